@@ -1,0 +1,2 @@
+declare const __DEV__: boolean;
+declare const __APP_SETTINGS__: import('../config/settings').AppSettings;

@@ -1,0 +1,7 @@
+/** Opening addresses and probing other apps' URL schemes. */
+export interface LinkingService {
+  canOpenURL(url: string): Promise<boolean>;
+  openURL(url: string): Promise<void>;
+  /** Opens the app's page of the system settings. */
+  openSettings(): Promise<void>;
+}

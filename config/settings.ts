@@ -1,0 +1,175 @@
+/**
+ * Build-time settings of the app. Every value can be replaced by an environment variable of the
+ * build (the variable's name is given beside each default); the web bundle receives the resolved
+ * record as the constant `__APP_SETTINGS__`.
+ *
+ * Environment records: each key of `EnvRecord` is read from `PROD_<KEY>` or `TEST_<KEY>`, where
+ * <KEY> is the key in upper snake case (`apiBase` -> `PROD_API_BASE`, `IMAppKey` -> `TEST_IM_APP_KEY`).
+ */
+
+export type AppPlatformName = 'ios' | 'android' | 'web';
+
+export interface EnvRecord {
+  env: 'prod' | 'test';
+  apiBase: string;
+  apiBaseShort: string;
+  imageBase: string;
+  ossEndPoint: string;
+  paypalEnv: string;
+  signUpPage: string;
+  IMAppKey: string;
+  ravlinScheme: string;
+  ravlinDownloadUrl: string;
+  krScheme: string;
+  tolvikScheme: string;
+  asTolvikScheme: string;
+  tolvikDownloadUrl: string;
+  zmrHome: string;
+  streamUrl: string;
+  krBuyerDownloadUrl: string;
+  zmrPriceInfo: string;
+  krWebUrl: string;
+  appleLoginClientId: string;
+  appleLoginRedirectURI: string;
+  humanCheckUrl: string;
+}
+
+export interface AppSettings {
+  /** "ios", "android" or "web" (APP_PLATFORM). A phone preview build runs the phone app in a browser. */
+  platform: AppPlatformName;
+  /** APP_ENV: "production" makes the web build start on the production record, anything else on test. */
+  appEnv: string;
+  prodEnv: EnvRecord;
+  testEnv: EnvRecord;
+  edition: {
+    isPrivateEditionActive: boolean;
+    companyId: number;
+    apiBase: string;
+    stripe_success_url: string;
+    stripe_cancel_url: string;
+  };
+  packageInfo: { name: string; version: string };
+  build: {
+    appName: string;
+    build: number;
+    bundleId: string;
+    kestoraCompanyId: number;
+  };
+  /** Android application id: prefix of test markers on Android. */
+  androidApplicationId: string;
+  /** The app's page in the iOS app store (upgrade dialog on iOS). */
+  iosAppStoreUrl: string;
+  /** The special supply store, one id per environment. */
+  fournitureCompanyId: { prod: number; test: number };
+  /** Phone number (calling code 1) of the store-review account. */
+  auditorPhoneNumber: string;
+}
+
+type Env = Record<string, string | undefined>;
+
+const prodDefaults: EnvRecord = {
+  env: 'prod',
+  apiBase: 'https://api.kestora.com/api',
+  apiBaseShort: 'https://api.kestora.com',
+  imageBase: 'https://img.kestora.com',
+  ossEndPoint: 'oss-eu-central-1.aliyuncs.com',
+  paypalEnv: 'production',
+  signUpPage: 'https://www.kestora.com/seller/sign-up',
+  IMAppKey: 'k7p2m9q4x1z8w',
+  ravlinScheme: 'ravlinseller',
+  ravlinDownloadUrl: 'https://ravlin.kestora.com/download?gotoAppStore=true',
+  krScheme: 'Kestora',
+  tolvikScheme: 'TolvikAdmin2',
+  asTolvikScheme: 'ASTolvikAdmin2',
+  tolvikDownloadUrl: 'https://www.kestora.com/tolvik/download',
+  zmrHome: 'https://www.zimora.com/',
+  streamUrl: 'https://live.kestora.com',
+  krBuyerDownloadUrl: 'https://s.kestora.com/install/purchaser',
+  zmrPriceInfo: 'https://www.zimora.com/prices-2/',
+  krWebUrl: 'https://web.kestora.com',
+  appleLoginClientId: 'com.morvex.kestora.signin',
+  appleLoginRedirectURI: 'https://web.kestora.com?intention=afterAppleLogin',
+  humanCheckUrl: 'https://api.kestora.com/human-check',
+};
+
+const testDefaults: EnvRecord = {
+  env: 'test',
+  apiBase: 'http://127.0.0.1:4010/api',
+  apiBaseShort: 'http://127.0.0.1:4010',
+  imageBase: 'http://127.0.0.1:4010/images',
+  ossEndPoint: 'oss-cn-shanghai.aliyuncs.com',
+  paypalEnv: 'sandbox',
+  signUpPage: 'https://www.kestora.com/seller/sign-up',
+  IMAppKey: 'b3n8v5c2x7l0q',
+  ravlinScheme: 'ravlinselleralpha',
+  ravlinDownloadUrl: 'https://dist.kestora.com/ravlin-alpha',
+  krScheme: 'Kestora',
+  tolvikScheme: 'TolvikAdmin2',
+  asTolvikScheme: 'ASTolvikAdmin2',
+  tolvikDownloadUrl: 'https://www.kestora.com/tolvik/download',
+  zmrHome: 'https://test.zimora.com/',
+  streamUrl: 'https://live-test.kestora.com',
+  krBuyerDownloadUrl: 'http://127.0.0.1:4010/install/purchaser',
+  zmrPriceInfo: 'https://test.zimora.com/prices-2/',
+  krWebUrl: 'https://web-test.kestora.com',
+  appleLoginClientId: 'com.morvex.kestora.signin',
+  appleLoginRedirectURI: 'https://web-test.kestora.com?intention=afterAppleLogin',
+  humanCheckUrl: 'http://127.0.0.1:4010/human-check',
+};
+
+const upperSnake = (key: string): string =>
+  key
+    .replace(/([a-z0-9])([A-Z])/g, '$1_$2')
+    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1_$2')
+    .toUpperCase();
+
+function envRecordFrom(env: Env, prefix: 'PROD' | 'TEST', defaults: EnvRecord): EnvRecord {
+  const record = { ...defaults };
+  for (const key of Object.keys(defaults) as (keyof EnvRecord)[]) {
+    if (key === 'env') continue;
+    const value = env[`${prefix}_${upperSnake(key)}`];
+    if (value) (record as Record<string, string>)[key] = value;
+  }
+  return record;
+}
+
+const num = (value: string | undefined, fallback: number): number => {
+  const n = Number(value);
+  return value && Number.isFinite(n) ? n : fallback;
+};
+
+export function platformFrom(value: string | undefined): AppPlatformName {
+  return value === 'ios' || value === 'android' ? value : 'web';
+}
+
+export function resolveSettings(env: Env): AppSettings {
+  const prodEnv = envRecordFrom(env, 'PROD', prodDefaults);
+  const testEnv = envRecordFrom(env, 'TEST', testDefaults);
+  return {
+    platform: platformFrom(env.APP_PLATFORM),
+    appEnv: env.APP_ENV ?? '',
+    prodEnv,
+    testEnv,
+    edition: {
+      isPrivateEditionActive: (env.EDITION_PRIVATE ?? 'true') !== 'false',
+      companyId: num(env.EDITION_COMPANY_ID, 2840),
+      apiBase: env.EDITION_API_BASE || prodEnv.apiBase,
+      stripe_success_url: '/stripe_success_url.png',
+      stripe_cancel_url: '/stripe_cancel_url.png',
+    },
+    packageInfo: { name: 'CorvanePurchaserApp', version: env.APP_VERSION || '2.42.9' },
+    build: {
+      appName: env.APP_DISPLAY_NAME || 'Kestora Store',
+      build: num(env.APP_BUILD_NUMBER, 14658644),
+      bundleId: env.APP_BUNDLE_ID || 'com.morvex.Kestora.purchaser.pe2840',
+      kestoraCompanyId: num(env.KESTORA_COMPANY_ID, 1002840),
+    },
+    androidApplicationId: env.ANDROID_APPLICATION_ID || 'com.morvex.Kestora.purchaser',
+    iosAppStoreUrl: env.IOS_APP_STORE_URL || 'https://apps.apple.com/app/id1500000000',
+    fournitureCompanyId: {
+      prod: num(env.PROD_FOURNITURE_COMPANY_ID, 3127),
+      test: num(env.TEST_FOURNITURE_COMPANY_ID, 1268),
+    },
+    auditorPhoneNumber: env.AUDITOR_PHONE_NUMBER || '2015550123',
+  };
+}
