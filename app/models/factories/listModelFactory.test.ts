@@ -1,0 +1,344 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- fake services and answers */
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createStore } from '@app/models/runtime/createStore';
+import type { Action, EffectOps } from '@app/models/runtime/types';
+import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
+import { factory } from './listModelFactory';
+import { LIST_TYPE_LOAD_MORE, LIST_TYPE_MULTI_PAGE, LIST_TYPE_SINGLE_PAGE, type ListType } from './listTypes';
+import { deferred, failed, flush, ok } from './testKit';
+
+vi.mock('@app/utils/handleRequestError', () => ({
+  // eslint-disable-next-line require-yield
+  handlerRequestErrorByDefaultInModel: vi.fn(function* () {
+    return undefined;
+  }),
+}));
+const defaultHandler = vi.mocked(handlerRequestErrorByDefaultInModel);
+
+function fakeService() {
+  return {
+    getList: vi.fn(async (_query: any) => ok({ resultSet: [] })),
+    getSingle: vi.fn(async (_key: any) => ok({ id: 1, name: 'Ada' })),
+    postSingle: vi.fn(async (_fields: any) => ok({ id: 2 })),
+    patchSingle: vi.fn(async (_fields: any) => ok({ id: 1 })),
+    putSingle: vi.fn(async (_fields: any) => ok({ id: 1 })),
+    deleteSingle: vi.fn(async (_key: any) => ok()),
+  };
+}
+
+function setup(listType?: ListType, extender?: Parameters<typeof factory>[0]['extender']) {
+  const service = fakeService();
+  const store = createStore({ models: [factory({ namespace: 'address', service, listType, extender })] });
+  const state = () => store.getState().address;
+  const dispatch = (name: string, payload?: unknown) => store.dispatch({ type: `address/${name}`, payload });
+  return { service, store, state, dispatch };
+}
+
+beforeEach(() => defaultHandler.mockClear());
+
+describe('list model state', () => {
+  it('starts in the first-load state', () => {
+    const { state } = setup();
+    expect(state()).toMatchObject({
+      list: { resultSet: [], pagination: {}, filter: {}, hasMore: true, initialPagination: { pageNumber: 1, pageSize: 20 } },
+      isListReloading: true,
+      loading: false,
+      shouldListLoadMore: false,
+    });
+  });
+
+  it.each([
+    ['the last page', { currentPage: 3, totalPages: 3 }, false],
+    ['an earlier page', { currentPage: 1, totalPages: 3 }, true],
+    ['no totalPages', { currentPage: 1 }, false],
+    ['no currentPage', { totalPages: 9 }, false],
+  ])('setList after the last page, then %s: hasMore %s', (_label, answer, hasMore) => {
+    const { dispatch, state } = setup();
+    dispatch('setList', { resultSet: [1], currentPage: 2, totalPages: 2, statistics: { a: 1 } });
+    dispatch('setList', { resultSet: [7], statistics: { b: 2 }, ...answer });
+    expect(state().list.hasMore).toBe(hasMore);
+    expect(state().list.resultSet).toEqual([7]);
+    expect(state().list.statistics).toEqual({ a: 1, b: 2 });
+  });
+
+  it('setList overlays the page fields and keeps unchanged records by reference', () => {
+    const { dispatch, state } = setup();
+    const formBefore = state().form;
+    const filterBefore = state().list.filter;
+    dispatch('setList', { resultSet: [1], currentPage: 1, totalPages: 4, pageSize: 5, totalRecords: 18 });
+    expect(state().list.pagination).toEqual({ currentPage: 1, totalPages: 4, pageSize: 5, totalRecords: 18 });
+    expect(state().form).toBe(formBefore);
+    expect(state().list.filter).toBe(filterBefore);
+  });
+
+  it.each([
+    ['no payload copies the profile', undefined, { id: 1, name: 'Ada' }],
+    ['an empty record empties the form', {}, {}],
+    ['a record becomes the form', { name: 'Bo' }, { name: 'Bo' }],
+  ])('resetForm with %s', (_label, payload, form) => {
+    const { dispatch, state } = setup();
+    dispatch('setProfile', { id: 1, name: 'Ada' });
+    dispatch('setForm', { draft: true });
+    dispatch('resetForm', payload);
+    expect(state().form).toEqual(form);
+    expect(state().form).not.toBe(state().profile);
+  });
+
+  it('setLoading copies only the flags it carries, and compute follows it', async () => {
+    const { dispatch, state } = setup();
+    dispatch('setLoading', { isListReloading: false, isDeleting: true });
+    await flush();
+    expect(state()).toMatchObject({ isListReloading: false, isDeleting: true, isDetailReloading: false, loading: true });
+    dispatch('setLoading', { isDeleting: false });
+    await flush();
+    expect(state()).toMatchObject({ loading: false, shouldListLoadMore: true });
+  });
+});
+
+describe('reloadList', () => {
+  it.each<[string, ListType | undefined, Record<string, unknown> | undefined, Record<string, unknown>]>([
+    ['single_page with no pagination sends no page fields', LIST_TYPE_SINGLE_PAGE, undefined, { keyword: 'k', extra: 1 }],
+    ['single_page sends the held page fields', undefined, { pageNumber: 3, pageSize: 10 }, { keyword: 'k', pageNumber: 3, pageSize: 10, extra: 1 }],
+    ['multi_page behaves alike', LIST_TYPE_MULTI_PAGE, { pageNumber: 3, pageSize: 10 }, { keyword: 'k', pageNumber: 3, pageSize: 10, extra: 1 }],
+    ['load_more always asks for the first page', LIST_TYPE_LOAD_MORE, { pageNumber: 3, pageSize: 10 }, { keyword: 'k', pageNumber: 1, pageSize: 20, extra: 1 }],
+  ])('%s', async (_label, listType, pagination, query) => {
+    const { dispatch, service } = setup(listType);
+    dispatch('setFilter', { keyword: 'k', extra: 0 });
+    if (pagination) dispatch('setPagination', pagination);
+    await dispatch('reloadList', { extra: 1 });
+    expect(service.getList).toHaveBeenCalledWith(query);
+  });
+
+  it('load_more starts from the model\'s own initial pagination', async () => {
+    const { dispatch, service } = setup(LIST_TYPE_LOAD_MORE);
+    dispatch('setInitialPagination', { pageSize: 8 });
+    await dispatch('reloadList');
+    expect(service.getList).toHaveBeenCalledWith({ pageNumber: 1, pageSize: 8 });
+  });
+
+  it('shows the answer, lowers the flag and brings loading up to date', async () => {
+    const { dispatch, service, state } = setup();
+    service.getList.mockResolvedValueOnce(ok({ resultSet: ['a', 'b'], currentPage: 1, totalPages: 2 }));
+    const res = await dispatch('reloadList');
+    expect(res.success).toBe(true);
+    expect(state()).toMatchObject({
+      list: { resultSet: ['a', 'b'], hasMore: true },
+      isListReloading: false,
+      loading: false,
+      shouldListLoadMore: true,
+    });
+  });
+
+  it('on failure keeps the rows, runs the default handling and returns the failed result', async () => {
+    const { dispatch, service, state } = setup();
+    dispatch('setList', { resultSet: ['kept'] });
+    const refused = failed({ status: 502 });
+    service.getList.mockResolvedValueOnce(refused);
+    await expect(dispatch('reloadList')).resolves.toBe(refused);
+    expect(state().list.resultSet).toEqual(['kept']);
+    expect(state().isListReloading).toBe(false);
+    expect(defaultHandler).toHaveBeenCalledWith(refused, expect.objectContaining({ put: expect.any(Function) }));
+  });
+
+  it.each([
+    ['the same entries in the same order', { a: 1, b: 2 }, ['fresh']],
+    ['the same entries in another order', { b: 2, a: 1 }, ['old']],
+    ['another entry', { a: 1, b: 3 }, ['old']],
+  ])('an answer is applied only for an unchanged filter: %s', async (_label, filterMeanwhile, rows) => {
+    const { dispatch, service, state } = setup();
+    dispatch('resetFilter', { a: 1, b: 2 });
+    dispatch('setList', { resultSet: ['old'] });
+    const answer = deferred<ReturnType<typeof ok>>();
+    service.getList.mockReturnValueOnce(answer.promise);
+    const run = dispatch('reloadList');
+    await flush();
+    dispatch('resetFilter', filterMeanwhile);
+    answer.resolve(ok({ resultSet: ['fresh'] }));
+    // the dispatcher still gets the successful result, and the flag still goes down
+    await expect(run).resolves.toMatchObject({ success: true });
+    expect(state().list.resultSet).toEqual(rows);
+    expect(state().isListReloading).toBe(false);
+  });
+});
+
+describe('loadMore', () => {
+  it('asks for the next page and appends it to the rows', async () => {
+    const { dispatch, service, state } = setup();
+    dispatch('setFilter', { keyword: 'x' });
+    service.getList.mockResolvedValueOnce(ok({ resultSet: ['a', 'b'], currentPage: 1, totalPages: 2, pageSize: 2 }));
+    await dispatch('reloadList');
+    service.getList.mockResolvedValueOnce(ok({ resultSet: ['c'], currentPage: 2, totalPages: 2, pageSize: 2 }));
+    await dispatch('loadMore', { extra: true });
+    expect(service.getList).toHaveBeenLastCalledWith({ keyword: 'x', pageNumber: 2, pageSize: 2, extra: true });
+    expect(state()).toMatchObject({
+      list: { resultSet: ['a', 'b', 'c'], hasMore: false },
+      isListLoadingMore: false,
+      shouldListLoadMore: false,
+    });
+  });
+
+  it('drops the page when the filter changed meanwhile', async () => {
+    const { dispatch, service, state } = setup();
+    dispatch('setList', { resultSet: ['a'], currentPage: 1, totalPages: 3 });
+    const answer = deferred<ReturnType<typeof ok>>();
+    service.getList.mockReturnValueOnce(answer.promise);
+    const run = dispatch('loadMore');
+    await flush();
+    dispatch('setFilter', { keyword: 'new' });
+    answer.resolve(ok({ resultSet: ['b'], currentPage: 2, totalPages: 3 }));
+    await run;
+    expect(state().list.resultSet).toEqual(['a']);
+    expect(state().isListLoadingMore).toBe(false);
+  });
+});
+
+describe('reloadDetail and resetDetail', () => {
+  it('loads the record into form and profile; resetDetail empties the profile only', async () => {
+    const { dispatch, service, state } = setup();
+    dispatch('setForm', { draft: 'kept' });
+    await dispatch('reloadDetail', { id: 1 });
+    expect(service.getSingle).toHaveBeenCalledWith({ id: 1 });
+    expect(state()).toMatchObject({ form: { draft: 'kept', id: 1, name: 'Ada' }, profile: { id: 1, name: 'Ada' }, isDetailReloading: false });
+    await dispatch('resetDetail');
+    expect(state().profile).toEqual({});
+    expect(state().form).toEqual({ draft: 'kept', id: 1, name: 'Ada' });
+  });
+});
+
+describe('submitForm', () => {
+  it.each([
+    ['submitPatchForm without fields sends the whole form', 'submitPatchForm', undefined, 'patchSingle', { id: 1, name: 'Ada' }],
+    ['submitPatchForm with fields sends only those', 'submitPatchForm', { name: 'Bo' }, 'patchSingle', { name: 'Bo' }],
+    ['submitPostForm posts', 'submitPostForm', { name: 'Cy' }, 'postSingle', { name: 'Cy' }],
+    ['a method in the payload wins', 'submitPostForm', { method: 'PUT', name: 'Di' }, 'putSingle', { name: 'Di' }],
+    ['submitForm defaults to post', 'submitForm', undefined, 'postSingle', { id: 1, name: 'Ada' }],
+  ] as const)('%s', async (_label, effect, payload, call, sent) => {
+    const { dispatch, service, state } = setup();
+    dispatch('setForm', { id: 1, name: 'Ada' });
+    const res = await dispatch(effect, payload);
+    expect(res.success).toBe(true);
+    expect(service[call]).toHaveBeenCalledWith(sent);
+    expect(state().isFromSubmitting).toBe(false);
+  });
+
+  it('puts setProfileInfo with the answer, which changes nothing unless the model defines it', async () => {
+    const seen = vi.fn();
+    const { dispatch, state } = setup(undefined, () => ({
+      reducers: { setProfileInfo: (s: any, { payload }: Action) => (seen(payload), s) },
+    }));
+    const before = state();
+    await dispatch('submitPostForm', { name: 'Cy' });
+    expect(seen).toHaveBeenCalledWith({ id: 2 });
+    expect(state().profile).toBe(before.profile);
+  });
+
+  it.each([
+    ['the hook answers false: the default handling runs', false, 1],
+    ['the hook answers true: no default handling', true, 0],
+  ])('failure, %s', async (_label, handled, defaultCalls) => {
+    const hook = vi.fn();
+    const { dispatch, service, state } = setup(undefined, () => ({
+      effects: {
+        // eslint-disable-next-line require-yield
+        *handleRequestError({ payload }: Action) {
+          hook(payload);
+          return handled;
+        },
+      },
+    }));
+    const refused = failed({ errorCode: '430006' });
+    service.postSingle.mockResolvedValueOnce(refused);
+    await expect(dispatch('submitPostForm', { name: 'x' })).resolves.toBe(refused);
+    expect(hook).toHaveBeenCalledWith({ action: expect.objectContaining({ type: 'address/submitForm' }), res: refused });
+    expect(defaultHandler).toHaveBeenCalledTimes(defaultCalls);
+    expect(state().isFromSubmitting).toBe(false);
+  });
+
+  it('refuses a method that is not a sending verb, and lowers its flag', async () => {
+    const onError = vi.fn();
+    const service = fakeService();
+    const store = createStore({ models: [factory({ namespace: 'address', service })], onError });
+    await expect(store.dispatch({ type: 'address/submitForm', payload: { method: 'delete', id: 1 } })).resolves.toBeUndefined();
+    expect(service.deleteSingle).not.toHaveBeenCalled();
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(store.getState().address.isFromSubmitting).toBe(false);
+  });
+});
+
+describe('delete', () => {
+  it('reloads the list after success without waiting for it, and returns nothing', async () => {
+    const { dispatch, service, state } = setup();
+    const answer = deferred<ReturnType<typeof ok>>();
+    service.getList.mockReturnValueOnce(answer.promise);
+    await expect(dispatch('delete', { id: 9 })).resolves.toBeUndefined();
+    expect(service.deleteSingle).toHaveBeenCalledWith({ id: 9 });
+    expect(service.getList).toHaveBeenCalledTimes(1);
+    expect(state()).toMatchObject({ isDeleting: false, isListReloading: true });
+    answer.resolve(ok({ resultSet: ['rest'] }));
+    await flush();
+    expect(state().list.resultSet).toEqual(['rest']);
+  });
+
+  it('on failure asks the hook, then the default handling, and reloads nothing', async () => {
+    const { dispatch, service } = setup();
+    const refused = failed();
+    service.deleteSingle.mockResolvedValueOnce(refused);
+    await dispatch('delete', { id: 9 });
+    expect(defaultHandler).toHaveBeenCalledWith(refused, expect.anything());
+    expect(service.getList).not.toHaveBeenCalled();
+  });
+});
+
+describe('resetList', () => {
+  it('empties the rows and resets the pagination', async () => {
+    const { dispatch, state } = setup();
+    dispatch('setList', { resultSet: ['a'], currentPage: 2, totalPages: 2 });
+    await dispatch('resetList');
+    expect(state().list).toMatchObject({ resultSet: [], hasMore: true, pagination: { pageNumber: 1, currentPage: 1, pageSize: 20 } });
+  });
+});
+
+describe('extenders', () => {
+  it('an extender\'s reloadDetail replaces the list layer\'s for that model only', async () => {
+    const service = fakeService();
+    const goods = factory({
+      namespace: 'goods',
+      service,
+      extender: () => ({
+        effects: {
+          // eslint-disable-next-line require-yield
+          *reloadDetail() {
+            return 'own detail';
+          },
+        },
+      }),
+    });
+    const store = createStore({ models: [goods, factory({ namespace: 'invoice', service })] });
+    await expect(store.dispatch({ type: 'goods/reloadDetail', payload: { id: 1 } })).resolves.toBe('own detail');
+    expect(service.getSingle).not.toHaveBeenCalled();
+    await store.dispatch({ type: 'invoice/reloadDetail', payload: { id: 1 } });
+    expect(service.getSingle).toHaveBeenCalledTimes(1);
+  });
+
+  it('receives the base record, and its state merges one level deep', () => {
+    const extender = vi.fn((_base: any) => ({ state: { list: { resultSet: ['own'] }, extra: 1 }, namespace: 'ignored' }));
+    const model = factory({ namespace: 'account', extender });
+    expect(extender.mock.calls[0][0]).toMatchObject({ namespace: 'account', state: {}, effects: {} });
+    expect(model.namespace).toBe('account');
+    expect(model.state.list).toEqual({ resultSet: ['own'] });
+    expect(model.state).toMatchObject({ extra: 1, isListReloading: true });
+    expect(Object.keys(model.effects)).toContain('watchAndCompute');
+  });
+
+  it('an extender effect can use the list layer by bare name', async () => {
+    const { dispatch, service } = setup(undefined, () => ({
+      effects: {
+        *reloadFirst(_a: Action, { put }: EffectOps) {
+          return yield put.resolve({ type: 'reloadList', payload: { first: true } });
+        },
+      },
+    }));
+    await expect(dispatch('reloadFirst')).resolves.toMatchObject({ success: true });
+    expect(service.getList).toHaveBeenCalledWith({ first: true });
+  });
+});

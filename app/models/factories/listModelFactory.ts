@@ -1,0 +1,317 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- list rows, filters and forms are free-form records */
+import type { Action, EffectGenerator, EffectOps, ModelRecord, WatcherEffect } from '@app/models/runtime/types';
+import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
+import type { RequestResult } from '@app/utils/request';
+import { baseModelRecord, type Extender } from './baseModelFactory';
+import { LIST_TYPE_LOAD_MORE, LIST_TYPE_SINGLE_PAGE, type ListType } from './listTypes';
+import { reduceExtender } from './reduceExtender';
+
+type Fields = Record<string, any>;
+type ServiceCall = (fields: any) => Promise<RequestResult>;
+
+/** The request functions of a list model's domain; a model needs only those it uses. */
+export interface ListService {
+  getList?: ServiceCall;
+  getSingle?: ServiceCall;
+  postSingle?: ServiceCall;
+  patchSingle?: ServiceCall;
+  putSingle?: ServiceCall;
+  deleteSingle?: ServiceCall;
+}
+
+export interface ListPagination {
+  pageNumber?: number;
+  pageSize?: number;
+  currentPage?: number;
+  totalPages?: number;
+  totalRecords?: number;
+  [other: string]: unknown;
+}
+
+export interface ListModelState {
+  list: {
+    resultSet: any[];
+    statistics: Fields;
+    pagination: ListPagination;
+    initialPagination: ListPagination;
+    filter: Fields;
+    initialFilter: Fields;
+    hasMore: boolean;
+  };
+  form: Fields;
+  profile: Fields;
+  loading: boolean;
+  isListReloading: boolean;
+  isListLoadingMore: boolean;
+  isDetailReloading: boolean;
+  isFromSubmitting: boolean;
+  isDeleting: boolean;
+  shouldListLoadMore: boolean;
+  [other: string]: any;
+}
+
+export interface ListModelOptions {
+  namespace: string;
+  service?: ListService;
+  listType?: ListType;
+  extender?: Extender;
+}
+
+const LOADING_FLAGS = ['isListReloading', 'isListLoadingMore', 'isDetailReloading', 'isFromSubmitting', 'isDeleting'] as const;
+const PAGE_FIELDS = ['currentPage', 'totalPages', 'pageSize', 'totalRecords'] as const;
+const SUBMIT_METHODS = ['post', 'patch', 'put'];
+
+export function initialListModelState(): ListModelState {
+  return {
+    list: {
+      resultSet: [],
+      statistics: {},
+      pagination: {},
+      // `totalRecord` as the lists have always started from; answers carry `totalRecords`.
+      initialPagination: { pageNumber: 1, currentPage: 1, pageSize: 20, totalPages: 1, totalRecord: 0 },
+      filter: {},
+      initialFilter: { keyword: undefined },
+      hasMore: true,
+    },
+    form: {},
+    profile: {},
+    loading: false,
+    isListReloading: true,
+    isListLoadingMore: false,
+    isDetailReloading: false,
+    isFromSubmitting: false,
+    isDeleting: false,
+    shouldListLoadMore: false,
+  };
+}
+
+const withList = (state: ListModelState, change: Partial<ListModelState['list']>): ListModelState => ({
+  ...state,
+  list: { ...state.list, ...change },
+});
+
+const listReducers = {
+  resetFilter: (state: ListModelState, { payload }: Action) => withList(state, { filter: { ...state.list.initialFilter, ...payload } }),
+  resetPagination: (state: ListModelState, { payload }: Action) =>
+    withList(state, { pagination: { ...state.list.initialPagination, ...payload }, hasMore: true }),
+  setFilter: (state: ListModelState, { payload }: Action) => withList(state, { filter: { ...state.list.filter, ...payload } }),
+  setInitialFilter: (state: ListModelState, { payload }: Action) =>
+    withList(state, { initialFilter: { ...state.list.initialFilter, ...payload } }),
+  setPagination: (state: ListModelState, { payload }: Action) =>
+    withList(state, { pagination: { ...state.list.pagination, ...payload } }),
+  setInitialPagination: (state: ListModelState, { payload }: Action) =>
+    withList(state, { initialPagination: { ...state.list.initialPagination, ...payload } }),
+  setList: (state: ListModelState, { payload }: Action) => {
+    const answer: Fields = payload ?? {};
+    const pagination = { ...state.list.pagination };
+    for (const field of PAGE_FIELDS) if (answer[field] !== undefined) pagination[field] = answer[field];
+    const paged = answer.currentPage !== undefined && answer.totalPages !== undefined;
+    return withList(state, {
+      // An answer without rows empties the list rather than leaving screens without an array.
+      resultSet: answer.resultSet ?? [],
+      statistics: { ...state.list.statistics, ...answer.statistics },
+      pagination,
+      hasMore: paged ? answer.currentPage < answer.totalPages : state.list.hasMore,
+    });
+  },
+  resetList: (state: ListModelState) => withList(state, { resultSet: [] }),
+  setForm: (state: ListModelState, { payload }: Action) => ({ ...state, form: { ...state.form, ...payload } }),
+  setProfile: (state: ListModelState, { payload }: Action) => ({ ...state, profile: { ...payload } }),
+  resetForm: (state: ListModelState, { payload }: Action) => ({ ...state, form: { ...(payload ?? state.profile) } }),
+  setLoading: (state: ListModelState, { payload }: Action) => {
+    const next = { ...state };
+    for (const flag of LOADING_FLAGS) if (payload?.[flag] !== undefined) next[flag] = payload[flag];
+    return next;
+  },
+  compute: (state: ListModelState) => ({
+    ...state,
+    loading: LOADING_FLAGS.some((flag) => Boolean(state[flag])),
+    shouldListLoadMore: Boolean(state.list.hasMore && !state.isListReloading && !state.isListLoadingMore),
+  }),
+};
+
+const pick = (record: Fields, names: string[]) =>
+  Object.fromEntries(names.filter((name) => record[name] !== undefined).map((name) => [name, record[name]]));
+
+function requireCall(namespace: string, service: ListService | undefined, name: keyof ListService | string): ServiceCall {
+  const fn = (service as Record<string, unknown> | undefined)?.[name];
+  if (typeof fn !== 'function') throw new Error(`${namespace}: the service has no ${name}`);
+  return fn as ServiceCall;
+}
+
+function listEffects(namespace: string, service: ListService | undefined, listType: ListType) {
+  const selectModel = (state: Record<string, any>): ListModelState => state[namespace];
+  const setLoading = (flags: Partial<Record<(typeof LOADING_FLAGS)[number], boolean>>) => ({ type: 'setLoading', payload: flags });
+  const sameFilter = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+  /** The model's own `handleRequestError` hook first; the default handling unless it answers true. */
+  function* handleFailure(action: Action, res: RequestResult, ops: EffectOps): EffectGenerator {
+    const handled = yield ops.put.resolve({ type: 'handleRequestError', payload: { action, res } });
+    if (handled !== true) yield ops.call(handlerRequestErrorByDefaultInModel, res, ops);
+  }
+
+  return {
+    *reloadList({ payload }: Action, ops: EffectOps): EffectGenerator {
+      const { put, call, select } = ops;
+      yield put(setLoading({ isListReloading: true }));
+      try {
+        if (listType === LIST_TYPE_LOAD_MORE) yield put({ type: 'resetPagination' });
+        const { filter, pagination } = (yield select(selectModel)).list;
+        const query = { ...filter, ...pick(pagination, ['pageNumber', 'pageSize']), ...payload };
+        const res: RequestResult = yield call(requireCall(namespace, service, 'getList'), query);
+        if (res?.success) {
+          // A filter set while the request was out means a newer query: its answer is the one to show.
+          const filterNow = (yield select(selectModel)).list.filter;
+          if (sameFilter(filter, filterNow)) yield put({ type: 'setList', payload: res.data });
+        } else {
+          yield call(handlerRequestErrorByDefaultInModel, res, ops);
+        }
+        return res;
+      } finally {
+        yield put(setLoading({ isListReloading: false }));
+      }
+    },
+
+    *loadMore({ payload }: Action, ops: EffectOps): EffectGenerator {
+      const { put, call, select } = ops;
+      yield put(setLoading({ isListLoadingMore: true }));
+      try {
+        const { resultSet, filter, pagination } = (yield select(selectModel)).list;
+        const query = {
+          ...filter,
+          pageNumber: Number(pagination.currentPage ?? 0) + 1,
+          pageSize: pagination.pageSize,
+          ...payload,
+        };
+        const res: RequestResult = yield call(requireCall(namespace, service, 'getList'), query);
+        if (res?.success) {
+          const filterNow = (yield select(selectModel)).list.filter;
+          if (sameFilter(filter, filterNow)) {
+            const rows = [...(resultSet ?? []), ...(res.data?.resultSet ?? [])];
+            yield put({ type: 'setList', payload: { ...res.data, resultSet: rows } });
+          }
+        } else {
+          yield call(handlerRequestErrorByDefaultInModel, res, ops);
+        }
+        return res;
+      } finally {
+        yield put(setLoading({ isListLoadingMore: false }));
+      }
+    },
+
+    *reloadDetail({ payload }: Action, ops: EffectOps): EffectGenerator {
+      const { put, call } = ops;
+      yield put(setLoading({ isDetailReloading: true }));
+      try {
+        const res: RequestResult = yield call(requireCall(namespace, service, 'getSingle'), payload);
+        if (res?.success) {
+          yield put({ type: 'setForm', payload: res.data });
+          yield put({ type: 'setProfile', payload: res.data ?? {} });
+        } else {
+          yield call(handlerRequestErrorByDefaultInModel, res, ops);
+        }
+        return res;
+      } finally {
+        yield put(setLoading({ isDetailReloading: false }));
+      }
+    },
+
+    *resetList(_action: Action, { put }: EffectOps): EffectGenerator {
+      yield put({ type: 'resetPagination' });
+      yield put({ type: 'setList', payload: { resultSet: [] } });
+    },
+
+    *resetDetail(_action: Action, { put }: EffectOps): EffectGenerator {
+      yield put({ type: 'setForm', payload: {} });
+      yield put({ type: 'setProfile', payload: {} });
+    },
+
+    *submitForm(action: Action, ops: EffectOps): EffectGenerator {
+      const { put, call, select } = ops;
+      yield put(setLoading({ isFromSubmitting: true }));
+      try {
+        const { method = 'post', ...fields } = action.payload ?? {};
+        const verb = String(method).toLowerCase();
+        // Only the three sending verbs: "delete" here would remove the record being edited.
+        if (!SUBMIT_METHODS.includes(verb)) throw new Error(`${namespace}/submitForm: unknown method "${method}"`);
+        const form = (yield select(selectModel)).form;
+        const body = Object.keys(fields).length > 0 ? fields : form;
+        const res: RequestResult = yield call(requireCall(namespace, service, `${verb}Single`), body);
+        if (res?.success) {
+          yield put({ type: 'setProfileInfo', payload: res.data });
+        } else {
+          yield* handleFailure(action, res, ops);
+        }
+        return res;
+      } finally {
+        yield put(setLoading({ isFromSubmitting: false }));
+      }
+    },
+
+    *submitPostForm({ payload }: Action, { put }: EffectOps): EffectGenerator {
+      return yield put.resolve({ type: 'submitForm', payload: { method: 'post', ...payload } });
+    },
+    *submitPatchForm({ payload }: Action, { put }: EffectOps): EffectGenerator {
+      return yield put.resolve({ type: 'submitForm', payload: { method: 'patch', ...payload } });
+    },
+    *submitPutForm({ payload }: Action, { put }: EffectOps): EffectGenerator {
+      return yield put.resolve({ type: 'submitForm', payload: { method: 'put', ...payload } });
+    },
+
+    *delete(action: Action, ops: EffectOps): EffectGenerator {
+      const { put, call } = ops;
+      yield put(setLoading({ isDeleting: true }));
+      try {
+        const res: RequestResult = yield call(requireCall(namespace, service, 'deleteSingle'), action.payload);
+        if (res?.success) {
+          yield put({ type: 'reloadList' }); // not waited for
+        } else {
+          yield* handleFailure(action, res, ops);
+        }
+      } finally {
+        yield put(setLoading({ isDeleting: false }));
+      }
+    },
+
+    /** A hook: a model answers true for failures it has handled itself. */
+    // eslint-disable-next-line require-yield
+    *handleRequestError(): EffectGenerator {
+      return false;
+    },
+
+    watchAndCompute: [
+      function* ({ take, put }: EffectOps): EffectGenerator {
+        for (;;) {
+          yield take(['setList', 'setLoading']);
+          yield put({ type: 'compute' });
+        }
+      },
+      { type: 'watcher' },
+    ] as WatcherEffect,
+  };
+}
+
+/** The sections the list layer adds over the base record. */
+export function listModelSections(namespace: string, service: ListService | undefined, listType: ListType) {
+  return {
+    state: initialListModelState(),
+    reducers: listReducers,
+    effects: listEffects(namespace, service, listType),
+  };
+}
+
+/**
+ * A model for one paged list of server records with its form and profile. Precedence on a name
+ * clash: the model's own extender, then the list layer, then the base record. The extender gets
+ * the base record (empty sections), not the list model.
+ */
+export function factory({
+  namespace,
+  service,
+  listType = LIST_TYPE_SINGLE_PAGE,
+  extender = () => ({}),
+}: ListModelOptions): ModelRecord<ListModelState> {
+  const base = baseModelRecord(namespace);
+  const listModel = reduceExtender(base, listModelSections(namespace, service, listType));
+  return reduceExtender(listModel, extender(base)) as ModelRecord<ListModelState>;
+}

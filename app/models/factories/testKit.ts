@@ -1,0 +1,40 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- fake answers are free-form */
+import type { RequestResult } from '@app/utils/request';
+
+/** RequestResult-shaped answers for fake services. */
+export function ok(data: any = null): RequestResult {
+  return {
+    success: true,
+    data,
+    errorType: null,
+    errorMessage: null,
+    errorItems: null,
+    errorCode: null,
+    errorDebugInfo: null,
+    status: 200,
+    request: { url: 'fake://', options: { method: 'GET' } },
+  };
+}
+
+export function failed(fields: Partial<RequestResult> = {}): RequestResult {
+  return {
+    ...ok(),
+    success: false,
+    errorType: 'biz_error',
+    errorMessage: 'refused',
+    errorCode: '10001',
+    status: 200,
+    ...fields,
+  };
+}
+
+/** A promise settled from outside, for answers that arrive later. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

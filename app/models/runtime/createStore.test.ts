@@ -1,0 +1,214 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createAction } from './createAction';
+import { createStore } from './createStore';
+import type { Action, EffectOps, Model } from './types';
+
+const tick = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function counterModel(extra: Partial<Model> = {}): Model {
+  return {
+    namespace: 'counter',
+    state: { count: 0, log: [] as string[] },
+    reducers: {
+      add: (state, { payload }) => ({ ...state, count: state.count + (payload ?? 1) }),
+      note: (state, { payload }) => ({ ...state, log: [...state.log, payload] }),
+    },
+    ...extra,
+    effects: {
+      *double({ payload }: Action, { delay }: EffectOps) {
+        yield delay(1);
+        return payload * 2;
+      },
+      ...extra.effects,
+    },
+  };
+}
+
+describe('createStore', () => {
+  it('resolves an effect dispatch with its result and returns the action for a reducer', async () => {
+    const store = createStore({ models: [counterModel()] });
+    await expect(store.dispatch({ type: 'counter/double', payload: 21 })).resolves.toBe(42);
+    const action = { type: 'counter/add', payload: 2 };
+    expect(store.dispatch(action)).toBe(action);
+    expect(store.getState().counter.count).toBe(2);
+  });
+
+  it('runs both the reducer and the effect of one name, the reducer first', async () => {
+    const seen: number[] = [];
+    const store = createStore({
+      models: [
+        counterModel({
+          effects: {
+            *add(_action: Action, { select }: EffectOps) {
+              seen.push(yield select((s: { counter: { count: number } }) => s.counter.count));
+              return 'effect ran';
+            },
+          },
+        }),
+      ],
+    });
+    await expect(store.dispatch(createAction('counter/add')(5))).resolves.toBe('effect ran');
+    expect(seen).toEqual([5]);
+  });
+
+  it('starts one run per dispatch; runs overlap', async () => {
+    const store = createStore({ models: [counterModel()] });
+    const results = await Promise.all([1, 2, 3].map((n) => store.dispatch({ type: 'counter/double', payload: n })));
+    expect(results).toEqual([2, 4, 6]);
+  });
+
+  it('prefixes bare names in put, take and subscription dispatch, and leaves full types alone', async () => {
+    const other: Model = { namespace: 'other', state: { hits: 0 }, reducers: { hit: (s) => ({ hits: s.hits + 1 }) } };
+    const store = createStore({
+      models: [
+        other,
+        counterModel({
+          effects: {
+            *waitThenAdd(_a: Action, { take, put }: EffectOps) {
+              const seen: Action = yield take('note');
+              yield put({ type: 'add', payload: 10 });
+              yield put({ type: 'other/hit' });
+              // put and wait reaches the result of another effect
+              return [seen.payload, yield put.resolve({ type: 'double', payload: 4 })];
+            },
+          },
+          subscriptions: {
+            start({ dispatch }) {
+              dispatch({ type: 'note', payload: 'started' });
+            },
+          },
+        }),
+      ],
+    });
+    expect(store.getState().counter.log).toEqual(['started']);
+    const run = store.dispatch({ type: 'counter/waitThenAdd' });
+    store.dispatch({ type: 'counter/note', payload: 'go' });
+    await expect(run).resolves.toEqual(['go', 8]);
+    expect(store.getState().counter.count).toBe(10);
+    expect(store.getState().other.hits).toBe(1);
+  });
+
+  it('emits "<type>/@@end" when a run ends, on success and on failure, before the dispatcher resumes', async () => {
+    const ended: string[] = [];
+    const waiter: Model = {
+      namespace: 'waiter',
+      state: {},
+      effects: {
+        *waitForInit(_a: Action, { take }: EffectOps) {
+          yield take('counter/init/@@end');
+          ended.push('init');
+          yield take('counter/broken/@@end');
+          ended.push('broken');
+          return 'both ended';
+        },
+      },
+    };
+    const store = createStore({
+      models: [
+        waiter,
+        counterModel({
+          effects: {
+            *init(_a: Action, { delay }: EffectOps) {
+              yield delay(1);
+            },
+            // eslint-disable-next-line require-yield
+            *broken() {
+              throw new Error('boom');
+            },
+          },
+        }),
+      ],
+      onError: () => {},
+    });
+    const waiting = store.dispatch({ type: 'waiter/waitForInit' });
+    await store.dispatch({ type: 'counter/init' });
+    expect(ended).toEqual(['init']);
+    await store.dispatch({ type: 'counter/broken' });
+    await expect(waiting).resolves.toBe('both ended');
+  });
+
+  it('starts watchers once with the store and keeps them running', async () => {
+    const started = vi.fn();
+    const store = createStore({
+      models: [
+        counterModel({
+          effects: {
+            watchNotes: [
+              function* ({ take, put }: EffectOps) {
+                started();
+                for (;;) {
+                  yield take('note');
+                  yield put({ type: 'add' });
+                }
+              },
+              { type: 'watcher' },
+            ],
+          },
+        }),
+      ],
+    });
+    for (const text of ['a', 'b', 'c']) store.dispatch({ type: 'counter/note', payload: text });
+    await tick();
+    expect(store.getState().counter.count).toBe(3);
+    expect(started).toHaveBeenCalledTimes(1);
+    // a watcher is not an action target
+    expect(store.dispatch({ type: 'counter/watchNotes' })).toEqual({ type: 'counter/watchNotes' });
+  });
+
+  it('joins a forked task', async () => {
+    const store = createStore({
+      models: [
+        counterModel({
+          effects: {
+            *forkAndJoin(_a: Action, { fork, join, delay }: EffectOps) {
+              const task = yield fork(function* () {
+                yield delay(2);
+                return 'child done';
+              });
+              return yield join(task);
+            },
+          },
+        }),
+      ],
+    });
+    await expect(store.dispatch({ type: 'counter/forkAndJoin' })).resolves.toBe('child done');
+  });
+
+  it('hands an escaping exception to onError and resolves the dispatch with no value', async () => {
+    const onError = vi.fn();
+    const boom = new Error('boom');
+    const store = createStore({
+      models: [
+        counterModel({
+          effects: {
+            *fails(_a: Action, { delay }: EffectOps) {
+              yield delay(1);
+              throw boom;
+            },
+          },
+        }),
+      ],
+      onError,
+    });
+    await expect(store.dispatch({ type: 'counter/fails' })).resolves.toBeUndefined();
+    expect(onError).toHaveBeenCalledWith(boom, { type: 'counter/fails' });
+    // the store keeps working
+    await expect(store.dispatch({ type: 'counter/double', payload: 1 })).resolves.toBe(2);
+  });
+
+  it.each(['nobody/knows', 'counter/unknown', 'bare'])('changes nothing for the unhandled type %s', (type) => {
+    const store = createStore({ models: [counterModel()] });
+    const before = store.getState();
+    store.dispatch({ type });
+    expect(store.getState()).toBe(before);
+  });
+
+  it('rejects a duplicate namespace at creation', () => {
+    expect(() => createStore({ models: [counterModel(), counterModel()] })).toThrow('Duplicate model namespace "counter"');
+  });
+
+  it('takes a model state from initialState when given', () => {
+    const store = createStore({ models: [counterModel()], initialState: { counter: { count: 7, log: [] } } });
+    expect(store.getState().counter.count).toBe(7);
+  });
+});

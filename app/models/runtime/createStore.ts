@@ -1,0 +1,176 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- actions and state are free-form records */
+import { applyMiddleware, legacy_createStore as createReduxStore, type Middleware } from 'redux';
+import createSagaMiddleware from 'redux-saga';
+import * as effects from 'redux-saga/effects';
+import type {
+  Action,
+  CreateStoreOptions,
+  EffectFn,
+  EffectOps,
+  Model,
+  ModelDispatch,
+  ModelEffect,
+  ModelPut,
+  ModelStore,
+  StoreErrorHook,
+  WatcherEffect,
+  WatcherFn,
+} from './types';
+
+const SEP = '/';
+
+const isWatcher = (effect: ModelEffect): effect is WatcherEffect =>
+  Array.isArray(effect) && effect[1]?.type === 'watcher';
+
+/** "name" becomes "namespace/name"; a type that already names a model stays as it is. */
+export function prefixType(namespace: string, type: string): string {
+  return type.includes(SEP) ? type : `${namespace}${SEP}${type}`;
+}
+
+function prefixAction(namespace: string, action: Action): Action {
+  if (!action || typeof action.type !== 'string' || action.type.includes(SEP)) return action;
+  return { ...action, type: prefixType(namespace, action.type) };
+}
+
+function prefixPattern(namespace: string, pattern: unknown): unknown {
+  if (typeof pattern === 'string') return pattern === '*' ? pattern : prefixType(namespace, pattern);
+  if (Array.isArray(pattern)) return pattern.map((p) => prefixPattern(namespace, p));
+  return pattern; // predicates and channels
+}
+
+function splitType(type: unknown): [string, string] | null {
+  if (typeof type !== 'string') return null;
+  const at = type.indexOf(SEP);
+  return at < 0 ? null : [type.slice(0, at), type.slice(at + 1)];
+}
+
+function makeOps(namespace: string): EffectOps {
+  const put = ((action: Action) => effects.put(prefixAction(namespace, action))) as ModelPut;
+  put.resolve = (action: Action) => effects.putResolve(prefixAction(namespace, action));
+  const take = ((pattern: unknown) => effects.take(prefixPattern(namespace, pattern) as any)) as typeof effects.take;
+  return {
+    put,
+    take,
+    call: effects.call,
+    select: effects.select,
+    race: effects.race,
+    all: effects.all,
+    join: effects.join,
+    fork: effects.fork,
+    cancel: effects.cancel,
+    delay: effects.delay,
+  };
+}
+
+function defaultOnError(error: unknown, info: { type: string }): void {
+  console.error(`[store] ${info.type}:`, error);
+}
+
+/**
+ * Builds the one state store from model records: reducers run synchronously on dispatch, effects
+ * run as sagas, one run per dispatch. The dispatch of an effect action returns a promise of the
+ * effect's result.
+ */
+export function createStore({ models, initialState = {}, onError = defaultOnError }: CreateStoreOptions): ModelStore {
+  const byNamespace = new Map<string, Model>();
+  for (const model of models) {
+    if (!model || typeof model.namespace !== 'string' || model.namespace === '' || model.namespace.includes(SEP)) {
+      throw new Error(`Model namespace must be a non-empty text without "${SEP}": ${String(model?.namespace)}`);
+    }
+    if (byNamespace.has(model.namespace)) throw new Error(`Duplicate model namespace "${model.namespace}"`);
+    byNamespace.set(model.namespace, model);
+  }
+
+  const report: StoreErrorHook = (error, info) => {
+    try {
+      onError(error, info);
+    } catch (hookError) {
+      console.error('[store] the error hook failed', hookError, error);
+    }
+  };
+
+  const preloaded: Record<string, any> = { ...initialState };
+  for (const [namespace, model] of byNamespace) {
+    if (!(namespace in preloaded)) preloaded[namespace] = model.state ?? {};
+  }
+
+  const rootReducer = (state: Record<string, any> = preloaded, action: Action) => {
+    const parts = splitType(action.type);
+    const reducer = parts && byNamespace.get(parts[0])?.reducers?.[parts[1]];
+    if (!parts || !reducer) return state;
+    const [namespace] = parts;
+    const next = reducer(state[namespace], action);
+    return next === state[namespace] ? state : { ...state, [namespace]: next };
+  };
+
+  const findEffect = (type: unknown): [string, EffectFn] | null => {
+    const parts = splitType(type);
+    const effect = parts && byNamespace.get(parts[0])?.effects?.[parts[1]];
+    if (!parts || !effect || isWatcher(effect) || typeof effect !== 'function') return null;
+    return [parts[0], effect];
+  };
+
+  // Errors of detached tasks (spawned by effects) end up here.
+  const sagaMiddleware = createSagaMiddleware({ onError: (error) => report(error, { type: '@@saga' }) });
+
+  function* runEffect(namespace: string, effect: EffectFn, action: Action, resolve: (value: unknown) => void) {
+    let result: unknown;
+    try {
+      result = yield effects.call(effect, action, makeOps(namespace));
+    } catch (error) {
+      // A failed run resolves with no value instead of rejecting: most dispatches are fire-and-forget,
+      // and a rejection nobody awaits would surface as an unhandled rejection. The hook has the error.
+      report(error, { type: action.type });
+      result = undefined;
+    }
+    try {
+      yield effects.put({ type: `${action.type}${SEP}@@end` });
+    } catch (error) {
+      report(error, { type: `${action.type}${SEP}@@end` });
+    } finally {
+      resolve(result);
+    }
+  }
+
+  function* runWatcher(namespace: string, type: string, watcher: WatcherFn) {
+    try {
+      yield effects.call(watcher, makeOps(namespace));
+    } catch (error) {
+      report(error, { type });
+    }
+  }
+
+  const effectMiddleware: Middleware = () => (next) => (action) => {
+    const result = next(action); // the reducer of the same name (if any) runs first
+    const found = findEffect((action as Action)?.type);
+    if (!found) return result;
+    return new Promise((resolve) => {
+      sagaMiddleware.run(runEffect, found[0], found[1], action as Action, resolve);
+    });
+  };
+
+  const store = createReduxStore(
+    rootReducer as any,
+    preloaded,
+    applyMiddleware(effectMiddleware, sagaMiddleware),
+  ) as unknown as ModelStore;
+
+  for (const [namespace, model] of byNamespace) {
+    for (const [name, effect] of Object.entries(model.effects ?? {})) {
+      if (isWatcher(effect)) sagaMiddleware.run(runWatcher, namespace, `${namespace}${SEP}${name}`, effect[0]);
+    }
+  }
+
+  for (const [namespace, model] of byNamespace) {
+    const dispatch: ModelDispatch = (action) => store.dispatch(prefixAction(namespace, action));
+    for (const [name, subscription] of Object.entries(model.subscriptions ?? {})) {
+      try {
+        subscription({ dispatch });
+      } catch (error) {
+        report(error, { type: `${namespace}${SEP}${name}` });
+      }
+    }
+  }
+
+  return store;
+}
