@@ -1,0 +1,151 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Dialog } from '@app/components/Dialog';
+import { ScreenLoading } from '@app/components/ScreenLoading';
+import { Toast } from '@app/components/Toast';
+import * as navigation from '@app/containers/Router/navigation';
+import { installLinking } from '@app/platform/linking';
+import { createFakeLinking } from '@app/platform/linking/fake';
+import { webLinking } from '@app/platform/linking/web';
+import { setPlatformOS } from '@app/platform/os';
+import { initGlobalUtil } from './globalUtil';
+import { handlerRequestErrorByDefaultInModel, resetRequestErrorLatchesForTest } from './handleRequestError';
+
+vi.mock('@app/components/Toast', () => ({ Toast: vi.fn() }));
+
+const map = {
+  'cmn.tip_401': 'Login expired',
+  'cmn.toast.network_timeout': 'Network Timeout',
+  'cmn.toast.network_error': 'Network error',
+  'cmn.operationFailed': 'Operation failed',
+  'cmn.btn.ok': 'OK',
+};
+
+let puts: { type: string; payload?: unknown }[];
+let routeName: string | undefined;
+let resets: string[];
+
+/** Drives the handler as an effect would: selected and put values are handed straight back. */
+function run(result: Record<string, unknown>, i18nMap: Record<string, string> = map, fallback?: string) {
+  const ops = {
+    put: (action: { type: string }) => (puts.push(action), undefined),
+    select: (selector: (s: unknown) => unknown) => selector({ i18n: { map: i18nMap } }),
+  };
+  const task = handlerRequestErrorByDefaultInModel(result, ops, fallback);
+  let step = task.next();
+  while (!step.done) step = task.next(step.value);
+}
+
+beforeEach(() => {
+  puts = [];
+  resets = [];
+  routeName = 'Home';
+  vi.useFakeTimers();
+  navigation.bindNavigator({ getCurrentRouteName: () => routeName, resetTo: (name) => resets.push(name) });
+  resetRequestErrorLatchesForTest();
+  vi.mocked(Toast).mockClear();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  navigation.bindNavigator(undefined);
+  Dialog.hide();
+  ScreenLoading.hide();
+  installLinking(webLinking);
+  setPlatformOS('web');
+});
+
+const toasts = () => vi.mocked(Toast).mock.calls.map((c) => c[0]);
+
+describe('the failure table', () => {
+  it.each([
+    ['502 shows the maintenance text, or "service error" without one', { status: 502 }, {}, 'service error'],
+    ['400 shows its message, status before code', { status: 400, errorCode: '260001', errorMessage: 'Bad size' }, map, 'Bad size'],
+    ['400 without a message shows "Param error"', { status: 400 }, map, 'Param error'],
+    ['a message wins over the time-out text', { errorType: 'timeout_error', errorMessage: 'Slow server' }, map, 'Slow server'],
+    ['a time-out shows the time-out text', { errorType: 'timeout_error' }, map, 'Network Timeout'],
+    ['a network failure without a map shows "network error"', { errorType: 'network_error' }, {}, 'network error'],
+    ['any other code with a message shows the message', { errorCode: '999', errorMessage: 'Out of stock' }, map, 'Out of stock'],
+  ])('%s', (_name, result, i18nMap, expected) => {
+    run(result, i18nMap);
+    expect(toasts()).toEqual([expected]);
+  });
+
+  it('shows the fallback text when there is no message', () => {
+    run({ errorType: 'json_parse_error', errorMessage: '' }, map, 'Could not load');
+    expect(toasts()).toEqual(['Could not load']);
+  });
+
+  it('does nothing for a parse failure or no content without a message', () => {
+    run({ errorType: 'json_parse_error', errorMessage: '' });
+    run({ errorType: 'no_content', errorMessage: '' });
+    expect(toasts()).toEqual([]);
+    expect(Dialog.isShowing()).toBe(false);
+  });
+
+  it('"20006" goes back to the main stack while "020001" shows the operation-failed dialog', () => {
+    run({ errorCode: '20006' });
+    expect(resets).toEqual(['Main']);
+    const show = vi.spyOn(Dialog, 'show');
+    run({ errorCode: '020001', errorMessage: 'Stock changed' });
+    expect(show).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'confirm', title: 'Operation failed', content: 'Stock changed', rightBtnText: 'OK' }),
+    );
+    expect(resets).toEqual(['Main']);
+  });
+
+  it('"260001" offers the upgrade and opens the store page on the right button', async () => {
+    const linking = createFakeLinking();
+    installLinking(linking.service);
+    setPlatformOS('android');
+    const show = vi.spyOn(Dialog, 'show');
+    run({ errorCode: '260001', errorMessage: 'Please update' });
+    const options = show.mock.calls[0][0];
+    expect(options).toMatchObject({ title: 'Please update', leftBtnText: 'Not Now', rightBtnText: 'Update now' });
+    options.onRightClick?.();
+    await vi.runAllTimersAsync();
+    expect(linking.named('openURL')[0].args[0]).toMatch(/\/install\/purchaser$/);
+  });
+});
+
+describe('401', () => {
+  it('shows one toast, resets to login and logs out once per 2000 ms', () => {
+    run({ status: 401 });
+    vi.advanceTimersByTime(1500);
+    run({ status: 401 });
+    expect(toasts()).toEqual(['Login expired']);
+    expect(puts).toEqual([{ type: 'app/enterFirstPage', payload: { type: '401' } }, { type: 'authority/clearLogout' }]);
+    vi.advanceTimersByTime(1000);
+    run({ status: 401 });
+    expect(toasts()).toHaveLength(2);
+  });
+
+  it('on the login method page logs out silently', () => {
+    routeName = 'LoginSelect';
+    run({ status: 401 });
+    expect(toasts()).toEqual([]);
+    expect(puts).toEqual([{ type: 'authority/clearLogout' }]);
+  });
+
+  it('hides an unkeyed loading mask', () => {
+    ScreenLoading.show();
+    run({ status: 401 });
+    expect(ScreenLoading.isShown()).toBe(false);
+  });
+});
+
+describe('430003', () => {
+  it('hands over once until the business entity model has settled', async () => {
+    let settle!: () => void;
+    const dispatch = vi.fn(() => new Promise<void>((r) => (settle = r)));
+    initGlobalUtil({ dispatch });
+    run({ errorCode: '430003' });
+    run({ errorCode: '430003' });
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    expect(dispatch).toHaveBeenCalledWith({ type: 'businessEntity/handleRequest430003' });
+    settle();
+    await vi.runAllTimersAsync();
+    run({ errorCode: '430003' });
+    expect(dispatch).toHaveBeenCalledTimes(2);
+    expect(toasts()).toEqual([]);
+  });
+});

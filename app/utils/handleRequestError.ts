@@ -1,0 +1,128 @@
+import { Dialog } from '@app/components/Dialog';
+import { ScreenLoading } from '@app/components/ScreenLoading';
+import { Toast } from '@app/components/Toast';
+import { getCurrentRouteName, resetTo } from '@app/containers/Router/navigation';
+import { LinkingVendor } from '@app/platform/linking';
+import { Platform } from '@app/platform/os';
+import { settings } from '@app/platform/settings';
+import { AppEnv } from './appEnv';
+import { globalUtil } from './globalUtil';
+import type { RequestResult } from './request';
+
+/* eslint-disable @typescript-eslint/no-explicit-any */
+
+/** The part of an effect's operations the handler uses. */
+export interface HandlerOps {
+  put: (action: { type: string; payload?: any }) => any;
+  select: (selector: (state: any) => any) => any;
+}
+
+const LATCH_401_MS = 2000;
+let handling401 = false;
+let handling430003 = false;
+
+type FailedResult = Partial<Pick<RequestResult, 'status' | 'errorCode' | 'errorMessage' | 'errorType'>>;
+
+function openUpgradePage(): void {
+  const url = Platform.OS === 'ios' ? settings.iosAppStoreUrl : AppEnv.getEnv().krBuyerDownloadUrl;
+  LinkingVendor.canOpenURL(url)
+    .then((can) => (can ? LinkingVendor.openURL(url) : undefined))
+    .catch(() => {});
+}
+
+function handOver430003(): void {
+  if (handling430003) return;
+  handling430003 = true;
+  Promise.resolve(globalUtil.dispatch({ type: 'businessEntity/handleRequest430003' }))
+    .catch(() => {})
+    .finally(() => {
+      handling430003 = false;
+    });
+}
+
+/**
+ * The app's common reaction to a failed request: a toast, a dialog, back to login or to the main
+ * stack, or a hand-over to the business entity model. Run inside an effect and waited for.
+ */
+export function* handlerRequestErrorByDefaultInModel(
+  result: FailedResult,
+  { put, select }: HandlerOps,
+  fallbackText?: string,
+): Generator<any, void, any> {
+  const map: Record<string, string> = (yield select((state: any) => state?.i18n?.map)) ?? {};
+  const text = (key: string, otherwise: string) => map[key] || otherwise;
+  const { status, errorCode, errorMessage, errorType } = result ?? ({} as FailedResult);
+  const code = errorCode === undefined || errorCode === null ? '' : String(errorCode);
+
+  if (status === 401) {
+    if (handling401) return;
+    handling401 = true;
+    if (getCurrentRouteName() !== 'LoginSelect') {
+      ScreenLoading.hide();
+      Toast(text('cmn.tip_401', 'Your login has expired. Please log in again.'));
+      yield put({ type: 'app/enterFirstPage', payload: { type: '401' } });
+    }
+    yield put({ type: 'authority/clearLogout' });
+    setTimeout(() => {
+      handling401 = false;
+    }, LATCH_401_MS);
+    return;
+  }
+  if (status === 502) {
+    Toast(text('cmn.service502', 'service error'));
+    return;
+  }
+  if (status === 400) {
+    Toast(errorMessage || 'Param error');
+    return;
+  }
+  if (code === '260001') {
+    void Dialog.show({
+      type: 'confirm',
+      title: errorMessage ?? '',
+      leftBtnText: text('cmn.btn.not_now_upgrade', 'Not Now'),
+      rightBtnText: text('cmn.btn.update_now', 'Update now'),
+      onRightClick: openUpgradePage,
+    });
+    return;
+  }
+  if (code === '140001' || code === '20006') {
+    resetTo(null, 'Main');
+    return;
+  }
+  if (code === '40014') {
+    void Dialog.show({ type: 'confirm', title: errorMessage ?? '', rightBtnText: text('cmn.btn.ok', 'OK') });
+    return;
+  }
+  if (code === '020001') {
+    void Dialog.show({
+      type: 'confirm',
+      title: text('cmn.operationFailed', 'Operation failed'),
+      content: errorMessage ?? '',
+      contentStyle: { textAlign: 'left' },
+      rightBtnText: text('cmn.btn.ok', 'OK'),
+    });
+    return;
+  }
+  if (code === '430003') {
+    handOver430003();
+    return;
+  }
+  if (errorMessage || fallbackText) {
+    Toast(errorMessage || fallbackText);
+    return;
+  }
+  if (errorType === 'timeout_error') {
+    Toast(text('cmn.toast.network_timeout', 'timeout error'));
+    return;
+  }
+  if (errorType === 'network_error') {
+    Toast(text('cmn.toast.network_error', 'network error'));
+  }
+}
+
+/** Tests start each case with both latches open. */
+export function resetRequestErrorLatchesForTest(): void {
+  handling401 = false;
+  handling430003 = false;
+}

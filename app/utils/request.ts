@@ -1,0 +1,335 @@
+import { getLoginId, getLoginToken } from '@app/models/authority/loginCredentials';
+import { getCurrentCollaboratorId } from '@app/models/businessEntity/currentEntity';
+import { peekCurrentLang } from '@app/i18n/translationStore';
+import { AnalyticsVendor, type HttpMetric } from '@app/platform/analytics';
+import { Platform } from '@app/platform/os';
+import { AppEnv } from './appEnv';
+import { getGuid } from './analytics';
+import { EditionConfig, PackageInfo } from './edition';
+import { kvLog } from './kvlog';
+import { redactJsonText, redactSecrets } from './redact';
+import { appendQuery, dropEmptyTopLevel, encodeQuery, withoutLoginToken } from './requestQuery';
+
+/* eslint-disable @typescript-eslint/no-explicit-any */
+
+export type RequestErrorType = 'timeout_error' | 'network_error' | 'json_parse_error' | 'biz_error' | 'no_content';
+
+export interface RequestOptions {
+  method?: string;
+  /** Query for GET, JSON body for POST, PUT, PATCH and DELETE; wins over `body`. */
+  data?: any;
+  body?: any;
+  headers?: Record<string, string>;
+  joinDataToUrl?: boolean;
+  forceProd?: boolean;
+  timeoutTime?: number;
+  json?: boolean;
+  [other: string]: unknown;
+}
+
+export interface SentRequest {
+  url: string;
+  options: Record<string, unknown> & { method: string; headers?: Record<string, string>; body?: string };
+}
+
+/** What every call resolves to; calls never throw. */
+export interface RequestResult<T = any> {
+  success: boolean;
+  data: T | null;
+  errorType: RequestErrorType | null;
+  errorMessage: string | null;
+  errorItems: any;
+  errorCode: string | null;
+  errorDebugInfo: any;
+  extraData?: any;
+  status?: number;
+  response?: Response;
+  request: SentRequest;
+}
+
+export const DEFAULT_TIMEOUT_MS = 15000;
+const BODY_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+// The analytics and remote-log endpoints are sent plainly: no time-out, metric, clock or log.
+const REPORTING_PATHS = ['/api/dataAnalyses', '/api/kvlogs'];
+
+// ---- server clock -------------------------------------------------------------------------
+
+let diffTime = 0;
+
+/** Sets the server clock offset (server time minus device time, in milliseconds). */
+export function updateDiffTime(offset: number): void {
+  diffTime = Number(offset);
+}
+
+/** The device time plus the server clock offset: an estimate of the server's time. */
+export function getLocalTimeRegulateStamp(): number {
+  return Date.now() + diffTime;
+}
+
+function takeServerClock(response: Response): void {
+  const header = response.headers.get('Date');
+  if (!header) return;
+  const serverTime = Date.parse(header);
+  // A header that does not parse keeps the previous offset.
+  if (Number.isFinite(serverTime)) updateDiffTime(serverTime - Date.now());
+}
+
+// ---- building the address -----------------------------------------------------------------
+
+const carries = (url: string, name: string): boolean => new RegExp(`[?&]${name}=`).test(url);
+
+/**
+ * Whether an address lies below one of the platform's own API bases. Only those receive the
+ * login token, the collaborator and the language; a third-party address gets none of them.
+ */
+export function isOwnApiAddress(url: string): boolean {
+  let target: URL;
+  try {
+    target = new URL(url);
+  } catch {
+    return false;
+  }
+  return [AppEnv.prodEnv.apiBase, AppEnv.testEnv.apiBase, AppEnv.getEnv().apiBase].some((base) => {
+    try {
+      const own = new URL(base);
+      const basePath = own.pathname.replace(/\/$/, '');
+      return (
+        target.origin === own.origin &&
+        (target.pathname === basePath || target.pathname.startsWith(`${basePath}/`))
+      );
+    } catch {
+      return false;
+    }
+  });
+}
+
+function addCommonParameters(address: string): string {
+  let url = address;
+  const add = (name: string, value: unknown) => {
+    url = appendQuery(url, `${name}=${encodeURIComponent(String(value))}`);
+  };
+  if (isOwnApiAddress(url)) {
+    const loginToken = getLoginToken();
+    if (loginToken && !carries(url, 'loginToken')) add('loginToken', loginToken);
+    const collaboratorId = getCurrentCollaboratorId();
+    if (collaboratorId !== undefined && collaboratorId !== null && collaboratorId !== '' && !carries(url, 'collaboratorId')) {
+      add('collaboratorId', collaboratorId);
+    }
+    const lang = peekCurrentLang();
+    if (lang && !carries(url, 'lang')) {
+      add('lang', lang);
+      add('defaultLang', 'en');
+    }
+  }
+  if (!carries(url, 'defaultLang')) add('defaultLang', 'en');
+  add('terminal', 'pch');
+  add('terminalVersion', PackageInfo.version);
+  add('isPrivate', EditionConfig.isPrivateEditionActive ? 'true' : 'false');
+  if (EditionConfig.isPrivateEditionActive) add('privateCompanyId', EditionConfig.companyId);
+  add('platform', Platform.OS);
+  return url;
+}
+
+function mergeHeaders(defaults: Record<string, string>, own: Record<string, string> | undefined) {
+  const out = { ...defaults };
+  for (const [name, value] of Object.entries(own ?? {})) {
+    for (const key of Object.keys(out)) if (key.toLowerCase() === name.toLowerCase()) delete out[key];
+    out[name] = value;
+  }
+  return out;
+}
+
+function dropUnset(body: unknown): unknown {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return body;
+  return Object.fromEntries(Object.entries(body).filter(([, v]) => v !== undefined));
+}
+
+interface BuiltCall {
+  url: string;
+  init: { method: string; headers?: Record<string, string>; body?: string };
+  options: RequestOptions & { method: string };
+}
+
+function buildCall(path: string, callerOptions: RequestOptions): BuiltCall {
+  const base = callerOptions.forceProd ? AppEnv.prodEnv.apiBase : AppEnv.getEnv().apiBase;
+  let url = path.startsWith('http') ? path : base + path;
+  const options = { method: 'GET', ...callerOptions } as RequestOptions & { method: string };
+  options.method = String(options.method).toUpperCase();
+
+  let payload = options.data !== undefined ? options.data : options.body;
+  if (options.joinDataToUrl && payload !== undefined) {
+    url = appendQuery(url, encodeQuery(dropEmptyTopLevel(payload)));
+    payload = undefined;
+  }
+  if (payload !== undefined) payload = dropUnset(payload);
+
+  const init: BuiltCall['init'] = { method: options.method };
+  if (BODY_METHODS.has(options.method)) {
+    init.headers = mergeHeaders(
+      { Accept: 'application/json', 'Content-Type': 'application/json; charset=utf-8' },
+      options.headers,
+    );
+    if (payload !== undefined) init.body = JSON.stringify(payload);
+  } else {
+    if (payload !== undefined) url = appendQuery(url, encodeQuery(dropEmptyTopLevel(payload)));
+    if (options.headers) init.headers = options.headers;
+  }
+  return { url: addCommonParameters(url), init, options };
+}
+
+// ---- sending ------------------------------------------------------------------------------
+
+const isReportingCall = (url: string) => REPORTING_PATHS.some((p) => url.includes(p));
+
+function sentRequest(call: BuiltCall): SentRequest {
+  const { data: _data, body: _body, headers: _headers, ...rest } = call.options;
+  return { url: call.url, options: { ...rest, method: call.init.method, headers: call.init.headers, body: call.init.body } };
+}
+
+const bodyPresent = (body: unknown) => !(body === '' || body === null || body === undefined || body === 0 || body === false);
+const hasErrorCode = (body: any) => {
+  const code = body && typeof body === 'object' ? body.errorCode : undefined;
+  return !(code === undefined || code === null || code === '' || code === 0);
+};
+
+function failure(
+  call: BuiltCall,
+  errorType: RequestErrorType,
+  fields: Partial<RequestResult> = {},
+): RequestResult {
+  return {
+    success: false,
+    data: null,
+    errorType,
+    errorMessage: errorType === 'timeout_error' || errorType === 'network_error' ? null : '',
+    errorItems: null,
+    errorCode: null,
+    errorDebugInfo: null,
+    request: sentRequest(call),
+    ...fields,
+  };
+}
+
+async function prepareMetric(call: BuiltCall): Promise<HttpMetric | undefined> {
+  try {
+    const address = withoutLoginToken(call.url);
+    const metric = AnalyticsVendor.newHttpMetric(address, call.init.method);
+    const loginId = getLoginId();
+    const userId = loginId !== undefined && loginId !== null && loginId !== '' ? String(loginId) : await getGuid();
+    metric.putAttribute('user_id', String(userId).slice(0, 100));
+    metric.putAttribute('endpoint', address.slice(0, 100));
+    await metric.start();
+    return metric;
+  } catch {
+    // A failing performance service must not stop the call.
+    return undefined;
+  }
+}
+
+async function completeMetric(metric: HttpMetric, response: Response): Promise<void> {
+  metric.setHttpResponseCode(response.status);
+  metric.setResponseContentType(response.headers.get('Content-Type'));
+  const size = Number(response.headers.get('Content-Length'));
+  metric.setResponsePayloadSize(Number.isFinite(size) ? size : 0);
+  await metric.stop();
+}
+
+function describeError(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}
+
+/** Logs a time-out or network failure, without the login token and without any secret field. */
+function logTransportFailure(result: RequestResult): void {
+  const { options } = result.request;
+  const requestOption = redactSecrets({ ...options, body: redactJsonText(options.body) });
+  kvLog({
+    key: result.errorType === 'timeout_error' ? 'requestTimeout' : 'requestNetworkError',
+    requestUrl: withoutLoginToken(result.request.url),
+    requestOption,
+    errorType: result.errorType,
+    errorDebugInfo: describeError(result.errorDebugInfo),
+  });
+}
+
+async function send(call: BuiltCall, isProd: boolean): Promise<RequestResult> {
+  const metric = isProd ? await prepareMetric(call) : undefined;
+  const timeout = Number(call.options.timeoutTime) || DEFAULT_TIMEOUT_MS;
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeout);
+
+  let response: Response;
+  try {
+    response = await fetch(call.url, { ...call.init, signal: controller.signal });
+  } catch (error) {
+    clearTimeout(timer);
+    const aborted = (error as { name?: string })?.name === 'AbortError';
+    return failure(call, aborted ? 'timeout_error' : 'network_error', { errorDebugInfo: error });
+  }
+  clearTimeout(timer);
+
+  const kept = { status: response.status, response };
+  let body: any;
+  try {
+    if (metric) await completeMetric(metric, response);
+    takeServerClock(response);
+    const text = await response.text();
+    body = call.options.json === false || response.status === 204 || text === '' ? text : JSON.parse(text);
+  } catch (error) {
+    return failure(call, 'json_parse_error', { ...kept, errorDebugInfo: error });
+  }
+
+  const ok = (bodyPresent(body) && response.status >= 200 && response.status <= 299) || response.status === 204;
+  if (ok && !hasErrorCode(body)) {
+    return {
+      success: true,
+      data: body,
+      errorType: null,
+      errorMessage: '',
+      errorItems: null,
+      errorCode: null,
+      errorDebugInfo: null,
+      ...kept,
+      request: sentRequest(call),
+    };
+  }
+  const fields = body && typeof body === 'object' ? body : {};
+  return failure(call, bodyPresent(body) ? 'biz_error' : 'no_content', {
+    ...kept,
+    errorMessage: bodyPresent(body) ? (fields.errorMessage ?? null) : '',
+    errorItems: fields.errorItems ?? null,
+    errorCode: fields.errorCode ?? null,
+    errorDebugInfo: fields.errorDebugInfo ?? null,
+    extraData: fields.extraData,
+  });
+}
+
+/**
+ * The one way to call the platform's API. Resolves to a `RequestResult` and never rejects; the
+ * analytics and remote-log endpoints resolve with nothing as soon as the call is handed over.
+ */
+export async function request<T = any>(path: string, options: RequestOptions = {}): Promise<RequestResult<T>> {
+  let call: BuiltCall;
+  let isProd: boolean;
+  try {
+    await AppEnv.envReady;
+    isProd = AppEnv.getEnv().env === 'prod';
+    call = buildCall(path, options);
+  } catch (error) {
+    // A body that cannot be written as JSON (a cycle, a BigInt) fails here, before any sending.
+    return failure(
+      { url: path, init: { method: String(options.method ?? 'GET').toUpperCase() }, options: { ...options, method: 'GET' } },
+      'network_error',
+      { errorDebugInfo: error },
+    ) as RequestResult<T>;
+  }
+
+  if (isReportingCall(call.url)) {
+    fetch(call.url, call.init).catch(() => {});
+    return undefined as unknown as RequestResult<T>;
+  }
+
+  const result = await send(call, isProd);
+  if (result.errorType === 'timeout_error' || result.errorType === 'network_error') logTransportFailure(result);
+  return result as RequestResult<T>;
+}
