@@ -10,5 +10,5 @@ class ResizeObserverStub {
 
 afterEach(() => {
   cleanup();
-  window.localStorage.clear();
+  if (typeof window !== 'undefined') window.localStorage.clear();
 });

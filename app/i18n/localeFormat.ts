@@ -1,0 +1,66 @@
+// The locale number formatter's defaults: the device's country and the app's language. The
+// localisation start-up sets them after every language change; everything formats through here.
+// Separators and grouping follow the app language alone: a buyer who switches the language sees
+// the number texts change at once, wherever the device says it is.
+
+interface NumberFormatDefaults {
+  lang?: string;
+  country?: string;
+}
+
+const FALLBACK_LOCALE = 'en';
+
+// App codes that are not BCP-47 tags as they stand; "key" is the translators' mode, no language.
+const LANGUAGE_TAGS: Record<string, string> = {
+  zh_hans: 'zh-Hans',
+  en_draft: 'en',
+  key: FALLBACK_LOCALE,
+};
+
+let locale = FALLBACK_LOCALE;
+const formatters = new Map<string, Intl.NumberFormat>();
+
+const supported = (tag: string): boolean => {
+  try {
+    return Intl.NumberFormat.supportedLocalesOf([tag]).length > 0;
+  } catch {
+    return false; // a tag that is not even well formed
+  }
+};
+
+/** The BCP-47 tag of an app language code ("zh_hans" -> "zh-Hans"), English for anything unknown. */
+export function toNumberFormatLocale(lang?: string): string {
+  const code = typeof lang === 'string' && lang ? lang : FALLBACK_LOCALE;
+  const tag = Object.hasOwn(LANGUAGE_TAGS, code) ? LANGUAGE_TAGS[code] : code.replace(/_/g, '-');
+  return supported(tag) ? tag : FALLBACK_LOCALE;
+}
+
+let defaults: Required<NumberFormatDefaults> = { lang: FALLBACK_LOCALE, country: '' };
+
+export function setNumberFormatDefaults({ lang, country }: NumberFormatDefaults = {}): void {
+  const next = toNumberFormatLocale(lang);
+  if (next !== locale) formatters.clear();
+  locale = next;
+  defaults = { lang: lang ?? FALLBACK_LOCALE, country: country ?? '' };
+}
+
+/** The defaults as set, and the locale numbers are formatted in. */
+export function getNumberFormatDefaults(): Required<NumberFormatDefaults> & { locale: string } {
+  return { ...defaults, locale };
+}
+
+/** Formats with the defaults and the caller's options; a value or option the formatter refuses gives String(value). */
+export function formatNumber(value: number | bigint | string, options?: Intl.NumberFormatOptions): string {
+  try {
+    const key = options ? JSON.stringify(options) : '';
+    let formatter = formatters.get(key);
+    if (!formatter) {
+      formatter = new Intl.NumberFormat(locale, options);
+      formatters.set(key, formatter);
+    }
+    // Intl takes decimal texts as well as numbers.
+    return formatter.format(value as number);
+  } catch {
+    return String(value);
+  }
+}

@@ -1,0 +1,21 @@
+import { ActionSheet, type ActionSheetItem } from '@app/components/ActionSheet';
+
+export interface ActionSheetEntry {
+  title: string;
+  onPress?: () => void;
+}
+
+const CANCEL_TITLE_STYLE = { fontSize: 17, color: '#787878', textAlign: 'center' };
+
+/** Opens the bottom action sheet with the items and a grey cancel row that only closes it. */
+export function showActionSheet(items: ActionSheetEntry[], cancelText: string): void {
+  const cancelItem: ActionSheetItem = {
+    title: cancelText,
+    titleStyle: CANCEL_TITLE_STYLE,
+    onPress: () => ActionSheet.hide(),
+  };
+  ActionSheet.show(
+    items.map((item) => ({ title: item.title, onPress: item.onPress })),
+    cancelItem,
+  );
+}

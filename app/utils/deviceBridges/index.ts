@@ -1,0 +1,15 @@
+export { showActionSheet, type ActionSheetEntry } from './actionSheet';
+export { checkAppInstalled } from './checkAppInstalled';
+export { inputValueLimit, type InputValueKind } from './inputValueLimit';
+export { NetInfo } from './netInfo';
+export {
+  getSearchKey,
+  getSearchParams,
+  getUrlWithoutSearch,
+  removeSearchKeys,
+  replaceSearch,
+  replaceSearchKey,
+  replaceSearchKeys,
+} from './pageAddress';
+export { PushModule } from './pushModule';
+export { ScreenShotListener } from './screenShotListener';

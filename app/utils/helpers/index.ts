@@ -1,0 +1,17 @@
+export { clientMatch } from './clientMatch';
+export { delay } from './delay';
+export { FitSpecialScreen, hasHomeIndicator } from './fitSpecialScreen';
+export { getDiffTime } from './getDiffTime';
+export { getOssVideoImg } from './getOssVideoImg';
+export { getUrlIntention } from './getUrlIntention';
+export { ImageInit, imageRTLRule, rtlImageStyle, type RTLImageProps } from './imageInit';
+export { listRenderHelper, type ListRenderOptions } from './listRenderHelper';
+export { matchUrl } from './matchUrl';
+export { priceFormat, toLocaleCurrencyNumStr, toLocaleNumStr } from './numberText';
+export { isOpoFontFixInstalled, opoFontFix, opoFontStyle } from './opoFontFix';
+export { parseLodash } from './parseLodash';
+export { prefetchImageByRNImageWithCatch, prefetchImagesByRNImageWithCatch } from './prefetchImages';
+export { removeDuplicates, removeDuplicatesById } from './removeDuplicates';
+export { testID } from './testID';
+export { byteToMB, getTextLength } from './textLength';
+export { videoDataAnalyses } from './videoDataAnalyses';

@@ -1,0 +1,27 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { setNumberFormatDefaults } from '@app/i18n/localeFormat';
+import { priceFormat, toLocaleCurrencyNumStr, toLocaleNumStr } from './numberText';
+
+afterEach(() => setNumberFormatDefaults({ lang: 'en' }));
+
+describe('number texts', () => {
+  it.each([
+    ['en', 14.510000000000005, '14.51'],
+    ['en', 15, '15'],
+    ['en', 0.1234567890123, '0.123456789'],
+    ['de', 1234.5, '1.234,5'],
+  ])('toLocaleNumStr in %s of %s gives %s', (lang, value, expected) => {
+    setNumberFormatDefaults({ lang });
+    expect(toLocaleNumStr(value)).toBe(expected);
+  });
+
+  it('priceFormat uses the defaults alone (three fraction digits at most)', () => {
+    expect(priceFormat(1234.5678)).toBe('1,234.568');
+  });
+
+  it('toLocaleCurrencyNumStr formats the currency and keeps the caller options', () => {
+    setNumberFormatDefaults({ lang: 'de' });
+    expect(toLocaleCurrencyNumStr(12, 'EUR')).toBe('12,00\u00a0€');
+    expect(toLocaleCurrencyNumStr(12, 'EUR', { minimumFractionDigits: 0, maximumFractionDigits: 0 })).toBe('12\u00a0€');
+  });
+});

@@ -1,0 +1,13 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Image } from 'react-native';
+import { prefetchImagesByRNImageWithCatch } from './prefetchImages';
+
+describe('prefetchImagesByRNImageWithCatch', () => {
+  it('answers per address, failures (thrown or rejected) as false', async () => {
+    vi.spyOn(Image, 'prefetch').mockImplementation((url: string) => {
+      if (url === 'throws') throw new Error('bad address');
+      return url === 'ok' ? Promise.resolve(true) : Promise.reject(new Error('404'));
+    });
+    expect(await Promise.all(prefetchImagesByRNImageWithCatch(['ok', 'missing', 'throws']))).toEqual([true, false, false]);
+  });
+});

@@ -1,0 +1,90 @@
+import { rmSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { TestProject } from 'vitest/node';
+import { startStandin, type Standin } from '../standin/server';
+import { findChromium } from './support/browser';
+import { runChild, startChild, stopChild, waitForAddress, type Child } from './support/processes';
+import './support/provided';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const VITE = 'node_modules/vite/bin/vite.js';
+const HOST = '127.0.0.1';
+const STANDIN_PORT = 4311;
+// Vite refuses a second build or preview of the same project while one runs; these two write
+// and serve separate folders on separate ports, and may run beside a developer's `npm start`.
+const NO_LOCK = '--bypass-lock';
+
+const builds = [
+  { platform: 'web', outDir: '.e2e/dist-web', port: 5311, key: 'webBase' },
+  { platform: 'android', outDir: '.e2e/dist-android', port: 5312, key: 'androidBase' },
+] as const;
+
+async function startStandinNear(port: number): Promise<Standin> {
+  try {
+    return await startStandin({ port, host: HOST });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    return startStandin({ port: 0, host: HOST });
+  }
+}
+
+/**
+ * The build's settings come from config/settings.ts defaults, not from the caller's shell, with
+ * both environment records pointed at the stand-in: a phone build starts on the production
+ * record, and some calls always use it, so nothing may lead off this machine.
+ */
+function buildEnv(platform: string, outDir: string, standinUrl: string): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = {};
+  for (const [name, value] of Object.entries(process.env)) {
+    if (!/^(APP_|EDITION_|PROD_|TEST_)/.test(name)) env[name] = value;
+  }
+  for (const prefix of ['PROD', 'TEST']) {
+    env[`${prefix}_API_BASE`] = `${standinUrl}/api`;
+    env[`${prefix}_API_BASE_SHORT`] = standinUrl;
+    env[`${prefix}_IMAGE_BASE`] = `${standinUrl}/images`;
+    env[`${prefix}_HUMAN_CHECK_URL`] = `${standinUrl}/human-check`;
+    env[`${prefix}_KR_BUYER_DOWNLOAD_URL`] = `${standinUrl}/install/purchaser`;
+  }
+  env.APP_PLATFORM = platform;
+  env.APP_OUT_DIR = outDir;
+  return env;
+}
+
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  const previews: Child[] = [];
+  let standin: Standin | undefined;
+  const teardown = async () => {
+    await Promise.all(previews.map((p) => stopChild(p)));
+    await standin?.close();
+  };
+
+  // Fails at once, with the way to get one, when no browser is there.
+  findChromium();
+  try {
+    standin = await startStandinNear(STANDIN_PORT);
+    rmSync(`${root}.e2e`, { recursive: true, force: true });
+    await Promise.all(
+      builds.map((b) =>
+        runChild(`vite build (${b.platform})`, [VITE, 'build', '--logLevel', 'warn', NO_LOCK], buildEnv(b.platform, b.outDir, standin!.url), root),
+      ),
+    );
+    for (const b of builds) {
+      const child = startChild(
+        [VITE, 'preview', '--host', HOST, '--port', String(b.port), '--strictPort', '--outDir', b.outDir, NO_LOCK],
+        buildEnv(b.platform, b.outDir, standin.url),
+        root,
+      );
+      previews.push(child);
+    }
+    await Promise.all(
+      builds.map((b, i) => waitForAddress(`vite preview (${b.platform})`, `http://${HOST}:${b.port}/`, previews[i])),
+    );
+  } catch (error) {
+    await teardown();
+    throw error;
+  }
+
+  for (const b of builds) project.provide(b.key, `http://${HOST}:${b.port}`);
+  project.provide('standinUrl', standin.url);
+  return teardown;
+}

@@ -1,0 +1,119 @@
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import type { FaultSpec } from '../../standin/faults';
+import type { LoggedRequest } from '../../standin/requestLog';
+import './provided';
+
+const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome'];
+
+const isExecutable = (file: string): boolean => {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/** The browser to drive: CHROMIUM_PATH when set, else the first of the usual names on PATH. */
+export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
+  if (env.CHROMIUM_PATH) {
+    if (isExecutable(env.CHROMIUM_PATH)) return env.CHROMIUM_PATH;
+    throw new Error(`CHROMIUM_PATH is set to ${env.CHROMIUM_PATH}, which is not an executable file.`);
+  }
+  const folders = (env.PATH ?? '').split(delimiter).filter(Boolean);
+  for (const name of CANDIDATES) {
+    for (const folder of folders) {
+      const file = join(folder, name);
+      if (isExecutable(file)) return file;
+    }
+  }
+  throw new Error(
+    `The browser tests need Chromium, and none of ${CANDIDATES.join(', ')} is on PATH. ` +
+      'Run .ci/run, which installs it, or `apt-get install chromium` (Debian), or set CHROMIUM_PATH.',
+  );
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export interface AppPage {
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught exceptions of the page. */
+  pageErrors: string[];
+  /** Addresses off this machine the page tried to reach; they are refused. */
+  offsiteRequests: string[];
+  close(): Promise<void>;
+}
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** A fresh page in its own context (no storage shared with other tests), kept on this machine. */
+export async function newAppPage(browser: Browser): Promise<AppPage> {
+  const context = await browser.newContext();
+  const offsiteRequests: string[] = [];
+  await context.route('**/*', (route) => {
+    const url = new URL(route.request().url());
+    if (LOOPBACK.has(url.hostname)) return route.continue();
+    offsiteRequests.push(url.href);
+    return route.abort('blockedbyclient');
+  });
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(String(error.stack ?? error)));
+  return { context, page, pageErrors, offsiteRequests, close: () => context.close() };
+}
+
+/** Opens the app and waits until its root view shows. */
+export async function openApp(page: Page, base: string): Promise<void> {
+  await page.goto(base);
+  await page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+const control = (path: string, init?: RequestInit) => fetch(`${inject('standinUrl')}/__standin/${path}`, init);
+
+/** The requests the stand-in received, optionally for one path or path pattern. */
+export async function standinRequests(path?: string): Promise<LoggedRequest[]> {
+  const response = await control(`requests${path ? `?path=${encodeURIComponent(path)}` : ''}`);
+  if (!response.ok) throw new Error(`The stand-in's request log answered ${response.status}`);
+  return (await response.json()) as LoggedRequest[];
+}
+
+/** Waits until the stand-in has received at least one request for the path. */
+export async function waitForStandinRequests(path: string, limitMs = 10_000): Promise<LoggedRequest[]> {
+  const deadline = Date.now() + limitMs;
+  for (;;) {
+    const found = await standinRequests(path);
+    if (found.length || Date.now() > deadline) return found;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+export async function addStandinFault(fault: FaultSpec): Promise<void> {
+  const response = await control('faults', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  if (!response.ok) throw new Error(`The stand-in refused the fault: ${await response.text()}`);
+}
+
+/** Forgets the stand-in's requests and faults. */
+export async function clearStandin(): Promise<void> {
+  await Promise.all([control('requests', { method: 'DELETE' }), control('faults', { method: 'DELETE' })]);
+}

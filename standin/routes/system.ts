@@ -1,0 +1,9 @@
+import { ok, type Route } from '../http';
+
+export const systemRoutes: Route[] = [
+  {
+    method: 'GET',
+    pattern: '/api/system/configurations',
+    handler: ({ state }) => ok(state.systemConfigurations),
+  },
+];

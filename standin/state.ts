@@ -1,0 +1,19 @@
+import { seedBuyer } from './seed/account';
+import { seedCompanies } from './seed/company';
+import { seedSystemConfigurations } from './seed/systemConfigurations';
+import type { BuyerAccount, CompanyDetail, SystemConfigurations } from './seed/types';
+
+/** The data one stand-in serves. Each server gets its own copy, so routes may change it freely. */
+export interface StandinState {
+  systemConfigurations: SystemConfigurations;
+  buyer: BuyerAccount;
+  companies: Map<number, CompanyDetail>;
+}
+
+export function createStandinState(): StandinState {
+  return {
+    systemConfigurations: structuredClone(seedSystemConfigurations),
+    buyer: structuredClone(seedBuyer),
+    companies: new Map(seedCompanies.map((c) => [c.companyId, structuredClone(c)])),
+  };
+}
