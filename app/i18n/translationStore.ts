@@ -1,4 +1,5 @@
 import { Storage } from '@app/utils/storage';
+import { isLanguageCode } from './languageCodes';
 
 // The current language in memory and its stored choice. The language model fills in the rest
 // of the translation store (tables, server words and their caches).
@@ -17,7 +18,13 @@ export function peekCurrentLang(): string | undefined {
   return currentLang || undefined;
 }
 
+/**
+ * Makes a language current and stores the choice. Only codes of the language list are taken
+ * (a language can arrive from a page address), anything else leaves the current one; the empty
+ * text clears it.
+ */
 export async function setCurrentLang(lang: string, useDeviceLang?: boolean): Promise<void> {
+  if (lang !== '' && !isLanguageCode(lang)) return;
   currentLang = lang;
   await Storage.set(CURRENT_LANG_KEY, lang);
   if (useDeviceLang !== undefined) await Storage.set(USE_DEVICE_LANG_KEY, useDeviceLang);
