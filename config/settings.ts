@@ -63,6 +63,8 @@ export interface AppSettings {
   fournitureCompanyId: { prod: number; test: number };
   /** Phone number (calling code 1) of the store-review account. */
   auditorPhoneNumber: string;
+  /** The platform's own web hosts (and their subdomains) to which a web login may be handed back. */
+  webLoginHosts: string[];
 }
 
 type Env = Record<string, string | undefined>;
@@ -171,5 +173,9 @@ export function resolveSettings(env: Env): AppSettings {
       test: num(env.TEST_FOURNITURE_COMPANY_ID, 1268),
     },
     auditorPhoneNumber: env.AUDITOR_PHONE_NUMBER || '2015550123',
+    webLoginHosts: (env.WEB_LOGIN_HOSTS || 'zimora.com,kestora.com')
+      .split(',')
+      .map((h) => h.trim().toLowerCase())
+      .filter(Boolean),
   };
 }

@@ -9,3 +9,6 @@ export { PushVendor, installPush } from './push';
 export { ScreenshotVendor, installScreenshot } from './screenshot';
 export { LinkingVendor, installLinking } from './linking';
 export { FileSystemVendor, installFileSystem } from './fileSystem';
+export { SplashScreen, installSplash } from './splash';
+export { WebPageVendor, installWebPage } from './webPage';
+export { IMClientVendor, installIMClient } from './im';

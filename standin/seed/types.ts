@@ -122,3 +122,13 @@ export interface BuyerAccount {
   /** The store of the private edition the account signs in to. */
   companyId: number;
 }
+
+/** A business entity the buyer owns or has joined. */
+export interface BusinessEntity {
+  id: number;
+  name: string;
+  role: 'owner' | 'collaborator';
+  ownerInfo: { id: number; name: string };
+  collaboratorInfo: { id: number; permission: string; status: string } | null;
+  collaboratorPackageStatus: string;
+}

@@ -15,6 +15,7 @@ export function createFakeDeviceInfo(overrides: Partial<DeviceInfoService> = {})
     getLocales: () => [{ languageTag: 'it-IT', languageCode: 'it', countryCode: 'IT' }],
     getCountry: () => 'IT',
     getScreenSize: () => ({ width: 390, height: 844 }),
+    getTimeZone: () => 'Europe/Rome',
     ...overrides,
   };
 }

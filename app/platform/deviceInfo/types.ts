@@ -21,4 +21,6 @@ export interface DeviceInfoService {
   getLocales(): DeviceLocale[];
   getCountry(): string | undefined;
   getScreenSize(): { width: number; height: number };
+  /** The device's time zone name ("Europe/Rome"), or the empty text when it gives none. */
+  getTimeZone(): string;
 }

@@ -59,6 +59,13 @@ export const webDeviceInfo: DeviceInfoService = {
   getCountry() {
     return this.getLocales().find((l) => l.countryCode)?.countryCode;
   },
+  getTimeZone() {
+    try {
+      return Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
+    } catch {
+      return '';
+    }
+  },
   getScreenSize: () =>
     typeof window === 'undefined'
       ? { width: 375, height: 812 }

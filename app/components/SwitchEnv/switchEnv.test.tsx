@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { rememberLoginCredentials } from '@app/models/authority/loginCredentials';
+import { createStore } from '@app/models/runtime/createStore';
+import type { Action, Model } from '@app/models/runtime/types';
+import { AppEnv } from '@app/utils/appEnv';
+import { TestEnvTag } from '../TestEnvTag';
+import { SwitchEnv } from './index';
+
+// react-native-web draws a switch as a checkbox inside the view that carries the test id.
+const toggle = (id: string) => screen.getByTestId(id).querySelector('input') as HTMLInputElement;
+
+function renderPanel() {
+  const seen: string[] = [];
+  const appModel: Model = { namespace: 'app', state: { showMoreLang: false }, reducers: { updateState: (s, { payload }: Action) => ({ ...s, ...payload }) } };
+  const authority: Model = { namespace: 'authority', effects: { *clearLogout() { seen.push('clearLogout'); } } };
+  const store = createStore({ models: [appModel, authority] });
+  render(
+    <Provider store={store as never}>
+      <SwitchEnv />
+    </Provider>,
+  );
+  return { store, seen };
+}
+
+afterEach(() => {
+  AppEnv.changeEnv('test');
+  rememberLoginCredentials(null);
+});
+
+describe('SwitchEnv', () => {
+  it('a switch merges into the app state and is stored', () => {
+    const { store } = renderPanel();
+    fireEvent.click(toggle('switch-showMoreLang'));
+    expect(store.getState().app.showMoreLang).toBe(true);
+    expect(window.localStorage.getItem('showMoreLang')).toBe('true');
+  });
+
+  it('changing the environment ends the login first and moves the test badge', async () => {
+    rememberLoginCredentials({ loginId: 1, loginToken: 't' });
+    const { seen } = renderPanel();
+    await act(async () => {
+      fireEvent.click(toggle('switch-env-test'));
+      await AppEnv.envReady;
+    });
+    expect(seen).toEqual(['clearLogout']);
+    expect(AppEnv.getEnv().env).toBe('prod');
+    expect(screen.getByText('Env: prod')).toBeTruthy();
+    await act(() => TestEnvTag.update());
+    expect(TestEnvTag.isShown()).toBe(false);
+  });
+});

@@ -1,0 +1,230 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScreenLoading } from '@app/components/ScreenLoading';
+import * as navigation from '@app/containers/Router/navigation';
+import { rememberLoginCredentials } from '@app/models/authority/loginCredentials';
+import { setPlatformOS } from '@app/platform/os';
+import { installWebPage } from '@app/platform/webPage';
+import { createFakeWebPage } from '@app/platform/webPage/fake';
+import { webPage } from '@app/platform/webPage/web';
+import * as analytics from '@app/utils/analytics';
+import { webLoginCallbackAddress } from './firstPageEffects';
+import { appStore, ok } from './testHarness';
+
+vi.mock('@app/containers/Router/navigation', () => ({
+  getCurrentRouteName: vi.fn(() => 'Launch'),
+  resetTo: vi.fn(async () => undefined),
+  navigate: vi.fn(async () => undefined),
+  navigateTo: vi.fn(async () => undefined),
+}));
+
+let page: ReturnType<typeof createFakeWebPage>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setPlatformOS('android');
+  vi.mocked(navigation.resetTo).mockClear();
+  vi.mocked(navigation.navigate).mockClear();
+  vi.mocked(navigation.navigateTo).mockClear();
+  vi.mocked(navigation.getCurrentRouteName).mockReturnValue('Launch');
+  vi.spyOn(analytics, 'postDataAnalyses').mockResolvedValue();
+  page = createFakeWebPage();
+  installWebPage(page.service);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  setPlatformOS('web');
+  installWebPage(webPage);
+  ScreenLoading.hide();
+  rememberLoginCredentials(null);
+});
+
+const guarded = () => ({ app: { enterFirstPageGuard: setTimeout(() => {}, 99999) } });
+
+describe('enterFirstPage', () => {
+  it.each([
+    ['utils', 'UtilsMode'],
+    ['login', 'Login'],
+    ['401', 'Login'],
+    ['intercept', 'Intercept'],
+    ['home', 'Main'],
+  ])('%s resets to %s and clears the guard', async (type, root) => {
+    const { store, appState } = appStore({ state: guarded() });
+    await store.dispatch({ type: 'app/enterFirstPage', payload: { type } });
+    expect(navigation.resetTo).toHaveBeenCalledWith(null, root);
+    expect(appState().enterFirstPageGuard).toBeNull();
+  });
+
+  it('"login" while the login choice page shows keeps the page but still clears the guard', async () => {
+    vi.mocked(navigation.getCurrentRouteName).mockReturnValue('LoginSelect');
+    const { store, appState } = appStore({ state: guarded() });
+    await store.dispatch({ type: 'app/enterFirstPage', payload: { type: 'login' } });
+    expect(navigation.resetTo).not.toHaveBeenCalled();
+    expect(appState().enterFirstPageGuard).toBeNull();
+  });
+
+  it('"networkError" clears the guard without leaving the launch page; an unknown type changes nothing', async () => {
+    const { store, appState } = appStore({ state: guarded() });
+    await store.dispatch({ type: 'app/enterFirstPage', payload: { type: 'whatever' } });
+    expect(appState().enterFirstPageGuard).not.toBeNull();
+    await store.dispatch({ type: 'app/enterFirstPage', payload: { type: 'networkError' } });
+    expect(navigation.resetTo).not.toHaveBeenCalled();
+    expect(appState().enterFirstPageGuard).toBeNull();
+  });
+
+  describe('web sub-types', () => {
+    beforeEach(() => setPlatformOS('web'));
+
+    it.each([
+      ['more', ['Main', { screen: 'More' }]],
+      ['subList', ['Login', { screen: 'SubscriptionZMRPlanList', params: { forbidBack: true } }]],
+      ['signUpZMR', ['Login', { screen: 'SignUp', params: { type: 'zmr', forbidBack: true } }]],
+      ['subSuccess', ['Login', { screen: 'SubscriptionSuccess' }]],
+      ['shopcart', ['Main', { screen: 'Shopcart' }]],
+    ])('%s opens its page', async (subType, call) => {
+      const { store } = appStore();
+      await store.dispatch({ type: 'app/enterFirstPage', payload: { type: 'web', subType } });
+      expect(navigation.navigate).toHaveBeenCalledWith(...call);
+    });
+
+    it('orderDetail opens the list, then the order on the next turn', async () => {
+      const { store } = appStore();
+      await store.dispatch({ type: 'app/enterFirstPage', payload: { type: 'web', subType: 'orderDetail', subParams: { orderId: 'O-9' } } });
+      expect(navigation.navigateTo).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(navigation.navigateTo).toHaveBeenCalledWith(null, 'OrderDetail', { id: 'O-9', type: 'webPayCallback' });
+    });
+
+    it.each([
+      ['https://moda.example/shop', 'https://moda.example/shop'],
+      ['javascript:alert(1)', undefined],
+    ])('"main" from a store web shop follows %s only when it is a web address', async (websiteUrl, expected) => {
+      const { store } = appStore({ state: { app: { webLoginSource: 'shopMain' }, company: { currentCompany: { websiteUrl } } } });
+      await store.dispatch({ type: 'app/enterFirstPage', payload: { type: 'web', subType: 'main' } });
+      expect(page.named('assign').map((c) => c.args[0])).toEqual(expected ? [expected] : []);
+    });
+  });
+});
+
+describe('web login hand-back address', () => {
+  const login = { loginId: 7, loginToken: 'tok' };
+  it.each([
+    ['an own host gets the login', 'https://www.zimora.com/account/', {}, 'https://www.zimora.com/account/?loginId=7&loginToken=tok'],
+    ['a subdomain of an own host', 'https://shop.kestora.com/x?a=1', {}, 'https://shop.kestora.com/x?a=1&loginId=7&loginToken=tok'],
+    ['a foreign host gets nothing', 'https://evil.example/zimora.com/', {}, undefined],
+    ['a look-alike host gets nothing', 'https://zimora.com.evil.example/', {}, undefined],
+    ['a non-web address gets nothing', 'javascript:alert(1)//zimora.com', {}, undefined],
+    ['the page language segment is replaced', 'https://www.zimora.com/de/account', { pageLang: 'de', currentLang: 'fr' }, 'https://www.zimora.com/fr/account?loginId=7&loginToken=tok'],
+    ['English gains the language segment', 'https://www.zimora.com/account', { pageLang: 'en', currentLang: 'it' }, 'https://www.zimora.com/it/account?loginId=7&loginToken=tok'],
+    ['the same language changes nothing', 'https://www.zimora.com/it/a', { pageLang: 'it', currentLang: 'it' }, 'https://www.zimora.com/it/a?loginId=7&loginToken=tok'],
+  ])('%s', (_name, callbackUrl, langs, expected) => {
+    expect(webLoginCallbackAddress(callbackUrl, { ...login, ...langs })).toBe(expected);
+  });
+
+  it('a foreign callback opens the More page and hands the login to nobody', async () => {
+    setPlatformOS('web');
+    const { store } = appStore({
+      state: { app: { webParams: { callbackUrl: 'https://evil.example/' } }, authority: { loginInfo: login } },
+    });
+    await store.dispatch({ type: 'app/onCommonLoginSuccess' });
+    expect(page.named('assign')).toHaveLength(0);
+    expect(navigation.navigate).toHaveBeenCalledWith('Main', { screen: 'More' });
+  });
+});
+
+describe('ensureLoggedIn', () => {
+  const followUp = ['businessEntity/enterLastUsedBusinessEntity', 'subscription/checkStatus', 'collaborator/checkCollaboratorFeatureGuide', 'subscription/checkPlanExpired'];
+
+  it('runs the follow-up in order, posts the first-login records once, and skips surveys in a private edition', async () => {
+    const answers = Object.fromEntries(followUp.map((t) => [t, () => true]));
+    const { store, types, appState } = appStore({
+      answers,
+      state: {
+        app: { isPrivateEditionActive: true, systemConfigurations: { highQualityWholesalerCountries: ['IT'] } },
+        account: { profile: { id: 5, isoCode: 'IT' }, isTR: false },
+      },
+    });
+    await store.dispatch({ type: 'app/ensureLoggedIn' });
+    expect(types().filter((t) => followUp.includes(t))).toEqual(followUp);
+    expect(types()).not.toContain('survey/getSurvey');
+    expect(appState()).toMatchObject({ firstTimeLogin: false, geolocationSupport: true });
+    await store.dispatch({ type: 'app/ensureLoggedIn' });
+    const opens = vi.mocked(analytics.postDataAnalyses).mock.calls.filter(([r]) => r.type === 'purchaser_app_open');
+    expect(opens).toHaveLength(1);
+    expect(opens[0][0]).toMatchObject({ appVersion: '2.42.9', appBuildVersion: 14658644, companyId: 2840 });
+  });
+
+  it('a Turkish account sees the invite-suppliers entry as already used', async () => {
+    const { store, appState } = appStore({ state: { account: { profile: { id: 5 }, isTR: true } } });
+    await store.dispatch({ type: 'app/ensureLoggedIn' });
+    expect(appState().inviteSuppliersGreenFlagNew).toBe(true);
+  });
+});
+
+describe('afterEnterBusinessEntity', () => {
+  it('on phones enters the store, shows home, and opens the deletion notice for a pending deletion', async () => {
+    const { store, types } = appStore({
+      answers: { 'company/init': () => store.dispatch({ type: 'app/updateState', payload: { haveCompany: true } }) },
+      state: { account: { profile: { accountEstimateDeletingTime: 123 } } },
+    });
+    expect(await store.dispatch({ type: 'app/afterEnterBusinessEntity' })).toBe(true);
+    expect(types()).toEqual(expect.arrayContaining(['company/init', 'app/enterFirstPage', 'intention/handleIntention_AfterLogin']));
+    expect(navigation.navigateTo).toHaveBeenCalledWith(null, 'DeleteAccountTip', { type: 'tip' });
+  });
+
+  it.each([
+    [{ webLoginSource: null }, {}, 'more'],
+    [{ webLoginSource: 'zmr' }, { agreeZmrLawPolicy: false }, 'signUpZMR'],
+    [{ webLoginSource: 'zmr' }, { agreeZmrLawPolicy: true, hasSubscribedZmr: true }, 'callback'],
+    [{ webLoginSource: 'zmr', webIntention: 'sub' }, { agreeZmrLawPolicy: true }, 'subList'],
+    [{ webLoginSource: 'zmr', isCurrentLogged: true }, { agreeZmrLawPolicy: true }, 'zmrPriceInfo'],
+    [{ webLoginSource: 'shopMain', webIntention: 'orderlist' }, {}, 'orderList'],
+    [{ webLoginSource: 'shopMain', webIntention: 'nothing' }, {}, 'callback'],
+  ])('in the web build %j with profile %j picks %s', async (app, profile, subType) => {
+    setPlatformOS('web');
+    const { store, seen } = appStore({ state: { app, account: { profile } } });
+    await store.dispatch({ type: 'app/afterEnterBusinessEntity' });
+    const first = seen.find((a) => a.type === 'app/enterFirstPage');
+    expect(first?.payload).toMatchObject({ type: 'web', subType });
+  });
+
+  it('a card payment still not valid 5000 ms later reloads the page without intention and picks no page', async () => {
+    setPlatformOS('web');
+    const check = vi.fn(() => ok({ hasCurrentValidBilling: false }));
+    const { store, types } = appStore({
+      answers: { 'subscription/checkSubscription': check, 'subscription/clearStripeCallbackIntention': () => undefined },
+      state: { app: { webLoginSource: 'zmr', webIntention: 'stripe-callback-success' }, account: { profile: { agreeZmrLawPolicy: true } } },
+    });
+    const done = store.dispatch({ type: 'app/afterEnterBusinessEntity' });
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(check).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(check).toHaveBeenCalledTimes(2);
+    expect(types()).toContain('subscription/clearStripeCallbackIntention');
+    expect(types()).not.toContain('app/enterFirstPage');
+  });
+});
+
+describe('onRouterChange', () => {
+  it('on phones shows the chat bubble only for a store with customer service the buyer is associated with', async () => {
+    rememberLoginCredentials({ loginId: 1, loginToken: 't' });
+    const { store, appState } = appStore({ state: { company: { currentCompany: { customerServiceAvailable: true, associated: true } } } });
+    await store.dispatch({ type: 'app/onRouterChange', payload: { routeName: 'Home' } });
+    expect(appState().IMHelperShow).toBe(true);
+    await store.dispatch({ type: 'app/onRouterChange', payload: { routeName: 'ChatDetail' } });
+    expect(appState().IMHelperShow).toBe(false);
+  });
+
+  it('in the web build hides the launch mask and keeps the menu highlights', async () => {
+    setPlatformOS('web');
+    ScreenLoading.show('LaunchPage');
+    const { store, appState } = appStore();
+    await store.dispatch({ type: 'app/onRouterChange', payload: { routeName: 'Account' } });
+    expect(ScreenLoading.isShown()).toBe(false);
+    await store.dispatch({ type: 'app/onRouterChange', payload: { routeName: 'OrderList' } });
+    expect(appState()).toMatchObject({ currentMoreMenuItemKey: 'Account', currentTopMenuItemKey: 'OrderList' });
+    await store.dispatch({ type: 'app/onRouterChange', payload: { routeName: 'GoodsList' } });
+    expect(appState()).toMatchObject({ currentMoreMenuItemKey: 'Account', currentTopMenuItemKey: null });
+  });
+});

@@ -1,0 +1,322 @@
+import { ScreenLoading } from '@app/components/ScreenLoading';
+import { LiveVideoHelper } from '@app/components/LiveVideo/LiveVideoHelper';
+import { getCurrentRouteName, navigate, navigateTo, resetTo } from '@app/containers/Router/navigation';
+import { getCurrentLang } from '@app/i18n/translationStore';
+import { getLoginToken } from '@app/models/authority/loginCredentials';
+import { setSubscriptionSuccessContinueOnPress } from '@app/models/businessEntity/subscriptionSuccessContinue';
+import type { EffectOps } from '@app/models/runtime/types';
+import { DeviceInfo } from '@app/platform/deviceInfo';
+import { Platform } from '@app/platform/os';
+import { settings } from '@app/platform/settings';
+import { SplashScreen } from '@app/platform/splash';
+import { WebPageVendor } from '@app/platform/webPage';
+import { postDataAnalyses } from '@app/utils/analytics';
+import { AppEnv } from '@app/utils/appEnv';
+import { appPref } from '@app/utils/appPref';
+import { BuildInfo, EditionConfig, PackageInfo } from '@app/utils/edition';
+import { FirebaseUtil } from '@app/utils/firebaseUtil';
+import type { RequestResult } from '@app/utils/request';
+import { Storage } from '@app/utils/storage';
+import { isAddressOnHosts, parseWebAddress } from '@app/utils/webAddress';
+import { CLOSE_LIVE_VIDEO_ROUTES, WEB_MORE_MENU_ROUTES, WEB_TOP_MENU_ROUTES } from './routeLists';
+
+/* eslint-disable @typescript-eslint/no-explicit-any */
+
+const SPLASH_HIDE_DELAY_MS = 300;
+const STRIPE_RECHECK_DELAY_MS = 5000;
+
+function hideSplashSoon(): void {
+  setTimeout(() => {
+    if (Platform.OS === 'web') return;
+    SplashScreen.hide();
+    appPref.remarkSplashHide();
+  }, SPLASH_HIDE_DELAY_MS);
+}
+
+/** Opens a web sub-type's page; answers whether it counts as a chosen first page. */
+function* openWebSubType(subType: string | undefined, subParams: any, { put, select }: EffectOps): Generator<any, boolean, any> {
+  switch (subType) {
+    case 'callback':
+      yield put({ type: 'onCommonLoginSuccess' });
+      return false;
+    case 'more':
+      yield navigate('Main', { screen: 'More' });
+      return true;
+    case 'zmrPriceInfo':
+      WebPageVendor.assign(AppEnv.getEnv().zmrPriceInfo);
+      return false;
+    case 'subList':
+      yield navigate('Login', { screen: 'SubscriptionZMRPlanList', params: { forbidBack: true } });
+      return true;
+    case 'signUpZMR':
+      yield navigate('Login', { screen: 'SignUp', params: { type: 'zmr', forbidBack: true } });
+      return true;
+    case 'sub':
+      yield navigate('Main', { screen: 'More' });
+      yield navigateTo(null, 'Subscription');
+      return true;
+    case 'subSuccess':
+      yield navigate('Login', { screen: 'SubscriptionSuccess' });
+      return true;
+    case 'orderList':
+      yield navigate('Main', { screen: 'OrderList' });
+      return true;
+    case 'shopcart':
+      yield navigate('Main', { screen: 'Shopcart' });
+      return true;
+    case 'orderDetail':
+      yield navigate('Main', { screen: 'OrderList' });
+      setTimeout(() => void navigateTo(null, 'OrderDetail', { id: subParams?.orderId, type: 'webPayCallback' }), 0);
+      return true;
+    case 'main': {
+      const source: string | null = yield select((s) => s.app.webLoginSource);
+      if (source === 'shopMain') {
+        // Only a web address of the store is followed; a javascript: or data: text is not.
+        const website = parseWebAddress(yield select((s) => s.company?.currentCompany?.websiteUrl));
+        if (website) WebPageVendor.assign(website.href);
+      } else if (source === 'zmr') {
+        const lang = (yield getCurrentLang()) ?? 'en';
+        WebPageVendor.assign(`${AppEnv.getEnv().zmrHome.replace(/\/+$/, '')}/account-${lang}`);
+      }
+      return true;
+    }
+    case 'util':
+      yield navigate('Launch');
+      return true;
+    default:
+      return true;
+  }
+}
+
+/**
+ * The callback address a web login is handed back to, with the login and the current language
+ * set in it; nothing when the address (as finally rewritten) is not on one of our own hosts.
+ */
+export function webLoginCallbackAddress(
+  callbackUrl: unknown,
+  { loginId, loginToken, pageLang, currentLang }: { loginId: unknown; loginToken: unknown; pageLang?: string | null; currentLang?: string },
+): string | undefined {
+  const url = parseWebAddress(callbackUrl);
+  if (!url) return undefined;
+  url.searchParams.set('loginId', String(loginId ?? ''));
+  url.searchParams.set('loginToken', String(loginToken ?? ''));
+  if (pageLang && currentLang && pageLang !== currentLang) {
+    const segments = url.pathname.split('/');
+    const at = segments.indexOf(pageLang);
+    if (at > 0) segments[at] = currentLang;
+    else if (pageLang === 'en') segments.splice(1, 0, currentLang);
+    url.pathname = segments.join('/').replace(/\/{2,}/g, '/');
+  }
+  const address = url.toString();
+  return isAddressOnHosts(address, settings.webLoginHosts) ? address : undefined;
+}
+
+export const firstPageEffects = {
+  *enterFirstPage({ payload }: { payload?: { type?: string; subType?: string; subParams?: any } }, ops: EffectOps): Generator<any, void, any> {
+    const { put, select, call } = ops;
+    const { type, subType, subParams } = payload ?? {};
+    const route = getCurrentRouteName();
+    let chosen = true;
+    switch (type) {
+      case 'utils':
+        yield resetTo(null, 'UtilsMode');
+        break;
+      case 'login':
+      case '401':
+        if (route !== 'LoginSelect') yield resetTo(null, 'Login');
+        appPref.remarkAppOpen('Login');
+        break;
+      case 'intercept':
+        yield resetTo(null, 'Intercept');
+        appPref.remarkAppOpen('Intercept');
+        break;
+      case 'home':
+        ScreenLoading.show();
+        yield resetTo(null, 'Main');
+        break;
+      case 'timeout':
+        ScreenLoading.show();
+        yield resetTo(null, 'Main');
+        yield call(postDataAnalyses, { type: 'enterFirstPage_timeout' });
+        break;
+      case 'networkError':
+        break;
+      case 'web':
+        chosen = Platform.OS === 'web' ? yield* openWebSubType(subType, subParams, ops) : false;
+        break;
+      default:
+        chosen = false;
+    }
+    if (!chosen) return;
+    const guard = yield select((s) => s.app.enterFirstPageGuard);
+    if (guard) {
+      clearTimeout(guard);
+      yield put({ type: 'updateState', payload: { enterFirstPageGuard: null } });
+    }
+    hideSplashSoon();
+  },
+
+  *ensureLoggedIn(_action: unknown, { put, select, call }: EffectOps): Generator<any, void, any> {
+    if (Platform.OS !== 'web') {
+      yield put({ type: 'IMInit' });
+    } else if (!(yield select((s) => s.app.webInitFlag))) {
+      yield put.resolve({ type: 'webInit' });
+    }
+    const app = yield select((s) => s.app);
+    const { profile = {}, isTR } = yield select((s) => s.account ?? {});
+    const stored = (key: string) => call(() => Storage.get(key).catch(() => null));
+    const inviteFlag = yield stored(`inviteSuppliersGreenFlagNew_${profile.id}`);
+    const recommendFlag = yield stored('companyRecommendGreenFlag');
+    const wholesalersFlag = yield stored('findMoreWholesalersGreenFlag');
+    const collaboratorFlag = yield stored('collaboratorListFlag');
+    yield put({
+      type: 'updateState',
+      payload: {
+        companyRecommendGreenFlag: recommendFlag,
+        inviteSuppliersGreenFlagNew: isTR ? true : inviteFlag,
+        findMoreWholesalersGreenFlag: wholesalersFlag,
+        collaboratorListFlag: collaboratorFlag,
+      },
+    });
+    const countries = app.systemConfigurations?.highQualityWholesalerCountries;
+    yield put({
+      type: 'updateState',
+      payload: { geolocationSupport: Array.isArray(countries) ? countries.includes(profile.isoCode) : undefined },
+    });
+    yield put({ type: 'wholesaleRecommend/getList', payload: { pageSize: 1 } });
+    FirebaseUtil.remark(profile);
+    yield put({ type: 'segmentation' });
+    yield put({ type: 'getPushToken' });
+    if (!app.isPrivateEditionActive) {
+      yield put({ type: 'survey/getSurvey' });
+      yield put({ type: 'survey/getCollaborationSurvey' });
+    }
+    if (app.firstTimeLogin) {
+      const screen = DeviceInfo.getScreenSize();
+      const fontScale: number = yield call(() => DeviceInfo.getFontScale().catch(() => 1));
+      void postDataAnalyses({
+        type: 'purchaser_app_open',
+        appVersion: PackageInfo.version,
+        osVersion: `${DeviceInfo.getSystemName()}${DeviceInfo.getSystemVersion()}`,
+        device: DeviceInfo.getDeviceId(),
+        isPrivateEditionActive: EditionConfig.isPrivateEditionActive,
+        appBuildVersion: BuildInfo.build,
+        companyId: EditionConfig.isPrivateEditionActive ? EditionConfig.companyId : '',
+      });
+      void postDataAnalyses({ type: 'app_screenSize', remark: `${Math.round(screen.width)}x${Math.round(screen.height)}` });
+      void postDataAnalyses({ type: 'app_fontScale', remark: fontScale });
+    }
+    yield put({ type: 'updateState', payload: { firstTimeLogin: false } });
+    yield put.resolve({ type: 'businessEntity/enterLastUsedBusinessEntity' });
+    yield put.resolve({ type: 'subscription/checkStatus' });
+    yield put.resolve({ type: 'collaborator/checkCollaboratorFeatureGuide' });
+    yield put.resolve({ type: 'subscription/checkPlanExpired' });
+  },
+
+  *afterEnterBusinessEntity(_action: unknown, { put, select, call }: EffectOps): Generator<any, true | undefined, any> {
+    if (Platform.OS !== 'web') {
+      yield put.resolve({ type: 'company/init' });
+      if (yield select((s) => s.app.haveCompany)) yield put({ type: 'enterFirstPage', payload: { type: 'home' } });
+      const profile = yield select((s) => s.account?.profile ?? {});
+      if (profile.accountEstimateDeletingTime) yield navigateTo(null, 'DeleteAccountTip', { type: 'tip' });
+      yield put({ type: 'authority/afterLogedDataAnalyses' });
+      yield put({ type: 'intention/handleIntention_AfterLogin' });
+      return true;
+    }
+
+    const app = yield select((s) => s.app);
+    const profile = yield select((s) => s.account?.profile ?? {});
+    let subType: string | null = null;
+    let subParams: any = null;
+    if (app.webLoginSource !== 'zmr') subType = 'more';
+    else if (!profile.agreeZmrLawPolicy) subType = 'signUpZMR';
+    else if (profile.hasSubscribedZmr) subType = 'callback';
+    else if (app.webIntention === 'sub') subType = 'subList';
+    else if (app.isCurrentLogged) subType = 'zmrPriceInfo';
+    else subType = 'callback';
+
+    if (app.webLoginSource === 'shopMain') {
+      const intention = app.webIntention;
+      if (intention === 'orderList' || intention === 'orderlist') subType = 'orderList';
+      else if (intention === 'shopcart') subType = 'shopcart';
+      else if (intention === 'order-stripe-callback') {
+        subType = 'orderDetail';
+        subParams = { orderId: app.webParams?.orderId };
+      } else if (intention === 'main') subType = 'main';
+      else subType = 'callback';
+    }
+
+    if (app.webIntention !== 'stripe-callback-success') void setSubscriptionSuccessContinueOnPress(null);
+
+    if (app.webIntention === 'stripe-callback-success') {
+      yield put({ type: 'subscription/checkSubscription' });
+      yield call(() => new Promise((r) => setTimeout(r, STRIPE_RECHECK_DELAY_MS)));
+      const result: RequestResult | undefined = yield put.resolve({ type: 'subscription/checkSubscription' });
+      if (!(result?.success && result.data?.hasCurrentValidBilling)) {
+        yield put({ type: 'subscription/clearStripeCallbackIntention' });
+        return undefined;
+      }
+      subType = 'subSuccess';
+    } else if (app.webIntention === 'stripe-callback-cancel') {
+      yield put({ type: 'subscription/clearStripeCallbackIntention' });
+      return undefined;
+    } else {
+      if (app.webIntention === 'autoRenewFailed') {
+        yield put.resolve({ type: 'subscription/checkSubscription' });
+        const info = yield select((s) => s.subscription?.subscriptionInfo);
+        if (info?.autoRenewFail) yield put({ type: 'subscription/autoRenewFailed' });
+        yield put({ type: 'subscription/clearStripeCallbackIntention' });
+      }
+    }
+    yield put({ type: 'enterFirstPage', payload: { type: 'web', subType, subParams } });
+    return undefined;
+  },
+
+  *onCommonLoginSuccess(_action: unknown, { put, select, call }: EffectOps): Generator<any, void, any> {
+    const webParams = (yield select((s) => s.app.webParams)) ?? {};
+    const loginInfo = (yield select((s) => s.authority?.loginInfo)) ?? {};
+    const pageQuery = new URL(WebPageVendor.href() || 'http://localhost/').searchParams;
+    const address = webLoginCallbackAddress(webParams.callbackUrl, {
+      loginId: loginInfo.loginId,
+      loginToken: loginInfo.loginToken,
+      pageLang: pageQuery.get('lang'),
+      currentLang: yield call(getCurrentLang),
+    });
+    if (!address) {
+      yield put({ type: 'enterFirstPage', payload: { type: 'web', subType: 'more' } });
+      return;
+    }
+    ScreenLoading.show('windowUrlGo');
+    WebPageVendor.assign(address);
+  },
+
+  *segmentation(_action: unknown, { put, select, call }: EffectOps): Generator<any, void, any> {
+    const profile = (yield select((s) => s.account?.profile)) ?? {};
+    const lang = yield call(getCurrentLang);
+    const timeZone = DeviceInfo.getTimeZone() || '';
+    if (profile.lastLanguageCode !== lang || profile.timeZone !== timeZone) {
+      yield put.resolve({ type: 'account/patchAccountInfo', payload: { lastLanguageCode: lang, timeZone } });
+    }
+    yield put({ type: 'account/segmentation' });
+  },
+
+  *onRouterChange({ payload }: { payload?: { routeName?: string } }, { put, select }: EffectOps): Generator<any, void, any> {
+    const routeName = payload?.routeName ?? '';
+    if (Platform.OS === 'web') {
+      if (routeName !== 'Launch') ScreenLoading.hide('LaunchPage');
+      const update: Record<string, unknown> = { currentTopMenuItemKey: WEB_TOP_MENU_ROUTES.includes(routeName) ? routeName : null };
+      if (WEB_MORE_MENU_ROUTES.includes(routeName)) update.currentMoreMenuItemKey = routeName;
+      yield put({ type: 'updateState', payload: update });
+      WebPageVendor.scrollToTop();
+      return;
+    }
+    const store = yield select((s) => s.company?.currentCompany);
+    const { IMBlackRouterList, IMHelperShow } = yield select((s) => s.app);
+    if (store?.customerServiceAvailable && store?.associated && !IMBlackRouterList.includes(routeName) && getLoginToken()) {
+      yield put({ type: 'IMHelperShow' });
+    } else if (IMHelperShow) {
+      yield put({ type: 'updateState', payload: { IMHelperShow: false } });
+    }
+    if (CLOSE_LIVE_VIDEO_ROUTES.includes(routeName)) LiveVideoHelper.close();
+  },
+};

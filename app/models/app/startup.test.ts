@@ -1,0 +1,139 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Dialog } from '@app/components/Dialog';
+import { ScreenLoading } from '@app/components/ScreenLoading';
+import * as navigation from '@app/containers/Router/navigation';
+import { setPlatformOS } from '@app/platform/os';
+import { installWebPage } from '@app/platform/webPage';
+import { createFakeWebPage } from '@app/platform/webPage/fake';
+import { webPage } from '@app/platform/webPage/web';
+import * as appService from '@app/services/app';
+import * as kvlog from '@app/utils/kvlog';
+import * as analytics from '@app/utils/analytics';
+import { appStore, failed, ok } from './testHarness';
+
+vi.mock('@app/containers/Router/navigation', () => ({
+  getCurrentRouteName: vi.fn(() => 'Launch'),
+  resetTo: vi.fn(async () => undefined),
+  navigate: vi.fn(async () => undefined),
+  navigateTo: vi.fn(async () => undefined),
+}));
+
+const START_LOADS = ['country/init', 'authority/init', 'i18n/init', 'company/initPriv'];
+const neighbours = Object.fromEntries(START_LOADS.map((t) => [t, () => true]));
+
+beforeEach(() => {
+  setPlatformOS('android');
+  vi.mocked(navigation.resetTo).mockClear();
+  vi.spyOn(analytics, 'postDataAnalyses').mockResolvedValue();
+});
+
+afterEach(() => {
+  setPlatformOS('web');
+  vi.useRealTimers();
+  Dialog.hide();
+  ScreenLoading.hide();
+});
+
+describe('init', () => {
+  it('starts the six loads at once and marks the app loaded', async () => {
+    vi.spyOn(appService, 'getSystemConfigurations').mockResolvedValue(ok({ goodsImageSizeLimit: 5 }) as never);
+    const { store, types, appState } = appStore({ answers: neighbours });
+    await store.dispatch({ type: 'app/init' });
+    expect(types().filter((t) => START_LOADS.includes(t) || t.startsWith('app/getSystem') || t === 'app/judgeOtherAppInfo')).toEqual([
+      'app/getSystemConfigurations',
+      'country/init',
+      'authority/init',
+      'i18n/init',
+      'app/judgeOtherAppInfo',
+      'company/initPriv',
+    ]);
+    expect(appState()).toMatchObject({ firstLoaded: true, systemConfigurations: { goodsImageSizeLimit: 5 } });
+  });
+
+  it('a configuration answered with status 500 still counts as loaded, keeps {} and is logged', async () => {
+    vi.spyOn(appService, 'getSystemConfigurations').mockResolvedValue(failed('biz_error', { status: 500 }) as never);
+    const log = vi.spyOn(kvlog, 'kvLog').mockImplementation(() => {});
+    const { store, appState } = appStore({ answers: neighbours });
+    await store.dispatch({ type: 'app/init' });
+    expect(appState()).toMatchObject({ firstLoaded: true, systemConfigurations: {} });
+    expect(log).toHaveBeenCalledWith(expect.objectContaining({ key: 'systemConfigurationsFailed', status: 500 }));
+  });
+
+  it('a time-out shows the reload dialog; Retry runs the loads again and hides the mask', async () => {
+    const configurations = vi
+      .spyOn(appService, 'getSystemConfigurations')
+      .mockResolvedValueOnce(failed('timeout_error') as never)
+      .mockResolvedValue(ok({}) as never);
+    const show = vi.spyOn(Dialog, 'show').mockImplementationOnce(async () => {
+      ScreenLoading.show();
+      return 'right';
+    });
+    const { store, types, appState } = appStore({ answers: neighbours });
+    await store.dispatch({ type: 'app/init' });
+    expect(show).toHaveBeenCalledWith({ type: 'reload' });
+    expect(types()).toContain('app/enterFirstPage');
+    expect(navigation.resetTo).not.toHaveBeenCalled();
+    expect(configurations).toHaveBeenCalledTimes(2);
+    expect(appState().firstLoaded).toBe(true);
+    expect(ScreenLoading.isShown()).toBe(false);
+  });
+
+  it('when another dialog blocks the reload dialog, it asks again once that one closes', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(appService, 'getSystemConfigurations').mockResolvedValueOnce(failed('network_error') as never).mockResolvedValue(ok({}) as never);
+    void Dialog.show({ type: 'confirm', title: 'something else' });
+    const { store, appState } = appStore({ answers: neighbours });
+    const done = store.dispatch({ type: 'app/init' });
+    await vi.advanceTimersByTimeAsync(500);
+    expect(appState().firstLoaded).toBe(false);
+    Dialog.hide();
+    const retry = vi.spyOn(Dialog, 'show').mockResolvedValue('right');
+    await vi.advanceTimersByTimeAsync(500);
+    await done;
+    expect(retry).toHaveBeenCalledWith({ type: 'reload' });
+    expect(appState().firstLoaded).toBe(true);
+  });
+
+  it('in the web build a sign-in hand-off with a stored return address runs none of the loads', async () => {
+    setPlatformOS('web');
+    const page = createFakeWebPage('http://127.0.0.1:5173/?intention=afterFbLogin&code=abc');
+    page.session.set('backappUrl', 'https://shop.kestora.com/app');
+    installWebPage(page.service);
+    try {
+      const { store, types } = appStore({ answers: neighbours });
+      await store.dispatch({ type: 'app/init' });
+      expect(navigation.resetTo).toHaveBeenCalledWith(null, 'UtilsMode');
+      expect(types().some((t) => START_LOADS.includes(t))).toBe(false);
+    } finally {
+      installWebPage(webPage);
+    }
+  });
+});
+
+describe('setup and the first-page guard', () => {
+  it('with no first page within 10000 ms shows the main stack under the mask and posts the time-out', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(appService, 'getSystemConfigurations').mockResolvedValue(ok({}) as never);
+    const { appState } = appStore({ answers: neighbours, withSetup: true });
+    expect(appState().enterFirstPageGuard).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(navigation.resetTo).toHaveBeenCalledWith(null, 'Main');
+    expect(ScreenLoading.isShown()).toBe(true);
+    expect(analytics.postDataAnalyses).toHaveBeenCalledWith({ type: 'enterFirstPage_timeout' });
+    expect(appState().enterFirstPageGuard).toBeNull();
+  });
+
+  it('loads the stored flags before init: a switch never stored reads as null', async () => {
+    window.localStorage.setItem('isDebugMode', 'true');
+    window.localStorage.setItem('CloseRavlinAdBannerTypes', '["a"]');
+    const { store, appState } = appStore();
+    await store.dispatch({ type: 'app/loadStorage' });
+    expect(appState()).toMatchObject({
+      isDebugMode: true,
+      showMoreLang: null,
+      closeRavlinAdBannerRemark: ['a'],
+      isPrivateEditionActive: true,
+      privateCompanyId: 2840,
+    });
+  });
+});

@@ -1,0 +1,146 @@
+import { Dialog } from '@app/components/Dialog';
+import { ScreenLoading } from '@app/components/ScreenLoading';
+import { getCurrentLangCache, setCurrentLang } from '@app/i18n/translationStore';
+import type { EffectOps } from '@app/models/runtime/types';
+import { DeviceInfo } from '@app/platform/deviceInfo';
+import { Platform } from '@app/platform/os';
+import { getSystemConfigurations as fetchSystemConfigurations } from '@app/services/app';
+import { getGeolocationSupport as fetchGeolocationSupport } from '@app/services/companyRecommend';
+import { AnalyticsHistory, postDataAnalyses } from '@app/utils/analytics';
+import { EditionConfig } from '@app/utils/edition';
+import { kvLog } from '@app/utils/kvlog';
+import { Permission } from '@app/utils/permission';
+import type { RequestResult } from '@app/utils/request';
+import { canOpenTelegram, canOpenWhatsapp } from '@app/utils/siblingApps';
+import { Storage } from '@app/utils/storage';
+
+/* eslint-disable @typescript-eslint/no-explicit-any */
+
+const STORED_FLAGS = [
+  'showMoreLang',
+  'isDebugMode',
+  'testSendSms',
+  Storage.storageKey_EnterMainProcess,
+  Storage.storageKey_CloseRavlinAdBanner,
+  Storage.storageKey_RavlinInstalled,
+];
+
+const isTransportFailure = (result: RequestResult | undefined) =>
+  result?.errorType === 'network_error' || result?.errorType === 'timeout_error';
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Shows the "reload" dialog until the buyer presses Retry. The dialog answers nothing while
+ * another dialog is open; start-up then waits for that one to close and asks again, so it can
+ * never stay on the launch page for ever.
+ */
+function* askToRetry({ call }: EffectOps): Generator<any, void, any> {
+  for (;;) {
+    const answer: string | undefined = yield call(Dialog.show, { type: 'reload' });
+    if (answer === 'right') return;
+    while (Dialog.isShowing()) yield call(pause, 200);
+  }
+}
+
+export const startupEffects = {
+  *init(_action: unknown, ops: EffectOps): Generator<any, void, any> {
+    const { put, all } = ops;
+    if (Platform.OS === 'web') {
+      const answer = yield put.resolve({ type: 'webInit' });
+      if (answer?.isUtilsMode) return;
+    }
+    const loads = [
+      yield put({ type: 'getSystemConfigurations' }),
+      yield put({ type: 'country/init' }),
+      yield put({ type: 'authority/init' }),
+      yield put({ type: 'i18n/init' }),
+      yield put({ type: 'judgeOtherAppInfo' }),
+      yield put({ type: 'company/initPriv' }),
+    ];
+    const [configurations]: [RequestResult | undefined] = yield all(loads);
+
+    if (!isTransportFailure(configurations)) {
+      if (configurations && !configurations.success) {
+        // Loaded without the server's configuration: say so in the log rather than silently.
+        kvLog({
+          key: 'systemConfigurationsFailed',
+          status: configurations.status,
+          errorType: configurations.errorType,
+          errorCode: configurations.errorCode,
+        });
+      }
+      yield put({ type: 'updateState', payload: { firstLoaded: true } });
+      return;
+    }
+    yield put({ type: 'enterFirstPage', payload: { type: 'networkError' } });
+    yield* askToRetry(ops);
+    yield put.resolve({ type: 'init' });
+    ScreenLoading.hide();
+  },
+
+  *loadStorage(_action: unknown, { put, call }: EffectOps): Generator<any, void, any> {
+    const lang: string | null = yield call(() => getCurrentLangCache().catch(() => null));
+    if (lang) yield call(() => setCurrentLang(lang).catch(() => {}));
+    const stored: Record<string, any> = yield call(() => Storage.multiGet(STORED_FLAGS).catch(() => ({})));
+    const closed = stored[Storage.storageKey_CloseRavlinAdBanner];
+    yield put({
+      type: 'updateState',
+      payload: {
+        showMoreLang: stored.showMoreLang ?? null,
+        isDebugMode: stored.isDebugMode ?? null,
+        testSendSms: stored.testSendSms ?? null,
+        enterMainProcessFlag: stored[Storage.storageKey_EnterMainProcess] ?? null,
+        ravlinInstalledFlag: stored[Storage.storageKey_RavlinInstalled] ?? null,
+        closeRavlinAdBannerRemark: Array.isArray(closed) ? closed : [],
+        isPrivateEditionActive: EditionConfig.isPrivateEditionActive,
+        privateCompanyId: EditionConfig.companyId,
+      },
+    });
+  },
+
+  *setBaseInfo(_action: unknown, { call }: EffectOps): Generator<any, void, any> {
+    const carrier: string = yield call(() => DeviceInfo.getCarrier().catch(() => ''));
+    AnalyticsHistory.setBaseInfo({
+      device: DeviceInfo.getDeviceId(),
+      osVersion: `${DeviceInfo.getSystemName()}${DeviceInfo.getSystemVersion()}`,
+      carrier,
+      locales: DeviceInfo.getLocales(),
+    });
+  },
+
+  *getSystemConfigurations(_action: unknown, { put, call }: EffectOps): Generator<any, RequestResult, any> {
+    const result: RequestResult = yield call(fetchSystemConfigurations);
+    if (result.success) yield put({ type: 'updateState', payload: { systemConfigurations: result.data } });
+    return result;
+  },
+
+  *judgeOtherAppInfo(_action: unknown, { put, call }: EffectOps): Generator<any, void, any> {
+    if (Platform.OS === 'web') {
+      yield put({ type: 'updateState', payload: { isInstalledTelegrem: false, isInstalledWhatsapp: false } });
+      return;
+    }
+    const telegram: boolean = yield call(canOpenTelegram);
+    const whatsapp: boolean = yield call(canOpenWhatsapp);
+    yield put({ type: 'updateState', payload: { isInstalledTelegrem: telegram, isInstalledWhatsapp: whatsapp } });
+  },
+
+  *getSystemPermissions(): Generator<any, void, any> {
+    void Permission.requestPushPermission().catch(() => undefined);
+  },
+
+  *remarkEnterMainProcess(_action: unknown, { call }: EffectOps): Generator<any, void, any> {
+    yield call(() => Storage.set(Storage.storageKey_EnterMainProcess, true).catch(() => {}));
+  },
+
+  *getGeolocationSupport(_action: unknown, { select, call }: EffectOps): Generator<any, boolean, any> {
+    const isPrivate: boolean = yield select((s) => s.app.isPrivateEditionActive);
+    if (isPrivate) return false;
+    const result: RequestResult = yield call(fetchGeolocationSupport);
+    if (!result.success) return false;
+    const support = result.data?.support;
+    void Storage.set('geolocationSupport', support).catch(() => {});
+    if (support === true) void postDataAnalyses({ type: 'geolocationSupport' });
+    return support;
+  },
+};

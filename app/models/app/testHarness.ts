@@ -1,0 +1,74 @@
+import { vi } from 'vitest';
+import { createStore } from '@app/models/runtime/createStore';
+import type { Action, Model } from '@app/models/runtime/types';
+import { initGlobalUtil } from '@app/utils/globalUtil';
+import { app } from './index';
+
+/* eslint-disable @typescript-eslint/no-explicit-any */
+
+/**
+ * A store with the app model (without its start-up subscription unless asked) and stand-ins of
+ * the neighbouring models, each answering the effects a test gives it and recording every action.
+ */
+export function appStore({
+  answers = {},
+  state = {},
+  withSetup = false,
+}: {
+  answers?: Record<string, (action: Action) => unknown>;
+  state?: Record<string, any>;
+  withSetup?: boolean;
+} = {}) {
+  const seen: Action[] = [];
+  const recorder: Model = {
+    namespace: 'testRecorder',
+    effects: {
+      record: [
+        function* ({ take }): Generator<unknown, void, Action> {
+          for (;;) seen.push(yield take('*'));
+        },
+        { type: 'watcher' },
+      ],
+    },
+  };
+  const byNamespace = new Map<string, Record<string, any>>();
+  for (const [type, answer] of Object.entries(answers)) {
+    const [ns, name] = type.split('/');
+    if (ns === 'app') continue;
+    const effects = byNamespace.get(ns) ?? {};
+    effects[name] = function* (action: Action): Generator<unknown, unknown, unknown> {
+      return yield Promise.resolve(answer(action));
+    };
+    byNamespace.set(ns, effects);
+  }
+  const neighbours: Model[] = [...byNamespace].map(([namespace, effects]) => ({
+    namespace,
+    state: state[namespace] ?? {},
+    reducers: { setState: (s: any, { payload }: Action) => ({ ...s, ...payload }) },
+    effects,
+  }));
+  for (const ns of ['account', 'company', 'authority', 'i18n', 'subscription']) {
+    if (!byNamespace.has(ns)) {
+      neighbours.push({ namespace: ns, state: state[ns] ?? {}, reducers: { setState: (s: any, { payload }: Action) => ({ ...s, ...payload }) } });
+    }
+  }
+  const appModel: Model = {
+    ...app,
+    state: { ...app.state, ...(state.app ?? {}) },
+    subscriptions: withSetup ? app.subscriptions : {},
+  };
+  const onError = vi.fn();
+  const store = createStore({ models: [recorder, appModel, ...neighbours], onError });
+  initGlobalUtil({ getState: store.getState, dispatch: store.dispatch });
+  const types = () => seen.map((a) => a.type).filter((t) => !t.endsWith('/@@end'));
+  return { store, seen, types, onError, appState: () => store.getState().app };
+}
+
+export const ok = (data: unknown = {}) => ({ success: true, data, errorType: null, errorMessage: '', status: 200 });
+export const failed = (errorType: string, extra: Record<string, unknown> = {}) => ({
+  success: false,
+  data: null,
+  errorType,
+  errorMessage: errorType === 'biz_error' ? '' : null,
+  ...extra,
+});

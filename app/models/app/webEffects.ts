@@ -1,0 +1,85 @@
+import { setCurrentLang } from '@app/i18n/translationStore';
+import type { EffectOps } from '@app/models/runtime/types';
+import { WebPageVendor } from '@app/platform/webPage';
+import { FirebaseUtil } from '@app/utils/firebaseUtil';
+import { isLanguageCode } from '@app/i18n/languageCodes';
+import { canOpenRavlin } from '@app/utils/siblingApps';
+import { Storage } from '@app/utils/storage';
+
+/* eslint-disable @typescript-eslint/no-explicit-any */
+
+const DECODED_AGAIN = ['callbackUrl', 'applyRedirectUrl', 'backappUrl'];
+const SIGN_IN_HAND_OFFS = ['fbLogin', 'afterFbLogin', 'appleLogin', 'afterAppleLogin'];
+
+/** A value decoded once more; one that is not valid URI-encoding stays as it was read. */
+function decodeAgain(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}
+
+/** Every query parameter of the page address, the return addresses decoded once more. */
+export function readWebParams(href: string): Record<string, string> {
+  let search: URLSearchParams;
+  try {
+    search = new URL(href).searchParams;
+  } catch {
+    return {};
+  }
+  const params: Record<string, string> = {};
+  search.forEach((value, key) => {
+    params[key] = DECODED_AGAIN.includes(key) ? decodeAgain(value) : value;
+  });
+  return params;
+}
+
+export const webEffects = {
+  *webInit(_action: unknown, { put, call }: EffectOps): Generator<any, { isUtilsMode: boolean }, any> {
+    FirebaseUtil.init();
+    const webParams = readWebParams(WebPageVendor.href());
+    if (webParams.backappUrl) WebPageVendor.sessionSet('backappUrl', webParams.backappUrl);
+    // A language from the address is taken only when it is one of ours.
+    if (isLanguageCode(webParams.lang)) yield call(() => setCurrentLang(webParams.lang, false).catch(() => {}));
+    const update: Record<string, any> = {
+      webLoginSource: webParams.loginSource ?? null,
+      webIntention: webParams.intention ?? null,
+      webParams,
+      webInitFlag: true,
+    };
+    if (webParams.testSendSms === 'true') update.testSendSms = 'true';
+    if (webParams.companyId) {
+      update.isPrivateEditionActive = true;
+      update.privateCompanyId = webParams.companyId;
+    }
+    yield put({ type: 'updateState', payload: update });
+    let isUtilsMode = false;
+    if (SIGN_IN_HAND_OFFS.includes(webParams.intention)) {
+      isUtilsMode = !!WebPageVendor.sessionGet('backappUrl');
+      yield put({ type: 'enterFirstPage', payload: { type: 'utils' } });
+    }
+    return { isUtilsMode };
+  },
+
+  *clearWebIntention(_action: unknown, { put }: EffectOps): Generator<any, void, any> {
+    yield put({ type: 'updateState', payload: { webIntention: null } });
+  },
+
+  *judgeRavlinInstall(_action: unknown, { put, call }: EffectOps): Generator<any, void, any> {
+    const installed: boolean = yield call(canOpenRavlin);
+    if (installed) {
+      yield put({ type: 'updateState', payload: { ravlinInstallFlag: true, ravlinInstalledFlag: true } });
+      void Storage.set(Storage.storageKey_RavlinInstalled, true).catch(() => {});
+    } else {
+      yield put({ type: 'updateState', payload: { ravlinInstallFlag: false } });
+    }
+  },
+
+  *closeRavlinAdBanner({ payload }: { payload?: { type?: string } }, { put, select }: EffectOps): Generator<any, void, any> {
+    const current: string[] = (yield select((s) => s.app.closeRavlinAdBannerRemark)) ?? [];
+    const next = [...new Set([...current, ...(payload?.type !== undefined ? [payload.type] : [])])];
+    yield put({ type: 'updateState', payload: { closeRavlinAdBannerRemark: next } });
+    void Storage.set(Storage.storageKey_CloseRavlinAdBanner, next).catch(() => {});
+  },
+};

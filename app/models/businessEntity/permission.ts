@@ -1,0 +1,128 @@
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
+import { useSelector } from 'react-redux';
+import { Platform } from '@app/platform/os';
+import { isAuditorAccount } from '@app/utils/domainHelpers';
+import type { RootState } from '@app/utils/globalUtil';
+
+export type BusinessEntityPermissionName =
+  | 'viewGoods'
+  | 'collectGoods'
+  | 'viewPrice'
+  | 'viewOrder'
+  | 'placeOrder'
+  | 'manageAddressAndInvoice'
+  | 'contactStore'
+  | 'manageStore'
+  | 'managePlan'
+  | 'manageCollaborator'
+  | 'editBusinessEntityInfo';
+
+const ALL: readonly BusinessEntityPermissionName[] = [
+  'viewGoods',
+  'collectGoods',
+  'viewPrice',
+  'viewOrder',
+  'placeOrder',
+  'manageAddressAndInvoice',
+  'contactStore',
+  'manageStore',
+  'managePlan',
+  'manageCollaborator',
+  'editBusinessEntityInfo',
+];
+
+const GRANTS: Record<string, readonly string[]> = {
+  owner: ALL,
+  manager: ALL,
+  purchaser: ['viewGoods', 'collectGoods', 'viewPrice', 'viewOrder', 'placeOrder', 'manageAddressAndInvoice', 'contactStore'],
+  productSelector: ['viewGoods', 'collectGoods'],
+};
+
+// The role the user holds in the current entity; "owner" until the business entity model sets one.
+let currentRole = 'owner';
+const listeners = new Set<() => void>();
+
+export function getCurrentBusinessEntityPermission(): string {
+  return currentRole;
+}
+
+export function setCurrentBusinessEntityPermission(role: string): string {
+  if (role !== currentRole) {
+    currentRole = role;
+    listeners.forEach((l) => l());
+  }
+  return role;
+}
+
+const grants = (permission: unknown, role: unknown): boolean =>
+  typeof permission === 'string' &&
+  typeof role === 'string' &&
+  Object.prototype.hasOwnProperty.call(GRANTS, role) &&
+  GRANTS[role].includes(permission);
+
+function check(permission: string, role?: string): boolean;
+function check(permission: readonly string[], role?: string): boolean[];
+function check(permission: string | readonly string[], role?: string): boolean | boolean[];
+function check(permission: string | readonly string[], role: string = currentRole): boolean | boolean[] {
+  return Array.isArray(permission) ? permission.map((p) => grants(p, role)) : grants(permission, role);
+}
+
+export const BusinessEntityPermission = {
+  check,
+  ALL,
+};
+
+export type PermissionCheck = typeof check;
+
+const subscribe = (onChange: () => void) => {
+  listeners.add(onChange);
+  return () => void listeners.delete(onChange);
+};
+
+/**
+ * For screens built as functions: one answer per asked permission, then a check bound to the
+ * current role, then the role. It follows the store's role when the model keeps one there.
+ */
+export function useCurrentBusinessEntityPermission(
+  permissions?: string | readonly string[],
+): [...boolean[], PermissionCheck, string] {
+  const held = useSyncExternalStore(subscribe, getCurrentBusinessEntityPermission, getCurrentBusinessEntityPermission);
+  const stored = useSelector((s: RootState) => s.businessEntity?.currentBusinessEntityPermission);
+  const role = typeof stored === 'string' ? stored : held;
+  const bound = useCallback(
+    ((p: string | readonly string[], r: string = role) => check(p, r)) as PermissionCheck,
+    [role],
+  );
+  const asked = permissions === undefined ? [] : Array.isArray(permissions) ? permissions : [permissions as string];
+  const key = asked.join('\u0000');
+  // The asked list is compared by its names, so a new array of the same names keeps the answers.
+  const answers = useMemo(() => asked.map((p) => grants(p, role)), [key, role]);
+  return [...answers, bound, role] as [...boolean[], PermissionCheck, string];
+}
+
+/** Whether the current-plan entry is offered to this buyer. */
+export function useCanShowCurrentPlan(): boolean {
+  const [mayManagePlan] = useCurrentBusinessEntityPermission('managePlan') as unknown as [boolean];
+  const facts = useSelector((s: RootState) => {
+    const profile = s.account?.profile;
+    return {
+      webLoginSource: s.app?.webLoginSource,
+      agreeZmrLawPolicy: !!profile?.agreeZmrLawPolicy,
+      auditor: isAuditorAccount(profile),
+      privateEdition: !!s.app?.isPrivateEditionActive,
+      owner: s.businessEntity?.isCurrentBusinessEntityOwner !== false,
+      neverPaid: !s.subscription?.subscriptionInfo?.billing,
+      ordering: profile?.gaUserProperties?.buyerGrowthStage === 'ordering',
+    };
+  }, shallowEqualRecord);
+  if (facts.webLoginSource === 'zmr') return facts.agreeZmrLawPolicy;
+  if (facts.auditor || facts.privateEdition) return false;
+  if (!facts.owner && !mayManagePlan) return false;
+  if (facts.neverPaid && !(Platform.OS === 'android' || (Platform.OS === 'ios' && facts.ordering))) return false;
+  return true;
+}
+
+function shallowEqualRecord(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((k) => Object.is(a[k], b[k]));
+}

@@ -1,0 +1,11 @@
+import { Dimensions } from 'react-native';
+import { navigateTo } from '@app/containers/Router/navigation';
+import { isBigScreenWidth } from '@app/components/theme/layout';
+
+/** Opens the list of the buyer's business entities; `force` leaves no way back without choosing. */
+export function switchBusinessEntity(force?: boolean): Promise<void> {
+  if (isBigScreenWidth(Dimensions.get('window').width)) {
+    return Promise.resolve(navigateTo(null, 'BusinessEntityList', { force }));
+  }
+  return Promise.resolve(navigateTo(null, 'SwitchBusinessEntity', { screen: 'BusinessEntityList', params: { force } }));
+}

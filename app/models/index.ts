@@ -1,0 +1,9 @@
+// Every model of the store, in registration order (their subscriptions start in this order).
+// Models of later subsystems join at their place in the list as they are built.
+export { account } from './account';
+export { app } from './app';
+export { authorityModel } from './authority';
+export { businessEntityModel } from './businessEntity';
+export { company } from './company';
+export { country } from './country';
+export { i18n } from './i18n';

@@ -1,0 +1,9 @@
+import { createFacility } from '../facility';
+import type { IMClientService } from './types';
+import { webIMClient } from './web';
+
+export type { IMClientService, IMResult } from './types';
+
+const facility = createFacility<IMClientService>(webIMClient);
+export const IMClientVendor = facility.service;
+export const installIMClient = facility.install;

@@ -1,0 +1,73 @@
+import { withLogin } from '../auth';
+import { fail, ok, type Route, type RouteContext } from '../http';
+import type { BuyerAccount } from '../seed/types';
+
+const own = (ctx: RouteContext, buyer: BuyerAccount) => String(buyer.loginId) === ctx.params.loginId;
+const notYours = () => fail(403, '403', 'This account is not yours');
+
+const profileOf = (buyer: BuyerAccount) => {
+  const { loginToken: _token, ...profile } = buyer;
+  return { ...profile, imConnection: true, segmentations: [] };
+};
+
+export const accountRoutes: Route[] = [
+  {
+    method: 'GET',
+    pattern: '/api/accounts/:loginId',
+    handler: withLogin((ctx, buyer) => (own(ctx, buyer) ? ok(profileOf(buyer)) : notYours())),
+  },
+  {
+    method: 'PATCH',
+    pattern: '/api/accounts/:loginId',
+    handler: withLogin((ctx, buyer) => {
+      if (!own(ctx, buyer)) return notYours();
+      const changes = ctx.body && typeof ctx.body === 'object' ? (ctx.body as Partial<BuyerAccount>) : {};
+      const { loginId: _id, loginToken: _token, ...allowed } = changes;
+      Object.assign(buyer, allowed);
+      return ok(profileOf(buyer));
+    }),
+  },
+  {
+    method: 'POST',
+    pattern: '/api/accounts/:loginId/segmentation',
+    handler: withLogin((ctx, buyer) => (own(ctx, buyer) ? ok({}) : notYours())),
+  },
+  {
+    method: 'GET',
+    pattern: '/api/accounts/:loginId/joined/business/entities',
+    handler: withLogin((ctx, buyer) => {
+      if (!own(ctx, buyer)) return notYours();
+      const list = ctx.state.businessEntities;
+      return ok({ resultSet: list, currentPage: 1, totalPages: 1, pageSize: list.length, totalRecords: list.length });
+    }),
+  },
+  {
+    method: 'GET',
+    pattern: '/api/accounts/:loginId/joined/business/entities/:id',
+    handler: withLogin((ctx, buyer) => {
+      if (!own(ctx, buyer)) return notYours();
+      const entity = ctx.state.businessEntities.find((e) => String(e.id) === ctx.params.id);
+      return entity ? ok(entity) : fail(404, '430003', 'You are no longer a member of this business entity');
+    }),
+  },
+  {
+    method: 'PUT',
+    pattern: '/api/v2/notification/tokens',
+    handler: withLogin((ctx) => {
+      const body = (ctx.body ?? {}) as { token?: string; platform?: string; channel?: string };
+      if (!body.token || !body.platform || !body.channel) return fail(400, '400', 'token, platform and channel are required');
+      ctx.state.pushTokens.push({ token: body.token, platform: body.platform, channel: body.channel });
+      return ok({});
+    }),
+  },
+  {
+    method: 'GET',
+    pattern: '/api/companyRecommendations/geolocationSupport',
+    handler: () => ok({ support: false }),
+  },
+  {
+    method: 'POST',
+    pattern: '/api/im/rongCloudUserTokens',
+    handler: withLogin((_ctx, buyer) => ok({ token: `im-${buyer.loginId}-standin`, userId: buyer.loginId })),
+  },
+];
