@@ -37,5 +37,15 @@ export function baseConfig(mode: string, env: Record<string, string | undefined>
 
 export default defineConfig(({ mode }) => ({
   ...baseConfig(mode),
-  build: { outDir: process.env.APP_OUT_DIR || 'dist', sourcemap: false },
+  build: {
+    outDir: process.env.APP_OUT_DIR || 'dist',
+    sourcemap: false,
+    rolldownOptions: {
+      // react-native-web marks its modules "use client"; that means nothing to a browser bundle.
+      onLog(level, log, handler) {
+        if (log.code === 'MODULE_LEVEL_DIRECTIVE') return;
+        handler(level, log);
+      },
+    },
+  },
 }));

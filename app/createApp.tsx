@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider, connect } from 'react-redux';
 import { OverlayHost } from '@app/components/Overlay/OverlayHost';
@@ -35,8 +35,10 @@ export function createApp({ models, initialState = {}, onError }: CreateStoreOpt
         return (
           <Provider store={store as never}>
             <GestureHandlerRootView style={styles.fill}>
-              {root}
-              <OverlayHost />
+              <View style={styles.fill} testID="app-root">
+                {root}
+                <OverlayHost />
+              </View>
             </GestureHandlerRootView>
           </Provider>
         );

@@ -44,7 +44,7 @@ export { appPref } from './appPref';
 export * from './deviceBridges';
 export { Time } from './time';
 export { Permission } from './permission';
-export { getCurrentRouteName, resetTo } from '@app/containers/Router/navigation';
+export * from '@app/containers/Router/navigation';
 export { Toast } from '@app/components/Toast';
 export { createReactiveModel, createReactiveModelWithRESTfulAPI, ReactiveStateWithRESTfulAPI, getUrlExtension, getUrlSearch } from 'corvane-app-common';
 export { localizeInit } from '@app/i18n/localize';

@@ -14,7 +14,7 @@ const toggle = (id: string) => screen.getByTestId(id).querySelector('input') as 
 function renderPanel() {
   const seen: string[] = [];
   const appModel: Model = { namespace: 'app', state: { showMoreLang: false }, reducers: { updateState: (s, { payload }: Action) => ({ ...s, ...payload }) } };
-  const authority: Model = { namespace: 'authority', effects: { *clearLogout() { seen.push('clearLogout'); } } };
+  const authority: Model = { namespace: 'authority', effects: { clearLogout: function* () { seen.push('clearLogout'); yield Promise.resolve(); } } };
   const store = createStore({ models: [appModel, authority] });
   render(
     <Provider store={store as never}>

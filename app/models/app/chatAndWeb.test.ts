@@ -20,7 +20,7 @@ import { Murrel, resetMurrelForTest } from '@app/services/Murrel';
 import * as pushTokenService from '@app/services/pushToken';
 import { resetConnectGuardForTest } from './chatEffects';
 import { readWebParams } from './webEffects';
-import { appStore, failed, ok } from './testHarness';
+import { appStore, ok } from './testHarness';
 
 vi.mock('@app/containers/Router/navigation', () => ({
   getCurrentRouteName: vi.fn(() => 'Home'),

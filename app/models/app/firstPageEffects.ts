@@ -226,7 +226,7 @@ export const firstPageEffects = {
 
     const app = yield select((s) => s.app);
     const profile = yield select((s) => s.account?.profile ?? {});
-    let subType: string | null = null;
+    let subType: string;
     let subParams: any = null;
     if (app.webLoginSource !== 'zmr') subType = 'more';
     else if (!profile.agreeZmrLawPolicy) subType = 'signUpZMR';

@@ -7,17 +7,14 @@ export const IM_BLACK_ROUTER_LIST = [
   'CompanyApplication',
   'GoodsDetail',
   'GoodsDetail_live',
-  'GoodsDetailHistory',
-  'GoodsDetail_im',
-  'GoodsDetailHistory_im',
   'OrderDetail',
   'QuenlyCertification',
   'LoginSelect',
   'BusinessEntityList',
 ];
 
-/** Routes that close the floating live video. */
-export const CLOSE_LIVE_VIDEO_ROUTES = ['CompanyRecommend', 'SwitchCompany', 'ShopFeaturedGoods', 'CompanyApplication', 'BusinessEntityList'];
+/** Routes that close the floating live video ("SwitchStore" is the store-switching stack's page). */
+export const CLOSE_LIVE_VIDEO_ROUTES = ['CompanyRecommend', 'SwitchStore', 'ShopFeaturedGoods', 'CompanyApplication', 'BusinessEntityList'];
 
 /** Web build: routes of the More menu, and of the top menu. */
 export const WEB_MORE_MENU_ROUTES = ['Subscription', 'BusinessEntity', 'Account', 'Language'];

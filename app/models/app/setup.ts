@@ -1,15 +1,7 @@
 import type { SubscriptionAPI } from '@app/models/runtime/types';
-import { Platform } from '@app/platform/os';
-import { PushVendor } from '@app/platform/push';
-import { PushModule } from '@app/utils/deviceBridges/pushModule';
+import { clearBadgeCount } from '@app/utils/deviceBridges/badge';
 
 export const FIRST_PAGE_GUARD_MS = 10000;
-
-/** Clears the app's badge count: through the push service on iOS, the native module on Android. */
-export function clearBadgeCount(): void {
-  if (Platform.OS === 'ios') void PushVendor.setBadgeCount(0).catch(() => {});
-  else if (Platform.OS === 'android') void PushModule.clearBadgeCount();
-}
 
 /**
  * The app's start-up sequence. It begins inside store creation: the guard, the device facts and

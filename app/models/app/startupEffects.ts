@@ -125,8 +125,9 @@ export const startupEffects = {
     yield put({ type: 'updateState', payload: { isInstalledTelegrem: telegram, isInstalledWhatsapp: whatsapp } });
   },
 
-  *getSystemPermissions(): Generator<any, void, any> {
-    void Permission.requestPushPermission().catch(() => undefined);
+  *getSystemPermissions(_action: unknown, { call }: EffectOps): Generator<any, void, any> {
+    // Asked without waiting for the answer.
+    yield call(() => void Permission.requestPushPermission().catch(() => undefined));
   },
 
   *remarkEnterMainProcess(_action: unknown, { call }: EffectOps): Generator<any, void, any> {

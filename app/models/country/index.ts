@@ -8,8 +8,8 @@ export const country: Model = {
     setState: (state, { payload }) => ({ ...state, ...payload }),
   },
   effects: {
-    *init() {
-      return undefined;
+    *init(_action, { put }) {
+      yield put({ type: 'setState', payload: { list: [] } });
     },
   },
 };

@@ -1,5 +1,6 @@
+import { createElement } from 'react';
 import { createFacility } from '../facility';
-import type { WebViewService } from './types';
+import type { WebViewProps, WebViewService } from './types';
 import { webWebView } from './web';
 
 export type { WebViewHandle, WebViewNavigationState, WebViewProps, WebViewService } from './types';
@@ -9,3 +10,11 @@ const facility = createFacility<WebViewService>(webWebView);
 
 export const WebViewVendor = facility.service;
 export const installWebView = facility.install;
+
+/**
+ * The web view of the installed implementation. The service hands out bound functions, which
+ * would be a new component type on every render, so pages draw this one instead.
+ */
+export function WebView(props: WebViewProps) {
+  return createElement(facility.current().WebView, props);
+}

@@ -13,3 +13,4 @@ export {
 } from './pageAddress';
 export { PushModule } from './pushModule';
 export { ScreenShotListener } from './screenShotListener';
+export { clearBadgeCount } from './badge';

@@ -1,0 +1,106 @@
+import { useState, type ReactNode, type RefObject } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type PressableProps,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Images } from '@app/assets/images';
+
+export interface FormInputBaseProps extends Omit<TextInputProps, 'style'> {
+  label?: ReactNode;
+  warn?: boolean;
+  warnText?: ReactNode;
+  left?: ReactNode;
+  type?: 'input' | 'select';
+  showArrow?: boolean;
+  onPress?: () => void;
+  disabled?: boolean;
+  maxlength?: number;
+  style?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  containerTouchableProps?: Partial<PressableProps>;
+  focusedStyle?: StyleProp<ViewStyle>;
+  selectTextStyle?: StyleProp<TextStyle>;
+  children?: ReactNode;
+  inputRef?: RefObject<TextInput | null>;
+}
+
+/** The least of the kit's form input: a labelled text field, or a pressable select row. */
+export function FormInputBase({
+  label,
+  warn,
+  warnText,
+  left,
+  type = 'input',
+  showArrow,
+  onPress,
+  disabled,
+  maxlength,
+  style,
+  containerStyle,
+  containerTouchableProps,
+  focusedStyle,
+  selectTextStyle,
+  children,
+  inputRef,
+  value,
+  placeholder,
+  onFocus,
+  onBlur,
+  ...inputProps
+}: FormInputBaseProps) {
+  const [focused, setFocused] = useState(false);
+  const select = type === 'select';
+  return (
+    <Pressable
+      {...containerTouchableProps}
+      disabled={select ? disabled : false}
+      onPress={select ? onPress : () => inputRef?.current?.focus()}
+      style={[styles.container, focused ? focusedStyle : null, warn ? styles.warnBorder : null, containerStyle]}
+    >
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <View style={styles.row}>
+        {left}
+        {select ? (
+          <Text style={[styles.value, value ? null : styles.placeholder, selectTextStyle]}>{value || placeholder}</Text>
+        ) : (
+          <TextInput
+            ref={inputRef}
+            {...inputProps}
+            value={value}
+            placeholder={placeholder}
+            editable={!disabled}
+            maxLength={maxlength}
+            onFocus={(e) => (setFocused(true), onFocus?.(e))}
+            onBlur={(e) => (setFocused(false), onBlur?.(e))}
+            style={[styles.input, disabled ? styles.disabled : null, style]}
+          />
+        )}
+        {children}
+        {showArrow ? <Image source={Images.cellArrowGray} style={styles.arrow} /> : null}
+      </View>
+      {warn && warnText ? <Text style={styles.warnText}>{warnText}</Text> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { borderBottomWidth: 1, borderBottomColor: '#e5e5e5', paddingVertical: 6 },
+  warnBorder: { borderBottomColor: '#E5484D' },
+  label: { fontSize: 12, lineHeight: 16, color: '#787878', marginBottom: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
+  input: { flex: 1, fontSize: 15, color: '#000', paddingVertical: 4 },
+  disabled: { color: '#999' },
+  value: { flex: 1, fontSize: 15, color: '#000' },
+  placeholder: { color: 'rgba(0,0,0,0.4)' },
+  arrow: { width: 20, height: 20 },
+  warnText: { fontSize: 12, lineHeight: 16, color: '#E5484D', marginTop: 4 },
+});

@@ -1,0 +1,27 @@
+import { createRef } from 'react';
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { Input, type InputHandle } from './index';
+
+describe('Input', () => {
+  it('a disabled field turns autocomplete off whatever the caller asks', () => {
+    render(<Input disabled autoComplete="email" value="a@b.it" testID="field" />);
+    const field = screen.getByTestId('field');
+    expect(field.getAttribute('autocomplete')).toBe('off');
+    expect(field.hasAttribute('readonly')).toBe(true);
+  });
+
+  it('focus() reaches the inner field, and is harmless for a select row that has none', () => {
+    const text = createRef<InputHandle>();
+    const select = createRef<InputHandle>();
+    render(
+      <>
+        <Input ref={text} testID="name" />
+        <Input ref={select} type="select" value="Italy" />
+      </>,
+    );
+    text.current!.focus();
+    expect(document.activeElement).toBe(screen.getByTestId('name'));
+    expect(() => select.current!.focus()).not.toThrow();
+  });
+});

@@ -1,0 +1,46 @@
+import { useCallback, useRef } from 'react';
+import { Keyboard } from 'react-native';
+import { Provider, useSelector, useStore } from 'react-redux';
+import { DrawerMenu } from '@app/components/DrawerMenu/DrawerMenu';
+import { openSideDrawer, type SideDrawerHandle } from '@app/components/DrawerMenu/SideDrawer';
+import { postDataAnalyses } from '@app/utils/analytics';
+import type { RootState } from '@app/utils/globalUtil';
+import { testID } from '@app/utils/helpers/testID';
+import { menuNeedsTip } from './menuTip';
+import { NavigationButton } from './NavigationButton';
+
+/** Opens the drawer menu of the current store; a green dot tells of something not seen yet. */
+export function MenuButton() {
+  const store = useStore<RootState>();
+  const app = useSelector((s: RootState) => s.app);
+  const company = useSelector((s: RootState) => s.company);
+  const drawer = useRef<SideDrawerHandle | undefined>(undefined);
+
+  const closeMenu = useCallback(() => drawer.current?.close(), []);
+
+  const showMenu = useCallback(() => {
+    void postDataAnalyses({ type: 'PCH_PrimaryMenuShow' });
+    const state = store.getState();
+    const needTip = menuNeedsTip(state.app, state.company);
+    Keyboard.dismiss();
+    let afterGone: (() => void) | undefined;
+    const handle = openSideDrawer(
+      // The overlay host may sit outside the app's store provider; the drawer brings its own.
+      <Provider store={store}>
+        <DrawerMenu
+          needTip={needTip}
+          onClose={closeMenu}
+          showMenu={showMenu}
+          setMenuDisappearCompletedCallback={(callback) => (afterGone = callback)}
+        />
+      </Provider>,
+      'left',
+    );
+    handle.onDisappearCompleted = () => afterGone?.();
+    drawer.current = handle;
+  }, [store, closeMenu]);
+
+  return (
+    <NavigationButton icon={menuNeedsTip(app, company) ? 'menuTip' : 'menu'} {...testID('btn-navmenu')} onPress={showMenu} />
+  );
+}

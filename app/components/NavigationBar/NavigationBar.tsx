@@ -1,0 +1,175 @@
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  type StatusBarStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { renderDocumentTitle } from '@app/components/pageStyles/documentTitle';
+import { Theme, useIsBigScreen } from '@app/components/theme';
+import { Platform } from '@app/platform/os';
+import { testID } from '@app/utils/helpers/testID';
+import { BackButton } from './BackButton';
+import { CollectBtn } from './CollectBtn';
+import { FilterConditionsBar } from './FilterConditionsBar';
+import { HomeBtn } from './HomeBtn';
+import { MenuButton } from './MenuButton';
+import { NavigationBarContext } from './NavigationBarContext';
+import { NavigationButton } from './NavigationButton';
+import { OpenAppGuide } from './OpenAppGuide';
+import { ShopcartBtn } from './ShopcartBtn';
+import { Title } from './Title';
+
+/** The part of a page's navigation handle the bar uses. */
+export interface FocusSource {
+  addListener(event: 'focus', handler: () => void): () => void;
+}
+
+export interface NavigationBarProps {
+  primary?: boolean;
+  normal?: boolean;
+  inPage?: boolean;
+  isInModalStack?: boolean;
+  title?: ReactNode;
+  leftView?: ReactNode;
+  rightView?: ReactNode;
+  showBackButton?: boolean;
+  showMenuButton?: boolean;
+  showShopcartButton?: boolean;
+  showHomeButton?: boolean;
+  getTargetCompanyInfo?: unknown;
+  hideBottomBorder?: boolean;
+  style?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  statusBarInsets?: boolean;
+  statusBarStyle?: StatusBarStyle;
+  extBottom?: ReactNode;
+  showAppGuide?: boolean;
+  navigation?: FocusSource;
+  [passed: string]: unknown;
+}
+
+function Bar({
+  primary = false,
+  normal: _normal,
+  inPage = false,
+  isInModalStack,
+  title,
+  leftView,
+  rightView,
+  showBackButton = false,
+  showMenuButton = true,
+  showShopcartButton = false,
+  showHomeButton = false,
+  getTargetCompanyInfo: _getTargetCompanyInfo,
+  hideBottomBorder = false,
+  style,
+  containerStyle,
+  titleStyle,
+  statusBarInsets,
+  statusBarStyle = 'dark-content',
+  extBottom,
+  showAppGuide,
+  navigation,
+  ...rowProps
+}: NavigationBarProps) {
+  const isBigScreen = useIsBigScreen();
+  const web = Platform.OS === 'web';
+  const type = primary ? 'primary' : 'normal';
+  const inPageLayout = inPage || (web && !!isInModalStack);
+  const insetStatusBar = isInModalStack ? false : statusBarInsets ?? true;
+  const statusHeight = insetStatusBar ? Theme.statusBarHeight : 0;
+
+  const titleRef = useRef(title);
+  titleRef.current = title;
+  useEffect(() => {
+    if (!navigation?.addListener) return undefined;
+    return navigation.addListener('focus', () => renderDocumentTitle(titleRef.current));
+  }, [navigation]);
+
+  const [sides, setSides] = useState({ left: 0, right: 0 });
+  const measure = (side: 'left' | 'right') => (e: { nativeEvent: { layout: { width: number } } }) => {
+    const width = e.nativeEvent.layout.width;
+    setSides((prev) => (prev[side] === width ? prev : { ...prev, [side]: width }));
+  };
+
+  let leading: ReactNode = null;
+  if (leftView) leading = leftView;
+  else if (type === 'primary') leading = showMenuButton ? <MenuButton /> : null;
+  else if (showBackButton) leading = <BackButton />;
+
+  let trailing: ReactNode = null;
+  if (rightView) trailing = rightView;
+  else if (showShopcartButton) trailing = <ShopcartBtn />;
+  else if (showHomeButton && !web) trailing = <HomeBtn />;
+
+  const background = isInModalStack ? '#fff' : isBigScreen ? 'transparent' : '#fafafa';
+  const noBorder = hideBottomBorder || inPageLayout;
+  const titleInset = Math.max(sides.left, sides.right);
+
+  return (
+    <NavigationBarContext.Provider value={{ type, isBigScreen }}>
+      <View style={[inPageLayout ? null : styles.over, { backgroundColor: background }, containerStyle]}>
+        {showAppGuide && web && !isBigScreen ? <OpenAppGuide /> : null}
+        <View
+          {...rowProps}
+          style={[
+            styles.row,
+            { height: Theme.navBarContentHeight + statusHeight, paddingTop: statusHeight },
+            noBorder ? null : styles.border,
+            style,
+          ]}
+        >
+          <StatusBar barStyle={statusBarStyle} />
+          <View
+            style={[styles.title, { top: statusHeight, left: titleInset, right: titleInset }]}
+            pointerEvents="box-none"
+            {...testID('nav-title')}
+          >
+            {typeof title === 'string' || typeof title === 'number' ? (
+              <Text numberOfLines={1} style={[styles.titleText, titleStyle]}>
+                {title}
+              </Text>
+            ) : (
+              title
+            )}
+          </View>
+          <View style={styles.group} onLayout={measure('left')}>
+            {leading}
+          </View>
+          <View style={[styles.group, styles.trailing]} onLayout={measure('right')}>
+            {trailing}
+          </View>
+        </View>
+        {extBottom}
+      </View>
+    </NavigationBarContext.Provider>
+  );
+}
+
+/** The bar at the top of every page built on the navigation page base. */
+export const NavigationBar = Object.assign(memo(Bar), {
+  Title,
+  Button: NavigationButton,
+  BackButton,
+  MenuButton,
+  ShopcartBtn,
+  CollectBtn,
+  HomeBtn,
+  FilterConditionsBar,
+});
+
+const styles = StyleSheet.create({
+  over: { position: 'absolute', top: 0, left: 0, right: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  border: { borderBottomWidth: 0.5, borderBottomColor: '#eee' },
+  title: { position: 'absolute', bottom: 0, justifyContent: 'center', alignItems: 'stretch' },
+  titleText: { fontSize: 17, fontWeight: '300', color: '#000', textAlign: 'center' },
+  group: { flexDirection: 'row', alignItems: 'center', height: '100%' },
+  trailing: { justifyContent: 'flex-end' },
+});

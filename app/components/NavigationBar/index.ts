@@ -1,0 +1,12 @@
+export { NavigationBar, type NavigationBarProps, type FocusSource } from './NavigationBar';
+export { NavigationBarContext, type NavigationBarContextValue, type NavigationBarType } from './NavigationBarContext';
+export { NavigationButton, pickPicture, type NavigationButtonProps, type NavigationIcon } from './NavigationButton';
+export { BackButton } from './BackButton';
+export { MenuButton } from './MenuButton';
+export { menuNeedsTip } from './menuTip';
+export { ShopcartBtn, cartBadgeText } from './ShopcartBtn';
+export { CollectBtn } from './CollectBtn';
+export { HomeBtn } from './HomeBtn';
+export { FilterConditionsBar } from './FilterConditionsBar';
+export { OpenAppGuide } from './OpenAppGuide';
+export { Title } from './Title';

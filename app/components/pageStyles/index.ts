@@ -1,0 +1,3 @@
+export { commonStyles } from './commonStyles';
+export { plainTextOf, renderDocumentTitle } from './documentTitle';
+export { translate, useTranslationMap, type TranslationMap } from './translate';

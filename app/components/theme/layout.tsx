@@ -1,0 +1,31 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { Platform } from '@app/platform/os';
+
+export const DEFAULT_BIG_SCREEN_LIMIT = 800;
+
+/** Big screens exist only in the web build: a window strictly wider than the limit. */
+export function isBigScreenWidth(width: number, limit: number = DEFAULT_BIG_SCREEN_LIMIT): boolean {
+  return Platform.OS === 'web' && width > limit;
+}
+
+const LayoutContext = createContext<{ bigScreenLimit: number } | null>(null);
+
+/** Gives the components inside it the big-screen limit of the page that hosts them. */
+export function LayoutProvider({ bigScreenLimit, children }: { bigScreenLimit?: number; children?: ReactNode }) {
+  return (
+    <LayoutContext.Provider value={{ bigScreenLimit: bigScreenLimit ?? DEFAULT_BIG_SCREEN_LIMIT }}>
+      {children}
+    </LayoutContext.Provider>
+  );
+}
+
+/**
+ * Whether the component sits on a big screen. Without a provider above it the default limit
+ * applies, so bars and cards of ordinary pages follow the window like their page does.
+ */
+export function useIsBigScreen(): boolean {
+  const layout = useContext(LayoutContext);
+  const { width } = useWindowDimensions();
+  return isBigScreenWidth(width, layout?.bigScreenLimit);
+}

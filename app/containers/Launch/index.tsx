@@ -1,0 +1,26 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ScreenLoading } from '@app/components/ScreenLoading';
+import { Platform } from '@app/platform/os';
+
+const MASK_KEY = 'LaunchPage';
+
+/** The white first route of the root stack, shown until start-up chooses the first page. */
+export function Launch() {
+  useEffect(() => {
+    // The web build has no splash screen, so the mask covers the start-up instead. Both steps run
+    // on timers, so a page mounted and left within one turn still shows, then hides, in order.
+    if (Platform.OS !== 'web') return undefined;
+    setTimeout(() => ScreenLoading.show(MASK_KEY), 0);
+    return () => {
+      setTimeout(() => ScreenLoading.hide(MASK_KEY), 0);
+    };
+  }, []);
+  return <View style={styles.page} testID="launch-page" />;
+}
+
+export default Launch;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+});

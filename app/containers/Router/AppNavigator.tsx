@@ -1,0 +1,232 @@
+import { DefaultTheme, NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useMemo, type ComponentType } from 'react';
+import { Launch } from '@app/containers/Launch';
+import { UtilsMode } from '@app/containers/UtilsMode';
+import { Platform } from '@app/platform/os';
+import { linking } from './linking';
+import { parseScreenProps, type ScreenDescription } from './preload';
+import type { AppNavigationContainer } from './readiness';
+import { _setNavigationReady } from './readiness';
+import {
+  entityListRoutes,
+  interceptRoutes,
+  loginRoutes,
+  mainPhoneOnlyRoutes,
+  mainRoutes,
+  modalRoutes,
+  orderPayingRoutes,
+  recommendRoutes,
+  subscribeRoutes,
+  switchStoreRoutes,
+  type NamedRouteEntry,
+  type RouteTable,
+} from './routeTables';
+import {
+  cardOptions,
+  cardOptionsWithoutGesture,
+  modalGroupOptions,
+  recommendationOptions,
+  rootOptions,
+} from './stackOptions';
+
+export type { RouteEntry, ScreenProps } from './routeTables';
+
+
+type StackKit = ReturnType<typeof createStackNavigator>;
+
+const renderNothing = () => null;
+
+// The entry as it stands: its page and its own options.
+function plainScreens(Stack: StackKit, table: RouteTable) {
+  return Object.entries(table).map(([name, entry]) => (
+    <Stack.Screen key={name} name={name} component={entry.component ?? renderNothing} options={entry.options} />
+  ));
+}
+
+function describedScreens(table: RouteTable, overrides: { modalPresentation?: boolean; isInModalStack?: boolean }) {
+  return Object.entries(table).map(([name, entry]) => parseScreenProps({ ...entry, ...overrides, name }));
+}
+
+function parsedScreens(Stack: StackKit, descriptions: ScreenDescription[]) {
+  return descriptions.map((d) => (
+    <Stack.Screen key={d.name} name={d.name as string} options={d.options}>
+      {d.children}
+    </Stack.Screen>
+  ));
+}
+
+interface CreatedNavigatorProps {
+  modalPresentation?: boolean;
+  isInModalStack?: boolean;
+}
+
+/** A stack from a list of named entries; a repeated name keeps its first entry. */
+export function _createNavigator(
+  list: NamedRouteEntry[],
+  config: { type?: 'stack' | 'modal' } = {},
+): ComponentType<CreatedNavigatorProps> {
+  const type = config.type ?? 'stack';
+  const seen = new Set<string>();
+  const entries = list.filter((entry) => !seen.has(entry.name) && !!seen.add(entry.name));
+  const Stack = createStackNavigator();
+  const stackOptions: StackNavigationOptions | undefined = type === 'modal' ? { presentation: 'modal' } : undefined;
+
+  function CreatedNavigator({ modalPresentation, isInModalStack }: CreatedNavigatorProps) {
+    const screens = useMemo(
+      () =>
+        entries.map((entry, i) => {
+          const flags =
+            type === 'stack'
+              ? i === 0
+                ? { modalPresentation }
+                : { isInModalStack }
+              : i === 0
+                ? { isInModalStack }
+                : { modalPresentation: true };
+          return parseScreenProps({ ...flags, ...entry });
+        }),
+      [modalPresentation, isInModalStack],
+    );
+    return <Stack.Navigator screenOptions={stackOptions}>{parsedScreens(Stack, screens)}</Stack.Navigator>;
+  }
+  return CreatedNavigator;
+}
+
+// ---- nested stacks --------------------------------------------------------------------------
+
+const MainStack = createStackNavigator();
+const SwitchStoreStack = createStackNavigator();
+const OrderPayingStack = createStackNavigator();
+const InterceptStack = createStackNavigator();
+const SwitchBusinessEntityStack = createStackNavigator();
+const FactoryRecommendStack = createStackNavigator();
+const SubscribeStack = createStackNavigator();
+const RootStack = createStackNavigator();
+
+const orderPayingScreens = describedScreens(orderPayingRoutes, { isInModalStack: true });
+const subscribeScreens = describedScreens(subscribeRoutes, { isInModalStack: true });
+const modalScreens = describedScreens(modalRoutes, { modalPresentation: true });
+const entityListModalScreens = describedScreens(entityListRoutes, { modalPresentation: true });
+
+export function MainNavigator() {
+  // The web build leaves the goods detail routes out of the main stack.
+  const onPhone = Platform.OS !== 'web';
+  return (
+    <MainStack.Navigator screenOptions={cardOptions}>
+      {plainScreens(MainStack, mainRoutes)}
+      {onPhone ? plainScreens(MainStack, mainPhoneOnlyRoutes) : null}
+    </MainStack.Navigator>
+  );
+}
+
+export function SwitchStoreNavigator() {
+  return (
+    <SwitchStoreStack.Navigator screenOptions={cardOptions}>
+      {plainScreens(SwitchStoreStack, switchStoreRoutes)}
+    </SwitchStoreStack.Navigator>
+  );
+}
+
+export function OrderPayingNavigator() {
+  return (
+    <OrderPayingStack.Navigator screenOptions={cardOptionsWithoutGesture}>
+      {parsedScreens(OrderPayingStack, orderPayingScreens)}
+    </OrderPayingStack.Navigator>
+  );
+}
+
+export function InterceptNavigator() {
+  return (
+    <InterceptStack.Navigator screenOptions={cardOptions}>
+      {plainScreens(InterceptStack, interceptRoutes)}
+    </InterceptStack.Navigator>
+  );
+}
+
+export function SwitchBusinessEntityNavigator() {
+  return (
+    <SwitchBusinessEntityStack.Navigator screenOptions={cardOptionsWithoutGesture}>
+      {plainScreens(SwitchBusinessEntityStack, entityListRoutes)}
+    </SwitchBusinessEntityStack.Navigator>
+  );
+}
+
+export function FactoryRecommendNavigator() {
+  return (
+    <FactoryRecommendStack.Navigator screenOptions={recommendationOptions}>
+      {plainScreens(FactoryRecommendStack, recommendRoutes)}
+    </FactoryRecommendStack.Navigator>
+  );
+}
+
+export function SubscribeNavigator() {
+  return (
+    <SubscribeStack.Navigator screenOptions={cardOptionsWithoutGesture}>
+      {parsedScreens(SubscribeStack, subscribeScreens)}
+    </SubscribeStack.Navigator>
+  );
+}
+
+const LoginNavigator = _createNavigator(loginRoutes, { type: 'stack' });
+
+// ---- root -----------------------------------------------------------------------------------
+
+function RootNavigator() {
+  const os = Platform.OS;
+  const options = useMemo(() => rootOptions(), [os]);
+  const groupOptions = useMemo(() => modalGroupOptions(), [os]);
+  return (
+    <RootStack.Navigator initialRouteName="Launch" screenOptions={options}>
+      <RootStack.Screen name="Launch" component={Launch} />
+      <RootStack.Screen name="UtilsMode" component={UtilsMode} />
+      <RootStack.Screen name="Login" component={LoginNavigator} />
+      <RootStack.Screen name="Main" component={MainNavigator} />
+      <RootStack.Screen name="SwitchStore" component={SwitchStoreNavigator} />
+      <RootStack.Screen name="Intercept" component={InterceptNavigator} />
+      <RootStack.Screen name="FactoryRecommend" component={FactoryRecommendNavigator} />
+      <RootStack.Screen name="SwitchBusinessEntity" component={SwitchBusinessEntityNavigator} />
+      <RootStack.Group screenOptions={groupOptions}>
+        {parsedScreens(RootStack, modalScreens)}
+        <RootStack.Screen name="OrderPaying" component={OrderPayingNavigator} />
+        <RootStack.Screen name="Subscripe" component={SubscribeNavigator} />
+      </RootStack.Group>
+      <RootStack.Group screenOptions={groupOptions}>{parsedScreens(RootStack, entityListModalScreens)}</RootStack.Group>
+    </RootStack.Navigator>
+  );
+}
+
+// The toolkit's light colours over a transparent background.
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'rgb(0, 0, 0, 0)' } };
+
+const launchState = { routes: [{ name: 'Launch' }] };
+const ignoreUnhandled = () => {};
+
+export interface AppNavigatorProps {
+  navigator: AppNavigationContainer;
+  onStateChange?: (state: NavigationState | undefined) => void;
+  /** The browser address follows the stacks; on by default in the web build. */
+  followAddress?: boolean;
+}
+
+/** The navigation container with the root stack and every nested stack. */
+export function AppNavigator({ navigator, onStateChange, followAddress = Platform.OS === 'web' }: AppNavigatorProps) {
+  return (
+    <NavigationContainer
+      ref={navigator}
+      theme={theme}
+      onStateChange={onStateChange}
+      onReady={() => void _setNavigationReady(navigator)}
+      // A request no stack along the way takes goes down into the other open stacks.
+      navigationInChildEnabled
+      documentTitle={{ enabled: false }}
+      // A name no open stack holds is dropped without a word.
+      onUnhandledAction={ignoreUnhandled}
+      linking={followAddress ? linking : undefined}
+      // The address never opens a page at start: start-up chooses the first page.
+      initialState={followAddress ? launchState : undefined}
+    >
+      <RootNavigator />
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,96 @@
+import { Suspense, useEffect, useLayoutEffect, useRef } from 'react';
+import { AppState, BackHandler, Dimensions, Linking, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { connect } from 'react-redux';
+import { Platform } from '@app/platform/os';
+import { PushVendor } from '@app/platform/push';
+import { AppNavigator } from './AppNavigator';
+import { navigationRef } from './navigation';
+import {
+  handleAppActive,
+  handleHardwareBack,
+  handleLaunchNotification,
+  handleMemoryWarning,
+  handleNotificationOpened,
+  handleOpenedUrl,
+  handleRouteChange,
+  type RootDispatch,
+  type RootFields,
+} from './rootEvents';
+
+/* eslint-disable @typescript-eslint/no-explicit-any -- the store's slices are free-form records */
+
+export interface RouterContentProps extends RootFields {
+  dispatch: RootDispatch;
+}
+
+function updateScreenWidth(dispatch: RootDispatch, screenWidth: number): void {
+  dispatch({ type: 'app/updateState', payload: { screenWidth } });
+}
+
+/** The root of the app: the navigator, and the platform's events turned into model actions. */
+export function RouterContent({ dispatch, firstLoaded, currentCompanyId, loginInfo }: RouterContentProps) {
+  const fields = useRef<RootFields>({ firstLoaded, currentCompanyId, loginInfo });
+  useLayoutEffect(() => {
+    fields.current = { firstLoaded, currentCompanyId, loginInfo };
+  });
+  const launchHandled = useRef(false);
+
+  useEffect(() => {
+    // Only an Android device has a hardware back button; a page in a browser (the web build and
+    // the phone preview) has none, and react-native-web's handler only complains.
+    const hardwareBack = Platform.OS === 'android' && typeof document === 'undefined';
+    const back = hardwareBack ? BackHandler.addEventListener('hardwareBackPress', handleHardwareBack) : undefined;
+    const link = Linking.addEventListener('url', (event: { url?: string }) => handleOpenedUrl(dispatch, event?.url));
+    const memory = AppState.addEventListener('memoryWarning', handleMemoryWarning);
+    if (!launchHandled.current) {
+      launchHandled.current = true;
+      Linking.getInitialURL()
+        .then((url) => handleOpenedUrl(dispatch, url))
+        .catch(() => {});
+      if (Platform.OS === 'android') {
+        PushVendor.getInitialNotification()
+          .then((notification) => handleLaunchNotification(dispatch, notification))
+          .catch(() => {});
+      }
+    }
+
+    updateScreenWidth(dispatch, Dimensions.get('screen').width);
+    const dimensions = Dimensions.addEventListener('change', ({ screen }) => updateScreenWidth(dispatch, screen.width));
+    const appState = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void handleAppActive(dispatch, () => fields.current);
+    });
+    const opened = PushVendor.onNotificationOpened((notification) => handleNotificationOpened(dispatch, notification));
+    return () => {
+      back?.remove();
+      link.remove();
+      memory.remove();
+      dimensions.remove();
+      appState.remove();
+      opened();
+    };
+  }, [dispatch]);
+
+  return (
+    // A page that was not preloaded leaves an empty view while its code loads.
+    <Suspense fallback={<View style={styles.fill} testID="page-loading" />}>
+      <GestureHandlerRootView style={styles.fill}>
+        <AppNavigator navigator={navigationRef} onStateChange={() => handleRouteChange(dispatch)} />
+      </GestureHandlerRootView>
+    </Suspense>
+  );
+}
+
+// Missing slices count as empty, so the root renders on any store.
+const mapState = (state: Record<string, any> | undefined): RootFields => ({
+  firstLoaded: state?.app?.firstLoaded ?? false,
+  currentCompanyId: state?.company?.currentCompanyId,
+  loginInfo: state?.authority?.loginInfo,
+});
+
+/** The root component, connected to the state store. */
+export const Router = connect(mapState)(RouterContent);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

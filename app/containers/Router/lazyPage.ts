@@ -1,0 +1,63 @@
+import { createElement, use, type ComponentType, type ReactElement } from 'react';
+
+/* eslint-disable @typescript-eslint/no-explicit-any -- pages take the props their stack gives them */
+
+export interface PageModule<P> {
+  default: ComponentType<P>;
+}
+
+/** A page whose code loads the first time it is shown, or earlier through `preload()`. */
+export interface LazyPage<P = any> {
+  (props: P): ReactElement | null;
+  /** Starts the load once; every call while it runs or after it succeeded gets the same promise. */
+  preload(): Promise<ComponentType<P>>;
+  isLoaded(): boolean;
+  displayName?: string;
+}
+
+/**
+ * Wraps a page loader. A page loaded before it is shown draws at once; one that is not makes the
+ * nearest Suspense boundary show its fallback until the load ends. A failed load is forgotten, so
+ * a later preload or showing tries again; a showing that fails draws nothing.
+ */
+export function lazyPage<P = any>(loader: () => Promise<PageModule<P>>, name = 'LazyPage'): LazyPage<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  let shown: Promise<ComponentType<P> | null> | undefined;
+
+  function preload(): Promise<ComponentType<P>> {
+    if (!loading) {
+      shown = undefined;
+      const attempt = Promise.resolve()
+        .then(loader)
+        .then((module) => {
+          loaded = module.default;
+          return loaded;
+        });
+      attempt.catch(() => {
+        if (loading === attempt) loading = undefined;
+      });
+      loading = attempt;
+    }
+    return loading;
+  }
+
+  function Page(props: P): ReactElement | null {
+    if (loaded) return createElement(loaded as ComponentType<any>, props as any);
+    shown ??= preload().then(
+      (component) => component,
+      () => null,
+    );
+    const component = use(shown);
+    return component ? createElement(component as ComponentType<any>, props as any) : null;
+  }
+  Page.preload = preload;
+  Page.isLoaded = () => !!loaded;
+  Page.displayName = name;
+  return Page;
+}
+
+/** Whether a page component offers `preload()`. */
+export function isPreloadable(component: unknown): component is { preload(): Promise<unknown> } {
+  return typeof component === 'function' && typeof (component as { preload?: unknown }).preload === 'function';
+}

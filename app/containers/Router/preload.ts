@@ -1,0 +1,104 @@
+import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+import { createElement, type ReactElement } from 'react';
+import { ScreenLoading } from '@app/components/ScreenLoading';
+import { isPreloadable } from './lazyPage';
+import {
+  entityListRoutes,
+  loginRoutes,
+  mainRoutes,
+  modalRoutes,
+  orderPayingRoutes,
+  type RouteEntry,
+  type RouteTable,
+} from './routeTables';
+
+/* eslint-disable @typescript-eslint/no-explicit-any -- the toolkit hands screens free-form props */
+
+// Tables a navigation function loads ahead of time, in the order they are loaded; pages reached
+// only through the other stacks load when first shown. Read at call time: the tables' pages import
+// the navigation functions, which import this module.
+const lookedUpTables = (): RouteTable[] => [mainRoutes, modalRoutes, orderPayingRoutes, entityListRoutes];
+
+function preloadableEntries(name: string): { preload(): Promise<unknown> }[] {
+  const entries: (RouteEntry | undefined)[] = [
+    loginRoutes.find((entry) => entry.name === name),
+    ...lookedUpTables().map((table) => (Object.hasOwn(table, name) ? table[name] : undefined)),
+  ];
+  return entries.flatMap((entry) => (isPreloadable(entry?.component) ? [entry.component] : []));
+}
+
+// ScreenLoading.hide(key) drops every pending use of a key, so overlapping preloads of one page
+// count their uses here and hide the key only when the last of them ends.
+const maskUses = new Map<string, number>();
+
+/**
+ * Loads the pages registered under a route name, one table after the other, under the loading
+ * mask "preLoadPage-" + name. Fails with the loader's error; the mask key is released either way.
+ */
+export async function preLoadPage(name: string): Promise<void> {
+  const key = `preLoadPage-${name}`;
+  maskUses.set(key, (maskUses.get(key) ?? 0) + 1);
+  ScreenLoading.show(key);
+  try {
+    for (const page of preloadableEntries(name)) await page.preload();
+  } finally {
+    const left = (maskUses.get(key) ?? 1) - 1;
+    if (left > 0) {
+      maskUses.set(key, left);
+    } else {
+      maskUses.delete(key);
+      ScreenLoading.hide(key);
+    }
+  }
+}
+
+/** Starts loading every login page in the background; reports nothing. */
+export function preLoadLoginPages(): void {
+  for (const entry of loginRoutes) {
+    if (isPreloadable(entry.component)) entry.component.preload().catch(() => {});
+  }
+}
+
+/** The screen options of a table entry: no header, the modal or slide transition, then its own. */
+export function entryScreenOptions(modalPresentation: boolean, own?: StackNavigationOptions): StackNavigationOptions {
+  return {
+    headerShown: false,
+    cardOverlayEnabled: modalPresentation,
+    ...(modalPresentation ? TransitionPresets.ModalPresentationIOS : TransitionPresets.SlideFromRightIOS),
+    ...own,
+  };
+}
+
+export interface ScreenDescription {
+  name?: string;
+  options: StackNavigationOptions;
+  children: (props: any) => ReactElement | null;
+  [field: string]: unknown;
+}
+
+const renderNothing = () => null;
+
+/** Turns a table entry into a screen whose page also receives the modal and bar properties. */
+export function parseScreenProps(entry: RouteEntry): ScreenDescription {
+  const { modalPresentation = false, isInModalStack, options, component, ...rest } = entry;
+  const inModal = modalPresentation ? true : isInModalStack;
+  const screenOptions = entryScreenOptions(modalPresentation, options);
+  const Page = component ?? renderNothing;
+  const extra = {
+    isInModalStack: inModal,
+    modalPresentation,
+    isGestureBackEnabled: screenOptions.gestureEnabled,
+    navigationBarInsets: inModal !== true,
+    navigationBarProps: { isInModalStack: inModal },
+  };
+  return {
+    ...rest,
+    options: screenOptions,
+    children: (props: any) => createElement(Page, { ...props, ...extra }),
+  };
+}
+
+/** Tests start with no pending mask uses. */
+export function resetPreloadForTest(): void {
+  maskUses.clear();
+}

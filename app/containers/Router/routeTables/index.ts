@@ -1,0 +1,10 @@
+export { entityListRoutes } from './entityList';
+export { interceptRoutes } from './intercept';
+export { loginRoutes } from './loginList';
+export { mainPhoneOnlyRoutes, mainRoutes } from './main';
+export { modalRoutes } from './modal';
+export { orderPayingRoutes } from './orderPaying';
+export { recommendRoutes } from './recommend';
+export { subscribeRoutes } from './subscribe';
+export { switchStoreRoutes } from './switchStore';
+export type { NamedRouteEntry, PageComponent, RouteEntry, RouteTable, ScreenProps } from './types';

@@ -1,0 +1,34 @@
+import { alwaysLoadedPlaceholder, placeholderPage } from '@app/containers/Placeholder';
+import { verticalTransition } from './options';
+import type { RouteTable } from './types';
+
+/** The stack of a buyer without an accessible store: the account, entity, plan and store-finding pages. */
+export const interceptRoutes: RouteTable = {
+  Intercept: { component: placeholderPage('Intercept'), options: {} },
+  More: { component: placeholderPage('More'), options: {} },
+  BusinessEntity: { component: placeholderPage('BusinessEntity'), options: {} },
+  Account: { component: placeholderPage('Account'), options: {} },
+  AccountPrivacy: { component: placeholderPage('Account/AccountPrivacy'), options: {} },
+  DeleteAccount: { component: placeholderPage('Account/DeleteAccount'), options: {} },
+  DeleteAccountTip: { component: placeholderPage('Account/DeleteAccount'), options: verticalTransition },
+  Information: { component: placeholderPage('Information'), options: {} },
+  ManagerAddress: { component: placeholderPage('ManagerAddress'), options: {} },
+  ManagerInvoiceInfo: { component: placeholderPage('ManagerInvoiceInfo'), options: {} },
+  CollaboratorList: { component: placeholderPage('Collaborator/List'), options: {} },
+  CompleteAccountInfo: { component: placeholderPage('CompleteAccountInfo'), options: {} },
+  FeedSelect: { component: placeholderPage('Feedback/feedSelect'), options: {} },
+  About: { component: placeholderPage('About'), options: {} },
+  LoginPhone: { component: placeholderPage('Login/LoginPhone'), options: {} },
+  LoginSendCode: { component: placeholderPage('Login/LoginSendCode'), options: {} },
+  LoginEnterCode: { component: placeholderPage('Login/LoginEnterCode'), options: {} },
+  Scancode: { component: placeholderPage('Scancode'), options: {} },
+  AddStoreByVat: { component: placeholderPage('AddStoreByVat'), options: {} },
+  SetPassword: { component: placeholderPage('Login/SetPassword'), options: {} },
+  CompanyRecommend: { component: alwaysLoadedPlaceholder('WholesaleRecommend'), options: {} },
+  ShopFeaturedGoods: { component: placeholderPage('ShopFeaturedGoods'), options: {} },
+  Subscription: { component: placeholderPage('Subscription'), options: {} },
+  SubscriptionBillingList: { component: placeholderPage('SubscriptionBillingList'), options: {} },
+  SubscriptionBillingDetail: { component: placeholderPage('SubscriptionBillingDetail'), options: {} },
+  SubscriptionSuccess: { component: placeholderPage('SubscriptionSuccess'), options: {} },
+  SubscriptionPaymentManage: { component: placeholderPage('SubscriptionPaymentManage'), options: {} },
+};

@@ -1,0 +1,34 @@
+import { placeholderPage } from '@app/containers/Placeholder';
+import { lazyPage } from '../lazyPage';
+import type { RouteTable } from './types';
+
+/** The pages of the root stack's first modal group, presented over whatever is showing. */
+export const modalRoutes: RouteTable = {
+  SelectCountry: { component: placeholderPage('SelectCountry'), options: {} },
+  SelectCountryMultiply: { component: placeholderPage('SelectCountryMultiply'), options: {} },
+  SelectInvoiceInfo: { component: placeholderPage('SelectInvoiceInfo'), options: {} },
+  SelectAddress: { component: placeholderPage('SelectAddress'), options: {} },
+  SelectTaxType: { component: placeholderPage('SelectTaxType'), options: {} },
+  SetPassword: { component: placeholderPage('Login/SetPassword'), options: {} },
+  SubscriptionBillingForm: { component: placeholderPage('SubscriptionBillingForm'), options: {} },
+  SubscriptionPreview: { component: placeholderPage('SubscriptionPreview'), options: {} },
+  SubscriptionSuccess: { component: placeholderPage('SubscriptionSuccess'), options: {} },
+  SubscriptionPaymentForm: { component: placeholderPage('SubscriptionPaymentForm'), options: {} },
+  SubscriptionVerify: { component: placeholderPage('SubscriptionVerify'), options: {} },
+  WebviewPage: {
+    component: lazyPage(() => import('@app/containers/WebPage').then((m) => ({ default: m.WebviewPage })), 'WebviewPage'),
+    options: {},
+  },
+  TolvikCertification: { component: placeholderPage('Certification/Tolvik'), options: {} },
+  QuenlyCertification: { component: placeholderPage('Certification/Quenly'), options: {} },
+  EditAddress: { component: placeholderPage('EditAddress'), options: {} },
+  EditInvoiceInfo: { component: placeholderPage('EditInvoiceInfo'), options: {} },
+  CompanyApplication: { component: placeholderPage('CompanyApplication'), options: {} },
+  ContactExtra: { component: placeholderPage('Contact/withReturn'), options: {} },
+  SelectShipping: { component: placeholderPage('PlaceOrder/PlaceOrderSelectShipping'), options: {} },
+  SelectFreightPlan: { component: placeholderPage('PlaceOrder/PlaceOrderSelectFreightPlan'), options: {} },
+  Language: { component: placeholderPage('Language/NavigationPage'), options: {} },
+  CollaboratorForm: { component: placeholderPage('Collaborator/Form'), options: {} },
+  Feedback: { component: placeholderPage('Feedback'), options: {} },
+  OrderOperationRecords: { component: placeholderPage('Order/OperationRecords'), options: {} },
+};

@@ -1,0 +1,18 @@
+import { placeholderPage } from '@app/containers/Placeholder';
+import { gestureOff, verticalTransition } from './options';
+import type { RouteTable } from './types';
+
+const payingOptions = { ...gestureOff, ...verticalTransition };
+
+/** The order paying stack, presented over the page that placed or opened the order. */
+export const orderPayingRoutes: RouteTable = {
+  OrderPaying: { component: placeholderPage('OrderPaying'), options: {}, modalPresentation: true },
+  SelectInvoiceInfo: { component: placeholderPage('SelectInvoiceInfo'), options: {} },
+  ChatDetail: { component: placeholderPage('ChatDetail'), options: {} },
+  SendOrder: { component: placeholderPage('ChatDetail/SendOrder'), options: {} },
+  BankTransfer: { component: placeholderPage('Paying/BankTransfer'), options: payingOptions },
+  PaypalPaying: { component: placeholderPage('Paying/PaypalPaying'), options: payingOptions },
+  StripePaying: { component: placeholderPage('Paying/StripePaying'), options: payingOptions },
+  AtosSipsPaying: { component: placeholderPage('Paying/AtosSipsPaying'), options: payingOptions },
+  ATPPaying: { component: placeholderPage('Paying/ATPPaying'), options: payingOptions },
+};

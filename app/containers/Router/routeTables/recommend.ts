@@ -1,0 +1,8 @@
+import { alwaysLoadedPlaceholder, placeholderPage } from '@app/containers/Placeholder';
+import type { RouteTable } from './types';
+
+/** The recommended manufacturers stack; `preLoadPage` does not look here. */
+export const recommendRoutes: RouteTable = {
+  FactoryRecommend: { component: alwaysLoadedPlaceholder('FactoryRecommend') },
+  ShopFeaturedGoods: { component: placeholderPage('ShopFeaturedGoods') },
+};

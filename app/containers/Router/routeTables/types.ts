@@ -1,0 +1,36 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+/* eslint-disable @typescript-eslint/no-explicit-any -- route params are free-form records */
+
+/** The properties every page receives; the last five only from the stacks built by `parseScreenProps`. */
+export interface ScreenProps<Params extends object | undefined = Record<string, any> | undefined> {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<Record<string, Params>, string>;
+  isInModalStack?: boolean;
+  modalPresentation?: boolean;
+  isGestureBackEnabled?: boolean;
+  navigationBarInsets?: boolean;
+  navigationBarProps?: { isInModalStack?: boolean };
+}
+
+export type PageComponent = ComponentType<any> & { preload?: () => Promise<unknown> };
+
+/** One route of a route table. */
+export interface RouteEntry {
+  /** The page; an entry without one renders nothing. */
+  component?: PageComponent;
+  options?: StackNavigationOptions;
+  /** Presented as a modal. */
+  modalPresentation?: boolean;
+  /** Set by the stack that shows the route. */
+  isInModalStack?: boolean;
+  /** The route name, in the lists that carry it. */
+  name?: string;
+}
+
+/** An ordered map from route name to entry; the first entry is the page the stack opens on. */
+export type RouteTable = Record<string, RouteEntry>;
+
+export type NamedRouteEntry = RouteEntry & { name: string };

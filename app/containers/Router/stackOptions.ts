@@ -1,0 +1,34 @@
+import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+import { Platform } from '@app/platform/os';
+
+// No stack draws a header of the toolkit: every page draws its own navigation bar.
+const whiteCard = { backgroundColor: '#ffffff', elevation: 1 };
+
+export const cardOptions: StackNavigationOptions = {
+  headerShown: false,
+  cardStyle: whiteCard,
+  ...TransitionPresets.SlideFromRightIOS,
+  detachPreviousScreen: false,
+};
+
+export const cardOptionsWithoutGesture: StackNavigationOptions = { ...cardOptions, gestureEnabled: false };
+
+export const recommendationOptions: StackNavigationOptions = { headerShown: false, detachPreviousScreen: false };
+
+export function rootOptions(): StackNavigationOptions {
+  if (Platform.OS === 'web') return { headerShown: false, gestureEnabled: false, presentation: 'transparentModal' };
+  return {
+    headerShown: false,
+    gestureEnabled: false,
+    presentation: 'modal',
+    cardStyle: whiteCard,
+    ...TransitionPresets.ModalSlideFromBottomIOS,
+  };
+}
+
+export function modalGroupOptions(): StackNavigationOptions {
+  if (Platform.OS === 'web') {
+    return { headerShown: false, gestureEnabled: false, presentation: 'transparentModal', cardStyle: whiteCard };
+  }
+  return { headerShown: false, gestureEnabled: false, presentation: 'modal', ...TransitionPresets.ModalPresentationIOS };
+}

@@ -1,0 +1,2 @@
+export { WebviewPage, type WebviewPageParams } from './WebviewPage';
+export { isShareableAddress } from './shareWhitelist';

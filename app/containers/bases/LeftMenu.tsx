@@ -1,0 +1,59 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageURISource, type StyleProp, type ViewStyle } from 'react-native';
+import { useSelector } from 'react-redux';
+import { translate, useTranslationMap } from '@app/components/pageStyles/translate';
+import type { RootState } from '@app/utils/globalUtil';
+import { Panel } from './Panel';
+
+/* eslint-disable @typescript-eslint/no-explicit-any -- the app state is a free-form record */
+
+export interface LeftMenuEntry {
+  key: string;
+  icon?: ImageURISource;
+  text?: string;
+  textKey?: string;
+  onPress?: (entry: LeftMenuEntry) => void;
+}
+
+export interface LeftMenuProps {
+  menuList: LeftMenuEntry[];
+  checkActive: (key: string, app: any) => boolean;
+  style?: StyleProp<ViewStyle>;
+  [passed: string]: any;
+}
+
+/** A side list of entries with one active entry, on a page card. */
+export const LeftMenu = memo(function LeftMenu({ menuList, checkActive, style, ...rest }: LeftMenuProps) {
+  const map = useTranslationMap();
+  const app = useSelector((s: RootState) => s.app);
+  return (
+    <Panel {...rest} style={[styles.card, style]}>
+      {menuList.map((entry) => {
+        const active = checkActive(entry.key, app);
+        const label = entry.text || (entry.textKey ? translate(map, entry.textKey) : '');
+        return (
+          <Pressable
+            key={entry.key}
+            style={[styles.row, active ? styles.activeRow : null]}
+            onPress={() => entry.onPress?.(entry)}
+            testID={`leftmenu-${entry.key}`}
+            accessibilityState={{ selected: active }}
+          >
+            {entry.icon ? <Image source={entry.icon} style={styles.icon} /> : <View style={styles.spacer} />}
+            <Text style={[styles.label, active ? styles.activeLabel : null]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </Panel>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { padding: 15, marginTop: 30, width: 260 },
+  row: { flexDirection: 'row', alignItems: 'center', height: 40, marginBottom: 5, borderRadius: 4 },
+  activeRow: { backgroundColor: 'rgba(226, 226, 226, 0.6)' },
+  icon: { width: 30, height: 30, marginHorizontal: 10 },
+  spacer: { width: 15 },
+  label: { fontSize: 15, lineHeight: 18, color: 'rgba(0,0,0,0.8)' },
+  activeLabel: { color: 'rgba(0,0,0,0.9)', fontWeight: '500' },
+});

@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { Images } from '@app/assets/images';
+import { navigate } from '@app/containers/Router/navigation';
+import { useCanShowCurrentPlan } from '@app/models/businessEntity/permission';
+import { LeftMenu, type LeftMenuEntry } from './LeftMenu';
+import { NavigationPage, type NavigationPageProps, type NavigationPageState } from './NavigationPage';
+
+/* eslint-disable @typescript-eslint/no-explicit-any -- the app state is a free-form record */
+
+const open = (entry: LeftMenuEntry) => void navigate(entry.key);
+
+const ENTRIES: LeftMenuEntry[] = [
+  { key: 'Subscription', icon: Images.morePlan, textKey: 'current_plan', onPress: open },
+  { key: 'BusinessEntity', icon: Images.moreCompanyInfo, textKey: 'my_business_entity', onPress: open },
+  { key: 'Account', icon: Images.morePhone, textKey: 'cmn.account&security', onPress: open },
+  { key: 'Language', icon: Images.moreLang, textKey: 'cmn.language', onPress: open },
+];
+
+const isActive = (key: string, app: any) => key === app?.currentMoreMenuItemKey;
+
+/** The side menu of the More pages on big screens. */
+export function MorePageLeftMenu() {
+  const withPlan = useCanShowCurrentPlan();
+  const list = withPlan ? ENTRIES : ENTRIES.slice(1);
+  return <LeftMenu menuList={list} checkActive={isActive} />;
+}
+
+/** The base of the More section's pages. */
+export class MorePage<
+  P extends NavigationPageProps = NavigationPageProps,
+  S extends NavigationPageState = NavigationPageState,
+> extends NavigationPage<P, S> {
+  renderBigScreenLeftMenu(): ReactNode {
+    return <MorePageLeftMenu />;
+  }
+}

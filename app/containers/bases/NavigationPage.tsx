@@ -1,0 +1,269 @@
+import { useState, type ReactNode } from 'react';
+import {
+  Dimensions,
+  SafeAreaView,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { NavigationBar, type FocusSource } from '@app/components/NavigationBar/NavigationBar';
+import { DEFAULT_BIG_SCREEN_LIMIT, isBigScreenWidth, LayoutProvider } from '@app/components/theme/layout';
+import { Theme } from '@app/components/theme';
+import { navigateBack } from '@app/containers/Router/navigation';
+import { Platform } from '@app/platform/os';
+import { Panel } from './Panel';
+import { KeyboardSpace, keyboardInsetsOn, ToolkitBasePage, type BasePageProps } from './ToolkitPage';
+
+/* eslint-disable @typescript-eslint/no-explicit-any -- bar declarations are called with the page as `this` */
+
+type PageFn<R> = (this: any) => R;
+
+export interface NavigationPageProps extends BasePageProps {
+  title?: ReactNode;
+  renderNavigationTitle?: PageFn<ReactNode>;
+  showBackButton?: boolean | PageFn<boolean>;
+  renderNavigationLeftView?: PageFn<ReactNode>;
+  renderNavigationRightView?: PageFn<ReactNode>;
+  primary?: boolean;
+  showHomeButton?: boolean;
+  hideBottomBorder?: boolean | PageFn<boolean>;
+  renderExtBarBottom?: PageFn<ReactNode>;
+  extBarBottomHeight?: number;
+  navigationBarBg?: string;
+  navigationBarProps?: Record<string, unknown>;
+  showNavigationBar?: boolean;
+  navigationBarInsets?: boolean;
+  isInModalStack?: boolean;
+  modalPresentation?: boolean;
+  isGestureBackEnabled?: boolean;
+  navigation?: FocusSource & Record<string, any>;
+  route?: { name?: string; key?: string; params?: any };
+}
+
+export interface NavigationPageState {
+  fixedBarShow?: boolean;
+}
+
+// The modal layouts keep the heights the window had when the app started.
+const initialWindowHeight = Dimensions.get('window').height;
+
+const MODAL_BORDER = 'rgb(231, 231, 231)';
+
+const valueOf = (page: unknown, v: unknown) => (typeof v === 'function' ? v.call(page) : v);
+
+/** The base of nearly every page: the page's bar from its declarations, its content under it. */
+export class NavigationPage<
+  P extends NavigationPageProps = NavigationPageProps,
+  S extends NavigationPageState = NavigationPageState,
+> extends ToolkitBasePage<P, S> {
+  static defaultProps: Partial<NavigationPageProps> = {
+    ...ToolkitBasePage.defaultProps,
+    title: null,
+    showBackButton: false,
+    navigationBarInsets: true,
+    showNavigationBar: true,
+    navigationBarProps: {},
+  };
+
+  bigScreenLimit = DEFAULT_BIG_SCREEN_LIMIT;
+  modal_contentWidth = 800;
+  modal_pageBg = 'rgba(0, 0, 0, 0.7)';
+  modal_contentMinHeight: number | string | null = null;
+  // A subclass's own state replaces this; one that leaves the flag out reads it as false.
+  state = { fixedBarShow: false } as S;
+
+  get isBigScreen(): boolean {
+    return isBigScreenWidth(Dimensions.get('window').width, this.bigScreenLimit);
+  }
+
+  get modal_styles_container(): ViewStyle {
+    return { flex: 1, minHeight: initialWindowHeight, backgroundColor: this.modal_pageBg };
+  }
+
+  get modal_styles_pagePanel(): ViewStyle {
+    const min = this.modal_contentMinHeight;
+    return {
+      width: '100%',
+      marginVertical: 100,
+      backgroundColor: Theme.pageColor,
+      maxWidth: this.modal_contentWidth,
+      ...(min === null || min === undefined ? null : { minHeight: min as ViewStyle['minHeight'] }),
+    };
+  }
+
+  closeModal(): void {
+    navigateBack(this);
+  }
+
+  pageOnScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void {
+    const fixedBarShow = event.nativeEvent.contentOffset.y > 100;
+    if (fixedBarShow !== !!this.state?.fixedBarShow) this.setState({ fixedBarShow } as Pick<S, keyof S>);
+  }
+
+  renderNavigationBar(overrides: Partial<NavigationPageProps> = {}): ReactNode {
+    const p = { ...this.props, ...overrides } as NavigationPageProps;
+    const extras: ViewStyle = {};
+    if (p.navigationBarBg) extras.backgroundColor = p.navigationBarBg;
+    if (p.isInModalStack && !this.isBigScreen) extras.marginTop = 12;
+    if (p.showNavigationBar === false) return null;
+
+    const hideBottomBorder = !!valueOf(this, p.hideBottomBorder);
+    const bar = (inPage: boolean) => (
+      <NavigationBar
+        inPage={inPage || undefined}
+        title={typeof p.renderNavigationTitle === 'function' ? p.renderNavigationTitle.call(this) : p.title}
+        showBackButton={!!valueOf(this, p.showBackButton)}
+        leftView={p.showBackButton ? undefined : p.renderNavigationLeftView?.call(this)}
+        rightView={p.renderNavigationRightView?.call(this)}
+        primary={p.primary}
+        showHomeButton={p.showHomeButton}
+        hideBottomBorder={hideBottomBorder}
+        statusBarStyle="dark-content"
+        style={[p.style, extras] as StyleProp<ViewStyle>}
+        extBottom={p.renderExtBarBottom?.call(this)}
+        navigation={p.navigation}
+        {...p.navigationBarProps}
+      />
+    );
+    if (Platform.OS !== 'web' || p.navigationBarInsets) return bar(false);
+    return <View style={hideBottomBorder ? null : styles.inPageBorder}>{bar(true)}</View>;
+  }
+
+  /** The content's distance from the top of the page, which the bar covers. */
+  contentTopOffset(): number {
+    const p = this.props;
+    return (
+      Theme.navBarContentHeight +
+      (p.extBarBottomHeight ?? 0) +
+      (p.navigationBarInsets ? Theme.statusBarHeight : 0) +
+      (p.isInModalStack && !this.isBigScreen ? 12 : 0)
+    );
+  }
+
+  private contentStyle(): ViewStyle {
+    const inset = Theme.screenInset;
+    return {
+      flex: 1,
+      marginTop: this.props.showNavigationBar === false ? 0 : this.contentTopOffset(),
+      paddingLeft: inset.left,
+      paddingRight: inset.right,
+    };
+  }
+
+  private rootProps(): Record<string, unknown> {
+    const {
+      style: _s,
+      children: _c,
+      scene: _sc,
+      autoKeyboardInsets: _a,
+      keyboardTopInsets: _k,
+      title: _t,
+      showBackButton: _b,
+      navigationBarInsets: _n,
+      extBarBottomHeight: _e,
+      showNavigationBar: _sn,
+      ...rest
+    } = this.props;
+    return rest;
+  }
+
+  private keyboardSpace(): ReactNode {
+    return keyboardInsetsOn(this.props) ? <KeyboardSpace topInsets={this.props.keyboardTopInsets} /> : null;
+  }
+
+  renderWebModalPage(): ReactNode {
+    const { style: _s, children: _c, scene: _sc, autoKeyboardInsets: _a, keyboardTopInsets: _k, ...rest } = this.props;
+    const big = this.isBigScreen;
+    return (
+      <LayoutProvider bigScreenLimit={this.bigScreenLimit}>
+        <SafeAreaView {...rest} style={[this.modal_styles_container, this.props.style]} testID="modal-page">
+          {big ? (
+            <View style={styles.centredColumn}>
+              {this.state?.fixedBarShow ? (
+                <View style={[styles.pinned, { width: this.modal_contentWidth }]} testID="modal-pinned-bar">
+                  <View style={styles.barBox}>{this.renderNavigationBar({ hideBottomBorder: true })}</View>
+                </View>
+              ) : null}
+              <ScrollView
+                style={[styles.modalScroll, { maxHeight: initialWindowHeight }]}
+                contentContainerStyle={styles.modalScrollContent}
+                scrollEventThrottle={16}
+                onScroll={(e) => this.pageOnScroll(e)}
+                testID="modal-scroll"
+              >
+                <Panel style={this.modal_styles_pagePanel} testID="modal-card">
+                  <View style={styles.barBox}>{this.renderNavigationBar({ hideBottomBorder: true })}</View>
+                  {this.renderPage()}
+                </Panel>
+              </ScrollView>
+            </View>
+          ) : (
+            <ModalColumn bar={this.renderNavigationBar()} content={this.renderPage()} />
+          )}
+          {this.keyboardSpace()}
+        </SafeAreaView>
+      </LayoutProvider>
+    );
+  }
+
+  render(): ReactNode {
+    if (Platform.OS === 'web' && this.props.isInModalStack) return this.renderWebModalPage();
+    const big = this.isBigScreen;
+    return (
+      <View {...this.rootProps()} style={this.buildStyle()} onLayout={(e: LayoutChangeEvent) => this.onLayout(e)}>
+        <View style={[styles.column, big ? styles.centred : null]}>
+          <View style={this.contentStyle()} testID="page-content">
+            {big ? (
+              <Panel style={styles.bigCard} testID="big-screen-card">
+                {this.renderPage()}
+              </Panel>
+            ) : (
+              this.renderPage()
+            )}
+          </View>
+          {this.renderNavigationBar()}
+        </View>
+        {this.keyboardSpace()}
+      </View>
+    );
+  }
+}
+
+/**
+ * The small-window modal column: the bar pinned at the top and, under it, the content kept
+ * below the bar by a spacer of the bar's measured height (a second drawn bar would repeat its
+ * test markers and buttons).
+ */
+function ModalColumn({ bar, content }: { bar: ReactNode; content: ReactNode }) {
+  const [barHeight, setBarHeight] = useState(Theme.navBarContentHeight);
+  return (
+    <View style={[styles.smallColumn, { height: initialWindowHeight - 30 }]}>
+      <View style={styles.pinnedFull} onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)}>
+        {bar}
+      </View>
+      <View style={styles.column}>
+        <View style={{ height: barHeight }} />
+        {content}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  centred: { alignItems: 'center' },
+  bigCard: { width: 800, height: 800 },
+  inPageBorder: { borderBottomWidth: 1, borderBottomColor: MODAL_BORDER },
+  centredColumn: { flex: 1, alignItems: 'center' },
+  pinned: { position: 'absolute', top: 0, zIndex: 10, backgroundColor: '#fff' },
+  pinnedFull: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10, backgroundColor: '#fff' },
+  barBox: { paddingVertical: 10, backgroundColor: '#fff', borderBottomWidth: 1, borderBottomColor: MODAL_BORDER },
+  modalScroll: { width: '100%', flexGrow: 0 },
+  modalScrollContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  smallColumn: { marginTop: 30, backgroundColor: '#fff' },
+});

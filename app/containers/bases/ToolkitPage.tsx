@@ -1,0 +1,58 @@
+import { Component, useEffect, useState, type ReactNode } from 'react';
+import { Keyboard, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Theme } from '@app/components/theme';
+import { Platform } from '@app/platform/os';
+
+/* eslint-disable @typescript-eslint/no-explicit-any -- pages receive free-form route and store props */
+
+export interface BasePageProps {
+  style?: StyleProp<ViewStyle>;
+  /** Leave room for the on-screen keyboard at the end of the page; on by default on iOS. */
+  autoKeyboardInsets?: boolean;
+  keyboardTopInsets?: number;
+  children?: ReactNode;
+  [passed: string]: any;
+}
+
+/** Grows by the height of the on-screen keyboard, less the given top inset. */
+export function KeyboardSpace({ topInsets = 0 }: { topInsets?: number }) {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (e) => setHeight(Math.max(0, (e?.endCoordinates?.height ?? 0) - topInsets)));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown?.remove?.();
+      hidden?.remove?.();
+    };
+  }, [topInsets]);
+  return <View style={{ height }} />;
+}
+
+export const keyboardInsetsOn = (props: BasePageProps): boolean => props.autoKeyboardInsets ?? Platform.OS === 'ios';
+
+/** The page every base builds on: a root view in the page colour around the page's content. */
+export class ToolkitBasePage<P extends BasePageProps = BasePageProps, S = object> extends Component<P, S> {
+  static defaultProps: Partial<BasePageProps> = { keyboardTopInsets: 0 };
+
+  buildStyle(): StyleProp<ViewStyle> {
+    return [styles.root, { backgroundColor: Theme.pageColor }, this.props.style];
+  }
+
+  onLayout(_event: LayoutChangeEvent): void {}
+
+  renderPage(): ReactNode {
+    return null;
+  }
+
+  render(): ReactNode {
+    const { style: _style, children: _children, autoKeyboardInsets: _a, keyboardTopInsets, ...rest } = this.props;
+    return (
+      <View {...rest} style={this.buildStyle()} onLayout={(e) => this.onLayout(e)}>
+        {this.renderPage()}
+        {keyboardInsetsOn(this.props) ? <KeyboardSpace topInsets={keyboardTopInsets} /> : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

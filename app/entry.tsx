@@ -1,0 +1,63 @@
+import { AppRegistry } from 'react-native';
+import { getCurrentRouteName } from '@app/containers/Router/navigation';
+import { Router } from '@app/containers/Router';
+import * as models from '@app/models';
+import type { Model } from '@app/models/runtime/types';
+import { AnalyticsVendor } from '@app/platform/analytics';
+import { setNativeExceptionHandler, setScriptExceptionHandler } from '@app/platform/exceptions';
+import { Platform } from '@app/platform/os';
+import { PushVendor } from '@app/platform/push';
+import { setToken } from '@app/services/pushToken';
+import { postDataAnalyses, ReportingConfig } from '@app/utils/analytics';
+import { ScreenShotListener } from '@app/utils/deviceBridges/screenShotListener';
+import { PackageInfo } from '@app/utils/edition';
+import { initGlobalUtil } from '@app/utils/globalUtil';
+import { ImageInit } from '@app/utils/helpers/imageInit';
+import { TestEnvTag } from '@app/components/TestEnvTag';
+import { sendError } from '@app/utils/kvlog';
+import { createApp } from './createApp';
+import { handleForegroundNotification, NOTIFICATION_CHANNEL } from './foregroundNotification';
+import { pushTokenPlatform } from './models/app/chatEffects';
+
+const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
+
+/** The store's error hook: what escapes a model effect goes to the remote log and the crash reporter. */
+export function reportModelError(error: unknown): void {
+  if (!ReportingConfig.getConfig().sendCodeError) return;
+  sendError({ error, errorType: 'JSException', isFatal: false });
+  AnalyticsVendor.recordError(asError(error));
+}
+
+/** Starts the app: handlers, the store with every model, display defaults, push and the root. */
+export function startApp(): string {
+  setScriptExceptionHandler((error, isFatal) => {
+    if (!ReportingConfig.getConfig().sendCodeError) return;
+    sendError({ error, errorType: 'JSException', isFatal });
+    AnalyticsVendor.recordError(asError(error));
+  });
+  setNativeExceptionHandler((errorString) => {
+    if (ReportingConfig.getConfig().sendCodeError) sendError({ errorString, errorType: 'NativeException' });
+  });
+
+  const app = createApp({ initialState: {}, models: Object.values(models) as Model[], onError: reportModelError });
+
+  ImageInit();
+
+  PushVendor.onTokenRefresh((token) => {
+    if (token) void setToken({ token, platform: pushTokenPlatform(), channel: 'firebase' }).catch(() => {});
+  });
+  void PushVendor.createChannel(NOTIFICATION_CHANNEL).catch(() => {});
+  void PushVendor.registerForRemoteNotifications().catch(() => {});
+  PushVendor.onMessage((notification) => void handleForegroundNotification(notification));
+
+  if (Platform.OS === 'ios') {
+    ScreenShotListener.startListener(() => void postDataAnalyses({ type: 'PCH_AppScreenShotEvent', pageUrl: getCurrentRouteName() }));
+  }
+
+  void TestEnvTag.update();
+
+  const Root = app.start(<Router />);
+  initGlobalUtil(app.store);
+  AppRegistry.registerComponent(PackageInfo.name, () => Root);
+  return PackageInfo.name;
+}

@@ -1,0 +1,151 @@
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { LinkingVendor } from '../linking';
+import type { WebViewNavigationState, WebViewProps, WebViewService } from './types';
+
+const hasWindow = () => typeof window !== 'undefined';
+
+/** http(s) addresses show in a frame, except plain http inside an https app (the browser blocks it). */
+function canEmbed(url: string): boolean {
+  if (!hasWindow()) return false;
+  try {
+    const target = new URL(url, window.location.href);
+    if (target.protocol !== 'http:' && target.protocol !== 'https:') return false;
+    return !(window.location.protocol === 'https:' && target.protocol === 'http:');
+  } catch {
+    return false;
+  }
+}
+
+const hostOf = (url: string): string => {
+  try {
+    return new URL(url).host;
+  } catch {
+    return '';
+  }
+};
+
+interface FrameHistory {
+  index: number;
+  length: number;
+  /** Steps asked of the browser's history and not yet seen arriving. */
+  pending: number;
+}
+
+/**
+ * A web page in an iframe. A page of another origin tells nothing about itself, so its address
+ * is known only for the first page (the one we asked for) and its title stands in as the host;
+ * the frame's history is counted from its load events and walked through the tab's history,
+ * which the frame's navigations are part of.
+ */
+function FrameWebView({ source, onLoadStart, onLoadEnd, onNavigationStateChange, renderLoading, style, testID, ref }: WebViewProps) {
+  const uri = source?.uri ?? '';
+  const frame = useRef<HTMLIFrameElement>(null);
+  const history = useRef<FrameHistory>({ index: -1, length: 0, pending: 0 });
+  const lastTitle = useRef('');
+  const handlers = useRef({ onLoadStart, onLoadEnd, onNavigationStateChange });
+  handlers.current = { onLoadStart, onLoadEnd, onNavigationStateChange };
+  const [loaded, setLoaded] = useState(false);
+
+  const state = (loading: boolean, url: string, title: string): WebViewNavigationState => {
+    const h = history.current;
+    return { url, title, loading, canGoBack: h.index > 0, canGoForward: h.index < h.length - 1 };
+  };
+  const started = (url: string) => {
+    const s = state(true, url, lastTitle.current);
+    handlers.current.onLoadStart?.(s);
+    handlers.current.onNavigationStateChange?.(s);
+  };
+
+  useEffect(() => {
+    history.current = { index: -1, length: 0, pending: 0 };
+    lastTitle.current = '';
+    setLoaded(false);
+    started(uri);
+  }, [uri]);
+
+  const readFrame = (): { href: string; title: string } | null => {
+    try {
+      const win = frame.current?.contentWindow;
+      const href = win?.location.href;
+      if (!href || href === 'about:blank') return null;
+      return { href, title: win?.document?.title ?? '' };
+    } catch {
+      return null;
+    }
+  };
+
+  const onLoad = () => {
+    const h = history.current;
+    if (h.pending !== 0) {
+      h.index = Math.min(Math.max(0, h.index + h.pending), h.length - 1);
+      h.pending = 0;
+    } else {
+      h.index += 1;
+      h.length = h.index + 1;
+    }
+    const seen = readFrame();
+    const url = seen ? seen.href : h.index === 0 ? uri : '';
+    const title = seen ? seen.title : h.index === 0 ? hostOf(uri) : lastTitle.current;
+    lastTitle.current = title;
+    setLoaded(true);
+    const s = state(false, url, title);
+    handlers.current.onLoadEnd?.(s);
+    handlers.current.onNavigationStateChange?.(s);
+    try {
+      // A page of our own origin tells when it starts leaving; other pages only when the next one has loaded.
+      frame.current?.contentWindow?.addEventListener('pagehide', () => started(''), { once: true });
+    } catch {
+      // Another origin: nothing to listen to.
+    }
+  };
+
+  useImperativeHandle(ref, () => ({
+    goBack() {
+      const h = history.current;
+      if (h.index + h.pending <= 0) return;
+      h.pending -= 1;
+      window.history.back();
+    },
+    goForward() {
+      const h = history.current;
+      if (h.index + h.pending >= h.length - 1) return;
+      h.pending += 1;
+      window.history.forward();
+    },
+    reload() {
+      try {
+        frame.current?.contentWindow?.location.reload();
+      } catch {
+        if (frame.current) frame.current.src = uri;
+      }
+    },
+  }));
+
+  if (uri && !canEmbed(uri)) {
+    return (
+      <View style={[styles.fill, styles.outside, style]} testID={testID}>
+        <Pressable onPress={() => void LinkingVendor.openURL(uri).catch(() => {})} accessibilityRole="link">
+          <Text style={styles.link}>{uri}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      <iframe ref={frame} src={uri || undefined} title={uri} onLoad={onLoad} style={frameStyle} />
+      {!loaded && renderLoading ? <View style={StyleSheet.absoluteFill}>{renderLoading()}</View> : null}
+    </View>
+  );
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+export const webWebView: WebViewService = { WebView: FrameWebView, canEmbed };
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  outside: { alignItems: 'center', justifyContent: 'center', padding: 20 },
+  link: { color: '#007AFF', textDecorationLine: 'underline', textAlign: 'center' },
+});

@@ -1,0 +1,103 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import {
+  addStandinFault,
+  clearStandin,
+  launchBrowser,
+  newAppPage,
+  openApp,
+  standinRequests,
+  waitForStandinRequests,
+  type AppPage,
+} from './support/browser';
+
+const builds = [
+  { name: 'web build', base: 'webBase' },
+  { name: 'phone preview build', base: 'androidBase' },
+] as const;
+
+// The stand-in's seeded buyer, as the app keeps a login on the device.
+const STORED_LOGIN = { loginId: 700123, loginToken: 'b7e0c2f4-standin-700123-token', countryCode: '39', phoneNumber: '3331234567', hasPassword: true };
+
+let browser: Browser;
+let app: AppPage | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await app?.close();
+  app = undefined;
+  await clearStandin();
+});
+
+// On Android test ids carry the application id in front ("<app id>:id/btn-navback").
+const control = (page: Page, id: string) => page.locator(`[data-testid$="${id}"]:visible`);
+
+const visibleRoute = (page: Page, name: string) =>
+  page.locator(`[data-testid="placeholder-route"]:visible`, { hasText: new RegExp(`^${name}$`) });
+
+async function start(base: 'webBase' | 'androidBase', storedLogin = false): Promise<Page> {
+  app = await newAppPage(browser);
+  if (storedLogin) {
+    await app.context.addInitScript((login) => window.localStorage.setItem('loginInfo', JSON.stringify(login)), STORED_LOGIN);
+  }
+  await openApp(app.page, inject(base));
+  return app.page;
+}
+
+describe.each(builds)('$name', ({ base }) => {
+  it('a cold start with no stored login reaches the login choice page and posts its page view', async () => {
+    const page = await start(base);
+    await visibleRoute(page, 'LoginSelect').waitFor({ timeout: 15_000 });
+    const views = await waitForStandinRequests('/api/dataAnalyses');
+    const types = (await standinRequests('/api/dataAnalyses')).map((r) => (r.body as { type?: string }).type);
+    expect(views.length).toBeGreaterThan(0);
+    expect(types).toContain('PV_PCH_LoginSelect');
+    expect(app!.pageErrors).toEqual([]);
+  });
+
+  it('a stored login reaches the store: the account is reloaded and the owner entity entered', async () => {
+    const page = await start(base, true);
+    const landing = base === 'webBase' ? 'More' : 'Home';
+    await visibleRoute(page, landing).waitFor({ timeout: 15_000 });
+    const account = await standinRequests('/api/accounts/700123');
+    expect(account[0].query).toMatchObject({ loginToken: STORED_LOGIN.loginToken, platform: base === 'webBase' ? 'web' : 'android' });
+    expect(await standinRequests('/api/companies/2840')).not.toHaveLength(0);
+    expect(app!.pageErrors).toEqual([]);
+  });
+});
+
+describe('the navigation bar', () => {
+  it('the drawer menu opens More over Home, and the back button returns to Home (phone preview)', async () => {
+    const page = await start('androidBase', true);
+    await visibleRoute(page, 'Home').waitFor({ timeout: 15_000 });
+    await control(page, 'btn-navmenu').click();
+    await page.getByTestId('menu-more').click();
+    await visibleRoute(page, 'More').waitFor({ timeout: 10_000 });
+    const views = (await standinRequests('/api/dataAnalyses')).map((r) => (r.body as { type?: string }).type);
+    expect(views).toEqual(expect.arrayContaining(['PV_PCH_Home', 'PV_PCH_More']));
+    await control(page, 'btn-navback').click();
+    await visibleRoute(page, 'Home').waitFor({ timeout: 10_000 });
+    expect(await visibleRoute(page, 'More').count()).toBe(0);
+    expect(app!.pageErrors).toEqual([]);
+  });
+});
+
+describe('start-up without configurations', () => {
+  it('a configuration time-out shows the reload dialog and Retry recovers', async () => {
+    // The app gives up after 15000 ms; the stand-in answers the first request later than that.
+    await addStandinFault({ method: 'GET', path: '/api/system/configurations', delayMs: 16_000, times: 1 });
+    const page = await start('webBase');
+    const dialog = page.getByTestId('dialog-reload');
+    await dialog.waitFor({ timeout: 20_000 });
+    await page.getByTestId('dialog-right').click();
+    await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+    await expect.poll(async () => (await standinRequests('/api/system/configurations')).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+    await visibleRoute(page, 'LoginSelect').waitFor({ timeout: 10_000 });
+    expect(await page.getByTestId('loading-box').count()).toBe(0);
+  }, 40_000);
+});
