@@ -8,7 +8,7 @@ import { getGuid } from './analytics';
 import { EditionConfig, PackageInfo } from './edition';
 import { kvLog } from './kvlog';
 import { redactJsonText, redactSecrets } from './redact';
-import { appendQuery, dropEmptyTopLevel, encodeQuery, withoutLoginToken } from './requestQuery';
+import { appendQuery, dropEmptyTopLevel, withoutLoginToken } from './requestQuery';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 
@@ -150,7 +150,15 @@ interface BuiltCall {
   options: RequestOptions & { method: string };
 }
 
-function buildCall(path: string, callerOptions: RequestOptions): BuiltCall {
+/** The encoded query of a record; the encoder is loaded only when there is something to encode. */
+async function queryOf(data: unknown): Promise<string> {
+  const entries = dropEmptyTopLevel(data);
+  if (Object.keys(entries).length === 0) return '';
+  const { encodeQuery } = await import('./queryCodec');
+  return encodeQuery(entries);
+}
+
+async function buildCall(path: string, callerOptions: RequestOptions): Promise<BuiltCall> {
   const base = callerOptions.forceProd ? AppEnv.prodEnv.apiBase : AppEnv.getEnv().apiBase;
   let url = path.startsWith('http') ? path : base + path;
   const options = { method: 'GET', ...callerOptions } as RequestOptions & { method: string };
@@ -158,7 +166,7 @@ function buildCall(path: string, callerOptions: RequestOptions): BuiltCall {
 
   let payload = options.data !== undefined ? options.data : options.body;
   if (options.joinDataToUrl && payload !== undefined) {
-    url = appendQuery(url, encodeQuery(dropEmptyTopLevel(payload)));
+    url = appendQuery(url, await queryOf(payload));
     payload = undefined;
   }
   if (payload !== undefined) payload = dropUnset(payload);
@@ -171,7 +179,7 @@ function buildCall(path: string, callerOptions: RequestOptions): BuiltCall {
     );
     if (payload !== undefined) init.body = JSON.stringify(payload);
   } else {
-    if (payload !== undefined) url = appendQuery(url, encodeQuery(dropEmptyTopLevel(payload)));
+    if (payload !== undefined) url = appendQuery(url, await queryOf(payload));
     if (options.headers) init.headers = options.headers;
   }
   return { url: addCommonParameters(url), init, options };
@@ -314,7 +322,7 @@ export async function request<T = any>(path: string, options: RequestOptions = {
   try {
     await AppEnv.envReady;
     isProd = AppEnv.getEnv().env === 'prod';
-    call = buildCall(path, options);
+    call = await buildCall(path, options);
   } catch (error) {
     // A body that cannot be written as JSON (a cycle, a BigInt) fails here, before any sending.
     return failure(

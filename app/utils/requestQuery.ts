@@ -1,5 +1,3 @@
-import qs from 'qs';
-
 type Record_ = Record<string, unknown>;
 
 const isPlainRecord = (v: unknown): v is Record_ => !!v && typeof v === 'object' && !Array.isArray(v);
@@ -13,22 +11,6 @@ export function dropEmptyTopLevel(data: unknown): Record_ {
     out[key] = value;
   }
   return out;
-}
-
-/**
- * Percent-encodes a record as a query (RFC 3986): nested keys and array indices in brackets,
- * empty arrays and records left out, nested nulls with an empty value, dates as ISO text.
- */
-export function encodeQuery(data: Record_): string {
-  return qs.stringify(data, {
-    format: 'RFC3986',
-    arrayFormat: 'indices',
-    serializeDate: (d: Date) => d.toISOString(),
-  });
-}
-
-export function parseQuery(query: string): Record_ {
-  return qs.parse(query.replace(/^\?/, ''), { depth: 10, arrayLimit: 100 }) as Record_;
 }
 
 /** Appends a query after "?" or, when the address already has one, after "&". */

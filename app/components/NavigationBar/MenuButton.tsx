@@ -1,8 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { Keyboard } from 'react-native';
 import { Provider, useSelector, useStore } from 'react-redux';
-import { DrawerMenu } from '@app/components/DrawerMenu/DrawerMenu';
-import { openSideDrawer, type SideDrawerHandle } from '@app/components/DrawerMenu/SideDrawer';
+import type { SideDrawerHandle } from '@app/components/DrawerMenu/SideDrawer';
 import { postDataAnalyses } from '@app/utils/analytics';
 import type { RootState } from '@app/utils/globalUtil';
 import { testID } from '@app/utils/helpers/testID';
@@ -18,8 +17,13 @@ export function MenuButton() {
 
   const closeMenu = useCallback(() => drawer.current?.close(), []);
 
-  const showMenu = useCallback(() => {
+  const showMenu = useCallback(async () => {
     void postDataAnalyses({ type: 'PCH_PrimaryMenuShow' });
+    // The menu is loaded on its first opening, so the first page does not carry it.
+    const [{ DrawerMenu }, { openSideDrawer }] = await Promise.all([
+      import('@app/components/DrawerMenu/DrawerMenu'),
+      import('@app/components/DrawerMenu/SideDrawer'),
+    ]);
     const state = store.getState();
     const needTip = menuNeedsTip(state.app, state.company);
     Keyboard.dismiss();
@@ -30,7 +34,7 @@ export function MenuButton() {
         <DrawerMenu
           needTip={needTip}
           onClose={closeMenu}
-          showMenu={showMenu}
+          showMenu={() => void showMenu()}
           setMenuDisappearCompletedCallback={(callback) => (afterGone = callback)}
         />
       </Provider>,
@@ -41,6 +45,6 @@ export function MenuButton() {
   }, [store, closeMenu]);
 
   return (
-    <NavigationButton icon={menuNeedsTip(app, company) ? 'menuTip' : 'menu'} {...testID('btn-navmenu')} onPress={showMenu} />
+    <NavigationButton icon={menuNeedsTip(app, company) ? 'menuTip' : 'menu'} {...testID('btn-navmenu')} onPress={() => void showMenu()} />
   );
 }

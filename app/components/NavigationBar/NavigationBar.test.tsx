@@ -45,7 +45,7 @@ describe('the menu button green dot', () => {
     expect(menuNeedsTip(app, company)).toBe(tip);
   });
 
-  it('a primary bar leads with the menu button, dotted while something is unseen, and opens the drawer', () => {
+  it('a primary bar leads with the menu button, dotted while something is unseen, and opens the drawer', async () => {
     const kit = createTestStore({ app: seen, company: store(0, 0), i18n: { map: {} } });
     renderWithStore(
       <>
@@ -58,7 +58,8 @@ describe('the menu button green dot', () => {
     act(() => void kit.merge({ app: { findMoreWholesalersGreenFlag: false } }));
     expect(screen.getByTestId('navicon-menuTip')).toBeTruthy();
     fireEvent.click(screen.getByTestId('btn-navmenu'));
-    expect(screen.getByTestId('side-drawer')).toBeTruthy();
+    // The menu's code loads on its first opening.
+    expect(await screen.findByTestId('side-drawer')).toBeTruthy();
     expect(postDataAnalyses).toHaveBeenCalledWith({ type: 'PCH_PrimaryMenuShow' });
   });
 
@@ -72,7 +73,7 @@ describe('the menu button green dot', () => {
       kit.store,
     );
     fireEvent.click(screen.getByTestId('btn-navmenu'));
-    fireEvent.click(screen.getByTestId('menu-more'));
+    fireEvent.click(await screen.findByTestId('menu-more'));
     expect(navigateTo).not.toHaveBeenCalled();
     await waitFor(() => expect(Overlay.entries()).toHaveLength(0));
     await waitFor(() => expect(navigateTo).toHaveBeenCalledWith(null, 'More', undefined));

@@ -9,8 +9,8 @@ import {
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
-import { waitUntil } from '@app/utils/asyncHelpers';
 import { preLoadPage } from './preload';
+import { _navigationReadyPromise } from './readiness';
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- route params are free-form records */
 
@@ -52,7 +52,14 @@ function ready(): boolean {
 const READY_WAIT_MS = 10000;
 
 async function whenReady(): Promise<boolean> {
-  if (!ready()) await waitUntil(() => ready(), 50, READY_WAIT_MS).catch(() => undefined);
+  if (!ready()) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      _navigationReadyPromise,
+      new Promise<void>((resolve) => (timer = setTimeout(resolve, READY_WAIT_MS))),
+    ]);
+    clearTimeout(timer);
+  }
   return ready();
 }
 

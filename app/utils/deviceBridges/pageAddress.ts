@@ -1,4 +1,4 @@
-import { encodeQuery, parseQuery } from '../requestQuery';
+import { encodeQuery, parseQuery } from '../queryCodec';
 
 // The page's query, read and written in the request layer's encoding (nested keys included).
 // A "#" fragment after the query is kept where it is when the query is rewritten.
