@@ -16,7 +16,9 @@ export function baseConfig(mode: string, env: Record<string, string | undefined>
   return {
     resolve: {
       alias: [
-        { find: /^react-native$/, replacement: 'react-native-web' },
+        // Every "react-native" import, the libraries' included, gets react-native-web with its
+        // Text and TextInput drawn through the app's global text defaults.
+        { find: /^react-native$/, replacement: `${root}app/components/TextDefaults/reactNative.ts` },
         { find: /^@app\//, replacement: `${root}app/` },
         { find: /^corvane-app-common$/, replacement: `${root}corvane-app-common/index.ts` },
         { find: /^corvane-app-common\//, replacement: `${root}corvane-app-common/` },

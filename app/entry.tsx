@@ -13,6 +13,8 @@ import { ScreenShotListener } from '@app/utils/deviceBridges/screenShotListener'
 import { PackageInfo } from '@app/utils/edition';
 import { initGlobalUtil } from '@app/utils/globalUtil';
 import { ImageInit } from '@app/utils/helpers/imageInit';
+import { fontInit } from '@app/components/TextDefaults';
+import { SetImageCutToWebp } from '@app/utils/imageCropping';
 import { TestEnvTag } from '@app/components/TestEnvTag';
 import { sendError } from '@app/utils/kvlog';
 import { createApp } from './createApp';
@@ -41,6 +43,8 @@ export function startApp(): string {
 
   const app = createApp({ initialState: {}, models: Object.values(models) as Model[], onError: reportModelError });
 
+  fontInit();
+  SetImageCutToWebp(true);
   ImageInit();
 
   PushVendor.onTokenRefresh((token) => {

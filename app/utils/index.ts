@@ -46,6 +46,9 @@ export { Time } from './time';
 export { Permission } from './permission';
 export * from '@app/containers/Router/navigation';
 export { Toast } from '@app/components/Toast';
+export { fontInit } from '@app/components/TextDefaults';
+export { formatNum, showImageWithCut, smartCropWidth } from './imageWidth';
+export { ImageCropping, SetImageCutToWebp } from './imageCropping';
 export { createReactiveModel, createReactiveModelWithRESTfulAPI, ReactiveStateWithRESTfulAPI, getUrlExtension, getUrlSearch } from 'corvane-app-common';
 export { localizeInit } from '@app/i18n/localize';
 

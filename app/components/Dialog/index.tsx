@@ -1,112 +1,61 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { Platform } from '@app/platform/os';
-import { LinkingVendor } from '@app/platform/linking';
-import { globalUtil } from '@app/utils/globalUtil';
-import { Overlay } from '../Overlay/overlay';
+import { Overlay, OverlayLevel } from '../Overlay/overlay';
+import { showView } from '../Overlay/popups';
 import { ScreenLoading } from '../ScreenLoading';
+import { DialogContent } from './DialogContent';
+import { DialogFrame } from './DialogFrame';
+import type { DialogAnswer, DialogOptions } from './types';
 
-export type DialogType = 'alert' | 'confirm' | 'prompt' | 'reload' | 'confirm_noPrice' | 'needReturn';
+export { DialogContent, type DialogContentProps } from './DialogContent';
+export { NetwortErrorDialog, type NetwortErrorDialogProps } from './NetwortErrorDialog';
+export type { DialogAnswer, DialogOptions, DialogType } from './types';
 
-export interface DialogOptions {
-  type?: DialogType;
-  title?: ReactNode;
-  content?: ReactNode;
-  contentStyle?: StyleProp<TextStyle>;
-  leftBtnText?: string;
-  rightBtnText?: string;
-  onLeftClick?: () => void;
-  onRightClick?: () => void;
-}
-
-export type DialogAnswer = 'left' | 'right' | undefined;
-
+// The one dialog on the screen; a second `show` while it is up is answered at once with nothing.
 let shownKey: string | undefined;
 
-// The kit's dialog texts come from the translation map; before it is loaded the key shows.
-const t = (key: string): string => globalUtil.getState((s) => s.i18n?.map?.[key]) || key;
+// A dialog whose layer was taken down by other means no longer blocks the next one.
+const dialogOpen = (): boolean => !!shownKey && Overlay.isShown(shownKey);
 
-function DialogView({ options, onLeft, onRight }: { options: DialogOptions; onLeft?: () => void; onRight: () => void }) {
-  return (
-    <View style={styles.box} testID={`dialog-${options.type ?? 'alert'}`} accessibilityRole="alert">
-      {options.title ? <Text style={styles.title}>{options.title}</Text> : null}
-      {options.content ? <Text style={[styles.content, options.contentStyle]}>{options.content}</Text> : null}
-      <View style={styles.buttons}>
-        {onLeft && options.leftBtnText ? (
-          <Pressable style={styles.button} onPress={onLeft} testID="dialog-left" accessibilityRole="button">
-            <Text style={styles.left}>{options.leftBtnText}</Text>
-          </Pressable>
-        ) : null}
-        <Pressable style={styles.button} onPress={onRight} testID="dialog-right" accessibilityRole="button">
-          <Text style={styles.right}>{options.rightBtnText ?? t('cmn.btn.ok')}</Text>
-        </Pressable>
-      </View>
-    </View>
-  );
+function closeDialog(key: string | undefined): void {
+  if (!key) return;
+  Overlay.hide(key);
+  if (shownKey === key) shownKey = undefined;
 }
 
-function close(): void {
-  Overlay.hide(shownKey);
-  shownKey = undefined;
-}
-
-function open(options: DialogOptions, onLeft: (() => void) | undefined, onRight: () => void): void {
-  shownKey = Overlay.show(() => <DialogView options={options} onLeft={onLeft} onRight={onRight} />, {
-    zIndex: 998,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  });
-}
-
-/** The one modal dialog; `show` answers through its promise. */
+/** The one modal dialog; `show` answers through its promise, which never fails. */
 export const Dialog = {
   show(options: DialogOptions): Promise<DialogAnswer> {
-    if (shownKey) return Promise.resolve(undefined);
-    const type = options.type ?? 'alert';
-
-    if (type === 'reload') {
-      return new Promise((resolve) => {
-        const reload: DialogOptions = {
-          ...options,
-          title: t('mch.desc.check.network'),
-          rightBtnText: t('cmn.btn.retry'),
-          leftBtnText: Platform.OS === 'ios' ? t('cmn.dialog.btn.set_network') : undefined,
-        };
-        const settings = () => void LinkingVendor.openSettings().catch(() => {});
-        open(reload, Platform.OS === 'ios' ? settings : undefined, () => {
-          close();
-          ScreenLoading.show();
+    return new Promise((resolve) => {
+      const type = options?.type ?? 'alert';
+      const answers = type === 'reload' || type === 'needReturn';
+      let { onLeftClick, onRightClick } = options ?? {};
+      if (answers) {
+        onLeftClick = type === 'needReturn' ? () => resolve('left') : undefined;
+        onRightClick = () => {
+          // Retry puts the mask up; the step it repeats takes it down.
+          if (type === 'reload') ScreenLoading.show();
           resolve('right');
-        });
-      });
-    }
-
-    if (type === 'needReturn') {
-      return new Promise((resolve) => {
-        open(
-          options,
-          options.leftBtnText ? () => (close(), resolve('left')) : undefined,
-          () => (close(), resolve('right')),
-        );
-      });
-    }
-
-    open(
-      options,
-      options.leftBtnText ? () => (close(), options.onLeftClick?.()) : undefined,
-      () => (close(), options.onRightClick?.()),
-    );
-    return Promise.resolve(undefined);
+        };
+      }
+      if (dialogOpen()) {
+        resolve(undefined);
+        return;
+      }
+      const hide = () => closeDialog(key);
+      const key = showView(
+        () => (
+          <DialogFrame>
+            <DialogContent {...options} onLeftClick={onLeftClick} onRightClick={onRightClick} hide={hide} />
+          </DialogFrame>
+        ),
+        { zIndex: OverlayLevel.dialog, modal: true, closeOnBack: false, backgroundColor: 'rgba(0,0,0,0.4)' },
+      );
+      shownKey = key;
+      if (!answers) resolve(undefined);
+    });
   },
-  hide: close,
-  isShowing: (): boolean => !!shownKey,
+  /** Closes the dialog on the screen, if any. */
+  hide(): void {
+    closeDialog(shownKey);
+  },
+  isShowing: dialogOpen,
 };
-
-const styles = StyleSheet.create({
-  box: { width: 300, maxWidth: '90%', borderRadius: 12, backgroundColor: '#fff', paddingTop: 24, overflow: 'hidden' },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#000', paddingHorizontal: 20 },
-  content: { fontSize: 14, lineHeight: 20, textAlign: 'center', color: '#333', paddingHorizontal: 20, marginTop: 8 },
-  buttons: { flexDirection: 'row', marginTop: 24, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#d9d9d9' },
-  button: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
-  left: { fontSize: 16, color: '#787878' },
-  right: { fontSize: 16, color: '#000', fontWeight: '600' },
-});

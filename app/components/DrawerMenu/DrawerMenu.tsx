@@ -12,7 +12,10 @@ import {
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { Images } from '@app/assets/images';
 import { MenuSurvey } from '@app/components/MenuSurvey';
-import { DebouncedPress } from '@app/components/NavigationBar/DebouncedPress';
+import { CellGroup } from '@app/components/kit/CellGroup';
+import { Space } from '@app/components/kit/Space';
+import { RedBadge } from '@app/components/RedBadge';
+import { TouchableDebounce } from '@app/components/TouchableDebounce';
 import { translate, useTranslationMap } from '@app/components/pageStyles/translate';
 import { SendShareUrl, type SendShareUrlHandle } from '@app/components/Share';
 import { Theme } from '@app/components/theme';
@@ -25,7 +28,6 @@ import type { RootState } from '@app/utils/globalUtil';
 import { imageRTLRule, rtlImageStyle } from '@app/utils/helpers/imageInit';
 import { Storage } from '@app/utils/storage';
 import { MENU_ENTRIES, type MenuEntry, type MenuFacts } from './entries';
-import { MenuBadge } from './MenuBadge';
 import { MenuCell, menuCellTitleStyle } from './MenuCell';
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- store slices are free-form records */
@@ -141,7 +143,7 @@ export function DrawerMenu({ needTip, onClose, showMenu, setMenuDisappearComplet
     if (entry.key === 'messages') {
       afterView = (
         <View style={styles.badgeBox}>
-          <MenuBadge num={s.privateEdition ? s.conversationUnread : s.chatUnread} />
+          <RedBadge num={s.privateEdition ? s.conversationUnread : s.chatUnread} testID="menu-badge" />
         </View>
       );
     } else if (entry.key === 'collaborators') {
@@ -196,9 +198,9 @@ export function DrawerMenu({ needTip, onClose, showMenu, setMenuDisappearComplet
       >
         <View style={styles.header}>
           {shareShown ? (
-            <DebouncedPress style={styles.share} onPress={() => share.current?.showSend({})} testID="menu-share">
+            <TouchableDebounce style={styles.share} onPress={() => share.current?.showSend({})} testID="menu-share">
               <Image source={Images.menuShare} style={styles.shareIcon} />
-            </DebouncedPress>
+            </TouchableDebounce>
           ) : null}
           <View style={styles.logoSpace} />
           <Image
@@ -206,7 +208,7 @@ export function DrawerMenu({ needTip, onClose, showMenu, setMenuDisappearComplet
             style={styles.logo}
             testID="menu-logo"
           />
-          <DebouncedPress
+          <TouchableDebounce
             style={styles.switchArea}
             disabled={switchDisabled}
             onPress={() => viewMenuItem('SwitchStore', false)}
@@ -215,11 +217,11 @@ export function DrawerMenu({ needTip, onClose, showMenu, setMenuDisappearComplet
             <Text style={styles.companyName}>{s.company.companyName ?? ''}</Text>
             {s.company.remarkName ? <Text style={styles.remarkName}>{s.company.remarkName}</Text> : null}
             {switchHint}
-          </DebouncedPress>
+          </TouchableDebounce>
         </View>
-        <View style={styles.group}>{group(1)}</View>
+        <CellGroup>{group(1)}</CellGroup>
         <View style={styles.divider} />
-        <View style={styles.group}>{group(2)}</View>
+        <CellGroup>{group(2)}</CellGroup>
         <View style={styles.divider} />
         <MenuSurvey
           style={styles.survey}
@@ -227,7 +229,7 @@ export function DrawerMenu({ needTip, onClose, showMenu, setMenuDisappearComplet
           scrollToBottom={scrollToBottom}
           showComplete={showScrollTip === false}
         />
-        <View style={[styles.footerSpace, { marginBottom: Theme.hasHomeIndicator ? 32 : 0 }]} />
+        <Space scene="pageFooter" style={{ marginBottom: Theme.hasHomeIndicator ? 32 : 0 }} />
         {native ? <SendShareUrl onRef={(handle) => (share.current = handle)} /> : null}
       </ScrollView>
       {showScrollTip ? <ScrollTip scrollToBottom={scrollToBottom} /> : null}
@@ -264,12 +266,10 @@ const styles = StyleSheet.create({
   switchIcon: { width: 20, height: 20 },
   switchButtonText: { fontSize: 13, color: '#000' },
   buttonDot: { ...dot, position: 'absolute', top: -3, right: -3, width: 6, height: 6, borderRadius: 3 },
-  group: { backgroundColor: '#fff' },
   divider: { height: 10 },
   badgeBox: { width: 15, height: 15, marginRight: 6 },
   greenTitle: { alignSelf: 'flex-start' },
   greenPoint: { ...dot, position: 'absolute', top: 0, right: -14, width: 8, height: 8, borderRadius: 4 },
   footerLine: { marginTop: 0 },
   survey: { marginTop: 20 },
-  footerSpace: { height: 20 },
 });

@@ -1,8 +1,8 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
-import { FormInputBase, type FormInputBaseProps } from './FormInputBase';
+import { Input as KitInput, type InputProps as KitInputProps } from '@app/components/kit/Input';
 
-export type InputProps = Omit<FormInputBaseProps, 'inputRef'>;
+export type InputProps = Omit<KitInputProps, 'inputRef'>;
 
 export interface InputHandle {
   focus(): void;
@@ -13,7 +13,7 @@ export const Input = forwardRef<InputHandle, InputProps>(function Input({ contai
   const inner = useRef<TextInput>(null);
   useImperativeHandle(ref, () => ({ focus: () => inner.current?.focus() }), []);
   return (
-    <FormInputBase
+    <KitInput
       inputRef={inner}
       containerTouchableProps={{ focusable: false }}
       {...props}

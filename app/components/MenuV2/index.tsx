@@ -1,80 +1,118 @@
 import type { ReactNode } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View, type ImageURISource } from 'react-native';
-import { Overlay } from '@app/components/Overlay/overlay';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type TextStyle } from 'react-native';
+import { Overlay, createKeyStack } from '@app/components/Overlay/overlay';
+import { showPopover, type PopoverOptions } from '@app/components/Overlay/Popover';
+import { menuTheme } from '@app/components/Overlay/PopupMenu';
 import { Theme } from '@app/components/theme';
 import { Platform } from '@app/platform/os';
-
-// The least of the kit's popover menu, until the UI kit issue brings the full one.
 
 interface Measurable {
   measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void;
 }
 
 export interface MenuV2ShowOptions {
+  /** The view to anchor to; it must be able to measure itself in the window. */
   refItem: Measurable | null | undefined;
   renderMenuContent: () => ReactNode;
-  extPopProps?: { align?: 'start' | 'center' | 'end' };
+  /** Popover settings over the defaults (arrow shown, aligned to the anchor's start, 16 from the corner, radius 4). */
+  extPopProps?: Partial<Omit<PopoverOptions, 'fromBounds'>>;
 }
 
-let lastKey: string | undefined;
+export interface MenuV2CellProps {
+  title?: ReactNode;
+  subtitle?: ReactNode;
+  label?: ReactNode;
+  icon?: ImageSourcePropType;
+  hideIcon?: boolean;
+  titleStyle?: StyleProp<TextStyle>;
+  subtitleStyle?: StyleProp<TextStyle>;
+  onPress?: () => void;
+  disabled?: boolean;
+  onPressDisabled?: () => void;
+  underline?: boolean;
+  testID?: string;
+}
 
-function Popover({ x, y, width, align, children }: { x: number; y: number; width: number; align: string; children: ReactNode }) {
-  const windowWidth = Dimensions.get('window').width;
-  const place =
-    align === 'end' ? { right: Math.max(0, windowWidth - (x + width)) } : align === 'center' ? { left: x + width / 2 - 80 } : { left: x };
+const shown = createKeyStack();
+
+function close(key: string): void {
+  shown.remove(key);
+  Overlay.hide(key);
+}
+
+/** A row of the popover: an optional 30 by 30 icon, the title and its notes. */
+function Cell({ title, subtitle, label, icon, hideIcon, titleStyle, subtitleStyle, onPress, disabled, onPressDisabled, underline, testID }: MenuV2CellProps) {
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => MenuV2.hide()} testID="popover-backdrop" />
-      <View style={[styles.box, { top: y + 8 }, place]} testID="popover-menu">
-        {children}
+    <Pressable
+      style={[styles.cell, underline ? styles.underline : null]}
+      onPress={disabled ? onPressDisabled : onPress}
+      accessibilityRole="menuitem"
+      accessibilityState={{ disabled: !!disabled }}
+      testID={testID}
+    >
+      {icon && !hideIcon ? <Image source={icon} style={styles.icon} /> : null}
+      <View style={styles.texts}>
+        <Text style={[styles.title, disabled ? styles.disabled : null, titleStyle]}>{title}</Text>
+        {subtitle ? <Text style={[styles.subtitle, subtitleStyle]}>{subtitle}</Text> : null}
       </View>
-    </View>
-  );
-}
-
-function Cell({ title, icon, onPress }: { title: ReactNode; icon?: ImageURISource; onPress?: () => void }) {
-  return (
-    <Pressable style={styles.cell} onPress={onPress}>
-      {icon ? <Image source={icon} style={styles.icon} /> : null}
-      <Text style={styles.title}>{title}</Text>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
     </Pressable>
   );
 }
 
+/** The popover menu anchored to a view; its rows are the caller's. */
 export const MenuV2 = {
   show({ refItem, renderMenuContent, extPopProps = {} }: MenuV2ShowOptions): void {
     if (!refItem || typeof refItem.measureInWindow !== 'function') return;
     refItem.measureInWindow((x, y, width, height) => {
       if (![x, y, width, height].every(Number.isFinite)) return;
-      const top = y + height + (Platform.OS === 'android' ? Theme.statusBarHeight : 0);
-      MenuV2.hide();
-      lastKey = Overlay.show(
+      const top = y + (Platform.OS === 'android' ? Theme.statusBarHeight || 0 : 0);
+      let key = '';
+      key = showPopover(
         () => (
-          <Popover x={x} y={top} width={width} align={extPopProps.align ?? 'start'}>
+          <View style={styles.menuContent} testID="popover-menu">
             {renderMenuContent()}
-          </Popover>
+          </View>
         ),
-        { zIndex: 600 },
+        {
+          showArrow: true,
+          align: 'start',
+          paddingCorner: 16,
+          radius: 4,
+          ...extPopProps,
+          fromBounds: { x, y: top, width, height },
+          onCloseRequest: () => close(key),
+        },
       );
+      shown.push(key);
     });
   },
-  hide(): void {
-    Overlay.hide(lastKey);
-    lastKey = undefined;
+  /** Closes the newest popover still open; callers' arguments are ignored. */
+  hide(_ignored?: unknown): void {
+    const key = shown.top();
+    if (key) close(key);
   },
   Cell,
+  get styles() {
+    return { menuContent: styles.menuContent, icon: styles.icon };
+  },
 };
 
 const styles = StyleSheet.create({
-  box: {
-    position: 'absolute',
-    minWidth: 160,
-    maxWidth: 250,
-    borderRadius: 4,
-    backgroundColor: '#fff',
-    boxShadow: '0px 2px 12px rgba(0, 0, 0, 0.2)',
-  } as never,
-  cell: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, minHeight: 42 },
+  menuContent: { minWidth: 160, maxWidth: 250, borderRadius: 4, backgroundColor: '#fff', boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.05)' },
+  cell: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 42,
+    paddingLeft: menuTheme.paddingLeft,
+    paddingRight: menuTheme.paddingRight,
+    paddingVertical: 6,
+  },
+  underline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: menuTheme.separator },
   icon: { width: 30, height: 30, marginRight: 8 },
-  title: { fontSize: 14, color: '#201B2C' },
+  texts: { flexShrink: 1 },
+  title: { fontSize: menuTheme.titleSize, color: menuTheme.titleColor },
+  subtitle: { fontSize: 12, color: '#787878', marginTop: 2 },
+  label: { marginLeft: 8, fontSize: 12, color: '#787878' },
+  disabled: { color: '#c0c0c0' },
 });

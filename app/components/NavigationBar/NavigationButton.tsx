@@ -12,7 +12,7 @@ import {
 import { Images } from '@app/assets/images';
 import { testID } from '@app/utils/helpers/testID';
 import { imageRTLRule, rtlImageStyle } from '@app/utils/helpers/imageInit';
-import { DebouncedPress } from './DebouncedPress';
+import { TouchableDebounce } from '@app/components/TouchableDebounce';
 import { NavigationBarContext, type NavigationBarType } from './NavigationBarContext';
 
 const availableIcons = [
@@ -125,10 +125,10 @@ export function NavigationButton({
   }
 
   return (
-    <DebouncedPress ref={content} {...rest} style={style} disabled={disabled} onPress={disabled ? undefined : onPress}>
+    <TouchableDebounce ref={content} {...rest} style={style} disabled={disabled} onPress={disabled ? undefined : onPress}>
       {body}
       {showGreen ? <View style={styles.green} /> : null}
-    </DebouncedPress>
+    </TouchableDebounce>
   );
 }
 

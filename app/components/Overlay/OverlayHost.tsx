@@ -1,34 +1,47 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Overlay } from './overlay';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Overlay, stackingOrder, type OverlayEntry } from './overlay';
 
 const subscribe = (onChange: () => void) => Overlay.subscribe(onChange);
+
+function Layer({ entry }: { entry: OverlayEntry }) {
+  const { options } = entry;
+  const passThrough = options.pointerEvents === 'none' || options.pointerEvents === 'box-none';
+  return (
+    <View
+      style={[
+        StyleSheet.absoluteFill,
+        options.layout === 'fill' ? null : styles.centre,
+        { zIndex: options.zIndex ?? 0, backgroundColor: options.backgroundColor ?? 'transparent' },
+        passThrough ? { pointerEvents: options.pointerEvents } : null,
+      ]}
+      testID={`overlay-${options.kind ?? 'popup'}`}
+    >
+      {options.modal === false && !passThrough ? (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => Overlay.requestClose(entry.key)}
+          accessibilityLabel="close"
+          testID="overlay-backdrop"
+        />
+      ) : null}
+      {entry.render()}
+    </View>
+  );
+}
 
 /** Draws every shown overlay above the app, in stacking order. */
 export function OverlayHost() {
   const entries = useSyncExternalStore(subscribe, Overlay.entries, Overlay.entries);
-  const ordered = [...entries].sort((a, b) => (a.options.zIndex ?? 0) - (b.options.zIndex ?? 0));
   return (
     <>
-      {ordered.map((entry) => (
-        <View
-          key={entry.key}
-          pointerEvents={entry.options.pointerEvents === 'none' ? 'box-none' : 'auto'}
-          style={[
-            StyleSheet.absoluteFill,
-            styles.layer,
-            { zIndex: entry.options.zIndex ?? 0, backgroundColor: entry.options.backgroundColor ?? 'transparent' },
-            entry.options.pointerEvents === 'none' ? styles.passThrough : null,
-          ]}
-        >
-          {entry.render()}
-        </View>
+      {stackingOrder(entries).map((entry) => (
+        <Layer key={entry.key} entry={entry} />
       ))}
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { alignItems: 'center', justifyContent: 'center' },
-  passThrough: { pointerEvents: 'none' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
 });

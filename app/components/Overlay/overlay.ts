@@ -1,13 +1,25 @@
 import type { ReactNode } from 'react';
 
+/** What kind of overlay a layer holds; the host lays it out by this and tests find it by it. */
+export type OverlayKind = 'popup' | 'view' | 'popover' | 'menu' | 'drawer';
+
 /** How an overlay sits above the app. */
 export interface OverlayOptions {
-  /** Stacking level; higher lies above. */
+  /** Stacking level; higher lies above, equal levels in the order shown. */
   zIndex?: number;
-  /** "none" lets touches pass through to the screen beneath. */
-  pointerEvents?: 'auto' | 'none';
+  /** "none": touches pass through the whole layer; "box-none": only the layer's own ground lets them through. */
+  pointerEvents?: 'auto' | 'none' | 'box-none';
   /** Tint of the covering layer. */
   backgroundColor?: string;
+  /** A modal overlay closes only through its own controls; otherwise a tap beside its content asks it to close. Default true. */
+  modal?: boolean;
+  /** Whether Android's back key may close it. Default false. */
+  closeOnBack?: boolean;
+  /** Runs, instead of hiding the layer, when a tap beside the content or the back key asks it to close. */
+  onCloseRequest?: () => void;
+  /** "center" centres the content in the screen; "fill" leaves placement to the content. Default "center". */
+  layout?: 'center' | 'fill';
+  kind?: OverlayKind;
 }
 
 export interface OverlayEntry {
@@ -16,12 +28,38 @@ export interface OverlayEntry {
   options: OverlayOptions;
 }
 
+/** The stacking levels of the kit's overlays. */
+export const OverlayLevel = {
+  drawer: 500,
+  popover: 600,
+  suggestion: 997,
+  dialog: 998,
+  mask: 999,
+  toast: 1000,
+} as const;
+
 type Listener = (entries: OverlayEntry[]) => void;
 
 let entries: OverlayEntry[] = [];
 let counter = 0;
 const listeners = new Set<Listener>();
 const notify = () => listeners.forEach((l) => l(entries));
+
+const find = (key: string | undefined | null) => (key ? entries.find((e) => e.key === key) : undefined);
+const takesTouches = (e: OverlayEntry) => e.options.pointerEvents !== 'none' && e.options.pointerEvents !== 'box-none';
+
+function close(entry: OverlayEntry): void {
+  if (entry.options.onCloseRequest) entry.options.onCloseRequest();
+  else Overlay.hide(entry.key);
+}
+
+/** Entries from the lowest to the highest; equal levels keep the order they were shown in. */
+export function stackingOrder(list: OverlayEntry[]): OverlayEntry[] {
+  return list
+    .map((entry, index) => ({ entry, index }))
+    .sort((a, b) => (a.entry.options.zIndex ?? 0) - (b.entry.options.zIndex ?? 0) || a.index - b.index)
+    .map(({ entry }) => entry);
+}
 
 /** The overlay host's registry: views shown above the whole app and hidden by key. */
 export const Overlay = {
@@ -39,10 +77,46 @@ export const Overlay = {
     entries = next;
     notify();
   },
-  isShown: (key: string | undefined | null): boolean => !!key && entries.some((e) => e.key === key),
+  isShown: (key: string | undefined | null): boolean => !!find(key),
   entries: (): OverlayEntry[] => entries,
   subscribe(listener: Listener): () => void {
     listeners.add(listener);
     return () => listeners.delete(listener);
   },
+  /** A tap beside the content of the layer: closes a layer that is not modal. */
+  requestClose(key: string | undefined | null): void {
+    const entry = find(key);
+    if (entry && entry.options.modal === false) close(entry);
+  },
+  /**
+   * The hardware back key: the topmost layer that takes touches gets it, and closes when it allows
+   * the back key. Answers whether an overlay took the key, so the page beneath does not go back.
+   */
+  backPress(): boolean {
+    const top = stackingOrder(entries).filter(takesTouches).pop();
+    if (!top) return false;
+    if (top.options.closeOnBack) close(top);
+    return true;
+  },
 };
+
+/**
+ * The keys of the overlays one component showed, newest last. Its `hide()` closes the newest that
+ * is still shown, so each one can be closed even when a second was opened above it.
+ */
+export function createKeyStack() {
+  let keys: string[] = [];
+  return {
+    push(key: string): void {
+      keys.push(key);
+    },
+    remove(key: string): void {
+      keys = keys.filter((k) => k !== key);
+    },
+    /** The newest key still shown; keys of overlays hidden elsewhere are dropped. */
+    top(): string | undefined {
+      keys = keys.filter((k) => Overlay.isShown(k));
+      return keys[keys.length - 1];
+    },
+  };
+}

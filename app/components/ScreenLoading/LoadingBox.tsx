@@ -1,18 +1,38 @@
-import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
+import { svg } from '@app/assets/images/draw';
 import { Platform } from '@app/platform/os';
 
 export interface LoadingBoxProps {
   text?: string;
-  loadingStyle?: StyleProp<ViewStyle>;
+  loadingStyle?: StyleProp<ImageStyle>;
 }
+
+// The spinner is the box's own picture, not one of the registry's: an arc that the box turns.
+const SPINNER = svg(
+  '<circle cx="66" cy="66" r="50" fill="none" stroke="#e6e6e6" stroke-width="12"/>' +
+    '<path d="M66 16a50 50 0 0 1 50 50" fill="none" stroke="#000" stroke-width="12" stroke-linecap="round"/>',
+  132,
+);
 
 /** The spinner box of the loading mask, also placed inline by some pages. */
 export function LoadingBox({ text, loadingStyle }: LoadingBoxProps) {
+  const turn = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 700, easing: Easing.linear, useNativeDriver: false }));
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View style={[styles.box, Platform.OS === 'web' ? styles.web : null]} testID="loading-box">
-      <View style={[styles.picture, loadingStyle, text ? styles.small : null]}>
-        <ActivityIndicator color="#000" />
-      </View>
+      <Animated.Image
+        source={SPINNER}
+        style={[styles.picture, loadingStyle, text ? styles.small : null, { transform: [{ rotate }] }]}
+        testID="loading-picture"
+      />
       {text ? <Text style={styles.text}>{text}</Text> : null}
     </View>
   );
@@ -21,7 +41,7 @@ export function LoadingBox({ text, loadingStyle }: LoadingBoxProps) {
 const styles = StyleSheet.create({
   box: { minWidth: 85, minHeight: 85, borderRadius: 12, backgroundColor: '#ffffff', padding: 10, marginBottom: 30, alignItems: 'center', justifyContent: 'center' },
   web: { marginBottom: 0 },
-  picture: { width: 43, height: 43, borderRadius: 20, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 43, height: 43, borderRadius: 20, overflow: 'hidden' },
   small: { width: 35, height: 35 },
   text: { fontSize: 14, lineHeight: 20, color: '#787878', marginTop: 8 },
 });

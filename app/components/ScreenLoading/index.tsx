@@ -1,17 +1,21 @@
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Overlay } from '../Overlay/overlay';
+import { Overlay, OverlayLevel } from '../Overlay/overlay';
+import { showPopup } from '../Overlay/popups';
 import { LoadingBox, type LoadingBoxProps } from './LoadingBox';
 
 // Keys shown and not yet hidden, in order; the mask stays while any is listed.
 let keys: string[] = [];
 let maskKey: string | undefined;
+let mask: ReactElement | undefined;
 
-const maskOptions = { zIndex: 999, backgroundColor: 'rgba(0,0,0,0.1)' } as const;
+const MASK_TINT = 'rgba(0,0,0,0.1)';
 
 /** The one full-screen loading mask, shared by independent steps through their keys. */
 export const ScreenLoading = {
   show(key?: string): void {
-    if (!maskKey) maskKey = Overlay.show(() => <LoadingBox />, maskOptions);
+    mask ??= <LoadingBox />;
+    if (!maskKey) maskKey = showPopup(mask, { zIndex: OverlayLevel.mask, modal: true, backgroundColor: MASK_TINT });
     if (typeof key === 'string' && key) keys.push(key);
   },
   hide(key?: string): void {
@@ -35,5 +39,5 @@ export const ScreenLoading = {
 export { LoadingBox };
 
 const styles = StyleSheet.create({
-  mask: { backgroundColor: 'rgba(0,0,0,0.1)', alignItems: 'center', justifyContent: 'center' },
+  mask: { backgroundColor: MASK_TINT, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,54 +1,67 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Overlay } from '../Overlay/overlay';
+import { isValidElement, type ReactNode } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Images } from '@app/assets/images';
+import { Overlay, OverlayLevel } from '../Overlay/overlay';
+import { showPopup } from '../Overlay/popups';
 import { getToastDurationTime } from './toastDuration';
 
 export interface ToastOptions {
-  text?: string;
+  text?: unknown;
   icon?: 'success' | 'fail' | ReactNode;
   [ignored: string]: unknown;
 }
 
-type ToastArg = string | ToastOptions | undefined | null;
+type ToastArg = string | number | ToastOptions | undefined | null;
 
 let lastKey: string | undefined;
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
 
-const optionsOf = (arg: ToastArg): ToastOptions => (typeof arg === 'string' ? { text: arg } : (arg ?? {}));
+const isRecord = (value: unknown): value is ToastOptions =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) && !isValidElement(value);
+
+// Server messages arrive as anything: plain values show as their text, anything else as no text.
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return '';
+}
+
+function optionsOf(arg: unknown): ToastOptions {
+  if (isRecord(arg)) return arg;
+  return { text: textOf(arg) };
+}
 
 function iconView(icon: ToastOptions['icon']): ReactNode {
   if (!icon) return null;
-  // The registry pictures arrive with the image subsystem; a drawn mark stands in meanwhile.
   if (icon === 'success' || icon === 'fail') {
-    return (
-      <Text style={[styles.mark, icon === 'success' ? styles.ok : styles.ko]} testID={`toast-icon-${icon}`}>
-        {icon === 'success' ? '✓' : '✕'}
-      </Text>
-    );
+    const source = Images[icon === 'success' ? 'toastSucceed' : 'toastFail'];
+    return source ? <Image source={source} style={styles.picture} testID={`toast-icon-${icon}`} /> : null;
   }
-  return icon;
+  return isValidElement(icon) ? icon : null;
 }
 
-function ToastPanel({ text, icon }: { text: string; icon: ToastOptions['icon'] }) {
-  const picture = iconView(icon);
-  const padding = picture && text ? styles.both : text ? styles.textOnly : picture ? styles.iconOnly : null;
+function ToastPanel({ text, icon }: { text: string; icon: ReactNode }) {
+  const padding = icon && text ? styles.both : text ? styles.textOnly : icon ? styles.iconOnly : null;
   return (
     <View style={[styles.panel, padding]} testID="toast">
-      {picture ? <View style={styles.iconBox}>{picture}</View> : null}
+      {icon ? <View style={styles.iconBox}>{icon}</View> : null}
       {text ? <Text style={styles.text}>{text}</Text> : null}
     </View>
   );
 }
 
-function showToast(arg: ToastArg): string {
+function showToast(arg: unknown): string {
   const options = optionsOf(arg);
-  const text = typeof options.text === 'string' ? options.text : options.text == null ? '' : String(options.text);
+  const text = textOf(options.text);
+  const icon = iconView(options.icon);
   const duration = getToastDurationTime(text);
   Overlay.hide(lastKey);
-  const key = Overlay.show(() => <ToastPanel text={text} icon={options.icon} />, {
-    zIndex: 1000,
+  const key = showPopup(<ToastPanel text={text} icon={icon} />, {
+    zIndex: OverlayLevel.toast,
+    modal: true,
     pointerEvents: 'none',
     backgroundColor: 'rgba(0,0,0,0.1)',
+    closeOnBack: false,
   });
   lastKey = key;
   if (hideTimer) clearTimeout(hideTimer);
@@ -57,7 +70,7 @@ function showToast(arg: ToastArg): string {
 }
 
 const withIcon = (icon: 'success' | 'fail') => (arg?: ToastArg) =>
-  showToast(typeof arg === 'string' ? { text: arg, icon } : { icon, ...(arg ?? {}) });
+  showToast(isRecord(arg) ? { ...arg, icon: arg.icon || icon } : arg == null ? { icon } : { text: textOf(arg), icon });
 
 /** The one short-lived message of the app. */
 export const Toast = Object.assign((arg?: ToastArg) => showToast(arg), {
@@ -75,8 +88,6 @@ const styles = StyleSheet.create({
   textOnly: { paddingTop: 11, paddingBottom: 13, paddingHorizontal: 18 },
   iconOnly: { padding: 6 },
   iconBox: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  mark: { fontSize: 28, lineHeight: 34 },
-  ok: { color: '#39cd81' },
-  ko: { color: '#e5484d' },
+  picture: { width: 34, height: 34 },
   text: { fontSize: 14, lineHeight: 20, textAlign: 'center', color: '#030303', paddingTop: 3 },
 });

@@ -50,4 +50,18 @@ describe('Toast', () => {
     act(() => void Toast.success());
     expect(screen.getByTestId('toast-icon-success')).toBeTruthy();
   });
+
+  it.each<[string, unknown, string]>([
+    ['null', null, ''],
+    ['a number', 42, '42'],
+    ['a record whose text is a number', { text: 7 }, '7'],
+    ['a record whose text is a record', { text: { message: 'x' } }, ''],
+    ['a list', ['a'], ''],
+  ])('%s shows "%s" as its text, without failing', (_name, arg, text) => {
+    render(<OverlayHost />);
+    act(() => void Toast(arg as never));
+    expect(screen.getByTestId('toast').textContent).toBe(text);
+    act(() => vi.advanceTimersByTime(2000));
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
 });

@@ -1,5 +1,6 @@
 // What the root component does with the platform's events; plain functions so each can be driven
 // without a device.
+import { Overlay } from '@app/components/Overlay/overlay';
 import { Platform } from '@app/platform/os';
 import type { PushNotification } from '@app/platform/push';
 import { SplashScreen } from '@app/platform/splash';
@@ -44,6 +45,8 @@ export const BACK_SWALLOWING_ROUTES = [
 
 /** Runs only when no page took the press; reports it handled so the button never leaves the app. */
 export function handleHardwareBack(): boolean {
+  // An overlay that takes the back key (a drawer, a sheet) was opened after the root's handler.
+  if (Overlay.backPress()) return true;
   const routeName = getCurrentRouteName();
   if (!routeName || !BACK_SWALLOWING_ROUTES.includes(routeName)) navigateBack(null);
   return true;

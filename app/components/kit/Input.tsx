@@ -13,8 +13,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Images } from '@app/assets/images';
+import { Icon } from './Icon';
 
-export interface FormInputBaseProps extends Omit<TextInputProps, 'style'> {
+export interface InputProps extends Omit<TextInputProps, 'style'> {
   label?: ReactNode;
   warn?: boolean;
   warnText?: ReactNode;
@@ -22,6 +23,8 @@ export interface FormInputBaseProps extends Omit<TextInputProps, 'style'> {
   type?: 'input' | 'select';
   showArrow?: boolean;
   onPress?: () => void;
+  /** Shows a clear mark while the field holds a text; the caller empties its value. */
+  onPressClearBtn?: () => void;
   disabled?: boolean;
   maxlength?: number;
   style?: StyleProp<TextStyle>;
@@ -33,8 +36,8 @@ export interface FormInputBaseProps extends Omit<TextInputProps, 'style'> {
   inputRef?: RefObject<TextInput | null>;
 }
 
-/** The least of the kit's form input: a labelled text field, or a pressable select row. */
-export function FormInputBase({
+/** The form input: a labelled text field, or a pressable select row with an arrow. */
+export function Input({
   label,
   warn,
   warnText,
@@ -42,6 +45,7 @@ export function FormInputBase({
   type = 'input',
   showArrow,
   onPress,
+  onPressClearBtn,
   disabled,
   maxlength,
   style,
@@ -56,7 +60,7 @@ export function FormInputBase({
   onFocus,
   onBlur,
   ...inputProps
-}: FormInputBaseProps) {
+}: InputProps) {
   const [focused, setFocused] = useState(false);
   const select = type === 'select';
   return (
@@ -84,8 +88,13 @@ export function FormInputBase({
             style={[styles.input, disabled ? styles.disabled : null, style]}
           />
         )}
+        {!select && onPressClearBtn && value && !disabled ? (
+          <Pressable onPress={onPressClearBtn} hitSlop={8} style={styles.clear} accessibilityRole="button">
+            <Image source={Images.delete} style={styles.clearIcon} />
+          </Pressable>
+        ) : null}
         {children}
-        {showArrow ? <Image source={Images.cellArrowGray} style={styles.arrow} /> : null}
+        {showArrow ? <Icon name="cellArrowGray" style={styles.arrow} /> : null}
       </View>
       {warn && warnText ? <Text style={styles.warnText}>{warnText}</Text> : null}
     </Pressable>
@@ -101,6 +110,8 @@ const styles = StyleSheet.create({
   disabled: { color: '#999' },
   value: { flex: 1, fontSize: 15, color: '#000' },
   placeholder: { color: 'rgba(0,0,0,0.4)' },
+  clear: { marginLeft: 6 },
+  clearIcon: { width: 16, height: 16 },
   arrow: { width: 20, height: 20 },
   warnText: { fontSize: 12, lineHeight: 16, color: '#E5484D', marginTop: 4 },
 });

@@ -1,0 +1,37 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Overlay } from '@app/components/Overlay/overlay';
+import { OverlayHost } from '@app/components/Overlay/OverlayHost';
+import { createTestStore, renderWithStore } from '@app/containers/bases/testKit';
+import { showActionSheet } from '@app/utils/deviceBridges/actionSheet';
+
+const click = (id: string) => act(() => void fireEvent.click(screen.getByTestId(id)));
+const sheetGone = (id: string) => waitFor(() => expect(screen.queryByTestId(id)).toBeNull());
+
+beforeEach(() => {
+  renderWithStore(<OverlayHost />, createTestStore({ i18n: { map: { 'cmn.btn.cancel': 'Cancel' } } }).store);
+});
+afterEach(() => act(() => Overlay.entries().forEach((e) => Overlay.hide(e.key))));
+
+describe('the bottom action sheet', () => {
+  it('shows the rows in order and a cancel row; a row closes the sheet and runs once', async () => {
+    const copy = vi.fn();
+    const open = vi.fn();
+    act(() => showActionSheet([{ title: 'Copy', onPress: copy }, { title: 'Open', onPress: open }], 'Cancel'));
+    expect(screen.getByTestId('action-sheet-item-0').textContent).toBe('Copy');
+    expect(screen.getByTestId('action-sheet-item-1').textContent).toBe('Open');
+    expect(screen.getByTestId('action-sheet-cancel').textContent).toBe('Cancel');
+    click('action-sheet-item-1');
+    expect(open).toHaveBeenCalledTimes(1);
+    await sheetGone('action-sheet');
+    expect(copy).not.toHaveBeenCalled();
+  });
+
+  it('the cancel row only closes the sheet', async () => {
+    const copy = vi.fn();
+    act(() => showActionSheet([{ title: 'Copy', onPress: copy }], 'Cancel'));
+    click('action-sheet-cancel');
+    await sheetGone('action-sheet');
+    expect(copy).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,73 @@
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { openBottomDrawer } from './Drawer';
+import { Overlay, stackingOrder } from './overlay';
+import { OverlayHost } from './OverlayHost';
+import { placePopover } from './popoverPlacement';
+import { showPopup, showView } from './popups';
+
+afterEach(() => act(() => Overlay.entries().forEach((e) => Overlay.hide(e.key))));
+
+describe('the overlay registry', () => {
+  it('stacks by level, equal levels in the order shown', () => {
+    const toast = Overlay.show(() => null, { zIndex: 1000 });
+    const mask = Overlay.show(() => null, { zIndex: 999 });
+    const plain = Overlay.show(() => null);
+    const later = Overlay.show(() => null);
+    expect(stackingOrder(Overlay.entries()).map((e) => e.key)).toEqual([plain, later, mask, toast]);
+  });
+
+  it('a tap beside content closes only overlays that are not modal; the back key closes only those that allow it', () => {
+    render(<OverlayHost />);
+    const onCloseRequest = vi.fn();
+    act(() => void showPopup(<Text>modal</Text>));
+    expect(screen.queryByTestId('overlay-backdrop')).toBeNull();
+    let loose = '';
+    act(() => void (loose = showView(<Text>loose</Text>, { modal: false, zIndex: 5, onCloseRequest })));
+    act(() => void fireEvent.click(screen.getByTestId('overlay-backdrop')));
+    expect(onCloseRequest).toHaveBeenCalledTimes(1);
+    expect(Overlay.isShown(loose)).toBe(true);
+
+    // A pass-through toast above takes no back key; the modal pop-up beneath swallows it and stays.
+    act(() => Overlay.hide(loose));
+    act(() => void showPopup(<Text>toast</Text>, { zIndex: 1000, pointerEvents: 'none' }));
+    expect(Overlay.backPress()).toBe(true);
+    expect(screen.getByText('modal')).toBeTruthy();
+    const back = showView(<Text>sheet</Text>, { zIndex: 10, closeOnBack: true });
+    act(() => void expect(Overlay.backPress()).toBe(true));
+    expect(Overlay.isShown(back)).toBe(false);
+  });
+
+  it('a bottom drawer asks its handler when tapped beside, and its handle closes it and reports when gone', async () => {
+    render(<OverlayHost />);
+    const onCloseRequest = vi.fn();
+    const gone = vi.fn();
+    const drawer = openBottomDrawer(<Text>sheet</Text>, { onCloseRequest });
+    drawer.onDisappearCompleted = gone;
+    await act(async () => {});
+    act(() => void fireEvent.click(screen.getByTestId('overlay-backdrop')));
+    expect(onCloseRequest).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('bottom-drawer')).toBeTruthy();
+    act(() => drawer.close());
+    act(() => drawer.close());
+    await waitFor(() => expect(Overlay.isShown(drawer.key)).toBe(false));
+    expect(gone).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('placePopover', () => {
+  const screenSize = { width: 360, height: 640 };
+  const anchor = (x: number, y: number) => ({ x, y, width: 40, height: 20 });
+  it.each([
+    ['start: the arrow 16 from the left corner points at the anchor', { align: 'start' }, anchor(100, 50), { left: 97, top: 70 }, { marginLeft: 16 }],
+    ['end: the arrow 16 from the right corner', { align: 'end' }, anchor(300, 50), { right: 17, top: 70 }, { marginRight: 16 }],
+    ['center', { align: 'center' }, anchor(100, 50), { left: 40, top: 70 }, { marginLeft: 73 }],
+    ['kept inside the window, the arrow still at the anchor', { align: 'start' }, anchor(0, 50), { left: 4, top: 70 }, { marginLeft: 9 }],
+    ['above an anchor with no room below', { align: 'start' }, anchor(100, 600), { left: 97, bottom: 40 }, { marginLeft: 16 }],
+  ] as const)('%s', (_name, settings, fromBounds, box, arrow) => {
+    const place = placePopover({ ...settings, fromBounds }, { width: 160, height: 120 }, screenSize);
+    expect(place.box).toEqual(box);
+    expect(place.arrow).toEqual(arrow);
+  });
+});

@@ -1,0 +1,58 @@
+import { act, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { legacy_createStore, type Reducer } from 'redux';
+import { describe, expect, it } from 'vitest';
+import { Price, type PriceProps } from './index';
+
+const merge: Reducer<Record<string, unknown>> = (state = {}, action) =>
+  action.type === 'merge' ? { ...state, ...(action as { type: string; payload: object }).payload } : state;
+
+function showPrice(props: PriceProps, symbol: string | null = '€') {
+  const company = { currentCompany: symbol === null ? {} : { quoteCurrency: { isoCode: 'EUR', symbol } } };
+  const store = legacy_createStore(merge, { company });
+  render(
+    <Provider store={store}>
+      <Price {...props} />
+    </Provider>,
+  );
+  return { store, text: () => document.body.textContent };
+}
+
+describe('Price', () => {
+  it.each<[string, PriceProps, string]>([
+    ['a single value in the store currency', { price: 12.5 }, '€12.5'],
+    ['a numeric text', { price: '1234.5' }, '€1,234.5'],
+    ['zero without placeholder', { price: 0 }, '€0'],
+    ['a range, lowest first whatever the order', { price: [15, 9] }, '€9~€15'],
+    ['equal lowest and highest as one value', { price: [12, '12'] }, '€12'],
+    ['absent entries of a range are skipped', { price: [undefined, undefined, 12] }, '€12'],
+    ['a null entry counts as zero', { price: [null, 7] }, '€0~€7'],
+    ['leading and trailing texts around the whole range', { price: [2, 3], beforeText: '-', afterText: '/pc' }, '-€2~€3/pc'],
+    ['an explicit currency', { price: 5, currency: '$' }, '$5'],
+    ['an empty currency falls back to the store', { price: 5, currency: '' }, '€5'],
+    ['placeholder for zero', { price: 0, placeholder: '-' }, '-'],
+    ['placeholder for an empty text', { price: '', placeholder: '-' }, '-'],
+    ['a numeric "0" text is no blank', { price: '0', placeholder: '-' }, '€0'],
+    ['an amount that is no number', { price: 'abc' }, ''],
+  ])('%s', (_name, props, expected) => {
+    const { text } = showPrice(props);
+    expect(text()).toBe(expected);
+  });
+
+  it.each([
+    [['0.30000000000000001', '0.3'], '€0.3'],
+    [['9007199254740993', '9007199254740992'], '€9,007,199,254,740,992~€9,007,199,254,740,993'],
+  ])('range ends compare as exact decimals and read as shown: %j', (price, expected) => {
+    const { text } = showPrice({ price });
+    expect(text()).toBe(expected);
+  });
+
+  it('without a quote currency shows the bare number, and follows a change of the store currency', () => {
+    const { store, text } = showPrice({ price: [1, 2] }, null);
+    expect(text()).toBe('1~2');
+    act(() => {
+      store.dispatch({ type: 'merge', payload: { company: { currentCompany: { quoteCurrency: { symbol: '£' } } } } });
+    });
+    expect(screen.getByText('£1~£2')).toBeTruthy();
+  });
+});

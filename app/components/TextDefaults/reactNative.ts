@@ -1,0 +1,5 @@
+// The platform module with its text and text input drawn through the global text defaults. Made
+// the target of the "react-native" import, it gives every text of the app, the ready-made
+// components' included, the defaults that `fontInit` installs.
+export * from 'react-native-web';
+export { Text, TextInput } from './Text';

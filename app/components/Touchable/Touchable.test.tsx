@@ -1,0 +1,76 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Text } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Overlay } from '@app/components/Overlay/overlay';
+import { OverlayHost } from '@app/components/Overlay/OverlayHost';
+import { setPlatformOS } from '@app/platform/os';
+import { Touchable } from './Touchable';
+import { TouchableWithPosition } from './TouchableWithPosition';
+
+describe('Touchable', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    Overlay.entries().forEach((e) => Overlay.hide(e.key));
+  });
+
+  it('a disabled wrapper with a tip shows the tip on every press and never calls onPress', () => {
+    const onPress = vi.fn();
+    render(
+      <>
+        <OverlayHost />
+        <Touchable testID="btn" disabled disabledTip="Choose a colour first" onPress={onPress}>
+          <Text>add</Text>
+        </Touchable>
+      </>,
+    );
+    fireEvent.click(screen.getByTestId('btn'));
+    expect(screen.getByText('Choose a colour first')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(2500));
+    expect(screen.queryByText('Choose a colour first')).toBeNull();
+    fireEvent.click(screen.getByTestId('btn'));
+    expect(screen.getByText('Choose a colour first')).toBeTruthy();
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('a disabled wrapper without a tip does nothing; an enabled one calls onPress', () => {
+    const onPress = vi.fn();
+    render(
+      <>
+        <Touchable testID="off" disabled onPress={onPress}>
+          <Text>off</Text>
+        </Touchable>
+        <Touchable testID="on" onPress={onPress}>
+          <Text>on</Text>
+        </Touchable>
+      </>,
+    );
+    fireEvent.click(screen.getByTestId('off'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(Overlay.entries()).toHaveLength(0);
+    fireEvent.click(screen.getByTestId('on'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('TouchableWithPosition', () => {
+  afterEach(() => setPlatformOS('web'));
+
+  it.each([
+    ['android', true, 124],
+    ['android', false, 100],
+    ['ios', true, 100],
+  ] as const)('on %s with compatibleStatusBarHeight %s reports y %s', async (os, compatible, y) => {
+    setPlatformOS(os);
+    const onPress = vi.fn();
+    render(
+      <TouchableWithPosition testID="anchor" onPress={onPress} compatibleStatusBarHeight={compatible}>
+        <Text>more</Text>
+      </TouchableWithPosition>,
+    );
+    const outer = screen.getByTestId('anchor').parentElement!;
+    outer.getBoundingClientRect = () => ({ x: 10, y: 100, left: 10, top: 100, width: 40, height: 20 }) as DOMRect;
+    fireEvent.click(screen.getByTestId('anchor'));
+    await waitFor(() => expect(onPress).toHaveBeenCalledWith({ x: 10, y, width: 40, height: 20 }));
+  });
+});

@@ -1,0 +1,2 @@
+export { Touchable, type TouchableProps } from './Touchable';
+export { TouchableWithPosition, type PressRect, type TouchableWithPositionProps } from './TouchableWithPosition';

@@ -1,0 +1,86 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { addStandinFault, clearStandin, launchBrowser, newAppPage, openApp, type AppPage } from './support/browser';
+
+// The stand-in's seeded buyer, as the app keeps a login on the device: every start-up reloads the account.
+const STORED_LOGIN = { loginId: 700123, loginToken: 'b7e0c2f4-standin-700123-token', countryCode: '39', phoneNumber: '3331234567', hasPassword: true };
+
+let browser: Browser;
+let app: AppPage | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await app?.close();
+  app = undefined;
+  await clearStandin();
+});
+
+interface LayerFacts {
+  /** The test id of the overlay layer that received the click, if any. */
+  clickedLayer: string | null;
+  clickedInsideMask: boolean;
+  clickedInsidePage: boolean;
+  maskZ: number;
+  toastZ: number;
+  toastTakesTouches: boolean;
+}
+
+describe('overlays in the browser', () => {
+  it('the Retry mask covers the page and takes its clicks, and a toast lies above it', async () => {
+    // The app gives up after 15000 ms; the stand-in answers the first request later than that.
+    await addStandinFault({ method: 'GET', path: '/api/system/configurations', delayMs: 16_000, times: 1 });
+    app = await newAppPage(browser);
+    await app.context.addInitScript((login) => window.localStorage.setItem('loginInfo', JSON.stringify(login)), STORED_LOGIN);
+    await openApp(app.page, inject('webBase'));
+    const { page } = app;
+
+    const dialog = page.getByTestId('dialog-reload');
+    await dialog.waitFor({ timeout: 20_000 });
+    // The dialog dims the page: what lies at the window's corner is its own layer.
+    expect(await page.evaluate(() => document.elementFromPoint(2, 2)?.closest('[data-testid^="overlay-"]')?.getAttribute('data-testid'))).toBe('overlay-view');
+
+    // While the retried start-up waits for its configuration, the account reload fails with a toast.
+    await addStandinFault({ method: 'GET', path: '/api/system/configurations', delayMs: 4_000, times: 1 });
+    await addStandinFault({ method: 'GET', path: '/api/accounts/700123', status: 502, body: {}, times: 1 });
+    await page.evaluate(() => {
+      const seen = window as unknown as { lastClick?: EventTarget | null };
+      window.addEventListener('click', (event) => (seen.lastClick = event.target), true);
+    });
+    await page.getByTestId('dialog-right').click();
+    await page.getByTestId('loading-box').waitFor({ timeout: 5_000 });
+    await page.getByTestId('toast').waitFor({ timeout: 5_000 });
+
+    await page.mouse.click(5, 200);
+    const facts: LayerFacts = await page.evaluate(() => {
+      const layerOf = (testId: string) => document.querySelector(`[data-testid="${testId}"]`)?.closest('[data-testid^="overlay-"]') as HTMLElement;
+      const mask = layerOf('loading-box');
+      const toast = layerOf('toast');
+      const target = (window as unknown as { lastClick?: Element }).lastClick ?? null;
+      return {
+        clickedLayer: target?.closest('[data-testid^="overlay-"]')?.getAttribute('data-testid') ?? null,
+        clickedInsideMask: !!target && mask.contains(target),
+        clickedInsidePage: !!target?.closest('[data-testid="placeholder-route"]'),
+        maskZ: Number(getComputedStyle(mask).zIndex),
+        toastZ: Number(getComputedStyle(toast).zIndex),
+        toastTakesTouches: getComputedStyle(toast).pointerEvents !== 'none',
+      };
+    });
+    expect(facts).toEqual({
+      clickedLayer: 'overlay-popup',
+      clickedInsideMask: true,
+      clickedInsidePage: false,
+      maskZ: 999,
+      toastZ: 1000,
+      toastTakesTouches: false,
+    });
+
+    // The retried start-up ends and takes the mask down.
+    await page.getByTestId('loading-box').waitFor({ state: 'detached', timeout: 10_000 });
+    expect(app.pageErrors).toEqual([]);
+  }, 45_000);
+});
