@@ -32,5 +32,9 @@ export function createFakeWebView() {
       props?.[event]?.(full);
       if (event !== 'onNavigationStateChange') props?.onNavigationStateChange?.(full);
     },
+    /** Plays a message posted by the shown page (the web view has already judged where it came from). */
+    message(data: unknown) {
+      props?.onMessage?.({ data });
+    },
   };
 }

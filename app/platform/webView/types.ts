@@ -10,6 +10,12 @@ export interface WebViewNavigationState {
   canGoForward: boolean;
 }
 
+/** A message the shown page posted to the app. */
+export interface WebViewMessage {
+  /** Phones deliver text; the browser's frame delivers the posted value as it was sent. */
+  data: unknown;
+}
+
 export interface WebViewHandle {
   goBack(): void;
   goForward(): void;
@@ -23,6 +29,11 @@ export interface WebViewProps {
   onLoadStart?: (state: WebViewNavigationState) => void;
   onLoadEnd?: (state: WebViewNavigationState) => void;
   onNavigationStateChange?: (state: WebViewNavigationState) => void;
+  /**
+   * Messages posted by the page that was asked for. The browser's frame passes on only messages
+   * from its own window whose origin is the origin of `source.uri`.
+   */
+  onMessage?: (message: WebViewMessage) => void;
   /** Shown over the web view until its first page has loaded. */
   renderLoading?: () => ReactNode;
   style?: StyleProp<ViewStyle>;

@@ -17,6 +17,25 @@ function canEmbed(url: string): boolean {
   }
 }
 
+const originOf = (url: string): string | undefined => {
+  try {
+    const origin = new URL(url).origin;
+    return origin === 'null' ? undefined : origin;
+  } catch {
+    return undefined;
+  }
+};
+
+/**
+ * Whether a window message comes from the page this frame was asked to show: posted by the
+ * frame's own window, from the origin of the requested address. Any other window (a popup, the
+ * app itself, another frame) or a page the frame navigated on to elsewhere is not heard.
+ */
+export function isOwnFrameMessage(event: Pick<MessageEvent, 'origin' | 'source'>, frameWindow: unknown, uri: string): boolean {
+  const expected = originOf(uri);
+  return !!frameWindow && event.source === frameWindow && !!expected && event.origin === expected;
+}
+
 const hostOf = (url: string): string => {
   try {
     return new URL(url).host;
@@ -38,13 +57,13 @@ interface FrameHistory {
  * the frame's history is counted from its load events and walked through the tab's history,
  * which the frame's navigations are part of.
  */
-function FrameWebView({ source, onLoadStart, onLoadEnd, onNavigationStateChange, renderLoading, style, testID, ref }: WebViewProps) {
+function FrameWebView({ source, onLoadStart, onLoadEnd, onNavigationStateChange, onMessage, renderLoading, style, testID, ref }: WebViewProps) {
   const uri = source?.uri ?? '';
   const frame = useRef<HTMLIFrameElement>(null);
   const history = useRef<FrameHistory>({ index: -1, length: 0, pending: 0 });
   const lastTitle = useRef('');
-  const handlers = useRef({ onLoadStart, onLoadEnd, onNavigationStateChange });
-  handlers.current = { onLoadStart, onLoadEnd, onNavigationStateChange };
+  const handlers = useRef({ onLoadStart, onLoadEnd, onNavigationStateChange, onMessage });
+  handlers.current = { onLoadStart, onLoadEnd, onNavigationStateChange, onMessage };
   const [loaded, setLoaded] = useState(false);
 
   const state = (loading: boolean, url: string, title: string): WebViewNavigationState => {
@@ -62,6 +81,17 @@ function FrameWebView({ source, onLoadStart, onLoadEnd, onNavigationStateChange,
     lastTitle.current = '';
     setLoaded(false);
     started(uri);
+  }, [uri]);
+
+  useEffect(() => {
+    if (!hasWindow()) return undefined;
+    const listener = (event: MessageEvent) => {
+      if (!handlers.current.onMessage) return;
+      if (!isOwnFrameMessage(event, frame.current?.contentWindow, uri)) return;
+      handlers.current.onMessage({ data: event.data });
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
   }, [uri]);
 
   const readFrame = (): { href: string; title: string } | null => {

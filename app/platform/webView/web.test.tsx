@@ -1,0 +1,44 @@
+import { act, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { webWebView } from './web';
+
+const PAGE = 'http://127.0.0.1:4010/human-check?token=t1&mode=postmessage';
+const { WebView } = webWebView;
+
+function showPage(onMessage = vi.fn()) {
+  const view = render(<WebView source={{ uri: PAGE }} onMessage={onMessage} />);
+  const frame = view.container.querySelector('iframe') as HTMLIFrameElement;
+  const post = (data: unknown, origin: string, source: Window | null) =>
+    act(() => {
+      window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+    });
+  return { onMessage, frame, post, view };
+}
+
+describe('messages of the page in the frame', () => {
+  it("passes on what the page's own window posts from the page's origin", () => {
+    const { onMessage, frame, post } = showPage();
+    post({ provider: 'provider-1', data: 'abc' }, 'http://127.0.0.1:4010', frame.contentWindow);
+    expect(onMessage).toHaveBeenCalledWith({ data: { provider: 'provider-1', data: 'abc' } });
+  });
+
+  it.each([
+    ['another origin, from the frame (the frame went on to another site)', 'https://evil.example', 'frame'],
+    ['the right origin on another port', 'http://127.0.0.1:4011', 'frame'],
+    ['the right origin from another window', 'http://127.0.0.1:4010', 'app'],
+    ['the right origin with no window', 'http://127.0.0.1:4010', 'none'],
+  ] as const)('ignores a message from %s', (_case, origin, from) => {
+    const { onMessage, frame, post } = showPage();
+    const source = from === 'frame' ? frame.contentWindow : from === 'app' ? window : null;
+    post({ provider: 'provider-1', data: 'abc' }, origin, source);
+    expect(onMessage).not.toHaveBeenCalled();
+  });
+
+  it('stops listening once the view is gone', () => {
+    const { onMessage, frame, post, view } = showPage();
+    const frameWindow = frame.contentWindow;
+    view.unmount();
+    post('loaded', 'http://127.0.0.1:4010', frameWindow);
+    expect(onMessage).not.toHaveBeenCalled();
+  });
+});
