@@ -122,6 +122,18 @@ describe('common parameters', () => {
     await setCurrentLang('');
   });
 
+  it('gives a production call made from the test environment the language but no login of the test environment', async () => {
+    rememberLoginCredentials({ loginId: 7, loginToken: 'test-token' });
+    rememberCurrentBusinessEntity({ collaboratorId: 55 });
+    await setCurrentLang('it');
+    expect(AppEnv.getEnv().apiBase).not.toBe(AppEnv.prodEnv.apiBase);
+    await request('/languages', { forceProd: true });
+    await request('/a');
+    expect(query(sent[0].url)).toBe(`lang=it&${COMMON}`);
+    expect(query(sent[1].url)).toMatch(/^loginToken=test-token&collaboratorId=55&lang=it&/);
+    await setCurrentLang('');
+  });
+
   it('gives a third-party address no login token, collaborator or language', async () => {
     rememberLoginCredentials({ loginId: 7, loginToken: 'secret' });
     rememberCurrentBusinessEntity({ collaboratorId: 55 });

@@ -78,29 +78,41 @@ function takeServerClock(response: Response): void {
 
 const carries = (url: string, name: string): boolean => new RegExp(`[?&]${name}=`).test(url);
 
-/**
- * Whether an address lies below one of the platform's own API bases. Only those receive the
- * login token, the collaborator and the language; a third-party address gets none of them.
- */
-export function isOwnApiAddress(url: string): boolean {
-  let target: URL;
+function isBelowBase(target: URL, base: string): boolean {
   try {
-    target = new URL(url);
+    const own = new URL(base);
+    const basePath = own.pathname.replace(/\/$/, '');
+    return target.origin === own.origin && (target.pathname === basePath || target.pathname.startsWith(`${basePath}/`));
   } catch {
     return false;
   }
-  return [AppEnv.prodEnv.apiBase, AppEnv.testEnv.apiBase, AppEnv.getEnv().apiBase].some((base) => {
-    try {
-      const own = new URL(base);
-      const basePath = own.pathname.replace(/\/$/, '');
-      return (
-        target.origin === own.origin &&
-        (target.pathname === basePath || target.pathname.startsWith(`${basePath}/`))
-      );
-    } catch {
-      return false;
-    }
-  });
+}
+
+function parsed(url: string): URL | undefined {
+  try {
+    return new URL(url);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether an address lies below one of the platform's own API bases. Only those receive the
+ * language; a third-party address gets neither it nor any login.
+ */
+export function isOwnApiAddress(url: string): boolean {
+  const target = parsed(url);
+  return !!target && [AppEnv.prodEnv.apiBase, AppEnv.testEnv.apiBase, AppEnv.getEnv().apiBase].some((base) => isBelowBase(target, base));
+}
+
+/**
+ * Whether an address lies below the API base of the environment the app runs in. The login
+ * token and the collaborator belong to that environment: a call sent to the other one (the
+ * words service always goes to production) must not carry them.
+ */
+export function isCurrentEnvApiAddress(url: string): boolean {
+  const target = parsed(url);
+  return !!target && isBelowBase(target, AppEnv.getEnv().apiBase);
 }
 
 function addCommonParameters(address: string): string {
@@ -109,11 +121,13 @@ function addCommonParameters(address: string): string {
     url = appendQuery(url, `${name}=${encodeURIComponent(String(value))}`);
   };
   if (isOwnApiAddress(url)) {
-    const loginToken = getLoginToken();
-    if (loginToken && !carries(url, 'loginToken')) add('loginToken', loginToken);
-    const collaboratorId = getCurrentCollaboratorId();
-    if (collaboratorId !== undefined && collaboratorId !== null && collaboratorId !== '' && !carries(url, 'collaboratorId')) {
-      add('collaboratorId', collaboratorId);
+    if (isCurrentEnvApiAddress(url)) {
+      const loginToken = getLoginToken();
+      if (loginToken && !carries(url, 'loginToken')) add('loginToken', loginToken);
+      const collaboratorId = getCurrentCollaboratorId();
+      if (collaboratorId !== undefined && collaboratorId !== null && collaboratorId !== '' && !carries(url, 'collaboratorId')) {
+        add('collaboratorId', collaboratorId);
+      }
     }
     const lang = peekCurrentLang();
     if (lang && !carries(url, 'lang')) {
