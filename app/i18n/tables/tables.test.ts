@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest';
+import { TABLE_LANGUAGE_CODES } from '../languageCodes';
+import en from './i18nCacheMap_en.build.json';
+import draft from './i18nCacheMap_en_draft.build.json';
+import modifyTimes from './i18nLocalFileModifyTime.json';
+import keyList from './keyList.json';
+import placeholderList from './placeholders.json';
+
+const EN: Record<string, unknown> = en;
+const DRAFT: Record<string, unknown> = draft;
+const PLACEHOLDERS: Record<string, string[]> = placeholderList;
+
+// "%s", "%s1".."%s6", the backward "s%", "s1%", "s2%" and the named freight ones ("%country%").
+// In "(With tax %s%)" the "%" behind "%s" is plain text, hence the look-behind.
+const PLACEHOLDER = /%[A-Za-z]{2,}%|%s[1-6]|%s|(?<![%\w])s[12]?%/g;
+const placeholdersOf = (text: string) => text.match(PLACEHOLDER) ?? [];
+
+const TEXTS_WITH_LINE_BREAKS = [
+  'mch.dialog.desc.recipient',
+  'pch.txt.contact_csr_items_detail_page',
+  'cmn.permission.camera_ios',
+  'cmn.permission.album_ios',
+  'cmn.permission.album_android',
+  'cmn.permission.camera_android',
+  'cmn.intentToRavlin.clipboard',
+  'cmn.intentToRavlin.clipboardV2',
+  'pch.deleteAccount.effect.detail',
+  'cmn.intentToRavlin.clipboardV3',
+  'cmn.captcha.resend.notice',
+  'taxCause.vies_failed',
+  's_off_your_first__22',
+  'this_client_alre_205',
+  'would_you_like_t_162',
+];
+
+// The draft's tax-number labels that English lacks, each with the key it follows.
+const DRAFT_EXTRA_KEYS: [string, string][] = [
+  ['cmn.taxNumber_euvat_AT', 'ravlin_ad_img_375x135'],
+  ['cmn.taxNumber_company_AT', 'cmn.taxNumber_euvat_AT'],
+  ['cmn.taxNumber_personal_AT', 'cmn.taxNumber_company_AT'],
+  ['cmn.taxNumber_euvat_CY', 'cmn.taxNumber_personal_AT'],
+  ['cmn.taxNumber_company_CY', 'cmn.taxNumber_euvat_CY'],
+  ['cmn.taxNumber_euvat_LU', 'cmn.taxNumber_company_CY'],
+  ['cmn.taxNumber_euvat_BE', 'cmn.taxNumber_personal_LU'],
+  ['cmn.taxNumber_company_TR', 'cmn.taxNumber_personal_BE'],
+  ['cmn.taxNumber_personal_TR', 'cmn.taxNumber_company_TR'],
+  ['cmn.taxNumber_personal_CY', 'cmn.regNum'],
+];
+
+const DRAFT_EMPTY_KEYS = [
+  'cmn.goodsZone.cutting',
+  'cmn.unConfirmRemittance',
+  'cmn.payment_record.unconfirm',
+  'cmn.transfer.step1',
+  'cmn.intentToRavlin.clipboardV2',
+  'cmn.intentToRavlin.clipboardV3',
+];
+
+describe('the English table', () => {
+  it('holds exactly the keys of the key list, in its order', () => {
+    expect(keyList).toHaveLength(1446);
+    expect(new Set(keyList).size).toBe(keyList.length);
+    expect(Object.keys(EN)).toEqual(keyList);
+  });
+
+  it('has well-formed keys and a non-empty text for every key', () => {
+    const badKeys = keyList.filter((key) => !/^[A-Za-z0-9._&-]{4,59}$/.test(key));
+    const badTexts = keyList.filter((key) => typeof EN[key] !== 'string' || EN[key] === '');
+    expect(badKeys).toEqual([]);
+    expect(badTexts).toEqual([]);
+  });
+
+  it('carries exactly the listed placeholders, key by key', () => {
+    expect(Object.keys(PLACEHOLDERS)).toHaveLength(148);
+    const wrong = keyList
+      .map((key) => ({ key, found: placeholdersOf(String(EN[key])), listed: PLACEHOLDERS[key] ?? [] }))
+      .filter(({ found, listed }) => found.join('|') !== listed.join('|'));
+    expect(wrong).toEqual([]);
+  });
+
+  it('has line breaks in exactly the fifteen texts known for them', () => {
+    expect(keyList.filter((key) => String(EN[key]).includes('\n')).sort()).toEqual([...TEXTS_WITH_LINE_BREAKS].sort());
+    expect(keyList.filter((key) => String(EN[key]).includes('\r'))).toEqual([]);
+  });
+
+  it('keeps the blanks that belong to the texts', () => {
+    expect(['cmn.unit.item', 'cmn.unit.items', 'cmn.unit.pc', 'cmn.unit.pcs'].map((key) => String(EN[key])[0])).toEqual([' ', ' ', ' ', ' ']);
+    expect(String(EN['pch.txt.contact_csr_items_detail_page']).endsWith('\n ')).toBe(true);
+  });
+});
+
+describe('the draft table', () => {
+  const draftKeys = Object.keys(DRAFT);
+
+  it('holds the English keys in their order plus the ten extra tax-number labels at their places', () => {
+    expect(draftKeys).toHaveLength(1456);
+    expect(draftKeys.filter((key) => key in EN)).toEqual(keyList);
+    expect(draftKeys.filter((key) => !(key in EN)).sort()).toEqual(DRAFT_EXTRA_KEYS.map(([key]) => key).sort());
+    for (const [key, after] of DRAFT_EXTRA_KEYS) expect(draftKeys[draftKeys.indexOf(key) - 1]).toBe(after);
+  });
+
+  it('leaves exactly the six known texts empty', () => {
+    expect(draftKeys.filter((key) => DRAFT[key] === '').sort()).toEqual([...DRAFT_EMPTY_KEYS].sort());
+    expect(draftKeys.filter((key) => typeof DRAFT[key] !== 'string')).toEqual([]);
+  });
+
+  it('gives every non-empty shared text the placeholders of its English text', () => {
+    const wrong = keyList.filter(
+      (key) => DRAFT[key] !== '' && placeholdersOf(String(DRAFT[key])).join('|') !== placeholdersOf(String(EN[key])).join('|'),
+    );
+    expect(wrong).toEqual([]);
+  });
+});
+
+it('has a build time for each of the 24 table codes', () => {
+  expect(Object.keys(modifyTimes).sort()).toEqual([...TABLE_LANGUAGE_CODES].sort());
+  expect(Object.values(modifyTimes).every((time) => Number.isInteger(time) && time > 0)).toBe(true);
+});
