@@ -9,14 +9,17 @@ import './support/provided';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const VITE = 'node_modules/vite/bin/vite.js';
 const HOST = '127.0.0.1';
-const STANDIN_PORT = 4311;
+// E2E_SLOT (0-9) moves ports and folders so that several checkouts' runs can share a machine.
+const SLOT = Math.min(9, Math.max(0, Number.parseInt(process.env.E2E_SLOT ?? '0', 10) || 0));
+const STANDIN_PORT = 4311 + 10 * SLOT;
+const OUT = SLOT ? `.e2e/slot-${SLOT}` : '.e2e';
 // Vite refuses a second build or preview of the same project while one runs; these two write
 // and serve separate folders on separate ports, and may run beside a developer's `npm start`.
 const NO_LOCK = '--bypass-lock';
 
 const builds = [
-  { platform: 'web', outDir: '.e2e/dist-web', port: 5311, key: 'webBase' },
-  { platform: 'android', outDir: '.e2e/dist-android', port: 5312, key: 'androidBase' },
+  { platform: 'web', outDir: `${OUT}/dist-web`, port: 5311 + 10 * SLOT, key: 'webBase' },
+  { platform: 'android', outDir: `${OUT}/dist-android`, port: 5312 + 10 * SLOT, key: 'androidBase' },
 ] as const;
 
 async function startStandinNear(port: number): Promise<Standin> {
@@ -62,7 +65,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   findChromium();
   try {
     standin = await startStandinNear(STANDIN_PORT);
-    rmSync(`${root}.e2e`, { recursive: true, force: true });
+    for (const b of builds) rmSync(`${root}${b.outDir}`, { recursive: true, force: true });
     await Promise.all(
       builds.map((b) =>
         runChild(`vite build (${b.platform})`, [VITE, 'build', '--logLevel', 'warn', NO_LOCK], buildEnv(b.platform, b.outDir, standin!.url), root),
