@@ -1,4 +1,5 @@
 import { fail, ok, type Route } from '../http';
+import { applicationFormConfig } from '../seed/applicationForm';
 
 export const companyRoutes: Route[] = [
   {
@@ -7,6 +8,33 @@ export const companyRoutes: Route[] = [
     handler: ({ params, state }) => {
       const company = /^\d+$/.test(params.companyId) ? state.companies.get(Number(params.companyId)) : undefined;
       return company ? ok(company) : fail(404, '404', `Company ${params.companyId} does not exist`);
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/api/companies/:companyId/configurations',
+    handler: ({ params, state }) => {
+      const company = /^\d+$/.test(params.companyId) ? state.companies.get(Number(params.companyId)) : undefined;
+      if (!company) return fail(404, '404', `Company ${params.companyId} does not exist`);
+      return ok({ companyId: company.companyId, newClientApplicationFormConfig: applicationFormConfig });
+    },
+  },
+  {
+    // The EU VAT register: a number is known when it has a country prefix and 8 to 12 digits or letters.
+    method: 'GET',
+    pattern: '/api/company/business/info',
+    handler: ({ query }) => {
+      const code = String(query.searchCode ?? '').replace(/\s/g, '').toUpperCase();
+      const country = String(query.country ?? '').toUpperCase();
+      if (!/^[A-Z]{2}$/.test(country) || !new RegExp(`^(${country})?[0-9A-Z]{8,12}$`).test(code) || /0{6}/.test(code)) {
+        return fail(404, '404', 'The number is not in the EU VAT register');
+      }
+      return ok({
+        name: `Registered business ${code}`,
+        vatNumbers: [{ vatNumber: code, effectiveInEu: true }],
+        address: { simpleValue: 'Via Roma 1', postCode: '20121', city: 'Milano' },
+        country,
+      });
     },
   },
 ];

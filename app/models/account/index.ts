@@ -48,6 +48,15 @@ export const account: Model = {
       return result;
     },
 
+    /** PATCH of the account with a partial record (without one, the account form); the answer becomes the profile. */
+    *submitForm({ payload }, { put, call, select }: EffectOps) {
+      const fields = payload ?? (yield select((s) => s.account?.form)) ?? {};
+      const result: RequestResult = yield call(accountService.patchAccountInfo, fields);
+      if (result.success) yield put({ type: 'setProfile', payload: result.data });
+      else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
+      return result;
+    },
+
     *segmentation(_action, { call }: EffectOps) {
       return yield call(accountService.postSegmentation);
     },

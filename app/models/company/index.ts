@@ -1,5 +1,5 @@
 import type { EffectOps, Model } from '@app/models/runtime/types';
-import { getCompanyDetail } from '@app/services/company';
+import { getBusinessInfoByVat, getCompanyConfigurations, getCompanyDetail } from '@app/services/company';
 import { updateLastCompanyId } from '@app/utils/domainHelpers';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import type { RequestResult } from '@app/utils/request';
@@ -13,6 +13,7 @@ const initialState = {
   newGoodsCountList: [] as any[],
   readedGoodsManagerSummary: {} as Record<string, any>,
   applicationList: {} as Record<string, any>,
+  configurations: {} as Record<string, any>,
   initialised: false,
 };
 
@@ -36,6 +37,20 @@ export const company: Model = {
     resetCompany: (state) => ({ ...initialState, initialised: state.initialised }),
   },
   effects: {
+    *getConfigurations({ payload }, { put, call, select }: EffectOps) {
+      const result: RequestResult = yield call(getCompanyConfigurations, payload);
+      if (result.success) yield put({ type: 'setState', payload: { configurations: result.data ?? {} } });
+      else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
+      return result;
+    },
+
+    *checkInfoByVat({ payload }, { put, call, select }: EffectOps) {
+      const { country, searchCode, hideErrorHandle } = payload ?? {};
+      const result: RequestResult = yield call(getBusinessInfoByVat, { country, searchCode });
+      if (!result.success && !hideErrorHandle) yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
+      return result;
+    },
+
     *initPriv(_action, { put, call, select }: EffectOps) {
       const { isPrivateEditionActive, privateCompanyId } = yield select((s) => s.app ?? {});
       if (!isPrivateEditionActive || !privateCompanyId) return undefined;
