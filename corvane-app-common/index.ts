@@ -1,3 +1,4 @@
 /** The common package shared by the platform's apps. */
 export * from './reactiveModels';
-export { getUrlExtension, getUrlSearch } from './utils/urlHelpers';
+export * from './utils';
+export * from './components';

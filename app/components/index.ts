@@ -46,6 +46,7 @@ export { PushPermissionSuggest } from './PushPermissionSuggest';
 export { PresaleFlag } from './PresaleFlag';
 export { SheetItem } from './SheetItem';
 export { LazyFlatList } from './LazyFlatList';
+export { VideoPlayer } from './VideoPlayer';
 export { LoopRotateView } from './LoopRotateView';
 export { ActionSheetPlus } from './ActionSheetPlus';
 export { Counter } from './Counter';
@@ -60,3 +61,5 @@ export { AutoHeightByFontScaleView } from './AutoHeightByFontScaleView';
 export { CompanyReference } from './CompanyReference';
 export { LiveVideoHelper } from './LiveVideo/LiveVideoHelper';
 export { SendShareUrl, ShareNormal } from './Share';
+// The common package's display components; FadeAnimation stays the kit's own, above.
+export { ContentObjectFitView, CountryInfo, NationalFlag, NetImage } from 'corvane-app-common';

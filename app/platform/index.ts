@@ -12,3 +12,4 @@ export { FileSystemVendor, installFileSystem } from './fileSystem';
 export { SplashScreen, installSplash } from './splash';
 export { WebPageVendor, installWebPage } from './webPage';
 export { IMClientVendor, installIMClient } from './im';
+export { Video, VideoVendor, installVideo } from './video';

@@ -48,8 +48,9 @@ export * from '@app/containers/Router/navigation';
 export { Toast } from '@app/components/Toast';
 export { fontInit } from '@app/components/TextDefaults';
 export { formatNum, showImageWithCut, smartCropWidth } from './imageWidth';
-export { ImageCropping, SetImageCutToWebp } from './imageCropping';
+export { ImageCropping, NationalFlagUrl, SetImageCutToWebp } from './imageCropping';
 export { createReactiveModel, createReactiveModelWithRESTfulAPI, ReactiveStateWithRESTfulAPI, getUrlExtension, getUrlSearch } from 'corvane-app-common';
+export { AsyncQueue, isValidEmail, snsShare } from 'corvane-app-common';
 export { localizeInit } from '@app/i18n/localize';
 
 /** The translation helpers; the language model completes them. */

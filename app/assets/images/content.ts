@@ -9,15 +9,15 @@ const GREEN_TINT = '#BFE9D2';
 const GREEN_LINE = '#56BF7E';
 
 /** An empty sheet on a shadow: "nothing here" in its plain and its green look. */
-const emptySheet = (stroke: string, fill: string, w: number, h: number) =>
+const emptySheet = (stroke: string, fill: string, w: number, h: number, lines = true) =>
   `<rect x="${w * 0.2}" y="${h * 0.18}" width="${w * 0.6}" height="${h * 0.62}" rx="4" fill="${fill}" stroke="${stroke}" stroke-width="2"/>` +
-  line(`M${w * 0.3} ${h * 0.4}h${w * 0.4}M${w * 0.3} ${h * 0.52}h${w * 0.28}`, stroke) +
+  (lines ? line(`M${w * 0.3} ${h * 0.4}h${w * 0.4}M${w * 0.3} ${h * 0.52}h${w * 0.28}`, stroke) : '') +
   `<ellipse cx="${w / 2}" cy="${h * 0.9}" rx="${w * 0.35}" ry="${h * 0.04}" fill="${PALE}"/>`;
 
 export const contentPictures: Record<string, ImageURISource> = {
   noContent: svg(emptySheet(GREY, PALE, 118, 118), 118),
   notContent404: svg(
-    emptySheet(GREY, PALE, 139, 139) +
+    emptySheet(GREY, PALE, 139, 139, false) +
       `<text x="69.5" y="72" text-anchor="middle" font-family="Arial" font-size="22" font-weight="700" fill="${GREY}">404</text>`,
     139,
   ),

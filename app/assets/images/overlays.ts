@@ -17,7 +17,15 @@ export const overlayPictures: Record<string, ImageURISource> = {
     270,
     150,
   ),
-  openSwitch: svg(`<rect x="2" y="8" width="38" height="24" rx="12" fill="${SUCCEED}"/>` + dot(28, 20, 10, WHITE), 42, 40),
+  // The switch turns itself on and back, over and over, to show the user what to do.
+  openSwitch: svg(
+    `<rect x="2" y="8" width="38" height="24" rx="12" fill="${SUCCEED}">` +
+      `<animate attributeName="fill" values="#d0d0d0;${SUCCEED};${SUCCEED};#d0d0d0" keyTimes="0;0.25;0.85;1" dur="2.4s" repeatCount="indefinite"/></rect>` +
+      `<circle cx="28" cy="20" r="10" fill="${WHITE}">` +
+      `<animate attributeName="cx" values="14;28;28;14" keyTimes="0;0.25;0.85;1" dur="2.4s" repeatCount="indefinite"/></circle>`,
+    42,
+    40,
+  ),
   enterStore_close: svg(
     `<circle cx="15" cy="15" r="13" fill="none" stroke="${WHITE}" stroke-width="1.5"/>` + line('M10 10l10 10M20 10L10 20', WHITE, 1.5),
     30,

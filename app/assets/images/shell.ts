@@ -38,8 +38,8 @@ export const shellPictures: Record<string, ImageURISource> = {
   navHintBlack: svg(line(nav.hint, BLACK)),
   navFilterBlack: svg(line(nav.filter, BLACK)),
   navFilterSelectedBlack: svg(`<path d="${nav.filter}" fill="${BLACK}"/>`),
-  navSearchBlack: svg(line(nav.search, BLACK)),
-  navSearchWhite: svg(line(nav.search, WHITE)),
+  // One mid-grey picture serves both bar kinds (see the shared names in index.ts).
+  navSearchBlack: svg(line(nav.search, '#888')),
   navSendBlack: svg(line(nav.send, BLACK)),
   navShareBlack: svg(line(nav.share, BLACK)),
   navUserWhite: svg(line(nav.user, WHITE)),
@@ -75,7 +75,6 @@ export const shellPictures: Record<string, ImageURISource> = {
   menuShare: svg(line('M15 6v12M10 11l5-5 5 5M8 16v8h14v-8', BLACK), 30),
   menuSwicthStore: svg(line('M7 11h16l-4-4M23 19H7l4 4', BLACK), 30),
   menuArrow: svg(line('M12 9l6 6-6 6', GREY), 30),
-  cellArrowGray: svg(line('M12 9l6 6-6 6', GREY), 30),
   scrollTip: svg(line('M9 12l6 6 6-6', GREY, 2.5), 30),
   morePlan: svg(line('M7 8h16v14H7zM7 12h16M11 17h4', BLACK), 30),
   moreCompanyInfo: svg(line('M7 24V9h10v15M17 14h6v10M10 13h4M10 17h4M5 24h20', BLACK), 30),

@@ -40,7 +40,7 @@ function LazyFlatListView<T>(props: LazyFlatListProps<T>, ref: ForwardedRef<Flat
     ...rest
   } = props;
   const [initial] = useState(() => initialViewedCount(initialViewableNum, autoInitialViewableNumBySize, horizontal));
-  const { viewed, viewabilityConfig, onViewableItemsChanged: onChange } = useViewedIndexes(initial, onViewableItemsChanged);
+  const { viewed, viewabilityConfig, onViewableItemsChanged: onChange } = useViewedIndexes(initial, onViewableItemsChanged, rest.data?.length ?? 0);
   const lazyItem = useRef(createLazyItems<T>()).current;
 
   const draw = useCallback(

@@ -3,3 +3,6 @@
 // components' included, the defaults that `fontInit` installs.
 export * from 'react-native-web';
 export { Text, TextInput } from './Text';
+
+// react-native-svg's web build asks for native modules by name; the browser has none.
+export const TurboModuleRegistry = { get: () => null, getEnforcing: () => null };

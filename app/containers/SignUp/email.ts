@@ -1,2 +1,2 @@
-// The app-wide e-mail test; the sign-up forms must accept exactly what every other form accepts.
-export const isValidEmail = (value: unknown): boolean => typeof value === 'string' && /^(.+)@(\S+)\.(\S+)$/.test(value);
+// The sign-up forms accept exactly the addresses every other form of the app accepts.
+export { isValidEmail } from 'corvane-app-common/utils/isValidEmail';

@@ -2,9 +2,8 @@ import type { ImageURISource } from 'react-native';
 
 // The history controls of the web page's bottom bar; the image registry has none for them.
 const arrow = (d: string, color: string): ImageURISource => ({
-  uri: `data:image/svg+xml;utf8,${encodeURIComponent(
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 30 30"><path d="${d}" fill="none" stroke="${color}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
-  )}`,
+  // The image view encodes the text after the prefix itself.
+  uri: `data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 30 30"><path d="${d}" fill="none" stroke="${color}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
 });
 
 const BACK = 'M18 8l-7 7 7 7';

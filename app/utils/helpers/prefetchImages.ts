@@ -1,10 +1,15 @@
 import { Image } from 'react-native';
+import { loadedImages } from 'corvane-app-common/components/loadedImages';
 
 /** Fetches a picture into the image cache ahead of use; true when it arrived. Never rejects. */
 export function prefetchImageByRNImageWithCatch(url: string): Promise<boolean> {
   try {
     return Promise.resolve(Image.prefetch(url)).then(
-      (ok) => ok !== false,
+      (ok) => {
+        // A fetched picture is in the browser's cache: network images show it without a pulse.
+        if (ok !== false) loadedImages.add(url);
+        return ok !== false;
+      },
       () => false,
     );
   } catch {
