@@ -65,6 +65,14 @@ export interface AppSettings {
   auditorPhoneNumber: string;
   /** The platform's own web hosts (and their subdomains) to which a web login may be handed back. */
   webLoginHosts: string[];
+  /**
+   * LOGIN_SIGN_SALT: the six characters the app and the server both put around the fields of a
+   * signed login request. It tells the app's requests apart; it is shipped in every bundle and so
+   * is no secret.
+   */
+  loginSignSalt: string;
+  /** FACEBOOK_APP_ID: the platform's Facebook app, for the web sign-in popup; empty turns it off. */
+  facebookAppId: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -177,5 +185,7 @@ export function resolveSettings(env: Env): AppSettings {
       .split(',')
       .map((h) => h.trim().toLowerCase())
       .filter(Boolean),
+    loginSignSalt: env.LOGIN_SIGN_SALT || 'kR7s2q',
+    facebookAppId: env.FACEBOOK_APP_ID || '',
   };
 }

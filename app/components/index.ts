@@ -61,5 +61,6 @@ export { AutoHeightByFontScaleView } from './AutoHeightByFontScaleView';
 export { CompanyReference } from './CompanyReference';
 export { LiveVideoHelper } from './LiveVideo/LiveVideoHelper';
 export { SendShareUrl, ShareNormal } from './Share';
+export { HumanCheck } from './HumanCheck';
 // The common package's display components; FadeAnimation stays the kit's own, above.
 export { ContentObjectFitView, CountryInfo, NationalFlag, NetImage } from 'corvane-app-common';

@@ -46,6 +46,7 @@ export { Time } from './time';
 export { Permission } from './permission';
 export * from '@app/containers/Router/navigation';
 export { Toast } from '@app/components/Toast';
+export { handleHumanCheck } from '@app/components/HumanCheck';
 export { fontInit } from '@app/components/TextDefaults';
 export { formatNum, showImageWithCut, smartCropWidth } from './imageWidth';
 export { ImageCropping, NationalFlagUrl, SetImageCutToWebp } from './imageCropping';

@@ -1,10 +1,22 @@
-import { clearGuid } from '@app/utils/analytics';
-import { Storage } from '@app/utils/storage';
-import { resetTo } from '@app/containers/Router/navigation';
+import { ScreenLoading } from '@app/components/ScreenLoading';
+import { Toast } from '@app/components/Toast';
+import { navigate, resetTo } from '@app/containers/Router/navigation';
+import { DeviceInfo } from '@app/platform/deviceInfo';
+import { Platform } from '@app/platform/os';
 import type { EffectOps, Model } from '@app/models/runtime/types';
+import * as countryService from '@app/services/country';
+import * as authorityService from '@app/services/login';
+import { clearGuid, getDeviceId, postDataAnalyses } from '@app/utils/analytics';
+import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
+import type { RequestResult } from '@app/utils/request';
+import { Storage } from '@app/utils/storage';
+import { loginSourceOf } from './loginSource';
 import { rememberLoginCredentials, type LoginCredentials } from './loginCredentials';
 
+/* eslint-disable @typescript-eslint/no-explicit-any */
+
 export { getLoginId, getLoginToken } from './loginCredentials';
+export { loginSourceOf } from './loginSource';
 
 /** The stored login: each web login source keeps its own. */
 export function getLoginStoreKey(webLoginSource?: string | null): string {
@@ -19,16 +31,69 @@ export type LoginInfo = LoginCredentials & {
   [field: string]: unknown;
 };
 
-// The authority model as start-up needs it: the stored login, its cache and the local logout.
-// The sign-in issue adds the login flows.
-export const authorityModel: Model = {
+export const LOGIN_REGION_CODE_KEY = 'login_regionCode';
+const SIGNUP_TARGET_KEY = 'signupTargetStorageKey';
+const SIGNUP_FORM_KEY = 'signupFormStorageKey';
+// Answered by the server when the security key has changed; the next attempt needs a fresh one.
+const STALE_KEY_CODE = '140001';
+
+export const authorityInitialState = {
+  securityKey: undefined as string | undefined,
+  loginInfo: undefined as LoginInfo | null | undefined,
+  country: undefined as any,
+  phoneNumber: undefined as string | null | undefined,
+  displayFormat: undefined as string | undefined,
+  registrationInfo: undefined as any,
+  extraLoginInfo: null as Record<string, unknown> | null,
+  webHighLightWA: false,
+  webHighLightTG: false,
+  registrationSource: undefined as string | undefined,
+  prevEnterStoreAndApplyFlag: null as boolean | null,
+  enterStoreAndApplyData: null as { targetCompany?: any; applyFormData?: any } | null,
+  targetCompany: null as any,
+  deviceInvitedByStorageKey: 'deviceInvitedByStorageKey',
+  signupTargetStorageKey: SIGNUP_TARGET_KEY,
+  signupFormStorageKey: SIGNUP_FORM_KEY,
+  afterLogedDA: null as { type?: string; [field: string]: unknown } | null,
+};
+
+export type AuthorityState = typeof authorityInitialState;
+
+const analytics = (type: string, fields: Record<string, unknown> = {}) => {
+  void postDataAnalyses({ type, ...fields });
+};
+
+const forget = (pending: Promise<unknown>) => {
+  pending.catch(() => {});
+};
+
+function* textOf(select: EffectOps['select'], key: string, fallback: string): Generator<any, string, any> {
+  const map: Record<string, string> | undefined = yield select((s: any) => s.i18n?.map);
+  return map?.[key] || fallback;
+}
+
+/** Replaces the `intention` of the page address by "main" without reloading the page. */
+function resetWebIntention(): void {
+  if (typeof window === 'undefined' || !window.history?.replaceState) return;
+  try {
+    const url = new URL(window.location.href);
+    url.searchParams.set('intention', 'main');
+    window.history.replaceState(window.history.state, '', url.toString());
+  } catch {
+    // An address the browser cannot rewrite stays as it is.
+  }
+}
+
+export const authorityModel: Model<AuthorityState> = {
   namespace: 'authority',
-  state: { loginInfo: null },
+  state: authorityInitialState,
   reducers: {
     setState: (state, { payload }) => ({ ...state, ...payload }),
     setLoginInfo: (state, { payload }) => ({ ...state, loginInfo: payload ?? null }),
+    setExtraLoginInfo: (state, { payload }) => ({ ...state, extraLoginInfo: payload }),
   },
   effects: {
+    // Start-up does not wait for the stored login: it arrives on its own.
     *init(_action, { put }: EffectOps) {
       yield put({ type: 'getStorageLoginInfo' });
     },
@@ -45,19 +110,244 @@ export const authorityModel: Model = {
       }
     },
 
-    *clearLogout(_action, { put, select, call }: EffectOps) {
-      clearGuid();
+    *memoryLoginCountry({ payload }, { call }: EffectOps) {
+      yield call(() => Storage.set(LOGIN_REGION_CODE_KEY, payload).catch(() => {}));
+    },
+
+    *initLoginInfo(_action, { call, put, select }: EffectOps) {
+      const deviceCountry = DeviceInfo.getCountry();
+      let ipCountry: string | undefined;
+      if (Platform.OS === 'web') {
+        const located: RequestResult = yield call(countryService.getIpLocation);
+        if (located?.success) ipCountry = located.data?.countryCode;
+      }
+      const remembered: string | null = yield call(() => Storage.get<string>(LOGIN_REGION_CODE_KEY).catch(() => null));
+      const regionCode = remembered || ipCountry || deviceCountry;
+      const list: any[] = (yield select((s) => s.country?.list)) ?? [];
+      if (list.length === 0) return;
+      const country = list.find((c) => c.regionCode === regionCode) ?? list[0];
+      yield put({ type: 'setState', payload: { country } });
+    },
+
+    *getAuthKey({ payload }, { call, put, select }: EffectOps) {
+      const result: RequestResult = yield call(authorityService.getAuthKey, payload);
+      if (!result.success) yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
+      return result;
+    },
+
+    *getSecurityKey(_action, { call, put, select }: EffectOps) {
+      const result: RequestResult<string> = yield call(authorityService.getSecurityKey);
+      if (result.success) yield put({ type: 'setState', payload: { securityKey: result.data } });
+      else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
+      return result;
+    },
+
+    *checkNumber(_action, { call, put, select }: EffectOps) {
+      const { phoneNumber, country }: AuthorityState = yield select((s) => s.authority);
+      const result: RequestResult = yield call(authorityService.checkNumber, { phoneNumber: phoneNumber ?? undefined, countryCode: country?.countryCode });
+      if (result.success) {
+        const answer = result.data ?? {};
+        const update: Partial<AuthorityState> = { displayFormat: answer.displayFormat };
+        if (answer.isValid === true) update.phoneNumber = answer.phoneNumber;
+        yield put({ type: 'setState', payload: update });
+      } else {
+        yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
+      }
+      return result;
+    },
+
+    *getRegistrationInfo(_action, { call, put, select }: EffectOps) {
+      const { phoneNumber, country, targetCompany }: AuthorityState = yield select((s) => s.authority);
+      const result: RequestResult = yield call(authorityService.getRegistrationInfo, {
+        phoneNumber: phoneNumber ?? undefined,
+        countryCode: country?.countryCode,
+        companyId: targetCompany?.companyId ?? undefined,
+      });
+      if (result.success) yield put({ type: 'setState', payload: { registrationInfo: result.data } });
+      else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
+      return result;
+    },
+
+    *getSendWayHighlights(_action, { call, put, select }: EffectOps) {
+      const country = yield select((s) => s.authority.country);
+      const result: RequestResult = yield call(authorityService.getSendWayHighlights, { isoCode: country?.isoCode ?? country?.regionCode ?? '' });
+      const results: { type?: string; highlight?: boolean }[] = result.success && Array.isArray(result.data?.results) ? result.data.results : [];
+      const highlight = (type: string) => results.find((r) => r?.type === type)?.highlight === true;
+      yield put({ type: 'setState', payload: { webHighLightWA: highlight('whatsapp'), webHighLightTG: highlight('telegram') } });
+    },
+
+    *sendCode({ payload }, { call, put, select }: EffectOps) {
+      const { securityKey, country, phoneNumber }: AuthorityState = yield select((s) => s.authority);
+      const isText = payload?.type === 'text';
+      analytics(isText ? 'purchaser_click_send_smscode' : 'purchaser_click_send_voicecode', { phoneNumber });
+      const deviceId: string = yield call(getDeviceId);
+      const result: RequestResult = yield call(authorityService.sendCode, {
+        securityKey,
+        phoneNumber: phoneNumber ?? undefined,
+        countryCode: country?.countryCode,
+        deviceId,
+        ...(payload ?? {}),
+      });
+      if (result.success) {
+        analytics(isText ? 'purchaser_send_smscode_success' : 'purchaser_send_voicecode_success', { phoneNumber });
+      } else {
+        yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
+        if (result.errorCode === STALE_KEY_CODE || result.errorCode === authorityService.ENCRYPT_FAILED_CODE) {
+          yield put({ type: 'getSecurityKey' });
+        }
+      }
+      return result;
+    },
+
+    *login({ payload }, { call, put, select }: EffectOps) {
+      const app = yield select((s) => s.app ?? {});
+      const { securityKey, extraLoginInfo, registrationSource }: AuthorityState = yield select((s) => s.authority);
+      const loginSource = loginSourceOf(app);
+      const result: RequestResult<LoginInfo> = yield call(authorityService.login, {
+        securityKey,
+        roleTypeCode: 'buyer',
+        loginSource,
+        registrationSource,
+        ...(extraLoginInfo ?? {}),
+        ...(payload ?? {}),
+      });
+      if (!result.success || !result.data) {
+        yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
+        if (result.errorCode === authorityService.ENCRYPT_FAILED_CODE) yield put({ type: 'getSecurityKey' });
+        return result;
+      }
+      const info = result.data;
+      forget(Storage.set(getLoginStoreKey(app.webLoginSource), info));
+      analytics('purchaser_login_success', { phoneNumber: info.phoneNumber, accountId: info.loginId });
+      yield put({ type: 'app/updateState', payload: { isCurrentLogged: true } });
+      yield put({ type: 'setLoginInfo', payload: info });
+      yield put({ type: 'account/setProfile', payload: info });
+      yield put({ type: 'company/setState', payload: { applicationList: {} } });
+      yield put({ type: 'afterLogedDataAnalyses' });
+      yield put.resolve({ type: 'enterAndApply' });
+      if (!info.hasPassword && !payload?.authType) {
+        void navigate('SetPassword', { type: 'loginSet' });
+        return result;
+      }
+      yield put.resolve({ type: 'app/ensureLoggedIn' });
+      yield put({ type: 'clearAuthorityData' });
+      return result;
+    },
+
+    *afterLogedDataAnalyses(_action, { put, select }: EffectOps) {
+      const record = yield select((s) => s.authority.afterLogedDA);
+      if (!record?.type) return;
+      yield put({ type: 'setState', payload: { afterLogedDA: null } });
+      analytics(record.type, record);
+    },
+
+    *enterAndApply(_action, { call, put, select }: EffectOps) {
+      const { prevEnterStoreAndApplyFlag, enterStoreAndApplyData }: AuthorityState = yield select((s) => s.authority);
+      if (prevEnterStoreAndApplyFlag === true && enterStoreAndApplyData) {
+        const kestoraNumber = enterStoreAndApplyData.targetCompany?.kestoraNumber;
+        const followed: RequestResult = yield call(authorityService.addStoreByKestoraNumber, { kestoraNumber });
+        if (followed?.success) yield call(authorityService.submitApplication, enterStoreAndApplyData.applyFormData ?? {});
+      }
+      yield put({ type: 'setState', payload: { prevEnterStoreAndApplyFlag: false } });
+    },
+
+    *logout(_action, { call, put }: EffectOps) {
+      yield call(() => authorityService.logout().catch(() => undefined));
+      yield put({ type: 'clearLogout' });
+    },
+
+    *clearLogout(_action, { put, select }: EffectOps) {
       const source: string | null = yield select((s) => s.app?.webLoginSource);
-      yield call(() => Storage.remove(getLoginStoreKey(source)).catch(() => {}));
-      resetTo(null, 'Login');
+      clearGuid();
+      forget(Storage.remove(getLoginStoreKey(source)));
+      if (Platform.OS === 'web') resetWebIntention();
+      void resetTo(null, 'Login');
       yield put({ type: 'app/IMDisConnect' });
       yield put({ type: 'setLoginInfo', payload: null });
       yield put({ type: 'account/setProfile', payload: {} });
       yield put({ type: 'app/updateState', payload: { IMHelperShow: false, webInitFlag: false } });
       yield put({ type: 'businessEntity/clearCurrentBusinessEntity' });
+      yield put({ type: 'intention/clear' });
+      yield put({ type: 'clearAuthorityData' });
     },
 
-    // Keeps the module cache in step with every setLoginInfo, while the action is dispatched.
+    *clearAuthorityData(_action, { put }: EffectOps) {
+      forget(Storage.remove(SIGNUP_TARGET_KEY));
+      forget(Storage.remove(SIGNUP_FORM_KEY));
+      yield put({ type: 'setState', payload: { phoneNumber: null, extraLoginInfo: null, targetCompany: null } });
+    },
+
+    *setPassword({ payload }, { call, put, select }: EffectOps) {
+      const password = payload?.password;
+      const result: RequestResult = yield call(authorityService.setPassword, { newPassword: password, confirmedNewPassword: password });
+      if (result.success) yield put({ type: 'account/setProfile', payload: result.data });
+      else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
+      return result;
+    },
+
+    *resetPassword({ payload }, { call, put, select }: EffectOps) {
+      const { loginInfo, country, phoneNumber }: AuthorityState = yield select((s) => s.authority);
+      const companyId = Number(loginInfo?.companyId) > 0 ? Number(loginInfo?.companyId) : null;
+      const result: RequestResult = yield call(authorityService.resetPassword, {
+        newPassword: payload?.password,
+        confirmedNewPassword: payload?.password,
+        captchaCode: payload?.captchaCode,
+        companyId,
+        countryCode: country?.countryCode,
+        phoneNumber: phoneNumber ?? undefined,
+      });
+      if (result.success) yield put({ type: 'account/setProfile', payload: result.data });
+      else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
+      return result;
+    },
+
+    *postRegistration({ payload }, { call }: EffectOps) {
+      return yield call(authorityService.postRegistration, payload ?? {});
+    },
+
+    *checkRegistration({ payload }, { call, put, select }: EffectOps) {
+      const result: RequestResult = yield call(authorityService.checkRegistration, payload ?? {});
+      if (!result.success) yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
+      return result;
+    },
+
+    *setIntention(_action, { call, put, select }: EffectOps) {
+      const isPrivate: boolean = yield select((s) => s.app?.isPrivateEditionActive);
+      const intention = yield select((s) => s.intention ?? {});
+      let target = isPrivate ? intention.privCompany : intention.loggedIntention?.targetCompany;
+      if (!target) target = yield call(() => Storage.get(SIGNUP_TARGET_KEY).catch(() => null));
+      if (!target) return;
+      yield put({ type: 'setState', payload: { targetCompany: target } });
+      forget(Storage.set(SIGNUP_TARGET_KEY, target));
+    },
+
+    *handleFBLoginParams({ payload }, { put, select }: EffectOps) {
+      const params = payload?.facebookParams;
+      ScreenLoading.show('handleFBLoginParams');
+      const done = () => ScreenLoading.hide('handleFBLoginParams');
+      if (!params || (!params.accessToken && !params.authCode)) {
+        done();
+        if (params?.type === 'error') Toast(yield* textOf(select, 'cmn.loginError_facebook', 'Login failed via Facebook. Please try again later'));
+        else if (params?.type !== 'cancel') Toast(yield* textOf(select, 'pch.toast.failure_facebook_login', 'Failed to login with Facebook, please try later'));
+        return;
+      }
+      yield* bindOrLogin('facebook', params, done, { put, select });
+    },
+
+    *handleAppleLoginParams({ payload }, { put, select }: EffectOps) {
+      const params = payload?.appleParams;
+      ScreenLoading.show('handleAppleLogin');
+      const done = () => ScreenLoading.hide('handleAppleLogin');
+      const failText = () => textOf(select, 'cmn.loginError_apple', 'Login with Apple account failed, please retry later');
+      if (!params || (!params.identityToken && !params.authCode && !params.id_token)) {
+        done();
+        Toast(yield* failText());
+        return;
+      }
+      const bound: boolean = yield* bindOrLogin('apple', params, done, { put, select });
+      if (!bound) Toast(yield* failText());
+    },
+
     watchLoginInfoChange: [
       function* ({ take }: EffectOps) {
         for (;;) {
@@ -69,3 +359,36 @@ export const authorityModel: Model = {
     ],
   },
 };
+
+/**
+ * Exchanges the provider's answer for a platform key; a bound account logs in, an unbound one is
+ * sent to the phone login, which binds it. Answers false when the exchange failed.
+ */
+function* bindOrLogin(
+  authType: 'facebook' | 'apple',
+  params: Record<string, unknown>,
+  done: () => void,
+  { put, select }: Pick<EffectOps, 'put' | 'select'>,
+): Generator<any, boolean, any> {
+  const result: RequestResult = yield put.resolve({ type: 'getAuthKey', payload: { authType, ...params } });
+  if (!result?.success) {
+    done();
+    return false;
+  }
+  const authKey = result.data?.authKey;
+  if (result.data?.registered === true) {
+    yield put.resolve({ type: 'login', payload: { authKey, authType } });
+    done();
+    return true;
+  }
+  done();
+  Toast(
+    yield* textOf(
+      select,
+      'cmn.bindPhoneAfterLogin.tip',
+      "This account hasn't been linked with Kestora. Please log in first and the account will be linked automatically",
+    ),
+  );
+  void navigate('LoginPhone', { authKey, authType });
+  return true;
+}

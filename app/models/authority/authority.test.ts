@@ -1,0 +1,263 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScreenLoading } from '@app/components/ScreenLoading';
+import { Toast } from '@app/components/Toast';
+import { navigate, resetTo } from '@app/containers/Router/navigation';
+import * as analytics from '@app/utils/analytics';
+import { Storage } from '@app/utils/storage';
+import { apiError, decryptWithTestKey, fakeLoginServer, testKeys } from './fakeLoginServer';
+import { getLoginId, getLoginToken } from './index';
+import { ITALY, authorityStore } from './testStore';
+import { rememberLoginCredentials } from './loginCredentials';
+
+/* eslint-disable @typescript-eslint/no-explicit-any */
+
+vi.mock('@app/containers/Router/navigation', () => ({
+  getCurrentRouteName: vi.fn(() => 'LoginPhone'),
+  resetTo: vi.fn(async () => undefined),
+  navigate: vi.fn(async () => undefined),
+}));
+vi.mock('@app/components/Toast', () => ({ Toast: vi.fn() }));
+
+const LOGIN_INFO = { loginId: 700123, loginToken: 'tok-700123', phoneNumber: '3331234567', countryCode: '39', hasPassword: true };
+beforeEach(() => {
+  rememberLoginCredentials(null);
+  vi.mocked(Toast).mockClear();
+  vi.mocked(navigate).mockClear();
+  vi.mocked(resetTo).mockClear();
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  ScreenLoading.hide();
+});
+
+describe('login', () => {
+  it('a code login stores the login, sets the token for the next requests and follows the login road', async () => {
+    const server = fakeLoginServer({ 'POST /logins': { body: LOGIN_INFO } });
+    const { store, types, state } = authorityStore({ extraLoginInfo: { registrationTrafficType: 7 }, registrationSource: 'link' });
+
+    const result = await store.dispatch({
+      type: 'authority/login',
+      payload: { phoneNumber: '3331234567', countryCode: '39', captchaCode: '246810', isoCode: 'IT' },
+    });
+
+    expect(result.success).toBe(true);
+    expect(server.to('POST', '/logins')[0].body).toEqual({
+      roleTypeCode: 'buyer',
+      loginSource: 'BuyerWeb',
+      registrationSource: 'link',
+      registrationTrafficType: 7,
+      phoneNumber: '3331234567',
+      countryCode: '39',
+      captchaCode: '246810',
+      isoCode: 'IT',
+    });
+    expect(getLoginToken()).toBe('tok-700123');
+    expect(getLoginId()).toBe(700123);
+    expect(state().loginInfo).toEqual(LOGIN_INFO);
+    await vi.waitFor(async () => expect(await Storage.get('loginInfo')).toEqual(LOGIN_INFO));
+    const road = types().filter((t) => !t.startsWith('authority/setState'));
+    expect(road.slice(road.indexOf('app/updateState'))).toEqual([
+      'app/updateState',
+      'authority/setLoginInfo',
+      'account/setProfile',
+      'company/setState',
+      'authority/afterLogedDataAnalyses',
+      'authority/enterAndApply',
+      'app/ensureLoggedIn',
+      'authority/clearAuthorityData',
+    ]);
+    expect(state()).toMatchObject({ phoneNumber: null, extraLoginInfo: null, targetCompany: null });
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a code login without a password opens the set password page', {}, true],
+    ['a Facebook or Apple login never does', { authKey: 'k', authType: 'apple' }, false],
+  ])('%s', async (_name, payload, opensSetPassword) => {
+    fakeLoginServer({ 'POST /logins': { body: { ...LOGIN_INFO, hasPassword: false } } });
+    const { store, types } = authorityStore();
+    const result = await store.dispatch({ type: 'authority/login', payload });
+    expect(result.success).toBe(true);
+    expect(types().includes('app/ensureLoggedIn')).toBe(!opensSetPassword);
+    if (opensSetPassword) expect(navigate).toHaveBeenCalledWith('SetPassword', { type: 'loginSet' });
+    else expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('a wrong code shows the server message, keeps no login and returns the failure', async () => {
+    fakeLoginServer({ 'POST /logins': apiError('140003', 'The verification code is incorrect') });
+    const { store, types } = authorityStore();
+    const result = await store.dispatch({ type: 'authority/login', payload: { captchaCode: '111111', phoneNumber: '3331234567', countryCode: '39' } });
+    expect(result).toMatchObject({ success: false, errorCode: '140003', errorMessage: 'The verification code is incorrect' });
+    expect(Toast).toHaveBeenCalledWith('The verification code is incorrect');
+    expect(getLoginToken()).toBeUndefined();
+    expect(await Storage.get('loginInfo')).toBeNull();
+    expect(types()).not.toContain('authority/setLoginInfo');
+  });
+
+  it('a password login sends the password only as cipher text of the security key, never the key', async () => {
+    const server = fakeLoginServer({ 'POST /logins': { body: LOGIN_INFO } });
+    const { store } = authorityStore({ securityKey: testKeys().publicPem });
+    await store.dispatch({
+      type: 'authority/login',
+      payload: { needEncrypt: true, username: '3331234567', countryCode: '39', password: 'Romano2840' },
+    });
+    const { body, rawBody } = server.to('POST', '/logins')[0];
+    expect(Object.keys(body)).not.toContain('password');
+    expect(rawBody).not.toContain('Romano2840');
+    expect(rawBody).not.toContain('BEGIN PUBLIC KEY');
+    expect(JSON.parse(decryptWithTestKey(body.data))).toEqual({ password: 'Romano2840' });
+  });
+
+  it('without a usable key no login is sent; the key is fetched again', async () => {
+    const server = fakeLoginServer({ 'GET /system/security/key': { body: testKeys().publicPem, text: true } });
+    const { store, state } = authorityStore({ securityKey: 'not a key' });
+    const result = await store.dispatch({ type: 'authority/login', payload: { needEncrypt: true, username: '1', password: 'Secret123' } });
+    expect(result.success).toBe(false);
+    expect(server.to('POST', '/logins')).toHaveLength(0);
+    await vi.waitFor(() => expect(state().securityKey).toBe(testKeys().publicPem));
+  });
+});
+
+describe('logout and the stored login', () => {
+  it('logout ends the login on the server with its token, then forgets it locally', async () => {
+    const server = fakeLoginServer({ 'POST /logins': { body: LOGIN_INFO } });
+    const { store, types, state } = authorityStore();
+    await store.dispatch({ type: 'authority/login', payload: { captchaCode: '246810' } });
+    await vi.waitFor(async () => expect(await Storage.get('loginInfo')).not.toBeNull());
+
+    await store.dispatch({ type: 'authority/logout', payload: { ignored: true } });
+
+    const ended = server.to('DELETE', '/logins')[0];
+    expect(ended.query.get('loginToken')).toBe('tok-700123');
+    expect(ended.rawBody).toBeUndefined();
+    expect(getLoginToken()).toBeUndefined();
+    expect(state().loginInfo).toBeNull();
+    await vi.waitFor(async () => expect(await Storage.get('loginInfo')).toBeNull());
+    expect(resetTo).toHaveBeenCalledWith(null, 'Login');
+    expect(window.location.search).toContain('intention=main');
+    const after = types().slice(types().indexOf('authority/clearLogout') + 1);
+    expect(after.filter((t) => t !== 'authority/setState')).toEqual([
+      'app/IMDisConnect',
+      'authority/setLoginInfo',
+      'account/setProfile',
+      'app/updateState',
+      'businessEntity/clearCurrentBusinessEntity',
+      'intention/clear',
+      'authority/clearAuthorityData',
+    ]);
+  });
+
+  it('a logout whose server call fails still logs out locally', async () => {
+    fakeLoginServer({ 'DELETE /logins': 'network' });
+    rememberLoginCredentials(LOGIN_INFO);
+    const { store, types } = authorityStore({ loginInfo: LOGIN_INFO });
+    await store.dispatch({ type: 'authority/logout' });
+    expect(getLoginToken()).toBeUndefined();
+    expect(types()).toContain('authority/clearLogout');
+  });
+
+  it.each([
+    ['a record with a token restores the login and reloads the account', LOGIN_INFO, 'account/updateLoginInfo'],
+    ['a record without a token counts as no login', { loginId: 1 }, 'app/enterFirstPage'],
+  ])('%s', async (_name, stored, next) => {
+    fakeLoginServer();
+    await Storage.set('loginInfo', stored);
+    const { store, types } = authorityStore();
+    await store.dispatch({ type: 'authority/getStorageLoginInfo' });
+    expect(types()).toContain(next);
+    expect(getLoginToken()).toBe((stored as any).loginToken);
+  });
+
+  it('each web login source keeps its own stored login', async () => {
+    fakeLoginServer({ 'POST /logins': { body: LOGIN_INFO } });
+    const { store } = authorityStore({}, { webLoginSource: 'zmr' });
+    await store.dispatch({ type: 'authority/login', payload: { captchaCode: '246810' } });
+    await vi.waitFor(async () => expect(await Storage.get('loginInfo_zmr')).toEqual(LOGIN_INFO));
+    expect(await Storage.get('loginInfo_shopMain')).toBeNull();
+  });
+});
+
+describe('passwords and codes', () => {
+  it('a reset sends the password twice, the code and companyId null for an account without a company', async () => {
+    const server = fakeLoginServer({ 'PUT /accounts/resetPassword': { body: { id: 700123 } } });
+    const { store, types } = authorityStore({ loginInfo: { ...LOGIN_INFO, companyId: 0 } });
+    const result = await store.dispatch({ type: 'authority/resetPassword', payload: { password: 'NewPass123', captchaCode: '246810' } });
+    expect(result.success).toBe(true);
+    expect(server.to('PUT', '/accounts/resetPassword')[0].body).toEqual({
+      newPassword: 'NewPass123',
+      confirmedNewPassword: 'NewPass123',
+      captchaCode: '246810',
+      companyId: null,
+      countryCode: '39',
+      phoneNumber: '3331234567',
+    });
+    expect(types()).toContain('account/setProfile');
+  });
+
+  it('a code request that finds the key stale fetches a fresh one', async () => {
+    const server = fakeLoginServer({
+      'POST /v2/captcha': apiError('140001', 'The security key has changed'),
+      'GET /system/security/key': { body: 'fresh-key', text: true },
+    });
+    const { store, state } = authorityStore({ securityKey: testKeys().publicPem });
+    const result = await store.dispatch({ type: 'authority/sendCode', payload: { type: 'text' } });
+    expect(result.errorCode).toBe('140001');
+    await vi.waitFor(() => expect(state().securityKey).toBe('fresh-key'));
+    expect(server.to('POST', '/v2/captcha')).toHaveLength(1);
+  });
+});
+
+describe('Facebook and Apple', () => {
+  it.each([
+    ['cancelled', { type: 'cancel' }, undefined],
+    ['failed', { type: 'error' }, 'Login failed via Facebook. Please try again later'],
+    ['missing', undefined, 'Failed to login with Facebook, please try later'],
+  ])('a %s Facebook sign-in hides the mask and shows the right toast', async (_name, facebookParams, toast) => {
+    fakeLoginServer();
+    const { store } = authorityStore();
+    await store.dispatch({ type: 'authority/handleFBLoginParams', payload: { facebookParams } });
+    expect(ScreenLoading.isShown()).toBe(false);
+    if (toast) expect(Toast).toHaveBeenCalledWith(toast);
+    else expect(Toast).not.toHaveBeenCalled();
+  });
+
+  it('an account not bound yet goes to the phone login with its key; a bound one logs in', async () => {
+    const server = fakeLoginServer({ 'POST /oauth2/keys': { body: { registered: false, authKey: 'ak-1' } }, 'POST /logins': { body: LOGIN_INFO } });
+    const { store } = authorityStore();
+    await store.dispatch({ type: 'authority/handleAppleLoginParams', payload: { appleParams: { authCode: 'apple-code' } } });
+    expect(navigate).toHaveBeenCalledWith('LoginPhone', { authKey: 'ak-1', authType: 'apple' });
+    expect(server.to('POST', '/oauth2/keys')[0].body).toEqual({ authType: 'apple', authCode: 'apple-code' });
+
+    server.routes['POST /oauth2/keys'] = { body: { registered: true, authKey: 'ak-1' } };
+    await store.dispatch({ type: 'authority/handleAppleLoginParams', payload: { appleParams: { authCode: 'apple-code' } } });
+    expect(server.to('POST', '/logins')[0].body).toMatchObject({ authKey: 'ak-1', authType: 'apple' });
+    expect(getLoginToken()).toBe('tok-700123');
+    expect(ScreenLoading.isShown()).toBe(false);
+  });
+});
+
+describe('login country and pending analytics', () => {
+  const SPAIN = { regionCode: 'ES', isoCode: 'ES', countryCode: '34' };
+
+  it.each([
+    ['the remembered region', 'ES', [ITALY, SPAIN], SPAIN],
+    ['the first country for a region not in the list', 'ZZ', [ITALY, SPAIN], ITALY],
+    ['no change for an empty list', 'ES', [], 'unchanged'],
+  ])('picks %s', async (_name, remembered, list, expected) => {
+    fakeLoginServer({ 'GET /ip/locations': { body: { countryCode: 'IT' } } });
+    await Storage.set('login_regionCode', remembered);
+    const { store, state } = authorityStore({ country: 'unchanged' });
+    store.dispatch({ type: 'country/setState', payload: { list } });
+    await store.dispatch({ type: 'authority/initLoginInfo' });
+    expect(state().country).toEqual(expected);
+  });
+
+  it('a pending analytics record is posted at the first login only', async () => {
+    const post = vi.spyOn(analytics, 'postDataAnalyses').mockResolvedValue();
+    fakeLoginServer({ 'POST /logins': { body: LOGIN_INFO } });
+    const { store } = authorityStore({ afterLogedDA: { type: 'opened_from_link', linkId: 5 } });
+    await store.dispatch({ type: 'authority/login', payload: { captchaCode: '246810' } });
+    await store.dispatch({ type: 'authority/login', payload: { captchaCode: '246810' } });
+    expect(post.mock.calls.filter(([r]) => r.type === 'opened_from_link')).toEqual([[{ type: 'opened_from_link', linkId: 5 }]]);
+  });
+});

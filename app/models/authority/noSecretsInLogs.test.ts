@@ -1,0 +1,57 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import * as analytics from '@app/utils/analytics';
+import * as kvlog from '@app/utils/kvlog';
+import { fakeLoginServer, testKeys } from './fakeLoginServer';
+import { authorityStore } from './testStore';
+
+vi.mock('@app/containers/Router/navigation', () => ({
+  getCurrentRouteName: vi.fn(() => 'LoginPhone'),
+  resetTo: vi.fn(async () => undefined),
+  navigate: vi.fn(async () => undefined),
+}));
+vi.mock('@app/components/Toast', () => ({ Toast: vi.fn() }));
+
+const PASSWORD = 'Hunter2-Secret9';
+const CODE = '975310';
+
+afterEach(() => vi.unstubAllGlobals());
+
+/** Everything that left through a log sink, as one text. */
+function watchSinks() {
+  const spies = [
+    vi.spyOn(kvlog, 'kvLog'),
+    vi.spyOn(kvlog, 'sendError'),
+    vi.spyOn(analytics, 'postDataAnalyses'),
+    ...(['log', 'info', 'warn', 'error', 'debug'] as const).map((m) => vi.spyOn(console, m).mockImplementation(() => {})),
+  ];
+  return () => JSON.stringify(spies.map((s) => s.mock.calls));
+}
+
+describe('no password or code reaches a log, a stored value or a returned result', () => {
+  it.each([
+    ['a password login', 'authority/login', { needEncrypt: true, username: '3331234567', countryCode: '39', password: PASSWORD }],
+    ['a code login', 'authority/login', { phoneNumber: '3331234567', countryCode: '39', captchaCode: CODE }],
+    ['setting the password', 'authority/setPassword', { password: PASSWORD }],
+    ['resetting the password', 'authority/resetPassword', { password: PASSWORD, captchaCode: CODE }],
+  ])('%s, whether the network fails or the server refuses', async (_name, type, payload) => {
+    const sinks = watchSinks();
+    for (const answer of ['network', { status: 400, body: { errorCode: '140003', errorMessage: 'refused' } }] as const) {
+      const server = fakeLoginServer({
+        'POST /logins': answer,
+        'PATCH /accounts/undefined/password': answer,
+        'PUT /accounts/resetPassword': answer,
+      });
+      const { store } = authorityStore({ securityKey: testKeys().publicPem });
+      const result = await store.dispatch({ type, payload });
+      await new Promise((resolve) => setTimeout(resolve, 20));
+
+      expect(result.success).toBe(false);
+      expect(JSON.stringify(result)).not.toMatch(new RegExp(`${PASSWORD}|${CODE}`));
+      const reports = server.seen.filter((r) => /\/(kvlogs|dataAnalyses)$/.test(r.path));
+      expect(JSON.stringify(reports.map((r) => r.rawBody))).not.toMatch(new RegExp(`${PASSWORD}|${CODE}`));
+      if (answer === 'network') expect(reports.length + vi.mocked(kvlog.kvLog).mock.calls.length).toBeGreaterThan(0);
+    }
+    expect(sinks()).not.toMatch(new RegExp(`${PASSWORD}|${CODE}`));
+    expect(JSON.stringify({ ...window.localStorage })).not.toMatch(new RegExp(`${PASSWORD}|${CODE}`));
+  });
+});

@@ -1,0 +1,25 @@
+/** What the Facebook sign-in gives back: enough for the platform to exchange it for a key. */
+export interface FacebookToken {
+  accessToken: string;
+  expiresIn?: number | string;
+}
+
+/** The Apple credential: `identityToken` from the system sign-in, `id_token`/`code` from the web one. */
+export interface AppleCredential {
+  identityToken?: string;
+  id_token?: string;
+  code?: string;
+  type?: 'error';
+  [field: string]: unknown;
+}
+
+/**
+ * Sign-in with the buyer's Facebook or Apple account. Every call settles: a buyer who gives up,
+ * or a provider that cannot be reached, answers nothing (Facebook) or {type: "error"} (Apple).
+ */
+export interface SocialLoginService {
+  getFacebookAccessToken(options: { type: 'dialog' }): Promise<FacebookToken | undefined>;
+  getAppleAccessToken(options: { type: 'dialog' }): Promise<AppleCredential | undefined>;
+  /** Whether Sign in with Apple is offered here. */
+  isSupported(): boolean;
+}

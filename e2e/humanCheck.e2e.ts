@@ -1,0 +1,58 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { addStandinFault, clearStandin, launchBrowser, newAppPage, openApp, standinRequests, waitForStandinRequests, type AppPage } from './support/browser';
+
+let browser: Browser;
+let app: AppPage | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await app?.close();
+  app = undefined;
+  await clearStandin();
+});
+
+const control = (page: Page, id: string) => page.locator(`[data-testid$="${id}"]:visible`);
+
+const REFUSAL = {
+  errorCode: '000010',
+  errorMessage: 'Please verify that you are a person',
+  extraData: { humanMachineVerificationContext: { provider: 'provider-1' } },
+};
+
+describe('human check in the web build', () => {
+  it('a password login refused until the buyer passes the check is repeated with the result and logs in', async () => {
+    app = await newAppPage(browser);
+    const { page } = app;
+    await openApp(page, inject('webBase'));
+    await control(page, 'btn-phone').click();
+    await control(page, 'input-phone').fill('3331234567');
+    await control(page, 'btn-next').click();
+    // The page asks to confirm the number as the platform formats it.
+    await page.getByText('Confirm', { exact: true }).click();
+    await control(page, 'input-password').fill('Romano2840');
+    await addStandinFault({ method: 'POST', path: '/api/logins', status: 400, body: REFUSAL, times: 1 });
+    await control(page, 'btn-next').click();
+
+    await page.getByTestId('human-check').waitFor({ state: 'visible', timeout: 10_000 });
+    const frame = page.frameLocator('[data-testid="human-check"] iframe');
+    await frame.locator('#humanCheck-pass').click();
+
+    const logins = async () => (await standinRequests('/api/logins')).filter((r) => r.method === 'POST');
+    await expect.poll(async () => (await logins()).length, { timeout: 10_000 }).toBe(2);
+    const [refused, repeated] = await logins();
+    expect(refused.body).not.toHaveProperty('humanMachineVerificationParameter');
+    const repeatedBody = repeated.body as Record<string, unknown>;
+    expect(repeatedBody.humanMachineVerificationParameter).toMatchObject({ provider: 'provider-1', data: { value: expect.stringMatching(/^passed-/) } });
+    expect(JSON.stringify([refused.body, repeated.body])).not.toContain('Romano2840');
+    await expect.poll(async () => page.getByTestId('human-check').count()).toBe(0);
+    await waitForStandinRequests('/api/accounts/700123/joined/business/entities');
+    expect(await page.evaluate(() => window.localStorage.getItem('loginInfo'))).toContain('b7e0c2f4-standin-700123-token');
+    expect(app.pageErrors).toEqual([]);
+  });
+});
