@@ -53,6 +53,14 @@ export { ImageCropping, NationalFlagUrl, SetImageCutToWebp } from './imageCroppi
 export { createReactiveModel, createReactiveModelWithRESTfulAPI, ReactiveStateWithRESTfulAPI, getUrlExtension, getUrlSearch } from 'corvane-app-common';
 export { AsyncQueue, isValidEmail, snsShare } from 'corvane-app-common';
 export { localizeInit } from '@app/i18n/localize';
+export { activateCollaborator } from '@app/models/businessEntity/activateCollaborator';
+export { getCurrentBusinessEntityId, getCurrentCollaboratorId } from '@app/models/businessEntity/currentEntity';
+export {
+  getSubscriptionSuccessContinueOnPress,
+  setSubscriptionSuccessContinueOnPress,
+} from '@app/models/businessEntity/subscriptionSuccessContinue';
+export { switchBusinessEntity } from '@app/models/businessEntity/switchBusinessEntity';
+export { showCollaboratorUnavailableDialogAndForceSwitchBusinessEntity } from '@app/models/businessEntity/unavailableDialog';
 
 /** The translation helpers; the language model completes them. */
 export const i18n = translationStore;

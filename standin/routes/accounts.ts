@@ -5,6 +5,22 @@ import type { BuyerAccount } from '../seed/types';
 const own = (ctx: RouteContext, buyer: BuyerAccount) => String(buyer.loginId) === ctx.params.loginId;
 const notYours = () => fail(403, '403', 'This account is not yours');
 
+const PAGE_SIZE_LIMIT = 100;
+
+const wholeNumber = (value: unknown, fallback: number) => {
+  const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;
+  return Number.isSafeInteger(n) && n > 0 ? n : fallback;
+};
+
+/** One page of the joined business entities, the account's own first as the server lists them. */
+function entityPage<T>(list: T[], pageNumberParam: unknown, pageSizeParam: unknown) {
+  const pageSize = Math.min(PAGE_SIZE_LIMIT, wholeNumber(pageSizeParam, 20));
+  const pageNumber = wholeNumber(pageNumberParam, 1);
+  const totalPages = Math.max(1, Math.ceil(list.length / pageSize));
+  const resultSet = list.slice((pageNumber - 1) * pageSize, pageNumber * pageSize);
+  return { resultSet, currentPage: pageNumber, totalPages, pageSize, totalRecords: list.length };
+}
+
 const profileOf = (buyer: BuyerAccount) => {
   const { loginToken: _token, ...profile } = buyer;
   return { ...profile, imConnection: true, segmentations: [] };
@@ -37,8 +53,7 @@ export const accountRoutes: Route[] = [
     pattern: '/api/accounts/:loginId/joined/business/entities',
     handler: withLogin((ctx, buyer) => {
       if (!own(ctx, buyer)) return notYours();
-      const list = ctx.state.businessEntities;
-      return ok({ resultSet: list, currentPage: 1, totalPages: 1, pageSize: list.length, totalRecords: list.length });
+      return ok(entityPage(ctx.state.businessEntities, ctx.query.pageNumber, ctx.query.pageSize));
     }),
   },
   {
@@ -48,6 +63,18 @@ export const accountRoutes: Route[] = [
       if (!own(ctx, buyer)) return notYours();
       const entity = ctx.state.businessEntities.find((e) => String(e.id) === ctx.params.id);
       return entity ? ok(entity) : fail(404, '430003', 'You are no longer a member of this business entity');
+    }),
+  },
+  {
+    method: 'PUT',
+    pattern: '/api/accounts/:loginId/last/used/business/entity',
+    handler: withLogin((ctx, buyer) => {
+      if (!own(ctx, buyer)) return notYours();
+      const id = (ctx.body as { businessEntityId?: unknown } | null)?.businessEntityId;
+      const entity = ctx.state.businessEntities.find((e) => String(e.id) === String(id));
+      if (!entity) return fail(400, '400', 'businessEntityId names no joined business entity');
+      buyer.lastUsedBusinessEntityInfo = { id: entity.id, name: entity.name };
+      return ok({});
     }),
   },
   {

@@ -121,6 +121,8 @@ export interface BuyerAccount {
   timeZone: string;
   /** The store of the private edition the account signs in to. */
   companyId: number;
+  /** The business entity the app last told the server it entered. */
+  lastUsedBusinessEntityInfo?: { id: number; name: string };
 }
 
 /** A business entity the buyer owns or has joined. */
@@ -128,7 +130,7 @@ export interface BusinessEntity {
   id: number;
   name: string;
   role: 'owner' | 'collaborator';
-  ownerInfo: { id: number; name: string };
+  ownerInfo: { id: number; name: string; phoneNumber?: string };
   collaboratorInfo: { id: number; permission: string; status: string } | null;
   collaboratorPackageStatus: string;
 }

@@ -116,6 +116,8 @@ export async function navigate(target: string | RouteRecord, params?: Params): P
   }
   if (typeof target !== 'string') return;
   await preLoadPage(target);
+  // A stack opened at a page of its own: that page is the one to wait for.
+  if (typeof params?.screen === 'string') await preLoadPage(params.screen);
   dispatch(navigateAction(target, params));
 }
 
@@ -129,6 +131,7 @@ export async function navigateTo(
 ): Promise<void> {
   if (!(await whenReady())) return;
   await preLoadPage(name);
+  if (typeof params?.screen === 'string') await preLoadPage(params.screen);
   const extra: Params = {};
   if (action !== undefined) extra.action = action;
   if (key !== undefined) extra.key = key;

@@ -3,7 +3,45 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createTestStore } from '@app/containers/bases/testKit';
+import { initGlobalUtil } from '@app/utils/globalUtil';
 import { BusinessEntityPermission, setCurrentBusinessEntityPermission, useCurrentBusinessEntityPermission } from './permission';
+
+// Rows: permission, then owner, manager, purchaser, productSelector.
+const TABLE: [string, boolean, boolean, boolean, boolean][] = [
+  ['viewGoods', true, true, true, true],
+  ['collectGoods', true, true, true, true],
+  ['viewPrice', true, true, true, false],
+  ['viewOrder', true, true, true, false],
+  ['placeOrder', true, true, true, false],
+  ['manageAddressAndInvoice', true, true, true, false],
+  ['contactStore', true, true, true, false],
+  ['manageStore', true, true, false, false],
+  ['managePlan', true, true, false, false],
+  ['manageCollaborator', true, true, false, false],
+  ['editBusinessEntityInfo', true, true, false, false],
+];
+const ROLES = ['owner', 'manager', 'purchaser', 'productSelector'] as const;
+
+describe('the role table', () => {
+  it.each(TABLE.flatMap(([permission, ...granted]) => ROLES.map((role, i) => [role, permission, granted[i]] as const)))(
+    '%s, %s: %s',
+    (role, permission, granted) => {
+      expect(BusinessEntityPermission.check(permission, role)).toBe(granted);
+    },
+  );
+
+  it('names every permission of the table, and no other', () => {
+    expect([...BusinessEntityPermission.ALL].sort()).toEqual(TABLE.map(([p]) => p).sort());
+  });
+
+  it('describes the three collaborator roles in the current language', () => {
+    initGlobalUtil({ getState: () => ({ i18n: { map: { manager: 'Administrator' } } }) });
+    const roles = BusinessEntityPermission.getRoleMap();
+    expect(Object.keys(roles)).toEqual(['manager', 'purchaser', 'productSelector']);
+    expect(roles.manager).toEqual({ role: 'manager', name: 'Administrator', desc: 'this_collaborator_71' });
+    expect(roles.productSelector.name).toBe('purchase_assistant');
+  });
+});
 
 describe('BusinessEntityPermission.check', () => {
   afterEach(() => setCurrentBusinessEntityPermission('owner'));
@@ -37,5 +75,16 @@ describe('BusinessEntityPermission.check', () => {
     act(() => void setCurrentBusinessEntityPermission('productSelector'));
     expect(result.current.slice(0, 2)).toEqual([false, false]);
     expect(result.current[3]).toBe('productSelector');
+  });
+
+  it('the hook without permissions answers just the check and the role', () => {
+    const { store } = createTestStore({ businessEntity: { currentBusinessEntityPermission: 'purchaser' } });
+    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+    const { result } = renderHook(() => useCurrentBusinessEntityPermission(), { wrapper });
+    expect(result.current).toHaveLength(2);
+    const [bound, role] = result.current as unknown as [(p: string) => boolean, string];
+    expect(role).toBe('purchaser');
+    expect(bound('placeOrder')).toBe(true);
+    expect(bound('manageStore')).toBe(false);
   });
 });

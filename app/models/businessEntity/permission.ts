@@ -1,8 +1,9 @@
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { useSelector } from 'react-redux';
 import { Platform } from '@app/platform/os';
+import { translate } from '@app/components/pageStyles/translate';
 import { isAuditorAccount } from '@app/utils/domainHelpers';
-import type { RootState } from '@app/utils/globalUtil';
+import { globalUtil, type RootState } from '@app/utils/globalUtil';
 
 export type BusinessEntityPermissionName =
   | 'viewGoods'
@@ -67,8 +68,32 @@ function check(permission: string | readonly string[], role: string = currentRol
   return Array.isArray(permission) ? permission.map((p) => grants(p, role)) : grants(permission, role);
 }
 
+export type CollaboratorRole = 'manager' | 'purchaser' | 'productSelector';
+
+export interface RoleDescription {
+  role: CollaboratorRole;
+  name: string;
+  desc: string;
+}
+
+// The collaborator roles in the order they are offered, with their name and description keys.
+const ROLE_TEXTS: readonly [CollaboratorRole, string, string][] = [
+  ['manager', 'manager', 'this_collaborator_71'],
+  ['purchaser', 'purchase_manager', 'this_collaborator_57'],
+  ['productSelector', 'purchase_assistant', 'this_collaborato_112'],
+];
+
+/** The collaborator roles with their texts in the current language; the owner has none. */
+function getRoleMap(): Record<CollaboratorRole, RoleDescription> {
+  const map = globalUtil.getState((s) => s.i18n?.map);
+  return Object.fromEntries(
+    ROLE_TEXTS.map(([role, name, desc]) => [role, { role, name: translate(map, name), desc: translate(map, desc) }]),
+  ) as Record<CollaboratorRole, RoleDescription>;
+}
+
 export const BusinessEntityPermission = {
   check,
+  getRoleMap,
   ALL,
 };
 

@@ -1,12 +1,13 @@
 import { alwaysLoadedPlaceholder, placeholderPage } from '@app/containers/Placeholder';
 import { verticalTransition } from './options';
+import { lazyPage } from '../lazyPage';
 import type { RouteTable } from './types';
 
 /** The stack of a buyer without an accessible store: the account, entity, plan and store-finding pages. */
 export const interceptRoutes: RouteTable = {
   Intercept: { component: placeholderPage('Intercept'), options: {} },
   More: { component: placeholderPage('More'), options: {} },
-  BusinessEntity: { component: placeholderPage('BusinessEntity'), options: {} },
+  BusinessEntity: { component: lazyPage(() => import('@app/containers/BusinessEntity'), 'BusinessEntity'), options: {} },
   Account: { component: placeholderPage('Account'), options: {} },
   AccountPrivacy: { component: placeholderPage('Account/AccountPrivacy'), options: {} },
   DeleteAccount: { component: placeholderPage('Account/DeleteAccount'), options: {} },

@@ -1,12 +1,13 @@
 import { alwaysLoadedPlaceholder, placeholderPage } from '@app/containers/Placeholder';
 import { animationOff, gestureOff, verticalTransition } from './options';
+import { lazyPage } from '../lazyPage';
 import type { RouteTable } from './types';
 
 /** The main stack: the pages of the current store and of the account. */
 export const mainRoutes: RouteTable = {
   Home: { component: placeholderPage('Home'), options: animationOff },
   More: { component: placeholderPage('More'), options: {} },
-  BusinessEntity: { component: placeholderPage('BusinessEntity'), options: {} },
+  BusinessEntity: { component: lazyPage(() => import('@app/containers/BusinessEntity'), 'BusinessEntity'), options: {} },
   Account: { component: placeholderPage('Account'), options: {} },
   AccountPrivacy: { component: placeholderPage('Account/AccountPrivacy'), options: {} },
   DeleteAccount: { component: placeholderPage('Account/DeleteAccount'), options: {} },

@@ -1,0 +1,137 @@
+import type { ComponentType, ReactNode } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { ListFooter } from '@app/components/ListFooter';
+import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
+import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
+import { ScreenLoading } from '@app/components/ScreenLoading';
+import { CollaboratorListSkeleton } from '@app/components/Skeleton';
+import { MorePage } from '@app/containers/bases/MorePage';
+import type { NavigationPageProps, NavigationPageState } from '@app/containers/bases/NavigationPage';
+import { navigateBack } from '@app/containers/Router/navigation';
+import type { BusinessEntityInfo } from '@app/models/businessEntity';
+import type { RootState } from '@app/utils/globalUtil';
+import { testID } from '@app/utils/helpers/testID';
+import { EntityRow } from './EntityRow';
+
+/* eslint-disable @typescript-eslint/no-explicit-any -- dispatch answers are free-form */
+
+interface ListSlice {
+  resultSet: BusinessEntityInfo[];
+  isListLoaded: boolean;
+  hasResult: boolean;
+  listFooterType: string | null;
+  isListReloading: boolean;
+  canLoadMore: boolean;
+  currentBusinessEntityId?: string | number;
+}
+
+interface Props extends NavigationPageProps {
+  i18nMap: TranslationMap;
+  entities: ListSlice;
+  dispatch: (action: { type: string; payload?: unknown }) => any;
+  route?: { params?: { force?: boolean } };
+}
+
+const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+/** Which rows carry the mark: none in a forced switch, else the current one (or the own one). */
+export function isEntityMarked(entity: BusinessEntityInfo, currentId: unknown, force: boolean): boolean {
+  if (force) return false;
+  if (filled(currentId)) return String(entity.id) === String(currentId);
+  return entity.role === 'owner';
+}
+
+/** The page on which the buyer picks the business entity to act in. */
+class BusinessEntityListPage extends MorePage<Props, NavigationPageState> {
+  static defaultProps: Partial<NavigationPageProps> = {
+    ...MorePage.defaultProps,
+    renderNavigationTitle(this: BusinessEntityListPage) {
+      return translate(this.props.i18nMap, 'select_business_e_22');
+    },
+    renderNavigationLeftView(this: BusinessEntityListPage) {
+      // A forced switch cannot be left without picking an entity.
+      if (this.force) return null;
+      return <NavigationBar.Button icon="close" onPress={() => navigateBack(this)} {...testID('btn-entityList-close')} />;
+    },
+  };
+
+  modal_contentMinHeight: number | string | null = '78%';
+
+  get force(): boolean {
+    return this.props.route?.params?.force === true;
+  }
+
+  componentDidMount(): void {
+    this.reload();
+  }
+
+  reload = (): void => {
+    void this.props.dispatch({ type: 'businessEntity/reloadList' });
+  };
+
+  loadMore = (): void => {
+    if (this.props.entities.canLoadMore) void this.props.dispatch({ type: 'businessEntity/loadMore' });
+  };
+
+  onRowChange = async (entity: BusinessEntityInfo, checked: boolean): Promise<void> => {
+    // Picking the marked row deselects it, which changes nothing.
+    if (!checked) return;
+    ScreenLoading.show();
+    try {
+      // Entering resets the navigation to the first page, which closes this page; a refused or
+      // unreadable entity leaves it open.
+      await this.props.dispatch({ type: 'businessEntity/enterBusinessEntity', payload: entity });
+    } finally {
+      ScreenLoading.hide();
+    }
+  };
+
+  renderPage(): ReactNode {
+    const { entities, i18nMap } = this.props;
+    const rows = entities.resultSet ?? [];
+    return (
+      <View style={styles.body} testID="business-entity-list">
+        <View style={styles.divider} />
+        {!entities.isListLoaded ? (
+          <CollaboratorListSkeleton />
+        ) : (
+          <FlatList
+            data={rows}
+            keyExtractor={(item) => String(item.id)}
+            renderItem={({ item, index }) => (
+              <EntityRow
+                entity={item}
+                checked={isEntityMarked(item, entities.currentBusinessEntityId, this.force)}
+                withLine={index < rows.length - 1}
+                map={i18nMap}
+                onChange={this.onRowChange}
+              />
+            )}
+            refreshing={!!entities.isListReloading}
+            onRefresh={this.reload}
+            onEndReached={this.loadMore}
+            onEndReachedThreshold={0.2}
+            ListFooterComponent={entities.hasResult ? <ListFooter.preset type={entities.listFooterType ?? undefined} /> : null}
+          />
+        )}
+      </View>
+    );
+  }
+}
+
+const NO_LIST: ListSlice = { resultSet: [], isListLoaded: false, hasResult: false, listFooterType: null, isListReloading: false, canLoadMore: false };
+
+const mapState = (s: RootState) => ({
+  i18nMap: (s.i18n?.map ?? {}) as TranslationMap,
+  entities: (s.businessEntity as ListSlice | undefined) ?? NO_LIST,
+});
+
+// Route props come from the stack; the store's slices from `connect`.
+export const BusinessEntityList = connect(mapState)(BusinessEntityListPage as any) as unknown as ComponentType<NavigationPageProps>;
+export default BusinessEntityList;
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: '#fff' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgb(231,231,231)' },
+});

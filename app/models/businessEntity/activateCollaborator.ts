@@ -1,0 +1,75 @@
+import { Dialog } from '@app/components/Dialog';
+import { translate } from '@app/components/pageStyles/translate';
+import { ScreenLoading } from '@app/components/ScreenLoading';
+import { globalUtil } from '@app/utils/globalUtil';
+import type { RequestResult } from '@app/utils/request';
+import { showOneButtonDialog } from './oneButtonDialog';
+import { fillText, showCollaboratorUnavailableDialogAndForceSwitchBusinessEntity } from './unavailableDialog';
+
+/* eslint-disable @typescript-eslint/no-explicit-any -- dispatch answers are free-form */
+
+type ActivationState = 'activating' | 'success' | 'fail';
+
+// Per activation code for the life of the app: a code is sent once at a time and once in all.
+const activations: Record<string, ActivationState> = {};
+
+const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Forgets every activation; for tests. */
+export function resetCollaboratorActivations(): void {
+  for (const code of Object.keys(activations)) delete activations[code];
+}
+
+/**
+ * Accepts a collaborator invitation by its code and offers to enter the entity joined. Nothing
+ * when the argument is not a record or the code is being or has been activated.
+ */
+export function activateCollaborator(payload: unknown): Promise<void> | undefined {
+  if (!isRecord(payload)) return undefined;
+  const code = String(payload.activationCode ?? '');
+  const state = activations[code];
+  if (state === 'activating' || state === 'success') return undefined;
+  activations[code] = 'activating';
+  return run(code, payload);
+}
+
+async function run(code: string, payload: Record<string, any>): Promise<void> {
+  const map = globalUtil.getState((s) => s.i18n?.map);
+  const result: RequestResult | undefined = await globalUtil.dispatch({ type: 'collaborator/activate', payload });
+  if (!result?.success) {
+    activations[code] = 'fail';
+    await showOneButtonDialog({
+      type: 'confirm',
+      title: translate(map, 'cmn.tips'),
+      content: result?.errorMessage ?? '',
+      rightBtnText: translate(map, 'cmn.btn.confirm'),
+    });
+    return;
+  }
+  activations[code] = 'success';
+  const entityId = result.data?.businessEntityId;
+  void globalUtil.dispatch({ type: 'businessEntity/reloadList' });
+  const single: RequestResult | undefined = await globalUtil.dispatch({ type: 'businessEntity/getSingle', payload: { id: entityId } });
+  if (!single?.success) {
+    await showCollaboratorUnavailableDialogAndForceSwitchBusinessEntity(payload.name);
+    return;
+  }
+  if (result.data?.status === 'expired') {
+    await showCollaboratorUnavailableDialogAndForceSwitchBusinessEntity(single.data?.name ?? '', 'expired');
+    return;
+  }
+  const answer = await Dialog.show({
+    type: 'needReturn',
+    title: translate(map, 'congratulations'),
+    content: fillText(map, 'you_have_successf_48', single.data?.name),
+    leftBtnText: translate(map, 'later'),
+    rightBtnText: translate(map, 'mch.btn.yes'),
+  });
+  if (answer !== 'right') return;
+  ScreenLoading.show();
+  try {
+    await globalUtil.dispatch({ type: 'businessEntity/enterBusinessEntity', payload: { id: entityId } });
+  } finally {
+    ScreenLoading.hide();
+  }
+}

@@ -1,0 +1,119 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { addStandinFault, clearStandin, launchBrowser, newAppPage, openApp, standinRequests, type AppPage } from './support/browser';
+
+// The stand-in's seeded buyer, as the app keeps a login on the device.
+const STORED_LOGIN = { loginId: 700123, loginToken: 'b7e0c2f4-standin-700123-token', countryCode: '39', phoneNumber: '3331234567', hasPassword: true };
+const OWNER_ENTITY = 51001;
+const COLLABORATOR_ENTITY = 51877;
+const COLLABORATOR_ID = '90331';
+
+let browser: Browser;
+let app: AppPage | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  // The stand-in lives for the whole run: leave the buyer's last entity on her own one.
+  await fetch(`${inject('standinUrl')}/api/accounts/700123/last/used/business/entity?loginToken=${STORED_LOGIN.loginToken}`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    body: JSON.stringify({ businessEntityId: OWNER_ENTITY }),
+  });
+});
+beforeEach(async () => {
+  await app?.close();
+  app = undefined;
+  await clearStandin();
+});
+
+const visibleRoute = (page: Page, name: string) =>
+  page.locator(`[data-testid="placeholder-route"]:visible`, { hasText: new RegExp(`^${name}$`) });
+
+/** Opens an address of the app the way the browser's history does, without reloading the page. */
+async function openAddress(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.history.pushState({}, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  }, path);
+}
+
+describe('business entities (web build)', () => {
+  it('a stored-login buyer switches from the own entity to a collaborator entity, and later requests carry the collaborator', async () => {
+    app = await newAppPage(browser);
+    await app.context.addInitScript((login) => window.localStorage.setItem('loginInfo', JSON.stringify(login)), STORED_LOGIN);
+    const { page } = app;
+    await openApp(page, inject('webBase'));
+    await visibleRoute(page, 'More').waitFor({ timeout: 15_000 });
+
+    // The own entity was entered first: the server was told, without a collaborator.
+    await expect.poll(async () => (await standinRequests('/api/accounts/700123/last/used/business/entity')).length, { timeout: 10_000 }).toBe(1);
+    const ownerPut = (await standinRequests('/api/accounts/700123/last/used/business/entity'))[0];
+    expect(ownerPut.body).toEqual({ businessEntityId: OWNER_ENTITY });
+    expect(ownerPut.query.collaboratorId).toBeUndefined();
+
+    await openAddress(page, '/switch-business-entity');
+    const ownRow = page.getByTestId(`entity-row-${OWNER_ENTITY}`);
+    const otherRow = page.getByTestId(`entity-row-${COLLABORATOR_ENTITY}`);
+    await otherRow.waitFor({ timeout: 10_000 });
+    await expect.poll(() => ownRow.getAttribute('aria-checked')).toBe('true');
+    expect(await page.getByTestId(`entity-phone-${OWNER_ENTITY}`).textContent()).toMatch(/: \*{8}4567$/);
+
+    const before = (await standinRequests()).length;
+    await otherRow.click();
+    await visibleRoute(page, 'More').waitFor({ timeout: 10_000 });
+    await expect.poll(async () => (await standinRequests('/api/accounts/700123/last/used/business/entity')).length, { timeout: 10_000 }).toBe(2);
+
+    const after = (await standinRequests()).slice(before);
+    const read = after.find((r) => r.path === `/api/accounts/700123/joined/business/entities/${COLLABORATOR_ENTITY}`);
+    expect(read?.query.collaboratorId).toBeUndefined();
+    const switched = after.filter((r) => r.path === '/api/accounts/700123/last/used/business/entity');
+    expect(switched).toHaveLength(1);
+    expect(switched[0].body).toEqual({ businessEntityId: COLLABORATOR_ENTITY });
+    expect(switched[0].query).toMatchObject({ collaboratorId: COLLABORATOR_ID, loginToken: STORED_LOGIN.loginToken });
+
+    // Every API call after the switch acts as the collaborator.
+    await expect.poll(async () => (await standinRequests('/api/dataAnalyses')).length, { timeout: 10_000 }).toBeGreaterThan(0);
+    const later = (await standinRequests()).slice(before).filter((r) => r.path.startsWith('/api/') && r.path !== read?.path);
+    expect(later.length).toBeGreaterThan(0);
+    for (const request of later) expect(request.query.collaboratorId, request.path).toBe(COLLABORATOR_ID);
+    expect(app.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it('a collaborator whose access is gone is told once and forced to pick another entity', async () => {
+    app = await newAppPage(browser);
+    await app.context.addInitScript((login) => window.localStorage.setItem('loginInfo', JSON.stringify(login)), STORED_LOGIN);
+    const { page } = app;
+    await openApp(page, inject('webBase'));
+    await visibleRoute(page, 'More').waitFor({ timeout: 15_000 });
+    await openAddress(page, '/switch-business-entity');
+    await page.getByTestId(`entity-row-${COLLABORATOR_ENTITY}`).click();
+    await expect.poll(async () => (await standinRequests('/api/accounts/700123/last/used/business/entity')).length, { timeout: 10_000 }).toBe(2);
+    await visibleRoute(page, 'More').waitFor({ timeout: 10_000 });
+
+    // The owner removed the buyer: the list and the entity now answer "430003".
+    const gone = { errorCode: '430003', errorMessage: 'You are no longer a collaborator of this business entity' };
+    await addStandinFault({ method: 'GET', path: '/api/accounts/700123/joined/business/entities', status: 403, body: gone, times: 2 });
+    await addStandinFault({ method: 'GET', path: `/api/accounts/700123/joined/business/entities/${COLLABORATOR_ENTITY}`, status: 403, body: gone, times: 1 });
+    await openAddress(page, '/modal/business-entity-list');
+
+    const dialog = page.locator('[data-testid="dialog-confirm"]:visible');
+    await dialog.waitFor({ timeout: 10_000 });
+    expect(await dialog.count()).toBe(1);
+    await dialog.getByTestId('dialog-right').click();
+    await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+
+    // The forced switch: the list again, with no way to close it, and no second dialog for the
+    // second "430003" of its reload.
+    await page.locator(`[data-testid="entity-row-${OWNER_ENTITY}"]:visible`).first().waitFor({ timeout: 10_000 });
+    await expect.poll(async () => (await standinRequests('/api/accounts/700123/joined/business/entities')).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(3);
+    expect(await page.locator('[data-testid="btn-entityList-close"]:visible').count()).toBe(0);
+    await page.waitForTimeout(1000);
+    expect(await page.locator('[data-testid="dialog-confirm"]:visible').count()).toBe(0);
+    const reads = await standinRequests(`/api/accounts/700123/joined/business/entities/${COLLABORATOR_ENTITY}`);
+    expect(reads).toHaveLength(2); // the switch, then the one check
+    expect(app.pageErrors).toEqual([]);
+  }, 60_000);
+});
