@@ -40,6 +40,8 @@ const control = (page: Page, id: string) => page.locator(`[data-testid$="${id}"]
 const visibleRoute = (page: Page, name: string) =>
   page.locator(`[data-testid="placeholder-route"]:visible`, { hasText: new RegExp(`^${name}$`) });
 
+const loginChoicePage = (page: Page) => page.locator('[data-testid$="login-select-page"]:visible');
+
 async function start(base: 'webBase' | 'androidBase', storedLogin = false): Promise<Page> {
   app = await newAppPage(browser);
   if (storedLogin) {
@@ -52,7 +54,7 @@ async function start(base: 'webBase' | 'androidBase', storedLogin = false): Prom
 describe.each(builds)('$name', ({ base }) => {
   it('a cold start with no stored login reaches the login choice page and posts its page view', async () => {
     const page = await start(base);
-    await visibleRoute(page, 'LoginSelect').waitFor({ timeout: 15_000 });
+    await loginChoicePage(page).waitFor({ timeout: 15_000 });
     const views = await waitForStandinRequests('/api/dataAnalyses');
     const types = (await standinRequests('/api/dataAnalyses')).map((r) => (r.body as { type?: string }).type);
     expect(views.length).toBeGreaterThan(0);
@@ -97,7 +99,7 @@ describe('start-up without configurations', () => {
     await page.getByTestId('dialog-right').click();
     await dialog.waitFor({ state: 'detached', timeout: 10_000 });
     await expect.poll(async () => (await standinRequests('/api/system/configurations')).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
-    await visibleRoute(page, 'LoginSelect').waitFor({ timeout: 10_000 });
+    await loginChoicePage(page).waitFor({ timeout: 10_000 });
     expect(await page.getByTestId('loading-box').count()).toBe(0);
   }, 40_000);
 });

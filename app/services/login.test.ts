@@ -88,7 +88,7 @@ describe('endpoints', () => {
   });
 
   it.each([
-    ['a code login', { captchaCode: '246810', securityKey: 'KEY', phoneNumber: '1' }],
+    ['a code login', { captchaCode: '2468', securityKey: 'KEY', phoneNumber: '1' }],
     ['a login without needEncrypt', { needEncrypt: false, securityKey: 'KEY', password: 'Secret123', authKey: 'a' }],
   ])('%s sends neither the key nor a password', async (_name, input) => {
     const server = fakeLoginServer();

@@ -8,7 +8,7 @@ import type { StandinState } from '../state';
 import type { BuyerAccount } from '../seed/types';
 
 /** The one verification code the stand-in accepts, for SMS, call and password reset alike. */
-export const STANDIN_CAPTCHA_CODE = '246810';
+export const STANDIN_CAPTCHA_CODE = '2468';
 /** The seeded buyer's password (phone +39 3331234567). */
 export const STANDIN_PASSWORD = 'Romano2840';
 /** The token every login of the seeded buyer answers. */

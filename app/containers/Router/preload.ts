@@ -21,7 +21,8 @@ const lookedUpTables = (): RouteTable[] => [mainRoutes, modalRoutes, orderPaying
 
 function preloadableEntries(name: string): { preload(): Promise<unknown> }[] {
   const entries: (RouteEntry | undefined)[] = [
-    loginRoutes.find((entry) => entry.name === name),
+    // The login stack opens at its first page, which a reset to the stack must wait for.
+    name === 'Login' ? loginRoutes[0] : loginRoutes.find((entry) => entry.name === name),
     ...lookedUpTables().map((table) => (Object.hasOwn(table, name) ? table[name] : undefined)),
   ];
   return entries.flatMap((entry) => (isPreloadable(entry?.component) ? [entry.component] : []));

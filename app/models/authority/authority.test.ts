@@ -37,7 +37,7 @@ describe('login', () => {
 
     const result = await store.dispatch({
       type: 'authority/login',
-      payload: { phoneNumber: '3331234567', countryCode: '39', captchaCode: '246810', isoCode: 'IT' },
+      payload: { phoneNumber: '3331234567', countryCode: '39', captchaCode: '2468', isoCode: 'IT' },
     });
 
     expect(result.success).toBe(true);
@@ -48,7 +48,7 @@ describe('login', () => {
       registrationTrafficType: 7,
       phoneNumber: '3331234567',
       countryCode: '39',
-      captchaCode: '246810',
+      captchaCode: '2468',
       isoCode: 'IT',
     });
     expect(getLoginToken()).toBe('tok-700123');
@@ -122,7 +122,7 @@ describe('logout and the stored login', () => {
   it('logout ends the login on the server with its token, then forgets it locally', async () => {
     const server = fakeLoginServer({ 'POST /logins': { body: LOGIN_INFO } });
     const { store, types, state } = authorityStore();
-    await store.dispatch({ type: 'authority/login', payload: { captchaCode: '246810' } });
+    await store.dispatch({ type: 'authority/login', payload: { captchaCode: '2468' } });
     await vi.waitFor(async () => expect(await Storage.get('loginInfo')).not.toBeNull());
 
     await store.dispatch({ type: 'authority/logout', payload: { ignored: true } });
@@ -171,7 +171,7 @@ describe('logout and the stored login', () => {
   it('each web login source keeps its own stored login', async () => {
     fakeLoginServer({ 'POST /logins': { body: LOGIN_INFO } });
     const { store } = authorityStore({}, { webLoginSource: 'zmr' });
-    await store.dispatch({ type: 'authority/login', payload: { captchaCode: '246810' } });
+    await store.dispatch({ type: 'authority/login', payload: { captchaCode: '2468' } });
     await vi.waitFor(async () => expect(await Storage.get('loginInfo_zmr')).toEqual(LOGIN_INFO));
     expect(await Storage.get('loginInfo_shopMain')).toBeNull();
   });
@@ -181,12 +181,12 @@ describe('passwords and codes', () => {
   it('a reset sends the password twice, the code and companyId null for an account without a company', async () => {
     const server = fakeLoginServer({ 'PUT /accounts/resetPassword': { body: { id: 700123 } } });
     const { store, types } = authorityStore({ loginInfo: { ...LOGIN_INFO, companyId: 0 } });
-    const result = await store.dispatch({ type: 'authority/resetPassword', payload: { password: 'NewPass123', captchaCode: '246810' } });
+    const result = await store.dispatch({ type: 'authority/resetPassword', payload: { password: 'NewPass123', captchaCode: '2468' } });
     expect(result.success).toBe(true);
     expect(server.to('PUT', '/accounts/resetPassword')[0].body).toEqual({
       newPassword: 'NewPass123',
       confirmedNewPassword: 'NewPass123',
-      captchaCode: '246810',
+      captchaCode: '2468',
       companyId: null,
       countryCode: '39',
       phoneNumber: '3331234567',
@@ -256,8 +256,8 @@ describe('login country and pending analytics', () => {
     const post = vi.spyOn(analytics, 'postDataAnalyses').mockResolvedValue();
     fakeLoginServer({ 'POST /logins': { body: LOGIN_INFO } });
     const { store } = authorityStore({ afterLogedDA: { type: 'opened_from_link', linkId: 5 } });
-    await store.dispatch({ type: 'authority/login', payload: { captchaCode: '246810' } });
-    await store.dispatch({ type: 'authority/login', payload: { captchaCode: '246810' } });
+    await store.dispatch({ type: 'authority/login', payload: { captchaCode: '2468' } });
+    await store.dispatch({ type: 'authority/login', payload: { captchaCode: '2468' } });
     expect(post.mock.calls.filter(([r]) => r.type === 'opened_from_link')).toEqual([[{ type: 'opened_from_link', linkId: 5 }]]);
   });
 });

@@ -9,7 +9,7 @@ export const modalRoutes: RouteTable = {
   SelectInvoiceInfo: { component: placeholderPage('SelectInvoiceInfo'), options: {} },
   SelectAddress: { component: placeholderPage('SelectAddress'), options: {} },
   SelectTaxType: { component: placeholderPage('SelectTaxType'), options: {} },
-  SetPassword: { component: placeholderPage('Login/SetPassword'), options: {} },
+  SetPassword: { component: lazyPage(() => import('@app/containers/Login/SetPassword'), 'SetPassword'), options: {} },
   SubscriptionBillingForm: { component: placeholderPage('SubscriptionBillingForm'), options: {} },
   SubscriptionPreview: { component: placeholderPage('SubscriptionPreview'), options: {} },
   SubscriptionSuccess: { component: placeholderPage('SubscriptionSuccess'), options: {} },

@@ -1,0 +1,174 @@
+import { createRef, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Dialog } from '@app/components/Dialog';
+import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
+import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
+import { ScreenLoading } from '@app/components/ScreenLoading';
+import { Toast } from '@app/components/Toast';
+import { LoginPage } from '@app/containers/bases/LoginPage';
+import type { NavigationPageProps, NavigationPageState } from '@app/containers/bases/NavigationPage';
+import { navigate, navigateBack, navigateTo } from '@app/containers/Router/navigation';
+import type { RootState } from '@app/utils/globalUtil';
+import { testID } from '@app/utils/helpers/testID';
+import { retryAfterHumanCheck } from '../shared/humanCheck';
+import { HiddenUsername, MainButton, PasswordField, TextLink, loginStyles } from '../shared/LoginPieces';
+import { connectLoginPage, dismissKeyboard, nextTurn, runEffect, underLoading, type LoginDispatch } from '../shared/loginActions';
+import { nextStepOf, passwordLoginPayload } from './passwordLogin';
+
+/* eslint-disable @typescript-eslint/no-explicit-any -- store slices are free-form records */
+
+export interface LoginPasswordParams {
+  type?: string;
+  authKey?: string;
+  authType?: string;
+}
+
+interface Props extends NavigationPageProps {
+  map?: TranslationMap;
+  authority?: Record<string, any>;
+  dispatch: LoginDispatch;
+  route?: { params?: LoginPasswordParams };
+}
+
+interface State extends NavigationPageState {
+  username: string;
+  password: string;
+  passwordHide: boolean;
+}
+
+const LOGIN_KEY = 'authority/login';
+
+/** Logs a registered buyer in with a password, or confirms an account deletion by it. */
+class LoginPasswordPage extends LoginPage<Props, State> {
+  static defaultProps: Partial<NavigationPageProps> = {
+    ...LoginPage.defaultProps,
+    renderNavigationLeftView(this: LoginPasswordPage) {
+      return <NavigationBar.Button icon="back" onPress={() => navigateBack(this)} {...testID('btn-navback')} />;
+    },
+  };
+
+  private passwordInput = createRef<TextInput>();
+
+  constructor(props: Props) {
+    super(props);
+    this.state = { fixedBarShow: false, username: props.authority?.phoneNumber ?? '', password: '', passwordHide: true };
+  }
+
+  private get params(): LoginPasswordParams {
+    return this.props.route?.params ?? {};
+  }
+
+  private t(key: string): string {
+    return translate(this.props.map, key);
+  }
+
+  private numberFields() {
+    return { countryCode: this.props.authority?.country?.countryCode, phoneNumber: this.props.authority?.phoneNumber };
+  }
+
+  nextStep = (): void => {
+    const step = nextStepOf(this.state.password, this.params.type);
+    if (step === 'empty') Toast(this.t('cmn.password_empty'));
+    else if (step === 'deleteAccount') void this.deleteAccount();
+    else void this.passwordLogin();
+  };
+
+  passwordLogin = async (verification?: unknown): Promise<void> => {
+    const { authKey, authType } = this.params;
+    const payload = passwordLoginPayload({
+      ...this.numberFields(),
+      phoneNumber: this.state.username || this.props.authority?.phoneNumber,
+      password: this.state.password,
+      humanMachineVerificationParameter: verification,
+      authKey,
+      authType,
+    });
+    await underLoading(LOGIN_KEY, async () => {
+      const answer = await runEffect(this.props.dispatch, 'authority/login', payload);
+      if (answer.success) nextTurn(dismissKeyboard);
+      // The check opens over the page; the login's mask does not wait for it.
+      else retryAfterHumanCheck(answer, this.numberFields(), (next) => void this.passwordLogin(next));
+    });
+  };
+
+  private async deleteAccount(): Promise<void> {
+    ScreenLoading.show();
+    const result = await runEffect(this.props.dispatch, 'account/deleteAccount', { password: this.state.password });
+    if (!result.success) {
+      ScreenLoading.hide();
+      return;
+    }
+    await runEffect(this.props.dispatch, 'account/updateUserInfo');
+    ScreenLoading.hide();
+    Toast.success();
+    navigateBack(this);
+  }
+
+  resetPasswordConfirm = (): void => {
+    dismissKeyboard();
+    void Dialog.show({
+      type: 'confirm',
+      title: this.t('cmn.resetPassword.confirm'),
+      leftBtnText: this.t('cmn.btn.cancel'),
+      rightBtnText: this.t('cmn.btn.determine'),
+      onLeftClick: () => this.passwordInput.current?.focus(),
+      onRightClick: this.handleForgetPassword,
+    });
+  };
+
+  // The reset never carries a Facebook or Apple key: it is not a login.
+  handleForgetPassword = (): void => void navigate('LoginSendCode', { type: 'resetPassword' });
+
+  loginBySmsCode = (): void => {
+    const { authKey, authType, type } = this.params;
+    void navigateTo(this, 'LoginSendCode', { authKey, authType, type: type ?? '' });
+  };
+
+  renderPage(): ReactNode {
+    const deleting = this.params.type === 'deleteAccount';
+    return (
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={this.styles_content} testID="login-password-page">
+          <Text style={this.styles_inPageTitle}>{this.t('cmn.login')}</Text>
+          <Text style={loginStyles.tip}>{this.t('cmn.login.enterPassword')}</Text>
+          <HiddenUsername username={this.state.username} />
+          <PasswordField
+            ref={this.passwordInput}
+            value={this.state.password}
+            hidden={this.state.passwordHide}
+            placeholder={this.t('cmn.plhd.password')}
+            onChangeText={(password) => this.setState({ password })}
+            onToggleHidden={() => this.setState({ passwordHide: !this.state.passwordHide })}
+            onSubmitEditing={this.nextStep}
+            returnKeyType="go"
+            autoFocus
+            {...testID('input-password')}
+          />
+          <TextLink onPress={this.resetPasswordConfirm} style={styles.forgot} {...testID('btn-forget-password')}>
+            {this.t('cmn.forgetPassword')}
+          </TextLink>
+          <MainButton text={this.t(deleting ? 'cmn.submit' : 'cmn.login')} onPress={this.nextStep} {...testID('btn-next')} />
+          {deleting ? null : (
+            <TextLink onPress={this.loginBySmsCode} style={styles.byCode} {...testID('btn-login-by-code')}>
+              {this.t('cmn.loginBySmsCode')}
+            </TextLink>
+          )}
+        </View>
+      </ScrollView>
+    );
+  }
+}
+
+const mapState = (s: RootState) => ({
+  map: s.i18n?.map as TranslationMap | undefined,
+  authority: s.authority,
+});
+
+export const LoginPassword = connectLoginPage(mapState, LoginPasswordPage);
+export default LoginPassword;
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, alignItems: 'center' },
+  forgot: { alignSelf: 'flex-end' },
+  byCode: { marginTop: 16, alignSelf: 'center' },
+});

@@ -1,0 +1,282 @@
+import { createRef, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dialog } from '@app/components/Dialog';
+import { DialogV2 } from '@app/components/DialogV2';
+import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
+import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
+import { Toast } from '@app/components/Toast';
+import { LoginPage } from '@app/containers/bases/LoginPage';
+import type { NavigationPageProps, NavigationPageState } from '@app/containers/bases/NavigationPage';
+import { navigate, navigateBack } from '@app/containers/Router/navigation';
+import type { RootState } from '@app/utils/globalUtil';
+import { testID } from '@app/utils/helpers/testID';
+import { track } from '../shared/analytics';
+import { MainButton, loginStyles } from '../shared/LoginPieces';
+import { connectLoginPage, dismissKeyboard, initSecurityKey, runEffect, underLoading, type LoginDispatch } from '../shared/loginActions';
+import { loginPicture } from '../shared/pictures';
+import { isRegisteredBuyer, phoneNumberProblem } from './phoneChecks';
+
+/* eslint-disable @typescript-eslint/no-explicit-any -- store slices are free-form records */
+
+export interface LoginPhoneParams {
+  type?: string;
+  authKey?: string;
+  authType?: string;
+}
+
+interface Country {
+  regionCode?: string;
+  countryCode?: string | number;
+  name?: string;
+  isoCode?: string;
+  [field: string]: unknown;
+}
+
+interface Props extends NavigationPageProps {
+  map?: TranslationMap;
+  authority?: Record<string, any>;
+  webLoginSource?: string | null;
+  profile?: Record<string, any>;
+  countryList?: Country[];
+  dispatch: LoginDispatch;
+  route?: { params?: LoginPhoneParams };
+}
+
+interface State extends NavigationPageState {
+  phoneNumberInputFocusing: boolean;
+}
+
+/** Asks for the country and the number, has the server check it and leads on. */
+class LoginPhonePage extends LoginPage<Props, State> {
+  static defaultProps: Partial<NavigationPageProps> = {
+    ...LoginPage.defaultProps,
+    renderNavigationLeftView(this: LoginPhonePage) {
+      return <NavigationBar.Button icon="back" onPress={() => navigateBack(this)} {...testID('btn-navback')} />;
+    },
+  };
+
+  state: State = { fixedBarShow: false, phoneNumberInputFocusing: false };
+
+  private phoneInput = createRef<TextInput>();
+  private unmounted = false;
+
+  componentDidMount(): void {
+    const keyLoad = initSecurityKey(this.props.dispatch, () => !!this.props.authority?.securityKey);
+    const country: Country | undefined = this.props.authority?.country;
+    if (country?.regionCode && !country.name) {
+      const found = (this.props.countryList ?? []).find((entry) => String(entry.regionCode) === String(country.regionCode));
+      if (found) this.applyCountry(found);
+    }
+    void keyLoad.then(() => this.focusPhoneSoon());
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+  }
+
+  private get params(): LoginPhoneParams {
+    return this.props.route?.params ?? {};
+  }
+
+  private t(key: string): string {
+    return translate(this.props.map, key);
+  }
+
+  private get country(): Country {
+    return (this.props.authority?.country as Country | undefined) ?? {};
+  }
+
+  private get phoneNumber(): string {
+    return (this.props.authority?.phoneNumber as string | undefined) ?? '';
+  }
+
+  private focusPhoneSoon(): void {
+    setTimeout(() => {
+      if (!this.unmounted) this.phoneInput.current?.focus();
+    }, 10);
+  }
+
+  private applyCountry(country: Country): void {
+    if (country.regionCode) void this.props.dispatch({ type: 'authority/memoryLoginCountry', payload: country.regionCode });
+    this.props.dispatch({ type: 'authority/setState', payload: { country } });
+  }
+
+  selectCountry = (keyboardType?: string): void => {
+    void navigate('SelectCountry', {
+      currentCountry: this.country.regionCode,
+      autoFocusSearch: true,
+      ...(keyboardType ? { keyboardType } : null),
+      callback: (country: Country) => {
+        this.applyCountry(country);
+        this.focusPhoneSoon();
+      },
+    });
+  };
+
+  private onChangePhone = (phoneNumber: string) => this.props.dispatch({ type: 'authority/setState', payload: { phoneNumber } });
+
+  checkPhoneNumber = (): void => {
+    dismissKeyboard();
+    const problem = phoneNumberProblem({
+      phoneNumber: this.phoneNumber,
+      countryCode: this.country.countryCode,
+      type: this.params.type,
+      profile: this.props.profile,
+    });
+    if (problem) {
+      Toast(this.t(problem));
+      return;
+    }
+    void this.phoneNumberConfirm();
+  };
+
+  private numberContent(displayFormat: string | undefined, descriptionKey: string): ReactNode {
+    return (
+      <View style={styles.dialogContent}>
+        <Text style={styles.dialogNumber}>{displayFormat ?? ''}</Text>
+        <Text style={styles.dialogText}>{this.t(descriptionKey)}</Text>
+      </View>
+    );
+  }
+
+  private async phoneNumberConfirm(): Promise<void> {
+    const result = await underLoading(undefined, () => runEffect(this.props.dispatch, 'authority/checkNumber'));
+    if (!result.success) return;
+    const answer = (result.data ?? {}) as { isValid?: boolean; displayFormat?: string; countryCode?: string; phoneNumber?: string; rawInputPhoneNumber?: string };
+    const focusPhone = () => this.phoneInput.current?.focus();
+    if (answer.isValid) {
+      void Dialog.show({
+        type: 'confirm',
+        title: this.t('cmn.dialog.title.number_confirmation'),
+        content: this.numberContent(answer.displayFormat, 'cmn.dialog.desc.number_confirmation'),
+        leftBtnText: this.t('cmn.dialog.btn.edit'),
+        leftBtnStyle: styles.blue,
+        rightBtnText: this.t('cmn.btn.confirm'),
+        onLeftClick: focusPhone,
+        onRightClick: () => void this.phoneNumberNext(),
+      });
+      return;
+    }
+    const fields = { countryCode: answer.countryCode, phoneNumber: answer.phoneNumber, remark: answer.rawInputPhoneNumber };
+    track('PCH_InValidPhoneTipShow', fields);
+    DialogV2.show({
+      title: this.t('phoneNumber.unValidTip.title'),
+      content: this.numberContent(answer.displayFormat, 'phoneNumber.unValidTip'),
+      buttonList: [
+        { text: this.t('cmn.dialog.btn.edit'), onPress: focusPhone },
+        {
+          text: this.t('phoneNumber.unValidTip.goon'),
+          btnTextStyle: styles.red,
+          onPress: () => {
+            track('PCH_InValidPhoneTipShow_ForceContinue', fields);
+            void this.phoneNumberNext();
+          },
+        },
+      ],
+    });
+  }
+
+  private async phoneNumberNext(): Promise<void> {
+    await runEffect(this.props.dispatch, 'authority/setIntention');
+    const [registration] = await underLoading(undefined, () =>
+      Promise.all([runEffect(this.props.dispatch, 'authority/getRegistrationInfo'), runEffect(this.props.dispatch, 'authority/getSendWayHighlights')]),
+    );
+    if (this.params.type === 'changePhone' || !registration.success) {
+      this.sendSmsCode();
+      return;
+    }
+    const answer = (registration.data ?? {}) as { isRegistered?: boolean; agreeBuyerLawPolicy?: boolean; hasPassword?: boolean };
+    if (isRegisteredBuyer(answer, this.props.webLoginSource)) {
+      this.continueLogin(!!answer.hasPassword);
+      return;
+    }
+    void navigate('SignUp', {
+      type: this.props.webLoginSource === 'zmr' ? 'zmr' : '',
+      continueLogin: () => this.continueLogin(!!answer.hasPassword),
+    });
+  }
+
+  private continueLogin(hasPassword: boolean): void {
+    const { authKey, authType } = this.params;
+    if (hasPassword) void navigate('LoginPassword', { authKey, authType });
+    else this.sendSmsCode();
+  }
+
+  private sendSmsCode(): void {
+    const { authKey, authType, type } = this.params;
+    void navigate('LoginSendCode', { authKey, authType, type: type ?? '' });
+  }
+
+  renderPage(): ReactNode {
+    const change = this.params.type === 'changePhone';
+    const country = this.country;
+    const focused = this.state.phoneNumberInputFocusing;
+    return (
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={this.styles_content} testID="login-phone-page">
+          <Text style={this.styles_inPageTitle}>{this.t(change ? 'cmn.list.change_phone' : 'cmn.login')}</Text>
+          <Text style={loginStyles.tip}>{this.t(change ? 'cmn.toast.same_phone_number' : 'cmn.login.enterPhone')}</Text>
+          <Pressable onPress={() => this.selectCountry()} style={styles.countryRow} {...testID('btn-country')}>
+            <Text style={[styles.countryName, country.name ? null : styles.placeholder]}>{country.name || this.t('cmn.btn.choose_country')}</Text>
+            <Image source={loginPicture('unfold')} style={styles.unfold} />
+          </Pressable>
+          <View style={styles.numberLine}>
+            <Text style={styles.plus}>+</Text>
+            <Pressable onPress={() => this.selectCountry('phone-pad')} style={[styles.codeBox, { width: this.isBigScreen ? 100 : 70 }]} {...testID('btn-country-code')}>
+              <Text style={styles.code}>{country.countryCode ?? ''}</Text>
+            </Pressable>
+            <TextInput
+              ref={this.phoneInput}
+              value={this.phoneNumber}
+              onChangeText={this.onChangePhone}
+              onSubmitEditing={this.checkPhoneNumber}
+              onFocus={() => this.setState({ phoneNumberInputFocusing: true })}
+              onBlur={() => this.setState({ phoneNumberInputFocusing: false })}
+              keyboardType="phone-pad"
+              placeholder={this.t('cmn.pldh.phone')}
+              placeholderTextColor="#999"
+              autoCorrect={false}
+              autoCapitalize="none"
+              autoComplete="tel-national"
+              style={[styles.phoneInput, focused ? styles.phoneFocused : null]}
+              {...testID('input-phone')}
+            />
+          </View>
+          <MainButton text={this.t('cmn.btn.next_step')} onPress={this.checkPhoneNumber} {...testID('btn-next')} />
+        </View>
+      </ScrollView>
+    );
+  }
+}
+
+const mapState = (s: RootState) => ({
+  map: s.i18n?.map as TranslationMap | undefined,
+  authority: s.authority,
+  webLoginSource: s.app?.webLoginSource as string | null | undefined,
+  profile: s.account?.profile,
+  countryList: s.country?.list as Country[] | undefined,
+});
+
+export const LoginPhone = connectLoginPage(mapState, LoginPhonePage);
+export default LoginPhone;
+
+const LINE = 'rgba(0, 0, 0, 0.2)';
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, alignItems: 'center' },
+  countryRow: { alignSelf: 'stretch', height: 48, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: LINE },
+  countryName: { flex: 1, fontSize: 16, color: '#0A0A0A' },
+  placeholder: { color: '#999' },
+  unfold: { width: 22, height: 22 },
+  numberLine: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  plus: { fontSize: 16, color: '#999', marginRight: 4 },
+  codeBox: { height: 48, justifyContent: 'center', borderBottomWidth: 1, borderBottomColor: LINE, marginRight: 12 },
+  code: { fontSize: 16, color: '#0A0A0A', textAlign: 'right' },
+  phoneInput: { flex: 1, height: 48, fontSize: 16, color: '#0A0A0A', borderBottomWidth: 1, borderBottomColor: LINE },
+  phoneFocused: { borderBottomColor: '#0A0A0A' },
+  dialogContent: { alignItems: 'center' },
+  dialogNumber: { fontSize: 16, fontWeight: '500', color: '#0A0A0A', marginBottom: 8 },
+  dialogText: { fontSize: 14, color: 'rgba(0, 0, 0, 0.6)', textAlign: 'center' },
+  blue: { color: '#1192F6' },
+  red: { color: '#EE402E' },
+});

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { isRegisteredBuyer, phoneNumberProblem } from './phoneChecks';
+
+describe('phoneNumberProblem', () => {
+  const profile = { countryCode: '39', phoneNumber: '3331234567' };
+  it.each([
+    ['no number', { phoneNumber: '', countryCode: '39' }, 'mch.toast.phone_empty'],
+    ['no number even without a country', { phoneNumber: null, countryCode: null }, 'mch.toast.phone_empty'],
+    ['a number without a country', { phoneNumber: '333', countryCode: '' }, 'cmn.plhd.choose_area_code'],
+    ['a number and a country', { phoneNumber: '333', countryCode: '39' }, undefined],
+    ['the account number when logging in', { phoneNumber: '3331234567', countryCode: '39', profile }, undefined],
+    ['the account number typed the same way on a phone change', { phoneNumber: '3331234567', countryCode: 39, type: 'changePhone', profile }, 'cmn.toast.same_phone_number'],
+    ['the account number with a leading zero on a phone change', { phoneNumber: '03331234567', countryCode: '39', type: 'changePhone', profile }, undefined],
+    ['a new number on a phone change', { phoneNumber: '3339999999', countryCode: '39', type: 'changePhone', profile }, undefined],
+  ])('%s', (_name, input, expected) => {
+    expect(phoneNumberProblem(input)).toBe(expected);
+  });
+});
+
+describe('isRegisteredBuyer', () => {
+  it.each([
+    ['accepted buyer terms', { agreeBuyerLawPolicy: true, isRegistered: false }, null, true],
+    ['an account without the buyer terms', { agreeBuyerLawPolicy: false, isRegistered: true }, null, false],
+    ['the marketplace: an existing account', { agreeBuyerLawPolicy: false, isRegistered: true }, 'zmr', true],
+    ['the marketplace: no account', { agreeBuyerLawPolicy: true, isRegistered: false }, 'zmr', false],
+    ['no answer', null, 'shopMain', false],
+  ])('%s', (_name, answer, source, expected) => {
+    expect(isRegisteredBuyer(answer, source)).toBe(expected);
+  });
+});

@@ -1,0 +1,48 @@
+import { Image, StyleSheet, Text, View, type ImageStyle, type ImageURISource } from 'react-native';
+import { shallowEqual, useSelector } from 'react-redux';
+import { translate } from '@app/components/pageStyles/translate';
+import { Platform } from '@app/platform/os';
+import type { RootState } from '@app/utils/globalUtil';
+import { ImageCropping } from '@app/utils/imageCropping';
+import { loginPicture } from '../shared/pictures';
+
+interface Logo {
+  source: ImageURISource | undefined;
+  style: ImageStyle;
+  name?: string;
+}
+
+const select = (s: RootState) => ({
+  map: s.i18n?.map,
+  isPrivateEditionActive: !!s.app?.isPrivateEditionActive,
+  webLoginSource: s.app?.webLoginSource as string | null | undefined,
+  companyName: s.company?.currentCompany?.companyName as string | undefined,
+  logoImg: s.company?.currentCompany?.logoImg as string | undefined,
+});
+
+/** The logo over "Connect with": the platform's, the edition's, the store's or the marketplace's. */
+export function LoginIcon() {
+  const { map, isPrivateEditionActive, webLoginSource, companyName, logoImg } = useSelector(select, shallowEqual);
+  let logo: Logo = { source: loginPicture('logo'), style: styles.logo, name: 'Kestora' };
+  if (isPrivateEditionActive) logo = { source: loginPicture('logo_private'), style: styles.privateLogo };
+  if (isPrivateEditionActive && Platform.OS === 'web') {
+    logo = { source: logoImg ? { uri: ImageCropping(logoImg, 200) } : undefined, style: styles.logo, name: companyName ?? '' };
+  }
+  if (webLoginSource === 'zmr') logo = { source: loginPicture('zmrIcon'), style: styles.zmr };
+  return (
+    <View style={styles.box} testID="login-icon">
+      {logo.source ? <Image source={logo.source} style={logo.style} /> : <View style={logo.style} />}
+      {logo.name !== undefined ? <Text style={styles.name}>{logo.name}</Text> : null}
+      <Text style={styles.connect}>{translate(map as never, 'pch.txt.connect_with')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', marginTop: 20, marginBottom: 30 },
+  logo: { width: 76, height: 76, borderRadius: 12 },
+  privateLogo: { width: 194, height: 126 },
+  zmr: { width: 150, height: 127 },
+  name: { marginTop: 10, fontSize: 18, fontWeight: '600', color: '#0A0A0A' },
+  connect: { marginTop: 12, fontSize: 14, color: 'rgba(0, 0, 0, 0.6)' },
+});

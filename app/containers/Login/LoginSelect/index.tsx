@@ -1,0 +1,269 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dialog } from '@app/components/Dialog';
+import { Highlighter } from '@app/components/Highlighter';
+import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
+import { ScreenLoading } from '@app/components/ScreenLoading';
+import { SwitchEnv } from '@app/components/SwitchEnv';
+import { TouchableDebounce } from '@app/components/TouchableDebounce';
+import { LoginPage } from '@app/containers/bases/LoginPage';
+import type { NavigationPageProps, NavigationPageState } from '@app/containers/bases/NavigationPage';
+import { navigate, navigateBack, navigateTo } from '@app/containers/Router/navigation';
+import { preLoadLoginPages } from '@app/containers/Router/preload';
+import { Platform } from '@app/platform/os';
+import { getAppleAccessToken, getFacebookAccessToken, isSupported as isAppleSignInSupported } from '@app/platform/socialLogin';
+import { AppEnv } from '@app/utils/appEnv';
+import { BuildInfo } from '@app/utils/edition';
+import type { RootState } from '@app/utils/globalUtil';
+import { testID } from '@app/utils/helpers/testID';
+import { getUrlSearch } from 'corvane-app-common';
+import { connectLoginPage } from '../shared/loginActions';
+import { openAddress } from '../shared/messengers';
+import { loginPicture } from '../shared/pictures';
+import { tapBackDoor, type BackDoorCounts } from './backDoor';
+import { LoginIcon } from './LoginIcon';
+
+/* eslint-disable @typescript-eslint/no-explicit-any -- store slices are free-form records */
+
+interface Props extends NavigationPageProps {
+  map?: TranslationMap;
+  app?: Record<string, any>;
+  company?: Record<string, any>;
+  langOptions?: { name?: string; lang?: string }[];
+  currentLang?: string;
+  dispatch: (action: { type: string; payload?: unknown }) => unknown;
+}
+
+type State = NavigationPageState & BackDoorCounts;
+
+// Read once when the page's code loads.
+const APP_DISPLAY_NAME = BuildInfo.appName;
+
+/** The first page of the login stack: phone, Facebook or Apple. */
+class LoginChoice extends LoginPage<Props, State> {
+  static defaultProps: Partial<NavigationPageProps> = {
+    ...LoginPage.defaultProps,
+    renderNavigationRightView(this: LoginChoice) {
+      return this.renderLanguageButton();
+    },
+  };
+
+  state: State = { fixedBarShow: false, backDoorClickLeftNum: 0, backDoorClickRightNum: 0 };
+
+  componentDidMount(): void {
+    preLoadLoginPages();
+  }
+
+  private t(key: string): string {
+    return translate(this.props.map, key);
+  }
+
+  private get isPhonePrivateEdition(): boolean {
+    return Platform.OS !== 'web' && !!this.props.app?.isPrivateEditionActive;
+  }
+
+  private renderLanguageButton(): ReactNode {
+    const current = (this.props.langOptions ?? []).find((option) => option.lang === this.props.currentLang);
+    return (
+      <Pressable onPress={() => void navigate('Language')} style={styles.language} {...testID('btn-language')}>
+        <Image source={loginPicture('navLanguage')} style={styles.languageIcon} />
+        <Text style={styles.languageText}>{current?.name ?? ''}</Text>
+      </Pressable>
+    );
+  }
+
+  // A private edition on a phone signs in through the platform's web front, which comes back to a marker address.
+  private webDetour(intention: 'fbLogin' | 'appleLogin', marker: string, onCode: (code: string) => void): void {
+    const { krWebUrl } = AppEnv.getEnv() as { krWebUrl?: string };
+    const downloadUrl = this.props.company?.currentCompany?.privateEditionConfig?.downloadUrl ?? '';
+    const markerAddress = `${krWebUrl}?intention=${marker}`;
+    let done = false;
+    void navigateTo(this, 'WebviewPage', {
+      url: `${krWebUrl}?intention=${intention}&backappUrl=${encodeURIComponent(downloadUrl)}`,
+      hideActionBox: true,
+      hideShare: true,
+      onNavigationStateChange: ({ url }: { url?: string }) => {
+        if (done || typeof url !== 'string' || !url.includes(markerAddress)) return;
+        done = true;
+        navigateBack(this);
+        onCode(String(getUrlSearch(url).code ?? ''));
+      },
+    });
+  }
+
+  loginFacebook = async (): Promise<void> => {
+    if (this.isPhonePrivateEdition) {
+      const { krWebUrl } = AppEnv.getEnv() as { krWebUrl?: string };
+      this.webDetour('fbLogin', 'afterFbLogin', (code) => {
+        ScreenLoading.show();
+        const done = this.props.dispatch({
+          type: 'authority/handleFBLoginParams',
+          payload: { facebookParams: { loginRedirectUrl: `${krWebUrl}?intention=afterFbLogin`, authCode: code } },
+        });
+        void Promise.resolve(done).finally(() => ScreenLoading.hide());
+      });
+      return;
+    }
+    ScreenLoading.show();
+    try {
+      const token = await getFacebookAccessToken({ type: 'dialog' });
+      if (token && typeof token === 'object') {
+        void this.props.dispatch({
+          type: 'authority/handleFBLoginParams',
+          payload: { facebookParams: { scopes: ['openid', 'public_profile'], accessToken: token.accessToken, expiresIn: token.expiresIn } },
+        });
+      }
+    } catch {
+      // A module that fails answers nothing.
+    } finally {
+      // The effect holds its own key while it runs; an abandoned sign-in must not leave the mask.
+      ScreenLoading.hide();
+    }
+  };
+
+  loginApple = async (): Promise<void> => {
+    if (this.isPhonePrivateEdition) {
+      const { appleLoginRedirectURI } = AppEnv.getEnv() as { appleLoginRedirectURI?: string };
+      this.webDetour('appleLogin', 'afterAppleLogin', (code) => {
+        void this.props.dispatch({
+          type: 'authority/handleAppleLoginParams',
+          payload: { appleParams: { loginRedirectUrl: appleLoginRedirectURI, authCode: code } },
+        });
+      });
+      return;
+    }
+    let credential: Record<string, any> | undefined;
+    try {
+      credential = (await getAppleAccessToken({ type: 'dialog' })) as Record<string, any> | undefined;
+    } catch {
+      credential = { type: 'error' };
+    }
+    if (!credential) return;
+    void this.props.dispatch({
+      type: 'authority/handleAppleLoginParams',
+      payload: { appleParams: { authCode: credential.identityToken ?? credential.id_token } },
+    });
+  };
+
+  openBackDoor(side: 'left' | 'right'): void {
+    const { counts, open } = tapBackDoor(this.state, side);
+    this.setState(counts);
+    if (open) {
+      void Dialog.show({ type: 'confirm', title: '', content: <SwitchEnv />, leftBtnText: '', rightBtnText: 'close' });
+    }
+  }
+
+  private showAppleButton(): boolean {
+    if (Platform.OS === 'web') return true;
+    if (this.props.app?.isPrivateEditionActive) return true;
+    try {
+      return isAppleSignInSupported();
+    } catch {
+      return false;
+    }
+  }
+
+  private renderTip(key: string, name?: string): ReactNode {
+    const text = (this.props.map?.[key] ?? '').replace('%s', name ?? '');
+    return (
+      <View style={styles.tip} testID="login-source-tip">
+        <Image source={loginPicture('logo')} style={styles.tipLogo} />
+        <Highlighter textToHighlight={text} searchWords={['Kestora']} highlightStyle={styles.semibold} style={styles.tipText} />
+      </View>
+    );
+  }
+
+  private renderAgreement(key: string): ReactNode {
+    return (
+      <Text style={styles.agreement} onPress={() => openAddress(this.props.map?.[`${key}.url`])} testID={`link-${key}`}>
+        {this.t(key)}
+      </Text>
+    );
+  }
+
+  renderPage(): ReactNode {
+    const source = this.props.app?.webLoginSource;
+    const web = Platform.OS === 'web';
+    return (
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={[this.styles_content, web && this.isBigScreen ? styles.bigScreen : null]} testID="login-select-page">
+          <LoginIcon />
+          <TouchableDebounce onPress={() => void navigate('LoginPhone')} style={[styles.button, styles.plain]} {...testID('btn-phone')}>
+            <Image source={loginPicture('loginByPhone')} style={styles.buttonIcon} />
+            <Text style={styles.plainText}>{this.t('pch.btn.login_phone')}</Text>
+          </TouchableDebounce>
+          <TouchableDebounce onPress={() => void this.loginFacebook()} style={[styles.button, styles.facebook]} {...testID('btn-fb')}>
+            <Image source={loginPicture('loginByFacebook')} style={styles.buttonIcon} />
+            <Text style={styles.facebookText}>{this.t('pch.btn.login_facebook')}</Text>
+          </TouchableDebounce>
+          {this.showAppleButton() ? (
+            <TouchableDebounce onPress={() => void this.loginApple()} style={[styles.button, styles.apple]} {...testID('btn-apple')}>
+              <Image source={loginPicture('loginByApple')} style={styles.buttonIcon} />
+              <Text style={styles.plainText}>{this.t('cmn.btn.login_apple')}</Text>
+            </TouchableDebounce>
+          ) : null}
+          {web ? null : (
+            <View style={styles.backDoor}>
+              <Pressable style={styles.half} onPress={() => this.openBackDoor('left')} {...testID('btn-backdoorLeft')} />
+              <Pressable style={styles.half} onPress={() => this.openBackDoor('right')} {...testID('btn-backdoorRight')} />
+            </View>
+          )}
+          <View style={styles.bottom}>
+            {source === 'zmr' ? this.renderTip('cmn.loginZMRwithKestora') : null}
+            {source === 'shopMain' ? this.renderTip('cmn.loginShopMainWithKestora', this.props.company?.currentCompany?.companyName) : null}
+            {this.isPhonePrivateEdition ? this.renderTip('cmn.loginShopMainWithKestora', APP_DISPLAY_NAME) : null}
+            <View style={styles.agreements}>
+              {this.renderAgreement('krfp.applicationV2.agreement1')}
+              <Text style={styles.agreementSeparator}>{'  ·  '}</Text>
+              {this.renderAgreement('krfp.applicationV2.agreement2')}
+            </View>
+          </View>
+        </View>
+      </ScrollView>
+    );
+  }
+}
+
+const mapState = (s: RootState) => ({
+  map: s.i18n?.map as TranslationMap | undefined,
+  langOptions: s.i18n?.langOptions,
+  currentLang: s.i18n?.currentLang,
+  app: s.app,
+  company: s.company,
+});
+
+export const LoginSelect = connectLoginPage(mapState, LoginChoice);
+export default LoginSelect;
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, alignItems: 'center' },
+  bigScreen: { minHeight: 666 },
+  language: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 44 },
+  languageIcon: { width: 22, height: 22, marginRight: 4 },
+  languageText: { fontSize: 14, color: '#0A0A0A' },
+  button: {
+    alignSelf: 'stretch',
+    height: 44,
+    borderRadius: 4,
+    marginBottom: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonIcon: { width: 22, height: 22, position: 'absolute', left: 14 },
+  plain: { borderWidth: 1, borderColor: 'rgba(34, 21, 3, 0.3)' },
+  plainText: { fontSize: 16, color: '#0A0A0A' },
+  facebook: { backgroundColor: '#314F8B' },
+  facebookText: { fontSize: 16, color: '#fff' },
+  apple: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#000' },
+  backDoor: { alignSelf: 'stretch', height: 50, flexDirection: 'row' },
+  half: { flex: 1 },
+  bottom: { alignSelf: 'stretch', maxWidth: 400, marginTop: 'auto', paddingTop: 30, alignItems: 'center' },
+  tip: { alignItems: 'center', marginBottom: 16 },
+  tipLogo: { width: 30, height: 30, marginBottom: 6 },
+  tipText: { fontSize: 13, lineHeight: 18, color: 'rgba(0, 0, 0, 0.6)', textAlign: 'center' },
+  semibold: { fontWeight: '600', color: '#0A0A0A' },
+  agreements: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  agreement: { fontSize: 12, color: '#1192F6' },
+  agreementSeparator: { fontSize: 12, color: 'rgba(0, 0, 0, 0.6)' },
+});

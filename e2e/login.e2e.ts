@@ -1,0 +1,132 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { STANDIN_CAPTCHA_CODE, STANDIN_PASSWORD } from '../standin/routes/login';
+import { addStandinFault, clearStandin, launchBrowser, newAppPage, openApp, standinRequests, type AppPage } from './support/browser';
+
+// The stand-in's seeded buyer: +39 3331234567, with a password.
+const BUYER = { loginId: 700123, countryCode: '39', phoneNumber: '3331234567' };
+// The enter-code page reads four digits; a longer stand-in code can never complete it.
+const CODE_BOXES = 4;
+
+let browser: Browser;
+let app: AppPage | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await app?.close();
+  app = undefined;
+  await clearStandin();
+});
+
+const control = (page: Page, id: string) => page.locator(`[data-testid$="${id}"]:visible`);
+
+const visibleRoute = (page: Page, name: string) =>
+  page.locator(`[data-testid="placeholder-route"]:visible`, { hasText: new RegExp(`^${name}$`) });
+
+// The test environment sends no real codes unless the entry address asks for them.
+async function start(): Promise<Page> {
+  app = await newAppPage(browser);
+  const address = new URL(inject('webBase'));
+  address.searchParams.set('testSendSms', 'true');
+  await openApp(app.page, address.href);
+  await control(app.page, 'btn-phone').waitFor({ timeout: 15_000 });
+  return app.page;
+}
+
+const storedLogin = (page: Page) => page.evaluate(() => window.localStorage.getItem('loginInfo'));
+
+/** From the login choice to the password page of the seeded buyer. */
+async function toPasswordPage(page: Page): Promise<void> {
+  await control(page, 'btn-phone').click();
+  const phone = control(page, 'input-phone');
+  await phone.waitFor({ timeout: 10_000 });
+  await phone.fill(BUYER.phoneNumber);
+  await control(page, 'btn-next').click();
+  // The server finds the number valid: confirm it.
+  await page.getByTestId('dialog-confirm').waitFor({ timeout: 10_000 });
+  await page.getByTestId('dialog-right').click();
+  await control(page, 'input-password').waitFor({ timeout: 10_000 });
+}
+
+/** From the password page to the code page, with an SMS code asked for. */
+async function toCodePage(page: Page): Promise<void> {
+  await control(page, 'btn-login-by-code').click();
+  await control(page, 'btn-sendcode-sms').click();
+  await control(page, 'input-verify-code').waitFor({ state: 'attached', timeout: 10_000 });
+  await expect.poll(async () => (await standinRequests('/api/v2/captcha')).length, { timeout: 10_000 }).toBe(1);
+}
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  const input = page.locator('[data-testid$="input-verify-code"]').last();
+  await input.focus();
+  await page.keyboard.type(code);
+}
+
+describe('signing in', () => {
+  it(
+    'a code login reaches the store and survives a reload',
+    async () => {
+      const page = await start();
+      await toPasswordPage(page);
+      await toCodePage(page);
+      await typeCode(page, STANDIN_CAPTCHA_CODE);
+      await visibleRoute(page, 'More').waitFor({ timeout: 15_000 });
+      const logins = await standinRequests('/api/logins');
+      expect(logins.at(-1)?.body).toMatchObject({ phoneNumber: BUYER.phoneNumber, countryCode: BUYER.countryCode, captchaCode: STANDIN_CAPTCHA_CODE });
+      expect(JSON.parse((await storedLogin(page)) ?? '{}')).toMatchObject({ loginId: BUYER.loginId });
+      // The code stays out of the address and its history.
+      expect(page.url()).not.toContain(STANDIN_CAPTCHA_CODE);
+
+      await page.reload();
+      await visibleRoute(page, 'More').waitFor({ timeout: 15_000 });
+      expect(app!.pageErrors).toEqual([]);
+    },
+    60_000,
+  );
+
+  it('a password login reaches the store, survives a reload and ends when the session expires', async () => {
+    const page = await start();
+    await toPasswordPage(page);
+    await control(page, 'input-password').fill(STANDIN_PASSWORD);
+    await control(page, 'btn-next').click();
+    await visibleRoute(page, 'More').waitFor({ timeout: 15_000 });
+    const login = (await standinRequests('/api/logins')).at(-1);
+    expect(login?.body).toMatchObject({ username: BUYER.phoneNumber, countryCode: BUYER.countryCode, data: expect.any(String) });
+    expect(JSON.stringify(login)).not.toContain(STANDIN_PASSWORD);
+    expect(page.url()).not.toContain(STANDIN_PASSWORD);
+    expect(JSON.parse((await storedLogin(page)) ?? '{}')).toMatchObject({ loginId: BUYER.loginId });
+
+    await page.reload();
+    await visibleRoute(page, 'More').waitFor({ timeout: 15_000 });
+
+    // An expired session logs out: the stored login goes and the login stack comes back.
+    await addStandinFault({
+      method: 'GET',
+      path: `/api/accounts/${BUYER.loginId}`,
+      status: 401,
+      body: { errorCode: '401', errorMessage: 'The login has expired, please log in again' },
+      times: 1,
+    });
+    await page.reload();
+    await control(page, 'btn-phone').waitFor({ timeout: 15_000 });
+    await expect.poll(() => storedLogin(page), { timeout: 5_000 }).toBeNull();
+    expect(app!.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it('a wrong code shows the server message and keeps the buyer on the code page', async () => {
+    const page = await start();
+    await toPasswordPage(page);
+    await toCodePage(page);
+    await typeCode(page, '1357');
+    await expect.poll(async () => (await standinRequests('/api/logins')).length, { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => page.getByTestId('toast').textContent(), { timeout: 10_000 }).toBe('The verification code is incorrect');
+    expect(await control(page, 'login-enter-code-page').count()).toBe(1);
+    expect(await storedLogin(page)).toBeNull();
+    expect(app!.pageErrors).toEqual([]);
+  }, 60_000);
+});
