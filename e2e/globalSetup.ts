@@ -47,6 +47,7 @@ function buildEnv(platform: string, outDir: string, standinUrl: string): NodeJS.
     env[`${prefix}_IMAGE_BASE`] = `${standinUrl}/images`;
     env[`${prefix}_HUMAN_CHECK_URL`] = `${standinUrl}/human-check`;
     env[`${prefix}_KR_BUYER_DOWNLOAD_URL`] = `${standinUrl}/install/purchaser`;
+    env[`${prefix}_OSS_END_POINT`] = `${standinUrl}/oss`;
   }
   env.APP_PLATFORM = platform;
   env.APP_OUT_DIR = outDir;

@@ -18,6 +18,7 @@ for (const prefix of ['PROD', 'TEST']) {
   env[`${prefix}_API_BASE_SHORT`] ??= standinUrl;
   env[`${prefix}_IMAGE_BASE`] ??= `${standinUrl}/images`;
   env[`${prefix}_HUMAN_CHECK_URL`] ??= `${standinUrl}/human-check`;
+  env[`${prefix}_OSS_END_POINT`] ??= `${standinUrl}/oss`;
 }
 
 const children = new Set();

@@ -13,13 +13,15 @@ export interface RouteContext {
   rawQuery: string;
   /** Parsed JSON, the raw text when it is not JSON, null when there is none. */
   body: unknown;
+  /** The body's bytes as sent (uploads of binary files). */
+  rawBody?: Buffer;
   headers: IncomingHttpHeaders;
   state: StandinState;
 }
 
 export interface RouteAnswer {
   status?: number;
-  /** Written as JSON; a string is sent as it stands. */
+  /** Written as JSON; a string or a Buffer is sent as it stands. */
   body?: unknown;
   contentType?: string;
 }

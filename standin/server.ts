@@ -50,10 +50,14 @@ function partsOf(req: IncomingMessage): Parts {
   };
 }
 
-async function readBody(req: IncomingMessage): Promise<unknown> {
+async function readRawBody(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
   for await (const chunk of req) chunks.push(chunk as Buffer);
-  const text = Buffer.concat(chunks).toString('utf8');
+  return Buffer.concat(chunks);
+}
+
+function parseBody(raw: Buffer): unknown {
+  const text = raw.toString('utf8');
   if (text === '') return null;
   try {
     return JSON.parse(text);
@@ -70,7 +74,8 @@ function send(res: ServerResponse, answer: RouteAnswer): void {
     res.end();
     return;
   }
-  const payload = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body ?? {});
+  const payload =
+    typeof answer.body === 'string' || Buffer.isBuffer(answer.body) ? answer.body : JSON.stringify(answer.body ?? {});
   res.writeHead(status, {
     'Content-Type': answer.contentType ?? JSON_TYPE,
     'Content-Length': Buffer.byteLength(payload),
@@ -134,7 +139,8 @@ export async function startStandin({ port, host = '127.0.0.1', routes = [] }: St
       send(res, { status: 204 });
       return;
     }
-    const body = await readBody(req);
+    const rawBody = await readRawBody(req);
+    const body = parseBody(rawBody);
     const query = qs.parse(parts.rawQuery, { depth: 10, arrayLimit: 100 });
 
     if (parts.path.startsWith(CONTROL_PREFIX)) {
@@ -175,7 +181,7 @@ export async function startStandin({ port, host = '127.0.0.1', routes = [] }: St
     }
     send(
       res,
-      await found.handler({ ...parts, params: found.params, query, body, headers: req.headers, state }),
+      await found.handler({ ...parts, params: found.params, query, body, rawBody, headers: req.headers, state }),
     );
   }
 

@@ -62,5 +62,9 @@ export { CompanyReference } from './CompanyReference';
 export { LiveVideoHelper } from './LiveVideo/LiveVideoHelper';
 export { SendShareUrl, ShareNormal } from './Share';
 export { HumanCheck } from './HumanCheck';
+export { ImageUploader } from './ImageUploader';
+export { ProcessBar } from './ProcessBar';
+export { LightBox, LightBoxContent } from './LightBox';
+export { ImagePlus } from './ImagePlus';
 // The common package's display components; FadeAnimation stays the kit's own, above.
 export { ContentObjectFitView, CountryInfo, NationalFlag, NetImage } from 'corvane-app-common';

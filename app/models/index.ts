@@ -7,3 +7,4 @@ export { businessEntityModel } from './businessEntity';
 export { company } from './company';
 export { country } from './country';
 export { i18n } from './i18n';
+export { lightBox } from './lightBox';

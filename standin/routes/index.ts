@@ -2,8 +2,9 @@ import type { Route } from '../http';
 import { accountRoutes } from './accounts';
 import { companyRoutes } from './companies';
 import { loginRoutes } from './login';
+import { ossRoutes } from './oss';
 import { reportingRoutes } from './reporting';
 import { systemRoutes } from './system';
 
 /** Every API endpoint the stand-in answers; the first matching pattern wins, so fixed paths come before /accounts/:loginId. */
-export const apiRoutes: Route[] = [...systemRoutes, ...reportingRoutes, ...loginRoutes, ...companyRoutes, ...accountRoutes];
+export const apiRoutes: Route[] = [...systemRoutes, ...reportingRoutes, ...loginRoutes, ...companyRoutes, ...accountRoutes, ...ossRoutes];

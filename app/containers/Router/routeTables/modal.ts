@@ -1,4 +1,5 @@
 import { placeholderPage } from '@app/containers/Placeholder';
+import { settings } from '@app/platform/settings';
 import { lazyPage } from '../lazyPage';
 import type { RouteTable } from './types';
 
@@ -31,4 +32,8 @@ export const modalRoutes: RouteTable = {
   CollaboratorForm: { component: placeholderPage('Collaborator/Form'), options: {} },
   Feedback: { component: placeholderPage('Feedback'), options: {} },
   OrderOperationRecords: { component: placeholderPage('Order/OperationRecords'), options: {} },
+  // Developer page of the media parts; left out of production builds.
+  ...(settings.appEnv === 'production'
+    ? {}
+    : { DevMedia: { component: lazyPage(() => import('@app/containers/DevMedia'), 'DevMedia'), options: {} } }),
 };
