@@ -2,9 +2,11 @@ import type { Route } from '../http';
 import { accountRoutes } from './accounts';
 import { companyRoutes } from './companies';
 import { loginRoutes } from './login';
+import { countryRoutes } from './countries';
 import { ossRoutes } from './oss';
 import { reportingRoutes } from './reporting';
 import { systemRoutes } from './system';
+import { wordsRoutes } from './words';
 
 /** Every API endpoint the stand-in answers; the first matching pattern wins, so fixed paths come before /accounts/:loginId. */
-export const apiRoutes: Route[] = [...systemRoutes, ...reportingRoutes, ...loginRoutes, ...companyRoutes, ...accountRoutes, ...ossRoutes];
+export const apiRoutes: Route[] = [...systemRoutes, ...reportingRoutes, ...loginRoutes, ...companyRoutes, ...accountRoutes, ...wordsRoutes, ...countryRoutes, ...ossRoutes];

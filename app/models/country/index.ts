@@ -1,15 +1,83 @@
-import type { Model } from '@app/models/runtime/types';
+import type { Action, EffectOps, Model } from '@app/models/runtime/types';
+import * as countryService from '@app/services/country';
+import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
+import type { RequestResult } from '@app/utils/request';
+import { countryTable } from './countryTable';
+import { inFrontOrder, mergedWithService, renamed, sortCountries, usableEntries, withFirst } from './listOrder';
+import type { Country, CountrySortType } from './types';
 
-// The country model as start-up needs it; the localisation issue fills the built-in country table.
-export const country: Model = {
+/* eslint-disable @typescript-eslint/no-explicit-any -- the app state is a free-form record */
+
+export type { Country, CountrySortType } from './types';
+
+export interface CountryState {
+  list: Country[];
+  isListLoading: boolean;
+  selectCountry: Record<string, unknown>;
+  loginPhoneCountry: Record<string, unknown>;
+  currentLang: string;
+}
+
+/** The list of countries every country choice of the app takes its entries from. */
+export const country: Model<CountryState> = {
   namespace: 'country',
-  state: { list: [] as Record<string, unknown>[] },
+  state: { list: [], isListLoading: false, selectCountry: {}, loginPhoneCountry: {}, currentLang: '' },
   reducers: {
     setState: (state, { payload }) => ({ ...state, ...payload }),
+    initList: (state) => ({
+      ...state,
+      list: Object.values(countryTable).map((c) => ({ ...c, isoCode: c.regionCode, countryName: c.name })),
+    }),
+    changeNameLang: (state, { payload }) => ({ ...state, list: renamed(state.list, payload?.currentLang) }),
+    updateListByServices: (state, { payload }) => ({
+      ...state,
+      list: mergedWithService(state.list, usableEntries(payload?.servicesList)),
+    }),
+    sort: (state, { payload }: Action<{ type?: CountrySortType; firstCountry?: string }>) => ({
+      ...state,
+      list: sortCountries(state.list, payload?.type, payload?.firstCountry),
+    }),
+    advanceSingle: (state, { payload }: Action<Country | undefined>) =>
+      payload?.regionCode ? { ...state, list: withFirst(state.list, payload.regionCode) } : state,
+    updateLoginPhoneCountry: (state, { payload }) => ({
+      ...state,
+      loginPhoneCountry: { ...state.loginPhoneCountry, ...payload },
+    }),
   },
   effects: {
-    *init(_action, { put }) {
-      yield put({ type: 'setState', payload: { list: [] } });
+    *init(_action, { put }: EffectOps) {
+      yield put({ type: 'initList' });
+      yield put({ type: 'sort', payload: { type: 'countryCode' } });
     },
+
+    // Silent: the built-in or last loaded list stays when the platform does not answer.
+    *updateList(_action, { call, put }: EffectOps) {
+      const result: RequestResult<Country[]> = yield call(countryService.getList);
+      if (!result.success) return;
+      yield put({ type: 'updateListByServices', payload: { servicesList: inFrontOrder(usableEntries(result.data)) } });
+    },
+
+    *getList(_action, { call, put, select }: EffectOps) {
+      const currentLang: string = yield select((s: any) => s.i18n?.currentLang ?? '');
+      yield put({ type: 'setState', payload: { currentLang } });
+      const result: RequestResult<Country[]> = yield call(countryService.getList);
+      if (result.success) {
+        yield put({ type: 'setState', payload: { list: inFrontOrder(usableEntries(result.data)) } });
+      } else {
+        yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
+      }
+      return result;
+    },
+
+    // The login page's country takes the new names.
+    watchCountryChange: [
+      function* ({ take, put }: EffectOps) {
+        for (;;) {
+          yield take('changeNameLang');
+          yield put({ type: 'authority/initLoginInfo' });
+        }
+      },
+      { type: 'watcher' },
+    ],
   },
 };

@@ -1,19 +1,198 @@
-import type { EffectOps, Model } from '@app/models/runtime/types';
-import { getCurrentLang } from '@app/i18n/translationStore';
+import { actionChannel } from 'redux-saga/effects';
+import { deviceLanguageOf } from '@app/i18n/deviceLanguage';
+import { KEY_MODE } from '@app/i18n/languageCodes';
+import { findLanguageOption, langOptions, TRANSLATOR_CODES } from '@app/i18n/languages';
+import { localizeInit } from '@app/i18n/localize';
+import { reStart } from '@app/i18n/reStart';
+import { createTranslationMap, type TranslationMap } from '@app/i18n/translationMap';
+import * as store from '@app/i18n/translationStore';
+import type { Words } from '@app/i18n/translationStore';
+import type { Action, EffectOps, Model } from '@app/models/runtime/types';
+import { DeviceInfo } from '@app/platform/deviceInfo';
+import { Platform } from '@app/platform/os';
+import { RtlVendor } from '@app/platform/rtl';
+import { fetchWordsMap } from '@app/services/words';
+import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
+import type { RequestResult } from '@app/utils/request';
+import type { SetCurrentLangPayload, SwitchLangPayload, SwitchLangResult } from './types';
 
-// The language model as start-up needs it: the current language and its (still empty) map.
-// The localisation issue builds the tables, the server words and the language switch.
-export const i18n: Model = {
+/* eslint-disable @typescript-eslint/no-explicit-any -- the app state is a free-form record */
+
+export type { SetCurrentLangPayload, SwitchLangPayload, SwitchLangResult } from './types';
+
+export interface I18nState {
+  currentLang: string;
+  useDeviceLang: boolean;
+  langOptions: { name: string; lang: string }[];
+  map: TranslationMap;
+  /** The language whose texts the map holds; a language list sets `currentLang` ahead of its texts. */
+  mapLang: string;
+  initFlag: boolean;
+}
+
+const FALLBACK = 'en';
+
+let deviceLang: string | undefined;
+let deviceLangRead = false;
+
+function readDeviceLanguage(): string | undefined {
+  try {
+    return deviceLanguageOf(DeviceInfo.getLocales());
+  } catch {
+    return undefined;
+  }
+}
+
+/** The device language as the store's creation read it. */
+function deviceLanguage(): string | undefined {
+  if (!deviceLangRead) {
+    deviceLang = readDeviceLanguage();
+    deviceLangRead = true;
+  }
+  return deviceLang;
+}
+
+function initialState(): I18nState {
+  deviceLangRead = false;
+  const deviceLang = deviceLanguage();
+  return {
+    currentLang: deviceLang || FALLBACK,
+    useDeviceLang: true,
+    langOptions: langOptions.map((o) => ({ name: o.name, lang: o.value })),
+    map: {},
+    mapLang: '',
+    initFlag: false,
+  };
+}
+
+/** The table of a language, or the English one for a language the app ships no table for. */
+async function tableOrEnglish(lang: string): Promise<Record<string, string>> {
+  return (await store.getI18nLocalFile(lang)) ?? (await store.getI18nLocalFile(FALLBACK)) ?? {};
+}
+
+function* startLanguage({ call, put, select }: EffectOps): Generator<any, string, any> {
+  const [storedLang, storedFlag]: [string | null, boolean | null] = yield call(() =>
+    Promise.all([store.getCurrentLangCache(), store.getUseDeviceLangCache()]),
+  );
+  if (typeof storedFlag === 'boolean') yield put({ type: 'setUseDeviceLang', payload: storedFlag });
+  const state: I18nState = yield select((s: any) => s.i18n);
+  if (!storedLang) return state.currentLang;
+  return state.useDeviceLang ? deviceLanguage() || FALLBACK : storedLang;
+}
+
+function* watchLangChange({ take, put, select, call }: EffectOps): Generator<any, void, any> {
+  const loadedCountries = new Set<string>();
+  // Buffered: a change that arrives while the previous one is still handled waits its turn.
+  const changes: unknown = yield actionChannel('i18n/setCurrentLang');
+  for (;;) {
+    const action: Action<SetCurrentLangPayload> = yield take(changes as never);
+    const lang = action.payload?.currentLang ?? '';
+    const needReloadData = !!action.payload?.needReloadData;
+    yield put({ type: 'country/changeNameLang', payload: { currentLang: lang } });
+    if (needReloadData) {
+      const s: any = yield select((state: any) => state);
+      if (s.authority?.loginInfo?.loginToken && (s.app?.isPrivateEditionActive || s.company?.currentCompanyId)) {
+        yield put({ type: 'company/enterOrRefresh' });
+        yield put({ type: 'homeContent/contentInit' });
+      }
+    }
+    if (!loadedCountries.has(lang)) {
+      loadedCountries.add(lang);
+      yield put({ type: 'country/updateList' });
+    }
+    yield call(localizeInit, lang);
+    // A browser lays out again at once and never restarts, so there the direction follows every
+    // change (the web language list switches without needReloadData); phones flip only on a
+    // change the user asked for, as the flip costs a restart.
+    if (needReloadData || Platform.OS === 'web') yield call(flipDirection, lang);
+  }
+}
+
+async function flipDirection(lang: string): Promise<void> {
+  const toRTL = !!findLanguageOption(lang)?.isRTL;
+  if (toRTL === RtlVendor.isRTL()) return;
+  RtlVendor.forceRTL(toRTL);
+  if (Platform.isPhone) await reStart(toRTL ? 'NextLang_toRTL' : 'NextLang_toUNRTL');
+}
+
+/** The app's language and the translation map every screen reads. */
+export const i18n: Model<I18nState> = {
   namespace: 'i18n',
-  state: { currentLang: 'en', map: {} as Record<string, string> },
+  // Worked out when the store is made: the device language is read then.
+  get state() {
+    return initialState();
+  },
   reducers: {
+    setCurrentLang(state, { payload }: Action<SetCurrentLangPayload>) {
+      const currentLang = payload?.currentLang ?? state.currentLang;
+      const keepsTexts = !payload?.map || payload.map === state.map;
+      return {
+        ...state,
+        currentLang,
+        map: createTranslationMap(keepsTexts ? state.map : payload.map, currentLang),
+        mapLang: keepsTexts ? state.mapLang : currentLang,
+      };
+    },
+    setUseDeviceLang: (state, { payload }) => ({ ...state, useDeviceLang: !!payload }),
+    setMap: (state, { payload }) => ({ ...state, map: payload ?? {} }),
     setState: (state, { payload }) => ({ ...state, ...payload }),
   },
   effects: {
-    *init(_action, { put, call }: EffectOps) {
-      const lang: string | undefined = yield call(getCurrentLang);
-      yield put({ type: 'setState', payload: { currentLang: lang || 'en' } });
+    *init(_action, ops: EffectOps) {
+      const { call, put } = ops;
+      yield call(store.i18nCorrection);
+      yield call(() => RtlVendor.applyForcedDirection());
+      const lang: string = yield* startLanguage(ops);
+      const [table, cache]: [Record<string, string>, Record<string, Words>] = yield call(() =>
+        Promise.all([tableOrEnglish(lang), store.getI18nCache()]),
+      );
+      yield put({ type: 'setCurrentLang', payload: { currentLang: lang, map: { ...table, ...cache[lang] } } });
+      yield put.resolve({ type: 'switchLang', payload: { lang } });
+      yield put({ type: 'setState', payload: { initFlag: true } });
       return true;
     },
+
+    *switchLang({ payload }: Action<SwitchLangPayload>, { call, put, select }: EffectOps) {
+      const state: I18nState = yield select((s: any) => s.i18n);
+      const showMoreLang: boolean = yield select((s: any) => !!s.app?.showMoreLang);
+      const wanted = state.useDeviceLang ? deviceLanguage() || FALLBACK : payload?.lang;
+      const allowed = state.langOptions
+        .map((o) => o.lang)
+        .filter((code) => showMoreLang || !TRANSLATOR_CODES.includes(code));
+      const target = wanted && allowed.includes(wanted) ? wanted : FALLBACK;
+      const needReloadData = payload?.needReloadData;
+      const startedAt = Date.now();
+
+      if (target === KEY_MODE) {
+        yield put({ type: 'setCurrentLang', payload: { currentLang: KEY_MODE, map: {}, needReloadData } });
+        return { success: true, target, lang: KEY_MODE } satisfies SwitchLangResult;
+      }
+
+      const [table, cache, since]: [Record<string, string>, Record<string, Words>, number | undefined] = yield call(() =>
+        Promise.all([tableOrEnglish(target), store.getI18nCache(), store.getLastEditTime(target)]),
+      );
+      const result: RequestResult<Words> = yield call(fetchWordsMap, target, since);
+      if (!result.success) {
+        yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
+        // The language list names the new language before its texts arrive: name the texts' own again.
+        const now: I18nState = yield select((s: any) => s.i18n);
+        if (now.mapLang && now.currentLang !== now.mapLang) {
+          yield put({ type: 'setCurrentLang', payload: { currentLang: now.mapLang } });
+        }
+        return { success: false, target, lang: now.mapLang || now.currentLang } satisfies SwitchLangResult;
+      }
+      const words: Words = { ...cache[target], ...result.data };
+      yield call(() =>
+        Promise.all([
+          store.setLastEditTime(target, startedAt),
+          store.setI18nCache(target, words),
+          store.setCurrentLang(target, state.useDeviceLang),
+        ]),
+      );
+      yield put({ type: 'setCurrentLang', payload: { currentLang: target, map: { ...table, ...words }, needReloadData } });
+      return { success: true, target, lang: target } satisfies SwitchLangResult;
+    },
+
+    watchLangChange: [watchLangChange, { type: 'watcher' }],
   },
 };

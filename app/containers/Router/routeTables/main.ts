@@ -35,7 +35,7 @@ export const mainRoutes: RouteTable = {
   CatalogProfile: { component: placeholderPage('CatalogueProfile'), options: {} },
   About: { component: placeholderPage('About'), options: {} },
   FeedSelect: { component: placeholderPage('Feedback/feedSelect'), options: {} },
-  Language: { component: placeholderPage('Language/MorePage'), options: {} },
+  Language: { component: lazyPage(() => import('@app/containers/Language/MorePage'), 'Language'), options: {} },
   CompleteAccountInfo: { component: placeholderPage('CompleteAccountInfo'), options: {} },
   OrderDetail: { component: placeholderPage('Order/Detail'), options: {} },
   OrderDetail_im: { component: placeholderPage('Order/Detail'), options: {} },

@@ -5,8 +5,17 @@ import type { RouteTable } from './types';
 
 /** The pages of the root stack's first modal group, presented over whatever is showing. */
 export const modalRoutes: RouteTable = {
-  SelectCountry: { component: placeholderPage('SelectCountry'), options: {} },
-  SelectCountryMultiply: { component: placeholderPage('SelectCountryMultiply'), options: {} },
+  SelectCountry: {
+    component: lazyPage(() => import('@app/containers/SelectCountry').then((m) => ({ default: m.SelectCountry })), 'SelectCountry'),
+    options: {},
+  },
+  SelectCountryMultiply: {
+    component: lazyPage(
+      () => import('@app/containers/SelectCountryMultiply').then((m) => ({ default: m.SelectCountryMultiply })),
+      'SelectCountryMultiply',
+    ),
+    options: {},
+  },
   SelectInvoiceInfo: { component: placeholderPage('SelectInvoiceInfo'), options: {} },
   SelectAddress: { component: placeholderPage('SelectAddress'), options: {} },
   SelectTaxType: { component: placeholderPage('SelectTaxType'), options: {} },
@@ -28,7 +37,7 @@ export const modalRoutes: RouteTable = {
   ContactExtra: { component: placeholderPage('Contact/withReturn'), options: {} },
   SelectShipping: { component: placeholderPage('PlaceOrder/PlaceOrderSelectShipping'), options: {} },
   SelectFreightPlan: { component: placeholderPage('PlaceOrder/PlaceOrderSelectFreightPlan'), options: {} },
-  Language: { component: placeholderPage('Language/NavigationPage'), options: {} },
+  Language: { component: lazyPage(() => import('@app/containers/Language/NavigationPage'), 'Language'), options: {} },
   CollaboratorForm: { component: placeholderPage('Collaborator/Form'), options: {} },
   Feedback: { component: placeholderPage('Feedback'), options: {} },
   OrderOperationRecords: { component: placeholderPage('Order/OperationRecords'), options: {} },

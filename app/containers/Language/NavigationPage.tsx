@@ -1,0 +1,38 @@
+import type { ComponentType, ReactNode } from 'react';
+import { connect } from 'react-redux';
+import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
+import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
+import { NavigationPage, type NavigationPageProps } from '@app/containers/bases/NavigationPage';
+import { navigateBack } from '@app/containers/Router/navigation';
+import type { RootState } from '@app/utils/globalUtil';
+import { testID } from '@app/utils/helpers/testID';
+import { SelectLanguage } from './SelectLanguage';
+
+interface Props extends NavigationPageProps {
+  i18nMap?: TranslationMap;
+}
+
+/** The language list over the current page, for stacks without a settings page of their own (the login pages). */
+class LanguageModalPage extends NavigationPage<Props> {
+  static defaultProps: Partial<NavigationPageProps> = {
+    ...NavigationPage.defaultProps,
+    hideBottomBorder: true,
+    renderNavigationTitle(this: LanguageModalPage) {
+      return translate(this.props.i18nMap, 'mch.label.language');
+    },
+    renderNavigationLeftView(this: LanguageModalPage) {
+      return <NavigationBar.Button icon="close" onPress={() => navigateBack(this)} {...testID('btn-language-close')} />;
+    },
+  };
+
+  renderPage(): ReactNode {
+    return <SelectLanguage />;
+  }
+}
+
+// The route gives a page only its navigation and route; the rest comes from the store.
+type PageProps = Pick<NavigationPageProps, 'navigation' | 'route'>;
+
+const mapState = (s: RootState) => ({ i18nMap: s.i18n?.map as TranslationMap | undefined });
+
+export default connect(mapState)(LanguageModalPage as unknown as ComponentType<PageProps>);

@@ -1,0 +1,3 @@
+export { SelectCountry, type SelectCountryParams } from './SelectCountry';
+export { CountryItem, type CountryItemProps } from './CountryItem';
+export { matchCountries, searchCountries } from './countrySearch';

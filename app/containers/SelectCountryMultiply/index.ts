@@ -1,0 +1,1 @@
+export { SelectCountryMultiply, type SelectCountryMultiplyParams } from './SelectCountryMultiply';

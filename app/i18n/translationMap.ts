@@ -1,0 +1,30 @@
+import { sendI18nMiss } from '@app/utils/kvlog';
+import { KEY_MODE } from './languageCodes';
+
+/** The texts of one language by translation key, as every screen reads them. */
+export type TranslationMap = Readonly<Record<string, string>>;
+
+// Names that tools and runtimes probe on any object (promises, renderers, test matchers):
+// reading them is no missing translation.
+const PROBES = new Set(['then', 'toJSON', 'asymmetricMatch', 'nodeType', 'tagName', 'length']);
+const isProbe = (key: string) => PROBES.has(key) || key.startsWith('$$') || key.startsWith('@@') || key.startsWith('__');
+
+/**
+ * A map of its own copy of the record. A key with no text reads as "" and is reported once as a
+ * missing translation; in the translators' mode "key" every key reads as itself.
+ */
+export function createTranslationMap(record: Readonly<Record<string, string | undefined>> | undefined, lang: string): TranslationMap {
+  const texts: Record<string, string> = {};
+  for (const [key, text] of Object.entries(record ?? {})) if (typeof text === 'string') texts[key] = text;
+  const keyMode = lang === KEY_MODE;
+  return new Proxy(Object.freeze(texts), {
+    get(target, key, receiver) {
+      if (typeof key !== 'string') return Reflect.get(target, key, receiver);
+      if (Object.hasOwn(target, key) && target[key] !== '') return target[key];
+      if (key in Object.prototype) return Reflect.get(target, key, receiver);
+      if (keyMode) return key;
+      if (!isProbe(key)) sendI18nMiss({ i18nKey: key });
+      return '';
+    },
+  });
+}

@@ -1,0 +1,18 @@
+import { createCallLog } from '../facility';
+import type { RtlService } from './types';
+
+/** A device whose direction is a flag; forcing and restarts are recorded. */
+export function createFakeRtl(rtl = false) {
+  const log = createCallLog();
+  let forced = rtl;
+  const service: RtlService = {
+    isRTL: () => forced,
+    forceRTL(on) {
+      log.record('forceRTL', on);
+      forced = on;
+    },
+    applyForcedDirection: () => log.record('applyForcedDirection'),
+    restart: () => log.record('restart'),
+  };
+  return { service, ...log };
+}

@@ -1,0 +1,14 @@
+/** The layout direction of the app and the app restart that a change of it needs on phones. */
+export interface RtlService {
+  /** Whether the layout in force runs right to left. */
+  isRTL(): boolean;
+  /**
+   * Forces the direction on or off. The setting lasts across starts; a phone lays out by it from
+   * the next start, the browser at once.
+   */
+  forceRTL(on: boolean): void;
+  /** Lays the page out by the forced direction; the start of the language model calls it. */
+  applyForcedDirection(): void;
+  /** Starts the app again from its first screen. */
+  restart(): void;
+}

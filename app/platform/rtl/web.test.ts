@@ -1,0 +1,27 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { webRtl } from './web';
+
+afterEach(() => {
+  document.documentElement.removeAttribute('dir');
+  document.body.innerHTML = '';
+});
+
+describe('webRtl', () => {
+  it('sets the direction of the document and of the root view at once', () => {
+    document.body.innerHTML = '<div id="root"></div>';
+    webRtl.forceRTL(true);
+    expect(document.documentElement.dir).toBe('rtl');
+    expect(document.getElementById('root')!.dir).toBe('rtl');
+    expect(webRtl.isRTL()).toBe(true);
+    webRtl.forceRTL(false);
+    expect(document.documentElement.dir).toBe('ltr');
+    expect(webRtl.isRTL()).toBe(false);
+  });
+
+  it('lays a new page out by the direction forced before', () => {
+    webRtl.forceRTL(true);
+    document.documentElement.removeAttribute('dir');
+    webRtl.applyForcedDirection();
+    expect(document.documentElement.dir).toBe('rtl');
+  });
+});

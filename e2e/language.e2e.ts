@@ -1,0 +1,101 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { clearStandin, launchBrowser, newAppPage, openApp, standinRequests, waitForStandinRequests, type AppPage } from './support/browser';
+
+let browser: Browser;
+let app: AppPage | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await app?.close();
+  app = undefined;
+  await clearStandin();
+});
+
+const builds = [
+  { name: 'web build', base: 'webBase' },
+  { name: 'phone preview build', base: 'androidBase' },
+] as const;
+
+// On Android test ids carry the application id in front ("<app id>:id/list-language").
+const visible = (page: Page, id: string) => page.locator(`[data-testid$="${id}"]:visible`);
+
+// The language page as a buyer opens it: the language button of the login choice page.
+// A web build reloaded on the language page's address shows that page again.
+async function openLanguagePage(page: Page): Promise<void> {
+  const list = visible(page, 'list-language');
+  await visible(page, 'btn-language').or(list).first().waitFor({ timeout: 15_000 });
+  if (!(await list.isVisible())) await visible(page, 'btn-language').click();
+  await list.waitFor({ timeout: 10_000 });
+}
+
+const title = (page: Page) => visible(page, 'nav-title').last().innerText();
+
+describe.each(builds)('language page, $name', ({ base }) => {
+  it('switches to a language with server words only, and keeps it after a reload', async () => {
+    app = await newAppPage(browser);
+    const { page } = app;
+    await openApp(page, inject(base));
+    await openLanguagePage(page);
+    expect(await title(page)).toBe('Language');
+    await expect.poll(() => visible(page, 'btn-language-system').getAttribute('aria-selected')).toBe('true');
+
+    await clearStandin();
+    await visible(page, 'btn-language-fr').click();
+    const fetches = await waitForStandinRequests('/api/words/listAll');
+    expect(fetches[0].query).toMatchObject({ lang: 'fr', tagList: 'kr-app' });
+    // The page goes back by itself; the login page names the new language.
+    await visible(page, 'list-language').waitFor({ state: 'hidden', timeout: 10_000 });
+    await expect.poll(() => visible(page, 'btn-language').innerText()).toBe('Français');
+
+    await openLanguagePage(page);
+    expect(await title(page)).toBe('Langue');
+    // French has no built-in table yet: the texts the server has no word for stay English.
+    expect(await visible(page, 'btn-language-system').innerText()).toBe('Langue du système');
+    expect(await visible(page, 'btn-language-fr').getAttribute('aria-selected')).toBe('true');
+
+    await page.reload();
+    await page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 15_000 });
+    await openLanguagePage(page);
+    expect(await title(page)).toBe('Langue');
+    // The later start asks only for words changed since the first fetch.
+    const later = (await standinRequests('/api/words/listAll')).at(-1)!;
+    expect(later.query).toMatchObject({ lang: 'fr' });
+    expect(Number(later.query.lastModifiedTime)).toBeGreaterThan(1759037311485);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  // The web build flips at once; a phone build restarts (here: loads the page again) to flip.
+  it('lays the page out right to left for Arabic, still after a reload, and back for English', async () => {
+    app = await newAppPage(browser);
+    const { page } = app;
+    await openApp(page, inject(base));
+    await openLanguagePage(page);
+    const dir = () => page.evaluate(() => document.documentElement.dir);
+    const phone = base === 'androidBase';
+    // Read only from a settled page: a phone build's restart loads the page again under the test.
+    const restart = async () => {
+      await page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 15_000 });
+      return page.evaluate(() => window.localStorage.getItem('lastReStartRequestInfo'));
+    };
+    await visible(page, 'btn-language-ar').click();
+    if (phone) await expect.poll(restart, { timeout: 10_000 }).toContain('NextLang_toRTL');
+    else {
+      await expect.poll(dir, { timeout: 10_000 }).toBe('rtl');
+      await page.reload();
+    }
+    await page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 15_000 });
+    await expect.poll(dir, { timeout: 10_000 }).toBe('rtl');
+    await openLanguagePage(page);
+    await visible(page, 'btn-language-en').click();
+    if (phone) await expect.poll(restart, { timeout: 10_000 }).toContain('NextLang_toUNRTL');
+    else expect(await restart()).toBeNull();
+    await expect.poll(dir, { timeout: 10_000 }).toBe('ltr');
+    expect(app.pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,54 @@
+/** Words of the platform's words service, one entry per key with its texts by language. */
+export interface SeedWord {
+  key: string;
+  /** When the texts last changed (milliseconds); the app asks for changes after a time. */
+  modifiedTime: number;
+  values: { lang: string; value: string }[];
+}
+
+export const seedLanguages = [
+  { name: 'English', lag: 'en' },
+  { name: 'Français', lag: 'fr' },
+  { name: 'Italiano', lag: 'it' },
+  { name: 'Español', lag: 'es' },
+  { name: 'Deutsch', lag: 'de' },
+  { name: 'Українська', lag: '', lang: 'uk' },
+];
+
+// Edited after the built-in tables were made, so a fresh install asks for them.
+const EDITED = 1759100000000;
+
+const word = (key: string, texts: Record<string, string>): SeedWord => ({
+  key,
+  modifiedTime: EDITED,
+  values: Object.entries(texts).map(([lang, value]) => ({ lang, value })),
+});
+
+export const seedWords: SeedWord[] = [
+  word('mch.label.language', { en: 'Language', fr: 'Langue', it: 'Lingua', es: 'Idioma', de: 'Sprache', uk: 'Мова' }),
+  word('cmn.language', { en: 'Language', fr: 'Langue', it: 'Lingua', es: 'Idioma', de: 'Sprache', uk: 'Мова' }),
+  word('cmn.system_language', {
+    en: 'System language',
+    fr: 'Langue du système',
+    it: 'Lingua di sistema',
+    es: 'Idioma del sistema',
+    de: 'Systemsprache',
+    uk: 'Мова системи',
+  }),
+  word('cmn.title.select_country', { en: 'Select country', fr: 'Choisir le pays', it: 'Seleziona il paese', uk: 'Виберіть країну' }),
+  word('cmn.title.select_area_code', {
+    en: 'Select country code',
+    fr: "Choisir l'indicatif",
+    it: 'Seleziona il prefisso',
+    uk: 'Виберіть код країни',
+  }),
+  word('cmn.search_country_area_code', {
+    en: 'Search country or country code',
+    fr: 'Rechercher un pays ou un indicatif',
+    it: 'Cerca paese o prefisso',
+    uk: 'Пошук країни або коду',
+  }),
+  word('cmn.selectAll', { en: 'Select all', fr: 'Tout sélectionner', it: 'Seleziona tutto', uk: 'Вибрати все' }),
+  word('cmn.btn.determine', { en: 'Confirm', fr: 'Confirmer', it: 'Conferma', uk: 'Підтвердити' }),
+  word('success', { en: 'Success', fr: 'Réussi', it: 'Riuscito', uk: 'Успішно' }),
+];
