@@ -5,8 +5,6 @@ import { addStandinFault, clearStandin, launchBrowser, newAppPage, openApp, stan
 
 // The stand-in's seeded buyer: +39 3331234567, with a password.
 const BUYER = { loginId: 700123, countryCode: '39', phoneNumber: '3331234567' };
-// The enter-code page reads four digits; a longer stand-in code can never complete it.
-const CODE_BOXES = 4;
 
 let browser: Browser;
 let app: AppPage | undefined;

@@ -34,7 +34,7 @@ async function answer(url: string, ok: boolean) {
 const showsPulse = () => screen.queryByTestId('net-image-loading') !== null;
 // The image view escapes the address it draws once more; undo that to compare.
 const shownPictures = (container: HTMLElement) =>
-  Array.from(container.querySelectorAll('img')).map((img) => decodeURI(img.getAttribute('src') ?? ''));
+  Array.from(container.querySelectorAll('img')).map((img) => decodeURIComponent(img.getAttribute('src') ?? ''));
 
 beforeEach(() => {
   requested.length = 0;
