@@ -192,21 +192,27 @@ export function SignUpForm({ params, isBigScreen }: SignUpFormProps) {
     }
   };
 
+  // The checks the base and simple forms share, in their order: every required field, the
+  // e-mail (a field warning only), then the consent. The first failure ends the submit.
+  const passesCommonChecks = (incomplete: boolean, email: unknown): boolean => {
+    if (incomplete) {
+      Toast(t('cmn.requireFirst'));
+      setWarning({ completeWarn: true });
+      return false;
+    }
+    setWarning({ completeWarn: false });
+    if (!emailIsValid(email)) {
+      setWarning({ errorEmailWarn: true });
+      return false;
+    }
+    setWarning({ errorEmailWarn: false });
+    return checkConsent();
+  };
+
   const submitFormBase = async () => {
     const current = fieldsRef.current;
     const payload = basePayload(current);
-    if (baseIsIncomplete(payload)) {
-      Toast(t('cmn.requireFirst'));
-      setWarning({ completeWarn: true });
-      return;
-    }
-    setWarning({ completeWarn: false });
-    if (!emailIsValid(current.email)) {
-      setWarning({ errorEmailWarn: true });
-      return;
-    }
-    setWarning({ errorEmailWarn: false });
-    if (!checkConsent()) return;
+    if (!passesCommonChecks(baseIsIncomplete(payload), current.email)) return;
     if (needsVatLookup(current)) {
       ScreenLoading.show('checkVat');
       let result: any;
@@ -254,18 +260,7 @@ export function SignUpForm({ params, isBigScreen }: SignUpFormProps) {
   const submitFormSimple = async () => {
     const current = fieldsRef.current;
     const payload = simplePayload(current);
-    if (simpleIsIncomplete(payload)) {
-      Toast(t('cmn.requireFirst'));
-      setWarning({ completeWarn: true });
-      return;
-    }
-    setWarning({ completeWarn: false });
-    if (!emailIsValid(current.email)) {
-      setWarning({ errorEmailWarn: true });
-      return;
-    }
-    setWarning({ errorEmailWarn: false });
-    if (!checkConsent()) return;
+    if (!passesCommonChecks(simpleIsIncomplete(payload), current.email)) return;
     void dispatch({ type: 'authority/postRegistration', payload });
     await finishSubmit(payload);
   };
