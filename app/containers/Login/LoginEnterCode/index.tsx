@@ -1,7 +1,6 @@
 import { createRef, type ReactNode } from 'react';
 import { AppState, Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View, type NativeEventSubscription } from 'react-native';
 import { Dialog } from '@app/components/Dialog';
-import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { ReSendCodeMenu } from '@app/components/ReSendCodeMenu';
 import { ScreenLoading } from '@app/components/ScreenLoading';
@@ -9,7 +8,7 @@ import { Toast } from '@app/components/Toast';
 import { VerifyCode, type VerifyCodeHandle } from '@app/components/VerifyCode';
 import { LoginPage } from '@app/containers/bases/LoginPage';
 import type { NavigationPageProps, NavigationPageState } from '@app/containers/bases/NavigationPage';
-import { navigate, navigateBack } from '@app/containers/Router/navigation';
+import { navigate } from '@app/containers/Router/navigation';
 import { AppEnv } from '@app/utils/appEnv';
 import type { RootState } from '@app/utils/globalUtil';
 import { testID } from '@app/utils/helpers/testID';
@@ -24,6 +23,7 @@ import { codeRequestMessage, displayFullPhoneNumber, telegramBotAddress } from '
 import { sendTGCodePromptAndComfirm, sendWACodePromptAndComfirm } from '../LoginSendCode/prompts';
 import { keepResetDraft, takeResetDraft } from '../SetPassword/resetDraft';
 import { ResendCountdown } from './resendCountdown';
+import { loginPageWithBack } from '../shared/backButton';
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- store slices are free-form records */
 
@@ -56,12 +56,7 @@ const LOGIN_KEY = 'authority/login';
 
 /** The buyer types the code sent to the phone; the fourth digit submits it. */
 class LoginEnterCodePage extends LoginPage<Props, State> {
-  static defaultProps: Partial<NavigationPageProps> = {
-    ...LoginPage.defaultProps,
-    renderNavigationLeftView(this: LoginEnterCodePage) {
-      return <NavigationBar.Button icon="back" onPress={() => navigateBack(this)} {...testID('btn-navback')} />;
-    },
-  };
+  static defaultProps = loginPageWithBack;
 
   private code = createRef<VerifyCodeHandle>();
   private countdown = new ResendCountdown((countdownSeconds) => this.setState({ countdownSeconds }));

@@ -1,7 +1,6 @@
 import { createRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { Dialog } from '@app/components/Dialog';
-import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { ScreenLoading } from '@app/components/ScreenLoading';
 import { Toast } from '@app/components/Toast';
@@ -14,6 +13,7 @@ import { retryAfterHumanCheck } from '../shared/humanCheck';
 import { HiddenUsername, MainButton, PasswordField, TextLink, loginStyles } from '../shared/LoginPieces';
 import { connectLoginPage, dismissKeyboard, nextTurn, runEffect, underLoading, type LoginDispatch } from '../shared/loginActions';
 import { nextStepOf, passwordLoginPayload } from './passwordLogin';
+import { loginPageWithBack } from '../shared/backButton';
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- store slices are free-form records */
 
@@ -40,12 +40,7 @@ const LOGIN_KEY = 'authority/login';
 
 /** Logs a registered buyer in with a password, or confirms an account deletion by it. */
 class LoginPasswordPage extends LoginPage<Props, State> {
-  static defaultProps: Partial<NavigationPageProps> = {
-    ...LoginPage.defaultProps,
-    renderNavigationLeftView(this: LoginPasswordPage) {
-      return <NavigationBar.Button icon="back" onPress={() => navigateBack(this)} {...testID('btn-navback')} />;
-    },
-  };
+  static defaultProps = loginPageWithBack;
 
   private passwordInput = createRef<TextInput>();
 

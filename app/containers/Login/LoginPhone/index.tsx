@@ -2,12 +2,11 @@ import { createRef, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Dialog } from '@app/components/Dialog';
 import { DialogV2 } from '@app/components/DialogV2';
-import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { Toast } from '@app/components/Toast';
 import { LoginPage } from '@app/containers/bases/LoginPage';
 import type { NavigationPageProps, NavigationPageState } from '@app/containers/bases/NavigationPage';
-import { navigate, navigateBack } from '@app/containers/Router/navigation';
+import { navigate } from '@app/containers/Router/navigation';
 import type { RootState } from '@app/utils/globalUtil';
 import { testID } from '@app/utils/helpers/testID';
 import { track } from '../shared/analytics';
@@ -15,6 +14,7 @@ import { MainButton, loginStyles } from '../shared/LoginPieces';
 import { connectLoginPage, dismissKeyboard, initSecurityKey, runEffect, underLoading, type LoginDispatch } from '../shared/loginActions';
 import { loginPicture } from '../shared/pictures';
 import { isRegisteredBuyer, phoneNumberProblem } from './phoneChecks';
+import { loginPageWithBack } from '../shared/backButton';
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- store slices are free-form records */
 
@@ -48,12 +48,7 @@ interface State extends NavigationPageState {
 
 /** Asks for the country and the number, has the server check it and leads on. */
 class LoginPhonePage extends LoginPage<Props, State> {
-  static defaultProps: Partial<NavigationPageProps> = {
-    ...LoginPage.defaultProps,
-    renderNavigationLeftView(this: LoginPhonePage) {
-      return <NavigationBar.Button icon="back" onPress={() => navigateBack(this)} {...testID('btn-navback')} />;
-    },
-  };
+  static defaultProps = loginPageWithBack;
 
   state: State = { fixedBarShow: false, phoneNumberInputFocusing: false };
 

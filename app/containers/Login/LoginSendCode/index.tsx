@@ -1,15 +1,13 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { ScreenLoading } from '@app/components/ScreenLoading';
 import { Toast } from '@app/components/Toast';
 import { LoginPage } from '@app/containers/bases/LoginPage';
 import type { NavigationPageProps, NavigationPageState } from '@app/containers/bases/NavigationPage';
-import { navigateBack, navigateTo } from '@app/containers/Router/navigation';
+import { navigateTo } from '@app/containers/Router/navigation';
 import { AppEnv } from '@app/utils/appEnv';
 import type { RootState } from '@app/utils/globalUtil';
-import { testID } from '@app/utils/helpers/testID';
 import { track } from '../shared/analytics';
 import { retryAfterHumanCheck } from '../shared/humanCheck';
 import { loginStyles } from '../shared/LoginPieces';
@@ -19,6 +17,7 @@ import { codeRequestMessage, displayFullPhoneNumber, telegramBotAddress } from '
 import { sendTGCodePromptAndComfirm, sendWACodePromptAndComfirm } from './prompts';
 import { SendCodeItem } from './SendCodeItem';
 import { channelOf, highlightEventType, sendCodeKinds, type SendCodeKind } from './sendCodeChannels';
+import { loginPageWithBack } from '../shared/backButton';
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- store slices are free-form records */
 
@@ -44,12 +43,7 @@ const SEND_KEY = 'sendSmsCode';
 
 /** Lets the buyer pick how the verification code reaches the phone. */
 class LoginSendCodePage extends LoginPage<Props, State> {
-  static defaultProps: Partial<NavigationPageProps> = {
-    ...LoginPage.defaultProps,
-    renderNavigationLeftView(this: LoginSendCodePage) {
-      return <NavigationBar.Button icon="back" onPress={() => navigateBack(this)} {...testID('btn-navback')} />;
-    },
-  };
+  static defaultProps = loginPageWithBack;
 
   constructor(props: Props) {
     super(props);
