@@ -1,10 +1,10 @@
+import { buyerByToken } from './buyers';
 import { fail, type RouteAnswer, type RouteContext } from './http';
 import type { BuyerAccount } from './seed/types';
 
-/** The signed-in buyer of a request, told by its `loginToken` query parameter. */
+/** The signed-in buyer of a request, told by its `loginToken` query parameter: the seeded one or one who signed up. */
 export function loggedInBuyer(ctx: RouteContext): BuyerAccount | null {
-  const token = ctx.query.loginToken;
-  return typeof token === 'string' && token !== '' && token === ctx.state.buyer.loginToken ? ctx.state.buyer : null;
+  return buyerByToken(ctx.state, ctx.query.loginToken);
 }
 
 /** Wraps a handler of an endpoint that needs a login: other tokens, or none, answer 401. */

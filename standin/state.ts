@@ -12,6 +12,18 @@ export interface StandinState {
   businessEntities: BusinessEntity[];
   /** Push tokens registered by the app, latest last. */
   pushTokens: { token: string; platform: string; channel: string }[];
+  /** Buyers who signed up while this stand-in ran, each with its own business entities; `buyer` stays the seeded one. */
+  signedUpBuyers: SignedUpBuyer[];
+  /** Sign-up records posted before a login, and verifications asked for, oldest first. */
+  registrations: { kind: 'info' | 'verification'; body: Record<string, unknown> }[];
+  /** Stores followed by number and access applications submitted, oldest first. */
+  storeFollows: { loginId: number; companyId: number }[];
+  applications: { loginId: number; companyId: number; form: Record<string, unknown> }[];
+}
+
+export interface SignedUpBuyer {
+  account: BuyerAccount;
+  businessEntities: BusinessEntity[];
 }
 
 export function createStandinState(): StandinState {
@@ -21,5 +33,9 @@ export function createStandinState(): StandinState {
     companies: new Map(seedCompanies.map((c) => [c.companyId, structuredClone(c)])),
     businessEntities: structuredClone(seedBusinessEntities),
     pushTokens: [],
+    signedUpBuyers: [],
+    registrations: [],
+    storeFollows: [],
+    applications: [],
   };
 }

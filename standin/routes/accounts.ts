@@ -1,4 +1,5 @@
 import { withLogin } from '../auth';
+import { businessEntitiesOf } from '../buyers';
 import { fail, ok, type Route, type RouteContext } from '../http';
 import type { BuyerAccount } from '../seed/types';
 
@@ -53,7 +54,7 @@ export const accountRoutes: Route[] = [
     pattern: '/api/accounts/:loginId/joined/business/entities',
     handler: withLogin((ctx, buyer) => {
       if (!own(ctx, buyer)) return notYours();
-      return ok(entityPage(ctx.state.businessEntities, ctx.query.pageNumber, ctx.query.pageSize));
+      return ok(entityPage(businessEntitiesOf(ctx.state, buyer), ctx.query.pageNumber, ctx.query.pageSize));
     }),
   },
   {
@@ -61,7 +62,7 @@ export const accountRoutes: Route[] = [
     pattern: '/api/accounts/:loginId/joined/business/entities/:id',
     handler: withLogin((ctx, buyer) => {
       if (!own(ctx, buyer)) return notYours();
-      const entity = ctx.state.businessEntities.find((e) => String(e.id) === ctx.params.id);
+      const entity = businessEntitiesOf(ctx.state, buyer).find((e) => String(e.id) === ctx.params.id);
       return entity ? ok(entity) : fail(404, '430003', 'You are no longer a member of this business entity');
     }),
   },
@@ -71,7 +72,7 @@ export const accountRoutes: Route[] = [
     handler: withLogin((ctx, buyer) => {
       if (!own(ctx, buyer)) return notYours();
       const id = (ctx.body as { businessEntityId?: unknown } | null)?.businessEntityId;
-      const entity = ctx.state.businessEntities.find((e) => String(e.id) === String(id));
+      const entity = businessEntitiesOf(ctx.state, buyer).find((e) => String(e.id) === String(id));
       if (!entity) return fail(400, '400', 'businessEntityId names no joined business entity');
       buyer.lastUsedBusinessEntityInfo = { id: entity.id, name: entity.name };
       return ok({});

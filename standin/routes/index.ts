@@ -5,8 +5,9 @@ import { loginRoutes } from './login';
 import { countryRoutes } from './countries';
 import { ossRoutes } from './oss';
 import { reportingRoutes } from './reporting';
+import { signUpRoutes } from './signUp';
 import { systemRoutes } from './system';
 import { wordsRoutes } from './words';
 
 /** Every API endpoint the stand-in answers; the first matching pattern wins, so fixed paths come before /accounts/:loginId. */
-export const apiRoutes: Route[] = [...systemRoutes, ...reportingRoutes, ...loginRoutes, ...companyRoutes, ...accountRoutes, ...wordsRoutes, ...countryRoutes, ...ossRoutes];
+export const apiRoutes: Route[] = [...systemRoutes, ...reportingRoutes, ...loginRoutes, ...signUpRoutes, ...companyRoutes, ...accountRoutes, ...wordsRoutes, ...countryRoutes, ...ossRoutes];

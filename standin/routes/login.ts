@@ -3,6 +3,7 @@ import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import forge from 'node-forge';
 import { resolveSettings } from '../../config/settings';
 import { loggedInBuyer } from '../auth';
+import { allBuyers, buyerByNumber, numberKey, signUpBuyer, tokenFor } from '../buyers';
 import { errorBody, fail, ok, type Route, type RouteAnswer, type RouteContext } from '../http';
 import type { StandinState } from '../state';
 import type { BuyerAccount } from '../seed/types';
@@ -11,8 +12,6 @@ import type { BuyerAccount } from '../seed/types';
 export const STANDIN_CAPTCHA_CODE = '2468';
 /** The seeded buyer's password (phone +39 3331234567). */
 export const STANDIN_PASSWORD = 'Romano2840';
-/** The token every login of the seeded buyer answers. */
-const SEED_TOKEN = 'b7e0c2f4-standin-700123-token';
 
 const SIGN_VERSION = '1.1';
 // The provider whose check page answers a JSON value instead of a plain text.
@@ -21,15 +20,16 @@ const JSON_PROVIDER = 'provider-2';
 interface LoginSide {
   publicPem: string;
   privateKey: forge.pki.rsa.PrivateKey;
-  password: string;
+  /** Passwords by login id; an account without one has no entry. */
+  passwords: Map<number, string>;
   /** Numbers ("countryCode-phoneNumber") a code was sent to. */
   codeSentTo: Set<string>;
   /** Page tokens handed out, with the provider they are for. */
   checkTokens: Map<string, string>;
   /** Answers of passed checks not used yet. */
   passedChecks: Set<string>;
-  /** Facebook or Apple keys bound to the buyer. */
-  boundKeys: Set<string>;
+  /** Facebook or Apple keys, with the login id of the buyer each is bound to. */
+  boundKeys: Map<string, number>;
 }
 
 const sides = new WeakMap<StandinState, LoginSide>();
@@ -46,11 +46,11 @@ function sideOf(state: StandinState): LoginSide {
     side = {
       publicPem: publicKey,
       privateKey: forge.pki.privateKeyFromPem(privateKey),
-      password: STANDIN_PASSWORD,
+      passwords: new Map([[state.buyer.loginId, STANDIN_PASSWORD]]),
       codeSentTo: new Set(),
       checkTokens: new Map(),
       passedChecks: new Set(),
-      boundKeys: new Set(),
+      boundKeys: new Map(),
     };
     sides.set(state, side);
   }
@@ -93,9 +93,6 @@ function decrypt(side: LoginSide, cipher: unknown): unknown {
 }
 
 const digits = (value: unknown) => text(value).replace(/\D/g, '');
-const numberKey = (countryCode: unknown, phoneNumber: unknown) => `${digits(countryCode)}-${digits(phoneNumber)}`;
-const isBuyerNumber = (buyer: BuyerAccount, countryCode: unknown, phoneNumber: unknown) =>
-  numberKey(countryCode, phoneNumber) === numberKey(buyer.countryCode, buyer.phoneNumber);
 
 const staleKey = () => fail(400, '140001', 'The security key has changed, please try again');
 const wrongCode = () => fail(400, '140003', 'The verification code is incorrect');
@@ -110,8 +107,23 @@ function takePassedCheck(side: LoginSide, parameter: unknown): boolean {
 }
 
 function loginInfoOf(buyer: BuyerAccount) {
-  buyer.loginToken = SEED_TOKEN;
+  buyer.loginToken = tokenFor(buyer);
   return { ...buyer, imConnection: true };
+}
+
+const record = (value: unknown): Record<string, unknown> | null =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+
+/** The sign-up's consent carried by a first login: the buyer terms, or the marketplace's. */
+function signUpConsent(body: Record<string, unknown>): Record<string, unknown> | null {
+  const extra = record(body.additionalProperties);
+  return extra && (extra.agreeBuyerLawPolicy === true || extra.agreeZmrLawPolicy === true) ? extra : null;
+}
+
+function isoCodeOf(body: Record<string, unknown>): string {
+  const sent = text(body.isoCode).toUpperCase();
+  if (/^[A-Z]{2}$/.test(sent)) return sent;
+  return parsePhoneNumberFromString(`+${digits(body.countryCode)}${digits(body.phoneNumber)}`)?.country ?? '';
 }
 
 const profileOf = (buyer: BuyerAccount) => {
@@ -185,13 +197,13 @@ export const loginRoutes: Route[] = [
     method: 'GET',
     pattern: '/api/accounts/registration_info',
     handler: (ctx) => {
-      const { buyer } = ctx.state;
-      const registered = isBuyerNumber(buyer, ctx.query.countryCode, ctx.query.phoneNumber);
+      const buyer = buyerByNumber(ctx.state, ctx.query.countryCode, ctx.query.phoneNumber);
       return ok({
-        isRegistered: registered,
-        agreeBuyerLawPolicy: registered,
-        hasPassword: registered && !!buyer.hasPassword,
-        hasAccessibleStore: registered,
+        isRegistered: !!buyer,
+        agreeBuyerLawPolicy: !!buyer && (buyer === ctx.state.buyer || buyer.agreeBuyerLawPolicy === true),
+        hasPassword: !!buyer?.hasPassword,
+        // Only the seeded buyer has been let into the store; a new account's application waits.
+        hasAccessibleStore: buyer === ctx.state.buyer,
       });
     },
   },
@@ -200,16 +212,16 @@ export const loginRoutes: Route[] = [
     pattern: '/api/accounts/resetPassword',
     handler: (ctx) => {
       const side = sideOf(ctx.state);
-      const { buyer } = ctx.state;
       const body = (ctx.body ?? {}) as Record<string, unknown>;
       const key = numberKey(body.countryCode, body.phoneNumber);
-      if (!isBuyerNumber(buyer, body.countryCode, body.phoneNumber)) return fail(400, '010001', 'This phone number is not registered');
+      const buyer = buyerByNumber(ctx.state, body.countryCode, body.phoneNumber);
+      if (!buyer) return fail(400, '010001', 'This phone number is not registered');
       if (text(body.captchaCode) !== STANDIN_CAPTCHA_CODE || !side.codeSentTo.has(key)) {
         return fail(400, '010002', 'The verification code has expired, please request a new one');
       }
       const password = text(body.newPassword);
       if (password.length < 8 || password !== text(body.confirmedNewPassword)) return fail(400, '400', 'The two passwords differ or are too short');
-      side.password = password;
+      side.passwords.set(buyer.loginId, password);
       side.codeSentTo.delete(key);
       buyer.hasPassword = true;
       return ok(profileOf(buyer));
@@ -225,7 +237,7 @@ export const loginRoutes: Route[] = [
       const body = (ctx.body ?? {}) as Record<string, unknown>;
       const password = text(body.newPassword);
       if (password.length < 8 || password !== text(body.confirmedNewPassword)) return fail(400, '400', 'The two passwords differ or are too short');
-      sideOf(ctx.state).password = password;
+      sideOf(ctx.state).passwords.set(buyer.loginId, password);
       buyer.hasPassword = true;
       return ok(profileOf(buyer));
     },
@@ -307,13 +319,12 @@ export const loginRoutes: Route[] = [
     pattern: '/api/logins',
     handler: (ctx) => {
       const side = sideOf(ctx.state);
-      const { buyer } = ctx.state;
       const body = (ctx.body ?? {}) as Record<string, unknown>;
       if (body.roleTypeCode !== 'buyer' || !text(body.loginSource)) return fail(400, '400', 'roleTypeCode buyer and loginSource are required');
       if ('password' in body || 'securityKey' in body) return fail(400, '400', 'Passwords and keys are not accepted in the clear');
       const authKey = text(body.authKey);
-      const bind = () => {
-        if (authKey) side.boundKeys.add(authKey);
+      const bind = (buyer: BuyerAccount) => {
+        if (authKey) side.boundKeys.set(authKey, buyer.loginId);
       };
 
       if (body.data !== undefined) {
@@ -326,23 +337,38 @@ export const loginRoutes: Route[] = [
             body: errorBody('000011', 'Please verify again', { extraData: { humanMachineVerificationContext: { provider: 'provider-1' } } }),
           };
         }
-        if (!isBuyerNumber(buyer, body.countryCode, number) || !buyer.hasPassword || text(sent.password) !== side.password) {
+        const buyer = buyerByNumber(ctx.state, body.countryCode, number);
+        if (!buyer || !buyer.hasPassword || text(sent.password) !== side.passwords.get(buyer.loginId)) {
           return fail(400, '010003', 'The phone number or password is incorrect');
         }
-        bind();
+        bind(buyer);
         return ok(loginInfoOf(buyer));
       }
 
       if (body.captchaCode !== undefined) {
-        if (!isBuyerNumber(buyer, body.countryCode, body.phoneNumber)) return fail(400, '010001', 'This phone number is not registered');
+        const known = buyerByNumber(ctx.state, body.countryCode, body.phoneNumber);
+        // A number not registered yet becomes an account only with the sign-up's consent.
+        const consent = known ? null : signUpConsent(body);
+        if (!known && !consent) return fail(400, '010001', 'This phone number is not registered');
         const key = numberKey(body.countryCode, body.phoneNumber);
         if (text(body.captchaCode) !== STANDIN_CAPTCHA_CODE || !side.codeSentTo.has(key)) return wrongCode();
         side.codeSentTo.delete(key);
-        bind();
+        const buyer =
+          known ??
+          signUpBuyer(ctx.state, {
+            countryCode: digits(body.countryCode),
+            phoneNumber: digits(body.phoneNumber),
+            isoCode: isoCodeOf(body),
+            companyInformation: record(consent?.companyInformation) ?? {},
+            lastLanguageCode: text(body.lastLanguageCode),
+          });
+        bind(buyer);
         return ok(loginInfoOf(buyer));
       }
 
-      if (authKey && side.boundKeys.has(authKey)) return ok(loginInfoOf(buyer));
+      const boundTo = authKey ? side.boundKeys.get(authKey) : undefined;
+      const boundBuyer = boundTo === undefined ? undefined : allBuyers(ctx.state).find((b) => b.loginId === boundTo);
+      if (boundBuyer) return ok(loginInfoOf(boundBuyer));
       return fail(400, '400', 'A code, a password or a bound account key is required');
     },
   },

@@ -123,6 +123,10 @@ export interface BuyerAccount {
   companyId: number;
   /** The business entity the app last told the server it entered. */
   lastUsedBusinessEntityInfo?: { id: number; name: string };
+  /** The business information a sign-up sent with its first login. */
+  companyInformation?: Record<string, unknown>;
+  /** The buyer accepted the buyer terms (every account made by a sign-up has). */
+  agreeBuyerLawPolicy?: boolean;
 }
 
 /** A business entity the buyer owns or has joined. */

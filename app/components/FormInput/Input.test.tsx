@@ -24,4 +24,13 @@ describe('Input', () => {
     expect(document.activeElement).toBe(screen.getByTestId('name'));
     expect(() => select.current!.focus()).not.toThrow();
   });
+
+  it('a select row carries its automation id on the row it is pressed by', () => {
+    let pressed = 0;
+    render(<Input type="select" value="Italy" testID="country" onPress={() => (pressed += 1)} />);
+    const row = screen.getByTestId('country');
+    expect(row.textContent).toBe('Italy');
+    row.click();
+    expect(pressed).toBe(1);
+  });
 });

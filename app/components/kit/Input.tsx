@@ -59,6 +59,7 @@ export function Input({
   placeholder,
   onFocus,
   onBlur,
+  testID,
   ...inputProps
 }: InputProps) {
   const [focused, setFocused] = useState(false);
@@ -66,6 +67,8 @@ export function Input({
   return (
     <Pressable
       {...containerTouchableProps}
+      // A select row has no text field: its automation id goes on the row the user presses.
+      testID={select ? testID : containerTouchableProps?.testID}
       disabled={select ? disabled : false}
       onPress={select ? onPress : () => inputRef?.current?.focus()}
       style={[styles.container, focused ? focusedStyle : null, warn ? styles.warnBorder : null, containerStyle]}
@@ -79,6 +82,7 @@ export function Input({
           <TextInput
             ref={inputRef}
             {...inputProps}
+            testID={testID}
             value={value}
             placeholder={placeholder}
             editable={!disabled}

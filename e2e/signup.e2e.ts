@@ -1,0 +1,206 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { STANDIN_CAPTCHA_CODE } from '../standin/routes/login';
+import { clearStandin, launchBrowser, newAppPage, openApp, standinRequests, type AppPage } from './support/browser';
+
+// The stand-in keeps its accounts for the whole run, so each case signs up a number of its own.
+const WEB_NUMBER = '3339876543';
+const PHONE_NUMBER = '3339876544';
+// The private edition's store: the phone build signs up for it, the web build only when the address names it.
+const STORE = { companyId: 2840, kestoraNumber: '284017' };
+
+const BASE_FORM = {
+  companyName: 'Bottega Verdi',
+  vatNumber: 'IT12345678901',
+  pecCode: 'verdi@pec.example',
+  address: 'Via Dante 12',
+  zipCode: '20121',
+  city: 'Milano',
+  contactName: 'Luca Verdi',
+  email: 'luca@bottega-verdi.example',
+};
+const STORE_FORM = { shopName: 'Sartoria Neri', applicantName: 'Anna Neri', vatNumber: 'IT98765432109', email: 'anna@sartoria-neri.example' };
+
+let browser: Browser;
+let app: AppPage | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await app?.close();
+  app = undefined;
+  await clearStandin();
+});
+
+const control = (page: Page, id: string) => page.locator(`[data-testid$="${id}"]:visible`);
+
+const visibleRoute = (page: Page, name: string) =>
+  page.locator(`[data-testid="placeholder-route"]:visible`, { hasText: new RegExp(`^${name}$`) });
+
+// The test environment sends no real codes unless the entry address asks for them.
+async function start(base: string, stored: Record<string, unknown> = {}): Promise<Page> {
+  app = await newAppPage(browser);
+  await app.context.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, JSON.stringify(value));
+  }, stored);
+  const address = new URL(base);
+  address.searchParams.set('testSendSms', 'true');
+  await openApp(app.page, address.href);
+  await control(app.page, 'btn-phone').waitFor({ timeout: 15_000 });
+  return app.page;
+}
+
+/** Picks Italy on the country page that `opener` opens, and waits until the page behind shows again. */
+async function pickItaly(page: Page, opener: string, behind: string): Promise<void> {
+  await control(page, opener).click();
+  await control(page, 'input-select-country-search').fill('Ital');
+  await control(page, 'btn-country-IT').click();
+  await control(page, behind).waitFor({ timeout: 10_000 });
+}
+
+/** From the login choice, with an Italian number the platform does not know, to the sign-up page. */
+async function toSignUp(page: Page, phoneNumber: string): Promise<void> {
+  await control(page, 'btn-phone').click();
+  await control(page, 'input-phone').waitFor({ timeout: 10_000 });
+  await pickItaly(page, 'btn-country', 'input-phone');
+  await control(page, 'input-phone').fill(phoneNumber);
+  await control(page, 'btn-next').click();
+  await page.getByTestId('dialog-confirm').waitFor({ timeout: 10_000 });
+  await page.getByTestId('dialog-right').click();
+  await control(page, 'signup-form').waitFor({ timeout: 15_000 });
+}
+
+/** The platform's own form: business type, country, main type and the business details. */
+async function fillBaseForm(page: Page): Promise<void> {
+  await page.locator('[data-testid$="radio-unchecked"]:visible', { hasText: 'Wholesaler' }).click();
+  await pickItaly(page, 'signup-country', 'signup-form');
+  // The stand-in's words leave the main types untranslated, so they show their word keys.
+  await page.locator('[data-testid^="radio-"]:visible', { hasText: 'cmn.mainType.noVat' }).click();
+  for (const [field, value] of Object.entries(BASE_FORM)) await control(page, `signup-${field}`).fill(value);
+}
+
+/** The store's application fields, the country taken from the picker. */
+async function fillStoreForm(page: Page): Promise<void> {
+  await control(page, 'store-application-fields').waitFor({ timeout: 10_000 });
+  await control(page, 'application-shopName').fill(STORE_FORM.shopName);
+  await pickItaly(page, 'application-country', 'signup-form');
+  await control(page, 'application-mainType').click();
+  await control(page, 'application-option-vat').click();
+  await control(page, 'application-vatNumber').fill(STORE_FORM.vatNumber);
+  await control(page, 'application-applicantName').fill(STORE_FORM.applicantName);
+  await control(page, 'application-email').fill(STORE_FORM.email);
+}
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  const input = page.locator('[data-testid$="input-verify-code"]').last();
+  await input.focus();
+  await page.keyboard.type(code);
+}
+
+const storedLogin = (page: Page) => page.evaluate(() => window.localStorage.getItem('loginInfo'));
+
+/**
+ * Consent, submit, the SMS code, "later" on the password offer, and into the app's first page
+ * after login (the web build's "More", a phone's "Home"); answers the new login id.
+ */
+async function submitAndLogIn(page: Page, phoneNumber: string, firstRoute: 'More' | 'Home', sentBefore: () => Promise<void>): Promise<number> {
+  // Without the consent nothing goes on, and the consent box shows its warning look.
+  await control(page, 'checkbox-unchecked').waitFor();
+  await control(page, 'btn-submit').click();
+  await control(page, 'checkbox-warn').waitFor({ timeout: 10_000 });
+  await expect.poll(() => page.getByTestId('toast').textContent(), { timeout: 10_000 }).toMatch(/agree/i);
+  expect(await control(page, 'btn-sendcode-sms').count()).toBe(0);
+
+  // The box itself, at the row's left: the middle of the row may be one of the two agreement links.
+  const box = await control(page, 'checkbox-warn').boundingBox();
+  await control(page, 'checkbox-warn').click({ position: { x: 6, y: (box?.height ?? 18) / 2 } });
+  await control(page, 'checkbox-checked').waitFor();
+  await control(page, 'btn-submit').click();
+  await control(page, 'btn-sendcode-sms').waitFor({ timeout: 15_000 });
+  await sentBefore();
+
+  await control(page, 'btn-sendcode-sms').click();
+  await control(page, 'input-verify-code').waitFor({ state: 'attached', timeout: 10_000 });
+  await expect.poll(async () => (await standinRequests('/api/v2/captcha')).length, { timeout: 10_000 }).toBe(1);
+  await typeCode(page, STANDIN_CAPTCHA_CODE);
+
+  // A new account has no password: the app offers to set one, and "later" goes on into the app.
+  await control(page, 'set-password-page').waitFor({ timeout: 15_000 });
+  await control(page, 'btn-later').click();
+  await visibleRoute(page, firstRoute).waitFor({ timeout: 15_000 });
+
+  const stored = JSON.parse((await storedLogin(page)) ?? '{}') as { loginId?: number };
+  expect(stored).toMatchObject({ loginId: expect.any(Number), phoneNumber, countryCode: '39', hasPassword: false });
+  expect(stored.loginId).not.toBe(700123);
+  // The new account entered its own business entity.
+  await expect
+    .poll(async () => (await standinRequests(`/api/accounts/${stored.loginId}/last/used/business/entity`)).at(-1)?.body, { timeout: 10_000 })
+    .toEqual({ businessEntityId: expect.any(Number) });
+  expect(page.url()).not.toContain(STANDIN_CAPTCHA_CODE);
+  return stored.loginId!;
+}
+
+const lastLogin = async () => (await standinRequests('/api/logins')).at(-1);
+
+describe('signing up', () => {
+  it('a new number signs up and reaches the page after login (web build, the platform form)', async () => {
+    const page = await start(inject('webBase'));
+    await toSignUp(page, WEB_NUMBER);
+    expect((await standinRequests('/api/accounts/registration_info')).at(-1)?.query).toMatchObject({ phoneNumber: WEB_NUMBER, countryCode: '39' });
+    expect(await control(page, 'store-application-fields').count()).toBe(0);
+    await fillBaseForm(page);
+
+    const expected = { ...BASE_FORM, businessType: 'wholesaler', country: 'IT', mainType: 'noVat' };
+    await submitAndLogIn(page, WEB_NUMBER, 'More', async () => {
+      await expect.poll(async () => (await standinRequests('/api/buyer/registration/info')).at(-1)?.body, { timeout: 5_000 }).toMatchObject(expected);
+    });
+
+    expect((await lastLogin())?.body).toMatchObject({
+      phoneNumber: WEB_NUMBER,
+      countryCode: '39',
+      captchaCode: STANDIN_CAPTCHA_CODE,
+      additionalProperties: { agreeBuyerLawPolicy: true, companyInformation: expected },
+    });
+    // No store was named: nothing is followed or applied for.
+    expect(await standinRequests('/api/association/companies')).toEqual([]);
+    expect(app!.pageErrors).toEqual([]);
+  }, 90_000);
+
+  it('a new number signs up for the edition store and reaches the page after login (phone preview build)', async () => {
+    // The store the sign-up is for, as an earlier sign-up on this device left it: the edition's own
+    // store is not handed to the sign-in while links and edition intentions are not taken in yet.
+    const store = await (await fetch(`${inject('standinUrl')}/api/companies/${STORE.companyId}`)).json();
+    const page = await start(inject('androidBase'), { signupTargetStorageKey: store });
+    await toSignUp(page, PHONE_NUMBER);
+    expect((await standinRequests('/api/accounts/registration_info')).at(-1)?.query).toMatchObject({
+      phoneNumber: PHONE_NUMBER,
+      countryCode: '39',
+      companyId: String(STORE.companyId),
+    });
+    await fillStoreForm(page);
+
+    const expected = { ...STORE_FORM, country: 'IT', mainType: 'vat' };
+    const loginId = await submitAndLogIn(page, PHONE_NUMBER, 'Home', async () => {
+      expect((await standinRequests('/api/buyer/registration/info/verification')).at(-1)?.body).toMatchObject(expected);
+    });
+
+    expect((await lastLogin())?.body).toMatchObject({
+      phoneNumber: PHONE_NUMBER,
+      countryCode: '39',
+      captchaCode: STANDIN_CAPTCHA_CODE,
+      additionalProperties: {
+        agreeBuyerLawPolicy: true,
+        companyInformation: { ...expected, companyName: STORE_FORM.shopName, contactName: STORE_FORM.applicantName },
+      },
+    });
+    // After the login the app follows the store and sends the application the sign-up left.
+    expect((await standinRequests('/api/association/companies')).at(-1)?.body).toEqual({ kestoraNumber: STORE.kestoraNumber });
+    const application = (await standinRequests(`/api/accounts/${loginId}/applications`)).at(-1);
+    expect(application?.body).toMatchObject({ ...expected, companyId: STORE.companyId, type: 'viewGoods', applyOrigin: 'privateBuyerApp' });
+    expect(app!.pageErrors).toEqual([]);
+  }, 90_000);
+});
