@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { addStandinFault, clearStandin, launchBrowser, newAppPage, openApp, standinRequests, type AppPage } from './support/browser';
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, inject, it } from 'vitest';
+import { addStandinFault, type AppPage, openApp, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
 
 // The stand-in's seeded buyer, as the app keeps a login on the device.
 const STORED_LOGIN = { loginId: 700123, loginToken: 'b7e0c2f4-standin-700123-token', countryCode: '39', phoneNumber: '3331234567', hasPassword: true };
@@ -8,14 +8,10 @@ const OWNER_ENTITY = 51001;
 const COLLABORATOR_ENTITY = 51877;
 const COLLABORATOR_ID = '90331';
 
-let browser: Browser;
+const session = useAppBrowser();
 let app: AppPage | undefined;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
 afterAll(async () => {
-  await browser?.close();
   // The stand-in lives for the whole run: leave the buyer's last entity on her own one.
   await fetch(`${inject('standinUrl')}/api/accounts/700123/last/used/business/entity?loginToken=${STORED_LOGIN.loginToken}`, {
     method: 'PUT',
@@ -23,14 +19,6 @@ afterAll(async () => {
     body: JSON.stringify({ businessEntityId: OWNER_ENTITY }),
   });
 });
-beforeEach(async () => {
-  await app?.close();
-  app = undefined;
-  await clearStandin();
-});
-
-const visibleRoute = (page: Page, name: string) =>
-  page.locator(`[data-testid="placeholder-route"]:visible`, { hasText: new RegExp(`^${name}$`) });
 
 /** Opens an address of the app the way the browser's history does, without reloading the page. */
 async function openAddress(page: Page, path: string): Promise<void> {
@@ -42,7 +30,7 @@ async function openAddress(page: Page, path: string): Promise<void> {
 
 describe('business entities (web build)', () => {
   it('a stored-login buyer switches from the own entity to a collaborator entity, and later requests carry the collaborator', async () => {
-    app = await newAppPage(browser);
+    app = await session.newPage();
     await app.context.addInitScript((login) => window.localStorage.setItem('loginInfo', JSON.stringify(login)), STORED_LOGIN);
     const { page } = app;
     await openApp(page, inject('webBase'));
@@ -83,7 +71,7 @@ describe('business entities (web build)', () => {
   }, 60_000);
 
   it('a collaborator whose access is gone is told once and forced to pick another entity', async () => {
-    app = await newAppPage(browser);
+    app = await session.newPage();
     await app.context.addInitScript((login) => window.localStorage.setItem('loginInfo', JSON.stringify(login)), STORED_LOGIN);
     const { page } = app;
     await openApp(page, inject('webBase'));

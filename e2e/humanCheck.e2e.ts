@@ -1,23 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { addStandinFault, clearStandin, launchBrowser, newAppPage, openApp, standinRequests, waitForStandinRequests, type AppPage } from './support/browser';
+import { describe, expect, inject, it } from 'vitest';
+import { addStandinFault, type AppPage, control, openApp, standinRequests, useAppBrowser, waitForStandinRequests } from './support/browser';
 
-let browser: Browser;
+const session = useAppBrowser();
 let app: AppPage | undefined;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await app?.close();
-  app = undefined;
-  await clearStandin();
-});
-
-const control = (page: Page, id: string) => page.locator(`[data-testid$="${id}"]:visible`);
 
 const REFUSAL = {
   errorCode: '000010',
@@ -27,7 +13,7 @@ const REFUSAL = {
 
 describe('human check in the web build', () => {
   it('a password login refused until the buyer passes the check is repeated with the result and logs in', async () => {
-    app = await newAppPage(browser);
+    app = await session.newPage();
     const { page } = app;
     await openApp(page, inject('webBase'));
     await control(page, 'btn-phone').click();

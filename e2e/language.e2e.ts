@@ -1,21 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { clearStandin, launchBrowser, newAppPage, openApp, standinRequests, waitForStandinRequests, type AppPage } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { type AppPage, clearStandin, openApp, standinRequests, useAppBrowser, waitForStandinRequests } from './support/browser';
 
-let browser: Browser;
+const session = useAppBrowser();
 let app: AppPage | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await app?.close();
-  app = undefined;
-  await clearStandin();
-});
 
 const builds = [
   { name: 'web build', base: 'webBase' },
@@ -38,7 +26,7 @@ const title = (page: Page) => visible(page, 'nav-title').last().innerText();
 
 describe.each(builds)('language page, $name', ({ base }) => {
   it('switches to a language with server words only, and keeps it after a reload', async () => {
-    app = await newAppPage(browser);
+    app = await session.newPage();
     const { page } = app;
     await openApp(page, inject(base));
     await openLanguagePage(page);
@@ -72,7 +60,7 @@ describe.each(builds)('language page, $name', ({ base }) => {
 
   // The web build flips at once; a phone build restarts (here: loads the page again) to flip.
   it('lays the page out right to left for Arabic, still after a reload, and back for English', async () => {
-    app = await newAppPage(browser);
+    app = await session.newPage();
     const { page } = app;
     await openApp(page, inject(base));
     await openLanguagePage(page);

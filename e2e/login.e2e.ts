@@ -1,34 +1,19 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { STANDIN_CAPTCHA_CODE, STANDIN_PASSWORD } from '../standin/routes/login';
-import { addStandinFault, clearStandin, launchBrowser, newAppPage, openApp, standinRequests, type AppPage } from './support/browser';
+import { addStandinFault, type AppPage, control, openApp, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
 
 // The stand-in's seeded buyer: +39 3331234567, with a password.
 const BUYER = { loginId: 700123, countryCode: '39', phoneNumber: '3331234567' };
 
-let browser: Browser;
+const session = useAppBrowser();
 let app: AppPage | undefined;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await app?.close();
-  app = undefined;
-  await clearStandin();
-});
 
-const control = (page: Page, id: string) => page.locator(`[data-testid$="${id}"]:visible`);
-
-const visibleRoute = (page: Page, name: string) =>
-  page.locator(`[data-testid="placeholder-route"]:visible`, { hasText: new RegExp(`^${name}$`) });
 
 // The test environment sends no real codes unless the entry address asks for them.
 async function start(): Promise<Page> {
-  app = await newAppPage(browser);
+  app = await session.newPage();
   const address = new URL(inject('webBase'));
   address.searchParams.set('testSendSms', 'true');
   await openApp(app.page, address.href);

@@ -1,15 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import {
-  addStandinFault,
-  clearStandin,
-  launchBrowser,
-  newAppPage,
-  openApp,
-  standinRequests,
-  waitForStandinRequests,
-  type AppPage,
-} from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { addStandinFault, type AppPage, control, openApp, standinRequests, useAppBrowser, visibleRoute, waitForStandinRequests } from './support/browser';
 
 const builds = [
   { name: 'web build', base: 'webBase' },
@@ -19,31 +10,15 @@ const builds = [
 // The stand-in's seeded buyer, as the app keeps a login on the device.
 const STORED_LOGIN = { loginId: 700123, loginToken: 'b7e0c2f4-standin-700123-token', countryCode: '39', phoneNumber: '3331234567', hasPassword: true };
 
-let browser: Browser;
+const session = useAppBrowser();
 let app: AppPage | undefined;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await app?.close();
-  app = undefined;
-  await clearStandin();
-});
 
-// On Android test ids carry the application id in front ("<app id>:id/btn-navback").
-const control = (page: Page, id: string) => page.locator(`[data-testid$="${id}"]:visible`);
-
-const visibleRoute = (page: Page, name: string) =>
-  page.locator(`[data-testid="placeholder-route"]:visible`, { hasText: new RegExp(`^${name}$`) });
 
 const loginChoicePage = (page: Page) => page.locator('[data-testid$="login-select-page"]:visible');
 
 async function start(base: 'webBase' | 'androidBase', storedLogin = false): Promise<Page> {
-  app = await newAppPage(browser);
+  app = await session.newPage();
   if (storedLogin) {
     await app.context.addInitScript((login) => window.localStorage.setItem('loginInfo', JSON.stringify(login)), STORED_LOGIN);
   }

@@ -1,24 +1,11 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { addStandinFault, clearStandin, launchBrowser, newAppPage, openApp, type AppPage } from './support/browser';
+import { describe, expect, inject, it } from 'vitest';
+import { addStandinFault, type AppPage, openApp, useAppBrowser } from './support/browser';
 
 // The stand-in's seeded buyer, as the app keeps a login on the device: every start-up reloads the account.
 const STORED_LOGIN = { loginId: 700123, loginToken: 'b7e0c2f4-standin-700123-token', countryCode: '39', phoneNumber: '3331234567', hasPassword: true };
 
-let browser: Browser;
+const session = useAppBrowser();
 let app: AppPage | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await app?.close();
-  app = undefined;
-  await clearStandin();
-});
 
 interface LayerFacts {
   /** The test id of the overlay layer that received the click, if any. */
@@ -34,7 +21,7 @@ describe('overlays in the browser', () => {
   it('the Retry mask covers the page and takes its clicks, and a toast lies above it', async () => {
     // The app gives up after 15000 ms; the stand-in answers the first request later than that.
     await addStandinFault({ method: 'GET', path: '/api/system/configurations', delayMs: 16_000, times: 1 });
-    app = await newAppPage(browser);
+    app = await session.newPage();
     await app.context.addInitScript((login) => window.localStorage.setItem('loginInfo', JSON.stringify(login)), STORED_LOGIN);
     await openApp(app.page, inject('webBase'));
     const { page } = app;

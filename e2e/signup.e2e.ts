@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { STANDIN_CAPTCHA_CODE } from '../standin/routes/login';
-import { clearStandin, launchBrowser, newAppPage, openApp, standinRequests, type AppPage } from './support/browser';
+import { type AppPage, control, openApp, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
 
 // The stand-in keeps its accounts for the whole run, so each case signs up a number of its own.
 const WEB_NUMBER = '3339876543';
@@ -21,29 +21,14 @@ const BASE_FORM = {
 };
 const STORE_FORM = { shopName: 'Sartoria Neri', applicantName: 'Anna Neri', vatNumber: 'IT98765432109', email: 'anna@sartoria-neri.example' };
 
-let browser: Browser;
+const session = useAppBrowser();
 let app: AppPage | undefined;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await app?.close();
-  app = undefined;
-  await clearStandin();
-});
 
-const control = (page: Page, id: string) => page.locator(`[data-testid$="${id}"]:visible`);
-
-const visibleRoute = (page: Page, name: string) =>
-  page.locator(`[data-testid="placeholder-route"]:visible`, { hasText: new RegExp(`^${name}$`) });
 
 // The test environment sends no real codes unless the entry address asks for them.
 async function start(base: string, stored: Record<string, unknown> = {}): Promise<Page> {
-  app = await newAppPage(browser);
+  app = await session.newPage();
   await app.context.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, JSON.stringify(value));
   }, stored);

@@ -1,6 +1,5 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { clearStandin, launchBrowser, newAppPage, openApp, waitForStandinRequests } from './support/browser';
+import { describe, expect, inject, it } from 'vitest';
+import { openApp, useAppBrowser, waitForStandinRequests } from './support/browser';
 
 const COMMON_QUERY = 'defaultLang=en&terminal=pch&terminalVersion=2.42.9&isPrivate=true&privateCompanyId=2840';
 
@@ -9,19 +8,11 @@ const builds = [
   { name: 'phone preview build', base: 'androidBase', platform: 'android' },
 ] as const;
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(() => clearStandin());
+const session = useAppBrowser();
 
 describe.each(builds)('start-up of the $name', ({ base, platform }) => {
   it('shows the app and asks the stand-in for the system configurations with the common query', async () => {
-    const app = await newAppPage(browser);
+    const app = await session.newPage();
     try {
       await openApp(app.page, inject(base));
 

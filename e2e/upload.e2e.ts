@@ -1,31 +1,19 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { clearStandin, launchBrowser, newAppPage, openApp, standinRequests, type AppPage } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { type AppPage, openApp, standinRequests, useAppBrowser } from './support/browser';
 
 // Two small valid pictures (1 × 1 PNG, 1 × 1 GIF); their bytes must come back unchanged.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 const GIF = Buffer.from('R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==', 'base64');
 
-let browser: Browser;
+const session = useAppBrowser();
 let app: AppPage | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await app?.close();
-  app = undefined;
-  await clearStandin();
-});
 
 const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 
 // The developer page of the media parts, reached through the browser address as a link would.
 async function openDevMedia(): Promise<Page> {
-  app = await newAppPage(browser);
+  app = await session.newPage();
   await openApp(app.page, inject('webBase'));
   const { page } = app;
   // Start-up has chosen its first page (the login stack, for a visitor) before the address moves on.

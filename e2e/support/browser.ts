@@ -1,5 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 import type { FaultSpec } from '../../standin/faults';
 import type { LoggedRequest } from '../../standin/requestLog';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
@@ -49,11 +49,11 @@ export async function openApp(page: Page, base: string): Promise<void> {
   await page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 15_000 });
 }
 
-const control = (path: string, init?: RequestInit) => fetch(`${inject('standinUrl')}/__standin/${path}`, init);
+const standinControl = (path: string, init?: RequestInit) => fetch(`${inject('standinUrl')}/__standin/${path}`, init);
 
 /** The requests the stand-in received, optionally for one path or path pattern. */
 export async function standinRequests(path?: string): Promise<LoggedRequest[]> {
-  const response = await control(`requests${path ? `?path=${encodeURIComponent(path)}` : ''}`);
+  const response = await standinControl(`requests${path ? `?path=${encodeURIComponent(path)}` : ''}`);
   if (!response.ok) throw new Error(`The stand-in's request log answered ${response.status}`);
   return (await response.json()) as LoggedRequest[];
 }
@@ -69,7 +69,7 @@ export async function waitForStandinRequests(path: string, limitMs = 10_000): Pr
 }
 
 export async function addStandinFault(fault: FaultSpec): Promise<void> {
-  const response = await control('faults', {
+  const response = await standinControl('faults', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(fault),
@@ -79,5 +79,49 @@ export async function addStandinFault(fault: FaultSpec): Promise<void> {
 
 /** Forgets the stand-in's requests and faults. */
 export async function clearStandin(): Promise<void> {
-  await Promise.all([control('requests', { method: 'DELETE' }), control('faults', { method: 'DELETE' })]);
+  await Promise.all([standinControl('requests', { method: 'DELETE' }), standinControl('faults', { method: 'DELETE' })]);
 }
+
+export interface AppSession {
+  /** A fresh page for the running test; the next test closes it. */
+  newPage(): Promise<AppPage>;
+  readonly current: AppPage | undefined;
+}
+
+/**
+ * The browser hooks of a test file: one browser for the file, and before each test the last
+ * test's page closed and the stand-in's requests and faults forgotten.
+ */
+export function useAppBrowser(): AppSession {
+  let browser: Browser | undefined;
+  let current: AppPage | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await current?.close();
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await current?.close();
+    current = undefined;
+    await clearStandin();
+  });
+  return {
+    async newPage() {
+      if (!browser) throw new Error('The browser has not started: call useAppBrowser() at the top of the file');
+      current = await newAppPage(browser);
+      return current;
+    },
+    get current() {
+      return current;
+    },
+  };
+}
+
+/** A visible control by test id; phone builds put the application id in front of it. */
+export const control = (page: Page, id: string) => page.locator(`[data-testid$="${id}"]:visible`);
+
+/** The visible stand-in page of a route whose screen is not built yet. */
+export const visibleRoute = (page: Page, name: string) =>
+  page.locator(`[data-testid="placeholder-route"]:visible`, { hasText: new RegExp(`^${name}$`) });
