@@ -1,30 +1,22 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startStandin, type Standin } from './server';
-import { client } from './testClient';
+import { describe, expect, it } from 'vitest';
+import { startStandin } from './server';
+import { client, useStandinServer } from './testClient';
 
-let standin: Standin;
-let api: ReturnType<typeof client>;
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0 });
-  api = client(standin);
-});
-afterAll(() => standin.close());
-afterEach(() => api.reset());
+const server = useStandinServer({ resetAfterEach: true });
 
 describe('faults', () => {
   it('holds a delayed request back, recorded on arrival, then answers normally', async () => {
-    expect((await api.addFault({ path: '/api/system/configurations', delayMs: 400, times: 1 })).status).toBe(201);
+    expect((await server.api.addFault({ path: '/api/system/configurations', delayMs: 400, times: 1 })).status).toBe(201);
     const started = Date.now();
     let answered = false;
-    const pending = api.get('/api/system/configurations').finally(() => {
+    const pending = server.api.get('/api/system/configurations').finally(() => {
       answered = true;
     });
 
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(answered).toBe(false);
-    expect(standin.requests().map((r) => r.path)).toEqual(['/api/system/configurations']);
+    expect(server.standin.requests().map((r) => r.path)).toEqual(['/api/system/configurations']);
 
     const res = await pending;
     expect(Date.now() - started).toBeGreaterThanOrEqual(380);
@@ -33,14 +25,14 @@ describe('faults', () => {
 
     // `times` was 1: the next request is not delayed.
     const again = Date.now();
-    await api.get('/api/system/configurations');
+    await server.api.get('/api/system/configurations');
     expect(Date.now() - again).toBeLessThan(300);
   });
 
   it('answers a status fault as often as `times` says, then the route again', async () => {
-    await api.addFault({ path: '/api/companies/:companyId', status: 502, times: 2 });
+    await server.api.addFault({ path: '/api/companies/:companyId', status: 502, times: 2 });
     const statuses = [];
-    for (let i = 0; i < 3; i += 1) statuses.push(await api.get('/api/companies/2840'));
+    for (let i = 0; i < 3; i += 1) statuses.push(await server.api.get('/api/companies/2840'));
     expect(statuses.map((r) => r.status)).toEqual([502, 502, 200]);
     expect(statuses[0].json).toEqual({
       errorCode: '502',
@@ -53,30 +45,30 @@ describe('faults', () => {
   });
 
   it('keeps a fault without `times` until the faults are cleared', async () => {
-    await api.addFault({ path: '/api/kvlogs', status: 500 });
-    for (let i = 0; i < 4; i += 1) expect((await api.post('/api/kvlogs', {})).status).toBe(500);
-    expect((await api.call('DELETE', '/__standin/faults')).status).toBe(204);
-    expect((await api.post('/api/kvlogs', {})).status).toBe(200);
+    await server.api.addFault({ path: '/api/kvlogs', status: 500 });
+    for (let i = 0; i < 4; i += 1) expect((await server.api.post('/api/kvlogs', {})).status).toBe(500);
+    expect((await server.api.call('DELETE', '/__standin/faults')).status).toBe(204);
+    expect((await server.api.post('/api/kvlogs', {})).status).toBe(200);
   });
 
   it('sends a given body as it stands, a text one unparsed, and only for the given method', async () => {
-    await api.addFault({ method: 'get', path: '/api/companies/2840', status: 200, body: '{"companyId": 28' });
-    await api.addFault({ path: '/api/system/configurations', body: { errorCode: '260001', errorMessage: 'Upgrade' } });
+    await server.api.addFault({ method: 'get', path: '/api/companies/2840', status: 200, body: '{"companyId": 28' });
+    await server.api.addFault({ path: '/api/system/configurations', body: { errorCode: '260001', errorMessage: 'Upgrade' } });
 
-    const broken = await api.get('/api/companies/2840');
+    const broken = await server.api.get('/api/companies/2840');
     expect(broken.status).toBe(200);
     expect(broken.text).toBe('{"companyId": 28');
     expect(broken.headers.get('content-type')).toBe('application/json; charset=utf-8');
-    expect((await api.call('PATCH', '/api/companies/2840')).status).toBe(405);
+    expect((await server.api.call('PATCH', '/api/companies/2840')).status).toBe(405);
 
-    const business = await api.get('/api/system/configurations');
+    const business = await server.api.get('/api/system/configurations');
     expect(business.status).toBe(200);
     expect(business.json).toEqual({ errorCode: '260001', errorMessage: 'Upgrade' });
   });
 
   it('applies to paths no route knows', async () => {
-    await api.addFault({ path: '/api/v2/captcha', status: 400, body: { errorCode: '000010', errorMessage: 'Check' } });
-    const res = await api.post('/api/v2/captcha', {});
+    await server.api.addFault({ path: '/api/v2/captcha', status: 400, body: { errorCode: '000010', errorMessage: 'Check' } });
+    const res = await server.api.post('/api/v2/captcha', {});
     expect(res.status).toBe(400);
     expect(res.json.errorCode).toBe('000010');
   });
@@ -90,10 +82,10 @@ describe('faults', () => {
     [{ path: '/api/x', times: 1.5 }, /times/],
     [{ path: '/api/x', method: 3 }, /method/],
   ])('refuses the fault %j with 400', async (fault, message) => {
-    const res = await api.addFault(fault);
+    const res = await server.api.addFault(fault);
     expect(res.status).toBe(400);
     expect(res.json.errorMessage).toMatch(message);
-    expect((await api.get('/__standin/faults')).json).toEqual([]);
+    expect((await server.api.get('/__standin/faults')).json).toEqual([]);
   });
 
   it('closes at once while a request is held back', async () => {

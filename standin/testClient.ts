@@ -1,4 +1,5 @@
-import type { Standin } from './server';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { startStandin, type Standin } from './server';
 
 /** Small fetch helpers for the stand-in's own tests. */
 export function client(standin: Standin) {
@@ -25,6 +26,33 @@ export function client(standin: Standin) {
     reset: async () => {
       await call('DELETE', '/__standin/faults');
       await call('DELETE', '/__standin/requests');
+    },
+  };
+}
+
+/**
+ * A stand-in of its own for a test file, on a free port, closed after the file; with
+ * `resetAfterEach` its requests and faults are forgotten after every test.
+ */
+export function useStandinServer({ resetAfterEach = false } = {}) {
+  let standin: Standin | undefined;
+  let api: ReturnType<typeof client> | undefined;
+  beforeAll(async () => {
+    standin = await startStandin({ port: 0 });
+    api = client(standin);
+  });
+  afterAll(() => standin?.close());
+  if (resetAfterEach) afterEach(() => api?.reset());
+  const started = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('The stand-in has not started yet');
+    return value;
+  };
+  return {
+    get standin() {
+      return started(standin);
+    },
+    get api() {
+      return started(api);
     },
   };
 }

@@ -1,18 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { postPolicyFields } from '../../app/platform/objectStore/postPolicy';
 import { seedBuyer } from '../seed/account';
-import { startStandin, type Standin } from '../server';
-import { client } from '../testClient';
+import { useStandinServer } from '../testClient';
 
-let standin: Standin;
-let api: ReturnType<typeof client>;
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0 });
-  api = client(standin);
-});
-afterAll(() => standin.close());
+const server = useStandinServer();
 
 interface Token {
   securityToken: string;
@@ -34,15 +26,15 @@ function form(token: Token, key: string, overrides: Record<string, string> = {})
 
 describe('object store stand-in', () => {
   it('hands credentials to visitors and, with a login, to the buyer only', async () => {
-    expect((await api.get('/api/open/yellow-page/ossToken')).status).toBe(200);
-    expect((await api.get('/api/ossToken')).status).toBe(401);
-    const own = await api.get(`/api/ossToken?loginToken=${seedBuyer.loginToken}`);
-    expect(own.json).toMatchObject({ ossBucket: 'kestora-standin', ossHost: `${standin.url}/oss/kestora-standin` });
+    expect((await server.api.get('/api/open/yellow-page/ossToken')).status).toBe(200);
+    expect((await server.api.get('/api/ossToken')).status).toBe(401);
+    const own = await server.api.get(`/api/ossToken?loginToken=${seedBuyer.loginToken}`);
+    expect(own.json).toMatchObject({ ossBucket: 'kestora-standin', ossHost: `${server.standin.url}/oss/kestora-standin` });
   });
 
   it('keeps a signed upload byte for byte and serves it at its address', async () => {
-    const token = (await api.get('/api/open/yellow-page/ossToken')).json as unknown as Token;
-    const posted = await fetch(`${standin.url}/oss/${token.ossBucket}`, { method: 'POST', body: form(token, 'KR_abc.png') });
+    const token = (await server.api.get('/api/open/yellow-page/ossToken')).json as unknown as Token;
+    const posted = await fetch(`${server.standin.url}/oss/${token.ossBucket}`, { method: 'POST', body: form(token, 'KR_abc.png') });
     expect(posted.status).toBe(200);
     const served = await fetch(`${token.ossHost}/KR_abc.png`);
     expect(served.headers.get('content-type')).toBe('image/png');
@@ -54,8 +46,8 @@ describe('object store stand-in', () => {
     ['another security token', { 'x-oss-security-token': 'other' }, 'KR_b.png'],
     ['a key the policy does not name', { key: 'KR_other.png' }, 'KR_c.png'],
   ])('refuses %s', async (_name, overrides: Record<string, string>, key) => {
-    const token = (await api.get('/api/open/yellow-page/ossToken')).json as unknown as Token;
-    const posted = await fetch(`${standin.url}/oss/${token.ossBucket}`, { method: 'POST', body: form(token, key, overrides) });
+    const token = (await server.api.get('/api/open/yellow-page/ossToken')).json as unknown as Token;
+    const posted = await fetch(`${server.standin.url}/oss/${token.ossBucket}`, { method: 'POST', body: form(token, key, overrides) });
     expect(posted.status).toBe(403);
     expect((await fetch(`${token.ossHost}/${overrides.key ?? key}`)).status).toBe(404);
   });
