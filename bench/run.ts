@@ -32,7 +32,7 @@ const targets: Target[] = [
     name: 'app (cold start to LoginSelect)',
     outDir: '.bench/app',
     port: 5511,
-    ready: `[...document.querySelectorAll('[data-testid="placeholder-route"]')].some((e) => e.textContent === 'LoginSelect' && e.checkVisibility())`,
+    ready: `(() => { const e = document.querySelector('[data-testid="login-select-page"]'); return !!e && e.checkVisibility(); })()`,
   },
   {
     name: 'bare react-native-web + one stack',
