@@ -36,26 +36,40 @@ export function toNumberFormatLocale(lang?: string): string {
 }
 
 let defaults: Required<NumberFormatDefaults> = { lang: FALLBACK_LOCALE, country: '' };
+// Asking which locales the formatter supports loads its locale data, which costs a start-up
+// dearly: the tag is worked out when a number is first formatted, not when the language is set.
+let pendingLang: string | undefined;
+let resolved = true;
 
 export function setNumberFormatDefaults({ lang, country }: NumberFormatDefaults = {}): void {
-  const next = toNumberFormatLocale(lang);
-  if (next !== locale) formatters.clear();
-  locale = next;
+  pendingLang = lang;
+  resolved = false;
   defaults = { lang: lang ?? FALLBACK_LOCALE, country: country ?? '' };
+}
+
+function currentLocale(): string {
+  if (!resolved) {
+    const next = toNumberFormatLocale(pendingLang);
+    if (next !== locale) formatters.clear();
+    locale = next;
+    resolved = true;
+  }
+  return locale;
 }
 
 /** The defaults as set, and the locale numbers are formatted in. */
 export function getNumberFormatDefaults(): Required<NumberFormatDefaults> & { locale: string } {
-  return { ...defaults, locale };
+  return { ...defaults, locale: currentLocale() };
 }
 
 /** Formats with the defaults and the caller's options; a value or option the formatter refuses gives String(value). */
 export function formatNumber(value: number | bigint | string, options?: Intl.NumberFormatOptions): string {
   try {
+    const tag = currentLocale();
     const key = options ? JSON.stringify(options) : '';
     let formatter = formatters.get(key);
     if (!formatter) {
-      formatter = new Intl.NumberFormat(locale, options);
+      formatter = new Intl.NumberFormat(tag, options);
       formatters.set(key, formatter);
     }
     // Intl takes decimal texts as well as numbers.
