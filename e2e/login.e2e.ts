@@ -9,8 +9,6 @@ const BUYER = { loginId: 700123, countryCode: '39', phoneNumber: '3331234567' };
 const session = useAppBrowser();
 let app: AppPage | undefined;
 
-
-
 // The test environment sends no real codes unless the entry address asks for them.
 async function start(): Promise<Page> {
   app = await session.newPage();
@@ -99,6 +97,24 @@ describe('signing in', () => {
     await control(page, 'btn-phone').waitFor({ timeout: 15_000 });
     await expect.poll(() => storedLogin(page), { timeout: 5_000 }).toBeNull();
     expect(app!.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it('logs out from the account menu of the marketplace sign-up page', async () => {
+    // A marketplace visitor logged in before, whose account has not agreed to the marketplace's
+    // policy, lands on its sign-up page, whose bar carries the account menu.
+    const login = { loginId: BUYER.loginId, loginToken: 'b7e0c2f4-standin-700123-token', countryCode: BUYER.countryCode, phoneNumber: BUYER.phoneNumber, hasPassword: true };
+    app = await session.newPage();
+    await app.context.addInitScript((stored) => window.localStorage.setItem('loginInfo_zmr', JSON.stringify(stored)), login);
+    const address = new URL(inject('webBase'));
+    address.searchParams.set('loginSource', 'zmr');
+    await openApp(app.page, address.href);
+    const page = app.page;
+    await control(page, 'login-menu').click({ timeout: 15_000 });
+    await control(page, 'loginmenu-logout').click({ timeout: 5_000 });
+    await control(page, 'btn-phone').waitFor({ timeout: 15_000 });
+    await expect.poll(async () => (await standinRequests('/api/logins')).filter((r) => r.method === 'DELETE').length, { timeout: 5_000 }).toBe(1);
+    await expect.poll(() => page.evaluate(() => window.localStorage.getItem('loginInfo_zmr')), { timeout: 5_000 }).toBeNull();
+    expect(app.pageErrors).toEqual([]);
   }, 60_000);
 
   it('a wrong code shows the server message and keeps the buyer on the code page', async () => {
