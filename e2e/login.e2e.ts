@@ -103,6 +103,9 @@ describe('signing in', () => {
     // A marketplace visitor logged in before, whose account has not agreed to the marketplace's
     // policy, lands on its sign-up page, whose bar carries the account menu.
     const login = { loginId: BUYER.loginId, loginToken: 'b7e0c2f4-standin-700123-token', countryCode: BUYER.countryCode, phoneNumber: BUYER.phoneNumber, hasPassword: true };
+    // The stand-in serves the whole run: the logout is answered without ending the seeded token,
+    // which later files' stored logins still use.
+    await addStandinFault({ method: 'DELETE', path: '/api/logins', status: 200, body: { success: true }, times: 1 });
     app = await session.newPage();
     await app.context.addInitScript((stored) => window.localStorage.setItem('loginInfo_zmr', JSON.stringify(stored)), login);
     const address = new URL(inject('webBase'));
