@@ -45,9 +45,17 @@ function forFolder(folder: string): ComponentType<{ route?: { name?: string } }>
   return Page as unknown as ComponentType<{ route?: { name?: string } }>;
 }
 
+// One stand-in per folder, shared by every table row of that folder, as the real page will be.
+const placeholders = new Map<string, LazyPage>();
+
 /** A lazily loaded stand-in for the page `folder` of app/containers (its table row keeps its shape). */
 export function placeholderPage(folder: string): LazyPage {
-  return lazyPage(() => Promise.resolve({ default: forFolder(folder) }), `Placeholder(${folder})`);
+  let page = placeholders.get(folder);
+  if (!page) {
+    page = lazyPage(() => Promise.resolve({ default: forFolder(folder) }), `Placeholder(${folder})`);
+    placeholders.set(folder, page);
+  }
+  return page;
 }
 
 /** A stand-in for a page that is always loaded. Its class is made at first render, not while the

@@ -1,8 +1,8 @@
-import { lazyPage } from '../lazyPage';
 import { verticalTransition } from './options';
+import { pages } from './pages';
 import type { RouteTable } from './types';
 
 /** The business entity list: the "SwitchBusinessEntity" stack and the root stack's second modal group. */
 export const entityListRoutes: RouteTable = {
-  BusinessEntityList: { component: lazyPage(() => import('@app/containers/BusinessEntity/List'), 'BusinessEntityList'), options: verticalTransition },
+  BusinessEntityList: { component: pages.BusinessEntityList, options: verticalTransition },
 };

@@ -1,13 +1,13 @@
 import { alwaysLoadedPlaceholder, placeholderPage } from '@app/containers/Placeholder';
 import { verticalTransition } from './options';
-import { lazyPage } from '../lazyPage';
+import { pages } from './pages';
 import type { RouteTable } from './types';
 
 /** The stack of a buyer without an accessible store: the account, entity, plan and store-finding pages. */
 export const interceptRoutes: RouteTable = {
   Intercept: { component: placeholderPage('Intercept'), options: {} },
   More: { component: placeholderPage('More'), options: {} },
-  BusinessEntity: { component: lazyPage(() => import('@app/containers/BusinessEntity'), 'BusinessEntity'), options: {} },
+  BusinessEntity: { component: pages.BusinessEntity, options: {} },
   Account: { component: placeholderPage('Account'), options: {} },
   AccountPrivacy: { component: placeholderPage('Account/AccountPrivacy'), options: {} },
   DeleteAccount: { component: placeholderPage('Account/DeleteAccount'), options: {} },
@@ -19,12 +19,12 @@ export const interceptRoutes: RouteTable = {
   CompleteAccountInfo: { component: placeholderPage('CompleteAccountInfo'), options: {} },
   FeedSelect: { component: placeholderPage('Feedback/feedSelect'), options: {} },
   About: { component: placeholderPage('About'), options: {} },
-  LoginPhone: { component: lazyPage(() => import('@app/containers/Login/LoginPhone'), 'LoginPhone'), options: {} },
-  LoginSendCode: { component: lazyPage(() => import('@app/containers/Login/LoginSendCode'), 'LoginSendCode'), options: {} },
-  LoginEnterCode: { component: lazyPage(() => import('@app/containers/Login/LoginEnterCode'), 'LoginEnterCode'), options: {} },
+  LoginPhone: { component: pages.LoginPhone, options: {} },
+  LoginSendCode: { component: pages.LoginSendCode, options: {} },
+  LoginEnterCode: { component: pages.LoginEnterCode, options: {} },
   Scancode: { component: placeholderPage('Scancode'), options: {} },
   AddStoreByVat: { component: placeholderPage('AddStoreByVat'), options: {} },
-  SetPassword: { component: lazyPage(() => import('@app/containers/Login/SetPassword'), 'SetPassword'), options: {} },
+  SetPassword: { component: pages.SetPassword, options: {} },
   CompanyRecommend: { component: alwaysLoadedPlaceholder('WholesaleRecommend'), options: {} },
   ShopFeaturedGoods: { component: placeholderPage('ShopFeaturedGoods'), options: {} },
   Subscription: { component: placeholderPage('Subscription'), options: {} },

@@ -1,16 +1,16 @@
 import { placeholderPage } from '@app/containers/Placeholder';
-import { lazyPage } from '../lazyPage';
+import { pages } from './pages';
 import type { NamedRouteEntry } from './types';
 
 /** The login stack, in order; it opens at the login method page. */
 export const loginRoutes: NamedRouteEntry[] = [
-  { name: 'LoginSelect', component: lazyPage(() => import('@app/containers/Login/LoginSelect'), 'LoginSelect') },
-  { name: 'LoginPhone', component: lazyPage(() => import('@app/containers/Login/LoginPhone'), 'LoginPhone') },
-  { name: 'LoginPassword', component: lazyPage(() => import('@app/containers/Login/LoginPassword'), 'LoginPassword') },
-  { name: 'SignUp', component: lazyPage(() => import('@app/containers/SignUp'), 'SignUp') },
-  { name: 'LoginSendCode', component: lazyPage(() => import('@app/containers/Login/LoginSendCode'), 'LoginSendCode') },
-  { name: 'LoginEnterCode', component: lazyPage(() => import('@app/containers/Login/LoginEnterCode'), 'LoginEnterCode') },
-  { name: 'SetPassword', component: lazyPage(() => import('@app/containers/Login/SetPassword'), 'SetPassword') },
+  { name: 'LoginSelect', component: pages.LoginSelect },
+  { name: 'LoginPhone', component: pages.LoginPhone },
+  { name: 'LoginPassword', component: pages.LoginPassword },
+  { name: 'SignUp', component: pages.SignUp },
+  { name: 'LoginSendCode', component: pages.LoginSendCode },
+  { name: 'LoginEnterCode', component: pages.LoginEnterCode },
+  { name: 'SetPassword', component: pages.SetPassword },
   { name: 'SubscriptionZMRPlanList', component: placeholderPage('SubscriptionPlanList/zmrPlanList') },
   { name: 'SubscriptionSuccess', component: placeholderPage('SubscriptionSuccess') },
 ];

@@ -1,13 +1,14 @@
 import { alwaysLoadedPlaceholder, placeholderPage } from '@app/containers/Placeholder';
 import { animationOff, gestureOff, verticalTransition } from './options';
 import { lazyPage } from '../lazyPage';
+import { pages } from './pages';
 import type { RouteTable } from './types';
 
 /** The main stack: the pages of the current store and of the account. */
 export const mainRoutes: RouteTable = {
   Home: { component: placeholderPage('Home'), options: animationOff },
   More: { component: placeholderPage('More'), options: {} },
-  BusinessEntity: { component: lazyPage(() => import('@app/containers/BusinessEntity'), 'BusinessEntity'), options: {} },
+  BusinessEntity: { component: pages.BusinessEntity, options: {} },
   Account: { component: placeholderPage('Account'), options: {} },
   AccountPrivacy: { component: placeholderPage('Account/AccountPrivacy'), options: {} },
   DeleteAccount: { component: placeholderPage('Account/DeleteAccount'), options: {} },
@@ -45,10 +46,10 @@ export const mainRoutes: RouteTable = {
   ChatList: { component: placeholderPage('ChatList'), options: {} },
   ChatDetail: { component: placeholderPage('ChatDetail'), options: {} },
   SendOrder: { component: placeholderPage('ChatDetail/SendOrder'), options: {} },
-  LoginPhone: { component: lazyPage(() => import('@app/containers/Login/LoginPhone'), 'LoginPhone'), options: {} },
-  LoginSendCode: { component: lazyPage(() => import('@app/containers/Login/LoginSendCode'), 'LoginSendCode'), options: {} },
-  LoginEnterCode: { component: lazyPage(() => import('@app/containers/Login/LoginEnterCode'), 'LoginEnterCode'), options: {} },
-  SetPassword: { component: lazyPage(() => import('@app/containers/Login/SetPassword'), 'SetPassword'), options: {} },
+  LoginPhone: { component: pages.LoginPhone, options: {} },
+  LoginSendCode: { component: pages.LoginSendCode, options: {} },
+  LoginEnterCode: { component: pages.LoginEnterCode, options: {} },
+  SetPassword: { component: pages.SetPassword, options: {} },
   Subscription: { component: placeholderPage('Subscription'), options: {} },
   SubscriptionBillingList: { component: placeholderPage('SubscriptionBillingList'), options: {} },
   SubscriptionBillingDetail: { component: placeholderPage('SubscriptionBillingDetail'), options: {} },

@@ -1,6 +1,7 @@
 import { placeholderPage } from '@app/containers/Placeholder';
 import { settings } from '@app/platform/settings';
 import { lazyPage } from '../lazyPage';
+import { pages } from './pages';
 import type { RouteTable } from './types';
 
 /** The pages of the root stack's first modal group, presented over whatever is showing. */
@@ -19,7 +20,7 @@ export const modalRoutes: RouteTable = {
   SelectInvoiceInfo: { component: placeholderPage('SelectInvoiceInfo'), options: {} },
   SelectAddress: { component: placeholderPage('SelectAddress'), options: {} },
   SelectTaxType: { component: placeholderPage('SelectTaxType'), options: {} },
-  SetPassword: { component: lazyPage(() => import('@app/containers/Login/SetPassword'), 'SetPassword'), options: {} },
+  SetPassword: { component: pages.SetPassword, options: {} },
   SubscriptionBillingForm: { component: placeholderPage('SubscriptionBillingForm'), options: {} },
   SubscriptionPreview: { component: placeholderPage('SubscriptionPreview'), options: {} },
   SubscriptionSuccess: { component: placeholderPage('SubscriptionSuccess'), options: {} },

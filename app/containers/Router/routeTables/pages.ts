@@ -1,0 +1,15 @@
+import { lazyPage } from '../lazyPage';
+
+// One lazy page per page module, whatever tables show it: a page preloaded or shown under one
+// route is then loaded under all of them, and no second Suspense fallback shows.
+export const pages = {
+  BusinessEntity: lazyPage(() => import('@app/containers/BusinessEntity'), 'BusinessEntity'),
+  BusinessEntityList: lazyPage(() => import('@app/containers/BusinessEntity/List'), 'BusinessEntityList'),
+  LoginSelect: lazyPage(() => import('@app/containers/Login/LoginSelect'), 'LoginSelect'),
+  LoginPhone: lazyPage(() => import('@app/containers/Login/LoginPhone'), 'LoginPhone'),
+  LoginPassword: lazyPage(() => import('@app/containers/Login/LoginPassword'), 'LoginPassword'),
+  SignUp: lazyPage(() => import('@app/containers/SignUp'), 'SignUp'),
+  LoginSendCode: lazyPage(() => import('@app/containers/Login/LoginSendCode'), 'LoginSendCode'),
+  LoginEnterCode: lazyPage(() => import('@app/containers/Login/LoginEnterCode'), 'LoginEnterCode'),
+  SetPassword: lazyPage(() => import('@app/containers/Login/SetPassword'), 'SetPassword'),
+};
