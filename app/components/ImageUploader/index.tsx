@@ -142,7 +142,7 @@ export function ImageUploader(props: ImageUploaderProps) {
       </Touchable>
     );
   }
-  const picture = Images.imageUploadPicture ?? Images.imageUploadProduct;
+  const picture = Images.imageUploadPicture;
   return (
     <Touchable style={[styles.box, style]} onPress={showActionSheet} testID={testID}>
       <View style={styles.inner}>

@@ -1,4 +1,5 @@
 import { memo, useRef, type ReactNode } from 'react';
+import { Images } from '@app/assets/images';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View, type ImageURISource, type StyleProp, type ViewStyle } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import { Counter } from '@app/components/Counter';
@@ -7,7 +8,6 @@ import { MenuV2 } from '@app/components/MenuV2';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import type { RootState } from '@app/utils/globalUtil';
 import { countdownSuffix, resendEntryOrder, type ResendKey } from './entries';
-import { resendPictures } from './pictures';
 
 export { countdownSuffix, resendEntryOrder, type ResendKey } from './entries';
 
@@ -68,17 +68,17 @@ export const ReSendCodeMenu = memo(function ReSendCodeMenu(props: ReSendCodeMenu
 
   const entries = (): MenuEntry[] => {
     const byKey: Record<ResendKey, MenuEntry> = {
-      sms: { key: 'sms', icon: resendPictures.loginIconSMS, title: translate(map, 'cmn.btn.resend_vrcode'), onPress: call(sendSmsCode) },
-      voice: { key: 'voice', icon: resendPictures.loginIconPhone, title: translate(map, 'cmn.btn.send_vr_code_voice'), onPress: call(voiceTip) },
+      sms: { key: 'sms', icon: Images.loginIconSMS, title: translate(map, 'cmn.btn.resend_vrcode'), onPress: call(sendSmsCode) },
+      voice: { key: 'voice', icon: Images.loginIconPhone, title: translate(map, 'cmn.btn.send_vr_code_voice'), onPress: call(voiceTip) },
       tg: {
         key: 'tg',
-        icon: resendPictures.loginIconTelegram,
+        icon: Images.loginIconTelegram,
         title: translate(map, 'cmn.getItBy').replace('%s', translate(map, 'cmn.telegram')),
         onPress: call(getCodeByTelegram),
       },
       wa: {
         key: 'wa',
-        icon: resendPictures.loginIconWhatsapp,
+        icon: Images.loginIconWhatsapp,
         title: translate(map, 'cmn.getItBy').replace('%s', translate(map, 'cmn.whatsapp')),
         onPress: call(getCodeByWhatsapp),
       },

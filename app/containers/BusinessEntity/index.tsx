@@ -66,14 +66,14 @@ class BusinessEntityPage extends MorePage<Props, NavigationPageState> {
     ];
     if (mayManageAddresses) {
       rows.push(
-        { key: 'address', icon: Images.addressInfo ?? Images.moreCompanyInfo, title: t('cmn.label.shipping.address'), onPress: () => void navigateTo(this, 'ManagerAddress') },
-        { key: 'invoice', icon: Images.moreInvoiceInfo ?? Images.moreCompanyInfo, title: t('cmn.invoice_information'), onPress: () => void navigateTo(this, 'ManagerInvoiceInfo') },
+        { key: 'address', icon: Images.addressInfo, title: t('cmn.label.shipping.address'), onPress: () => void navigateTo(this, 'ManagerAddress') },
+        { key: 'invoice', icon: Images.moreInvoiceInfo, title: t('cmn.invoice_information'), onPress: () => void navigateTo(this, 'ManagerInvoiceInfo') },
       );
     }
     if (checkCanShowCollaborator(slices)) {
       rows.push({
         key: 'collaborator',
-        icon: Images.moreCollaborator ?? Images.menuCollaborator,
+        icon: Images.moreCollaborator,
         title: t('collaborator'),
         right: slices.account?.profile?.companyInformation?.enabledCollaboratorSeatNums,
         onPress: () => void navigateTo(this, 'CollaboratorList'),

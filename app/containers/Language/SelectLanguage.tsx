@@ -36,7 +36,7 @@ function Row({ id, name, marked, onPress }: { id: string; name: string; marked: 
   return (
     <TouchableDebounce style={styles.row} onPress={onPress} accessibilityState={{ selected: marked }} {...testID(`btn-language-${id}`)}>
       <Text style={[styles.name, marked ? styles.marked : null]}>{name}</Text>
-      {marked ? <Image source={Images.checkMark ?? Images.cellCheck} style={styles.check} /> : null}
+      {marked ? <Image source={Images.checkMark} style={styles.check} /> : null}
     </TouchableDebounce>
   );
 }

@@ -14,14 +14,9 @@ export interface CountryItemProps {
   selectBoxStyle?: 'select' | 'checkbox' | string;
 }
 
-// The registry's own marks where it has them, the kit's cell marks until then.
-const checkMark = () => Images.checkMark ?? Images.cellCheck;
-const boxOn = () => Images.selected ?? Images.multipleSelected;
-const boxOff = () => Images.unselected ?? Images.multipleUnselected;
-
 function Mark({ checkbox, on }: { checkbox: boolean; on: boolean }) {
-  if (checkbox) return <Image source={on ? boxOn() : boxOff()} style={styles.box} />;
-  return on ? <Image source={checkMark()} style={styles.check} /> : null;
+  if (checkbox) return <Image source={on ? Images.selected : Images.unselected} style={styles.box} />;
+  return on ? <Image source={Images.checkMark} style={styles.check} /> : null;
 }
 
 /** One country of a picker: its mark, its round flag, "+" and calling code, region code and name. */

@@ -1,4 +1,5 @@
 import { createRef, type ReactNode } from 'react';
+import { Images } from '@app/assets/images';
 import { AppState, Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View, type NativeEventSubscription } from 'react-native';
 import { Dialog } from '@app/components/Dialog';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
@@ -18,7 +19,6 @@ import { retryAfterHumanCheck } from '../shared/humanCheck';
 import { loginStyles } from '../shared/LoginPieces';
 import { connectLoginPage, dismissKeyboard, runEffect, underLoading, type LoginDispatch } from '../shared/loginActions';
 import { openAddress, sendWhatsapp } from '../shared/messengers';
-import { loginPicture } from '../shared/pictures';
 import { codeRequestMessage, displayFullPhoneNumber, telegramBotAddress } from '../LoginSendCode/codeRequestTexts';
 import { sendTGCodePromptAndComfirm, sendWACodePromptAndComfirm } from '../LoginSendCode/prompts';
 import { keepResetDraft, takeResetDraft } from '../SetPassword/resetDraft';
@@ -264,7 +264,7 @@ class LoginEnterCodePage extends LoginPage<Props, State> {
           </View>
           {this.state.contactWhatsAppBtnShow ? (
             <Pressable onPress={this.contactWhatsApp} style={styles.contact} {...testID('btn-contact-csr')}>
-              <Image source={loginPicture('loginContact')} style={styles.contactIcon} />
+              <Image source={Images.loginContact} style={styles.contactIcon} />
               <Text style={styles.contactText}>{this.t('cmn.btn.contact_csr')}</Text>
             </Pressable>
           ) : null}

@@ -1,4 +1,5 @@
 import { createRef, type ReactNode } from 'react';
+import { Images } from '@app/assets/images';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Dialog } from '@app/components/Dialog';
 import { DialogV2 } from '@app/components/DialogV2';
@@ -12,7 +13,6 @@ import { testID } from '@app/utils/helpers/testID';
 import { track } from '../shared/analytics';
 import { MainButton, loginStyles } from '../shared/LoginPieces';
 import { connectLoginPage, dismissKeyboard, initSecurityKey, runEffect, underLoading, type LoginDispatch } from '../shared/loginActions';
-import { loginPicture } from '../shared/pictures';
 import { isRegisteredBuyer, phoneNumberProblem } from './phoneChecks';
 import { loginPageWithBack } from '../shared/backButton';
 
@@ -213,7 +213,7 @@ class LoginPhonePage extends LoginPage<Props, State> {
           <Text style={loginStyles.tip}>{this.t(change ? 'cmn.toast.same_phone_number' : 'cmn.login.enterPhone')}</Text>
           <Pressable onPress={() => this.selectCountry()} style={styles.countryRow} {...testID('btn-country')}>
             <Text style={[styles.countryName, country.name ? null : styles.placeholder]}>{country.name || this.t('cmn.btn.choose_country')}</Text>
-            <Image source={loginPicture('unfold')} style={styles.unfold} />
+            <Image source={Images.unfold} style={styles.unfold} />
           </Pressable>
           <View style={styles.numberLine}>
             <Text style={styles.plus}>+</Text>

@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text, View, type ImageStyle, type ImageURISource } from 'react-native';
+import { Images } from '@app/assets/images';
 import { shallowEqual, useSelector } from 'react-redux';
 import { translate } from '@app/components/pageStyles/translate';
 import { Platform } from '@app/platform/os';
 import type { RootState } from '@app/utils/globalUtil';
 import { ImageCropping } from '@app/utils/imageCropping';
-import { loginPicture } from '../shared/pictures';
 
 interface Logo {
   source: ImageURISource | undefined;
@@ -23,12 +23,12 @@ const select = (s: RootState) => ({
 /** The logo over "Connect with": the platform's, the edition's, the store's or the marketplace's. */
 export function LoginIcon() {
   const { map, isPrivateEditionActive, webLoginSource, companyName, logoImg } = useSelector(select, shallowEqual);
-  let logo: Logo = { source: loginPicture('logo'), style: styles.logo, name: 'Kestora' };
-  if (isPrivateEditionActive) logo = { source: loginPicture('logo_private'), style: styles.privateLogo };
+  let logo: Logo = { source: Images.logo, style: styles.logo, name: 'Kestora' };
+  if (isPrivateEditionActive) logo = { source: Images.logo_private, style: styles.privateLogo };
   if (isPrivateEditionActive && Platform.OS === 'web') {
     logo = { source: logoImg ? { uri: ImageCropping(logoImg, 200) } : undefined, style: styles.logo, name: companyName ?? '' };
   }
-  if (webLoginSource === 'zmr') logo = { source: loginPicture('zmrIcon'), style: styles.zmr };
+  if (webLoginSource === 'zmr') logo = { source: Images.zmrIcon, style: styles.zmr };
   return (
     <View style={styles.box} testID="login-icon">
       {logo.source ? <Image source={logo.source} style={logo.style} /> : <View style={logo.style} />}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Images } from '@app/assets/images';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dialog } from '@app/components/Dialog';
 import { Highlighter } from '@app/components/Highlighter';
@@ -19,7 +20,6 @@ import { testID } from '@app/utils/helpers/testID';
 import { getUrlSearch } from 'corvane-app-common';
 import { connectLoginPage } from '../shared/loginActions';
 import { openAddress } from '../shared/messengers';
-import { loginPicture } from '../shared/pictures';
 import { tapBackDoor, type BackDoorCounts } from './backDoor';
 import { LoginIcon } from './LoginIcon';
 
@@ -66,7 +66,7 @@ class LoginChoice extends LoginPage<Props, State> {
     const current = (this.props.langOptions ?? []).find((option) => option.lang === this.props.currentLang);
     return (
       <Pressable onPress={() => void navigate('Language')} style={styles.language} {...testID('btn-language')}>
-        <Image source={loginPicture('navLanguage')} style={styles.languageIcon} />
+        <Image source={Images.navLanguage} style={styles.languageIcon} />
         <Text style={styles.languageText}>{current?.name ?? ''}</Text>
       </Pressable>
     );
@@ -167,7 +167,7 @@ class LoginChoice extends LoginPage<Props, State> {
     const text = (this.props.map?.[key] ?? '').replace('%s', name ?? '');
     return (
       <View style={styles.tip} testID="login-source-tip">
-        <Image source={loginPicture('logo')} style={styles.tipLogo} />
+        <Image source={Images.logo} style={styles.tipLogo} />
         <Highlighter textToHighlight={text} searchWords={['Kestora']} highlightStyle={styles.semibold} style={styles.tipText} />
       </View>
     );
@@ -189,16 +189,16 @@ class LoginChoice extends LoginPage<Props, State> {
         <View style={[this.styles_content, web && this.isBigScreen ? styles.bigScreen : null]} testID="login-select-page">
           <LoginIcon />
           <TouchableDebounce onPress={() => void navigate('LoginPhone')} style={[styles.button, styles.plain]} {...testID('btn-phone')}>
-            <Image source={loginPicture('loginByPhone')} style={styles.buttonIcon} />
+            <Image source={Images.loginByPhone} style={styles.buttonIcon} />
             <Text style={styles.plainText}>{this.t('pch.btn.login_phone')}</Text>
           </TouchableDebounce>
           <TouchableDebounce onPress={() => void this.loginFacebook()} style={[styles.button, styles.facebook]} {...testID('btn-fb')}>
-            <Image source={loginPicture('loginByFacebook')} style={styles.buttonIcon} />
+            <Image source={Images.loginByFacebook} style={styles.buttonIcon} />
             <Text style={styles.facebookText}>{this.t('pch.btn.login_facebook')}</Text>
           </TouchableDebounce>
           {this.showAppleButton() ? (
             <TouchableDebounce onPress={() => void this.loginApple()} style={[styles.button, styles.apple]} {...testID('btn-apple')}>
-              <Image source={loginPicture('loginByApple')} style={styles.buttonIcon} />
+              <Image source={Images.loginByApple} style={styles.buttonIcon} />
               <Text style={styles.plainText}>{this.t('cmn.btn.login_apple')}</Text>
             </TouchableDebounce>
           ) : null}

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, type ImageURISource } from 'react-native';
+import { Images } from '@app/assets/images';
 import { Touchable } from '@app/components/Touchable';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { testID } from '@app/utils/helpers/testID';
-import { loginPicture } from '../shared/pictures';
 import type { SendCodeKind } from './sendCodeChannels';
 
 interface Look {
@@ -29,7 +29,7 @@ export interface SendCodeItemProps {
 /** One way to receive the code: the messengers in their colours when highlighted, plain otherwise. */
 export function SendCodeItem({ type, map, onPress }: SendCodeItemProps) {
   const look = LOOKS[type];
-  const picture: ImageURISource | undefined = loginPicture(look.picture);
+  const picture: ImageURISource | undefined = Images[look.picture];
   return (
     <Touchable
       onPress={() => onPress(type)}

@@ -1,7 +1,7 @@
 import { forwardRef, type ReactNode } from 'react';
+import { Images } from '@app/assets/images';
 import { Image, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Touchable } from '@app/components/Touchable';
-import { loginPicture } from './pictures';
 
 /**
  * A field of the user name that password managers pair a saved password with; the white block
@@ -60,7 +60,7 @@ export const PasswordField = forwardRef<TextInput, PasswordFieldProps>(function 
         testID={props.testID}
       />
       <Pressable onPress={props.onToggleHidden} hitSlop={10} testID="btn-password-eye">
-        <Image source={loginPicture(props.hidden ? 'passwordHide' : 'passwordShow')} style={styles.eye} />
+        <Image source={Images[props.hidden ? 'passwordHide' : 'passwordShow']} style={styles.eye} />
       </Pressable>
     </View>
   );
