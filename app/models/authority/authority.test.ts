@@ -252,6 +252,16 @@ describe('login country and pending analytics', () => {
     expect(state().country).toEqual(expected);
   });
 
+  it('asks the network country only without a stored choice, and once a run', async () => {
+    const server = fakeLoginServer({ 'GET /ip/locations': { body: { countryCode: 'ES' } } });
+    const { store, state } = authorityStore({ country: 'unchanged' });
+    store.dispatch({ type: 'country/setState', payload: { list: [ITALY, SPAIN] } });
+    await store.dispatch({ type: 'authority/initLoginInfo' });
+    await store.dispatch({ type: 'authority/initLoginInfo' });
+    expect(state().country).toEqual(SPAIN);
+    expect(server.seen.filter((r) => r.path === '/ip/locations')).toHaveLength(1);
+  });
+
   it('a pending analytics record is posted at the first login only', async () => {
     const post = vi.spyOn(analytics, 'postDataAnalyses').mockResolvedValue();
     fakeLoginServer({ 'POST /logins': { body: LOGIN_INFO } });

@@ -37,6 +37,9 @@ const SIGNUP_FORM_KEY = 'signupFormStorageKey';
 // Answered by the server when the security key has changed; the next attempt needs a fresh one.
 const STALE_KEY_CODE = '140001';
 
+// The country of the network address, once it has been found in this run.
+let locatedCountry: string | undefined;
+
 export const authorityInitialState = {
   securityKey: undefined as string | undefined,
   loginInfo: undefined as LoginInfo | null | undefined,
@@ -115,14 +118,18 @@ export const authorityModel: Model<AuthorityState> = {
     },
 
     *initLoginInfo(_action, { call, put, select }: EffectOps) {
-      const deviceCountry = DeviceInfo.getCountry();
-      let ipCountry: string | undefined;
-      if (Platform.OS === 'web') {
-        const located: RequestResult = yield call(countryService.getIpLocation);
-        if (located?.success) ipCountry = located.data?.countryCode;
-      }
       const remembered: string | null = yield call(() => Storage.get<string>(LOGIN_REGION_CODE_KEY).catch(() => null));
-      const regionCode = remembered || ipCountry || deviceCountry;
+      // The network's country is asked only when no stored choice decides, and once a run: this
+      // runs at start and after every language change.
+      let ipCountry: string | undefined;
+      if (!remembered && Platform.OS === 'web') {
+        ipCountry = locatedCountry;
+        if (ipCountry === undefined) {
+          const located: RequestResult = yield call(countryService.getIpLocation);
+          if (located?.success && typeof located.data?.countryCode === 'string') ipCountry = locatedCountry = located.data.countryCode;
+        }
+      }
+      const regionCode = remembered || ipCountry || DeviceInfo.getCountry();
       const list: any[] = (yield select((s) => s.country?.list)) ?? [];
       if (list.length === 0) return;
       const country = list.find((c) => c.regionCode === regionCode) ?? list[0];
