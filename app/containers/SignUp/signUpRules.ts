@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
-import { isValidEmail } from './email';
+import { isValidEmail } from 'corvane-app-common/utils/isValidEmail';
 export type { ApplicationFormItem } from '@app/containers/StoreApplication/applicationRules';
 
 // The sign-up page's decisions kept apart from its drawing: which form it shows, the main types
