@@ -99,6 +99,32 @@ describe('signing in', () => {
     expect(app!.pageErrors).toEqual([]);
   }, 60_000);
 
+  it('resets a forgotten password with a code, then logs in with the new password', async () => {
+    const page = await start();
+    await toPasswordPage(page);
+    await control(page, 'btn-forget-password').click();
+    await page.getByTestId('dialog-right').click();
+    await control(page, 'btn-sendcode-sms').click();
+    await control(page, 'input-verify-code').waitFor({ state: 'attached', timeout: 10_000 });
+    await typeCode(page, STANDIN_CAPTCHA_CODE);
+    // The stand-in serves the whole run: the new password is the one later files log in with.
+    const passwords = page.locator('[data-testid$="input-password"]:visible');
+    await passwords.first().waitFor({ timeout: 10_000 });
+    for (const input of await passwords.all()) await input.fill(STANDIN_PASSWORD);
+    await control(page, 'btn-save').click();
+    await expect.poll(async () => (await standinRequests('/api/accounts/resetPassword')).length, { timeout: 10_000 }).toBe(1);
+    const reset = (await standinRequests('/api/accounts/resetPassword'))[0];
+    expect(reset.body).toMatchObject({ captchaCode: STANDIN_CAPTCHA_CODE, phoneNumber: BUYER.phoneNumber });
+    // Back on the password page of the same number.
+    await control(page, 'input-password').waitFor({ timeout: 10_000 });
+    expect(page.url()).not.toContain(STANDIN_PASSWORD);
+    expect(page.url()).not.toContain(STANDIN_CAPTCHA_CODE);
+    await control(page, 'input-password').fill(STANDIN_PASSWORD);
+    await control(page, 'btn-next').click();
+    await visibleRoute(page, 'More').waitFor({ timeout: 15_000 });
+    expect(app!.pageErrors).toEqual([]);
+  }, 60_000);
+
   it('logs out from the account menu of the marketplace sign-up page', async () => {
     // A marketplace visitor logged in before, whose account has not agreed to the marketplace's
     // policy, lands on its sign-up page, whose bar carries the account menu.
