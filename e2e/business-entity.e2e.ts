@@ -70,6 +70,21 @@ describe('business entities (web build)', () => {
     expect(app.pageErrors).toEqual([]);
   }, 60_000);
 
+  it('the owner opens the entity page and its address row', async () => {
+    app = await session.newPage();
+    await app.context.addInitScript((login) => window.localStorage.setItem('loginInfo', JSON.stringify(login)), STORED_LOGIN);
+    const { page } = app;
+    await openApp(page, inject('webBase'));
+    await visibleRoute(page, 'More').waitFor({ timeout: 15_000 });
+    await openAddress(page, '/business-entity');
+    await page.locator('[data-testid="business-entity-page"]:visible').waitFor({ timeout: 10_000 });
+    // The owner holds every permission: business info, addresses and invoices.
+    for (const row of ['info', 'address', 'invoice']) await page.locator(`[data-testid="entity-page-${row}"]:visible`).waitFor({ timeout: 5_000 });
+    await page.locator('[data-testid="entity-page-address"]:visible').click();
+    await visibleRoute(page, 'ManagerAddress').waitFor({ timeout: 10_000 });
+    expect(app.pageErrors).toEqual([]);
+  }, 60_000);
+
   it('a collaborator whose access is gone is told once and forced to pick another entity', async () => {
     app = await session.newPage();
     await app.context.addInitScript((login) => window.localStorage.setItem('loginInfo', JSON.stringify(login)), STORED_LOGIN);
