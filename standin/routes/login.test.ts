@@ -51,6 +51,17 @@ describe('codes and logins', () => {
     expect(good.json).toMatchObject({ loginId: 700123, loginToken: 'b7e0c2f4-standin-700123-token', hasPassword: true });
   });
 
+  it('takes the test code without a code request, for the seeded buyer and for a sign-up, and still refuses a wrong one', async () => {
+    const signUp = { countryCode: '39', phoneNumber: '3335550199', additionalProperties: { agreeBuyerLawPolicy: true, companyInformation: { contactName: 'Ada Neri' } } };
+    const cases = [
+      { body: { ...BUYER, captchaCode: '1357' }, answer: { errorCode: '140003' } },
+      { body: { ...BUYER, captchaCode: STANDIN_CAPTCHA_CODE }, answer: { loginId: 700123 } },
+      { body: { ...signUp, captchaCode: '1357' }, answer: { errorCode: '140003' } },
+      { body: { ...signUp, captchaCode: STANDIN_CAPTCHA_CODE }, answer: { phoneNumber: signUp.phoneNumber, hasPassword: false } },
+    ];
+    for (const { body, answer } of cases) expect((await api.post('/api/logins', { ...LOGIN_BASE, ...body })).json).toMatchObject(answer);
+  });
+
   it('refuses a code request signed with another salt', async () => {
     expect((await requestCode({}, 'wrong!')).status).toBe(400);
   });

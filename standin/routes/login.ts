@@ -8,7 +8,7 @@ import { errorBody, fail, ok, type Route, type RouteAnswer, type RouteContext } 
 import type { StandinState } from '../state';
 import type { BuyerAccount } from '../seed/types';
 
-/** The one verification code the stand-in accepts, for SMS, call and password reset alike. */
+/** The one verification code the stand-in accepts, for SMS, call and password reset alike (a login takes it unasked too). */
 export const STANDIN_CAPTCHA_CODE = '2468';
 /** The seeded buyer's password (phone +39 3331234567). */
 export const STANDIN_PASSWORD = 'Romano2840';
@@ -350,9 +350,10 @@ export const loginRoutes: Route[] = [
         // A number not registered yet becomes an account only with the sign-up's consent.
         const consent = known ? null : signUpConsent(body);
         if (!known && !consent) return fail(400, '010001', 'This phone number is not registered');
-        const key = numberKey(body.countryCode, body.phoneNumber);
-        if (text(body.captchaCode) !== STANDIN_CAPTCHA_CODE || !side.codeSentTo.has(key)) return wrongCode();
-        side.codeSentTo.delete(key);
+        // Like the platform's test server, the fixed code also passes when no code was sent: the
+        // test environment without "Enabled Test Captcha" skips the code request. A sent code is used up.
+        if (text(body.captchaCode) !== STANDIN_CAPTCHA_CODE) return wrongCode();
+        side.codeSentTo.delete(numberKey(body.countryCode, body.phoneNumber));
         const buyer =
           known ??
           signUpBuyer(ctx.state, {
