@@ -63,8 +63,7 @@ async function toSignUp(page: Page, phoneNumber: string): Promise<void> {
 async function fillBaseForm(page: Page): Promise<void> {
   await page.locator('[data-testid$="radio-unchecked"]:visible', { hasText: 'Wholesaler' }).click();
   await pickItaly(page, 'signup-country', 'signup-form');
-  // The stand-in's words leave the main types untranslated, so they show their word keys.
-  await page.locator('[data-testid^="radio-"]:visible', { hasText: 'cmn.mainType.noVat' }).click();
+  await page.locator('[data-testid^="radio-"]:visible', { hasText: 'Company without EU VAT No.' }).click();
   for (const [field, value] of Object.entries(BASE_FORM)) await control(page, `signup-${field}`).fill(value);
 }
 

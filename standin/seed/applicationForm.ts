@@ -1,4 +1,6 @@
-const word = (value: string) => ({ value, wordKey: `cmn.mainType.${value}` });
+import { mainTypeWords } from './systemConfigurations';
+
+const word = (value: keyof typeof mainTypeWords) => mainTypeWords[value];
 
 /** The private store's access application fields, as its owner configured them. */
 export const applicationFormConfig = [

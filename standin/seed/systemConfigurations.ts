@@ -2,10 +2,13 @@ import type { SystemConfigurations, WordOption } from './types';
 
 const MB = 1024 * 1024;
 
-const company: WordOption = { value: 'company', wordKey: 'cmn.mainType.company' };
-const vat: WordOption = { value: 'vat', wordKey: 'cmn.mainType.vat' };
-const noVat: WordOption = { value: 'noVat', wordKey: 'cmn.mainType.noVat' };
-const personal: WordOption = { value: 'personal', wordKey: 'cmn.mainType.personal' };
+const company: WordOption = { value: 'company', wordKey: 'cmn.application.userType.Co' };
+const vat: WordOption = { value: 'vat', wordKey: 'cmn.application.userType.Co.EUVAT' };
+const noVat: WordOption = { value: 'noVat', wordKey: 'cmn.application.userType.Co.unEUVAT' };
+const personal: WordOption = { value: 'personal', wordKey: 'cmn.application.userType.selfEmployed' };
+
+/** The main types with the English table's words for them. */
+export const mainTypeWords = { company, vat, noVat, personal };
 
 export const seedSystemConfigurations: SystemConfigurations = {
   mainTypeOption: {

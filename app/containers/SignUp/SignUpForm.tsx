@@ -33,6 +33,7 @@ import {
   emailIsValid,
   extraLoginInfo,
   mainTypeAfterCountryChange,
+  mainTypeLabel,
   mainTypeOptionsFor,
   needsVatLookup,
   pageKind,
@@ -382,7 +383,7 @@ export function SignUpForm({ params, isBigScreen }: SignUpFormProps) {
         {mainTypes.map((option) => (
           <ChoiceRadio
             key={option.value}
-            text={option.value === 'vat' && fields.country?.isEu ? `${t(option.wordKey)} (${t('cmn.vatNum.valid')})` : t(option.wordKey)}
+            text={option.value === 'vat' && fields.country?.isEu ? `${mainTypeLabel(map, option)} (${t('cmn.vatNum.valid')})` : mainTypeLabel(map, option)}
             value={fields.mainType === option.value}
             warn={warn.completeWarn && !fields.mainType}
             onPress={() => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { englishTable } from '@app/i18n/tables';
 import {
   basePayload,
   baseIsIncomplete,
@@ -6,6 +7,7 @@ import {
   emailIsValid,
   extraLoginInfo,
   mainTypeAfterCountryChange,
+  mainTypeLabel,
   mainTypeOptionsFor,
   needsVatLookup,
   pendingApplication,
@@ -55,6 +57,14 @@ describe('country rules', () => {
     expect(mainTypeOptionsFor(eu, options).map((o) => o.value)).toEqual(['vat']);
     expect(mainTypeOptionsFor(other, options).map((o) => o.value)).toEqual(['company']);
     expect(mainTypeOptionsFor(undefined, undefined)).toEqual([]);
+  });
+
+  it.each([
+    ['its word', { value: 'vat', wordKey: 'cmn.application.userType.Co.EUVAT' }, 'Company with EU VAT No.'],
+    ['its own name when the key has no word', { value: 'vat', wordKey: 'cmn.mainType.vat', name: 'VAT company' }, 'VAT company'],
+    ['its value when it has neither', { value: 'noVat', wordKey: 'cmn.mainType.noVat' }, 'noVat'],
+  ])('labels a main type with %s', (_case, option, label) => {
+    expect(mainTypeLabel(englishTable, option)).toBe(label);
   });
 });
 

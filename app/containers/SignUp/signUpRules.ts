@@ -87,6 +87,13 @@ export function chooseFormType({ type, targetFieldList, registrationInfo, logged
 export interface MainTypeOption {
   value: string;
   wordKey: string;
+  /** A display name the server may send beside the key. */
+  name?: string;
+}
+
+/** The label of a main type: its word, else the option's own name; the server's key is no label. */
+export function mainTypeLabel(map: Readonly<Record<string, string | undefined>>, option: MainTypeOption): string {
+  return (Object.hasOwn(map, option.wordKey) && map[option.wordKey]) || option.name || option.value;
 }
 
 /** The main types of a country: the EU list where businesses carry an EU VAT number, else the other list. */

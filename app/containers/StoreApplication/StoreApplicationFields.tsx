@@ -9,7 +9,7 @@ import { getTaxNumberText } from '@app/components/TaxNumberInput';
 import { navigateTo } from '@app/containers/Router/navigation';
 import type { RootState } from '@app/utils/globalUtil';
 import { globalUtil } from '@app/utils/globalUtil';
-import { mainTypeAfterCountryChange } from '@app/containers/SignUp/signUpRules';
+import { mainTypeAfterCountryChange, mainTypeLabel } from '@app/containers/SignUp/signUpRules';
 import { applicationItemList, type ApplicationFormItem, type ApplicationStore } from './applicationRules';
 
 export interface StoreApplicationFieldsProps {
@@ -113,12 +113,12 @@ export const StoreApplicationFields = memo(function StoreApplicationFields({
             type="select"
             showArrow
             placeholder={placeholderOf(map, item)}
-            value={current ? translate(map, current.wordKey) : ''}
+            value={current ? mainTypeLabel(map, current) : ''}
             testID="application-mainType"
             onPress={() =>
               pick(
                 '',
-                options.map((o) => ({ value: o.value, title: translate(map, o.wordKey) })),
+                options.map((o) => ({ value: o.value, title: mainTypeLabel(map, o) })),
                 record.mainType,
                 (value) => value && value !== record.mainType && change({ mainType: value }),
               )
