@@ -40,6 +40,7 @@ describe.each(builds)('language page, $name', ({ base }) => {
     // The page goes back by itself; the login page names the new language.
     await visible(page, 'list-language').waitFor({ state: 'hidden', timeout: 10_000 });
     await expect.poll(() => visible(page, 'btn-language').innerText()).toBe('Français');
+    await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('fr');
 
     await openLanguagePage(page);
     expect(await title(page)).toBe('Langue');
@@ -79,11 +80,13 @@ describe.each(builds)('language page, $name', ({ base }) => {
     }
     await page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 15_000 });
     await expect.poll(dir, { timeout: 10_000 }).toBe('rtl');
+    await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('ar');
     await openLanguagePage(page);
     await visible(page, 'btn-language-en').click();
     if (phone) await expect.poll(restart, { timeout: 10_000 }).toContain('NextLang_toUNRTL');
     else expect(await restart()).toBeNull();
     await expect.poll(dir, { timeout: 10_000 }).toBe('ltr');
+    await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('en');
     expect(app.pageErrors).toEqual([]);
   });
 });

@@ -256,6 +256,15 @@ describe('language changes', () => {
     expect(rtl.named('restart')).toHaveLength(0);
   });
 
+  it.each(['web', 'android'] as const)('names the page language with every change (%s)', async (os) => {
+    setPlatformOS(os);
+    fetchWords.mockResolvedValue(ok({}));
+    const { store } = setup();
+    store.dispatch({ type: 'i18n/setUseDeviceLang', payload: false });
+    for (const lang of ['fr', 'zh_hans', 'en_draft', 'ar']) await store.dispatch({ type: 'i18n/switchLang', payload: { lang } });
+    await vi.waitFor(() => expect(rtl.named('setLanguage').map((c) => c.args[0])).toEqual(['fr', 'zh-Hans', 'en', 'ar']));
+  });
+
   it('on a phone leaves the direction alone at start', async () => {
     setPlatformOS('ios');
     await Storage.set('i18nCurrentLang', 'ar');

@@ -1,6 +1,6 @@
 import { actionChannel } from 'redux-saga/effects';
 import { deviceLanguageOf } from '@app/i18n/deviceLanguage';
-import { KEY_MODE } from '@app/i18n/languageCodes';
+import { KEY_MODE, languageTag } from '@app/i18n/languageCodes';
 import { findLanguageOption, langOptions, TRANSLATOR_CODES } from '@app/i18n/languages';
 import { localizeInit } from '@app/i18n/localize';
 import { reStart } from '@app/i18n/reStart';
@@ -101,6 +101,8 @@ function* watchLangChange({ take, put, select, call }: EffectOps): Generator<any
       yield put({ type: 'country/updateList' });
     }
     yield call(localizeInit, lang);
+    // Unlike the direction, the page's language costs nothing to change, so it follows every change.
+    yield call(() => RtlVendor.setLanguage(languageTag(lang)));
     // A browser lays out again at once and never restarts, so there the direction follows every
     // change (the web language list switches without needReloadData); phones flip only on a
     // change the user asked for, as the flip costs a restart.

@@ -11,6 +11,7 @@ export function createFakeRtl(rtl = false) {
       log.record('forceRTL', on);
       forced = on;
     },
+    setLanguage: (tag) => log.record('setLanguage', tag),
     applyForcedDirection: () => log.record('applyForcedDirection'),
     restart: () => log.record('restart'),
   };

@@ -7,6 +7,8 @@ export interface RtlService {
    * the next start, the browser at once.
    */
   forceRTL(on: boolean): void;
+  /** Names the language of the texts shown (a BCP 47 tag), for the browser's and assistive tools' sake. */
+  setLanguage(tag: string): void;
   /** Lays the page out by the forced direction; the start of the language model calls it. */
   applyForcedDirection(): void;
   /** Starts the app again from its first screen. */

@@ -18,6 +18,13 @@ describe('webRtl', () => {
     expect(webRtl.isRTL()).toBe(false);
   });
 
+  it('names the language of the document', () => {
+    webRtl.setLanguage('zh-Hans');
+    expect(document.documentElement.lang).toBe('zh-Hans');
+    webRtl.setLanguage('en');
+    expect(document.documentElement.lang).toBe('en');
+  });
+
   it('lays a new page out by the direction forced before', () => {
     webRtl.forceRTL(true);
     document.documentElement.removeAttribute('dir');

@@ -35,6 +35,9 @@ export const webRtl: RtlService = {
     }
     setDirection(on);
   },
+  setLanguage(tag) {
+    if (hasDocument() && tag) document.documentElement.lang = tag;
+  },
   applyForcedDirection: () => setDirection(readForced()),
   // Only phone preview builds ask for it: a fresh page is a fresh start.
   restart() {
