@@ -39,7 +39,7 @@ async function startStandinNear(port: number): Promise<Standin> {
 function buildEnv(platform: string, outDir: string, standinUrl: string): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = {};
   for (const [name, value] of Object.entries(process.env)) {
-    if (!/^(APP_|EDITION_|PROD_|TEST_)/.test(name)) env[name] = value;
+    if (!/^(APP_|EDITION_|PROD_|TEST_|FACEBOOK_APP_ID$)/.test(name)) env[name] = value;
   }
   for (const prefix of ['PROD', 'TEST']) {
     env[`${prefix}_API_BASE`] = `${standinUrl}/api`;

@@ -34,6 +34,9 @@ describe.each(builds)('$name', ({ base }) => {
     const types = (await standinRequests('/api/dataAnalyses')).map((r) => (r.body as { type?: string }).type);
     expect(views.length).toBeGreaterThan(0);
     expect(types).toContain('PV_PCH_LoginSelect');
+    // Built without a Facebook app: the sign-in it cannot run is not offered.
+    await page.locator('[data-testid$="btn-phone"]:visible').waitFor();
+    expect(await page.locator('[data-testid$="btn-fb"]').count()).toBe(0);
     expect(app!.pageErrors).toEqual([]);
   });
 

@@ -4,7 +4,10 @@ import type { AppleCredential, FacebookToken, SocialLoginService } from './types
 /** Answers what a test sets (nothing by default, as a buyer who gives up) and records each call. */
 export function createFakeSocialLogin() {
   const log = createCallLog();
-  const answers: { facebook?: FacebookToken; apple?: AppleCredential; appleSupported: boolean } = { appleSupported: true };
+  const answers: { facebook?: FacebookToken; apple?: AppleCredential; appleSupported: boolean; facebookSupported: boolean } = {
+    appleSupported: true,
+    facebookSupported: true,
+  };
   const service: SocialLoginService = {
     async getFacebookAccessToken(options) {
       log.record('getFacebookAccessToken', options);
@@ -15,6 +18,7 @@ export function createFakeSocialLogin() {
       return answers.apple;
     },
     isSupported: () => answers.appleSupported,
+    isFacebookSupported: () => answers.facebookSupported,
   };
   return { service, answers, ...log };
 }

@@ -17,3 +17,5 @@ export const getFacebookAccessToken = (options: { type: 'dialog' }) => SocialLog
 export const getAppleAccessToken = (options: { type: 'dialog' }) => SocialLoginVendor.getAppleAccessToken(options);
 
 export const isSupported = () => SocialLoginVendor.isSupported();
+
+export const isFacebookSupported = () => SocialLoginVendor.isFacebookSupported();

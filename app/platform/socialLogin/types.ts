@@ -22,4 +22,6 @@ export interface SocialLoginService {
   getAppleAccessToken(options: { type: 'dialog' }): Promise<AppleCredential | undefined>;
   /** Whether Sign in with Apple is offered here. */
   isSupported(): boolean;
+  /** Whether Facebook sign-in can run here (the web flow needs the platform's Facebook app). */
+  isFacebookSupported(): boolean;
 }

@@ -71,6 +71,12 @@ describe('Facebook in the browser', () => {
     expect(fake.open).not.toHaveBeenCalled();
   });
 
+  it('offers Facebook only with an app id', () => {
+    expect(createWebSocialLogin().isFacebookSupported()).toBe(true);
+    settings.facebookAppId = '';
+    expect(createWebSocialLogin().isFacebookSupported()).toBe(false);
+  });
+
   it('gives up on a popup left open', async () => {
     const fake = fakePopup();
     const pending = createWebSocialLogin(fake.open).getFacebookAccessToken({ type: 'dialog' });

@@ -118,6 +118,7 @@ export function createWebSocialLogin(open: Opener = defaultOpener): SocialLoginS
     },
 
     isSupported: () => true,
+    isFacebookSupported: () => !!settings.facebookAppId,
   };
 }
 

@@ -12,7 +12,12 @@ import type { NavigationPageProps, NavigationPageState } from '@app/containers/b
 import { navigate, navigateBack, navigateTo } from '@app/containers/Router/navigation';
 import { preLoadLoginPages } from '@app/containers/Router/preload';
 import { Platform } from '@app/platform/os';
-import { getAppleAccessToken, getFacebookAccessToken, isSupported as isAppleSignInSupported } from '@app/platform/socialLogin';
+import {
+  getAppleAccessToken,
+  getFacebookAccessToken,
+  isFacebookSupported,
+  isSupported as isAppleSignInSupported,
+} from '@app/platform/socialLogin';
 import { AppEnv } from '@app/utils/appEnv';
 import { BuildInfo } from '@app/utils/edition';
 import type { RootState } from '@app/utils/globalUtil';
@@ -192,10 +197,13 @@ class LoginChoice extends LoginPage<Props, State> {
             <Image source={Images.loginByPhone} style={styles.buttonIcon} />
             <Text style={styles.plainText}>{this.t('pch.btn.login_phone')}</Text>
           </TouchableDebounce>
-          <TouchableDebounce onPress={() => void this.loginFacebook()} style={[styles.button, styles.facebook]} {...testID('btn-fb')}>
-            <Image source={Images.loginByFacebook} style={styles.buttonIcon} />
-            <Text style={styles.facebookText}>{this.t('pch.btn.login_facebook')}</Text>
-          </TouchableDebounce>
+          {/* Without the platform's Facebook app the sign-in cannot run, so it is not offered. */}
+          {isFacebookSupported() ? (
+            <TouchableDebounce onPress={() => void this.loginFacebook()} style={[styles.button, styles.facebook]} {...testID('btn-fb')}>
+              <Image source={Images.loginByFacebook} style={styles.buttonIcon} />
+              <Text style={styles.facebookText}>{this.t('pch.btn.login_facebook')}</Text>
+            </TouchableDebounce>
+          ) : null}
           {this.showAppleButton() ? (
             <TouchableDebounce onPress={() => void this.loginApple()} style={[styles.button, styles.apple]} {...testID('btn-apple')}>
               <Image source={Images.loginByApple} style={styles.buttonIcon} />
