@@ -56,6 +56,11 @@ describe('the navigation bar', () => {
     const page = await start('androidBase', true);
     await visibleRoute(page, 'Home').waitFor({ timeout: 15_000 });
     await control(page, 'btn-navmenu').click();
+    // Roboto is not on every machine: each text of the drawer names a sans-serif to fall back to.
+    const families = await page
+      .getByTestId('menu-more')
+      .evaluate((menu) => [...(menu.closest('[role="dialog"]') ?? menu.parentElement ?? menu).querySelectorAll('div[dir], span, div')].map((el) => getComputedStyle(el).fontFamily));
+    expect(families.filter((family) => !/sans-serif$/.test(family))).toEqual([]);
     await page.getByTestId('menu-more').click();
     await visibleRoute(page, 'More').waitFor({ timeout: 10_000 });
     const views = (await standinRequests('/api/dataAnalyses')).map((r) => (r.body as { type?: string }).type);

@@ -18,7 +18,7 @@ export const contentPictures: Record<string, ImageURISource> = {
   noContent: svg(emptySheet(GREY, PALE, 118, 118), 118),
   notContent404: svg(
     emptySheet(GREY, PALE, 139, 139, false) +
-      `<text x="69.5" y="72" text-anchor="middle" font-family="Arial" font-size="22" font-weight="700" fill="${GREY}">404</text>`,
+      `<text x="69.5" y="72" text-anchor="middle" font-family="Arial, Helvetica, sans-serif" font-size="22" font-weight="700" fill="${GREY}">404</text>`,
     139,
   ),
   noContest: svg(

@@ -55,7 +55,7 @@ export const shellPictures: Record<string, ImageURISource> = {
   shopcartV2: svg(line('M11 13h4l3 13h12l2-9H17M20 31h0M28 31h0', BLACK) + dot(20, 31, 1.5, BLACK) + dot(28, 31, 1.5, BLACK)),
   webTopLogo: svg(
     `<rect width="32" height="32" rx="8" fill="${BLACK}"/><path d="M11 8v16M21 8l-9 8 9 8" fill="none" stroke="${WHITE}" stroke-width="3"/>` +
-      `<text x="40" y="23" font-family="Arial" font-size="18" font-weight="700" fill="${BLACK}">Kestora</text>`,
+      `<text x="40" y="23" font-family="Arial, Helvetica, sans-serif" font-size="18" font-weight="700" fill="${BLACK}">Kestora</text>`,
     147,
     32,
   ),
@@ -83,7 +83,7 @@ export const shellPictures: Record<string, ImageURISource> = {
   topMenuLogout: svg(line('M13 7H7v16h6M17 10l5 5-5 5M22 15H11', BLACK), 30),
   logo: svg(`<rect width="60" height="60" rx="10" fill="${BLACK}"/><path d="M21 15v30M40 15L24 30l16 15" fill="none" stroke="${WHITE}" stroke-width="5"/>`, 60),
   testEnvTag: svg(
-    `<rect width="48" height="20" rx="4" fill="#E5484D"/><text x="24" y="14" text-anchor="middle" font-family="Arial" font-size="11" font-weight="700" fill="${WHITE}">TEST</text>`,
+    `<rect width="48" height="20" rx="4" fill="#E5484D"/><text x="24" y="14" text-anchor="middle" font-family="Arial, Helvetica, sans-serif" font-size="11" font-weight="700" fill="${WHITE}">TEST</text>`,
     48,
     20,
   ),

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '@app/utils/globalUtil';
+import { withSansSerifFallback } from '@app/utils/helpers/fontFamily';
 import { toLocaleNumStr } from '@app/utils/helpers/numberText';
 
 export interface RedBadgeProps extends Omit<ViewProps, 'style'> {
@@ -47,6 +48,6 @@ const styles = StyleSheet.create({
   },
   w17: { width: 17, right: -3 },
   w22: { width: 22, right: -8 },
-  figure: { color: '#fff', fontSize: 9, lineHeight: 15, fontFamily: 'Arial', textAlign: 'center' },
+  figure: { color: '#fff', fontSize: 9, lineHeight: 15, fontFamily: withSansSerifFallback('Arial'), textAlign: 'center' },
   squeezed: { letterSpacing: -0.8 },
 });

@@ -55,7 +55,8 @@ describe('fontInit', () => {
     startWithScale(1);
     const listed = [StyleSheet.create({ a: { fontSize: 12 } }).a, [{ fontSize: 15 }, undefined], { fontWeight: '600' }] as TextStyle[];
     expect(effectiveTextStyle(listed)).toEqual({ fontSize: 15, fontWeight: '600' });
-    expect(drawn(listed)).toMatchObject({ fontWeight: 'bold', fontFamily: 'Roboto', fontSize: '15px' });
+    expect(drawn(listed)).toMatchObject({ fontWeight: 'bold', fontSize: '15px' });
+    expect(drawn(listed).fontFamily).toMatch(/^Roboto, .*sans-serif$/);
     expect(drawn({ fontWeight: 500 as unknown as TextStyle['fontWeight'] }).fontWeight).toBe('500');
   });
 

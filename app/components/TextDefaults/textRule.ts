@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native-web';
 import type { StyleProp, TextStyle } from 'react-native';
+import { ROBOTO } from '@app/utils/helpers/fontFamily';
 
 /** How far texts follow the system font size; beyond it they are enlarged by hand to exactly this. */
 export const FONT_SCALE_CAP = 1.4;
@@ -53,7 +54,7 @@ const enlarge = (n: number): number => Math.round(n * FONT_SCALE_CAP * 1000) / 1
 /** The properties one text is drawn with under the global text defaults. */
 export function drawTextProps<P extends RuleTextProps>(props: P, env: TextRuleEnv): Omit<P, 'noScale'> {
   const { noScale, ...own } = props;
-  const override: TextStyle = env.android ? { fontFamily: 'Roboto' } : {};
+  const override: TextStyle = env.android ? { fontFamily: ROBOTO } : {};
   if (props.style) {
     const { fontWeight, fontSize, lineHeight } = effectiveTextStyle(props.style);
     if (env.android && (fontWeight === '500' || fontWeight === '600')) override.fontWeight = 'bold';

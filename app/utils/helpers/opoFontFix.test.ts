@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { StyleProp, TextStyle } from 'react-native';
 import { setPlatformOS } from '@app/platform/os';
 import { settings } from '@app/platform/settings';
+import { ROBOTO } from './fontFamily';
 import { isOpoFontFixInstalled, opoFontFix, opoFontStyle } from './opoFontFix';
 
 afterEach(() => setPlatformOS(settings.platform));
@@ -13,7 +14,7 @@ describe('opoFontStyle', () => {
     ['an earlier 600 overridden by 400 stays', [{ fontWeight: '600' }, { fontWeight: '400' }], null],
     ['no weight', { color: 'red' }, null],
   ])('%s', (_name, style, last) => {
-    expect(opoFontStyle(style as StyleProp<TextStyle>)).toEqual([{ fontFamily: 'Roboto' }, style, last]);
+    expect(opoFontStyle(style as StyleProp<TextStyle>)).toEqual([{ fontFamily: ROBOTO }, style, last]);
   });
 
   it('leaves unstyled text alone', () => {

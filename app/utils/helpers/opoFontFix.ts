@@ -1,5 +1,6 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Platform } from '@app/platform/os';
+import { ROBOTO } from './fontFamily';
 
 let installed = false;
 
@@ -12,7 +13,7 @@ export function opoFontStyle(style: StyleProp<TextStyle>): StyleProp<TextStyle> 
   if (!style) return style;
   const weight = StyleSheet.flatten(style)?.fontWeight;
   const bold = weight !== undefined && ['500', '600'].includes(String(weight));
-  return [{ fontFamily: 'Roboto' }, style, bold ? { fontWeight: 'bold' } : null];
+  return [{ fontFamily: ROBOTO }, style, bold ? { fontWeight: 'bold' } : null];
 }
 
 /**
