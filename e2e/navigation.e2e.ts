@@ -56,11 +56,15 @@ describe('the navigation bar', () => {
     const page = await start('androidBase', true);
     await visibleRoute(page, 'Home').waitFor({ timeout: 15_000 });
     await control(page, 'btn-navmenu').click();
-    // Roboto is not on every machine: each text of the drawer names a sans-serif to fall back to.
-    const families = await page
-      .getByTestId('menu-more')
-      .evaluate((menu) => [...(menu.closest('[role="dialog"]') ?? menu.parentElement ?? menu).querySelectorAll('div[dir], span, div')].map((el) => getComputedStyle(el).fontFamily));
-    expect(families.filter((family) => !/sans-serif$/.test(family))).toEqual([]);
+    // Roboto is not on every machine: each text shown with the drawer names a sans-serif to fall back to.
+    await page.getByTestId('menu-more').waitFor();
+    const serif = await page.evaluate(() =>
+      [...document.querySelectorAll('body *')]
+        .filter((el) => [...el.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== ''))
+        .map((el) => `${el.textContent!.trim().slice(0, 20)}: ${getComputedStyle(el).fontFamily}`)
+        .filter((text) => !/sans-serif$/.test(text)),
+    );
+    expect(serif).toEqual([]);
     await page.getByTestId('menu-more').click();
     await visibleRoute(page, 'More').waitFor({ timeout: 10_000 });
     const views = (await standinRequests('/api/dataAnalyses')).map((r) => (r.body as { type?: string }).type);
