@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { STANDIN_CAPTCHA_CODE, STANDIN_PASSWORD } from '../standin/routes/login';
-import { addStandinFault, type AppPage, control, openApp, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
+import { addStandinFault, type AppPage, clearStandin, control, openApp, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
 
 // The stand-in's seeded buyer: +39 3331234567, with a password.
 const BUYER = { loginId: 700123, countryCode: '39', phoneNumber: '3331234567' };
@@ -98,6 +98,18 @@ describe('signing in', () => {
     await expect.poll(() => storedLogin(page), { timeout: 5_000 }).toBeNull();
     expect(app!.pageErrors).toEqual([]);
   }, 60_000);
+
+  it('a password longer than any password is refused on the page, before anything is sent', async () => {
+    const page = await start();
+    await toPasswordPage(page);
+    await clearStandin();
+    await control(page, 'input-password').fill('Aa1'.repeat(1667));
+    await control(page, 'btn-next').click();
+    await page.getByText('The password is too long: use at most 32 characters').waitFor({ timeout: 10_000 });
+    expect(await standinRequests('/api/logins')).toEqual([]);
+    expect(await standinRequests('/api/system/security/key')).toEqual([]);
+    expect(app!.pageErrors).toEqual([]);
+  });
 
   it('resets a forgotten password with a code, then logs in with the new password', async () => {
     const page = await start();

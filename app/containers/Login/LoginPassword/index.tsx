@@ -12,6 +12,7 @@ import { testID } from '@app/utils/helpers/testID';
 import { retryAfterHumanCheck } from '../shared/humanCheck';
 import { HiddenUsername, MainButton, PasswordField, TextLink, loginStyles } from '../shared/LoginPieces';
 import { connectLoginPage, dismissKeyboard, nextTurn, runEffect, underLoading, type LoginDispatch } from '../shared/loginActions';
+import { PASSWORD_MAX_LENGTH } from '../SetPassword/passwordRules';
 import { nextStepOf, passwordLoginPayload } from './passwordLogin';
 import { loginPageWithBack } from '../shared/backButton';
 
@@ -64,6 +65,7 @@ class LoginPasswordPage extends LoginPage<Props, State> {
   nextStep = (): void => {
     const step = nextStepOf(this.state.password, this.params.type);
     if (step === 'empty') Toast(this.t('cmn.password_empty'));
+    else if (step === 'tooLong') Toast(this.t('cmn.password.tooLong').replace('%s', String(PASSWORD_MAX_LENGTH)));
     else if (step === 'deleteAccount') void this.deleteAccount();
     else void this.passwordLogin();
   };

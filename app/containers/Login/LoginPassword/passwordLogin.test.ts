@@ -29,6 +29,10 @@ describe('nextStepOf', () => {
     ['pw', 'deleteAccount', 'deleteAccount'],
     ['pw', undefined, 'login'],
     ['pw', '', 'login'],
+    ['A'.repeat(32), undefined, 'login'],
+    ['😀'.repeat(32), undefined, 'login'],
+    ['A'.repeat(33), undefined, 'tooLong'],
+    ['A'.repeat(5000), 'deleteAccount', 'tooLong'],
   ])('password %j, type %j', (password, type, expected) => {
     expect(nextStepOf(password, type)).toBe(expected);
   });

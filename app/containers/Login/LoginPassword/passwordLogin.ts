@@ -1,3 +1,5 @@
+import { PASSWORD_MAX_LENGTH } from '../SetPassword/passwordRules';
+
 export interface PasswordLoginInput {
   phoneNumber?: string;
   countryCode?: string | number;
@@ -23,8 +25,12 @@ export function passwordLoginPayload({ phoneNumber, countryCode, password, human
   };
 }
 
-/** What the main button does: nothing without a password, the deletion or the login otherwise. */
-export function nextStepOf(password: string, type?: string): 'empty' | 'deleteAccount' | 'login' {
+/**
+ * What the main button does: nothing without a password or with one longer than any password
+ * can be (it is said so before anything is encrypted or sent), the deletion or the login otherwise.
+ */
+export function nextStepOf(password: string, type?: string): 'empty' | 'tooLong' | 'deleteAccount' | 'login' {
   if (!password) return 'empty';
+  if (Array.from(password).length > PASSWORD_MAX_LENGTH) return 'tooLong';
   return type === 'deleteAccount' ? 'deleteAccount' : 'login';
 }

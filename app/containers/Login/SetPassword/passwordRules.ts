@@ -11,7 +11,8 @@ export interface PasswordWarnings {
 export const NO_PASSWORD_WARNINGS: PasswordWarnings = { warnRule1: false, warnRule2: false, warnRule3: false };
 
 const MIN_LENGTH = 8;
-const MAX_LENGTH = 32;
+/** No password is longer; a longer text cannot be one, and it would not fit the encrypted block. */
+export const PASSWORD_MAX_LENGTH = 32;
 // Printable ASCII, less the slash, the backslash and the closing square bracket, which the
 // server's password handling refuses.
 const REFUSED_CODES = new Set([47, 92, 93]);
@@ -25,7 +26,7 @@ function isAllowedCharacter(character: string): boolean {
 export function checkPassword(password: string): PasswordWarnings {
   const characters = Array.from(typeof password === 'string' ? password : '');
   return {
-    warnRule1: characters.length < MIN_LENGTH || characters.length > MAX_LENGTH,
+    warnRule1: characters.length < MIN_LENGTH || characters.length > PASSWORD_MAX_LENGTH,
     warnRule2: !(characters.some((c) => c >= '0' && c <= '9') && characters.some((c) => c >= 'a' && c <= 'z') && characters.some((c) => c >= 'A' && c <= 'Z')),
     warnRule3: !characters.every(isAllowedCharacter),
   };
