@@ -73,6 +73,11 @@ export interface AppSettings {
   loginSignSalt: string;
   /** FACEBOOK_APP_ID: the platform's Facebook app, for the web sign-in popup; empty turns it off. */
   facebookAppId: string;
+  /**
+   * REQUEST_TIMEOUT_MS: how long an API request may take before it fails as timed out, unless
+   * the call sets its own. Browser test builds shorten it, so a time-out is seen in seconds.
+   */
+  requestTimeoutMs: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -148,6 +153,11 @@ const num = (value: string | undefined, fallback: number): number => {
   return value && Number.isFinite(n) ? n : fallback;
 };
 
+const positive = (value: string | undefined, fallback: number): number => {
+  const n = num(value, fallback);
+  return n > 0 ? n : fallback;
+};
+
 export function platformFrom(value: string | undefined): AppPlatformName {
   return value === 'ios' || value === 'android' ? value : 'web';
 }
@@ -187,5 +197,6 @@ export function resolveSettings(env: Env): AppSettings {
       .filter(Boolean),
     loginSignSalt: env.LOGIN_SIGN_SALT || 'kR7s2q',
     facebookAppId: env.FACEBOOK_APP_ID || '',
+    requestTimeoutMs: positive(env.REQUEST_TIMEOUT_MS, 15000),
   };
 }

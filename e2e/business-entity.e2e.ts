@@ -1,24 +1,17 @@
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { addStandinFault, type AppPage, openApp, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
+import { seedCollaboratorEntity, seedOwnerEntity, seedStoredLogin as STORED_LOGIN } from './support/seeds';
 
-// The stand-in's seeded buyer, as the app keeps a login on the device.
-const STORED_LOGIN = { loginId: 700123, loginToken: 'b7e0c2f4-standin-700123-token', countryCode: '39', phoneNumber: '3331234567', hasPassword: true };
-const OWNER_ENTITY = 51001;
-const COLLABORATOR_ENTITY = 51877;
-const COLLABORATOR_ID = '90331';
+const OWNER_ENTITY = seedOwnerEntity.id;
+const COLLABORATOR_ENTITY = seedCollaboratorEntity.id;
+const COLLABORATOR_ID = String(seedCollaboratorEntity.collaboratorInfo?.id);
+const ACCOUNT = `/api/accounts/${STORED_LOGIN.loginId}`;
+const LAST_USED = `${ACCOUNT}/last/used/business/entity`;
+const JOINED = `${ACCOUNT}/joined/business/entities`;
 
 const session = useAppBrowser();
 let app: AppPage | undefined;
-
-afterAll(async () => {
-  // The stand-in lives for the whole run: leave the buyer's last entity on her own one.
-  await fetch(`${inject('standinUrl')}/api/accounts/700123/last/used/business/entity?loginToken=${STORED_LOGIN.loginToken}`, {
-    method: 'PUT',
-    headers: { 'Content-Type': 'application/json; charset=utf-8' },
-    body: JSON.stringify({ businessEntityId: OWNER_ENTITY }),
-  });
-});
 
 /** Opens an address of the app the way the browser's history does, without reloading the page. */
 async function openAddress(page: Page, path: string): Promise<void> {
@@ -37,8 +30,8 @@ describe('business entities (web build)', () => {
     await visibleRoute(page, 'More').waitFor({ timeout: 15_000 });
 
     // The own entity was entered first: the server was told, without a collaborator.
-    await expect.poll(async () => (await standinRequests('/api/accounts/700123/last/used/business/entity')).length, { timeout: 10_000 }).toBe(1);
-    const ownerPut = (await standinRequests('/api/accounts/700123/last/used/business/entity'))[0];
+    await expect.poll(async () => (await standinRequests(LAST_USED)).length, { timeout: 10_000 }).toBe(1);
+    const ownerPut = (await standinRequests(LAST_USED))[0];
     expect(ownerPut.body).toEqual({ businessEntityId: OWNER_ENTITY });
     expect(ownerPut.query.collaboratorId).toBeUndefined();
 
@@ -52,12 +45,12 @@ describe('business entities (web build)', () => {
     const before = (await standinRequests()).length;
     await otherRow.click();
     await visibleRoute(page, 'More').waitFor({ timeout: 10_000 });
-    await expect.poll(async () => (await standinRequests('/api/accounts/700123/last/used/business/entity')).length, { timeout: 10_000 }).toBe(2);
+    await expect.poll(async () => (await standinRequests(LAST_USED)).length, { timeout: 10_000 }).toBe(2);
 
     const after = (await standinRequests()).slice(before);
-    const read = after.find((r) => r.path === `/api/accounts/700123/joined/business/entities/${COLLABORATOR_ENTITY}`);
+    const read = after.find((r) => r.path === `${JOINED}/${COLLABORATOR_ENTITY}`);
     expect(read?.query.collaboratorId).toBeUndefined();
-    const switched = after.filter((r) => r.path === '/api/accounts/700123/last/used/business/entity');
+    const switched = after.filter((r) => r.path === LAST_USED);
     expect(switched).toHaveLength(1);
     expect(switched[0].body).toEqual({ businessEntityId: COLLABORATOR_ENTITY });
     expect(switched[0].query).toMatchObject({ collaboratorId: COLLABORATOR_ID, loginToken: STORED_LOGIN.loginToken });
@@ -93,13 +86,13 @@ describe('business entities (web build)', () => {
     await visibleRoute(page, 'More').waitFor({ timeout: 15_000 });
     await openAddress(page, '/switch-business-entity');
     await page.getByTestId(`entity-row-${COLLABORATOR_ENTITY}`).click();
-    await expect.poll(async () => (await standinRequests('/api/accounts/700123/last/used/business/entity')).length, { timeout: 10_000 }).toBe(2);
+    await expect.poll(async () => (await standinRequests(LAST_USED)).length, { timeout: 10_000 }).toBe(2);
     await visibleRoute(page, 'More').waitFor({ timeout: 10_000 });
 
     // The owner removed the buyer: the list and the entity now answer "430003".
     const gone = { errorCode: '430003', errorMessage: 'You are no longer a collaborator of this business entity' };
-    await addStandinFault({ method: 'GET', path: '/api/accounts/700123/joined/business/entities', status: 403, body: gone, times: 2 });
-    await addStandinFault({ method: 'GET', path: `/api/accounts/700123/joined/business/entities/${COLLABORATOR_ENTITY}`, status: 403, body: gone, times: 1 });
+    await addStandinFault({ method: 'GET', path: JOINED, status: 403, body: gone, times: 2 });
+    await addStandinFault({ method: 'GET', path: `${JOINED}/${COLLABORATOR_ENTITY}`, status: 403, body: gone, times: 1 });
     await openAddress(page, '/modal/business-entity-list');
 
     const dialog = page.locator('[data-testid="dialog-confirm"]:visible');
@@ -110,12 +103,18 @@ describe('business entities (web build)', () => {
 
     // The forced switch: the list again, with no way to close it, and no second dialog for the
     // second "430003" of its reload.
-    await page.locator(`[data-testid="entity-row-${OWNER_ENTITY}"]:visible`).first().waitFor({ timeout: 10_000 });
-    await expect.poll(async () => (await standinRequests('/api/accounts/700123/joined/business/entities')).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(3);
+    const ownRow = page.locator(`[data-testid="entity-row-${OWNER_ENTITY}"]:visible`).first();
+    await ownRow.waitFor({ timeout: 10_000 });
+    await expect.poll(async () => (await standinRequests(JOINED)).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(3);
     expect(await page.locator('[data-testid="btn-entityList-close"]:visible').count()).toBe(0);
-    await page.waitForTimeout(1000);
+    // Picking the own entity ends the switch once the buyer's pick is sent and its page shows;
+    // a second dialog would have had to cover the list (the click could not reach the row) and
+    // would have read the entity again first.
+    await ownRow.click();
+    await expect.poll(async () => (await standinRequests(LAST_USED)).at(-1)?.body, { timeout: 10_000 }).toEqual({ businessEntityId: OWNER_ENTITY });
+    await visibleRoute(page, 'More').waitFor({ timeout: 10_000 });
     expect(await page.locator('[data-testid="dialog-confirm"]:visible').count()).toBe(0);
-    const reads = await standinRequests(`/api/accounts/700123/joined/business/entities/${COLLABORATOR_ENTITY}`);
+    const reads = await standinRequests(`${JOINED}/${COLLABORATOR_ENTITY}`);
     expect(reads).toHaveLength(2); // the switch, then the one check
     expect(app.pageErrors).toEqual([]);
   }, 60_000);

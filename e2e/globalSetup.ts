@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import type { TestProject } from 'vitest/node';
 import { startStandin, type Standin } from '../standin/server';
 import { findChromium } from './support/browser';
+import { E2E_REQUEST_TIMEOUT_MS } from './support/buildSettings';
 import { runChild, startChild, stopChild, waitForAddress, type Child } from './support/processes';
 import './support/provided';
 
@@ -34,7 +35,8 @@ async function startStandinNear(port: number): Promise<Standin> {
 /**
  * The build's settings come from config/settings.ts defaults, not from the caller's shell, with
  * both environment records pointed at the stand-in: a phone build starts on the production
- * record, and some calls always use it, so nothing may lead off this machine.
+ * record, and some calls always use it, so nothing may lead off this machine. The request
+ * time-out is the short one of the tests.
  */
 function buildEnv(platform: string, outDir: string, standinUrl: string): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = {};
@@ -51,6 +53,7 @@ function buildEnv(platform: string, outDir: string, standinUrl: string): NodeJS.
   }
   env.APP_PLATFORM = platform;
   env.APP_OUT_DIR = outDir;
+  env.REQUEST_TIMEOUT_MS = String(E2E_REQUEST_TIMEOUT_MS);
   return env;
 }
 

@@ -1,9 +1,10 @@
 import { describe, expect, inject, it } from 'vitest';
+import { STANDIN_PASSWORD } from '../standin/routes/login';
 import { addStandinFault, type AppPage, control, openApp, standinRequests, useAppBrowser, waitForStandinRequests } from './support/browser';
+import { seedBuyer } from './support/seeds';
 
 const session = useAppBrowser();
 let app: AppPage | undefined;
-
 
 const REFUSAL = {
   errorCode: '000010',
@@ -17,11 +18,11 @@ describe('human check in the web build', () => {
     const { page } = app;
     await openApp(page, inject('webBase'));
     await control(page, 'btn-phone').click();
-    await control(page, 'input-phone').fill('3331234567');
+    await control(page, 'input-phone').fill(seedBuyer.phoneNumber);
     await control(page, 'btn-next').click();
     // The page asks to confirm the number as the platform formats it.
     await page.getByText('Confirm', { exact: true }).click();
-    await control(page, 'input-password').fill('Romano2840');
+    await control(page, 'input-password').fill(STANDIN_PASSWORD);
     await addStandinFault({ method: 'POST', path: '/api/logins', status: 400, body: REFUSAL, times: 1 });
     await control(page, 'btn-next').click();
 
@@ -35,10 +36,10 @@ describe('human check in the web build', () => {
     expect(refused.body).not.toHaveProperty('humanMachineVerificationParameter');
     const repeatedBody = repeated.body as Record<string, unknown>;
     expect(repeatedBody.humanMachineVerificationParameter).toMatchObject({ provider: 'provider-1', data: { value: expect.stringMatching(/^passed-/) } });
-    expect(JSON.stringify([refused.body, repeated.body])).not.toContain('Romano2840');
+    expect(JSON.stringify([refused.body, repeated.body])).not.toContain(STANDIN_PASSWORD);
     await expect.poll(async () => page.getByTestId('human-check').count()).toBe(0);
-    await waitForStandinRequests('/api/accounts/700123/joined/business/entities');
-    expect(await page.evaluate(() => window.localStorage.getItem('loginInfo'))).toContain('b7e0c2f4-standin-700123-token');
+    await waitForStandinRequests(`/api/accounts/${seedBuyer.loginId}/joined/business/entities`);
+    expect(await page.evaluate(() => window.localStorage.getItem('loginInfo'))).toContain(seedBuyer.loginToken);
     expect(app.pageErrors).toEqual([]);
   });
 });

@@ -2,9 +2,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { STANDIN_CAPTCHA_CODE, STANDIN_PASSWORD } from '../standin/routes/login';
 import { addStandinFault, type AppPage, clearStandin, control, openApp, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
+import { seedBuyer as BUYER, seedStoredLogin } from './support/seeds';
 
-// The stand-in's seeded buyer: +39 3331234567, with a password.
-const BUYER = { loginId: 700123, countryCode: '39', phoneNumber: '3331234567' };
+// A password of the reset; the seeded one no longer logs in after it.
+const NEW_PASSWORD = 'Bellini-2027';
 
 const session = useAppBrowser();
 let app: AppPage | undefined;
@@ -119,19 +120,18 @@ describe('signing in', () => {
     await control(page, 'btn-sendcode-sms').click();
     await control(page, 'input-verify-code').waitFor({ state: 'attached', timeout: 10_000 });
     await typeCode(page, STANDIN_CAPTCHA_CODE);
-    // The stand-in serves the whole run: the new password is the one later files log in with.
     const passwords = page.locator('[data-testid$="input-password"]:visible');
     await passwords.first().waitFor({ timeout: 10_000 });
-    for (const input of await passwords.all()) await input.fill(STANDIN_PASSWORD);
+    for (const input of await passwords.all()) await input.fill(NEW_PASSWORD);
     await control(page, 'btn-save').click();
     await expect.poll(async () => (await standinRequests('/api/accounts/resetPassword')).length, { timeout: 10_000 }).toBe(1);
     const reset = (await standinRequests('/api/accounts/resetPassword'))[0];
     expect(reset.body).toMatchObject({ captchaCode: STANDIN_CAPTCHA_CODE, phoneNumber: BUYER.phoneNumber });
     // Back on the password page of the same number.
     await control(page, 'input-password').waitFor({ timeout: 10_000 });
-    expect(page.url()).not.toContain(STANDIN_PASSWORD);
+    expect(page.url()).not.toContain(NEW_PASSWORD);
     expect(page.url()).not.toContain(STANDIN_CAPTCHA_CODE);
-    await control(page, 'input-password').fill(STANDIN_PASSWORD);
+    await control(page, 'input-password').fill(NEW_PASSWORD);
     await control(page, 'btn-next').click();
     await visibleRoute(page, 'More').waitFor({ timeout: 15_000 });
     expect(app!.pageErrors).toEqual([]);
@@ -140,12 +140,8 @@ describe('signing in', () => {
   it('logs out from the account menu of the marketplace sign-up page', async () => {
     // A marketplace visitor logged in before, whose account has not agreed to the marketplace's
     // policy, lands on its sign-up page, whose bar carries the account menu.
-    const login = { loginId: BUYER.loginId, loginToken: 'b7e0c2f4-standin-700123-token', countryCode: BUYER.countryCode, phoneNumber: BUYER.phoneNumber, hasPassword: true };
-    // The stand-in serves the whole run: the logout is answered without ending the seeded token,
-    // which later files' stored logins still use.
-    await addStandinFault({ method: 'DELETE', path: '/api/logins', status: 200, body: { success: true }, times: 1 });
     app = await session.newPage();
-    await app.context.addInitScript((stored) => window.localStorage.setItem('loginInfo_zmr', JSON.stringify(stored)), login);
+    await app.context.addInitScript((stored) => window.localStorage.setItem('loginInfo_zmr', JSON.stringify(stored)), seedStoredLogin);
     const address = new URL(inject('webBase'));
     address.searchParams.set('loginSource', 'zmr');
     await openApp(app.page, address.href);

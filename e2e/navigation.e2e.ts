@@ -1,19 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { addStandinFault, type AppPage, control, openApp, standinRequests, useAppBrowser, visibleRoute, waitForStandinRequests } from './support/browser';
+import { E2E_REQUEST_TIMEOUT_MS } from './support/buildSettings';
+import { seedPrivateCompany, seedStoredLogin as STORED_LOGIN } from './support/seeds';
 
 const builds = [
   { name: 'web build', base: 'webBase' },
   { name: 'phone preview build', base: 'androidBase' },
 ] as const;
 
-// The stand-in's seeded buyer, as the app keeps a login on the device.
-const STORED_LOGIN = { loginId: 700123, loginToken: 'b7e0c2f4-standin-700123-token', countryCode: '39', phoneNumber: '3331234567', hasPassword: true };
-
 const session = useAppBrowser();
 let app: AppPage | undefined;
-
-
 
 const loginChoicePage = (page: Page) => page.locator('[data-testid$="login-select-page"]:visible');
 
@@ -44,9 +41,9 @@ describe.each(builds)('$name', ({ base }) => {
     const page = await start(base, true);
     const landing = base === 'webBase' ? 'More' : 'Home';
     await visibleRoute(page, landing).waitFor({ timeout: 15_000 });
-    const account = await standinRequests('/api/accounts/700123');
+    const account = await standinRequests(`/api/accounts/${STORED_LOGIN.loginId}`);
     expect(account[0].query).toMatchObject({ loginToken: STORED_LOGIN.loginToken, platform: base === 'webBase' ? 'web' : 'android' });
-    expect(await standinRequests('/api/companies/2840')).not.toHaveLength(0);
+    expect(await standinRequests(`/api/companies/${seedPrivateCompany.companyId}`)).not.toHaveLength(0);
     expect(app!.pageErrors).toEqual([]);
   });
 });
@@ -78,11 +75,11 @@ describe('the navigation bar', () => {
 
 describe('start-up without configurations', () => {
   it('a configuration time-out shows the reload dialog and Retry recovers', async () => {
-    // The app gives up after 15000 ms; the stand-in answers the first request later than that.
-    await addStandinFault({ method: 'GET', path: '/api/system/configurations', delayMs: 16_000, times: 1 });
+    // The stand-in answers the first request after the build's request time-out.
+    await addStandinFault({ method: 'GET', path: '/api/system/configurations', delayMs: E2E_REQUEST_TIMEOUT_MS + 1000, times: 1 });
     const page = await start('webBase');
     const dialog = page.getByTestId('dialog-reload');
-    await dialog.waitFor({ timeout: 20_000 });
+    await dialog.waitFor({ timeout: E2E_REQUEST_TIMEOUT_MS + 10_000 });
     await page.getByTestId('dialog-right').click();
     await dialog.waitFor({ state: 'detached', timeout: 10_000 });
     await expect.poll(async () => (await standinRequests('/api/system/configurations')).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);

@@ -1,8 +1,8 @@
 import { describe, expect, inject, it } from 'vitest';
 import { addStandinFault, type AppPage, openApp, useAppBrowser } from './support/browser';
-
-// The stand-in's seeded buyer, as the app keeps a login on the device: every start-up reloads the account.
-const STORED_LOGIN = { loginId: 700123, loginToken: 'b7e0c2f4-standin-700123-token', countryCode: '39', phoneNumber: '3331234567', hasPassword: true };
+import { E2E_REQUEST_TIMEOUT_MS } from './support/buildSettings';
+// A stored login: every start-up reloads the account.
+import { seedStoredLogin as STORED_LOGIN } from './support/seeds';
 
 const session = useAppBrowser();
 let app: AppPage | undefined;
@@ -19,21 +19,22 @@ interface LayerFacts {
 
 describe('overlays in the browser', () => {
   it('the Retry mask covers the page and takes its clicks, and a toast lies above it', async () => {
-    // The app gives up after 15000 ms; the stand-in answers the first request later than that.
-    await addStandinFault({ method: 'GET', path: '/api/system/configurations', delayMs: 16_000, times: 1 });
+    // The stand-in answers the first request after the build's request time-out.
+    await addStandinFault({ method: 'GET', path: '/api/system/configurations', delayMs: E2E_REQUEST_TIMEOUT_MS + 1000, times: 1 });
     app = await session.newPage();
     await app.context.addInitScript((login) => window.localStorage.setItem('loginInfo', JSON.stringify(login)), STORED_LOGIN);
     await openApp(app.page, inject('webBase'));
     const { page } = app;
 
     const dialog = page.getByTestId('dialog-reload');
-    await dialog.waitFor({ timeout: 20_000 });
+    await dialog.waitFor({ timeout: E2E_REQUEST_TIMEOUT_MS + 10_000 });
     // The dialog dims the page: what lies at the window's corner is its own layer.
     expect(await page.evaluate(() => document.elementFromPoint(2, 2)?.closest('[data-testid^="overlay-"]')?.getAttribute('data-testid'))).toBe('overlay-view');
 
-    // While the retried start-up waits for its configuration, the account reload fails with a toast.
-    await addStandinFault({ method: 'GET', path: '/api/system/configurations', delayMs: 4_000, times: 1 });
-    await addStandinFault({ method: 'GET', path: '/api/accounts/700123', status: 502, body: {}, times: 1 });
+    // While the retried start-up waits for its configuration (answered within the time-out), the
+    // account reload fails with a toast.
+    await addStandinFault({ method: 'GET', path: '/api/system/configurations', delayMs: E2E_REQUEST_TIMEOUT_MS - 1500, times: 1 });
+    await addStandinFault({ method: 'GET', path: `/api/accounts/${STORED_LOGIN.loginId}`, status: 502, body: {}, times: 1 });
     await page.evaluate(() => {
       const seen = window as unknown as { lastClick?: EventTarget | null };
       window.addEventListener('click', (event) => (seen.lastClick = event.target), true);

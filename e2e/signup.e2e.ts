@@ -2,12 +2,12 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { STANDIN_CAPTCHA_CODE } from '../standin/routes/login';
 import { type AppPage, control, openApp, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
+// STORE is the private edition's store: the phone build signs up for it, the web build only when the address names it.
+import { seedBuyer, seedPrivateCompany as STORE } from './support/seeds';
 
-// The stand-in keeps its accounts for the whole run, so each case signs up a number of its own.
+// The stand-in keeps the accounts made in this file, so each case signs up a number of its own.
 const WEB_NUMBER = '3339876543';
 const PHONE_NUMBER = '3339876544';
-// The private edition's store: the phone build signs up for it, the web build only when the address names it.
-const STORE = { companyId: 2840, kestoraNumber: '284017' };
 
 const BASE_FORM = {
   companyName: 'Bottega Verdi',
@@ -23,8 +23,6 @@ const STORE_FORM = { shopName: 'Sartoria Neri', applicantName: 'Anna Neri', vatN
 
 const session = useAppBrowser();
 let app: AppPage | undefined;
-
-
 
 // The test environment sends no real codes unless the entry address asks for them.
 async function start(base: string, stored: Record<string, unknown> = {}): Promise<Page> {
@@ -119,7 +117,7 @@ async function submitAndLogIn(page: Page, phoneNumber: string, firstRoute: 'More
 
   const stored = JSON.parse((await storedLogin(page)) ?? '{}') as { loginId?: number };
   expect(stored).toMatchObject({ loginId: expect.any(Number), phoneNumber, countryCode: '39', hasPassword: false });
-  expect(stored.loginId).not.toBe(700123);
+  expect(stored.loginId).not.toBe(seedBuyer.loginId);
   // The new account entered its own business entity.
   await expect
     .poll(async () => (await standinRequests(`/api/accounts/${stored.loginId}/last/used/business/entity`)).at(-1)?.body, { timeout: 10_000 })

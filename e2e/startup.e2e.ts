@@ -1,7 +1,8 @@
 import { describe, expect, inject, it } from 'vitest';
 import { openApp, useAppBrowser, waitForStandinRequests } from './support/browser';
+import { seedPrivateCompany } from './support/seeds';
 
-const COMMON_QUERY = 'defaultLang=en&terminal=pch&terminalVersion=2.42.9&isPrivate=true&privateCompanyId=2840';
+const COMMON_QUERY = `defaultLang=en&terminal=pch&terminalVersion=2.42.9&isPrivate=true&privateCompanyId=${seedPrivateCompany.companyId}`;
 
 const builds = [
   { name: 'web build', base: 'webBase', platform: 'web' },

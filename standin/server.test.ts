@@ -4,6 +4,7 @@ import { withLogin } from './auth';
 import { ok } from './http';
 import { seedBuyer } from './seed/account';
 import { startStandin, type Standin } from './server';
+import type { StandinState } from './state';
 import { client } from './testClient';
 
 let standin: Standin;
@@ -167,5 +168,53 @@ describe('request log', () => {
     expect((await api.call('DELETE', '/__standin/requests')).status).toBe(204);
     expect((await api.get('/__standin/requests')).json).toEqual([]);
     expect(standin.requests()).toEqual([]);
+  });
+});
+
+describe('reset', () => {
+  const token = `loginToken=${seedBuyer.loginToken}`;
+  const account = `/api/accounts/${seedBuyer.loginId}`;
+
+  it('brings back the seeds, whatever the routes changed, and forgets requests and faults', async () => {
+    await api.call('PATCH', `${account}?${token}`, { nickname: 'Changed' });
+    await api.call('PUT', `${account}/last/used/business/entity?${token}`, { businessEntityId: 51877 });
+    await api.call('DELETE', `/api/logins?${token}`);
+    expect((await api.get(`${account}?${token}`)).status).toBe(401);
+    await api.addFault({ path: '/api/companies/:companyId', status: 500 });
+
+    expect((await api.call('POST', '/__standin/reset')).status).toBe(204);
+    expect(standin.requests()).toEqual([]);
+    expect((await api.get('/__standin/faults')).json).toEqual([]);
+    const profile = await api.get(`${account}?${token}`);
+    expect(profile.status).toBe(200);
+    expect(profile.json.nickname).toBe(seedBuyer.nickname);
+    expect(profile.json).not.toHaveProperty('lastUsedBusinessEntityInfo');
+    expect((await api.get('/api/companies/2840')).status).toBe(200);
+  });
+
+  it('starts over what a route keeps beside the state, keyed by it', async () => {
+    const calls = new WeakMap<StandinState, number>();
+    const counting = await startStandin({
+      port: 0,
+      routes: [
+        {
+          method: 'POST',
+          pattern: '/api/test/count',
+          handler: (ctx) => {
+            calls.set(ctx.state, (calls.get(ctx.state) ?? 0) + 1);
+            return ok({ calls: calls.get(ctx.state) });
+          },
+        },
+      ],
+    });
+    try {
+      const count = async () => (await client(counting).post('/api/test/count')).json.calls;
+      await count();
+      expect(await count()).toBe(2);
+      counting.reset();
+      expect(await count()).toBe(1);
+    } finally {
+      await counting.close();
+    }
   });
 });

@@ -22,6 +22,8 @@ export interface Standin {
   close(): Promise<void>;
   requests(): LoggedRequest[];
   clearRequests(): void;
+  /** Back to the seeds: a fresh state, no requests, no faults. */
+  reset(): void;
 }
 
 const CONTROL_PREFIX = '/__standin/';
@@ -87,8 +89,12 @@ interface ControlRequest extends Parts {
   body: unknown;
 }
 
-function control(req: ControlRequest, query: ParsedQs, log: RequestLog, faults: FaultList): RouteAnswer {
+function control(req: ControlRequest, query: ParsedQs, log: RequestLog, faults: FaultList, reset: () => void): RouteAnswer {
   const { method, path } = req;
+  if (path === '/__standin/reset' && method === 'POST') {
+    reset();
+    return { status: 204 };
+  }
   if (path === '/__standin/requests' && method === 'GET') {
     return { body: log.list(typeof query.path === 'string' ? query.path : undefined) };
   }
@@ -111,9 +117,16 @@ function control(req: ControlRequest, query: ParsedQs, log: RequestLog, faults: 
 
 /** Starts the local stand-in of the platform's API. */
 export async function startStandin({ port, host = '127.0.0.1', routes = [] }: StandinOptions): Promise<Standin> {
-  const state: StandinState = createStandinState();
+  let state: StandinState = createStandinState();
   const log = createRequestLog();
   const faults = createFaultList();
+  // Built again from the seeds as a whole, so whatever a route keeps in the state (or beside it,
+  // keyed by the state object) starts over too.
+  const reset = () => {
+    state = createStandinState();
+    log.clear();
+    faults.clear();
+  };
   const router: Router = createRouter([...apiRoutes, ...routes]);
   const waits = new Set<() => void>();
   let closing = false;
@@ -144,7 +157,7 @@ export async function startStandin({ port, host = '127.0.0.1', routes = [] }: St
     const query = qs.parse(parts.rawQuery, { depth: 10, arrayLimit: 100 });
 
     if (parts.path.startsWith(CONTROL_PREFIX)) {
-      send(res, control({ ...parts, body }, query, log, faults));
+      send(res, control({ ...parts, body }, query, log, faults, reset));
       return;
     }
 
@@ -208,6 +221,7 @@ export async function startStandin({ port, host = '127.0.0.1', routes = [] }: St
     port: bound,
     requests: () => log.list(),
     clearRequests: () => log.clear(),
+    reset,
     close() {
       closing = true;
       for (const done of [...waits]) done();

@@ -3,6 +3,7 @@ import { getCurrentCollaboratorId } from '@app/models/businessEntity/currentEnti
 import { peekCurrentLang } from '@app/i18n/translationStore';
 import { AnalyticsVendor, type HttpMetric } from '@app/platform/analytics';
 import { Platform } from '@app/platform/os';
+import { settings } from '@app/platform/settings';
 import { AppEnv } from './appEnv';
 import { getGuid } from './analytics';
 import { EditionConfig, PackageInfo } from './edition';
@@ -47,7 +48,8 @@ export interface RequestResult<T = any> {
   request: SentRequest;
 }
 
-export const DEFAULT_TIMEOUT_MS = 15000;
+/** The build's request time-out, for calls that set none. */
+export const DEFAULT_TIMEOUT_MS = settings.requestTimeoutMs;
 const BODY_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 // The analytics and remote-log endpoints are sent plainly: no time-out, metric, clock or log.
 const REPORTING_PATHS = ['/api/dataAnalyses', '/api/kvlogs'];

@@ -77,6 +77,12 @@ export async function addStandinFault(fault: FaultSpec): Promise<void> {
   if (!response.ok) throw new Error(`The stand-in refused the fault: ${await response.text()}`);
 }
 
+/** Puts the stand-in back on its seeds, with no requests or faults, whatever earlier files did. */
+export async function resetStandin(): Promise<void> {
+  const response = await standinControl('reset', { method: 'POST' });
+  if (!response.ok) throw new Error(`The stand-in's reset answered ${response.status}`);
+}
+
 /** Forgets the stand-in's requests and faults. */
 export async function clearStandin(): Promise<void> {
   await Promise.all([standinControl('requests', { method: 'DELETE' }), standinControl('faults', { method: 'DELETE' })]);
@@ -89,13 +95,14 @@ export interface AppSession {
 }
 
 /**
- * The browser hooks of a test file: one browser for the file, and before each test the last
- * test's page closed and the stand-in's requests and faults forgotten.
+ * The browser hooks of a test file: one browser for the file, started on the stand-in's seeds,
+ * and before each test the last test's page closed and the stand-in's requests and faults forgotten.
  */
 export function useAppBrowser(): AppSession {
   let browser: Browser | undefined;
   let current: AppPage | undefined;
   beforeAll(async () => {
+    await resetStandin();
     browser = await launchBrowser();
   });
   afterAll(async () => {
