@@ -7,6 +7,7 @@ import { Router } from '@app/containers/Router';
 import * as models from '@app/models';
 import type { Model } from '@app/models/runtime/types';
 import { AnalyticsVendor } from '@app/platform/analytics';
+import { setDiagnosticsLog } from '@app/platform/diagnostics';
 import { setNativeExceptionHandler, setScriptExceptionHandler } from '@app/platform/exceptions';
 import { Platform } from '@app/platform/os';
 import { PushVendor } from '@app/platform/push';
@@ -19,7 +20,7 @@ import { ImageInit } from '@app/utils/helpers/imageInit';
 import { fontInit } from '@app/components/TextDefaults';
 import { SetImageCutToWebp } from '@app/utils/imageCropping';
 import { TestEnvTag } from '@app/components/TestEnvTag';
-import { sendError } from '@app/utils/kvlog';
+import { kvLog, sendError } from '@app/utils/kvlog';
 import { createApp } from './createApp';
 import { handleForegroundNotification, NOTIFICATION_CHANNEL } from './foregroundNotification';
 import { pushTokenPlatform } from './models/app/chatEffects';
@@ -35,6 +36,7 @@ export function reportModelError(error: unknown): void {
 
 /** Starts the app: handlers, the store with every model, display defaults, push and the root. */
 export function startApp(): string {
+  setDiagnosticsLog(kvLog);
   setScriptExceptionHandler((error, isFatal) => {
     if (!ReportingConfig.getConfig().sendCodeError) return;
     sendError({ error, errorType: 'JSException', isFatal });

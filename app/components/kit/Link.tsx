@@ -1,11 +1,11 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Touchable } from '@app/components/Touchable';
-import { LinkingVendor } from '@app/platform/linking';
+import { openAddress } from '@app/platform/linking';
 
 export interface LinkProps {
   children?: ReactNode;
-  /** Opened by the system when the link has no `onPress`. */
+  /** Opened by the system when the link has no `onPress`, if it is an address safe to open. */
   url?: string;
   onPress?: () => void;
   disabled?: boolean;
@@ -17,7 +17,7 @@ export interface LinkProps {
 
 /** A pressable text in the link colour. */
 function LinkView({ children, url, onPress, disabled, underline, style, textStyle, testID }: LinkProps) {
-  const press = onPress ?? (url ? () => void LinkingVendor.openURL(url).catch(() => {}) : undefined);
+  const press = onPress ?? (url ? () => openAddress(url) : undefined);
   return (
     <Touchable style={style} onPress={press} disabled={disabled} testID={testID} accessibilityRole="link">
       <Text style={[styles.text, underline ? styles.underline : null, disabled ? styles.disabled : null, textStyle]}>{children}</Text>

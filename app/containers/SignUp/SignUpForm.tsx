@@ -10,6 +10,7 @@ import { Radio as ChoiceRadio } from '@app/components/Radio';
 import { ScreenLoading } from '@app/components/ScreenLoading';
 import { SkeletonBlock } from '@app/components/Skeleton';
 import { TaxNumberInput, type TaxCountry } from '@app/components/TaxNumberInput';
+import { openLink } from '@app/components/TextWithUrl/safeLink';
 import { Toast } from '@app/components/Toast';
 import { navigateTo } from '@app/containers/Router/navigation';
 import { StoreApplicationFields } from '@app/containers/StoreApplication/StoreApplicationFields';
@@ -19,7 +20,6 @@ import {
   isApplicationItemMissing,
 } from '@app/containers/StoreApplication/applicationRules';
 import { readWebParams } from '@app/models/app/webEffects';
-import { LinkingVendor } from '@app/platform/linking';
 import { WebPageVendor } from '@app/platform/webPage';
 import { EditionConfig } from '@app/utils/edition';
 import { globalUtil, type RootState } from '@app/utils/globalUtil';
@@ -275,7 +275,7 @@ export function SignUpForm({ params, isBigScreen }: SignUpFormProps) {
 
   const openAgreement = (key: string) => {
     const url = map[`${key}.url`];
-    if (url && /^https?:\/\//i.test(url)) void LinkingVendor.openURL(url);
+    openLink(url);
   };
 
   if (skeletonLoading) {

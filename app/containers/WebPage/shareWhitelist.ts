@@ -1,3 +1,5 @@
+import { parseWebAddress } from '@app/utils/helpers/safeAddress';
+
 /** The host an entry of the sharing list names: scheme, path, port and a leading "*." dropped. */
 function entryHost(entry: string): string {
   return entry
@@ -16,14 +18,9 @@ function entryHost(entry: string): string {
  */
 export function isShareableAddress(url: string, whitelist: unknown): boolean {
   if (!url || !Array.isArray(whitelist)) return false;
-  let host: string;
-  try {
-    const parsed = new URL(url);
-    if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return false;
-    host = parsed.hostname.toLowerCase().replace(/\.$/, '');
-  } catch {
-    return false;
-  }
+  const parsed = parseWebAddress(url);
+  if (!parsed) return false;
+  const host = parsed.hostname.toLowerCase().replace(/\.$/, '');
   return whitelist.some((entry) => {
     if (typeof entry !== 'string') return false;
     const domain = entryHost(entry);

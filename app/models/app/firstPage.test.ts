@@ -3,6 +3,7 @@ import { ScreenLoading } from '@app/components/ScreenLoading';
 import * as navigation from '@app/containers/Router/navigation';
 import { rememberLoginCredentials } from '@app/models/authority/loginCredentials';
 import { setPlatformOS } from '@app/platform/os';
+import { settings } from '@app/platform/settings';
 import { installWebPage } from '@app/platform/webPage';
 import { createFakeWebPage } from '@app/platform/webPage/fake';
 import { webPage } from '@app/platform/webPage/web';
@@ -119,6 +120,25 @@ describe('web login hand-back address', () => {
     ['the same language changes nothing', 'https://www.zimora.com/it/a', { pageLang: 'it', currentLang: 'it' }, 'https://www.zimora.com/it/a?loginId=7&loginToken=tok'],
   ])('%s', (_name, callbackUrl, langs, expected) => {
     expect(webLoginCallbackAddress(callbackUrl, { ...login, ...langs })).toBe(expected);
+  });
+
+  // The token travels in the address: over plain http only to this machine, and never from production.
+  it.each([
+    ['plain http to an own host', 'http://www.zimora.com/account/', 'test', undefined],
+    ['plain http to this machine outside production', 'http://127.0.0.1:5173/cb', 'test', 'http://127.0.0.1:5173/cb?loginId=7&loginToken=tok'],
+    ['plain http to localhost outside production', 'http://localhost:5173/cb', '', 'http://localhost:5173/cb?loginId=7&loginToken=tok'],
+    ['plain http to this machine in production', 'http://127.0.0.1:5173/cb', 'production', undefined],
+    ['https to this machine in production', 'https://localhost/cb', 'production', 'https://localhost/cb?loginId=7&loginToken=tok'],
+  ])('%s', (_name, callbackUrl, appEnv, expected) => {
+    const { webLoginHosts, appEnv: originalEnv } = settings;
+    settings.webLoginHosts = [...webLoginHosts, '127.0.0.1', 'localhost'];
+    settings.appEnv = appEnv;
+    try {
+      expect(webLoginCallbackAddress(callbackUrl, login)).toBe(expected);
+    } finally {
+      settings.webLoginHosts = webLoginHosts;
+      settings.appEnv = originalEnv;
+    }
   });
 
   it('a foreign callback opens the More page and hands the login to nobody', async () => {

@@ -17,7 +17,7 @@ import { BuildInfo, EditionConfig, PackageInfo } from '@app/utils/edition';
 import { FirebaseUtil } from '@app/utils/firebaseUtil';
 import type { RequestResult } from '@app/utils/request';
 import { Storage } from '@app/utils/storage';
-import { isAddressOnHosts, parseWebAddress } from '@app/utils/webAddress';
+import { isAddressOnHosts, isSecureHandBackAddress, parseWebAddress } from '@app/utils/helpers/safeAddress';
 import { CLOSE_LIVE_VIDEO_ROUTES, WEB_MORE_MENU_ROUTES, WEB_TOP_MENU_ROUTES } from './routeLists';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
@@ -90,7 +90,8 @@ function* openWebSubType(subType: string | undefined, subParams: any, { put, sel
 
 /**
  * The callback address a web login is handed back to, with the login and the current language
- * set in it; nothing when the address (as finally rewritten) is not on one of our own hosts.
+ * set in it; nothing when the address (as finally rewritten) is not on one of our own hosts or
+ * would carry the token over plain http (allowed only to this machine, outside production).
  */
 export function webLoginCallbackAddress(
   callbackUrl: unknown,
@@ -108,7 +109,8 @@ export function webLoginCallbackAddress(
     url.pathname = segments.join('/').replace(/\/{2,}/g, '/');
   }
   const address = url.toString();
-  return isAddressOnHosts(address, settings.webLoginHosts) ? address : undefined;
+  const secure = isSecureHandBackAddress(address, { allowLoopbackHttp: settings.appEnv !== 'production' });
+  return secure && isAddressOnHosts(address, settings.webLoginHosts) ? address : undefined;
 }
 
 export const firstPageEffects = {

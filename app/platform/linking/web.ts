@@ -4,6 +4,7 @@ import type { LinkingService } from './types';
 // browser hands on are reported as openable.
 const OPENABLE = /^(https?|mailto|tel|sms):/i;
 
+// Reached only through LinkingVendor, which lets no script or data address through.
 export const webLinking: LinkingService = {
   canOpenURL: async (url) => OPENABLE.test(url),
   async openURL(url) {

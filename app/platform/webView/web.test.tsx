@@ -1,5 +1,9 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { setDiagnosticsLog, type DiagnosticLine } from '../diagnostics';
+import { installLinking } from '../linking';
+import { createFakeLinking } from '../linking/fake';
+import { webLinking } from '../linking/web';
 import { webWebView } from './web';
 
 const PAGE = 'http://127.0.0.1:4010/human-check?token=t1&mode=postmessage';
@@ -40,5 +44,29 @@ describe('messages of the page in the frame', () => {
     view.unmount();
     post('loaded', 'http://127.0.0.1:4010', frameWindow);
     expect(onMessage).not.toHaveBeenCalled();
+  });
+});
+
+describe('an address the frame cannot show', () => {
+  it.each([
+    ['mailto:ordini@moda.example', true],
+    ['tel:+393331234567', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+  ])('shows %s as a link that opens it only when it is safe: %s', async (uri, opens) => {
+    const linking = createFakeLinking();
+    installLinking(linking.service);
+    const lines: DiagnosticLine[] = [];
+    setDiagnosticsLog((line) => lines.push(line));
+    try {
+      const view = render(<WebView source={{ uri }} />);
+      expect(view.container.querySelector('iframe')).toBeNull();
+      fireEvent.click(view.getByText(uri));
+      await vi.waitFor(() => expect(linking.named('openURL').length + lines.length).toBe(1));
+      expect(linking.named('openURL').map((c) => c.args[0])).toEqual(opens ? [uri] : []);
+    } finally {
+      installLinking(webLinking);
+      setDiagnosticsLog(undefined);
+    }
   });
 });

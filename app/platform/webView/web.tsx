@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { LinkingVendor } from '../linking';
+import { parseWebAddress } from '@app/utils/helpers/safeAddress';
+import { openAddress } from '../linking';
 import type { WebViewNavigationState, WebViewProps, WebViewService } from './types';
 
 const hasWindow = () => typeof window !== 'undefined';
@@ -8,13 +9,8 @@ const hasWindow = () => typeof window !== 'undefined';
 /** http(s) addresses show in a frame, except plain http inside an https app (the browser blocks it). */
 function canEmbed(url: string): boolean {
   if (!hasWindow()) return false;
-  try {
-    const target = new URL(url, window.location.href);
-    if (target.protocol !== 'http:' && target.protocol !== 'https:') return false;
-    return !(window.location.protocol === 'https:' && target.protocol === 'http:');
-  } catch {
-    return false;
-  }
+  const target = parseWebAddress(url, window.location.href);
+  return !!target && !(window.location.protocol === 'https:' && target.protocol === 'http:');
 }
 
 const originOf = (url: string): string | undefined => {
@@ -155,7 +151,7 @@ function FrameWebView({ source, onLoadStart, onLoadEnd, onNavigationStateChange,
   if (uri && !canEmbed(uri)) {
     return (
       <View style={[styles.fill, styles.outside, style]} testID={testID}>
-        <Pressable onPress={() => void LinkingVendor.openURL(uri).catch(() => {})} accessibilityRole="link">
+        <Pressable onPress={() => openAddress(uri)} accessibilityRole="link">
           <Text style={styles.link}>{uri}</Text>
         </Pressable>
       </View>

@@ -12,6 +12,7 @@ export { isOpoFontFixInstalled, opoFontFix, opoFontStyle } from './opoFontFix';
 export { parseLodash } from './parseLodash';
 export { prefetchImageByRNImageWithCatch, prefetchImagesByRNImageWithCatch } from './prefetchImages';
 export { removeDuplicates, removeDuplicatesById } from './removeDuplicates';
+export { isAddressOnHosts, isOpenableAddress, isSecureHandBackAddress, isWebAddress, ownSchemesOf, parseWebAddress } from './safeAddress';
 export { testID } from './testID';
 export { byteToMB, getTextLength } from './textLength';
 export { videoDataAnalyses } from './videoDataAnalyses';

@@ -11,6 +11,7 @@ import { LoginPage } from '@app/containers/bases/LoginPage';
 import type { NavigationPageProps, NavigationPageState } from '@app/containers/bases/NavigationPage';
 import { navigate, navigateBack, navigateTo } from '@app/containers/Router/navigation';
 import { preLoadLoginPages } from '@app/containers/Router/preload';
+import { openAddress } from '@app/platform/linking';
 import { Platform } from '@app/platform/os';
 import {
   getAppleAccessToken,
@@ -24,7 +25,6 @@ import type { RootState } from '@app/utils/globalUtil';
 import { testID } from '@app/utils/helpers/testID';
 import { getUrlSearch } from 'corvane-app-common';
 import { connectLoginPage } from '../shared/loginActions';
-import { openAddress } from '../shared/messengers';
 import { tapBackDoor, type BackDoorCounts } from './backDoor';
 import { LoginIcon } from './LoginIcon';
 

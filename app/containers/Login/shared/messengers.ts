@@ -1,4 +1,4 @@
-import { LinkingVendor } from '@app/platform/linking';
+import { openAddress } from '@app/platform/linking';
 
 const digits = (value: unknown) => String(value ?? '').replace(/\D/g, '');
 
@@ -7,11 +7,5 @@ export function sendWhatsapp({ phoneNumber, text }: { phoneNumber?: unknown; tex
   const number = digits(phoneNumber);
   if (!number) return;
   const query = text ? `?text=${encodeURIComponent(text)}` : '';
-  void LinkingVendor.openURL(`https://wa.me/${number}${query}`).catch(() => {});
-}
-
-/** Opens an address with the system; a refusal is ignored. */
-export function openAddress(address: string | undefined): void {
-  if (!address) return;
-  void LinkingVendor.openURL(address).catch(() => {});
+  openAddress(`https://wa.me/${number}${query}`);
 }
