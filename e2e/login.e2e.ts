@@ -112,6 +112,41 @@ describe('signing in', () => {
     expect(app!.pageErrors).toEqual([]);
   });
 
+  it('the phone field keeps digits only, as many as a number has, and a long number in the dialog wraps', async () => {
+    const page = await start();
+    await control(page, 'btn-phone').click();
+    const phone = control(page, 'input-phone');
+    await phone.waitFor({ timeout: 10_000 });
+    await phone.pressSequentially('ab😀<script>333 123-4567');
+    await expect.poll(() => phone.inputValue()).toBe('3331234567');
+    await phone.fill('9'.repeat(5000));
+    await expect.poll(() => phone.inputValue()).toBe('9'.repeat(17));
+
+    // The server may still answer a long text: the dialog wraps it and keeps its buttons in reach.
+    const long = '1'.repeat(5000);
+    await addStandinFault({ method: 'POST', path: '/api/phone/number/verification', status: 200, times: 1, body: { isValid: false, displayFormat: long, countryCode: '39', phoneNumber: long, rawInputPhoneNumber: long } });
+    await control(page, 'btn-next').click();
+    const dialog = page.getByTestId('dialogV2');
+    await dialog.waitFor({ timeout: 10_000 });
+    const overflow = await dialog.evaluate((card) => {
+      const box = card.getBoundingClientRect();
+      return [...card.querySelectorAll('*')]
+        .filter((el) => el.getBoundingClientRect().width > 0)
+        .filter((el) => el.getBoundingClientRect().left < box.left - 1 || el.getBoundingClientRect().right > box.right + 1).length;
+    });
+    expect(overflow).toBe(0);
+    const viewport = page.viewportSize()!;
+    const buttons = dialog.locator('[data-testid^="dialogV2-btn-"]');
+    expect(await buttons.count()).toBe(2);
+    for (const button of await buttons.all()) {
+      const box = (await button.boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+    }
+    await buttons.first().click();
+    await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+    expect(app!.pageErrors).toEqual([]);
+  });
+
   it('resets a forgotten password with a code, then logs in with the new password', async () => {
     const page = await start();
     await toPasswordPage(page);

@@ -1,11 +1,11 @@
 import { isValidElement, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useOverlayText, useStoreValue } from '@app/components/Overlay/useStoreValue';
 import { Toast } from '@app/components/Toast';
 import { LinkingVendor } from '@app/platform/linking';
 import { Platform } from '@app/platform/os';
 import { testID } from '@app/utils/helpers/testID';
-import { dialogWidth } from './DialogFrame';
+import { breakAnywhere, dialogBodyMaxHeight, dialogWidth } from './DialogFrame';
 import type { DialogOptions } from './types';
 
 export interface DialogContentProps extends DialogOptions {
@@ -55,7 +55,7 @@ export function DialogContent(props: DialogContentProps) {
   } = props;
   const t = useOverlayText();
   const customerService = useStoreValue((s) => !!s.company?.currentCompany?.customerServiceAvailable);
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const [text, setText] = useState(inputValue == null ? '' : String(inputValue));
   const [countdown, setCountdown] = useState(() => countdownStart(rightBtnDisabledCountDown));
 
@@ -112,13 +112,13 @@ export function DialogContent(props: DialogContentProps) {
 
   return (
     <View style={[styles.card, { width: dialogWidth(width) }]} testID={`dialog-${type}`} accessibilityRole="alert">
-      <View style={styles.body}>
+      <ScrollView style={{ maxHeight: dialogBodyMaxHeight(height) }} contentContainerStyle={[styles.body, breakAnywhere]} testID="dialog-body">
         {icon ? <View style={styles.icon}>{icon}</View> : null}
-        {title ? <Text style={[styles.title, titleStyle]}>{title}</Text> : null}
+        {title ? <Text style={[styles.title, breakAnywhere, titleStyle]}>{title}</Text> : null}
         {isValidElement(content) ? (
-          <View style={contentStyle}>{content}</View>
+          <View style={[styles.custom, contentStyle]}>{content}</View>
         ) : content ? (
-          <Text style={[styles.content, contentStyle]}>{content}</Text>
+          <Text style={[styles.content, breakAnywhere, contentStyle]}>{content}</Text>
         ) : null}
         {prompt ? (
           <View style={styles.inputRow}>
@@ -139,7 +139,7 @@ export function DialogContent(props: DialogContentProps) {
           </View>
         ) : null}
         {under}
-      </View>
+      </ScrollView>
       <View style={styles.buttons}>
         {leftBtnText ? (
           <Pressable style={styles.button} onPress={pressLeft} accessibilityRole="button" {...testID('btn-dialogLeft')}>
@@ -172,6 +172,7 @@ const styles = StyleSheet.create({
   icon: { marginBottom: 12 },
   title: { fontSize: 17, lineHeight: 22, fontWeight: '500', textAlign: 'center', color: '#000' },
   content: { fontSize: 14, lineHeight: 20, textAlign: 'center', color: '#333', marginTop: 8 },
+  custom: { maxWidth: '100%' },
   inputRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 16 },
   beforeInput: { fontSize: 14, fontWeight: '700', marginRight: 8 },
   input: { flex: 1, height: 36, paddingHorizontal: 8, borderRadius: 4, borderWidth: StyleSheet.hairlineWidth, borderColor: '#d9d9d9', fontSize: 14 },

@@ -2,6 +2,7 @@ import { isValidElement, useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -12,7 +13,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { DialogFrame, dialogWidth } from '../Dialog/DialogFrame';
+import { breakAnywhere, dialogBodyMaxHeight, DialogFrame, dialogWidth } from '../Dialog/DialogFrame';
 import { Overlay, OverlayLevel, createKeyStack } from '../Overlay/overlay';
 import { showView } from '../Overlay/popups';
 
@@ -48,23 +49,23 @@ const shown = createKeyStack();
 const startText = (value: unknown): string => (value == null || value === '' || value === 0 ? '' : String(value));
 
 function DialogV2Card({ options, press }: { options: DialogV2Options; press: (button: DialogV2Button) => void }) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const [text, setText] = useState(() => startText(options.inputValue));
   const { title, titleStyle, content, contentStyle, buttonList = [], btnStyle, btnTextStyle } = options;
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.avoider}>
       <DialogFrame>
         <View style={[styles.card, { width: dialogWidth(width) }]} testID="dialogV2">
-          <View style={styles.body}>
+          <ScrollView style={{ maxHeight: dialogBodyMaxHeight(height) }} contentContainerStyle={[styles.body, breakAnywhere]} testID="dialogV2-body">
             {title ? (
-              <Text style={[styles.title, titleStyle]} testID="dialogV2-title">
+              <Text style={[styles.title, breakAnywhere, titleStyle]} testID="dialogV2-title">
                 {title}
               </Text>
             ) : null}
             {isValidElement(content) ? (
-              <View style={contentStyle}>{content}</View>
+              <View style={[styles.custom, contentStyle]}>{content}</View>
             ) : content ? (
-              <Text style={[styles.content, contentStyle]}>{content}</Text>
+              <Text style={[styles.content, breakAnywhere, contentStyle]}>{content}</Text>
             ) : null}
             {options.type === 'prompt' ? (
               <View style={styles.inputRow}>
@@ -83,7 +84,7 @@ function DialogV2Card({ options, press }: { options: DialogV2Options; press: (bu
                 />
               </View>
             ) : null}
-          </View>
+          </ScrollView>
           {buttonList.map((button) => (
             <Pressable
               key={button.text}
@@ -139,6 +140,7 @@ const styles = StyleSheet.create({
   body: { paddingTop: 24, paddingBottom: 20, paddingHorizontal: 20, alignItems: 'center' },
   title: { fontSize: 17, lineHeight: 22, fontWeight: '500', textAlign: 'center', color: '#000' },
   content: { fontSize: 14, lineHeight: 20, textAlign: 'center', color: '#333', marginTop: 8 },
+  custom: { maxWidth: '100%' },
   inputRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 16 },
   beforeInput: { fontSize: 14, fontWeight: '700', marginRight: 8 },
   input: { flex: 1, height: 36, paddingHorizontal: 8, borderRadius: 4, borderWidth: StyleSheet.hairlineWidth, borderColor: '#d9d9d9', fontSize: 14 },

@@ -13,7 +13,7 @@ import { testID } from '@app/utils/helpers/testID';
 import { track } from '../shared/analytics';
 import { MainButton, loginStyles } from '../shared/LoginPieces';
 import { connectLoginPage, dismissKeyboard, initSecurityKey, runEffect, underLoading, type LoginDispatch } from '../shared/loginActions';
-import { isRegisteredBuyer, phoneNumberProblem } from './phoneChecks';
+import { isRegisteredBuyer, PHONE_NUMBER_MAX_DIGITS, phoneNumberInput, phoneNumberProblem } from './phoneChecks';
 import { loginPageWithBack } from '../shared/backButton';
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- store slices are free-form records */
@@ -108,7 +108,7 @@ class LoginPhonePage extends LoginPage<Props, State> {
     });
   };
 
-  private onChangePhone = (phoneNumber: string) => this.props.dispatch({ type: 'authority/setState', payload: { phoneNumber } });
+  private onChangePhone = (text: string) => this.props.dispatch({ type: 'authority/setState', payload: { phoneNumber: phoneNumberInput(text) } });
 
   checkPhoneNumber = (): void => {
     dismissKeyboard();
@@ -228,6 +228,7 @@ class LoginPhonePage extends LoginPage<Props, State> {
               onFocus={() => this.setState({ phoneNumberInputFocusing: true })}
               onBlur={() => this.setState({ phoneNumberInputFocusing: false })}
               keyboardType="phone-pad"
+              maxLength={PHONE_NUMBER_MAX_DIGITS}
               placeholder={this.t('cmn.pldh.phone')}
               placeholderTextColor="#999"
               autoCorrect={false}

@@ -1,5 +1,25 @@
+import { getCountries, Metadata } from 'libphonenumber-js';
 import { describe, expect, it } from 'vitest';
-import { isRegisteredBuyer, phoneNumberProblem } from './phoneChecks';
+import { isRegisteredBuyer, PHONE_NUMBER_MAX_DIGITS, phoneNumberInput, phoneNumberProblem } from './phoneChecks';
+
+describe('phoneNumberInput', () => {
+  it.each([
+    ['digits as typed', '3331234567', '3331234567'],
+    ['letters, emoji, markup and spacing dropped', 'ab😀<script>333 123-4567</script>', '3331234567'],
+    ['a pasted run of digits cut to the longest number', '1'.repeat(5000), '1'.repeat(17)],
+  ])('keeps %s', (_name, typed, kept) => {
+    expect(phoneNumberInput(typed)).toBe(kept);
+  });
+
+  it('cuts at the longest national number length of the phone library', () => {
+    const metadata = new Metadata();
+    const lengths = getCountries().flatMap((country) => {
+      metadata.selectNumberingPlan(country);
+      return metadata.numberingPlan?.possibleLengths() ?? [];
+    });
+    expect(PHONE_NUMBER_MAX_DIGITS).toBe(Math.max(...lengths));
+  });
+});
 
 describe('phoneNumberProblem', () => {
   const profile = { countryCode: '39', phoneNumber: '3331234567' };

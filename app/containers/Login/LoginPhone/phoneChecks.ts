@@ -1,3 +1,11 @@
+import { inputValueLimit } from '@app/utils/deviceBridges';
+
+/** The longest national number the phone library knows (Indonesia's, 17 digits). */
+export const PHONE_NUMBER_MAX_DIGITS = 17;
+
+/** What the phone field keeps of a typed or pasted text: its digits, no more than any number has. */
+export const phoneNumberInput = (text: string): string => inputValueLimit(text, 'num').slice(0, PHONE_NUMBER_MAX_DIGITS);
+
 export interface PhoneCheckInput {
   phoneNumber?: string | null;
   countryCode?: string | number | null;
