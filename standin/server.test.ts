@@ -58,8 +58,9 @@ describe('endpoints', () => {
   it('gives every server its own copy of the seed', async () => {
     const other = await startStandin({ port: 0 });
     try {
-      const company = (await api.get('/api/companies/2840')).json;
-      expect(company).toEqual((await client(other).get('/api/companies/2840')).json);
+      // Each names its own address in the store's picture addresses.
+      const answer = async (server: Standin) => (await client(server).get('/api/companies/2840')).text.split(server.url).join('<stand-in>');
+      expect(await answer(standin)).toEqual(await answer(other));
     } finally {
       await other.close();
     }

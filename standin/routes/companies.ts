@@ -1,13 +1,15 @@
 import { fail, ok, type Route } from '../http';
 import { applicationFormConfig } from '../seed/applicationForm';
+import { onThisHost } from '../seedOrigin';
 
 export const companyRoutes: Route[] = [
   {
     method: 'GET',
     pattern: '/api/companies/:companyId',
-    handler: ({ params, state }) => {
+    handler: (ctx) => {
+      const { params, state } = ctx;
       const company = /^\d+$/.test(params.companyId) ? state.companies.get(Number(params.companyId)) : undefined;
-      return company ? ok(company) : fail(404, '404', `Company ${params.companyId} does not exist`);
+      return company ? ok(onThisHost(ctx, company)) : fail(404, '404', `Company ${params.companyId} does not exist`);
     },
   },
   {

@@ -3,6 +3,7 @@ import { accountRoutes } from './accounts';
 import { companyRoutes } from './companies';
 import { loginRoutes } from './login';
 import { countryRoutes } from './countries';
+import { imageRoutes } from './images';
 import { ossRoutes } from './oss';
 import { reportingRoutes } from './reporting';
 import { signUpRoutes } from './signUp';
@@ -10,4 +11,4 @@ import { systemRoutes } from './system';
 import { wordsRoutes } from './words';
 
 /** Every API endpoint the stand-in answers; the first matching pattern wins, so fixed paths come before /accounts/:loginId. */
-export const apiRoutes: Route[] = [...systemRoutes, ...reportingRoutes, ...loginRoutes, ...signUpRoutes, ...companyRoutes, ...accountRoutes, ...wordsRoutes, ...countryRoutes, ...ossRoutes];
+export const apiRoutes: Route[] = [...systemRoutes, ...reportingRoutes, ...loginRoutes, ...signUpRoutes, ...companyRoutes, ...accountRoutes, ...wordsRoutes, ...countryRoutes, ...ossRoutes, ...imageRoutes];

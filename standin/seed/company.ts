@@ -1,7 +1,9 @@
+import { SEED_ORIGIN } from '../seedOrigin';
 import type { CompanyDetail } from './types';
 
-// Pictures point at the stand-in's own address, so a browser run never reaches another host.
-const IMAGE_BASE = 'http://127.0.0.1:4010/images';
+// Pictures point at the stand-in's own address (moved to the port it runs on when answered), so a
+// browser run never reaches another host.
+const IMAGE_BASE = `${SEED_ORIGIN}/images`;
 const euro = { isoCode: 'EUR', name: 'Euro', symbol: '€' };
 
 /** The store the private edition is bound to. */
