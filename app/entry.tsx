@@ -2,7 +2,7 @@ import { AppRegistry } from 'react-native';
 // The looks of the kit and of the app, set while the modules load, before the store exists.
 import '@app/components/theme/kestora';
 import '@app/components/theme/themeSetup';
-import { getCurrentRouteName } from '@app/containers/Router/navigation';
+import { getCurrentRouteName } from '@app/utils/navigation';
 import { Router } from '@app/containers/Router';
 import * as models from '@app/models';
 import type { Model } from '@app/models/runtime/types';

@@ -1,4 +1,4 @@
-import { getCurrentRouteName } from '@app/containers/Router/navigation';
+import { getCurrentRouteName } from '@app/utils/navigation';
 import { Platform } from '@app/platform/os';
 import { PushVendor, type PushNotification } from '@app/platform/push';
 

@@ -1,4 +1,3 @@
-import { getWords } from '@app/services/words';
 import { Storage } from '@app/utils/storage';
 import { isLanguageCode } from './languageCodes';
 import { i18nLocalFileModifyTime, loadBuiltInTable, type TranslationTable } from './tables';
@@ -21,7 +20,6 @@ let currentLang = '';
 let wordsCache: Record<string, Words> | undefined;
 let fetchTimes: Record<string, number> | undefined;
 const loadedTables = new Map<string, Promise<TranslationTable | undefined>>();
-const wordsMemo: Record<string, Record<string, string>> = {};
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
@@ -141,27 +139,10 @@ export function pickWordValue(values: unknown, lang: string): string | undefined
   return isRecord(own) && typeof own.value === 'string' ? own.value : undefined;
 }
 
-/** The texts of a few keys in a language, from the server, remembered for the run; "" where it has none. */
-export async function getWordsByLang(keys: string[], lang: string): Promise<string[]> {
-  const known = (key: string) => !!wordsMemo[key]?.[lang];
-  if (keys.some((key) => !known(key))) {
-    const result = await getWords({ keys: JSON.stringify(keys), lang });
-    if (result.success && Array.isArray(result.data)) {
-      for (const entry of result.data) {
-        if (!isRecord(entry) || typeof entry.key !== 'string') continue;
-        const value = pickWordValue(entry.values, lang);
-        if (value) wordsMemo[entry.key] = { ...wordsMemo[entry.key], [lang]: value };
-      }
-    }
-  }
-  return keys.map((key) => wordsMemo[key]?.[lang] ?? '');
-}
-
 /** Forgets everything held in memory, as a new start of the app would. */
 export function resetTranslationStoreForTest(): void {
   currentLang = '';
   wordsCache = undefined;
   fetchTimes = undefined;
   loadedTables.clear();
-  for (const key of Object.keys(wordsMemo)) delete wordsMemo[key];
 }

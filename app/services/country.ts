@@ -1,4 +1,4 @@
-import type { Country } from '@app/models/country/types';
+import type { Country } from '@app/utils/countryRecord';
 import { request, type RequestResult } from '@app/utils/request';
 
 /** GET /all/countries: the platform's country list. */

@@ -1,4 +1,4 @@
-import { getLoginId } from '@app/models/authority/loginCredentials';
+import { getLoginId } from '@app/utils/loginCredentials';
 import { settings } from '@app/platform/settings';
 import { redactJsonText } from '@app/utils/redact';
 import { getLocalTimeRegulateStamp, request, type RequestOptions, type RequestResult } from '@app/utils/request';

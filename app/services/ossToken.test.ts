@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { rememberLoginCredentials } from '@app/models/authority/loginCredentials';
+import { rememberLoginCredentials } from '@app/utils/loginCredentials';
 import * as requestModule from '@app/utils/request';
 import { getOSSInfo } from './ossToken';
 

@@ -1,4 +1,4 @@
-import { getLoginToken } from '@app/models/authority/loginCredentials';
+import { getLoginToken } from '@app/utils/loginCredentials';
 import { request, type RequestResult } from '@app/utils/request';
 
 /** Temporary object-store credentials; kept in memory only, never stored or logged. */

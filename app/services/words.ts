@@ -69,3 +69,21 @@ export function getWords({ keys, lang }: { keys: string; lang?: string }): Promi
 export function searchWords(query: Record<string, unknown>): Promise<RequestResult> {
   return request('/words', { data: query });
 }
+
+const wordsMemo: Record<string, Record<string, string>> = {};
+
+/** The texts of a few keys in a language, from the server, remembered for the run; "" where it has none. */
+export async function getWordsByLang(keys: string[], lang: string): Promise<string[]> {
+  const known = (key: string) => !!wordsMemo[key]?.[lang];
+  if (keys.some((key) => !known(key))) {
+    const result = await getWords({ keys: JSON.stringify(keys), lang });
+    if (result.success && Array.isArray(result.data)) {
+      for (const entry of result.data) {
+        if (!isRecord(entry) || typeof entry.key !== 'string') continue;
+        const value = pickWordValue(entry.values, lang);
+        if (value) wordsMemo[entry.key] = { ...wordsMemo[entry.key], [lang]: value };
+      }
+    }
+  }
+  return keys.map((key) => wordsMemo[key]?.[lang] ?? '');
+}

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rememberLoginCredentials } from '@app/models/authority/loginCredentials';
-import { rememberCurrentBusinessEntity } from '@app/models/businessEntity/currentEntity';
+import { rememberLoginCredentials } from '@app/utils/loginCredentials';
+import { rememberCurrentBusinessEntity } from '@app/utils/currentEntity';
 import { installDeviceInfo } from '@app/platform/deviceInfo';
 import { createFakeDeviceInfo } from '@app/platform/deviceInfo/fake';
 import { webDeviceInfo } from '@app/platform/deviceInfo/web';
@@ -10,15 +10,14 @@ import { webNetwork } from '@app/platform/network/web';
 import { setPlatformOS } from '@app/platform/os';
 import {
   AnalyticsHistory,
-  clearGuid,
   completeRecord,
-  getGuid,
   postDataAnalyses,
   postDataAnalysesLimitOnce,
   resetAnalyticsForTest,
 } from './analytics';
 import { EditionConfig } from './edition';
 import { initGlobalUtil } from './globalUtil';
+import { clearGuid, getGuid } from './visitorId';
 
 let posted: Record<string, unknown>[];
 

@@ -1,5 +1,5 @@
-import { getLoginId } from '@app/models/authority/loginCredentials';
-import { getCurrentBusinessEntityId } from '@app/models/businessEntity/currentEntity';
+import { getLoginId } from '@app/utils/loginCredentials';
+import { getCurrentBusinessEntityId } from '@app/utils/currentEntity';
 import { DeviceInfo } from '@app/platform/deviceInfo';
 import { Platform } from '@app/platform/os';
 import { AppEnv } from './appEnv';
@@ -7,9 +7,8 @@ import { NetInfo } from './deviceBridges/netInfo';
 import { EditionConfig, PackageInfo } from './edition';
 import { FirebaseUtil } from './firebaseUtil';
 import { globalUtil } from './globalUtil';
-import { createDashedGuid } from './guid';
 import { request } from './request';
-import { Storage } from './storage';
+import { getGuid } from './visitorId';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 
@@ -19,29 +18,6 @@ export interface AnalyticsRecord {
   companyId?: string | number | null;
   krCompanyId?: string | number | null;
   [field: string]: any;
-}
-
-// ---- visitor id ---------------------------------------------------------------------------
-
-export const GUID_STORAGE_KEY = 'CorvanePurchaserApp-uuid';
-
-/** The anonymous visitor id, made and stored on first use. */
-export async function getGuid(): Promise<string> {
-  const stored = await Storage.get<string>(GUID_STORAGE_KEY).catch(() => null);
-  if (typeof stored === 'string' && stored) return stored;
-  const id = createDashedGuid();
-  Storage.set(GUID_STORAGE_KEY, id).catch(() => {});
-  return id;
-}
-
-/** Forgets the visitor id (at logout), so the next record gets a new one. */
-export function clearGuid(): void {
-  Storage.remove(GUID_STORAGE_KEY).catch(() => {});
-}
-
-/** The device's unique id on phones, the visitor id in the web build. */
-export async function getDeviceId(): Promise<string> {
-  return Platform.OS === 'web' ? getGuid() : DeviceInfo.getUniqueId();
 }
 
 // ---- history and base information ---------------------------------------------------------

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Dialog } from '@app/components/Dialog';
 import { ScreenLoading } from '@app/components/ScreenLoading';
 import { Toast } from '@app/components/Toast';
-import * as navigation from '@app/containers/Router/navigation';
+import * as navigation from '@app/utils/navigation';
 import { installLinking } from '@app/platform/linking';
 import { createFakeLinking } from '@app/platform/linking/fake';
 import { webLinking } from '@app/platform/linking/web';
@@ -40,7 +40,7 @@ beforeEach(() => {
   resets = [];
   routeName = 'Home';
   vi.useFakeTimers();
-  navigation.bindNavigator({ getCurrentRouteName: () => routeName, resetTo: (name) => resets.push(name) });
+  navigation.bindNavigator({ getCurrentRouteName: () => routeName, resetTo: (name) => void resets.push(name) });
   resetRequestErrorLatchesForTest();
   vi.mocked(Toast).mockClear();
 });

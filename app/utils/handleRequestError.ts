@@ -1,7 +1,7 @@
 import { Dialog } from '@app/components/Dialog';
 import { ScreenLoading } from '@app/components/ScreenLoading';
 import { Toast } from '@app/components/Toast';
-import { getCurrentRouteName, resetTo } from '@app/containers/Router/navigation';
+import { getCurrentRouteName, resetTo } from '@app/utils/navigation';
 import { LinkingVendor } from '@app/platform/linking';
 import { Platform } from '@app/platform/os';
 import { settings } from '@app/platform/settings';

@@ -29,11 +29,9 @@ export { BuildInfo, EditionConfig, PackageInfo } from './edition';
 export { Storage } from './storage';
 export { CacheFile } from './cacheFile';
 export { creatGuid } from './guid';
+export { clearGuid, getDeviceId, getGuid } from './visitorId';
 export {
   AnalyticsHistory,
-  clearGuid,
-  getDeviceId,
-  getGuid,
   postDataAnalyses,
   postDataAnalysesLimitOnce,
   ReportingConfig,
@@ -44,7 +42,7 @@ export { appPref } from './appPref';
 export * from './deviceBridges';
 export { Time } from './time';
 export { Permission } from './permission';
-export * from '@app/containers/Router/navigation';
+export * from '@app/utils/navigation';
 export { Toast } from '@app/components/Toast';
 export { handleHumanCheck } from '@app/components/HumanCheck';
 export { fontInit } from '@app/components/TextDefaults';
@@ -54,7 +52,7 @@ export { createReactiveModel, createReactiveModelWithRESTfulAPI, ReactiveStateWi
 export { AsyncQueue, isValidEmail, snsShare } from 'corvane-app-common';
 export { localizeInit } from '@app/i18n/localize';
 export { activateCollaborator } from '@app/models/businessEntity/activateCollaborator';
-export { getCurrentBusinessEntityId, getCurrentCollaboratorId } from '@app/models/businessEntity/currentEntity';
+export { getCurrentBusinessEntityId, getCurrentCollaboratorId } from '@app/utils/currentEntity';
 export {
   getSubscriptionSuccessContinueOnPress,
   setSubscriptionSuccessContinueOnPress,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rememberLoginCredentials } from '@app/models/authority/loginCredentials';
+import { rememberLoginCredentials } from '@app/utils/loginCredentials';
 import { setPlatformOS } from '@app/platform/os';
 import { AnalyticsHistory, resetAnalyticsForTest } from './analytics';
 import { kvLog, resetKvLogForTest, sendError, sendI18nMiss, sendIMError } from './kvlog';

@@ -1,10 +1,10 @@
-import { getLoginId } from '@app/models/authority/loginCredentials';
+import { getLoginId } from '@app/utils/loginCredentials';
 import { DeviceInfo } from '@app/platform/deviceInfo';
 import { Platform } from '@app/platform/os';
 import { AnalyticsHistory, ReportingConfig } from './analytics';
 import { EditionConfig, PackageInfo } from './edition';
 import { redactSecrets } from './redact';
-import { request } from './request';
+import { reportTransportFailuresTo, request } from './request';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 
@@ -116,6 +116,9 @@ export function kvLog(record: KvLogRecord): void {
     env: Platform.select({ ios: 'iOS', android: 'android', web: 'web' }),
   });
 }
+
+// The request layer's time-outs and network failures are filed here.
+reportTransportFailuresTo((record) => kvLog(record));
 
 /** Does nothing; kept for callers that still name it. */
 export function kvlog(): void {}

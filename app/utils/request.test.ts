@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rememberLoginCredentials } from '@app/models/authority/loginCredentials';
-import { rememberCurrentBusinessEntity } from '@app/models/businessEntity/currentEntity';
-import { setCurrentLang } from '@app/i18n/translationStore';
+import { rememberLoginCredentials } from '@app/utils/loginCredentials';
+import { rememberCurrentBusinessEntity } from '@app/utils/currentEntity';
+import { peekCurrentLang, setCurrentLang } from '@app/i18n/translationStore';
 import { createFakeAnalytics } from '@app/platform/analytics/fake';
 import { installAnalytics } from '@app/platform/analytics';
 import { webAnalytics } from '@app/platform/analytics/web';
 import { AppEnv } from './appEnv';
-import { getLocalTimeRegulateStamp, request, updateDiffTime } from './request';
+import './kvlog';
+import { getLocalTimeRegulateStamp, readRequestLanguageFrom, request, updateDiffTime } from './request';
 
 const API = AppEnv.getEnv().apiBase;
 const COMMON = 'defaultLang=en&terminal=pch&terminalVersion=2.42.9&isPrivate=true&privateCompanyId=2840&platform=web';
@@ -26,6 +27,9 @@ function respond(status: number, body: string | null, headers: Record<string, st
 const query = (url: string) => url.slice(url.indexOf('?') + 1);
 const kvlogBodies = () =>
   sent.filter((s) => s.url.includes('/api/kvlogs')).map((s) => JSON.parse(String(s.init.body)));
+
+// The language model hands this over when it loads; the remote log above registers itself.
+readRequestLanguageFrom(peekCurrentLang);
 
 beforeEach(() => {
   sent = [];

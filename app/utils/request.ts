@@ -1,15 +1,13 @@
-import { getLoginId, getLoginToken } from '@app/models/authority/loginCredentials';
-import { getCurrentCollaboratorId } from '@app/models/businessEntity/currentEntity';
-import { peekCurrentLang } from '@app/i18n/translationStore';
+import { getLoginId, getLoginToken } from '@app/utils/loginCredentials';
+import { getCurrentCollaboratorId } from '@app/utils/currentEntity';
 import { AnalyticsVendor, type HttpMetric } from '@app/platform/analytics';
 import { Platform } from '@app/platform/os';
 import { settings } from '@app/platform/settings';
 import { AppEnv } from './appEnv';
-import { getGuid } from './analytics';
 import { EditionConfig, PackageInfo } from './edition';
-import { kvLog } from './kvlog';
 import { redactJsonText, redactSecrets } from './redact';
 import { appendQuery, dropEmptyTopLevel, withoutLoginToken } from './requestQuery';
+import { getGuid } from './visitorId';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 
@@ -53,6 +51,31 @@ export const DEFAULT_TIMEOUT_MS = settings.requestTimeoutMs;
 const BODY_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 // The analytics and remote-log endpoints are sent plainly: no time-out, metric, clock or log.
 const REPORTING_PATHS = ['/api/dataAnalyses', '/api/kvlogs'];
+
+// ---- ports --------------------------------------------------------------------------------
+
+let readLanguage: () => string | undefined = () => undefined;
+
+/** The language model hands over how the current language is read; calls carry it as `lang`. */
+export function readRequestLanguageFrom(getter: () => string | undefined): void {
+  readLanguage = getter;
+}
+
+/** A time-out or network failure, as the remote log records it. */
+export interface TransportFailureRecord {
+  key: 'requestTimeout' | 'requestNetworkError';
+  requestUrl: string;
+  requestOption: unknown;
+  errorType: RequestErrorType | null;
+  errorDebugInfo: string;
+}
+
+let reportTransportFailure: (record: TransportFailureRecord) => void = () => {};
+
+/** The remote log registers here; the request layer itself sends nothing but the call. */
+export function reportTransportFailuresTo(reporter: (record: TransportFailureRecord) => void): void {
+  reportTransportFailure = reporter;
+}
 
 // ---- server clock -------------------------------------------------------------------------
 
@@ -131,7 +154,7 @@ function addCommonParameters(address: string): string {
         add('collaboratorId', collaboratorId);
       }
     }
-    const lang = peekCurrentLang();
+    const lang = readLanguage();
     if (lang && !carries(url, 'lang')) {
       add('lang', lang);
       add('defaultLang', 'en');
@@ -267,7 +290,7 @@ function describeError(error: unknown): string {
 function logTransportFailure(result: RequestResult): void {
   const { options } = result.request;
   const requestOption = redactSecrets({ ...options, body: redactJsonText(options.body) });
-  kvLog({
+  reportTransportFailure({
     key: result.errorType === 'timeout_error' ? 'requestTimeout' : 'requestNetworkError',
     requestUrl: withoutLoginToken(result.request.url),
     requestOption,

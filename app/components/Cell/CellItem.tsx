@@ -8,7 +8,7 @@ import { ImageItem } from '@app/components/ImageItem/ImageItem';
 import { showLightBox } from '@app/components/ImageItem/lightBox';
 import { translate, useTranslationMap, type TranslationMap } from '@app/components/pageStyles/translate';
 import { Touchable } from '@app/components/Touchable';
-import { navigateTo } from '@app/containers/Router/navigation';
+import { navigateTo } from '@app/utils/navigation';
 import type { RootState } from '@app/utils/globalUtil';
 import { toLocaleNumStr } from '@app/utils/helpers/numberText';
 import { formatNum, showImageWithCut } from '@app/utils/imageWidth';

@@ -21,7 +21,7 @@ const countdownStart = (seconds: unknown): number => (typeof seconds === 'number
 const openSettings = () => void LinkingVendor.openSettings().catch(() => {});
 
 async function contactStore(customerServiceAvailable: boolean): Promise<void> {
-  const { navigateTo } = await import('@app/containers/Router/navigation');
+  const { navigateTo } = await import('@app/utils/navigation');
   await navigateTo(null, customerServiceAvailable ? 'ChatDetail' : 'ContactExtra');
 }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestStore, renderWithStore } from '@app/containers/bases/testKit';
-import { navigateTo, rootNavigateTo } from '@app/containers/Router/navigation';
+import { navigateTo, rootNavigateTo } from '@app/utils/navigation';
 import { setCurrentBusinessEntityPermission } from '@app/models/businessEntity/permission';
 import { setPlatformOS } from '@app/platform/os';
 import { Storage } from '@app/utils/storage';
@@ -9,7 +9,7 @@ import type { RootState } from '@app/utils/globalUtil';
 import { DrawerMenu } from './DrawerMenu';
 import { MENU_ENTRIES } from './entries';
 
-vi.mock('@app/containers/Router/navigation', () => ({
+vi.mock('@app/utils/navigation', () => ({
   navigateBack: vi.fn(),
   navigateTo: vi.fn(async () => {}),
   rootNavigateTo: vi.fn(async () => {}),

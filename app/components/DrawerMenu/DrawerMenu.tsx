@@ -19,7 +19,7 @@ import { TouchableDebounce } from '@app/components/TouchableDebounce';
 import { translate, useTranslationMap } from '@app/components/pageStyles/translate';
 import { SendShareUrl, type SendShareUrlHandle } from '@app/components/Share';
 import { Theme } from '@app/components/theme';
-import { navigateTo, rootNavigateTo } from '@app/containers/Router/navigation';
+import { navigateTo, rootNavigateTo, type RouteName } from '@app/utils/navigation';
 import { checkCanShowCollaborator } from '@app/models/businessEntity/collaboratorRule';
 import { useCurrentBusinessEntityPermission } from '@app/models/businessEntity/permission';
 import { switchBusinessEntity } from '@app/models/businessEntity/switchBusinessEntity';
@@ -96,7 +96,7 @@ export function DrawerMenu({ needTip, onClose, showMenu, setMenuDisappearComplet
     setMenuDisappearCompletedCallback(() => setTimeout(action, 1));
     onClose();
   };
-  const viewMenuItem = (route: string, reset = true, params?: Record<string, unknown>) =>
+  const viewMenuItem = (route: RouteName, reset = true, params?: Record<string, unknown>) =>
     afterHide(() => void (reset ? rootNavigateTo(null, route) : navigateTo(null, route, params)));
   const doAfterMenuHide = (action: () => void) => afterHide(action);
 

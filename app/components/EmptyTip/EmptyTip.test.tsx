@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EmptyTip, type EmptyTipProps } from './index';
 
 const calls: string[] = [];
-vi.mock('@app/containers/Router/navigation', () => ({
+vi.mock('@app/utils/navigation', () => ({
   navigateTo: vi.fn(async (_caller: unknown, route: string, params: unknown) => {
     calls.push(`navigate ${route} ${JSON.stringify(params)}`);
   }),

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'r
 import { Button } from '@app/components/Button';
 import { Images } from '@app/assets/images';
 import { translate } from '@app/components/pageStyles/translate';
-import { navigateTo } from '@app/containers/Router/navigation';
+import { navigateTo } from '@app/utils/navigation';
 import { testID } from '@app/utils/helpers/testID';
 import { emptyTipPreset, type EmptyTipButton } from './presets';
 import { useEmptyTipStore } from './storeAccess';
@@ -30,7 +30,7 @@ export function EmptyTip({ type = 'noContent', params, btnClickFnc, style }: Emp
       return;
     }
     // The edit page opens on the form as reset here, so the reset goes first.
-    const [model, route] = action === 'invoice' ? ['invoice', 'EditInvoiceInfo'] : ['address', 'EditAddress'];
+    const [model, route] = action === 'invoice' ? (['invoice', 'EditInvoiceInfo'] as const) : (['address', 'EditAddress'] as const);
     dispatch({ type: `${model}/resetForm`, payload: {} });
     void navigateTo(null, route, params ?? {});
   };

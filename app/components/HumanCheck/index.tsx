@@ -1,7 +1,8 @@
 import { Keyboard } from 'react-native';
 import type { RequestResult } from '@app/utils/request';
 import { getHumanCheckToken, type HumanMachineVerificationParameter } from '@app/services/login';
-import { getDeviceId, postDataAnalyses } from '@app/utils/analytics';
+import { postDataAnalyses } from '@app/utils/analytics';
+import { getDeviceId } from '@app/utils/visitorId';
 import { Overlay, OverlayLevel } from '../Overlay/overlay';
 import { showPopup } from '../Overlay/popups';
 import { ScreenLoading } from '../ScreenLoading';

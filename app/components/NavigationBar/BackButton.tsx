@@ -1,4 +1,4 @@
-import { navigateBack } from '@app/containers/Router/navigation';
+import { navigateBack } from '@app/utils/navigation';
 import { testID } from '@app/utils/helpers/testID';
 import type { NavigationBarType } from './NavigationBarContext';
 import { NavigationButton } from './NavigationButton';

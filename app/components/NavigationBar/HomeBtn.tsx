@@ -1,7 +1,7 @@
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Images } from '@app/assets/images';
-import { rootNavigateTo } from '@app/containers/Router/navigation';
+import { rootNavigateTo } from '@app/utils/navigation';
 import { enterStoreUtils } from '@app/utils/enterStoreUtils';
 import type { RootState } from '@app/utils/globalUtil';
 

@@ -5,14 +5,14 @@ import { Images } from '@app/assets/images';
 import { Overlay } from '@app/components/Overlay/overlay';
 import { OverlayHost } from '@app/components/Overlay/OverlayHost';
 import { createTestStore, renderWithStore, setWindowWidth } from '@app/containers/bases/testKit';
-import { navigateTo } from '@app/containers/Router/navigation';
+import { navigateTo } from '@app/utils/navigation';
 import { setPlatformOS } from '@app/platform/os';
 import { postDataAnalyses } from '@app/utils/analytics';
 import { menuNeedsTip } from './menuTip';
 import { NavigationBar, type FocusSource } from './NavigationBar';
 import { NavigationButton, pickPicture } from './NavigationButton';
 
-vi.mock('@app/containers/Router/navigation', () => ({
+vi.mock('@app/utils/navigation', () => ({
   navigateBack: vi.fn(),
   navigateTo: vi.fn(async () => {}),
   rootNavigateTo: vi.fn(async () => {}),

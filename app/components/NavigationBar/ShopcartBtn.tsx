@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Images } from '@app/assets/images';
-import { navigateTo } from '@app/containers/Router/navigation';
+import { navigateTo } from '@app/utils/navigation';
 import { imageRTLRule, rtlImageStyle } from '@app/utils/helpers/imageInit';
 import { toLocaleNumStr } from '@app/utils/helpers/numberText';
 import type { RootState } from '@app/utils/globalUtil';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { rememberLoginCredentials } from '@app/models/authority/loginCredentials';
+import { rememberLoginCredentials } from '@app/utils/loginCredentials';
 import { createStore } from '@app/models/runtime/createStore';
 import type { Action, Model } from '@app/models/runtime/types';
 import { AppEnv } from '@app/utils/appEnv';

@@ -7,7 +7,7 @@ import { translate, type TranslationMap } from '@app/components/pageStyles/trans
 import { SimpleButton } from '@app/components/SimpleButton';
 import { MorePage } from '@app/containers/bases/MorePage';
 import type { NavigationPageProps, NavigationPageState } from '@app/containers/bases/NavigationPage';
-import { navigateTo } from '@app/containers/Router/navigation';
+import { navigateTo } from '@app/utils/navigation';
 import { checkCanShowCollaborator } from '@app/models/businessEntity/collaboratorRule';
 import { BusinessEntityPermission } from '@app/models/businessEntity/permission';
 import { switchBusinessEntity } from '@app/models/businessEntity/switchBusinessEntity';

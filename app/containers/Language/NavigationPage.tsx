@@ -3,7 +3,7 @@ import { connect } from 'react-redux';
 import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { NavigationPage, type NavigationPageProps } from '@app/containers/bases/NavigationPage';
-import { navigateBack } from '@app/containers/Router/navigation';
+import { navigateBack } from '@app/utils/navigation';
 import type { RootState } from '@app/utils/globalUtil';
 import { testID } from '@app/utils/helpers/testID';
 import { SelectLanguage } from './SelectLanguage';

@@ -2,10 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@app/components/Toast';
 import { createTestStore, renderWithStore } from '@app/containers/bases/testKit';
-import { navigateBack } from '@app/containers/Router/navigation';
+import { navigateBack } from '@app/utils/navigation';
 import { languageRows, SelectLanguage } from './SelectLanguage';
 
-vi.mock('@app/containers/Router/navigation', async (original) => ({
+vi.mock('@app/utils/navigation', async (original) => ({
   ...(await original<object>()),
   navigateBack: vi.fn(),
 }));

@@ -6,7 +6,7 @@ import { ScreenLoading } from '@app/components/ScreenLoading';
 import { Toast } from '@app/components/Toast';
 import { TouchableDebounce } from '@app/components/TouchableDebounce';
 import { translate, useTranslationMap } from '@app/components/pageStyles/translate';
-import { navigateBack } from '@app/containers/Router/navigation';
+import { navigateBack } from '@app/utils/navigation';
 import { langOptions, zmrSupportLang, type LanguageOption } from '@app/i18n/languages';
 import type { SwitchLangResult } from '@app/models/i18n/types';
 import type { ModelDispatch } from '@app/models/runtime/types';

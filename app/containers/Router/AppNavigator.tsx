@@ -4,10 +4,9 @@ import { useMemo, type ComponentType } from 'react';
 import { Launch } from '@app/containers/Launch';
 import { UtilsMode } from '@app/containers/UtilsMode';
 import { Platform } from '@app/platform/os';
+import { registerPagePreloader, _setNavigationReady, type AppNavigationContainer } from '@app/utils/navigation';
 import { linking } from './linking';
-import { parseScreenProps, type ScreenDescription } from './preload';
-import type { AppNavigationContainer } from './readiness';
-import { _setNavigationReady } from './readiness';
+import { parseScreenProps, preLoadLoginPages, preLoadPage, type ScreenDescription } from './preload';
 import {
   entityListRoutes,
   interceptRoutes,
@@ -32,6 +31,8 @@ import {
 
 export type { RouteEntry, ScreenProps } from './routeTables';
 
+// The navigation functions wait for the pages of a route through this before they navigate.
+registerPagePreloader({ page: preLoadPage, loginPages: preLoadLoginPages });
 
 type StackKit = ReturnType<typeof createStackNavigator>;
 

@@ -4,7 +4,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenLoading } from '@app/components/ScreenLoading';
 import { postDataAnalyses } from '@app/utils/analytics';
-import * as nav from './navigation';
+import * as nav from '@app/utils/navigation';
 import { Router } from './Router';
 import { step } from './testKit';
 

@@ -5,7 +5,7 @@ import { connect } from 'react-redux';
 import { Platform } from '@app/platform/os';
 import { PushVendor } from '@app/platform/push';
 import { AppNavigator } from './AppNavigator';
-import { navigationRef } from './navigation';
+import { navigationRef } from '@app/utils/navigation';
 import {
   handleAppActive,
   handleHardwareBack,

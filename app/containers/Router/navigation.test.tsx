@@ -2,8 +2,8 @@ import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ScreenLoading } from '@app/components/ScreenLoading';
 import { setPlatformOS } from '@app/platform/os';
-import * as nav from './navigation';
-import { getNavigation } from './readiness';
+import * as nav from '@app/utils/navigation';
+import { getNavigation } from '@app/utils/navigation';
 import { focusedParams, mountNavigator, shape, step } from './testKit';
 
 afterEach(() => {
@@ -63,7 +63,7 @@ describe('name resolution across stacks', () => {
     ['a root route and a stack', 'OrderPaying', [['Main', ['Home', 'GoodsList']], ['OrderPaying', ['OrderPaying']]]],
   ])('from the main stack, a name that %s: %s', async (_case, name, expected) => {
     await inMainStack();
-    await step(() => nav.navigateTo(null, name));
+    await step(() => nav.navigateTo(null, name as nav.RouteName));
     expect(shape()).toEqual(expected);
   });
 
@@ -105,7 +105,7 @@ describe('name resolution across stacks', () => {
   ])('drops %s', async (_case, name) => {
     await inMainStack();
     const before = nav.navigationRef.getRootState();
-    await step(() => nav.navigateTo(null, name));
+    await step(() => nav.navigateTo(null, name as nav.RouteName));
     expect(nav.navigationRef.getRootState()).toBe(before);
   });
 
@@ -123,7 +123,7 @@ describe('name resolution across stacks', () => {
   ])('a stack root route %s opens the page named by `screen` with `params`', async (root, screen, expected) => {
     await mountNavigator();
     await step(() => nav.resetTo(null, 'Login'));
-    await step(() => nav.navigate(root, { screen, params: { from: 'test' } }));
+    await step(() => nav.navigate(root as nav.RouteName, { screen: screen as nav.RouteName, params: { from: 'test' } }));
     expect(shape()).toEqual(expected);
     expect(focusedParams()).toEqual({ from: 'test' });
   });

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ScreenLoading } from '@app/components/ScreenLoading';
 import { lazyPage } from './lazyPage';
-import * as nav from './navigation';
+import * as nav from '@app/utils/navigation';
 import { parseScreenProps, preLoadPage, resetPreloadForTest } from './preload';
 import { loginRoutes, mainRoutes, modalRoutes, orderPayingRoutes, type RouteEntry } from './routeTables';
 import { mountNavigator, shape, step } from './testKit';

@@ -15,15 +15,14 @@ import {
 /* eslint-disable @typescript-eslint/no-explicit-any -- the toolkit hands screens free-form props */
 
 // Tables a navigation function loads ahead of time, in the order they are loaded; pages reached
-// only through the other stacks load when first shown. Read at call time: the tables' pages import
-// the navigation functions, which import this module.
-const lookedUpTables = (): RouteTable[] => [mainRoutes, modalRoutes, orderPayingRoutes, entityListRoutes];
+// only through the other stacks load when first shown.
+const lookedUpTables: RouteTable[] = [mainRoutes, modalRoutes, orderPayingRoutes, entityListRoutes];
 
 function preloadableEntries(name: string): { preload(): Promise<unknown> }[] {
   const entries: (RouteEntry | undefined)[] = [
     // The login stack opens at its first page, which a reset to the stack must wait for.
     name === 'Login' ? loginRoutes[0] : loginRoutes.find((entry) => entry.name === name),
-    ...lookedUpTables().map((table) => (Object.hasOwn(table, name) ? table[name] : undefined)),
+    ...lookedUpTables.map((table) => (Object.hasOwn(table, name) ? table[name] : undefined)),
   ];
   return entries.flatMap((entry) => (isPreloadable(entry?.component) ? [entry.component] : []));
 }

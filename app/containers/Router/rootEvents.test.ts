@@ -4,10 +4,10 @@ import { installPush } from '@app/platform/push';
 import { createFakePush } from '@app/platform/push/fake';
 import { webPush } from '@app/platform/push/web';
 import { createFakeSplash, installSplash, webSplash } from '@app/platform/splash';
-import * as navigation from './navigation';
+import * as navigation from '@app/utils/navigation';
 import { handleAppActive, handleHardwareBack, handleLaunchNotification, handleOpenedUrl, type RootFields } from './rootEvents';
 
-vi.mock('./navigation', () => ({
+vi.mock('@app/utils/navigation', () => ({
   getCurrentPageList: vi.fn(() => [] as string[]),
   getCurrentRouteName: vi.fn(() => undefined as string | undefined),
   navigateBack: vi.fn(),

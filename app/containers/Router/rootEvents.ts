@@ -6,7 +6,7 @@ import type { PushNotification } from '@app/platform/push';
 import { SplashScreen } from '@app/platform/splash';
 import { postDataAnalyses } from '@app/utils/analytics';
 import { clearBadgeCount } from '@app/utils/deviceBridges/badge';
-import { getCurrentPageList, getCurrentRouteName, navigateBack } from './navigation';
+import { getCurrentPageList, getCurrentRouteName, navigateBack } from '@app/utils/navigation';
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- store dispatch answers free-form results */
 

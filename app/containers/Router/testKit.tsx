@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { expect } from 'vitest';
 import { createTestStore } from '@app/containers/bases/testKit';
 import { AppNavigator } from './AppNavigator';
-import { navigationRef } from './navigation';
+import { navigationRef } from '@app/utils/navigation';
 
 // The browser address stays out of these tests: a history step left by one test would reach the next.
 export async function mountNavigator(onStateChange?: () => void): Promise<void> {

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithStore } from '@app/containers/bases/testKit';
-import { navigateBack } from '@app/containers/Router/navigation';
+import { navigateBack } from '@app/utils/navigation';
 import { SelectCountryMultiply } from '@app/containers/SelectCountryMultiply';
 import { country } from '@app/models/country';
 import { createStore } from '@app/models/runtime/createStore';
 import type { Model } from '@app/models/runtime/types';
 import { SelectCountry } from './SelectCountry';
 
-vi.mock('@app/containers/Router/navigation', async (original) => ({
+vi.mock('@app/utils/navigation', async (original) => ({
   ...(await original<object>()),
   navigateBack: vi.fn(),
 }));

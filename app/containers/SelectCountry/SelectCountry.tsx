@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { FlatList, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { EmptyTip } from '@app/components/EmptyTip';
@@ -8,23 +8,15 @@ import { ListFooter } from '@app/components/ListFooter';
 import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { NavigationPage, type NavigationPageProps, type NavigationPageState } from '@app/containers/bases/NavigationPage';
-import { navigateBack } from '@app/containers/Router/navigation';
+import { navigateBack } from '@app/utils/navigation';
 import type { Country } from '@app/models/country/types';
 import type { RootState } from '@app/utils/globalUtil';
 import { testID } from '@app/utils/helpers/testID';
 import { CountryItem } from './CountryItem';
 import { searchCountries } from './countrySearch';
+import type { SelectCountryParams } from '@app/utils/navigation';
 
-export interface SelectCountryParams {
-  /** Region code of the current choice. */
-  currentCountry?: string;
-  callback: (country: Country) => void;
-  autoFocusSearch?: boolean;
-  keyboardType?: KeyboardTypeOptions;
-  /** "invoiceCountry" or "addressCountry" name the page as a country choice rather than a calling code's. */
-  type?: string;
-  companyId?: unknown;
-}
+export type { SelectCountryParams };
 
 interface Props extends NavigationPageProps {
   list: Country[];

@@ -11,19 +11,16 @@ import { translate, type TranslationMap } from '@app/components/pageStyles/trans
 import { Theme } from '@app/components/theme';
 import { Touchable } from '@app/components/Touchable';
 import { NavigationPage, type NavigationPageProps, type NavigationPageState } from '@app/containers/bases/NavigationPage';
-import { navigateBack } from '@app/containers/Router/navigation';
+import { navigateBack } from '@app/utils/navigation';
 import { CountryItem } from '@app/containers/SelectCountry/CountryItem';
 import { matchCountries } from '@app/containers/SelectCountry/countrySearch';
 import type { Country } from '@app/models/country/types';
 import type { RootState } from '@app/utils/globalUtil';
 import { testID } from '@app/utils/helpers/testID';
 import { selectAllToggled } from './choice';
+import type { SelectCountryMultiplyParams } from '@app/utils/navigation';
 
-export interface SelectCountryMultiplyParams {
-  onConfirm?: (countries: Country[]) => void;
-  /** Called with the chosen records whenever the page goes away, after a confirmation too. */
-  onClose?: (countries: Country[]) => void;
-}
+export type { SelectCountryMultiplyParams };
 
 interface Props extends NavigationPageProps {
   list: Country[];

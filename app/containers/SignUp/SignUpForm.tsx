@@ -12,7 +12,7 @@ import { SkeletonBlock } from '@app/components/Skeleton';
 import { TaxNumberInput, type TaxCountry } from '@app/components/TaxNumberInput';
 import { openLink } from '@app/components/TextWithUrl/safeLink';
 import { Toast } from '@app/components/Toast';
-import { navigateTo } from '@app/containers/Router/navigation';
+import { navigateTo } from '@app/utils/navigation';
 import { StoreApplicationFields } from '@app/containers/StoreApplication/StoreApplicationFields';
 import {
   applicationItemList,

@@ -2,12 +2,7 @@ import { LoginMenu, LoginPage, type NavigationPageProps } from '@app/containers/
 import { translate } from '@app/components/pageStyles/translate';
 import { globalUtil } from '@app/utils/globalUtil';
 import { SignUpForm } from './SignUpForm';
-
-interface SignUpParams {
-  type?: unknown;
-  forbidBack?: boolean;
-  continueLogin?: () => void;
-}
+import type { SignUpParams } from '@app/utils/navigation';
 
 const paramsOf = (page: SignUpPage): SignUpParams => (page.props.route?.params ?? {}) as SignUpParams;
 const map = () => globalUtil.getState((s) => s.i18n?.map);

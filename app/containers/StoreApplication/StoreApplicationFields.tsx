@@ -6,7 +6,7 @@ import { ActionSheetPlus } from '@app/components/ActionSheetPlus';
 import { Input } from '@app/components/FormInput';
 import { translate, useTranslationMap, type TranslationMap } from '@app/components/pageStyles/translate';
 import { getTaxNumberText } from '@app/components/TaxNumberInput';
-import { navigateTo } from '@app/containers/Router/navigation';
+import { navigateTo } from '@app/utils/navigation';
 import type { RootState } from '@app/utils/globalUtil';
 import { globalUtil } from '@app/utils/globalUtil';
 import { mainTypeAfterCountryChange, mainTypeLabel } from '@app/containers/SignUp/signUpRules';

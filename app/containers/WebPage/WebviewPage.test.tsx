@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestStore, renderWithStore, setWindowWidth } from '@app/containers/bases/testKit';
-import { navigateBack } from '@app/containers/Router/navigation';
+import { navigateBack } from '@app/utils/navigation';
 import { installWebView } from '@app/platform/webView';
 import { createFakeWebView } from '@app/platform/webView/fake';
 import { webWebView } from '@app/platform/webView/web';
 import { isShareableAddress } from './shareWhitelist';
 import { WebviewPage, type WebviewPageParams } from './WebviewPage';
 
-vi.mock('@app/containers/Router/navigation', () => ({
+vi.mock('@app/utils/navigation', () => ({
   navigateBack: vi.fn(),
   navigateTo: vi.fn(async () => {}),
   rootNavigateTo: vi.fn(async () => {}),

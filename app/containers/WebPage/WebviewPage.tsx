@@ -7,21 +7,16 @@ import { LoadingBox } from '@app/components/ScreenLoading/LoadingBox';
 import { ShareNormal, type ShareNormalHandle } from '@app/components/Share';
 import { Theme } from '@app/components/theme';
 import { NavigationPage, type NavigationPageProps, type NavigationPageState } from '@app/containers/bases/NavigationPage';
-import { navigateBack } from '@app/containers/Router/navigation';
+import { navigateBack } from '@app/utils/navigation';
 import { WebView, type WebViewHandle, type WebViewNavigationState } from '@app/platform/webView';
 import { BuildInfo } from '@app/utils/edition';
 import type { RootState } from '@app/utils/globalUtil';
 import { testID } from '@app/utils/helpers/testID';
 import { webviewPictures } from './pictures';
 import { isShareableAddress } from './shareWhitelist';
+import type { WebviewPageParams } from '@app/utils/navigation';
 
-export interface WebviewPageParams {
-  url?: string;
-  urlKey?: string;
-  hideActionBox?: boolean;
-  hideShare?: boolean;
-  onNavigationStateChange?: (state: WebViewNavigationState) => void;
-}
+export type { WebviewPageParams };
 
 interface Props extends NavigationPageProps {
   systemConfigurations?: { sharingDomainWhitelist?: unknown } | null;

@@ -3,12 +3,14 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageURISource, type Sty
 import { useSelector } from 'react-redux';
 import { translate, useTranslationMap } from '@app/components/pageStyles/translate';
 import type { RootState } from '@app/utils/globalUtil';
+import type { RouteName } from '@app/utils/navigation';
 import { Panel } from './Panel';
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- the app state is a free-form record */
 
 export interface LeftMenuEntry {
-  key: string;
+  /** The route the entry opens. */
+  key: RouteName;
   icon?: ImageURISource;
   text?: string;
   textKey?: string;

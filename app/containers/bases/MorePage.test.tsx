@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { navigate } from '@app/containers/Router/navigation';
+import { navigate } from '@app/utils/navigation';
 import { MorePageLeftMenu } from './MorePage';
 import { createTestStore, renderWithStore } from './testKit';
 
-vi.mock('@app/containers/Router/navigation', () => ({ navigate: vi.fn(async () => {}), navigateBack: vi.fn() }));
+vi.mock('@app/utils/navigation', () => ({ navigate: vi.fn(async () => {}), navigateBack: vi.fn() }));
 
 const entries = () => screen.getAllByTestId(/^leftmenu-/).map((el) => el.getAttribute('data-testid'));
 

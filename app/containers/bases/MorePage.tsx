@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Images } from '@app/assets/images';
-import { navigate } from '@app/containers/Router/navigation';
+import { navigate } from '@app/utils/navigation';
 import { useCanShowCurrentPlan } from '@app/models/businessEntity/permission';
 import { LeftMenu, type LeftMenuEntry } from './LeftMenu';
 import { NavigationPage, type NavigationPageProps, type NavigationPageState } from './NavigationPage';

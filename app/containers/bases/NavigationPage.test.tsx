@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigateBack } from '@app/containers/Router/navigation';
+import { navigateBack } from '@app/utils/navigation';
 import { installDeviceInfo } from '@app/platform/deviceInfo';
 import { createFakeDeviceInfo } from '@app/platform/deviceInfo/fake';
 import { webDeviceInfo } from '@app/platform/deviceInfo/web';
@@ -10,7 +10,7 @@ import { setPlatformOS } from '@app/platform/os';
 import { NavigationPage, type NavigationPageProps, type NavigationPageState } from './NavigationPage';
 import { createTestStore, renderWithStore, setWindowWidth } from './testKit';
 
-vi.mock('@app/containers/Router/navigation', () => ({
+vi.mock('@app/utils/navigation', () => ({
   navigateBack: vi.fn(),
   navigateTo: vi.fn(async () => {}),
   rootNavigateTo: vi.fn(async () => {}),

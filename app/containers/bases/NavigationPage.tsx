@@ -14,7 +14,7 @@ import {
 import { NavigationBar, type FocusSource } from '@app/components/NavigationBar/NavigationBar';
 import { DEFAULT_BIG_SCREEN_LIMIT, isBigScreenWidth, LayoutProvider } from '@app/components/theme/layout';
 import { Theme } from '@app/components/theme';
-import { navigateBack } from '@app/containers/Router/navigation';
+import { navigateBack } from '@app/utils/navigation';
 import { Platform } from '@app/platform/os';
 import { Panel } from './Panel';
 import { KeyboardSpace, keyboardInsetsOn, ToolkitBasePage, type BasePageProps } from './ToolkitPage';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as navigation from '@app/containers/Router/navigation';
+import * as navigation from '@app/utils/navigation';
 import { handleForegroundNotification, resetForegroundNotificationsForTest } from '@app/foregroundNotification';
 import { getCurrentLang, setCurrentLang } from '@app/i18n/translationStore';
 import { installIMClient } from '@app/platform/im';
@@ -22,7 +22,7 @@ import { resetConnectGuardForTest } from './chatEffects';
 import { readWebParams } from './webEffects';
 import { appStore, ok } from './testHarness';
 
-vi.mock('@app/containers/Router/navigation', () => ({
+vi.mock('@app/utils/navigation', () => ({
   getCurrentRouteName: vi.fn(() => 'Home'),
   resetTo: vi.fn(async () => undefined),
   navigate: vi.fn(async () => undefined),

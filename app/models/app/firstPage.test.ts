@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenLoading } from '@app/components/ScreenLoading';
-import * as navigation from '@app/containers/Router/navigation';
-import { rememberLoginCredentials } from '@app/models/authority/loginCredentials';
+import * as navigation from '@app/utils/navigation';
+import { rememberLoginCredentials } from '@app/utils/loginCredentials';
 import { setPlatformOS } from '@app/platform/os';
 import { settings } from '@app/platform/settings';
 import { installWebPage } from '@app/platform/webPage';
@@ -11,7 +11,7 @@ import * as analytics from '@app/utils/analytics';
 import { webLoginCallbackAddress } from './firstPageEffects';
 import { appStore, ok } from './testHarness';
 
-vi.mock('@app/containers/Router/navigation', () => ({
+vi.mock('@app/utils/navigation', () => ({
   getCurrentRouteName: vi.fn(() => 'Launch'),
   resetTo: vi.fn(async () => undefined),
   navigate: vi.fn(async () => undefined),

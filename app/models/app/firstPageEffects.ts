@@ -1,8 +1,8 @@
 import { ScreenLoading } from '@app/components/ScreenLoading';
 import { LiveVideoHelper } from '@app/components/LiveVideo/LiveVideoHelper';
-import { getCurrentRouteName, navigate, navigateTo, resetTo } from '@app/containers/Router/navigation';
+import { getCurrentRouteName, navigate, navigateTo, resetTo } from '@app/utils/navigation';
 import { getCurrentLang } from '@app/i18n/translationStore';
-import { getLoginToken } from '@app/models/authority/loginCredentials';
+import { getLoginToken } from '@app/utils/loginCredentials';
 import { setSubscriptionSuccessContinueOnPress } from '@app/models/businessEntity/subscriptionSuccessContinue';
 import type { EffectOps } from '@app/models/runtime/types';
 import { DeviceInfo } from '@app/platform/deviceInfo';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Dialog } from '@app/components/Dialog';
 import { ScreenLoading } from '@app/components/ScreenLoading';
-import * as navigation from '@app/containers/Router/navigation';
+import * as navigation from '@app/utils/navigation';
 import { setPlatformOS } from '@app/platform/os';
 import { installWebPage } from '@app/platform/webPage';
 import { createFakeWebPage } from '@app/platform/webPage/fake';
@@ -11,7 +11,7 @@ import * as kvlog from '@app/utils/kvlog';
 import * as analytics from '@app/utils/analytics';
 import { appStore, failed, ok } from './testHarness';
 
-vi.mock('@app/containers/Router/navigation', () => ({
+vi.mock('@app/utils/navigation', () => ({
   getCurrentRouteName: vi.fn(() => 'Launch'),
   resetTo: vi.fn(async () => undefined),
   navigate: vi.fn(async () => undefined),

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenLoading } from '@app/components/ScreenLoading';
 import { Toast } from '@app/components/Toast';
-import { navigate, resetTo } from '@app/containers/Router/navigation';
+import { navigate, resetTo } from '@app/utils/navigation';
 import * as analytics from '@app/utils/analytics';
 import { Storage } from '@app/utils/storage';
 import { apiError, decryptWithTestKey, fakeLoginServer, testKeys } from './fakeLoginServer';
 import { getLoginId, getLoginToken } from './index';
 import { ITALY, authorityStore } from './testStore';
-import { rememberLoginCredentials } from './loginCredentials';
+import { rememberLoginCredentials } from '@app/utils/loginCredentials';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 
-vi.mock('@app/containers/Router/navigation', () => ({
+vi.mock('@app/utils/navigation', () => ({
   getCurrentRouteName: vi.fn(() => 'LoginPhone'),
   resetTo: vi.fn(async () => undefined),
   navigate: vi.fn(async () => undefined),

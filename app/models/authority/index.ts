@@ -1,21 +1,22 @@
 import { ScreenLoading } from '@app/components/ScreenLoading';
 import { Toast } from '@app/components/Toast';
-import { navigate, resetTo } from '@app/containers/Router/navigation';
+import { navigate, resetTo } from '@app/utils/navigation';
 import { DeviceInfo } from '@app/platform/deviceInfo';
 import { Platform } from '@app/platform/os';
 import type { EffectOps, Model } from '@app/models/runtime/types';
 import * as countryService from '@app/services/country';
 import * as authorityService from '@app/services/login';
-import { clearGuid, getDeviceId, postDataAnalyses } from '@app/utils/analytics';
+import { postDataAnalyses } from '@app/utils/analytics';
+import { clearGuid, getDeviceId } from '@app/utils/visitorId';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import type { RequestResult } from '@app/utils/request';
 import { Storage } from '@app/utils/storage';
 import { loginSourceOf } from './loginSource';
-import { rememberLoginCredentials, type LoginCredentials } from './loginCredentials';
+import { rememberLoginCredentials, type LoginCredentials } from '@app/utils/loginCredentials';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 
-export { getLoginId, getLoginToken } from './loginCredentials';
+export { getLoginId, getLoginToken } from '@app/utils/loginCredentials';
 export { loginSourceOf } from './loginSource';
 
 /** The stored login: each web login source keeps its own. */

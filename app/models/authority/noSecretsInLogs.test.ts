@@ -4,7 +4,7 @@ import * as kvlog from '@app/utils/kvlog';
 import { fakeLoginServer, testKeys } from './fakeLoginServer';
 import { authorityStore } from './testStore';
 
-vi.mock('@app/containers/Router/navigation', () => ({
+vi.mock('@app/utils/navigation', () => ({
   getCurrentRouteName: vi.fn(() => 'LoginPhone'),
   resetTo: vi.fn(async () => undefined),
   navigate: vi.fn(async () => undefined),

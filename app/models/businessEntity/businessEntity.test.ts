@@ -4,12 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Dialog } from '@app/components/Dialog';
 import { Overlay, OverlayLevel } from '@app/components/Overlay/overlay';
 import { ScreenLoading } from '@app/components/ScreenLoading';
-import { rememberLoginCredentials } from '@app/models/authority/loginCredentials';
+import { rememberLoginCredentials } from '@app/utils/loginCredentials';
 import { createStore } from '@app/models/runtime/createStore';
 import type { Action, Model } from '@app/models/runtime/types';
 import * as service from '@app/services/businessEntity';
 import { initGlobalUtil } from '@app/utils/globalUtil';
-import { getCurrentBusinessEntityId, getCurrentCollaboratorId, rememberCurrentBusinessEntity } from './currentEntity';
+import { getCurrentBusinessEntityId, getCurrentCollaboratorId, rememberCurrentBusinessEntity } from '@app/utils/currentEntity';
 import { businessEntityModel } from './index';
 import { BusinessEntityPermission, getCurrentBusinessEntityPermission, setCurrentBusinessEntityPermission } from './permission';
 

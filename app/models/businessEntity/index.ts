@@ -1,7 +1,7 @@
 import { createReactiveModelWithRESTfulAPI, type WatchPair } from 'corvane-app-common';
 import { translate } from '@app/components/pageStyles/translate';
 import { ScreenLoading } from '@app/components/ScreenLoading';
-import { getLoginId } from '@app/models/authority/loginCredentials';
+import { getLoginId } from '@app/utils/loginCredentials';
 import type { EffectOps, Model } from '@app/models/runtime/types';
 import * as businessEntityService from '@app/services/businessEntity';
 import { getLastBusinessEntityId, updateLastBusinessEntityId } from '@app/utils/domainHelpers';
@@ -12,7 +12,7 @@ import {
   keepCurrentBusinessEntityId,
   keepCurrentCollaboratorId,
   takeCollaboratorRecheck,
-} from './currentEntity';
+} from '@app/utils/currentEntity';
 import { showOneButtonDialog } from './oneButtonDialog';
 import { BusinessEntityPermission, setCurrentBusinessEntityPermission } from './permission';
 import { fillText, showCollaboratorUnavailableDialogAndForceSwitchBusinessEntity } from './unavailableDialog';

@@ -1,4 +1,4 @@
-import { navigate, navigateTo } from '@app/containers/Router/navigation';
+import { navigate, navigateTo } from '@app/utils/navigation';
 import { Platform } from '@app/platform/os';
 import { globalUtil } from '@app/utils/globalUtil';
 import { Storage } from '@app/utils/storage';

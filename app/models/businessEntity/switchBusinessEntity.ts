@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import { navigateTo } from '@app/containers/Router/navigation';
+import { navigateTo } from '@app/utils/navigation';
 import { isBigScreenWidth } from '@app/components/theme/layout';
 
 /** Opens the list of the buyer's business entities; `force` leaves no way back without choosing. */

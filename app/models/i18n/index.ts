@@ -13,12 +13,15 @@ import { Platform } from '@app/platform/os';
 import { RtlVendor } from '@app/platform/rtl';
 import { fetchWordsMap } from '@app/services/words';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
-import type { RequestResult } from '@app/utils/request';
+import { readRequestLanguageFrom, type RequestResult } from '@app/utils/request';
 import type { SetCurrentLangPayload, SwitchLangPayload, SwitchLangResult } from './types';
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- the app state is a free-form record */
 
 export type { SetCurrentLangPayload, SwitchLangPayload, SwitchLangResult } from './types';
+
+// Calls to the platform's API carry the language the translation map was last set to.
+readRequestLanguageFrom(store.peekCurrentLang);
 
 export interface I18nState {
   currentLang: string;

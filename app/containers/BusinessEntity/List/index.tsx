@@ -8,7 +8,7 @@ import { ScreenLoading } from '@app/components/ScreenLoading';
 import { CollaboratorListSkeleton } from '@app/components/Skeleton';
 import { MorePage } from '@app/containers/bases/MorePage';
 import type { NavigationPageProps, NavigationPageState } from '@app/containers/bases/NavigationPage';
-import { navigateBack } from '@app/containers/Router/navigation';
+import { navigateBack } from '@app/utils/navigation';
 import type { BusinessEntityInfo } from '@app/models/businessEntity';
 import type { RootState } from '@app/utils/globalUtil';
 import { testID } from '@app/utils/helpers/testID';

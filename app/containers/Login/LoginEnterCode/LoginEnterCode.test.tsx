@@ -4,11 +4,11 @@ import { Overlay } from '@app/components/Overlay/overlay';
 import { OverlayHost } from '@app/components/Overlay/OverlayHost';
 import { ScreenLoading } from '@app/components/ScreenLoading';
 import { createTestStore, renderWithStore, setWindowWidth } from '@app/containers/bases/testKit';
-import { navigate } from '@app/containers/Router/navigation';
+import { navigate } from '@app/utils/navigation';
 import { clearResetDraft, keepResetDraft, takeResetDraft } from '../SetPassword/resetDraft';
 import { LoginEnterCode } from './index';
 
-vi.mock('@app/containers/Router/navigation', () => ({
+vi.mock('@app/utils/navigation', () => ({
   navigate: vi.fn(async () => {}),
   navigateBack: vi.fn(),
   navigateTo: vi.fn(async () => {}),

@@ -9,8 +9,8 @@ import { Toast } from '@app/components/Toast';
 import { VerifyCode, type VerifyCodeHandle } from '@app/components/VerifyCode';
 import { LoginPage } from '@app/containers/bases/LoginPage';
 import type { NavigationPageProps, NavigationPageState } from '@app/containers/bases/NavigationPage';
-import { navigate } from '@app/containers/Router/navigation';
 import { openAddress } from '@app/platform/linking';
+import { navigate } from '@app/utils/navigation';
 import { AppEnv } from '@app/utils/appEnv';
 import type { RootState } from '@app/utils/globalUtil';
 import { testID } from '@app/utils/helpers/testID';
@@ -25,15 +25,11 @@ import { sendTGCodePromptAndComfirm, sendWACodePromptAndComfirm } from '../Login
 import { keepResetDraft, takeResetDraft } from '../SetPassword/resetDraft';
 import { ResendCountdown } from './resendCountdown';
 import { loginPageWithBack } from '../shared/backButton';
+import type { LoginEnterCodeParams } from '@app/utils/navigation';
+
+export type { LoginEnterCodeParams };
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- store slices are free-form records */
-
-export interface LoginEnterCodeParams {
-  type?: string;
-  authType?: string;
-  authKey?: string;
-  password?: string;
-}
 
 interface Props extends NavigationPageProps {
   map?: TranslationMap;

@@ -6,7 +6,7 @@ import { ScreenLoading } from '@app/components/ScreenLoading';
 import { Toast } from '@app/components/Toast';
 import { LoginPage } from '@app/containers/bases/LoginPage';
 import type { NavigationPageProps, NavigationPageState } from '@app/containers/bases/NavigationPage';
-import { navigate, navigateBack, navigateTo } from '@app/containers/Router/navigation';
+import { navigate, navigateBack, navigateTo } from '@app/utils/navigation';
 import type { RootState } from '@app/utils/globalUtil';
 import { testID } from '@app/utils/helpers/testID';
 import { retryAfterHumanCheck } from '../shared/humanCheck';
@@ -15,14 +15,11 @@ import { connectLoginPage, dismissKeyboard, nextTurn, runEffect, underLoading, t
 import { PASSWORD_MAX_LENGTH } from '../SetPassword/passwordRules';
 import { nextStepOf, passwordLoginPayload } from './passwordLogin';
 import { loginPageWithBack } from '../shared/backButton';
+import type { LoginPasswordParams } from '@app/utils/navigation';
+
+export type { LoginPasswordParams };
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- store slices are free-form records */
-
-export interface LoginPasswordParams {
-  type?: string;
-  authKey?: string;
-  authType?: string;
-}
 
 interface Props extends NavigationPageProps {
   map?: TranslationMap;

@@ -1,13 +1,13 @@
 import { createRef, type ReactNode } from 'react';
 import { Images } from '@app/assets/images';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { Dialog } from '@app/components/Dialog';
 import { DialogV2 } from '@app/components/DialogV2';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { Toast } from '@app/components/Toast';
 import { LoginPage } from '@app/containers/bases/LoginPage';
 import type { NavigationPageProps, NavigationPageState } from '@app/containers/bases/NavigationPage';
-import { navigate } from '@app/containers/Router/navigation';
+import { navigate } from '@app/utils/navigation';
 import type { RootState } from '@app/utils/globalUtil';
 import { testID } from '@app/utils/helpers/testID';
 import { track } from '../shared/analytics';
@@ -15,14 +15,11 @@ import { MainButton, loginStyles } from '../shared/LoginPieces';
 import { connectLoginPage, dismissKeyboard, initSecurityKey, runEffect, underLoading, type LoginDispatch } from '../shared/loginActions';
 import { isRegisteredBuyer, PHONE_NUMBER_MAX_DIGITS, phoneNumberInput, phoneNumberProblem } from './phoneChecks';
 import { loginPageWithBack } from '../shared/backButton';
+import type { LoginPhoneParams } from '@app/utils/navigation';
+
+export type { LoginPhoneParams };
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- store slices are free-form records */
-
-export interface LoginPhoneParams {
-  type?: string;
-  authKey?: string;
-  authType?: string;
-}
 
 interface Country {
   regionCode?: string;
@@ -96,7 +93,7 @@ class LoginPhonePage extends LoginPage<Props, State> {
     this.props.dispatch({ type: 'authority/setState', payload: { country } });
   }
 
-  selectCountry = (keyboardType?: string): void => {
+  selectCountry = (keyboardType?: KeyboardTypeOptions): void => {
     void navigate('SelectCountry', {
       currentCountry: this.country.regionCode,
       autoFocusSearch: true,

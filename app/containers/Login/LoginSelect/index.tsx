@@ -9,9 +9,8 @@ import { SwitchEnv } from '@app/components/SwitchEnv';
 import { TouchableDebounce } from '@app/components/TouchableDebounce';
 import { LoginPage } from '@app/containers/bases/LoginPage';
 import type { NavigationPageProps, NavigationPageState } from '@app/containers/bases/NavigationPage';
-import { navigate, navigateBack, navigateTo } from '@app/containers/Router/navigation';
-import { preLoadLoginPages } from '@app/containers/Router/preload';
 import { openAddress } from '@app/platform/linking';
+import { navigate, navigateBack, navigateTo, preloadLoginPages } from '@app/utils/navigation';
 import { Platform } from '@app/platform/os';
 import {
   getAppleAccessToken,
@@ -56,7 +55,7 @@ class LoginChoice extends LoginPage<Props, State> {
   state: State = { fixedBarShow: false, backDoorClickLeftNum: 0, backDoorClickRightNum: 0 };
 
   componentDidMount(): void {
-    preLoadLoginPages();
+    preloadLoginPages();
   }
 
   private t(key: string): string {

@@ -5,8 +5,8 @@ import { ScreenLoading } from '@app/components/ScreenLoading';
 import { Toast } from '@app/components/Toast';
 import { LoginPage } from '@app/containers/bases/LoginPage';
 import type { NavigationPageProps, NavigationPageState } from '@app/containers/bases/NavigationPage';
-import { navigateTo } from '@app/containers/Router/navigation';
 import { openAddress } from '@app/platform/linking';
+import { navigateTo } from '@app/utils/navigation';
 import { AppEnv } from '@app/utils/appEnv';
 import type { RootState } from '@app/utils/globalUtil';
 import { track } from '../shared/analytics';
@@ -19,14 +19,11 @@ import { sendTGCodePromptAndComfirm, sendWACodePromptAndComfirm } from './prompt
 import { SendCodeItem } from './SendCodeItem';
 import { channelOf, highlightEventType, sendCodeKinds, type SendCodeKind } from './sendCodeChannels';
 import { loginPageWithBack } from '../shared/backButton';
+import type { LoginSendCodeParams } from '@app/utils/navigation';
+
+export type { LoginSendCodeParams };
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- store slices are free-form records */
-
-export interface LoginSendCodeParams {
-  type?: string;
-  authKey?: string;
-  authType?: string;
-}
 
 interface Props extends NavigationPageProps {
   map?: TranslationMap;

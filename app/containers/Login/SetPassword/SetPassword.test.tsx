@@ -4,11 +4,11 @@ import { Overlay } from '@app/components/Overlay/overlay';
 import { OverlayHost } from '@app/components/Overlay/OverlayHost';
 import { ScreenLoading } from '@app/components/ScreenLoading';
 import { createTestStore, renderWithStore, setWindowWidth } from '@app/containers/bases/testKit';
-import { navigate, navigateBack } from '@app/containers/Router/navigation';
+import { navigate, navigateBack } from '@app/utils/navigation';
 import { SetPassword } from './index';
 import { clearResetDraft, keepResetDraft, takeResetDraft } from './resetDraft';
 
-vi.mock('@app/containers/Router/navigation', () => ({
+vi.mock('@app/utils/navigation', () => ({
   navigate: vi.fn(async () => {}),
   navigateBack: vi.fn(),
   navigateTo: vi.fn(async () => {}),

@@ -6,7 +6,7 @@ import { ScreenLoading } from '@app/components/ScreenLoading';
 import { Toast } from '@app/components/Toast';
 import { LoginPage } from '@app/containers/bases/LoginPage';
 import type { NavigationPageProps, NavigationPageState } from '@app/containers/bases/NavigationPage';
-import { getCurrentRouteName, navigate, navigateBack } from '@app/containers/Router/navigation';
+import { getCurrentRouteName, navigate, navigateBack } from '@app/utils/navigation';
 import type { RootState } from '@app/utils/globalUtil';
 import { testID } from '@app/utils/helpers/testID';
 import { track } from '../shared/analytics';
@@ -14,14 +14,9 @@ import { HiddenUsername, MainButton, PasswordField, TextLink, loginStyles } from
 import { connectLoginPage, dismissKeyboard, nextTurn, runEffect, underLoading, type LoginDispatch } from '../shared/loginActions';
 import { checkPassword, hasPasswordWarning, NO_PASSWORD_WARNINGS, type PasswordWarnings } from './passwordRules';
 import { keepResetDraft, takeResetDraft } from './resetDraft';
+import type { SetPasswordParams, SetPasswordType } from '@app/utils/navigation';
 
-export type SetPasswordType = 'loginSet' | 'setPassword' | 'accountSet' | 'resetPassword';
-
-export interface SetPasswordParams {
-  type?: SetPasswordType | string;
-  captchaCode?: string;
-  password?: string;
-}
+export type { SetPasswordParams, SetPasswordType };
 
 interface Props extends NavigationPageProps {
   map?: TranslationMap;

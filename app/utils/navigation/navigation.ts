@@ -1,5 +1,6 @@
 // The navigation functions screens and models call by route name. They act through the one
 // container reference, which the root navigator fills when it mounts; until then calls do nothing.
+// The router also registers how a page is loaded ahead of time, so nothing here knows the pages.
 import {
   CommonActions,
   createNavigationContainerRef,
@@ -9,12 +10,15 @@ import {
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
-import { preLoadPage } from './preload';
 import { _navigationReadyPromise } from './readiness';
+import type { RootParamList, RouteName } from './routes';
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- route params are free-form records */
+type Params = Record<string, unknown>;
 
-type Params = Record<string, any>;
+/** The params argument of a route: optional where the route's page takes none it needs. */
+type ParamsArg<Name extends RouteName> = undefined extends RootParamList[Name]
+  ? [params?: RootParamList[Name]]
+  : [params: RootParamList[Name]];
 
 /** A route as the navigation state holds it; a stack route that has been shown carries `state`. */
 export interface RouteRecord {
@@ -27,16 +31,48 @@ export interface RouteRecord {
 /** The one container reference of the app. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
-// ---- test seam ------------------------------------------------------------------------------
+// ---- ports ----------------------------------------------------------------------------------
 
+/** How the router loads pages ahead of showing them. */
+export interface PagePreloader {
+  /** Loads the pages of a route name; fails with the loader's error. */
+  page(name: string): Promise<void>;
+  /** Starts loading every login page in the background. */
+  loginPages(): void;
+}
+
+let preloader: PagePreloader = { page: async () => {}, loginPages: () => {} };
+const preloadPage = (name: string): Promise<void> => preloader.page(name);
+
+/** The router registers its preloader when its module loads, before the container can mount. */
+export function registerPagePreloader(next: PagePreloader): void {
+  preloader = next;
+}
+
+/** Starts loading the login pages, so the login road shows each page at once. */
+export function preloadLoginPages(): void {
+  preloader.loginPages();
+}
+
+/**
+ * Stands in for the container: every call of the functions below that the bridge answers goes to
+ * it instead. Code under test that navigates binds a recording bridge here.
+ */
 export interface NavigatorBridge {
-  getCurrentRouteName(): string | undefined;
-  resetTo(routeName: string, params?: Params): void;
+  navigate?(target: string | RouteRecord, params?: object): void | Promise<void>;
+  navigateTo?(name: string, params?: object): void | Promise<void>;
+  navigateBack?(): void;
+  navigatePush?(name: string, params?: object): void;
+  navigateReplace?(name: string, params?: object): void;
+  popToTop?(): void;
+  resetTo?(name: string): void | Promise<void>;
+  rootNavigateTo?(name: string, params?: object): void | Promise<void>;
+  getCurrentRouteName?(): string | undefined;
+  getCurrentRoutes?(): RouteRecord[];
 }
 
 let bridge: NavigatorBridge | undefined;
 
-/** Tests of code that only asks the route name or resets the root bind a fake here. */
 export function bindNavigator(next: NavigatorBridge | undefined): void {
   bridge = next;
 }
@@ -103,7 +139,11 @@ function isRouteRecord(target: unknown): target is RouteRecord {
  * Opens a route by name once its page is loaded, or returns to an existing route given as a
  * record of the navigation state (by its key, in whichever stack holds it).
  */
-export async function navigate(target: string | RouteRecord, params?: Params): Promise<void> {
+export async function navigate<Name extends RouteName>(target: Name, ...params: ParamsArg<Name>): Promise<void>;
+export async function navigate(target: RouteRecord, params?: object): Promise<void>;
+export async function navigate(target: string | RouteRecord, givenParams?: object): Promise<void> {
+  const params = givenParams as Params | undefined;
+  if (bridge?.navigate) return bridge.navigate(target, params);
   if (!(await whenReady())) return;
   if (isRouteRecord(target)) {
     const routeParams = params ?? target.params;
@@ -115,23 +155,23 @@ export async function navigate(target: string | RouteRecord, params?: Params): P
     return;
   }
   if (typeof target !== 'string') return;
-  await preLoadPage(target);
+  await preloadPage(target);
   // A stack opened at a page of its own: that page is the one to wait for.
-  if (typeof params?.screen === 'string') await preLoadPage(params.screen);
+  if (typeof params?.screen === 'string') await preloadPage(params.screen);
   dispatch(navigateAction(target, params));
 }
 
 /** `navigate` by name from a page; params default to an empty record. */
-export async function navigateTo(
+export async function navigateTo<Name extends RouteName>(
   _caller: unknown,
-  name: string,
-  params: Params = {},
-  action?: NavigationAction,
-  key?: string,
+  name: Name,
+  ...[given, action, key]: [...ParamsArg<Name>, action?: NavigationAction, key?: string]
 ): Promise<void> {
+  const params = (given ?? {}) as Params;
+  if (bridge?.navigateTo) return bridge.navigateTo(name, params);
   if (!(await whenReady())) return;
-  await preLoadPage(name);
-  if (typeof params?.screen === 'string') await preLoadPage(params.screen);
+  await preloadPage(name);
+  if (typeof params.screen === 'string') await preloadPage(params.screen);
   const extra: Params = {};
   if (action !== undefined) extra.action = action;
   if (key !== undefined) extra.key = key;
@@ -140,34 +180,36 @@ export async function navigateTo(
 
 /** One step back in the focused stack; a stack at its first route hands the step to its parent. */
 export function navigateBack(_caller?: unknown, extra?: Params): void {
+  if (bridge?.navigateBack) return bridge.navigateBack();
   dispatch({ ...CommonActions.goBack(), ...extra } as NavigationAction);
 }
 
 /** Pushes a new route even when the stack already holds one of that name; nothing is preloaded. */
-export function navigatePush(_caller: unknown, name: string, params: Params = {}): void {
-  dispatch(StackActions.push(name, params));
+export function navigatePush<Name extends RouteName>(_caller: unknown, name: Name, ...[params]: ParamsArg<Name>): void {
+  if (bridge?.navigatePush) return bridge.navigatePush(name, params ?? {});
+  dispatch(StackActions.push(name, params ?? {}));
 }
 
 /** Returns the focused stack to its first route. */
 export function popToTop(_caller?: unknown): void {
+  if (bridge?.popToTop) return bridge.popToTop();
   dispatch(StackActions.popToTop());
 }
 
 /** Resets the first stack that holds `name` (the root, for the root routes) to that one route. */
-export async function resetTo(_caller: unknown, name: string): Promise<void> {
-  if (bridge) {
-    bridge.resetTo(name);
-    return;
-  }
+export async function resetTo(_caller: unknown, name: RouteName): Promise<void> {
+  if (bridge?.resetTo) return bridge.resetTo(name);
   if (!(await whenReady())) return;
-  await preLoadPage(name);
+  await preloadPage(name);
   dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
 }
 
 /** Closes whatever lies above the main stack, then leaves the main stack holding `name` alone. */
-export async function rootNavigateTo(_caller: unknown, name: string, params: Params = {}): Promise<void> {
+export async function rootNavigateTo<Name extends RouteName>(_caller: unknown, name: Name, ...[given]: ParamsArg<Name>): Promise<void> {
+  const params = (given ?? {}) as Params;
+  if (bridge?.rootNavigateTo) return bridge.rootNavigateTo(name, params);
   if (!(await whenReady())) return;
-  await preLoadPage(name);
+  await preloadPage(name);
   const main = navigationRef.getRootState()?.routes.find((route) => route.name === 'Main');
   if (!main?.state) {
     // A main stack that is not open yet has no navigator to take a reset: open it at the page.
@@ -179,8 +221,9 @@ export async function rootNavigateTo(_caller: unknown, name: string, params: Par
 }
 
 /** Replaces the focused route by a new route of that name. */
-export function navigateReplace(_caller: unknown, name: string, params: Params = {}): void {
-  dispatch(StackActions.replace(name, params));
+export function navigateReplace<Name extends RouteName>(_caller: unknown, name: Name, ...[params]: ParamsArg<Name>): void {
+  if (bridge?.navigateReplace) return bridge.navigateReplace(name, params ?? {});
+  dispatch(StackActions.replace(name, params ?? {}));
 }
 
 /** Sets params of the focused route, or of the route with `key`. */
@@ -189,7 +232,7 @@ export function navigateSet(_caller: unknown, params: Params, key?: string): voi
 }
 
 /** Resets the focused stack (or the first enclosing one that holds every name) to a list of routes. */
-export function resetToActions(list: { routeName: string; params?: Params }[], index = 0): void {
+export function resetToActions(list: { routeName: RouteName; params?: Params }[], index = 0): void {
   dispatch(
     CommonActions.reset({
       index,
@@ -200,12 +243,13 @@ export function resetToActions(list: { routeName: string; params?: Params }[], i
 
 /** The name of the focused page, or nothing before the container is ready. */
 export function getCurrentRouteName(): string | undefined {
-  if (bridge) return bridge.getCurrentRouteName();
+  if (bridge?.getCurrentRouteName) return bridge.getCurrentRouteName();
   return ready() ? navigationRef.getCurrentRoute()?.name : undefined;
 }
 
 /** The routes of the root stack, bottom first; empty before the container is ready. */
 export function getCurrentRoutes(): RouteRecord[] {
+  if (bridge?.getCurrentRoutes) return bridge.getCurrentRoutes();
   if (!ready()) return [];
   return (navigationRef.getRootState()?.routes ?? []) as RouteRecord[];
 }

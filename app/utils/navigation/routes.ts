@@ -1,0 +1,123 @@
+import type { KeyboardTypeOptions } from 'react-native';
+import type { WebViewNavigationState } from '@app/platform/webView';
+import type { Country } from '@app/utils/countryRecord';
+
+// Every route name of the app's stacks with the params its page reads. The navigation functions
+// and the pages' route props take their types from here, so a misspelt name or a wrong param is
+// a type error.
+
+/** Params of a page that reads none of its own, or whose page is still a placeholder. */
+export type OpenParams = Record<string, unknown> | undefined;
+
+/**
+ * Params of a stack route: the page to open inside it and that page's params. A stack and its
+ * first page can share a name ("OrderPaying"), so the page's own params are allowed beside them.
+ */
+export type StackParams = ({ screen?: RouteName; params?: Record<string, unknown>; initial?: boolean } & Record<string, unknown>) | undefined;
+
+/** How a login page was reached and which third-party login it completes. */
+export interface LoginFlowParams {
+  type?: string;
+  authKey?: string;
+  authType?: string;
+}
+
+export type LoginPhoneParams = LoginFlowParams;
+export type LoginPasswordParams = LoginFlowParams;
+export type LoginSendCodeParams = LoginFlowParams;
+
+export interface LoginEnterCodeParams extends LoginFlowParams {
+  password?: string;
+}
+
+export type SetPasswordType = 'loginSet' | 'setPassword' | 'accountSet' | 'resetPassword';
+
+export interface SetPasswordParams {
+  type?: SetPasswordType | string;
+  captchaCode?: string;
+  password?: string;
+}
+
+export interface SignUpParams {
+  type?: unknown;
+  forbidBack?: boolean;
+  continueLogin?: () => void;
+}
+
+export interface SelectCountryParams {
+  /** Region code of the current choice. */
+  currentCountry?: string;
+  callback: (country: Country) => void;
+  autoFocusSearch?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  /** "invoiceCountry" or "addressCountry" name the page as a country choice rather than a calling code's. */
+  type?: string;
+  companyId?: unknown;
+}
+
+export interface SelectCountryMultiplyParams {
+  onConfirm?: (countries: Country[]) => void;
+  /** Called with the chosen records whenever the page goes away, after a confirmation too. */
+  onClose?: (countries: Country[]) => void;
+}
+
+export interface WebviewPageParams {
+  url?: string;
+  urlKey?: string;
+  hideActionBox?: boolean;
+  hideShare?: boolean;
+  onNavigationStateChange?: (state: WebViewNavigationState) => void;
+}
+
+type Open<Names extends string> = { [Name in Names]: OpenParams };
+
+type StackRoutes = {
+  [Name in 'Login' | 'Main' | 'SwitchStore' | 'Intercept' | 'FactoryRecommend' | 'SwitchBusinessEntity' | 'OrderPaying' | 'Subscripe']: StackParams;
+};
+
+type PageRoutes = Open<
+  | 'Launch' | 'UtilsMode'
+  | 'Home' | 'More' | 'BusinessEntity' | 'BusinessEntityList' | 'Account' | 'AccountPrivacy' | 'DeleteAccount'
+  | 'DeleteAccountTip' | 'Notifications' | 'Information' | 'ManagerAddress' | 'ManagerInvoiceInfo'
+  | 'CollaboratorList' | 'CollaboratorForm' | 'ShopFeaturedGoods' | 'Collection' | 'Contact' | 'ContactExtra'
+  | 'GoodsList' | 'GoodsSearching' | 'SimilarGoodsList' | 'Scancode' | 'OrderList' | 'PlaceOrder' | 'OrderSuccess'
+  | 'Shopcart' | 'ShopcartChangedList' | 'ShopcartQuantityLimitList' | 'AddStoreByVat' | 'CatalogHistory'
+  | 'CatalogProfile' | 'About' | 'FeedSelect' | 'Feedback' | 'Language' | 'CompleteAccountInfo' | 'OrderDetail'
+  | 'OrderDetail_im' | 'OrderInvoiceInfo' | 'OrderExtraDiscountDetail' | 'OrderWeight' | 'OrderOperationRecords'
+  | 'ChatList' | 'ChatDetail' | 'SendOrder' | 'Subscription' | 'SubscriptionBillingList' | 'SubscriptionBillingDetail'
+  | 'SubscriptionBillingForm' | 'SubscriptionSuccess' | 'SubscriptionPaymentManage' | 'SubscriptionPaymentForm'
+  | 'SubscriptionPreview' | 'SubscriptionVerify' | 'SubscriptionPlanList' | 'SubscriptionZMRPlanList'
+  | 'GoodsDetail' | 'GoodsDetail_live' | 'Intercept' | 'CompanyRecommend' | 'FactoryRecommend' | 'SwitchStore'
+  | 'UnfollowedStore' | 'LoginSelect' | 'SelectInvoiceInfo' | 'SelectAddress' | 'SelectTaxType' | 'SelectShipping'
+  | 'SelectFreightPlan' | 'EditAddress' | 'EditInvoiceInfo' | 'CompanyApplication' | 'TolvikCertification'
+  | 'QuenlyCertification' | 'DevMedia' | 'OrderPaying' | 'BankTransfer' | 'PaypalPaying' | 'StripePaying'
+  | 'AtosSipsPaying' | 'ATPPaying'
+  // Opened from the kit's cells; no stack holds them yet, so such a call is dropped.
+  | 'GoodsProfile' | 'ClientProfile'
+>;
+
+/** Route name to the params its page takes; a route name no stack holds is not a route. */
+export type RootParamList = Omit<PageRoutes, keyof StackRoutes> &
+  StackRoutes & {
+    LoginPhone: LoginPhoneParams | undefined;
+    LoginPassword: LoginPasswordParams | undefined;
+    LoginSendCode: LoginSendCodeParams | undefined;
+    LoginEnterCode: LoginEnterCodeParams | undefined;
+    SetPassword: SetPasswordParams | undefined;
+    SignUp: SignUpParams | undefined;
+    SelectCountry: SelectCountryParams;
+    SelectCountryMultiply: SelectCountryMultiplyParams | undefined;
+    WebviewPage: WebviewPageParams | undefined;
+  };
+
+export type RouteName = keyof RootParamList & string;
+
+/** The params of a route, as its page reads them. */
+export type ParamsOf<Name extends RouteName> = RootParamList[Name];
+
+/** The route prop a page of `Name` receives (tests render pages with only some of it). */
+export interface PageRoute<Name extends RouteName> {
+  name?: Name;
+  key?: string;
+  params?: RootParamList[Name];
+}
