@@ -1,0 +1,60 @@
+// What `npm start` builds and serves. The web build always; with `--platform android` (or ios)
+// the phone preview beside it, on the next port. Both environment records lead to the stand-in
+// unless the caller chose otherwise: a phone build starts on the production record, and some
+// calls always use it, so a local run must not reach the real platform.
+
+export const HOST = '127.0.0.1';
+const WEB_PORT = 5173;
+const PHONE_PLATFORMS = ['android', 'ios'];
+// Vite refuses a second build or preview of one project while another runs; the phone preview
+// writes and serves a folder of its own, so it may run beside the web build.
+const NO_LOCK = '--bypass-lock';
+
+/** The phone platform asked for by `--platform <name>` or `--platform=<name>`, or null for web only. */
+export function phonePlatformOf(argv) {
+  const at = argv.findIndex((arg) => arg === '--platform' || arg.startsWith('--platform='));
+  if (at < 0) return null;
+  const value = argv[at].includes('=') ? argv[at].slice('--platform='.length) : argv[at + 1];
+  if (value === 'web') return null;
+  if (!PHONE_PLATFORMS.includes(value)) throw new Error(`--platform takes web, android or ios, not ${value ?? 'nothing'}`);
+  return value;
+}
+
+/**
+ * The stand-in's port and address, the settings every build gets, and the builds with the vite
+ * arguments that make and serve each.
+ */
+export function startPlan(argv, processEnv) {
+  const standinPort = Number(processEnv.STANDIN_PORT || 4010);
+  const standinUrl = `http://${HOST}:${standinPort}`;
+  const env = { ...processEnv };
+  for (const prefix of ['PROD', 'TEST']) {
+    env[`${prefix}_API_BASE`] ??= `${standinUrl}/api`;
+    env[`${prefix}_API_BASE_SHORT`] ??= standinUrl;
+    env[`${prefix}_IMAGE_BASE`] ??= `${standinUrl}/images`;
+    env[`${prefix}_HUMAN_CHECK_URL`] ??= `${standinUrl}/human-check`;
+    env[`${prefix}_OSS_END_POINT`] ??= `${standinUrl}/oss`;
+  }
+  // The first build takes the caller's settings as they are (APP_PLATFORM included).
+  const web = {
+    platform: env.APP_PLATFORM || 'web',
+    url: `http://${HOST}:${WEB_PORT}`,
+    env: {},
+    build: ['build'],
+    preview: ['preview', '--host', HOST, '--port', String(WEB_PORT), '--strictPort'],
+  };
+  const builds = [web];
+  const phone = phonePlatformOf(argv);
+  if (phone) {
+    const outDir = `dist-${phone}`;
+    const port = WEB_PORT + 1;
+    builds.push({
+      platform: phone,
+      url: `http://${HOST}:${port}`,
+      env: { APP_PLATFORM: phone, APP_OUT_DIR: outDir },
+      build: ['build', NO_LOCK],
+      preview: ['preview', '--host', HOST, '--port', String(port), '--strictPort', '--outDir', outDir, NO_LOCK],
+    });
+  }
+  return { standinPort, standinUrl, env, builds };
+}
