@@ -33,6 +33,16 @@ const TEXTS_WITH_LINE_BREAKS = [
   'would_you_like_t_162',
 ];
 
+// Texts that carry a double blank between words as the platform wrote them; a new one marks a
+// word left out (as the password-format toast had lost its article).
+const TEXTS_WITH_DOUBLE_BLANKS = [
+  'pch.contactToGetMchId',
+  'cmn.minOrderNum.tip',
+  'cmn.freightRule.first&additional',
+  'cmn.txt.payment_record.combine',
+  'cmn.loginShopMainWithKestora',
+];
+
 // The draft's tax-number labels that English lacks, each with the key it follows.
 const DRAFT_EXTRA_KEYS: [string, string][] = [
   ['cmn.taxNumber_euvat_AT', 'ravlin_ad_img_375x135'],
@@ -81,6 +91,11 @@ describe('the English table', () => {
   it('has line breaks in exactly the fifteen texts known for them', () => {
     expect(keyList.filter((key) => String(EN[key]).includes('\n')).sort()).toEqual([...TEXTS_WITH_LINE_BREAKS].sort());
     expect(keyList.filter((key) => String(EN[key]).includes('\r'))).toEqual([]);
+  });
+
+  it('has a double blank between words in exactly the texts known for it', () => {
+    expect(keyList.filter((key) => /\S {2,}\S/.test(String(EN[key]))).sort()).toEqual([...TEXTS_WITH_DOUBLE_BLANKS].sort());
+    expect(EN['cmn.unqualifiedPassword']).toBe('Please enter a password that matches the required format');
   });
 
   it('keeps the blanks that belong to the texts', () => {
