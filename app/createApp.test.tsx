@@ -1,8 +1,8 @@
+import type { LooseModel } from '../test/looseStore';
 import { describe, expect, it } from 'vitest';
-import type { Model } from '@app/models/runtime/types';
 import { createApp, resetCreateAppForTest } from './createApp';
 
-const counter: Model = {
+const counter: LooseModel = {
   namespace: 'counter',
   state: { n: 0 },
   reducers: { add: (s) => ({ n: s.n + 1 }) },

@@ -1,4 +1,4 @@
-import { getLoginId } from '@app/utils/loginCredentials';
+import { getLoginId } from '@app/utils/session';
 import { request } from '@app/utils/request';
 
 type Id = string | number;

@@ -1,4 +1,4 @@
-import { getLoginId } from '@app/utils/loginCredentials';
+import { getLoginId } from '@app/utils/session';
 import { settings } from '@app/platform/settings';
 import { redactJsonText } from '@app/utils/redact';
 import { getLocalTimeRegulateStamp, request, type RequestOptions, type RequestResult } from '@app/utils/request';
@@ -80,11 +80,11 @@ export function getSendCodeData(fields: Fields, timestamp: number) {
 
 // ---- endpoints ----------------------------------------------------------------------------
 
-export function checkNumber(data: { phoneNumber?: string; countryCode?: string }) {
+export function checkNumber(data: { phoneNumber?: string; countryCode?: string | number }) {
   return request('/phone/number/verification', { method: 'POST', data });
 }
 
-export function getRegistrationInfo(data: { phoneNumber?: string; countryCode?: string; companyId?: string | number | null }) {
+export function getRegistrationInfo(data: { phoneNumber?: string; countryCode?: string | number; companyId?: string | number | null }) {
   return request('/accounts/registration_info', { data });
 }
 
@@ -126,7 +126,7 @@ export function resetPassword(data: {
   confirmedNewPassword: string;
   captchaCode: string;
   companyId: number | null;
-  countryCode?: string;
+  countryCode?: string | number;
   phoneNumber?: string;
 }) {
   return scrubbed(request('/accounts/resetPassword', { method: 'PUT', data }));
@@ -156,7 +156,7 @@ export async function sendCode(input: {
   securityKey?: string | null;
   humanMachineVerificationParameter?: HumanMachineVerificationParameter;
   phoneNumber?: string;
-  countryCode?: string;
+  countryCode?: string | number;
   deviceId?: string;
   type?: string;
   [field: string]: unknown;

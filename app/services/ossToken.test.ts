@@ -1,9 +1,9 @@
+import { signInAs } from '../../test/fakeSession';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { rememberLoginCredentials } from '@app/utils/loginCredentials';
 import * as requestModule from '@app/utils/request';
 import { getOSSInfo } from './ossToken';
 
-afterEach(() => rememberLoginCredentials(null));
+afterEach(() => signInAs(null));
 
 describe('getOSSInfo', () => {
   it.each([
@@ -11,7 +11,7 @@ describe('getOSSInfo', () => {
     ['a visitor', null, '/open/yellow-page/ossToken'],
   ])('asks for %s at %s', async (_who, loginToken, path) => {
     const request = vi.spyOn(requestModule, 'request').mockResolvedValue({ success: true } as never);
-    rememberLoginCredentials(loginToken ? { loginId: 1, loginToken } : null);
+    signInAs(loginToken ? { loginId: 1, loginToken } : null);
     await getOSSInfo();
     expect(request).toHaveBeenCalledWith(path);
   });

@@ -1,4 +1,4 @@
-import { getLoginToken } from '@app/utils/loginCredentials';
+import { getLoginToken } from '@app/utils/session';
 import { request, type RequestResult } from '@app/utils/request';
 
 /** Temporary object-store credentials; kept in memory only, never stored or logged. */

@@ -1,6 +1,5 @@
+import { actInEntity, signInAs, withSlices } from '../../test/fakeSession';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rememberLoginCredentials } from '@app/utils/loginCredentials';
-import { rememberCurrentBusinessEntity } from '@app/utils/currentEntity';
 import { installDeviceInfo } from '@app/platform/deviceInfo';
 import { createFakeDeviceInfo } from '@app/platform/deviceInfo/fake';
 import { webDeviceInfo } from '@app/platform/deviceInfo/web';
@@ -16,13 +15,12 @@ import {
   resetAnalyticsForTest,
 } from './analytics';
 import { EditionConfig } from './edition';
-import { initGlobalUtil } from './globalUtil';
 import { clearGuid, getGuid } from './visitorId';
 
 let posted: Record<string, unknown>[];
 
 function currentStore(store?: { companyId: number | string; id: number | string }) {
-  initGlobalUtil({ getState: () => ({ company: { currentCompany: store } }) });
+  withSlices({ company: { currentCompany: store } });
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -37,8 +35,8 @@ beforeEach(() => {
     }),
   );
   resetAnalyticsForTest();
-  rememberLoginCredentials(null);
-  rememberCurrentBusinessEntity({});
+  signInAs(null);
+  actInEntity({});
   currentStore(undefined);
 });
 
@@ -89,8 +87,8 @@ describe('completing a record (private edition)', () => {
     setPlatformOS('android');
     installDeviceInfo(createFakeDeviceInfo());
     installNetwork(createFakeNetwork({ type: 'cellular', details: { cellularGeneration: '4g' } }).service);
-    rememberLoginCredentials({ loginId: 42, loginToken: 't' });
-    rememberCurrentBusinessEntity({ businessEntityId: 8 });
+    signInAs({ loginId: 42, loginToken: 't' });
+    actInEntity({ businessEntityId: 8 });
     const record = await completeRecord({ type: 't', visitedSource: 'mine' });
     expect(record).toMatchObject({
       connectionType: 'cellular-Vodafone',

@@ -1,5 +1,3 @@
-import { getLoginId } from '@app/utils/loginCredentials';
-import { getCurrentBusinessEntityId } from '@app/utils/currentEntity';
 import { DeviceInfo } from '@app/platform/deviceInfo';
 import { Platform } from '@app/platform/os';
 import { AppEnv } from './appEnv';
@@ -8,6 +6,7 @@ import { EditionConfig, PackageInfo } from './edition';
 import { FirebaseUtil } from './firebaseUtil';
 import { globalUtil } from './globalUtil';
 import { request } from './request';
+import { getCurrentBusinessEntityId, getLoginId } from './session';
 import { getGuid } from './visitorId';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */

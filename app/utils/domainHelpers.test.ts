@@ -19,7 +19,11 @@ import {
   updateLastBusinessEntityId,
   updateLastCompanyId,
 } from './domainHelpers';
-import { initGlobalUtil, type RootState } from './globalUtil';
+import { initGlobalUtil } from './globalUtil';
+
+// A partial fake state.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type RootState = Record<string, any>;
 
 const initialEnv = AppEnv.getEnv().env;
 let state: RootState;

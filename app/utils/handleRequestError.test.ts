@@ -8,7 +8,7 @@ import { createFakeLinking } from '@app/platform/linking/fake';
 import { webLinking } from '@app/platform/linking/web';
 import { setPlatformOS } from '@app/platform/os';
 import { initGlobalUtil } from './globalUtil';
-import { handlerRequestErrorByDefaultInModel, resetRequestErrorLatchesForTest } from './handleRequestError';
+import { handlerRequestErrorByDefaultInModel } from './handleRequestError';
 
 vi.mock('@app/components/Toast', () => ({ Toast: vi.fn() }));
 
@@ -41,7 +41,8 @@ beforeEach(() => {
   routeName = 'Home';
   vi.useFakeTimers();
   navigation.bindNavigator({ getCurrentRouteName: () => routeName, resetTo: (name) => void resets.push(name) });
-  resetRequestErrorLatchesForTest();
+  // Each case runs against a newly bound store, which opens the latches.
+  initGlobalUtil({ getState: () => ({}) });
   vi.mocked(Toast).mockClear();
 });
 
@@ -115,6 +116,13 @@ describe('401', () => {
     expect(toasts()).toEqual(['Login expired']);
     expect(puts).toEqual([{ type: 'app/enterFirstPage', payload: { type: '401' } }, { type: 'authority/clearLogout' }]);
     vi.advanceTimersByTime(1000);
+    run({ status: 401 });
+    expect(toasts()).toHaveLength(2);
+  });
+
+  it('a newly bound store handles its first 401 even while the latch of the previous one is shut', () => {
+    run({ status: 401 });
+    initGlobalUtil({ getState: () => ({}) });
     run({ status: 401 });
     expect(toasts()).toHaveLength(2);
   });

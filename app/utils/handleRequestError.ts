@@ -6,7 +6,7 @@ import { LinkingVendor } from '@app/platform/linking';
 import { Platform } from '@app/platform/os';
 import { settings } from '@app/platform/settings';
 import { AppEnv } from './appEnv';
-import { globalUtil } from './globalUtil';
+import { globalUtil, onStoreBound } from './globalUtil';
 import type { RequestResult } from './request';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
@@ -18,8 +18,13 @@ export interface HandlerOps {
 }
 
 const LATCH_401_MS = 2000;
+// Latches of one store's life: a newly bound store starts with both open.
 let handling401 = false;
 let handling430003 = false;
+onStoreBound(() => {
+  handling401 = false;
+  handling430003 = false;
+});
 
 type FailedResult = Partial<Pick<RequestResult, 'status' | 'errorCode' | 'errorMessage' | 'errorType'>>;
 
@@ -119,10 +124,4 @@ export function* handlerRequestErrorByDefaultInModel(
   if (errorType === 'network_error') {
     Toast(text('cmn.toast.network_error', 'network error'));
   }
-}
-
-/** Tests start each case with both latches open. */
-export function resetRequestErrorLatchesForTest(): void {
-  handling401 = false;
-  handling430003 = false;
 }

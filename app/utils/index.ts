@@ -52,7 +52,7 @@ export { createReactiveModel, createReactiveModelWithRESTfulAPI, ReactiveStateWi
 export { AsyncQueue, isValidEmail, snsShare } from 'corvane-app-common';
 export { localizeInit } from '@app/i18n/localize';
 export { activateCollaborator } from '@app/models/businessEntity/activateCollaborator';
-export { getCurrentBusinessEntityId, getCurrentCollaboratorId } from '@app/utils/currentEntity';
+export { getCurrentBusinessEntityId, getCurrentCollaboratorId } from './session';
 export {
   getSubscriptionSuccessContinueOnPress,
   setSubscriptionSuccessContinueOnPress,

@@ -1,5 +1,5 @@
+import { signInAs } from '../../test/fakeSession';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rememberLoginCredentials } from '@app/utils/loginCredentials';
 import { setPlatformOS } from '@app/platform/os';
 import { AnalyticsHistory, resetAnalyticsForTest } from './analytics';
 import { kvLog, resetKvLogForTest, sendError, sendI18nMiss, sendIMError } from './kvlog';
@@ -18,7 +18,7 @@ beforeEach(() => {
   );
   resetKvLogForTest();
   resetAnalyticsForTest();
-  rememberLoginCredentials(null);
+  signInAs(null);
 });
 
 afterEach(() => {
@@ -28,7 +28,7 @@ afterEach(() => {
 
 describe('sendError', () => {
   it('sends a script error with its text, JSON detail, kind and fatal flag, plus history and base info', async () => {
-    rememberLoginCredentials({ loginId: 12, loginToken: 't' });
+    signInAs({ loginId: 12, loginToken: 't' });
     AnalyticsHistory.setDataAnalysesHistory({ type: 'PV_PCH_Home' });
     AnalyticsHistory.setBaseInfo({ device: 'Pixel', locales: ['it-IT'] });
     sendError({ error: new TypeError('x is undefined'), errorType: 'JSException', isFatal: true });

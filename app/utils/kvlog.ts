@@ -1,10 +1,10 @@
-import { getLoginId } from '@app/utils/loginCredentials';
 import { DeviceInfo } from '@app/platform/deviceInfo';
 import { Platform } from '@app/platform/os';
 import { AnalyticsHistory, ReportingConfig } from './analytics';
 import { EditionConfig, PackageInfo } from './edition';
 import { redactSecrets } from './redact';
 import { reportTransportFailuresTo, request } from './request';
+import { getLoginId } from './session';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 

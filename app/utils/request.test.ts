@@ -1,6 +1,5 @@
+import { actInEntity, signInAs } from '../../test/fakeSession';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rememberLoginCredentials } from '@app/utils/loginCredentials';
-import { rememberCurrentBusinessEntity } from '@app/utils/currentEntity';
 import { peekCurrentLang, setCurrentLang } from '@app/i18n/translationStore';
 import { createFakeAnalytics } from '@app/platform/analytics/fake';
 import { installAnalytics } from '@app/platform/analytics';
@@ -41,8 +40,8 @@ beforeEach(() => {
       return answer();
     }),
   );
-  rememberLoginCredentials(null);
-  rememberCurrentBusinessEntity({});
+  signInAs(null);
+  actInEntity({});
   updateDiffTime(0);
 });
 
@@ -102,8 +101,8 @@ describe('building the call', () => {
 
 describe('common parameters', () => {
   it('adds login token, collaborator and language in order, percent-encoded', async () => {
-    rememberLoginCredentials({ loginId: 7, loginToken: 'tok&en=1' });
-    rememberCurrentBusinessEntity({ businessEntityId: 3, collaboratorId: 55 });
+    signInAs({ loginId: 7, loginToken: 'tok&en=1' });
+    actInEntity({ businessEntityId: 3, collaboratorId: 55 });
     await setCurrentLang('it');
     await request('/a');
     expect(query(sent[0].url)).toBe(
@@ -118,8 +117,8 @@ describe('common parameters', () => {
     ['collaboratorId=9', 'collaboratorId=9&loginToken=tok&lang=it&defaultLang=en'],
     ['lang=fr&defaultLang=de', 'lang=fr&defaultLang=de&loginToken=tok&collaboratorId=55'],
   ])('keeps an address that already carries %s', async (own, expected) => {
-    rememberLoginCredentials({ loginId: 7, loginToken: 'tok' });
-    rememberCurrentBusinessEntity({ collaboratorId: 55 });
+    signInAs({ loginId: 7, loginToken: 'tok' });
+    actInEntity({ collaboratorId: 55 });
     await setCurrentLang('it');
     await request(`/a?${own}`);
     expect(query(sent[0].url)).toBe(`${expected}&terminal=pch&terminalVersion=2.42.9&isPrivate=true&privateCompanyId=2840&platform=web`);
@@ -127,8 +126,8 @@ describe('common parameters', () => {
   });
 
   it('gives a production call made from the test environment the language but no login of the test environment', async () => {
-    rememberLoginCredentials({ loginId: 7, loginToken: 'test-token' });
-    rememberCurrentBusinessEntity({ collaboratorId: 55 });
+    signInAs({ loginId: 7, loginToken: 'test-token' });
+    actInEntity({ collaboratorId: 55 });
     await setCurrentLang('it');
     expect(AppEnv.getEnv().apiBase).not.toBe(AppEnv.prodEnv.apiBase);
     await request('/languages', { forceProd: true });
@@ -139,8 +138,8 @@ describe('common parameters', () => {
   });
 
   it('gives a third-party address no login token, collaborator or language', async () => {
-    rememberLoginCredentials({ loginId: 7, loginToken: 'secret' });
-    rememberCurrentBusinessEntity({ collaboratorId: 55 });
+    signInAs({ loginId: 7, loginToken: 'secret' });
+    actInEntity({ collaboratorId: 55 });
     await setCurrentLang('it');
     await request('https://maps.example.com/geo?q=1');
     await request(`${API}.evil.example.com/x`);
@@ -199,7 +198,7 @@ describe('the result', () => {
 describe('transport failures', () => {
   it('aborts after the time-out and logs it without the login token or secrets', async () => {
     vi.useFakeTimers();
-    rememberLoginCredentials({ loginId: 7, loginToken: 'tok' });
+    signInAs({ loginId: 7, loginToken: 'tok' });
     answer = () =>
       new Promise<Response>((_resolve, reject) => {
         const { signal } = fetchInit();
@@ -251,7 +250,7 @@ describe('reporting endpoints and the performance metric', () => {
     installAnalytics(analytics.service);
     AppEnv.changeEnv('prod');
     try {
-      rememberLoginCredentials({ loginId: 'L'.repeat(120), loginToken: 'tok' });
+      signInAs({ loginId: 'L'.repeat(120), loginToken: 'tok' });
       respond(200, '{}', { 'Content-Type': 'application/json', 'Content-Length': '2' });
       await request('/x');
       const [url] = analytics.named('newHttpMetric')[0].args as [string];

@@ -1,5 +1,3 @@
-import { getLoginId, getLoginToken } from '@app/utils/loginCredentials';
-import { getCurrentCollaboratorId } from '@app/utils/currentEntity';
 import { AnalyticsVendor, type HttpMetric } from '@app/platform/analytics';
 import { Platform } from '@app/platform/os';
 import { settings } from '@app/platform/settings';
@@ -7,6 +5,7 @@ import { AppEnv } from './appEnv';
 import { EditionConfig, PackageInfo } from './edition';
 import { redactJsonText, redactSecrets } from './redact';
 import { appendQuery, dropEmptyTopLevel, withoutLoginToken } from './requestQuery';
+import { getCurrentCollaboratorId, getLoginId, getLoginToken } from './session';
 import { getGuid } from './visitorId';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */

@@ -1,11 +1,9 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- rows and queries are free-form records */
-
 /** The footer a list shows: a loading row while more can come, an end row once complete. */
 export type ListFooterType = 'loading' | 'noMore';
 
 /** The list state as pages and models read it. */
 export interface ReactiveListState {
-  resultSet: any[];
+  resultSet: unknown[];
   isListLoaded: boolean;
   isListReloading: boolean;
   isListLoadingMore: boolean;
@@ -18,10 +16,9 @@ export interface ReactiveListState {
 /** What a list load answers with; only `success` and `data` are read. */
 export interface ListLoadResult {
   success: boolean;
-  data?: any;
-  [other: string]: any;
+  data?: unknown;
 }
-export type GetListFn = (query: Record<string, any>) => Promise<ListLoadResult>;
+export type GetListFn = (query: Record<string, unknown>) => Promise<ListLoadResult>;
 
 export const LIST_PAGE_SIZE = 20;
 
@@ -49,17 +46,19 @@ export function settleListState<S extends ReactiveListState>(state: S, hasMore: 
 }
 
 /** Reads one page of an answer; without page numbers a full page means there may be another. */
-export function readListPage(data: any, requestedPage: number, pageSize: number) {
-  const rows: any[] = Array.isArray(data?.resultSet) ? data.resultSet : [];
-  const paged = typeof data?.currentPage === 'number' && typeof data?.totalPages === 'number';
+export function readListPage(data: unknown, requestedPage: number, pageSize: number) {
+  const page = (typeof data === 'object' && data !== null ? data : {}) as { resultSet?: unknown; currentPage?: unknown; totalPages?: unknown };
+  const rows: unknown[] = Array.isArray(page.resultSet) ? page.resultSet : [];
+  const current = typeof page.currentPage === 'number' ? page.currentPage : undefined;
+  const total = typeof page.totalPages === 'number' ? page.totalPages : undefined;
   return {
     rows,
-    pageNumber: typeof data?.currentPage === 'number' ? data.currentPage : requestedPage,
-    hasMore: paged ? data.currentPage < data.totalPages : rows.length >= pageSize,
+    pageNumber: current ?? requestedPage,
+    hasMore: current !== undefined && total !== undefined ? current < total : rows.length >= pageSize,
   };
 }
 
-type StateWatcher = (newValue: any, oldValue: any) => void;
+type StateWatcher = (newValue: unknown, oldValue: unknown) => void;
 
 export interface ReactiveStateOptions {
   service: { getList: GetListFn };
@@ -72,8 +71,8 @@ export class ReactiveStateWithRESTfulAPI {
   private state: ReactiveListState = initialListState();
   private watchers: Array<[string, StateWatcher]>;
   private readonly getList: GetListFn;
-  private filter: Record<string, any> = {};
-  private query: Record<string, any> = {};
+  private filter: Record<string, unknown> = {};
+  private query: Record<string, unknown> = {};
   private pageNumber = 0;
   private hasMore = false;
   // Bumped by every reload and reset; an answer of an older load is dropped.
@@ -89,7 +88,7 @@ export class ReactiveStateWithRESTfulAPI {
   }
 
   /** The filter of the following reloads (a record that replaces the previous filter). */
-  setFilter(filter: Record<string, any> | null | undefined): void {
+  setFilter(filter: Record<string, unknown> | null | undefined): void {
     this.filter = { ...filter };
   }
 

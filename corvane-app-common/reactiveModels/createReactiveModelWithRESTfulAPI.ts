@@ -1,30 +1,41 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- model state and payloads are free-form records */
 import {
   createReactiveModel,
   type ReactiveAction,
+  type ReactiveGenerator,
   type ReactiveModelDefinition,
   type ReactiveModelRecord,
+  type ReactiveOps,
+  type WithComputed,
 } from './createReactiveModel';
 import {
   initialListState,
   LIST_PAGE_SIZE,
   readListPage,
   settleListState,
-  type GetListFn,
   type ListLoadResult,
   type ReactiveListState,
 } from './ReactiveStateWithRESTfulAPI';
 
 /** The app's default reaction to a failed result, run inside the effect with its operations. */
-export type DefaultFailureHandler = (result: any, ops: any, fallbackText?: string) => Generator<any, any, any>;
+export type DefaultFailureHandler = (result: never, ops: never, fallbackText?: string) => ReactiveGenerator<void>;
 
+type Query = Record<string, unknown>;
+
+// Methods, so a service with narrower parameters fits.
 export interface RESTfulListService {
-  getList: GetListFn;
-  getSingle?: (fields: { id: unknown; [other: string]: any }) => Promise<ListLoadResult>;
-  [other: string]: any;
+  getList(query: Query): Promise<ListLoadResult>;
+  getSingle?(fields: { id: string | number; [other: string]: unknown }): Promise<ListLoadResult>;
 }
 
-export interface ReactiveRESTfulModelDefinition extends ReactiveModelDefinition {
+export interface ReactiveRESTfulModelDefinition<
+  N extends string = string,
+  S extends object = Record<string, unknown>,
+  C = Record<never, never>,
+  A = Record<never, never>,
+  E = Record<never, never>,
+> extends Omit<ReactiveModelDefinition<N, S & ReactiveRESTfulListState, C, A, E>, 'state'> {
+  /** The model's own state; the list state is added to it. */
+  state?: S;
   service: RESTfulListService;
   handlerRequestErrorByDefaultInModel?: DefaultFailureHandler;
 }
@@ -34,7 +45,7 @@ export interface ListPaging {
   pageNumber: number;
   pageSize: number;
   hasMore: boolean;
-  query: Record<string, any>;
+  query: Query;
   version: number;
 }
 
@@ -44,25 +55,54 @@ export interface ReactiveRESTfulListState extends ReactiveListState {
 
 const initialPaging = (version = 0): ListPaging => ({ pageNumber: 0, pageSize: LIST_PAGE_SIZE, hasMore: false, query: {}, version });
 
-const settle = (state: any) => settleListState(state, Boolean(state.listPaging?.hasMore));
+const settle = <T extends ReactiveRESTfulListState>(state: T): T => settleListState(state, Boolean(state.listPaging?.hasMore));
+
+type ListEffect = (action: ReactiveAction<Query>, ops: ReactiveOps) => ReactiveGenerator<ListLoadResult | undefined>;
+
+/** The list's own reducers and effects, which every such model has. */
+export interface RESTfulListActions {
+  setListState: ReactiveAction<Partial<ReactiveRESTfulListState>>;
+  resetListState: ReactiveAction<undefined>;
+}
+export interface RESTfulListEffects {
+  getList: ListEffect;
+  getSingle: ListEffect;
+  reloadList: ListEffect;
+  loadMore: ListEffect;
+  resetList: (action: ReactiveAction, ops: ReactiveOps) => ReactiveGenerator<void>;
+}
 
 /**
  * A reactive model holding a paged list of `service.getList` in its state. Its own effects
  * (getList, getSingle, reloadList, loadMore, resetList) give way to effects of the same name in
  * the definition, and so do its two list reducers.
  */
-export function createReactiveModelWithRESTfulAPI(definition: ReactiveRESTfulModelDefinition): ReactiveModelRecord {
+export function createReactiveModelWithRESTfulAPI<
+  const N extends string,
+  S extends object,
+  C = Record<never, never>,
+  A = Record<never, never>,
+  E = Record<never, never>,
+>(
+  definition: ReactiveRESTfulModelDefinition<N, S, C, A, E>,
+): ReactiveModelRecord<
+  N,
+  WithComputed<S & ReactiveRESTfulListState, C>,
+  { [K in keyof (RESTfulListActions & A)]: (state: WithComputed<S & ReactiveRESTfulListState, C>, action: (RESTfulListActions & A)[K]) => WithComputed<S & ReactiveRESTfulListState, C> },
+  Omit<RESTfulListEffects, keyof E> & E
+> {
+  type Full = WithComputed<S & ReactiveRESTfulListState, C>;
   const { namespace, service, handlerRequestErrorByDefaultInModel: onFailure } = definition;
-  const selectOwn = (state: any): ReactiveRESTfulListState => state[namespace];
-  const setListState = (change: Record<string, any>) => ({ type: 'setListState', payload: change });
+  const selectOwn = (state: Record<string, ReactiveRESTfulListState>): ReactiveRESTfulListState => state[namespace];
+  const setListState = (change: Partial<ReactiveRESTfulListState>) => ({ type: 'setListState', payload: change });
 
-  function* handleFailure(res: ListLoadResult, ops: any): Generator<any, void, any> {
+  function* handleFailure(res: ListLoadResult, ops: ReactiveOps): ReactiveGenerator<void> {
     if (onFailure) yield ops.call(onFailure, res, ops);
   }
 
   const listReducers = {
-    setListState: (state: any, { payload }: ReactiveAction) => settle({ ...state, ...payload }),
-    resetListState: (state: any) =>
+    setListState: (state: Full, { payload }: ReactiveAction<Partial<ReactiveRESTfulListState>>): Full => settle({ ...state, ...payload }),
+    resetListState: (state: Full): Full =>
       settle({
         ...state,
         ...initialListState(),
@@ -72,26 +112,26 @@ export function createReactiveModelWithRESTfulAPI(definition: ReactiveRESTfulMod
       }),
   };
 
-  const listEffects = {
-    *getList({ payload }: ReactiveAction, { call }: any): Generator<any, any, any> {
-      return yield call(service.getList, payload);
+  const listEffects: RESTfulListEffects = {
+    *getList({ payload }, { call }) {
+      return yield call(service.getList, payload ?? {});
     },
 
-    *getSingle({ payload }: ReactiveAction, { call }: any): Generator<any, any, any> {
+    *getSingle({ payload }, { call }) {
       if (typeof service.getSingle !== 'function') throw new Error(`${namespace}: the service has no getSingle`);
       return yield call(service.getSingle, payload);
     },
 
-    *reloadList({ payload }: ReactiveAction, ops: any): Generator<any, any, any> {
+    *reloadList({ payload }, ops) {
       const { put, call, select } = ops;
-      const paging = (yield select(selectOwn)).listPaging;
+      const paging: ListPaging = (yield select(selectOwn)).listPaging;
       const version = paging.version + 1;
       const query = { ...payload };
       yield put(setListState({ isListReloading: true, listPaging: { ...paging, version, query } }));
       let settled = false;
       try {
         const res: ListLoadResult = yield call(service.getList, { ...query, pageNumber: 1, pageSize: paging.pageSize });
-        const now = (yield select(selectOwn)).listPaging;
+        const now: ListPaging = (yield select(selectOwn)).listPaging;
         // A later reload or reset owns the list now; this answer is dropped.
         if (res?.success && now.version === version) {
           const page = readListPage(res.data, 1, now.pageSize);
@@ -114,7 +154,7 @@ export function createReactiveModelWithRESTfulAPI(definition: ReactiveRESTfulMod
       }
     },
 
-    *loadMore({ payload }: ReactiveAction, ops: any): Generator<any, any, any> {
+    *loadMore({ payload }, ops) {
       const { put, call, select } = ops;
       const state: ReactiveRESTfulListState = yield select(selectOwn);
       if (!state.canLoadMore) return undefined;
@@ -142,15 +182,18 @@ export function createReactiveModelWithRESTfulAPI(definition: ReactiveRESTfulMod
       }
     },
 
-    *resetList(_action: ReactiveAction, { put }: any): Generator<any, void, any> {
+    *resetList(_action, { put }) {
       yield put({ type: 'resetListState' });
     },
   };
 
-  return createReactiveModel({
+  // The list's own sections merge under the definition's: a definition's name wins. The sections
+  // are typed by this function's signature; the merge itself is untyped.
+  const merged: ReactiveModelDefinition<N, S & ReactiveRESTfulListState, C> = {
     ...definition,
-    state: settle({ ...initialListState(), listPaging: initialPaging(), ...definition.state }),
+    state: settle({ ...initialListState(), listPaging: initialPaging(), ...definition.state } as S & ReactiveRESTfulListState),
     reducers: { ...listReducers, ...definition.reducers },
     effects: { ...listEffects, ...definition.effects },
-  });
+  };
+  return createReactiveModel(merged) as unknown as ReturnType<typeof createReactiveModelWithRESTfulAPI<N, S, C, A, E>>;
 }

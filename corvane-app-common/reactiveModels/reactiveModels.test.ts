@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- fake services and answers */
 import { describe, expect, it, vi } from 'vitest';
-import { createStore } from '@app/models/runtime/createStore';
+import { createStore } from '../../test/looseStore';
 import { createReactiveModel } from './createReactiveModel';
 import { createReactiveModelWithRESTfulAPI } from './createReactiveModelWithRESTfulAPI';
 import { ReactiveStateWithRESTfulAPI } from './ReactiveStateWithRESTfulAPI';
@@ -51,7 +51,7 @@ describe('createReactiveModel', () => {
         [
           'hasEntity',
           async (value, old, state, unused, dispatch) => {
-            calls.push([value, old, state.id, unused]);
+            calls.push([value, old, (state as { id: unknown }).id, unused]);
             calls.push(await dispatch({ type: 'updateRelated' }));
           },
         ],
@@ -82,7 +82,7 @@ describe('createReactiveModel', () => {
         [
           'n',
           (n) => {
-            seen.push(n);
+            seen.push(n as number);
             if (n === 1) throw new Error('handler broke');
           },
         ],

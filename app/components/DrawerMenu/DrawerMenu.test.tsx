@@ -5,9 +5,11 @@ import { navigateTo, rootNavigateTo } from '@app/utils/navigation';
 import { setCurrentBusinessEntityPermission } from '@app/models/businessEntity/permission';
 import { setPlatformOS } from '@app/platform/os';
 import { Storage } from '@app/utils/storage';
-import type { RootState } from '@app/utils/globalUtil';
 import { DrawerMenu } from './DrawerMenu';
 import { MENU_ENTRIES } from './entries';
+// Tests build partial fake states.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type RootState = Record<string, any>;
 
 vi.mock('@app/utils/navigation', () => ({
   navigateBack: vi.fn(),

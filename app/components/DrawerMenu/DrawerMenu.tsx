@@ -24,7 +24,7 @@ import { checkCanShowCollaborator } from '@app/models/businessEntity/collaborato
 import { useCurrentBusinessEntityPermission } from '@app/models/businessEntity/permission';
 import { switchBusinessEntity } from '@app/models/businessEntity/switchBusinessEntity';
 import { Platform } from '@app/platform/os';
-import type { RootState } from '@app/utils/globalUtil';
+import { unregisteredSlice, type RootState } from '@app/utils/globalUtil';
 import { imageRTLRule, rtlImageStyle } from '@app/utils/helpers/imageInit';
 import { Storage } from '@app/utils/storage';
 import { MENU_ENTRIES, type MenuEntry, type MenuFacts } from './entries';
@@ -42,14 +42,16 @@ export interface DrawerMenuProps {
 
 const NONE: Record<string, any> = {};
 
+const countOf = (v: unknown): number | undefined => (typeof v === 'number' ? v : undefined);
+
 const selectFacts = (s: RootState) => ({
   privateEdition: !!s.app?.isPrivateEditionActive,
   webLoginSource: s.app?.webLoginSource as string | undefined,
   collaboratorListFlag: !!s.app?.collaboratorListFlag,
   haveMultiCompany: !!s.app?.haveMultiCompany,
   company: s.company?.currentCompany ?? NONE,
-  conversationUnread: s.company?.companyConversation?.unreadMsgNum,
-  chatUnread: s.chat?.unreadCount,
+  conversationUnread: countOf(s.company?.companyConversation?.unreadMsgNum),
+  chatUnread: countOf(unregisteredSlice(s, 'chat')?.unreadCount),
   profile: s.account?.profile ?? NONE,
   entityName: s.businessEntity?.currentBusinessEntityName ?? '',
   owner: s.businessEntity?.isCurrentBusinessEntityOwner !== false,

@@ -3,14 +3,14 @@ import { ScreenLoading } from '@app/components/ScreenLoading';
 import { Toast } from '@app/components/Toast';
 import { translate, useTranslationMap } from '@app/components/pageStyles/translate';
 import { postDataAnalyses } from '@app/utils/analytics';
-import type { RootState } from '@app/utils/globalUtil';
+import { unregisteredSlice, type RootState } from '@app/utils/globalUtil';
 import type { RequestResult } from '@app/utils/request';
 import { NavigationButton } from './NavigationButton';
 
 /** The favourite toggle of the goods open in goods detail. */
 export function CollectBtn({ catalogueId }: { catalogueId?: string | number }) {
   const dispatch = useDispatch() as (action: { type: string; payload?: unknown }) => unknown;
-  const form = useSelector((s: RootState) => s.goods?.form) ?? {};
+  const form = useSelector((s: RootState) => unregisteredSlice(unregisteredSlice(s, 'goods'), 'form')) ?? {};
   const companyId = useSelector((s: RootState) => s.company?.currentCompanyId);
   const accountId = useSelector((s: RootState) => s.account?.accountId);
   const map = useTranslationMap();

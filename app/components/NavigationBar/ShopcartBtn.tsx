@@ -4,7 +4,7 @@ import { Images } from '@app/assets/images';
 import { navigateTo } from '@app/utils/navigation';
 import { imageRTLRule, rtlImageStyle } from '@app/utils/helpers/imageInit';
 import { toLocaleNumStr } from '@app/utils/helpers/numberText';
-import type { RootState } from '@app/utils/globalUtil';
+import { unregisteredSlice, type RootState } from '@app/utils/globalUtil';
 
 /** The cart count as the badge writes it: nothing for none, "99+" above 99. */
 export function cartBadgeText(count: unknown): string {
@@ -15,7 +15,7 @@ export function cartBadgeText(count: unknown): string {
 
 export function ShopcartBtn() {
   const dispatch = useDispatch();
-  const count = useSelector((s: RootState) => s.shopcart?.shopcartData?.totalSkuCount);
+  const count = useSelector((s: RootState) => unregisteredSlice(unregisteredSlice(s, 'shopcart'), 'shopcartData')?.totalSkuCount);
   const cutting = useSelector((s: RootState) => !!s.company?.currentCompany?.texCutting?.enabled);
   if (cutting) return null;
   const badge = cartBadgeText(count);

@@ -1,8 +1,10 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { createTestStore, renderWithStore } from '@app/containers/bases/testKit';
-import type { RootState } from '@app/utils/globalUtil';
 import { RedBadge } from './index';
+// Tests build partial fake states.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type RootState = Record<string, any>;
 
 const draw = (ui: Parameters<typeof renderWithStore>[0], state: RootState = {}) => renderWithStore(ui, createTestStore(state).store);
 

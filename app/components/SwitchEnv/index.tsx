@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { getLoginToken } from '@app/utils/loginCredentials';
+import { getLoginToken } from '@app/utils/session';
 import { AppEnv } from '@app/utils/appEnv';
 import { Storage } from '@app/utils/storage';
 import { TestEnvTag } from '../TestEnvTag';

@@ -1,9 +1,9 @@
+import { signInAs } from '../../../test/fakeSession';
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { rememberLoginCredentials } from '@app/utils/loginCredentials';
-import { createStore } from '@app/models/runtime/createStore';
-import type { Action, Model } from '@app/models/runtime/types';
+import { createStore, type LooseModel } from '../../../test/looseStore';
+import type { Action } from '@app/models/runtime/types';
 import { AppEnv } from '@app/utils/appEnv';
 import { TestEnvTag } from '../TestEnvTag';
 import { SwitchEnv } from './index';
@@ -13,8 +13,8 @@ const toggle = (id: string) => screen.getByTestId(id).querySelector('input') as 
 
 function renderPanel() {
   const seen: string[] = [];
-  const appModel: Model = { namespace: 'app', state: { showMoreLang: false }, reducers: { updateState: (s, { payload }: Action) => ({ ...s, ...payload }) } };
-  const authority: Model = { namespace: 'authority', effects: { clearLogout: function* () { seen.push('clearLogout'); yield Promise.resolve(); } } };
+  const appModel: LooseModel = { namespace: 'app', state: { showMoreLang: false }, reducers: { updateState: (s: Record<string, unknown>, { payload }: Action<Record<string, unknown>>) => ({ ...s, ...payload }) } };
+  const authority: LooseModel = { namespace: 'authority', effects: { clearLogout: function* () { seen.push('clearLogout'); yield Promise.resolve(); } } };
   const store = createStore({ models: [appModel, authority] });
   render(
     <Provider store={store as never}>
@@ -26,7 +26,7 @@ function renderPanel() {
 
 afterEach(() => {
   AppEnv.changeEnv('test');
-  rememberLoginCredentials(null);
+  signInAs(null);
 });
 
 describe('SwitchEnv', () => {
@@ -38,7 +38,7 @@ describe('SwitchEnv', () => {
   });
 
   it('changing the environment ends the login first and moves the test badge', async () => {
-    rememberLoginCredentials({ loginId: 1, loginToken: 't' });
+    signInAs({ loginId: 1, loginToken: 't' });
     const { seen } = renderPanel();
     await act(async () => {
       fireEvent.click(toggle('switch-env-test'));

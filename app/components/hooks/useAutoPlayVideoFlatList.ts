@@ -2,14 +2,14 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { isAutoPlayNetworkType, showVideoPlayCellularNetworkTip } from '@app/components/VideoPlayer/videoPlayTip';
 import { NetworkVendor } from '@app/platform/network';
-import type { RootState } from '@app/utils/globalUtil';
+import { unregisteredSlice, type RootState } from '@app/utils/globalUtil';
 import { useStoreValue } from './storeAccess';
 import type { ViewabilityReport } from './useViewableList';
 
 type Index = number | null;
 
 const selectUserNeedAutoPlay = (state: RootState | undefined): boolean | null => {
-  const value = state?.goodsList?.userNeedAutoPlay;
+  const value = unregisteredSlice(state, 'goodsList')?.userNeedAutoPlay;
   return typeof value === 'boolean' ? value : null;
 };
 

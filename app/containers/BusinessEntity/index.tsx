@@ -11,7 +11,7 @@ import { navigateTo } from '@app/utils/navigation';
 import { checkCanShowCollaborator } from '@app/models/businessEntity/collaboratorRule';
 import { BusinessEntityPermission } from '@app/models/businessEntity/permission';
 import { switchBusinessEntity } from '@app/models/businessEntity/switchBusinessEntity';
-import type { RootState } from '@app/utils/globalUtil';
+import { unregisteredSlice, type RootState } from '@app/utils/globalUtil';
 import { testID } from '@app/utils/helpers/testID';
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- store slices are free-form records */
@@ -118,7 +118,7 @@ class BusinessEntityPage extends MorePage<Props, NavigationPageState> {
 
 const mapState = (s: RootState) => ({
   i18nMap: (s.i18n?.map ?? {}) as TranslationMap,
-  slices: { account: s.account, app: s.app, survey: s.survey, subscription: s.subscription, businessEntity: s.businessEntity },
+  slices: { account: s.account, app: s.app, survey: unregisteredSlice(s, 'survey'), subscription: unregisteredSlice(s, 'subscription'), businessEntity: s.businessEntity },
   // Not read directly: a change of role draws the page again with the new rights.
   permission: s.businessEntity?.currentBusinessEntityPermission,
 });

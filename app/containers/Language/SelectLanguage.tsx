@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { Images } from '@app/assets/images';
 import { ScreenLoading } from '@app/components/ScreenLoading';
 import { Toast } from '@app/components/Toast';
@@ -9,7 +9,7 @@ import { translate, useTranslationMap } from '@app/components/pageStyles/transla
 import { navigateBack } from '@app/utils/navigation';
 import { langOptions, zmrSupportLang, type LanguageOption } from '@app/i18n/languages';
 import type { SwitchLangResult } from '@app/models/i18n/types';
-import type { ModelDispatch } from '@app/models/runtime/types';
+import { useAppDispatch } from '@app/components/hooks/useAppDispatch';
 import { Platform } from '@app/platform/os';
 import type { RootState } from '@app/utils/globalUtil';
 import { testID } from '@app/utils/helpers/testID';
@@ -44,7 +44,7 @@ function Row({ id, name, marked, onPress }: { id: string; name: string; marked: 
 /** The language list of the language pages: choosing a row switches the app's language and goes back. */
 export function SelectLanguage() {
   const map = useTranslationMap();
-  const dispatch = useDispatch() as unknown as ModelDispatch;
+  const dispatch = useAppDispatch();
   const { currentLang, useDeviceLang, showMoreLang, webLoginSource, map: stateMap, signedIn } = useSelector((s: RootState) => ({
     currentLang: s.i18n?.currentLang as string | undefined,
     signedIn: !!s.authority?.loginInfo?.loginToken,

@@ -4,8 +4,7 @@ import { renderWithStore } from '@app/containers/bases/testKit';
 import { navigateBack } from '@app/utils/navigation';
 import { SelectCountryMultiply } from '@app/containers/SelectCountryMultiply';
 import { country } from '@app/models/country';
-import { createStore } from '@app/models/runtime/createStore';
-import type { Model } from '@app/models/runtime/types';
+import { createStore, type LooseModel } from '../../../test/looseStore';
 import { SelectCountry } from './SelectCountry';
 
 vi.mock('@app/utils/navigation', async (original) => ({
@@ -16,7 +15,7 @@ vi.mock('@app/utils/navigation', async (original) => ({
 const FRONT_AFTER_DE = ['DE', 'FR', 'IT', 'ES', 'PT', 'BE', 'NL', 'TR', 'BR', 'GB'];
 
 async function open(page: 'single' | 'multiple', params: Record<string, unknown> = {}) {
-  const i18n: Model = { namespace: 'i18n', state: { currentLang: 'en', map: {} } };
+  const i18n: LooseModel = { namespace: 'i18n', state: { currentLang: 'en', map: {} } };
   const store = createStore({ models: [country, i18n] });
   await store.dispatch({ type: 'country/init' });
   const Page = page === 'single' ? SelectCountry : SelectCountryMultiply;

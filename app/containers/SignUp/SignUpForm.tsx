@@ -22,7 +22,7 @@ import {
 import { readWebParams } from '@app/models/app/webEffects';
 import { WebPageVendor } from '@app/platform/webPage';
 import { EditionConfig } from '@app/utils/edition';
-import { globalUtil, type RootState } from '@app/utils/globalUtil';
+import { globalUtil, unregisteredSlice, type RootState } from '@app/utils/globalUtil';
 import { Storage } from '@app/utils/storage';
 import { Radio } from './CheckBox';
 import {
@@ -61,7 +61,7 @@ interface Warnings {
 
 const NO_WARNINGS: Warnings = { completeWarn: false, errorEmailWarn: false, agreePolicyWarn: false, errorTaxWarn: false };
 
-const dispatch = (action: { type: string; payload?: unknown }) => globalUtil.dispatch(action);
+const dispatch = globalUtil.dispatch;
 
 function initialFields(profile: any, authority: any): SignUpFields {
   const info = profile?.companyInformation ?? {};
@@ -112,7 +112,7 @@ export function SignUpForm({ params, isBigScreen }: SignUpFormProps) {
   fieldsRef.current = fields;
   const refs = useRef<Record<string, InputHandle | null>>({});
 
-  const phoneNumber = profile.phoneNumber || authority.phoneNumber || '';
+  const phoneNumber = String(profile.phoneNumber || authority.phoneNumber || '');
   const phoneCountry = profile.isoCode ? { isoCode: profile.isoCode, countryCode: profile.countryCode } : (authority.country ?? {});
   const formKey: string = authority.signupFormStorageKey || 'signupFormStorageKey';
 
@@ -129,7 +129,7 @@ export function SignUpForm({ params, isBigScreen }: SignUpFormProps) {
           if (live) setTargetCompany(target);
         }
       }
-      const loggedIntention = globalUtil.getState((s) => s.intention?.loggedIntention);
+      const loggedIntention = globalUtil.getState((s) => unregisteredSlice(s, 'intention')?.loggedIntention);
       const chosen = chooseFormType({ type: params.type, targetFieldList: list, registrationInfo: authority.registrationInfo, loggedIntention });
       const saved = restoredCopy(await Storage.get(formKey).catch(() => null));
       if (!live) return;
@@ -165,10 +165,16 @@ export function SignUpForm({ params, isBigScreen }: SignUpFormProps) {
   const finishSubmit = async (companyInformation: Record<string, any>) => {
     if (params.continueLogin) {
       const invitedBy = await Storage.get(authority.deviceInvitedByStorageKey || 'deviceInvitedByStorageKey').catch(() => null);
-      const state = globalUtil.getState() ?? {};
+      const state = globalUtil.getState();
       void dispatch({
         type: 'authority/setExtraLoginInfo',
-        payload: extraLoginInfo({ type: params.type, payload: companyInformation, currentLang: state.i18n?.currentLang, invitedBy, loggedIntention: state.intention?.loggedIntention }),
+        payload: extraLoginInfo({
+          type: params.type,
+          payload: companyInformation,
+          currentLang: state?.i18n.currentLang,
+          invitedBy,
+          loggedIntention: unregisteredSlice(state, 'intention')?.loggedIntention,
+        }),
       });
       const registrationInfo = authority.registrationInfo;
       if (targetCompany && (!registrationInfo || !registrationInfo.hasAccessibleStore)) {

@@ -1,3 +1,4 @@
+import type { TargetCompany } from '@app/models/authority';
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { isValidEmail } from 'corvane-app-common/utils/isValidEmail';
 export type { ApplicationFormItem } from '@app/containers/StoreApplication/applicationRules';
@@ -71,15 +72,22 @@ export function restoredCopy(stored: unknown): Partial<SignUpFields> | undefined
 
 export const pageKind = (type: unknown): 'zmr' | 'default' => (type === 'zmr' ? 'zmr' : 'default');
 
+const recordOf = (v: unknown): Record<string, unknown> | undefined =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
+
+/** The collaborator activation code the logged intention carries, if any. */
+const activationCodeOf = (loggedIntention: unknown): unknown => recordOf(recordOf(loggedIntention)?.data)?.activationCode;
+
 interface FormTypeInput {
   type: unknown;
   targetFieldList: unknown;
-  registrationInfo: { hasAccessibleStore?: boolean } | null | undefined;
-  loggedIntention: { type?: string; data?: { activationCode?: unknown } } | null | undefined;
+  registrationInfo: { hasAccessibleStore?: unknown } | null | undefined;
+  /** The intention model's record of why the buyer signs in. */
+  loggedIntention: unknown;
 }
 
 export function chooseFormType({ type, targetFieldList, registrationInfo, loggedIntention }: FormTypeInput): FormType {
-  if (loggedIntention?.type === 'activateCollaborator' && loggedIntention.data?.activationCode) return 'simple';
+  if (recordOf(loggedIntention)?.type === 'activateCollaborator' && activationCodeOf(loggedIntention)) return 'simple';
   if (pageKind(type) !== 'default' || !Array.isArray(targetFieldList)) return 'base';
   return !registrationInfo || !registrationInfo.hasAccessibleStore ? 'targetCompany' : 'simple';
 }
@@ -99,9 +107,11 @@ export function mainTypeLabel(map: Readonly<Record<string, string | undefined>>,
 /** The main types of a country: the EU list where businesses carry an EU VAT number, else the other list. */
 export function mainTypeOptionsFor(
   country: CountryInfo | undefined,
-  mainTypeOption: { euCountryOptions?: MainTypeOption[]; otherCountryOptions?: MainTypeOption[] } | undefined,
+  /** The server's `mainTypeOption` configuration: `euCountryOptions` and `otherCountryOptions`. */
+  mainTypeOption: unknown,
 ): MainTypeOption[] {
-  const list = country?.isEu ? mainTypeOption?.euCountryOptions : mainTypeOption?.otherCountryOptions;
+  const options = recordOf(mainTypeOption);
+  const list = country?.isEu ? options?.euCountryOptions : options?.otherCountryOptions;
   return Array.isArray(list) ? list : [];
 }
 
@@ -163,14 +173,14 @@ interface ExtraLoginInput {
   payload: Record<string, any>;
   currentLang: string | undefined;
   invitedBy: unknown;
-  loggedIntention: { data?: { activationCode?: unknown } } | null | undefined;
+  loggedIntention: unknown;
 }
 
 export function extraLoginInfo({ type, payload, currentLang, invitedBy, loggedIntention }: ExtraLoginInput) {
   return {
     lastLanguageCode: currentLang,
     registrationTrafficType: invitedBy ?? null,
-    activationCode: loggedIntention?.data?.activationCode ?? null,
+    activationCode: activationCodeOf(loggedIntention) ?? null,
     additionalProperties: {
       ...policyFlag(type),
       companyInformation: {
@@ -183,7 +193,7 @@ export function extraLoginInfo({ type, payload, currentLang, invitedBy, loggedIn
 }
 
 interface PendingApplicationInput {
-  targetCompany: { companyId?: unknown };
+  targetCompany: TargetCompany;
   payload: Record<string, unknown>;
   fieldList: unknown;
   webQuery: Record<string, unknown> | undefined;

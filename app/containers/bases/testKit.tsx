@@ -3,7 +3,9 @@ import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore, type Store } from 'redux';
-import type { RootState } from '@app/utils/globalUtil';
+// Tests build partial fake states.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type RootState = Record<string, any>;
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- test records are free-form */
 

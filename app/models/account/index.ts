@@ -1,28 +1,46 @@
 import { Dialog } from '@app/components/Dialog';
 import { ScreenLoading } from '@app/components/ScreenLoading';
-import type { EffectOps, Model } from '@app/models/runtime/types';
+import type { RootState } from '@app/models/rootState';
+import { defineModel, type Action, type EffectGenerator, type EffectOps } from '@app/models/runtime/types';
 import * as accountService from '@app/services/account';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import type { RequestResult } from '@app/utils/request';
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
+/** The signed-in account as the server describes it; only the fields the app reads are named. */
+export interface AccountProfile {
+  id?: string | number;
+  loginId?: string | number;
+  isoCode?: string;
+  phoneNumber?: string | number;
+  countryCode?: string | number;
+  agreeZmrLawPolicy?: boolean;
+  gaUserProperties?: { buyerGrowthStage?: string; [field: string]: unknown };
+  lastUsedBusinessEntityInfo?: { id?: string | number; name?: string; [field: string]: unknown } | null;
+  [field: string]: unknown;
+}
 
-const accountIdOf = (profile: any): string | number => profile?.id || profile?.loginId || '';
+export interface AccountState {
+  accountId: string | number;
+  profile: AccountProfile;
+  isTR: boolean;
+  form?: Record<string, unknown>;
+}
 
-// The account model as the login road needs it: the profile, its reload and patching. The
-// account issue adds the rest of the account's operations.
-export const account: Model = {
+const accountIdOf = (profile: AccountProfile): string | number => profile.id || profile.loginId || '';
+
+// The account model as the login road needs it: the profile, its reload and patching.
+export const account = defineModel<AccountState>()({
   namespace: 'account',
   state: { accountId: '', profile: {}, isTR: false },
   reducers: {
-    setState: (state, { payload }) => ({ ...state, ...payload }),
-    setProfile: (state, { payload }) => {
+    setState: (state, { payload }: Action<Partial<AccountState>>) => ({ ...state, ...payload }),
+    setProfile: (state, { payload }: Action<AccountProfile | null>) => {
       const profile = payload ?? {};
       return { ...state, profile, accountId: accountIdOf(profile), isTR: profile.isoCode === 'TR' };
     },
   },
   effects: {
-    *updateLoginInfo(_action, { put, call, select }: EffectOps) {
+    *updateLoginInfo(_action: Action, { put, call, select }: EffectOps): EffectGenerator<RequestResult> {
       for (let retried = false; ; retried = true) {
         const result: RequestResult = yield call(accountService.getAccountInfo);
         // The reload dialog's Retry showed the mask; the repeated load closes it.
@@ -41,7 +59,7 @@ export const account: Model = {
       }
     },
 
-    *patchAccountInfo({ payload }, { put, call, select }: EffectOps) {
+    *patchAccountInfo({ payload }: Action<Record<string, unknown>>, { put, call, select }: EffectOps): EffectGenerator<RequestResult> {
       const result: RequestResult = yield call(accountService.patchAccountInfo, payload ?? {});
       if (result.success) yield put({ type: 'setProfile', payload: result.data });
       else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
@@ -49,16 +67,17 @@ export const account: Model = {
     },
 
     /** PATCH of the account with a partial record (without one, the account form); the answer becomes the profile. */
-    *submitForm({ payload }, { put, call, select }: EffectOps) {
-      const fields = payload ?? (yield select((s) => s.account?.form)) ?? {};
+    *submitForm({ payload }: Action<Record<string, unknown>>, { put, call, select }: EffectOps): EffectGenerator<RequestResult> {
+      const form: Record<string, unknown> | undefined = yield select((s: RootState) => s.account?.form);
+      const fields = payload ?? form ?? {};
       const result: RequestResult = yield call(accountService.patchAccountInfo, fields);
       if (result.success) yield put({ type: 'setProfile', payload: result.data });
       else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
       return result;
     },
 
-    *segmentation(_action, { call }: EffectOps) {
+    *segmentation(_action: Action, { call }: EffectOps): EffectGenerator<RequestResult> {
       return yield call(accountService.postSegmentation);
     },
   },
-};
+});

@@ -1,4 +1,5 @@
-import type { EffectOps } from '@app/models/runtime/types';
+import type { RootState } from '@app/models/rootState';
+import type { EffectGenerator, EffectOps } from '@app/models/runtime/types';
 import { Platform } from '@app/platform/os';
 import * as chatService from '@app/services/chat';
 import { IMHelper, Murrel, type MurrelResult, type MurrelUser } from '@app/services/Murrel';
@@ -52,10 +53,10 @@ const chatUserOf = (profile: any): MurrelUser => ({
 });
 
 export const chatEffects = {
-  *IMInit(_action: unknown, { select }: EffectOps): Generator<any, void, any> {
-    const app = yield select((s) => s.app);
-    const map = (yield select((s) => s.i18n?.map)) ?? {};
-    const profile = (yield select((s) => s.account?.profile)) ?? {};
+  *IMInit(_action: unknown, { select }: EffectOps): EffectGenerator<void> {
+    const app = yield select((s: RootState) => s.app);
+    const map = (yield select((s: RootState) => s.i18n?.map)) ?? {};
+    const profile = (yield select((s: RootState) => s.account?.profile)) ?? {};
     try {
       Murrel.init({
         appKey: AppEnv.getEnv().IMAppKey,
@@ -71,9 +72,9 @@ export const chatEffects = {
     if (profile.imConnection) IMHelper.init();
   },
 
-  *IMConnect(_action: unknown, { put, select, call }: EffectOps): Generator<any, void, any> {
-    if (yield select((s) => s.app.IMconnected)) return;
-    const profile = (yield select((s) => s.account?.profile)) ?? {};
+  *IMConnect(_action: unknown, { put, select, call }: EffectOps): EffectGenerator<void> {
+    if (yield select((s: RootState) => s.app.IMconnected)) return;
+    const profile = (yield select((s: RootState) => s.account?.profile)) ?? {};
     const user = chatUserOf(profile);
     let result: MurrelResult;
     try {
@@ -87,16 +88,16 @@ export const chatEffects = {
     if (result?.success) yield put({ type: 'updateState', payload: { IMconnected: true } });
   },
 
-  *IMDisConnect(_action: unknown, { put }: EffectOps): Generator<any, void, any> {
+  *IMDisConnect(_action: unknown, { put }: EffectOps): EffectGenerator<void> {
     void Murrel.disconnect().catch(() => undefined);
     yield put({ type: 'updateState', payload: { IMconnected: false, IMHelperShow: false } });
   },
 
-  *IMHelperShow(_action: unknown, { put }: EffectOps): Generator<any, void, any> {
+  *IMHelperShow(_action: unknown, { put }: EffectOps): EffectGenerator<void> {
     yield put({ type: 'updateState', payload: { IMHelperShow: true } });
   },
 
-  *getPushToken(_action: unknown, { call }: EffectOps): Generator<any, void, any> {
+  *getPushToken(_action: unknown, { call }: EffectOps): EffectGenerator<void> {
     if (Platform.OS === 'web') return;
     try {
       let token = '';

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenLoading } from '@app/components/ScreenLoading';
 import * as navigation from '@app/utils/navigation';
-import { rememberLoginCredentials } from '@app/utils/loginCredentials';
 import { setPlatformOS } from '@app/platform/os';
 import { settings } from '@app/platform/settings';
 import { installWebPage } from '@app/platform/webPage';
@@ -37,7 +36,6 @@ afterEach(() => {
   setPlatformOS('web');
   installWebPage(webPage);
   ScreenLoading.hide();
-  rememberLoginCredentials(null);
 });
 
 const guarded = () => ({ app: { enterFirstPageGuard: setTimeout(() => {}, 99999) } });
@@ -228,8 +226,12 @@ describe('afterEnterBusinessEntity', () => {
 
 describe('onRouterChange', () => {
   it('on phones shows the chat bubble only for a store with customer service the buyer is associated with', async () => {
-    rememberLoginCredentials({ loginId: 1, loginToken: 't' });
-    const { store, appState } = appStore({ state: { company: { currentCompany: { customerServiceAvailable: true, associated: true } } } });
+    const { store, appState } = appStore({
+      state: {
+        authority: { loginInfo: { loginId: 1, loginToken: 't' } },
+        company: { currentCompany: { customerServiceAvailable: true, associated: true } },
+      },
+    });
     await store.dispatch({ type: 'app/onRouterChange', payload: { routeName: 'Home' } });
     expect(appState().IMHelperShow).toBe(true);
     await store.dispatch({ type: 'app/onRouterChange', payload: { routeName: 'ChatDetail' } });

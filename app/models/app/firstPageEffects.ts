@@ -2,9 +2,11 @@ import { ScreenLoading } from '@app/components/ScreenLoading';
 import { LiveVideoHelper } from '@app/components/LiveVideo/LiveVideoHelper';
 import { getCurrentRouteName, navigate, navigateTo, resetTo } from '@app/utils/navigation';
 import { getCurrentLang } from '@app/i18n/translationStore';
-import { getLoginToken } from '@app/utils/loginCredentials';
+import { getLoginToken } from '@app/utils/session';
 import { setSubscriptionSuccessContinueOnPress } from '@app/models/businessEntity/subscriptionSuccessContinue';
-import type { EffectOps } from '@app/models/runtime/types';
+import type { RootState } from '@app/models/rootState';
+import { unregisteredSlice } from '@app/utils/globalUtil';
+import type { EffectGenerator, EffectOps } from '@app/models/runtime/types';
 import { DeviceInfo } from '@app/platform/deviceInfo';
 import { Platform } from '@app/platform/os';
 import { settings } from '@app/platform/settings';
@@ -34,7 +36,7 @@ function hideSplashSoon(): void {
 }
 
 /** Opens a web sub-type's page; answers whether it counts as a chosen first page. */
-function* openWebSubType(subType: string | undefined, subParams: any, { put, select }: EffectOps): Generator<any, boolean, any> {
+function* openWebSubType(subType: string | undefined, subParams: any, { put, select }: EffectOps): EffectGenerator<boolean> {
   switch (subType) {
     case 'callback':
       yield put({ type: 'onCommonLoginSuccess' });
@@ -69,10 +71,10 @@ function* openWebSubType(subType: string | undefined, subParams: any, { put, sel
       setTimeout(() => void navigateTo(null, 'OrderDetail', { id: subParams?.orderId, type: 'webPayCallback' }), 0);
       return true;
     case 'main': {
-      const source: string | null = yield select((s) => s.app.webLoginSource);
+      const source: string | null = yield select((s: RootState) => s.app?.webLoginSource);
       if (source === 'shopMain') {
         // Only a web address of the store is followed; a javascript: or data: text is not.
-        const website = parseWebAddress(yield select((s) => s.company?.currentCompany?.websiteUrl));
+        const website = parseWebAddress(yield select((s: RootState) => s.company?.currentCompany?.websiteUrl));
         if (website) WebPageVendor.assign(website.href);
       } else if (source === 'zmr') {
         const lang = (yield getCurrentLang()) ?? 'en';
@@ -114,7 +116,7 @@ export function webLoginCallbackAddress(
 }
 
 export const firstPageEffects = {
-  *enterFirstPage({ payload }: { payload?: { type?: string; subType?: string; subParams?: any } }, ops: EffectOps): Generator<any, void, any> {
+  *enterFirstPage({ payload }: { payload?: { type?: string; subType?: string; subParams?: any } }, ops: EffectOps): EffectGenerator<void> {
     const { put, select, call } = ops;
     const { type, subType, subParams } = payload ?? {};
     const route = getCurrentRouteName();
@@ -150,7 +152,7 @@ export const firstPageEffects = {
         chosen = false;
     }
     if (!chosen) return;
-    const guard = yield select((s) => s.app.enterFirstPageGuard);
+    const guard = yield select((s: RootState) => s.app.enterFirstPageGuard);
     if (guard) {
       clearTimeout(guard);
       yield put({ type: 'updateState', payload: { enterFirstPageGuard: null } });
@@ -158,14 +160,14 @@ export const firstPageEffects = {
     hideSplashSoon();
   },
 
-  *ensureLoggedIn(_action: unknown, { put, select, call }: EffectOps): Generator<any, void, any> {
+  *ensureLoggedIn(_action: unknown, { put, select, call }: EffectOps): EffectGenerator<void> {
     if (Platform.OS !== 'web') {
       yield put({ type: 'IMInit' });
-    } else if (!(yield select((s) => s.app.webInitFlag))) {
+    } else if (!(yield select((s: RootState) => s.app.webInitFlag))) {
       yield put.resolve({ type: 'webInit' });
     }
-    const app = yield select((s) => s.app);
-    const { profile = {}, isTR } = yield select((s) => s.account ?? {});
+    const app = yield select((s: RootState) => s.app);
+    const { profile = {}, isTR } = yield select((s: RootState) => s.account ?? {});
     const stored = (key: string) => call(() => Storage.get(key).catch(() => null));
     const inviteFlag = yield stored(`inviteSuppliersGreenFlagNew_${profile.id}`);
     const recommendFlag = yield stored('companyRecommendGreenFlag');
@@ -215,19 +217,19 @@ export const firstPageEffects = {
     yield put.resolve({ type: 'subscription/checkPlanExpired' });
   },
 
-  *afterEnterBusinessEntity(_action: unknown, { put, select, call }: EffectOps): Generator<any, true | undefined, any> {
+  *afterEnterBusinessEntity(_action: unknown, { put, select, call }: EffectOps): EffectGenerator<true | undefined> {
     if (Platform.OS !== 'web') {
       yield put.resolve({ type: 'company/init' });
-      if (yield select((s) => s.app.haveCompany)) yield put({ type: 'enterFirstPage', payload: { type: 'home' } });
-      const profile = yield select((s) => s.account?.profile ?? {});
+      if (yield select((s: RootState) => s.app.haveCompany)) yield put({ type: 'enterFirstPage', payload: { type: 'home' } });
+      const profile = yield select((s: RootState) => s.account?.profile ?? {});
       if (profile.accountEstimateDeletingTime) yield navigateTo(null, 'DeleteAccountTip', { type: 'tip' });
       yield put({ type: 'authority/afterLogedDataAnalyses' });
       yield put({ type: 'intention/handleIntention_AfterLogin' });
       return true;
     }
 
-    const app = yield select((s) => s.app);
-    const profile = yield select((s) => s.account?.profile ?? {});
+    const app = yield select((s: RootState) => s.app);
+    const profile = yield select((s: RootState) => s.account?.profile ?? {});
     let subType: string;
     let subParams: any = null;
     if (app.webLoginSource !== 'zmr') subType = 'more';
@@ -265,7 +267,7 @@ export const firstPageEffects = {
     } else {
       if (app.webIntention === 'autoRenewFailed') {
         yield put.resolve({ type: 'subscription/checkSubscription' });
-        const info = yield select((s) => s.subscription?.subscriptionInfo);
+        const info: Record<string, unknown> | undefined = yield select((s: RootState) => unregisteredSlice(unregisteredSlice(s, 'subscription'), 'subscriptionInfo'));
         if (info?.autoRenewFail) yield put({ type: 'subscription/autoRenewFailed' });
         yield put({ type: 'subscription/clearStripeCallbackIntention' });
       }
@@ -274,9 +276,9 @@ export const firstPageEffects = {
     return undefined;
   },
 
-  *onCommonLoginSuccess(_action: unknown, { put, select, call }: EffectOps): Generator<any, void, any> {
-    const webParams = (yield select((s) => s.app.webParams)) ?? {};
-    const loginInfo = (yield select((s) => s.authority?.loginInfo)) ?? {};
+  *onCommonLoginSuccess(_action: unknown, { put, select, call }: EffectOps): EffectGenerator<void> {
+    const webParams = (yield select((s: RootState) => s.app.webParams)) ?? {};
+    const loginInfo = (yield select((s: RootState) => s.authority?.loginInfo)) ?? {};
     const pageQuery = new URL(WebPageVendor.href() || 'http://localhost/').searchParams;
     const address = webLoginCallbackAddress(webParams.callbackUrl, {
       loginId: loginInfo.loginId,
@@ -292,8 +294,8 @@ export const firstPageEffects = {
     WebPageVendor.assign(address);
   },
 
-  *segmentation(_action: unknown, { put, select, call }: EffectOps): Generator<any, void, any> {
-    const profile = (yield select((s) => s.account?.profile)) ?? {};
+  *segmentation(_action: unknown, { put, select, call }: EffectOps): EffectGenerator<void> {
+    const profile = (yield select((s: RootState) => s.account?.profile)) ?? {};
     const lang = yield call(getCurrentLang);
     const timeZone = DeviceInfo.getTimeZone() || '';
     if (profile.lastLanguageCode !== lang || profile.timeZone !== timeZone) {
@@ -302,7 +304,7 @@ export const firstPageEffects = {
     yield put({ type: 'account/segmentation' });
   },
 
-  *onRouterChange({ payload }: { payload?: { routeName?: string } }, { put, select }: EffectOps): Generator<any, void, any> {
+  *onRouterChange({ payload }: { payload?: { routeName?: string } }, { put, select }: EffectOps): EffectGenerator<void> {
     const routeName = payload?.routeName ?? '';
     if (Platform.OS === 'web') {
       if (routeName !== 'Launch') ScreenLoading.hide('LaunchPage');
@@ -312,8 +314,8 @@ export const firstPageEffects = {
       WebPageVendor.scrollToTop();
       return;
     }
-    const store = yield select((s) => s.company?.currentCompany);
-    const { IMBlackRouterList, IMHelperShow } = yield select((s) => s.app);
+    const store = yield select((s: RootState) => s.company?.currentCompany);
+    const { IMBlackRouterList, IMHelperShow } = yield select((s: RootState) => s.app);
     if (store?.customerServiceAvailable && store?.associated && !IMBlackRouterList.includes(routeName) && getLoginToken()) {
       yield put({ type: 'IMHelperShow' });
     } else if (IMHelperShow) {

@@ -1,4 +1,4 @@
-import type { Model } from '@app/models/runtime/types';
+import { defineModel, type Action } from '@app/models/runtime/types';
 import { chatEffects } from './chatEffects';
 import { firstPageEffects } from './firstPageEffects';
 import { setup } from './setup';
@@ -9,17 +9,17 @@ import { webEffects } from './webEffects';
 export type { AppState } from './state';
 
 /** The application-wide state that belongs to no business domain, and the start-up sequence. */
-export const app: Model<AppState> = {
+export const app = defineModel<AppState>()({
   namespace: 'app',
   state: initialAppState(),
   reducers: {
-    updateState: (state, { payload }) => ({ ...state, ...(payload ?? {}) }),
+    updateState: (state, { payload }: Action<Partial<AppState>>) => ({ ...state, ...(payload ?? {}) }),
   },
   effects: {
     ...startupEffects,
     ...firstPageEffects,
     ...chatEffects,
     ...webEffects,
-  } as Model['effects'],
+  },
   subscriptions: { setup },
-};
+});

@@ -1,7 +1,8 @@
 import { Dialog } from '@app/components/Dialog';
 import { ScreenLoading } from '@app/components/ScreenLoading';
 import { getCurrentLangCache, setCurrentLang } from '@app/i18n/translationStore';
-import type { EffectOps } from '@app/models/runtime/types';
+import type { RootState } from '@app/models/rootState';
+import type { EffectGenerator, EffectOps } from '@app/models/runtime/types';
 import { DeviceInfo } from '@app/platform/deviceInfo';
 import { Platform } from '@app/platform/os';
 import { getSystemConfigurations as fetchSystemConfigurations } from '@app/services/app';
@@ -35,7 +36,7 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * another dialog is open; start-up then waits for that one to close and asks again, so it can
  * never stay on the launch page for ever.
  */
-function* askToRetry({ call }: EffectOps): Generator<any, void, any> {
+function* askToRetry({ call }: EffectOps): EffectGenerator<void> {
   for (;;) {
     const answer: string | undefined = yield call(Dialog.show, { type: 'reload' });
     if (answer === 'right') return;
@@ -44,7 +45,7 @@ function* askToRetry({ call }: EffectOps): Generator<any, void, any> {
 }
 
 export const startupEffects = {
-  *init(_action: unknown, ops: EffectOps): Generator<any, void, any> {
+  *init(_action: unknown, ops: EffectOps): EffectGenerator<void> {
     const { put, all } = ops;
     if (Platform.OS === 'web') {
       const answer = yield put.resolve({ type: 'webInit' });
@@ -79,7 +80,7 @@ export const startupEffects = {
     ScreenLoading.hide();
   },
 
-  *loadStorage(_action: unknown, { put, call }: EffectOps): Generator<any, void, any> {
+  *loadStorage(_action: unknown, { put, call }: EffectOps): EffectGenerator<void> {
     const lang: string | null = yield call(() => getCurrentLangCache().catch(() => null));
     if (lang) yield call(() => setCurrentLang(lang).catch(() => {}));
     const stored: Record<string, any> = yield call(() => Storage.multiGet(STORED_FLAGS).catch(() => ({})));
@@ -99,7 +100,7 @@ export const startupEffects = {
     });
   },
 
-  *setBaseInfo(_action: unknown, { call }: EffectOps): Generator<any, void, any> {
+  *setBaseInfo(_action: unknown, { call }: EffectOps): EffectGenerator<void> {
     const carrier: string = yield call(() => DeviceInfo.getCarrier().catch(() => ''));
     AnalyticsHistory.setBaseInfo({
       device: DeviceInfo.getDeviceId(),
@@ -109,13 +110,13 @@ export const startupEffects = {
     });
   },
 
-  *getSystemConfigurations(_action: unknown, { put, call }: EffectOps): Generator<any, RequestResult, any> {
+  *getSystemConfigurations(_action: unknown, { put, call }: EffectOps): EffectGenerator<RequestResult> {
     const result: RequestResult = yield call(fetchSystemConfigurations);
     if (result.success) yield put({ type: 'updateState', payload: { systemConfigurations: result.data } });
     return result;
   },
 
-  *judgeOtherAppInfo(_action: unknown, { put, call }: EffectOps): Generator<any, void, any> {
+  *judgeOtherAppInfo(_action: unknown, { put, call }: EffectOps): EffectGenerator<void> {
     if (Platform.OS === 'web') {
       yield put({ type: 'updateState', payload: { isInstalledTelegrem: false, isInstalledWhatsapp: false } });
       return;
@@ -125,17 +126,17 @@ export const startupEffects = {
     yield put({ type: 'updateState', payload: { isInstalledTelegrem: telegram, isInstalledWhatsapp: whatsapp } });
   },
 
-  *getSystemPermissions(_action: unknown, { call }: EffectOps): Generator<any, void, any> {
+  *getSystemPermissions(_action: unknown, { call }: EffectOps): EffectGenerator<void> {
     // Asked without waiting for the answer.
     yield call(() => void Permission.requestPushPermission().catch(() => undefined));
   },
 
-  *remarkEnterMainProcess(_action: unknown, { call }: EffectOps): Generator<any, void, any> {
+  *remarkEnterMainProcess(_action: unknown, { call }: EffectOps): EffectGenerator<void> {
     yield call(() => Storage.set(Storage.storageKey_EnterMainProcess, true).catch(() => {}));
   },
 
-  *getGeolocationSupport(_action: unknown, { select, call }: EffectOps): Generator<any, boolean, any> {
-    const isPrivate: boolean = yield select((s) => s.app.isPrivateEditionActive);
+  *getGeolocationSupport(_action: unknown, { select, call }: EffectOps): EffectGenerator<boolean> {
+    const isPrivate: boolean = yield select((s: RootState) => s.app.isPrivateEditionActive);
     if (isPrivate) return false;
     const result: RequestResult = yield call(fetchGeolocationSupport);
     if (!result.success) return false;

@@ -1,8 +1,6 @@
 import { DeviceInfo } from '@app/platform/deviceInfo';
 import { IM_BLACK_ROUTER_LIST } from './routeLists';
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
-
 export function initialAppState() {
   return {
     screenWidth: 0,
@@ -13,7 +11,7 @@ export function initialAppState() {
     isPrivateEditionActive: false,
     privateCompanyId: null as string | number | null,
     geolocationSupport: false as boolean | undefined,
-    systemConfigurations: {} as Record<string, any>,
+    systemConfigurations: {} as Record<string, unknown>,
     inviteSuppliersGreenFlagNew: false,
     companyRecommendGreenFlag: false,
     findMoreWholesalersGreenFlag: false,
@@ -36,7 +34,7 @@ export function initialAppState() {
     closeRavlinAdBannerRemark: [] as string[],
     webLoginSource: null as string | null,
     webIntention: null as string | null,
-    webParams: null as Record<string, any> | null,
+    webParams: null as Record<string, string> | null,
     currentTopMenuItemKey: null as string | null,
     currentMoreMenuItemKey: null as string | null,
     isInstalledTelegrem: false,
@@ -53,4 +51,4 @@ export function initialAppState() {
   };
 }
 
-export type AppState = ReturnType<typeof initialAppState> & Record<string, any>;
+export type AppState = ReturnType<typeof initialAppState>;

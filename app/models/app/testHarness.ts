@@ -1,6 +1,7 @@
+import type { EffectOps } from '@app/models/runtime/types';
 import { vi } from 'vitest';
-import { createStore } from '@app/models/runtime/createStore';
-import type { Action, Model } from '@app/models/runtime/types';
+import { createStore, type LooseModel } from '../../../test/looseStore';
+import type { Action } from '@app/models/runtime/types';
 import { initGlobalUtil } from '@app/utils/globalUtil';
 import { app } from './index';
 
@@ -15,16 +16,16 @@ export function appStore({
   state = {},
   withSetup = false,
 }: {
-  answers?: Record<string, (action: Action) => unknown>;
+  answers?: Record<string, (action: Action<any>) => unknown>;
   state?: Record<string, any>;
   withSetup?: boolean;
 } = {}) {
   const seen: Action[] = [];
-  const recorder: Model = {
+  const recorder: LooseModel = {
     namespace: 'testRecorder',
     effects: {
       record: [
-        function* ({ take }): Generator<unknown, void, Action> {
+        function* ({ take }: EffectOps): Generator<unknown, void, Action> {
           for (;;) seen.push(yield take('*'));
         },
         { type: 'watcher' },
@@ -36,23 +37,23 @@ export function appStore({
     const [ns, name] = type.split('/');
     if (ns === 'app') continue;
     const effects = byNamespace.get(ns) ?? {};
-    effects[name] = function* (action: Action): Generator<unknown, unknown, unknown> {
+    effects[name] = function* (action: Action<any>): Generator<unknown, unknown, unknown> {
       return yield Promise.resolve(answer(action));
     };
     byNamespace.set(ns, effects);
   }
-  const neighbours: Model[] = [...byNamespace].map(([namespace, effects]) => ({
+  const neighbours: LooseModel[] = [...byNamespace].map(([namespace, effects]) => ({
     namespace,
     state: state[namespace] ?? {},
-    reducers: { setState: (s: any, { payload }: Action) => ({ ...s, ...payload }) },
+    reducers: { setState: (s: any, { payload }: Action<any>) => ({ ...s, ...payload }) },
     effects,
   }));
   for (const ns of ['account', 'company', 'authority', 'i18n', 'subscription']) {
     if (!byNamespace.has(ns)) {
-      neighbours.push({ namespace: ns, state: state[ns] ?? {}, reducers: { setState: (s: any, { payload }: Action) => ({ ...s, ...payload }) } });
+      neighbours.push({ namespace: ns, state: state[ns] ?? {}, reducers: { setState: (s: any, { payload }: Action<any>) => ({ ...s, ...payload }) } });
     }
   }
-  const appModel: Model = {
+  const appModel: LooseModel = {
     ...app,
     state: { ...app.state, ...(state.app ?? {}) },
     subscriptions: withSetup ? app.subscriptions : {},

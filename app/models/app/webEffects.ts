@@ -1,5 +1,6 @@
 import { setCurrentLang } from '@app/i18n/translationStore';
-import type { EffectOps } from '@app/models/runtime/types';
+import type { RootState } from '@app/models/rootState';
+import type { EffectGenerator, EffectOps } from '@app/models/runtime/types';
 import { WebPageVendor } from '@app/platform/webPage';
 import { FirebaseUtil } from '@app/utils/firebaseUtil';
 import { isLanguageCode } from '@app/i18n/languageCodes';
@@ -36,7 +37,7 @@ export function readWebParams(href: string): Record<string, string> {
 }
 
 export const webEffects = {
-  *webInit(_action: unknown, { put, call }: EffectOps): Generator<any, { isUtilsMode: boolean }, any> {
+  *webInit(_action: unknown, { put, call }: EffectOps): EffectGenerator<{ isUtilsMode: boolean }> {
     FirebaseUtil.init();
     const webParams = readWebParams(WebPageVendor.href());
     if (webParams.backappUrl) WebPageVendor.sessionSet('backappUrl', webParams.backappUrl);
@@ -62,11 +63,11 @@ export const webEffects = {
     return { isUtilsMode };
   },
 
-  *clearWebIntention(_action: unknown, { put }: EffectOps): Generator<any, void, any> {
+  *clearWebIntention(_action: unknown, { put }: EffectOps): EffectGenerator<void> {
     yield put({ type: 'updateState', payload: { webIntention: null } });
   },
 
-  *judgeRavlinInstall(_action: unknown, { put, call }: EffectOps): Generator<any, void, any> {
+  *judgeRavlinInstall(_action: unknown, { put, call }: EffectOps): EffectGenerator<void> {
     const installed: boolean = yield call(canOpenRavlin);
     if (installed) {
       yield put({ type: 'updateState', payload: { ravlinInstallFlag: true, ravlinInstalledFlag: true } });
@@ -76,8 +77,8 @@ export const webEffects = {
     }
   },
 
-  *closeRavlinAdBanner({ payload }: { payload?: { type?: string } }, { put, select }: EffectOps): Generator<any, void, any> {
-    const current: string[] = (yield select((s) => s.app.closeRavlinAdBannerRemark)) ?? [];
+  *closeRavlinAdBanner({ payload }: { payload?: { type?: string } }, { put, select }: EffectOps): EffectGenerator<void> {
+    const current: string[] = (yield select((s: RootState) => s.app.closeRavlinAdBannerRemark)) ?? [];
     const next = [...new Set([...current, ...(payload?.type !== undefined ? [payload.type] : [])])];
     yield put({ type: 'updateState', payload: { closeRavlinAdBannerRemark: next } });
     void Storage.set(Storage.storageKey_CloseRavlinAdBanner, next).catch(() => {});

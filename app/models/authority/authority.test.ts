@@ -7,7 +7,6 @@ import { Storage } from '@app/utils/storage';
 import { apiError, decryptWithTestKey, fakeLoginServer, testKeys } from './fakeLoginServer';
 import { getLoginId, getLoginToken } from './index';
 import { ITALY, authorityStore } from './testStore';
-import { rememberLoginCredentials } from '@app/utils/loginCredentials';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 
@@ -20,7 +19,6 @@ vi.mock('@app/components/Toast', () => ({ Toast: vi.fn() }));
 
 const LOGIN_INFO = { loginId: 700123, loginToken: 'tok-700123', phoneNumber: '3331234567', countryCode: '39', hasPassword: true };
 beforeEach(() => {
-  rememberLoginCredentials(null);
   vi.mocked(Toast).mockClear();
   vi.mocked(navigate).mockClear();
   vi.mocked(resetTo).mockClear();
@@ -149,7 +147,6 @@ describe('logout and the stored login', () => {
 
   it('a logout whose server call fails still logs out locally', async () => {
     fakeLoginServer({ 'DELETE /logins': 'network' });
-    rememberLoginCredentials(LOGIN_INFO);
     const { store, types } = authorityStore({ loginInfo: LOGIN_INFO });
     await store.dispatch({ type: 'authority/logout' });
     expect(getLoginToken()).toBeUndefined();

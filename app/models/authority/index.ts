@@ -3,7 +3,8 @@ import { Toast } from '@app/components/Toast';
 import { navigate, resetTo } from '@app/utils/navigation';
 import { DeviceInfo } from '@app/platform/deviceInfo';
 import { Platform } from '@app/platform/os';
-import type { EffectOps, Model } from '@app/models/runtime/types';
+import type { RootState } from '@app/models/rootState';
+import { defineModel, type Action, type ActionWith, type EffectGenerator, type EffectOps } from '@app/models/runtime/types';
 import * as countryService from '@app/services/country';
 import * as authorityService from '@app/services/login';
 import { postDataAnalyses } from '@app/utils/analytics';
@@ -12,11 +13,9 @@ import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestErr
 import type { RequestResult } from '@app/utils/request';
 import { Storage } from '@app/utils/storage';
 import { loginSourceOf } from './loginSource';
-import { rememberLoginCredentials, type LoginCredentials } from '@app/utils/loginCredentials';
+import type { Country } from '@app/models/country/types';
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
-
-export { getLoginId, getLoginToken } from '@app/utils/loginCredentials';
+export { getLoginId, getLoginToken } from '@app/utils/session';
 export { loginSourceOf } from './loginSource';
 
 /** The stored login: each web login source keeps its own. */
@@ -24,13 +23,25 @@ export function getLoginStoreKey(webLoginSource?: string | null): string {
   return webLoginSource ? `loginInfo_${webLoginSource}` : 'loginInfo';
 }
 
-export type LoginInfo = LoginCredentials & {
+/** The login as the server answers it and the device keeps it. */
+export interface LoginInfo {
+  loginId?: string | number | null;
+  loginToken?: string | null;
   phoneNumber?: string;
   countryCode?: string;
   companyId?: number;
   hasPassword?: boolean;
   [field: string]: unknown;
-};
+}
+
+/** A store the buyer signs up or applies for. */
+export interface TargetCompany {
+  companyId?: string | number | null;
+  kestoraNumber?: string;
+  [field: string]: unknown;
+}
+
+type Fields = Record<string, unknown>;
 
 export const LOGIN_REGION_CODE_KEY = 'login_regionCode';
 const SIGNUP_TARGET_KEY = 'signupTargetStorageKey';
@@ -41,38 +52,70 @@ const STALE_KEY_CODE = '140001';
 // The country of the network address, once it has been found in this run.
 let locatedCountry: string | undefined;
 
-export const authorityInitialState = {
-  securityKey: undefined as string | undefined,
-  loginInfo: undefined as LoginInfo | null | undefined,
-  country: undefined as any,
-  phoneNumber: undefined as string | null | undefined,
-  displayFormat: undefined as string | undefined,
-  registrationInfo: undefined as any,
-  extraLoginInfo: null as Record<string, unknown> | null,
+export interface AuthorityState {
+  securityKey: string | undefined;
+  loginInfo: LoginInfo | null | undefined;
+  country: Country | undefined;
+  phoneNumber: string | null | undefined;
+  displayFormat: string | undefined;
+  registrationInfo: Fields | undefined;
+  extraLoginInfo: Fields | null;
+  webHighLightWA: boolean;
+  webHighLightTG: boolean;
+  registrationSource: string | undefined;
+  prevEnterStoreAndApplyFlag: boolean | null;
+  enterStoreAndApplyData: { targetCompany?: TargetCompany | null; applyFormData?: Fields } | null;
+  targetCompany: TargetCompany | null;
+  deviceInvitedByStorageKey: string;
+  signupTargetStorageKey: string;
+  signupFormStorageKey: string;
+  afterLogedDA: { type?: string; [field: string]: unknown } | null;
+}
+
+export const authorityInitialState: AuthorityState = {
+  securityKey: undefined,
+  loginInfo: undefined,
+  country: undefined,
+  phoneNumber: undefined,
+  displayFormat: undefined,
+  registrationInfo: undefined,
+  extraLoginInfo: null,
   webHighLightWA: false,
   webHighLightTG: false,
-  registrationSource: undefined as string | undefined,
-  prevEnterStoreAndApplyFlag: null as boolean | null,
-  enterStoreAndApplyData: null as { targetCompany?: any; applyFormData?: any } | null,
-  targetCompany: null as any,
+  registrationSource: undefined,
+  prevEnterStoreAndApplyFlag: null,
+  enterStoreAndApplyData: null,
+  targetCompany: null,
   deviceInvitedByStorageKey: 'deviceInvitedByStorageKey',
   signupTargetStorageKey: SIGNUP_TARGET_KEY,
   signupFormStorageKey: SIGNUP_FORM_KEY,
-  afterLogedDA: null as { type?: string; [field: string]: unknown } | null,
+  afterLogedDA: null,
 };
 
-export type AuthorityState = typeof authorityInitialState;
+type Result = EffectGenerator<RequestResult>;
+/** Fields of a provider's answer (Facebook, Apple) handed to the login. */
+type ProviderParams = { type?: string; accessToken?: string; authCode?: string; identityToken?: string; id_token?: string; [field: string]: unknown };
 
 const analytics = (type: string, fields: Record<string, unknown> = {}) => {
   void postDataAnalyses({ type, ...fields });
+};
+
+/** The intention model's record of where a sign-up came from; that model joins in a later domain. */
+interface IntentionSlice {
+  privCompany?: TargetCompany | null;
+  loggedIntention?: { targetCompany?: TargetCompany | null } | null;
+}
+const selectIntention = (s: RootState): IntentionSlice => {
+  const intention: unknown = (s as Partial<Record<string, unknown>>).intention;
+  return typeof intention === 'object' && intention !== null ? intention : {};
 };
 
 const forget = (pending: Promise<unknown>) => {
   pending.catch(() => {});
 };
 
-function* textOf(select: EffectOps['select'], key: string, fallback: string): Generator<any, string, any> {
-  const map: Record<string, string> | undefined = yield select((s: any) => s.i18n?.map);
+function* textOf(select: EffectOps['select'], key: string, fallback: string): EffectGenerator<string> {
+  const map: Record<string, string> | undefined = yield select((s: RootState) => s.i18n?.map);
   return map?.[key] || fallback;
 }
 
@@ -88,22 +131,22 @@ function resetWebIntention(): void {
   }
 }
 
-export const authorityModel: Model<AuthorityState> = {
+export const authorityModel = defineModel<AuthorityState>()({
   namespace: 'authority',
   state: authorityInitialState,
   reducers: {
-    setState: (state, { payload }) => ({ ...state, ...payload }),
-    setLoginInfo: (state, { payload }) => ({ ...state, loginInfo: payload ?? null }),
-    setExtraLoginInfo: (state, { payload }) => ({ ...state, extraLoginInfo: payload }),
+    setState: (state, { payload }: Action<Partial<AuthorityState>>) => ({ ...state, ...payload }),
+    setLoginInfo: (state, { payload }: Action<LoginInfo | null>) => ({ ...state, loginInfo: payload ?? null }),
+    setExtraLoginInfo: (state, { payload }: Action<Fields | null>) => ({ ...state, extraLoginInfo: payload ?? null }),
   },
   effects: {
     // Start-up does not wait for the stored login: it arrives on its own.
-    *init(_action, { put }: EffectOps) {
+    *init(_action: Action, { put }: EffectOps): EffectGenerator<void> {
       yield put({ type: 'getStorageLoginInfo' });
     },
 
-    *getStorageLoginInfo(_action, { put, select, call }: EffectOps) {
-      const source: string | null = yield select((s) => s.app?.webLoginSource);
+    *getStorageLoginInfo(_action: Action, { put, select, call }: EffectOps): EffectGenerator<void> {
+      const source: string | null = yield select((s: RootState) => s.app?.webLoginSource);
       const stored: LoginInfo | null = yield call(() => Storage.get<LoginInfo>(getLoginStoreKey(source)).catch(() => null));
       if (stored && typeof stored === 'object' && stored.loginToken) {
         yield put({ type: 'setLoginInfo', payload: stored });
@@ -114,11 +157,11 @@ export const authorityModel: Model<AuthorityState> = {
       }
     },
 
-    *memoryLoginCountry({ payload }, { call }: EffectOps) {
+    *memoryLoginCountry({ payload }: Action<string>, { call }: EffectOps): EffectGenerator<void> {
       yield call(() => Storage.set(LOGIN_REGION_CODE_KEY, payload).catch(() => {}));
     },
 
-    *initLoginInfo(_action, { call, put, select }: EffectOps) {
+    *initLoginInfo(_action: Action, { call, put, select }: EffectOps): EffectGenerator<void> {
       const remembered: string | null = yield call(() => Storage.get<string>(LOGIN_REGION_CODE_KEY).catch(() => null));
       // The network's country is asked only when no stored choice decides, and once a run: this
       // runs at start and after every language change.
@@ -126,33 +169,36 @@ export const authorityModel: Model<AuthorityState> = {
       if (!remembered && Platform.OS === 'web') {
         ipCountry = locatedCountry;
         if (ipCountry === undefined) {
-          const located: RequestResult = yield call(countryService.getIpLocation);
+          const located: RequestResult<{ countryCode?: string }> = yield call(countryService.getIpLocation);
           if (located?.success && typeof located.data?.countryCode === 'string') ipCountry = locatedCountry = located.data.countryCode;
         }
       }
       const regionCode = remembered || ipCountry || DeviceInfo.getCountry();
-      const list: any[] = (yield select((s) => s.country?.list)) ?? [];
+      const list: Country[] = (yield select((s: RootState) => s.country?.list)) ?? [];
       if (list.length === 0) return;
       const country = list.find((c) => c.regionCode === regionCode) ?? list[0];
       yield put({ type: 'setState', payload: { country } });
     },
 
-    *getAuthKey({ payload }, { call, put, select }: EffectOps) {
-      const result: RequestResult = yield call(authorityService.getAuthKey, payload);
+    *getAuthKey({ payload }: ActionWith<Parameters<typeof authorityService.getAuthKey>[0]>, { call, put, select }: EffectOps): EffectGenerator<RequestResult<{ authKey?: string; registered?: boolean }>> {
+      const result: RequestResult<{ authKey?: string; registered?: boolean }> = yield call(authorityService.getAuthKey, payload);
       if (!result.success) yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
       return result;
     },
 
-    *getSecurityKey(_action, { call, put, select }: EffectOps) {
+    *getSecurityKey(_action: Action, { call, put, select }: EffectOps): EffectGenerator<RequestResult<string>> {
       const result: RequestResult<string> = yield call(authorityService.getSecurityKey);
       if (result.success) yield put({ type: 'setState', payload: { securityKey: result.data } });
       else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
       return result;
     },
 
-    *checkNumber(_action, { call, put, select }: EffectOps) {
-      const { phoneNumber, country }: AuthorityState = yield select((s) => s.authority);
-      const result: RequestResult = yield call(authorityService.checkNumber, { phoneNumber: phoneNumber ?? undefined, countryCode: country?.countryCode });
+    *checkNumber(_action: Action, { call, put, select }: EffectOps): Result {
+      const { phoneNumber, country }: AuthorityState = yield select((s: RootState) => s.authority);
+      const result: RequestResult<{ displayFormat?: string; isValid?: boolean; phoneNumber?: string }> = yield call(authorityService.checkNumber, {
+        phoneNumber: phoneNumber ?? undefined,
+        countryCode: country?.countryCode,
+      });
       if (result.success) {
         const answer = result.data ?? {};
         const update: Partial<AuthorityState> = { displayFormat: answer.displayFormat };
@@ -164,28 +210,29 @@ export const authorityModel: Model<AuthorityState> = {
       return result;
     },
 
-    *getRegistrationInfo(_action, { call, put, select }: EffectOps) {
-      const { phoneNumber, country, targetCompany }: AuthorityState = yield select((s) => s.authority);
+    *getRegistrationInfo(_action: Action, { call, put, select }: EffectOps): Result {
+      const { phoneNumber, country, targetCompany }: AuthorityState = yield select((s: RootState) => s.authority);
       const result: RequestResult = yield call(authorityService.getRegistrationInfo, {
         phoneNumber: phoneNumber ?? undefined,
         countryCode: country?.countryCode,
         companyId: targetCompany?.companyId ?? undefined,
       });
-      if (result.success) yield put({ type: 'setState', payload: { registrationInfo: result.data } });
+      if (result.success) yield put({ type: 'setState', payload: { registrationInfo: result.data ?? undefined } });
       else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
       return result;
     },
 
-    *getSendWayHighlights(_action, { call, put, select }: EffectOps) {
-      const country = yield select((s) => s.authority.country);
-      const result: RequestResult = yield call(authorityService.getSendWayHighlights, { isoCode: country?.isoCode ?? country?.regionCode ?? '' });
-      const results: { type?: string; highlight?: boolean }[] = result.success && Array.isArray(result.data?.results) ? result.data.results : [];
+    *getSendWayHighlights(_action: Action, { call, put, select }: EffectOps): EffectGenerator<void> {
+      const country: Country | undefined = yield select((s: RootState) => s.authority.country);
+      const result: RequestResult<{ results?: unknown }> = yield call(authorityService.getSendWayHighlights, { isoCode: country?.isoCode ?? country?.regionCode ?? '' });
+      const answer = result.success ? result.data?.results : undefined;
+      const results: { type?: unknown; highlight?: unknown }[] = Array.isArray(answer) ? answer : [];
       const highlight = (type: string) => results.find((r) => r?.type === type)?.highlight === true;
       yield put({ type: 'setState', payload: { webHighLightWA: highlight('whatsapp'), webHighLightTG: highlight('telegram') } });
     },
 
-    *sendCode({ payload }, { call, put, select }: EffectOps) {
-      const { securityKey, country, phoneNumber }: AuthorityState = yield select((s) => s.authority);
+    *sendCode({ payload }: Action<{ type?: string; [field: string]: unknown }>, { call, put, select }: EffectOps): Result {
+      const { securityKey, country, phoneNumber }: AuthorityState = yield select((s: RootState) => s.authority);
       const isText = payload?.type === 'text';
       analytics(isText ? 'purchaser_click_send_smscode' : 'purchaser_click_send_voicecode', { phoneNumber });
       const deviceId: string = yield call(getDeviceId);
@@ -207,9 +254,9 @@ export const authorityModel: Model<AuthorityState> = {
       return result;
     },
 
-    *login({ payload }, { call, put, select }: EffectOps) {
-      const app = yield select((s) => s.app ?? {});
-      const { securityKey, extraLoginInfo, registrationSource }: AuthorityState = yield select((s) => s.authority);
+    *login({ payload }: Action<{ authType?: string; [field: string]: unknown }>, { call, put, select }: EffectOps): EffectGenerator<RequestResult<LoginInfo>> {
+      const app: RootState['app'] = yield select((s: RootState) => s.app ?? {});
+      const { securityKey, extraLoginInfo, registrationSource }: AuthorityState = yield select((s: RootState) => s.authority);
       const loginSource = loginSourceOf(app);
       const result: RequestResult<LoginInfo> = yield call(authorityService.login, {
         securityKey,
@@ -242,30 +289,30 @@ export const authorityModel: Model<AuthorityState> = {
       return result;
     },
 
-    *afterLogedDataAnalyses(_action, { put, select }: EffectOps) {
-      const record = yield select((s) => s.authority.afterLogedDA);
+    *afterLogedDataAnalyses(_action: Action, { put, select }: EffectOps): EffectGenerator<void> {
+      const record: AuthorityState['afterLogedDA'] = yield select((s: RootState) => s.authority.afterLogedDA);
       if (!record?.type) return;
       yield put({ type: 'setState', payload: { afterLogedDA: null } });
       analytics(record.type, record);
     },
 
-    *enterAndApply(_action, { call, put, select }: EffectOps) {
-      const { prevEnterStoreAndApplyFlag, enterStoreAndApplyData }: AuthorityState = yield select((s) => s.authority);
+    *enterAndApply(_action: Action, { call, put, select }: EffectOps): EffectGenerator<void> {
+      const { prevEnterStoreAndApplyFlag, enterStoreAndApplyData }: AuthorityState = yield select((s: RootState) => s.authority);
       if (prevEnterStoreAndApplyFlag === true && enterStoreAndApplyData) {
         const kestoraNumber = enterStoreAndApplyData.targetCompany?.kestoraNumber;
-        const followed: RequestResult = yield call(authorityService.addStoreByKestoraNumber, { kestoraNumber });
+        const followed: RequestResult = yield call(authorityService.addStoreByKestoraNumber, { kestoraNumber: kestoraNumber ?? '' });
         if (followed?.success) yield call(authorityService.submitApplication, enterStoreAndApplyData.applyFormData ?? {});
       }
       yield put({ type: 'setState', payload: { prevEnterStoreAndApplyFlag: false } });
     },
 
-    *logout(_action, { call, put }: EffectOps) {
+    *logout(_action: Action, { call, put }: EffectOps): EffectGenerator<void> {
       yield call(() => authorityService.logout().catch(() => undefined));
       yield put({ type: 'clearLogout' });
     },
 
-    *clearLogout(_action, { put, select }: EffectOps) {
-      const source: string | null = yield select((s) => s.app?.webLoginSource);
+    *clearLogout(_action: Action, { put, select }: EffectOps): EffectGenerator<void> {
+      const source: string | null = yield select((s: RootState) => s.app?.webLoginSource);
       clearGuid();
       forget(Storage.remove(getLoginStoreKey(source)));
       if (Platform.OS === 'web') resetWebIntention();
@@ -279,27 +326,27 @@ export const authorityModel: Model<AuthorityState> = {
       yield put({ type: 'clearAuthorityData' });
     },
 
-    *clearAuthorityData(_action, { put }: EffectOps) {
+    *clearAuthorityData(_action: Action, { put }: EffectOps): EffectGenerator<void> {
       forget(Storage.remove(SIGNUP_TARGET_KEY));
       forget(Storage.remove(SIGNUP_FORM_KEY));
       yield put({ type: 'setState', payload: { phoneNumber: null, extraLoginInfo: null, targetCompany: null } });
     },
 
-    *setPassword({ payload }, { call, put, select }: EffectOps) {
-      const password = payload?.password;
+    *setPassword({ payload }: Action<{ password?: string }>, { call, put, select }: EffectOps): Result {
+      const password = payload?.password ?? '';
       const result: RequestResult = yield call(authorityService.setPassword, { newPassword: password, confirmedNewPassword: password });
       if (result.success) yield put({ type: 'account/setProfile', payload: result.data });
       else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
       return result;
     },
 
-    *resetPassword({ payload }, { call, put, select }: EffectOps) {
-      const { loginInfo, country, phoneNumber }: AuthorityState = yield select((s) => s.authority);
+    *resetPassword({ payload }: Action<{ password?: string; captchaCode?: string }>, { call, put, select }: EffectOps): Result {
+      const { loginInfo, country, phoneNumber }: AuthorityState = yield select((s: RootState) => s.authority);
       const companyId = Number(loginInfo?.companyId) > 0 ? Number(loginInfo?.companyId) : null;
       const result: RequestResult = yield call(authorityService.resetPassword, {
-        newPassword: payload?.password,
-        confirmedNewPassword: payload?.password,
-        captchaCode: payload?.captchaCode,
+        newPassword: payload?.password ?? '',
+        confirmedNewPassword: payload?.password ?? '',
+        captchaCode: payload?.captchaCode ?? '',
         companyId,
         countryCode: country?.countryCode,
         phoneNumber: phoneNumber ?? undefined,
@@ -309,27 +356,27 @@ export const authorityModel: Model<AuthorityState> = {
       return result;
     },
 
-    *postRegistration({ payload }, { call }: EffectOps) {
+    *postRegistration({ payload }: Action<Fields>, { call }: EffectOps): Result {
       return yield call(authorityService.postRegistration, payload ?? {});
     },
 
-    *checkRegistration({ payload }, { call, put, select }: EffectOps) {
+    *checkRegistration({ payload }: Action<Fields>, { call, put, select }: EffectOps): Result {
       const result: RequestResult = yield call(authorityService.checkRegistration, payload ?? {});
       if (!result.success) yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
       return result;
     },
 
-    *setIntention(_action, { call, put, select }: EffectOps) {
-      const isPrivate: boolean = yield select((s) => s.app?.isPrivateEditionActive);
-      const intention = yield select((s) => s.intention ?? {});
+    *setIntention(_action: Action, { call, put, select }: EffectOps): EffectGenerator<void> {
+      const isPrivate: boolean = yield select((s: RootState) => s.app.isPrivateEditionActive);
+      const intention: IntentionSlice = yield select(selectIntention);
       let target = isPrivate ? intention.privCompany : intention.loggedIntention?.targetCompany;
-      if (!target) target = yield call(() => Storage.get(SIGNUP_TARGET_KEY).catch(() => null));
+      if (!target) target = yield call(() => Storage.get<TargetCompany>(SIGNUP_TARGET_KEY).catch(() => null));
       if (!target) return;
       yield put({ type: 'setState', payload: { targetCompany: target } });
       forget(Storage.set(SIGNUP_TARGET_KEY, target));
     },
 
-    *handleFBLoginParams({ payload }, { put, select }: EffectOps) {
+    *handleFBLoginParams({ payload }: Action<{ facebookParams?: ProviderParams }>, { put, select }: EffectOps): EffectGenerator<void> {
       const params = payload?.facebookParams;
       ScreenLoading.show('handleFBLoginParams');
       const done = () => ScreenLoading.hide('handleFBLoginParams');
@@ -342,7 +389,7 @@ export const authorityModel: Model<AuthorityState> = {
       yield* bindOrLogin('facebook', params, done, { put, select });
     },
 
-    *handleAppleLoginParams({ payload }, { put, select }: EffectOps) {
+    *handleAppleLoginParams({ payload }: Action<{ appleParams?: ProviderParams }>, { put, select }: EffectOps): EffectGenerator<void> {
       const params = payload?.appleParams;
       ScreenLoading.show('handleAppleLogin');
       const done = () => ScreenLoading.hide('handleAppleLogin');
@@ -355,18 +402,8 @@ export const authorityModel: Model<AuthorityState> = {
       const bound: boolean = yield* bindOrLogin('apple', params, done, { put, select });
       if (!bound) Toast(yield* failText());
     },
-
-    watchLoginInfoChange: [
-      function* ({ take }: EffectOps) {
-        for (;;) {
-          const action: { payload?: LoginInfo | null } = yield take('setLoginInfo');
-          rememberLoginCredentials(action.payload ?? null);
-        }
-      },
-      { type: 'watcher' },
-    ],
   },
-};
+});
 
 /**
  * Exchanges the provider's answer for a platform key; a bound account logs in, an unbound one is
@@ -377,7 +414,7 @@ function* bindOrLogin(
   params: Record<string, unknown>,
   done: () => void,
   { put, select }: Pick<EffectOps, 'put' | 'select'>,
-): Generator<any, boolean, any> {
+): EffectGenerator<boolean> {
   const result: RequestResult = yield put.resolve({ type: 'getAuthKey', payload: { authType, ...params } });
   if (!result?.success) {
     done();

@@ -1,5 +1,7 @@
-import { createStore } from '@app/models/runtime/createStore';
-import type { Action, Model } from '@app/models/runtime/types';
+import { initGlobalUtil } from '@app/utils/globalUtil';
+import type { EffectOps } from '@app/models/runtime/types';
+import { createStore, type LooseModel } from '../../../test/looseStore';
+import type { Action } from '@app/models/runtime/types';
 import { authorityModel } from './index';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
@@ -9,7 +11,7 @@ export const ITALY = { regionCode: 'IT', isoCode: 'IT', countryCode: '39' };
 /** The authority model among stand-ins of its neighbours, which record what reaches them. */
 export function authorityStore(authority: Record<string, any> = {}, app: Record<string, any> = {}) {
   const seen: Action[] = [];
-  const stub = (namespace: string, effects: string[] = [], state: Record<string, any> = {}): Model => ({
+  const stub = (namespace: string, effects: string[] = [], state: Record<string, any> = {}): LooseModel => ({
     namespace,
     state,
     reducers: {
@@ -19,11 +21,11 @@ export function authorityStore(authority: Record<string, any> = {}, app: Record<
     },
     effects: Object.fromEntries(effects.map((name) => [name, function* () {}])),
   });
-  const recorder: Model = {
+  const recorder: LooseModel = {
     namespace: 'recorder',
     effects: {
       record: [
-        function* ({ take }) {
+        function* ({ take }: EffectOps) {
           for (;;) seen.push(yield take('*'));
         },
         { type: 'watcher' },
@@ -43,6 +45,8 @@ export function authorityStore(authority: Record<string, any> = {}, app: Record<
       stub('country', [], { list: [] }),
     ],
   });
+  // The request layer reads the login through the app's store.
+  initGlobalUtil({ getState: store.getState, dispatch: store.dispatch });
   const types = () => seen.map((a) => a.type).filter((t) => !t.endsWith('/@@end') && !t.startsWith('recorder/'));
   return { store, seen, types, state: () => store.getState().authority };
 }

@@ -6,14 +6,12 @@ import type { RequestResult } from '@app/utils/request';
 import { showOneButtonDialog } from './oneButtonDialog';
 import { fillText, showCollaboratorUnavailableDialogAndForceSwitchBusinessEntity } from './unavailableDialog';
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- dispatch answers are free-form */
-
 type ActivationState = 'activating' | 'success' | 'fail';
 
 // Per activation code for the life of the app: a code is sent once at a time and once in all.
 const activations: Record<string, ActivationState> = {};
 
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Forgets every activation; for tests. */
 export function resetCollaboratorActivations(): void {
@@ -33,9 +31,15 @@ export function activateCollaborator(payload: unknown): Promise<void> | undefine
   return run(code, payload);
 }
 
-async function run(code: string, payload: Record<string, any>): Promise<void> {
-  const map = globalUtil.getState((s) => s.i18n?.map);
-  const result: RequestResult | undefined = await globalUtil.dispatch({ type: 'collaborator/activate', payload });
+const textOf = (record: unknown, field: string): string | undefined => {
+  const value = isRecord(record) ? record[field] : undefined;
+  return typeof value === 'string' ? value : undefined;
+};
+
+async function run(code: string, payload: Record<string, unknown>): Promise<void> {
+  const map = globalUtil.getState((s) => s.i18n.map);
+  // The collaborator model joins with a later domain; its answer is read as a request result.
+  const result = (await globalUtil.dispatch({ type: 'collaborator/activate', payload })) as RequestResult | undefined;
   if (!result?.success) {
     activations[code] = 'fail';
     await showOneButtonDialog({
@@ -47,21 +51,22 @@ async function run(code: string, payload: Record<string, any>): Promise<void> {
     return;
   }
   activations[code] = 'success';
-  const entityId = result.data?.businessEntityId;
+  const answered = isRecord(result.data) ? result.data.businessEntityId : undefined;
+  const entityId = typeof answered === 'string' || typeof answered === 'number' ? answered : undefined;
   void globalUtil.dispatch({ type: 'businessEntity/reloadList' });
-  const single: RequestResult | undefined = await globalUtil.dispatch({ type: 'businessEntity/getSingle', payload: { id: entityId } });
+  const single = await globalUtil.dispatch({ type: 'businessEntity/getSingle', payload: { id: entityId } });
   if (!single?.success) {
-    await showCollaboratorUnavailableDialogAndForceSwitchBusinessEntity(payload.name);
+    await showCollaboratorUnavailableDialogAndForceSwitchBusinessEntity(textOf(payload, 'name'));
     return;
   }
-  if (result.data?.status === 'expired') {
-    await showCollaboratorUnavailableDialogAndForceSwitchBusinessEntity(single.data?.name ?? '', 'expired');
+  if (textOf(result.data, 'status') === 'expired') {
+    await showCollaboratorUnavailableDialogAndForceSwitchBusinessEntity(textOf(single.data, 'name') ?? '', 'expired');
     return;
   }
   const answer = await Dialog.show({
     type: 'needReturn',
     title: translate(map, 'congratulations'),
-    content: fillText(map, 'you_have_successf_48', single.data?.name),
+    content: fillText(map, 'you_have_successf_48', textOf(single.data, 'name')),
     leftBtnText: translate(map, 'later'),
     rightBtnText: translate(map, 'mch.btn.yes'),
   });

@@ -1,15 +1,15 @@
+import type { EffectOps } from '@app/models/runtime/types';
 /* eslint-disable @typescript-eslint/no-explicit-any -- fake answers and actions */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Dialog } from '@app/components/Dialog';
 import { Overlay, OverlayLevel } from '@app/components/Overlay/overlay';
 import { ScreenLoading } from '@app/components/ScreenLoading';
-import { rememberLoginCredentials } from '@app/utils/loginCredentials';
-import { createStore } from '@app/models/runtime/createStore';
-import type { Action, Model } from '@app/models/runtime/types';
+import { createStore, type LooseModel } from '../../../test/looseStore';
+import type { Action } from '@app/models/runtime/types';
 import * as service from '@app/services/businessEntity';
 import { initGlobalUtil } from '@app/utils/globalUtil';
-import { getCurrentBusinessEntityId, getCurrentCollaboratorId, rememberCurrentBusinessEntity } from '@app/utils/currentEntity';
+import { getCurrentBusinessEntityId, getCurrentCollaboratorId } from '@app/utils/session';
 import { businessEntityModel } from './index';
 import { BusinessEntityPermission, getCurrentBusinessEntityPermission, setCurrentBusinessEntityPermission } from './permission';
 
@@ -56,18 +56,18 @@ const flush = async (rounds = 5) => {
 function setup({ profile = {}, app = {} }: { profile?: Record<string, any>; app?: Record<string, any> } = {}) {
   const seen: Action[] = [];
   const onEnter = vi.fn(() => ({ collaboratorId: getCurrentCollaboratorId(), role: getCurrentBusinessEntityPermission() }));
-  const recorder: Model = {
+  const recorder: LooseModel = {
     namespace: 'testRecorder',
     effects: {
       record: [
-        function* ({ take }): Generator<unknown, void, Action> {
+        function* ({ take }: EffectOps): Generator<unknown, void, Action> {
           for (;;) seen.push(yield take('*'));
         },
         { type: 'watcher' },
       ],
     },
   };
-  const appModel: Model = {
+  const appModel: LooseModel = {
     namespace: 'app',
     state: app,
     effects: {
@@ -76,8 +76,9 @@ function setup({ profile = {}, app = {} }: { profile?: Record<string, any>; app?
       },
     },
   };
-  const account: Model = { namespace: 'account', state: { accountId: 700123, profile } };
-  const store = createStore({ models: [recorder, appModel, account, businessEntityModel], onError: (e) => { throw e; } });
+  const account: LooseModel = { namespace: 'account', state: { accountId: 700123, profile } };
+  const authority: LooseModel = { namespace: 'authority', state: { loginInfo: { loginId: 700123, loginToken: 'token' } } };
+  const store = createStore({ models: [recorder, appModel, account, authority, businessEntityModel], onError: (e) => { throw e; } });
   initGlobalUtil({ getState: store.getState, dispatch: store.dispatch });
   const dispatch = (name: string, payload?: unknown) => store.dispatch({ type: `businessEntity/${name}`, payload });
   const types = () => seen.map((a) => a.type).filter((t) => !t.endsWith('/@@end'));
@@ -86,8 +87,6 @@ function setup({ profile = {}, app = {} }: { profile?: Record<string, any>; app?
 
 beforeEach(async () => {
   vi.clearAllMocks();
-  rememberLoginCredentials({ loginId: 700123, loginToken: 'token' });
-  rememberCurrentBusinessEntity({});
   setCurrentBusinessEntityPermission('owner');
   await AsyncStorage.clear();
   vi.mocked(service.getList).mockImplementation(async (query: any) =>
@@ -101,7 +100,6 @@ beforeEach(async () => {
 afterEach(() => {
   Dialog.hide();
   ScreenLoading.hide();
-  rememberLoginCredentials(null);
 });
 
 describe('before any entity is entered', () => {

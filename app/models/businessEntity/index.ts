@@ -1,23 +1,16 @@
 import { createReactiveModelWithRESTfulAPI, type WatchPair } from 'corvane-app-common';
 import { translate } from '@app/components/pageStyles/translate';
 import { ScreenLoading } from '@app/components/ScreenLoading';
-import { getLoginId } from '@app/utils/loginCredentials';
-import type { EffectOps, Model } from '@app/models/runtime/types';
+import type { RootState } from '@app/models/rootState';
+import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/types';
 import * as businessEntityService from '@app/services/businessEntity';
 import { getLastBusinessEntityId, updateLastBusinessEntityId } from '@app/utils/domainHelpers';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import type { RequestResult } from '@app/utils/request';
-import {
-  armCollaboratorRecheck,
-  keepCurrentBusinessEntityId,
-  keepCurrentCollaboratorId,
-  takeCollaboratorRecheck,
-} from '@app/utils/currentEntity';
+import { getLoginId } from '@app/utils/session';
 import { showOneButtonDialog } from './oneButtonDialog';
 import { BusinessEntityPermission, setCurrentBusinessEntityPermission } from './permission';
 import { fillText, showCollaboratorUnavailableDialogAndForceSwitchBusinessEntity } from './unavailableDialog';
-
-/* eslint-disable @typescript-eslint/no-explicit-any -- model state and answers are free-form records */
 
 export interface BusinessEntityInfo {
   id: string | number;
@@ -38,36 +31,50 @@ export interface BusinessEntityInfo {
 export const ENTER_LAST_USED_LOADING_KEY = 'enterLastUsedBusinessEntity';
 const RELATED_LIST_QUERY = { pageSize: 99, sortTypeCode: 'modified_date' };
 
-const filled = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
+type Id = string | number;
 
-const rowsOf = (data: any): BusinessEntityInfo[] =>
-  Array.isArray(data) ? data : Array.isArray(data?.resultSet) ? data.resultSet : [];
+const filled = (v: unknown): v is Id => v !== undefined && v !== null && v !== '';
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const rowsOf = (data: unknown): unknown[] =>
+  Array.isArray(data) ? data : isRecord(data) && Array.isArray(data.resultSet) ? data.resultSet : [];
+
+/** What the business entity model keeps besides its list. */
+export interface BusinessEntityOwnState {
+  currentBusinessEntity: BusinessEntityInfo | null;
+  /**
+   * Whether a "430003" answer may still open the collaborator check for the current collaborator:
+   * armed by a new collaborator and by every entering, used up by one check.
+   */
+  collaboratorRecheckArmed: boolean;
+}
 
 /** Whether `enterBusinessEntity` may enter the entity: its own, or one it collaborates in actively. */
 export function isEnterable(entity: unknown): entity is BusinessEntityInfo {
   if (!isRecord(entity)) return false;
-  return entity.role === 'owner' || (entity.role === 'collaborator' && entity.collaboratorInfo?.status === 'activated');
+  const info = entity.collaboratorInfo;
+  return entity.role === 'owner' || (entity.role === 'collaborator' && isRecord(info) && info.status === 'activated');
 }
+
+type Own = BusinessEntityOwnState & { resultSet: unknown[] };
 
 // Computed in this order; each sees the values before it.
 const computed = {
-  currentBusinessEntityId: (s: any) => s.currentBusinessEntity?.id,
-  currentBusinessEntityName: (s: any) => s.currentBusinessEntity?.name,
-  currentCollaboratorPackageStatus: (s: any) => s.currentBusinessEntity?.collaboratorPackageStatus,
-  isCurrentBusinessEntityOwner: (s: any) => !s.currentBusinessEntity || s.currentBusinessEntity.role === 'owner',
-  currentCollaboratorId: (s: any) => s.currentBusinessEntity?.collaboratorInfo?.id,
-  currentBusinessEntityPermission: (s: any) =>
+  currentBusinessEntityId: (s: Own): Id | undefined => s.currentBusinessEntity?.id,
+  currentBusinessEntityName: (s: Own): string | undefined => s.currentBusinessEntity?.name,
+  currentCollaboratorPackageStatus: (s: Own): string | undefined => s.currentBusinessEntity?.collaboratorPackageStatus,
+  isCurrentBusinessEntityOwner: (s: Own): boolean => !s.currentBusinessEntity || s.currentBusinessEntity.role === 'owner',
+  currentCollaboratorId: (s: Own): Id | undefined => s.currentBusinessEntity?.collaboratorInfo?.id,
+  currentBusinessEntityPermission: (s: Own & Readonly<Record<string, unknown>>): string | undefined =>
     s.isCurrentBusinessEntityOwner ? 'owner' : s.currentBusinessEntity?.collaboratorInfo?.permission,
-  isJoinMultiBusinessEntity: (s: any) => Array.isArray(s.resultSet) && s.resultSet.length > 1,
-  isCurrentBusinessEntityOwnerOrManager: (s: any) =>
+  isJoinMultiBusinessEntity: (s: Own): boolean => Array.isArray(s.resultSet) && s.resultSet.length > 1,
+  isCurrentBusinessEntityOwnerOrManager: (s: Own & Readonly<Record<string, unknown>>): boolean =>
     s.currentBusinessEntityPermission === 'owner' || s.currentBusinessEntityPermission === 'manager',
 };
 
-// In this order: the request layer and the permission holder know the new entity before the
-// third watcher tells the server and reloads what depends on it.
+// In this order: the permission holder knows the new role before the second watcher tells the
+// server and reloads what depends on the entity (the request layer reads the store itself).
 const watch: WatchPair[] = [
-  ['currentCollaboratorId', (id) => keepCurrentCollaboratorId(id)],
   [
     'currentBusinessEntityPermission',
     (role) => setCurrentBusinessEntityPermission(typeof role === 'string' ? role : ''),
@@ -75,7 +82,6 @@ const watch: WatchPair[] = [
   [
     'currentBusinessEntityId',
     async (id, _old, _state, _unused, dispatch) => {
-      keepCurrentBusinessEntityId(id);
       if (!filled(getLoginId())) return;
       if (filled(id)) {
         void updateLastBusinessEntityId(id);
@@ -87,31 +93,32 @@ const watch: WatchPair[] = [
   ],
 ];
 
-function* enterEntity(entity: BusinessEntityInfo | null, { put }: EffectOps): Generator<any, void, any> {
+function* enterEntity(entity: BusinessEntityInfo | null, { put }: EffectOps): EffectGenerator<void> {
   yield put({ type: 'setCurrentBusinessEntity', payload: entity });
-  armCollaboratorRecheck();
+  // Entering again (even the same entity) allows one more check for its collaborator.
+  yield put({ type: 'armCollaboratorRecheck' });
   yield put.resolve({ type: 'app/afterEnterBusinessEntity' });
 }
 
 const effects = {
-  *getOwnerBusinessEntity(_action: unknown, { put }: EffectOps): Generator<any, BusinessEntityInfo | undefined, any> {
+  *getOwnerBusinessEntity(_action: unknown, { put }: EffectOps): EffectGenerator<BusinessEntityInfo | undefined> {
     if (!filled(getLoginId())) return undefined;
     const result: RequestResult | undefined = yield put.resolve({ type: 'getList', payload: { pageNumber: 1, pageSize: 1 } });
     if (!result?.success) return undefined;
     const first = rowsOf(result.data)[0];
     // The server lists the account's own entity first; a first row that is not owned is no answer.
-    return isRecord(first) && first.role === 'owner' ? first : undefined;
+    return isEnterable(first) && first.role === 'owner' ? first : undefined;
   },
 
-  *enterOwnerBusinessEntity(_action: unknown, ops: EffectOps): Generator<any, void, any> {
+  *enterOwnerBusinessEntity(_action: unknown, ops: EffectOps): EffectGenerator<void> {
     const owner: BusinessEntityInfo | undefined = yield ops.put.resolve({ type: 'getOwnerBusinessEntity' });
     yield* enterEntity(owner ?? null, ops);
   },
 
-  *enterLastUsedBusinessEntity(_action: unknown, ops: EffectOps): Generator<any, void, any> {
+  *enterLastUsedBusinessEntity(_action: unknown, ops: EffectOps): EffectGenerator<void> {
     const { put, select, call } = ops;
-    const lastUsed: any = yield select((s) => s.account?.profile?.lastUsedBusinessEntityInfo);
-    const privateEdition: boolean = yield select((s) => !!s.app?.isPrivateEditionActive);
+    const lastUsed: unknown = yield select((s: RootState) => s.account?.profile?.lastUsedBusinessEntityInfo);
+    const privateEdition: boolean = yield select((s: RootState) => !!s.app?.isPrivateEditionActive);
     yield put({ type: 'reloadList' });
     ScreenLoading.show(ENTER_LAST_USED_LOADING_KEY);
     try {
@@ -121,13 +128,13 @@ const effects = {
       }
       const remembered: unknown = yield call(getLastBusinessEntityId);
       if (filled(remembered) && String(remembered) !== String(lastUsed.id)) {
-        const map = yield select((s) => s.i18n?.map);
+        const map: RootState['i18n']['map'] = yield select((s: RootState) => s.i18n?.map);
         // The loading mask lies above dialogs: it steps aside while the notice waits for its button.
         ScreenLoading.hide(ENTER_LAST_USED_LOADING_KEY);
         yield call(showOneButtonDialog, {
           type: 'confirm',
           title: translate(map, 'cmn.tips'),
-          content: fillText(map, 'switching_you_to__43', lastUsed.name),
+          content: fillText(map, 'switching_you_to__43', String(lastUsed.name ?? '')),
           contentStyle: { textAlign: 'left' },
           rightBtnText: translate(map, 'cmn.continue'),
         });
@@ -138,14 +145,14 @@ const effects = {
         // Entered whatever its role and status: the server's "430003" answers lead to the check.
         yield* enterEntity(result.data as BusinessEntityInfo, ops);
       } else {
-        void showCollaboratorUnavailableDialogAndForceSwitchBusinessEntity(lastUsed.name);
+        void showCollaboratorUnavailableDialogAndForceSwitchBusinessEntity(typeof lastUsed.name === 'string' ? lastUsed.name : undefined);
       }
     } finally {
       ScreenLoading.hide(ENTER_LAST_USED_LOADING_KEY);
     }
   },
 
-  *enterBusinessEntity({ payload }: { payload?: any }, ops: EffectOps): Generator<any, true | undefined, any> {
+  *enterBusinessEntity({ payload }: Action<{ id?: Id }>, ops: EffectOps): EffectGenerator<true | undefined> {
     const id = payload?.id;
     if (!filled(id)) return undefined;
     const result: RequestResult | undefined = yield ops.put.resolve({ type: 'getSingle', payload: { id } });
@@ -154,8 +161,8 @@ const effects = {
     return true;
   },
 
-  *updateCurrentBusinessEntity(_action: unknown, { put, select }: EffectOps): Generator<any, void, any> {
-    const id = yield select((s) => s.businessEntity.currentBusinessEntityId);
+  *updateCurrentBusinessEntity(_action: unknown, { put, select }: EffectOps): EffectGenerator<void> {
+    const id: Id | undefined = yield select((s: RootState) => s.businessEntity.currentBusinessEntityId);
     if (filled(id)) {
       const result: RequestResult | undefined = yield put.resolve({ type: 'getSingle', payload: { id } });
       if (result?.success && isRecord(result.data)) yield put({ type: 'setCurrentBusinessEntity', payload: result.data });
@@ -165,7 +172,7 @@ const effects = {
     yield put({ type: 'setCurrentBusinessEntity', payload: owner ?? null });
   },
 
-  *clearCurrentBusinessEntity(_action: unknown, { put, all }: EffectOps): Generator<any, void, any> {
+  *clearCurrentBusinessEntity(_action: unknown, { put, all }: EffectOps): EffectGenerator<void> {
     yield all([
       put({ type: 'setCurrentBusinessEntity', payload: null }),
       put({ type: 'subscription/resetInfo' }),
@@ -176,7 +183,7 @@ const effects = {
     ]);
   },
 
-  *updateBusinessEntityRelated(_action: unknown, { put }: EffectOps): Generator<any, void, any> {
+  *updateBusinessEntityRelated(_action: unknown, { put }: EffectOps): EffectGenerator<void> {
     const may = (permission: string) => BusinessEntityPermission.check(permission);
     yield put({ type: 'account/updateUserInfo' });
     yield put({ type: may('managePlan') ? 'subscription/checkSubscription' : 'subscription/resetInfo' });
@@ -187,36 +194,53 @@ const effects = {
     }
   },
 
-  *handleRequest430003(_action: unknown, { put, select, call }: EffectOps): Generator<any, void, any> {
-    const { isCurrentBusinessEntityOwner, currentBusinessEntityId, currentBusinessEntityName } = yield select((s) => s.businessEntity);
-    if (isCurrentBusinessEntityOwner || !takeCollaboratorRecheck()) return;
+  *handleRequest430003(_action: unknown, { put, select, call }: EffectOps): EffectGenerator<void> {
+    const { isCurrentBusinessEntityOwner, currentBusinessEntityId, currentBusinessEntityName, collaboratorRecheckArmed }: RootState['businessEntity'] =
+      yield select((s: RootState) => s.businessEntity);
+    if (isCurrentBusinessEntityOwner || !collaboratorRecheckArmed) return;
+    yield put({ type: 'setState', payload: { collaboratorRecheckArmed: false } });
     const result: RequestResult | undefined = yield put.resolve({ type: 'getSingle', payload: { id: currentBusinessEntityId } });
     if (!result?.success) {
       yield call(showCollaboratorUnavailableDialogAndForceSwitchBusinessEntity, currentBusinessEntityName);
-    } else if (result.data?.role === 'collaborator') {
-      yield call(showCollaboratorUnavailableDialogAndForceSwitchBusinessEntity, currentBusinessEntityName, result.data.collaboratorInfo?.status);
+    } else if (isRecord(result.data) && result.data.role === 'collaborator') {
+      const info = result.data.collaboratorInfo;
+      const status = isRecord(info) && typeof info.status === 'string' ? info.status : undefined;
+      yield call(showCollaboratorUnavailableDialogAndForceSwitchBusinessEntity, currentBusinessEntityName, status);
     }
   },
 
-  *patchBusinessEntityInfo({ payload }: { payload?: any }, { put }: EffectOps): Generator<any, RequestResult | undefined, any> {
+  *patchBusinessEntityInfo({ payload }: Action<Record<string, unknown>>, { put }: EffectOps): EffectGenerator<RequestResult | undefined> {
     return yield put.resolve({ type: 'account/submitForm', payload: { companyInformation: payload } });
   },
 };
 
+const collaboratorIdOf = (entity: BusinessEntityInfo | null): Id | undefined => {
+  const id = entity?.collaboratorInfo?.id;
+  return filled(id) ? id : undefined;
+};
+
 /** The entities the account owns or has joined, the one it acts in, and what follows from it. */
-export const businessEntityModel: Model = createReactiveModelWithRESTfulAPI({
+export const businessEntityModel = createReactiveModelWithRESTfulAPI({
   namespace: 'businessEntity',
-  service: businessEntityService as any,
-  handlerRequestErrorByDefaultInModel: handlerRequestErrorByDefaultInModel as any,
-  state: { currentBusinessEntity: null },
+  service: businessEntityService,
+  handlerRequestErrorByDefaultInModel,
+  state: { currentBusinessEntity: null, collaboratorRecheckArmed: false } satisfies BusinessEntityOwnState as BusinessEntityOwnState,
   computed,
   watch,
   reducers: {
-    setState: (state: any, { payload }: { payload?: any }) => ({ ...state, ...payload }),
-    setCurrentBusinessEntity: (state: any, { payload }: { payload?: any }) => ({
-      ...state,
-      currentBusinessEntity: isRecord(payload) ? payload : null,
-    }),
+    setState: (state, { payload }: Action<Partial<BusinessEntityOwnState>>) => ({ ...state, ...payload }),
+    setCurrentBusinessEntity: (state, { payload }: Action<BusinessEntityInfo | null>) => {
+      const currentBusinessEntity = isEnterable(payload) || isRecord(payload) ? (payload as BusinessEntityInfo) : null;
+      const collaboratorId = collaboratorIdOf(currentBusinessEntity);
+      // A new collaborator arms the "430003" check; none disarms it.
+      const changed = collaboratorId !== collaboratorIdOf(state.currentBusinessEntity);
+      return {
+        ...state,
+        currentBusinessEntity,
+        collaboratorRecheckArmed: changed ? collaboratorId !== undefined : state.collaboratorRecheckArmed,
+      };
+    },
+    armCollaboratorRecheck: (state) => ({ ...state, collaboratorRecheckArmed: collaboratorIdOf(state.currentBusinessEntity) !== undefined }),
   },
-  effects: effects as any,
-}) as Model;
+  effects,
+});

@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import { Platform } from '@app/platform/os';
 import { translate } from '@app/components/pageStyles/translate';
 import { isAuditorAccount } from '@app/utils/domainHelpers';
-import { globalUtil, type RootState } from '@app/utils/globalUtil';
+import { globalUtil, unregisteredSlice, type RootState } from '@app/utils/globalUtil';
 
 export type BusinessEntityPermissionName =
   | 'viewGoods'
@@ -136,7 +136,7 @@ export function useCanShowCurrentPlan(): boolean {
       auditor: isAuditorAccount(profile),
       privateEdition: !!s.app?.isPrivateEditionActive,
       owner: s.businessEntity?.isCurrentBusinessEntityOwner !== false,
-      neverPaid: !s.subscription?.subscriptionInfo?.billing,
+      neverPaid: !unregisteredSlice(unregisteredSlice(s, 'subscription'), 'subscriptionInfo')?.billing,
       ordering: profile?.gaUserProperties?.buyerGrowthStage === 'ordering',
     };
   }, shallowEqualRecord);

@@ -4,11 +4,9 @@ import { globalUtil } from '@app/utils/globalUtil';
 import { Storage } from '@app/utils/storage';
 import { BusinessEntityPermission } from './permission';
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- the stored record is free-form */
-
 const KEY = 'subscriptionSuccessContinueOnPressParams';
 
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * Remembers what to open after a successful plan purchase, with the entity and collaborator it
@@ -19,10 +17,10 @@ export async function setSubscriptionSuccessContinueOnPress(params: Record<strin
     await Storage.remove(KEY).catch(() => {});
     return;
   }
-  const entity = globalUtil.getState((s) => s.businessEntity) ?? {};
+  const entity = globalUtil.getState((s) => s.businessEntity);
   await Storage.set(KEY, {
-    businessEntityId: entity.currentBusinessEntityId,
-    collaboratorId: entity.currentCollaboratorId,
+    businessEntityId: entity?.currentBusinessEntityId,
+    collaboratorId: entity?.currentCollaboratorId,
     ...params,
   }).catch(() => {});
 }
@@ -43,19 +41,19 @@ const sameId = (a: unknown, b: unknown) => (a ?? '') === (b ?? '') || String(a ?
  * it said. Nothing when there is none or it no longer fits the current entity and role.
  */
 export async function getSubscriptionSuccessContinueOnPress(): Promise<(() => Promise<void>) | undefined> {
-  const stored = await Storage.get<Record<string, any>>(KEY).catch(() => null);
+  const stored = await Storage.get<Record<string, unknown>>(KEY).catch(() => null);
   if (!isRecord(stored)) return undefined;
   void Storage.remove(KEY).catch(() => {});
   if (!BusinessEntityPermission.check('manageCollaborator')) return undefined;
   if (stored.type === 'navigateCollaboratorList') return openCollaboratorList;
   if (stored.type === 'editCollaborator') {
-    const entity = globalUtil.getState((s) => s.businessEntity) ?? {};
-    if (!sameId(stored.businessEntityId, entity.currentBusinessEntityId) || !sameId(stored.collaboratorId, entity.currentCollaboratorId)) {
+    const entity = globalUtil.getState((s) => s.businessEntity);
+    if (!sameId(stored.businessEntityId, entity?.currentBusinessEntityId) || !sameId(stored.collaboratorId, entity?.currentCollaboratorId)) {
       return undefined;
     }
     return async () => {
       await openCollaboratorList();
-      await navigateTo(null, 'CollaboratorForm', { collaborator: stored.data?.collaborator });
+      await navigateTo(null, 'CollaboratorForm', { collaborator: isRecord(stored.data) ? stored.data.collaborator : undefined });
     };
   }
   return undefined;

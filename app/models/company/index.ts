@@ -1,35 +1,59 @@
-import type { EffectOps, Model } from '@app/models/runtime/types';
+import type { RootState } from '@app/models/rootState';
+import { defineModel, type Action, type ActionWith, type EffectGenerator, type EffectOps } from '@app/models/runtime/types';
 import { getBusinessInfoByVat, getCompanyConfigurations, getCompanyDetail } from '@app/services/company';
 import { updateLastCompanyId } from '@app/utils/domainHelpers';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import type { RequestResult } from '@app/utils/request';
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
+type Id = string | number;
 
-const initialState = {
-  currentCompanyId: undefined as string | number | undefined,
-  currentCompany: null as Record<string, any> | null,
-  companyConversation: null as Record<string, any> | null,
-  newGoodsCountList: [] as any[],
-  readedGoodsManagerSummary: {} as Record<string, any>,
-  applicationList: {} as Record<string, any>,
-  configurations: {} as Record<string, any>,
+/** A store (supplier company) as the server describes it; only the fields the app reads are named. */
+export interface CompanyInfo {
+  companyId?: Id;
+  quoteCurrency?: { symbol?: string; [field: string]: unknown };
+  quoteCurrencySymbol?: string;
+  privateEditionConfig?: { appName?: string; [field: string]: unknown };
+  enabledTolvikMultipleUnitNumber?: boolean;
+  texCutting?: { enabled?: boolean };
+  [field: string]: unknown;
+}
+
+export interface CompanyState {
+  currentCompanyId: Id | undefined;
+  currentCompany: CompanyInfo | null;
+  companyConversation: Record<string, unknown> | null;
+  newGoodsCountList: unknown[];
+  readedGoodsManagerSummary: Record<string, unknown>;
+  applicationList: Record<string, unknown>;
+  configurations: Record<string, unknown>;
+  /** The configurations of a store recommended to the buyer, once loaded. */
+  recommendConfigurations?: Record<string, unknown>;
+  initialised: boolean;
+}
+
+const initialState: CompanyState = {
+  currentCompanyId: undefined,
+  currentCompany: null,
+  companyConversation: null,
+  newGoodsCountList: [],
+  readedGoodsManagerSummary: {},
+  applicationList: {},
+  configurations: {},
   initialised: false,
 };
 
 // The company model as start-up needs it: the private edition's store and the current store.
-// The supplier stores issue adds the followed stores, switching, applications and contacts.
-export const company: Model = {
+export const company = defineModel<CompanyState>()({
   namespace: 'company',
   state: initialState,
   reducers: {
-    setState: (state, { payload }) => ({ ...state, ...payload }),
-    changeCurrent: (state, { payload }) => ({
+    setState: (state, { payload }: Action<Partial<CompanyState>>) => ({ ...state, ...payload }),
+    changeCurrent: (state, { payload }: Action<{ currentCompanyId?: Id; currentCompany?: CompanyInfo | null }>) => ({
       ...state,
       currentCompanyId: payload?.currentCompanyId,
       currentCompany: payload?.currentCompany ?? null,
     }),
-    changeCompany: (state, { payload }) => ({
+    changeCompany: (state, { payload }: Action<{ nextCompanyId?: Id; nextCompany?: CompanyInfo | null }>) => ({
       ...state,
       currentCompanyId: payload?.nextCompanyId,
       currentCompany: payload?.nextCompany ?? null,
@@ -37,22 +61,25 @@ export const company: Model = {
     resetCompany: (state) => ({ ...initialState, initialised: state.initialised }),
   },
   effects: {
-    *getConfigurations({ payload }, { put, call, select }: EffectOps) {
+    *getConfigurations({ payload }: ActionWith<Id>, { put, call, select }: EffectOps): EffectGenerator<RequestResult> {
       const result: RequestResult = yield call(getCompanyConfigurations, payload);
       if (result.success) yield put({ type: 'setState', payload: { configurations: result.data ?? {} } });
       else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
       return result;
     },
 
-    *checkInfoByVat({ payload }, { put, call, select }: EffectOps) {
+    *checkInfoByVat(
+      { payload }: Action<{ country?: string; searchCode?: string; hideErrorHandle?: boolean }>,
+      { put, call, select }: EffectOps,
+    ): EffectGenerator<RequestResult> {
       const { country, searchCode, hideErrorHandle } = payload ?? {};
       const result: RequestResult = yield call(getBusinessInfoByVat, { country, searchCode });
       if (!result.success && !hideErrorHandle) yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
       return result;
     },
 
-    *initPriv(_action, { put, call, select }: EffectOps) {
-      const { isPrivateEditionActive, privateCompanyId } = yield select((s) => s.app ?? {});
+    *initPriv(_action: Action, { put, call, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
+      const { isPrivateEditionActive, privateCompanyId }: RootState['app'] = yield select((s: RootState) => s.app ?? {});
       if (!isPrivateEditionActive || !privateCompanyId) return undefined;
       const result: RequestResult = yield call(getCompanyDetail, privateCompanyId);
       if (result.success) {
@@ -62,9 +89,9 @@ export const company: Model = {
       return result;
     },
 
-    *enterOrRefresh(_action, { put, call, select }: EffectOps) {
-      const { isPrivateEditionActive, privateCompanyId } = yield select((s) => s.app ?? {});
-      const currentId = yield select((s) => s.company.currentCompanyId);
+    *enterOrRefresh(_action: Action, { put, call, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
+      const { isPrivateEditionActive, privateCompanyId }: RootState['app'] = yield select((s: RootState) => s.app ?? {});
+      const currentId: Id | undefined = yield select((s: RootState) => s.company.currentCompanyId);
       const id = isPrivateEditionActive ? privateCompanyId : currentId;
       if (!id) return undefined;
       const result: RequestResult = yield call(getCompanyDetail, id);
@@ -77,13 +104,13 @@ export const company: Model = {
       return result;
     },
 
-    *init(_action, { put, select }: EffectOps) {
-      const { initialised } = yield select((s) => s.company);
+    *init(_action: Action, { put, select }: EffectOps): EffectGenerator<void> {
+      const { initialised }: CompanyState = yield select((s: RootState) => s.company);
       if (initialised) {
         yield put({ type: 'resetCompany' });
         yield put({ type: 'app/updateState', payload: { haveCompany: false, haveMultiCompany: false } });
       }
-      const { isPrivateEditionActive } = yield select((s) => s.app ?? {});
+      const { isPrivateEditionActive }: RootState['app'] = yield select((s: RootState) => s.app ?? {});
       if (isPrivateEditionActive) {
         yield put({ type: 'app/updateState', payload: { haveCompany: true } });
         yield put.resolve({ type: 'enterOrRefresh' });
@@ -91,4 +118,4 @@ export const company: Model = {
       yield put({ type: 'setState', payload: { initialised: true } });
     },
   },
-};
+});

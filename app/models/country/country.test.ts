@@ -1,6 +1,7 @@
+import type { EffectOps } from '@app/models/runtime/types';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStore } from '@app/models/runtime/createStore';
-import type { Action, Model } from '@app/models/runtime/types';
+import { createStore, type LooseModel } from '../../../test/looseStore';
+import type { Action } from '@app/models/runtime/types';
 import { getList } from '@app/services/country';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { country } from './index';
@@ -16,18 +17,18 @@ const ok = (data: unknown) => ({ success: true, data, errorType: null, errorMess
 
 function setup() {
   const seen: Action[] = [];
-  const recorder: Model = {
+  const recorder: LooseModel = {
     namespace: 'rec',
     effects: {
       all: [
-        function* ({ take }) {
+        function* ({ take }: EffectOps) {
           for (;;) seen.push(yield take('*'));
         },
         { type: 'watcher' },
       ],
     },
   };
-  const i18n: Model = { namespace: 'i18n', state: { currentLang: 'fr' } };
+  const i18n: LooseModel = { namespace: 'i18n', state: { currentLang: 'fr' } };
   const store = createStore({ models: [recorder, country, i18n] });
   const list = (): Country[] => store.getState().country.list;
   const codes = () => list().map((c) => c.regionCode);

@@ -1,12 +1,11 @@
-import type { Action, EffectOps, Model } from '@app/models/runtime/types';
+import type { RootState } from '@app/models/rootState';
+import { defineModel, type Action, type EffectGenerator, type EffectOps } from '@app/models/runtime/types';
 import * as countryService from '@app/services/country';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import type { RequestResult } from '@app/utils/request';
 import { countryTable } from './countryTable';
 import { inFrontOrder, mergedWithService, renamed, sortCountries, usableEntries, withFirst } from './listOrder';
 import type { Country, CountrySortType } from './types';
-
-/* eslint-disable @typescript-eslint/no-explicit-any -- the app state is a free-form record */
 
 export type { Country, CountrySortType } from './types';
 
@@ -19,17 +18,17 @@ export interface CountryState {
 }
 
 /** The list of countries every country choice of the app takes its entries from. */
-export const country: Model<CountryState> = {
+export const country = defineModel<CountryState>()({
   namespace: 'country',
   state: { list: [], isListLoading: false, selectCountry: {}, loginPhoneCountry: {}, currentLang: '' },
   reducers: {
-    setState: (state, { payload }) => ({ ...state, ...payload }),
+    setState: (state, { payload }: Action<Partial<CountryState>>) => ({ ...state, ...payload }),
     initList: (state) => ({
       ...state,
       list: Object.values(countryTable).map((c) => ({ ...c, isoCode: c.regionCode, countryName: c.name })),
     }),
-    changeNameLang: (state, { payload }) => ({ ...state, list: renamed(state.list, payload?.currentLang) }),
-    updateListByServices: (state, { payload }) => ({
+    changeNameLang: (state, { payload }: Action<{ currentLang?: string }>) => ({ ...state, list: renamed(state.list, payload?.currentLang) }),
+    updateListByServices: (state, { payload }: Action<{ servicesList?: unknown }>) => ({
       ...state,
       list: mergedWithService(state.list, usableEntries(payload?.servicesList)),
     }),
@@ -39,26 +38,26 @@ export const country: Model<CountryState> = {
     }),
     advanceSingle: (state, { payload }: Action<Country | undefined>) =>
       payload?.regionCode ? { ...state, list: withFirst(state.list, payload.regionCode) } : state,
-    updateLoginPhoneCountry: (state, { payload }) => ({
+    updateLoginPhoneCountry: (state, { payload }: Action<Record<string, unknown>>) => ({
       ...state,
       loginPhoneCountry: { ...state.loginPhoneCountry, ...payload },
     }),
   },
   effects: {
-    *init(_action, { put }: EffectOps) {
+    *init(_action: Action, { put }: EffectOps): EffectGenerator<void> {
       yield put({ type: 'initList' });
       yield put({ type: 'sort', payload: { type: 'countryCode' } });
     },
 
     // Silent: the built-in or last loaded list stays when the platform does not answer.
-    *updateList(_action, { call, put }: EffectOps) {
+    *updateList(_action: Action, { call, put }: EffectOps): EffectGenerator<void> {
       const result: RequestResult<Country[]> = yield call(countryService.getList);
       if (!result.success) return;
       yield put({ type: 'updateListByServices', payload: { servicesList: inFrontOrder(usableEntries(result.data)) } });
     },
 
-    *getList(_action, { call, put, select }: EffectOps) {
-      const currentLang: string = yield select((s: any) => s.i18n?.currentLang ?? '');
+    *getList(_action: Action, { call, put, select }: EffectOps): EffectGenerator<RequestResult<Country[]>> {
+      const currentLang: string = yield select((s: RootState) => s.i18n?.currentLang ?? '');
       yield put({ type: 'setState', payload: { currentLang } });
       const result: RequestResult<Country[]> = yield call(countryService.getList);
       if (result.success) {
@@ -71,7 +70,7 @@ export const country: Model<CountryState> = {
 
     // The login page's country takes the new names.
     watchCountryChange: [
-      function* ({ take, put }: EffectOps) {
+      function* ({ take, put }: EffectOps): EffectGenerator<void> {
         for (;;) {
           yield take('changeNameLang');
           yield put({ type: 'authority/initLoginInfo' });
@@ -80,4 +79,4 @@ export const country: Model<CountryState> = {
       { type: 'watcher' },
     ],
   },
-};
+});

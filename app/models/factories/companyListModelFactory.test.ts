@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- fake services and answers */
 import { describe, expect, it, vi } from 'vitest';
-import { createStore } from '@app/models/runtime/createStore';
-import type { Action, Model } from '@app/models/runtime/types';
+import { createStore, type LooseModel } from '../../../test/looseStore';
+import type { Action } from '@app/models/runtime/types';
 import { companyListModelFactory } from './companyListModelFactory';
 import { LIST_TYPE_MULTI_PAGE } from './listTypes';
 import { deferred, flush, ok } from './testKit';
@@ -13,8 +13,8 @@ vi.mock('@app/utils/handleRequestError', () => ({
   }),
 }));
 
-const setCurrent = (state: any, { payload }: Action) => ({ ...state, currentCompanyId: payload.currentCompanyId });
-function companyModel(currentCompanyId?: string): Model {
+const setCurrent = (state: any, { payload }: Action<any>) => ({ ...state, currentCompanyId: payload.currentCompanyId });
+function companyModel(currentCompanyId?: string): LooseModel {
   return {
     namespace: 'company',
     state: { currentCompanyId },

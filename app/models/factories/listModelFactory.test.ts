@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- fake services and answers */
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStore } from '@app/models/runtime/createStore';
+import { createStore } from '../../../test/looseStore';
 import type { Action, EffectOps } from '@app/models/runtime/types';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { factory } from './listModelFactory';

@@ -91,17 +91,17 @@ const withList = (state: ListModelState, change: Partial<ListModelState['list']>
 });
 
 const listReducers = {
-  resetFilter: (state: ListModelState, { payload }: Action) => withList(state, { filter: { ...state.list.initialFilter, ...payload } }),
-  resetPagination: (state: ListModelState, { payload }: Action) =>
+  resetFilter: (state: ListModelState, { payload }: Action<Fields>) => withList(state, { filter: { ...state.list.initialFilter, ...payload } }),
+  resetPagination: (state: ListModelState, { payload }: Action<Fields>) =>
     withList(state, { pagination: { ...state.list.initialPagination, ...payload }, hasMore: true }),
-  setFilter: (state: ListModelState, { payload }: Action) => withList(state, { filter: { ...state.list.filter, ...payload } }),
-  setInitialFilter: (state: ListModelState, { payload }: Action) =>
+  setFilter: (state: ListModelState, { payload }: Action<Fields>) => withList(state, { filter: { ...state.list.filter, ...payload } }),
+  setInitialFilter: (state: ListModelState, { payload }: Action<Fields>) =>
     withList(state, { initialFilter: { ...state.list.initialFilter, ...payload } }),
-  setPagination: (state: ListModelState, { payload }: Action) =>
+  setPagination: (state: ListModelState, { payload }: Action<Fields>) =>
     withList(state, { pagination: { ...state.list.pagination, ...payload } }),
-  setInitialPagination: (state: ListModelState, { payload }: Action) =>
+  setInitialPagination: (state: ListModelState, { payload }: Action<Fields>) =>
     withList(state, { initialPagination: { ...state.list.initialPagination, ...payload } }),
-  setList: (state: ListModelState, { payload }: Action) => {
+  setList: (state: ListModelState, { payload }: Action<Fields>) => {
     const answer: Fields = payload ?? {};
     const pagination = { ...state.list.pagination };
     for (const field of PAGE_FIELDS) if (answer[field] !== undefined) pagination[field] = answer[field];
@@ -115,10 +115,10 @@ const listReducers = {
     });
   },
   resetList: (state: ListModelState) => withList(state, { resultSet: [] }),
-  setForm: (state: ListModelState, { payload }: Action) => ({ ...state, form: { ...state.form, ...payload } }),
-  setProfile: (state: ListModelState, { payload }: Action) => ({ ...state, profile: { ...payload } }),
-  resetForm: (state: ListModelState, { payload }: Action) => ({ ...state, form: { ...(payload ?? state.profile) } }),
-  setLoading: (state: ListModelState, { payload }: Action) => {
+  setForm: (state: ListModelState, { payload }: Action<Fields>) => ({ ...state, form: { ...state.form, ...payload } }),
+  setProfile: (state: ListModelState, { payload }: Action<Fields>) => ({ ...state, profile: { ...payload } }),
+  resetForm: (state: ListModelState, { payload }: Action<Fields>) => ({ ...state, form: { ...(payload ?? state.profile) } }),
+  setLoading: (state: ListModelState, { payload }: Action<Fields>) => {
     const next = { ...state };
     for (const flag of LOADING_FLAGS) if (payload?.[flag] !== undefined) next[flag] = payload[flag];
     return next;
@@ -145,13 +145,13 @@ function listEffects(namespace: string, service: ListService | undefined, listTy
   const sameFilter = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
   /** The model's own `handleRequestError` hook first; the default handling unless it answers true. */
-  function* handleFailure(action: Action, res: RequestResult, ops: EffectOps): EffectGenerator {
+  function* handleFailure(action: Action, res: RequestResult, ops: EffectOps): EffectGenerator<void> {
     const handled = yield ops.put.resolve({ type: 'handleRequestError', payload: { action, res } });
     if (handled !== true) yield ops.call(handlerRequestErrorByDefaultInModel, res, ops);
   }
 
   return {
-    *reloadList({ payload }: Action, ops: EffectOps): EffectGenerator {
+    *reloadList({ payload }: Action<Fields>, ops: EffectOps): EffectGenerator {
       const { put, call, select } = ops;
       yield put(setLoading({ isListReloading: true }));
       try {
@@ -172,7 +172,7 @@ function listEffects(namespace: string, service: ListService | undefined, listTy
       }
     },
 
-    *loadMore({ payload }: Action, ops: EffectOps): EffectGenerator {
+    *loadMore({ payload }: Action<Fields>, ops: EffectOps): EffectGenerator {
       const { put, call, select } = ops;
       yield put(setLoading({ isListLoadingMore: true }));
       try {
@@ -199,7 +199,7 @@ function listEffects(namespace: string, service: ListService | undefined, listTy
       }
     },
 
-    *reloadDetail({ payload }: Action, ops: EffectOps): EffectGenerator {
+    *reloadDetail({ payload }: Action<Fields>, ops: EffectOps): EffectGenerator {
       const { put, call } = ops;
       yield put(setLoading({ isDetailReloading: true }));
       try {
@@ -216,17 +216,17 @@ function listEffects(namespace: string, service: ListService | undefined, listTy
       }
     },
 
-    *resetList(_action: Action, { put }: EffectOps): EffectGenerator {
+    *resetList(_action: Action, { put }: EffectOps): EffectGenerator<void> {
       yield put({ type: 'resetPagination' });
       yield put({ type: 'setList', payload: { resultSet: [] } });
     },
 
-    *resetDetail(_action: Action, { put }: EffectOps): EffectGenerator {
+    *resetDetail(_action: Action, { put }: EffectOps): EffectGenerator<void> {
       yield put({ type: 'setForm', payload: {} });
       yield put({ type: 'setProfile', payload: {} });
     },
 
-    *submitForm(action: Action, ops: EffectOps): EffectGenerator {
+    *submitForm(action: Action<Fields>, ops: EffectOps): EffectGenerator {
       const { put, call, select } = ops;
       yield put(setLoading({ isFromSubmitting: true }));
       try {
@@ -248,17 +248,17 @@ function listEffects(namespace: string, service: ListService | undefined, listTy
       }
     },
 
-    *submitPostForm({ payload }: Action, { put }: EffectOps): EffectGenerator {
+    *submitPostForm({ payload }: Action<Fields>, { put }: EffectOps): EffectGenerator {
       return yield put.resolve({ type: 'submitForm', payload: { method: 'post', ...payload } });
     },
-    *submitPatchForm({ payload }: Action, { put }: EffectOps): EffectGenerator {
+    *submitPatchForm({ payload }: Action<Fields>, { put }: EffectOps): EffectGenerator {
       return yield put.resolve({ type: 'submitForm', payload: { method: 'patch', ...payload } });
     },
-    *submitPutForm({ payload }: Action, { put }: EffectOps): EffectGenerator {
+    *submitPutForm({ payload }: Action<Fields>, { put }: EffectOps): EffectGenerator {
       return yield put.resolve({ type: 'submitForm', payload: { method: 'put', ...payload } });
     },
 
-    *delete(action: Action, ops: EffectOps): EffectGenerator {
+    *delete(action: Action<Fields>, ops: EffectOps): EffectGenerator<void> {
       const { put, call } = ops;
       yield put(setLoading({ isDeleting: true }));
       try {

@@ -1,6 +1,7 @@
+import type { EffectOps } from '@app/models/runtime/types';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStore } from '@app/models/runtime/createStore';
-import type { Action, Model } from '@app/models/runtime/types';
+import { createStore, type LooseModel } from '../../../test/looseStore';
+import type { Action } from '@app/models/runtime/types';
 import { englishTable } from '@app/i18n/tables';
 import * as translationStore from '@app/i18n/translationStore';
 import { createFakeDeviceInfo } from '@app/platform/deviceInfo/fake';
@@ -32,16 +33,16 @@ function setup({ locale = 'it-IT', state = {} as Record<string, any> } = {}) {
   const [languageCode, countryCode] = locale.split('-');
   installDeviceInfo(createFakeDeviceInfo({ getLocales: () => [{ languageTag: locale, languageCode, countryCode }] }));
   const seen: Action[] = [];
-  const neighbours: Model[] = ['app', 'authority', 'company', 'country', 'homeContent'].map((namespace) => ({
+  const neighbours: LooseModel[] = ['app', 'authority', 'company', 'country', 'homeContent'].map((namespace) => ({
     namespace,
     state: state[namespace] ?? {},
-    reducers: { setState: (s: any, { payload }: Action) => ({ ...s, ...payload }) },
+    reducers: { setState: (s: any, { payload }: Action<any>) => ({ ...s, ...payload }) },
   }));
-  const recorder: Model = {
+  const recorder: LooseModel = {
     namespace: 'rec',
     effects: {
       all: [
-        function* ({ take }) {
+        function* ({ take }: EffectOps) {
           for (;;) seen.push(yield take('*'));
         },
         { type: 'watcher' },

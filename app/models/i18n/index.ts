@@ -7,7 +7,8 @@ import { reStart } from '@app/i18n/reStart';
 import { createTranslationMap, type TranslationMap } from '@app/i18n/translationMap';
 import * as store from '@app/i18n/translationStore';
 import type { Words } from '@app/i18n/translationStore';
-import type { Action, EffectOps, Model } from '@app/models/runtime/types';
+import type { RootState } from '@app/models/rootState';
+import { defineModel, type Action, type EffectGenerator, type EffectOps } from '@app/models/runtime/types';
 import { DeviceInfo } from '@app/platform/deviceInfo';
 import { Platform } from '@app/platform/os';
 import { RtlVendor } from '@app/platform/rtl';
@@ -15,8 +16,6 @@ import { fetchWordsMap } from '@app/services/words';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { readRequestLanguageFrom, type RequestResult } from '@app/utils/request';
 import type { SetCurrentLangPayload, SwitchLangPayload, SwitchLangResult } from './types';
-
-/* eslint-disable @typescript-eslint/no-explicit-any -- the app state is a free-form record */
 
 export type { SetCurrentLangPayload, SwitchLangPayload, SwitchLangResult } from './types';
 
@@ -73,17 +72,17 @@ async function tableOrEnglish(lang: string): Promise<Record<string, string>> {
   return (await store.getI18nLocalFile(lang)) ?? (await store.getI18nLocalFile(FALLBACK)) ?? {};
 }
 
-function* startLanguage({ call, put, select }: EffectOps): Generator<any, string, any> {
+function* startLanguage({ call, put, select }: EffectOps): EffectGenerator<string> {
   const [storedLang, storedFlag]: [string | null, boolean | null] = yield call(() =>
     Promise.all([store.getCurrentLangCache(), store.getUseDeviceLangCache()]),
   );
   if (typeof storedFlag === 'boolean') yield put({ type: 'setUseDeviceLang', payload: storedFlag });
-  const state: I18nState = yield select((s: any) => s.i18n);
+  const state: I18nState = yield select((s: RootState) => s.i18n);
   if (!storedLang) return state.currentLang;
   return state.useDeviceLang ? deviceLanguage() || FALLBACK : storedLang;
 }
 
-function* watchLangChange({ take, put, select, call }: EffectOps): Generator<any, void, any> {
+function* watchLangChange({ take, put, select, call }: EffectOps): EffectGenerator<void> {
   const loadedCountries = new Set<string>();
   // Buffered: a change that arrives while the previous one is still handled waits its turn.
   const changes: unknown = yield actionChannel('i18n/setCurrentLang');
@@ -93,7 +92,7 @@ function* watchLangChange({ take, put, select, call }: EffectOps): Generator<any
     const needReloadData = !!action.payload?.needReloadData;
     yield put({ type: 'country/changeNameLang', payload: { currentLang: lang } });
     if (needReloadData) {
-      const s: any = yield select((state: any) => state);
+      const s: RootState = yield select((state: RootState) => state);
       if (s.authority?.loginInfo?.loginToken && (s.app?.isPrivateEditionActive || s.company?.currentCompanyId)) {
         yield put({ type: 'company/enterOrRefresh' });
         yield put({ type: 'homeContent/contentInit' });
@@ -121,7 +120,7 @@ async function flipDirection(lang: string): Promise<void> {
 }
 
 /** The app's language and the translation map every screen reads. */
-export const i18n: Model<I18nState> = {
+export const i18n = defineModel<I18nState>()({
   namespace: 'i18n',
   // Worked out when the store is made: the device language is read then.
   get state() {
@@ -138,12 +137,12 @@ export const i18n: Model<I18nState> = {
         mapLang: keepsTexts ? state.mapLang : currentLang,
       };
     },
-    setUseDeviceLang: (state, { payload }) => ({ ...state, useDeviceLang: !!payload }),
-    setMap: (state, { payload }) => ({ ...state, map: payload ?? {} }),
-    setState: (state, { payload }) => ({ ...state, ...payload }),
+    setUseDeviceLang: (state, { payload }: Action<boolean>) => ({ ...state, useDeviceLang: !!payload }),
+    setMap: (state, { payload }: Action<TranslationMap>) => ({ ...state, map: payload ?? {} }),
+    setState: (state, { payload }: Action<Partial<I18nState>>) => ({ ...state, ...payload }),
   },
   effects: {
-    *init(_action, ops: EffectOps) {
+    *init(_action: Action, ops: EffectOps): EffectGenerator<true> {
       const { call, put } = ops;
       yield call(store.i18nCorrection);
       yield call(() => RtlVendor.applyForcedDirection());
@@ -157,9 +156,9 @@ export const i18n: Model<I18nState> = {
       return true;
     },
 
-    *switchLang({ payload }: Action<SwitchLangPayload>, { call, put, select }: EffectOps) {
-      const state: I18nState = yield select((s: any) => s.i18n);
-      const showMoreLang: boolean = yield select((s: any) => !!s.app?.showMoreLang);
+    *switchLang({ payload }: Action<SwitchLangPayload>, { call, put, select }: EffectOps): EffectGenerator<SwitchLangResult> {
+      const state: I18nState = yield select((s: RootState) => s.i18n);
+      const showMoreLang: boolean = yield select((s: RootState) => !!s.app?.showMoreLang);
       const wanted = state.useDeviceLang ? deviceLanguage() || FALLBACK : payload?.lang;
       const allowed = state.langOptions
         .map((o) => o.lang)
@@ -180,7 +179,7 @@ export const i18n: Model<I18nState> = {
       if (!result.success) {
         yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
         // The language list names the new language before its texts arrive: name the texts' own again.
-        const now: I18nState = yield select((s: any) => s.i18n);
+        const now: I18nState = yield select((s: RootState) => s.i18n);
         if (now.mapLang && now.currentLang !== now.mapLang) {
           yield put({ type: 'setCurrentLang', payload: { currentLang: now.mapLang } });
         }
@@ -200,4 +199,4 @@ export const i18n: Model<I18nState> = {
 
     watchLangChange: [watchLangChange, { type: 'watcher' }],
   },
-};
+});

@@ -1,4 +1,4 @@
-import type { Action, EffectOps, Model } from '@app/models/runtime/types';
+import { defineModel, type Action, type EffectGenerator, type EffectOps } from '@app/models/runtime/types';
 import { Storage } from '@app/utils/storage';
 
 export const VIEW_ORIGIN_STORAGE_KEY = 'Kestora-viewOriginImageList';
@@ -13,14 +13,14 @@ export interface LightBoxState {
 
 type UrlPayload = Action<{ url?: string }>;
 
-function* storeList({ select, call }: EffectOps) {
+function* storeList({ select, call }: EffectOps): EffectGenerator<void> {
   const list: string[] = yield select((s: { lightBox: LightBoxState }) => s.lightBox.viewOriginImageList);
   // Not awaited by the caller's view: a failed write only loses the memory across restarts.
   yield call(() => Storage.set(VIEW_ORIGIN_STORAGE_KEY, list.slice(0, STORED_VIEW_ORIGIN_LIMIT)).catch(() => {}));
 }
 
 /** Pictures the user asked to see in full resolution, and the sizes offered for that. */
-export const lightBox: Model<LightBoxState> = {
+export const lightBox = defineModel<LightBoxState>()({
   namespace: 'lightBox',
   state: { viewOriginImageList: [], fileSizeMap: {} },
   reducers: {
@@ -35,20 +35,20 @@ export const lightBox: Model<LightBoxState> = {
     }),
     addFileSize: (state, { payload }: Action<{ url?: string; fileSize?: string }>) =>
       payload?.url ? { ...state, fileSizeMap: { ...state.fileSizeMap, [payload.url]: payload.fileSize ?? '' } } : state,
-    setState: (state, { payload }) => ({ ...state, ...payload }),
+    setState: (state, { payload }: Action<Partial<LightBoxState>>) => ({ ...state, ...payload }),
   },
   effects: {
-    *init(_action, { call, put }: EffectOps) {
+    *init(_action: Action, { call, put }: EffectOps): EffectGenerator<void> {
       const stored: unknown = yield call(() => Storage.get(VIEW_ORIGIN_STORAGE_KEY).catch(() => null));
       if (Array.isArray(stored)) {
         yield put({ type: 'setState', payload: { viewOriginImageList: stored.filter((u) => typeof u === 'string') } });
       }
     },
-    *setViewOriginImage({ payload }: UrlPayload, ops: EffectOps) {
+    *setViewOriginImage({ payload }: UrlPayload, ops: EffectOps): EffectGenerator<void> {
       yield ops.put({ type: 'viewOriginImage', payload });
       yield* storeList(ops);
     },
-    *removeViewOriginImage({ payload }: UrlPayload, ops: EffectOps) {
+    *removeViewOriginImage({ payload }: UrlPayload, ops: EffectOps): EffectGenerator<void> {
       yield ops.put({ type: 'removeOriginImage', payload });
       yield* storeList(ops);
     },
@@ -58,4 +58,4 @@ export const lightBox: Model<LightBoxState> = {
       dispatch({ type: 'lightBox/init' });
     },
   },
-};
+});

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createStore } from '@app/models/runtime/createStore';
+import { createStore } from '../../../test/looseStore';
 import { Storage } from '@app/utils/storage';
 import { lightBox, STORED_VIEW_ORIGIN_LIMIT, VIEW_ORIGIN_STORAGE_KEY } from './index';
 

@@ -1,7 +1,6 @@
 import type { Action } from './types';
 
 /** `createAction("company/init")(payload)` gives `{ type: "company/init", payload }`. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function createAction<P = any>(type: string): (payload?: P) => Action<P> {
+export function createAction<P = undefined, T extends string = string>(type: T): (payload?: P) => Action<P> & { type: T } {
   return (payload?: P) => ({ type, payload });
 }

@@ -1,30 +1,67 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { createAction } from './createAction';
-import { createStore } from './createStore';
-import type { Action, EffectOps, Model } from './types';
+import { createStore as createTypedStore } from './createStore';
+import { defineModel, type Action, type EffectOps, type CreateStoreOptions, type EffectGenerator, type Model, type ModelEffect, type ModelStore, type Subscription } from './types';
+
+interface TestState {
+  counter: { count: number; log: string[] };
+  other: { hits: number };
+}
+// Most cases add effects on the fly; their store reads and dispatches without the models' types.
+const createStore = (options: CreateStoreOptions) => createTypedStore(options) as unknown as ModelStore<TestState>;
 
 const tick = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
 
-function counterModel(extra: Partial<Model> = {}): Model {
-  return {
+interface CounterExtra<E> {
+  effects?: E;
+  subscriptions?: Record<string, Subscription>;
+}
+
+function counterModel<E extends Record<string, ModelEffect> = Record<never, never>>(extra: CounterExtra<E> = {}) {
+  return defineModel<{ count: number; log: string[] }>()({
     namespace: 'counter',
-    state: { count: 0, log: [] as string[] },
+    state: { count: 0, log: [] },
     reducers: {
-      add: (state, { payload }) => ({ ...state, count: state.count + (payload ?? 1) }),
-      note: (state, { payload }) => ({ ...state, log: [...state.log, payload] }),
+      add: (state, { payload }: Action<number>) => ({ ...state, count: state.count + (payload ?? 1) }),
+      note: (state, { payload }: Action<string>) => ({ ...state, log: [...state.log, payload ?? ''] }),
     },
     ...extra,
     effects: {
-      *double({ payload }: Action, { delay }: EffectOps) {
+      *double({ payload }: Action<number>, { delay }: EffectOps) {
         yield delay(1);
-        return payload * 2;
+        return (payload ?? 0) * 2;
       },
-      ...extra.effects,
+      ...(extra.effects as E),
     },
-  };
+  });
 }
 
 describe('createStore', () => {
+  it('types state, payloads and results by the models it is built from', async () => {
+    const counter = defineModel<{ count: number }>()({
+      namespace: 'counter',
+      state: { count: 0 },
+      reducers: { add: (state, { payload }: Action<number>) => ({ count: state.count + (payload ?? 1) }) },
+      effects: {
+        *double({ payload }: Action<number>, { delay }: EffectOps) {
+          yield delay(1);
+          return (payload ?? 0) * 2;
+        },
+      },
+    });
+    const store = createTypedStore({ models: [counter] });
+    expectTypeOf(store.getState().counter.count).toEqualTypeOf<number>();
+    expectTypeOf(store.dispatch({ type: 'counter/double', payload: 2 })).toEqualTypeOf<Promise<number | undefined>>();
+    expectTypeOf(store.dispatch({ type: 'counter/add', payload: 1 })).toEqualTypeOf<Action<number | undefined>>();
+    // @ts-expect-error the payload of "counter/double" is a number
+    void store.dispatch({ type: 'counter/double', payload: 'two' });
+    // @ts-expect-error "counter" has no action of that name
+    void store.dispatch({ type: 'counter/tripple' });
+    // a namespace no model registers passes unchecked
+    expectTypeOf(store.dispatch({ type: 'later/anything', payload: 1 })).toEqualTypeOf<unknown>();
+    await expect(store.dispatch({ type: 'counter/double', payload: 2 })).resolves.toBe(4);
+  });
+
   it('resolves an effect dispatch with its result and returns the action for a reducer', async () => {
     const store = createStore({ models: [counterModel()] });
     await expect(store.dispatch({ type: 'counter/double', payload: 21 })).resolves.toBe(42);
@@ -47,7 +84,7 @@ describe('createStore', () => {
         }),
       ],
     });
-    await expect(store.dispatch(createAction('counter/add')(5))).resolves.toBe('effect ran');
+    await expect(store.dispatch(createAction<number>('counter/add')(5))).resolves.toBe('effect ran');
     expect(seen).toEqual([5]);
   });
 
@@ -58,13 +95,13 @@ describe('createStore', () => {
   });
 
   it('prefixes bare names in put, take and subscription dispatch, and leaves full types alone', async () => {
-    const other: Model = { namespace: 'other', state: { hits: 0 }, reducers: { hit: (s) => ({ hits: s.hits + 1 }) } };
+    const other = defineModel<{ hits: number }>()({ namespace: 'other', state: { hits: 0 }, reducers: { hit: (s) => ({ hits: s.hits + 1 }) } });
     const store = createStore({
       models: [
         other,
         counterModel({
           effects: {
-            *waitThenAdd(_a: Action, { take, put }: EffectOps) {
+            *waitThenAdd(_a: Action, { take, put }: EffectOps): EffectGenerator {
               const seen: Action = yield take('note');
               yield put({ type: 'add', payload: 10 });
               yield put({ type: 'other/hit' });
@@ -160,7 +197,7 @@ describe('createStore', () => {
       models: [
         counterModel({
           effects: {
-            *forkAndJoin(_a: Action, { fork, join, delay }: EffectOps) {
+            *forkAndJoin(_a: Action, { fork, join, delay }: EffectOps): EffectGenerator {
               const task = yield fork(function* () {
                 yield delay(2);
                 return 'child done';

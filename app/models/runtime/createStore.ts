@@ -1,21 +1,26 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- actions and state are free-form records */
 import { applyMiddleware, legacy_createStore as createReduxStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import * as effects from 'redux-saga/effects';
 import type {
   Action,
+  AnyEffect,
   CreateStoreOptions,
-  EffectFn,
   EffectOps,
   Model,
   ModelDispatch,
   ModelEffect,
   ModelPut,
   ModelStore,
+  StoreOf,
   StoreErrorHook,
   WatcherEffect,
   WatcherFn,
 } from './types';
+
+type State = Record<string, unknown>;
+// Reducers and effects are typed by their models; here they run on whatever the action carries.
+type RunReducer = (state: unknown, action: Action) => unknown;
+type RunEffect = (action: Action, ops: EffectOps) => Generator;
 
 const SEP = '/';
 
@@ -47,7 +52,7 @@ function splitType(type: unknown): [string, string] | null {
 function makeOps(namespace: string): EffectOps {
   const put = ((action: Action) => effects.put(prefixAction(namespace, action))) as ModelPut;
   put.resolve = (action: Action) => effects.putResolve(prefixAction(namespace, action));
-  const take = ((pattern: unknown) => effects.take(prefixPattern(namespace, pattern) as any)) as typeof effects.take;
+  const take = ((pattern: unknown) => effects.take(prefixPattern(namespace, pattern) as Parameters<typeof effects.take>[0])) as typeof effects.take;
   return {
     put,
     take,
@@ -71,7 +76,7 @@ function defaultOnError(error: unknown, info: { type: string }): void {
  * run as sagas, one run per dispatch. The dispatch of an effect action returns a promise of the
  * effect's result.
  */
-export function createStore({ models, initialState = {}, onError = defaultOnError }: CreateStoreOptions): ModelStore {
+export function createStore<M extends Model>({ models, initialState = {}, onError = defaultOnError }: CreateStoreOptions<M>): StoreOf<M> {
   const byNamespace = new Map<string, Model>();
   for (const model of models) {
     if (!model || typeof model.namespace !== 'string' || model.namespace === '' || model.namespace.includes(SEP)) {
@@ -89,31 +94,31 @@ export function createStore({ models, initialState = {}, onError = defaultOnErro
     }
   };
 
-  const preloaded: Record<string, any> = { ...initialState };
+  const preloaded: State = { ...initialState };
   for (const [namespace, model] of byNamespace) {
     if (!(namespace in preloaded)) preloaded[namespace] = model.state ?? {};
   }
 
-  const rootReducer = (state: Record<string, any> = preloaded, action: Action) => {
+  const rootReducer = (state: State = preloaded, action: Action): State => {
     const parts = splitType(action.type);
-    const reducer = parts && byNamespace.get(parts[0])?.reducers?.[parts[1]];
+    const reducer = parts && (byNamespace.get(parts[0])?.reducers?.[parts[1]] as RunReducer | undefined);
     if (!parts || !reducer) return state;
     const [namespace] = parts;
     const next = reducer(state[namespace], action);
     return next === state[namespace] ? state : { ...state, [namespace]: next };
   };
 
-  const findEffect = (type: unknown): [string, EffectFn] | null => {
+  const findEffect = (type: unknown): [string, RunEffect] | null => {
     const parts = splitType(type);
     const effect = parts && byNamespace.get(parts[0])?.effects?.[parts[1]];
     if (!parts || !effect || isWatcher(effect) || typeof effect !== 'function') return null;
-    return [parts[0], effect];
+    return [parts[0], effect as AnyEffect as RunEffect];
   };
 
   // Errors of detached tasks (spawned by effects) end up here.
   const sagaMiddleware = createSagaMiddleware({ onError: (error) => report(error, { type: '@@saga' }) });
 
-  function* runEffect(namespace: string, effect: EffectFn, action: Action, resolve: (value: unknown) => void) {
+  function* runEffect(namespace: string, effect: RunEffect, action: Action, resolve: (value: unknown) => void) {
     let result: unknown;
     try {
       result = yield effects.call(effect, action, makeOps(namespace));
@@ -149,11 +154,9 @@ export function createStore({ models, initialState = {}, onError = defaultOnErro
     });
   };
 
-  const store = createReduxStore(
-    rootReducer as any,
-    preloaded,
-    applyMiddleware(effectMiddleware, sagaMiddleware),
-  ) as unknown as ModelStore;
+  const reduxStore = createReduxStore(rootReducer, preloaded, applyMiddleware(effectMiddleware, sagaMiddleware));
+  // The effect middleware answers a promise for effect actions, which redux's Dispatch does not know.
+  const store: ModelStore = reduxStore as Omit<typeof reduxStore, 'dispatch'> & Pick<ModelStore, 'dispatch'>;
 
   for (const [namespace, model] of byNamespace) {
     for (const [name, effect] of Object.entries(model.effects ?? {})) {
@@ -172,5 +175,6 @@ export function createStore({ models, initialState = {}, onError = defaultOnErro
     }
   }
 
-  return store;
+  // The models' own types describe the state and the actions this store was built from.
+  return store as unknown as StoreOf<M>;
 }

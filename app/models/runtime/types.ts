@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- model state and payloads are free-form records */
 import type { Store } from 'redux';
 import type {
   all,
@@ -14,13 +13,26 @@ import type {
 } from 'redux-saga/effects';
 
 /** One action of the store: "namespace/name" and its payload. */
-export interface Action<P = any> {
+export interface Action<P = unknown> {
   type: string;
   payload?: P;
 }
 
-/** Dispatch of the model store: a promise of the effect's result for effect actions, the action otherwise. */
-export type ModelDispatch = (action: Action) => any;
+/** An action whose payload is required. */
+export interface ActionWith<P> extends Action<P> {
+  payload: P;
+}
+
+/**
+ * What a `yield` inside an effect answers. redux-saga hands back a different type for every
+ * effect (a selected value, a call's result, a task), which a generator's single `TNext` cannot
+ * express; the receiving variable names the type it expects.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a generator has one TNext for all its yields
+export type Yielded = any;
+
+/** Dispatch inside a model (subscriptions, watch handlers): bare names reach the model itself. */
+export type ModelDispatch = (action: Action) => unknown;
 
 /** `put` that prefixes bare names with the model's namespace; `put.resolve` also waits for an effect's result. */
 export interface ModelPut {
@@ -42,12 +54,18 @@ export interface EffectOps {
   delay: typeof delay;
 }
 
-export type EffectGenerator = Generator<any, any, any>;
-export type Reducer<S = any> = (state: S, action: Action) => S;
-export type EffectFn = (action: Action, ops: EffectOps) => EffectGenerator;
+export type EffectGenerator<R = unknown> = Generator<unknown, R, Yielded>;
+/** A reducer of state `S` for actions with payload `P`. */
+export type Reducer<S, P = undefined> = (state: S, action: Action<P>) => S;
+/** An effect for actions with payload `P`; a dispatch of it resolves with `R`. */
+export type Effect<P = undefined, R = unknown> = (action: Action<P>, ops: EffectOps) => EffectGenerator<R>;
 export type WatcherFn = (ops: EffectOps) => EffectGenerator;
 export type WatcherEffect = [WatcherFn, { type: 'watcher' }];
-export type ModelEffect = EffectFn | WatcherEffect;
+
+// The widest reducer and effect: every typed one is assignable to them.
+export type AnyReducer = (state: never, action: never) => unknown;
+export type AnyEffect = (action: never, ops: EffectOps) => EffectGenerator;
+export type ModelEffect = AnyEffect | WatcherEffect;
 
 export interface SubscriptionAPI {
   dispatch: ModelDispatch;
@@ -55,21 +73,115 @@ export interface SubscriptionAPI {
 export type Subscription = (api: SubscriptionAPI) => void;
 
 /** One domain of the store; its state lives under `state[namespace]`. */
-export interface Model<S = any> {
-  namespace: string;
+export interface Model<
+  N extends string = string,
+  S = unknown,
+  R extends Record<string, AnyReducer> = Record<string, AnyReducer>,
+  E extends Record<string, ModelEffect> = Record<string, ModelEffect>,
+> {
+  namespace: N;
   state?: S;
-  reducers?: Record<string, Reducer<S>>;
-  effects?: Record<string, ModelEffect>;
+  reducers?: R;
+  effects?: E;
   subscriptions?: Record<string, Subscription>;
 }
 
 /** A model record with every section present, as the factories build them. */
-export interface ModelRecord<S = any> extends Model<S> {
+export interface ModelRecord<S = unknown> {
+  namespace: string;
   state: S;
-  reducers: Record<string, Reducer<S>>;
+  reducers: Record<string, AnyReducer>;
   effects: Record<string, ModelEffect>;
   subscriptions: Record<string, Subscription>;
 }
+
+/**
+ * Declares a model with state `S`: `defineModel<S>()({ namespace: 'x', state, reducers, effects })`.
+ * The namespace, reducer and effect names and their payload and result types are kept, so the
+ * store's state and dispatch can be derived from the registered models.
+ */
+export function defineModel<S>() {
+  return <const N extends string, A extends Record<string, unknown> = Record<never, never>, E extends Record<string, ModelEffect> = Record<never, never>>(
+    // Kept as given (not copied): a model may work its state out when the store is made.
+    model: {
+      namespace: N;
+      state: S;
+      /** Each reducer names the action it takes. */
+      reducers?: { [K in keyof A]: (state: S, action: A[K]) => S };
+      // The intersection gives the effects their operations and yields as context.
+      effects?: { [K in keyof E]: E[K] & ModelEffect };
+      subscriptions?: Record<string, Subscription>;
+    },
+  ): DefinedModel<N, S, { [K in keyof A]: (state: S, action: A[K]) => S }, E> => model;
+}
+
+export interface DefinedModel<N extends string, S, R, E> {
+  namespace: N;
+  state: S;
+  reducers?: R;
+  effects?: E;
+  subscriptions?: Record<string, Subscription>;
+}
+
+// ---- Types derived from model records ----
+
+// A required payload stays required; an optional one may be left out.
+type PayloadIn<A> = A extends { payload: infer P } ? P : A extends { payload?: infer P } ? P | undefined : undefined;
+type ReducerPayload<F> = F extends (state: never, action: infer A) => unknown ? PayloadIn<A> : undefined;
+type EffectPayload<F> = F extends (action: infer A, ops: never) => unknown ? PayloadIn<A> : undefined;
+type EffectResult<F> = F extends (...args: never[]) => Generator<unknown, infer R, Yielded> ? R : unknown;
+
+/** What a dispatch of one action type takes and answers. */
+export interface ActionSpec<P, Result> {
+  payload: P;
+  result: Result;
+}
+
+type EffectNames<E> = { [K in keyof E & string]: E[K] extends WatcherEffect ? never : K }[keyof E & string];
+
+/** Every action of one model: "namespace/name" to its payload and dispatch result. */
+export type ActionsOf<M> = M extends { namespace: infer N extends string; reducers?: infer RR; effects?: infer EE }
+  ? ModelActions<N, NonNullable<RR>, NonNullable<EE>>
+  : never;
+
+type ModelActions<N extends string, R, E> = {
+      [K in Exclude<keyof R & string, EffectNames<E>> as `${N}/${K}`]: ActionSpec<ReducerPayload<R[K]>, Action<ReducerPayload<R[K]>>>;
+    } & {
+      // A failed run resolves with no value; a reducer of the same name runs first.
+      [K in EffectNames<E> as `${N}/${K}`]: ActionSpec<EffectPayload<E[K]>, Promise<EffectResult<E[K]> | undefined>>;
+    };
+
+type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
+
+/** The state of every model in `Models`, under its namespace. */
+export type StateOf<Models> = {
+  [M in Models as M extends { namespace: infer N extends string } ? N : never]: M extends { state?: infer S } ? S : never;
+};
+
+/** Every action of every model in `Models`. */
+export type ActionMapOf<Models> = UnionToIntersection<ActionsOf<Models>>;
+
+type PayloadField<P> = [P] extends [undefined] ? { payload?: undefined } : undefined extends P ? { payload?: P } : { payload: P };
+
+/**
+ * The argument a typed dispatch takes for type `T`: the payload of a known action; an action of a
+ * namespace no model registers passes unchecked (the model of a later domain may answer it), but an
+ * unknown name in a registered namespace is an error.
+ */
+export type DispatchArg<Map, Namespace extends string, T extends string> = T extends keyof Map
+  ? Map[T] extends ActionSpec<infer P, unknown>
+    ? { type: T } & PayloadField<P>
+    : never
+  : T extends `${Namespace}/${string}`
+    ? never
+    : Action & { type: T };
+
+export type DispatchResult<Map, T extends string> = T extends keyof Map ? (Map[T] extends ActionSpec<unknown, infer R> ? R : never) : unknown;
+
+/** A dispatch typed by the action map of the registered models. */
+export type TypedDispatch<Map, Namespace extends string> = <T extends string>(
+  action: { type: T } & DispatchArg<Map, Namespace, T>,
+) => DispatchResult<Map, T>;
 
 export interface ErrorInfo {
   /** Full type of the effect, watcher or subscription the error escaped from. */
@@ -77,11 +189,15 @@ export interface ErrorInfo {
 }
 export type StoreErrorHook = (error: unknown, info: ErrorInfo) => void;
 
-export interface CreateStoreOptions {
-  models: Model[];
+export interface CreateStoreOptions<M extends Model = Model> {
+  models: readonly M[];
   /** Replaces a model's initial state under its namespace. */
-  initialState?: Record<string, any>;
+  initialState?: Record<string, unknown>;
   onError?: StoreErrorHook;
 }
 
-export type ModelStore = Omit<Store<Record<string, any>>, 'dispatch'> & { dispatch: ModelDispatch };
+/** The store as createStore builds it: state by namespace, dispatch answering effect results. */
+export type ModelStore<S = Record<string, unknown>, D = (action: Action) => unknown> = Omit<Store<S, Action>, 'dispatch'> & { dispatch: D };
+
+/** The store of the models `M`, typed by them. */
+export type StoreOf<M> = ModelStore<StateOf<M>, TypedDispatch<ActionMapOf<M>, keyof StateOf<M> & string>>;
