@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { renderDocumentTitle } from '@app/components/pageStyles/documentTitle';
+import { pageHeading } from '@app/components/pageStyles/landmarks';
 import { Theme, useIsBigScreen } from '@app/components/theme';
 import { Platform } from '@app/platform/os';
 import { testID } from '@app/utils/helpers/testID';
@@ -130,9 +131,11 @@ function Bar({
             style={[styles.title, { top: statusHeight, left: titleInset, right: titleInset }]}
             pointerEvents="box-none"
             {...testID('nav-title')}
+            // A title of its own making is the heading as a whole.
+            {...(title !== null && title !== undefined && typeof title === 'object' ? pageHeading : null)}
           >
             {typeof title === 'string' || typeof title === 'number' ? (
-              <Text numberOfLines={1} style={[styles.titleText, titleStyle]}>
+              <Text {...(title === '' ? null : pageHeading)} numberOfLines={1} style={[styles.titleText, titleStyle]}>
                 {title}
               </Text>
             ) : (

@@ -43,7 +43,8 @@ function iconView(icon: ToastOptions['icon']): ReactNode {
 function ToastPanel({ text, icon }: { text: string; icon: ReactNode }) {
   const padding = icon && text ? styles.both : text ? styles.textOnly : icon ? styles.iconOnly : null;
   return (
-    <View style={[styles.panel, padding]} testID="toast">
+    // Read out when it shows, without taking the focus.
+    <View role="status" style={[styles.panel, padding]} testID="toast">
       {icon ? <View style={styles.iconBox}>{icon}</View> : null}
       {text ? <Text style={styles.text}>{text}</Text> : null}
     </View>

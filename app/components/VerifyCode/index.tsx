@@ -59,6 +59,8 @@ export interface VerifyCodeProps {
   calcGapWidth?: (gap: number, index: number) => number;
   onInputCompleted?: (code: string) => void;
   onInputChangeText?: (code: string) => void;
+  /** What the hidden input is called for assistive technology (it shows no label of its own). */
+  label?: string;
   /** Marker of the hidden input for automated tests. */
   testID?: string;
 }
@@ -257,6 +259,7 @@ export const VerifyCode = forwardRef<VerifyCodeHandle, VerifyCodeProps>(function
           setFocused(false);
         }}
         style={styles.input}
+        aria-label={props.label}
         testID={props.testID}
       />
     </Pressable>

@@ -1,4 +1,6 @@
-import type { TextStyle, ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { Text, type TextStyle, type ViewStyle } from 'react-native';
+import { pageHeading } from '@app/components/pageStyles/landmarks';
 import { NavigationPage, type NavigationPageProps, type NavigationPageState } from './NavigationPage';
 
 /** The base of the login and sign-up pages: a white page whose bar has no bottom border. */
@@ -25,5 +27,14 @@ export class LoginPage<
 
   get styles_inPageTitle(): TextStyle {
     return { fontSize: 24, lineHeight: 30, fontWeight: '500', alignSelf: 'flex-start', marginBottom: 18 };
+  }
+
+  /** The title at the top of the page's content, which is the page's level-one heading (the bar has none). */
+  renderInPageTitle(title: ReactNode): ReactNode {
+    return (
+      <Text {...pageHeading} style={this.styles_inPageTitle}>
+        {title}
+      </Text>
+    );
   }
 }

@@ -67,6 +67,15 @@ describe('NavigationPage', () => {
     expect(screen.getByTestId('nav-title').textContent).toBe('Orders (5)');
   });
 
+  it('is one main landmark around bar and content, with its title as the level-one heading', () => {
+    draw();
+    const main = screen.getAllByRole('main');
+    expect(main).toHaveLength(1);
+    expect(main[0].contains(screen.getByTestId('nav-title'))).toBe(true);
+    expect(main[0].contains(screen.getByText('order rows'))).toBe(true);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Orders (2)');
+  });
+
   it('a set showBackButton, even a function answering false, keeps the left view out', () => {
     draw({ showBackButton: () => false });
     expect(screen.queryByText('left view')).toBeNull();
@@ -152,6 +161,12 @@ describe('NavigationPage in a modal stack of the web build', () => {
     scroll(100);
     expect(screen.queryByTestId('modal-pinned-bar')).toBeNull();
     expect(page.current!.state.fixedBarShow).toBe(false);
+  });
+
+  it.each([390, 1200])('is the main landmark at a window width of %i', (width) => {
+    setWindowWidth(width);
+    draw({ isInModalStack: true });
+    expect(screen.getByRole('main')).toBe(screen.getByTestId('modal-page'));
   });
 
   it('on a small window draws no card and the bar once, in the page flow', () => {

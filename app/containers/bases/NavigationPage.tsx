@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { NavigationBar, type FocusSource } from '@app/components/NavigationBar/NavigationBar';
+import { mainLandmark } from '@app/components/pageStyles/landmarks';
 import { DEFAULT_BIG_SCREEN_LIMIT, isBigScreenWidth, LayoutProvider } from '@app/components/theme/layout';
 import { Theme } from '@app/components/theme';
 import { navigateBack } from '@app/utils/navigation';
@@ -56,7 +57,10 @@ const MODAL_BORDER = 'rgb(231, 231, 231)';
 
 const valueOf = (page: unknown, v: unknown) => (typeof v === 'function' ? v.call(page) : v);
 
-/** The base of nearly every page: the page's bar from its declarations, its content under it. */
+/**
+ * The base of nearly every page: the page's bar from its declarations, its content under it, all
+ * in the page's main landmark; the bar shows the page's title as its level-one heading.
+ */
 export class NavigationPage<
   P extends NavigationPageProps = NavigationPageProps,
   S extends NavigationPageState = NavigationPageState,
@@ -181,7 +185,7 @@ export class NavigationPage<
     const big = this.isBigScreen;
     return (
       <LayoutProvider bigScreenLimit={this.bigScreenLimit}>
-        <SafeAreaView {...rest} style={[this.modal_styles_container, this.props.style]} testID="modal-page">
+        <SafeAreaView {...mainLandmark} {...rest} style={[this.modal_styles_container, this.props.style]} testID="modal-page">
           {big ? (
             <View style={styles.centredColumn}>
               {this.state?.fixedBarShow ? (
@@ -215,7 +219,7 @@ export class NavigationPage<
     if (Platform.OS === 'web' && this.props.isInModalStack) return this.renderWebModalPage();
     const big = this.isBigScreen;
     return (
-      <View {...this.rootProps()} style={this.buildStyle()} onLayout={(e: LayoutChangeEvent) => this.onLayout(e)}>
+      <View {...mainLandmark} {...this.rootProps()} style={this.buildStyle()} onLayout={(e: LayoutChangeEvent) => this.onLayout(e)}>
         <View style={[styles.column, big ? styles.centred : null]}>
           <View style={this.contentStyle()} testID="page-content">
             {big ? (

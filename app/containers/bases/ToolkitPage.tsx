@@ -1,5 +1,6 @@
 import { Component, useEffect, useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { mainLandmark } from '@app/components/pageStyles/landmarks';
 import { Theme } from '@app/components/theme';
 import { Platform } from '@app/platform/os';
 
@@ -30,7 +31,7 @@ export function KeyboardSpace({ topInsets = 0 }: { topInsets?: number }) {
 
 export const keyboardInsetsOn = (props: BasePageProps): boolean => props.autoKeyboardInsets ?? Platform.OS === 'ios';
 
-/** The page every base builds on: a root view in the page colour around the page's content. */
+/** The page every base builds on: a root view in the page colour around the page's content, its main landmark. */
 export class ToolkitBasePage<P extends BasePageProps = BasePageProps, S = object> extends Component<P, S> {
   static defaultProps: Partial<BasePageProps> = { keyboardTopInsets: 0 };
 
@@ -47,7 +48,7 @@ export class ToolkitBasePage<P extends BasePageProps = BasePageProps, S = object
   render(): ReactNode {
     const { style: _style, children: _children, autoKeyboardInsets: _a, keyboardTopInsets, ...rest } = this.props;
     return (
-      <View {...rest} style={this.buildStyle()} onLayout={(e) => this.onLayout(e)}>
+      <View {...mainLandmark} {...rest} style={this.buildStyle()} onLayout={(e) => this.onLayout(e)}>
         {this.renderPage()}
         {keyboardInsetsOn(this.props) ? <KeyboardSpace topInsets={keyboardTopInsets} /> : null}
       </View>

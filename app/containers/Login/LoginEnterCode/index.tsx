@@ -223,7 +223,7 @@ class LoginEnterCodePage extends LoginPage<Props, State> {
     return (
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" onScrollBeginDrag={dismissKeyboard}>
         <View style={this.styles_content} testID="login-enter-code-page">
-          <Text style={this.styles_inPageTitle}>{this.t('cmn.title.verify_your_phone')}</Text>
+          {this.renderInPageTitle(this.t('cmn.title.verify_your_phone'))}
           <Text style={loginStyles.tip}>{this.t('cmn.toast.sent.to.phone')}</Text>
           <Text style={[loginStyles.phone, styles.bold]} testID="enter-code-phone">
             {this.props.authority?.displayFormat || this.state.displayFullPhoneNumber}
@@ -241,6 +241,7 @@ class LoginEnterCodePage extends LoginPage<Props, State> {
           <View style={styles.codeBox}>
             <VerifyCode
               ref={this.code}
+              label={this.t('pch.title.enter_veri_code')}
               verifyCodeLength={CODE_LENGTH}
               autoFocus
               keyboardType="phone-pad"

@@ -123,7 +123,7 @@ class LoginPasswordPage extends LoginPage<Props, State> {
     return (
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={this.styles_content} testID="login-password-page">
-          <Text style={this.styles_inPageTitle}>{this.t('cmn.login')}</Text>
+          {this.renderInPageTitle(this.t('cmn.login'))}
           <Text style={loginStyles.tip}>{this.t('cmn.login.enterPassword')}</Text>
           <HiddenUsername username={this.state.username} />
           <PasswordField

@@ -206,7 +206,7 @@ class LoginPhonePage extends LoginPage<Props, State> {
     return (
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={this.styles_content} testID="login-phone-page">
-          <Text style={this.styles_inPageTitle}>{this.t(change ? 'cmn.list.change_phone' : 'cmn.login')}</Text>
+          {this.renderInPageTitle(this.t(change ? 'cmn.list.change_phone' : 'cmn.login'))}
           <Text style={loginStyles.tip}>{this.t(change ? 'cmn.toast.same_phone_number' : 'cmn.login.enterPhone')}</Text>
           <Pressable onPress={() => this.selectCountry()} style={styles.countryRow} {...testID('btn-country')}>
             <Text style={[styles.countryName, country.name ? null : styles.placeholder]}>{country.name || this.t('cmn.btn.choose_country')}</Text>

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View, type ImageStyle, type ImageURISource } from 'react-native';
 import { Images } from '@app/assets/images';
 import { shallowEqual, useSelector } from 'react-redux';
+import { pageHeading } from '@app/components/pageStyles/landmarks';
 import { translate } from '@app/components/pageStyles/translate';
 import { Platform } from '@app/platform/os';
 import type { RootState } from '@app/utils/globalUtil';
@@ -33,7 +34,10 @@ export function LoginIcon() {
     <View style={styles.box} testID="login-icon">
       {logo.source ? <Image source={logo.source} style={logo.style} /> : <View style={logo.style} />}
       {logo.name !== undefined ? <Text style={styles.name}>{logo.name}</Text> : null}
-      <Text style={styles.connect}>{translate(map as never, 'pch.txt.connect_with')}</Text>
+      {/* The choice page's title. */}
+      <Text {...pageHeading} style={styles.connect}>
+        {translate(map as never, 'pch.txt.connect_with')}
+      </Text>
     </View>
   );
 }

@@ -126,7 +126,7 @@ class LoginSendCodePage extends LoginPage<Props, State> {
     return (
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={this.styles_content} testID="login-send-code-page">
-          <Text style={this.styles_inPageTitle}>{this.t('cmn.title.verify_your_phone')}</Text>
+          {this.renderInPageTitle(this.t('cmn.title.verify_your_phone'))}
           <Text style={loginStyles.phone} testID="send-code-phone">
             {this.props.authority?.displayFormat || this.state.displayFullPhoneNumber}
           </Text>

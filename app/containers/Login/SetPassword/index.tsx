@@ -172,7 +172,7 @@ class SetPasswordPage extends LoginPage<Props, State> {
     return (
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         <View style={this.styles_content} testID="set-password-page">
-          <Text style={this.styles_inPageTitle}>{this.t(reset ? 'cmn.resetPassword' : 'cmn.setPassword')}</Text>
+          {this.renderInPageTitle(this.t(reset ? 'cmn.resetPassword' : 'cmn.setPassword'))}
           <Text style={loginStyles.tip}>{this.t('cmn.setPassword.tip')}</Text>
           <HiddenUsername username={this.state.username} />
           <PasswordField

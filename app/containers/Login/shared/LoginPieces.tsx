@@ -9,7 +9,7 @@ import { Touchable } from '@app/components/Touchable';
  */
 export function HiddenUsername({ username }: { username: string }) {
   return (
-    <View style={styles.usernameStrip}>
+    <View style={styles.usernameStrip} aria-hidden>
       <TextInput
         value={username}
         editable={false}
@@ -52,7 +52,7 @@ export const PasswordField = forwardRef<TextInput, PasswordFieldProps>(function 
         secureTextEntry={props.hidden}
         autoCorrect={false}
         autoCapitalize="none"
-        autoComplete={props.isNew ? 'new-password' : 'password'}
+        autoComplete={props.isNew ? 'new-password' : 'current-password'}
         textContentType={props.isNew ? 'newPassword' : 'password'}
         returnKeyType={props.returnKeyType ?? 'done'}
         autoFocus={props.autoFocus}
