@@ -1,8 +1,13 @@
 /**
  * Start-up benchmark (not a test): builds the app and a bare react-native-web page with one
  * React Navigation stack by the same configuration, then loads each in headless Chromium with
- * 4x CPU throttling and reports the gzip size of the JavaScript loaded before the first page
- * shows and the time from navigation start until that page is interactive.
+ * 4x CPU throttling. For two cold starts of the app (no stored login: the login choice page; a
+ * stored login: the first page after login) and for the bare page it reports the gzip size of
+ * the JavaScript requested before the first page is interactive and the time from navigation
+ * start until then. It also weighs the start chunk (the scripts index.html loads) against a limit.
+ * The run fails when a ratio or the start chunk is over its limit.
+ *
+ * E2E_SLOT (0-9) moves its ports, as it does for the browser tests.
  */
 import { rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -10,37 +15,57 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { runChild, startChild, stopChild, waitForAddress, type Child } from '../e2e/support/processes';
+import { e2eSlot } from '../e2e/support/slot';
 import { startStandin } from '../standin/server';
+import { startChunkGzipBytes } from './startChunk';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const VITE = 'node_modules/vite/bin/vite.js';
 const HOST = '127.0.0.1';
 const RUNS = Number(process.env.BENCH_RUNS) || 7;
-const TARGET = 1.3;
+const SLOT = e2eSlot();
+/** The start chunk's gzip size may not grow past this: every later page belongs in its own chunk. */
+const START_CHUNK_LIMIT_KB = 300;
 
-interface Target {
-  name: string;
+// The stand-in's seeded buyer, as the app keeps a login on the device.
+const STORED_LOGIN = { loginId: 700123, loginToken: 'b7e0c2f4-standin-700123-token', countryCode: '39', phoneNumber: '3331234567', hasPassword: true };
+
+interface Build {
   outDir: string;
   port: number;
   config?: string;
-  /** Runs in the page: true once the first page shows. */
-  ready: string;
 }
 
-const targets: Target[] = [
+const builds = {
+  app: { outDir: '.bench/app', port: 5511 + 10 * SLOT },
+  bare: { outDir: '.bench/bare', port: 5512 + 10 * SLOT, config: 'bench/vite.bare.config.ts' },
+} satisfies Record<string, Build>;
+
+const visible = (selector: string, text?: string) =>
+  `(() => [...document.querySelectorAll('${selector}')].some((e) => e.checkVisibility() && ${text ? `e.textContent === '${text}'` : 'true'}))()`;
+
+interface Scenario {
+  name: string;
+  build: keyof typeof builds;
+  /** Runs in the page: true once the first page shows. */
+  ready: string;
+  /** Runs before the app's scripts. */
+  setup?: string;
+  /** The most this start may take of the bare page's JavaScript and time. */
+  target?: number;
+}
+
+const BARE = 'bare react-native-web + one stack';
+const scenarios: Scenario[] = [
+  { name: 'login choice (no stored login)', build: 'app', ready: visible('[data-testid="login-select-page"]'), target: 1.3 },
   {
-    name: 'app (cold start to LoginSelect)',
-    outDir: '.bench/app',
-    port: 5511,
-    ready: `(() => { const e = document.querySelector('[data-testid="login-select-page"]'); return !!e && e.checkVisibility(); })()`,
+    name: 'stored login (first page after it)',
+    build: 'app',
+    setup: `window.localStorage.setItem('loginInfo', ${JSON.stringify(JSON.stringify(STORED_LOGIN))});`,
+    ready: visible('[data-testid="placeholder-route"]', 'More'),
+    target: 1.5,
   },
-  {
-    name: 'bare react-native-web + one stack',
-    outDir: '.bench/bare',
-    port: 5512,
-    config: 'bench/vite.bare.config.ts',
-    ready: `(() => { const e = document.querySelector('[data-testid="bare-ready"]'); return !!e && e.checkVisibility(); })()`,
-  },
+  { name: BARE, build: 'bare', ready: visible('[data-testid="bare-ready"]') },
 ];
 
 interface Sample {
@@ -48,78 +73,97 @@ interface Sample {
   interactiveMs: number;
 }
 
-async function measure(browser: Browser, url: string, ready: string): Promise<Sample> {
+async function measure(browser: Browser, url: string, scenario: Scenario): Promise<Sample> {
   const context = await browser.newContext();
+  if (scenario.setup) await context.addInitScript(scenario.setup);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   // The page notes when its first page shows, then when the main thread is next idle.
   await page.addInitScript(`(() => {
     const check = () => {
-      if (!(${ready})) return requestAnimationFrame(check);
+      if (!(${scenario.ready})) return requestAnimationFrame(check);
       window.__shownAt = performance.now();
       requestIdleCallback(() => { window.__interactiveAt = performance.now(); });
     };
     requestAnimationFrame(check);
   })()`);
-  const scripts: Promise<Buffer | undefined>[] = [];
-  let done = false;
+  const scripts = new Map<string, Promise<Buffer | undefined>>();
   page.on('response', (response) => {
-    if (done || response.request().resourceType() !== 'script') return;
-    scripts.push(response.body().catch(() => undefined));
+    if (response.request().resourceType() !== 'script') return;
+    scripts.set(response.url(), response.body().catch(() => undefined));
   });
   await page.goto(url);
   await page.waitForFunction(() => (window as unknown as { __interactiveAt?: number }).__interactiveAt !== undefined, null, {
     timeout: 60_000,
     polling: 50,
   });
-  done = true;
-  const interactiveMs = await page.evaluate(() => (window as unknown as { __interactiveAt: number }).__interactiveAt);
-  const bodies = (await Promise.all(scripts)).filter((b): b is Buffer => !!b);
+  // Only what was asked for before the page was interactive counts; later loads are the app's
+  // idle-time preloads.
+  const { interactiveMs, early } = await page.evaluate(() => {
+    const at = (window as unknown as { __interactiveAt: number }).__interactiveAt;
+    const names = performance.getEntriesByType('resource').filter((e) => e.startTime <= at).map((e) => e.name);
+    return { interactiveMs: at, early: names };
+  });
+  const bodies = await Promise.all(early.filter((name) => scripts.has(name)).map((name) => scripts.get(name)!));
   await context.close();
-  return { jsGzipBytes: bodies.reduce((sum, b) => sum + gzipSync(b).length, 0), interactiveMs };
+  return { jsGzipBytes: bodies.reduce((sum, b) => sum + (b ? gzipSync(b).length : 0), 0), interactiveMs };
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 
 async function main(): Promise<void> {
   const standin = await startStandin({ port: 0, host: HOST });
   // The shipping web build (production records), its API pointed at the stand-in.
   const env: NodeJS.ProcessEnv = { ...process.env, APP_ENV: 'production', TEST_API_BASE: `${standin.url}/api`, PROD_API_BASE: `${standin.url}/api` };
   const previews: Child[] = [];
+  let failed = false;
   try {
     rmSync(`${root}.bench`, { recursive: true, force: true });
-    for (const t of targets) {
-      const config = t.config ? ['--config', t.config] : [];
-      await runChild(`build ${t.name}`, [VITE, 'build', ...config, '--logLevel', 'warn', '--bypass-lock'], { ...env, APP_OUT_DIR: `${root}${t.outDir}` }, root);
+    for (const [name, b] of Object.entries(builds) as [string, Build][]) {
+      const config = b.config ? ['--config', b.config] : [];
+      await runChild(`build ${name}`, [VITE, 'build', ...config, '--logLevel', 'warn', '--bypass-lock'], { ...env, APP_OUT_DIR: `${root}${b.outDir}` }, root);
     }
-    for (const t of targets) {
-      const config = t.config ? ['--config', t.config] : [];
-      const child = startChild([VITE, 'preview', ...config, '--host', HOST, '--port', String(t.port), '--strictPort', '--outDir', `${root}${t.outDir}`, '--bypass-lock'], env, root);
+    for (const [name, b] of Object.entries(builds) as [string, Build][]) {
+      const config = b.config ? ['--config', b.config] : [];
+      const child = startChild([VITE, 'preview', ...config, '--host', HOST, '--port', String(b.port), '--strictPort', '--outDir', `${root}${b.outDir}`, '--bypass-lock'], env, root);
       previews.push(child);
-      await waitForAddress(`preview ${t.name}`, `http://${HOST}:${t.port}/`, child);
+      await waitForAddress(`preview ${name}`, `http://${HOST}:${b.port}/`, child);
     }
     const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
-    const samples = new Map<string, Sample[]>(targets.map((t) => [t.name, []]));
+    const samples = new Map<string, Sample[]>(scenarios.map((s) => [s.name, []]));
     for (let run = 0; run < RUNS; run += 1) {
-      for (const t of targets) samples.get(t.name)!.push(await measure(browser, `http://${HOST}:${t.port}/`, t.ready));
+      for (const s of scenarios) samples.get(s.name)!.push(await measure(browser, `http://${HOST}:${builds[s.build].port}/`, s));
     }
     await browser.close();
 
-    const [app, bare] = targets.map((t) => {
-      const s = samples.get(t.name)!;
-      return { name: t.name, js: median(s.map((x) => x.jsGzipBytes)), ms: median(s.map((x) => x.interactiveMs)) };
+    const results = scenarios.map((s) => {
+      const taken = samples.get(s.name)!;
+      return { ...s, js: median(taken.map((x) => x.jsGzipBytes)), ms: median(taken.map((x) => x.interactiveMs)) };
     });
-    const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+    const bare = results.find((r) => r.name === BARE)!;
     console.log(`\nStart-up, 4x CPU throttling, median of ${RUNS} runs`);
-    for (const r of [app, bare]) console.log(`  ${r.name.padEnd(36)} JS ${kb(r.js).padStart(9)} gzip   interactive ${r.ms.toFixed(0).padStart(6)} ms`);
-    const jsRatio = app.js / bare.js;
-    const msRatio = app.ms / bare.ms;
-    console.log(`  ratio (target ${TARGET}x)${' '.repeat(19)}JS ${jsRatio.toFixed(2)}x          interactive ${msRatio.toFixed(2)}x`);
-    console.log(jsRatio <= TARGET && msRatio <= TARGET ? '  within target' : '  OVER target');
+    for (const r of results) console.log(`  ${r.name.padEnd(36)} JS ${kb(r.js).padStart(9)} gzip   interactive ${r.ms.toFixed(0).padStart(6)} ms`);
+    for (const r of results) {
+      if (!r.target) continue;
+      const jsRatio = r.js / bare.js;
+      const msRatio = r.ms / bare.ms;
+      const within = jsRatio <= r.target && msRatio <= r.target;
+      failed ||= !within;
+      console.log(`  ${`${r.name} / bare`.padEnd(43)} JS ${jsRatio.toFixed(2)}x  interactive ${msRatio.toFixed(2)}x  (limit ${r.target}x) ${within ? 'within' : 'OVER'}`);
+    }
+    const start = startChunkGzipBytes(`${root}${builds.app.outDir}`);
+    const startWithin = start <= START_CHUNK_LIMIT_KB * 1024;
+    failed ||= !startWithin;
+    console.log(`  start chunk of the app ${kb(start)} gzip (limit ${START_CHUNK_LIMIT_KB} KB) ${startWithin ? 'within' : 'OVER'}`);
   } finally {
     await Promise.all(previews.map((p) => stopChild(p)));
     await standin.close();
+  }
+  if (failed) {
+    console.log('  OVER a limit');
+    process.exitCode = 1;
   }
 }
 

@@ -5,13 +5,13 @@ import { startStandin, type Standin } from '../standin/server';
 import { findChromium } from './support/browser';
 import { E2E_REQUEST_TIMEOUT_MS } from './support/buildSettings';
 import { runChild, startChild, stopChild, waitForAddress, type Child } from './support/processes';
+import { e2eSlot } from './support/slot';
 import './support/provided';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const VITE = 'node_modules/vite/bin/vite.js';
 const HOST = '127.0.0.1';
-// E2E_SLOT (0-9) moves ports and folders so that several checkouts' runs can share a machine.
-const SLOT = Math.min(9, Math.max(0, Number.parseInt(process.env.E2E_SLOT ?? '0', 10) || 0));
+const SLOT = e2eSlot();
 const STANDIN_PORT = 4311 + 10 * SLOT;
 const OUT = SLOT ? `.e2e/slot-${SLOT}` : '.e2e';
 // Vite refuses a second build or preview of the same project while one runs; these two write
