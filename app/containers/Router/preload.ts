@@ -1,6 +1,7 @@
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import { createElement, type ReactElement } from 'react';
 import { ScreenLoading } from '@app/components/ScreenLoading';
+import { whenIdle } from '@app/utils/helpers/whenIdle';
 import { isPreloadable } from './lazyPage';
 import {
   entityListRoutes,
@@ -52,11 +53,16 @@ export async function preLoadPage(name: string): Promise<void> {
   }
 }
 
-/** Starts loading every login page in the background; reports nothing. */
+/**
+ * Loads every login page in the background once the page is idle, so the first page turns
+ * interactive before their code arrives; reports nothing.
+ */
 export function preLoadLoginPages(): void {
-  for (const entry of loginRoutes) {
-    if (isPreloadable(entry.component)) entry.component.preload().catch(() => {});
-  }
+  whenIdle(() => {
+    for (const entry of loginRoutes) {
+      if (isPreloadable(entry.component)) entry.component.preload().catch(() => {});
+    }
+  });
 }
 
 /** The screen options of a table entry: no header, the modal or slide transition, then its own. */

@@ -16,3 +16,4 @@ export { isAddressOnHosts, isOpenableAddress, isSecureHandBackAddress, isWebAddr
 export { testID } from './testID';
 export { byteToMB, getTextLength } from './textLength';
 export { videoDataAnalyses } from './videoDataAnalyses';
+export { whenIdle } from './whenIdle';

@@ -54,6 +54,8 @@ class LoginChoice extends LoginPage<Props, State> {
 
   state: State = { fixedBarShow: false, backDoorClickLeftNum: 0, backDoorClickRightNum: 0 };
 
+  private cancelPreload?: () => void;
+
   componentDidMount(): void {
     preloadLoginPages();
   }
