@@ -3,6 +3,7 @@ import { Platform } from '@app/platform/os';
 import { settings } from '@app/platform/settings';
 import { AppEnv } from './appEnv';
 import { EditionConfig, PackageInfo } from './edition';
+import { encodeQuery } from './queryCodec';
 import { redactJsonText, redactSecrets } from './redact';
 import { appendQuery, dropEmptyTopLevel, withoutLoginToken } from './requestQuery';
 import { getCurrentCollaboratorId, getLoginId, getLoginToken } from './session';
@@ -188,11 +189,10 @@ interface BuiltCall {
   options: RequestOptions & { method: string };
 }
 
-/** The encoded query of a record; the encoder is loaded only when there is something to encode. */
-async function queryOf(data: unknown): Promise<string> {
+/** The encoded query of a record. */
+function queryOf(data: unknown): string {
   const entries = dropEmptyTopLevel(data);
   if (Object.keys(entries).length === 0) return '';
-  const { encodeQuery } = await import('./queryCodec');
   return encodeQuery(entries);
 }
 
@@ -204,7 +204,7 @@ async function buildCall(path: string, callerOptions: RequestOptions): Promise<B
 
   let payload = options.data !== undefined ? options.data : options.body;
   if (options.joinDataToUrl && payload !== undefined) {
-    url = appendQuery(url, await queryOf(payload));
+    url = appendQuery(url, queryOf(payload));
     payload = undefined;
   }
   if (payload !== undefined) payload = dropUnset(payload);
@@ -217,7 +217,7 @@ async function buildCall(path: string, callerOptions: RequestOptions): Promise<B
     );
     if (payload !== undefined) init.body = JSON.stringify(payload);
   } else {
-    if (payload !== undefined) url = appendQuery(url, await queryOf(payload));
+    if (payload !== undefined) url = appendQuery(url, queryOf(payload));
     if (options.headers) init.headers = options.headers;
   }
   return { url: addCommonParameters(url), init, options };
