@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from './keyValueStore';
 
 type Keys = [string[]] | string[];
 
@@ -23,15 +23,15 @@ export const Storage = {
   storageKey_RavlinInstalled: 'RavlinInstalledFlag',
 
   async get<T = unknown>(key: string, defaultValue: T | null = null): Promise<T | null> {
-    return decode<T | null>(await AsyncStorage.getItem(key), defaultValue);
+    return decode<T | null>(await keyValueStore.getItem(key), defaultValue);
   },
 
   async set(key: string, value: unknown): Promise<void> {
-    await AsyncStorage.setItem(key, JSON.stringify(value));
+    await keyValueStore.setItem(key, JSON.stringify(value));
   },
 
   async remove(key: string): Promise<void> {
-    await AsyncStorage.removeItem(key);
+    await keyValueStore.removeItem(key);
   },
 
   /**
@@ -40,17 +40,17 @@ export const Storage = {
    */
   async multiGet(...keys: Keys): Promise<Record<string, unknown>> {
     const names = flatKeys(keys);
-    const texts = await AsyncStorage.getMany(names);
+    const texts = await keyValueStore.getMany(names);
     const out: Record<string, unknown> = {};
     for (const name of names) out[name] = decode(texts[name] ?? null, null);
     return out;
   },
 
   async multiRemove(...keys: Keys): Promise<void> {
-    await AsyncStorage.removeMany(flatKeys(keys));
+    await keyValueStore.removeMany(flatKeys(keys));
   },
 
   async clear(): Promise<void> {
-    await AsyncStorage.clear();
+    await keyValueStore.clear();
   },
 };
