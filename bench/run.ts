@@ -71,6 +71,8 @@ const scenarios: Scenario[] = [
 interface Sample {
   jsGzipBytes: number;
   interactiveMs: number;
+  /** The scripts counted, with their gzip sizes. */
+  scripts: [string, number][];
 }
 
 async function measure(browser: Browser, url: string, scenario: Scenario): Promise<Sample> {
@@ -105,9 +107,14 @@ async function measure(browser: Browser, url: string, scenario: Scenario): Promi
     const names = performance.getEntriesByType('resource').filter((e) => e.startTime <= at).map((e) => e.name);
     return { interactiveMs: at, early: names };
   });
-  const bodies = await Promise.all(early.filter((name) => scripts.has(name)).map((name) => scripts.get(name)!));
+  const counted = await Promise.all(
+    early.filter((name) => scripts.has(name)).map(async (name): Promise<[string, number]> => {
+      const body = await scripts.get(name)!;
+      return [new URL(name).pathname, body ? gzipSync(body).length : 0];
+    }),
+  );
   await context.close();
-  return { jsGzipBytes: bodies.reduce((sum, b) => sum + (b ? gzipSync(b).length : 0), 0), interactiveMs };
+  return { jsGzipBytes: counted.reduce((sum, [, size]) => sum + size, 0), interactiveMs, scripts: counted };
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -145,6 +152,13 @@ async function main(): Promise<void> {
     const bare = results.find((r) => r.name === BARE)!;
     console.log(`\nStart-up, 4x CPU throttling, median of ${RUNS} runs`);
     for (const r of results) console.log(`  ${r.name.padEnd(36)} JS ${kb(r.js).padStart(9)} gzip   interactive ${r.ms.toFixed(0).padStart(6)} ms`);
+    // BENCH_LIST=1 lists the scripts each start loaded before it was interactive (its first run).
+    if (process.env.BENCH_LIST) {
+      for (const s of scenarios) {
+        console.log(`  ${s.name}:`);
+        for (const [path, size] of samples.get(s.name)![0].scripts) console.log(`    ${kb(size).padStart(9)}  ${path}`);
+      }
+    }
     for (const r of results) {
       if (!r.target) continue;
       const jsRatio = r.js / bare.js;
