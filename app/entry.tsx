@@ -2,6 +2,8 @@ import { AppRegistry } from 'react-native';
 // The looks of the kit and of the app, set while the modules load, before the store exists.
 import '@app/components/theme/kestora';
 import '@app/components/theme/themeSetup';
+import { loadLaterPictures } from '@app/assets/images';
+import { afterFirstPage } from '@app/containers/Router/afterFirstPage';
 import { getCurrentRouteName } from '@app/utils/navigation';
 import { Router } from '@app/containers/Router';
 import * as models from '@app/models';
@@ -64,6 +66,9 @@ export function startApp(): string {
   }
 
   void TestEnvTag.update();
+
+  // The pictures no first page draws load once that page is up.
+  afterFirstPage(() => void loadLaterPictures().catch(() => {}));
 
   const Root = app.start(<Router />);
   initGlobalUtil(app.store);

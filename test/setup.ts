@@ -1,5 +1,6 @@
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
+import { loadLaterPictures } from '@app/assets/images';
 
 class ResizeObserverStub {
   observe(): void {}
@@ -7,6 +8,9 @@ class ResizeObserverStub {
   disconnect(): void {}
 }
 (globalThis as { ResizeObserver?: unknown }).ResizeObserver ??= ResizeObserverStub;
+
+// The app loads the picture groups no first page draws once it is idle; tests draw them at once.
+beforeAll(() => loadLaterPictures());
 
 afterEach(() => {
   cleanup();

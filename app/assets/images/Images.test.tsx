@@ -1,15 +1,23 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Images, pictureGroups, sharedPictureNames } from './index';
+import { Images, sharedPictureNames, startPictureGroups } from './index';
+import { laterPictureNames } from './laterPictureNames';
+import { laterPictureGroups } from './laterPictures';
 import { Picture, pictureXml } from './Picture';
 import { registeredNames } from './registeredNames.fixture';
 
 const parse = (xml: string) => new DOMParser().parseFromString(xml, 'image/svg+xml');
 const SHAPES = 'path, circle, rect, ellipse, text, line, polygon';
 
+const pictureGroups = { ...startPictureGroups, ...laterPictureGroups };
+
 describe('image registry', () => {
   it('holds exactly the names the screens read, no more', () => {
     expect(Object.keys(Images).sort()).toEqual([...registeredNames].sort());
+  });
+
+  it('knows the names of the groups that load later before they load', () => {
+    expect([...laterPictureNames].sort()).toEqual(Object.values(laterPictureGroups).flatMap((group) => Object.keys(group)).sort());
   });
 
   it('draws every name in one group only, so no picture silently replaces another', () => {

@@ -2,6 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { SVG_URI_PREFIX } from './draw';
 import { Images } from './index';
+import { useSettledPicture } from './useSettledPicture';
 
 /** The SVG text of a registered picture, or nothing for a name the registry does not hold. */
 export function pictureXml(name: string): string | undefined {
@@ -22,9 +23,9 @@ export interface PictureProps {
  * other SVG; an unknown name draws nothing, as an image view given no source does.
  */
 export function Picture({ name, width, height, style }: PictureProps) {
+  const source = useSettledPicture(Images[name]);
   const xml = pictureXml(name);
   if (!xml) return null;
-  const source = Images[name];
   // `override` rather than plain props: SvgXml would otherwise copy the whole text onto the element.
   return <SvgXml xml={xml} override={{ width: width ?? source?.width, height: height ?? source?.height, style }} />;
 }

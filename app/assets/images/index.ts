@@ -1,27 +1,17 @@
 import type { ImageURISource } from 'react-native';
 import { accountPictures } from './account';
-import { brandPictures } from './brands';
-import { commercePictures } from './commerce';
-import { contentPictures } from './content';
-import { controlPictures } from './controls';
 import { kitPictures } from './kit';
-import { mediaPictures } from './media';
+import { laterPictureNames } from './laterPictureNames';
 import { overlayPictures } from './overlays';
+import { laterPicturesLoaded, loadedPictures, pendingPicture } from './pictureStore';
 import { shellPictures } from './shell';
-import { storePictures } from './store';
 
-/** Every group of drawings, each file drawing its own names once. */
-export const pictureGroups: Readonly<Record<string, Record<string, ImageURISource>>> = {
+/** The groups of drawings the first pages draw (the bar, the overlays, the login pages), in the start. */
+export const startPictureGroups: Readonly<Record<string, Record<string, ImageURISource>>> = {
   shellPictures,
   overlayPictures,
-  contentPictures,
-  controlPictures,
   kitPictures,
   accountPictures,
-  brandPictures,
-  commercePictures,
-  storePictures,
-  mediaPictures,
 };
 
 /**
@@ -40,16 +30,25 @@ export const sharedPictureNames: Readonly<Record<string, string>> = {
   orderMore: 'navOrderMoreBlack',
 };
 
+for (const group of Object.values(startPictureGroups)) Object.assign(loadedPictures, group);
+
+export { isPendingPicture, laterPicturesLoaded, loadLaterPictures, onLaterPicturesLoaded, settledPicture } from './pictureStore';
+
+function read(name: string): ImageURISource | undefined {
+  const original = sharedPictureNames[name] ?? name;
+  return loadedPictures[original] ?? (laterPicturesLoaded() ? undefined : pendingPicture(original));
+}
+
 function buildRegistry(): Readonly<Record<string, ImageURISource | undefined>> {
-  // No prototype: a built name such as "constructor" must read as no picture, like any other unknown name.
-  const registry: Record<string, ImageURISource> = Object.create(null);
-  for (const group of Object.values(pictureGroups)) Object.assign(registry, group);
-  for (const [name, original] of Object.entries(sharedPictureNames)) registry[name] = registry[original];
+  const registry: Record<string, ImageURISource | undefined> = Object.create(null);
+  const names = new Set([...Object.keys(loadedPictures), ...laterPictureNames, ...Object.keys(sharedPictureNames)]);
+  for (const name of names) Object.defineProperty(registry, name, { get: () => read(name), enumerable: true });
   return Object.freeze(registry);
 }
 
 /**
  * The registry of built-in pictures; screens refer to pictures only by these names. A name it does
- * not hold gives no picture.
+ * not hold gives no picture. A name of a group still loading gives a pending picture: an image
+ * view that draws it starts the load and draws the real one when it is in.
  */
 export const Images: Readonly<Record<string, ImageURISource | undefined>> = buildRegistry();

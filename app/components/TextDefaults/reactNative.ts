@@ -1,8 +1,10 @@
-// The platform module with its text and text input drawn through the global text defaults. Made
-// the target of the "react-native" import, it gives every text of the app, the ready-made
-// components' included, the defaults that `fontInit` installs.
+// The platform module with its text and text input drawn through the global text defaults, and
+// its image view drawing registry pictures that load after the start. Made the target of the
+// "react-native" import, it gives every text of the app, the ready-made components' included,
+// the defaults that `fontInit` installs.
 export * from 'react-native-web';
 export { Text, TextInput } from './Text';
+export { Image } from './Image';
 
 // react-native-svg's web build asks for native modules by name; the browser has none.
 export const TurboModuleRegistry = { get: () => null, getEnforcing: () => null };

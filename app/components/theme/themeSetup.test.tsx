@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Images } from '@app/assets/images';
+import { Images, settledPicture } from '@app/assets/images';
 import { Icon } from '@app/components/kit/Icon';
 import { Switch } from '@app/components/kit/Switch';
 import { KitTheme } from '@app/components/kit/theme';
@@ -34,7 +34,8 @@ describe('theme set-up', () => {
   it('draws the app’s own pictures for the keys it registers, over the kit theme’s', () => {
     kestoraManager.apply();
     for (const icon of builtInIcons) expect(Icon.get(icon.key)?.source).toBe(icon.source);
-    expect(Icon.get('cellCheck')?.source).toBe(Images.cellCheck);
+    // Registered while the modules load, so possibly as the pending stand-in of the registry's picture.
+    expect(settledPicture(Icon.get('cellCheck')?.source)).toBe(Images.cellCheck);
     expect(Icon.get('radioCheck')).toMatchObject({ width: 20, height: 20 });
   });
 });

@@ -6,6 +6,7 @@ import type { PushNotification } from '@app/platform/push';
 import { SplashScreen } from '@app/platform/splash';
 import { postDataAnalyses } from '@app/utils/analytics';
 import { clearBadgeCount } from '@app/utils/deviceBridges/badge';
+import { noteRouteShown } from './afterFirstPage';
 import { getCurrentPageList, getCurrentRouteName, navigateBack } from '@app/utils/navigation';
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- store dispatch answers free-form results */
@@ -103,6 +104,7 @@ export async function handleAppActive(dispatch: RootDispatch, readFields: () => 
 export function handleRouteChange(dispatch: RootDispatch): void {
   const routeName = getCurrentRouteName();
   if (!routeName) return;
+  noteRouteShown(routeName);
   postDataAnalyses({ type: `PV_PCH_${routeName}` }).catch(() => {});
   setTimeout(() => fire(dispatch, { type: 'app/onRouterChange', payload: { routeName } }), 0);
 }

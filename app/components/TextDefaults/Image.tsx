@@ -1,0 +1,19 @@
+import type { ComponentProps } from 'react';
+import { Image as BaseImage } from 'react-native-web';
+import { useSettledPicture } from '@app/assets/images/useSettledPicture';
+
+type ImageProps = ComponentProps<typeof BaseImage>;
+
+/** The platform image view; a registry picture whose group is still loading draws once it is in. */
+function PictureImage(props: ImageProps) {
+  const source = useSettledPicture(props.source);
+  return <BaseImage {...props} source={source as ImageProps['source']} />;
+}
+PictureImage.displayName = 'Image';
+
+export const Image = Object.assign(PictureImage, {
+  getSize: BaseImage.getSize,
+  prefetch: BaseImage.prefetch,
+  queryCache: BaseImage.queryCache,
+  resolveAssetSource: (BaseImage as unknown as { resolveAssetSource?: unknown }).resolveAssetSource,
+});

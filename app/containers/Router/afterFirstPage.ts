@@ -1,0 +1,25 @@
+import { whenIdle } from '@app/utils/helpers/whenIdle';
+
+// Work nobody waits for (code and pictures later pages need) waits for the first page: the
+// first route other than the launch page, once the page is idle after it.
+const waiting: (() => void)[] = [];
+let firstPageShown = false;
+
+/** Runs the task once the first page is up and the page idle. */
+export function afterFirstPage(task: () => void): void {
+  if (firstPageShown) whenIdle(task);
+  else waiting.push(task);
+}
+
+/** Told every route the app shows. */
+export function noteRouteShown(routeName: string): void {
+  if (firstPageShown || routeName === 'Launch') return;
+  firstPageShown = true;
+  for (const task of waiting.splice(0)) whenIdle(task);
+}
+
+/** Tests start before the first page. */
+export function resetAfterFirstPageForTest(): void {
+  waiting.length = 0;
+  firstPageShown = false;
+}
