@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { Dialog } from '@app/components/Dialog';
 import { Overlay } from '@app/components/Overlay/overlay';
-import { PushPermissionSuggest, type SuggestAnswer } from '@app/components/PushPermissionSuggest';
+import type { SuggestAnswer } from '@app/components/PushPermissionSuggest';
 import { DeviceInfo } from '@app/platform/deviceInfo';
 import { Platform } from '@app/platform/os';
 import { PERMISSIONS, PermissionsVendor, type NotificationAnswer, type SystemPermission } from '@app/platform/permissions';
@@ -97,6 +97,8 @@ function requestPushPermission(): Promise<NotificationAnswer> {
 async function suggestPushPermission(): Promise<SuggestAnswer> {
   const { status } = await requestPushPermission().catch(() => ({ status: 'unavailable' as const }));
   if (status !== 'blocked') return 'success';
+  // The card is drawn only for a blocked permission, so its code loads then.
+  const { PushPermissionSuggest } = await import('@app/components/PushPermissionSuggest');
   return new Promise((resolve) => {
     const key = Overlay.show(
       () =>

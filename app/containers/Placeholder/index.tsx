@@ -2,7 +2,8 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 // lazyPage first: the page bases lead back to the route tables, which call placeholderPage.
 import { lazyPage, type LazyPage } from '@app/containers/Router/lazyPage';
-import { NavigationPage, type NavigationPageProps } from '@app/containers/bases';
+// The base itself, not the bases index: that would bring every base and frame piece into the start.
+import { NavigationPage, type NavigationPageProps } from '@app/containers/bases/NavigationPage';
 
 // The store's top-level pages (opened by the drawer menu) carry the menu button instead of back.
 const PRIMARY_FOLDERS = ['Home', 'CatalogHistory', 'Order/List', 'Collection', 'Contact'];
