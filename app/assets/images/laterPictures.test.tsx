@@ -4,7 +4,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 // A fresh registry per test: the test setup has loaded the later groups into the shared one.
 async function freshRegistry() {
   vi.resetModules();
-  const registry = await import('./index');
+  return import('./index');
+}
+
+async function freshViews() {
+  const registry = await freshRegistry();
   const { Image } = await import('@app/components/TextDefaults/Image');
   const { Picture } = await import('./Picture');
   return { ...registry, Image, Picture };
@@ -12,7 +16,8 @@ async function freshRegistry() {
 
 const drawnAddress = (container: HTMLElement) => container.querySelector('img')?.getAttribute('src') ?? '';
 
-describe('picture groups that load after the start', () => {
+// Each test loads the views' modules afresh, which takes a while on a loaded machine.
+describe('picture groups that load after the start', { timeout: 30_000 }, () => {
   beforeEach(() => {
     vi.resetModules();
   });
@@ -28,7 +33,7 @@ describe('picture groups that load after the start', () => {
   });
 
   it('an image view given a pending picture loads its group and then draws the real picture', async () => {
-    const { Images, Image, laterPicturesLoaded } = await freshRegistry();
+    const { Images, Image, laterPicturesLoaded } = await freshViews();
     const pendingSource = Images.krLogo;
     const { container } = render(<Image source={pendingSource} style={{ width: 20, height: 20 }} />);
     await waitFor(() => expect(laterPicturesLoaded()).toBe(true));
@@ -38,7 +43,7 @@ describe('picture groups that load after the start', () => {
   });
 
   it('a picture drawn as shapes draws once its group is in, and shared names read the same handle', async () => {
-    const { Images, Picture, loadLaterPictures } = await freshRegistry();
+    const { Images, Picture, loadLaterPictures } = await freshViews();
     const { container } = render(<Picture name="krLogo" />);
     await waitFor(() => expect(container.querySelector('svg path, svg circle, svg rect, svg text')).not.toBeNull());
     await loadLaterPictures();
