@@ -54,8 +54,6 @@ class LoginChoice extends LoginPage<Props, State> {
 
   state: State = { fixedBarShow: false, backDoorClickLeftNum: 0, backDoorClickRightNum: 0 };
 
-  private cancelPreload?: () => void;
-
   componentDidMount(): void {
     preloadLoginPages();
   }
