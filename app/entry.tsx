@@ -3,7 +3,6 @@ import { AppRegistry } from 'react-native';
 import '@app/components/theme/kestora';
 import '@app/components/theme/themeSetup';
 import { loadLaterPictures } from '@app/assets/images';
-import { afterFirstPage } from '@app/containers/Router/afterFirstPage';
 import { getCurrentRouteName } from '@app/utils/navigation';
 import { Router } from '@app/containers/Router';
 import * as models from '@app/models';
@@ -14,6 +13,7 @@ import { setNativeExceptionHandler, setScriptExceptionHandler } from '@app/platf
 import { Platform } from '@app/platform/os';
 import { PushVendor } from '@app/platform/push';
 import { setToken } from '@app/services/pushToken';
+import { afterFirstPage } from '@app/utils/afterFirstPage';
 import { postDataAnalyses, ReportingConfig } from '@app/utils/analytics';
 import { ScreenShotListener } from '@app/utils/deviceBridges/screenShotListener';
 import { PackageInfo } from '@app/utils/edition';

@@ -4,9 +4,9 @@ import { Overlay } from '@app/components/Overlay/overlay';
 import { Platform } from '@app/platform/os';
 import type { PushNotification } from '@app/platform/push';
 import { SplashScreen } from '@app/platform/splash';
+import { noteRouteShown } from '@app/utils/afterFirstPage';
 import { postDataAnalyses } from '@app/utils/analytics';
 import { clearBadgeCount } from '@app/utils/deviceBridges/badge';
-import { noteRouteShown } from './afterFirstPage';
 import { getCurrentPageList, getCurrentRouteName, navigateBack } from '@app/utils/navigation';
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- store dispatch answers free-form results */

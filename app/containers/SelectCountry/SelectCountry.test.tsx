@@ -17,7 +17,7 @@ const FRONT_AFTER_DE = ['DE', 'FR', 'IT', 'ES', 'PT', 'BE', 'NL', 'TR', 'BR', 'G
 async function open(page: 'single' | 'multiple', params: Record<string, unknown> = {}) {
   const i18n: LooseModel = { namespace: 'i18n', state: { currentLang: 'en', map: {} } };
   const store = createStore({ models: [country, i18n] });
-  await store.dispatch({ type: 'country/init' });
+  await store.dispatch({ type: 'country/loadBuiltInList' });
   const Page = page === 'single' ? SelectCountry : SelectCountryMultiply;
   const view = renderWithStore(<Page route={{ params }} />, store as never);
   return { store, view };

@@ -4,6 +4,7 @@ import { createStore, type LooseModel } from '../../../test/looseStore';
 import type { Action } from '@app/models/runtime/types';
 import { getList } from '@app/services/country';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
+import { noteRouteShown, resetAfterFirstPageForTest } from '@app/utils/afterFirstPage';
 import { country } from './index';
 import type { Country } from './types';
 
@@ -50,7 +51,7 @@ beforeEach(() => {
 describe('country list order', () => {
   it('starts with the ten front countries, then the rest by calling code as text', async () => {
     const { store, codes, list } = setup();
-    await store.dispatch({ type: 'country/init' });
+    await store.dispatch({ type: 'country/loadBuiltInList' });
     expect(codes().slice(0, 10)).toEqual(FRONT);
     const rest = list().slice(10).map((c) => String(c.countryCode));
     expect(rest).toEqual([...rest].sort());
@@ -65,7 +66,7 @@ describe('country list order', () => {
     [undefined, FRONT],
   ])('sorted with the first country %s', async (firstCountry, front) => {
     const { store, codes } = setup();
-    await store.dispatch({ type: 'country/init' });
+    await store.dispatch({ type: 'country/loadBuiltInList' });
     store.dispatch({ type: 'country/sort', payload: { type: 'countryCode', firstCountry } });
     expect(codes().slice(0, 10)).toEqual(front);
   });
@@ -74,7 +75,7 @@ describe('country list order', () => {
 describe('country names and the platform list', () => {
   it('renames by the language where the entry has it, else in English, and has the login country picked again', async () => {
     const { store, list, seen } = setup();
-    await store.dispatch({ type: 'country/init' });
+    await store.dispatch({ type: 'country/loadBuiltInList' });
     store.dispatch({ type: 'country/setState', payload: { list: [{ ...list()[0], i18nName: { en: 'France', fr: 'France (fr)' } }, list()[1]] } });
     store.dispatch({ type: 'country/changeNameLang', payload: { currentLang: 'fr' } });
     expect(list()[0]).toMatchObject({ name: 'France (fr)', countryName: 'France (fr)' });
@@ -92,7 +93,7 @@ describe('country names and the platform list', () => {
       ]),
     );
     const { store, list, codes } = setup();
-    await store.dispatch({ type: 'country/init' });
+    await store.dispatch({ type: 'country/loadBuiltInList' });
     await store.dispatch({ type: 'country/updateList' });
     expect(codes()).toEqual(['FR', 'IT', 'US']);
     expect(list()[1]).toMatchObject({ name: 'Italia', countryName: 'Italia', isoCode: 'IT', id: 12, isEu: true, i18nName: { en: 'Italy' } });
@@ -101,7 +102,7 @@ describe('country names and the platform list', () => {
   it('keeps the held list when the platform list fails, silently for updateList', async () => {
     vi.mocked(getList).mockResolvedValue({ success: false, data: null, errorType: 'network_error' } as any);
     const { store, codes } = setup();
-    await store.dispatch({ type: 'country/init' });
+    await store.dispatch({ type: 'country/loadBuiltInList' });
     const before = codes();
     await store.dispatch({ type: 'country/updateList' });
     expect(handlerRequestErrorByDefaultInModel).not.toHaveBeenCalled();
@@ -117,5 +118,34 @@ describe('country names and the platform list', () => {
     const { store, codes } = setup();
     await store.dispatch({ type: 'country/getList' });
     expect(codes()).toEqual(['FR', 'GB', 'US']);
+  });
+});
+
+describe('the built-in list at start', () => {
+  it('start-up does not wait for it: it loads once the first page is up and idle', async () => {
+    resetAfterFirstPageForTest();
+    const { store, list, codes } = setup();
+    await store.dispatch({ type: 'country/init' });
+    expect(list()).toEqual([]);
+    noteRouteShown('Launch');
+    noteRouteShown('LoginSelect');
+    await vi.waitFor(() => expect(codes().slice(0, 10)).toEqual(FRONT));
+    resetAfterFirstPageForTest();
+  });
+
+  it('a platform list that came first is laid over it, and the login country is picked from that list', async () => {
+    vi.mocked(getList).mockResolvedValue(ok([server('IT', '39', 'Italia', { id: 12 }), server('FR', '33', 'France', { id: 8 })]));
+    const { store, list, codes, seen } = setup();
+    await store.dispatch({ type: 'country/updateList' });
+    await store.dispatch({ type: 'country/loadBuiltInList' });
+    expect(codes()).toEqual(['FR', 'IT']);
+    expect(list()[1]).toMatchObject({ name: 'Italia', id: 12, i18nName: { en: 'Italy' } });
+    expect(seen.map((a) => a.type)).toContain('authority/initLoginInfo');
+  });
+
+  it('without a platform list it is sorted and named in the language already chosen', async () => {
+    const { store, seen } = setup();
+    await store.dispatch({ type: 'country/loadBuiltInList' });
+    expect(seen).toContainEqual(expect.objectContaining({ type: 'country/changeNameLang', payload: { currentLang: 'fr' } }));
   });
 });

@@ -2,8 +2,8 @@ import type { RootState } from '@app/models/rootState';
 import { defineModel, type Action, type EffectGenerator, type EffectOps } from '@app/models/runtime/types';
 import * as countryService from '@app/services/country';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
+import { firstPageIdle } from '@app/utils/afterFirstPage';
 import type { RequestResult } from '@app/utils/request';
-import { countryTable } from './countryTable';
 import { inFrontOrder, mergedWithService, renamed, sortCountries, usableEntries, withFirst } from './listOrder';
 import type { Country, CountrySortType } from './types';
 
@@ -23,9 +23,9 @@ export const country = defineModel<CountryState>()({
   state: { list: [], isListLoading: false, selectCountry: {}, loginPhoneCountry: {}, currentLang: '' },
   reducers: {
     setState: (state, { payload }: Action<Partial<CountryState>>) => ({ ...state, ...payload }),
-    initList: (state) => ({
+    initList: (state, { payload }: Action<Record<string, Country>>) => ({
       ...state,
-      list: Object.values(countryTable).map((c) => ({ ...c, isoCode: c.regionCode, countryName: c.name })),
+      list: Object.values(payload ?? {}).map((c) => ({ ...c, isoCode: c.regionCode, countryName: c.name })),
     }),
     changeNameLang: (state, { payload }: Action<{ currentLang?: string }>) => ({ ...state, list: renamed(state.list, payload?.currentLang) }),
     updateListByServices: (state, { payload }: Action<{ servicesList?: unknown }>) => ({
@@ -44,9 +44,28 @@ export const country = defineModel<CountryState>()({
     }),
   },
   effects: {
+    // Start-up does not wait: the built-in list only stands in until the platform's list arrives,
+    // and no first page shows countries, so it loads once the first page is up.
     *init(_action: Action, { put }: EffectOps): EffectGenerator<void> {
-      yield put({ type: 'initList' });
+      yield put({ type: 'loadBuiltInList', payload: { afterFirstPage: true } });
+    },
+
+    *loadBuiltInList({ payload }: Action<{ afterFirstPage?: boolean }>, { call, put, select }: EffectOps): EffectGenerator<void> {
+      if (payload?.afterFirstPage) yield call(firstPageIdle);
+      const { countryTable }: typeof import('./countryTable') = yield call(() => import('./countryTable'));
+      const held: Country[] = yield select((s: RootState) => s.country.list);
+      yield put({ type: 'initList', payload: countryTable });
+      if (held.length > 0) {
+        // The platform's list came first: it is laid over the built-in entries as if it had come
+        // after them, and the login country is picked from it.
+        yield put({ type: 'updateListByServices', payload: { servicesList: held } });
+        yield put({ type: 'authority/initLoginInfo' });
+        return;
+      }
       yield put({ type: 'sort', payload: { type: 'countryCode' } });
+      // Named in the language already chosen; the renaming also picks the login country again.
+      const currentLang: string | undefined = yield select((s: RootState) => s.i18n?.currentLang);
+      if (currentLang) yield put({ type: 'changeNameLang', payload: { currentLang } });
     },
 
     // Silent: the built-in or last loaded list stays when the platform does not answer.

@@ -1,4 +1,4 @@
-import { whenIdle } from '@app/utils/helpers/whenIdle';
+import { whenIdle } from './helpers/whenIdle';
 
 // Work nobody waits for (code and pictures later pages need) waits for the first page: the
 // first route other than the launch page, once the page is idle after it.
@@ -11,7 +11,10 @@ export function afterFirstPage(task: () => void): void {
   else waiting.push(task);
 }
 
-/** Told every route the app shows. */
+/** A promise of the same moment, for effects that wait for it. */
+export const firstPageIdle = (): Promise<void> => new Promise((resolve) => afterFirstPage(resolve));
+
+/** Told by the router of every route the app shows. */
 export function noteRouteShown(routeName: string): void {
   if (firstPageShown || routeName === 'Launch') return;
   firstPageShown = true;
