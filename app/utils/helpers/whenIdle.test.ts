@@ -6,16 +6,34 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+type Deadline = { timeRemaining(): number; didTimeout: boolean };
+
+function idleQueue() {
+  const queue: ((deadline: Deadline) => void)[] = [];
+  vi.stubGlobal('requestIdleCallback', (callback: (deadline: Deadline) => void) => queue.push(callback));
+  vi.stubGlobal('cancelIdleCallback', () => {});
+  const idle = (remaining: number, didTimeout = false) => queue.shift()!({ timeRemaining: () => remaining, didTimeout });
+  return { queue, idle };
+}
+
 describe('whenIdle', () => {
-  it('runs the task in the second idle time, not the first', () => {
-    const queue: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (callback: () => void) => queue.push(callback));
+  it('waits for a first idle time, then for one with no frame due (or the longest wait)', () => {
+    const { idle } = idleQueue();
     const task = vi.fn();
     whenIdle(task);
-    queue.shift()!();
+    idle(49);
     expect(task).not.toHaveBeenCalled();
-    queue.shift()!();
+    idle(8);
+    idle(12);
+    expect(task).not.toHaveBeenCalled();
+    idle(45);
     expect(task).toHaveBeenCalledOnce();
+
+    const late = vi.fn();
+    whenIdle(late);
+    idle(5);
+    idle(0, true);
+    expect(late).toHaveBeenCalledOnce();
   });
 
   it('falls back to timers without idle callbacks, and a cancelled task never runs', () => {
