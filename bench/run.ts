@@ -25,7 +25,7 @@ const HOST = '127.0.0.1';
 const RUNS = Number(process.env.BENCH_RUNS) || 7;
 const SLOT = e2eSlot();
 /** The start chunk's gzip size may not grow past this: every later page belongs in its own chunk. */
-const START_CHUNK_LIMIT_KB = 300;
+const START_CHUNK_LIMIT_KB = 290;
 
 // The stand-in's seeded buyer, as the app keeps a login on the device.
 const STORED_LOGIN = { loginId: 700123, loginToken: 'b7e0c2f4-standin-700123-token', countryCode: '39', phoneNumber: '3331234567', hasPassword: true };
