@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestStore } from '@app/containers/bases/testKit';
-import { setCurrentBusinessEntityPermission } from '@app/models/businessEntity/permission';
+import { BusinessEntityPermission, setCurrentBusinessEntityPermission } from '@app/models/businessEntity/permission';
 import { setPlatformOS } from '@app/platform/os';
 import { BusinessEntity } from './index';
 
@@ -13,7 +13,7 @@ afterEach(() => {
 
 function show(role: string, { privateEdition = false, owner = role === 'owner' } = {}) {
   setCurrentBusinessEntityPermission(role);
-  const { store } = createTestStore({
+  const kit = createTestStore({
     i18n: { map: {} },
     app: { isPrivateEditionActive: privateEdition },
     account: { profile: { companyInformation: { enabledCollaboratorSeatNums: 3 } } },
@@ -21,15 +21,28 @@ function show(role: string, { privateEdition = false, owner = role === 'owner' }
     businessEntity: { currentBusinessEntityName: 'Boutique Romano', isCurrentBusinessEntityOwner: owner, currentBusinessEntityPermission: role },
   });
   render(
-    <Provider store={store}>
+    <Provider store={kit.store}>
       <BusinessEntity />
     </Provider>,
   );
+  return kit;
 }
 
 const rows = () => ['info', 'address', 'invoice', 'collaborator'].filter((key) => screen.queryByTestId(`entity-page-${key}`));
 
 describe('BusinessEntity page', () => {
+  it('draws again when one of its slices changes, not for the rest of the store', () => {
+    const kit = show('owner');
+    // Every drawing asks for the role's rights.
+    const drawn = vi.spyOn(BusinessEntityPermission, 'check');
+    act(() => void kit.merge({ lightBox: { viewOriginImageList: ['https://img.example/1.jpg'] }, country: { isListLoading: true } }));
+    expect(drawn).not.toHaveBeenCalled();
+    act(() => void kit.merge({ businessEntity: { currentBusinessEntityName: 'Atelier Blu' } }));
+    expect(drawn).toHaveBeenCalled();
+    expect(screen.getByText('Atelier Blu')).toBeTruthy();
+    drawn.mockRestore();
+  });
+
   it.each([
     ['owner', ['info', 'address', 'invoice', 'collaborator']],
     ['manager', ['info', 'address', 'invoice', 'collaborator']],

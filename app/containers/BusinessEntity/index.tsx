@@ -1,10 +1,11 @@
-import type { ComponentType, ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, View, type ImageURISource } from 'react-native';
+import { createSelector } from 'reselect';
 import { Images } from '@app/assets/images';
 import { Cell } from '@app/components/Cell';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { SimpleButton } from '@app/components/SimpleButton';
+import { connectPage, type StoreDispatchProps } from '@app/containers/bases/connectPage';
 import { MorePage } from '@app/containers/bases/MorePage';
 import type { NavigationPageProps, NavigationPageState } from '@app/containers/bases/NavigationPage';
 import { navigateTo } from '@app/utils/navigation';
@@ -14,19 +15,14 @@ import { switchBusinessEntity } from '@app/models/businessEntity/switchBusinessE
 import { unregisteredSlice, type RootState } from '@app/utils/globalUtil';
 import { testID } from '@app/utils/helpers/testID';
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- store slices are free-form records */
-
 export { checkCanShowCollaborator };
 
-interface Props extends NavigationPageProps {
-  i18nMap: TranslationMap;
-  slices: { account: any; app: any; survey: any; subscription: any; businessEntity: any };
-  dispatch: (action: { type: string; payload?: unknown }) => any;
-}
+type PageState = ReturnType<typeof mapState>;
+type Props = NavigationPageProps & PageState & StoreDispatchProps;
 
 interface Row {
   key: string;
-  icon: unknown;
+  icon: ImageURISource | undefined;
   title: string;
   right?: ReactNode;
   onPress?: () => void;
@@ -75,7 +71,7 @@ class BusinessEntityPage extends MorePage<Props, NavigationPageState> {
         key: 'collaborator',
         icon: Images.moreCollaborator,
         title: t('collaborator'),
-        right: slices.account?.profile?.companyInformation?.enabledCollaboratorSeatNums,
+        right: collaboratorSeats(slices.account?.profile),
         onPress: () => void navigateTo(this, 'CollaboratorList'),
       });
     }
@@ -91,7 +87,7 @@ class BusinessEntityPage extends MorePage<Props, NavigationPageState> {
           {rows.map((row, i) => (
             <Cell
               key={row.key}
-              icon={<Image source={row.icon as any} style={styles.icon} />}
+              icon={<Image source={row.icon} style={styles.icon} />}
               leftTitle={row.title}
               rightText={row.right === undefined || row.right === null ? '' : String(row.right)}
               showLink={!!row.onPress}
@@ -116,15 +112,38 @@ class BusinessEntityPage extends MorePage<Props, NavigationPageState> {
   }
 }
 
-const mapState = (s: RootState) => ({
-  i18nMap: (s.i18n?.map ?? {}) as TranslationMap,
-  slices: { account: s.account, app: s.app, survey: unregisteredSlice(s, 'survey'), subscription: unregisteredSlice(s, 'subscription'), businessEntity: s.businessEntity },
-  // Not read directly: a change of role draws the page again with the new rights.
-  permission: s.businessEntity?.currentBusinessEntityPermission,
-});
+const EMPTY_MAP: TranslationMap = {};
+
+/** The number of collaborator seats the account's company holds, as the row shows it. */
+function collaboratorSeats(profile: Readonly<Record<string, unknown>> | undefined): string | number | undefined {
+  const info = profile?.companyInformation;
+  const seats = typeof info === 'object' && info !== null ? (info as Record<string, unknown>).enabledCollaboratorSeatNums : undefined;
+  return typeof seats === 'string' || typeof seats === 'number' ? seats : undefined;
+}
+
+// One record for as long as the five slices stay the same: other store changes leave the page alone.
+const selectSlices = createSelector(
+  [
+    (s: RootState) => s.account,
+    (s: RootState) => s.app,
+    (s: RootState) => unregisteredSlice(s, 'survey'),
+    (s: RootState) => unregisteredSlice(s, 'subscription'),
+    (s: RootState) => s.businessEntity,
+  ],
+  (account, app, survey, subscription, businessEntity) => ({ account, app, survey, subscription, businessEntity }),
+);
+
+function mapState(s: RootState) {
+  return {
+    i18nMap: s.i18n?.map ?? EMPTY_MAP,
+    slices: selectSlices(s),
+    // Not read directly: a change of role draws the page again with the new rights.
+    permission: s.businessEntity?.currentBusinessEntityPermission,
+  };
+}
 
 // Route props come from the stack; the store's slices from `connect`.
-export const BusinessEntity = connect(mapState)(BusinessEntityPage as any) as unknown as ComponentType<NavigationPageProps>;
+export const BusinessEntity = connectPage(mapState, BusinessEntityPage);
 export default BusinessEntity;
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
-import type { ComponentType, ReactNode } from 'react';
-import { connect } from 'react-redux';
+import type { ReactNode } from 'react';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { MorePage, type NavigationPageProps } from '@app/containers/bases';
+import { connectPage } from '@app/containers/bases/connectPage';
 import type { RootState } from '@app/utils/globalUtil';
 import { SelectLanguage } from './SelectLanguage';
 
@@ -24,9 +24,6 @@ class LanguageSettingsPage extends MorePage<Props> {
   }
 }
 
-// The route gives a page only its navigation and route; the rest comes from the store.
-type PageProps = Pick<NavigationPageProps, 'navigation' | 'route'>;
+const mapState = (s: RootState): { i18nMap: TranslationMap | undefined } => ({ i18nMap: s.i18n?.map });
 
-const mapState = (s: RootState) => ({ i18nMap: s.i18n?.map as TranslationMap | undefined });
-
-export default connect(mapState)(LanguageSettingsPage as unknown as ComponentType<PageProps>);
+export default connectPage(mapState, LanguageSettingsPage);

@@ -1,11 +1,11 @@
-import type { ComponentType, ReactNode } from 'react';
-import { connect } from 'react-redux';
+import type { ReactNode } from 'react';
 import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { NavigationPage, type NavigationPageProps } from '@app/containers/bases/NavigationPage';
 import { navigateBack } from '@app/utils/navigation';
 import type { RootState } from '@app/utils/globalUtil';
 import { testID } from '@app/utils/helpers/testID';
+import { connectPage } from '@app/containers/bases/connectPage';
 import { SelectLanguage } from './SelectLanguage';
 
 interface Props extends NavigationPageProps {
@@ -30,9 +30,6 @@ class LanguageModalPage extends NavigationPage<Props> {
   }
 }
 
-// The route gives a page only its navigation and route; the rest comes from the store.
-type PageProps = Pick<NavigationPageProps, 'navigation' | 'route'>;
+const mapState = (s: RootState): { i18nMap: TranslationMap | undefined } => ({ i18nMap: s.i18n?.map });
 
-const mapState = (s: RootState) => ({ i18nMap: s.i18n?.map as TranslationMap | undefined });
-
-export default connect(mapState)(LanguageModalPage as unknown as ComponentType<PageProps>);
+export default connectPage(mapState, LanguageModalPage);

@@ -1,16 +1,15 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
-import type { Dispatch } from 'redux';
 import { EmptyTip } from '@app/components/EmptyTip';
 import { InputSearch } from '@app/components/InputSearch';
 import { ListFooter } from '@app/components/ListFooter';
 import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
+import { connectPage } from '@app/containers/bases/connectPage';
 import { NavigationPage, type NavigationPageProps, type NavigationPageState } from '@app/containers/bases/NavigationPage';
 import { navigateBack } from '@app/utils/navigation';
 import type { Country } from '@app/models/country/types';
-import type { RootState } from '@app/utils/globalUtil';
+import type { AppDispatch, RootState } from '@app/utils/globalUtil';
 import { testID } from '@app/utils/helpers/testID';
 import { CountryItem } from './CountryItem';
 import { searchCountries } from './countrySearch';
@@ -21,7 +20,7 @@ export type { SelectCountryParams };
 interface Props extends NavigationPageProps {
   list: Country[];
   i18nMap?: TranslationMap;
-  dispatch?: Dispatch;
+  dispatch?: AppDispatch;
   route?: { params?: Partial<SelectCountryParams> };
 }
 
@@ -138,15 +137,15 @@ class SelectCountryPage extends NavigationPage<Props, State> {
   }
 }
 
-// The route gives a page only its navigation and route; the rest comes from the store.
-type PageProps = Pick<NavigationPageProps, 'navigation' | 'route'>;
+const NO_COUNTRIES: Country[] = [];
 
-const mapState = (s: RootState) => ({
-  list: (s.country?.list as Country[] | undefined) ?? [],
-  i18nMap: s.i18n?.map as TranslationMap | undefined,
+// The route gives a page only its navigation and route; the rest comes from the store.
+const mapState = (s: RootState): { list: Country[]; i18nMap: TranslationMap | undefined } => ({
+  list: s.country?.list ?? NO_COUNTRIES,
+  i18nMap: s.i18n?.map,
 });
 
-export const SelectCountry = connect(mapState)(SelectCountryPage as unknown as ComponentType<PageProps>);
+export const SelectCountry = connectPage(mapState, SelectCountryPage);
 export default SelectCountry;
 
 const styles = StyleSheet.create({

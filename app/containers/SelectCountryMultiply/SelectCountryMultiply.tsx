@@ -1,6 +1,5 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Animated, Easing, FlatList, Image, StyleSheet, Text, View } from 'react-native';
-import { connect } from 'react-redux';
 import { Images } from '@app/assets/images';
 import { Button } from '@app/components/Button';
 import { EmptyTip } from '@app/components/EmptyTip';
@@ -10,6 +9,7 @@ import { ListFooter } from '@app/components/ListFooter';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { Theme } from '@app/components/theme';
 import { Touchable } from '@app/components/Touchable';
+import { connectPage } from '@app/containers/bases/connectPage';
 import { NavigationPage, type NavigationPageProps, type NavigationPageState } from '@app/containers/bases/NavigationPage';
 import { navigateBack } from '@app/utils/navigation';
 import { CountryItem } from '@app/containers/SelectCountry/CountryItem';
@@ -149,15 +149,15 @@ class SelectCountryMultiplyPage extends NavigationPage<Props, State> {
   }
 }
 
-// The route gives a page only its navigation and route; the rest comes from the store.
-type PageProps = Pick<NavigationPageProps, 'navigation' | 'route'>;
+const NO_COUNTRIES: Country[] = [];
 
-const mapState = (s: RootState) => ({
-  list: (s.country?.list as Country[] | undefined) ?? [],
-  i18nMap: s.i18n?.map as TranslationMap | undefined,
+// The route gives a page only its navigation and route; the rest comes from the store.
+const mapState = (s: RootState): { list: Country[]; i18nMap: TranslationMap | undefined } => ({
+  list: s.country?.list ?? NO_COUNTRIES,
+  i18nMap: s.i18n?.map,
 });
 
-export const SelectCountryMultiply = connect(mapState)(SelectCountryMultiplyPage as unknown as ComponentType<PageProps>);
+export const SelectCountryMultiply = connectPage(mapState, SelectCountryMultiplyPage);
 export default SelectCountryMultiply;
 
 const styles = StyleSheet.create({

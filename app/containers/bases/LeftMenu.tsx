@@ -1,12 +1,10 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageURISource, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageURISource, type ViewProps } from 'react-native';
 import { useSelector } from 'react-redux';
 import { translate, useTranslationMap } from '@app/components/pageStyles/translate';
 import type { RootState } from '@app/utils/globalUtil';
 import type { RouteName } from '@app/utils/navigation';
 import { Panel } from './Panel';
-
-/* eslint-disable @typescript-eslint/no-explicit-any -- the app state is a free-form record */
 
 export interface LeftMenuEntry {
   /** The route the entry opens. */
@@ -17,11 +15,9 @@ export interface LeftMenuEntry {
   onPress?: (entry: LeftMenuEntry) => void;
 }
 
-export interface LeftMenuProps {
+export interface LeftMenuProps extends ViewProps {
   menuList: LeftMenuEntry[];
-  checkActive: (key: string, app: any) => boolean;
-  style?: StyleProp<ViewStyle>;
-  [passed: string]: any;
+  checkActive: (key: string, app: RootState['app'] | undefined) => boolean;
 }
 
 /** A side list of entries with one active entry, on a page card. */

@@ -2,10 +2,9 @@ import type { ReactNode } from 'react';
 import { Images } from '@app/assets/images';
 import { navigate } from '@app/utils/navigation';
 import { useCanShowCurrentPlan } from '@app/models/businessEntity/permission';
+import type { RootState } from '@app/utils/globalUtil';
 import { LeftMenu, type LeftMenuEntry } from './LeftMenu';
 import { NavigationPage, type NavigationPageProps, type NavigationPageState } from './NavigationPage';
-
-/* eslint-disable @typescript-eslint/no-explicit-any -- the app state is a free-form record */
 
 const open = (entry: LeftMenuEntry) => void navigate(entry.key);
 
@@ -16,7 +15,7 @@ const ENTRIES: LeftMenuEntry[] = [
   { key: 'Language', icon: Images.moreLang, textKey: 'cmn.language', onPress: open },
 ];
 
-const isActive = (key: string, app: any) => key === app?.currentMoreMenuItemKey;
+const isActive = (key: string, app: RootState['app'] | undefined) => key === app?.currentMoreMenuItemKey;
 
 /** The side menu of the More pages on big screens. */
 export function MorePageLeftMenu() {

@@ -28,7 +28,7 @@ class OrdersPage extends NavigationPage<NavigationPageProps, OrdersState> {
       return `Orders (${this.state.count})`;
     },
     renderNavigationRightView(this: OrdersPage) {
-      return <Text>{`for ${this.props.route?.params?.who}`}</Text>;
+      return <Text>{`for ${(this.props.route?.params as { who?: string } | undefined)?.who}`}</Text>;
     },
     renderNavigationLeftView() {
       return <Text>left view</Text>;

@@ -20,9 +20,9 @@ import { Platform } from '@app/platform/os';
 import { Panel } from './Panel';
 import { KeyboardSpace, keyboardInsetsOn, ToolkitBasePage, type BasePageProps } from './ToolkitPage';
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- bar declarations are called with the page as `this` */
-
-type PageFn<R> = (this: any) => R;
+// Bar declarations are called with the page as `this` (each names its own page class).
+type PageFn<R> = (this: never) => R;
+const callAs = <R,>(page: unknown, fn: PageFn<R>): R => (fn as (this: unknown) => R).call(page);
 
 export interface NavigationPageProps extends BasePageProps {
   title?: ReactNode;
@@ -42,8 +42,10 @@ export interface NavigationPageProps extends BasePageProps {
   isInModalStack?: boolean;
   modalPresentation?: boolean;
   isGestureBackEnabled?: boolean;
-  navigation?: FocusSource & Record<string, any>;
-  route?: { name?: string; key?: string; params?: any };
+  /** The stack's scene record; not handed on to the page's root view. */
+  scene?: unknown;
+  navigation?: FocusSource & Record<string, unknown>;
+  route?: { name?: string; key?: string; params?: object };
 }
 
 export interface NavigationPageState {
@@ -120,16 +122,16 @@ export class NavigationPage<
     const bar = (inPage: boolean) => (
       <NavigationBar
         inPage={inPage || undefined}
-        title={typeof p.renderNavigationTitle === 'function' ? p.renderNavigationTitle.call(this) : p.title}
+        title={typeof p.renderNavigationTitle === 'function' ? callAs(this, p.renderNavigationTitle) : p.title}
         showBackButton={!!valueOf(this, p.showBackButton)}
-        leftView={p.showBackButton ? undefined : p.renderNavigationLeftView?.call(this)}
-        rightView={p.renderNavigationRightView?.call(this)}
+        leftView={p.showBackButton ? undefined : p.renderNavigationLeftView && callAs(this, p.renderNavigationLeftView)}
+        rightView={p.renderNavigationRightView && callAs(this, p.renderNavigationRightView)}
         primary={p.primary}
         showHomeButton={p.showHomeButton}
         hideBottomBorder={hideBottomBorder}
         statusBarStyle="dark-content"
         style={[p.style, extras] as StyleProp<ViewStyle>}
-        extBottom={p.renderExtBarBottom?.call(this)}
+        extBottom={p.renderExtBarBottom && callAs(this, p.renderExtBarBottom)}
         navigation={p.navigation}
         {...p.navigationBarProps}
       />

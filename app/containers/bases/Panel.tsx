@@ -1,15 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { useIsBigScreen } from '@app/components/theme';
 import { Platform } from '@app/platform/os';
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- the card hands unknown props on */
-
-interface CardPanelProps {
+// The card hands the other view props on to its view.
+interface CardPanelProps extends ViewProps {
   shadow?: boolean;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-  [passed: string]: any;
 }
 
 /** A white card, shadowed when asked. */
@@ -21,7 +17,7 @@ function CardPanel({ shadow, style, children, ...rest }: CardPanelProps) {
   );
 }
 
-export interface PanelProps {
+export interface PanelProps extends ViewProps {
   header?: ReactNode;
   footer?: ReactNode;
   noMarginHorizontal?: boolean;
@@ -31,9 +27,6 @@ export interface PanelProps {
   paddingBottom?: boolean;
   hideShadow?: boolean;
   mobileCard?: boolean;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-  [passed: string]: any;
 }
 
 const baseStyle = (big: boolean) => (big ? styles.baseBig : styles.baseSmall);
@@ -89,12 +82,11 @@ function PanelCard({
   );
 }
 
-interface PieceProps {
+interface PieceProps extends ViewProps {
   noMarginHorizontal?: boolean;
-  style?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-  [passed: string]: any;
+  header?: ReactNode;
+  footer?: ReactNode;
 }
 
 /** The rounded top edge of a card that runs across the rows of a list. */

@@ -4,15 +4,12 @@ import { mainLandmark } from '@app/components/pageStyles/landmarks';
 import { Theme } from '@app/components/theme';
 import { Platform } from '@app/platform/os';
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- pages receive free-form route and store props */
-
 export interface BasePageProps {
   style?: StyleProp<ViewStyle>;
   /** Leave room for the on-screen keyboard at the end of the page; on by default on iOS. */
   autoKeyboardInsets?: boolean;
   keyboardTopInsets?: number;
   children?: ReactNode;
-  [passed: string]: any;
 }
 
 /** Grows by the height of the on-screen keyboard, less the given top inset. */

@@ -34,6 +34,8 @@ export const account = defineModel<AccountState>()({
   state: { accountId: '', profile: {}, isTR: false },
   reducers: {
     setState: (state, { payload }: Action<Partial<AccountState>>) => ({ ...state, ...payload }),
+    /** The form starts from the given fields, else from the profile. */
+    resetForm: (state, { payload }: Action<Record<string, unknown>>) => ({ ...state, form: { ...(payload ?? state.profile) } }),
     setProfile: (state, { payload }: Action<AccountProfile | null>) => {
       const profile = payload ?? {};
       return { ...state, profile, accountId: accountIdOf(profile), isTR: profile.isoCode === 'TR' };

@@ -2,15 +2,20 @@ import { Platform } from '@app/platform/os';
 import { isAuditorAccount } from '@app/utils/domainHelpers';
 import { BusinessEntityPermission } from './permission';
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- store slices are free-form records */
+import type { AccountState } from '@app/models/account';
 
+type Slice = Readonly<Record<string, unknown>> | undefined;
+
+/** The store slices the rule reads; the survey and subscription models join in later domains. */
 export interface CollaboratorRuleState {
-  account?: any;
-  app?: any;
-  survey?: any;
-  subscription?: any;
-  businessEntity?: any;
+  account?: Pick<AccountState, 'profile'>;
+  app?: { isPrivateEditionActive?: boolean };
+  survey?: Slice;
+  subscription?: Slice;
+  businessEntity?: { isCurrentBusinessEntityOwner?: boolean };
 }
+
+const recordOf = (v: unknown): Slice => (typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : undefined);
 
 /** Whether the collaborator entries are offered, from the screen's selected store slices. */
 export function checkCanShowCollaborator({ account, app, survey, subscription, businessEntity }: CollaboratorRuleState): boolean {
@@ -19,11 +24,11 @@ export function checkCanShowCollaborator({ account, app, survey, subscription, b
   if (app?.isPrivateEditionActive) return false;
   const owner = businessEntity?.isCurrentBusinessEntityOwner !== false;
   if (!owner && !BusinessEntityPermission.check('manageCollaborator')) return false;
-  const info = subscription?.subscriptionInfo;
+  const info = recordOf(subscription?.subscriptionInfo);
   const ordering = profile?.gaUserProperties?.buyerGrowthStage === 'ordering';
   if (owner && !info?.hasEverSubscribedCollaboratorSeat) {
-    const segments: any[] = Array.isArray(profile?.segmentations) ? profile.segmentations : [];
-    const hit = segments.some((s) => s?.scene === 'collaborator' && s?.hit === 'hit');
+    const segments: unknown[] = Array.isArray(profile?.segmentations) ? profile.segmentations : [];
+    const hit = segments.some((s) => recordOf(s)?.scene === 'collaborator' && recordOf(s)?.hit === 'hit');
     if (!hit && Platform.OS !== 'android' && !(Platform.OS === 'ios' && ordering)) return false;
   }
   if (Platform.OS === 'ios' && owner && !info?.billing && !ordering && survey?.isCollaborationSurveyNotSelectedOrSelectedNo) {

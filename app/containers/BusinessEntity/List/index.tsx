@@ -1,11 +1,12 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { createSelector } from 'reselect';
 import { ListFooter } from '@app/components/ListFooter';
 import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { ScreenLoading } from '@app/components/ScreenLoading';
 import { CollaboratorListSkeleton } from '@app/components/Skeleton';
+import { connectPage, type StoreDispatchProps } from '@app/containers/bases/connectPage';
 import { MorePage } from '@app/containers/bases/MorePage';
 import type { NavigationPageProps, NavigationPageState } from '@app/containers/bases/NavigationPage';
 import { navigateBack } from '@app/utils/navigation';
@@ -13,8 +14,6 @@ import type { BusinessEntityInfo } from '@app/models/businessEntity';
 import type { RootState } from '@app/utils/globalUtil';
 import { testID } from '@app/utils/helpers/testID';
 import { EntityRow } from './EntityRow';
-
-/* eslint-disable @typescript-eslint/no-explicit-any -- dispatch answers are free-form */
 
 interface ListSlice {
   resultSet: BusinessEntityInfo[];
@@ -26,10 +25,9 @@ interface ListSlice {
   currentBusinessEntityId?: string | number;
 }
 
-interface Props extends NavigationPageProps {
+interface Props extends NavigationPageProps, StoreDispatchProps {
   i18nMap: TranslationMap;
   entities: ListSlice;
-  dispatch: (action: { type: string; payload?: unknown }) => any;
   route?: { params?: { force?: boolean } };
 }
 
@@ -122,13 +120,23 @@ class BusinessEntityListPage extends MorePage<Props, NavigationPageState> {
 
 const NO_LIST: ListSlice = { resultSet: [], isListLoaded: false, hasResult: false, listFooterType: null, isListReloading: false, canLoadMore: false };
 
-const mapState = (s: RootState) => ({
-  i18nMap: (s.i18n?.map ?? {}) as TranslationMap,
-  entities: (s.businessEntity as ListSlice | undefined) ?? NO_LIST,
+const EMPTY_MAP: TranslationMap = {};
+
+const isEntityRow = (row: unknown): row is BusinessEntityInfo =>
+  typeof row === 'object' && row !== null && 'id' in row && (typeof row.id === 'string' || typeof row.id === 'number');
+
+// The rows as the page draws them, worked out again only when the model's state changes.
+const selectEntities = createSelector([(s: RootState) => s.businessEntity], (entity): ListSlice =>
+  entity ? { ...entity, resultSet: entity.resultSet.filter(isEntityRow) } : NO_LIST,
+);
+
+const mapState = (s: RootState): { i18nMap: TranslationMap; entities: ListSlice } => ({
+  i18nMap: s.i18n?.map ?? EMPTY_MAP,
+  entities: selectEntities(s),
 });
 
-// Route props come from the stack; the store's slices from `connect`.
-export const BusinessEntityList = connect(mapState)(BusinessEntityListPage as any) as unknown as ComponentType<NavigationPageProps>;
+// Route props come from the stack; the store's slices from `connectPage`.
+export const BusinessEntityList = connectPage(mapState, BusinessEntityListPage);
 export default BusinessEntityList;
 
 const styles = StyleSheet.create({

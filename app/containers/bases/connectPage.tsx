@@ -1,0 +1,32 @@
+import { memo, type ComponentType, type JSXElementConstructor } from 'react';
+import { shallowEqual, useSelector } from 'react-redux';
+import { useAppDispatch } from '@app/components/hooks/useAppDispatch';
+import type { AppDispatch, RootState } from '@app/utils/globalUtil';
+
+/** What a connected page gets besides its selected values: the store's typed dispatch. */
+export interface StoreDispatchProps {
+  dispatch: AppDispatch;
+}
+
+/** The props left for the stack to pass once the store's values and dispatch are given. */
+type OwnProps<P, S> = Omit<P, keyof S | 'dispatch'>;
+
+/**
+ * Binds a page to the store: `mapState`'s values (compared one by one, so a page redraws only
+ * when one of them changes) and the typed dispatch join the props the stack passes. A value that
+ * is a derived record must come from a memoized selector to keep its identity.
+ */
+export function connectPage<S extends object, P extends Partial<S> & Partial<StoreDispatchProps>>(
+  mapState: (state: RootState) => S,
+  // The page's props are read from its constructor alone (not from its default props).
+  Page: JSXElementConstructor<P>,
+): ComponentType<OwnProps<P, S>> {
+  const Target = Page as ComponentType<object>;
+  function Connected(props: OwnProps<P, S>) {
+    const selected = useSelector(mapState, shallowEqual);
+    const dispatch = useAppDispatch();
+    return <Target {...props} {...selected} dispatch={dispatch} />;
+  }
+  Connected.displayName = `Connected(${Target.displayName ?? Target.name ?? 'Page'})`;
+  return memo(Connected);
+}
