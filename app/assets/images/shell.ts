@@ -82,9 +82,6 @@ export const shellPictures: Record<string, ImageURISource> = {
   moreLang: svg(line('M6 15a9 9 0 1 0 18 0a9 9 0 1 0-18 0M6 15h18M15 6c-4 5-4 13 0 18M15 6c4 5 4 13 0 18', BLACK, 1.5), 30),
   topMenuLogout: svg(line('M13 7H7v16h6M17 10l5 5-5 5M22 15H11', BLACK), 30),
   logo: svg(`<rect width="60" height="60" rx="10" fill="${BLACK}"/><path d="M21 15v30M40 15L24 30l16 15" fill="none" stroke="${WHITE}" stroke-width="5"/>`, 60),
-  testEnvTag: svg(
-    `<rect width="48" height="20" rx="4" fill="#E5484D"/><text x="24" y="14" text-anchor="middle" font-family="Arial, Helvetica, sans-serif" font-size="11" font-weight="700" fill="${WHITE}">TEST</text>`,
-    48,
-    20,
-  ),
+  // A ribbon across the top right corner, clear of the bar buttons' icons; its user writes on it.
+  testEnvTag: svg('<path d="M42 0h18l5 5v18z" fill="#E5484D"/>', 65),
 };

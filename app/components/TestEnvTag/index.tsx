@@ -1,15 +1,33 @@
-import { I18nManager, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
 import { Images } from '@app/assets/images';
+import { RtlVendor } from '@app/platform/rtl';
 import { AppEnv } from '@app/utils/appEnv';
 import { Overlay } from '../Overlay/overlay';
 
 let shownKey: string | undefined;
 
+const TAG_SIZE = 65;
+// The middle of the ribbon, measured from the corner it crosses.
+const RIBBON_MIDDLE = { fromSide: 7, fromTop: 7 };
+const LABEL = { width: 30, height: 10 };
+
 function Badge() {
+  // A change of language may flip the direction: read it again then.
+  useSelector((state: { i18n?: { currentLang?: string } }) => state?.i18n?.currentLang);
+  const rtl = RtlVendor.isRTL();
   const picture = (Images as Record<string, unknown>).testEnvTag;
+  const labelPlace = {
+    top: RIBBON_MIDDLE.fromTop - LABEL.height / 2,
+    [rtl ? 'left' : 'right']: RIBBON_MIDDLE.fromSide - LABEL.width / 2,
+    transform: [{ rotate: rtl ? '-45deg' : '45deg' }],
+  };
   return (
-    <View pointerEvents="none" style={[styles.corner, I18nManager.isRTL ? styles.left : styles.right]} testID="test-env-tag">
-      {picture ? <Image source={picture as never} style={styles.picture} /> : <Text style={styles.text}>TEST</Text>}
+    <View pointerEvents="none" style={[styles.corner, rtl ? styles.left : styles.right]} testID="test-env-tag">
+      {picture ? <Image source={picture as never} style={[styles.picture, rtl ? styles.mirrored : null]} /> : null}
+      <Text style={[styles.label, labelPlace]} numberOfLines={1}>
+        TEST
+      </Text>
     </View>
   );
 }
@@ -21,16 +39,27 @@ export const TestEnvTag = {
     shownKey = undefined;
     await AppEnv.envReady;
     if (AppEnv.getEnv().env === 'test') {
-      shownKey = Overlay.show(() => <Badge />, { zIndex: 2000, pointerEvents: 'none' });
+      shownKey = Overlay.show(() => <Badge />, { zIndex: 2000, pointerEvents: 'none', layout: 'fill' });
     }
   },
   isShown: (): boolean => !!shownKey,
 };
 
+// Placed by physical sides, from the direction read above.
 const styles = StyleSheet.create({
-  corner: { position: 'absolute', top: 0, width: 65, height: 65, alignItems: 'center', justifyContent: 'center' },
+  corner: { position: 'absolute', top: 0, width: TAG_SIZE, height: TAG_SIZE, overflow: 'hidden' },
   right: { right: 0 },
   left: { left: 0 },
-  picture: { width: 65, height: 65 },
-  text: { fontSize: 11, fontWeight: '700', color: '#fff', backgroundColor: '#e5484d', paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4 },
+  picture: { width: TAG_SIZE, height: TAG_SIZE },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  label: {
+    position: 'absolute',
+    width: LABEL.width,
+    height: LABEL.height,
+    lineHeight: LABEL.height,
+    fontSize: 7,
+    fontWeight: '700',
+    color: '#fff',
+    textAlign: 'center',
+  },
 });
