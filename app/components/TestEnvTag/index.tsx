@@ -1,5 +1,6 @@
+import { useContext, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { ReactReduxContext } from 'react-redux';
 import { Images } from '@app/assets/images';
 import { RtlVendor } from '@app/platform/rtl';
 import { AppEnv } from '@app/utils/appEnv';
@@ -12,9 +13,18 @@ const TAG_SIZE = 65;
 const RIBBON_MIDDLE = { fromSide: 7, fromTop: 7 };
 const LABEL = { width: 30, height: 10 };
 
+const noSubscription = () => () => {};
+
+// A change of language may flip the direction: the badge draws again then. Outside a store
+// (a component test) it draws once.
+function useCurrentLang(): string | undefined {
+  const store = useContext(ReactReduxContext)?.store;
+  const read = () => (store?.getState() as { i18n?: { currentLang?: string } } | undefined)?.i18n?.currentLang;
+  return useSyncExternalStore(store ? store.subscribe : noSubscription, read, read);
+}
+
 function Badge() {
-  // A change of language may flip the direction: read it again then.
-  useSelector((state: { i18n?: { currentLang?: string } }) => state?.i18n?.currentLang);
+  useCurrentLang();
   const rtl = RtlVendor.isRTL();
   const picture = (Images as Record<string, unknown>).testEnvTag;
   const labelPlace = {
