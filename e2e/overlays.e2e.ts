@@ -71,4 +71,43 @@ describe('overlays in the browser', () => {
     await page.getByTestId('loading-box').waitFor({ state: 'detached', timeout: 10_000 });
     expect(app.pageErrors).toEqual([]);
   }, 45_000);
+
+  it('the reload dialog of a reload with the server unreachable lies above the loading mask and its buttons take presses all over', async () => {
+    app = await session.newPage();
+    const { page, context } = app;
+    await openApp(page, inject('webBase'));
+    await page.locator('[data-testid$="login-select-page"]:visible').waitFor({ timeout: 15_000 });
+
+    const server = `${inject('standinUrl')}/**`;
+    await context.route(server, (route) => route.abort('connectionrefused'));
+    await page.reload();
+    const dialog = page.getByTestId('dialog-reload');
+    await dialog.waitFor({ timeout: 15_000 });
+    // Whatever the start-up keeps masked, the dialog is what the buyer sees and presses.
+    const topmost = (testId: string) =>
+      page.evaluate((id) => {
+        const target = document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+        const hit = document.elementFromPoint(target.x + target.width / 2, target.y + target.height / 2);
+        return { insideDialog: !!hit?.closest('[data-testid="dialog-reload"]'), onMask: !!hit?.closest('[data-testid="loading-box"]') };
+      }, testId);
+    // Retry while the server is still away: the mask goes up for the new try, which fails again.
+    await page.locator('[data-testid$="btn-dialogRight"]').click();
+    await page.getByTestId('loading-box').waitFor({ timeout: 5_000 });
+    await dialog.waitFor({ timeout: 15_000 });
+    await expect.poll(() => topmost('dialog-reload'), { timeout: 5_000 }).toEqual({ insideDialog: true, onMask: false });
+    const retry = page.locator('[data-testid$="btn-dialogRight"]');
+    const box = (await retry.boundingBox())!;
+    for (const [x, y] of [[0.5, 0.5], [0.1, 0.5], [0.9, 0.5], [0.5, 0.15], [0.5, 0.85]]) {
+      const hit = await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('[data-testid$="btn-dialogRight"]') !== null, [box.x + x * box.width, box.y + y * box.height]);
+      expect(hit, `Retry takes a press at ${x}, ${y} of its box`).toBe(true);
+    }
+
+    // The server is back: a press in the middle of Retry starts again.
+    await context.unroute(server);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+    await page.locator('[data-testid$="login-select-page"]:visible').waitFor({ timeout: 15_000 });
+    await page.getByTestId('loading-box').waitFor({ state: 'detached', timeout: 10_000 });
+    expect(app.pageErrors).toEqual([]);
+  }, 45_000);
 });

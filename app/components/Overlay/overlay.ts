@@ -28,13 +28,17 @@ export interface OverlayEntry {
   options: OverlayOptions;
 }
 
-/** The stacking levels of the kit's overlays. */
+/**
+ * The stacking levels of the kit's overlays. A dialog waits for the buyer, so the loading mask of
+ * a step running meanwhile never covers it; it shares the toast's level, and of the two the one
+ * shown later lies above.
+ */
 export const OverlayLevel = {
   drawer: 500,
   popover: 600,
   suggestion: 997,
-  dialog: 998,
   mask: 999,
+  dialog: 1000,
   toast: 1000,
 } as const;
 
