@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
+import { STANDIN_PASSWORD } from '../standin/routes/login';
 import { addStandinFault, type AppPage, control, openApp, standinRequests, useAppBrowser, visibleRoute, waitForStandinRequests } from './support/browser';
 import { E2E_REQUEST_TIMEOUT_MS } from './support/buildSettings';
 import { seedPrivateCompany, seedStoredLogin as STORED_LOGIN } from './support/seeds';
@@ -86,4 +87,61 @@ describe('start-up without configurations', () => {
     await loginChoicePage(page).waitFor({ timeout: 10_000 });
     expect(await page.getByTestId('loading-box').count()).toBe(0);
   }, 40_000);
+});
+
+/** What the window shows: an app page by its route, the blank launch page, or another site. */
+async function shownPlace(page: Page): Promise<string> {
+  if (!page.url().startsWith(inject('webBase'))) return `left the app for ${new URL(page.url()).origin}`;
+  await page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 15_000 });
+  // The launch page stays under the first page while start-up runs; only what is on top counts.
+  await expect.poll(() => page.locator('[data-testid$="-page"]:visible, [data-testid="placeholder-route"]:visible').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+  return page.evaluate(() => {
+    const shown = [...document.querySelectorAll<HTMLElement>('[data-testid$="-page"], [data-testid="placeholder-route"]')].filter(
+      (e) => e.offsetParent !== null && e.getBoundingClientRect().width > 0,
+    );
+    const named = shown.map((e) => (e.dataset.testid === 'placeholder-route' ? e.textContent : e.dataset.testid));
+    const real = named.filter((name) => name !== 'launch-page' && name !== 'placeholder-page');
+    return real.length ? real.join(',') : 'blank';
+  });
+}
+
+describe('going back after login (web build)', () => {
+  // A page the tab showed before the app: the browser's Back may return there.
+  const before = () => `${inject('standinUrl')}/__standin/requests`;
+
+  async function logIn(): Promise<Page> {
+    app = await session.newPage();
+    const { page } = app;
+    await page.goto(before());
+    await openApp(page, inject('webBase'));
+    await control(page, 'btn-phone').click({ timeout: 15_000 });
+    await control(page, 'input-phone').fill('3331234567');
+    await control(page, 'btn-next').click();
+    await page.getByTestId('dialog-right').click();
+    await control(page, 'input-password').fill(STANDIN_PASSWORD);
+    await control(page, 'btn-next').click();
+    await visibleRoute(page, 'More').waitFor({ timeout: 15_000 });
+    return page;
+  }
+
+  it('the first page after login has no back arrow, and Back does not return to the login pages', async () => {
+    const page = await logIn();
+    expect(await control(page, 'btn-navback').count()).toBe(0);
+    await page.goBack();
+    expect(await shownPlace(page)).toBe(`left the app for ${new URL(inject('standinUrl')).origin}`);
+    expect(app!.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it('after a reload of that page, neither a back arrow nor the browser Back shows a blank page', async () => {
+    const page = await logIn();
+    await page.reload();
+    await visibleRoute(page, 'More').waitFor({ timeout: 15_000 });
+    expect(await shownPlace(page)).toBe('More');
+    expect(await control(page, 'btn-navback').count()).toBe(0);
+    await page.goBack();
+    const place = await shownPlace(page);
+    expect(place).not.toBe('blank');
+    expect(place).not.toMatch(/login/);
+    expect(app!.pageErrors).toEqual([]);
+  }, 60_000);
 });

@@ -138,6 +138,16 @@ describe('parameters', () => {
     expect(focusedParams()).toEqual({});
   });
 
+  it('resetTo with a screen replaces the open stacks by the root stack opened at that page', async () => {
+    await mountNavigator();
+    await step(() => nav.resetTo(null, 'Login'));
+    await step(() => nav.navigateTo(null, 'LoginPhone'));
+    await step(() => nav.navigateTo(null, 'LoginPassword'));
+    await step(() => nav.resetTo(null, 'Main', { screen: 'More' }));
+    expect(shape()).toEqual([['Main', ['More']]]);
+    expect(nav.navigationRef.canGoBack()).toBe(false);
+  });
+
   it('resetTo gives the route no params', async () => {
     await inMainStack();
     await step(() => nav.resetTo(null, 'Intercept'));

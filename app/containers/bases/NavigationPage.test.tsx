@@ -82,6 +82,15 @@ describe('NavigationPage', () => {
     expect(screen.queryByTestId('btn-navback')).toBeNull();
   });
 
+  it.each([
+    ['a page with one to return to', true, 1],
+    ['the bottom page of the app', false, 0],
+  ])('shows the back arrow on %s only', (_name, canGoBack, arrows) => {
+    const navigation = { addListener: () => () => {}, canGoBack: () => canGoBack };
+    draw({ showBackButton: true, navigation });
+    expect(screen.queryAllByTestId('btn-navback')).toHaveLength(arrows);
+  });
+
   it('showNavigationBar false draws no bar and no top offset', () => {
     draw({ showNavigationBar: false });
     expect(screen.queryByTestId('nav-title')).toBeNull();

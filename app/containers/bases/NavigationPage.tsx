@@ -102,6 +102,12 @@ export class NavigationPage<
     };
   }
 
+  /** Whether a back step has a page to return to; the bottom page of the app has none. */
+  canGoBack(): boolean {
+    const navigation = this.props.navigation as { canGoBack?: () => boolean } | undefined;
+    return typeof navigation?.canGoBack === 'function' ? navigation.canGoBack() : true;
+  }
+
   closeModal(): void {
     navigateBack(this);
   }
@@ -123,7 +129,7 @@ export class NavigationPage<
       <NavigationBar
         inPage={inPage || undefined}
         title={typeof p.renderNavigationTitle === 'function' ? callAs(this, p.renderNavigationTitle) : p.title}
-        showBackButton={!!valueOf(this, p.showBackButton)}
+        showBackButton={!!valueOf(this, p.showBackButton) && this.canGoBack()}
         leftView={p.showBackButton ? undefined : p.renderNavigationLeftView && callAs(this, p.renderNavigationLeftView)}
         rightView={p.renderNavigationRightView && callAs(this, p.renderNavigationRightView)}
         primary={p.primary}

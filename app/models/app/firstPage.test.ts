@@ -80,10 +80,11 @@ describe('enterFirstPage', () => {
       ['signUpZMR', ['Login', { screen: 'SignUp', params: { type: 'zmr', forbidBack: true } }]],
       ['subSuccess', ['Login', { screen: 'SubscriptionSuccess' }]],
       ['shopcart', ['Main', { screen: 'Shopcart' }]],
-    ])('%s opens its page', async (subType, call) => {
+    ])('%s opens its page in place of the root, with nothing to go back to', async (subType, call) => {
       const { store } = appStore();
       await store.dispatch({ type: 'app/enterFirstPage', payload: { type: 'web', subType } });
-      expect(navigation.navigate).toHaveBeenCalledWith(...call);
+      expect(navigation.resetTo).toHaveBeenCalledWith(null, ...call);
+      expect(navigation.navigate).not.toHaveBeenCalled();
     });
 
     it('orderDetail opens the list, then the order on the next turn', async () => {
@@ -146,7 +147,7 @@ describe('web login hand-back address', () => {
     });
     await store.dispatch({ type: 'app/onCommonLoginSuccess' });
     expect(page.named('assign')).toHaveLength(0);
-    expect(navigation.navigate).toHaveBeenCalledWith('Main', { screen: 'More' });
+    expect(navigation.resetTo).toHaveBeenCalledWith(null, 'Main', { screen: 'More' });
   });
 });
 

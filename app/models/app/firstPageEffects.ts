@@ -35,39 +35,42 @@ function hideSplashSoon(): void {
   }, SPLASH_HIDE_DELAY_MS);
 }
 
-/** Opens a web sub-type's page; answers whether it counts as a chosen first page. */
+/**
+ * Opens a web sub-type's page; answers whether it counts as a chosen first page. A first page
+ * replaces the root, so neither the launch page nor the login pages stay behind it.
+ */
 function* openWebSubType(subType: string | undefined, subParams: any, { put, select }: EffectOps): EffectGenerator<boolean> {
   switch (subType) {
     case 'callback':
       yield put({ type: 'onCommonLoginSuccess' });
       return false;
     case 'more':
-      yield navigate('Main', { screen: 'More' });
+      yield resetTo(null, 'Main', { screen: 'More' });
       return true;
     case 'zmrPriceInfo':
       WebPageVendor.assign(AppEnv.getEnv().zmrPriceInfo);
       return false;
     case 'subList':
-      yield navigate('Login', { screen: 'SubscriptionZMRPlanList', params: { forbidBack: true } });
+      yield resetTo(null, 'Login', { screen: 'SubscriptionZMRPlanList', params: { forbidBack: true } });
       return true;
     case 'signUpZMR':
-      yield navigate('Login', { screen: 'SignUp', params: { type: 'zmr', forbidBack: true } });
+      yield resetTo(null, 'Login', { screen: 'SignUp', params: { type: 'zmr', forbidBack: true } });
       return true;
     case 'sub':
-      yield navigate('Main', { screen: 'More' });
+      yield resetTo(null, 'Main', { screen: 'More' });
       yield navigateTo(null, 'Subscription');
       return true;
     case 'subSuccess':
-      yield navigate('Login', { screen: 'SubscriptionSuccess' });
+      yield resetTo(null, 'Login', { screen: 'SubscriptionSuccess' });
       return true;
     case 'orderList':
-      yield navigate('Main', { screen: 'OrderList' });
+      yield resetTo(null, 'Main', { screen: 'OrderList' });
       return true;
     case 'shopcart':
-      yield navigate('Main', { screen: 'Shopcart' });
+      yield resetTo(null, 'Main', { screen: 'Shopcart' });
       return true;
     case 'orderDetail':
-      yield navigate('Main', { screen: 'OrderList' });
+      yield resetTo(null, 'Main', { screen: 'OrderList' });
       setTimeout(() => void navigateTo(null, 'OrderDetail', { id: subParams?.orderId, type: 'webPayCallback' }), 0);
       return true;
     case 'main': {

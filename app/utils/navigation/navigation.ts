@@ -10,6 +10,7 @@ import {
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
+import { Platform } from '@app/platform/os';
 import { _navigationReadyPromise } from './readiness';
 import type { RootParamList, RouteName } from './routes';
 
@@ -65,7 +66,7 @@ export interface NavigatorBridge {
   navigatePush?(name: string, params?: object): void;
   navigateReplace?(name: string, params?: object): void;
   popToTop?(): void;
-  resetTo?(name: string): void | Promise<void>;
+  resetTo?(name: string, params?: object): void | Promise<void>;
   rootNavigateTo?(name: string, params?: object): void | Promise<void>;
   getCurrentRouteName?(): string | undefined;
   getCurrentRoutes?(): RouteRecord[];
@@ -196,12 +197,59 @@ export function popToTop(_caller?: unknown): void {
   dispatch(StackActions.popToTop());
 }
 
-/** Resets the first stack that holds `name` (the root, for the root routes) to that one route. */
-export async function resetTo(_caller: unknown, name: RouteName): Promise<void> {
-  if (bridge?.resetTo) return bridge.resetTo(name);
+// A state change reaches the browser address after it is committed; the next step waits for
+// that, or gives up after a short time when the step changed nothing.
+const COMMIT_WAIT_MS = 1000;
+
+function committed(): Promise<void> {
+  return new Promise((resolve) => {
+    let off = () => {};
+    const timer = setTimeout(done, COMMIT_WAIT_MS);
+    off = navigationRef.addListener('state', done);
+    function done() {
+      clearTimeout(timer);
+      off();
+      resolve();
+    }
+  });
+}
+
+/**
+ * In the web build every page pushed is an entry of the browser's history. Before the root is
+ * replaced, the open stacks go back to their first pages, so the browser steps back over their
+ * entries too, and its Back cannot lead to a page of the replaced stacks (a login page after login,
+ * or the blank launch page).
+ */
+async function unwindHistory(): Promise<void> {
+  if (Platform.OS !== 'web') return;
+  const root = navigationRef.getRootState();
+  const focused = root?.routes[root.index]?.state as NavigationState | undefined;
+  if (focused?.key && (focused.index ?? 0) > 0) {
+    const wait = committed();
+    dispatch({ ...StackActions.popToTop(), target: focused.key });
+    await wait;
+  }
+  const now = navigationRef.getRootState();
+  if (now && now.index > 0) {
+    const wait = committed();
+    dispatch({ ...StackActions.popToTop(), target: now.key });
+    await wait;
+  }
+}
+
+/**
+ * Resets the first stack that holds `name` (the root, for the root routes) to that one route;
+ * `params.screen` opens a root stack at that page. A reset of the root leaves nothing behind it
+ * to go back to, in the app or in the browser's history.
+ */
+export async function resetTo<Name extends RouteName>(_caller: unknown, name: Name, ...[given]: ParamsArg<Name>): Promise<void> {
+  const params = given as Params | undefined;
+  if (bridge?.resetTo) return bridge.resetTo(name, params);
   if (!(await whenReady())) return;
   await preloadPage(name);
-  dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+  if (typeof params?.screen === 'string') await preloadPage(params.screen);
+  if (navigationRef.getRootState()?.routeNames.includes(name)) await unwindHistory();
+  dispatch(CommonActions.reset({ index: 0, routes: [params ? { name, params } : { name }] }));
 }
 
 /** Closes whatever lies above the main stack, then leaves the main stack holding `name` alone. */
