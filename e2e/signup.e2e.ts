@@ -7,6 +7,7 @@ import { seedBuyer, seedPrivateCompany as STORE } from './support/seeds';
 
 // The stand-in keeps the accounts made in this file, so each case signs up a number of its own.
 const WEB_NUMBER = '3339876543';
+const LAYOUT_NUMBER = '3339876546';
 const PHONE_NUMBER = '3339876544';
 
 const BASE_FORM = {
@@ -185,4 +186,68 @@ describe('signing up', () => {
     expect(application?.body).toMatchObject({ ...expected, companyId: STORE.companyId, type: 'viewGoods', applyOrigin: 'privateBuyerApp' });
     expect(app!.pageErrors).toEqual([]);
   }, 90_000);
+});
+
+interface FormLayout {
+  documentOverflow: number;
+  formOverflow: number;
+  submitRight: number;
+  formRight: number;
+  formLeft: number;
+  scrollX: number;
+  phoneRowLeft: number;
+  nameRowLeft: number;
+  phoneColor: string;
+  nameColor: string;
+}
+
+const formLayout = (page: Page): Promise<FormLayout> =>
+  page.evaluate(() => {
+    const shown = (id: string) => [...document.querySelectorAll<HTMLElement>(`[data-testid$="${id}"]`)].find((e) => e.offsetParent !== null)!;
+    const form = shown('signup-form');
+    // The scrolling view's content is what runs off sideways, if anything.
+    const content = form.firstElementChild as HTMLElement;
+    const row = (id: string) => shown(id).parentElement!.parentElement!.getBoundingClientRect();
+    return {
+      documentOverflow: document.documentElement.scrollWidth - window.innerWidth,
+      formOverflow: form.scrollWidth - form.clientWidth,
+      submitRight: shown('btn-submit').getBoundingClientRect().right,
+      formRight: content.getBoundingClientRect().right,
+      formLeft: content.getBoundingClientRect().left,
+      scrollX: form.scrollLeft + window.scrollX,
+      phoneRowLeft: row('signup-phone').left,
+      nameRowLeft: row('signup-contactName').left,
+      phoneColor: getComputedStyle(shown('signup-phone')).color,
+      nameColor: getComputedStyle(shown('signup-contactName')).color,
+    };
+  });
+
+describe('the sign-up form', () => {
+  it.each([
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+  ])('fits a $width wide window, stays still when a field takes the focus, and shows the login number as a value', async ({ width, height }) => {
+    app = await session.newPage();
+    await app.page.setViewportSize({ width, height });
+    const address = new URL(inject('webBase'));
+    address.searchParams.set('testSendSms', 'true');
+    await openApp(app.page, address.href);
+    const { page } = app;
+    await toSignUp(page, LAYOUT_NUMBER);
+    await control(page, 'signup-contactName').fill('Luca Verdi');
+    const before = await formLayout(page);
+    expect(before.documentOverflow).toBeLessThanOrEqual(0);
+    expect(before.formOverflow).toBeLessThanOrEqual(0);
+    expect(before.submitRight).toBeLessThanOrEqual(before.formRight);
+    // The read-only number lines up with the other rows and is drawn as they draw a value.
+    expect(before.phoneRowLeft).toBe(before.nameRowLeft);
+    expect(before.phoneColor).toBe(before.nameColor);
+
+    for (const field of ['signup-companyName', 'signup-city', 'signup-email']) {
+      await control(page, field).focus();
+      const focused = await formLayout(page);
+      expect({ left: focused.formLeft, scrollX: focused.scrollX }, `focus on ${field}`).toEqual({ left: before.formLeft, scrollX: 0 });
+    }
+    expect(app.pageErrors).toEqual([]);
+  }, 60_000);
 });

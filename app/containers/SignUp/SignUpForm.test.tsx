@@ -74,6 +74,40 @@ describe('sign-up base form', () => {
     expect(await Storage.get<any>('signupFormStorageKey')).toMatchObject({ city: 'Madrid', email: 'ana@tienda.es' });
   });
 
+  it('a second press while the first submit runs sends nothing more', async () => {
+    const continueLogin = vi.fn();
+    let answer: (value: unknown) => void = () => {};
+    const lookup = vi.fn(() => new Promise((resolve) => (answer = resolve)));
+    const kit = setup({ 'company/checkInfoByVat': lookup }, { continueLogin });
+    await fillBase();
+    fireEvent.click(screen.getByTestId('checkbox-unchecked'));
+    await act(async () => fireEvent.click(screen.getByTestId('btn-submit')));
+    // Later than the debounce window: only the running submit holds it back.
+    vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 1000);
+    await act(async () => fireEvent.click(screen.getByTestId('btn-submit')));
+    vi.mocked(Date.now).mockRestore();
+    await act(async () => answer({ success: true }));
+    await waitFor(() => expect(continueLogin).toHaveBeenCalled());
+    expect(lookup).toHaveBeenCalledTimes(1);
+    expect(kit.types().filter((t) => t === 'authority/postRegistration')).toHaveLength(1);
+    expect(continueLogin).toHaveBeenCalledTimes(1);
+  });
+
+  it('a double press within the debounce window submits once', async () => {
+    const continueLogin = vi.fn();
+    const kit = setup({}, { continueLogin });
+    await fillBase();
+    fireEvent.click(screen.getByText('No VAT'));
+    fireEvent.click(screen.getByTestId('checkbox-unchecked'));
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('btn-submit'));
+      fireEvent.click(screen.getByTestId('btn-submit'));
+    });
+    await waitFor(() => expect(continueLogin).toHaveBeenCalled());
+    await act(async () => fireEvent.click(screen.getByTestId('btn-submit')));
+    expect(kit.types().filter((t) => t === 'authority/postRegistration')).toHaveLength(1);
+  });
+
   it('stops on an unknown VAT number with the field warning', async () => {
     const continueLogin = vi.fn();
     const kit = setup({ 'company/checkInfoByVat': () => Promise.resolve({ success: false }) }, { continueLogin });

@@ -12,6 +12,7 @@ import { SkeletonBlock } from '@app/components/Skeleton';
 import { TaxNumberInput, type TaxCountry } from '@app/components/TaxNumberInput';
 import { openLink } from '@app/components/TextWithUrl/safeLink';
 import { Toast } from '@app/components/Toast';
+import { TouchableDebounce } from '@app/components/TouchableDebounce';
 import { navigateTo } from '@app/utils/navigation';
 import { StoreApplicationFields } from '@app/containers/StoreApplication/StoreApplicationFields';
 import {
@@ -272,11 +273,19 @@ export function SignUpForm({ params, isBigScreen }: SignUpFormProps) {
     await finishSubmit(payload);
   };
 
-  const submitForm = () => {
-    void Storage.set(formKey, savedCopyOf(fieldsRef.current)).catch(() => {});
-    if (formType === 'base') return submitFormBase();
-    if (formType === 'targetCompany') return submitFormTarget();
-    return submitFormSimple();
+  // One submit at a time: a press while the last one still runs is dropped.
+  const submitting = useRef(false);
+  const submitForm = async () => {
+    if (submitting.current) return;
+    submitting.current = true;
+    try {
+      void Storage.set(formKey, savedCopyOf(fieldsRef.current)).catch(() => {});
+      if (formType === 'base') await submitFormBase();
+      else if (formType === 'targetCompany') await submitFormTarget();
+      else await submitFormSimple();
+    } finally {
+      submitting.current = false;
+    }
   };
 
   const openAgreement = (key: string) => {
@@ -345,14 +354,17 @@ export function SignUpForm({ params, isBigScreen }: SignUpFormProps) {
     },
   });
 
+  // The field keeps the form's margins itself; its column only sets the width of a wide form.
   const phoneField = (
-    <View style={itemWidth}>
+    <View style={isBigScreen ? styles.wideColumn : null}>
       <Input
         disabled
         value={phoneNumber}
         placeholder={t('cmn.pldh.phone')}
         editable={false}
         left={<Text style={styles.dimmed}>{`+${phoneCountry.countryCode ?? ''} ▾ `}</Text>}
+        // The login number, not a hint: drawn as a value, not in the hint's grey.
+        style={styles.readOnlyValue}
         testID="signup-phone"
       />
       <Text style={styles.tip}>{t('zmr.signup.phone.disableTip')}</Text>
@@ -477,7 +489,10 @@ export function SignUpForm({ params, isBigScreen }: SignUpFormProps) {
         />
       ) : null}
       {consent}
-      <Button primary large block text={t('krfp.submit')} onPress={() => void submitForm()} style={styles.submit} testID="btn-submit" />
+      {/* A double press sends one registration: the debounced wrapper takes the press. */}
+      <TouchableDebounce onPress={() => void submitForm()} style={styles.submit} accessibilityRole="button" testID="btn-submit">
+        <Button primary large text={t('krfp.submit')} style={styles.pressThrough} />
+      </TouchableDebounce>
       <Image source={Images.radio_on_zmr2} style={styles.preload} />
       <Image source={Images.spinnerIcon} style={styles.preload} />
     </ScrollView>
@@ -531,12 +546,15 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: 20 },
   fullItem: { marginHorizontal: 20 },
   wideItem: { width: 332, marginHorizontal: 20 },
+  wideColumn: { width: 372 },
   radio: { marginHorizontal: 20, marginBottom: 12 },
   dimmed: { color: '#a0a0a0' },
+  readOnlyValue: { color: '#000' },
   tip: { fontSize: 12, color: '#999999', marginHorizontal: 20, marginBottom: 10 },
   consent: { marginHorizontal: 20, marginTop: 20 },
   consentText: { fontSize: 13, lineHeight: 18, color: '#0A0A0A' },
   link: { textDecorationLine: 'underline' },
   submit: { marginHorizontal: 20, marginTop: 24 },
+  pressThrough: { pointerEvents: 'none' },
   preload: { width: 0, height: 0 },
 });
