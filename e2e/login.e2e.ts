@@ -189,7 +189,7 @@ describe('signing in', () => {
     expect(app.pageErrors).toEqual([]);
   }, 60_000);
 
-  it('a wrong code shows the server message and keeps the buyer on the code page', async () => {
+  it('a wrong code shows the server message, keeps the buyer on the code page and the keyboard on the code', async () => {
     const page = await start();
     await toPasswordPage(page);
     await toCodePage(page);
@@ -198,6 +198,14 @@ describe('signing in', () => {
     await expect.poll(() => page.getByTestId('toast').textContent(), { timeout: 10_000 }).toBe('The verification code is incorrect');
     expect(await control(page, 'login-enter-code-page').count()).toBe(1);
     expect(await storedLogin(page)).toBeNull();
+
+    // The code input has the focus again: Backspace and a new digit, without a tap, send the corrected code.
+    const focusedOnCode = () => page.evaluate(() => !!document.activeElement?.matches('[data-testid$="input-verify-code"]'));
+    await expect.poll(focusedOnCode, { timeout: 5_000 }).toBe(true);
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('8');
+    await expect.poll(async () => (await standinRequests('/api/logins')).length, { timeout: 10_000 }).toBe(2);
+    expect((await standinRequests('/api/logins')).at(-1)?.body).toMatchObject({ captchaCode: '1358' });
     expect(app!.pageErrors).toEqual([]);
   }, 60_000);
 });

@@ -97,6 +97,8 @@ async function submitAndLogIn(page: Page, phoneNumber: string, firstRoute: 'More
   await control(page, 'checkbox-warn').waitFor({ timeout: 10_000 });
   await expect.poll(() => page.getByTestId('toast').textContent(), { timeout: 10_000 }).toMatch(/agree/i);
   expect(await control(page, 'btn-sendcode-sms').count()).toBe(0);
+  // The buyer reads the message before pressing again (Submit drops a press that follows the last at once).
+  await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 10_000 });
 
   // The box itself, at the row's left: the middle of the row may be one of the two agreement links.
   const box = await control(page, 'checkbox-warn').boundingBox();

@@ -141,7 +141,13 @@ class LoginEnterCodePage extends LoginPage<Props, State> {
       isoCode: this.country.regionCode,
     };
     if (authType && authKey) Object.assign(payload, { authType, authKey });
-    await underLoading(LOGIN_KEY, () => runEffect(this.props.dispatch, 'authority/login', payload));
+    const result = await underLoading(LOGIN_KEY, () => runEffect(this.props.dispatch, 'authority/login', payload));
+    this.refocusAfterRefusal(result);
+  }
+
+  // A refused code leaves the buyer here to correct it: the boxes take the keyboard back.
+  private refocusAfterRefusal(result: { success?: boolean } | undefined): void {
+    if (!result?.success) this.code.current?.focus();
   }
 
   async changePhone(): Promise<void> {
@@ -155,6 +161,7 @@ class LoginEnterCodePage extends LoginPage<Props, State> {
       }),
     );
     if (result.success) Toast.success(this.t('cmn.toast.change_phone_number_success'));
+    else this.refocusAfterRefusal(result);
   }
 
   async deleteAccount(): Promise<void> {
