@@ -33,7 +33,8 @@ function Badge() {
     transform: [{ rotate: rtl ? '-45deg' : '45deg' }],
   };
   return (
-    <View pointerEvents="none" style={[styles.corner, rtl ? styles.left : styles.right]} testID="test-env-tag">
+    // A mark for testers' eyes; assistive technology has nothing to read or press here.
+    <View pointerEvents="none" aria-hidden style={[styles.corner, rtl ? styles.left : styles.right]} testID="test-env-tag">
       {picture ? <Image source={picture as never} style={[styles.picture, rtl ? styles.mirrored : null]} /> : null}
       <Text style={[styles.label, labelPlace]} numberOfLines={1}>
         TEST
