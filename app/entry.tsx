@@ -5,6 +5,7 @@ import '@app/components/theme/themeSetup';
 import { loadLaterPictures } from '@app/assets/images';
 import { getCurrentRouteName } from '@app/utils/navigation';
 import { Router } from '@app/containers/Router';
+import { installEnterStoreDialogs } from '@app/components/EnterStore';
 import * as models from '@app/models';
 import type { Model } from '@app/models/runtime/types';
 import { AnalyticsVendor } from '@app/platform/analytics';
@@ -51,6 +52,7 @@ export function startApp(): string {
   const app = createApp({ initialState: {}, models: Object.values(models) as Model[], onError: reportModelError });
 
   fontInit();
+  installEnterStoreDialogs();
   SetImageCutToWebp(true);
   ImageInit();
 

@@ -17,3 +17,13 @@ export function patchAccountInfo(fields: Record<string, unknown>) {
 export function postSegmentation() {
   return request(`${accountPath()}/segmentation`, { method: 'POST', data: {} });
 }
+
+/** GET /accounts/{loginId}/companies/{companyId}/applies: the buyer's access application to a store. */
+export function getApplication({ companyId }: { companyId: string | number }) {
+  return request(`${accountPath()}/companies/${encodeURIComponent(String(companyId))}/applies`);
+}
+
+/** PUT /accounts/{loginId}/applications: submits an access application. */
+export function submitApplication(body: Record<string, unknown>) {
+  return request(`${accountPath()}/applications`, { method: 'PUT', data: body });
+}

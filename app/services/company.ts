@@ -1,16 +1,113 @@
-import { request } from '@app/utils/request';
+import { getLoginId } from '@app/models/authority/loginCredentials';
+import { request, type RequestResult } from '@app/utils/request';
 
-/** GET /companies/{companyId}: one store's detail. */
-export function getCompanyDetail(companyId: string | number) {
-  return request(`/companies/${companyId}`);
+/* eslint-disable @typescript-eslint/no-explicit-any -- query and body records are free-form */
+
+type Id = string | number;
+
+// Ids reach these paths from links, codes and intentions: each goes in as one path segment.
+const seg = (value: Id | undefined | null) => encodeURIComponent(String(value ?? ''));
+const storePath = (companyId: Id) => `/companies/${seg(companyId)}`;
+const accountStorePath = (companyId: Id) => `/accounts/${getLoginId()}/companies/${seg(companyId)}`;
+const withoutId = ({ companyId: _id, ...rest }: { companyId: Id; [field: string]: unknown }) => rest;
+
+/** GET /companies/{companyId}: one store's detail (`CompanyDetail`). */
+export function getDetail({ companyId }: { companyId: Id }) {
+  return request(storePath(companyId));
 }
 
-/** GET /companies/{companyId}/configurations: a store's configurations, its application field list among them. */
-export function getCompanyConfigurations(companyId: string | number) {
-  return request(`/companies/${encodeURIComponent(String(companyId))}/configurations`);
+/** GET /companies/krCompanyId/{krId}: one store, looked up by its platform-wide id. */
+export function getDetailByKRId({ krId }: { krId: Id }) {
+  return request(`/companies/krCompanyId/${seg(krId)}`);
 }
 
-/** GET /company/business/info: the business registry's record of a tax number (an EU VAT check with `checkVat`). */
-export function getBusinessInfoByVat(query: { country?: string; searchCode?: string }) {
-  return request('/company/business/info', { data: { country: query.country, searchCode: query.searchCode, checkVat: true } });
+/** GET /v4/accounts/{loginId}/companies: a page of the buyer's stores; the record goes as query. */
+export function getList(query: Record<string, any> = {}) {
+  return request(`/v4/accounts/${getLoginId()}/companies`, { data: query });
+}
+
+/** GET /companies/{companyId}/contacts: the store's ordering contacts. */
+export function getContactInfo({ companyId }: { companyId: Id }) {
+  return request(`${storePath(companyId)}/contacts`);
+}
+
+/** GET /companies/{companyId}/configurations: the store's configurations. */
+export function getConfigurations({ companyId }: { companyId: Id }) {
+  return request(`${storePath(companyId)}/configurations`);
+}
+
+/** GET /companies/{companyId}/categories with the further fields as query. */
+export function getCategories({ companyId, ...query }: { companyId: Id; [field: string]: unknown }) {
+  return request(`${storePath(companyId)}/categories`, { data: query });
+}
+
+/** GET /companies/{companyId}/goodsAttributes with the further fields as query. */
+export function getAttributes({ companyId, ...query }: { companyId: Id; [field: string]: unknown }) {
+  return request(`${storePath(companyId)}/goodsAttributes`, { data: query });
+}
+
+/** POST /association/companies {kestoraNumber}: the buyer follows the store of that number. */
+export function addStoreByKestoraNumber(body: { kestoraNumber: Id }) {
+  return request('/association/companies', { method: 'POST', data: body });
+}
+
+/** GET /kestoraNumbers/{kestoraNumber}/company: the store with that platform number. */
+export function getByKestoraNumber({ kestoraNumber }: { kestoraNumber: Id }) {
+  return request(`/kestoraNumbers/${seg(kestoraNumber)}/company`);
+}
+
+/** GET /companies/{companyId}/payment/methods/remittance: the store's bank transfer details. */
+export function getRemittanceInfo({ companyId }: { companyId: Id }) {
+  return request(`${storePath(companyId)}/payment/methods/remittance`);
+}
+
+/** PATCH /accounts/{loginId}/companies/{companyId}: the fields (as {remarkName}) as body, the id in the path only. */
+export function patchSingle(fields: { companyId: Id; [field: string]: unknown }) {
+  return request(accountStorePath(fields.companyId), { method: 'PATCH', data: withoutId(fields) });
+}
+
+/** PUT /accounts/{loginId}/companies/{companyId}/top_followed: {isFollowed, isTop} as body. */
+export function changeCompanyStatus(fields: { companyId: Id; [field: string]: unknown }) {
+  return request(`${accountStorePath(fields.companyId)}/top_followed`, { method: 'PUT', data: withoutId(fields) });
+}
+
+/** POST /accounts/{loginId}/companies/newGoodsCount; without a login nothing is sent. */
+export function getNewGoodsCount(body: { lastVisitedTimes: { companyId: Id; lastVisitedTime: number }[] }): Promise<RequestResult> {
+  const loginId = getLoginId();
+  if (loginId === undefined || loginId === null || loginId === '') {
+    return Promise.resolve({
+      success: false,
+      data: null,
+      errorType: null,
+      errorMessage: null,
+      errorItems: null,
+      errorCode: null,
+      errorDebugInfo: null,
+      request: { url: '', options: { method: 'POST' } },
+    });
+  }
+  return request(`/accounts/${loginId}/companies/newGoodsCount`, { method: 'POST', data: body });
+}
+
+/** GET /companies/{companyId}/contact-ways: the store's contact ways. */
+export function getContactInfoV2({ companyId }: { companyId: Id }) {
+  return request(`${storePath(companyId)}/contact-ways`);
+}
+
+/**
+ * GET /countries/{country}/vatNumbers/{vatNumber}/companies. The caller encodes both parts; they
+ * go into the path as given, so nothing is encoded twice.
+ */
+export function getByVatNumber({ country, vatNumber }: { country: string; vatNumber: string }) {
+  return request(`/countries/${country}/vatNumbers/${vatNumber}/companies`);
+}
+
+/** GET /company/business/info: the business registry's record of a tax number. */
+export function checkInfoByVat({ country, searchCode, checkVat = true }: { country?: string; searchCode?: string; checkVat?: boolean }) {
+  return request('/company/business/info', { data: { country, searchCode, checkVat } });
+}
+
+/** GET /companies/{companyId}/featuredGoods: the store's featured goods. */
+export function getFeatureGoods({ companyId }: { companyId: Id }) {
+  return request(`${storePath(companyId)}/featuredGoods`);
 }

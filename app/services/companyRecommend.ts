@@ -4,3 +4,8 @@ import { request } from '@app/utils/request';
 export function getGeolocationSupport() {
   return request('/companyRecommendations/geolocationSupport');
 }
+
+/** GET /v2/high-quality/companies: a page of a recommended store list, the record as query. */
+export function getList(query: Record<string, unknown>) {
+  return request('/v2/high-quality/companies', { data: query });
+}

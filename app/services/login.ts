@@ -169,14 +169,8 @@ export async function sendCode(input: {
   return request(withSign(path, md5Hex(signStr)), { method: 'POST', data: { data, humanMachineVerificationParameter } });
 }
 
-/** POST /association/companies: follows a store by its six-digit platform number. */
-export function addStoreByKestoraNumber(data: { kestoraNumber: string }) {
-  return request('/association/companies', { method: 'POST', data });
-}
-
-/** PUT /accounts/{loginId}/applications: the access application to a store. */
-export function submitApplication(form: Fields) {
-  return request(`/accounts/${getLoginId()}/applications`, { method: 'PUT', data: form });
-}
+// The sign-up follows the target store and applies to it through the store and account services.
+export { addStoreByKestoraNumber } from './company';
+export { submitApplication } from './account';
 
 export type { RequestResult };

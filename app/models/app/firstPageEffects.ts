@@ -232,6 +232,9 @@ export const firstPageEffects = {
     }
 
     const app = yield select((s: RootState) => s.app);
+    // The web build's first page shows the edition's store: enter it for this login (a logout
+    // left no store behind), with everything a switch loads.
+    if (app.isPrivateEditionActive) yield put.resolve({ type: 'company/enterOrRefresh' });
     const profile = yield select((s: RootState) => s.account?.profile ?? {});
     let subType: string;
     let subParams: any = null;

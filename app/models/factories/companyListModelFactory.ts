@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- state records are free-form */
+import { hasValue } from '@app/utils/helpers/ids';
 import type { Action, EffectGenerator, EffectOps, ModelRecord, WatcherEffect } from '@app/models/runtime/types';
 import type { Extender } from './baseModelFactory';
 import { factory, type ListModelOptions, type ListModelState } from './listModelFactory';
@@ -9,7 +10,6 @@ export interface CompanyListModelState extends ListModelState {
 }
 
 const currentCompanyIdOf = (state: Record<string, any>) => state.company?.currentCompanyId;
-const hasValue = (id: unknown) => id !== undefined && id !== null && id !== '';
 
 /** The layer that binds a list to the current supplier store. */
 export function companyListSections(namespace: string) {

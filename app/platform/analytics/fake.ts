@@ -9,6 +9,7 @@ export function createFakeAnalytics() {
     setUserId: async (id) => log.record('setUserId', id),
     setUserProperties: async (p) => log.record('setUserProperties', p),
     setCrashUserId: async (id) => log.record('setCrashUserId', id),
+    setCrashAttribute: (name, value) => log.record('setCrashAttribute', name, value),
     crashLog: (line) => log.record('crashLog', line),
     recordError: (error, name) => log.record('recordError', error, name),
     startTrace: async (name) => {

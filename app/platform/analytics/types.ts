@@ -20,6 +20,8 @@ export interface AnalyticsService {
   setUserId(id: string): Promise<void>;
   setUserProperties(properties: Record<string, unknown>): Promise<void>;
   setCrashUserId(id: string): Promise<void>;
+  /** A custom attribute of later crash reports. */
+  setCrashAttribute(name: string, value: string): void;
   crashLog(line: string): void;
   recordError(error: Error, name?: string): void;
   startTrace(name: string): Promise<Trace>;

@@ -17,6 +17,8 @@ export const webAnalytics: AnalyticsService = {
   setUserId: async () => {},
   setUserProperties: async () => {},
   setCrashUserId: async () => {},
+  // The browser has no crash reporter: crash attributes have nowhere to go.
+  setCrashAttribute() {},
   crashLog() {},
   recordError() {},
   startTrace: async () => trace(),

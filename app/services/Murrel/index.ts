@@ -28,6 +28,8 @@ export interface MurrelOptions {
 
 let options: MurrelOptions | undefined;
 let currentUser: MurrelUser | undefined;
+// The conversation the chat pages show; a store switch makes the library forget it.
+let currentConversation: { id?: string | number; record?: unknown } = {};
 
 export const Murrel = {
   /** Initialises once per process; a later call changes nothing and answers false. */
@@ -62,6 +64,17 @@ export const Murrel = {
     return { success: true };
   },
 
+  currentConversation: () => currentConversation,
+
+  setCurrentConversation(record: { id?: string | number } | null | undefined): void {
+    currentConversation = record ? { id: record.id, record } : {};
+  },
+
+  /** Forgets the current conversation, record and id. */
+  removeCurrentConversation(): void {
+    currentConversation = {};
+  },
+
   async disconnect(): Promise<MurrelResult> {
     currentUser = undefined;
     await IMClientVendor.disconnect().catch(() => {});
@@ -82,5 +95,6 @@ export const IMHelper = {
 export function resetMurrelForTest(): void {
   options = undefined;
   currentUser = undefined;
+  currentConversation = {};
   bubbleShown = false;
 }

@@ -11,6 +11,7 @@ export { priceFormat, toLocaleCurrencyNumStr, toLocaleNumStr } from './numberTex
 export { isOpoFontFixInstalled, opoFontFix, opoFontStyle } from './opoFontFix';
 export { parseLodash } from './parseLodash';
 export { prefetchImageByRNImageWithCatch, prefetchImagesByRNImageWithCatch } from './prefetchImages';
+export { hasValue, sameId } from './ids';
 export { removeDuplicates, removeDuplicatesById } from './removeDuplicates';
 export { isAddressOnHosts, isOpenableAddress, isSecureHandBackAddress, isWebAddress, ownSchemesOf, parseWebAddress } from './safeAddress';
 export { testID } from './testID';

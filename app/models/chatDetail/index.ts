@@ -1,0 +1,35 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- conversations are parsed JSON */
+import type { Action, EffectGenerator, EffectOps, Model } from '@app/models/runtime/types';
+import { createConversation } from '@app/services/chat';
+import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
+import type { RequestResult } from '@app/utils/request';
+
+export interface ChatDetailState {
+  /** The open conversation. */
+  profile: Record<string, any> | null;
+  messageList: any[];
+}
+
+/** The conversation page's model, as far as a store switch opens the store's conversation. */
+export const chatDetail: Model<ChatDetailState> = {
+  namespace: 'chatDetail',
+  state: { profile: null, messageList: [] },
+  reducers: {
+    setState: (state, { payload }) => ({ ...state, ...payload }),
+  },
+  effects: {
+    *createConversation(_action: Action, { put, call, select }: EffectOps): EffectGenerator {
+      const storeId = yield select((s) => s.company?.currentCompanyId);
+      const result: RequestResult = yield call(createConversation, { storeId });
+      if (result.success) {
+        yield put({ type: 'setState', payload: { profile: result.data } });
+        if (!(yield select((s) => s.company?.companyConversation))) {
+          yield put({ type: 'app/updateState', payload: { companyConversation: result.data } });
+        }
+      } else {
+        yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
+      }
+      return result;
+    },
+  },
+};

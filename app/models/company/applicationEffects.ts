@@ -1,0 +1,69 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- applications are parsed JSON */
+import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/types';
+import { getApplication as fetchApplication, submitApplication as sendApplication } from '@app/services/account';
+import { globalUtil } from '@app/utils/globalUtil';
+import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
+import { hasValue } from '@app/utils/helpers/ids';
+import type { RequestResult } from '@app/utils/request';
+import { Dialog, ScreenLoading } from './ui';
+
+const TEXT_FIELDS = ['mainType', 'vatNumber', 'regNumber', 'taxOffice', 'pecCode', 'address', 'zipCode', 'city', 'email', 'remark'] as const;
+
+/** An application not sent yet, filled from the buyer's saved business information. */
+export function prefilledApplication(record: Record<string, any>, info: Record<string, any> | null | undefined): Record<string, any> {
+  const from = info ?? {};
+  const text = (v: unknown) => (hasValue(v) ? v : '');
+  const licenses = Array.isArray(from.businessLicenses) ? from.businessLicenses : [];
+  const filled: Record<string, any> = {
+    ...record,
+    applicantName: text(from.contactName),
+    countryInfo: from.countryInfo ?? '',
+    shopName: text(from.companyName),
+    businessLicense: text(licenses[0]),
+    businessLicenses: licenses,
+    businessType: hasValue(from.businessType) ? { value: from.businessType } : null,
+  };
+  for (const field of TEXT_FIELDS) filled[field] = text(from[field]);
+  return filled;
+}
+
+const applied = (status: unknown) => hasValue(status) && status !== '1';
+
+/** The buyer's access applications to stores. */
+export function applicationEffects(ns: string) {
+  return {
+    *getApplication({ payload: companyId }: Action, { put, call, select }: EffectOps): EffectGenerator {
+      const profile = (yield select((s) => s.account?.profile)) ?? {};
+      const result: RequestResult = yield call(fetchApplication, { companyId });
+      if (result.success) {
+        const data: Record<string, any> = { ...(result.data ?? {}) };
+        if (data.formConfigSnapshot === '[]') data.formConfigSnapshot = null;
+        const record = applied(data.status) ? data : prefilledApplication(data, profile.companyInformation);
+        yield put({ type: 'setApplicationList', payload: { companyId: hasValue(companyId) ? companyId : record.companyId, data: { ...record } } });
+        return { ...result, data: record };
+      }
+      if (result.errorType === 'network_error' || result.errorType === 'timeout_error') {
+        // The answer is not waited for: the caller gets this failure now, a retry loads again.
+        void Dialog.show({ type: 'reload' }).then(async (answer) => {
+          if (answer !== 'right') return;
+          await globalUtil.dispatch({ type: `${ns}/getApplication`, payload: companyId });
+          ScreenLoading.hide();
+        });
+      } else {
+        yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
+      }
+      return result;
+    },
+
+    *submitApplication({ payload }: Action, { put, call, select }: EffectOps): EffectGenerator {
+      const result: RequestResult = yield call(sendApplication, { ...payload });
+      if (result.success) {
+        const companyId = hasValue(payload?.companyId) ? payload.companyId : result.data?.companyId;
+        yield put({ type: 'setApplicationList', payload: { companyId, data: result.data } });
+      } else {
+        yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
+      }
+      return result;
+    },
+  };
+}

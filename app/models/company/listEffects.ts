@@ -1,0 +1,133 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- answers are parsed JSON */
+import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/types';
+import * as service from '@app/services/company';
+import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
+import type { RequestResult } from '@app/utils/request';
+import { unviewedCount } from './newGoods';
+import type { CompanyListItem, CompanyState } from './state';
+
+const UNREAD_FILTER = 'haveUnReadedNew';
+
+/** The query of a list page: the filter without the key that is applied on the phone only. */
+function pageQuery(filter: Record<string, any>, extra: Record<string, any>): Record<string, any> {
+  const { other: _phoneOnly, ...query } = { ...filter, ...extra };
+  return query;
+}
+
+/** The followed-store list, store management and the store lookups. */
+export function listEffects(ns: string) {
+  const own = (s: Record<string, any>): CompanyState => s[ns];
+  const listSerialOf = (s: Record<string, any>) => own(s).listSerial;
+
+  return {
+    *getList({ payload }: Action, { put, call, select }: EffectOps): EffectGenerator {
+      const result: RequestResult = yield call(service.getList, payload ?? {});
+      if (!result.success) yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
+      return result;
+    },
+
+    *getOrRefreshList({ payload }: Action, { put, call, select }: EffectOps): EffectGenerator {
+      const { isPrivateEditionActive, privateCompanyId } = (yield select((s) => s.app)) ?? {};
+      if (isPrivateEditionActive) {
+        yield put({ type: 'setState', payload: { list: [{ companyId: privateCompanyId }] } });
+        return { success: true, data: null, errorType: null, errorMessage: null, errorItems: null, errorCode: null, errorDebugInfo: null };
+      }
+      const state: CompanyState = yield select(own);
+      const serial = state.listSerial + 1;
+      yield put({ type: 'setState', payload: { isListLoading: true, list: [], listSerial: serial } });
+      const result: RequestResult = yield call(service.getList, pageQuery(state.filter, { pageNumber: 1, ...payload }));
+      // A later refresh or filter change owns the list now.
+      if (serial !== (yield select(listSerialOf))) return result;
+      yield put({ type: 'setState', payload: { isListLoading: false } });
+      if (result.success) {
+        const page: CompanyListItem[] = Array.isArray(result.data?.resultSet) ? result.data.resultSet : [];
+        yield put.resolve({ type: 'handleListData', payload: { list: page, extData: result.data } });
+        yield put({ type: 'app/updateState', payload: { haveMultiCompany: page.length > 1 } });
+      } else {
+        yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
+      }
+      return result;
+    },
+
+    *loadMore(_action: Action, { put, call, select }: EffectOps): EffectGenerator {
+      const { filter, pagination, listSerial } = (yield select(own)) as CompanyState;
+      yield put({ type: 'setState', payload: { isListLoading: true } });
+      const result: RequestResult = yield call(service.getList, pageQuery(filter, { pageNumber: (Number(pagination.pageNumber) || 1) + 1 }));
+      // A page asked for an earlier list would append the wrong stores to the new one.
+      if (listSerial !== (yield select(listSerialOf))) return result;
+      yield put({ type: 'setState', payload: { isListLoading: false } });
+      if (result.success) {
+        const page: CompanyListItem[] = Array.isArray(result.data?.resultSet) ? result.data.resultSet : [];
+        const shown: CompanyListItem[] = (yield select(own)).list;
+        yield put.resolve({ type: 'handleListData', payload: { list: [...shown, ...page], extData: result.data } });
+      } else {
+        yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
+      }
+      return result;
+    },
+
+    *handleListData({ payload }: Action, { put, select }: EffectOps): EffectGenerator {
+      const { newGoodsCountList, readedGoodsManagerSummary, filter } = (yield select(own)) as CompanyState;
+      const extData = payload?.extData ?? {};
+      let list: CompanyListItem[] = (payload?.list ?? []).map((item: CompanyListItem) => ({
+        ...item,
+        unReadCount: unviewedCount(item.companyId, newGoodsCountList, readedGoodsManagerSummary),
+      }));
+      if (filter.other === UNREAD_FILTER) list = list.filter((item) => item.isAccessible && (item.unReadCount ?? 0) > 0);
+      yield put({
+        type: 'setState',
+        payload: {
+          list,
+          hasMore: Number(extData.currentPage) < Number(extData.totalPages),
+          pagination: { pageNumber: extData.currentPage, totalPages: extData.totalPages },
+        },
+      });
+      return undefined;
+    },
+
+    *patchSingle({ payload }: Action, { put, call, select }: EffectOps): EffectGenerator {
+      const result: RequestResult = yield call(service.patchSingle, { companyId: payload?.companyId, remarkName: payload?.remarkName });
+      if (result.success) yield put({ type: 'updateListItem', payload });
+      else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
+      return result;
+    },
+
+    *changeCompanyStatus({ payload }: Action, { put, call, select }: EffectOps): EffectGenerator {
+      const { companyId, isFollowed, isTop } = payload ?? {};
+      const result: RequestResult = yield call(service.changeCompanyStatus, { companyId, isFollowed, isTop });
+      if (result.success) yield put({ type: 'updateListItem', payload });
+      else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
+      return result;
+    },
+
+    *addToCompanyListByKestoraNumber({ payload }: Action, { put, call, select }: EffectOps): EffectGenerator {
+      const result: RequestResult = yield call(service.addStoreByKestoraNumber, { kestoraNumber: payload?.kestoraNumber });
+      if (result.success) yield put.resolve({ type: 'getOrRefreshList' });
+      else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
+      return result;
+    },
+
+    *getByVatNumber({ payload }: Action, { put, call, select }: EffectOps): EffectGenerator {
+      // Typed numbers may hold blanks and slashes: each part goes into the path encoded, once.
+      const result: RequestResult = yield call(service.getByVatNumber, {
+        country: encodeURIComponent(String(payload?.country ?? '')),
+        vatNumber: encodeURIComponent(String(payload?.vatNumber ?? '')),
+      });
+      if (!result.success && result.status !== 404) yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
+      return result;
+    },
+
+    *checkInfoByVat({ payload }: Action, { put, call, select }: EffectOps): EffectGenerator {
+      const { country, searchCode, hideErrorHandle } = payload ?? {};
+      const result: RequestResult = yield call(service.checkInfoByVat, { country, searchCode, checkVat: true });
+      if (!result.success && !hideErrorHandle) yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
+      return result;
+    },
+
+    *getFeatureGoods({ payload }: Action, { put, call, select }: EffectOps): EffectGenerator {
+      const result: RequestResult = yield call(service.getFeatureGoods, { companyId: payload?.companyId });
+      if (!result.success) yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
+      return result;
+    },
+  };
+}

@@ -1,0 +1,265 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- goods records are parsed JSON */
+import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/types';
+import * as service from '@app/services/company';
+import { getList as getGoodsList } from '@app/services/goods';
+import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
+import { hasValue, sameId } from '@app/utils/helpers/ids';
+import type { RequestResult } from '@app/utils/request';
+import { Storage } from '@app/utils/storage';
+import {
+  bucketsOf,
+  fileReadedGoods,
+  GOODS_HISTORY_LIMIT,
+  newUntil,
+  pruneReadedGoods,
+  shelvingTime,
+  storedIdsText,
+  storedMap,
+  summarise,
+  withVisited,
+} from './newGoods';
+import type { CompanyState, LoadStage, NewGoodsCount, ReadedGoodsManager } from './state';
+
+export const lastVisitedKey = (accountId: unknown) => `LastVisitedTimeManager-${accountId}`;
+export const readedGoodsKey = (accountId: unknown) => `ReadedGoodsManager-${accountId}`;
+export const goodsHistoryKey = (accountId: unknown, companyId: unknown) => `goodsHistoryV2-${accountId}-${companyId}`;
+
+const accountIdOf = (s: Record<string, any>) => s.account?.accountId ?? '';
+const loginIdOf = (s: Record<string, any>) => s.authority?.loginInfo?.loginId;
+
+// The maps are kept as JSON text inside the stored JSON; persisting is never waited for.
+const persist = (key: string, value: unknown) => void Storage.set(key, JSON.stringify(value)).catch(() => {});
+const readStored = (key: string) => Storage.get(key).catch(() => null);
+
+/** New-goods counts, visit and request times, opened new goods and recently viewed goods. */
+export function newGoodsEffects(ns: string) {
+  const own = (s: Record<string, any>): CompanyState => s[ns];
+
+  /**
+   * Each stored map is written whole, so nothing may write one before it has been read: this
+   * waits for the read that is running, or runs it.
+   */
+  function* whenLoaded(field: 'visitTimesLoad' | 'readedGoodsLoad', loader: string, { put, select, take }: EffectOps): EffectGenerator {
+    for (;;) {
+      const stage: LoadStage = (yield select(own))[field];
+      if (stage === 'done') return;
+      if (stage === 'idle') {
+        yield put.resolve({ type: loader });
+        return;
+      }
+      yield take((a: Action) => a.type === `${ns}/setState` && !!a.payload && field in a.payload);
+    }
+  }
+
+  return {
+    *getNewGoodsCount(_action: Action, { put, call, select }: EffectOps): EffectGenerator {
+      const { lastVisitedTimeManager } = (yield select(own)) as CompanyState;
+      const lastVisitedTimes = Object.entries(lastVisitedTimeManager)
+        .filter(([, time]) => !!time)
+        .map(([companyId, lastVisitedTime]) => ({ companyId, lastVisitedTime }));
+      const result: RequestResult = yield call(service.getNewGoodsCount, { lastVisitedTimes });
+      if (result.success) {
+        const list: NewGoodsCount[] = Array.isArray(result.data?.result) ? result.data.result : [];
+        const newGoodsCountFor = yield select(loginIdOf);
+        yield put({ type: 'setState', payload: { newGoodsCountList: list, initDataList: list, newGoodsCountFor } });
+      } else {
+        yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
+      }
+      return result;
+    },
+
+    *initReadedGoodsInfo(_action: Action, { put }: EffectOps): EffectGenerator {
+      yield put.resolve({ type: 'getNewGoodsCount' });
+      yield put({ type: 'getReadedGoodsManager' });
+      return undefined;
+    },
+
+    *getLastVisitedTimeManager(_action: Action, { put, call, select }: EffectOps): EffectGenerator {
+      yield put({ type: 'setState', payload: { visitTimesLoad: 'loading' } });
+      const stored = yield call(readStored, lastVisitedKey(yield select(accountIdOf)));
+      yield put({ type: 'setState', payload: { lastVisitedTimeManager: storedMap<number>(stored), visitTimesLoad: 'done' } });
+      return undefined;
+    },
+
+    *updateLastVisitTimeManagerByEnter({ payload }: Action, ops: EffectOps): EffectGenerator {
+      if (!hasValue(payload)) return undefined;
+      yield* whenLoaded('visitTimesLoad', 'getLastVisitedTimeManager', ops);
+      const { put, select } = ops;
+      const state: CompanyState = yield select(own);
+      const key = String(payload);
+      const now = Date.now();
+      const lastVisitedTimeManager = state.lastVisitedTimeManager[key] ? state.lastVisitedTimeManager : { ...state.lastVisitedTimeManager, [key]: now };
+      const summary = state.readedGoodsManagerSummary;
+      yield put({
+        type: 'setState',
+        payload: {
+          lastVisitedTimeManager,
+          requestTimeManager: { ...state.requestTimeManager, [key]: now },
+          readedGoodsManagerSummary: summary[key] ? summary : { ...summary, [key]: { totalReadedNum: 0, readedGoodsIds: [] } },
+        },
+      });
+      persist(lastVisitedKey(yield select(accountIdOf)), lastVisitedTimeManager);
+      return undefined;
+    },
+
+    *updateLastVisitTimeForOne({ payload }: Action, ops: EffectOps): EffectGenerator {
+      yield* whenLoaded('visitTimesLoad', 'getLastVisitedTimeManager', ops);
+      const { put, select } = ops;
+      const { lastVisitedTimeManager, requestTimeManager } = (yield select(own)) as CompanyState;
+      const key = String(payload);
+      const next = { ...lastVisitedTimeManager };
+      if (requestTimeManager[key]) next[key] = requestTimeManager[key];
+      else delete next[key];
+      yield put({ type: 'setState', payload: { lastVisitedTimeManager: next } });
+      persist(lastVisitedKey(yield select(accountIdOf)), next);
+      yield put.resolve({ type: 'updateReadedSummaryAllRead', payload });
+      return undefined;
+    },
+
+    *updateLastVisitTimeForAll(_action: Action, ops: EffectOps): EffectGenerator {
+      yield* whenLoaded('visitTimesLoad', 'getLastVisitedTimeManager', ops);
+      const { put, select } = ops;
+      const { lastVisitedTimeManager, requestTimeManager } = (yield select(own)) as CompanyState;
+      const next: Record<string, number> = {};
+      for (const key of Object.keys(lastVisitedTimeManager)) if (requestTimeManager[key]) next[key] = requestTimeManager[key];
+      yield put({ type: 'setState', payload: { lastVisitedTimeManager: next } });
+      persist(lastVisitedKey(yield select(accountIdOf)), next);
+      yield put.resolve({ type: 'updateReadedSummaryAllRead' });
+      return undefined;
+    },
+
+    *updateReadedSummaryAllRead({ payload }: Action, { put, select }: EffectOps): EffectGenerator {
+      const state: CompanyState = yield select(own);
+      const one = hasValue(payload);
+      const keys = one
+        ? [String(payload)]
+        : [
+            ...new Set([
+              ...Object.keys(state.readedGoodsManagerSummary),
+              ...Object.keys(state.readedGoodsManager),
+              ...state.newGoodsCountList.map((c) => String(c.companyId)),
+            ]),
+          ];
+      const summary = { ...state.readedGoodsManagerSummary };
+      const manager = { ...state.readedGoodsManager };
+      for (const key of keys) {
+        summary[key] = null;
+        manager[key] = {};
+      }
+      const cleared = (list: NewGoodsCount[]) => list.map((c) => (!one || sameId(c.companyId, payload) ? { ...c, newGoodsCount: null } : c));
+      yield put({
+        type: 'setState',
+        payload: {
+          readedGoodsManagerSummary: summary,
+          readedGoodsManager: manager,
+          newGoodsCountList: cleared(state.newGoodsCountList),
+          initDataList: cleared(state.initDataList),
+        },
+      });
+      return undefined;
+    },
+
+    *updateRequestTimeManagerForOne({ payload }: Action, { put, select }: EffectOps): EffectGenerator {
+      if (!hasValue(payload?.companyId)) return undefined;
+      const { requestTimeManager } = (yield select(own)) as CompanyState;
+      yield put({ type: 'setState', payload: { requestTimeManager: { ...requestTimeManager, [String(payload.companyId)]: Date.now() } } });
+      yield put({ type: 'updateReadedGoodsManager' });
+      return undefined;
+    },
+
+    *updateRequestTimeManagerForAll(_action: Action, { put, select }: EffectOps): EffectGenerator {
+      const { requestTimeManager, lastVisitedTimeManager } = (yield select(own)) as CompanyState;
+      const now = Date.now();
+      const keys = new Set([...Object.keys(requestTimeManager), ...Object.keys(lastVisitedTimeManager)]);
+      yield put({ type: 'setState', payload: { requestTimeManager: Object.fromEntries([...keys].map((k) => [k, now])) } });
+      yield put({ type: 'updateReadedGoodsManager' });
+      return undefined;
+    },
+
+    *getReadedGoodsManager(_action: Action, { put, call, select }: EffectOps): EffectGenerator {
+      yield put({ type: 'setState', payload: { readedGoodsLoad: 'loading' } });
+      const stored = yield call(readStored, readedGoodsKey(yield select(accountIdOf)));
+      yield put({ type: 'setState', payload: { readedGoodsManager: storedMap(stored), readedGoodsLoad: 'done' } });
+      yield put({ type: 'updateReadedGoodsManager' });
+      return undefined;
+    },
+
+    *addReadedGoods({ payload: goods }: Action, ops: EffectOps): EffectGenerator {
+      if (!hasValue(goods?.goodsId)) return undefined;
+      yield* whenLoaded('readedGoodsLoad', 'getReadedGoodsManager', ops);
+      const { put, select } = ops;
+      const state: CompanyState = yield select(own);
+      if (!hasValue(state.currentCompanyId)) return undefined;
+      const key = String(state.currentCompanyId);
+      const timeoutTime = newUntil(goods, state.currentCompany);
+      // Without a new-goods period the store has no new goods to record.
+      if (timeoutTime === undefined) return undefined;
+      if (state.lastVisitedTimeManager[key] > shelvingTime(goods, state.currentCompany)) return undefined;
+      if (state.requestTimeManager[key] > timeoutTime) return undefined;
+      const next = fileReadedGoods(state.readedGoodsManager, key, goods.goodsId, timeoutTime, bucketsOf(goods));
+      yield put({ type: 'setState', payload: { readedGoodsManager: next } });
+      yield put({ type: 'updateReadedGoodsManager' });
+      persist(readedGoodsKey(yield select(accountIdOf)), next);
+      return undefined;
+    },
+
+    *updateReadedGoodsManager(_action: Action, { put, select }: EffectOps): EffectGenerator {
+      const state: CompanyState = yield select(own);
+      let manager: ReadedGoodsManager = state.readedGoodsManager;
+      if (Object.keys(manager).length > 0) {
+        const loginId = yield select(loginIdOf);
+        manager = pruneReadedGoods(manager, {
+          countList: state.newGoodsCountList,
+          countTrusted: hasValue(state.newGoodsCountFor) && sameId(state.newGoodsCountFor, loginId),
+          lastVisited: state.lastVisitedTimeManager,
+          requested: state.requestTimeManager,
+        });
+        // Before the stored map was read, this one lacks the other stores' goods.
+        if (state.readedGoodsLoad === 'done') persist(readedGoodsKey(yield select(accountIdOf)), manager);
+      }
+      yield put({ type: 'setState', payload: { readedGoodsManager: manager } });
+      yield put({ type: 'updateReadedGoodsSummary' });
+      return undefined;
+    },
+
+    *updateReadedGoodsSummary(_action: Action, { put, select }: EffectOps): EffectGenerator {
+      const { readedGoodsManager, list, initDataList } = (yield select(own)) as CompanyState;
+      yield put({ type: 'setState', payload: { readedGoodsManagerSummary: summarise(readedGoodsManager, [...list, ...initDataList]) } });
+      return undefined;
+    },
+
+    *getGoodsVisitHistory(_action: Action, { put, call, select }: EffectOps): EffectGenerator {
+      const { currentCompanyId, switchSerial } = (yield select(own)) as CompanyState;
+      yield put({ type: 'setState', payload: { goodsVisitHistory: [] } });
+      if (!hasValue(currentCompanyId)) return undefined;
+      const stored = yield call(readStored, goodsHistoryKey(yield select(accountIdOf), currentCompanyId));
+      const goodsIds = storedIdsText(stored);
+      if (!goodsIds) return undefined;
+      const result: RequestResult = yield call(getGoodsList, { companyId: currentCompanyId, goodsIds });
+      if (switchSerial !== (yield select(own)).switchSerial) return undefined;
+      if (result.success) {
+        const goods = Array.isArray(result.data?.resultSet) ? result.data.resultSet : [];
+        yield put({ type: 'setState', payload: { goodsVisitHistory: goods } });
+      }
+      return undefined;
+    },
+
+    *addGoodsVisitHistory({ payload: goods }: Action, { put, select }: EffectOps): EffectGenerator {
+      if (!hasValue(goods?.goodsId)) return undefined;
+      const { goodsVisitHistory, currentCompanyId } = (yield select(own)) as CompanyState;
+      if (sameId(goodsVisitHistory[0]?.goodsId, goods.goodsId)) return undefined;
+      const next = withVisited(goodsVisitHistory, goods);
+      yield put({ type: 'setState', payload: { goodsVisitHistory: next } });
+      persist(goodsHistoryKey(yield select(accountIdOf), currentCompanyId), next.map((g) => g.goodsId));
+      return undefined;
+    },
+
+    *clearGoodsVisitHistory({ payload }: Action, { put, select }: EffectOps): EffectGenerator {
+      const { goodsVisitHistory, currentCompanyId } = (yield select(own)) as CompanyState;
+      const next = goodsVisitHistory.filter((g) => !sameId(g?.goodsId, payload?.goodsId)).slice(0, GOODS_HISTORY_LIMIT);
+      yield put({ type: 'setState', payload: { goodsVisitHistory: next } });
+      persist(goodsHistoryKey(yield select(accountIdOf), currentCompanyId), next.map((g) => g.goodsId));
+      return undefined;
+    },
+  };
+}

@@ -1,0 +1,213 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- answers are parsed JSON */
+import { BusinessEntityPermission } from '@app/models/businessEntity/permission';
+import type { Action, EffectGenerator, EffectOps, WatcherEffect } from '@app/models/runtime/types';
+import { AnalyticsVendor } from '@app/platform/analytics';
+import { Platform } from '@app/platform/os';
+import { getUserCompanyUnreadCount } from '@app/services/chat';
+import * as service from '@app/services/company';
+import { Murrel } from '@app/services/Murrel';
+import { getLastCompanyId, updateLastCompanyId } from '@app/utils/domainHelpers';
+import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
+import { hasValue, sameId } from '@app/utils/helpers/ids';
+import type { RequestResult } from '@app/utils/request';
+import { showContactWay } from './contactWay';
+import { type CompanyState, initialContactInfo } from './state';
+import { getCurrentRouteName, getCurrentRoutes } from './ui';
+
+/** Whether the conversation page is open inside the main stack. */
+function chatOpenInMain(): boolean {
+  const main = getCurrentRoutes().find((r) => r.name === 'Main');
+  return !!main?.state?.routes?.some((r) => r.name === 'ChatDetail');
+}
+
+/** The current store, its switches and the loads that come with each switch. */
+export function switchEffects(ns: string) {
+  const own = (s: Record<string, any>): CompanyState => s[ns];
+  const serialOf = (s: Record<string, any>) => own(s).switchSerial;
+
+  return {
+    *enterOrRefresh({ payload }: Action, { put, call, select }: EffectOps): EffectGenerator {
+      const { isPrivateEditionActive, privateCompanyId } = (yield select((s) => s.app)) ?? {};
+      const currentId = (yield select(own)).currentCompanyId;
+      const id = isPrivateEditionActive ? privateCompanyId : hasValue(payload) ? payload : currentId;
+      if (!hasValue(id)) return undefined;
+      const result: RequestResult = yield call(service.getDetail, { companyId: id });
+      if (result.success) yield put({ type: 'changeCompany', payload: { nextCompanyId: id, nextCompany: result.data } });
+      else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
+      return result;
+    },
+
+    *init(_action: Action, { put, call, select }: EffectOps): EffectGenerator {
+      if ((yield select(own)).isInited) yield put.resolve({ type: 'resetCompany' });
+      yield put({ type: 'getLastVisitedTimeManager' });
+      const { isPrivateEditionActive, privateCompanyId } = (yield select((s) => s.app)) ?? {};
+      if (isPrivateEditionActive) {
+        yield put({ type: 'app/updateState', payload: { haveCompany: true } });
+        yield put.resolve({ type: 'enterOrRefresh', payload: privateCompanyId });
+      } else {
+        const result: RequestResult = yield call(service.getList, { pageSize: 2, pageNumber: 1 });
+        if (result.success) {
+          const stores: any[] = Array.isArray(result.data?.resultSet) ? result.data.resultSet : [];
+          const firstId = stores[0]?.companyId;
+          if (hasValue(firstId)) {
+            yield put({ type: 'app/updateState', payload: { haveCompany: true, haveMultiCompany: stores.length > 1 } });
+            const lastId = yield call(getLastCompanyId);
+            if (!hasValue(lastId) || sameId(lastId, firstId)) {
+              yield put.resolve({ type: 'enterOrRefresh', payload: firstId });
+            } else {
+              const last: RequestResult = yield call(service.getDetail, { companyId: lastId });
+              if (last.success) yield put({ type: 'changeCompany', payload: { nextCompanyId: lastId, nextCompany: last.data } });
+              else yield put.resolve({ type: 'enterOrRefresh', payload: firstId });
+            }
+          } else {
+            yield put({ type: 'app/enterFirstPage', payload: { type: 'intercept' } });
+          }
+        }
+      }
+      yield put({ type: 'initReadedGoodsInfo' });
+      yield put({ type: 'setState', payload: { isInited: true } });
+      return undefined;
+    },
+
+    *initPriv(_action: Action, { put, call, select }: EffectOps): EffectGenerator {
+      const { isPrivateEditionActive, privateCompanyId } = (yield select((s) => s.app)) ?? {};
+      if (!isPrivateEditionActive || !hasValue(privateCompanyId)) return undefined;
+      const result: RequestResult = yield call(service.getDetail, { companyId: privateCompanyId });
+      if (!result.success) return undefined;
+      yield put({ type: 'changeCompany', payload: { nextCompanyId: privateCompanyId, nextCompany: result.data, privInit: true } });
+      yield put({ type: 'intention/setState', payload: { privCompany: result.data, targetCompany: result.data } });
+      return undefined;
+    },
+
+    *resetCompany(_action: Action, { put, select }: EffectOps): EffectGenerator {
+      const state: CompanyState = yield select(own);
+      yield put({ type: 'app/updateState', payload: { haveCompany: false, haveMultiCompany: false } });
+      yield put({
+        type: 'setState',
+        payload: {
+          isInited: false,
+          applicationList: {},
+          currentCompanyContactInfo: initialContactInfo(),
+          currentCompanyId: null,
+          list: [],
+          initDataList: [],
+          companyConversation: null,
+          // The next account reads its own stored maps; loads still running for this one store nothing.
+          switchSerial: state.switchSerial + 1,
+          listSerial: state.listSerial + 1,
+          visitTimesLoad: 'idle',
+          readedGoodsLoad: 'idle',
+          newGoodsCountFor: null,
+        },
+      });
+      return undefined;
+    },
+
+    *getConfigurations({ payload }: Action, { put, call, select }: EffectOps): EffectGenerator {
+      const serial = yield select(serialOf);
+      const result: RequestResult = yield call(service.getConfigurations, { companyId: payload });
+      if (serial !== (yield select(serialOf))) return result;
+      if (result.success) yield put({ type: 'setState', payload: { configurations: result.data ?? {} } });
+      else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
+      return result;
+    },
+
+    *getRecommendConfigurations({ payload }: Action, { put, call, select }: EffectOps): EffectGenerator {
+      const result: RequestResult = yield call(service.getConfigurations, { companyId: payload });
+      if (result.success) yield put({ type: 'setState', payload: { recommendConfigurations: result.data ?? {} } });
+      else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
+      return result;
+    },
+
+    *getContactInfoV2({ payload }: Action, { put, call, select }: EffectOps): EffectGenerator {
+      const { currentCompany, switchSerial } = (yield select(own)) as CompanyState;
+      const result: RequestResult = yield call(service.getContactInfoV2, { companyId: payload });
+      if (switchSerial !== (yield select(serialOf))) return result;
+      if (result.success) {
+        const data = result.data ?? {};
+        const way = showContactWay(data, { customerServiceAvailable: currentCompany?.customerServiceAvailable, isPhone: Platform.isPhone });
+        yield put({ type: 'setState', payload: { contactInfo: { ...data, showContactWay: way } } });
+      } else {
+        yield put({ type: 'setState', payload: { contactInfo: {} } });
+        yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
+      }
+      return result;
+    },
+
+    *getCurrentContactInfo(_action: Action, { put, call, select }: EffectOps): EffectGenerator {
+      const { currentCompany, currentCompanyId } = (yield select(own)) as CompanyState;
+      if (!currentCompany?.associated && Platform.isPhone) return undefined;
+      const result: RequestResult = yield call(service.getContactInfo, { companyId: currentCompanyId! });
+      if (result.success) yield put({ type: 'setCurrentContact', payload: result.data ?? {} });
+      else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
+      return result;
+    },
+
+    *getRemittance(_action: Action, { put, call, select }: EffectOps): EffectGenerator {
+      const { currentCompanyId } = (yield select(own)) as CompanyState;
+      const result: RequestResult = yield call(service.getRemittanceInfo, { companyId: currentCompanyId! });
+      if (result.success) yield put({ type: 'setState', payload: { remittanceInfo: result.data ?? {} } });
+      else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
+      return result;
+    },
+
+    *updateUnReadCount(_action: Action, { put, call, select }: EffectOps): EffectGenerator {
+      const { currentCompanyId } = (yield select(own)) as CompanyState;
+      if (!hasValue(currentCompanyId)) return undefined;
+      const result: RequestResult = yield call(getUserCompanyUnreadCount, { companyId: currentCompanyId });
+      if (result.success && (yield select(own)).companyConversation) {
+        yield put({ type: 'updateCompanyConversation', payload: result.data ?? {} });
+      }
+      return undefined;
+    },
+
+    *setIMConversation({ payload }: Action, { put, select }: EffectOps): EffectGenerator {
+      Murrel.removeCurrentConversation();
+      const company = payload?.company ?? {};
+      const token = yield select((s) => s.authority?.loginInfo?.loginToken);
+      const blackList: string[] = (yield select((s) => s.app?.IMBlackRouterList)) ?? [];
+      const route = getCurrentRouteName() ?? '';
+      if (company.customerServiceAvailable && company.associated && !blackList.includes(route) && token) {
+        yield put({ type: 'app/IMHelperShow' });
+        const serial = yield select(serialOf);
+        const result: RequestResult | undefined = yield put.resolve({ type: 'chatDetail/createConversation' });
+        if (result?.success && serial === (yield select(serialOf))) {
+          yield put({ type: 'setState', payload: { companyConversation: result.data } });
+        }
+      } else {
+        yield put({ type: 'app/updateState', payload: { IMHelperShow: false } });
+      }
+      return undefined;
+    },
+
+    watchCompanyChange: [
+      function* ({ take, put, select }: EffectOps): EffectGenerator {
+        for (;;) {
+          const { payload }: Action = yield take(`${ns}/changeCompany`);
+          const nextCompanyId = payload?.nextCompanyId;
+          if (hasValue(nextCompanyId)) void updateLastCompanyId(nextCompanyId);
+          if (payload?.privInit) {
+            // Before any login only the store's own record is wanted; the web build shows its contact ways.
+            if (!Platform.isPhone) yield put({ type: 'getContactInfoV2', payload: nextCompanyId });
+            continue;
+          }
+          yield put({ type: 'getConfigurations', payload: nextCompanyId });
+          yield put({ type: 'getContactInfoV2', payload: nextCompanyId });
+          const company = (yield select(own)).currentCompany;
+          if (!chatOpenInMain()) yield put({ type: 'setIMConversation', payload: { company } });
+          // Before the cart load, so that it sends no plan and no address of the earlier store.
+          if (getCurrentRouteName() !== 'Shopcart') yield put({ type: 'order/clearPreOrderData' });
+          if (!company.associated) {
+            yield put({ type: 'getApplication', payload: nextCompanyId });
+          } else if (!company.unAllowedViewGoods) {
+            if (BusinessEntityPermission.check('placeOrder')) yield put({ type: 'shopcart/getShopcart' });
+            yield put({ type: 'getGoodsVisitHistory' });
+            yield put({ type: 'updateLastVisitTimeManagerByEnter', payload: nextCompanyId });
+          }
+          AnalyticsVendor.setCrashAttribute('companyId', String(nextCompanyId ?? ''));
+        }
+      },
+      { type: 'watcher' },
+    ] as WatcherEffect,
+  };
+}

@@ -1,0 +1,33 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- store records are parsed JSON */
+import { ScreenLoading } from '@app/models/company/ui';
+import type { Action, EffectGenerator, EffectOps, Model } from '@app/models/runtime/types';
+import { getByKestoraNumber } from '@app/services/company';
+import { enterStoreUtils } from '@app/utils/enterStoreUtils';
+import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
+import type { RequestResult } from '@app/utils/request';
+
+export interface IntentionState {
+  privCompany: Record<string, any> | null;
+  targetCompany: Record<string, any> | null;
+}
+
+/** The intention model as far as entering a store by its number and the edition's store need it. */
+export const intention: Model<IntentionState> = {
+  namespace: 'intention',
+  state: { privCompany: null, targetCompany: null },
+  reducers: {
+    setState: (state, { payload }) => ({ ...state, ...payload }),
+  },
+  effects: {
+    *enterByKestoraNumber({ payload }: Action, { put, call, select }: EffectOps): EffectGenerator {
+      const result: RequestResult = yield call(getByKestoraNumber, { kestoraNumber: payload?.kestoraNumber });
+      ScreenLoading.hide();
+      if (result.success) {
+        void enterStoreUtils.EnterConfirmShow({ targetCompany: result.data });
+        return true;
+      }
+      yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
+      return false;
+    },
+  },
+};

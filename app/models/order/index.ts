@@ -1,0 +1,36 @@
+import type { Model } from '@app/models/runtime/types';
+
+/* eslint-disable @typescript-eslint/no-explicit-any -- order records are free-form */
+
+export interface PreOrderData {
+  orders: any[];
+  totalAmount: number | null;
+  address: Record<string, any> | null;
+  invoice: Record<string, any> | null;
+  freightPlan: Record<string, any> | null;
+  shippingName: string | null;
+}
+
+export interface OrderState {
+  preOrderData: PreOrderData;
+}
+
+const emptyPreOrderData = (): PreOrderData => ({
+  orders: [],
+  totalAmount: null,
+  address: null,
+  invoice: null,
+  freightPlan: null,
+  shippingName: null,
+});
+
+export const selectPreOrderData = (state: { order?: OrderState }): PreOrderData => state.order?.preOrderData ?? emptyPreOrderData();
+
+/** The order model as a store switch needs it: the pre-order data it empties. */
+export const order: Model<OrderState> = {
+  namespace: 'order',
+  state: { preOrderData: emptyPreOrderData() },
+  reducers: {
+    clearPreOrderData: (state) => ({ ...state, preOrderData: emptyPreOrderData() }),
+  },
+};

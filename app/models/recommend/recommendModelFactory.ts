@@ -1,0 +1,151 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- list entries are parsed JSON */
+import { Toast } from '@app/models/company/ui';
+import { baseModelFactory } from '@app/models/factories/baseModelFactory';
+import type { Action, EffectGenerator, EffectOps, ModelRecord, WatcherEffect } from '@app/models/runtime/types';
+import { getList } from '@app/services/companyRecommend';
+import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
+import { hasValue, sameId } from '@app/utils/helpers/ids';
+import { removeDuplicatesById } from '@app/utils/helpers/removeDuplicates';
+import type { RequestResult } from '@app/utils/request';
+import { Storage } from '@app/utils/storage';
+
+export const READED_RECOMMEND_KEY = 'readedRecommnedCompanyList';
+const NO_ACCESS_TO_LIST = '340004';
+const PAGE_SIZE = 8;
+
+export type RecommendType = 'wholesale' | 'factory';
+export type RecommendPageStatus = 'skeleton' | 'normal' | 'intercept';
+
+export interface RecommendState {
+  type: RecommendType;
+  list: Record<string, any>[];
+  isListLoading: boolean;
+  hasMore: boolean;
+  initFilter: Record<string, any>;
+  filter: Record<string, any>;
+  pagination: { pageNumber?: number; totalPages?: number };
+  statistics: Record<string, any> | null;
+  readedList: (string | number)[];
+  unReadedTip: boolean;
+  pageStatus: RecommendPageStatus;
+  /** The keyword and filter keys of the last `getList`, which the next pages repeat. */
+  lastQuery: Record<string, any>;
+}
+
+const idOf = (item: any) => (item && typeof item === 'object' ? item.companyId : item);
+
+function pageFields(data: any) {
+  return {
+    hasMore: Number(data?.currentPage) < Number(data?.totalPages),
+    pagination: { pageNumber: data?.currentPage, totalPages: data?.totalPages },
+    statistics: data?.statistics ?? null,
+    pageStatus: 'normal' as const,
+  };
+}
+
+/** One recommended store list of the platform, of the given type, under its own namespace. */
+export function recommendModelFactory({ namespace, type }: { namespace: string; type: RecommendType }): ModelRecord<RecommendState> {
+  const own = (s: Record<string, any>): RecommendState => s[namespace];
+
+  function* failed(result: RequestResult, { put, call, select }: EffectOps): EffectGenerator {
+    if (result.errorCode === NO_ACCESS_TO_LIST) {
+      Toast.fail(result.errorMessage ?? '');
+      yield put({ type: 'setState', payload: { pageStatus: 'intercept' } });
+    } else {
+      yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
+    }
+  }
+
+  return baseModelFactory({
+    namespace,
+    extender: () => ({
+      state: {
+        type,
+        list: [],
+        isListLoading: false,
+        hasMore: false,
+        initFilter: { pageSize: PAGE_SIZE },
+        filter: { pageSize: PAGE_SIZE },
+        pagination: {},
+        statistics: null,
+        readedList: [],
+        unReadedTip: false,
+        pageStatus: 'skeleton',
+        lastQuery: {},
+      } satisfies RecommendState,
+      reducers: {
+        setState: (state: RecommendState, { payload }: Action) => ({ ...state, ...payload }),
+        updateReadedList: (state: RecommendState, { payload }: Action) => {
+          const given: unknown[] = Array.isArray(payload?.readedList) ? payload.readedList : [];
+          const readedList = [...state.readedList];
+          for (const id of given.map(idOf)) if (hasValue(id) && !readedList.some((r) => sameId(r, id))) readedList.push(id);
+          const unReadedTip = state.list.some((e) => e.accessStatus === 'inaccessible' && !readedList.some((r) => sameId(r, e.companyId)));
+          return { ...state, readedList, unReadedTip };
+        },
+        updateListItem: (state: RecommendState, { payload }: Action) => ({
+          ...state,
+          list: state.list.map((e) => (sameId(e.companyId, payload?.companyId) ? { ...e, ...payload } : e)),
+        }),
+      },
+      effects: {
+        *getList({ payload }: Action, ops: EffectOps): EffectGenerator {
+          const { put, call, select } = ops;
+          const { type: listType, filter } = (yield select(own)) as RecommendState;
+          yield put({ type: 'setState', payload: { isListLoading: true } });
+          const result: RequestResult = yield call(getList, { type: listType, ...filter, ...payload });
+          yield put({ type: 'setState', payload: { isListLoading: false } });
+          if (!result.success) {
+            yield* failed(result, ops);
+            return result;
+          }
+          const entries: any[] = Array.isArray(result.data?.resultSet) ? result.data.resultSet : [];
+          // A page size asked for once (the one-entry check after login) is not repeated by later pages.
+          const { pageSize: _once, ...lastQuery } = payload ?? {};
+          yield put({ type: 'setState', payload: { list: entries, ...pageFields(result.data), lastQuery } });
+          if (entries.length) {
+            const stored = yield call(() => Storage.get<unknown[]>(READED_RECOMMEND_KEY).catch(() => null));
+            const seen = Array.isArray(stored) && stored.length ? stored : entries;
+            yield put({ type: 'updateReadedList', payload: { readedList: seen } });
+          }
+          return result;
+        },
+
+        *loadMore(_action: Action, ops: EffectOps): EffectGenerator {
+          const { put, call, select } = ops;
+          const { type: listType, filter, pagination, lastQuery } = (yield select(own)) as RecommendState;
+          yield put({ type: 'setState', payload: { isListLoading: true } });
+          const pageNumber = (Number(pagination.pageNumber) || 1) + 1;
+          const result: RequestResult = yield call(getList, { type: listType, ...filter, ...lastQuery, pageNumber });
+          yield put({ type: 'setState', payload: { isListLoading: false } });
+          if (!result.success) {
+            yield* failed(result, ops);
+            return result;
+          }
+          const entries: any[] = Array.isArray(result.data?.resultSet) ? result.data.resultSet : [];
+          const list = removeDuplicatesById([...(yield select(own)).list, ...entries], (e: any) => String(e?.companyId));
+          yield put({ type: 'setState', payload: { list, ...pageFields(result.data) } });
+          return result;
+        },
+
+        *updateAccessStatus({ payload }: Action, { put, select }: EffectOps): EffectGenerator {
+          const application = (yield select((s) => s.company?.applicationList ?? {}))[String(payload?.companyId)];
+          if (application?.status === 'pending') {
+            yield put({ type: 'updateListItem', payload: { companyId: payload.companyId, accessStatus: 'applying' } });
+          }
+          return undefined;
+        },
+
+        // The seen list is the same for both lists and outlives logins.
+        persistReadedList: [
+          function* ({ take, select }: EffectOps): EffectGenerator {
+            for (;;) {
+              yield take(`${namespace}/updateReadedList`);
+              void Storage.set(READED_RECOMMEND_KEY, (yield select(own)).readedList).catch(() => {});
+            }
+          },
+          { type: 'watcher' },
+        ] as WatcherEffect,
+      },
+    }),
+  }) as ModelRecord<RecommendState>;
+}

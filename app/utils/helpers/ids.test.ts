@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+import { hasValue, sameId } from './ids';
+
+describe('ids', () => {
+  it.each([
+    [2840, '2840', true],
+    ['2840', 2840, true],
+    [2840, 2841, false],
+    ['', '', false],
+    [null, null, false],
+    [undefined, 0, false],
+    [0, '0', true],
+  ])('sameId(%j, %j) is %s', (a, b, same) => expect(sameId(a, b)).toBe(same));
+
+  it('counts 0 and false as given, nothing and the empty text as absent', () => {
+    expect([0, false, 'x', undefined, null, ''].map(hasValue)).toEqual([true, true, true, false, false, false]);
+  });
+});

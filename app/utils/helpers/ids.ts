@@ -1,0 +1,5 @@
+/** An id or other value that was given: not absent, null or the empty text. */
+export const hasValue = (value: unknown): value is string | number => value !== undefined && value !== null && value !== '';
+
+/** Ids come as numbers from some answers and as texts from others; two given ids are the same by their text. */
+export const sameId = (a: unknown, b: unknown): boolean => hasValue(a) && hasValue(b) && String(a) === String(b);
