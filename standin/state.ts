@@ -1,6 +1,7 @@
 import { seedBuyer } from './seed/account';
 import { seedBusinessEntities } from './seed/businessEntities';
 import { seedCompanies } from './seed/company';
+import { type FollowedStore, seedFollowedStores, seedStores } from './seed/stores';
 import { seedSystemConfigurations } from './seed/systemConfigurations';
 import type { BusinessEntity, BuyerAccount, CompanyDetail, SystemConfigurations } from './seed/types';
 
@@ -19,6 +20,8 @@ export interface StandinState {
   /** Stores followed by number and access applications submitted, oldest first. */
   storeFollows: { loginId: number; companyId: number }[];
   applications: { loginId: number; companyId: number; form: Record<string, unknown> }[];
+  /** The seeded buyer's store list: followed, pinned and remark names as the buyer changes them. */
+  followedStores: FollowedStore[];
 }
 
 export interface SignedUpBuyer {
@@ -30,12 +33,13 @@ export function createStandinState(): StandinState {
   return {
     systemConfigurations: structuredClone(seedSystemConfigurations),
     buyer: structuredClone(seedBuyer),
-    companies: new Map(seedCompanies.map((c) => [c.companyId, structuredClone(c)])),
+    companies: new Map([...seedCompanies, ...seedStores].map((c) => [c.companyId, structuredClone(c)])),
     businessEntities: structuredClone(seedBusinessEntities),
     pushTokens: [],
     signedUpBuyers: [],
     registrations: [],
     storeFollows: [],
     applications: [],
+    followedStores: structuredClone(seedFollowedStores),
   };
 }
