@@ -1,0 +1,121 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- fake answers and stub models */
+import { vi } from 'vitest';
+import { rememberLoginCredentials } from '@app/models/authority/loginCredentials';
+import { setCurrentBusinessEntityPermission } from '@app/models/businessEntity/permission';
+import { order } from '@app/models/order';
+import { createStore } from '@app/models/runtime/createStore';
+import type { Action, Model } from '@app/models/runtime/types';
+import { shopcart } from '@app/models/shopcart';
+import { initGlobalUtil } from '@app/utils/globalUtil';
+import type { RequestResult } from '@app/utils/request';
+import { company } from './index';
+
+export const ok = (data: unknown): RequestResult => ({
+  success: true,
+  data,
+  errorType: null,
+  errorMessage: null,
+  errorItems: null,
+  errorCode: null,
+  errorDebugInfo: null,
+  status: 200,
+  request: { url: '', options: { method: 'GET' } },
+});
+export const failed = (fields: Partial<RequestResult> = {}): RequestResult => ({
+  ...ok(null),
+  success: false,
+  errorType: 'biz_error',
+  errorMessage: 'refused',
+  errorCode: '500000',
+  status: 500,
+  ...fields,
+});
+
+/** A store record made for a test: associated, goods visible, chat available, seven new-goods days. */
+export const storeRecord = (companyId: number, fields: Record<string, any> = {}) => ({
+  companyId,
+  id: 1_000_000 + companyId,
+  companyName: `Store ${companyId}`,
+  associated: true,
+  unAllowedViewGoods: false,
+  customerServiceAvailable: true,
+  goodsAreaConfig: { newGoodsTime: 7 },
+  paymentMethods: [{ key: 'remittance' }],
+  ...fields,
+});
+
+/** A promise the test settles when it likes, to hold an answer back. */
+export function deferred<T = RequestResult>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+export const flush = async (rounds = 8) => {
+  for (let i = 0; i < rounds; i += 1) await new Promise((r) => setTimeout(r, 0));
+};
+
+export interface CompanyStoreOptions {
+  app?: Record<string, any>;
+  company?: Record<string, any>;
+  account?: Record<string, any>;
+  loginId?: number | null;
+  role?: string;
+}
+
+/** The company model with the real order and cart models and recording stand-ins of the rest. */
+export function companyStore({ app = {}, company: companyState = {}, account = {}, loginId = 700123, role = 'owner' }: CompanyStoreOptions = {}) {
+  const seen: Action[] = [];
+  const stub = (namespace: string, state: Record<string, any> = {}, effects: Record<string, (action: Action) => any> = {}): Model => ({
+    namespace,
+    state,
+    reducers: {
+      setState: (s, { payload }) => ({ ...s, ...payload }),
+      updateState: (s, { payload }) => ({ ...s, ...payload }),
+    },
+    effects: Object.fromEntries(
+      Object.entries(effects).map(([name, run]) => [
+        name,
+        function* (action: Action) {
+          return yield run(action);
+        },
+      ]),
+    ),
+  });
+  const recorder: Model = {
+    namespace: 'recorder',
+    effects: {
+      record: [
+        function* ({ take }) {
+          for (;;) seen.push(yield take('*'));
+        },
+        { type: 'watcher' },
+      ],
+    },
+  };
+  const chatAnswer = vi.fn(async (): Promise<RequestResult> => ok({ id: 'conv-1', unreadMsgNum: 0 }));
+  rememberLoginCredentials(loginId === null ? null : { loginId, loginToken: `token-${loginId}` });
+  setCurrentBusinessEntityPermission(role);
+  const store = createStore({
+    models: [
+      recorder,
+      { ...company, state: { ...company.state, ...companyState } },
+      order,
+      shopcart,
+      stub('app', { isPrivateEditionActive: false, privateCompanyId: 2840, IMBlackRouterList: ['ChatList'], IMHelperShow: false, ...app }, {
+        IMHelperShow: async () => undefined,
+        enterFirstPage: async () => undefined,
+      }),
+      stub('authority', { loginInfo: loginId === null ? null : { loginId, loginToken: `token-${loginId}` } }),
+      stub('account', { accountId: loginId ?? '', profile: {}, ...account }),
+      stub('intention', {}),
+      stub('chatDetail', {}, { createConversation: () => chatAnswer() }),
+    ],
+  });
+  initGlobalUtil({ getState: store.getState, dispatch: store.dispatch } as never);
+  const types = () => seen.map((a) => a.type).filter((t) => !t.endsWith('/@@end') && !t.startsWith('recorder/'));
+  const dispatch = (type: string, payload?: unknown) => store.dispatch({ type: `company/${type}`, payload });
+  return { store, seen, types, dispatch, chatAnswer, state: () => store.getState().company };
+}
