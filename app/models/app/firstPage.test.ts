@@ -207,6 +207,26 @@ describe('afterEnterBusinessEntity', () => {
     expect(first?.payload).toMatchObject({ type: 'web', subType });
   });
 
+  it.each([
+    [true, ['company/enterOrRefresh', 'app/enterFirstPage']],
+    [false, ['app/enterFirstPage']],
+  ])('in the web build a private edition (%s) enters the edition store and waits for it before the first page', async (isPrivateEditionActive, order) => {
+    setPlatformOS('web');
+    let entered!: () => void;
+    const { store, types } = appStore({
+      answers: { 'company/enterOrRefresh': () => new Promise<void>((r) => (entered = r)) },
+      state: { app: { isPrivateEditionActive, webLoginSource: null } },
+    });
+    const done = store.dispatch({ type: 'app/afterEnterBusinessEntity' });
+    await vi.advanceTimersByTimeAsync(0);
+    if (isPrivateEditionActive) {
+      expect(types()).not.toContain('app/enterFirstPage');
+      entered();
+    }
+    await done;
+    expect(types().filter((t) => order.includes(t))).toEqual(order);
+  });
+
   it('a card payment still not valid 5000 ms later reloads the page without intention and picks no page', async () => {
     setPlatformOS('web');
     const check = vi.fn(() => ok({ hasCurrentValidBilling: false }));
