@@ -1,6 +1,7 @@
 import { withLogin } from '../auth';
 import { fail, ok, type Route, type RouteContext } from '../http';
 import type { CompanyDetail } from '../seed/types';
+import { onThisHost } from '../seedOrigin';
 import type { StandinState } from '../state';
 import {
   conversationOf,
@@ -107,17 +108,19 @@ export const storeRoutes: Route[] = [
   {
     method: 'GET',
     pattern: '/api/companies/krCompanyId/:krId',
-    handler: ({ params, state }) => {
+    handler: (ctx) => {
+      const { params, state } = ctx;
       const company = [...state.companies.values()].find((c) => String(c.id) === params.krId);
-      return company ? ok(company) : noStore(params.krId);
+      return company ? ok(onThisHost(ctx, company)) : noStore(params.krId);
     },
   },
   {
     method: 'GET',
     pattern: '/api/kestoraNumbers/:kestoraNumber/company',
-    handler: ({ params, state }) => {
+    handler: (ctx) => {
+      const { params, state } = ctx;
       const company = [...state.companies.values()].find((c) => c.kestoraNumber === params.kestoraNumber);
-      return company ? ok(company) : fail(404, '404', 'No store has this number');
+      return company ? ok(onThisHost(ctx, company)) : fail(404, '404', 'No store has this number');
     },
   },
   {
@@ -136,7 +139,7 @@ export const storeRoutes: Route[] = [
         .filter((s) => !access || access(s))
         .map((s) => listItem(state, s))
         .filter((item) => !keyword || item.companyName.toLowerCase().includes(keyword) || item.remarkName.toLowerCase().includes(keyword));
-      return ok(page(entries, query.pageNumber, query.pageSize));
+      return ok(onThisHost(ctx, page(entries, query.pageNumber, query.pageSize)));
     }),
   },
   {
@@ -222,10 +225,11 @@ export const storeRoutes: Route[] = [
   {
     method: 'GET',
     pattern: '/api/companies/:companyId/featuredGoods',
-    handler: ({ params, state }) => {
+    handler: (ctx) => {
+      const { params, state } = ctx;
       if (!storeOf(state, params.companyId)) return noStore(params.companyId);
       const featured = params.companyId === '2840' ? seedGoods.slice(0, 3) : [];
-      return ok({ featuredGoodsList: featured.map(({ goodsId, coverImage }) => ({ goodsId, coverImage, images: [coverImage], videoUrl: '', videoSize: null })) });
+      return ok(onThisHost(ctx, { featuredGoodsList: featured.map(({ goodsId, coverImage }) => ({ goodsId, coverImage, images: [coverImage], videoUrl: '', videoSize: null })) }));
     },
   },
   {
@@ -252,37 +256,40 @@ export const storeRoutes: Route[] = [
   {
     method: 'GET',
     pattern: '/api/companies/:companyId/goods',
-    handler: ({ params, query, state }) => {
+    handler: (ctx) => {
+      const { params, query, state } = ctx;
       if (!storeOf(state, params.companyId)) return noStore(params.companyId);
       const own = seedGoods.filter((g) => String(g.companyId) === params.companyId);
       const ids = jsonList(query.goodsIds);
       if (query.goodsIds !== undefined && !ids) return fail(400, '400', 'goodsIds must be the JSON text of a list');
       // Asked by id, the goods come in the order asked; unknown ids are left out.
       const chosen = ids ? ids.map((id) => own.find((g) => String(g.goodsId) === String(id))).filter((g) => !!g) : own;
-      return ok({ ...page(chosen, query.pageNumber, query.pageSize), statistics: { hasCuttingGoodsWithinQuery: false } });
+      return ok(onThisHost(ctx, { ...page(chosen, query.pageNumber, query.pageSize), statistics: { hasCuttingGoodsWithinQuery: false } }));
     },
   },
   {
     method: 'GET',
     pattern: '/api/countries/:country/vatNumbers/:vatNumber/companies',
-    handler: ({ params, state }) => {
+    handler: (ctx) => {
+      const { params, state } = ctx;
       const companyId = seedVatNumbers[`${params.country.toUpperCase()}/${params.vatNumber.replace(/\s/g, '')}`];
       const company = companyId ? state.companies.get(companyId) : undefined;
       if (!company) return fail(404, '404', 'No company is registered under this number');
-      return ok({
+      return ok(onThisHost(ctx, {
         companies: [
           {
             krCompany: company,
             checkServiceCompany: { companyName: company.companyName, countryInfo: { isoCode: params.country.toUpperCase() }, regNumber: '', vatNumber: params.vatNumber, address: '' },
           },
         ],
-      });
+      }));
     },
   },
   {
     method: 'GET',
     pattern: '/api/v2/high-quality/companies',
-    handler: withLogin(({ query }) => {
+    handler: withLogin((ctx) => {
+      const { query } = ctx;
       const type = query.type === 'factory' ? 'factory' : query.type === 'wholesale' ? 'wholesale' : undefined;
       if (!type) return fail(400, '400', 'type must be "wholesale" or "factory"');
       const keyword = typeof query.keyword === 'string' ? query.keyword.trim().toLowerCase() : '';
@@ -290,7 +297,7 @@ export const storeRoutes: Route[] = [
       const entries = seedRecommended[type]
         .filter((e) => !keyword || e.companyName.toLowerCase().includes(keyword))
         .filter((e) => !countries?.length || countries.includes(e.companyContactWaySummary.country.isoCode));
-      return ok({ ...page(entries, query.pageNumber, query.pageSize, 8), statistics: seedRecommended.statistics[type] });
+      return ok(onThisHost(ctx, { ...page(entries, query.pageNumber, query.pageSize, 8), statistics: seedRecommended.statistics[type] }));
     }),
   },
   {

@@ -1,10 +1,11 @@
+import { SEED_ORIGIN } from '../seedOrigin';
 import { seedPrivateCompany } from './company';
 import type { CompanyDetail } from './types';
 
 // The stores around the buyer beyond the edition's own one, for the public-edition roads: the
 // followed list with its kinds of entries, the stores' contact ways, goods, counts and applications.
 
-const IMAGE_BASE = 'http://127.0.0.1:4010/images';
+const IMAGE_BASE = `${SEED_ORIGIN}/images`;
 const DAY_MS = 86_400_000;
 /** A fixed "now" for shelving times, so the seeds do not change from run to run. */
 const SEED_TIME = Date.UTC(2026, 11, 1, 9, 0, 0);
