@@ -4,6 +4,7 @@ import { useOverlayText } from '@app/components/Overlay/useStoreValue';
 import { ScreenLoading } from '@app/components/ScreenLoading';
 import { postDataAnalyses } from '@app/utils/analytics';
 import { globalUtil } from '@app/utils/globalUtil';
+import { withSansSerifFallback } from '@app/utils/helpers/fontFamily';
 import { testID } from '@app/utils/helpers/testID';
 import { MCH_ID_LENGTH, mchIdInput } from './mchIdInput';
 
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
   field: { width: 180, height: 44, marginTop: 16, justifyContent: 'center' },
   dashes: { position: 'absolute', left: 0, right: 0, bottom: 6, flexDirection: 'row', justifyContent: 'space-between' },
   dash: { width: 20, height: 1, backgroundColor: '#333' },
-  input: { width: 180, height: 44, paddingLeft: 4, fontFamily: 'SourceCodePro-Regular', fontSize: 18, letterSpacing: 21, color: '#222' },
+  input: { width: 180, height: 44, paddingLeft: 4, fontFamily: withSansSerifFallback('SourceCodePro-Regular'), fontSize: 18, letterSpacing: 21, color: '#222' },
   bar: { alignSelf: 'stretch', flexDirection: 'row', marginTop: 'auto', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
   button: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
   cancel: { fontSize: 15, color: '#666' },
