@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { STANDIN_CAPTCHA_CODE } from '../standin/routes/login';
-import { type AppPage, control, openApp, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
-// STORE is the private edition's store: the phone build signs up for it, the web build only when the address names it.
+import { addStandinFault, type AppPage, control, openApp, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
+// STORE is the private edition's store: a sign-up is for it once the app has loaded it at start.
 import { seedBuyer, seedPrivateCompany as STORE } from './support/seeds';
 
 // The stand-in keeps the accounts made in this file, so each case signs up a number of its own.
@@ -133,6 +133,8 @@ const lastLogin = async () => (await standinRequests('/api/logins')).at(-1);
 
 describe('signing up', () => {
   it('a new number signs up and reaches the page after login (web build, the platform form)', async () => {
+    // The edition's store does not load at start, so no store is named and the platform's own form shows.
+    await addStandinFault({ method: 'GET', path: `/api/companies/${STORE.companyId}`, status: 502, times: 1 });
     const page = await start(inject('webBase'));
     await toSignUp(page, WEB_NUMBER);
     expect((await standinRequests('/api/accounts/registration_info')).at(-1)?.query).toMatchObject({ phoneNumber: WEB_NUMBER, countryCode: '39' });
@@ -156,8 +158,7 @@ describe('signing up', () => {
   }, 90_000);
 
   it('a new number signs up for the edition store and reaches the page after login (phone preview build)', async () => {
-    // The store the sign-up is for, as an earlier sign-up on this device left it: the edition's own
-    // store is not handed to the sign-in while links and edition intentions are not taken in yet.
+    // The store the sign-up is for, also as an earlier sign-up on this device left it.
     const store = await (await fetch(`${inject('standinUrl')}/api/companies/${STORE.companyId}`)).json();
     const page = await start(inject('androidBase'), { signupTargetStorageKey: store });
     await toSignUp(page, PHONE_NUMBER);
