@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetTo } from '@app/containers/Router/navigation';
+import { resetTo } from '@app/utils/navigation';
 import { postDataAnalyses } from './analytics';
 import { type EnterConfirmAnswer, enterStoreUtils, type EnterStoreViews, installEnterStoreViews } from './enterStoreUtils';
 
-vi.mock('@app/containers/Router/navigation', () => ({ resetTo: vi.fn(async () => undefined) }));
+vi.mock('@app/utils/navigation', () => ({ resetTo: vi.fn(async () => undefined) }));
 vi.mock('./analytics', () => ({ postDataAnalyses: vi.fn(async () => undefined) }));
 
 const store = { companyId: 3450, companyName: 'Maglieria Russo', logoImg: 'logo.png', kestoraNumber: '345061' };

@@ -1,4 +1,4 @@
-import { resetTo } from '@app/containers/Router/navigation';
+import { resetTo } from './navigation';
 import { postDataAnalyses } from './analytics';
 
 export type EnterConfirmAnswer = 'success' | 'fail' | 'cancel';

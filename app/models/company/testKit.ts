@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- fake answers and stub models */
 import { vi } from 'vitest';
-import { rememberLoginCredentials } from '@app/models/authority/loginCredentials';
+import { rememberLoginCredentials } from '@app/utils/loginCredentials';
 import { setCurrentBusinessEntityPermission } from '@app/models/businessEntity/permission';
 import { order } from '@app/models/order';
 import { createStore } from '@app/models/runtime/createStore';

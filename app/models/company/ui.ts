@@ -3,4 +3,4 @@
 export { Dialog } from '@app/components/Dialog';
 export { ScreenLoading } from '@app/components/ScreenLoading';
 export { Toast } from '@app/components/Toast';
-export { getCurrentRouteName, getCurrentRoutes } from '@app/containers/Router/navigation';
+export { getCurrentRouteName, getCurrentRoutes } from '@app/utils/navigation';
