@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { rememberLoginCredentials } from '@app/utils/loginCredentials';
+import { signInAs } from '../../test/fakeSession';
 import { request } from '@app/utils/request';
 import * as service from './company';
 
@@ -9,7 +9,7 @@ const sent = () => vi.mocked(request).mock.calls.at(-1);
 
 beforeEach(() => {
   vi.clearAllMocks();
-  rememberLoginCredentials({ loginId: 700123, loginToken: 't' });
+  signInAs({ loginId: 700123, loginToken: 't' });
 });
 
 describe('the companies service', () => {
@@ -37,7 +37,7 @@ describe('the companies service', () => {
   });
 
   it('getNewGoodsCount while logged out sends nothing and fails', async () => {
-    rememberLoginCredentials(null);
+    signInAs(null);
     const result = await service.getNewGoodsCount({ lastVisitedTimes: [] });
     expect(result.success).toBe(false);
     expect(request).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { getLoginId } from '@app/utils/loginCredentials';
+import { getLoginId } from '@app/utils/session';
 import { request, type RequestResult } from '@app/utils/request';
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- query and body records are free-form */

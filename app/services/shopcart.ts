@@ -1,4 +1,4 @@
-import { getLoginId } from '@app/utils/loginCredentials';
+import { getLoginId } from '@app/utils/session';
 import { request } from '@app/utils/request';
 
 /** GET /v2/accounts/{loginId}/companies/{companyId}/shoppingCart; the other fields go as query. */

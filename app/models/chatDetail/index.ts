@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- conversations are parsed JSON */
-import type { Action, EffectGenerator, EffectOps, Model } from '@app/models/runtime/types';
+import { type Action, defineModel, type EffectGenerator, type EffectOps } from '@app/models/runtime/types';
 import { createConversation } from '@app/services/chat';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import type { RequestResult } from '@app/utils/request';
@@ -11,14 +11,14 @@ export interface ChatDetailState {
 }
 
 /** The conversation page's model, as far as a store switch opens the store's conversation. */
-export const chatDetail: Model<ChatDetailState> = {
+export const chatDetail = defineModel<ChatDetailState>()({
   namespace: 'chatDetail',
   state: { profile: null, messageList: [] },
   reducers: {
-    setState: (state, { payload }) => ({ ...state, ...payload }),
+    setState: (state: ChatDetailState, { payload }: Action<Partial<ChatDetailState>>): ChatDetailState => ({ ...state, ...payload }),
   },
   effects: {
-    *createConversation(_action: Action, { put, call, select }: EffectOps): EffectGenerator {
+    *createConversation(_action: Action, { put, call, select }: EffectOps): EffectGenerator<RequestResult> {
       const storeId = yield select((s) => s.company?.currentCompanyId);
       const result: RequestResult = yield call(createConversation, { storeId });
       if (result.success) {
@@ -32,4 +32,4 @@ export const chatDetail: Model<ChatDetailState> = {
       return result;
     },
   },
-};
+});

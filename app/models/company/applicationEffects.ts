@@ -9,6 +9,8 @@ import { Dialog, ScreenLoading } from './ui';
 
 const TEXT_FIELDS = ['mainType', 'vatNumber', 'regNumber', 'taxOffice', 'pecCode', 'address', 'zipCode', 'city', 'email', 'remark'] as const;
 
+type Id = string | number;
+
 /** An application not sent yet, filled from the buyer's saved business information. */
 export function prefilledApplication(record: Record<string, any>, info: Record<string, any> | null | undefined): Record<string, any> {
   const from = info ?? {};
@@ -32,9 +34,9 @@ const applied = (status: unknown) => hasValue(status) && status !== '1';
 /** The buyer's access applications to stores. */
 export function applicationEffects(ns: string) {
   return {
-    *getApplication({ payload: companyId }: Action, { put, call, select }: EffectOps): EffectGenerator {
+    *getApplication({ payload: companyId }: Action<Id>, { put, call, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
       const profile = (yield select((s) => s.account?.profile)) ?? {};
-      const result: RequestResult = yield call(fetchApplication, { companyId });
+      const result: RequestResult = yield call(fetchApplication, { companyId: companyId ?? '' });
       if (result.success) {
         const data: Record<string, any> = { ...(result.data ?? {}) };
         if (data.formConfigSnapshot === '[]') data.formConfigSnapshot = null;
@@ -46,7 +48,7 @@ export function applicationEffects(ns: string) {
         // The answer is not waited for: the caller gets this failure now, a retry loads again.
         void Dialog.show({ type: 'reload' }).then(async (answer) => {
           if (answer !== 'right') return;
-          await globalUtil.dispatch({ type: `${ns}/getApplication`, payload: companyId });
+          await (globalUtil.dispatch as (action: Action<Id>) => unknown)({ type: `${ns}/getApplication`, payload: companyId ?? '' });
           ScreenLoading.hide();
         });
       } else {
@@ -55,7 +57,7 @@ export function applicationEffects(ns: string) {
       return result;
     },
 
-    *submitApplication({ payload }: Action, { put, call, select }: EffectOps): EffectGenerator {
+    *submitApplication({ payload }: Action<Record<string, any>>, { put, call, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
       const result: RequestResult = yield call(sendApplication, { ...payload });
       if (result.success) {
         const companyId = hasValue(payload?.companyId) ? payload.companyId : result.data?.companyId;

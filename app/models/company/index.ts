@@ -1,4 +1,4 @@
-import type { Model } from '@app/models/runtime/types';
+import { defineModel } from '@app/models/runtime/types';
 import { applicationEffects } from './applicationEffects';
 import { listEffects } from './listEffects';
 import { newGoodsEffects } from './newGoodsEffects';
@@ -10,8 +10,8 @@ export type { CompanyDetail, CompanyListItem, CompanyState, NewGoodsCount } from
 export { showContactWay, type ShowContactWay } from './contactWay';
 
 /** The store model under a namespace: the current store, its switch, the followed stores and what is tracked per store. */
-export function companyModelFactory(namespace: string): Model<CompanyState> {
-  return {
+export function companyModelFactory<const N extends string>(namespace: N) {
+  return defineModel<CompanyState>()({
     namespace,
     state: initialCompanyState(),
     reducers: companyReducers,
@@ -21,7 +21,7 @@ export function companyModelFactory(namespace: string): Model<CompanyState> {
       ...newGoodsEffects(namespace),
       ...applicationEffects(namespace),
     },
-  };
+  });
 }
 
 export const company = companyModelFactory('company');

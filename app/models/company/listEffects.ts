@@ -8,6 +8,8 @@ import type { CompanyListItem, CompanyState } from './state';
 
 const UNREAD_FILTER = 'haveUnReadedNew';
 
+type Id = string | number;
+
 /** The query of a list page: the filter without the key that is applied on the phone only. */
 function pageQuery(filter: Record<string, any>, extra: Record<string, any>): Record<string, any> {
   const { other: _phoneOnly, ...query } = { ...filter, ...extra };
@@ -20,17 +22,17 @@ export function listEffects(ns: string) {
   const listSerialOf = (s: Record<string, any>) => own(s).listSerial;
 
   return {
-    *getList({ payload }: Action, { put, call, select }: EffectOps): EffectGenerator {
+    *getList({ payload }: Action<Record<string, unknown>>, { put, call, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
       const result: RequestResult = yield call(service.getList, payload ?? {});
       if (!result.success) yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
       return result;
     },
 
-    *getOrRefreshList({ payload }: Action, { put, call, select }: EffectOps): EffectGenerator {
+    *getOrRefreshList({ payload }: Action<Record<string, unknown>>, { put, call, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
       const { isPrivateEditionActive, privateCompanyId } = (yield select((s) => s.app)) ?? {};
       if (isPrivateEditionActive) {
         yield put({ type: 'setState', payload: { list: [{ companyId: privateCompanyId }] } });
-        return { success: true, data: null, errorType: null, errorMessage: null, errorItems: null, errorCode: null, errorDebugInfo: null };
+        return { success: true, data: null, errorType: null, errorMessage: null, errorItems: null, errorCode: null, errorDebugInfo: null, request: { url: '', options: { method: 'GET' } } };
       }
       const state: CompanyState = yield select(own);
       const serial = state.listSerial + 1;
@@ -49,7 +51,7 @@ export function listEffects(ns: string) {
       return result;
     },
 
-    *loadMore(_action: Action, { put, call, select }: EffectOps): EffectGenerator {
+    *loadMore(_action: Action, { put, call, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
       const { filter, pagination, listSerial } = (yield select(own)) as CompanyState;
       yield put({ type: 'setState', payload: { isListLoading: true } });
       const result: RequestResult = yield call(service.getList, pageQuery(filter, { pageNumber: (Number(pagination.pageNumber) || 1) + 1 }));
@@ -66,7 +68,7 @@ export function listEffects(ns: string) {
       return result;
     },
 
-    *handleListData({ payload }: Action, { put, select }: EffectOps): EffectGenerator {
+    *handleListData({ payload }: Action<{ list?: CompanyListItem[]; extData?: Record<string, any> }>, { put, select }: EffectOps): EffectGenerator<undefined> {
       const { newGoodsCountList, readedGoodsManagerSummary, filter } = (yield select(own)) as CompanyState;
       const extData = payload?.extData ?? {};
       let list: CompanyListItem[] = (payload?.list ?? []).map((item: CompanyListItem) => ({
@@ -85,29 +87,29 @@ export function listEffects(ns: string) {
       return undefined;
     },
 
-    *patchSingle({ payload }: Action, { put, call, select }: EffectOps): EffectGenerator {
-      const result: RequestResult = yield call(service.patchSingle, { companyId: payload?.companyId, remarkName: payload?.remarkName });
+    *patchSingle({ payload }: Action<{ companyId: Id; remarkName?: string }>, { put, call, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
+      const result: RequestResult = yield call(service.patchSingle, { companyId: payload?.companyId ?? '', remarkName: payload?.remarkName });
       if (result.success) yield put({ type: 'updateListItem', payload });
       else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
       return result;
     },
 
-    *changeCompanyStatus({ payload }: Action, { put, call, select }: EffectOps): EffectGenerator {
+    *changeCompanyStatus({ payload }: Action<{ companyId: Id; isFollowed?: boolean; isTop?: boolean }>, { put, call, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
       const { companyId, isFollowed, isTop } = payload ?? {};
-      const result: RequestResult = yield call(service.changeCompanyStatus, { companyId, isFollowed, isTop });
+      const result: RequestResult = yield call(service.changeCompanyStatus, { companyId: companyId ?? '', isFollowed, isTop });
       if (result.success) yield put({ type: 'updateListItem', payload });
       else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
       return result;
     },
 
-    *addToCompanyListByKestoraNumber({ payload }: Action, { put, call, select }: EffectOps): EffectGenerator {
-      const result: RequestResult = yield call(service.addStoreByKestoraNumber, { kestoraNumber: payload?.kestoraNumber });
+    *addToCompanyListByKestoraNumber({ payload }: Action<{ kestoraNumber: Id }>, { put, call, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
+      const result: RequestResult = yield call(service.addStoreByKestoraNumber, { kestoraNumber: payload?.kestoraNumber ?? '' });
       if (result.success) yield put.resolve({ type: 'getOrRefreshList' });
       else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
       return result;
     },
 
-    *getByVatNumber({ payload }: Action, { put, call, select }: EffectOps): EffectGenerator {
+    *getByVatNumber({ payload }: Action<{ country?: string; vatNumber?: string }>, { put, call, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
       // Typed numbers may hold blanks and slashes: each part goes into the path encoded, once.
       const result: RequestResult = yield call(service.getByVatNumber, {
         country: encodeURIComponent(String(payload?.country ?? '')),
@@ -117,15 +119,15 @@ export function listEffects(ns: string) {
       return result;
     },
 
-    *checkInfoByVat({ payload }: Action, { put, call, select }: EffectOps): EffectGenerator {
+    *checkInfoByVat({ payload }: Action<{ country?: string; searchCode?: string; hideErrorHandle?: boolean }>, { put, call, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
       const { country, searchCode, hideErrorHandle } = payload ?? {};
       const result: RequestResult = yield call(service.checkInfoByVat, { country, searchCode, checkVat: true });
       if (!result.success && !hideErrorHandle) yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
       return result;
     },
 
-    *getFeatureGoods({ payload }: Action, { put, call, select }: EffectOps): EffectGenerator {
-      const result: RequestResult = yield call(service.getFeatureGoods, { companyId: payload?.companyId });
+    *getFeatureGoods({ payload }: Action<{ companyId: Id }>, { put, call, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
+      const result: RequestResult = yield call(service.getFeatureGoods, { companyId: payload?.companyId ?? '' });
       if (!result.success) yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
       return result;
     },

@@ -31,6 +31,8 @@ const loginIdOf = (s: Record<string, any>) => s.authority?.loginInfo?.loginId;
 const persist = (key: string, value: unknown) => void Storage.set(key, JSON.stringify(value)).catch(() => {});
 const readStored = (key: string) => Storage.get(key).catch(() => null);
 
+type Id = string | number;
+
 /** New-goods counts, visit and request times, opened new goods and recently viewed goods. */
 export function newGoodsEffects(ns: string) {
   const own = (s: Record<string, any>): CompanyState => s[ns];
@@ -47,12 +49,12 @@ export function newGoodsEffects(ns: string) {
         yield put.resolve({ type: loader });
         return;
       }
-      yield take((a: Action) => a.type === `${ns}/setState` && !!a.payload && field in a.payload);
+      yield take((a: Action<Record<string, unknown>>) => a.type === `${ns}/setState` && !!a.payload && field in a.payload);
     }
   }
 
   return {
-    *getNewGoodsCount(_action: Action, { put, call, select }: EffectOps): EffectGenerator {
+    *getNewGoodsCount(_action: Action, { put, call, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
       const { lastVisitedTimeManager } = (yield select(own)) as CompanyState;
       const lastVisitedTimes = Object.entries(lastVisitedTimeManager)
         .filter(([, time]) => !!time)
@@ -68,20 +70,20 @@ export function newGoodsEffects(ns: string) {
       return result;
     },
 
-    *initReadedGoodsInfo(_action: Action, { put }: EffectOps): EffectGenerator {
+    *initReadedGoodsInfo(_action: Action, { put }: EffectOps): EffectGenerator<undefined> {
       yield put.resolve({ type: 'getNewGoodsCount' });
       yield put({ type: 'getReadedGoodsManager' });
       return undefined;
     },
 
-    *getLastVisitedTimeManager(_action: Action, { put, call, select }: EffectOps): EffectGenerator {
+    *getLastVisitedTimeManager(_action: Action, { put, call, select }: EffectOps): EffectGenerator<undefined> {
       yield put({ type: 'setState', payload: { visitTimesLoad: 'loading' } });
       const stored = yield call(readStored, lastVisitedKey(yield select(accountIdOf)));
       yield put({ type: 'setState', payload: { lastVisitedTimeManager: storedMap<number>(stored), visitTimesLoad: 'done' } });
       return undefined;
     },
 
-    *updateLastVisitTimeManagerByEnter({ payload }: Action, ops: EffectOps): EffectGenerator {
+    *updateLastVisitTimeManagerByEnter({ payload }: Action<Id | null>, ops: EffectOps): EffectGenerator<undefined> {
       if (!hasValue(payload)) return undefined;
       yield* whenLoaded('visitTimesLoad', 'getLastVisitedTimeManager', ops);
       const { put, select } = ops;
@@ -102,7 +104,7 @@ export function newGoodsEffects(ns: string) {
       return undefined;
     },
 
-    *updateLastVisitTimeForOne({ payload }: Action, ops: EffectOps): EffectGenerator {
+    *updateLastVisitTimeForOne({ payload }: Action<Id>, ops: EffectOps): EffectGenerator<undefined> {
       yield* whenLoaded('visitTimesLoad', 'getLastVisitedTimeManager', ops);
       const { put, select } = ops;
       const { lastVisitedTimeManager, requestTimeManager } = (yield select(own)) as CompanyState;
@@ -116,7 +118,7 @@ export function newGoodsEffects(ns: string) {
       return undefined;
     },
 
-    *updateLastVisitTimeForAll(_action: Action, ops: EffectOps): EffectGenerator {
+    *updateLastVisitTimeForAll(_action: Action, ops: EffectOps): EffectGenerator<undefined> {
       yield* whenLoaded('visitTimesLoad', 'getLastVisitedTimeManager', ops);
       const { put, select } = ops;
       const { lastVisitedTimeManager, requestTimeManager } = (yield select(own)) as CompanyState;
@@ -128,7 +130,7 @@ export function newGoodsEffects(ns: string) {
       return undefined;
     },
 
-    *updateReadedSummaryAllRead({ payload }: Action, { put, select }: EffectOps): EffectGenerator {
+    *updateReadedSummaryAllRead({ payload }: Action<Id>, { put, select }: EffectOps): EffectGenerator<undefined> {
       const state: CompanyState = yield select(own);
       const one = hasValue(payload);
       const keys = one
@@ -159,7 +161,7 @@ export function newGoodsEffects(ns: string) {
       return undefined;
     },
 
-    *updateRequestTimeManagerForOne({ payload }: Action, { put, select }: EffectOps): EffectGenerator {
+    *updateRequestTimeManagerForOne({ payload }: Action<{ companyId?: Id }>, { put, select }: EffectOps): EffectGenerator<undefined> {
       if (!hasValue(payload?.companyId)) return undefined;
       const { requestTimeManager } = (yield select(own)) as CompanyState;
       yield put({ type: 'setState', payload: { requestTimeManager: { ...requestTimeManager, [String(payload.companyId)]: Date.now() } } });
@@ -167,7 +169,7 @@ export function newGoodsEffects(ns: string) {
       return undefined;
     },
 
-    *updateRequestTimeManagerForAll(_action: Action, { put, select }: EffectOps): EffectGenerator {
+    *updateRequestTimeManagerForAll(_action: Action, { put, select }: EffectOps): EffectGenerator<undefined> {
       const { requestTimeManager, lastVisitedTimeManager } = (yield select(own)) as CompanyState;
       const now = Date.now();
       const keys = new Set([...Object.keys(requestTimeManager), ...Object.keys(lastVisitedTimeManager)]);
@@ -176,7 +178,7 @@ export function newGoodsEffects(ns: string) {
       return undefined;
     },
 
-    *getReadedGoodsManager(_action: Action, { put, call, select }: EffectOps): EffectGenerator {
+    *getReadedGoodsManager(_action: Action, { put, call, select }: EffectOps): EffectGenerator<undefined> {
       yield put({ type: 'setState', payload: { readedGoodsLoad: 'loading' } });
       const stored = yield call(readStored, readedGoodsKey(yield select(accountIdOf)));
       yield put({ type: 'setState', payload: { readedGoodsManager: storedMap(stored), readedGoodsLoad: 'done' } });
@@ -184,7 +186,7 @@ export function newGoodsEffects(ns: string) {
       return undefined;
     },
 
-    *addReadedGoods({ payload: goods }: Action, ops: EffectOps): EffectGenerator {
+    *addReadedGoods({ payload: goods }: Action<Record<string, any>>, ops: EffectOps): EffectGenerator<undefined> {
       if (!hasValue(goods?.goodsId)) return undefined;
       yield* whenLoaded('readedGoodsLoad', 'getReadedGoodsManager', ops);
       const { put, select } = ops;
@@ -203,7 +205,7 @@ export function newGoodsEffects(ns: string) {
       return undefined;
     },
 
-    *updateReadedGoodsManager(_action: Action, { put, select }: EffectOps): EffectGenerator {
+    *updateReadedGoodsManager(_action: Action, { put, select }: EffectOps): EffectGenerator<undefined> {
       const state: CompanyState = yield select(own);
       let manager: ReadedGoodsManager = state.readedGoodsManager;
       if (Object.keys(manager).length > 0) {
@@ -222,13 +224,13 @@ export function newGoodsEffects(ns: string) {
       return undefined;
     },
 
-    *updateReadedGoodsSummary(_action: Action, { put, select }: EffectOps): EffectGenerator {
+    *updateReadedGoodsSummary(_action: Action, { put, select }: EffectOps): EffectGenerator<undefined> {
       const { readedGoodsManager, list, initDataList } = (yield select(own)) as CompanyState;
       yield put({ type: 'setState', payload: { readedGoodsManagerSummary: summarise(readedGoodsManager, [...list, ...initDataList]) } });
       return undefined;
     },
 
-    *getGoodsVisitHistory(_action: Action, { put, call, select }: EffectOps): EffectGenerator {
+    *getGoodsVisitHistory(_action: Action, { put, call, select }: EffectOps): EffectGenerator<undefined> {
       const { currentCompanyId, switchSerial } = (yield select(own)) as CompanyState;
       yield put({ type: 'setState', payload: { goodsVisitHistory: [] } });
       if (!hasValue(currentCompanyId)) return undefined;
@@ -244,7 +246,7 @@ export function newGoodsEffects(ns: string) {
       return undefined;
     },
 
-    *addGoodsVisitHistory({ payload: goods }: Action, { put, select }: EffectOps): EffectGenerator {
+    *addGoodsVisitHistory({ payload: goods }: Action<Record<string, any>>, { put, select }: EffectOps): EffectGenerator<undefined> {
       if (!hasValue(goods?.goodsId)) return undefined;
       const { goodsVisitHistory, currentCompanyId } = (yield select(own)) as CompanyState;
       if (sameId(goodsVisitHistory[0]?.goodsId, goods.goodsId)) return undefined;
@@ -254,7 +256,7 @@ export function newGoodsEffects(ns: string) {
       return undefined;
     },
 
-    *clearGoodsVisitHistory({ payload }: Action, { put, select }: EffectOps): EffectGenerator {
+    *clearGoodsVisitHistory({ payload }: Action<{ goodsId?: Id }>, { put, select }: EffectOps): EffectGenerator<undefined> {
       const { goodsVisitHistory, currentCompanyId } = (yield select(own)) as CompanyState;
       const next = goodsVisitHistory.filter((g) => !sameId(g?.goodsId, payload?.goodsId)).slice(0, GOODS_HISTORY_LIMIT);
       yield put({ type: 'setState', payload: { goodsVisitHistory: next } });

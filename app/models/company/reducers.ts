@@ -1,10 +1,11 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- payloads are free-form records */
 import { isKnownPaymentMethod } from '@app/models/order/paymentMethodConfig';
-import type { Reducer } from '@app/models/runtime/types';
+import type { Action } from '@app/models/runtime/types';
 import { sameId } from '@app/utils/helpers/ids';
 import { type CompanyDetail, type CompanyState, initialCompanyState, initialContactInfo } from './state';
 
-type R = Reducer<CompanyState>;
+type S = CompanyState;
+type Id = string | number;
 
 const LIST_ITEM_FIELDS = ['isFollowed', 'isTop', 'remarkName'] as const;
 
@@ -16,45 +17,45 @@ export function keptCompany(record: CompanyDetail | null | undefined): CompanyDe
   return { ...company, paymentMethods: methods.filter((m: any) => isKnownPaymentMethod(m?.key)) };
 }
 
-export const companyReducers: Record<string, R> = {
-  setState: (state, { payload }) => (payload ? { ...state, ...payload } : state),
-  clearState: () => initialCompanyState(),
-  changeCompany: (state, { payload }) => ({
+export const companyReducers = {
+  setState: (state: S, { payload }: Action<Partial<S>>): S => (payload ? { ...state, ...payload } : state),
+  clearState: (_state: S, _action: Action<undefined>): S => initialCompanyState(),
+  changeCompany: (state: S, { payload }: Action<{ nextCompanyId?: Id | null; nextCompany?: CompanyDetail | null; privInit?: boolean }>): S => ({
     ...state,
     currentCompanyId: payload?.nextCompanyId ?? null,
     currentCompany: keptCompany(payload?.nextCompany),
     switchSerial: state.switchSerial + 1,
   }),
-  setCurrentCompany: (state, { payload }) => ({ ...state, currentCompany: { ...state.currentCompany, ...payload } }),
-  changeCurrent: (state, { payload }) => ({
+  setCurrentCompany: (state: S, { payload }: Action<Partial<CompanyDetail>>): S => ({ ...state, currentCompany: { ...state.currentCompany, ...payload } }),
+  changeCurrent: (state: S, { payload }: Action<{ currentCompanyId?: Id | null; currentCompany?: CompanyDetail }>): S => ({
     ...state,
     currentCompanyId: payload?.currentCompanyId ?? null,
     currentCompany: payload?.currentCompany ?? {},
   }),
-  refreshCurrent: (state, { payload }) => ({
+  refreshCurrent: (state: S, { payload }: Action<{ currentCompanyId?: Id | null; currentCompany?: CompanyDetail }>): S => ({
     ...state,
     currentCompanyId: payload?.currentCompanyId ?? null,
     currentCompany: payload?.currentCompany ?? {},
   }),
-  resetCurrentContact: (state) => ({ ...state, currentCompanyContactInfo: initialContactInfo() }),
-  setCurrentContact: (state, { payload }) => ({ ...state, currentCompanyContactInfo: { ...state.currentCompanyContactInfo, ...payload } }),
-  clearCurrent: (state) => ({ ...state, currentCompany: {}, currentCompanyId: null }),
-  updateCompanyConversation: (state, { payload }) => ({
+  resetCurrentContact: (state: S, _action: Action<undefined>): S => ({ ...state, currentCompanyContactInfo: initialContactInfo() }),
+  setCurrentContact: (state: S, { payload }: Action<Partial<S['currentCompanyContactInfo']>>): S => ({ ...state, currentCompanyContactInfo: { ...state.currentCompanyContactInfo, ...payload } }),
+  clearCurrent: (state: S, _action: Action<undefined>): S => ({ ...state, currentCompany: {}, currentCompanyId: null }),
+  updateCompanyConversation: (state: S, { payload }: Action<Record<string, any>>): S => ({
     ...state,
     companyConversation: { ...(state.companyConversation ?? {}), ...payload },
   }),
   // A new map each time, so a reader holding the earlier map sees the change.
-  setApplicationList: (state, { payload }) => ({
+  setApplicationList: (state: S, { payload }: Action<{ companyId?: Id; data?: Record<string, any> }>): S => ({
     ...state,
-    applicationList: { ...state.applicationList, [String(payload?.companyId)]: payload?.data },
+    applicationList: { ...state.applicationList, [String(payload?.companyId)]: payload?.data ?? {} },
   }),
-  setApplication: (state, { payload }) => ({ ...state, currentApplication: payload }),
-  resetFilter: (state, { payload }) => ({
+  setApplication: (state: S, { payload }: Action<Record<string, any>>): S => ({ ...state, currentApplication: payload ?? {} }),
+  resetFilter: (state: S, { payload }: Action<Record<string, any>>): S => ({
     ...state,
     filter: { ...state.initFilter, ...payload },
     listSerial: state.listSerial + 1,
   }),
-  updateListItem: (state, { payload }) => {
+  updateListItem: (state: S, { payload }: Action<{ companyId?: Id; isFollowed?: boolean; isTop?: boolean; remarkName?: string; [field: string]: unknown }>): S => {
     const fields: Record<string, unknown> = {};
     for (const key of LIST_ITEM_FIELDS) if (payload && key in payload) fields[key] = payload[key];
     const id = payload?.companyId;
@@ -64,5 +65,5 @@ export const companyReducers: Record<string, R> = {
       currentCompany: sameId(state.currentCompanyId, id) ? { ...state.currentCompany, ...fields } : state.currentCompany,
     };
   },
-  updateAddStoreByVatInfo: (state, { payload }) => ({ ...state, addStoreByVatInfo: { ...state.addStoreByVatInfo, ...payload } }),
+  updateAddStoreByVatInfo: (state: S, { payload }: Action<Partial<S['addStoreByVatInfo']>>): S => ({ ...state, addStoreByVatInfo: { ...state.addStoreByVatInfo, ...payload } }),
 };

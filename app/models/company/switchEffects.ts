@@ -11,8 +11,10 @@ import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestErr
 import { hasValue, sameId } from '@app/utils/helpers/ids';
 import type { RequestResult } from '@app/utils/request';
 import { showContactWay } from './contactWay';
-import { type CompanyState, initialContactInfo } from './state';
+import { type CompanyDetail, type CompanyState, initialContactInfo } from './state';
 import { getCurrentRouteName, getCurrentRoutes } from './ui';
+
+type Id = string | number;
 
 /** Whether the conversation page is open inside the main stack. */
 function chatOpenInMain(): boolean {
@@ -26,7 +28,7 @@ export function switchEffects(ns: string) {
   const serialOf = (s: Record<string, any>) => own(s).switchSerial;
 
   return {
-    *enterOrRefresh({ payload }: Action, { put, call, select }: EffectOps): EffectGenerator {
+    *enterOrRefresh({ payload }: Action<Id | null>, { put, call, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
       const { isPrivateEditionActive, privateCompanyId } = (yield select((s) => s.app)) ?? {};
       const currentId = (yield select(own)).currentCompanyId;
       const id = isPrivateEditionActive ? privateCompanyId : hasValue(payload) ? payload : currentId;
@@ -37,7 +39,7 @@ export function switchEffects(ns: string) {
       return result;
     },
 
-    *init(_action: Action, { put, call, select }: EffectOps): EffectGenerator {
+    *init(_action: Action, { put, call, select }: EffectOps): EffectGenerator<undefined> {
       if ((yield select(own)).isInited) yield put.resolve({ type: 'resetCompany' });
       yield put({ type: 'getLastVisitedTimeManager' });
       const { isPrivateEditionActive, privateCompanyId } = (yield select((s) => s.app)) ?? {};
@@ -69,7 +71,7 @@ export function switchEffects(ns: string) {
       return undefined;
     },
 
-    *initPriv(_action: Action, { put, call, select }: EffectOps): EffectGenerator {
+    *initPriv(_action: Action, { put, call, select }: EffectOps): EffectGenerator<undefined> {
       const { isPrivateEditionActive, privateCompanyId } = (yield select((s) => s.app)) ?? {};
       if (!isPrivateEditionActive || !hasValue(privateCompanyId)) return undefined;
       const result: RequestResult = yield call(service.getDetail, { companyId: privateCompanyId });
@@ -79,7 +81,7 @@ export function switchEffects(ns: string) {
       return undefined;
     },
 
-    *resetCompany(_action: Action, { put, select }: EffectOps): EffectGenerator {
+    *resetCompany(_action: Action, { put, select }: EffectOps): EffectGenerator<undefined> {
       const state: CompanyState = yield select(own);
       yield put({ type: 'app/updateState', payload: { haveCompany: false, haveMultiCompany: false } });
       yield put({
@@ -103,25 +105,25 @@ export function switchEffects(ns: string) {
       return undefined;
     },
 
-    *getConfigurations({ payload }: Action, { put, call, select }: EffectOps): EffectGenerator {
+    *getConfigurations({ payload }: Action<Id>, { put, call, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
       const serial = yield select(serialOf);
-      const result: RequestResult = yield call(service.getConfigurations, { companyId: payload });
+      const result: RequestResult = yield call(service.getConfigurations, { companyId: payload ?? '' });
       if (serial !== (yield select(serialOf))) return result;
       if (result.success) yield put({ type: 'setState', payload: { configurations: result.data ?? {} } });
       else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
       return result;
     },
 
-    *getRecommendConfigurations({ payload }: Action, { put, call, select }: EffectOps): EffectGenerator {
-      const result: RequestResult = yield call(service.getConfigurations, { companyId: payload });
+    *getRecommendConfigurations({ payload }: Action<Id>, { put, call, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
+      const result: RequestResult = yield call(service.getConfigurations, { companyId: payload ?? '' });
       if (result.success) yield put({ type: 'setState', payload: { recommendConfigurations: result.data ?? {} } });
       else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
       return result;
     },
 
-    *getContactInfoV2({ payload }: Action, { put, call, select }: EffectOps): EffectGenerator {
+    *getContactInfoV2({ payload }: Action<Id | null>, { put, call, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
       const { currentCompany, switchSerial } = (yield select(own)) as CompanyState;
-      const result: RequestResult = yield call(service.getContactInfoV2, { companyId: payload });
+      const result: RequestResult = yield call(service.getContactInfoV2, { companyId: payload ?? '' });
       if (switchSerial !== (yield select(serialOf))) return result;
       if (result.success) {
         const data = result.data ?? {};
@@ -134,7 +136,7 @@ export function switchEffects(ns: string) {
       return result;
     },
 
-    *getCurrentContactInfo(_action: Action, { put, call, select }: EffectOps): EffectGenerator {
+    *getCurrentContactInfo(_action: Action, { put, call, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
       const { currentCompany, currentCompanyId } = (yield select(own)) as CompanyState;
       if (!currentCompany?.associated && Platform.isPhone) return undefined;
       const result: RequestResult = yield call(service.getContactInfo, { companyId: currentCompanyId! });
@@ -143,7 +145,7 @@ export function switchEffects(ns: string) {
       return result;
     },
 
-    *getRemittance(_action: Action, { put, call, select }: EffectOps): EffectGenerator {
+    *getRemittance(_action: Action, { put, call, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
       const { currentCompanyId } = (yield select(own)) as CompanyState;
       const result: RequestResult = yield call(service.getRemittanceInfo, { companyId: currentCompanyId! });
       if (result.success) yield put({ type: 'setState', payload: { remittanceInfo: result.data ?? {} } });
@@ -151,7 +153,7 @@ export function switchEffects(ns: string) {
       return result;
     },
 
-    *updateUnReadCount(_action: Action, { put, call, select }: EffectOps): EffectGenerator {
+    *updateUnReadCount(_action: Action, { put, call, select }: EffectOps): EffectGenerator<undefined> {
       const { currentCompanyId } = (yield select(own)) as CompanyState;
       if (!hasValue(currentCompanyId)) return undefined;
       const result: RequestResult = yield call(getUserCompanyUnreadCount, { companyId: currentCompanyId });
@@ -161,7 +163,7 @@ export function switchEffects(ns: string) {
       return undefined;
     },
 
-    *setIMConversation({ payload }: Action, { put, select }: EffectOps): EffectGenerator {
+    *setIMConversation({ payload }: Action<{ company?: CompanyDetail }>, { put, select }: EffectOps): EffectGenerator<undefined> {
       Murrel.removeCurrentConversation();
       const company = payload?.company ?? {};
       const token = yield select((s) => s.authority?.loginInfo?.loginToken);
@@ -183,7 +185,7 @@ export function switchEffects(ns: string) {
     watchCompanyChange: [
       function* ({ take, put, select }: EffectOps): EffectGenerator {
         for (;;) {
-          const { payload }: Action = yield take(`${ns}/changeCompany`);
+          const { payload }: Action<{ nextCompanyId?: string | number | null; privInit?: boolean }> = yield take(`${ns}/changeCompany`);
           const nextCompanyId = payload?.nextCompanyId;
           if (hasValue(nextCompanyId)) void updateLastCompanyId(nextCompanyId);
           if (payload?.privInit) {

@@ -1,10 +1,9 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- fake answers and stub models */
 import { vi } from 'vitest';
-import { rememberLoginCredentials } from '@app/utils/loginCredentials';
 import { setCurrentBusinessEntityPermission } from '@app/models/businessEntity/permission';
 import { order } from '@app/models/order';
-import { createStore } from '@app/models/runtime/createStore';
-import type { Action, Model } from '@app/models/runtime/types';
+import type { Action } from '@app/models/runtime/types';
+import { createStore, type LooseModel } from '../../../test/looseStore';
 import { shopcart } from '@app/models/shopcart';
 import { initGlobalUtil } from '@app/utils/globalUtil';
 import type { RequestResult } from '@app/utils/request';
@@ -68,7 +67,7 @@ export interface CompanyStoreOptions {
 /** The company model with the real order and cart models and recording stand-ins of the rest. */
 export function companyStore({ app = {}, company: companyState = {}, account = {}, loginId = 700123, role = 'owner' }: CompanyStoreOptions = {}) {
   const seen: Action[] = [];
-  const stub = (namespace: string, state: Record<string, any> = {}, effects: Record<string, (action: Action) => any> = {}): Model => ({
+  const stub = (namespace: string, state: Record<string, any> = {}, effects: Record<string, (action: Action) => any> = {}): LooseModel => ({
     namespace,
     state,
     reducers: {
@@ -78,25 +77,24 @@ export function companyStore({ app = {}, company: companyState = {}, account = {
     effects: Object.fromEntries(
       Object.entries(effects).map(([name, run]) => [
         name,
-        function* (action: Action) {
+        function* (action: Action): Generator<unknown, unknown, unknown> {
           return yield run(action);
         },
       ]),
     ),
   });
-  const recorder: Model = {
+  const recorder: LooseModel = {
     namespace: 'recorder',
     effects: {
       record: [
-        function* ({ take }) {
-          for (;;) seen.push(yield take('*'));
+        function* ({ take }: { take: (p: string) => unknown }) {
+          for (;;) seen.push((yield take('*')) as Action);
         },
         { type: 'watcher' },
       ],
     },
   };
   const chatAnswer = vi.fn(async (): Promise<RequestResult> => ok({ id: 'conv-1', unreadMsgNum: 0 }));
-  rememberLoginCredentials(loginId === null ? null : { loginId, loginToken: `token-${loginId}` });
   setCurrentBusinessEntityPermission(role);
   const store = createStore({
     models: [
@@ -116,6 +114,6 @@ export function companyStore({ app = {}, company: companyState = {}, account = {
   });
   initGlobalUtil({ getState: store.getState, dispatch: store.dispatch } as never);
   const types = () => seen.map((a) => a.type).filter((t) => !t.endsWith('/@@end') && !t.startsWith('recorder/'));
-  const dispatch = (type: string, payload?: unknown) => store.dispatch({ type: `company/${type}`, payload });
+  const dispatch = (type: string, payload?: unknown): Promise<any> => store.dispatch({ type: `company/${type}`, payload });
   return { store, seen, types, dispatch, chatAnswer, state: () => store.getState().company };
 }

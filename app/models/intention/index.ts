@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- store records are parsed JSON */
 import { ScreenLoading } from '@app/models/company/ui';
-import type { Action, EffectGenerator, EffectOps, Model } from '@app/models/runtime/types';
+import { type Action, defineModel, type EffectGenerator, type EffectOps } from '@app/models/runtime/types';
 import { getByKestoraNumber } from '@app/services/company';
 import { enterStoreUtils } from '@app/utils/enterStoreUtils';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
@@ -12,15 +12,15 @@ export interface IntentionState {
 }
 
 /** The intention model as far as entering a store by its number and the edition's store need it. */
-export const intention: Model<IntentionState> = {
+export const intention = defineModel<IntentionState>()({
   namespace: 'intention',
   state: { privCompany: null, targetCompany: null },
   reducers: {
-    setState: (state, { payload }) => ({ ...state, ...payload }),
+    setState: (state: IntentionState, { payload }: Action<Partial<IntentionState>>): IntentionState => ({ ...state, ...payload }),
   },
   effects: {
-    *enterByKestoraNumber({ payload }: Action, { put, call, select }: EffectOps): EffectGenerator {
-      const result: RequestResult = yield call(getByKestoraNumber, { kestoraNumber: payload?.kestoraNumber });
+    *enterByKestoraNumber({ payload }: Action<{ kestoraNumber: string | number }>, { put, call, select }: EffectOps): EffectGenerator<boolean> {
+      const result: RequestResult = yield call(getByKestoraNumber, { kestoraNumber: payload?.kestoraNumber ?? '' });
       ScreenLoading.hide();
       if (result.success) {
         void enterStoreUtils.EnterConfirmShow({ targetCompany: result.data });
@@ -30,4 +30,4 @@ export const intention: Model<IntentionState> = {
       return false;
     },
   },
-};
+});

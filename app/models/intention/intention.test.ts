@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok, failed } from '@app/models/company/testKit';
 import * as ui from '@app/models/company/ui';
-import { createStore } from '@app/models/runtime/createStore';
 import * as companyService from '@app/services/company';
 import { enterStoreUtils } from '@app/utils/enterStoreUtils';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { intention } from './index';
+import { createStore, type LooseModel } from '../../../test/looseStore';
 
 vi.mock('@app/services/company');
 vi.mock('@app/models/company/ui', () => ({ ScreenLoading: { show: vi.fn(), hide: vi.fn() } }));
@@ -22,7 +22,7 @@ describe('intention/enterByKestoraNumber', () => {
   it('opens the confirmation for the store found, without waiting, and gives true', async () => {
     const confirm = vi.spyOn(enterStoreUtils, 'EnterConfirmShow').mockReturnValue(new Promise(() => {}));
     vi.mocked(companyService.getByKestoraNumber).mockResolvedValue(ok({ companyId: 3450, kestoraNumber: '345061' }));
-    const store = createStore({ models: [intention] });
+    const store = createStore({ models: [intention as LooseModel] });
     expect(await store.dispatch({ type: 'intention/enterByKestoraNumber', payload: { kestoraNumber: '345061' } })).toBe(true);
     expect(confirm).toHaveBeenCalledWith({ targetCompany: { companyId: 3450, kestoraNumber: '345061' } });
     expect(ui.ScreenLoading.hide).toHaveBeenCalled();
@@ -30,7 +30,7 @@ describe('intention/enterByKestoraNumber', () => {
 
   it('reports a number of no store and gives false', async () => {
     vi.mocked(companyService.getByKestoraNumber).mockResolvedValue(failed({ status: 404 }));
-    const store = createStore({ models: [intention] });
+    const store = createStore({ models: [intention as LooseModel] });
     expect(await store.dispatch({ type: 'intention/enterByKestoraNumber', payload: { kestoraNumber: '999999' } })).toBe(false);
     expect(handlerRequestErrorByDefaultInModel).toHaveBeenCalled();
   });

@@ -1,4 +1,4 @@
-import type { Model } from '@app/models/runtime/types';
+import { type Action, defineModel } from '@app/models/runtime/types';
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- order records are free-form */
 
@@ -27,10 +27,10 @@ const emptyPreOrderData = (): PreOrderData => ({
 export const selectPreOrderData = (state: { order?: OrderState }): PreOrderData => state.order?.preOrderData ?? emptyPreOrderData();
 
 /** The order model as a store switch needs it: the pre-order data it empties. */
-export const order: Model<OrderState> = {
+export const order = defineModel<OrderState>()({
   namespace: 'order',
   state: { preOrderData: emptyPreOrderData() },
   reducers: {
-    clearPreOrderData: (state) => ({ ...state, preOrderData: emptyPreOrderData() }),
+    clearPreOrderData: (state: OrderState, _action: Action<undefined>): OrderState => ({ ...state, preOrderData: emptyPreOrderData() }),
   },
-};
+});

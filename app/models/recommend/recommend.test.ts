@@ -1,12 +1,11 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- list entries */
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as ui from '@app/models/company/ui';
-import { createStore } from '@app/models/runtime/createStore';
-import type { Model } from '@app/models/runtime/types';
 import * as recommendService from '@app/services/companyRecommend';
 import { ok, failed, flush } from '@app/models/company/testKit';
 import { factoryRecommend, wholesaleRecommend } from './index';
 import { READED_RECOMMEND_KEY } from './recommendModelFactory';
+import { createStore, type LooseModel } from '../../../test/looseStore';
 
 vi.mock('@app/services/companyRecommend');
 vi.mock('@app/utils/handleRequestError', () => ({
@@ -23,11 +22,11 @@ const pageOf = (ids: number[], currentPage: number, totalPages: number) =>
   ok({ resultSet: ids.map((id) => entry(id)), currentPage, totalPages, statistics: { highQualityList: { id: 61 } } });
 
 function setup(applicationList: Record<string, any> = {}) {
-  const companyStub: Model = { namespace: 'company', state: { applicationList } };
-  const store = createStore({ models: [wholesaleRecommend, factoryRecommend, companyStub] });
+  const companyStub: LooseModel = { namespace: 'company', state: { applicationList } };
+  const store = createStore({ models: [wholesaleRecommend as LooseModel, factoryRecommend as LooseModel, companyStub] });
   return {
     store,
-    dispatch: (type: string, payload?: unknown) => store.dispatch({ type: `wholesaleRecommend/${type}`, payload }),
+    dispatch: (type: string, payload?: unknown): Promise<any> => store.dispatch({ type: `wholesaleRecommend/${type}`, payload }),
     state: () => store.getState().wholesaleRecommend,
   };
 }
@@ -39,7 +38,7 @@ describe('recommended store lists', () => {
   it('are two models of one factory, each with its own type', () => {
     expect(wholesaleRecommend.state.type).toBe('wholesale');
     expect(factoryRecommend.state.type).toBe('factory');
-    expect(Object.keys(factoryRecommend.effects).sort()).toEqual(Object.keys(wholesaleRecommend.effects).sort());
+    expect(Object.keys(factoryRecommend.effects ?? {}).sort()).toEqual(Object.keys(wholesaleRecommend.effects ?? {}).sort());
   });
 
   it('the first load ever marks every listed store seen; later loads take the stored seen list', async () => {

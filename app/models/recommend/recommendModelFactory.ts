@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- list entries are parsed JSON */
 import { Toast } from '@app/models/company/ui';
-import { baseModelFactory } from '@app/models/factories/baseModelFactory';
-import type { Action, EffectGenerator, EffectOps, ModelRecord, WatcherEffect } from '@app/models/runtime/types';
+import { baseModelFactory, type ModelExtension } from '@app/models/factories/baseModelFactory';
+import { type Action, defineModel, type EffectGenerator, type EffectOps, type WatcherEffect } from '@app/models/runtime/types';
 import { getList } from '@app/services/companyRecommend';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { hasValue, sameId } from '@app/utils/helpers/ids';
@@ -44,10 +44,10 @@ function pageFields(data: any) {
 }
 
 /** One recommended store list of the platform, of the given type, under its own namespace. */
-export function recommendModelFactory({ namespace, type }: { namespace: string; type: RecommendType }): ModelRecord<RecommendState> {
+export function recommendModelFactory<const N extends string>({ namespace, type }: { namespace: N; type: RecommendType }) {
   const own = (s: Record<string, any>): RecommendState => s[namespace];
 
-  function* failed(result: RequestResult, { put, call, select }: EffectOps): EffectGenerator {
+  function* failed(result: RequestResult, { put, call, select }: EffectOps): EffectGenerator<void> {
     if (result.errorCode === NO_ACCESS_TO_LIST) {
       Toast.fail(result.errorMessage ?? '');
       yield put({ type: 'setState', payload: { pageStatus: 'intercept' } });
@@ -56,9 +56,8 @@ export function recommendModelFactory({ namespace, type }: { namespace: string; 
     }
   }
 
-  return baseModelFactory({
-    namespace,
-    extender: () => ({
+  const model = defineModel<RecommendState>()({
+      namespace,
       state: {
         type,
         list: [],
@@ -72,23 +71,23 @@ export function recommendModelFactory({ namespace, type }: { namespace: string; 
         unReadedTip: false,
         pageStatus: 'skeleton',
         lastQuery: {},
-      } satisfies RecommendState,
+      },
       reducers: {
-        setState: (state: RecommendState, { payload }: Action) => ({ ...state, ...payload }),
-        updateReadedList: (state: RecommendState, { payload }: Action) => {
+        setState: (state: RecommendState, { payload }: Action<Partial<RecommendState>>): RecommendState => ({ ...state, ...payload }),
+        updateReadedList: (state: RecommendState, { payload }: Action<{ readedList?: unknown[] }>): RecommendState => {
           const given: unknown[] = Array.isArray(payload?.readedList) ? payload.readedList : [];
           const readedList = [...state.readedList];
           for (const id of given.map(idOf)) if (hasValue(id) && !readedList.some((r) => sameId(r, id))) readedList.push(id);
           const unReadedTip = state.list.some((e) => e.accessStatus === 'inaccessible' && !readedList.some((r) => sameId(r, e.companyId)));
           return { ...state, readedList, unReadedTip };
         },
-        updateListItem: (state: RecommendState, { payload }: Action) => ({
+        updateListItem: (state: RecommendState, { payload }: Action<{ companyId?: string | number; [field: string]: unknown }>): RecommendState => ({
           ...state,
           list: state.list.map((e) => (sameId(e.companyId, payload?.companyId) ? { ...e, ...payload } : e)),
         }),
       },
       effects: {
-        *getList({ payload }: Action, ops: EffectOps): EffectGenerator {
+        *getList({ payload }: Action<Record<string, unknown>>, ops: EffectOps): EffectGenerator<RequestResult> {
           const { put, call, select } = ops;
           const { type: listType, filter } = (yield select(own)) as RecommendState;
           yield put({ type: 'setState', payload: { isListLoading: true } });
@@ -110,7 +109,7 @@ export function recommendModelFactory({ namespace, type }: { namespace: string; 
           return result;
         },
 
-        *loadMore(_action: Action, ops: EffectOps): EffectGenerator {
+        *loadMore(_action: Action, ops: EffectOps): EffectGenerator<RequestResult> {
           const { put, call, select } = ops;
           const { type: listType, filter, pagination, lastQuery } = (yield select(own)) as RecommendState;
           yield put({ type: 'setState', payload: { isListLoading: true } });
@@ -127,17 +126,17 @@ export function recommendModelFactory({ namespace, type }: { namespace: string; 
           return result;
         },
 
-        *updateAccessStatus({ payload }: Action, { put, select }: EffectOps): EffectGenerator {
+        *updateAccessStatus({ payload }: Action<{ companyId?: string | number }>, { put, select }: EffectOps): EffectGenerator<undefined> {
           const application = (yield select((s) => s.company?.applicationList ?? {}))[String(payload?.companyId)];
           if (application?.status === 'pending') {
-            yield put({ type: 'updateListItem', payload: { companyId: payload.companyId, accessStatus: 'applying' } });
+            yield put({ type: 'updateListItem', payload: { companyId: payload?.companyId, accessStatus: 'applying' } });
           }
           return undefined;
         },
 
         // The seen list is the same for both lists and outlives logins.
         persistReadedList: [
-          function* ({ take, select }: EffectOps): EffectGenerator {
+          function* ({ take, select }: EffectOps): EffectGenerator<void> {
             for (;;) {
               yield take(`${namespace}/updateReadedList`);
               void Storage.set(READED_RECOMMEND_KEY, (yield select(own)).readedList).catch(() => {});
@@ -146,6 +145,7 @@ export function recommendModelFactory({ namespace, type }: { namespace: string; 
           { type: 'watcher' },
         ] as WatcherEffect,
       },
-    }),
-  }) as ModelRecord<RecommendState>;
+  });
+  // The application core's base record under it: every section present.
+  return { ...baseModelFactory({ namespace, extender: () => model as unknown as ModelExtension }), namespace } as unknown as typeof model;
 }

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- cart records are parsed JSON */
 import { selectPreOrderData } from '@app/models/order';
-import type { Action, EffectGenerator, EffectOps, Model } from '@app/models/runtime/types';
+import { type Action, defineModel, type EffectGenerator, type EffectOps } from '@app/models/runtime/types';
 import { getShopcart } from '@app/services/shopcart';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { hasValue, sameId } from '@app/utils/helpers/ids';
@@ -13,14 +13,14 @@ export interface ShopcartState {
 }
 
 /** The cart of the current store, as far as a store switch loads it. */
-export const shopcart: Model<ShopcartState> = {
+export const shopcart = defineModel<ShopcartState>()({
   namespace: 'shopcart',
   state: { companyId: null, shopcart: null },
   reducers: {
-    setState: (state, { payload }) => ({ ...state, ...payload }),
+    setState: (state: ShopcartState, { payload }: Action<Partial<ShopcartState>>): ShopcartState => ({ ...state, ...payload }),
   },
   effects: {
-    *getShopcart(_action: Action, { put, call, select }: EffectOps): EffectGenerator {
+    *getShopcart(_action: Action, { put, call, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
       const { currentCompanyId: companyId, currentCompany } = (yield select((s) => s.company)) ?? {};
       if (!hasValue(companyId)) return undefined;
       const preOrder = selectPreOrderData(yield select((s) => s));
@@ -36,4 +36,4 @@ export const shopcart: Model<ShopcartState> = {
       return result;
     },
   },
-};
+});
