@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- stored maps */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as companyService from '@app/services/company';
 import * as goodsService from '@app/services/goods';
+import { keyValueStore } from '@app/utils/keyValueStore';
 import { bucketsOf, shelvingTime } from './newGoods';
 import { companyStore, deferred, failed, flush, ok, storeRecord } from './testKit';
 
@@ -146,7 +146,7 @@ describe('visits and marking viewed', () => {
   it('records the first visit of an entered store only after the stored map was read', async () => {
     store('LastVisitedTimeManager-700123', { 3220: 111 });
     const held = deferred<string | null>();
-    const read = vi.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(() => held.promise);
+    const read = vi.spyOn(keyValueStore, 'getItem').mockImplementationOnce(() => held.promise);
     const kit = companyStore();
     kit.dispatch('getLastVisitedTimeManager');
     const entering = kit.dispatch('updateLastVisitTimeManagerByEnter', 2840);
@@ -203,7 +203,7 @@ describe('recently viewed goods', () => {
     for (let id = 1; id <= 12; id += 1) await kit.dispatch('addGoodsVisitHistory', { goodsId: id });
     await kit.dispatch('addGoodsVisitHistory', { goodsId: 5 });
     expect(stored('goodsHistoryV2-700123-2840')).toEqual([5, 12, 11, 10, 9, 8, 7, 6, 4, 3, 2]);
-    const set = vi.spyOn(AsyncStorage, 'setItem');
+    const set = vi.spyOn(keyValueStore, 'setItem');
     await kit.dispatch('addGoodsVisitHistory', { goodsId: 5 });
     expect(set).not.toHaveBeenCalled();
     await kit.dispatch('clearGoodsVisitHistory', { goodsId: 12 });
