@@ -230,6 +230,8 @@ describe('the sign-up form', () => {
     { width: 390, height: 844 },
     { width: 1280, height: 800 },
   ])('fits a $width wide window, stays still when a field takes the focus, and shows the login number as a value', async ({ width, height }) => {
+    // The platform's own form, as when the edition's store did not load at start.
+    await addStandinFault({ method: 'GET', path: `/api/companies/${STORE.companyId}`, status: 502, times: 1 });
     app = await session.newPage();
     await app.page.setViewportSize({ width, height });
     const address = new URL(inject('webBase'));
