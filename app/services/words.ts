@@ -32,7 +32,7 @@ function encodeOnce(value: string): string {
 /** GET /languages: the languages the platform has words for; `lang` from the server's `lag`, else `lang`. */
 export async function fetchSupportedLanguages(): Promise<RequestResult<SupportedLanguage[]>> {
   const result = await request('/languages', { forceProd: true });
-  if (!result.success) return result;
+  if (!result.success) return { ...result, data: null };
   const list: unknown[] = Array.isArray(result.data) ? result.data : [];
   const data = list.filter(isRecord).map((entry) => ({
     name: String(entry.name ?? ''),
@@ -47,7 +47,7 @@ export async function fetchWordsMap(lang: string, lastModifiedTime?: number): Pr
     forceProd: true,
     data: { lang, lastModifiedTime, tagList: 'kr-app' },
   });
-  if (!result.success) return result;
+  if (!result.success) return { ...result, data: null };
   const words: Words = {};
   for (const entry of Array.isArray(result.data) ? result.data : []) {
     if (!isRecord(entry) || typeof entry.key !== 'string') continue;

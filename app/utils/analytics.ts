@@ -9,14 +9,12 @@ import { request } from './request';
 import { getCurrentBusinessEntityId, getLoginId } from './session';
 import { getGuid } from './visitorId';
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
-
 /** One analytics event: `type` plus the caller's own fields. */
 export interface AnalyticsRecord {
   type?: string;
   companyId?: string | number | null;
   krCompanyId?: string | number | null;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 // ---- history and base information ---------------------------------------------------------

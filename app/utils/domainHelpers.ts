@@ -5,8 +5,6 @@ import { globalUtil } from './globalUtil';
 import { toLocaleNumStr } from './helpers/numberText';
 import { Storage } from './storage';
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
-
 const LAST_COMPANY_KEY = 'lastVisitedCompanyIds';
 const LAST_BUSINESS_ENTITY_KEY = 'lastVisitedBusinessEntityIds';
 
@@ -16,7 +14,7 @@ interface Translations {
   map?: Record<string, string>;
 }
 
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const filled = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
 const accountId = (): string => String(globalUtil.getState((s) => s.account?.accountId));
@@ -86,8 +84,8 @@ const INVOICE_FIELDS = [
   'contactInformation.email',
 ];
 
-const valueAt = (record: Record<string, any>, path: string): unknown =>
-  path.split('.').reduce<any>((value, part) => (isRecord(value) ? value[part] : undefined), record);
+const valueAt = (record: Record<string, unknown>, path: string): unknown =>
+  path.split('.').reduce<unknown>((value, part) => (isRecord(value) ? value[part] : undefined), record);
 
 const allFilled = (record: unknown, paths: string[]): boolean =>
   isRecord(record) && paths.every((path) => filled(valueAt(record, path)));
@@ -133,11 +131,17 @@ export function discountToPrecent(ratio: number | string, withoutSign = false, d
 }
 
 /** The translated word of an invoicing main type among the app's configured options; empty when unknown. */
-export function getMainTypeWord(mainType: unknown, i18n?: Translations, app?: Record<string, any>): string {
+export function getMainTypeWord(
+  mainType: unknown,
+  i18n?: Translations,
+  app?: { systemConfigurations?: Record<string, unknown> },
+): string {
   const appState = app ?? globalUtil.getState((s) => s.app);
-  const options: unknown = appState?.systemConfigurations?.mainTypeOption?.options;
-  const option = Array.isArray(options) ? options.find((o) => isRecord(o) && o.value === mainType) : undefined;
-  const key: string = option?.wordKey ?? '';
+  const mainTypeOption = appState?.systemConfigurations?.mainTypeOption;
+  const options: unknown = isRecord(mainTypeOption) ? mainTypeOption.options : undefined;
+  const option: unknown = Array.isArray(options) ? options.find((o) => isRecord(o) && o.value === mainType) : undefined;
+  const word = isRecord(option) ? option.wordKey : undefined;
+  const key = typeof word === 'string' ? word : '';
   return key ? (i18n?.map?.[key] ?? key) : '';
 }
 

@@ -2,8 +2,6 @@ import { AnalyticsVendor } from '@app/platform/analytics';
 import { PushVendor } from '@app/platform/push';
 import { EditionConfig } from './edition';
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
-
 /** Thin wrapper over the analytics, crash-reporting and push-messaging service. */
 export const FirebaseUtil = {
   init(): void {},
@@ -23,7 +21,7 @@ export const FirebaseUtil = {
     return PushVendor.getToken();
   },
 
-  logEvent(record: { type?: string; [field: string]: any }): void {
+  logEvent(record: { type?: string; [field: string]: unknown }): void {
     if (!record.type) return;
     try {
       const { type, ...params } = record;

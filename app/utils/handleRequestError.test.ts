@@ -28,7 +28,8 @@ let resets: string[];
 function run(result: Record<string, unknown>, i18nMap: Record<string, string> = map, fallback?: string) {
   const ops = {
     put: (action: { type: string }) => (puts.push(action), undefined),
-    select: (selector: (s: unknown) => unknown) => selector({ i18n: { map: i18nMap } }),
+    // A fake state with the texts only.
+    select: (selector: (s: never) => unknown) => selector({ i18n: { map: i18nMap } } as never),
   };
   const task = handlerRequestErrorByDefaultInModel(result, ops, fallback);
   let step = task.next();

@@ -6,15 +6,14 @@ import { LinkingVendor } from '@app/platform/linking';
 import { Platform } from '@app/platform/os';
 import { settings } from '@app/platform/settings';
 import { AppEnv } from './appEnv';
-import { globalUtil, onStoreBound } from './globalUtil';
+import { globalUtil, onStoreBound, type RootState } from './globalUtil';
 import type { RequestResult } from './request';
-
-/* eslint-disable @typescript-eslint/no-explicit-any */
 
 /** The part of an effect's operations the handler uses. */
 export interface HandlerOps {
-  put: (action: { type: string; payload?: any }) => any;
-  select: (selector: (state: any) => any) => any;
+  put: (action: { type: string; payload?: unknown }) => unknown;
+  // A method: an effect's overloaded `select` fits it.
+  select(selector: (state: RootState) => unknown): unknown;
 }
 
 const LATCH_401_MS = 2000;
@@ -53,8 +52,9 @@ export function* handlerRequestErrorByDefaultInModel(
   result: FailedResult,
   { put, select }: HandlerOps,
   fallbackText?: string,
-): Generator<any, void, any> {
-  const map: Record<string, string> = (yield select((state: any) => state?.i18n?.map)) ?? {};
+): Generator<unknown, void, unknown> {
+  const selected = yield select((state: RootState) => state?.i18n?.map);
+  const map = (selected ?? {}) as Record<string, string | undefined>;
   const text = (key: string, otherwise: string) => map[key] || otherwise;
   const { status, errorCode, errorMessage, errorType } = result ?? ({} as FailedResult);
   const code = errorCode === undefined || errorCode === null ? '' : String(errorCode);

@@ -6,12 +6,10 @@ import { redactSecrets } from './redact';
 import { reportTransportFailuresTo, request } from './request';
 import { getLoginId } from './session';
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
-
 export interface KvLogRecord {
   key?: string;
   companyId?: string | number;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 function post(record: Record<string, unknown>): void {
@@ -118,7 +116,7 @@ export function kvLog(record: KvLogRecord): void {
 }
 
 // The request layer's time-outs and network failures are filed here.
-reportTransportFailuresTo((record) => kvLog(record));
+reportTransportFailuresTo((record) => kvLog({ ...record }));
 
 /** Does nothing; kept for callers that still name it. */
 export function kvlog(): void {}

@@ -9,15 +9,13 @@ import { appendQuery, dropEmptyTopLevel, withoutLoginToken } from './requestQuer
 import { getCurrentCollaboratorId, getLoginId, getLoginToken } from './session';
 import { getGuid } from './visitorId';
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
-
 export type RequestErrorType = 'timeout_error' | 'network_error' | 'json_parse_error' | 'biz_error' | 'no_content';
 
 export interface RequestOptions {
   method?: string;
   /** Query for GET, JSON body for POST, PUT, PATCH and DELETE; wins over `body`. */
-  data?: any;
-  body?: any;
+  data?: unknown;
+  body?: unknown;
   headers?: Record<string, string>;
   joinDataToUrl?: boolean;
   forceProd?: boolean;
@@ -32,15 +30,15 @@ export interface SentRequest {
 }
 
 /** What every call resolves to; calls never throw. */
-export interface RequestResult<T = any> {
+export interface RequestResult<T = unknown> {
   success: boolean;
   data: T | null;
   errorType: RequestErrorType | null;
   errorMessage: string | null;
-  errorItems: any;
+  errorItems: unknown;
   errorCode: string | null;
-  errorDebugInfo: any;
-  extraData?: any;
+  errorDebugInfo: unknown;
+  extraData?: unknown;
   status?: number;
   response?: Response;
   request: SentRequest;
@@ -233,8 +231,13 @@ function sentRequest(call: BuiltCall): SentRequest {
 }
 
 const bodyPresent = (body: unknown) => !(body === '' || body === null || body === undefined || body === 0 || body === false);
-const hasErrorCode = (body: any) => {
-  const code = body && typeof body === 'object' ? body.errorCode : undefined;
+/** The fields of a JSON object answer; nothing for any other answer. */
+const fieldsOf = (body: unknown): Record<string, unknown> =>
+  body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+const textOrNull = (v: unknown): string | null => (v === undefined || v === null ? null : String(v));
+
+const hasErrorCode = (body: unknown) => {
+  const code = fieldsOf(body).errorCode;
   return !(code === undefined || code === null || code === '' || code === 0);
 };
 
@@ -315,7 +318,7 @@ async function send(call: BuiltCall, isProd: boolean): Promise<RequestResult> {
   clearTimeout(timer);
 
   const kept = { status: response.status, response };
-  let body: any;
+  let body: unknown;
   try {
     if (metric) await completeMetric(metric, response);
     takeServerClock(response);
@@ -339,12 +342,12 @@ async function send(call: BuiltCall, isProd: boolean): Promise<RequestResult> {
       request: sentRequest(call),
     };
   }
-  const fields = body && typeof body === 'object' ? body : {};
+  const fields = fieldsOf(body);
   return failure(call, bodyPresent(body) ? 'biz_error' : 'no_content', {
     ...kept,
-    errorMessage: bodyPresent(body) ? (fields.errorMessage ?? null) : '',
+    errorMessage: bodyPresent(body) ? textOrNull(fields.errorMessage) : '',
     errorItems: fields.errorItems ?? null,
-    errorCode: fields.errorCode ?? null,
+    errorCode: textOrNull(fields.errorCode),
     errorDebugInfo: fields.errorDebugInfo ?? null,
     extraData: fields.extraData,
   });
@@ -354,7 +357,7 @@ async function send(call: BuiltCall, isProd: boolean): Promise<RequestResult> {
  * The one way to call the platform's API. Resolves to a `RequestResult` and never rejects; the
  * analytics and remote-log endpoints resolve with nothing as soon as the call is handed over.
  */
-export async function request<T = any>(path: string, options: RequestOptions = {}): Promise<RequestResult<T>> {
+export async function request<T = unknown>(path: string, options: RequestOptions = {}): Promise<RequestResult<T>> {
   let call: BuiltCall;
   let isProd: boolean;
   try {

@@ -3,15 +3,13 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Images } from '@app/assets/images';
 import { Cell } from './Cell';
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- the row record is the caller's own */
-
 export interface CheckboxCellsProps {
   node?: ReactNode;
   checked?: boolean;
   forbid?: boolean;
-  item?: Record<string, any>;
+  item?: Record<string, unknown>;
   valueKey?: string;
-  onPress?: (value: any, item: Record<string, any> | undefined) => void;
+  onPress?: (value: unknown, item: Record<string, unknown> | undefined) => void;
   testID?: string;
 }
 

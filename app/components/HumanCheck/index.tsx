@@ -67,10 +67,17 @@ export interface HandleHumanCheckOptions {
 }
 
 /** Opens the human check for a request the platform refused until the buyer proves to be a person. */
+/** One field of a JSON object answer. */
+function fieldOf(record: unknown, name: string): unknown {
+  return typeof record === 'object' && record !== null ? (record as Record<string, unknown>)[name] : undefined;
+}
+
 export function handleHumanCheck(result: Pick<RequestResult, 'errorCode' | 'extraData' | 'request'> | null | undefined, { onSuccess, daInfo = {} }: HandleHumanCheckOptions = {}): void {
   if (!result || !HUMAN_CHECK_CODES.includes(String(result.errorCode))) return;
   Keyboard.dismiss();
-  const provider: string | undefined = result.extraData?.humanMachineVerificationContext?.provider;
+  const context = fieldOf(result.extraData, 'humanMachineVerificationContext');
+  const named = fieldOf(context, 'provider');
+  const provider = typeof named === 'string' ? named : undefined;
   void HumanCheck.show({
     provider,
     triggerUri: extractApiPath(result.request?.url),

@@ -1,3 +1,4 @@
+import type { RootState } from '@app/utils/globalUtil';
 import { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -17,7 +18,7 @@ const ROWS: { label: string; flag: Flag }[] = [
 /** The developer switches; shown inside a dialog from the login choice page. */
 export function SwitchEnv() {
   const dispatch = useDispatch();
-  const app = useSelector((s: Record<string, any>) => s.app ?? {}); // eslint-disable-line @typescript-eslint/no-explicit-any
+  const app = useSelector((s: RootState) => s.app);
   const [env, setEnv] = useState(AppEnv.getEnv().env);
 
   const changeEnv = (test: boolean) => {

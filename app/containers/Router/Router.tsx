@@ -6,6 +6,7 @@ import { Platform } from '@app/platform/os';
 import { PushVendor } from '@app/platform/push';
 import { AppNavigator } from './AppNavigator';
 import { navigationRef } from '@app/utils/navigation';
+import type { RootState } from '@app/utils/globalUtil';
 import {
   handleAppActive,
   handleHardwareBack,
@@ -17,8 +18,6 @@ import {
   type RootDispatch,
   type RootFields,
 } from './rootEvents';
-
-/* eslint-disable @typescript-eslint/no-explicit-any -- the store's slices are free-form records */
 
 export interface RouterContentProps extends RootFields {
   dispatch: RootDispatch;
@@ -82,7 +81,7 @@ export function RouterContent({ dispatch, firstLoaded, currentCompanyId, loginIn
 }
 
 // Missing slices count as empty, so the root renders on any store.
-const mapState = (state: Record<string, any> | undefined): RootFields => ({
+const mapState = (state: RootState | undefined): RootFields => ({
   firstLoaded: state?.app?.firstLoaded ?? false,
   currentCompanyId: state?.company?.currentCompanyId,
   loginInfo: state?.authority?.loginInfo,

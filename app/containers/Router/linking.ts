@@ -19,8 +19,6 @@ import {
   switchStoreRoutes,
 } from './routeTables';
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- navigation states carry free-form params */
-
 /** "GoodsDetail_live" → "goods-detail-live". */
 export function toPathSegment(name: string): string {
   return name
@@ -78,7 +76,7 @@ type AnyState = NavigationState | Omit<PartialState<NavigationState>, 'stale'>;
 function withSafeParams(state: AnyState): AnyState {
   return {
     ...state,
-    routes: state.routes.map((route: any) => ({
+    routes: state.routes.map((route: { params?: object; state?: AnyState }) => ({
       ...route,
       params: safeParams(route.params),
       state: route.state ? withSafeParams(route.state) : undefined,

@@ -9,10 +9,8 @@ import { postDataAnalyses } from '@app/utils/analytics';
 import { clearBadgeCount } from '@app/utils/deviceBridges/badge';
 import { getCurrentPageList, getCurrentRouteName, navigateBack } from '@app/utils/navigation';
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- store dispatch answers free-form results */
-
-type Action = { type: string; payload?: any };
-export type RootDispatch = (action: Action) => any;
+type Action = { type: string; payload?: unknown };
+export type RootDispatch = (action: Action) => unknown;
 
 /** The store fields the root component reads. */
 export interface RootFields {
@@ -25,7 +23,7 @@ export interface RootFields {
 function fire(dispatch: RootDispatch, action: Action): void {
   try {
     const result = dispatch(action);
-    if (result && typeof result.then === 'function') result.then(undefined, () => {});
+    if (result instanceof Promise) result.then(undefined, () => {});
   } catch {
     // reported by the store
   }

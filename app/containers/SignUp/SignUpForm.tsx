@@ -125,7 +125,8 @@ export function SignUpForm({ params, isBigScreen }: SignUpFormProps) {
       if (target?.companyId !== undefined && target?.companyId !== null) {
         const result = await dispatch({ type: 'company/getConfigurations', payload: target.companyId });
         if (result?.success) {
-          const loaded = result.data?.newClientApplicationFormConfig;
+          const config = result.data;
+          const loaded = typeof config === 'object' && config !== null ? (config as Record<string, unknown>).newClientApplicationFormConfig : undefined;
           list = Array.isArray(loaded) ? loaded : null;
           if (live) setTargetCompany(target);
         }

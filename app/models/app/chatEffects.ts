@@ -1,3 +1,4 @@
+import type { AccountProfile } from '@app/models/account';
 import type { RootState } from '@app/models/rootState';
 import type { EffectGenerator, EffectOps } from '@app/models/runtime/types';
 import { Platform } from '@app/platform/os';
@@ -9,8 +10,6 @@ import { PushModule } from '@app/utils/deviceBridges/pushModule';
 import { EditionConfig } from '@app/utils/edition';
 import { FirebaseUtil } from '@app/utils/firebaseUtil';
 import { sendIMError } from '@app/utils/kvlog';
-
-/* eslint-disable @typescript-eslint/no-explicit-any */
 
 const CONNECT_JOIN_WINDOW_MS = 10000;
 
@@ -45,11 +44,13 @@ export function resetConnectGuardForTest(): void {
   pendingConnect = undefined;
 }
 
-const chatUserOf = (profile: any): MurrelUser => ({
-  id: profile?.id || profile?.loginId,
+const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+
+const chatUserOf = (profile: AccountProfile): MurrelUser => ({
+  id: profile?.id || profile?.loginId || '',
   roleType: 0,
-  logoUrl: profile?.avatar,
-  name: profile?.name,
+  logoUrl: textOf(profile?.avatar),
+  name: textOf(profile?.name),
 });
 
 export const chatEffects = {

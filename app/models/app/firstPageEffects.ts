@@ -6,7 +6,7 @@ import { getLoginToken } from '@app/utils/session';
 import { setSubscriptionSuccessContinueOnPress } from '@app/models/businessEntity/subscriptionSuccessContinue';
 import type { RootState } from '@app/models/rootState';
 import { unregisteredSlice } from '@app/utils/globalUtil';
-import type { EffectGenerator, EffectOps } from '@app/models/runtime/types';
+import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/types';
 import { DeviceInfo } from '@app/platform/deviceInfo';
 import { Platform } from '@app/platform/os';
 import { settings } from '@app/platform/settings';
@@ -22,8 +22,6 @@ import { Storage } from '@app/utils/storage';
 import { isAddressOnHosts, isSecureHandBackAddress, parseWebAddress } from '@app/utils/helpers/safeAddress';
 import { CLOSE_LIVE_VIDEO_ROUTES, WEB_MORE_MENU_ROUTES, WEB_TOP_MENU_ROUTES } from './routeLists';
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
-
 const SPLASH_HIDE_DELAY_MS = 300;
 const STRIPE_RECHECK_DELAY_MS = 5000;
 
@@ -35,11 +33,14 @@ function hideSplashSoon(): void {
   }, SPLASH_HIDE_DELAY_MS);
 }
 
+/** What a web sub-type's page is opened with (an order's id, for one). */
+type SubParams = Record<string, unknown> | null | undefined;
+
 /**
  * Opens a web sub-type's page; answers whether it counts as a chosen first page. A first page
  * replaces the root, so neither the launch page nor the login pages stay behind it.
  */
-function* openWebSubType(subType: string | undefined, subParams: any, { put, select }: EffectOps): EffectGenerator<boolean> {
+function* openWebSubType(subType: string | undefined, subParams: SubParams, { put, select }: EffectOps): EffectGenerator<boolean> {
   switch (subType) {
     case 'callback':
       yield put({ type: 'onCommonLoginSuccess' });
@@ -119,7 +120,7 @@ export function webLoginCallbackAddress(
 }
 
 export const firstPageEffects = {
-  *enterFirstPage({ payload }: { payload?: { type?: string; subType?: string; subParams?: any } }, ops: EffectOps): EffectGenerator<void> {
+  *enterFirstPage({ payload }: Action<{ type?: string; subType?: string; subParams?: SubParams }>, ops: EffectOps): EffectGenerator<void> {
     const { put, select, call } = ops;
     const { type, subType, subParams } = payload ?? {};
     const route = getCurrentRouteName();
@@ -237,7 +238,7 @@ export const firstPageEffects = {
     if (app.isPrivateEditionActive) yield put.resolve({ type: 'company/enterOrRefresh' });
     const profile = yield select((s: RootState) => s.account?.profile ?? {});
     let subType: string;
-    let subParams: any = null;
+    let subParams: SubParams = null;
     if (app.webLoginSource !== 'zmr') subType = 'more';
     else if (!profile.agreeZmrLawPolicy) subType = 'signUpZMR';
     else if (profile.hasSubscribedZmr) subType = 'callback';
@@ -261,7 +262,7 @@ export const firstPageEffects = {
     if (app.webIntention === 'stripe-callback-success') {
       yield put({ type: 'subscription/checkSubscription' });
       yield call(() => new Promise((r) => setTimeout(r, STRIPE_RECHECK_DELAY_MS)));
-      const result: RequestResult | undefined = yield put.resolve({ type: 'subscription/checkSubscription' });
+      const result: RequestResult<{ hasCurrentValidBilling?: boolean }> | undefined = yield put.resolve({ type: 'subscription/checkSubscription' });
       if (!(result?.success && result.data?.hasCurrentValidBilling)) {
         yield put({ type: 'subscription/clearStripeCallbackIntention' });
         return undefined;

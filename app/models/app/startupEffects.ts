@@ -15,8 +15,6 @@ import type { RequestResult } from '@app/utils/request';
 import { canOpenTelegram, canOpenWhatsapp } from '@app/utils/siblingApps';
 import { Storage } from '@app/utils/storage';
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
-
 const STORED_FLAGS = [
   'showMoreLang',
   'isDebugMode',
@@ -83,7 +81,7 @@ export const startupEffects = {
   *loadStorage(_action: unknown, { put, call }: EffectOps): EffectGenerator<void> {
     const lang: string | null = yield call(() => getCurrentLangCache().catch(() => null));
     if (lang) yield call(() => setCurrentLang(lang).catch(() => {}));
-    const stored: Record<string, any> = yield call(() => Storage.multiGet(STORED_FLAGS).catch(() => ({})));
+    const stored: Record<string, unknown> = yield call(() => Storage.multiGet(STORED_FLAGS).catch(() => ({})));
     const closed = stored[Storage.storageKey_CloseRavlinAdBanner];
     yield put({
       type: 'updateState',
@@ -138,11 +136,11 @@ export const startupEffects = {
   *getGeolocationSupport(_action: unknown, { select, call }: EffectOps): EffectGenerator<boolean> {
     const isPrivate: boolean = yield select((s: RootState) => s.app.isPrivateEditionActive);
     if (isPrivate) return false;
-    const result: RequestResult = yield call(fetchGeolocationSupport);
+    const result: RequestResult<{ support?: boolean }> = yield call(fetchGeolocationSupport);
     if (!result.success) return false;
     const support = result.data?.support;
     void Storage.set('geolocationSupport', support).catch(() => {});
     if (support === true) void postDataAnalyses({ type: 'geolocationSupport' });
-    return support;
+    return support === true;
   },
 };

@@ -1,3 +1,4 @@
+import type { AppState } from './state';
 import { setCurrentLang } from '@app/i18n/translationStore';
 import type { RootState } from '@app/models/rootState';
 import type { EffectGenerator, EffectOps } from '@app/models/runtime/types';
@@ -6,8 +7,6 @@ import { FirebaseUtil } from '@app/utils/firebaseUtil';
 import { isLanguageCode } from '@app/i18n/languageCodes';
 import { canOpenRavlin } from '@app/utils/siblingApps';
 import { Storage } from '@app/utils/storage';
-
-/* eslint-disable @typescript-eslint/no-explicit-any */
 
 const DECODED_AGAIN = ['callbackUrl', 'applyRedirectUrl', 'backappUrl'];
 const SIGN_IN_HAND_OFFS = ['fbLogin', 'afterFbLogin', 'appleLogin', 'afterAppleLogin'];
@@ -43,7 +42,7 @@ export const webEffects = {
     if (webParams.backappUrl) WebPageVendor.sessionSet('backappUrl', webParams.backappUrl);
     // A language from the address is taken only when it is one of ours.
     if (isLanguageCode(webParams.lang)) yield call(() => setCurrentLang(webParams.lang, false).catch(() => {}));
-    const update: Record<string, any> = {
+    const update: Partial<AppState> = {
       webLoginSource: webParams.loginSource ?? null,
       webIntention: webParams.intention ?? null,
       webParams,

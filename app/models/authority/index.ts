@@ -415,7 +415,7 @@ function* bindOrLogin(
   done: () => void,
   { put, select }: Pick<EffectOps, 'put' | 'select'>,
 ): EffectGenerator<boolean> {
-  const result: RequestResult = yield put.resolve({ type: 'getAuthKey', payload: { authType, ...params } });
+  const result: RequestResult<{ authKey?: string; registered?: boolean }> = yield put.resolve({ type: 'getAuthKey', payload: { authType, ...params } });
   if (!result?.success) {
     done();
     return false;

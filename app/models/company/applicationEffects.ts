@@ -36,7 +36,7 @@ export function applicationEffects(ns: string) {
   return {
     *getApplication({ payload: companyId }: Action<Id>, { put, call, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
       const profile = (yield select((s) => s.account?.profile)) ?? {};
-      const result: RequestResult = yield call(fetchApplication, { companyId: companyId ?? '' });
+      const result: RequestResult<any> = yield call(fetchApplication, { companyId: companyId ?? '' });
       if (result.success) {
         const data: Record<string, any> = { ...(result.data ?? {}) };
         if (data.formConfigSnapshot === '[]') data.formConfigSnapshot = null;
@@ -58,7 +58,7 @@ export function applicationEffects(ns: string) {
     },
 
     *submitApplication({ payload }: Action<Record<string, any>>, { put, call, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
-      const result: RequestResult = yield call(sendApplication, { ...payload });
+      const result: RequestResult<any> = yield call(sendApplication, { ...payload });
       if (result.success) {
         const companyId = hasValue(payload?.companyId) ? payload.companyId : result.data?.companyId;
         yield put({ type: 'setApplicationList', payload: { companyId, data: result.data } });

@@ -23,7 +23,7 @@ export function listEffects(ns: string) {
 
   return {
     *getList({ payload }: Action<Record<string, unknown>>, { put, call, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
-      const result: RequestResult = yield call(service.getList, payload ?? {});
+      const result: RequestResult<any> = yield call(service.getList, payload ?? {});
       if (!result.success) yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
       return result;
     },
@@ -37,7 +37,7 @@ export function listEffects(ns: string) {
       const state: CompanyState = yield select(own);
       const serial = state.listSerial + 1;
       yield put({ type: 'setState', payload: { isListLoading: true, list: [], listSerial: serial } });
-      const result: RequestResult = yield call(service.getList, pageQuery(state.filter, { pageNumber: 1, ...payload }));
+      const result: RequestResult<any> = yield call(service.getList, pageQuery(state.filter, { pageNumber: 1, ...payload }));
       // A later refresh or filter change owns the list now.
       if (serial !== (yield select(listSerialOf))) return result;
       yield put({ type: 'setState', payload: { isListLoading: false } });
@@ -54,7 +54,7 @@ export function listEffects(ns: string) {
     *loadMore(_action: Action, { put, call, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
       const { filter, pagination, listSerial } = (yield select(own)) as CompanyState;
       yield put({ type: 'setState', payload: { isListLoading: true } });
-      const result: RequestResult = yield call(service.getList, pageQuery(filter, { pageNumber: (Number(pagination.pageNumber) || 1) + 1 }));
+      const result: RequestResult<any> = yield call(service.getList, pageQuery(filter, { pageNumber: (Number(pagination.pageNumber) || 1) + 1 }));
       // A page asked for an earlier list would append the wrong stores to the new one.
       if (listSerial !== (yield select(listSerialOf))) return result;
       yield put({ type: 'setState', payload: { isListLoading: false } });
@@ -88,7 +88,7 @@ export function listEffects(ns: string) {
     },
 
     *patchSingle({ payload }: Action<{ companyId: Id; remarkName?: string }>, { put, call, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
-      const result: RequestResult = yield call(service.patchSingle, { companyId: payload?.companyId ?? '', remarkName: payload?.remarkName });
+      const result: RequestResult<any> = yield call(service.patchSingle, { companyId: payload?.companyId ?? '', remarkName: payload?.remarkName });
       if (result.success) yield put({ type: 'updateListItem', payload });
       else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
       return result;
@@ -96,14 +96,14 @@ export function listEffects(ns: string) {
 
     *changeCompanyStatus({ payload }: Action<{ companyId: Id; isFollowed?: boolean; isTop?: boolean }>, { put, call, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
       const { companyId, isFollowed, isTop } = payload ?? {};
-      const result: RequestResult = yield call(service.changeCompanyStatus, { companyId: companyId ?? '', isFollowed, isTop });
+      const result: RequestResult<any> = yield call(service.changeCompanyStatus, { companyId: companyId ?? '', isFollowed, isTop });
       if (result.success) yield put({ type: 'updateListItem', payload });
       else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
       return result;
     },
 
     *addToCompanyListByKestoraNumber({ payload }: Action<{ kestoraNumber: Id }>, { put, call, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
-      const result: RequestResult = yield call(service.addStoreByKestoraNumber, { kestoraNumber: payload?.kestoraNumber ?? '' });
+      const result: RequestResult<any> = yield call(service.addStoreByKestoraNumber, { kestoraNumber: payload?.kestoraNumber ?? '' });
       if (result.success) yield put.resolve({ type: 'getOrRefreshList' });
       else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
       return result;
@@ -111,7 +111,7 @@ export function listEffects(ns: string) {
 
     *getByVatNumber({ payload }: Action<{ country?: string; vatNumber?: string }>, { put, call, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
       // Typed numbers may hold blanks and slashes: each part goes into the path encoded, once.
-      const result: RequestResult = yield call(service.getByVatNumber, {
+      const result: RequestResult<any> = yield call(service.getByVatNumber, {
         country: encodeURIComponent(String(payload?.country ?? '')),
         vatNumber: encodeURIComponent(String(payload?.vatNumber ?? '')),
       });
@@ -121,13 +121,13 @@ export function listEffects(ns: string) {
 
     *checkInfoByVat({ payload }: Action<{ country?: string; searchCode?: string; hideErrorHandle?: boolean }>, { put, call, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
       const { country, searchCode, hideErrorHandle } = payload ?? {};
-      const result: RequestResult = yield call(service.checkInfoByVat, { country, searchCode, checkVat: true });
+      const result: RequestResult<any> = yield call(service.checkInfoByVat, { country, searchCode, checkVat: true });
       if (!result.success && !hideErrorHandle) yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
       return result;
     },
 
     *getFeatureGoods({ payload }: Action<{ companyId: Id }>, { put, call, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
-      const result: RequestResult = yield call(service.getFeatureGoods, { companyId: payload?.companyId ?? '' });
+      const result: RequestResult<any> = yield call(service.getFeatureGoods, { companyId: payload?.companyId ?? '' });
       if (!result.success) yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
       return result;
     },

@@ -59,7 +59,7 @@ export function newGoodsEffects(ns: string) {
       const lastVisitedTimes = Object.entries(lastVisitedTimeManager)
         .filter(([, time]) => !!time)
         .map(([companyId, lastVisitedTime]) => ({ companyId, lastVisitedTime }));
-      const result: RequestResult = yield call(service.getNewGoodsCount, { lastVisitedTimes });
+      const result: RequestResult<any> = yield call(service.getNewGoodsCount, { lastVisitedTimes });
       if (result.success) {
         const list: NewGoodsCount[] = Array.isArray(result.data?.result) ? result.data.result : [];
         const newGoodsCountFor = yield select(loginIdOf);
@@ -237,7 +237,7 @@ export function newGoodsEffects(ns: string) {
       const stored = yield call(readStored, goodsHistoryKey(yield select(accountIdOf), currentCompanyId));
       const goodsIds = storedIdsText(stored);
       if (!goodsIds) return undefined;
-      const result: RequestResult = yield call(getGoodsList, { companyId: currentCompanyId, goodsIds });
+      const result: RequestResult<any> = yield call(getGoodsList, { companyId: currentCompanyId, goodsIds });
       if (switchSerial !== (yield select(own)).switchSerial) return undefined;
       if (result.success) {
         const goods = Array.isArray(result.data?.resultSet) ? result.data.resultSet : [];

@@ -33,7 +33,7 @@ export function switchEffects(ns: string) {
       const currentId = (yield select(own)).currentCompanyId;
       const id = isPrivateEditionActive ? privateCompanyId : hasValue(payload) ? payload : currentId;
       if (!hasValue(id)) return undefined;
-      const result: RequestResult = yield call(service.getDetail, { companyId: id });
+      const result: RequestResult<any> = yield call(service.getDetail, { companyId: id });
       if (result.success) yield put({ type: 'changeCompany', payload: { nextCompanyId: id, nextCompany: result.data } });
       else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
       return result;
@@ -47,7 +47,7 @@ export function switchEffects(ns: string) {
         yield put({ type: 'app/updateState', payload: { haveCompany: true } });
         yield put.resolve({ type: 'enterOrRefresh', payload: privateCompanyId });
       } else {
-        const result: RequestResult = yield call(service.getList, { pageSize: 2, pageNumber: 1 });
+        const result: RequestResult<any> = yield call(service.getList, { pageSize: 2, pageNumber: 1 });
         if (result.success) {
           const stores: any[] = Array.isArray(result.data?.resultSet) ? result.data.resultSet : [];
           const firstId = stores[0]?.companyId;
@@ -57,7 +57,7 @@ export function switchEffects(ns: string) {
             if (!hasValue(lastId) || sameId(lastId, firstId)) {
               yield put.resolve({ type: 'enterOrRefresh', payload: firstId });
             } else {
-              const last: RequestResult = yield call(service.getDetail, { companyId: lastId });
+              const last: RequestResult<any> = yield call(service.getDetail, { companyId: lastId });
               if (last.success) yield put({ type: 'changeCompany', payload: { nextCompanyId: lastId, nextCompany: last.data } });
               else yield put.resolve({ type: 'enterOrRefresh', payload: firstId });
             }
@@ -74,7 +74,7 @@ export function switchEffects(ns: string) {
     *initPriv(_action: Action, { put, call, select }: EffectOps): EffectGenerator<undefined> {
       const { isPrivateEditionActive, privateCompanyId } = (yield select((s) => s.app)) ?? {};
       if (!isPrivateEditionActive || !hasValue(privateCompanyId)) return undefined;
-      const result: RequestResult = yield call(service.getDetail, { companyId: privateCompanyId });
+      const result: RequestResult<any> = yield call(service.getDetail, { companyId: privateCompanyId });
       if (!result.success) return undefined;
       yield put({ type: 'changeCompany', payload: { nextCompanyId: privateCompanyId, nextCompany: result.data, privInit: true } });
       yield put({ type: 'intention/setState', payload: { privCompany: result.data, targetCompany: result.data } });
@@ -107,7 +107,7 @@ export function switchEffects(ns: string) {
 
     *getConfigurations({ payload }: Action<Id>, { put, call, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
       const serial = yield select(serialOf);
-      const result: RequestResult = yield call(service.getConfigurations, { companyId: payload ?? '' });
+      const result: RequestResult<any> = yield call(service.getConfigurations, { companyId: payload ?? '' });
       if (serial !== (yield select(serialOf))) return result;
       if (result.success) yield put({ type: 'setState', payload: { configurations: result.data ?? {} } });
       else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
@@ -115,7 +115,7 @@ export function switchEffects(ns: string) {
     },
 
     *getRecommendConfigurations({ payload }: Action<Id>, { put, call, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
-      const result: RequestResult = yield call(service.getConfigurations, { companyId: payload ?? '' });
+      const result: RequestResult<any> = yield call(service.getConfigurations, { companyId: payload ?? '' });
       if (result.success) yield put({ type: 'setState', payload: { recommendConfigurations: result.data ?? {} } });
       else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
       return result;
@@ -123,7 +123,7 @@ export function switchEffects(ns: string) {
 
     *getContactInfoV2({ payload }: Action<Id | null>, { put, call, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
       const { currentCompany, switchSerial } = (yield select(own)) as CompanyState;
-      const result: RequestResult = yield call(service.getContactInfoV2, { companyId: payload ?? '' });
+      const result: RequestResult<any> = yield call(service.getContactInfoV2, { companyId: payload ?? '' });
       if (switchSerial !== (yield select(serialOf))) return result;
       if (result.success) {
         const data = result.data ?? {};
@@ -139,7 +139,7 @@ export function switchEffects(ns: string) {
     *getCurrentContactInfo(_action: Action, { put, call, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
       const { currentCompany, currentCompanyId } = (yield select(own)) as CompanyState;
       if (!currentCompany?.associated && Platform.isPhone) return undefined;
-      const result: RequestResult = yield call(service.getContactInfo, { companyId: currentCompanyId! });
+      const result: RequestResult<any> = yield call(service.getContactInfo, { companyId: currentCompanyId! });
       if (result.success) yield put({ type: 'setCurrentContact', payload: result.data ?? {} });
       else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
       return result;
@@ -147,7 +147,7 @@ export function switchEffects(ns: string) {
 
     *getRemittance(_action: Action, { put, call, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
       const { currentCompanyId } = (yield select(own)) as CompanyState;
-      const result: RequestResult = yield call(service.getRemittanceInfo, { companyId: currentCompanyId! });
+      const result: RequestResult<any> = yield call(service.getRemittanceInfo, { companyId: currentCompanyId! });
       if (result.success) yield put({ type: 'setState', payload: { remittanceInfo: result.data ?? {} } });
       else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
       return result;
@@ -156,7 +156,7 @@ export function switchEffects(ns: string) {
     *updateUnReadCount(_action: Action, { put, call, select }: EffectOps): EffectGenerator<undefined> {
       const { currentCompanyId } = (yield select(own)) as CompanyState;
       if (!hasValue(currentCompanyId)) return undefined;
-      const result: RequestResult = yield call(getUserCompanyUnreadCount, { companyId: currentCompanyId });
+      const result: RequestResult<any> = yield call(getUserCompanyUnreadCount, { companyId: currentCompanyId });
       if (result.success && (yield select(own)).companyConversation) {
         yield put({ type: 'updateCompanyConversation', payload: result.data ?? {} });
       }
@@ -172,7 +172,7 @@ export function switchEffects(ns: string) {
       if (company.customerServiceAvailable && company.associated && !blackList.includes(route) && token) {
         yield put({ type: 'app/IMHelperShow' });
         const serial = yield select(serialOf);
-        const result: RequestResult | undefined = yield put.resolve({ type: 'chatDetail/createConversation' });
+        const result: RequestResult<any> | undefined = yield put.resolve({ type: 'chatDetail/createConversation' });
         if (result?.success && serial === (yield select(serialOf))) {
           yield put({ type: 'setState', payload: { companyConversation: result.data } });
         }

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- state records are free-form */
 import { hasValue } from '@app/utils/helpers/ids';
 import type { Action, EffectGenerator, EffectOps, ModelRecord, WatcherEffect } from '@app/models/runtime/types';
 import type { Extender } from './baseModelFactory';
@@ -9,11 +8,11 @@ export interface CompanyListModelState extends ListModelState {
   listReloaded: boolean;
 }
 
-const currentCompanyIdOf = (state: Record<string, any>) => state.company?.currentCompanyId;
+const currentCompanyIdOf = (state: { company?: { currentCompanyId?: unknown } }) => state.company?.currentCompanyId;
 
 /** The layer that binds a list to the current supplier store. */
 export function companyListSections(namespace: string) {
-  const selectModel = (state: Record<string, any>): CompanyListModelState => state[namespace];
+  const selectModel = (state: Record<string, CompanyListModelState>): CompanyListModelState => state[namespace];
 
   return {
     state: { listReloaded: false },

@@ -183,7 +183,7 @@ function listEffects(namespace: string, service: ListService | undefined, listTy
           pageSize: pagination.pageSize,
           ...payload,
         };
-        const res: RequestResult = yield call(requireCall(namespace, service, 'getList'), query);
+        const res: RequestResult<Fields> = yield call(requireCall(namespace, service, 'getList'), query);
         if (res?.success) {
           const filterNow = (yield select(selectModel)).list.filter;
           if (sameFilter(filter, filterNow)) {

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- model sections are free-form records */
 
 // Arrays and empty values count as records, so such a section is merged rather than kept.
 const isRecordLike = (value: unknown) => value === null || value === undefined || typeof value === 'object';
@@ -10,15 +9,16 @@ const entriesOf = (value: unknown) => (value !== null && typeof value === 'objec
  * `subscriptions`, ...) merge entry by entry with the extension winning; plain values (`namespace`)
  * keep the model's and are never taken from the extension.
  */
-export function reduceExtender<T extends Record<string, any>>(model: T, extension?: Record<string, any> | null): T {
-  const ext = extension ?? {};
-  const result: Record<string, any> = { ...model };
+export function reduceExtender<T extends object>(model: T, extension?: object | null): T {
+  const base = model as Record<string, unknown>;
+  const ext = (extension ?? {}) as Record<string, unknown>;
+  const result: Record<string, unknown> = { ...base };
   for (const key of new Set([...Object.keys(model), ...Object.keys(ext)])) {
     // A key missing on one side says nothing about it being a record.
     const inModel = has(model, key);
     const inExt = has(ext, key);
-    if ((inModel && isRecordLike(model[key])) || (inExt && isRecordLike(ext[key]))) {
-      result[key] = { ...entriesOf(inModel ? model[key] : undefined), ...entriesOf(inExt ? ext[key] : undefined) };
+    if ((inModel && isRecordLike(base[key])) || (inExt && isRecordLike(ext[key]))) {
+      result[key] = { ...entriesOf(inModel ? base[key] : undefined), ...entriesOf(inExt ? ext[key] : undefined) };
     }
   }
   return result as T;

@@ -20,7 +20,7 @@ export const intention = defineModel<IntentionState>()({
   },
   effects: {
     *enterByKestoraNumber({ payload }: Action<{ kestoraNumber: string | number }>, { put, call, select }: EffectOps): EffectGenerator<boolean> {
-      const result: RequestResult = yield call(getByKestoraNumber, { kestoraNumber: payload?.kestoraNumber ?? '' });
+      const result: RequestResult<any> = yield call(getByKestoraNumber, { kestoraNumber: payload?.kestoraNumber ?? '' });
       ScreenLoading.hide();
       if (result.success) {
         void enterStoreUtils.EnterConfirmShow({ targetCompany: result.data });

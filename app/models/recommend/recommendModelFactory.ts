@@ -91,7 +91,7 @@ export function recommendModelFactory<const N extends string>({ namespace, type 
           const { put, call, select } = ops;
           const { type: listType, filter } = (yield select(own)) as RecommendState;
           yield put({ type: 'setState', payload: { isListLoading: true } });
-          const result: RequestResult = yield call(getList, { type: listType, ...filter, ...payload });
+          const result: RequestResult<any> = yield call(getList, { type: listType, ...filter, ...payload });
           yield put({ type: 'setState', payload: { isListLoading: false } });
           if (!result.success) {
             yield* failed(result, ops);
@@ -114,7 +114,7 @@ export function recommendModelFactory<const N extends string>({ namespace, type 
           const { type: listType, filter, pagination, lastQuery } = (yield select(own)) as RecommendState;
           yield put({ type: 'setState', payload: { isListLoading: true } });
           const pageNumber = (Number(pagination.pageNumber) || 1) + 1;
-          const result: RequestResult = yield call(getList, { type: listType, ...filter, ...lastQuery, pageNumber });
+          const result: RequestResult<any> = yield call(getList, { type: listType, ...filter, ...lastQuery, pageNumber });
           yield put({ type: 'setState', payload: { isListLoading: false } });
           if (!result.success) {
             yield* failed(result, ops);
