@@ -1,3 +1,4 @@
+import type { ApplicationRecord } from '@app/containers/StoreApplication/applicationRules';
 import { describe, expect, it } from 'vitest';
 import { englishTable } from '@app/i18n/tables';
 import {
@@ -135,7 +136,7 @@ describe('store form', () => {
 
   it('drops the fields that do not apply and leaves the store list alone', () => {
     const before = JSON.stringify(list);
-    const keys = (form: object) => applicationItemList(list, form, store).map((i) => i.key);
+    const keys = (form: ApplicationRecord) => applicationItemList(list, form, store).map((i) => i.key);
     expect(keys({ countryInfo: { isoCode: 'FR' } })).toEqual(['country', 'mainType', 'quoteCurrency', 'shopName', 'businessLicense']);
     expect(keys({ countryInfo: { isoCode: 'IT' }, mainType: 'personal' })).toEqual(['country', 'mainType', 'vatNumber', 'pecCode', 'quoteCurrency', 'shopName', 'businessLicense']);
     expect(keys({ mainType: 'company' })).toContain('regNumber');
@@ -180,7 +181,7 @@ describe('store form', () => {
   });
 
   it('sends one field per item with the country, currency and tax rules', () => {
-    const form = { countryInfo: { isoCode: 'FR' }, mainType: 'personal', vatNumber: 'FR1', regNumber: 'R9', shopName: 'Chez Ana', quoteCurrency: { value: 'USD' } };
+    const form: ApplicationRecord = { countryInfo: { isoCode: 'FR' }, mainType: 'personal', vatNumber: 'FR1', regNumber: 'R9', shopName: 'Chez Ana', quoteCurrency: { value: 'USD' } };
     const payload = collectApplicationValues(applicationItemList(list, form, store), form, store);
     expect(payload).toEqual({
       country: 'FR',

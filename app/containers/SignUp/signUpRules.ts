@@ -1,13 +1,13 @@
 import type { TargetCompany } from '@app/models/authority';
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { isValidEmail } from 'corvane-app-common/utils/isValidEmail';
 export type { ApplicationFormItem } from '@app/containers/StoreApplication/applicationRules';
+import type { MainType } from '@app/containers/StoreApplication/applicationRules';
 
 // The sign-up page's decisions kept apart from its drawing: which form it shows, the main types
 // a country offers, what each form sends, what counts as missing, and what the login carries.
 
 export type FormType = 'base' | 'targetCompany' | 'simple';
-export type MainType = 'company' | 'vat' | 'noVat' | 'personal' | '';
+export type { MainType };
 
 export interface CountryInfo {
   isoCode?: string;
@@ -33,7 +33,7 @@ export interface SignUpFields {
   taxOffice?: string;
   pecCode?: string;
   email?: string;
-  applyInfoForm?: Record<string, any>;
+  applyInfoForm?: Record<string, unknown>;
 }
 
 /** The fields kept under "signupFormStorageKey" at every submit. */
@@ -170,7 +170,7 @@ export const policyFlag = (type: unknown) =>
 
 interface ExtraLoginInput {
   type: unknown;
-  payload: Record<string, any>;
+  payload: Record<string, unknown>;
   currentLang: string | undefined;
   invitedBy: unknown;
   loggedIntention: unknown;

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { memo, useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -10,11 +9,21 @@ import { navigateTo } from '@app/utils/navigation';
 import type { RootState } from '@app/utils/globalUtil';
 import { globalUtil } from '@app/utils/globalUtil';
 import { mainTypeAfterCountryChange, mainTypeLabel } from '@app/containers/SignUp/signUpRules';
-import { applicationItemList, type ApplicationFormItem, type ApplicationStore } from './applicationRules';
+import {
+  applicationItemList,
+  isMainType,
+  optionValue,
+  type ApplicationCountry,
+  type ApplicationFormItem,
+  type ApplicationRecord,
+  type ApplicationStore,
+} from './applicationRules';
+
+const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 export interface StoreApplicationFieldsProps {
-  data: Record<string, any>;
-  onChange: (record: Record<string, any>) => void;
+  data: ApplicationRecord;
+  onChange: (record: ApplicationRecord) => void;
   currentCompany?: ApplicationStore | null;
   formWarmFlag?: boolean;
   isBigScreen?: boolean;
@@ -69,7 +78,7 @@ export const StoreApplicationFields = memo(function StoreApplicationFields({
     // The label follows the record's main type and country only.
   }, [record.mainType, record.countryInfo]);
 
-  const change = (part: Record<string, any>) => {
+  const change = (part: ApplicationRecord) => {
     const next = { ...record, ...part };
     onChange(next);
     if (('mainType' in part || 'countryInfo' in part) && next.countryInfo?.isEu && (next.mainType === 'vat' || next.mainType === 'noVat') && next.vatNumber) {
@@ -96,7 +105,7 @@ export const StoreApplicationFields = memo(function StoreApplicationFields({
               void navigateTo(null, 'SelectCountry', {
                 currentCountry: record.countryInfo?.regionCode,
                 autoFocusSearch: true,
-                callback: (country: any) => {
+                callback: (country: ApplicationCountry) => {
                   const mainType = mainTypeAfterCountryChange(record.mainType, country);
                   change(mainType !== record.mainType ? { countryInfo: country, mainType } : { countryInfo: country });
                 },
@@ -120,7 +129,7 @@ export const StoreApplicationFields = memo(function StoreApplicationFields({
                 '',
                 options.map((o) => ({ value: o.value, title: mainTypeLabel(map, o) })),
                 record.mainType,
-                (value) => value && value !== record.mainType && change({ mainType: value }),
+                (value) => isMainType(value) && value && value !== record.mainType && change({ mainType: value }),
               )
             }
           />
@@ -165,7 +174,7 @@ export const StoreApplicationFields = memo(function StoreApplicationFields({
           ? (currentCompany?.selectableCurrencies ?? []).map((c) => ({ value: String(c.isoCode), title: `${c.name ?? ''} ${c.symbol ?? ''}` }))
           : (item.options ?? []).map((o) => ({ value: o.value, title: o.name }));
       const only = item.key === 'quoteCurrency' && rows.length === 1 ? rows[0] : undefined;
-      const current = only ?? rows.find((r) => r.value === record[item.key]?.value);
+      const current = only ?? rows.find((r) => r.value === optionValue(record[item.key]));
       return (
         <Input
           key={item.key}
@@ -183,7 +192,7 @@ export const StoreApplicationFields = memo(function StoreApplicationFields({
         key={item.key}
         placeholder={placeholderOf(map, item)}
         placeholderTextColor={warnStyle(item)}
-        value={record[item.key] ?? ''}
+        value={textOf(record[item.key])}
         onChangeText={(text) => change({ [item.key]: text })}
         warn={requiredWarn(item, record[item.key])}
         warnText={translate(map, 'cmn.requireFirst')}

@@ -1,5 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
-
 // Which fields of a store's access application apply, which are missing and what is sent. The
 // application form and the sign-up page's store form both use these, so what the buyer sees,
 // what counts as incomplete and what is sent agree.
@@ -25,6 +23,35 @@ export interface ApplicationStore {
   [field: string]: unknown;
 }
 
+const MAIN_TYPES = ['company', 'vat', 'noVat', 'personal', ''] as const;
+export type MainType = (typeof MAIN_TYPES)[number];
+export const isMainType = (v: unknown): v is MainType => typeof v === 'string' && (MAIN_TYPES as readonly string[]).includes(v);
+
+/** The country a buyer's business is registered in, as the country choice gives it. */
+export interface ApplicationCountry {
+  isoCode?: string;
+  regionCode?: string;
+  countryName?: string;
+  isEu?: boolean;
+  [field: string]: unknown;
+}
+
+/** The answers of an application form; a select item's answer is an option record. */
+export interface ApplicationRecord {
+  countryInfo?: ApplicationCountry | null;
+  mainType?: MainType;
+  vatNumber?: string;
+  taxOffice?: string;
+  quoteCurrency?: { value?: string; [field: string]: unknown } | null;
+  businessLicenses?: unknown[];
+  formConfigSnapshot?: unknown;
+  [field: string]: unknown;
+}
+
+/** The chosen option's value of a select item's answer. */
+export const optionValue = (answer: unknown): unknown =>
+  typeof answer === 'object' && answer !== null ? (answer as { value?: unknown }).value : undefined;
+
 const STRICT_OPTIONAL = ['exclusiveSeller', 'remark'];
 
 function snapshotItems(snapshot: unknown, config: ApplicationFormItem[]): ApplicationFormItem[] {
@@ -47,7 +74,7 @@ const enabledKey = (list: ApplicationFormItem[], key: string) => list.some((item
 /** The visible items, in order, as deep copies: the store's list is never changed. */
 export function applicationItemList(
   configInForce: unknown,
-  record: Record<string, any> | null | undefined,
+  record: ApplicationRecord | null | undefined,
   store: ApplicationStore | null | undefined,
   isStrict = false,
 ): ApplicationFormItem[] {
@@ -74,7 +101,7 @@ const currenciesOf = (store: ApplicationStore | null | undefined) =>
   Array.isArray(store?.selectableCurrencies) ? store.selectableCurrencies : [];
 
 /** Whether the record lacks the item's value (whether the item is required is the caller's question). */
-export function isApplicationItemMissing(item: ApplicationFormItem, record: Record<string, any>, store: ApplicationStore | null | undefined): boolean {
+export function isApplicationItemMissing(item: ApplicationFormItem, record: ApplicationRecord, store: ApplicationStore | null | undefined): boolean {
   switch (item.key) {
     case 'country':
       return emptyRecord(record.countryInfo);
@@ -89,24 +116,24 @@ export function isApplicationItemMissing(item: ApplicationFormItem, record: Reco
     }
     default:
       if (item.formType === 'text') return emptyText(record[item.key]);
-      if (item.formType === 'select') return !record[item.key] || blank(record[item.key].value);
+      if (item.formType === 'select') return !record[item.key] || blank(optionValue(record[item.key]));
       return false;
   }
 }
 
 /** A form is incomplete when one of its visible required items is missing. */
-export const isApplicationIncomplete = (items: ApplicationFormItem[], record: Record<string, any>, store: ApplicationStore | null | undefined) =>
+export const isApplicationIncomplete = (items: ApplicationFormItem[], record: ApplicationRecord, store: ApplicationStore | null | undefined) =>
   items.some((item) => item.enabled && item.required && isApplicationItemMissing(item, record, store));
 
 /** The values to send for the enabled items of a list. */
-export function collectApplicationValues(items: ApplicationFormItem[], record: Record<string, any>, store: ApplicationStore | null | undefined): Record<string, unknown> {
+export function collectApplicationValues(items: ApplicationFormItem[], record: ApplicationRecord, store: ApplicationStore | null | undefined): Record<string, unknown> {
   const values: Record<string, unknown> = {};
   const currencies = currenciesOf(store);
   for (const item of items) {
     if (!item.enabled) continue;
     if (item.key === 'businessLicense') values.businessLicenses = Array.isArray(record.businessLicenses) ? record.businessLicenses : [];
     else if (item.key === 'quoteCurrency') values.quoteCurrency = currencies.length === 1 ? currencies[0].isoCode : record.quoteCurrency?.value;
-    else if (item.formType === 'select' && item.key !== 'mainType') values[item.key] = record[item.key]?.value;
+    else if (item.formType === 'select' && item.key !== 'mainType') values[item.key] = optionValue(record[item.key]);
     else values[item.key] = record[item.key];
   }
   if (values.mainType === 'personal') values.regNumber = '';
