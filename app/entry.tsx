@@ -22,6 +22,8 @@ import { initGlobalUtil } from '@app/utils/globalUtil';
 import { ImageInit } from '@app/utils/helpers/imageInit';
 import { fontInit } from '@app/components/TextDefaults';
 import { SetImageCutToWebp } from '@app/utils/imageCropping';
+import { setLightBoxOpener } from '@app/components/ImageItem/lightBox';
+import { LightBox } from '@app/components/LightBox';
 import { TestEnvTag } from '@app/components/TestEnvTag';
 import { kvLog, sendError } from '@app/utils/kvlog';
 import { createApp } from './createApp';
@@ -68,6 +70,8 @@ export function startApp(): string {
   }
 
   void TestEnvTag.update();
+  // The kit's picture tiles open the viewer through this port.
+  setLightBoxOpener((options) => LightBox.show(options));
 
   // The pictures no first page draws load once that page is up.
   afterFirstPage(() => void loadLaterPictures().catch(() => {}));

@@ -85,4 +85,19 @@ describe('photo upload and light box in the browser', () => {
     expect(app!.pageErrors).toEqual([]);
     expect(app!.offsiteRequests).toEqual([]);
   });
+
+  it('a press on a picture tile of the kit opens the light box on that picture', async () => {
+    const page = await openDevMedia();
+    await choosePictures(page, [{ name: 'shop.png', mimeType: 'image/png', buffer: PNG }]);
+    const tile = page.locator('[data-testid="catalog-goods-0"]:visible');
+    await tile.waitFor({ timeout: 10_000 });
+    await tile.click();
+    await visible(page, 'light-box').waitFor({ timeout: 5_000 });
+    const shown = await page.locator('[data-testid="light-box"] img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
+    const address = await visible(page, 'dev-media-url').innerText();
+    expect(shown.some((src) => src.startsWith(address))).toBe(true);
+    await visible(page, 'light-box-close').click();
+    await visible(page, 'light-box').waitFor({ state: 'hidden', timeout: 5_000 });
+    expect(app!.pageErrors).toEqual([]);
+  });
 });

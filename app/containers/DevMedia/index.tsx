@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CatalogImageList } from '@app/components/ImageItem/CatalogImageList';
 import { ImageUploader } from '@app/components/ImageUploader';
 import { LightBox } from '@app/components/LightBox';
 
@@ -22,6 +23,8 @@ export function DevMedia() {
         testID="dev-media-uploader"
       />
       <Text testID="dev-media-failed">{`failed: ${failed}`}</Text>
+      {/* The kit's tiles of the same pictures, which open the viewer the app installs. */}
+      <CatalogImageList productList={urls.map((url, index) => ({ id: index, coverImage: url, name: `picture ${index + 1}` }))} />
       <View style={styles.list}>
         {urls.map((url, index) => (
           <Pressable key={url} onPress={() => LightBox.show({ images: urls, index })} testID="dev-media-item">
