@@ -167,6 +167,13 @@ describe('signing up', () => {
       countryCode: '39',
       companyId: String(STORE.companyId),
     });
+    // The store's logo comes from the image host at the width it is drawn for.
+    const logoAddress = () =>
+      page.evaluate(() => {
+        const logo = [...document.querySelectorAll<HTMLElement>('[data-testid$="signup-store-logo"]')].find((e) => e.offsetParent !== null);
+        return logo?.querySelector('img')?.src ?? '';
+      });
+    await expect.poll(logoAddress, { timeout: 10_000 }).toMatch(/[?&]x-oss-process=image\/resize,w_200(\/|$)/);
     await fillStoreForm(page);
 
     const expected = { ...STORE_FORM, country: 'IT', mainType: 'vat' };

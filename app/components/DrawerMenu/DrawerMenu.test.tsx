@@ -148,3 +148,11 @@ describe('DrawerMenu presses', () => {
     expect(kit.types()).toContain('businessEntity/updateCurrentBusinessEntity');
   });
 });
+
+describe('DrawerMenu store logo', () => {
+  it('loads the store logo through the image host at width 100', () => {
+    openMenu(publicState({ company: { logoImg: 'https://images.example/company/logo/2840.png' } }));
+    const logo = screen.getByTestId('menu-logo').querySelector('img');
+    expect(logo?.getAttribute('src')).toMatch(/^https:\/\/images\.example\/company\/logo\/2840\.png\?x-oss-process=image\/resize,w_100(\/format,webp)?$/);
+  });
+});

@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { NetImage } from 'corvane-app-common';
 import { Images } from '@app/assets/images';
 import { MenuSurvey } from '@app/components/MenuSurvey';
 import { CellGroup } from '@app/components/kit/CellGroup';
@@ -26,6 +27,7 @@ import { switchBusinessEntity } from '@app/models/businessEntity/switchBusinessE
 import { Platform } from '@app/platform/os';
 import { unregisteredSlice, type RootState } from '@app/utils/globalUtil';
 import { imageRTLRule, rtlImageStyle } from '@app/utils/helpers/imageInit';
+import { ImageCropping } from '@app/utils/imageCropping';
 import { Storage } from '@app/utils/storage';
 import { MENU_ENTRIES, type MenuEntry, type MenuFacts } from './entries';
 import { MenuCell, menuCellTitleStyle } from './MenuCell';
@@ -205,11 +207,13 @@ export function DrawerMenu({ needTip, onClose, showMenu, setMenuDisappearComplet
             </TouchableDebounce>
           ) : null}
           <View style={styles.logoSpace} />
-          <Image
-            source={s.privateEdition ? Images.logo : s.company.logoImg ? { uri: String(s.company.logoImg) } : undefined}
-            style={styles.logo}
-            testID="menu-logo"
-          />
+          {s.privateEdition ? (
+            <Image source={Images.logo} style={styles.logo} testID="menu-logo" />
+          ) : (
+            <View testID="menu-logo">
+              <NetImage url={ImageCropping(s.company.logoImg, 100)} priority="high" style={styles.logo} />
+            </View>
+          )}
           <TouchableDebounce
             style={styles.switchArea}
             disabled={switchDisabled}

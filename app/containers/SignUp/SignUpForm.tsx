@@ -24,6 +24,7 @@ import { readWebParams } from '@app/models/app/webEffects';
 import { WebPageVendor } from '@app/platform/webPage';
 import { EditionConfig } from '@app/utils/edition';
 import { globalUtil, unregisteredSlice, type RootState } from '@app/utils/globalUtil';
+import { ImageCropping } from '@app/utils/imageCropping';
 import { Storage } from '@app/utils/storage';
 import { Radio } from './CheckBox';
 import {
@@ -517,7 +518,7 @@ function SignUpHeader({ kind, targetCompany }: { kind: 'zmr' | 'default'; target
     );
   }
   if (targetCompany) {
-    const logo = typeof targetCompany.logoImg === 'string' && targetCompany.logoImg ? { uri: targetCompany.logoImg } : Images.logo;
+    const logo = typeof targetCompany.logoImg === 'string' && targetCompany.logoImg ? { uri: ImageCropping(targetCompany.logoImg, 200) } : Images.logo;
     return (
       <View style={styles.header}>
         <Image source={logo} style={styles.logo} testID="signup-store-logo" />
