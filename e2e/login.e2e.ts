@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { STANDIN_CAPTCHA_CODE, STANDIN_PASSWORD } from '../standin/routes/login';
 import { addStandinFault, type AppPage, clearStandin, control, openApp, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
-import { seedBuyer as BUYER, seedStoredLogin } from './support/seeds';
+import { seedBuyer as BUYER, seedPrivateCompany, seedStoredLogin } from './support/seeds';
 
 // A password of the reset; the seeded one no longer logs in after it.
 const NEW_PASSWORD = 'Bellini-2027';
@@ -208,4 +208,28 @@ describe('signing in', () => {
     expect((await standinRequests('/api/logins')).at(-1)?.body).toMatchObject({ captchaCode: '1358' });
     expect(app!.pageErrors).toEqual([]);
   }, 60_000);
+
+  it.each([
+    { build: 'web build', base: 'webBase' },
+    { build: 'phone preview build', base: 'androidBase' },
+  ] as const)('an expired stored login returns to the login choice with the ended-session message and the store named ($build)', async ({ base }) => {
+    await addStandinFault({
+      method: 'GET',
+      path: `/api/accounts/${BUYER.loginId}`,
+      status: 401,
+      body: { errorCode: '401', errorMessage: 'The login has expired, please log in again' },
+      times: 1,
+    });
+    app = await session.newPage();
+    await app.context.addInitScript((login) => window.localStorage.setItem('loginInfo', JSON.stringify(login)), seedStoredLogin);
+    await openApp(app.page, inject(base));
+    const { page } = app;
+    await control(page, 'btn-phone').waitFor({ timeout: 15_000 });
+    await expect.poll(() => page.getByTestId('toast').textContent(), { timeout: 10_000 }).toBe('Your login has expired. Please log in again.');
+    // The web build names the edition's store over the choice; a phone shows the edition's picture.
+    if (base === 'webBase') await expect.poll(() => control(page, 'login-icon').innerText(), { timeout: 10_000 }).toContain(seedPrivateCompany.companyName);
+    await expect.poll(() => storedLogin(page), { timeout: 5_000 }).toBeNull();
+    expect(app.pageErrors).toEqual([]);
+  }, 60_000);
 });
+

@@ -140,6 +140,8 @@ describe('logout and the stored login', () => {
       'account/setProfile',
       'app/updateState',
       'businessEntity/clearCurrentBusinessEntity',
+      // The login page's store record, cleared with the entity, is loaded again.
+      'company/initPriv',
       'intention/clear',
       'authority/clearAuthorityData',
     ]);

@@ -321,7 +321,10 @@ export const authorityModel = defineModel<AuthorityState>()({
       yield put({ type: 'setLoginInfo', payload: null });
       yield put({ type: 'account/setProfile', payload: {} });
       yield put({ type: 'app/updateState', payload: { IMHelperShow: false, webInitFlag: false } });
-      yield put({ type: 'businessEntity/clearCurrentBusinessEntity' });
+      yield put.resolve({ type: 'businessEntity/clearCurrentBusinessEntity' });
+      // The edition's store record went with the entity; the login page names the store again,
+      // as after a cold start.
+      yield put({ type: 'company/initPriv' });
       yield put({ type: 'intention/clear' });
       yield put({ type: 'clearAuthorityData' });
     },
