@@ -1,8 +1,6 @@
 import { getLoginId } from '@app/utils/session';
 import { request, type RequestResult } from '@app/utils/request';
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- query and body records are free-form */
-
 type Id = string | number;
 
 // Ids reach these paths from links, codes and intentions: each goes in as one path segment.
@@ -22,7 +20,7 @@ export function getDetailByKRId({ krId }: { krId: Id }) {
 }
 
 /** GET /v4/accounts/{loginId}/companies: a page of the buyer's stores; the record goes as query. */
-export function getList(query: Record<string, any> = {}) {
+export function getList(query: Record<string, unknown> = {}) {
   return request(`/v4/accounts/${getLoginId()}/companies`, { data: query });
 }
 

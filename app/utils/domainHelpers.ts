@@ -4,6 +4,7 @@ import { checkAppInstalled } from './deviceBridges/checkAppInstalled';
 import { globalUtil } from './globalUtil';
 import { toLocaleNumStr } from './helpers/numberText';
 import { Storage } from './storage';
+import { isRecord } from '@app/utils/helpers/records';
 
 const LAST_COMPANY_KEY = 'lastVisitedCompanyIds';
 const LAST_BUSINESS_ENTITY_KEY = 'lastVisitedBusinessEntityIds';
@@ -14,7 +15,6 @@ interface Translations {
   map?: Record<string, string>;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const filled = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
 const accountId = (): string => String(globalUtil.getState((s) => s.account?.accountId));

@@ -5,13 +5,13 @@ import { globalUtil } from '@app/utils/globalUtil';
 import type { RequestResult } from '@app/utils/request';
 import { showOneButtonDialog } from './oneButtonDialog';
 import { fillText, showCollaboratorUnavailableDialogAndForceSwitchBusinessEntity } from './unavailableDialog';
+import { isRecord } from '@app/utils/helpers/records';
 
 type ActivationState = 'activating' | 'success' | 'fail';
 
 // Per activation code for the life of the app: a code is sent once at a time and once in all.
 const activations: Record<string, ActivationState> = {};
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Forgets every activation; for tests. */
 export function resetCollaboratorActivations(): void {

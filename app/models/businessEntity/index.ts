@@ -11,6 +11,7 @@ import { getLoginId } from '@app/utils/session';
 import { showOneButtonDialog } from './oneButtonDialog';
 import { BusinessEntityPermission, setCurrentBusinessEntityPermission } from './permission';
 import { fillText, showCollaboratorUnavailableDialogAndForceSwitchBusinessEntity } from './unavailableDialog';
+import { isRecord } from '@app/utils/helpers/records';
 
 export interface BusinessEntityInfo {
   id: string | number;
@@ -34,7 +35,6 @@ const RELATED_LIST_QUERY = { pageSize: 99, sortTypeCode: 'modified_date' };
 type Id = string | number;
 
 const filled = (v: unknown): v is Id => v !== undefined && v !== null && v !== '';
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const rowsOf = (data: unknown): unknown[] =>
   Array.isArray(data) ? data : isRecord(data) && Array.isArray(data.resultSet) ? data.resultSet : [];

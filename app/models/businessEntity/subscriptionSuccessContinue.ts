@@ -3,10 +3,10 @@ import { Platform } from '@app/platform/os';
 import { globalUtil } from '@app/utils/globalUtil';
 import { Storage } from '@app/utils/storage';
 import { BusinessEntityPermission } from './permission';
+import { isRecord } from '@app/utils/helpers/records';
 
 const KEY = 'subscriptionSuccessContinueOnPressParams';
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * Remembers what to open after a successful plan purchase, with the entity and collaborator it

@@ -1,9 +1,10 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- applications are parsed JSON */
+import type { RootState } from '@app/models/rootState';
 import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/types';
 import { getApplication as fetchApplication, submitApplication as sendApplication } from '@app/services/account';
 import { globalUtil } from '@app/utils/globalUtil';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { hasValue } from '@app/utils/helpers/ids';
+import { isRecord, listOf, recordOf } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
 import { Dialog, ScreenLoading } from './ui';
 
@@ -12,11 +13,11 @@ const TEXT_FIELDS = ['mainType', 'vatNumber', 'regNumber', 'taxOffice', 'pecCode
 type Id = string | number;
 
 /** An application not sent yet, filled from the buyer's saved business information. */
-export function prefilledApplication(record: Record<string, any>, info: Record<string, any> | null | undefined): Record<string, any> {
-  const from = info ?? {};
+export function prefilledApplication(record: Record<string, unknown>, info: unknown): Record<string, unknown> {
+  const from = recordOf(info);
   const text = (v: unknown) => (hasValue(v) ? v : '');
-  const licenses = Array.isArray(from.businessLicenses) ? from.businessLicenses : [];
-  const filled: Record<string, any> = {
+  const licenses = listOf(from.businessLicenses);
+  const filled: Record<string, unknown> = {
     ...record,
     applicantName: text(from.contactName),
     countryInfo: from.countryInfo ?? '',
@@ -35,12 +36,12 @@ const applied = (status: unknown) => hasValue(status) && status !== '1';
 export function applicationEffects(ns: string) {
   return {
     *getApplication({ payload: companyId }: Action<Id>, { put, call, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
-      const profile = (yield select((s) => s.account?.profile)) ?? {};
-      const result: RequestResult<any> = yield call(fetchApplication, { companyId: companyId ?? '' });
+      const profile: unknown = yield select((s: RootState) => s.account?.profile);
+      const result: RequestResult = yield call(fetchApplication, { companyId: companyId ?? '' });
       if (result.success) {
-        const data: Record<string, any> = { ...(result.data ?? {}) };
+        const data: Record<string, unknown> = { ...recordOf(result.data) };
         if (data.formConfigSnapshot === '[]') data.formConfigSnapshot = null;
-        const record = applied(data.status) ? data : prefilledApplication(data, profile.companyInformation);
+        const record = applied(data.status) ? data : prefilledApplication(data, recordOf(profile).companyInformation);
         yield put({ type: 'setApplicationList', payload: { companyId: hasValue(companyId) ? companyId : record.companyId, data: { ...record } } });
         return { ...result, data: record };
       }
@@ -57,11 +58,11 @@ export function applicationEffects(ns: string) {
       return result;
     },
 
-    *submitApplication({ payload }: Action<Record<string, any>>, { put, call, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
-      const result: RequestResult<any> = yield call(sendApplication, { ...payload });
+    *submitApplication({ payload }: Action<Record<string, unknown>>, { put, call, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
+      const result: RequestResult = yield call(sendApplication, { ...payload });
       if (result.success) {
-        const companyId = hasValue(payload?.companyId) ? payload.companyId : result.data?.companyId;
-        yield put({ type: 'setApplicationList', payload: { companyId, data: result.data } });
+        const companyId = hasValue(payload?.companyId) ? payload.companyId : recordOf(result.data).companyId;
+        yield put({ type: 'setApplicationList', payload: { companyId, data: isRecord(result.data) ? result.data : undefined } });
       } else {
         yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
       }

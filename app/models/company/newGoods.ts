@@ -1,5 +1,5 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- goods and store records are parsed JSON */
 import { sameId } from '@app/utils/helpers/ids';
+import { isRecord, recordOf } from '@app/utils/helpers/records';
 import type { CompanyDetail, NewGoodsCount, ReadedGoodsManager, ReadedSummary } from './state';
 
 export const DAY_MS = 86400000;
@@ -16,16 +16,17 @@ const BUCKET_FIELDS = [
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /** The goods' shelving time for this buyer: by seller level when the store shelves by level. */
-export function shelvingTime(goods: any, company: CompanyDetail): number {
+export function shelvingTime(goods: unknown, company: CompanyDetail): number {
+  const record = recordOf(goods);
   if (company?.goodsVisibleRange?.enabled) {
-    const byLevel = goods?.firstShelvesTimeByLevel?.[LEVEL_KEYS[Number(company.sellerLevel)]];
+    const byLevel = recordOf(record.firstShelvesTimeByLevel)[LEVEL_KEYS[Number(company.sellerLevel)]];
     if (present(byLevel)) return Number(byLevel);
   }
-  return Number(goods?.firstShelvesTime);
+  return Number(record.firstShelvesTime);
 }
 
 /** The moment the goods stops being new, or nothing when the store gives no new-goods period. */
-export function newUntil(goods: any, company: CompanyDetail): number | undefined {
+export function newUntil(goods: unknown, company: CompanyDetail): number | undefined {
   const days = company?.goodsAreaConfig?.newGoodsTime;
   if (!present(days)) return undefined;
   const time = Number(days) * DAY_MS + shelvingTime(goods, company);
@@ -33,8 +34,9 @@ export function newUntil(goods: any, company: CompanyDetail): number | undefined
 }
 
 /** The buckets a goods is filed under: one per group it belongs to, else "other". */
-export function bucketsOf(goods: any): string[] {
-  const names = BUCKET_FIELDS.filter(([, field]) => present(goods?.[field])).map(([prefix, field]) => `${prefix}-${goods[field]}`);
+export function bucketsOf(goods: unknown): string[] {
+  const record = recordOf(goods);
+  const names = BUCKET_FIELDS.filter(([, field]) => present(record[field])).map(([prefix, field]) => `${prefix}-${String(record[field])}`);
   return names.length ? names : ['other'];
 }
 
@@ -111,7 +113,7 @@ export function unviewedCount(companyId: unknown, counts: NewGoodsCount[], summa
 }
 
 /** The recently viewed goods with this one first, each goods once, at most 11. */
-export function withVisited(history: any[], goods: any): any[] {
+export function withVisited<G extends { goodsId?: unknown }>(history: readonly G[], goods: G): G[] {
   return [goods, ...history.filter((g) => !sameId(g?.goodsId, goods?.goodsId))].slice(0, GOODS_HISTORY_LIMIT);
 }
 
@@ -140,5 +142,5 @@ export function storedMap<T>(stored: unknown): Record<string, T> {
       return {};
     }
   }
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, T>) : {};
+  return isRecord(value) ? (value as Record<string, T>) : {};
 }

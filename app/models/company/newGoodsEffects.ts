@@ -1,9 +1,10 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- goods records are parsed JSON */
+import type { RootState } from '@app/models/rootState';
 import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/types';
 import * as service from '@app/services/company';
 import { getList as getGoodsList } from '@app/services/goods';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { hasValue, sameId } from '@app/utils/helpers/ids';
+import { isRecord, listOf, recordOf } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
 import { Storage } from '@app/utils/storage';
 import {
@@ -24,8 +25,8 @@ export const lastVisitedKey = (accountId: unknown) => `LastVisitedTimeManager-${
 export const readedGoodsKey = (accountId: unknown) => `ReadedGoodsManager-${accountId}`;
 export const goodsHistoryKey = (accountId: unknown, companyId: unknown) => `goodsHistoryV2-${accountId}-${companyId}`;
 
-const accountIdOf = (s: Record<string, any>) => s.account?.accountId ?? '';
-const loginIdOf = (s: Record<string, any>) => s.authority?.loginInfo?.loginId;
+const accountIdOf = (s: RootState) => s.account?.accountId ?? '';
+const loginIdOf = (s: RootState) => s.authority?.loginInfo?.loginId;
 
 // The maps are kept as JSON text inside the stored JSON; persisting is never waited for.
 const persist = (key: string, value: unknown) => void Storage.set(key, JSON.stringify(value)).catch(() => {});
@@ -35,7 +36,8 @@ type Id = string | number;
 
 /** New-goods counts, visit and request times, opened new goods and recently viewed goods. */
 export function newGoodsEffects(ns: string) {
-  const own = (s: Record<string, any>): CompanyState => s[ns];
+  // The namespace is the caller's: the slice is read under it.
+  const own = (s: Record<string, unknown>) => s[ns] as CompanyState;
 
   /**
    * Each stored map is written whole, so nothing may write one before it has been read: this
@@ -59,9 +61,9 @@ export function newGoodsEffects(ns: string) {
       const lastVisitedTimes = Object.entries(lastVisitedTimeManager)
         .filter(([, time]) => !!time)
         .map(([companyId, lastVisitedTime]) => ({ companyId, lastVisitedTime }));
-      const result: RequestResult<any> = yield call(service.getNewGoodsCount, { lastVisitedTimes });
+      const result: RequestResult = yield call(service.getNewGoodsCount, { lastVisitedTimes });
       if (result.success) {
-        const list: NewGoodsCount[] = Array.isArray(result.data?.result) ? result.data.result : [];
+        const list = listOf(recordOf(result.data).result) as NewGoodsCount[];
         const newGoodsCountFor = yield select(loginIdOf);
         yield put({ type: 'setState', payload: { newGoodsCountList: list, initDataList: list, newGoodsCountFor } });
       } else {
@@ -186,8 +188,9 @@ export function newGoodsEffects(ns: string) {
       return undefined;
     },
 
-    *addReadedGoods({ payload: goods }: Action<Record<string, any>>, ops: EffectOps): EffectGenerator<undefined> {
-      if (!hasValue(goods?.goodsId)) return undefined;
+    *addReadedGoods({ payload: goods }: Action<Record<string, unknown>>, ops: EffectOps): EffectGenerator<undefined> {
+      const goodsId = goods?.goodsId;
+      if (!hasValue(goodsId)) return undefined;
       yield* whenLoaded('readedGoodsLoad', 'getReadedGoodsManager', ops);
       const { put, select } = ops;
       const state: CompanyState = yield select(own);
@@ -198,7 +201,7 @@ export function newGoodsEffects(ns: string) {
       if (timeoutTime === undefined) return undefined;
       if (state.lastVisitedTimeManager[key] > shelvingTime(goods, state.currentCompany)) return undefined;
       if (state.requestTimeManager[key] > timeoutTime) return undefined;
-      const next = fileReadedGoods(state.readedGoodsManager, key, goods.goodsId, timeoutTime, bucketsOf(goods));
+      const next = fileReadedGoods(state.readedGoodsManager, key, goodsId, timeoutTime, bucketsOf(goods));
       yield put({ type: 'setState', payload: { readedGoodsManager: next } });
       yield put({ type: 'updateReadedGoodsManager' });
       persist(readedGoodsKey(yield select(accountIdOf)), next);
@@ -237,17 +240,17 @@ export function newGoodsEffects(ns: string) {
       const stored = yield call(readStored, goodsHistoryKey(yield select(accountIdOf), currentCompanyId));
       const goodsIds = storedIdsText(stored);
       if (!goodsIds) return undefined;
-      const result: RequestResult<any> = yield call(getGoodsList, { companyId: currentCompanyId, goodsIds });
+      const result: RequestResult = yield call(getGoodsList, { companyId: currentCompanyId, goodsIds });
       if (switchSerial !== (yield select(own)).switchSerial) return undefined;
       if (result.success) {
-        const goods = Array.isArray(result.data?.resultSet) ? result.data.resultSet : [];
+        const goods = listOf(recordOf(result.data).resultSet).filter(isRecord);
         yield put({ type: 'setState', payload: { goodsVisitHistory: goods } });
       }
       return undefined;
     },
 
-    *addGoodsVisitHistory({ payload: goods }: Action<Record<string, any>>, { put, select }: EffectOps): EffectGenerator<undefined> {
-      if (!hasValue(goods?.goodsId)) return undefined;
+    *addGoodsVisitHistory({ payload: goods }: Action<Record<string, unknown>>, { put, select }: EffectOps): EffectGenerator<undefined> {
+      if (!goods || !hasValue(goods.goodsId)) return undefined;
       const { goodsVisitHistory, currentCompanyId } = (yield select(own)) as CompanyState;
       if (sameId(goodsVisitHistory[0]?.goodsId, goods.goodsId)) return undefined;
       const next = withVisited(goodsVisitHistory, goods);

@@ -1,7 +1,7 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- payloads are free-form records */
 import { isKnownPaymentMethod } from '@app/models/order/paymentMethodConfig';
 import type { Action } from '@app/models/runtime/types';
 import { sameId } from '@app/utils/helpers/ids';
+import { listOf, recordOf } from '@app/utils/helpers/records';
 import { type CompanyDetail, type CompanyState, initialCompanyState, initialContactInfo } from './state';
 
 type S = CompanyState;
@@ -13,8 +13,8 @@ const LIST_ITEM_FIELDS = ['isFollowed', 'isTop', 'remarkName'] as const;
 export function keptCompany(record: CompanyDetail | null | undefined): CompanyDetail {
   if (!record || typeof record !== 'object') return {};
   const company = record;
-  const methods = Array.isArray(company.paymentMethods) ? company.paymentMethods : [];
-  return { ...company, paymentMethods: methods.filter((m: any) => isKnownPaymentMethod(m?.key)) };
+  const methods = listOf(company.paymentMethods);
+  return { ...company, paymentMethods: methods.filter((m) => isKnownPaymentMethod(recordOf(m).key)) };
 }
 
 export const companyReducers = {
@@ -40,17 +40,17 @@ export const companyReducers = {
   resetCurrentContact: (state: S, _action: Action<undefined>): S => ({ ...state, currentCompanyContactInfo: initialContactInfo() }),
   setCurrentContact: (state: S, { payload }: Action<Partial<S['currentCompanyContactInfo']>>): S => ({ ...state, currentCompanyContactInfo: { ...state.currentCompanyContactInfo, ...payload } }),
   clearCurrent: (state: S, _action: Action<undefined>): S => ({ ...state, currentCompany: {}, currentCompanyId: null }),
-  updateCompanyConversation: (state: S, { payload }: Action<Record<string, any>>): S => ({
+  updateCompanyConversation: (state: S, { payload }: Action<Record<string, unknown>>): S => ({
     ...state,
     companyConversation: { ...(state.companyConversation ?? {}), ...payload },
   }),
   // A new map each time, so a reader holding the earlier map sees the change.
-  setApplicationList: (state: S, { payload }: Action<{ companyId?: Id; data?: Record<string, any> }>): S => ({
+  setApplicationList: (state: S, { payload }: Action<{ companyId?: Id; data?: Record<string, unknown> }>): S => ({
     ...state,
     applicationList: { ...state.applicationList, [String(payload?.companyId)]: payload?.data ?? {} },
   }),
-  setApplication: (state: S, { payload }: Action<Record<string, any>>): S => ({ ...state, currentApplication: payload ?? {} }),
-  resetFilter: (state: S, { payload }: Action<Record<string, any>>): S => ({
+  setApplication: (state: S, { payload }: Action<Record<string, unknown>>): S => ({ ...state, currentApplication: payload ?? {} }),
+  resetFilter: (state: S, { payload }: Action<Record<string, unknown>>): S => ({
     ...state,
     filter: { ...state.initFilter, ...payload },
     listSerial: state.listSerial + 1,

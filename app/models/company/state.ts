@@ -1,11 +1,33 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- store records are parsed JSON */
-
 type Id = string | number;
 export type LoadStage = 'idle' | 'loading' | 'done';
 
+interface Enabled {
+  enabled?: boolean;
+}
+
 /** A store as the detail endpoint returns it; readers treat absent flags as false. */
-export type CompanyDetail = Record<string, any> & { companyId?: Id; id?: Id };
-export type CompanyListItem = Record<string, any> & { companyId?: Id; unReadCount?: number };
+export interface CompanyDetail {
+  companyId?: Id;
+  id?: Id;
+  companyName?: string;
+  remarkName?: string;
+  logoImg?: string;
+  backgroundImg?: string;
+  quoteCurrency?: { symbol?: string; [field: string]: unknown };
+  quoteCurrencySymbol?: string;
+  customerServiceAvailable?: boolean;
+  associated?: boolean;
+  unAllowedViewGoods?: boolean;
+  enabledTolvikMultipleUnitNumber?: boolean;
+  sellerLevel?: string | number;
+  paymentMethods?: unknown[];
+  privateEditionConfig?: { allowedShareGoodsAndStore?: boolean; appName?: string; [field: string]: unknown };
+  texCutting?: Enabled;
+  goodsVisibleRange?: Enabled;
+  goodsAreaConfig?: { newGoodsTime?: string | number | null; [field: string]: unknown };
+  [field: string]: unknown;
+}
+export type CompanyListItem = Record<string, unknown> & { companyId?: Id; unReadCount?: number };
 export interface NewGoodsCount {
   companyId: Id;
   newGoodsCount: number | null;
@@ -18,7 +40,7 @@ export interface ReadedGoodsEntry {
 }
 /** Per store: bucket name to the opened new goods filed there. */
 export type ReadedGoodsManager = Record<string, Record<string, ReadedGoodsEntry[]>>;
-export type ReadedSummary = { totalReadedNum: number; readedGoodsIds: Id[]; [bucket: string]: any } | null;
+export type ReadedSummary = { totalReadedNum: number; readedGoodsIds: Id[]; [bucket: string]: unknown } | null;
 
 export interface CompanyState {
   isInited: boolean;
@@ -27,26 +49,26 @@ export interface CompanyState {
   initDataList: NewGoodsCount[];
   isListLoading: boolean;
   hasMore: boolean;
-  initFilter: Record<string, any>;
-  filter: Record<string, any>;
+  initFilter: Record<string, unknown>;
+  filter: Record<string, unknown>;
   pagination: { pageNumber?: number; totalPages?: number };
   currentCompanyId: Id | null;
   currentCompany: CompanyDetail;
-  currentCompanyContactInfo: { shippingMethods: any[]; addresses: any[]; defaultAddressId: Id | null; [field: string]: any };
-  applicationList: Record<string, Record<string, any>>;
-  currentApplication: Record<string, any>;
+  currentCompanyContactInfo: { shippingMethods: unknown[]; addresses: unknown[]; defaultAddressId: Id | null; [field: string]: unknown };
+  applicationList: Record<string, Record<string, unknown>>;
+  currentApplication: Record<string, unknown>;
   markReadedFlag: string | null;
   lastVisitedTimeManager: Record<string, number>;
   requestTimeManager: Record<string, number>;
   readedGoodsManager: ReadedGoodsManager;
   readedGoodsManagerSummary: Record<string, ReadedSummary>;
-  configurations: Record<string, any>;
-  recommendConfigurations: Record<string, any>;
-  contactInfo: Record<string, any>;
-  goodsVisitHistory: Record<string, any>[];
-  addStoreByVatInfo: { countryInfo: Record<string, any> | null; vatNum: string | null; taxNum: string | null };
-  companyConversation: Record<string, any> | null;
-  remittanceInfo: Record<string, any>;
+  configurations: Record<string, unknown>;
+  recommendConfigurations: Record<string, unknown>;
+  contactInfo: Record<string, unknown>;
+  goodsVisitHistory: Record<string, unknown>[];
+  addStoreByVatInfo: { countryInfo: Record<string, unknown> | null; vatNum: string | null; taxNum: string | null };
+  companyConversation: Record<string, unknown> | null;
+  remittanceInfo: Record<string, unknown>;
   isChangeCompany: boolean;
   /** Counts the switches; a load started for an earlier one stores nothing when it ends. */
   switchSerial: number;

@@ -1,5 +1,5 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- answers are parsed JSON */
 import { BusinessEntityPermission } from '@app/models/businessEntity/permission';
+import type { RootState } from '@app/models/rootState';
 import type { Action, EffectGenerator, EffectOps, WatcherEffect } from '@app/models/runtime/types';
 import { AnalyticsVendor } from '@app/platform/analytics';
 import { Platform } from '@app/platform/os';
@@ -9,6 +9,7 @@ import { Murrel } from '@app/services/Murrel';
 import { getLastCompanyId, updateLastCompanyId } from '@app/utils/domainHelpers';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { hasValue, sameId } from '@app/utils/helpers/ids';
+import { listOf, recordOf } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
 import { showContactWay } from './contactWay';
 import { type CompanyDetail, type CompanyState, initialContactInfo } from './state';
@@ -24,16 +25,18 @@ function chatOpenInMain(): boolean {
 
 /** The current store, its switches and the loads that come with each switch. */
 export function switchEffects(ns: string) {
-  const own = (s: Record<string, any>): CompanyState => s[ns];
-  const serialOf = (s: Record<string, any>) => own(s).switchSerial;
+  // The namespace is the caller's: the slice is read under it.
+  const own = (s: Record<string, unknown>) => s[ns] as CompanyState;
+  const serialOf = (s: Record<string, unknown>) => own(s).switchSerial;
+  const appOf = (s: RootState): Partial<RootState['app']> => s.app ?? {};
 
   return {
     *enterOrRefresh({ payload }: Action<Id | null>, { put, call, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
-      const { isPrivateEditionActive, privateCompanyId } = (yield select((s) => s.app)) ?? {};
+      const { isPrivateEditionActive, privateCompanyId } = (yield select(appOf)) as Partial<RootState['app']>;
       const currentId = (yield select(own)).currentCompanyId;
       const id = isPrivateEditionActive ? privateCompanyId : hasValue(payload) ? payload : currentId;
       if (!hasValue(id)) return undefined;
-      const result: RequestResult<any> = yield call(service.getDetail, { companyId: id });
+      const result: RequestResult = yield call(service.getDetail, { companyId: id });
       if (result.success) yield put({ type: 'changeCompany', payload: { nextCompanyId: id, nextCompany: result.data } });
       else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
       return result;
@@ -42,22 +45,22 @@ export function switchEffects(ns: string) {
     *init(_action: Action, { put, call, select }: EffectOps): EffectGenerator<undefined> {
       if ((yield select(own)).isInited) yield put.resolve({ type: 'resetCompany' });
       yield put({ type: 'getLastVisitedTimeManager' });
-      const { isPrivateEditionActive, privateCompanyId } = (yield select((s) => s.app)) ?? {};
+      const { isPrivateEditionActive, privateCompanyId } = (yield select(appOf)) as Partial<RootState['app']>;
       if (isPrivateEditionActive) {
         yield put({ type: 'app/updateState', payload: { haveCompany: true } });
         yield put.resolve({ type: 'enterOrRefresh', payload: privateCompanyId });
       } else {
-        const result: RequestResult<any> = yield call(service.getList, { pageSize: 2, pageNumber: 1 });
+        const result: RequestResult = yield call(service.getList, { pageSize: 2, pageNumber: 1 });
         if (result.success) {
-          const stores: any[] = Array.isArray(result.data?.resultSet) ? result.data.resultSet : [];
-          const firstId = stores[0]?.companyId;
+          const stores = listOf(recordOf(result.data).resultSet);
+          const firstId = recordOf(stores[0]).companyId;
           if (hasValue(firstId)) {
             yield put({ type: 'app/updateState', payload: { haveCompany: true, haveMultiCompany: stores.length > 1 } });
             const lastId = yield call(getLastCompanyId);
             if (!hasValue(lastId) || sameId(lastId, firstId)) {
               yield put.resolve({ type: 'enterOrRefresh', payload: firstId });
             } else {
-              const last: RequestResult<any> = yield call(service.getDetail, { companyId: lastId });
+              const last: RequestResult = yield call(service.getDetail, { companyId: lastId });
               if (last.success) yield put({ type: 'changeCompany', payload: { nextCompanyId: lastId, nextCompany: last.data } });
               else yield put.resolve({ type: 'enterOrRefresh', payload: firstId });
             }
@@ -72,9 +75,9 @@ export function switchEffects(ns: string) {
     },
 
     *initPriv(_action: Action, { put, call, select }: EffectOps): EffectGenerator<undefined> {
-      const { isPrivateEditionActive, privateCompanyId } = (yield select((s) => s.app)) ?? {};
+      const { isPrivateEditionActive, privateCompanyId } = (yield select(appOf)) as Partial<RootState['app']>;
       if (!isPrivateEditionActive || !hasValue(privateCompanyId)) return undefined;
-      const result: RequestResult<any> = yield call(service.getDetail, { companyId: privateCompanyId });
+      const result: RequestResult = yield call(service.getDetail, { companyId: privateCompanyId });
       if (!result.success) return undefined;
       yield put({ type: 'changeCompany', payload: { nextCompanyId: privateCompanyId, nextCompany: result.data, privInit: true } });
       yield put({ type: 'intention/setState', payload: { privCompany: result.data, targetCompany: result.data } });
@@ -107,7 +110,7 @@ export function switchEffects(ns: string) {
 
     *getConfigurations({ payload }: Action<Id>, { put, call, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
       const serial = yield select(serialOf);
-      const result: RequestResult<any> = yield call(service.getConfigurations, { companyId: payload ?? '' });
+      const result: RequestResult = yield call(service.getConfigurations, { companyId: payload ?? '' });
       if (serial !== (yield select(serialOf))) return result;
       if (result.success) yield put({ type: 'setState', payload: { configurations: result.data ?? {} } });
       else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
@@ -115,7 +118,7 @@ export function switchEffects(ns: string) {
     },
 
     *getRecommendConfigurations({ payload }: Action<Id>, { put, call, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
-      const result: RequestResult<any> = yield call(service.getConfigurations, { companyId: payload ?? '' });
+      const result: RequestResult = yield call(service.getConfigurations, { companyId: payload ?? '' });
       if (result.success) yield put({ type: 'setState', payload: { recommendConfigurations: result.data ?? {} } });
       else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
       return result;
@@ -123,10 +126,10 @@ export function switchEffects(ns: string) {
 
     *getContactInfoV2({ payload }: Action<Id | null>, { put, call, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
       const { currentCompany, switchSerial } = (yield select(own)) as CompanyState;
-      const result: RequestResult<any> = yield call(service.getContactInfoV2, { companyId: payload ?? '' });
+      const result: RequestResult = yield call(service.getContactInfoV2, { companyId: payload ?? '' });
       if (switchSerial !== (yield select(serialOf))) return result;
       if (result.success) {
-        const data = result.data ?? {};
+        const data = recordOf(result.data);
         const way = showContactWay(data, { customerServiceAvailable: currentCompany?.customerServiceAvailable, isPhone: Platform.isPhone });
         yield put({ type: 'setState', payload: { contactInfo: { ...data, showContactWay: way } } });
       } else {
@@ -139,7 +142,7 @@ export function switchEffects(ns: string) {
     *getCurrentContactInfo(_action: Action, { put, call, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
       const { currentCompany, currentCompanyId } = (yield select(own)) as CompanyState;
       if (!currentCompany?.associated && Platform.isPhone) return undefined;
-      const result: RequestResult<any> = yield call(service.getContactInfo, { companyId: currentCompanyId! });
+      const result: RequestResult = yield call(service.getContactInfo, { companyId: currentCompanyId! });
       if (result.success) yield put({ type: 'setCurrentContact', payload: result.data ?? {} });
       else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
       return result;
@@ -147,7 +150,7 @@ export function switchEffects(ns: string) {
 
     *getRemittance(_action: Action, { put, call, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
       const { currentCompanyId } = (yield select(own)) as CompanyState;
-      const result: RequestResult<any> = yield call(service.getRemittanceInfo, { companyId: currentCompanyId! });
+      const result: RequestResult = yield call(service.getRemittanceInfo, { companyId: currentCompanyId! });
       if (result.success) yield put({ type: 'setState', payload: { remittanceInfo: result.data ?? {} } });
       else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
       return result;
@@ -156,7 +159,7 @@ export function switchEffects(ns: string) {
     *updateUnReadCount(_action: Action, { put, call, select }: EffectOps): EffectGenerator<undefined> {
       const { currentCompanyId } = (yield select(own)) as CompanyState;
       if (!hasValue(currentCompanyId)) return undefined;
-      const result: RequestResult<any> = yield call(getUserCompanyUnreadCount, { companyId: currentCompanyId });
+      const result: RequestResult = yield call(getUserCompanyUnreadCount, { companyId: currentCompanyId });
       if (result.success && (yield select(own)).companyConversation) {
         yield put({ type: 'updateCompanyConversation', payload: result.data ?? {} });
       }
@@ -166,13 +169,13 @@ export function switchEffects(ns: string) {
     *setIMConversation({ payload }: Action<{ company?: CompanyDetail }>, { put, select }: EffectOps): EffectGenerator<undefined> {
       Murrel.removeCurrentConversation();
       const company = payload?.company ?? {};
-      const token = yield select((s) => s.authority?.loginInfo?.loginToken);
-      const blackList: string[] = (yield select((s) => s.app?.IMBlackRouterList)) ?? [];
+      const token: unknown = yield select((s: RootState) => s.authority?.loginInfo?.loginToken);
+      const blackList: string[] = (yield select((s: RootState) => s.app?.IMBlackRouterList)) ?? [];
       const route = getCurrentRouteName() ?? '';
       if (company.customerServiceAvailable && company.associated && !blackList.includes(route) && token) {
         yield put({ type: 'app/IMHelperShow' });
         const serial = yield select(serialOf);
-        const result: RequestResult<any> | undefined = yield put.resolve({ type: 'chatDetail/createConversation' });
+        const result: RequestResult | undefined = yield put.resolve({ type: 'chatDetail/createConversation' });
         if (result?.success && serial === (yield select(serialOf))) {
           yield put({ type: 'setState', payload: { companyConversation: result.data } });
         }

@@ -12,6 +12,7 @@ export { isOpoFontFixInstalled, opoFontFix, opoFontStyle } from './opoFontFix';
 export { parseLodash } from './parseLodash';
 export { prefetchImageByRNImageWithCatch, prefetchImagesByRNImageWithCatch } from './prefetchImages';
 export { hasValue, sameId } from './ids';
+export { isRecord, listOf, recordOf } from './records';
 export { removeDuplicates, removeDuplicatesById } from './removeDuplicates';
 export { isAddressOnHosts, isOpenableAddress, isSecureHandBackAddress, isWebAddress, ownSchemesOf, parseWebAddress } from './safeAddress';
 export { testID } from './testID';

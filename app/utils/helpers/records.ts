@@ -1,0 +1,9 @@
+/** A parsed JSON object: not null, not a list. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The value when it is a JSON object, else an empty one: fields of anything else read as absent. */
+export const recordOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
+
+/** The value when it is a list, else an empty one. */
+export const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
