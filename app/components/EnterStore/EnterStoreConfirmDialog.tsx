@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- results of dispatched effects */
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@app/assets/images';
@@ -26,7 +25,7 @@ export async function enterStore(targetCompany: TargetCompany, closeFnc: (answer
   ScreenLoading.show();
   const { kestoraNumber, companyId } = targetCompany;
   if (kestoraNumber && !followedStores().some((s) => sameId(s.companyId, companyId))) {
-    const followed: any = await globalUtil.dispatch({ type: 'company/addToCompanyListByKestoraNumber', payload: { kestoraNumber } });
+    const followed = await globalUtil.dispatch({ type: 'company/addToCompanyListByKestoraNumber', payload: { kestoraNumber } });
     if (!followed?.success) {
       ScreenLoading.hide();
       await new Promise<void>((done) => {
@@ -36,7 +35,7 @@ export async function enterStore(targetCompany: TargetCompany, closeFnc: (answer
       return;
     }
   }
-  const entered: any = await globalUtil.dispatch({ type: 'company/enterOrRefresh', payload: companyId });
+  const entered = await globalUtil.dispatch({ type: 'company/enterOrRefresh', payload: companyId });
   ScreenLoading.hide();
   // A failed entry has been reported by the model; the confirmation stays for another try.
   if (entered?.success) closeFnc('success');

@@ -1,9 +1,8 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useStoreValue } from '@app/components/Overlay/useStoreValue';
+import type { CompanyDetail } from '@app/models/company/state';
 import { ImageCropping } from '@app/utils/imageCropping';
 import { NetImage } from 'corvane-app-common';
-
-/* eslint-disable @typescript-eslint/no-explicit-any -- store records are parsed JSON */
 
 const BIG_SCREEN_WIDTH = 800;
 
@@ -11,7 +10,7 @@ const BIG_SCREEN_WIDTH = 800;
 export const bannerHeight = (width: number) => (width * 525) / 1600;
 
 export interface ShopLogoProps {
-  currentCompany?: Record<string, any>;
+  currentCompany?: CompanyDetail;
   isBigScreen?: boolean;
 }
 

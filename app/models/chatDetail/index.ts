@@ -1,13 +1,14 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- conversations are parsed JSON */
+import type { RootState } from '@app/models/rootState';
 import { type Action, defineModel, type EffectGenerator, type EffectOps } from '@app/models/runtime/types';
 import { createConversation } from '@app/services/chat';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
+import { isRecord } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
 
 export interface ChatDetailState {
   /** The open conversation. */
-  profile: Record<string, any> | null;
-  messageList: any[];
+  profile: Record<string, unknown> | null;
+  messageList: unknown[];
 }
 
 /** The conversation page's model, as far as a store switch opens the store's conversation. */
@@ -19,11 +20,12 @@ export const chatDetail = defineModel<ChatDetailState>()({
   },
   effects: {
     *createConversation(_action: Action, { put, call, select }: EffectOps): EffectGenerator<RequestResult> {
-      const storeId = yield select((s) => s.company?.currentCompanyId);
+      // Asked for the entered store only: a store id is set.
+      const storeId: string | number = yield select((s: RootState) => s.company?.currentCompanyId);
       const result: RequestResult = yield call(createConversation, { storeId });
       if (result.success) {
-        yield put({ type: 'setState', payload: { profile: result.data } });
-        if (!(yield select((s) => s.company?.companyConversation))) {
+        yield put({ type: 'setState', payload: { profile: isRecord(result.data) ? result.data : null } });
+        if (!(yield select((s: RootState) => s.company?.companyConversation))) {
           yield put({ type: 'app/updateState', payload: { companyConversation: result.data } });
         }
       } else {

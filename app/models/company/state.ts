@@ -13,12 +13,14 @@ export interface CompanyDetail {
   remarkName?: string;
   logoImg?: string;
   backgroundImg?: string;
+  bigLogoFirst?: boolean;
   quoteCurrency?: { symbol?: string; [field: string]: unknown };
   quoteCurrencySymbol?: string;
   customerServiceAvailable?: boolean;
   associated?: boolean;
   unAllowedViewGoods?: boolean;
   enabledTolvikMultipleUnitNumber?: boolean;
+  enabledFreightPlan?: boolean;
   sellerLevel?: string | number;
   paymentMethods?: unknown[];
   privateEditionConfig?: { allowedShareGoodsAndStore?: boolean; appName?: string; [field: string]: unknown };

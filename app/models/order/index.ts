@@ -1,13 +1,11 @@
 import { type Action, defineModel } from '@app/models/runtime/types';
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- order records are free-form */
-
 export interface PreOrderData {
-  orders: any[];
+  orders: unknown[];
   totalAmount: number | null;
-  address: Record<string, any> | null;
-  invoice: Record<string, any> | null;
-  freightPlan: Record<string, any> | null;
+  address: Record<string, unknown> | null;
+  invoice: Record<string, unknown> | null;
+  freightPlan: Record<string, unknown> | null;
   shippingName: string | null;
 }
 

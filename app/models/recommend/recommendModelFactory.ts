@@ -1,10 +1,11 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- list entries are parsed JSON */
 import { Toast } from '@app/models/company/ui';
+import type { RootState } from '@app/models/rootState';
 import { baseModelFactory, type ModelExtension } from '@app/models/factories/baseModelFactory';
 import { type Action, defineModel, type EffectGenerator, type EffectOps, type WatcherEffect } from '@app/models/runtime/types';
 import { getList } from '@app/services/companyRecommend';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { hasValue, sameId } from '@app/utils/helpers/ids';
+import { isRecord, listOf, recordOf } from '@app/utils/helpers/records';
 import { removeDuplicatesById } from '@app/utils/helpers/removeDuplicates';
 import type { RequestResult } from '@app/utils/request';
 import { Storage } from '@app/utils/storage';
@@ -18,34 +19,35 @@ export type RecommendPageStatus = 'skeleton' | 'normal' | 'intercept';
 
 export interface RecommendState {
   type: RecommendType;
-  list: Record<string, any>[];
+  list: Record<string, unknown>[];
   isListLoading: boolean;
   hasMore: boolean;
-  initFilter: Record<string, any>;
-  filter: Record<string, any>;
+  initFilter: Record<string, unknown>;
+  filter: Record<string, unknown>;
   pagination: { pageNumber?: number; totalPages?: number };
-  statistics: Record<string, any> | null;
+  statistics: Record<string, unknown> | null;
   readedList: (string | number)[];
   unReadedTip: boolean;
   pageStatus: RecommendPageStatus;
   /** The keyword and filter keys of the last `getList`, which the next pages repeat. */
-  lastQuery: Record<string, any>;
+  lastQuery: Record<string, unknown>;
 }
 
-const idOf = (item: any) => (item && typeof item === 'object' ? item.companyId : item);
+const idOf = (item: unknown) => (isRecord(item) ? item.companyId : item);
 
-function pageFields(data: any) {
+function pageFields(answer: unknown) {
+  const data = recordOf(answer);
   return {
-    hasMore: Number(data?.currentPage) < Number(data?.totalPages),
-    pagination: { pageNumber: data?.currentPage, totalPages: data?.totalPages },
-    statistics: data?.statistics ?? null,
+    hasMore: Number(data.currentPage) < Number(data.totalPages),
+    pagination: { pageNumber: data.currentPage, totalPages: data.totalPages },
+    statistics: isRecord(data.statistics) ? data.statistics : null,
     pageStatus: 'normal' as const,
   };
 }
 
 /** One recommended store list of the platform, of the given type, under its own namespace. */
 export function recommendModelFactory<const N extends string>({ namespace, type }: { namespace: N; type: RecommendType }) {
-  const own = (s: Record<string, any>): RecommendState => s[namespace];
+  const own = (s: Record<string, unknown>) => s[namespace] as RecommendState;
 
   function* failed(result: RequestResult, { put, call, select }: EffectOps): EffectGenerator<void> {
     if (result.errorCode === NO_ACCESS_TO_LIST) {
@@ -91,13 +93,13 @@ export function recommendModelFactory<const N extends string>({ namespace, type 
           const { put, call, select } = ops;
           const { type: listType, filter } = (yield select(own)) as RecommendState;
           yield put({ type: 'setState', payload: { isListLoading: true } });
-          const result: RequestResult<any> = yield call(getList, { type: listType, ...filter, ...payload });
+          const result: RequestResult = yield call(getList, { type: listType, ...filter, ...payload });
           yield put({ type: 'setState', payload: { isListLoading: false } });
           if (!result.success) {
             yield* failed(result, ops);
             return result;
           }
-          const entries: any[] = Array.isArray(result.data?.resultSet) ? result.data.resultSet : [];
+          const entries = listOf(recordOf(result.data).resultSet).filter(isRecord);
           // A page size asked for once (the one-entry check after login) is not repeated by later pages.
           const { pageSize: _once, ...lastQuery } = payload ?? {};
           yield put({ type: 'setState', payload: { list: entries, ...pageFields(result.data), lastQuery } });
@@ -114,21 +116,21 @@ export function recommendModelFactory<const N extends string>({ namespace, type 
           const { type: listType, filter, pagination, lastQuery } = (yield select(own)) as RecommendState;
           yield put({ type: 'setState', payload: { isListLoading: true } });
           const pageNumber = (Number(pagination.pageNumber) || 1) + 1;
-          const result: RequestResult<any> = yield call(getList, { type: listType, ...filter, ...lastQuery, pageNumber });
+          const result: RequestResult = yield call(getList, { type: listType, ...filter, ...lastQuery, pageNumber });
           yield put({ type: 'setState', payload: { isListLoading: false } });
           if (!result.success) {
             yield* failed(result, ops);
             return result;
           }
-          const entries: any[] = Array.isArray(result.data?.resultSet) ? result.data.resultSet : [];
-          const list = removeDuplicatesById([...(yield select(own)).list, ...entries], (e: any) => String(e?.companyId));
+          const entries = listOf(recordOf(result.data).resultSet).filter(isRecord);
+          const list = removeDuplicatesById([...(yield select(own)).list, ...entries], (e) => String(e?.companyId));
           yield put({ type: 'setState', payload: { list, ...pageFields(result.data) } });
           return result;
         },
 
         *updateAccessStatus({ payload }: Action<{ companyId?: string | number }>, { put, select }: EffectOps): EffectGenerator<undefined> {
-          const application = (yield select((s) => s.company?.applicationList ?? {}))[String(payload?.companyId)];
-          if (application?.status === 'pending') {
+          const applications: Record<string, Record<string, unknown>> = (yield select((s: RootState) => s.company?.applicationList)) ?? {};
+          if (applications[String(payload?.companyId)]?.status === 'pending') {
             yield put({ type: 'updateListItem', payload: { companyId: payload?.companyId, accessStatus: 'applying' } });
           }
           return undefined;
