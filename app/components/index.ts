@@ -66,5 +66,9 @@ export { ImageUploader } from './ImageUploader';
 export { ProcessBar } from './ProcessBar';
 export { LightBox, LightBoxContent } from './LightBox';
 export { ImagePlus } from './ImagePlus';
+// The store lists.
+export { StoreRow } from './StoreRow';
+export { SwitchStoreSkeleton } from './SwitchStoreSkeleton';
+export { FilterManager, BadgesSelectV2 } from './FilterManager';
 // The common package's display components; FadeAnimation stays the kit's own, above.
 export { ContentObjectFitView, CountryInfo, NationalFlag, NetImage } from 'corvane-app-common';
