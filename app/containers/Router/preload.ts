@@ -5,10 +5,12 @@ import { whenIdle } from '@app/utils/helpers/whenIdle';
 import { isPreloadable } from './lazyPage';
 import {
   entityListRoutes,
+  interceptRoutes,
   loginRoutes,
   mainRoutes,
   modalRoutes,
   orderPayingRoutes,
+  switchStoreRoutes,
   type RouteEntry,
   type RouteTable,
 } from './routeTables';
@@ -23,6 +25,9 @@ function preloadableEntries(name: string): { preload(): Promise<unknown> }[] {
   const entries: (RouteEntry | undefined)[] = [
     // The login stack opens at its first page, which a reset to the stack must wait for.
     name === 'Login' ? loginRoutes[0] : loginRoutes.find((entry) => entry.name === name),
+    // So do the no-store and store switching stacks, whose first pages carry the stacks' names.
+    name === 'Intercept' ? interceptRoutes.Intercept : undefined,
+    name === 'SwitchStore' ? switchStoreRoutes.SwitchStore : undefined,
     ...lookedUpTables.map((table) => (Object.hasOwn(table, name) ? table[name] : undefined)),
   ];
   return entries.flatMap((entry) => (isPreloadable(entry?.component) ? [entry.component] : []));

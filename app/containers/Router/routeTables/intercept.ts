@@ -5,7 +5,7 @@ import type { RouteTable } from './types';
 
 /** The stack of a buyer without an accessible store: the account, entity, plan and store-finding pages. */
 export const interceptRoutes: RouteTable = {
-  Intercept: { component: placeholderPage('Intercept'), options: {} },
+  Intercept: { component: pages.Intercept, options: {} },
   More: { component: placeholderPage('More'), options: {} },
   BusinessEntity: { component: pages.BusinessEntity, options: {} },
   Account: { component: placeholderPage('Account'), options: {} },

@@ -12,4 +12,7 @@ export const pages = {
   LoginSendCode: lazyPage(() => import('@app/containers/Login/LoginSendCode'), 'LoginSendCode'),
   LoginEnterCode: lazyPage(() => import('@app/containers/Login/LoginEnterCode'), 'LoginEnterCode'),
   SetPassword: lazyPage(() => import('@app/containers/Login/SetPassword'), 'SetPassword'),
+  SwitchStore: lazyPage(() => import('@app/containers/SwitchStore'), 'SwitchStore'),
+  UnfollowedStore: lazyPage(() => import('@app/containers/SwitchStore/UnfollowedStore'), 'UnfollowedStore'),
+  Intercept: lazyPage(() => import('@app/containers/Intercept'), 'Intercept'),
 };

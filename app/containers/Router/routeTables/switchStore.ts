@@ -1,10 +1,11 @@
 import { alwaysLoadedPlaceholder, placeholderPage } from '@app/containers/Placeholder';
+import { pages } from './pages';
 import type { RouteTable } from './types';
 
 /** The store switching stack. */
 export const switchStoreRoutes: RouteTable = {
-  SwitchStore: { component: placeholderPage('SwitchStore'), options: {} },
-  UnfollowedStore: { component: placeholderPage('SwitchStore/UnfollowedStore'), options: {} },
+  SwitchStore: { component: pages.SwitchStore, options: {} },
+  UnfollowedStore: { component: pages.UnfollowedStore, options: {} },
   CompanyRecommend: { component: alwaysLoadedPlaceholder('WholesaleRecommend'), options: {} },
   ShopFeaturedGoods: { component: placeholderPage('ShopFeaturedGoods'), options: {} },
   AddStoreByVat: { component: placeholderPage('AddStoreByVat'), options: {} },
