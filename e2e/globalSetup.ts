@@ -19,8 +19,10 @@ const OUT = SLOT ? `.e2e/slot-${SLOT}` : '.e2e';
 const NO_LOCK = '--bypass-lock';
 
 const builds = [
-  { platform: 'web', outDir: `${OUT}/dist-web`, port: 5311 + 10 * SLOT, key: 'webBase' },
-  { platform: 'android', outDir: `${OUT}/dist-android`, port: 5312 + 10 * SLOT, key: 'androidBase' },
+  { platform: 'web', outDir: `${OUT}/dist-web`, port: 5311 + 10 * SLOT, key: 'webBase', edition: 'private' },
+  { platform: 'android', outDir: `${OUT}/dist-android`, port: 5312 + 10 * SLOT, key: 'androidBase', edition: 'private' },
+  // The public edition's pages are tried in the phone preview build: its web build enters no store.
+  { platform: 'android', outDir: `${OUT}/dist-android-public`, port: 5313 + 10 * SLOT, key: 'publicAndroidBase', edition: 'public' },
 ] as const;
 
 async function startStandinNear(port: number): Promise<Standin> {
@@ -38,7 +40,7 @@ async function startStandinNear(port: number): Promise<Standin> {
  * record, and some calls always use it, so nothing may lead off this machine. The request
  * time-out is the short one of the tests.
  */
-function buildEnv(platform: string, outDir: string, standinUrl: string): NodeJS.ProcessEnv {
+function buildEnv(platform: string, outDir: string, standinUrl: string, edition: 'private' | 'public'): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = {};
   for (const [name, value] of Object.entries(process.env)) {
     if (!/^(APP_|EDITION_|PROD_|TEST_|FACEBOOK_APP_ID$)/.test(name)) env[name] = value;
@@ -52,6 +54,7 @@ function buildEnv(platform: string, outDir: string, standinUrl: string): NodeJS.
     env[`${prefix}_OSS_END_POINT`] = `${standinUrl}/oss`;
   }
   env.APP_PLATFORM = platform;
+  env.EDITION_PRIVATE = edition === 'public' ? 'false' : 'true';
   env.APP_OUT_DIR = outDir;
   env.REQUEST_TIMEOUT_MS = String(E2E_REQUEST_TIMEOUT_MS);
   return env;
@@ -72,13 +75,13 @@ export default async function setup(project: TestProject): Promise<() => Promise
     for (const b of builds) rmSync(`${root}${b.outDir}`, { recursive: true, force: true });
     await Promise.all(
       builds.map((b) =>
-        runChild(`vite build (${b.platform})`, [VITE, 'build', '--logLevel', 'warn', NO_LOCK], buildEnv(b.platform, b.outDir, standin!.url), root),
+        runChild(`vite build (${b.platform})`, [VITE, 'build', '--logLevel', 'warn', NO_LOCK], buildEnv(b.platform, b.outDir, standin!.url, b.edition), root),
       ),
     );
     for (const b of builds) {
       const child = startChild(
         [VITE, 'preview', '--host', HOST, '--port', String(b.port), '--strictPort', '--outDir', b.outDir, NO_LOCK],
-        buildEnv(b.platform, b.outDir, standin.url),
+        buildEnv(b.platform, b.outDir, standin.url, b.edition),
         root,
       );
       previews.push(child);

@@ -8,8 +8,8 @@ const FIRST_NEW_ENTITY_ID = 61001;
 const digits = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value).replace(/\D/g, '') : '');
 export const numberKey = (countryCode: unknown, phoneNumber: unknown) => `${digits(countryCode)}-${digits(phoneNumber)}`;
 
-/** The seeded buyer first, then those who signed up, oldest first. */
-export const allBuyers = (state: StandinState): BuyerAccount[] => [state.buyer, ...state.signedUpBuyers.map((b) => b.account)];
+/** The seeded buyer first, then the other seeded ones, then those who signed up, oldest first. */
+export const allBuyers = (state: StandinState): BuyerAccount[] => [state.buyer, ...[...state.otherBuyers, ...state.signedUpBuyers].map((b) => b.account)];
 
 export function buyerByNumber(state: StandinState, countryCode: unknown, phoneNumber: unknown): BuyerAccount | null {
   const key = numberKey(countryCode, phoneNumber);
@@ -25,7 +25,7 @@ export function buyerByToken(state: StandinState, token: unknown): BuyerAccount 
 /** The business entities the buyer owns or has joined, the own one first. */
 export function businessEntitiesOf(state: StandinState, buyer: BuyerAccount): BusinessEntity[] {
   if (buyer === state.buyer) return state.businessEntities;
-  return state.signedUpBuyers.find((b) => b.account === buyer)?.businessEntities ?? [];
+  return [...state.otherBuyers, ...state.signedUpBuyers].find((b) => b.account === buyer)?.businessEntities ?? [];
 }
 
 /** The token a login of the buyer hands out: fixed per account, so a logout followed by a login gives it again. */

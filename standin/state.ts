@@ -1,4 +1,4 @@
-import { seedBuyer } from './seed/account';
+import { seedBuyer, seedStorelessBuyer, seedStorelessEntity } from './seed/account';
 import { seedBusinessEntities } from './seed/businessEntities';
 import { seedCompanies } from './seed/company';
 import { type FollowedStore, seedFollowedStores, seedStores } from './seed/stores';
@@ -13,6 +13,8 @@ export interface StandinState {
   businessEntities: BusinessEntity[];
   /** Push tokens registered by the app, latest last. */
   pushTokens: { token: string; platform: string; channel: string }[];
+  /** Seeded buyers besides `buyer`, each with its own business entities (one who follows no store). */
+  otherBuyers: SignedUpBuyer[];
   /** Buyers who signed up while this stand-in ran, each with its own business entities; `buyer` stays the seeded one. */
   signedUpBuyers: SignedUpBuyer[];
   /** Sign-up records posted before a login, and verifications asked for, oldest first. */
@@ -36,6 +38,7 @@ export function createStandinState(): StandinState {
     companies: new Map([...seedCompanies, ...seedStores].map((c) => [c.companyId, structuredClone(c)])),
     businessEntities: structuredClone(seedBusinessEntities),
     pushTokens: [],
+    otherBuyers: [{ account: structuredClone(seedStorelessBuyer), businessEntities: [structuredClone(seedStorelessEntity) as BusinessEntity] }],
     signedUpBuyers: [],
     registrations: [],
     storeFollows: [],

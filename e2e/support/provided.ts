@@ -5,6 +5,8 @@ declare module 'vitest' {
     webBase: string;
     /** The phone preview build (APP_PLATFORM=android), served by `vite preview`. */
     androidBase: string;
+    /** The phone preview build of the public edition (EDITION_PRIVATE=false). */
+    publicAndroidBase: string;
     /** The stand-in's own address; its API base is this plus "/api". */
     standinUrl: string;
   }

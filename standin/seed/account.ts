@@ -17,3 +17,33 @@ export const seedBuyer: BuyerAccount = {
   timeZone: 'Europe/Rome',
   companyId: 2840,
 };
+
+/** A second buyer, a shop owner in Turin who follows no store yet: the no-store page's account. */
+export const seedStorelessBuyer: BuyerAccount = {
+  loginId: 700456,
+  loginToken: 'c91d5a3e-standin-700456-token',
+  id: 700456,
+  name: 'Luca Ferri',
+  nickname: 'Luca',
+  avatar: '',
+  email: 'luca.ferri@ferri-moda.example',
+  countryCode: '39',
+  phoneNumber: '3405550199',
+  isoCode: 'IT',
+  hasPassword: true,
+  lastLanguageCode: 'en',
+  timeZone: 'Europe/Rome',
+  // The private edition's store, which a public edition does not look at.
+  companyId: 2840,
+  agreeBuyerLawPolicy: true,
+};
+
+/** The storeless buyer's own business entity. */
+export const seedStorelessEntity = {
+  id: 61900,
+  name: 'Ferri Moda',
+  role: 'owner' as const,
+  ownerInfo: { id: 700456, name: 'Luca Ferri', phoneNumber: '+39 3405550199' },
+  collaboratorInfo: null,
+  collaboratorPackageStatus: 'none',
+};
