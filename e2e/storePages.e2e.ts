@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { seedStorelessBuyer } from '../standin/seed/account';
-import { type AppPage, control, openApp, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
+import { type AppPage, clearStandin, control, openApp, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
 import { seedBuyer as BUYER, seedStoredLogin } from './support/seeds';
 
 const session = useAppBrowser();
@@ -101,6 +101,13 @@ describe('switching store (public edition, phone preview)', () => {
     await control(page, 'store-row-3105').click();
     await expect.poll(async () => (await standinRequests('/api/companies/3105')).length, { timeout: 10_000 }).toBeGreaterThan(0);
     await visibleRoute(page, 'Home').waitFor({ timeout: 15_000 });
+
+    // A reload enters the store used last, not the first of the list.
+    await clearStandin();
+    await page.reload();
+    await visibleRoute(page, 'Home').waitFor({ timeout: 20_000 });
+    await expect.poll(async () => (await standinRequests('/api/companies/3105')).length, { timeout: 10_000 }).toBeGreaterThan(0);
+    expect(await standinRequests('/api/companies/3220')).toEqual([]);
     expect(app!.pageErrors).toEqual([]);
   }, 90_000);
 });
