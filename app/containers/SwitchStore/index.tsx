@@ -256,10 +256,10 @@ class SwitchStorePage extends NavigationPage<Props, State> {
     };
     const items: MenuItem[] = [
       { title: this.t('pch.addStoreByMchId'), icon: Images.enterStore_mchId, onPress: () => enterStoreUtils.MchIdDialogShow() },
-      { title: this.t('pch.addStoreByQrcode'), icon: Images.enterStore_scan, onPress: () => void navigate('Scancode', { type: 'enterStore' } as never) },
+      { title: this.t('pch.addStoreByQrcode'), icon: Images.enterStore_scan, onPress: () => void navigate('Scancode', { type: 'enterStore' }) },
     ];
     if (isEURegion_inviteMerchant()) {
-      items.push({ title: this.t('pch.addStoreByVat'), icon: Images.exterStore_VAT, onPress: () => void navigate('AddStoreByVat', { type: 'onlyVat' } as never) });
+      items.push({ title: this.t('pch.addStoreByVat'), icon: Images.exterStore_VAT, onPress: () => void navigate('AddStoreByVat', { type: 'onlyVat' }) });
     }
     items.push({ title: this.t('cmn.inviteMySuppliers'), icon: Images.enterStore_invite, withGreenPoint: !app.inviteSuppliersGreenFlagNew, onPress: this.inviteSupplier });
     if (app.geolocationSupport) {
@@ -289,7 +289,7 @@ class SwitchStorePage extends NavigationPage<Props, State> {
 
   inviteSupplier = (): void => {
     // Outside the region the share panel of the invitation takes over; it is offered by the VAT page's neighbour.
-    if (isEURegion_inviteMerchant()) void navigate('AddStoreByVat', { type: 'inviteSupplier' } as never);
+    if (isEURegion_inviteMerchant()) void navigate('AddStoreByVat', { type: 'inviteSupplier' });
     this.props.dispatch({ type: 'app/updateState', payload: { inviteSuppliersGreenFlagNew: true } });
     void Storage.set(`inviteSuppliersGreenFlagNew_${this.props.accountId ?? ''}`, true);
   };
@@ -338,7 +338,7 @@ class SwitchStorePage extends NavigationPage<Props, State> {
     const action = emptyAction(filterString, filterObject.keyword);
     const labels = { searchInFollowed: 'cmn.searchInFollowedStore', clearFilter: 'cmn.clearFilter', searchInUnfollowed: 'cmn.searchInUnfollowedStore' };
     const press = () => {
-      if (action === 'searchInUnfollowed') void navigate('UnfollowedStore', { keyword: filterObject.keyword } as never);
+      if (action === 'searchInUnfollowed') void navigate('UnfollowedStore', { keyword: filterObject.keyword });
       else void this.clearFilter();
     };
     return (
