@@ -48,28 +48,21 @@ describe('UnfollowedStore', () => {
   });
 
   it('a text changed while a load runs is loaded once that load ends', async () => {
-    let release: (v: unknown) => void = () => {};
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const flush = (ms = 0) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
     const answers: ((v: unknown) => void)[] = [];
-    const { queries } = show(
-      () =>
-        new Promise((resolve) => {
-          answers.push(resolve);
-          release = resolve;
-        }),
-    );
+    const { queries } = show(() => new Promise((resolve) => answers.push(resolve)));
     expect(queries()).toHaveLength(1);
-    vi.useFakeTimers();
     fireEvent.click(screen.getByTestId('inputSearchOld-box'));
     fireEvent.change(screen.getByTestId('inputSearchOld-input'), { target: { value: 'roma' } });
-    await act(async () => void vi.advanceTimersByTime(600));
+    await flush(600);
     // The throttled reload found the first load in flight and was dropped.
     expect(queries()).toHaveLength(1);
-    vi.useRealTimers();
-    await act(async () => release(page([1], 1, 1)));
-    await settle();
+    await act(async () => answers[0](page([1], 1, 1)));
+    await flush(600);
     expect(queries().map((q: any) => q.keyword)).toEqual(['', 'roma']);
-    await act(async () => answers[1]?.(page([5], 1, 1)));
-    await settle();
+    await act(async () => answers[1](page([5], 1, 1)));
+    await flush(600);
     expect(screen.getByTestId('store-row-5')).toBeTruthy();
     expect(queries()).toHaveLength(2);
   });
