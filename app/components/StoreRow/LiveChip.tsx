@@ -17,8 +17,13 @@ function tipLine(kind: LiveKind, planned: unknown, map: TranslationMap): string 
   return '';
 }
 
+export interface LiveSale {
+  status?: string;
+  plannedStartTime?: number;
+}
+
 /** The chip of the store's live sale under its name, with the start time of a planned one. */
-export function LiveChip({ live, map }: { live: { status?: string; plannedStartTime?: number } | null | undefined; map: TranslationMap }) {
+export function LiveChip({ live, map }: { live: LiveSale | null | undefined; map: TranslationMap }) {
   const kind = liveKind(live, Date.now());
   if (!kind) return null;
   const look = LOOK[kind];

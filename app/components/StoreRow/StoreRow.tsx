@@ -15,7 +15,7 @@ import type { RootState } from '@app/utils/globalUtil';
 import { ImageCropping } from '@app/utils/imageCropping';
 import { isFournitureCompany } from '@app/utils/domainHelpers';
 import { resetTo } from '@app/utils/navigation';
-import { LiveChip } from './LiveChip';
+import { LiveChip, type LiveSale } from './LiveChip';
 import { hasDiscount, isCurrentStore, menuEntries, type MenuEntry, opensUpwards, STATUS_FLAGS, statusContent, unReadCountOf } from './rowRules';
 
 type Id = string | number;
@@ -79,7 +79,7 @@ function StoreRowView({ companyId, companyInfo: info, canManageStore, onFollow, 
   const current = isCurrentStore(companyId, currentCompanyId);
   const unReadCount = unReadCountOf(companyId, newGoodsCountList, viewedCount);
   const entries = menuEntries(info, canManageStore, unReadCount);
-  const remarkName: string = info.remarkName ?? '';
+  const remarkName = typeof info.remarkName === 'string' ? info.remarkName : '';
   const t = (key: string) => translate(map, key);
 
   const enterCompany = async () => {
@@ -176,14 +176,14 @@ function StoreRowView({ companyId, companyInfo: info, canManageStore, onFollow, 
         <View style={styles.column}>
           <View style={styles.nameLine}>
             <Text style={styles.name} numberOfLines={2}>
-              {info.companyName ?? ''}
+              {typeof info.companyName === 'string' ? info.companyName : ''}
             </Text>
             {info.companyType === 'factory' ? <Image source={Images.company_factory} style={styles.symbol} testID="store-row-factory" /> : null}
             {hasDiscount(info) ? <Image source={Images.price_clientSale} style={styles.symbol} testID="store-row-discount" /> : null}
             {info.hasReplenishmentGoods ? <Image source={Images.company_subscribe} style={styles.symbol} testID="store-row-subscribe" /> : null}
           </View>
           {remarkName ? <Text style={styles.remark}>{remarkName}</Text> : null}
-          <LiveChip live={info.currentLivestream} map={map} />
+          <LiveChip live={info.currentLivestream as LiveSale | null | undefined} map={map} />
         </View>
         <StatusView info={info} current={current} unReadCount={unReadCount} map={map} />
         {entries.length ? (
