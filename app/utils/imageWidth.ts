@@ -30,8 +30,8 @@ export function smartCropWidth(width: number): number | undefined {
   return roundTo(width, 200);
 }
 
-/** The short form of a large count: 1500 gives "1.5k"; small counts stay numbers. */
-export function formatNum(value: number | string): number | string {
+/** The short form of a large count: 1500 gives "1.5k"; small counts stay numbers, and no count reads 0. */
+export function formatNum(value: unknown): number | string {
   const n = Number(value);
   if (!n) return 0;
   if (n > 1e9) return `${(n / 1e9).toFixed(1)}b`;

@@ -15,11 +15,31 @@ import { formatNum, showImageWithCut } from '@app/utils/imageWidth';
 import { Time } from '@app/utils/time';
 import { VIPLevelBadge } from './VIPLevelBadge';
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- seller-side records are free-form */
+type Amount = number | string;
+type Moment = number | string;
+
+/** A seller-side row: goods with their figures, or a client. */
+export interface CellRecord {
+  id?: string | number;
+  name?: string;
+  itemRef?: string;
+  minPrice?: Amount;
+  maxPrice?: Amount;
+  price?: Amount | null;
+  packageSize?: Amount;
+  collectedTime?: Moment;
+  lastPurchaseTime?: Moment;
+  createdAt?: Moment;
+  updatedAt?: Moment;
+  phoneNumber?: string;
+  email?: string;
+  level?: number;
+  [field: string]: unknown;
+}
 
 export interface CellItemProps {
   type?: 'catalogGood' | 'goods' | 'clientSelect' | string;
-  data?: Record<string, any>;
+  data?: CellRecord;
   /** For "goods": "clientCollection" or "clientOrderHistory" pick the time shown on the right. */
   subType?: string;
   /** For "goods" otherwise: visit, collect, salesAmount, salesVolume, createTime, updateTime, packageStock. */
@@ -39,12 +59,12 @@ function Figure({ icon, value }: { icon?: ImageSourcePropType; value: unknown })
   return (
     <View style={styles.figure}>
       {icon ? <Image source={icon} style={styles.figureIcon} /> : null}
-      <Text style={styles.figureText}>{String(formatNum(value as number))}</Text>
+      <Text style={styles.figureText}>{String(formatNum(value))}</Text>
     </View>
   );
 }
 
-function goodsRightText(data: Record<string, any>, subType: string | undefined, rightTextType: string | undefined, map: TranslationMap): ReactNode {
+function goodsRightText(data: CellRecord, subType: string | undefined, rightTextType: string | undefined, map: TranslationMap): ReactNode {
   const i18n = { map: map as Record<string, string> };
   if (subType === 'clientCollection') return data.collectedTime ? Time.format(data.collectedTime, i18n) : '';
   if (subType === 'clientOrderHistory') return data.lastPurchaseTime ? Time.format(data.lastPurchaseTime, i18n) : '';

@@ -21,9 +21,11 @@ import { translate, useTranslationMap } from '@app/components/pageStyles/transla
 import { SendShareUrl, type SendShareUrlHandle } from '@app/components/Share';
 import { Theme } from '@app/components/theme';
 import { navigateTo, rootNavigateTo, type RouteName } from '@app/utils/navigation';
+import type { AccountProfile } from '@app/models/account';
 import { checkCanShowCollaborator } from '@app/models/businessEntity/collaboratorRule';
 import { useCurrentBusinessEntityPermission } from '@app/models/businessEntity/permission';
 import { switchBusinessEntity } from '@app/models/businessEntity/switchBusinessEntity';
+import type { CompanyDetail } from '@app/models/company/state';
 import { Platform } from '@app/platform/os';
 import { unregisteredSlice, type RootState } from '@app/utils/globalUtil';
 import { imageRTLRule, rtlImageStyle } from '@app/utils/helpers/imageInit';
@@ -31,8 +33,6 @@ import { ImageCropping } from '@app/utils/imageCropping';
 import { Storage } from '@app/utils/storage';
 import { MENU_ENTRIES, type MenuEntry, type MenuFacts } from './entries';
 import { MenuCell, menuCellTitleStyle } from './MenuCell';
-
-/* eslint-disable @typescript-eslint/no-explicit-any -- store slices are free-form records */
 import { ScrollTip } from './ScrollTip';
 
 export interface DrawerMenuProps {
@@ -42,7 +42,9 @@ export interface DrawerMenuProps {
   setMenuDisappearCompletedCallback: (callback: () => void) => void;
 }
 
-const NONE: Record<string, any> = {};
+// Stable empty records, so the shallow comparison sees no change while a slice is absent.
+const NO_COMPANY: CompanyDetail = {};
+const NO_PROFILE: AccountProfile = {};
 
 const countOf = (v: unknown): number | undefined => (typeof v === 'number' ? v : undefined);
 
@@ -51,10 +53,10 @@ const selectFacts = (s: RootState) => ({
   webLoginSource: s.app?.webLoginSource as string | undefined,
   collaboratorListFlag: !!s.app?.collaboratorListFlag,
   haveMultiCompany: !!s.app?.haveMultiCompany,
-  company: s.company?.currentCompany ?? NONE,
+  company: s.company?.currentCompany ?? NO_COMPANY,
   conversationUnread: countOf(s.company?.companyConversation?.unreadMsgNum),
   chatUnread: countOf(unregisteredSlice(s, 'chat')?.unreadCount),
-  profile: s.account?.profile ?? NONE,
+  profile: s.account?.profile ?? NO_PROFILE,
   entityName: s.businessEntity?.currentBusinessEntityName ?? '',
   owner: s.businessEntity?.isCurrentBusinessEntityOwner !== false,
   multiEntity: !!s.businessEntity?.isJoinMultiBusinessEntity,
