@@ -1,22 +1,25 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- list rows, filters and forms are free-form records */
 import type { Action, EffectGenerator, EffectOps, ModelRecord, WatcherEffect } from '@app/models/runtime/types';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
+import { listOf, recordOf } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
 import { baseModelRecord, type Extender } from './baseModelFactory';
 import { LIST_TYPE_LOAD_MORE, LIST_TYPE_SINGLE_PAGE, type ListType } from './listTypes';
 import { reduceExtender } from './reduceExtender';
 
-type Fields = Record<string, any>;
-type ServiceCall = (fields: any) => Promise<RequestResult>;
+type Fields = Record<string, unknown>;
+type ServiceCall = (fields: Fields) => Promise<RequestResult>;
 
-/** The request functions of a list model's domain; a model needs only those it uses. */
+/**
+ * The request functions of a list model's domain; a model needs only those it uses. Each gets the
+ * model's query or form record; written as methods so a domain's own, narrower parameter fits.
+ */
 export interface ListService {
-  getList?: ServiceCall;
-  getSingle?: ServiceCall;
-  postSingle?: ServiceCall;
-  patchSingle?: ServiceCall;
-  putSingle?: ServiceCall;
-  deleteSingle?: ServiceCall;
+  getList?(fields: Fields): Promise<RequestResult>;
+  getSingle?(fields: Fields): Promise<RequestResult>;
+  postSingle?(fields: Fields): Promise<RequestResult>;
+  patchSingle?(fields: Fields): Promise<RequestResult>;
+  putSingle?(fields: Fields): Promise<RequestResult>;
+  deleteSingle?(fields: Fields): Promise<RequestResult>;
 }
 
 export interface ListPagination {
@@ -30,7 +33,7 @@ export interface ListPagination {
 
 export interface ListModelState {
   list: {
-    resultSet: any[];
+    resultSet: unknown[];
     statistics: Fields;
     pagination: ListPagination;
     initialPagination: ListPagination;
@@ -47,7 +50,7 @@ export interface ListModelState {
   isFromSubmitting: boolean;
   isDeleting: boolean;
   shouldListLoadMore: boolean;
-  [other: string]: any;
+  [other: string]: unknown;
 }
 
 export interface ListModelOptions {
@@ -104,14 +107,14 @@ const listReducers = {
   setList: (state: ListModelState, { payload }: Action<Fields>) => {
     const answer: Fields = payload ?? {};
     const pagination = { ...state.list.pagination };
-    for (const field of PAGE_FIELDS) if (answer[field] !== undefined) pagination[field] = answer[field];
+    for (const field of PAGE_FIELDS) if (answer[field] !== undefined) pagination[field] = answer[field] as number;
     const paged = answer.currentPage !== undefined && answer.totalPages !== undefined;
     return withList(state, {
       // An answer without rows empties the list rather than leaving screens without an array.
-      resultSet: answer.resultSet ?? [],
-      statistics: { ...state.list.statistics, ...answer.statistics },
+      resultSet: listOf(answer.resultSet),
+      statistics: { ...state.list.statistics, ...recordOf(answer.statistics) },
       pagination,
-      hasMore: paged ? answer.currentPage < answer.totalPages : state.list.hasMore,
+      hasMore: paged ? Number(answer.currentPage) < Number(answer.totalPages) : state.list.hasMore,
     });
   },
   resetList: (state: ListModelState) => withList(state, { resultSet: [] }),
@@ -120,7 +123,7 @@ const listReducers = {
   resetForm: (state: ListModelState, { payload }: Action<Fields>) => ({ ...state, form: { ...(payload ?? state.profile) } }),
   setLoading: (state: ListModelState, { payload }: Action<Fields>) => {
     const next = { ...state };
-    for (const flag of LOADING_FLAGS) if (payload?.[flag] !== undefined) next[flag] = payload[flag];
+    for (const flag of LOADING_FLAGS) if (payload?.[flag] !== undefined) next[flag] = Boolean(payload[flag]);
     return next;
   },
   compute: (state: ListModelState) => ({
@@ -140,7 +143,8 @@ function requireCall(namespace: string, service: ListService | undefined, name: 
 }
 
 function listEffects(namespace: string, service: ListService | undefined, listType: ListType) {
-  const selectModel = (state: Record<string, any>): ListModelState => state[namespace];
+  // The namespace is the caller's: the slice is read under it.
+  const selectModel = (state: Record<string, unknown>) => state[namespace] as ListModelState;
   const setLoading = (flags: Partial<Record<(typeof LOADING_FLAGS)[number], boolean>>) => ({ type: 'setLoading', payload: flags });
   const sameFilter = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
@@ -183,12 +187,12 @@ function listEffects(namespace: string, service: ListService | undefined, listTy
           pageSize: pagination.pageSize,
           ...payload,
         };
-        const res: RequestResult<Fields> = yield call(requireCall(namespace, service, 'getList'), query);
+        const res: RequestResult = yield call(requireCall(namespace, service, 'getList'), query);
         if (res?.success) {
           const filterNow = (yield select(selectModel)).list.filter;
           if (sameFilter(filter, filterNow)) {
-            const rows = [...(resultSet ?? []), ...(res.data?.resultSet ?? [])];
-            yield put({ type: 'setList', payload: { ...res.data, resultSet: rows } });
+            const rows = [...(resultSet ?? []), ...listOf(recordOf(res.data).resultSet)];
+            yield put({ type: 'setList', payload: { ...recordOf(res.data), resultSet: rows } });
           }
         } else {
           yield call(handlerRequestErrorByDefaultInModel, res, ops);
@@ -203,7 +207,7 @@ function listEffects(namespace: string, service: ListService | undefined, listTy
       const { put, call } = ops;
       yield put(setLoading({ isDetailReloading: true }));
       try {
-        const res: RequestResult = yield call(requireCall(namespace, service, 'getSingle'), payload);
+        const res: RequestResult = yield call(requireCall(namespace, service, 'getSingle'), payload ?? {});
         if (res?.success) {
           yield put({ type: 'setForm', payload: res.data });
           yield put({ type: 'setProfile', payload: res.data ?? {} });
@@ -262,7 +266,7 @@ function listEffects(namespace: string, service: ListService | undefined, listTy
       const { put, call } = ops;
       yield put(setLoading({ isDeleting: true }));
       try {
-        const res: RequestResult = yield call(requireCall(namespace, service, 'deleteSingle'), action.payload);
+        const res: RequestResult = yield call(requireCall(namespace, service, 'deleteSingle'), action.payload ?? {});
         if (res?.success) {
           yield put({ type: 'reloadList' }); // not waited for
         } else {

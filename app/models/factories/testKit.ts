@@ -1,8 +1,7 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- fake answers are free-form */
 import type { RequestResult } from '@app/utils/request';
 
 /** RequestResult-shaped answers for fake services. */
-export function ok(data: any = null): RequestResult {
+export function ok(data: unknown = null): RequestResult {
   return {
     success: true,
     data,
