@@ -59,6 +59,7 @@ export { TabsByKey } from './TabsByKey';
 export { GapWrapList } from './GapWrapList';
 export { AutoHeightByFontScaleView } from './AutoHeightByFontScaleView';
 export { CompanyReference } from './CompanyReference';
+export { StoreContact } from './StoreContact';
 export { LiveVideoHelper } from './LiveVideo/LiveVideoHelper';
 export { SendShareUrl, ShareNormal } from './Share';
 export { HumanCheck } from './HumanCheck';

@@ -13,3 +13,4 @@ export { SplashScreen, installSplash } from './splash';
 export { WebPageVendor, installWebPage } from './webPage';
 export { IMClientVendor, installIMClient } from './im';
 export { Video, VideoVendor, installVideo } from './video';
+export { ClipboardVendor, installClipboard } from './clipboard';

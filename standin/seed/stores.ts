@@ -119,8 +119,8 @@ export const seedContactWays: Record<number, ContactWays> = {
   2840: {
     exclusiveSellerContactWay: { name: 'Marco Bellini', whatsAppCountryCode: '39', whatsAppPhoneNumber: '3471234567' },
     contactWays: [
-      { name: 'Ufficio vendite', whatsAppCountryCode: '39', whatsAppPhoneNumber: '3479876543', hotLine: '+39 02 5550 1284', email: 'vendite@modabellini.example' },
-      { name: 'Assistenza ordini', telegramUsername: 'modabellini_ordini', email: 'ordini@modabellini.example' },
+      { title: 'Ufficio vendite', whatsAppCountryCode: '39', whatsAppPhoneNumber: '3479876543', hotLine: '+39 02 5550 1284', email: 'vendite@modabellini.example' },
+      { title: 'Assistenza ordini', telegramUsername: 'modabellini_ordini', email: 'ordini@modabellini.example' },
     ],
     website: 'https://shop.modabellini.example',
     address: 'Via Paolo Sarpi 12',
@@ -131,7 +131,7 @@ export const seedContactWays: Record<number, ContactWays> = {
   },
   3220: {
     exclusiveSellerContactWay: null,
-    contactWays: [{ name: 'Negozio', whatsAppCountryCode: '39', whatsAppPhoneNumber: '3351112233' }],
+    contactWays: [{ title: 'Negozio', whatsAppCountryCode: '39', whatsAppPhoneNumber: '3351112233' }],
     website: '',
     address: 'Via dei Calzaiuoli 7',
     zipCode: '50122',
@@ -140,7 +140,7 @@ export const seedContactWays: Record<number, ContactWays> = {
   },
   3105: {
     exclusiveSellerContactWay: null,
-    contactWays: [{ name: 'Centralino', hotLine: '+39 0574 555 019', email: 'info@tessutiferraro.example' }],
+    contactWays: [{ title: 'Centralino', hotLine: '+39 0574 555 019', email: 'info@tessutiferraro.example' }],
     address: 'Via Pistoiese 150',
     zipCode: '59100',
     city: 'Prato',

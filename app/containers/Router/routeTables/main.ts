@@ -20,7 +20,7 @@ export const mainRoutes: RouteTable = {
   CollaboratorList: { component: placeholderPage('Collaborator/List'), options: {} },
   ShopFeaturedGoods: { component: placeholderPage('ShopFeaturedGoods'), options: {} },
   Collection: { component: placeholderPage('Collection'), options: animationOff },
-  Contact: { component: placeholderPage('Contact'), options: animationOff },
+  Contact: { component: pages.Contact, options: animationOff },
   GoodsList: { component: placeholderPage('GoodsList'), options: {} },
   GoodsSearching: { component: placeholderPage('GoodsSearching'), options: {} },
   SimilarGoodsList: { component: placeholderPage('SimilarGoodsList'), options: {} },

@@ -35,7 +35,7 @@ export const modalRoutes: RouteTable = {
   EditAddress: { component: placeholderPage('EditAddress'), options: {} },
   EditInvoiceInfo: { component: placeholderPage('EditInvoiceInfo'), options: {} },
   CompanyApplication: { component: placeholderPage('CompanyApplication'), options: {} },
-  ContactExtra: { component: placeholderPage('Contact/withReturn'), options: {} },
+  ContactExtra: { component: pages.ContactExtra, options: {} },
   SelectShipping: { component: placeholderPage('PlaceOrder/PlaceOrderSelectShipping'), options: {} },
   SelectFreightPlan: { component: placeholderPage('PlaceOrder/PlaceOrderSelectFreightPlan'), options: {} },
   Language: { component: lazyPage(() => import('@app/containers/Language/NavigationPage'), 'Language'), options: {} },

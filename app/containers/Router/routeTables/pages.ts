@@ -15,4 +15,6 @@ export const pages = {
   SwitchStore: lazyPage(() => import('@app/containers/SwitchStore'), 'SwitchStore'),
   UnfollowedStore: lazyPage(() => import('@app/containers/SwitchStore/UnfollowedStore'), 'UnfollowedStore'),
   Intercept: lazyPage(() => import('@app/containers/Intercept'), 'Intercept'),
+  Contact: lazyPage(() => import('@app/containers/Contact'), 'Contact'),
+  ContactExtra: lazyPage(() => import('@app/containers/Contact/withReturn'), 'ContactExtra'),
 };

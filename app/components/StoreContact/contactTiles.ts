@@ -1,0 +1,90 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- contact records are parsed JSON */
+
+/** The kinds of contact way whose last use is remembered. */
+export type WayKind = 'whatsApp' | 'telegram' | 'hotLine' | 'email';
+export type TileKind = WayKind | 'address' | 'website';
+
+export interface ContactTile {
+  kind: TileKind;
+  /** What the tile shows. */
+  text: string;
+  /** What a press acts on (the number to chat with, the address to copy…). */
+  value: string;
+  /** The WhatsApp chat's calling code and national number. */
+  countryCode?: string;
+  phoneNumber?: string;
+}
+
+export interface ContactSection {
+  title: string;
+  tiles: ContactTile[];
+}
+
+export interface ContactLayout {
+  seller: { name: string; tile: ContactTile } | null;
+  store: { heading: boolean; address: ContactTile | null; website: ContactTile | null; tiles: ContactTile[] } | null;
+  /** One section per way when the store has more than one. */
+  sections: ContactSection[];
+}
+
+export const LAST_CONTACT_WAY_PREFIX = 'LastContactWay_';
+export const lastWayStorageKey = (companyId: unknown) => `${LAST_CONTACT_WAY_PREFIX}${String(companyId ?? '')}`;
+export const wayMark = (tile: Pick<ContactTile, 'kind' | 'value'>) => `${tile.kind}_${tile.value}`;
+
+const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '');
+
+function whatsAppTile(way: any): ContactTile | null {
+  const countryCode = text(way?.whatsAppCountryCode);
+  const phoneNumber = text(way?.whatsAppPhoneNumber);
+  if (!countryCode || !phoneNumber) return null;
+  return { kind: 'whatsApp', text: `+${countryCode} ${phoneNumber}`, value: `${countryCode}${phoneNumber}`, countryCode, phoneNumber };
+}
+
+function plainTile(kind: WayKind, value: unknown): ContactTile | null {
+  const v = text(value);
+  return v ? { kind, text: v, value: v } : null;
+}
+
+/** A way's tiles in the order WhatsApp, Telegram, hotline, e-mail; a kind without a value has none. */
+export function wayTiles(way: any): ContactTile[] {
+  return [
+    whatsAppTile(way),
+    plainTile('telegram', way?.telegramUsername),
+    plainTile('hotLine', way?.hotLine),
+    plainTile('email', way?.email),
+  ].filter((t): t is ContactTile => t !== null);
+}
+
+/** The present address lines and country name, one per line. */
+export function addressText(info: any): string {
+  return [info?.address, info?.address2, info?.zipCode, info?.city, info?.country?.countryName].map(text).filter(Boolean).join('\n');
+}
+
+/** Which blocks, headings and tiles the contact page shows for a store's contact ways. */
+export function contactLayout(info: any): ContactLayout {
+  const ways: any[] = Array.isArray(info?.contactWays) ? info.contactWays : [];
+  const sellerWay = info?.exclusiveSellerContactWay;
+  const sellerTile = whatsAppTile(sellerWay);
+  const seller = sellerTile ? { name: text(sellerWay?.name), tile: sellerTile } : null;
+
+  const address = addressText(info);
+  const website = text(info?.website);
+  const store =
+    address || website || ways.length === 1
+      ? {
+          heading: !!seller && !!(address || website),
+          address: address ? { kind: 'address' as const, text: address, value: address } : null,
+          website: website ? { kind: 'website' as const, text: website, value: website } : null,
+          tiles: ways.length === 1 ? wayTiles(ways[0]) : [],
+        }
+      : null;
+
+  const sections = ways.length > 1 ? ways.map((way) => ({ title: text(way?.title), tiles: wayTiles(way) })) : [];
+  return { seller, store, sections };
+}
+
+/** The website's address as opened: one given without a scheme gets "http://". */
+export const websiteAddress = (website: string) => (website.startsWith('http') ? website : `http://${website}`);
+
+/** A tile (content width − 42) / 2 wide: two in a row with their gaps. */
+export const tileWidth = (contentWidth: number) => Math.max(0, (contentWidth - 42) / 2);

@@ -1,0 +1,1 @@
+export { StoreContact, type StoreContactProps } from './StoreContact';

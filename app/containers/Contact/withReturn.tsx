@@ -1,0 +1,36 @@
+import type { ComponentType, ReactNode } from 'react';
+import { connect } from 'react-redux';
+import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
+import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
+import { NavigationPage, type NavigationPageProps } from '@app/containers/bases';
+import type { RootState } from '@app/utils/globalUtil';
+import { testID } from '@app/utils/helpers/testID';
+import { navigateBack } from '@app/utils/navigation';
+import { ContactBody } from './ContactBody';
+
+interface Props extends NavigationPageProps {
+  i18nMap?: TranslationMap;
+}
+
+/** The current store's contact ways as a modal page that closes back to its opener. */
+class ContactExtraPage extends NavigationPage<Props> {
+  static defaultProps: Partial<NavigationPageProps> = {
+    ...NavigationPage.defaultProps,
+    renderNavigationTitle(this: ContactExtraPage) {
+      return translate(this.props.i18nMap, 'pch.title.contact_store');
+    },
+    renderNavigationLeftView(this: ContactExtraPage) {
+      return <NavigationBar.Button icon="close" onPress={() => navigateBack(this)} {...testID('btn-contact-close')} />;
+    },
+  };
+
+  renderPage(): ReactNode {
+    return <ContactBody isBigScreen={this.isBigScreen} />;
+  }
+}
+
+type PageProps = Pick<NavigationPageProps, 'navigation' | 'route'>;
+
+const mapState = (s: RootState) => ({ i18nMap: s.i18n?.map as TranslationMap | undefined });
+
+export default connect(mapState)(ContactExtraPage as unknown as ComponentType<PageProps>);

@@ -1,0 +1,7 @@
+/** The system clipboard, for plain text. */
+export interface ClipboardService {
+  /** Puts the text on the clipboard; false when the system refused it. */
+  setString(text: string): Promise<boolean>;
+  /** The clipboard's text, or the empty text when there is none or reading is refused. */
+  getString(): Promise<string>;
+}

@@ -1,0 +1,70 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { type AppPage, control, openApp, useAppBrowser, visibleRoute } from './support/browser';
+import { seedStoredLogin } from './support/seeds';
+
+const builds = [
+  { name: 'web build', base: 'webBase', landing: 'More' },
+  { name: 'phone preview build', base: 'androidBase', landing: 'Home' },
+] as const;
+
+const session = useAppBrowser();
+let app: AppPage | undefined;
+
+async function openContact(page: Page, landing: string): Promise<void> {
+  await visibleRoute(page, landing).waitFor({ timeout: 20_000 });
+  if (landing !== 'Home') {
+    // The web build starts on More, which has no drawer; the order list (a top-level page) has.
+    await page.evaluate(() => {
+      window.history.pushState({}, '', '/order-list');
+      window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+    });
+    await visibleRoute(page, 'OrderList').waitFor({ timeout: 10_000 });
+  }
+  await control(page, 'btn-navmenu').click();
+  await control(page, 'menu-contact').click();
+  await control(page, 'store-contact').waitFor({ timeout: 10_000 });
+}
+
+/** The tile texts that carry the "Last used" badge. */
+const recentTiles = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid$="contact-recent"]')]
+      .filter((badge) => (badge as HTMLElement).offsetParent !== null)
+      .map((badge) => badge.closest('[data-testid*="contact-tile-"]')?.textContent ?? ''),
+  );
+
+describe.each(builds)('the store contact page ($name)', ({ base, landing }) => {
+  it('shows the salesperson, the address and a section per way; the last used way survives a reload', async () => {
+    app = await session.newPage();
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await app.context.addInitScript((login) => window.localStorage.setItem('loginInfo', JSON.stringify(login)), seedStoredLogin);
+    const { page } = app;
+    await openApp(page, inject(base));
+    await openContact(page, landing);
+
+    const seller = control(page, 'contact-seller');
+    await expect.poll(() => seller.textContent()).toContain('Contact your assigned sales');
+    expect(await seller.textContent()).toContain('Marco Bellini');
+    const address = control(page, 'contact-store').locator('[data-testid$="contact-tile-address"]');
+    expect(await address.textContent()).toBe('Via Paolo Sarpi 12\nScala B\n20154\nMilano\nItaly');
+    expect(await control(page, 'contact-section-0').textContent()).toContain('Ufficio vendite');
+    expect(await control(page, 'contact-section-1').textContent()).toContain('Assistenza ordini');
+    expect(await recentTiles(page)).toEqual([]);
+
+    // WhatsApp opens in a new window; the page itself stays.
+    await control(page, 'contact-section-0').locator('[data-testid$="contact-tile-whatsApp"]').click();
+    await expect.poll(() => recentTiles(page)).toEqual(['+39 3479876543Last used']);
+
+    await address.click();
+    await control(page, 'toast').filter({ hasText: 'Copied successfully' }).waitFor({ timeout: 5_000 });
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Via Paolo Sarpi 12\nScala B\n20154\nMilano\nItaly');
+    expect(await recentTiles(page)).toEqual(['+39 3479876543Last used']);
+
+    await page.reload();
+    await page.getByTestId('app-root').waitFor({ timeout: 15_000 });
+    await openContact(page, landing);
+    await expect.poll(() => recentTiles(page)).toEqual(['+39 3479876543Last used']);
+    expect(app.pageErrors).toEqual([]);
+  }, 60_000);
+});
