@@ -69,6 +69,17 @@ function snapshotItems(snapshot: unknown, config: ApplicationFormItem[]): Applic
     .map((item) => (item.wordKey ? item : { ...item, wordKey: config.find((c) => c.key === item.key)?.wordKey }));
 }
 
+const configItems = (configInForce: unknown): ApplicationFormItem[] =>
+  (Array.isArray(configInForce) ? configInForce : []).filter(
+    (item): item is ApplicationFormItem => !!item && typeof item === 'object' && typeof item.key === 'string',
+  );
+
+/** The configured items; in strict mode all but the sales contact and the remark are enabled and required. */
+export function configuredItems(configInForce: unknown, isStrict = false): ApplicationFormItem[] {
+  const config = configItems(configInForce);
+  return isStrict ? config.map((item) => (STRICT_OPTIONAL.includes(item.key) ? item : { ...item, enabled: true, required: true })) : config;
+}
+
 const enabledKey = (list: ApplicationFormItem[], key: string) => list.some((item) => item.key === key && item.enabled);
 
 /** The visible items, in order, as deep copies: the store's list is never changed. */
@@ -78,13 +89,9 @@ export function applicationItemList(
   store: ApplicationStore | null | undefined,
   isStrict = false,
 ): ApplicationFormItem[] {
-  const config = (Array.isArray(configInForce) ? configInForce : []).filter(
-    (item): item is ApplicationFormItem => !!item && typeof item === 'object' && typeof item.key === 'string',
-  );
+  const config = configItems(configInForce);
   const form = record ?? {};
-  let list = isStrict
-    ? config.map((item) => (STRICT_OPTIONAL.includes(item.key) ? item : { ...item, enabled: true, required: true }))
-    : config;
+  let list = configuredItems(configInForce, isStrict);
   if (form.formConfigSnapshot !== undefined && form.formConfigSnapshot !== null) list = snapshotItems(form.formConfigSnapshot, config);
   list = structuredClone(list);
   if (!(store?.taxCountry?.isoCode === 'IT' && form.countryInfo?.isoCode === 'IT')) list = list.filter((item) => item.key !== 'pecCode');

@@ -68,6 +68,14 @@ export const account = defineModel<AccountState>()({
       return result;
     },
 
+    /** Saves business information; one kept from a store application fails silently. */
+    *editCompanyInfo({ payload }, { put, call, select }: EffectOps) {
+      const result: RequestResult = yield call(accountService.patchAccountInfo, { ...(payload?.data ?? {}) });
+      if (result.success) yield put({ type: 'setProfile', payload: result.data });
+      else if (payload?.type !== 'application') yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
+      return result;
+    },
+
     /** PATCH of the account with a partial record (without one, the account form); the answer becomes the profile. */
     *submitForm({ payload }: Action<Record<string, unknown>>, { put, call, select }: EffectOps): EffectGenerator<RequestResult> {
       const form: Record<string, unknown> | undefined = yield select((s: RootState) => s.account?.form);
