@@ -34,7 +34,7 @@ export const modalRoutes: RouteTable = {
   QuenlyCertification: { component: placeholderPage('Certification/Quenly'), options: {} },
   EditAddress: { component: placeholderPage('EditAddress'), options: {} },
   EditInvoiceInfo: { component: placeholderPage('EditInvoiceInfo'), options: {} },
-  CompanyApplication: { component: placeholderPage('CompanyApplication'), options: {} },
+  CompanyApplication: { component: pages.CompanyApplication, options: {} },
   ContactExtra: { component: pages.ContactExtra, options: {} },
   SelectShipping: { component: placeholderPage('PlaceOrder/PlaceOrderSelectShipping'), options: {} },
   SelectFreightPlan: { component: placeholderPage('PlaceOrder/PlaceOrderSelectFreightPlan'), options: {} },

@@ -17,4 +17,5 @@ export const pages = {
   Intercept: lazyPage(() => import('@app/containers/Intercept'), 'Intercept'),
   Contact: lazyPage(() => import('@app/containers/Contact'), 'Contact'),
   ContactExtra: lazyPage(() => import('@app/containers/Contact/withReturn'), 'ContactExtra'),
+  CompanyApplication: lazyPage(() => import('@app/containers/CompanyApplication'), 'CompanyApplication'),
 };

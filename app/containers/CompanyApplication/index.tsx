@@ -1,0 +1,65 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- recommendation entries are parsed JSON */
+import type { ComponentType, ReactNode } from 'react';
+import { connect } from 'react-redux';
+import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
+import { NavigationPage, type NavigationPageProps } from '@app/containers/bases';
+import { StoreApplicationForm } from '@app/containers/StoreApplication/StoreApplicationForm';
+import { postDataAnalyses } from '@app/utils/analytics';
+import type { RootState } from '@app/utils/globalUtil';
+import { hasValue, sameId } from '@app/utils/helpers/ids';
+import { testID } from '@app/utils/helpers/testID';
+import { navigateBack, navigateTo } from '@app/utils/navigation';
+
+interface Props extends NavigationPageProps {
+  wholesale?: any[];
+  factory?: any[];
+}
+
+const findIn = (list: any[] | undefined, id: unknown) => (Array.isArray(list) ? list.find((entry) => sameId(entry?.companyId, id)) : undefined);
+
+/** Applies for access to a recommended store that is not the current one, as a modal page. */
+class CompanyApplicationPage extends NavigationPage<Props> {
+  static defaultProps: Partial<NavigationPageProps> = {
+    ...NavigationPage.defaultProps,
+    renderNavigationTitle(this: CompanyApplicationPage) {
+      return this.store?.companyName ?? '';
+    },
+    renderNavigationLeftView(this: CompanyApplicationPage) {
+      return <NavigationBar.Button icon="close" onPress={() => this.close()} {...testID('btn-application-close')} />;
+    },
+  };
+
+  // Fixed when the page is built: the lists may reload while the buyer applies.
+  readonly store: Record<string, any> | undefined = findIn(this.props.wholesale, this.targetCompanyId) ?? findIn(this.props.factory, this.targetCompanyId);
+
+  get targetCompanyId(): string {
+    const id = this.props.route?.params?.targetCompanyId;
+    return hasValue(id) ? String(id) : '';
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount?.();
+    const record = { companyId: this.targetCompanyId, ...(hasValue(this.store?.id) ? { krCompanyId: this.store.id } : null) };
+    void postDataAnalyses({ type: 'V_FeaturedCOApply', ...record });
+    void postDataAnalyses({ type: 'enterApplication', ...record });
+  }
+
+  close(): void {
+    const backType = this.props.route?.params?.backType;
+    if (backType === 'return') navigateBack(this);
+    else if (backType === 'ShopFeaturedGoods') {
+      navigateBack(this);
+      navigateBack(this);
+    } else void navigateTo(this, 'Home');
+  }
+
+  renderPage(): ReactNode {
+    return <StoreApplicationForm companyId={this.targetCompanyId} navigation={this.props.navigation} isStrict isBigScreen={this.isBigScreen} />;
+  }
+}
+
+type PageProps = Pick<NavigationPageProps, 'navigation' | 'route'>;
+
+const mapState = (s: RootState) => ({ wholesale: s.wholesaleRecommend?.list as any[] | undefined, factory: s.factoryRecommend?.list as any[] | undefined });
+
+export default connect(mapState)(CompanyApplicationPage as unknown as ComponentType<PageProps>);

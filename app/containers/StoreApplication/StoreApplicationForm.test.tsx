@@ -1,0 +1,150 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- fake answers */
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '@app/components/Toast';
+import { createTestStore, renderWithStore } from '@app/containers/bases/testKit';
+import { postDataAnalyses } from '@app/utils/analytics';
+import { initGlobalUtil } from '@app/utils/globalUtil';
+import { Storage } from '@app/utils/storage';
+import { StoreApplicationForm } from './StoreApplicationForm';
+
+vi.mock('@app/utils/analytics', () => ({ postDataAnalyses: vi.fn(async () => undefined) }));
+vi.mock('@app/components/Toast', () => ({ Toast: Object.assign(vi.fn(), { success: vi.fn(), fail: vi.fn() }) }));
+vi.mock('@app/components/ScreenLoading', () => ({ ScreenLoading: { show: vi.fn(), hide: vi.fn() } }));
+vi.mock('@app/utils/navigation', () => ({ navigateTo: vi.fn(async () => undefined), rootNavigateTo: vi.fn(async () => undefined), navigateBack: vi.fn() }));
+
+const config = [
+  { key: 'applicantName', name: 'Your name', formType: 'text', enabled: true, required: true },
+  { key: 'email', name: 'E-mail', formType: 'text', enabled: true, required: true },
+  { key: 'remark', name: 'Remark', formType: 'text', enabled: true, required: false },
+];
+const ok = (data: unknown) => ({ success: true, data });
+
+function setup({ record = {} as Record<string, any>, companyId = '3105', isStrict = false, answers = {} as Record<string, (a: any) => unknown> } = {}) {
+  const kit = createTestStore(
+    {
+      i18n: { map: {} },
+      app: { systemConfigurations: { loaded: true }, isPrivateEditionActive: true },
+      company: {
+        currentCompanyId: 2840,
+        currentCompany: { companyId: 2840, id: 'kr-2840' },
+        applicationList: { [companyId]: record },
+        configurations: { newClientApplicationFormConfig: config },
+        recommendConfigurations: { newClientApplicationFormConfig: config },
+        list: [],
+      },
+      wholesaleRecommend: { list: [{ companyId: 3105, id: 'kr-3105', aspectRatio: 1.5, featuredGoodsList: [] }] },
+    },
+    {
+      'company/getApplication': () => ok(record),
+      'company/submitApplication': (a) => ok({ ...a.payload, status: 'pending' }),
+      ...answers,
+    },
+  );
+  initGlobalUtil({ getState: kit.store.getState, dispatch: kit.store.dispatch as any });
+  renderWithStore(<StoreApplicationForm companyId={companyId} isStrict={isStrict} />, kit.store);
+  return kit;
+}
+
+const flush = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
+const type = (id: string, text: string) => fireEvent.change(screen.getByTestId(id), { target: { value: text } });
+const payloadOf = (kit: ReturnType<typeof setup>, type: string) => kit.actions.find((a) => a.type === type)?.payload;
+
+beforeEach(() => vi.clearAllMocks());
+afterEach(() => initGlobalUtil({ getState: () => ({}), dispatch: () => Promise.resolve(undefined) } as never));
+
+describe('StoreApplicationForm views', () => {
+  it.each([
+    ['pending', '2840', 'application-waiting', ['btn-application-refresh', 'btn-application-modify', 'btn-application-contact']],
+    ['pending', '3105', 'application-waiting', ['btn-application-refresh', 'btn-application-modify']],
+    ['authorized', '3105', 'application-approved', ['btn-application-visit']],
+    ['rejected', '2840', 'application-rejected', ['btn-application-modify', 'btn-application-contact']],
+    ['ignored', '3105', 'application-ignored', ['btn-application-modify']],
+    ['1', '3105', 'application-edit', ['btn-application-submit']],
+  ])('a %s record for store %s shows %s', async (status, companyId, view, controls) => {
+    setup({ record: { status }, companyId });
+    await flush();
+    expect(screen.getByTestId(view)).toBeTruthy();
+    const all = ['btn-application-refresh', 'btn-application-modify', 'btn-application-contact', 'btn-application-visit', 'btn-application-submit'];
+    expect(all.filter((id) => screen.queryByTestId(id))).toEqual(controls);
+  });
+
+  it('modifying a pending application offers to cancel back to it', async () => {
+    setup({ record: { status: 'pending', applicantName: 'Giulia' } });
+    await flush();
+    fireEvent.click(screen.getByTestId('btn-application-modify'));
+    expect(screen.getByTestId('application-edit')).toBeTruthy();
+    expect(screen.getByTestId('btn-application-cancel')).toBeTruthy();
+  });
+
+  it('loads the featured goods of a store whose record has none and draws them', async () => {
+    const goods = [{ goodsId: 1, coverImage: 'https://img.example/1.jpg', images: ['https://img.example/1.jpg'] }];
+    const kit = setup({ companyId: '2840', answers: { 'company/getFeatureGoods': () => ok({ featuredGoodsList: goods }) } });
+    await flush();
+    expect(payloadOf(kit, 'company/getFeatureGoods')).toEqual({ companyId: 2840 });
+    expect(screen.getAllByTestId('application-featured-tile')).toHaveLength(1);
+  });
+});
+
+describe('StoreApplicationForm submit', () => {
+  it('an incomplete form warns and sends nothing', async () => {
+    const kit = setup();
+    await flush();
+    await act(async () => fireEvent.click(screen.getByTestId('btn-application-submit')));
+    expect(Toast).toHaveBeenCalledWith('cmn.clientApplication.form.completeTip');
+    expect(kit.types()).not.toContain('company/submitApplication');
+  });
+
+  it('sends the trimmed e-mail, the strict channel, the private origin and the snapshot, and saves the answers', async () => {
+    const kit = setup({ isStrict: true });
+    await flush();
+    type('application-applicantName', 'Giulia');
+    type('application-email', '  giulia@romano.example ');
+    await act(async () => fireEvent.click(screen.getByTestId('btn-application-submit')));
+    await flush();
+    const sent = payloadOf(kit, 'company/submitApplication');
+    expect(sent).toMatchObject({
+      type: 'viewGoods',
+      companyId: '3105',
+      email: 'giulia@romano.example',
+      applyOrigin: 'privateBuyerApp',
+      promotionChannel: 'highQualityList',
+    });
+    expect(JSON.parse(sent.formConfigSnapshot).map((i: any) => [i.key, i.required])).toEqual([
+      ['applicantName', true],
+      ['email', true],
+      ['remark', false],
+    ]);
+    expect(payloadOf(kit, 'account/editCompanyInfo')).toEqual({
+      type: 'application',
+      data: { companyInformation: expect.objectContaining({ contactName: 'Giulia', email: 'giulia@romano.example' }) },
+    });
+    expect(vi.mocked(postDataAnalyses)).toHaveBeenCalledWith({ type: 'submitApplication', companyId: '3105', krCompanyId: 'kr-3105' });
+    // A store the buyer does not follow becomes the current store after a strict submit.
+    expect(payloadOf(kit, 'company/enterOrRefresh')).toBe('3105');
+    expect(await Storage.get('Application_Memory')).toBe(true);
+  });
+
+  it('unticked, leaves the account alone and remembers the choice', async () => {
+    const kit = setup();
+    await flush();
+    type('application-applicantName', 'Giulia');
+    type('application-email', 'giulia@romano.example');
+    fireEvent.click(screen.getByTestId('application-memory'));
+    await act(async () => fireEvent.click(screen.getByTestId('btn-application-submit')));
+    await flush();
+    expect(kit.types()).toContain('company/submitApplication');
+    expect(kit.types()).not.toContain('account/editCompanyInfo');
+    expect(await Storage.get('Application_Memory')).toBe(false);
+  });
+
+  it('a wrong e-mail stops before anything is sent', async () => {
+    const kit = setup();
+    await flush();
+    type('application-applicantName', 'Giulia');
+    type('application-email', 'giulia@');
+    await act(async () => fireEvent.click(screen.getByTestId('btn-application-submit')));
+    expect(Toast).toHaveBeenCalledWith('h5.catalog.toast.correct_email');
+    expect(kit.types()).not.toContain('company/submitApplication');
+  });
+});

@@ -1,0 +1,2 @@
+export { StoreApplicationFields, type StoreApplicationFieldsProps } from './StoreApplicationFields';
+export { StoreApplicationForm, type StoreApplicationFormProps } from './StoreApplicationForm';
