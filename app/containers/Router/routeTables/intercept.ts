@@ -26,7 +26,7 @@ export const interceptRoutes: RouteTable = {
   AddStoreByVat: { component: placeholderPage('AddStoreByVat'), options: {} },
   SetPassword: { component: pages.SetPassword, options: {} },
   CompanyRecommend: { component: alwaysLoadedPlaceholder('WholesaleRecommend'), options: {} },
-  ShopFeaturedGoods: { component: placeholderPage('ShopFeaturedGoods'), options: {} },
+  ShopFeaturedGoods: { component: pages.ShopFeaturedGoods, options: {} },
   Subscription: { component: placeholderPage('Subscription'), options: {} },
   SubscriptionBillingList: { component: placeholderPage('SubscriptionBillingList'), options: {} },
   SubscriptionBillingDetail: { component: placeholderPage('SubscriptionBillingDetail'), options: {} },

@@ -18,7 +18,7 @@ export const mainRoutes: RouteTable = {
   ManagerAddress: { component: placeholderPage('ManagerAddress'), options: {} },
   ManagerInvoiceInfo: { component: placeholderPage('ManagerInvoiceInfo'), options: {} },
   CollaboratorList: { component: placeholderPage('Collaborator/List'), options: {} },
-  ShopFeaturedGoods: { component: placeholderPage('ShopFeaturedGoods'), options: {} },
+  ShopFeaturedGoods: { component: pages.ShopFeaturedGoods, options: {} },
   Collection: { component: placeholderPage('Collection'), options: animationOff },
   Contact: { component: pages.Contact, options: animationOff },
   GoodsList: { component: placeholderPage('GoodsList'), options: {} },

@@ -18,4 +18,5 @@ export const pages = {
   Contact: lazyPage(() => import('@app/containers/Contact'), 'Contact'),
   ContactExtra: lazyPage(() => import('@app/containers/Contact/withReturn'), 'ContactExtra'),
   CompanyApplication: lazyPage(() => import('@app/containers/CompanyApplication'), 'CompanyApplication'),
+  ShopFeaturedGoods: lazyPage(() => import('@app/containers/ShopFeaturedGoods'), 'ShopFeaturedGoods'),
 };

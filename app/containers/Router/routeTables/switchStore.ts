@@ -7,7 +7,7 @@ export const switchStoreRoutes: RouteTable = {
   SwitchStore: { component: pages.SwitchStore, options: {} },
   UnfollowedStore: { component: pages.UnfollowedStore, options: {} },
   CompanyRecommend: { component: alwaysLoadedPlaceholder('WholesaleRecommend'), options: {} },
-  ShopFeaturedGoods: { component: placeholderPage('ShopFeaturedGoods'), options: {} },
+  ShopFeaturedGoods: { component: pages.ShopFeaturedGoods, options: {} },
   AddStoreByVat: { component: placeholderPage('AddStoreByVat'), options: {} },
   Scancode: { component: placeholderPage('Scancode'), options: {} },
 };
