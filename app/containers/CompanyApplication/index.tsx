@@ -1,16 +1,22 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- recommendation entries are parsed JSON */
-import type { ComponentType, ReactNode } from 'react';
-import { connect } from 'react-redux';
+import type { ReactNode } from 'react';
 import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
 import { NavigationPage, type NavigationPageProps } from '@app/containers/bases';
 import { StoreApplicationForm } from '@app/containers/StoreApplication/StoreApplicationForm';
 import { postDataAnalyses } from '@app/utils/analytics';
+import { connectPage } from '@app/containers/bases/connectPage';
 import type { RootState } from '@app/utils/globalUtil';
 import { hasValue, sameId } from '@app/utils/helpers/ids';
 import { testID } from '@app/utils/helpers/testID';
 import { navigateBack, navigateTo } from '@app/utils/navigation';
 
+interface Params {
+  targetCompanyId?: string | number;
+  backType?: string;
+}
+
 interface Props extends NavigationPageProps {
+  route?: { name?: string; key?: string; params?: Params };
   wholesale?: any[];
   factory?: any[];
 }
@@ -58,8 +64,9 @@ class CompanyApplicationPage extends NavigationPage<Props> {
   }
 }
 
-type PageProps = Pick<NavigationPageProps, 'navigation' | 'route'>;
+const mapState = (s: RootState): { wholesale: any[] | undefined; factory: any[] | undefined } => ({
+  wholesale: s.wholesaleRecommend?.list,
+  factory: s.factoryRecommend?.list,
+});
 
-const mapState = (s: RootState) => ({ wholesale: s.wholesaleRecommend?.list as any[] | undefined, factory: s.factoryRecommend?.list as any[] | undefined });
-
-export default connect(mapState)(CompanyApplicationPage as unknown as ComponentType<PageProps>);
+export default connectPage(mapState, CompanyApplicationPage);

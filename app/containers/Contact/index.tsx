@@ -1,7 +1,7 @@
-import type { ComponentType, ReactNode } from 'react';
-import { connect } from 'react-redux';
+import type { ReactNode } from 'react';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { LoggedPage, type NavigationPageProps } from '@app/containers/bases';
+import { connectPage } from '@app/containers/bases/connectPage';
 import type { RootState } from '@app/utils/globalUtil';
 import { ContactBody } from './ContactBody';
 
@@ -25,8 +25,6 @@ class ContactPage extends LoggedPage<Props> {
   }
 }
 
-type PageProps = Pick<NavigationPageProps, 'navigation' | 'route'>;
+const mapState = (s: RootState): { i18nMap: TranslationMap | undefined } => ({ i18nMap: s.i18n?.map });
 
-const mapState = (s: RootState) => ({ i18nMap: s.i18n?.map as TranslationMap | undefined });
-
-export default connect(mapState)(ContactPage as unknown as ComponentType<PageProps>);
+export default connectPage(mapState, ContactPage);

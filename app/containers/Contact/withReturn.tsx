@@ -1,8 +1,8 @@
-import type { ComponentType, ReactNode } from 'react';
-import { connect } from 'react-redux';
+import type { ReactNode } from 'react';
 import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { NavigationPage, type NavigationPageProps } from '@app/containers/bases';
+import { connectPage } from '@app/containers/bases/connectPage';
 import type { RootState } from '@app/utils/globalUtil';
 import { testID } from '@app/utils/helpers/testID';
 import { navigateBack } from '@app/utils/navigation';
@@ -29,8 +29,6 @@ class ContactExtraPage extends NavigationPage<Props> {
   }
 }
 
-type PageProps = Pick<NavigationPageProps, 'navigation' | 'route'>;
+const mapState = (s: RootState): { i18nMap: TranslationMap | undefined } => ({ i18nMap: s.i18n?.map });
 
-const mapState = (s: RootState) => ({ i18nMap: s.i18n?.map as TranslationMap | undefined });
-
-export default connect(mapState)(ContactExtraPage as unknown as ComponentType<PageProps>);
+export default connectPage(mapState, ContactExtraPage);

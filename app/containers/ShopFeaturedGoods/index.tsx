@@ -1,7 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- recommendation entries are parsed JSON */
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Dimensions, FlatList, Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
-import { connect } from 'react-redux';
 import { Images } from '@app/assets/images';
 import { Button } from '@app/components/Button';
 import { EmptyTip } from '@app/components/EmptyTip';
@@ -13,6 +12,7 @@ import { copyWithToast } from '@app/components/StoreContact/contactActions';
 import { Theme } from '@app/components/theme';
 import { NavigationPage, type NavigationPageProps } from '@app/containers/bases';
 import { postDataAnalyses } from '@app/utils/analytics';
+import { connectPage } from '@app/containers/bases/connectPage';
 import { globalUtil, type RootState } from '@app/utils/globalUtil';
 import { hasValue } from '@app/utils/helpers/ids';
 import { testID } from '@app/utils/helpers/testID';
@@ -23,9 +23,16 @@ import { addressLine, featuredCellSize, previewEntry, rowMargin } from './featur
 
 type RecommendModel = 'wholesaleRecommend' | 'factoryRecommend';
 
+interface Params {
+  targetCompanyId?: string | number;
+  recommendModel?: string;
+}
+
 interface Props extends NavigationPageProps {
+  route?: { name?: string; key?: string; params?: Params };
   i18nMap?: TranslationMap;
-  lists?: Record<RecommendModel, any[] | undefined>;
+  wholesaleRecommend?: any[];
+  factoryRecommend?: any[];
   configurations?: Record<string, unknown>;
 }
 
@@ -48,11 +55,11 @@ class ShopFeaturedGoodsPage extends NavigationPage<Props, State> {
 
   state: State = { fixedBarShow: false, tallest: 0 };
 
-  get params(): Record<string, any> {
+  get params(): Params {
     return this.props.route?.params ?? {};
   }
 
-  get targetCompanyId(): unknown {
+  get targetCompanyId(): string | number {
     return hasValue(this.params.targetCompanyId) ? this.params.targetCompanyId : '';
   }
 
@@ -61,7 +68,7 @@ class ShopFeaturedGoodsPage extends NavigationPage<Props, State> {
   }
 
   // Taken once: later changes of the recommendation list do not reach the preview.
-  readonly entry: Record<string, any> = previewEntry(this.props.lists?.[modelOf(this.props.route?.params?.recommendModel)], this.targetCompanyId);
+  readonly entry: Record<string, any> = previewEntry(this.props[modelOf(this.props.route?.params?.recommendModel)], this.targetCompanyId);
 
   private t(key: string): string {
     return translate(this.props.i18nMap, key);
@@ -160,14 +167,6 @@ class ShopFeaturedGoodsPage extends NavigationPage<Props, State> {
   }
 }
 
-type PageProps = Pick<NavigationPageProps, 'navigation' | 'route'>;
-
-const mapState = (s: RootState) => ({
-  i18nMap: s.i18n?.map as TranslationMap | undefined,
-  lists: { wholesaleRecommend: s.wholesaleRecommend?.list, factoryRecommend: s.factoryRecommend?.list } as Record<RecommendModel, any[] | undefined>,
-  configurations: s.company?.configurations as Record<string, unknown> | undefined,
-});
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   header: { alignItems: 'center', marginBottom: 20 },
@@ -184,4 +183,11 @@ const styles = StyleSheet.create({
   button: { minWidth: 250, height: 40, backgroundColor: '#000000' },
 });
 
-export default connect(mapState)(ShopFeaturedGoodsPage as unknown as ComponentType<PageProps>);
+const mapState = (s: RootState): Pick<Props, 'i18nMap' | 'wholesaleRecommend' | 'factoryRecommend' | 'configurations'> => ({
+  i18nMap: s.i18n?.map,
+  wholesaleRecommend: s.wholesaleRecommend?.list,
+  factoryRecommend: s.factoryRecommend?.list,
+  configurations: s.company?.configurations,
+});
+
+export default connectPage(mapState, ShopFeaturedGoodsPage);

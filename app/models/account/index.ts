@@ -69,7 +69,10 @@ export const account = defineModel<AccountState>()({
     },
 
     /** Saves business information; one kept from a store application fails silently. */
-    *editCompanyInfo({ payload }, { put, call, select }: EffectOps) {
+    *editCompanyInfo(
+      { payload }: Action<{ data?: Record<string, unknown>; type?: string }>,
+      { put, call, select }: EffectOps,
+    ): EffectGenerator<RequestResult> {
       const result: RequestResult = yield call(accountService.patchAccountInfo, { ...(payload?.data ?? {}) });
       if (result.success) yield put({ type: 'setProfile', payload: result.data });
       else if (payload?.type !== 'application') yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
