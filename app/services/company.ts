@@ -109,3 +109,8 @@ export function checkInfoByVat({ country, searchCode, checkVat = true }: { count
 export function getFeatureGoods({ companyId }: { companyId: Id }) {
   return request(`${storePath(companyId)}/featuredGoods`);
 }
+
+/** POST /parse/qrCode: what a scanned text designates ({`event`, `data`}). */
+export function qrcode(data: { content: string }) {
+  return request('/parse/qrCode', { method: 'POST', data });
+}

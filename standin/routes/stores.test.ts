@@ -25,6 +25,16 @@ describe('supplier stores of the stand-in', () => {
     expect(ids((await storeList(query)).json)).toEqual(expected);
   });
 
+  it.each([
+    ['a store page address', 'https://kestora.example/store/310529?from=card', { event: 'addShop' }],
+    ['a goods barcode', '8001234567890', { event: 'searchGoods', data: '8001234567890' }],
+  ])('parses %s', async (_name, content, answer) => {
+    const parsed = await server.api.call('POST', `/api/parse/qrCode?${token}`, { content });
+    expect(parsed.json).toMatchObject(answer);
+    if (answer.event === 'addShop') expect(JSON.parse((parsed.json as { data: string }).data)).toMatchObject({ kestoraNumber: '310529' });
+    expect((await server.api.call('POST', `/api/parse/qrCode?${token}`, { content: 'hello' })).status).toBe(400);
+  });
+
   it('keeps pins, follows and remark names the buyer changes', async () => {
     await server.api.call('PUT', `${account}/companies/2840/top_followed?${token}`, { isFollowed: true, isTop: true });
     await server.api.call('PATCH', `${account}/companies/2840?${token}`, { remarkName: 'Maglie' });

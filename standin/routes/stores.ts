@@ -326,4 +326,17 @@ export const storeRoutes: Route[] = [
     pattern: '/api/im/unreadMsgNum',
     handler: withLogin(({ query }) => ok({ unreadMsgNum: query.companyId === '2840' ? 2 : 0 })),
   },
+  {
+    // The code parser: a store's page address (".../store/{kestoraNumber}") or a goods barcode (8 to 14 digits).
+    method: 'POST',
+    pattern: '/api/parse/qrCode',
+    handler: withLogin((ctx) => {
+      const content = String(record(ctx.body).content ?? '').trim();
+      const number = /\/store\/(\d{6})(?:$|[?#])/.exec(content)?.[1];
+      const company = number ? [...ctx.state.companies.values()].find((c) => c.kestoraNumber === number) : undefined;
+      if (company) return ok({ event: 'addShop', data: JSON.stringify(onThisHost(ctx, company)) });
+      if (/^\d{8,14}$/.test(content)) return ok({ event: 'searchGoods', data: content });
+      return fail(400, '400', 'Not a Kestora code');
+    }),
+  },
 ];
