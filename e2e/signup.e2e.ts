@@ -74,6 +74,12 @@ async function fillStoreForm(page: Page): Promise<void> {
   await control(page, 'application-mainType').click();
   await control(page, 'application-option-vat').click();
   await control(page, 'application-vatNumber').fill(STORE_FORM.vatNumber);
+  // Leaving the number asks the EU register, which knows it; the buyer keeps the typed details.
+  await control(page, 'application-vatNumber').blur();
+  await page.getByTestId('dialog-confirm').waitFor({ timeout: 10_000 });
+  expect((await standinRequests('/api/company/business/info')).at(-1)?.query).toMatchObject({ country: 'IT', searchCode: STORE_FORM.vatNumber });
+  await page.getByTestId('dialog-left').click();
+  await page.getByTestId('dialog-confirm').waitFor({ state: 'detached', timeout: 5_000 });
   await control(page, 'application-applicantName').fill(STORE_FORM.applicantName);
   await control(page, 'application-email').fill(STORE_FORM.email);
 }
