@@ -77,19 +77,20 @@ export async function handleScannedCode(content: unknown, ctx: ScanContext): Pro
     ctx.alert(String(result.errorMessage ?? ''));
     return;
   }
-  const event = result.data?.event;
+  const answer = (result.data ?? {}) as { event?: unknown; data?: unknown };
+  const event = answer.event;
   if (event === 'addShop') {
     if (ctx.privateEdition) {
       ctx.loading(false);
       ctx.alert('pch.scanCode.privateDisable');
       return;
     }
-    const targetCompany = storeOfAnswer(result.data?.data);
+    const targetCompany = storeOfAnswer(answer.data);
     // A store code whose store cannot be read must not leave the mask up and the reader off.
     if (!targetCompany) return failed();
-    const answer = await ctx.enterConfirm(targetCompany);
+    const entered = await ctx.enterConfirm(targetCompany);
     ctx.loading(false);
-    if (answer === 'fail') {
+    if (entered === 'fail') {
       ctx.goBack();
       const { showMenu } = ctx;
       if (typeof showMenu === 'function') ctx.later(showMenu, 100);
@@ -110,7 +111,7 @@ export async function handleScannedCode(content: unknown, ctx: ScanContext): Pro
       return;
     }
     ctx.toast('pch.scanCode.goodsSearchTip');
-    ctx.searchGoods(String(result.data?.data ?? ''));
+    ctx.searchGoods(String(answer.data ?? ''));
   }
   ctx.rearm(2000);
   ctx.loading(false);
