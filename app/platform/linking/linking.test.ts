@@ -1,24 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDiagnosticsLog, type DiagnosticLine } from '../diagnostics';
+import { describe, expect, it, vi } from 'vitest';
+import { useFakeLinking } from './testing';
 import { settings } from '../settings';
-import { createFakeLinking } from './fake';
 import { installLinking, LinkingVendor, openAddress } from './index';
 import { webLinking } from './web';
 
-let linking: ReturnType<typeof createFakeLinking>;
-let lines: DiagnosticLine[];
-beforeEach(() => {
-  linking = createFakeLinking();
-  installLinking(linking.service);
-  lines = [];
-  setDiagnosticsLog((line) => lines.push(line));
-});
-afterEach(() => {
-  installLinking(webLinking);
-  setDiagnosticsLog(undefined);
-});
-
-const opened = () => linking.named('openURL').map((c) => c.args[0]);
+const fake = useFakeLinking();
+const opened = () => fake.opened();
 const own = `${settings.testEnv.ravlinScheme}://home`;
 
 describe('addresses handed to the system', () => {
@@ -33,7 +20,7 @@ describe('addresses handed to the system', () => {
   ])('opens %s', async (address) => {
     await LinkingVendor.openURL(address);
     expect(opened()).toEqual([address]);
-    expect(lines).toEqual([]);
+    expect(fake.lines).toEqual([]);
   });
 
   it.each([
@@ -48,18 +35,18 @@ describe('addresses handed to the system', () => {
   ])('refuses %j with a log line naming its scheme, and fails', async (address, scheme) => {
     await expect(LinkingVendor.openURL(address)).rejects.toThrow(scheme);
     expect(opened()).toEqual([]);
-    expect(lines).toEqual([{ key: 'LINK_REFUSED', scheme }]);
+    expect(fake.lines).toEqual([{ key: 'LINK_REFUSED', scheme }]);
   });
 
   it('keeps the rest of a refused address (it may carry a token) out of the log line', async () => {
     await expect(LinkingVendor.openURL('javascript:fetch("/?loginToken=secret-1")')).rejects.toThrow();
-    expect(JSON.stringify(lines)).not.toContain('secret-1');
+    expect(JSON.stringify(fake.lines)).not.toContain('secret-1');
   });
 
   it('openAddress swallows the refusal after logging it', async () => {
     openAddress('javascript:alert(1)');
     openAddress('https://a.example/');
-    await vi.waitFor(() => expect(lines).toHaveLength(1));
+    await vi.waitFor(() => expect(fake.lines).toHaveLength(1));
     expect(opened()).toEqual(['https://a.example/']);
   });
 });
