@@ -49,14 +49,14 @@ describe('getApplication', () => {
       businessType: { value: 'retail' },
       formConfigSnapshot: null,
     };
-    expect(result.data).toMatchObject(expected);
+    expect(result?.data).toMatchObject(expected);
     expect(kit.state().applicationList['3105']).toMatchObject(expected);
   });
 
   it('without saved business information gives empty texts, no licences and no business type', async () => {
     fetchApplication.mockResolvedValue(ok({ companyId: 3105 }));
     const kit = companyStore();
-    const { data } = await kit.dispatch('getApplication', 3105);
+    const data = (await kit.dispatch('getApplication', 3105))?.data;
     expect(data).toMatchObject({ applicantName: '', shopName: '', businessLicense: '', businessLicenses: [], businessType: null, address: '' });
   });
 
@@ -73,7 +73,7 @@ describe('getApplication', () => {
     fetchApplication.mockResolvedValueOnce(failed({ errorType: 'network_error', status: undefined })).mockResolvedValueOnce(ok({ companyId: 3105, status: 'pending' }));
     const kit = companyStore();
     const first = await kit.dispatch('getApplication', 3105);
-    expect(first.success).toBe(false);
+    expect(first?.success).toBe(false);
     expect(ui.Dialog.show).toHaveBeenCalledWith({ type: 'reload' });
     answer('right');
     await flush();

@@ -53,7 +53,7 @@ describe('the followed-store list', () => {
 
   it('in a private edition holds the edition store without a request', async () => {
     const kit = companyStore({ app: { isPrivateEditionActive: true, privateCompanyId: 2840 } });
-    expect((await kit.dispatch('getOrRefreshList')).success).toBe(true);
+    expect((await kit.dispatch('getOrRefreshList'))?.success).toBe(true);
     expect(kit.state().list).toEqual([{ companyId: 2840 }]);
     expect(service.getList).not.toHaveBeenCalled();
   });
@@ -108,7 +108,7 @@ describe('store management', () => {
     service.getList.mockResolvedValue(page([2840, 3450]));
     const kit = companyStore();
     const result = await kit.dispatch('addToCompanyListByKestoraNumber', { kestoraNumber: '345061' });
-    expect(result.data).toEqual({ companyId: 3450 });
+    expect(result?.data).toEqual({ companyId: 3450 });
     expect(kit.state().list).toHaveLength(2);
   });
 

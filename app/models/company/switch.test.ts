@@ -196,7 +196,7 @@ describe('enterOrRefresh', () => {
     const kit = companyStore({ app: { isPrivateEditionActive, privateCompanyId: 2840 }, company: { currentCompanyId: 2840 } });
     const result = await kit.dispatch('enterOrRefresh', payload);
     expect(service.getDetail).toHaveBeenCalledWith({ companyId: loaded });
-    expect(result.success).toBe(true);
+    expect(result?.success).toBe(true);
     expect(kit.state().currentCompanyId).toBe(loaded);
     await flush();
     expect(kit.types()).toContain('company/getConfigurations');
@@ -205,7 +205,7 @@ describe('enterOrRefresh', () => {
   it('leaves the current store on a failed detail and starts no switch', async () => {
     service.getDetail.mockResolvedValue(failed({ status: 404 }));
     const kit = companyStore({ company: { currentCompanyId: 2840, currentCompany: storeRecord(2840) } });
-    expect((await kit.dispatch('enterOrRefresh', 9999)).success).toBe(false);
+    expect((await kit.dispatch('enterOrRefresh', 9999))?.success).toBe(false);
     expect(kit.state().currentCompanyId).toBe(2840);
     expect(kit.types()).not.toContain('company/changeCompany');
   });

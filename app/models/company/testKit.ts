@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- fake answers and stub models */
 import { vi } from 'vitest';
 import { setCurrentBusinessEntityPermission } from '@app/models/businessEntity/permission';
 import { order } from '@app/models/order';
@@ -31,7 +30,7 @@ export const failed = (fields: Partial<RequestResult> = {}): RequestResult => ({
 });
 
 /** A store record made for a test: associated, goods visible, chat available, seven new-goods days. */
-export const storeRecord = (companyId: number, fields: Record<string, any> = {}) => ({
+export const storeRecord = (companyId: number, fields: Record<string, unknown> = {}) => ({
   companyId,
   id: 1_000_000 + companyId,
   companyName: `Store ${companyId}`,
@@ -57,9 +56,9 @@ export const flush = async (rounds = 8) => {
 };
 
 export interface CompanyStoreOptions {
-  app?: Record<string, any>;
-  company?: Record<string, any>;
-  account?: Record<string, any>;
+  app?: Record<string, unknown>;
+  company?: Record<string, unknown>;
+  account?: Record<string, unknown>;
   loginId?: number | null;
   role?: string;
 }
@@ -67,7 +66,7 @@ export interface CompanyStoreOptions {
 /** The company model with the real order and cart models and recording stand-ins of the rest. */
 export function companyStore({ app = {}, company: companyState = {}, account = {}, loginId = 700123, role = 'owner' }: CompanyStoreOptions = {}) {
   const seen: Action[] = [];
-  const stub = (namespace: string, state: Record<string, any> = {}, effects: Record<string, (action: Action) => any> = {}): LooseModel => ({
+  const stub = (namespace: string, state: Record<string, unknown> = {}, effects: Record<string, (action: Action) => unknown> = {}): LooseModel => ({
     namespace,
     state,
     reducers: {
@@ -114,6 +113,6 @@ export function companyStore({ app = {}, company: companyState = {}, account = {
   });
   initGlobalUtil({ getState: store.getState, dispatch: store.dispatch } as never);
   const types = () => seen.map((a) => a.type).filter((t) => !t.endsWith('/@@end') && !t.startsWith('recorder/'));
-  const dispatch = (type: string, payload?: unknown): Promise<any> => store.dispatch({ type: `company/${type}`, payload });
+  const dispatch = (type: string, payload?: unknown): Promise<RequestResult | undefined> => store.dispatch({ type: `company/${type}`, payload });
   return { store, seen, types, dispatch, chatAnswer, state: () => store.getState().company };
 }
