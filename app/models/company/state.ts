@@ -23,7 +23,7 @@ export interface CompanyDetail {
   enabledFreightPlan?: boolean;
   sellerLevel?: string | number;
   paymentMethods?: unknown[];
-  privateEditionConfig?: { allowedShareGoodsAndStore?: boolean; appName?: string; [field: string]: unknown };
+  privateEditionConfig?: { allowedShareGoodsAndStore?: boolean; appName?: string; downloadUrl?: string; [field: string]: unknown };
   texCutting?: Enabled;
   goodsVisibleRange?: Enabled;
   goodsAreaConfig?: { newGoodsTime?: string | number | null; [field: string]: unknown };

@@ -18,7 +18,7 @@ import { Storage } from '@app/utils/storage';
 import { track } from '../shared/analytics';
 import { retryAfterHumanCheck } from '../shared/humanCheck';
 import { loginStyles } from '../shared/LoginPieces';
-import { connectLoginPage, dismissKeyboard, runEffect, underLoading, type LoginDispatch } from '../shared/loginActions';
+import { dismissKeyboard, runEffect, underLoading, type LoginDispatch } from '../shared/loginActions';
 import { sendWhatsapp } from '../shared/messengers';
 import { codeRequestMessage, displayFullPhoneNumber, telegramBotAddress } from '../LoginSendCode/codeRequestTexts';
 import { sendTGCodePromptAndComfirm, sendWACodePromptAndComfirm } from '../LoginSendCode/prompts';
@@ -26,15 +26,16 @@ import { keepResetDraft, takeResetDraft } from '../SetPassword/resetDraft';
 import { ResendCountdown } from './resendCountdown';
 import { loginPageWithBack } from '../shared/backButton';
 import type { LoginEnterCodeParams } from '@app/utils/navigation';
+import { connectPage } from '@app/containers/bases/connectPage';
+import type { Country } from '@app/utils/countryRecord';
 
 export type { LoginEnterCodeParams };
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- store slices are free-form records */
 
 interface Props extends NavigationPageProps {
   map?: TranslationMap;
-  authority?: Record<string, any>;
-  systemConfigurations?: Record<string, any>;
+  authority?: RootState['authority'];
+  systemConfigurations?: Record<string, unknown>;
   dispatch: LoginDispatch;
   route?: { params?: LoginEnterCodeParams };
 }
@@ -95,7 +96,7 @@ class LoginEnterCodePage extends LoginPage<Props, State> {
     return translate(this.props.map, key);
   }
 
-  private get country(): Record<string, any> {
+  private get country(): Partial<Country> {
     return this.props.authority?.country ?? {};
   }
 
@@ -285,7 +286,7 @@ const mapState = (s: RootState) => ({
   systemConfigurations: s.app?.systemConfigurations,
 });
 
-export const LoginEnterCode = connectLoginPage(mapState, LoginEnterCodePage);
+export const LoginEnterCode = connectPage(mapState, LoginEnterCodePage);
 export default LoginEnterCode;
 
 const styles = StyleSheet.create({

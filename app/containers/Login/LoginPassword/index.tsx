@@ -11,19 +11,19 @@ import type { RootState } from '@app/utils/globalUtil';
 import { testID } from '@app/utils/helpers/testID';
 import { retryAfterHumanCheck } from '../shared/humanCheck';
 import { HiddenUsername, MainButton, PasswordField, TextLink, loginStyles } from '../shared/LoginPieces';
-import { connectLoginPage, dismissKeyboard, nextTurn, runEffect, underLoading, type LoginDispatch } from '../shared/loginActions';
+import { dismissKeyboard, nextTurn, runEffect, underLoading, type LoginDispatch } from '../shared/loginActions';
 import { PASSWORD_MAX_LENGTH } from '../SetPassword/passwordRules';
 import { nextStepOf, passwordLoginPayload } from './passwordLogin';
 import { loginPageWithBack } from '../shared/backButton';
 import type { LoginPasswordParams } from '@app/utils/navigation';
+import { connectPage } from '@app/containers/bases/connectPage';
 
 export type { LoginPasswordParams };
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- store slices are free-form records */
 
 interface Props extends NavigationPageProps {
   map?: TranslationMap;
-  authority?: Record<string, any>;
+  authority?: RootState['authority'];
   dispatch: LoginDispatch;
   route?: { params?: LoginPasswordParams };
 }
@@ -71,7 +71,7 @@ class LoginPasswordPage extends LoginPage<Props, State> {
     const { authKey, authType } = this.params;
     const payload = passwordLoginPayload({
       ...this.numberFields(),
-      phoneNumber: this.state.username || this.props.authority?.phoneNumber,
+      phoneNumber: this.state.username || this.props.authority?.phoneNumber || undefined,
       password: this.state.password,
       humanMachineVerificationParameter: verification,
       authKey,
@@ -158,7 +158,7 @@ const mapState = (s: RootState) => ({
   authority: s.authority,
 });
 
-export const LoginPassword = connectLoginPage(mapState, LoginPasswordPage);
+export const LoginPassword = connectPage(mapState, LoginPasswordPage);
 export default LoginPassword;
 
 const styles = StyleSheet.create({

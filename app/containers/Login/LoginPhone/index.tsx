@@ -12,28 +12,21 @@ import type { RootState } from '@app/utils/globalUtil';
 import { testID } from '@app/utils/helpers/testID';
 import { track } from '../shared/analytics';
 import { MainButton, loginStyles } from '../shared/LoginPieces';
-import { connectLoginPage, dismissKeyboard, initSecurityKey, runEffect, underLoading, type LoginDispatch } from '../shared/loginActions';
+import { dismissKeyboard, initSecurityKey, runEffect, underLoading, type LoginDispatch } from '../shared/loginActions';
 import { isRegisteredBuyer, PHONE_NUMBER_MAX_DIGITS, phoneNumberInput, phoneNumberProblem } from './phoneChecks';
 import { loginPageWithBack } from '../shared/backButton';
 import type { LoginPhoneParams } from '@app/utils/navigation';
+import { connectPage } from '@app/containers/bases/connectPage';
+import type { Country } from '@app/utils/countryRecord';
 
 export type { LoginPhoneParams };
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- store slices are free-form records */
-
-interface Country {
-  regionCode?: string;
-  countryCode?: string | number;
-  name?: string;
-  isoCode?: string;
-  [field: string]: unknown;
-}
 
 interface Props extends NavigationPageProps {
   map?: TranslationMap;
-  authority?: Record<string, any>;
+  authority?: RootState['authority'];
   webLoginSource?: string | null;
-  profile?: Record<string, any>;
+  profile?: RootState['account']['profile'];
   countryList?: Country[];
   dispatch: LoginDispatch;
   route?: { params?: LoginPhoneParams };
@@ -74,8 +67,8 @@ class LoginPhonePage extends LoginPage<Props, State> {
     return translate(this.props.map, key);
   }
 
-  private get country(): Country {
-    return (this.props.authority?.country as Country | undefined) ?? {};
+  private get country(): Partial<Country> {
+    return this.props.authority?.country ?? {};
   }
 
   private get phoneNumber(): string {
@@ -250,7 +243,7 @@ const mapState = (s: RootState) => ({
   countryList: s.country?.list as Country[] | undefined,
 });
 
-export const LoginPhone = connectLoginPage(mapState, LoginPhonePage);
+export const LoginPhone = connectPage(mapState, LoginPhonePage);
 export default LoginPhone;
 
 const LINE = 'rgba(0, 0, 0, 0.2)';

@@ -10,7 +10,7 @@ export interface PhoneCheckInput {
   phoneNumber?: string | null;
   countryCode?: string | number | null;
   type?: string;
-  profile?: { countryCode?: string | number | null; phoneNumber?: string | null } | null;
+  profile?: { countryCode?: unknown; phoneNumber?: unknown } | null;
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));

@@ -20,22 +20,21 @@ import {
 } from '@app/platform/socialLogin';
 import { AppEnv } from '@app/utils/appEnv';
 import { BuildInfo } from '@app/utils/edition';
-import type { RootState } from '@app/utils/globalUtil';
+import type { AppDispatch, RootState } from '@app/utils/globalUtil';
 import { testID } from '@app/utils/helpers/testID';
+import { connectPage } from '@app/containers/bases/connectPage';
 import { getUrlSearch } from 'corvane-app-common';
-import { connectLoginPage } from '../shared/loginActions';
 import { tapBackDoor, type BackDoorCounts } from './backDoor';
 import { LoginIcon } from './LoginIcon';
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- store slices are free-form records */
 
 interface Props extends NavigationPageProps {
   map?: TranslationMap;
-  app?: Record<string, any>;
-  company?: Record<string, any>;
-  langOptions?: { name?: string; lang?: string }[];
+  app?: RootState['app'];
+  company?: RootState['company'];
+  langOptions?: { name: string; lang: string }[];
   currentLang?: string;
-  dispatch: (action: { type: string; payload?: unknown }) => unknown;
+  dispatch: AppDispatch;
 }
 
 type State = NavigationPageState & BackDoorCounts;
@@ -136,9 +135,9 @@ class LoginChoice extends LoginPage<Props, State> {
       });
       return;
     }
-    let credential: Record<string, any> | undefined;
+    let credential: { identityToken?: string; id_token?: string; type?: string } | undefined;
     try {
-      credential = (await getAppleAccessToken({ type: 'dialog' })) as Record<string, any> | undefined;
+      credential = (await getAppleAccessToken({ type: 'dialog' })) as typeof credential;
     } catch {
       credential = { type: 'error' };
     }
@@ -239,7 +238,7 @@ const mapState = (s: RootState) => ({
   company: s.company,
 });
 
-export const LoginSelect = connectLoginPage(mapState, LoginChoice);
+export const LoginSelect = connectPage(mapState, LoginChoice);
 export default LoginSelect;
 
 const styles = StyleSheet.create({

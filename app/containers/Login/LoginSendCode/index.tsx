@@ -12,7 +12,7 @@ import type { RootState } from '@app/utils/globalUtil';
 import { track } from '../shared/analytics';
 import { retryAfterHumanCheck } from '../shared/humanCheck';
 import { loginStyles } from '../shared/LoginPieces';
-import { connectLoginPage, initSecurityKey, nextTurn, runEffect, type LoginDispatch, type LoginResult } from '../shared/loginActions';
+import { initSecurityKey, nextTurn, runEffect, type LoginDispatch, type LoginResult } from '../shared/loginActions';
 import { sendWhatsapp } from '../shared/messengers';
 import { codeRequestMessage, displayFullPhoneNumber, telegramBotAddress } from './codeRequestTexts';
 import { sendTGCodePromptAndComfirm, sendWACodePromptAndComfirm } from './prompts';
@@ -20,15 +20,16 @@ import { SendCodeItem } from './SendCodeItem';
 import { channelOf, highlightEventType, sendCodeKinds, type SendCodeKind } from './sendCodeChannels';
 import { loginPageWithBack } from '../shared/backButton';
 import type { LoginSendCodeParams } from '@app/utils/navigation';
+import { connectPage } from '@app/containers/bases/connectPage';
+import type { Country } from '@app/utils/countryRecord';
 
 export type { LoginSendCodeParams };
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- store slices are free-form records */
 
 interface Props extends NavigationPageProps {
   map?: TranslationMap;
-  authority?: Record<string, any>;
-  app?: Record<string, any>;
+  authority?: RootState['authority'];
+  app?: RootState['app'];
   dispatch: LoginDispatch;
   route?: { params?: LoginSendCodeParams };
 }
@@ -63,7 +64,7 @@ class LoginSendCodePage extends LoginPage<Props, State> {
     return this.props.route?.params ?? {};
   }
 
-  private get country(): Record<string, any> {
+  private get country(): Partial<Country> {
     return this.props.authority?.country ?? {};
   }
 
@@ -112,7 +113,7 @@ class LoginSendCodePage extends LoginPage<Props, State> {
   private onCodeSuccess(kind?: 'sms'): void {
     const { authKey, authType, type } = this.params;
     nextTurn(() => void navigateTo(this, 'LoginEnterCode', { authKey, authType, type: type ?? '' }));
-    const app = this.props.app ?? {};
+    const app: Partial<RootState['app']> = this.props.app ?? {};
     if (app.firstSendCode) {
       if (kind === 'sms' && (app.isInstalledWhatsapp || app.isInstalledTelegrem)) {
         track('PCH_sendFirstCodeBySms_skipHighlight', { ...this.numberFields(), isoCode: this.country.regionCode });
@@ -146,7 +147,7 @@ const mapState = (s: RootState) => ({
   app: s.app,
 });
 
-export const LoginSendCode = connectLoginPage(mapState, LoginSendCodePage);
+export const LoginSendCode = connectPage(mapState, LoginSendCodePage);
 export default LoginSendCode;
 
 const styles = StyleSheet.create({

@@ -11,10 +11,11 @@ import type { RootState } from '@app/utils/globalUtil';
 import { testID } from '@app/utils/helpers/testID';
 import { track } from '../shared/analytics';
 import { HiddenUsername, MainButton, PasswordField, TextLink, loginStyles } from '../shared/LoginPieces';
-import { connectLoginPage, dismissKeyboard, nextTurn, runEffect, underLoading, type LoginDispatch } from '../shared/loginActions';
+import { dismissKeyboard, nextTurn, runEffect, underLoading, type LoginDispatch } from '../shared/loginActions';
 import { checkPassword, hasPasswordWarning, NO_PASSWORD_WARNINGS, type PasswordWarnings } from './passwordRules';
 import { keepResetDraft, takeResetDraft } from './resetDraft';
 import type { SetPasswordParams, SetPasswordType } from '@app/utils/navigation';
+import { connectPage } from '@app/containers/bases/connectPage';
 
 export type { SetPasswordParams, SetPasswordType };
 
@@ -220,7 +221,7 @@ const mapState = (s: RootState) => ({
   authority: s.authority,
 });
 
-export const SetPassword = connectLoginPage(mapState, SetPasswordPage);
+export const SetPassword = connectPage(mapState, SetPasswordPage);
 export default SetPassword;
 
 const styles = StyleSheet.create({

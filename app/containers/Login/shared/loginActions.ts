@@ -1,13 +1,12 @@
-import { connect } from 'react-redux';
 import { Keyboard } from 'react-native';
 import { Dialog } from '@app/components/Dialog';
 import { ScreenLoading } from '@app/components/ScreenLoading';
+import type { AppDispatch } from '@app/utils/globalUtil';
+import { isRecord } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- effects answer what they return */
-
-/** The store's dispatch as the model runtime gives it: an effect's action resolves to its result. */
-export type LoginDispatch = (action: { type: string; payload?: any }) => any;
+/** The store's typed dispatch: an effect's action resolves to its result. */
+export type LoginDispatch = AppDispatch;
 
 export type LoginResult = Pick<RequestResult, 'success' | 'errorType' | 'errorCode' | 'errorMessage'> & Partial<RequestResult>;
 
@@ -15,7 +14,7 @@ export type LoginResult = Pick<RequestResult, 'success' | 'errorType' | 'errorCo
 export async function runEffect(dispatch: LoginDispatch, type: string, payload?: unknown): Promise<LoginResult> {
   try {
     const answer = await dispatch(payload === undefined ? { type } : { type, payload });
-    if (answer && typeof answer === 'object' && typeof answer.success === 'boolean') return answer as LoginResult;
+    if (isRecord(answer) && typeof answer.success === 'boolean') return answer as LoginResult;
   } catch {
     // The effect reported its own failure.
   }
@@ -53,11 +52,3 @@ export const dismissKeyboard = (): void => Keyboard.dismiss();
 
 /** Runs on the next turn of the event loop. */
 export const nextTurn = (run: () => void): void => void setTimeout(run, 0);
-
-/** What the login stack hands a page. */
-export type LoginPageComponent = import('react').ComponentType<{ route?: { name?: string; key?: string; params?: any }; navigation?: any }>;
-
-/** Binds a login page class to the store; the page reads its slices and dispatches through the runtime. */
-export function connectLoginPage<S>(mapState: (state: import('@app/utils/globalUtil').RootState) => S, page: unknown): LoginPageComponent {
-  return connect(mapState)(page as import('react').ComponentType<any>) as unknown as LoginPageComponent;
-}
