@@ -24,6 +24,7 @@ import { fontInit } from '@app/components/TextDefaults';
 import { SetImageCutToWebp } from '@app/utils/imageCropping';
 import { setLightBoxOpener } from '@app/components/ImageItem/lightBox';
 import { LightBox } from '@app/components/LightBox';
+import { installKitUi } from '@app/components/kitUi';
 import { TestEnvTag } from '@app/components/TestEnvTag';
 import { kvLog, sendError } from '@app/utils/kvlog';
 import { createApp } from './createApp';
@@ -51,6 +52,7 @@ export function startApp(): string {
     if (ReportingConfig.getConfig().sendCodeError) sendError({ errorString, errorType: 'NativeException' });
   });
 
+  installKitUi();
   const app = createApp({ initialState: {}, models: Object.values(models) as Model[], onError: reportModelError });
 
   fontInit();

@@ -1,16 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Dialog } from '@app/components/Dialog';
-import { ScreenLoading } from '@app/components/ScreenLoading';
-import { Toast } from '@app/components/Toast';
-import * as navigation from '@app/utils/navigation';
 import { installLinking } from '@app/platform/linking';
 import { createFakeLinking } from '@app/platform/linking/fake';
 import { webLinking } from '@app/platform/linking/web';
 import { setPlatformOS } from '@app/platform/os';
+import { recordNavigation, recordUi } from '../../test/ports';
 import { initGlobalUtil } from './globalUtil';
 import { handlerRequestErrorByDefaultInModel } from './handleRequestError';
-
-vi.mock('@app/components/Toast', () => ({ Toast: vi.fn() }));
 
 const map = {
   'cmn.tip_401': 'Login expired',
@@ -21,8 +16,8 @@ const map = {
 };
 
 let puts: { type: string; payload?: unknown }[];
-let routeName: string | undefined;
-let resets: string[];
+let ui: ReturnType<typeof recordUi>;
+let nav: ReturnType<typeof recordNavigation>;
 
 /** Drives the handler as an effect would: selected and put values are handed straight back. */
 function run(result: Record<string, unknown>, i18nMap: Record<string, string> = map, fallback?: string) {
@@ -38,25 +33,23 @@ function run(result: Record<string, unknown>, i18nMap: Record<string, string> = 
 
 beforeEach(() => {
   puts = [];
-  resets = [];
-  routeName = 'Home';
   vi.useFakeTimers();
-  navigation.bindNavigator({ getCurrentRouteName: () => routeName, resetTo: (name) => void resets.push(name) });
+  ui = recordUi();
+  nav = recordNavigation('Home');
   // Each case runs against a newly bound store, which opens the latches.
   initGlobalUtil({ getState: () => ({}) });
-  vi.mocked(Toast).mockClear();
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  navigation.bindNavigator(undefined);
-  Dialog.hide();
-  ScreenLoading.hide();
+  nav.unbind();
+  ui.uninstall();
   installLinking(webLinking);
   setPlatformOS('web');
 });
 
-const toasts = () => vi.mocked(Toast).mock.calls.map((c) => c[0]);
+const toasts = () => ui.toastTexts();
+const resets = () => nav.of('resetTo').map(([name]) => name);
 
 describe('the failure table', () => {
   it.each([
@@ -81,29 +74,26 @@ describe('the failure table', () => {
     run({ errorType: 'json_parse_error', errorMessage: '' });
     run({ errorType: 'no_content', errorMessage: '' });
     expect(toasts()).toEqual([]);
-    expect(Dialog.isShowing()).toBe(false);
+    expect(ui.dialogs).toEqual([]);
   });
 
   it('"20006" goes back to the main stack while "020001" shows the operation-failed dialog', () => {
     run({ errorCode: '20006' });
-    expect(resets).toEqual(['Main']);
-    const show = vi.spyOn(Dialog, 'show');
+    expect(resets()).toEqual(['Main']);
     run({ errorCode: '020001', errorMessage: 'Stock changed' });
-    expect(show).toHaveBeenCalledWith(
+    expect(ui.dialogs).toEqual([
       expect.objectContaining({ type: 'confirm', title: 'Operation failed', content: 'Stock changed', rightBtnText: 'OK' }),
-    );
-    expect(resets).toEqual(['Main']);
+    ]);
+    expect(resets()).toEqual(['Main']);
   });
 
   it('"260001" offers the upgrade and opens the store page on the right button', async () => {
     const linking = createFakeLinking();
     installLinking(linking.service);
     setPlatformOS('android');
-    const show = vi.spyOn(Dialog, 'show');
     run({ errorCode: '260001', errorMessage: 'Please update' });
-    const options = show.mock.calls[0][0];
-    expect(options).toMatchObject({ title: 'Please update', leftBtnText: 'Not Now', rightBtnText: 'Update now' });
-    options.onRightClick?.();
+    expect(ui.dialogs[0]).toMatchObject({ title: 'Please update', leftBtnText: 'Not Now', rightBtnText: 'Update now' });
+    ui.press('right');
     await vi.runAllTimersAsync();
     expect(linking.named('openURL')[0].args[0]).toMatch(/\/install\/purchaser$/);
   });
@@ -129,16 +119,16 @@ describe('401', () => {
   });
 
   it('on the login method page logs out silently', () => {
-    routeName = 'LoginSelect';
+    nav.showRoute('LoginSelect');
     run({ status: 401 });
     expect(toasts()).toEqual([]);
     expect(puts).toEqual([{ type: 'authority/clearLogout' }]);
   });
 
   it('hides an unkeyed loading mask', () => {
-    ScreenLoading.show();
+    ui.port.showLoadingMask();
     run({ status: 401 });
-    expect(ScreenLoading.isShown()).toBe(false);
+    expect(ui.port.isLoadingMaskShown()).toBe(false);
   });
 });
 

@@ -1,6 +1,3 @@
-import { Dialog } from '@app/components/Dialog';
-import { ScreenLoading } from '@app/components/ScreenLoading';
-import { Toast } from '@app/components/Toast';
 import { getCurrentRouteName, resetTo } from '@app/utils/navigation';
 import { LinkingVendor } from '@app/platform/linking';
 import { Platform } from '@app/platform/os';
@@ -8,6 +5,7 @@ import { settings } from '@app/platform/settings';
 import { AppEnv } from './appEnv';
 import { globalUtil, onStoreBound, type RootState } from './globalUtil';
 import type { RequestResult } from './request';
+import { hideLoadingMask, showDialog, showToast } from './ui';
 
 /** The part of an effect's operations the handler uses. */
 export interface HandlerOps {
@@ -63,8 +61,8 @@ export function* handlerRequestErrorByDefaultInModel(
     if (handling401) return;
     handling401 = true;
     if (getCurrentRouteName() !== 'LoginSelect') {
-      ScreenLoading.hide();
-      Toast(text('cmn.tip_401', 'Your login has expired. Please log in again.'));
+      hideLoadingMask();
+      showToast(text('cmn.tip_401', 'Your login has expired. Please log in again.'));
       yield put({ type: 'app/enterFirstPage', payload: { type: '401' } });
     }
     yield put({ type: 'authority/clearLogout' });
@@ -74,15 +72,15 @@ export function* handlerRequestErrorByDefaultInModel(
     return;
   }
   if (status === 502) {
-    Toast(text('cmn.service502', 'service error'));
+    showToast(text('cmn.service502', 'service error'));
     return;
   }
   if (status === 400) {
-    Toast(errorMessage || 'Param error');
+    showToast(errorMessage || 'Param error');
     return;
   }
   if (code === '260001') {
-    void Dialog.show({
+    void showDialog({
       type: 'confirm',
       title: errorMessage ?? '',
       leftBtnText: text('cmn.btn.not_now_upgrade', 'Not Now'),
@@ -96,11 +94,11 @@ export function* handlerRequestErrorByDefaultInModel(
     return;
   }
   if (code === '40014') {
-    void Dialog.show({ type: 'confirm', title: errorMessage ?? '', rightBtnText: text('cmn.btn.ok', 'OK') });
+    void showDialog({ type: 'confirm', title: errorMessage ?? '', rightBtnText: text('cmn.btn.ok', 'OK') });
     return;
   }
   if (code === '020001') {
-    void Dialog.show({
+    void showDialog({
       type: 'confirm',
       title: text('cmn.operationFailed', 'Operation failed'),
       content: errorMessage ?? '',
@@ -114,14 +112,14 @@ export function* handlerRequestErrorByDefaultInModel(
     return;
   }
   if (errorMessage || fallbackText) {
-    Toast(errorMessage || fallbackText);
+    showToast(errorMessage || fallbackText);
     return;
   }
   if (errorType === 'timeout_error') {
-    Toast(text('cmn.toast.network_timeout', 'timeout error'));
+    showToast(text('cmn.toast.network_timeout', 'timeout error'));
     return;
   }
   if (errorType === 'network_error') {
-    Toast(text('cmn.toast.network_error', 'network error'));
+    showToast(text('cmn.toast.network_error', 'network error'));
   }
 }

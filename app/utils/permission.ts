@@ -1,10 +1,10 @@
 import { createElement } from 'react';
-import { Dialog } from '@app/components/Dialog';
 import { Overlay } from '@app/components/Overlay/overlay';
 import type { SuggestAnswer } from '@app/components/PushPermissionSuggest';
 import { DeviceInfo } from '@app/platform/deviceInfo';
 import { Platform } from '@app/platform/os';
 import { PERMISSIONS, PermissionsVendor, type NotificationAnswer, type SystemPermission } from '@app/platform/permissions';
+import { showDialog } from './ui';
 
 export type PermissionKind = 'CAMERA' | 'ALBUM' | 'SAVE';
 export type PermissionResult = 'success' | 'fail' | 'wait' | undefined;
@@ -71,7 +71,7 @@ async function check({ type, successCallBack = () => {}, errorCallBack = () => {
     return 'fail';
   }
   if (status === 'blocked') {
-    const answer = await Dialog.show({
+    const answer = await showDialog({
       type: 'needReturn',
       title: text('cmn.premissionRequest.title'),
       content: text(EXPLANATION[type][Platform.OS === 'ios' ? 'ios' : 'android']),

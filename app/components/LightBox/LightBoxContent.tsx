@@ -6,7 +6,7 @@ import { translate, type TranslationMap } from '@app/components/pageStyles/trans
 import { Theme } from '@app/components/theme';
 import { Toast } from '@app/components/Toast';
 import { VideoPlayer, type VideoPlayerInstance } from '@app/components/VideoPlayer';
-import { saveToAlbum } from '@app/platform/mediaLibrary/saveToAlbum';
+import { saveToAlbum } from '@app/utils/saveToAlbum';
 import { postDataAnalyses } from '@app/utils/analytics';
 import { showActionSheet } from '@app/utils/deviceBridges/actionSheet';
 import { globalUtil } from '@app/utils/globalUtil';

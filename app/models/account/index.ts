@@ -1,10 +1,9 @@
-import { Dialog } from '@app/components/Dialog';
-import { ScreenLoading } from '@app/components/ScreenLoading';
 import type { RootState } from '@app/models/rootState';
 import { defineModel, type Action, type EffectGenerator, type EffectOps } from '@app/models/runtime/types';
 import * as accountService from '@app/services/account';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import type { RequestResult } from '@app/utils/request';
+import { hideLoadingMask, showDialog } from '@app/utils/ui';
 
 /** The signed-in account as the server describes it; only the fields the app reads are named. */
 export interface AccountProfile {
@@ -46,7 +45,7 @@ export const account = defineModel<AccountState>()({
       for (let retried = false; ; retried = true) {
         const result: RequestResult = yield call(accountService.getAccountInfo);
         // The reload dialog's Retry showed the mask; the repeated load closes it.
-        if (retried) ScreenLoading.hide();
+        if (retried) hideLoadingMask();
         if (result.success) {
           yield put({ type: 'setProfile', payload: result.data });
           yield put({ type: 'app/ensureLoggedIn' });
@@ -56,7 +55,7 @@ export const account = defineModel<AccountState>()({
           yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
           return result;
         }
-        const answer: string | undefined = yield call(Dialog.show, { type: 'reload' });
+        const answer: string | undefined = yield call(showDialog, { type: 'reload' });
         if (answer !== 'right') return result;
       }
     },

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as navigation from '@app/utils/navigation';
 import { handleForegroundNotification, resetForegroundNotificationsForTest } from '@app/foregroundNotification';
 import { getCurrentLang, setCurrentLang } from '@app/i18n/translationStore';
 import { installIMClient } from '@app/platform/im';
@@ -21,15 +20,16 @@ import * as pushTokenService from '@app/services/pushToken';
 import { resetConnectGuardForTest } from './chatEffects';
 import { readWebParams } from './webEffects';
 import { appStore, ok } from './testHarness';
+import { recordNavigation, recordUi } from '../../../test/ports';
 
-vi.mock('@app/utils/navigation', () => ({
-  getCurrentRouteName: vi.fn(() => 'Home'),
-  resetTo: vi.fn(async () => undefined),
-  navigate: vi.fn(async () => undefined),
-  navigateTo: vi.fn(async () => undefined),
-}));
 
 const profile = { account: { profile: { loginId: 42, name: 'Giulia', avatar: 'a.jpg' } } };
+
+let nav: ReturnType<typeof recordNavigation>;
+beforeEach(() => {
+  recordUi();
+  nav = recordNavigation('Home');
+});
 
 afterEach(() => {
   setPlatformOS('web');
@@ -162,7 +162,7 @@ describe('web entry', () => {
     installWebPage(createFakeWebPage('http://127.0.0.1:5173/?intention=appleLogin').service);
     const { store } = appStore();
     expect(await store.dispatch({ type: 'app/webInit' })).toEqual({ isUtilsMode: false });
-    expect(navigation.resetTo).toHaveBeenCalledWith(null, 'UtilsMode');
+    expect(nav.of('resetTo')).toContainEqual(['UtilsMode']);
   });
 });
 
@@ -195,8 +195,9 @@ describe('foreground notifications', () => {
   });
 
   it('are not shown on the chat pages when the payload says so', () => {
-    vi.mocked(navigation.getCurrentRouteName).mockReturnValueOnce('ChatDetail');
+    nav.showRoute('ChatDetail');
     expect(handleForegroundNotification({ data: { showInFront: 'false' } })).toBeUndefined();
+    nav.showRoute('Home');
     expect(handleForegroundNotification({ data: { showInFront: 'false' } })).toEqual({ alert: true, sound: false, badge: false });
   });
 

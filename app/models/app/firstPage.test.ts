@@ -1,6 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScreenLoading } from '@app/components/ScreenLoading';
-import * as navigation from '@app/utils/navigation';
 import { setPlatformOS } from '@app/platform/os';
 import { settings } from '@app/platform/settings';
 import { installWebPage } from '@app/platform/webPage';
@@ -9,23 +7,20 @@ import { webPage } from '@app/platform/webPage/web';
 import * as analytics from '@app/utils/analytics';
 import { webLoginCallbackAddress } from './firstPageEffects';
 import { appStore, ok } from './testHarness';
+import { recordNavigation, recordUi } from '../../../test/ports';
 
-vi.mock('@app/utils/navigation', () => ({
-  getCurrentRouteName: vi.fn(() => 'Launch'),
-  resetTo: vi.fn(async () => undefined),
-  navigate: vi.fn(async () => undefined),
-  navigateTo: vi.fn(async () => undefined),
-}));
 
 let page: ReturnType<typeof createFakeWebPage>;
 
+let ui: ReturnType<typeof recordUi>;
+let nav: ReturnType<typeof recordNavigation>;
+
 beforeEach(() => {
+  ui = recordUi();
+  nav = recordNavigation('Launch');
   vi.useFakeTimers();
   setPlatformOS('android');
-  vi.mocked(navigation.resetTo).mockClear();
-  vi.mocked(navigation.navigate).mockClear();
-  vi.mocked(navigation.navigateTo).mockClear();
-  vi.mocked(navigation.getCurrentRouteName).mockReturnValue('Launch');
+  nav.showRoute('Launch');
   vi.spyOn(analytics, 'postDataAnalyses').mockResolvedValue();
   page = createFakeWebPage();
   installWebPage(page.service);
@@ -35,7 +30,7 @@ afterEach(() => {
   vi.useRealTimers();
   setPlatformOS('web');
   installWebPage(webPage);
-  ScreenLoading.hide();
+  ui.uninstall();
 });
 
 const guarded = () => ({ app: { enterFirstPageGuard: setTimeout(() => {}, 99999) } });
@@ -50,15 +45,15 @@ describe('enterFirstPage', () => {
   ])('%s resets to %s and clears the guard', async (type, root) => {
     const { store, appState } = appStore({ state: guarded() });
     await store.dispatch({ type: 'app/enterFirstPage', payload: { type } });
-    expect(navigation.resetTo).toHaveBeenCalledWith(null, root);
+    expect(nav.of('resetTo')).toContainEqual([root]);
     expect(appState().enterFirstPageGuard).toBeNull();
   });
 
   it('"login" while the login choice page shows keeps the page but still clears the guard', async () => {
-    vi.mocked(navigation.getCurrentRouteName).mockReturnValue('LoginSelect');
+    nav.showRoute('LoginSelect');
     const { store, appState } = appStore({ state: guarded() });
     await store.dispatch({ type: 'app/enterFirstPage', payload: { type: 'login' } });
-    expect(navigation.resetTo).not.toHaveBeenCalled();
+    expect(nav.of('resetTo')).toEqual([]);
     expect(appState().enterFirstPageGuard).toBeNull();
   });
 
@@ -67,7 +62,7 @@ describe('enterFirstPage', () => {
     await store.dispatch({ type: 'app/enterFirstPage', payload: { type: 'whatever' } });
     expect(appState().enterFirstPageGuard).not.toBeNull();
     await store.dispatch({ type: 'app/enterFirstPage', payload: { type: 'networkError' } });
-    expect(navigation.resetTo).not.toHaveBeenCalled();
+    expect(nav.of('resetTo')).toEqual([]);
     expect(appState().enterFirstPageGuard).toBeNull();
   });
 
@@ -83,16 +78,16 @@ describe('enterFirstPage', () => {
     ])('%s opens its page in place of the root, with nothing to go back to', async (subType, call) => {
       const { store } = appStore();
       await store.dispatch({ type: 'app/enterFirstPage', payload: { type: 'web', subType } });
-      expect(navigation.resetTo).toHaveBeenCalledWith(null, ...call);
-      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(nav.of('resetTo')).toContainEqual(call);
+      expect(nav.of('navigate')).toEqual([]);
     });
 
     it('orderDetail opens the list, then the order on the next turn', async () => {
       const { store } = appStore();
       await store.dispatch({ type: 'app/enterFirstPage', payload: { type: 'web', subType: 'orderDetail', subParams: { orderId: 'O-9' } } });
-      expect(navigation.navigateTo).not.toHaveBeenCalled();
+      expect(nav.of('navigateTo')).toEqual([]);
       await vi.advanceTimersByTimeAsync(0);
-      expect(navigation.navigateTo).toHaveBeenCalledWith(null, 'OrderDetail', { id: 'O-9', type: 'webPayCallback' });
+      expect(nav.of('navigateTo')).toContainEqual(['OrderDetail', { id: 'O-9', type: 'webPayCallback' }]);
     });
 
     it.each([
@@ -147,7 +142,7 @@ describe('web login hand-back address', () => {
     });
     await store.dispatch({ type: 'app/onCommonLoginSuccess' });
     expect(page.named('assign')).toHaveLength(0);
-    expect(navigation.resetTo).toHaveBeenCalledWith(null, 'Main', { screen: 'More' });
+    expect(nav.of('resetTo')).toContainEqual(['Main', { screen: 'More' }]);
   });
 });
 
@@ -188,7 +183,7 @@ describe('afterEnterBusinessEntity', () => {
     });
     expect(await store.dispatch({ type: 'app/afterEnterBusinessEntity' })).toBe(true);
     expect(types()).toEqual(expect.arrayContaining(['company/init', 'app/enterFirstPage', 'intention/handleIntention_AfterLogin']));
-    expect(navigation.navigateTo).toHaveBeenCalledWith(null, 'DeleteAccountTip', { type: 'tip' });
+    expect(nav.of('navigateTo')).toContainEqual(['DeleteAccountTip', { type: 'tip' }]);
   });
 
   it.each([
@@ -261,10 +256,10 @@ describe('onRouterChange', () => {
 
   it('in the web build hides the launch mask and keeps the menu highlights', async () => {
     setPlatformOS('web');
-    ScreenLoading.show('LaunchPage');
+    ui.port.showLoadingMask('LaunchPage');
     const { store, appState } = appStore();
     await store.dispatch({ type: 'app/onRouterChange', payload: { routeName: 'Account' } });
-    expect(ScreenLoading.isShown()).toBe(false);
+    expect(ui.port.isLoadingMaskShown()).toBe(false);
     await store.dispatch({ type: 'app/onRouterChange', payload: { routeName: 'OrderList' } });
     expect(appState()).toMatchObject({ currentMoreMenuItemKey: 'Account', currentTopMenuItemKey: 'OrderList' });
     await store.dispatch({ type: 'app/onRouterChange', payload: { routeName: 'GoodsList' } });

@@ -1,4 +1,3 @@
-import { ScreenLoading } from '@app/components/ScreenLoading';
 import { LiveVideoHelper } from '@app/components/LiveVideo/LiveVideoHelper';
 import { getCurrentRouteName, navigate, navigateTo, resetTo } from '@app/utils/navigation';
 import { getCurrentLang } from '@app/i18n/translationStore';
@@ -21,6 +20,7 @@ import type { RequestResult } from '@app/utils/request';
 import { Storage } from '@app/utils/storage';
 import { isAddressOnHosts, isSecureHandBackAddress, parseWebAddress } from '@app/utils/helpers/safeAddress';
 import { CLOSE_LIVE_VIDEO_ROUTES, WEB_MORE_MENU_ROUTES, WEB_TOP_MENU_ROUTES } from './routeLists';
+import { hideLoadingMask, showLoadingMask } from '@app/utils/ui';
 
 const SPLASH_HIDE_DELAY_MS = 300;
 const STRIPE_RECHECK_DELAY_MS = 5000;
@@ -139,11 +139,11 @@ export const firstPageEffects = {
         appPref.remarkAppOpen('Intercept');
         break;
       case 'home':
-        ScreenLoading.show();
+        showLoadingMask();
         yield resetTo(null, 'Main');
         break;
       case 'timeout':
-        ScreenLoading.show();
+        showLoadingMask();
         yield resetTo(null, 'Main');
         yield call(postDataAnalyses, { type: 'enterFirstPage_timeout' });
         break;
@@ -297,7 +297,7 @@ export const firstPageEffects = {
       yield put({ type: 'enterFirstPage', payload: { type: 'web', subType: 'more' } });
       return;
     }
-    ScreenLoading.show('windowUrlGo');
+    showLoadingMask('windowUrlGo');
     WebPageVendor.assign(address);
   },
 
@@ -314,7 +314,7 @@ export const firstPageEffects = {
   *onRouterChange({ payload }: { payload?: { routeName?: string } }, { put, select }: EffectOps): EffectGenerator<void> {
     const routeName = payload?.routeName ?? '';
     if (Platform.OS === 'web') {
-      if (routeName !== 'Launch') ScreenLoading.hide('LaunchPage');
+      if (routeName !== 'Launch') hideLoadingMask('LaunchPage');
       const update: Record<string, unknown> = { currentTopMenuItemKey: WEB_TOP_MENU_ROUTES.includes(routeName) ? routeName : null };
       if (WEB_MORE_MENU_ROUTES.includes(routeName)) update.currentMoreMenuItemKey = routeName;
       yield put({ type: 'updateState', payload: update });

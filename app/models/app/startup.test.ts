@@ -1,7 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Dialog } from '@app/components/Dialog';
-import { ScreenLoading } from '@app/components/ScreenLoading';
-import * as navigation from '@app/utils/navigation';
 import { setPlatformOS } from '@app/platform/os';
 import { installWebPage } from '@app/platform/webPage';
 import { createFakeWebPage } from '@app/platform/webPage/fake';
@@ -10,28 +7,26 @@ import * as appService from '@app/services/app';
 import * as kvlog from '@app/utils/kvlog';
 import * as analytics from '@app/utils/analytics';
 import { appStore, failed, ok } from './testHarness';
+import { recordNavigation, recordUi } from '../../../test/ports';
 
-vi.mock('@app/utils/navigation', () => ({
-  getCurrentRouteName: vi.fn(() => 'Launch'),
-  resetTo: vi.fn(async () => undefined),
-  navigate: vi.fn(async () => undefined),
-  navigateTo: vi.fn(async () => undefined),
-}));
 
 const START_LOADS = ['country/init', 'authority/init', 'i18n/init', 'company/initPriv'];
 const neighbours = Object.fromEntries(START_LOADS.map((t) => [t, () => true]));
 
+let ui: ReturnType<typeof recordUi>;
+let nav: ReturnType<typeof recordNavigation>;
+
 beforeEach(() => {
+  ui = recordUi();
+  nav = recordNavigation('Launch');
   setPlatformOS('android');
-  vi.mocked(navigation.resetTo).mockClear();
   vi.spyOn(analytics, 'postDataAnalyses').mockResolvedValue();
 });
 
 afterEach(() => {
   setPlatformOS('web');
   vi.useRealTimers();
-  Dialog.hide();
-  ScreenLoading.hide();
+  ui.uninstall();
 });
 
 describe('init', () => {
@@ -64,33 +59,31 @@ describe('init', () => {
       .spyOn(appService, 'getSystemConfigurations')
       .mockResolvedValueOnce(failed('timeout_error') as never)
       .mockResolvedValue(ok({}) as never);
-    const show = vi.spyOn(Dialog, 'show').mockImplementationOnce(async () => {
-      ScreenLoading.show();
-      return 'right';
-    });
     const { store, types, appState } = appStore({ answers: neighbours });
-    await store.dispatch({ type: 'app/init' });
-    expect(show).toHaveBeenCalledWith({ type: 'reload' });
+    const done = store.dispatch({ type: 'app/init' });
+    await vi.waitFor(() => expect(ui.dialogs).toEqual([{ type: 'reload' }]));
+    ui.press('right');
+    await done;
     expect(types()).toContain('app/enterFirstPage');
-    expect(navigation.resetTo).not.toHaveBeenCalled();
+    expect(nav.of('resetTo')).toEqual([]);
     expect(configurations).toHaveBeenCalledTimes(2);
     expect(appState().firstLoaded).toBe(true);
-    expect(ScreenLoading.isShown()).toBe(false);
+    expect(ui.port.isLoadingMaskShown()).toBe(false);
   });
 
   it('when another dialog blocks the reload dialog, it asks again once that one closes', async () => {
     vi.useFakeTimers();
     vi.spyOn(appService, 'getSystemConfigurations').mockResolvedValueOnce(failed('network_error') as never).mockResolvedValue(ok({}) as never);
-    void Dialog.show({ type: 'confirm', title: 'something else' });
+    void ui.port.showDialog({ type: 'confirm', title: 'something else' });
     const { store, appState } = appStore({ answers: neighbours });
     const done = store.dispatch({ type: 'app/init' });
     await vi.advanceTimersByTimeAsync(500);
     expect(appState().firstLoaded).toBe(false);
-    Dialog.hide();
-    const retry = vi.spyOn(Dialog, 'show').mockResolvedValue('right');
+    ui.port.hideDialog();
     await vi.advanceTimersByTimeAsync(500);
+    expect(ui.dialogs).toEqual([{ type: 'confirm', title: 'something else' }, { type: 'reload' }]);
+    ui.press('right');
     await done;
-    expect(retry).toHaveBeenCalledWith({ type: 'reload' });
     expect(appState().firstLoaded).toBe(true);
   });
 
@@ -102,7 +95,7 @@ describe('init', () => {
     try {
       const { store, types } = appStore({ answers: neighbours });
       await store.dispatch({ type: 'app/init' });
-      expect(navigation.resetTo).toHaveBeenCalledWith(null, 'UtilsMode');
+      expect(nav.of('resetTo')).toContainEqual(['UtilsMode']);
       expect(types().some((t) => START_LOADS.includes(t))).toBe(false);
     } finally {
       installWebPage(webPage);
@@ -117,8 +110,8 @@ describe('setup and the first-page guard', () => {
     const { appState } = appStore({ answers: neighbours, withSetup: true });
     expect(appState().enterFirstPageGuard).not.toBeNull();
     await vi.advanceTimersByTimeAsync(10000);
-    expect(navigation.resetTo).toHaveBeenCalledWith(null, 'Main');
-    expect(ScreenLoading.isShown()).toBe(true);
+    expect(nav.of('resetTo')).toContainEqual(['Main']);
+    expect(ui.port.isLoadingMaskShown()).toBe(true);
     expect(analytics.postDataAnalyses).toHaveBeenCalledWith({ type: 'enterFirstPage_timeout' });
     expect(appState().enterFirstPageGuard).toBeNull();
   });

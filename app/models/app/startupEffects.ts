@@ -1,5 +1,3 @@
-import { Dialog } from '@app/components/Dialog';
-import { ScreenLoading } from '@app/components/ScreenLoading';
 import { getCurrentLangCache, setCurrentLang } from '@app/i18n/translationStore';
 import type { RootState } from '@app/models/rootState';
 import type { EffectGenerator, EffectOps } from '@app/models/runtime/types';
@@ -14,6 +12,7 @@ import { Permission } from '@app/utils/permission';
 import type { RequestResult } from '@app/utils/request';
 import { canOpenTelegram, canOpenWhatsapp } from '@app/utils/siblingApps';
 import { Storage } from '@app/utils/storage';
+import { hideLoadingMask, isDialogShowing, showDialog } from '@app/utils/ui';
 
 const STORED_FLAGS = [
   'showMoreLang',
@@ -36,9 +35,9 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  */
 function* askToRetry({ call }: EffectOps): EffectGenerator<void> {
   for (;;) {
-    const answer: string | undefined = yield call(Dialog.show, { type: 'reload' });
+    const answer: string | undefined = yield call(showDialog, { type: 'reload' });
     if (answer === 'right') return;
-    while (Dialog.isShowing()) yield call(pause, 200);
+    while (isDialogShowing()) yield call(pause, 200);
   }
 }
 
@@ -75,7 +74,7 @@ export const startupEffects = {
     yield put({ type: 'enterFirstPage', payload: { type: 'networkError' } });
     yield* askToRetry(ops);
     yield put.resolve({ type: 'init' });
-    ScreenLoading.hide();
+    hideLoadingMask();
   },
 
   *loadStorage(_action: unknown, { put, call }: EffectOps): EffectGenerator<void> {

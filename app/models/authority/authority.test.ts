@@ -1,31 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScreenLoading } from '@app/components/ScreenLoading';
-import { Toast } from '@app/components/Toast';
-import { navigate, resetTo } from '@app/utils/navigation';
 import * as analytics from '@app/utils/analytics';
 import { Storage } from '@app/utils/storage';
 import { apiError, decryptWithTestKey, fakeLoginServer, testKeys } from './fakeLoginServer';
 import { getLoginId, getLoginToken } from './index';
 import { ITALY, authorityStore } from './testStore';
+import { recordNavigation, recordUi } from '../../../test/ports';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 
-vi.mock('@app/utils/navigation', () => ({
-  getCurrentRouteName: vi.fn(() => 'LoginPhone'),
-  resetTo: vi.fn(async () => undefined),
-  navigate: vi.fn(async () => undefined),
-}));
-vi.mock('@app/components/Toast', () => ({ Toast: vi.fn() }));
 
 const LOGIN_INFO = { loginId: 700123, loginToken: 'tok-700123', phoneNumber: '3331234567', countryCode: '39', hasPassword: true };
+let ui: ReturnType<typeof recordUi>;
+let nav: ReturnType<typeof recordNavigation>;
+
 beforeEach(() => {
-  vi.mocked(Toast).mockClear();
-  vi.mocked(navigate).mockClear();
-  vi.mocked(resetTo).mockClear();
+  ui = recordUi();
+  nav = recordNavigation('LoginPhone');
 });
 afterEach(() => {
   vi.unstubAllGlobals();
-  ScreenLoading.hide();
+  ui.uninstall();
 });
 
 describe('login', () => {
@@ -65,7 +59,7 @@ describe('login', () => {
       'authority/clearAuthorityData',
     ]);
     expect(state()).toMatchObject({ phoneNumber: null, extraLoginInfo: null, targetCompany: null });
-    expect(navigate).not.toHaveBeenCalled();
+    expect(nav.of('navigate')).toEqual([]);
   });
 
   it.each([
@@ -77,8 +71,8 @@ describe('login', () => {
     const result = await store.dispatch({ type: 'authority/login', payload });
     expect(result.success).toBe(true);
     expect(types().includes('app/ensureLoggedIn')).toBe(!opensSetPassword);
-    if (opensSetPassword) expect(navigate).toHaveBeenCalledWith('SetPassword', { type: 'loginSet' });
-    else expect(navigate).not.toHaveBeenCalled();
+    if (opensSetPassword) expect(nav.of('navigate')).toContainEqual(['SetPassword', { type: 'loginSet' }]);
+    else expect(nav.of('navigate')).toEqual([]);
   });
 
   it('a wrong code shows the server message, keeps no login and returns the failure', async () => {
@@ -86,7 +80,7 @@ describe('login', () => {
     const { store, types } = authorityStore();
     const result = await store.dispatch({ type: 'authority/login', payload: { captchaCode: '111111', phoneNumber: '3331234567', countryCode: '39' } });
     expect(result).toMatchObject({ success: false, errorCode: '140003', errorMessage: 'The verification code is incorrect' });
-    expect(Toast).toHaveBeenCalledWith('The verification code is incorrect');
+    expect(ui.toastTexts()).toContain('The verification code is incorrect');
     expect(getLoginToken()).toBeUndefined();
     expect(await Storage.get('loginInfo')).toBeNull();
     expect(types()).not.toContain('authority/setLoginInfo');
@@ -131,7 +125,7 @@ describe('logout and the stored login', () => {
     expect(getLoginToken()).toBeUndefined();
     expect(state().loginInfo).toBeNull();
     await vi.waitFor(async () => expect(await Storage.get('loginInfo')).toBeNull());
-    expect(resetTo).toHaveBeenCalledWith(null, 'Login');
+    expect(nav.of('resetTo')).toContainEqual(['Login']);
     expect(window.location.search).toContain('intention=main');
     const after = types().slice(types().indexOf('authority/clearLogout') + 1);
     expect(after.filter((t) => t !== 'authority/setState')).toEqual([
@@ -215,23 +209,23 @@ describe('Facebook and Apple', () => {
     fakeLoginServer();
     const { store } = authorityStore();
     await store.dispatch({ type: 'authority/handleFBLoginParams', payload: { facebookParams } });
-    expect(ScreenLoading.isShown()).toBe(false);
-    if (toast) expect(Toast).toHaveBeenCalledWith(toast);
-    else expect(Toast).not.toHaveBeenCalled();
+    expect(ui.port.isLoadingMaskShown()).toBe(false);
+    if (toast) expect(ui.toastTexts()).toContain(toast);
+    else expect(ui.toasts).toEqual([]);
   });
 
   it('an account not bound yet goes to the phone login with its key; a bound one logs in', async () => {
     const server = fakeLoginServer({ 'POST /oauth2/keys': { body: { registered: false, authKey: 'ak-1' } }, 'POST /logins': { body: LOGIN_INFO } });
     const { store } = authorityStore();
     await store.dispatch({ type: 'authority/handleAppleLoginParams', payload: { appleParams: { authCode: 'apple-code' } } });
-    expect(navigate).toHaveBeenCalledWith('LoginPhone', { authKey: 'ak-1', authType: 'apple' });
+    expect(nav.of('navigate')).toContainEqual(['LoginPhone', { authKey: 'ak-1', authType: 'apple' }]);
     expect(server.to('POST', '/oauth2/keys')[0].body).toEqual({ authType: 'apple', authCode: 'apple-code' });
 
     server.routes['POST /oauth2/keys'] = { body: { registered: true, authKey: 'ak-1' } };
     await store.dispatch({ type: 'authority/handleAppleLoginParams', payload: { appleParams: { authCode: 'apple-code' } } });
     expect(server.to('POST', '/logins')[0].body).toMatchObject({ authKey: 'ak-1', authType: 'apple' });
     expect(getLoginToken()).toBe('tok-700123');
-    expect(ScreenLoading.isShown()).toBe(false);
+    expect(ui.port.isLoadingMaskShown()).toBe(false);
   });
 });
 

@@ -1,5 +1,3 @@
-import { ScreenLoading } from '@app/components/ScreenLoading';
-import { Toast } from '@app/components/Toast';
 import { navigate, resetTo } from '@app/utils/navigation';
 import { DeviceInfo } from '@app/platform/deviceInfo';
 import { Platform } from '@app/platform/os';
@@ -14,6 +12,7 @@ import type { RequestResult } from '@app/utils/request';
 import { Storage } from '@app/utils/storage';
 import { loginSourceOf } from './loginSource';
 import type { Country } from '@app/models/country/types';
+import { hideLoadingMask, showLoadingMask, showToast } from '@app/utils/ui';
 
 export { getLoginId, getLoginToken } from '@app/utils/session';
 export { loginSourceOf } from './loginSource';
@@ -381,12 +380,12 @@ export const authorityModel = defineModel<AuthorityState>()({
 
     *handleFBLoginParams({ payload }: Action<{ facebookParams?: ProviderParams }>, { put, select }: EffectOps): EffectGenerator<void> {
       const params = payload?.facebookParams;
-      ScreenLoading.show('handleFBLoginParams');
-      const done = () => ScreenLoading.hide('handleFBLoginParams');
+      showLoadingMask('handleFBLoginParams');
+      const done = () => hideLoadingMask('handleFBLoginParams');
       if (!params || (!params.accessToken && !params.authCode)) {
         done();
-        if (params?.type === 'error') Toast(yield* textOf(select, 'cmn.loginError_facebook', 'Login failed via Facebook. Please try again later'));
-        else if (params?.type !== 'cancel') Toast(yield* textOf(select, 'pch.toast.failure_facebook_login', 'Failed to login with Facebook, please try later'));
+        if (params?.type === 'error') showToast(yield* textOf(select, 'cmn.loginError_facebook', 'Login failed via Facebook. Please try again later'));
+        else if (params?.type !== 'cancel') showToast(yield* textOf(select, 'pch.toast.failure_facebook_login', 'Failed to login with Facebook, please try later'));
         return;
       }
       yield* bindOrLogin('facebook', params, done, { put, select });
@@ -394,16 +393,16 @@ export const authorityModel = defineModel<AuthorityState>()({
 
     *handleAppleLoginParams({ payload }: Action<{ appleParams?: ProviderParams }>, { put, select }: EffectOps): EffectGenerator<void> {
       const params = payload?.appleParams;
-      ScreenLoading.show('handleAppleLogin');
-      const done = () => ScreenLoading.hide('handleAppleLogin');
+      showLoadingMask('handleAppleLogin');
+      const done = () => hideLoadingMask('handleAppleLogin');
       const failText = () => textOf(select, 'cmn.loginError_apple', 'Login with Apple account failed, please retry later');
       if (!params || (!params.identityToken && !params.authCode && !params.id_token)) {
         done();
-        Toast(yield* failText());
+        showToast(yield* failText());
         return;
       }
       const bound: boolean = yield* bindOrLogin('apple', params, done, { put, select });
-      if (!bound) Toast(yield* failText());
+      if (!bound) showToast(yield* failText());
     },
   },
 });
@@ -430,7 +429,7 @@ function* bindOrLogin(
     return true;
   }
   done();
-  Toast(
+  showToast(
     yield* textOf(
       select,
       'cmn.bindPhoneAfterLogin.tip',

@@ -1,18 +1,19 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as analytics from '@app/utils/analytics';
 import * as kvlog from '@app/utils/kvlog';
 import { fakeLoginServer, testKeys } from './fakeLoginServer';
 import { authorityStore } from './testStore';
+import { recordNavigation, recordUi } from '../../../test/ports';
 
-vi.mock('@app/utils/navigation', () => ({
-  getCurrentRouteName: vi.fn(() => 'LoginPhone'),
-  resetTo: vi.fn(async () => undefined),
-  navigate: vi.fn(async () => undefined),
-}));
-vi.mock('@app/components/Toast', () => ({ Toast: vi.fn() }));
 
 const PASSWORD = 'Hunter2-Secret9';
 const CODE = '975310';
+
+// The login road's toasts and pages are recorded, so nothing is drawn.
+beforeEach(() => {
+  recordUi();
+  recordNavigation('LoginPhone');
+});
 
 afterEach(() => vi.unstubAllGlobals());
 

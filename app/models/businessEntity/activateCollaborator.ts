@@ -1,11 +1,10 @@
-import { Dialog } from '@app/components/Dialog';
 import { translate } from '@app/components/pageStyles/translate';
-import { ScreenLoading } from '@app/components/ScreenLoading';
 import { globalUtil } from '@app/utils/globalUtil';
 import type { RequestResult } from '@app/utils/request';
 import { showOneButtonDialog } from './oneButtonDialog';
 import { fillText, showCollaboratorUnavailableDialogAndForceSwitchBusinessEntity } from './unavailableDialog';
 import { isRecord } from '@app/utils/helpers/records';
+import { hideLoadingMask, showDialog, showLoadingMask } from '@app/utils/ui';
 
 type ActivationState = 'activating' | 'success' | 'fail';
 
@@ -63,7 +62,7 @@ async function run(code: string, payload: Record<string, unknown>): Promise<void
     await showCollaboratorUnavailableDialogAndForceSwitchBusinessEntity(textOf(single.data, 'name') ?? '', 'expired');
     return;
   }
-  const answer = await Dialog.show({
+  const answer = await showDialog({
     type: 'needReturn',
     title: translate(map, 'congratulations'),
     content: fillText(map, 'you_have_successf_48', textOf(single.data, 'name')),
@@ -71,10 +70,10 @@ async function run(code: string, payload: Record<string, unknown>): Promise<void
     rightBtnText: translate(map, 'mch.btn.yes'),
   });
   if (answer !== 'right') return;
-  ScreenLoading.show();
+  showLoadingMask();
   try {
     await globalUtil.dispatch({ type: 'businessEntity/enterBusinessEntity', payload: { id: entityId } });
   } finally {
-    ScreenLoading.hide();
+    hideLoadingMask();
   }
 }

@@ -1,6 +1,5 @@
 import { createReactiveModelWithRESTfulAPI, type WatchPair } from 'corvane-app-common';
 import { translate } from '@app/components/pageStyles/translate';
-import { ScreenLoading } from '@app/components/ScreenLoading';
 import type { RootState } from '@app/models/rootState';
 import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/types';
 import * as businessEntityService from '@app/services/businessEntity';
@@ -12,6 +11,7 @@ import { showOneButtonDialog } from './oneButtonDialog';
 import { BusinessEntityPermission, setCurrentBusinessEntityPermission } from './permission';
 import { fillText, showCollaboratorUnavailableDialogAndForceSwitchBusinessEntity } from './unavailableDialog';
 import { isRecord } from '@app/utils/helpers/records';
+import { hideLoadingMask, showLoadingMask } from '@app/utils/ui';
 
 export interface BusinessEntityInfo {
   id: string | number;
@@ -120,7 +120,7 @@ const effects = {
     const lastUsed: unknown = yield select((s: RootState) => s.account?.profile?.lastUsedBusinessEntityInfo);
     const privateEdition: boolean = yield select((s: RootState) => !!s.app?.isPrivateEditionActive);
     yield put({ type: 'reloadList' });
-    ScreenLoading.show(ENTER_LAST_USED_LOADING_KEY);
+    showLoadingMask(ENTER_LAST_USED_LOADING_KEY);
     try {
       if (privateEdition || !isRecord(lastUsed) || !filled(lastUsed.id)) {
         yield put.resolve({ type: 'enterOwnerBusinessEntity' });
@@ -130,7 +130,7 @@ const effects = {
       if (filled(remembered) && String(remembered) !== String(lastUsed.id)) {
         const map: RootState['i18n']['map'] = yield select((s: RootState) => s.i18n?.map);
         // The loading mask lies above dialogs: it steps aside while the notice waits for its button.
-        ScreenLoading.hide(ENTER_LAST_USED_LOADING_KEY);
+        hideLoadingMask(ENTER_LAST_USED_LOADING_KEY);
         yield call(showOneButtonDialog, {
           type: 'confirm',
           title: translate(map, 'cmn.tips'),
@@ -138,7 +138,7 @@ const effects = {
           contentStyle: { textAlign: 'left' },
           rightBtnText: translate(map, 'cmn.continue'),
         });
-        ScreenLoading.show(ENTER_LAST_USED_LOADING_KEY);
+        showLoadingMask(ENTER_LAST_USED_LOADING_KEY);
       }
       const result: RequestResult | undefined = yield put.resolve({ type: 'getSingle', payload: { id: lastUsed.id } });
       if (result?.success && isRecord(result.data)) {
@@ -148,7 +148,7 @@ const effects = {
         void showCollaboratorUnavailableDialogAndForceSwitchBusinessEntity(typeof lastUsed.name === 'string' ? lastUsed.name : undefined);
       }
     } finally {
-      ScreenLoading.hide(ENTER_LAST_USED_LOADING_KEY);
+      hideLoadingMask(ENTER_LAST_USED_LOADING_KEY);
     }
   },
 

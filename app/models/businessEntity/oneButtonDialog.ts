@@ -1,4 +1,4 @@
-import { Dialog, type DialogOptions } from '@app/components/Dialog';
+import { isDialogShowing, showDialog, type DialogOptions } from '@app/utils/ui';
 
 /** How a one-button dialog ended: its button, closed by other means, or never shown. */
 export type OneButtonDialogEnd = 'pressed' | 'closed' | 'busy';
@@ -27,18 +27,18 @@ export function showOneButtonDialog(options: DialogOptions, busyWaitMs = 0): Pro
       resolve(end);
     };
     const tryShow = () => {
-      if (Dialog.isShowing()) {
+      if (isDialogShowing()) {
         if (Date.now() - started >= busyWaitMs) finish('busy');
         return;
       }
       shown = true;
-      void Dialog.show({ ...options, onRightClick: () => finish('pressed') });
+      void showDialog({ ...options, onRightClick: () => finish('pressed') });
     };
     tryShow();
     if (settled) return;
     poll.timer = setInterval(() => {
       if (!shown) tryShow();
-      else if (!Dialog.isShowing()) setTimeout(() => finish('closed'), CLOSE_GRACE_MS);
+      else if (!isDialogShowing()) setTimeout(() => finish('closed'), CLOSE_GRACE_MS);
     }, POLL_MS);
   });
 }

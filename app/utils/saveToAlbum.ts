@@ -1,11 +1,10 @@
-import { ScreenLoading } from '@app/components/ScreenLoading';
-import { Toast } from '@app/components/Toast';
 import { AnalyticsVendor } from '@app/platform/analytics';
 import { DeviceInfo } from '@app/platform/deviceInfo';
 import { Platform } from '@app/platform/os';
-import { sendError } from '@app/utils/kvlog';
-import { Permission } from '@app/utils/permission';
-import { MediaLibraryVendor } from './index';
+import { sendError } from './kvlog';
+import { Permission } from './permission';
+import { MediaLibraryVendor } from '@app/platform/mediaLibrary';
+import { hideLoadingMask, showFailToast, showLoadingMask, showSuccessToast } from './ui';
 
 export interface I18nHolder {
   map?: Record<string, string | undefined>;
@@ -35,11 +34,11 @@ function report(error: unknown): void {
 async function saveLocalFile(path: string, i18n: I18nHolder | undefined): Promise<void> {
   try {
     await MediaLibraryVendor.saveToAlbum(path);
-    ScreenLoading.hide();
-    Toast.success(textOf(i18n, 'cmn.toast.save_success'));
+    hideLoadingMask();
+    showSuccessToast(textOf(i18n, 'cmn.toast.save_success'));
   } catch (error) {
-    ScreenLoading.hide();
-    Toast.fail(textOf(i18n, 'cmn.toast.save_failed'));
+    hideLoadingMask();
+    showFailToast(textOf(i18n, 'cmn.toast.save_failed'));
     report(error);
   }
 }
@@ -50,14 +49,14 @@ async function downloadThenSave(url: string, i18n: I18nHolder | undefined): Prom
   try {
     status = await MediaLibraryVendor.download(url, target);
   } catch (error) {
-    ScreenLoading.hide();
-    Toast.fail(textOf(i18n, 'cmn.toast.save_failed'));
+    hideLoadingMask();
+    showFailToast(textOf(i18n, 'cmn.toast.save_failed'));
     report(error);
     return;
   }
   if (status !== 200) {
-    ScreenLoading.hide();
-    Toast.fail(textOf(i18n, 'cmn.toast.save_failed'));
+    hideLoadingMask();
+    showFailToast(textOf(i18n, 'cmn.toast.save_failed'));
     return;
   }
   await saveLocalFile(target, i18n);
@@ -69,16 +68,16 @@ export async function saveToAlbum({ i18n, url }: { i18n?: I18nHolder; url: strin
   if (os === 'ios' || (os === 'android' && androidMajor() < 13)) {
     const granted = await Permission.check({ type: 'SAVE', i18n: i18n as { map?: Record<string, string> } });
     if (granted !== 'success') {
-      ScreenLoading.hide();
+      hideLoadingMask();
       return;
     }
   }
   if (os === 'ios') {
-    ScreenLoading.show();
+    showLoadingMask();
     try {
       await MediaLibraryVendor.saveToAlbum(url);
-      ScreenLoading.hide();
-      Toast.success(textOf(i18n, 'cmn.toast.save_success'));
+      hideLoadingMask();
+      showSuccessToast(textOf(i18n, 'cmn.toast.save_success'));
       return;
     } catch {
       // The album refused the remote address: save a downloaded copy instead.
@@ -87,7 +86,7 @@ export async function saveToAlbum({ i18n, url }: { i18n?: I18nHolder; url: strin
     await saveLocalFile(url, i18n);
     return;
   } else {
-    ScreenLoading.show();
+    showLoadingMask();
   }
   await downloadThenSave(url, i18n);
 }
@@ -100,14 +99,14 @@ export async function downloadNetFile(i18n: I18nHolder | undefined, url: string,
   try {
     status = await MediaLibraryVendor.download(url, target);
   } catch (error) {
-    ScreenLoading.hide();
-    Toast.fail(textOf(i18n, 'cmn.toast.save_failed'));
+    hideLoadingMask();
+    showFailToast(textOf(i18n, 'cmn.toast.save_failed'));
     report(error);
     return '';
   }
   if (status !== 200) {
-    ScreenLoading.hide();
-    Toast.fail(textOf(i18n, 'cmn.toast.save_failed'));
+    hideLoadingMask();
+    showFailToast(textOf(i18n, 'cmn.toast.save_failed'));
     return '';
   }
   return Platform.OS === 'android' ? `file://${target}` : target;

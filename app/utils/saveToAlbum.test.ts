@@ -10,10 +10,10 @@ import { installPermissions } from '@app/platform/permissions';
 import { createFakePermissions } from '@app/platform/permissions/fake';
 import * as kvlog from '@app/utils/kvlog';
 import { resetPermissionForTest } from '@app/utils/permission';
-import { createFakeMediaLibrary } from './fake';
-import { installMediaLibrary } from './index';
+import { createFakeMediaLibrary } from '@app/platform/mediaLibrary/fake';
+import { installMediaLibrary } from '@app/platform/mediaLibrary';
+import { webMediaLibrary } from '@app/platform/mediaLibrary/web';
 import { downloadNetFile, saveToAlbum, urlExtension } from './saveToAlbum';
-import { webMediaLibrary } from './web';
 
 const originalPermissions = createFakePermissions();
 let media: ReturnType<typeof createFakeMediaLibrary>;
