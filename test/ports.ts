@@ -58,6 +58,7 @@ export function recordUi() {
       if (maskKeys.length === 0) masked = false;
     },
     isLoadingMaskShown: () => masked,
+    showPushPermissionSuggest: async () => 'cancel',
   };
   installUi(port);
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import * as utils from '@app/utils';
 import * as components from './index';
 import { FadeAnimation } from './FadeAnimation';
+import { Toast } from './Toast';
 
 describe('components index', () => {
-  it('offers the one toast that utils offers too, and the kit’s own FadeAnimation', () => {
-    expect(components.Toast).toBe(utils.Toast);
+  it('offers the kit’s one toast and its own FadeAnimation', () => {
+    expect(components.Toast).toBe(Toast);
     expect(components.FadeAnimation).toBe(FadeAnimation);
   });
 });

@@ -1,14 +1,14 @@
 /**
- * The single import point of the app's UI parts: the kit's own, the page bases and the bar, the
- * developer switches, and the shared components of the other subsystems as they are built. It
- * holds no logic of its own, only names. The common package's components join it by name last.
+ * The single import point of the app's UI parts: the kit's own, the bar, the developer switches
+ * and the shared components. It holds no logic of its own, only names; the page bases are
+ * containers and are imported from '@app/containers/bases'. The common package's components
+ * join it by name last.
  */
 export { Button } from './Button';
 export { Touchable, TouchableWithPosition } from './Touchable';
 export { TouchableDebounce } from './TouchableDebounce';
 export { CatalogImageList, GoodCoverIcon, ImageItem, ThumbImage } from './ImageItem';
 export { ButtonTab, CuttingLine, Divider, Panel, Paragraph, SectionTitle, Tabs, TarbarText } from './LayoutPieces';
-export { BasePage, Connect, NavigationPage } from '@app/containers/bases';
 export { NavigationBar } from './NavigationBar';
 export { BadgeItem, BadgesDisplay, BadgesSelect, BadgesSelectRadio } from './Badges';
 export { RadionCells, SelectDrawerItem } from './RadionCells';

@@ -1,5 +1,7 @@
-import { installUi, type UiPort } from '@app/utils/ui';
+import { createElement } from 'react';
+import { installUi, type PushSuggestAnswer, type UiPort } from '@app/utils/ui';
 import { Dialog } from './Dialog';
+import { Overlay } from './Overlay/overlay';
 import { ScreenLoading } from './ScreenLoading';
 import { Toast } from './Toast';
 
@@ -12,6 +14,22 @@ export const kitUi: UiPort = {
   showLoadingMask: (key) => ScreenLoading.show(key),
   hideLoadingMask: (key) => ScreenLoading.hide(key),
   isLoadingMaskShown: () => ScreenLoading.isShown(),
+  showPushPermissionSuggest: async () => {
+    // The card is drawn only for a blocked permission, so its code loads then.
+    const { PushPermissionSuggest } = await import('./PushPermissionSuggest');
+    return new Promise<PushSuggestAnswer>((resolve) => {
+      const key = Overlay.show(
+        () =>
+          createElement(PushPermissionSuggest, {
+            closeFnc: (answer: PushSuggestAnswer) => {
+              Overlay.hide(key);
+              resolve(answer);
+            },
+          }),
+        { zIndex: 997, backgroundColor: 'rgba(0,0,0,0.4)' },
+      );
+    });
+  },
 };
 
 export function installKitUi(): void {

@@ -2,7 +2,7 @@ import { settings } from '@app/platform/settings';
 import { AppEnv } from './appEnv';
 import { checkAppInstalled } from './deviceBridges/checkAppInstalled';
 import { globalUtil } from './globalUtil';
-import { toLocaleNumStr } from './helpers/numberText';
+import { toLocaleNumStr } from './numberText';
 import { Storage } from './storage';
 import { isRecord } from '@app/utils/helpers/records';
 

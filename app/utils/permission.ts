@@ -1,10 +1,7 @@
-import { createElement } from 'react';
-import { Overlay } from '@app/components/Overlay/overlay';
-import type { SuggestAnswer } from '@app/components/PushPermissionSuggest';
 import { DeviceInfo } from '@app/platform/deviceInfo';
 import { Platform } from '@app/platform/os';
 import { PERMISSIONS, PermissionsVendor, type NotificationAnswer, type SystemPermission } from '@app/platform/permissions';
-import { showDialog } from './ui';
+import { showDialog, showPushPermissionSuggest, type PushSuggestAnswer } from './ui';
 
 export type PermissionKind = 'CAMERA' | 'ALBUM' | 'SAVE';
 export type PermissionResult = 'success' | 'fail' | 'wait' | undefined;
@@ -94,23 +91,10 @@ function requestPushPermission(): Promise<NotificationAnswer> {
   return PermissionsVendor.requestNotifications(['alert', 'sound', 'badge']);
 }
 
-async function suggestPushPermission(): Promise<SuggestAnswer> {
+async function suggestPushPermission(): Promise<PushSuggestAnswer> {
   const { status } = await requestPushPermission().catch(() => ({ status: 'unavailable' as const }));
   if (status !== 'blocked') return 'success';
-  // The card is drawn only for a blocked permission, so its code loads then.
-  const { PushPermissionSuggest } = await import('@app/components/PushPermissionSuggest');
-  return new Promise((resolve) => {
-    const key = Overlay.show(
-      () =>
-        createElement(PushPermissionSuggest, {
-          closeFnc: (answer: SuggestAnswer) => {
-            Overlay.hide(key);
-            resolve(answer);
-          },
-        }),
-      { zIndex: 997, backgroundColor: 'rgba(0,0,0,0.4)' },
-    );
-  });
+  return showPushPermissionSuggest();
 }
 
 /** Device permissions, asked at the moment a feature needs them. */

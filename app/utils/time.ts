@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import { toLocaleNumStr } from './helpers/numberText';
+import { toLocaleNumStr } from './numberText';
 
 dayjs.extend(localizedFormat);
 dayjs.extend(relativeTime);

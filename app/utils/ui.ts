@@ -58,7 +58,11 @@ export interface UiPort {
   showLoadingMask(key?: string): void;
   hideLoadingMask(key?: string): void;
   isLoadingMaskShown(): boolean;
+  /** Shows the advice to allow notifications in the settings until the buyer answers it. */
+  showPushPermissionSuggest(): Promise<PushSuggestAnswer>;
 }
+
+export type PushSuggestAnswer = 'success' | 'cancel';
 
 const none: UiPort = {
   toast() {},
@@ -68,6 +72,7 @@ const none: UiPort = {
   showLoadingMask() {},
   hideLoadingMask() {},
   isLoadingMaskShown: () => false,
+  showPushPermissionSuggest: async () => 'cancel',
 };
 
 let port: UiPort = none;
@@ -86,3 +91,4 @@ export const isDialogShowing = (): boolean => port.isDialogShowing();
 export const showLoadingMask = (key?: string): void => port.showLoadingMask(key);
 export const hideLoadingMask = (key?: string): void => port.hideLoadingMask(key);
 export const isLoadingMaskShown = (): boolean => port.isLoadingMaskShown();
+export const showPushPermissionSuggest = (): Promise<PushSuggestAnswer> => port.showPushPermissionSuggest();

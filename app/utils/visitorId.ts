@@ -1,6 +1,6 @@
 import { DeviceInfo } from '@app/platform/deviceInfo';
 import { Platform } from '@app/platform/os';
-import { createDashedGuid } from './guid';
+import { createDashedGuid } from './helpers/guid';
 import { Storage } from './storage';
 
 export const GUID_STORAGE_KEY = 'CorvanePurchaserApp-uuid';

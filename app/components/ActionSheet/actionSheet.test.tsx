@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Overlay } from '@app/components/Overlay/overlay';
 import { OverlayHost } from '@app/components/Overlay/OverlayHost';
 import { createTestStore, renderWithStore } from '@app/containers/bases/testKit';
-import { showActionSheet } from '@app/utils/deviceBridges/actionSheet';
+import { showActionSheet } from '@app/components/ActionSheet/showActionSheet';
 
 const click = (id: string) => act(() => void fireEvent.click(screen.getByTestId(id)));
 const sheetGone = (id: string) => waitFor(() => expect(screen.queryByTestId(id)).toBeNull());

@@ -3,8 +3,8 @@ import { SimpleButton } from '@app/components/SimpleButton';
 import { Theme } from '@app/components/theme';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { Toast } from '@app/components/Toast';
-import { toLocaleNumStr } from '@app/utils/helpers/numberText';
-import { testID } from '@app/utils/helpers/testID';
+import { toLocaleNumStr } from '@app/utils/numberText';
+import { testID } from '@app/utils/testID';
 import { Loading } from '../Loading';
 import { Price } from '../Price';
 

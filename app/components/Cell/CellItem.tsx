@@ -10,7 +10,7 @@ import { translate, useTranslationMap, type TranslationMap } from '@app/componen
 import { Touchable } from '@app/components/Touchable';
 import { navigateTo } from '@app/utils/navigation';
 import type { RootState } from '@app/utils/globalUtil';
-import { toLocaleNumStr } from '@app/utils/helpers/numberText';
+import { toLocaleNumStr } from '@app/utils/numberText';
 import { formatNum, showImageWithCut } from '@app/utils/imageWidth';
 import { Time } from '@app/utils/time';
 import { VIPLevelBadge } from './VIPLevelBadge';

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { Theme } from '@app/components/theme';
 import { translate, useTranslationMap } from '@app/components/pageStyles/translate';
 import type { RootState } from '@app/utils/globalUtil';
-import { testID } from '@app/utils/helpers/testID';
+import { testID } from '@app/utils/testID';
 import { openLink } from '../TextWithUrl/safeLink';
 import { companyLinks } from './companyLinks';
 

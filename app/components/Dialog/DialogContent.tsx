@@ -4,7 +4,7 @@ import { useOverlayText, useStoreValue } from '@app/components/Overlay/useStoreV
 import { Toast } from '@app/components/Toast';
 import { LinkingVendor } from '@app/platform/linking';
 import { Platform } from '@app/platform/os';
-import { testID } from '@app/utils/helpers/testID';
+import { testID } from '@app/utils/testID';
 import { breakAnywhere, dialogBodyMaxHeight, dialogWidth } from './DialogFrame';
 import type { DialogOptions } from './types';
 

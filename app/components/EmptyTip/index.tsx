@@ -3,7 +3,7 @@ import { Button } from '@app/components/Button';
 import { Images } from '@app/assets/images';
 import { translate } from '@app/components/pageStyles/translate';
 import { navigateTo } from '@app/utils/navigation';
-import { testID } from '@app/utils/helpers/testID';
+import { testID } from '@app/utils/testID';
 import { emptyTipPreset, type EmptyTipButton } from './presets';
 import { useEmptyTipStore } from './storeAccess';
 

@@ -12,6 +12,7 @@ import { FilePickerVendor, type PickedAsset } from '@app/platform/filePicker';
 import { ObjectStoreVendor } from '@app/platform/objectStore';
 import { setUpObjectStore } from '@app/platform/objectStore/setup';
 import { getOSSInfo } from '@app/services/ossToken';
+import { AppEnv } from '@app/utils/appEnv';
 import { Permission, systemPermissionOf } from '@app/utils/permission';
 import { runUploadBatch, type BatchSummary } from './uploadBatch';
 import { exceedsSizeLimit, oversizeText, sheetRows } from './uploadRules';
@@ -56,7 +57,7 @@ export function ImageUploader(props: ImageUploaderProps) {
     ScreenLoading.show();
     const result = await getOSSInfo();
     if (result.success && result.data) {
-      setUpObjectStore(result.data);
+      setUpObjectStore(result.data, AppEnv.getEnv().ossEndPoint);
       ScreenLoading.hide();
       return { bucket: result.data.ossBucket, baseUrl: result.data.ossHost };
     }

@@ -16,7 +16,7 @@ import {
 import { Images } from '@app/assets/images';
 import { TextInput } from '@app/components/TextInput';
 import { Touchable } from '@app/components/Touchable';
-import { testID } from '@app/utils/helpers/testID';
+import { testID } from '@app/utils/testID';
 
 export interface InputSearchProps extends Omit<TextInputProps, 'style' | 'onSubmitEditing'> {
   value?: string;

@@ -1,5 +1,5 @@
 import { navigateBack } from '@app/utils/navigation';
-import { testID } from '@app/utils/helpers/testID';
+import { testID } from '@app/utils/testID';
 import type { NavigationBarType } from './NavigationBarContext';
 import { NavigationButton } from './NavigationButton';
 

@@ -4,7 +4,7 @@ import { Provider, useSelector, useStore } from 'react-redux';
 import type { SideDrawerHandle } from '@app/components/DrawerMenu/SideDrawer';
 import { postDataAnalyses } from '@app/utils/analytics';
 import type { RootState } from '@app/utils/globalUtil';
-import { testID } from '@app/utils/helpers/testID';
+import { testID } from '@app/utils/testID';
 import { menuNeedsTip } from './menuTip';
 import { NavigationButton } from './NavigationButton';
 

@@ -13,7 +13,7 @@ import { renderDocumentTitle } from '@app/components/pageStyles/documentTitle';
 import { pageHeading } from '@app/components/pageStyles/landmarks';
 import { Theme, useIsBigScreen } from '@app/components/theme';
 import { Platform } from '@app/platform/os';
-import { testID } from '@app/utils/helpers/testID';
+import { testID } from '@app/utils/testID';
 import { BackButton } from './BackButton';
 import { CollectBtn } from './CollectBtn';
 import { FilterConditionsBar } from './FilterConditionsBar';

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Images } from '@app/assets/images';
-import { testID } from '@app/utils/helpers/testID';
+import { testID } from '@app/utils/testID';
 import { imageRTLRule, rtlImageStyle } from '@app/utils/helpers/imageInit';
 import { TouchableDebounce } from '@app/components/TouchableDebounce';
 import { NavigationBarContext, type NavigationBarType } from './NavigationBarContext';

@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Images } from '@app/assets/images';
 import { navigateTo } from '@app/utils/navigation';
 import { imageRTLRule, rtlImageStyle } from '@app/utils/helpers/imageInit';
-import { toLocaleNumStr } from '@app/utils/helpers/numberText';
+import { toLocaleNumStr } from '@app/utils/numberText';
 import { unregisteredSlice, type RootState } from '@app/utils/globalUtil';
 
 /** The cart count as the badge writes it: nothing for none, "99+" above 99. */

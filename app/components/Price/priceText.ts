@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { priceFormat } from '@app/utils/helpers/numberText';
+import { priceFormat } from '@app/utils/numberText';
 
 export type PriceValue = number | string | null | undefined;
 

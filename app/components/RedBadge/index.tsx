@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewProps,
 import { useSelector } from 'react-redux';
 import { unregisteredSlice, type RootState } from '@app/utils/globalUtil';
 import { withSansSerifFallback } from '@app/utils/helpers/fontFamily';
-import { toLocaleNumStr } from '@app/utils/helpers/numberText';
+import { toLocaleNumStr } from '@app/utils/numberText';
 
 export interface RedBadgeProps extends Omit<ViewProps, 'style'> {
   num?: number;

@@ -1,4 +1,4 @@
-import { hasHomeIndicator } from '@app/utils/helpers/fitSpecialScreen';
+import { hasHomeIndicator } from '@app/utils/fitSpecialScreen';
 import { Platform } from '@app/platform/os';
 
 export interface ScreenInset {

@@ -1,13 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { Platform } from '@app/platform/os';
+import { DEFAULT_BIG_SCREEN_LIMIT, isBigScreenWidth } from '@app/utils/screenSize';
 
-export const DEFAULT_BIG_SCREEN_LIMIT = 800;
-
-/** Big screens exist only in the web build: a window strictly wider than the limit. */
-export function isBigScreenWidth(width: number, limit: number = DEFAULT_BIG_SCREEN_LIMIT): boolean {
-  return Platform.OS === 'web' && width > limit;
-}
+export { DEFAULT_BIG_SCREEN_LIMIT, isBigScreenWidth };
 
 const LayoutContext = createContext<{ bigScreenLimit: number } | null>(null);
 

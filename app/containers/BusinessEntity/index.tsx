@@ -13,7 +13,7 @@ import { checkCanShowCollaborator } from '@app/models/businessEntity/collaborato
 import { BusinessEntityPermission } from '@app/models/businessEntity/permission';
 import { switchBusinessEntity } from '@app/models/businessEntity/switchBusinessEntity';
 import { unregisteredSlice, type RootState } from '@app/utils/globalUtil';
-import { testID } from '@app/utils/helpers/testID';
+import { testID } from '@app/utils/testID';
 
 export { checkCanShowCollaborator };
 

@@ -4,7 +4,7 @@ import { translate, type TranslationMap } from '@app/components/pageStyles/trans
 import { NavigationPage, type NavigationPageProps } from '@app/containers/bases/NavigationPage';
 import { navigateBack } from '@app/utils/navigation';
 import type { RootState } from '@app/utils/globalUtil';
-import { testID } from '@app/utils/helpers/testID';
+import { testID } from '@app/utils/testID';
 import { connectPage } from '@app/containers/bases/connectPage';
 import { SelectLanguage } from './SelectLanguage';
 

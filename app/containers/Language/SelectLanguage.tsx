@@ -12,7 +12,7 @@ import type { SwitchLangResult } from '@app/models/i18n/types';
 import { useAppDispatch } from '@app/components/hooks/useAppDispatch';
 import { Platform } from '@app/platform/os';
 import type { RootState } from '@app/utils/globalUtil';
-import { testID } from '@app/utils/helpers/testID';
+import { testID } from '@app/utils/testID';
 
 export interface LanguageRow {
   value: string;

@@ -4,7 +4,7 @@ import { NationalFlag } from 'corvane-app-common';
 import { Images } from '@app/assets/images';
 import { TouchableDebounce } from '@app/components/TouchableDebounce';
 import type { Country } from '@app/models/country/types';
-import { testID } from '@app/utils/helpers/testID';
+import { testID } from '@app/utils/testID';
 
 export interface CountryItemProps {
   item: Country;

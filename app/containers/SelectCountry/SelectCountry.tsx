@@ -10,7 +10,7 @@ import { NavigationPage, type NavigationPageProps, type NavigationPageState } fr
 import { navigateBack } from '@app/utils/navigation';
 import type { Country } from '@app/models/country/types';
 import type { AppDispatch, RootState } from '@app/utils/globalUtil';
-import { testID } from '@app/utils/helpers/testID';
+import { testID } from '@app/utils/testID';
 import { CountryItem } from './CountryItem';
 import { searchCountries } from './countrySearch';
 import type { SelectCountryParams } from '@app/utils/navigation';

@@ -16,7 +16,7 @@ import { CountryItem } from '@app/containers/SelectCountry/CountryItem';
 import { matchCountries } from '@app/containers/SelectCountry/countrySearch';
 import type { Country } from '@app/models/country/types';
 import type { RootState } from '@app/utils/globalUtil';
-import { testID } from '@app/utils/helpers/testID';
+import { testID } from '@app/utils/testID';
 import { selectAllToggled } from './choice';
 import type { SelectCountryMultiplyParams } from '@app/utils/navigation';
 

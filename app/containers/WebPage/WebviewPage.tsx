@@ -11,7 +11,7 @@ import { navigateBack } from '@app/utils/navigation';
 import { WebView, type WebViewHandle, type WebViewNavigationState } from '@app/platform/webView';
 import { BuildInfo } from '@app/utils/edition';
 import type { RootState } from '@app/utils/globalUtil';
-import { testID } from '@app/utils/helpers/testID';
+import { testID } from '@app/utils/testID';
 import { webviewPictures } from './pictures';
 import { isShareableAddress } from './shareWhitelist';
 import type { WebviewPageParams } from '@app/utils/navigation';

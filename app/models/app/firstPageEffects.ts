@@ -1,4 +1,4 @@
-import { LiveVideoHelper } from '@app/components/LiveVideo/LiveVideoHelper';
+import { LiveVideoHelper } from '@app/utils/liveVideo';
 import { getCurrentRouteName, navigate, navigateTo, resetTo } from '@app/utils/navigation';
 import { getCurrentLang } from '@app/i18n/translationStore';
 import { getLoginToken } from '@app/utils/session';

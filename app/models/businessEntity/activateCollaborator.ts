@@ -1,4 +1,4 @@
-import { translate } from '@app/components/pageStyles/translate';
+import { translate } from '@app/i18n/translate';
 import { globalUtil } from '@app/utils/globalUtil';
 import type { RequestResult } from '@app/utils/request';
 import { showOneButtonDialog } from './oneButtonDialog';

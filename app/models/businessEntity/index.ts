@@ -1,5 +1,5 @@
-import { createReactiveModelWithRESTfulAPI, type WatchPair } from 'corvane-app-common';
-import { translate } from '@app/components/pageStyles/translate';
+import { createReactiveModelWithRESTfulAPI, type WatchPair } from 'corvane-app-common/reactiveModels';
+import { translate } from '@app/i18n/translate';
 import type { RootState } from '@app/models/rootState';
 import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/types';
 import * as businessEntityService from '@app/services/businessEntity';

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { useSelector } from 'react-redux';
 import { Platform } from '@app/platform/os';
-import { translate } from '@app/components/pageStyles/translate';
+import { translate } from '@app/i18n/translate';
 import { isAuditorAccount } from '@app/utils/domainHelpers';
 import { globalUtil, unregisteredSlice, type RootState } from '@app/utils/globalUtil';
 

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 import { navigateTo } from '@app/utils/navigation';
-import { isBigScreenWidth } from '@app/components/theme/layout';
+import { isBigScreenWidth } from '@app/utils/screenSize';
 
 /** Opens the list of the buyer's business entities; `force` leaves no way back without choosing. */
 export function switchBusinessEntity(force?: boolean): Promise<void> {

@@ -1,4 +1,4 @@
-import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
+import { translate, type TranslationMap } from '@app/i18n/translate';
 import { globalUtil } from '@app/utils/globalUtil';
 import { showOneButtonDialog } from './oneButtonDialog';
 import { switchBusinessEntity } from './switchBusinessEntity';

@@ -1,4 +1,4 @@
-import { creatGuid } from '@app/utils/guid';
+import { creatGuid } from '@app/utils/helpers/guid';
 
 // Only a plain extension may follow the guid: a crafted file name must not reach the stored path.
 const EXTENSION = /^[a-z0-9]{1,5}$/i;

@@ -1,8 +1,8 @@
 import { createFacility } from '../facility';
-import type { SocialLoginService } from './types';
+import type { AppleLoginOptions, SocialLoginService } from './types';
 import { webSocialLogin } from './web';
 
-export type { AppleCredential, FacebookToken, SocialLoginService } from './types';
+export type { AppleCredential, AppleLoginOptions, FacebookToken, SocialLoginService } from './types';
 
 // Phone previews run in a browser, so the browser's popup sign-in serves every build here.
 const facility = createFacility<SocialLoginService>(webSocialLogin);
@@ -14,7 +14,7 @@ export const installSocialLogin = facility.install;
 export const getFacebookAccessToken = (options: { type: 'dialog' }) => SocialLoginVendor.getFacebookAccessToken(options);
 
 /** The Apple sign-in module: the credential, {type: "error"} on failure, nothing when closed. */
-export const getAppleAccessToken = (options: { type: 'dialog' }) => SocialLoginVendor.getAppleAccessToken(options);
+export const getAppleAccessToken = (options: AppleLoginOptions) => SocialLoginVendor.getAppleAccessToken(options);
 
 export const isSupported = () => SocialLoginVendor.isSupported();
 

@@ -13,13 +13,20 @@ export interface AppleCredential {
   [field: string]: unknown;
 }
 
+/** The Apple sign-in of the environment the app runs in: its service id and the address Apple returns to. */
+export interface AppleLoginOptions {
+  type: 'dialog';
+  clientId?: string;
+  redirectURI?: string;
+}
+
 /**
  * Sign-in with the buyer's Facebook or Apple account. Every call settles: a buyer who gives up,
  * or a provider that cannot be reached, answers nothing (Facebook) or {type: "error"} (Apple).
  */
 export interface SocialLoginService {
   getFacebookAccessToken(options: { type: 'dialog' }): Promise<FacebookToken | undefined>;
-  getAppleAccessToken(options: { type: 'dialog' }): Promise<AppleCredential | undefined>;
+  getAppleAccessToken(options: AppleLoginOptions): Promise<AppleCredential | undefined>;
   /** Whether Sign in with Apple is offered here. */
   isSupported(): boolean;
   /** Whether Facebook sign-in can run here (the web flow needs the platform's Facebook app). */

@@ -87,14 +87,15 @@ describe('Facebook in the browser', () => {
 
 describe('Apple in the browser', () => {
   it('answers the identity token, {type: "error"} when Apple refuses, nothing when the buyer gives up', async () => {
-    const redirect = AppEnv.getEnv().appleLoginRedirectURI;
+    const env = AppEnv.getEnv();
+    const redirect = env.appleLoginRedirectURI;
     for (const [back, expected] of [
       ['id_token=apple-jwt&code=c1', { id_token: 'apple-jwt', code: 'c1' }],
       ['error=invalid_request', { type: 'error' }],
       ['error=user_cancelled_authorize', undefined],
     ] as const) {
       const fake = fakePopup();
-      const pending = createWebSocialLogin(fake.open).getAppleAccessToken({ type: 'dialog' });
+      const pending = createWebSocialLogin(fake.open).getAppleAccessToken({ type: 'dialog', clientId: env.appleLoginClientId, redirectURI: redirect });
       await tick();
       const state = fake.opened().searchParams.get('state');
       expect(fake.opened().searchParams.get('redirect_uri')).toBe(redirect);

@@ -1,4 +1,3 @@
-import { AppEnv } from '@app/utils/appEnv';
 import { settings } from '../settings';
 import type { AppleCredential, FacebookToken, SocialLoginService } from './types';
 
@@ -98,12 +97,11 @@ export function createWebSocialLogin(open: Opener = defaultOpener): SocialLoginS
       return { accessToken, expiresIn: expiresIn ? Number(expiresIn) : undefined } satisfies FacebookToken;
     },
 
-    async getAppleAccessToken() {
-      const env = AppEnv.getEnv();
-      const redirect = env.appleLoginRedirectURI;
+    async getAppleAccessToken({ clientId = '', redirectURI = '' }) {
+      const redirect = redirectURI;
       const state = randomState();
       const query = new URLSearchParams({
-        client_id: env.appleLoginClientId,
+        client_id: clientId,
         redirect_uri: redirect,
         response_type: 'code id_token',
         response_mode: 'fragment',

@@ -1,4 +1,3 @@
-export { showActionSheet, type ActionSheetEntry } from './actionSheet';
 export { checkAppInstalled } from './checkAppInstalled';
 export { inputValueLimit, type InputValueKind } from './inputValueLimit';
 export { NetInfo } from './netInfo';

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@app/assets/images';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import type { BusinessEntityInfo } from '@app/models/businessEntity';
-import { testID } from '@app/utils/helpers/testID';
+import { testID } from '@app/utils/testID';
 import { maskPhoneNumber } from './maskPhone';
 
 type TagLook = 'owner' | 'expired' | 'collaborator';

@@ -12,7 +12,7 @@ import type { NavigationPageProps, NavigationPageState } from '@app/containers/b
 import { navigateBack } from '@app/utils/navigation';
 import type { BusinessEntityInfo } from '@app/models/businessEntity';
 import type { RootState } from '@app/utils/globalUtil';
-import { testID } from '@app/utils/helpers/testID';
+import { testID } from '@app/utils/testID';
 import { EntityRow } from './EntityRow';
 
 interface ListSlice {

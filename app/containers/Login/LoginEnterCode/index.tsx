@@ -13,7 +13,7 @@ import { openAddress } from '@app/platform/linking';
 import { navigate } from '@app/utils/navigation';
 import { AppEnv } from '@app/utils/appEnv';
 import type { RootState } from '@app/utils/globalUtil';
-import { testID } from '@app/utils/helpers/testID';
+import { testID } from '@app/utils/testID';
 import { Storage } from '@app/utils/storage';
 import { track } from '../shared/analytics';
 import { retryAfterHumanCheck } from '../shared/humanCheck';

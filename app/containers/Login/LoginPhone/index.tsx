@@ -9,7 +9,7 @@ import { LoginPage } from '@app/containers/bases/LoginPage';
 import type { NavigationPageProps, NavigationPageState } from '@app/containers/bases/NavigationPage';
 import { navigate } from '@app/utils/navigation';
 import type { RootState } from '@app/utils/globalUtil';
-import { testID } from '@app/utils/helpers/testID';
+import { testID } from '@app/utils/testID';
 import { track } from '../shared/analytics';
 import { MainButton, loginStyles } from '../shared/LoginPieces';
 import { dismissKeyboard, initSecurityKey, runEffect, underLoading, type LoginDispatch } from '../shared/loginActions';

@@ -21,7 +21,7 @@ import {
 import { AppEnv } from '@app/utils/appEnv';
 import { BuildInfo } from '@app/utils/edition';
 import type { AppDispatch, RootState } from '@app/utils/globalUtil';
-import { testID } from '@app/utils/helpers/testID';
+import { testID } from '@app/utils/testID';
 import { connectPage } from '@app/containers/bases/connectPage';
 import { getUrlSearch } from 'corvane-app-common';
 import { tapBackDoor, type BackDoorCounts } from './backDoor';
@@ -137,7 +137,8 @@ class LoginChoice extends LoginPage<Props, State> {
     }
     let credential: { identityToken?: string; id_token?: string; type?: string } | undefined;
     try {
-      credential = (await getAppleAccessToken({ type: 'dialog' })) as typeof credential;
+      const { appleLoginClientId, appleLoginRedirectURI } = AppEnv.getEnv();
+      credential = (await getAppleAccessToken({ type: 'dialog', clientId: appleLoginClientId, redirectURI: appleLoginRedirectURI })) as typeof credential;
     } catch {
       credential = { type: 'error' };
     }

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, type ImageURISource } from 'react-native';
 import { Images } from '@app/assets/images';
 import { Touchable } from '@app/components/Touchable';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
-import { testID } from '@app/utils/helpers/testID';
+import { testID } from '@app/utils/testID';
 import type { SendCodeKind } from './sendCodeChannels';
 
 interface Look {

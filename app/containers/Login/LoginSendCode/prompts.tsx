@@ -4,7 +4,7 @@ import { Images } from '@app/assets/images';
 import { Dialog } from '@app/components/Dialog';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { globalUtil } from '@app/utils/globalUtil';
-import { prefetchImagesByRNImageWithCatch } from '@app/utils/helpers';
+import { prefetchImagesByRNImageWithCatch } from '@app/components/prefetchImages';
 import { Platform } from '@app/platform/os';
 
 const PROMPT_PICTURES = ['sendCodeTipWABox', 'sendCodeTipWAHand', 'sendCodeTipTGBox', 'sendCodeTipTGHand'] as const;

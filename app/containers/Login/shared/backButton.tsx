@@ -2,7 +2,7 @@ import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
 import { LoginPage } from '@app/containers/bases/LoginPage';
 import type { NavigationPageProps } from '@app/containers/bases/NavigationPage';
 import { navigateBack } from '@app/utils/navigation';
-import { testID } from '@app/utils/helpers/testID';
+import { testID } from '@app/utils/testID';
 
 /** The login pages' bar: a back button with the id the phone builds' tests look for. */
 export const loginPageWithBack: Partial<NavigationPageProps> = {

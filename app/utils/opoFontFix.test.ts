@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { StyleProp, TextStyle } from 'react-native';
 import { setPlatformOS } from '@app/platform/os';
 import { settings } from '@app/platform/settings';
-import { ROBOTO } from './fontFamily';
+import { ROBOTO } from './helpers/fontFamily';
 import { isOpoFontFixInstalled, opoFontFix, opoFontStyle } from './opoFontFix';
 
 afterEach(() => setPlatformOS(settings.platform));

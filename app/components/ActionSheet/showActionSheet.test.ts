@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ActionSheet, type ActionSheetOptions } from '@app/components/ActionSheet';
-import { showActionSheet } from './actionSheet';
+import { ActionSheet, type ActionSheetOptions } from './index';
+import { showActionSheet } from './showActionSheet';
 
 describe('showActionSheet', () => {
   it('shows the items and a grey, centred cancel row that only closes the sheet', () => {

@@ -1,6 +1,6 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Platform } from '@app/platform/os';
-import { ROBOTO } from './fontFamily';
+import { ROBOTO } from './helpers/fontFamily';
 
 let installed = false;
 

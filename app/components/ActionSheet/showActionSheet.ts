@@ -1,4 +1,4 @@
-import { ActionSheet, type ActionSheetItem } from '@app/components/ActionSheet';
+import { ActionSheet, type ActionSheetItem } from './index';
 
 export interface ActionSheetEntry {
   title: string;
