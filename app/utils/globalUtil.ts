@@ -1,4 +1,8 @@
-import type { Action } from '@app/models/runtime/types';
+/** An action as the store takes it; the model runtime's actions are of this shape. */
+export interface StoreAction {
+  type: string;
+  payload?: unknown;
+}
 
 /**
  * The types of the one store. The model layer fills them in by declaration merging
@@ -10,14 +14,14 @@ export interface StoreTypes {}
 /** The whole state of the store: one entry per registered model namespace. */
 export type RootState = StoreTypes extends { state: infer S } ? S : Record<string, unknown>;
 /** Dispatch typed by the registered models: payloads are checked and effects answer their result. */
-export type AppDispatch = StoreTypes extends { dispatch: infer D } ? D : (action: Action) => unknown;
+export type AppDispatch = StoreTypes extends { dispatch: infer D } ? D : (action: StoreAction) => unknown;
 
 type Selector<R> = (state: RootState) => R;
 
 /** What binds the store: the runtime store is untyped, the registered models give it its types. */
 interface StoreBinding {
   getState?: () => unknown;
-  dispatch?: (action: Action) => unknown;
+  dispatch?: (action: StoreAction) => unknown;
 }
 
 let bound: StoreBinding = {};
@@ -32,7 +36,7 @@ function getState<R>(selector?: Selector<R>): RootState | R | undefined {
 }
 
 // Before the store is bound an action goes nowhere and an effect answers nothing.
-const dispatch = ((action: Action) => (bound.dispatch ? bound.dispatch(action) : Promise.resolve(undefined))) as AppDispatch;
+const dispatch = ((action: StoreAction) => (bound.dispatch ? bound.dispatch(action) : Promise.resolve(undefined))) as AppDispatch;
 
 /** The one store, for code that is not a connected screen. Bound right after start. */
 export const globalUtil = { getState, dispatch };
