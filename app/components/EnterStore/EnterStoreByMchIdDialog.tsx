@@ -5,7 +5,7 @@ import { ScreenLoading } from '@app/components/ScreenLoading';
 import { postDataAnalyses } from '@app/utils/analytics';
 import { globalUtil } from '@app/utils/globalUtil';
 import { withSansSerifFallback } from '@app/utils/helpers/fontFamily';
-import { testID } from '@app/utils/helpers/testID';
+import { testID } from '@app/utils/testID';
 import { MCH_ID_LENGTH, mchIdInput } from './mchIdInput';
 
 export interface EnterStoreByMchIdDialogProps {

@@ -7,7 +7,7 @@ import { ScreenLoading } from '@app/components/ScreenLoading';
 import type { EnterConfirmAnswer, TargetCompany } from '@app/utils/enterStoreUtils';
 import { globalUtil } from '@app/utils/globalUtil';
 import { sameId } from '@app/utils/helpers/ids';
-import { testID } from '@app/utils/helpers/testID';
+import { testID } from '@app/utils/testID';
 import { ImageCropping } from '@app/utils/imageCropping';
 import { NetImage } from 'corvane-app-common';
 
