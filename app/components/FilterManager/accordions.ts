@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- filter values are free-form records */
 import type { ComponentType } from 'react';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
-import { creatGuid } from '@app/utils/guid';
+import { creatGuid } from '@app/utils/helpers/guid';
 import { globalUtil } from '@app/utils/globalUtil';
 
 export interface FilterOption {
