@@ -6,7 +6,7 @@ import { ShopLogo } from '@app/components/EnterStore/ShopLogo';
 import { translate, useTranslationMap } from '@app/components/pageStyles/translate';
 import { Platform } from '@app/platform/os';
 import type { RootState } from '@app/utils/globalUtil';
-import { testID } from '@app/utils/helpers/testID';
+import { testID } from '@app/utils/testID';
 import { Storage } from '@app/utils/storage';
 import { actOnTile } from './contactActions';
 import { type ContactTile, contactLayout, lastWayStorageKey, tileWidth, wayMark } from './contactTiles';

@@ -3,7 +3,7 @@ import { ClipboardVendor } from '@app/platform/clipboard';
 import { DeviceInfo } from '@app/platform/deviceInfo';
 import { LinkingVendor, openAddress } from '@app/platform/linking';
 import { Platform } from '@app/platform/os';
-import { snsShare } from '@app/utils';
+import { snsShare } from 'corvane-app-common/utils';
 import { type ContactTile, websiteAddress } from './contactTiles';
 
 type Text = (key: string) => string;

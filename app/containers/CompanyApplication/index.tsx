@@ -7,7 +7,7 @@ import { postDataAnalyses } from '@app/utils/analytics';
 import { connectPage } from '@app/containers/bases/connectPage';
 import type { RootState } from '@app/utils/globalUtil';
 import { hasValue, sameId } from '@app/utils/helpers/ids';
-import { testID } from '@app/utils/helpers/testID';
+import { testID } from '@app/utils/testID';
 import { navigateBack, navigateTo } from '@app/utils/navigation';
 
 interface Params {

@@ -4,7 +4,7 @@ import { translate, type TranslationMap } from '@app/components/pageStyles/trans
 import { NavigationPage, type NavigationPageProps } from '@app/containers/bases';
 import { connectPage } from '@app/containers/bases/connectPage';
 import type { RootState } from '@app/utils/globalUtil';
-import { testID } from '@app/utils/helpers/testID';
+import { testID } from '@app/utils/testID';
 import { navigateBack } from '@app/utils/navigation';
 import { ContactBody } from './ContactBody';
 

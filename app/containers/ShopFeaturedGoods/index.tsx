@@ -15,7 +15,7 @@ import { postDataAnalyses } from '@app/utils/analytics';
 import { connectPage } from '@app/containers/bases/connectPage';
 import { globalUtil, type RootState } from '@app/utils/globalUtil';
 import { hasValue } from '@app/utils/helpers/ids';
-import { testID } from '@app/utils/helpers/testID';
+import { testID } from '@app/utils/testID';
 import { ImageCropping } from '@app/utils/imageCropping';
 import { navigateTo } from '@app/utils/navigation';
 import { NetImage } from 'corvane-app-common';

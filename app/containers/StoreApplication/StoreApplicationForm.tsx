@@ -17,7 +17,7 @@ import { postDataAnalyses } from '@app/utils/analytics';
 import { appPref } from '@app/utils/appPref';
 import type { RootState } from '@app/utils/globalUtil';
 import { sameId } from '@app/utils/helpers/ids';
-import { testID } from '@app/utils/helpers/testID';
+import { testID } from '@app/utils/testID';
 import { ImageCropping } from '@app/utils/imageCropping';
 import { navigateTo, rootNavigateTo } from '@app/utils/navigation';
 import { Storage } from '@app/utils/storage';
