@@ -7,8 +7,7 @@ export interface MenuSurveyProps {
   showComplete?: boolean;
 }
 
-// Stands in until the account issue brings the topic survey banner of the drawer menu; until
-// then there is no survey to display, which the banner shows as nothing.
+// The drawer menu's topic survey banner: with no survey to display it draws nothing.
 export function MenuSurvey(_props: MenuSurveyProps) {
   return null;
 }

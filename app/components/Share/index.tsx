@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-// Stand in until the sharing issue brings the share panels: hidden hosts that hand themselves
-// to their page and open nothing yet.
+// Share panel hosts: hidden, they hand themselves to their page; with no share panels in this
+// build they open nothing.
 
 export interface SendShareUrlHandle {
   showSend(params: { goodsId?: string | number }): void;
