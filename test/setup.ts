@@ -1,7 +1,11 @@
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
 import { loadLaterPictures } from '@app/assets/images';
 import { installKitUi } from '@app/components/kitUi';
+
+// Pages load their code on first use: on a busy machine a lazy chunk can take more than the
+// one second `findBy…`/`waitFor` wait by default.
+configure({ asyncUtilTimeout: 4000 });
 
 class ResizeObserverStub {
   observe(): void {}
