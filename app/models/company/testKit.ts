@@ -6,19 +6,11 @@ import { createStore, type LooseModel } from '../../../test/looseStore';
 import { shopcart } from '@app/models/shopcart';
 import { initGlobalUtil } from '@app/utils/globalUtil';
 import type { RequestResult } from '@app/utils/request';
+import { ok } from '../factories/testKit';
 import { company } from './index';
 
-export const ok = (data: unknown): RequestResult => ({
-  success: true,
-  data,
-  errorType: null,
-  errorMessage: null,
-  errorItems: null,
-  errorCode: null,
-  errorDebugInfo: null,
-  status: 200,
-  request: { url: '', options: { method: 'GET' } },
-});
+export { deferred, ok } from '../factories/testKit';
+
 export const failed = (fields: Partial<RequestResult> = {}): RequestResult => ({
   ...ok(null),
   success: false,
@@ -41,15 +33,6 @@ export const storeRecord = (companyId: number, fields: Record<string, unknown> =
   paymentMethods: [{ key: 'remittance' }],
   ...fields,
 });
-
-/** A promise the test settles when it likes, to hold an answer back. */
-export function deferred<T = RequestResult>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 export const flush = async (rounds = 8) => {
   for (let i = 0; i < rounds; i += 1) await new Promise((r) => setTimeout(r, 0));

@@ -28,7 +28,7 @@ export function failed(fields: Partial<RequestResult> = {}): RequestResult {
 }
 
 /** A promise settled from outside, for answers that arrive later. */
-export function deferred<T>() {
+export function deferred<T = RequestResult>() {
   let resolve!: (value: T) => void;
   const promise = new Promise<T>((r) => {
     resolve = r;
