@@ -1,12 +1,12 @@
-import { getLoginId } from '@app/utils/session';
+import { requestAsAccount } from '@app/utils/accountPath';
+import { path } from '@app/utils/helpers/pathSegments';
 import { request, type RequestResult } from '@app/utils/request';
 
 type Id = string | number;
 
 // Ids reach these paths from links, codes and intentions: each goes in as one path segment.
-const seg = (value: Id | undefined | null) => encodeURIComponent(String(value ?? ''));
-const storePath = (companyId: Id) => `/companies/${seg(companyId)}`;
-const accountStorePath = (companyId: Id) => `/accounts/${getLoginId()}/companies/${seg(companyId)}`;
+const storePath = (companyId: Id) => path`/companies/${companyId}`;
+const accountStorePath = (account: string, companyId: Id) => account + path`/companies/${companyId}`;
 const withoutId = ({ companyId: _id, ...rest }: { companyId: Id; [field: string]: unknown }) => rest;
 
 /** GET /companies/{companyId}: one store's detail (`CompanyDetail`). */
@@ -16,12 +16,12 @@ export function getDetail({ companyId }: { companyId: Id }) {
 
 /** GET /companies/krCompanyId/{krId}: one store, looked up by its platform-wide id. */
 export function getDetailByKRId({ krId }: { krId: Id }) {
-  return request(`/companies/krCompanyId/${seg(krId)}`);
+  return request(path`/companies/krCompanyId/${krId}`);
 }
 
 /** GET /v4/accounts/{loginId}/companies: a page of the buyer's stores; the record goes as query. */
 export function getList(query: Record<string, unknown> = {}) {
-  return request(`/v4/accounts/${getLoginId()}/companies`, { data: query });
+  return requestAsAccount((account) => `/v4${account}/companies`, { data: query });
 }
 
 /** GET /companies/{companyId}/contacts: the store's ordering contacts. */
@@ -51,7 +51,7 @@ export function addStoreByKestoraNumber(body: { kestoraNumber: Id }) {
 
 /** GET /kestoraNumbers/{kestoraNumber}/company: the store with that platform number. */
 export function getByKestoraNumber({ kestoraNumber }: { kestoraNumber: Id }) {
-  return request(`/kestoraNumbers/${seg(kestoraNumber)}/company`);
+  return request(path`/kestoraNumbers/${kestoraNumber}/company`);
 }
 
 /** GET /companies/{companyId}/payment/methods/remittance: the store's bank transfer details. */
@@ -61,30 +61,17 @@ export function getRemittanceInfo({ companyId }: { companyId: Id }) {
 
 /** PATCH /accounts/{loginId}/companies/{companyId}: the fields (as {remarkName}) as body, the id in the path only. */
 export function patchSingle(fields: { companyId: Id; [field: string]: unknown }) {
-  return request(accountStorePath(fields.companyId), { method: 'PATCH', data: withoutId(fields) });
+  return requestAsAccount((account) => accountStorePath(account, fields.companyId), { method: 'PATCH', data: withoutId(fields) });
 }
 
 /** PUT /accounts/{loginId}/companies/{companyId}/top_followed: {isFollowed, isTop} as body. */
 export function changeCompanyStatus(fields: { companyId: Id; [field: string]: unknown }) {
-  return request(`${accountStorePath(fields.companyId)}/top_followed`, { method: 'PUT', data: withoutId(fields) });
+  return requestAsAccount((account) => `${accountStorePath(account, fields.companyId)}/top_followed`, { method: 'PUT', data: withoutId(fields) });
 }
 
 /** POST /accounts/{loginId}/companies/newGoodsCount; without a login nothing is sent. */
 export function getNewGoodsCount(body: { lastVisitedTimes: { companyId: Id; lastVisitedTime: number }[] }): Promise<RequestResult> {
-  const loginId = getLoginId();
-  if (loginId === undefined || loginId === null || loginId === '') {
-    return Promise.resolve({
-      success: false,
-      data: null,
-      errorType: null,
-      errorMessage: null,
-      errorItems: null,
-      errorCode: null,
-      errorDebugInfo: null,
-      request: { url: '', options: { method: 'POST' } },
-    });
-  }
-  return request(`/accounts/${loginId}/companies/newGoodsCount`, { method: 'POST', data: body });
+  return requestAsAccount((account) => `${account}/companies/newGoodsCount`, { method: 'POST', data: body });
 }
 
 /** GET /companies/{companyId}/contact-ways: the store's contact ways. */

@@ -1,4 +1,5 @@
-import { getLoginId } from '@app/utils/session';
+import { requestAsAccount } from '@app/utils/accountPath';
+import { path } from '@app/utils/helpers/pathSegments';
 import { settings } from '@app/platform/settings';
 import { redactJsonText } from '@app/utils/redact';
 import { getLocalTimeRegulateStamp, request, type RequestOptions, type RequestResult } from '@app/utils/request';
@@ -118,7 +119,7 @@ export function logout(fields?: Fields) {
 }
 
 export function setPassword(data: { newPassword: string; confirmedNewPassword: string }) {
-  return scrubbed(request(`/accounts/${getLoginId()}/password`, { method: 'PATCH', data }));
+  return scrubbed(requestAsAccount((account) => `${account}/password`, { method: 'PATCH', data }));
 }
 
 export function resetPassword(data: {
@@ -133,7 +134,7 @@ export function resetPassword(data: {
 }
 
 export function getSendWayHighlights({ isoCode }: { isoCode: string }) {
-  return request(`/captcha/countries/${encodeURIComponent(isoCode)}/highlights`);
+  return request(path`/captcha/countries/${isoCode}/highlights`);
 }
 
 export function postRegistration(data: Fields) {

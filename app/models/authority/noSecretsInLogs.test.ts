@@ -39,10 +39,10 @@ describe('no password or code reaches a log, a stored value or a returned result
     for (const answer of ['network', { status: 400, body: { errorCode: '140003', errorMessage: 'refused' } }] as const) {
       const server = fakeLoginServer({
         'POST /logins': answer,
-        'PATCH /accounts/undefined/password': answer,
+        'PATCH /accounts/700123/password': answer,
         'PUT /accounts/resetPassword': answer,
       });
-      const { store } = authorityStore({ securityKey: testKeys().publicPem });
+      const { store } = authorityStore({ securityKey: testKeys().publicPem, loginInfo: { loginId: 700123, loginToken: 't' } });
       const result = await store.dispatch({ type, payload });
       await new Promise((resolve) => setTimeout(resolve, 20));
 

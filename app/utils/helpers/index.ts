@@ -5,6 +5,7 @@ export { getOssVideoImg } from './getOssVideoImg';
 export { ImageInit, imageRTLRule, rtlImageStyle, type RTLImageProps } from './imageInit';
 export { matchUrl } from './matchUrl';
 export { parseLodash } from './parseLodash';
+export { path, segment } from './pathSegments';
 export { hasValue, sameId } from './ids';
 export { isRecord, listOf, recordOf } from './records';
 export { removeDuplicates, removeDuplicatesById } from './removeDuplicates';
