@@ -1,6 +1,7 @@
 import { Storage } from '@app/utils/storage';
 import { isLanguageCode } from './languageCodes';
 import { i18nLocalFileModifyTime, loadBuiltInTable, type TranslationTable } from './tables';
+import { isRecord } from '@app/utils/helpers/records';
 
 // Everything the language machinery keeps: the built-in tables (loaded on first use), the
 // server's words per language and their cache, the time of the last words fetch per language,
@@ -20,9 +21,6 @@ let currentLang = '';
 let wordsCache: Record<string, Words> | undefined;
 let fetchTimes: Record<string, number> | undefined;
 const loadedTables = new Map<string, Promise<TranslationTable | undefined>>();
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 const readOr = async <T>(key: string, fallback: T): Promise<unknown> => {
   try {

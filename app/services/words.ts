@@ -1,5 +1,6 @@
 import { pickWordValue, type Words } from '@app/i18n/translationStore';
 import { request, type RequestResult } from '@app/utils/request';
+import { isRecord } from '@app/utils/helpers/records';
 
 // The platform's words service. Its texts are the same in every environment, so all calls but
 // the search go to the production API; the request layer gives such a call no login of the
@@ -14,9 +15,6 @@ export interface WordEntry {
   key: string;
   values: { lang: string; value: string }[];
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** A query value encoded once, whether the caller handed it raw or already encoded. */
 function encodeOnce(value: string): string {

@@ -4,6 +4,7 @@ import { checkAppInstalled } from './deviceBridges/checkAppInstalled';
 import { globalUtil } from './globalUtil';
 import { toLocaleNumStr } from './numberText';
 import { Storage } from './storage';
+import { hasValue } from '@app/utils/helpers/ids';
 import { isRecord } from '@app/utils/helpers/records';
 
 const LAST_COMPANY_KEY = 'lastVisitedCompanyIds';
@@ -15,14 +16,13 @@ interface Translations {
   map?: Record<string, string>;
 }
 
-const filled = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
 const accountId = (): string => String(globalUtil.getState((s) => s.account?.accountId));
 
 /** The account id, joined by "_" to the current business entity id when one is set. */
 function lastCompanyKey(): string {
   const entityId = globalUtil.getState((s) => s.businessEntity?.currentBusinessEntityId);
-  return filled(entityId) ? `${accountId()}_${entityId}` : accountId();
+  return hasValue(entityId) ? `${accountId()}_${entityId}` : accountId();
 }
 
 async function readIds(key: string): Promise<IdRecord> {
@@ -88,7 +88,7 @@ const valueAt = (record: Record<string, unknown>, path: string): unknown =>
   path.split('.').reduce<unknown>((value, part) => (isRecord(value) ? value[part] : undefined), record);
 
 const allFilled = (record: unknown, paths: string[]): boolean =>
-  isRecord(record) && paths.every((path) => filled(valueAt(record, path)));
+  isRecord(record) && paths.every((path) => hasValue(valueAt(record, path)));
 
 /** Whether a shipping address is complete; mode "form" checks the fields of the address form. */
 export function isShippingAddressFilled(address: unknown, mode?: 'form' | string): boolean {
@@ -155,12 +155,12 @@ export function isFournitureCompany(companyId: unknown): boolean {
   const env = AppEnv.getEnv().env;
   const ids = settings.fournitureCompanyId;
   const special = env === 'prod' ? ids.prod : env === 'test' ? ids.test : undefined;
-  return filled(companyId) && special !== undefined && Number(companyId) === special;
+  return hasValue(companyId) && special !== undefined && Number(companyId) === special;
 }
 
 /** Whether the profile is the store-review account (calling code 1 and the configured number). */
 export function isAuditorAccount(profile: { countryCode?: unknown; phoneNumber?: unknown } | null | undefined): boolean {
   const configured = settings.auditorPhoneNumber;
-  if (!configured || !isRecord(profile) || !filled(profile.phoneNumber)) return false;
+  if (!configured || !isRecord(profile) || !hasValue(profile.phoneNumber)) return false;
   return Number(profile.countryCode) === 1 && Number(profile.phoneNumber) === Number(configured);
 }

@@ -1,13 +1,15 @@
 // The query encoder and reader: nested keys and array indices in brackets, both ways.
 
+import { isRecord } from './helpers/records';
+
 type Query = Record<string, unknown>;
 
 // Keys deeper than this stay one literal key; indices above the limit make a record, not an array.
 const DEPTH = 10;
 const ARRAY_LIMIT = 100;
 
-const isRecord = (value: unknown): value is Query =>
-  !!value && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Date);
+// A nested query level: a record, but a date is one value.
+const isQuery = (value: unknown): value is Query => isRecord(value) && !(value instanceof Date);
 
 /** Percent-encodes by RFC 3986: only letters, digits and "-._~" stay as they are. */
 const encode = (text: string) =>
@@ -21,7 +23,7 @@ function encodePairs(key: string, value: unknown, out: string[]): void {
     out.push(`${encode(key)}=${encode(value.toISOString())}`);
   } else if (Array.isArray(value)) {
     value.forEach((item, index) => encodePairs(`${key}[${index}]`, item, out));
-  } else if (isRecord(value)) {
+  } else if (isQuery(value)) {
     for (const [name, item] of Object.entries(value)) encodePairs(`${key}[${name}]`, item, out);
   } else {
     out.push(`${encode(key)}=${encode(String(value))}`);
@@ -85,7 +87,7 @@ const toRecord = (array: unknown[]): Query => Object.fromEntries(Object.entries(
 function merge(target: unknown, source: unknown): unknown {
   if (target === undefined) return source;
   if (Array.isArray(target)) {
-    if (isRecord(source)) return merge(toRecord(target), source);
+    if (isQuery(source)) return merge(toRecord(target), source);
     if (!Array.isArray(source)) return [...target, source];
     source.forEach((item, index) => {
       if (!(index in target)) target[index] = item;
@@ -94,8 +96,8 @@ function merge(target: unknown, source: unknown): unknown {
     });
     return target;
   }
-  if (isRecord(target)) {
-    if (!isRecord(source) && !Array.isArray(source)) return [target, source];
+  if (isQuery(target)) {
+    if (!isQuery(source) && !Array.isArray(source)) return [target, source];
     for (const [key, item] of Object.entries(source)) target[key] = merge(target[key], item);
     return target;
   }
@@ -105,7 +107,7 @@ function merge(target: unknown, source: unknown): unknown {
 /** Arrays built from sparse indices close their gaps. */
 function compact(value: unknown): unknown {
   if (Array.isArray(value)) return value.filter(() => true).map(compact);
-  if (isRecord(value)) for (const key of Object.keys(value)) value[key] = compact(value[key]);
+  if (isQuery(value)) for (const key of Object.keys(value)) value[key] = compact(value[key]);
   return value;
 }
 

@@ -1,6 +1,7 @@
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { TouchableText } from '../TouchableText';
 import { findChunks } from './findChunks';
+import { isRecord } from '@app/utils/helpers/records';
 
 export { findChunks, type Chunk } from './findChunks';
 
@@ -16,9 +17,6 @@ export interface HighlighterProps extends Omit<TextProps, 'style'> {
   autoEscape?: boolean;
   sanitize?: (text: string) => string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A paragraph in which the search words stand out, optionally pressable. */
 export function Highlighter({

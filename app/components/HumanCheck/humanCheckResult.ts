@@ -3,6 +3,7 @@ import type { HumanMachineVerificationParameter } from '@app/services/login';
 import { peekCurrentLang } from '@app/i18n/translationStore';
 import { Platform } from '@app/platform/os';
 import { AppEnv } from '@app/utils/appEnv';
+import { hasValue } from '@app/utils/helpers/ids';
 
 // The provider whose page hands back a JSON value rather than a plain text.
 const JSON_PROVIDER = 'provider-2';
@@ -29,13 +30,12 @@ export function extractApiPath(url: unknown): string | undefined {
   return `/${end < 0 ? rest : rest.slice(0, end)}`;
 }
 
-const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The answer the page posted (browser): a record with a non-empty `data`. */
 export function resultOfMessage(message: unknown): HumanMachineVerificationParameter | undefined {
   if (!message || typeof message !== 'object' || Array.isArray(message)) return undefined;
   const record = message as { provider?: unknown; data?: unknown };
-  if (!filled(record.data)) return undefined;
+  if (!hasValue(record.data)) return undefined;
   return { provider: typeof record.provider === 'string' ? record.provider : undefined, data: { value: record.data } };
 }
 

@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { KitTheme } from '@app/components/kit/theme';
+import { hasValue } from '@app/utils/helpers/ids';
 
 export interface SelectDrawerItemProps {
   title?: ReactNode;
@@ -8,7 +9,7 @@ export interface SelectDrawerItemProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const filled = (node: ReactNode) => node !== undefined && node !== null && node !== false && node !== '';
+const shows = (node: ReactNode) => node !== false && hasValue(node);
 
 const tip = StyleSheet.create({ tip: { color: '#787878', fontSize: 14, lineHeight: 20, paddingVertical: 7 } }).tip;
 
@@ -27,8 +28,8 @@ const looks = {
 function SelectDrawerItemView({ title, subtitle, style }: SelectDrawerItemProps) {
   return (
     <View style={style}>
-      {filled(title) ? <Text style={looks.title}>{title}</Text> : null}
-      {filled(subtitle) ? <Text style={looks.subtitle}>{subtitle}</Text> : null}
+      {shows(title) ? <Text style={looks.title}>{title}</Text> : null}
+      {shows(subtitle) ? <Text style={looks.subtitle}>{subtitle}</Text> : null}
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { Images } from '@app/assets/images';
 import { Overlay, OverlayLevel } from '../Overlay/overlay';
 import { showPopup } from '../Overlay/popups';
 import { getToastDurationTime } from './toastDuration';
+import { isRecord } from '@app/utils/helpers/records';
 
 export interface ToastOptions {
   text?: unknown;
@@ -16,8 +17,7 @@ type ToastArg = string | number | ToastOptions | undefined | null;
 let lastKey: string | undefined;
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
 
-const isRecord = (value: unknown): value is ToastOptions =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) && !isValidElement(value);
+const isOptions = (value: unknown): value is ToastOptions => isRecord(value) && !isValidElement(value);
 
 // Server messages arrive as anything: plain values show as their text, anything else as no text.
 function textOf(value: unknown): string {
@@ -27,7 +27,7 @@ function textOf(value: unknown): string {
 }
 
 function optionsOf(arg: unknown): ToastOptions {
-  if (isRecord(arg)) return arg;
+  if (isOptions(arg)) return arg;
   return { text: textOf(arg) };
 }
 
@@ -71,7 +71,7 @@ function showToast(arg: unknown): string {
 }
 
 const withIcon = (icon: 'success' | 'fail') => (arg?: ToastArg) =>
-  showToast(isRecord(arg) ? { ...arg, icon: arg.icon || icon } : arg == null ? { icon } : { text: textOf(arg), icon });
+  showToast(isOptions(arg) ? { ...arg, icon: arg.icon || icon } : arg == null ? { icon } : { text: textOf(arg), icon });
 
 /** The one short-lived message of the app. */
 export const Toast = Object.assign((arg?: ToastArg) => showToast(arg), {

@@ -10,6 +10,7 @@ import { getLoginId } from '@app/utils/session';
 import { showOneButtonDialog } from './oneButtonDialog';
 import { BusinessEntityPermission, setCurrentBusinessEntityPermission } from './permission';
 import { fillText, showCollaboratorUnavailableDialogAndForceSwitchBusinessEntity } from './unavailableDialog';
+import { hasValue } from '@app/utils/helpers/ids';
 import { isRecord } from '@app/utils/helpers/records';
 import { hideLoadingMask, showLoadingMask } from '@app/utils/ui';
 
@@ -34,7 +35,6 @@ const RELATED_LIST_QUERY = { pageSize: 99, sortTypeCode: 'modified_date' };
 
 type Id = string | number;
 
-const filled = (v: unknown): v is Id => v !== undefined && v !== null && v !== '';
 
 const rowsOf = (data: unknown): unknown[] =>
   Array.isArray(data) ? data : isRecord(data) && Array.isArray(data.resultSet) ? data.resultSet : [];
@@ -82,8 +82,8 @@ const watch: WatchPair[] = [
   [
     'currentBusinessEntityId',
     async (id, _old, _state, _unused, dispatch) => {
-      if (!filled(getLoginId())) return;
-      if (filled(id)) {
+      if (!hasValue(getLoginId())) return;
+      if (hasValue(id)) {
         void updateLastBusinessEntityId(id);
         // Only the server's record of the last entity; its answer changes nothing here.
         await businessEntityService.setLastUsedBusinessEntityId({ businessEntityId: id });
@@ -102,7 +102,7 @@ function* enterEntity(entity: BusinessEntityInfo | null, { put }: EffectOps): Ef
 
 const effects = {
   *getOwnerBusinessEntity(_action: unknown, { put }: EffectOps): EffectGenerator<BusinessEntityInfo | undefined> {
-    if (!filled(getLoginId())) return undefined;
+    if (!hasValue(getLoginId())) return undefined;
     const result: RequestResult | undefined = yield put.resolve({ type: 'getList', payload: { pageNumber: 1, pageSize: 1 } });
     if (!result?.success) return undefined;
     const first = rowsOf(result.data)[0];
@@ -122,12 +122,12 @@ const effects = {
     yield put({ type: 'reloadList' });
     showLoadingMask(ENTER_LAST_USED_LOADING_KEY);
     try {
-      if (privateEdition || !isRecord(lastUsed) || !filled(lastUsed.id)) {
+      if (privateEdition || !isRecord(lastUsed) || !hasValue(lastUsed.id)) {
         yield put.resolve({ type: 'enterOwnerBusinessEntity' });
         return;
       }
       const remembered: unknown = yield call(getLastBusinessEntityId);
-      if (filled(remembered) && String(remembered) !== String(lastUsed.id)) {
+      if (hasValue(remembered) && String(remembered) !== String(lastUsed.id)) {
         const map: RootState['i18n']['map'] = yield select((s: RootState) => s.i18n?.map);
         // The loading mask lies above dialogs: it steps aside while the notice waits for its button.
         hideLoadingMask(ENTER_LAST_USED_LOADING_KEY);
@@ -154,7 +154,7 @@ const effects = {
 
   *enterBusinessEntity({ payload }: Action<{ id?: Id }>, ops: EffectOps): EffectGenerator<true | undefined> {
     const id = payload?.id;
-    if (!filled(id)) return undefined;
+    if (!hasValue(id)) return undefined;
     const result: RequestResult | undefined = yield ops.put.resolve({ type: 'getSingle', payload: { id } });
     if (!result?.success || !isEnterable(result.data)) return undefined;
     yield* enterEntity(result.data, ops);
@@ -163,7 +163,7 @@ const effects = {
 
   *updateCurrentBusinessEntity(_action: unknown, { put, select }: EffectOps): EffectGenerator<void> {
     const id: Id | undefined = yield select((s: RootState) => s.businessEntity.currentBusinessEntityId);
-    if (filled(id)) {
+    if (hasValue(id)) {
       const result: RequestResult | undefined = yield put.resolve({ type: 'getSingle', payload: { id } });
       if (result?.success && isRecord(result.data)) yield put({ type: 'setCurrentBusinessEntity', payload: result.data });
       return;
@@ -216,7 +216,7 @@ const effects = {
 
 const collaboratorIdOf = (entity: BusinessEntityInfo | null): Id | undefined => {
   const id = entity?.collaboratorInfo?.id;
-  return filled(id) ? id : undefined;
+  return hasValue(id) ? id : undefined;
 };
 
 /** The entities the account owns or has joined, the one it acts in, and what follows from it. */

@@ -1,11 +1,10 @@
+import { isRecord } from '@app/utils/helpers/records';
 import type { Country, CountrySortType } from './types';
 
 /** The countries that always stand first, in this order. */
 export const FRONT_ORDER = ['FR', 'IT', 'ES', 'PT', 'BE', 'NL', 'DE', 'TR', 'BR', 'GB'] as const;
 
 const FRONT = new Set<string>(FRONT_ORDER);
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 /** An entry the list can hold: a record identified by a two-letter code. */
 export function isCountryEntry(value: unknown): value is Country {

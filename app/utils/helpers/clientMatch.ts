@@ -1,15 +1,15 @@
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+import { isObject } from './records';
 
 function valueAt(record: Record<string, unknown>, path: string): unknown {
   let current: unknown = record;
   for (const part of path.replace(/\[(\w+)\]/g, '.$1').split('.')) {
-    if (!isRecord(current)) return undefined;
+    if (!isObject(current)) return undefined;
     current = current[part];
   }
   return current;
 }
 
-const asText = (value: unknown): string => (isRecord(value) ? JSON.stringify(value) : String(value));
+const asText = (value: unknown): string => (isObject(value) ? JSON.stringify(value) : String(value));
 
 /**
  * True when every keyword occurs in at least one of the record's chosen values (the values at
@@ -21,7 +21,7 @@ export function clientMatch(
   fields?: string[],
   ignoreCase = true,
 ): boolean {
-  if (!isRecord(record)) return false;
+  if (!isObject(record)) return false;
   const words = typeof keywords === 'string' ? keywords.split(/\s+/) : Array.isArray(keywords) ? keywords.map(String) : [];
   if (words.length === 0) return false;
   const values = Array.isArray(record)

@@ -6,8 +6,8 @@ export { ImageInit, imageRTLRule, rtlImageStyle, type RTLImageProps } from './im
 export { matchUrl } from './matchUrl';
 export { parseLodash } from './parseLodash';
 export { path, segment } from './pathSegments';
-export { hasValue, sameId } from './ids';
-export { isRecord, listOf, recordOf } from './records';
+export { hasValue, isId, sameId } from './ids';
+export { isObject, isRecord, listOf, recordOf } from './records';
 export { removeDuplicates, removeDuplicatesById } from './removeDuplicates';
 export { isAddressOnHosts, isOpenableAddress, isSecureHandBackAddress, isWebAddress, ownSchemesOf, parseWebAddress } from './safeAddress';
 export { byteToMB, getTextLength } from './textLength';

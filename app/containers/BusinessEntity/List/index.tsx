@@ -14,6 +14,7 @@ import type { BusinessEntityInfo } from '@app/models/businessEntity';
 import type { RootState } from '@app/utils/globalUtil';
 import { testID } from '@app/utils/testID';
 import { EntityRow } from './EntityRow';
+import { hasValue } from '@app/utils/helpers/ids';
 
 interface ListSlice {
   resultSet: BusinessEntityInfo[];
@@ -31,12 +32,11 @@ interface Props extends NavigationPageProps, StoreDispatchProps {
   route?: { params?: { force?: boolean } };
 }
 
-const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /** Which rows carry the mark: none in a forced switch, else the current one (or the own one). */
 export function isEntityMarked(entity: BusinessEntityInfo, currentId: unknown, force: boolean): boolean {
   if (force) return false;
-  if (filled(currentId)) return String(entity.id) === String(currentId);
+  if (hasValue(currentId)) return String(entity.id) === String(currentId);
   return entity.role === 'owner';
 }
 
