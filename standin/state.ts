@@ -24,6 +24,8 @@ export interface StandinState {
   applications: { loginId: number; companyId: number; form: Record<string, unknown> }[];
   /** The seeded buyer's store list: followed, pinned and remark names as the buyer changes them. */
   followedStores: FollowedStore[];
+  /** Favourite goods of the buyers, oldest first. */
+  collections: { loginId: number; companyId: number; goodsId: number; collectedTime: number }[];
 }
 
 export interface SignedUpBuyer {
@@ -44,5 +46,6 @@ export function createStandinState(): StandinState {
     storeFollows: [],
     applications: [],
     followedStores: structuredClone(seedFollowedStores),
+    collections: [],
   };
 }

@@ -1,5 +1,7 @@
 import { requestAsAccount } from '@app/utils/accountPath';
 import { path } from '@app/utils/helpers/pathSegments';
+import { EditionConfig } from '@app/utils/edition';
+import { request } from '@app/utils/request';
 
 /** GET /accounts/{loginId}: the signed-in account's profile. */
 export function getAccountInfo() {
@@ -24,4 +26,10 @@ export function getApplication({ companyId }: { companyId: string | number }) {
 /** PUT /accounts/{loginId}/applications: submits an access application. */
 export function submitApplication(body: Record<string, unknown>) {
   return requestAsAccount((account) => `${account}/applications`, { method: 'PUT', data: body });
+}
+
+/** GET /polyAdmin/{privateBuyerApp|buyerApp}/enabled/managementVersions: the platform's update notice. */
+export function getUpdateVersionSingle() {
+  const app = EditionConfig.isPrivateEditionActive ? 'privateBuyerApp' : 'buyerApp';
+  return request(`/polyAdmin/${app}/enabled/managementVersions`);
 }

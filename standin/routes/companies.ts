@@ -1,5 +1,6 @@
 import { fail, ok, type Route } from '../http';
 import { applicationFormConfig } from '../seed/applicationForm';
+import { CATALOGUE_STORE_ID, seedGoodsSelectionAliasList } from '../seed/catalogue';
 import { onThisHost } from '../seedOrigin';
 
 export const companyRoutes: Route[] = [
@@ -18,7 +19,8 @@ export const companyRoutes: Route[] = [
     handler: ({ params, state }) => {
       const company = /^\d+$/.test(params.companyId) ? state.companies.get(Number(params.companyId)) : undefined;
       if (!company) return fail(404, '404', `Company ${params.companyId} does not exist`);
-      return ok({ companyId: company.companyId, newClientApplicationFormConfig: applicationFormConfig });
+      const aliases = company.companyId === CATALOGUE_STORE_ID ? { goodsSelectionAliasList: seedGoodsSelectionAliasList } : {};
+      return ok({ companyId: company.companyId, newClientApplicationFormConfig: applicationFormConfig, ...aliases });
     },
   },
   {

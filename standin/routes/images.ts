@@ -1,6 +1,8 @@
 import type { Route, RouteAnswer, RouteContext } from '../http';
 import { flagSvg } from '../pictures/flags';
+import { GOODS_PICTURE_HEIGHT, GOODS_PICTURE_WIDTH, goodsPictureSvg, videoFrameSvg } from '../pictures/goodsPictures';
 import { bannerSvg, logoSvg } from '../pictures/storePictures';
+import { findGoods, seedColourHex } from '../seed/catalogue';
 
 const SVG_TYPE = 'image/svg+xml';
 const notFound = (): RouteAnswer => ({ status: 404, body: 'No such picture', contentType: 'text/plain; charset=utf-8' });
@@ -19,12 +21,52 @@ function askedWidth(ctx: RouteContext): number | undefined {
 const picture = (svg: string | null): RouteAnswer => (svg ? { status: 200, body: svg, contentType: SVG_TYPE } : notFound());
 
 const STORE_PICTURE = /^KR_(\d+)_(logo|background|signboard)\.\w+$/;
+const GOODS_PICTURE = /^KR_(\d+)_(\d+)_(c(\d+)b?|\d|ai\d)\.jpg$/;
+const GOODS_VIDEO = /^KR_(\d+)_(\d+)\.mp4$/;
+
+/** The object store's picture information ("x-oss-process=image/info"), as its JSON names the fields. */
+const pictureInfo = (width: number, height: number): RouteAnswer => ({
+  status: 200,
+  body: { FileSize: { value: String(width * height * 0.3) }, Format: { value: 'jpg' }, ImageWidth: { value: String(width) }, ImageHeight: { value: String(height) } },
+});
+
+function goodsOf(store: string, id: string) {
+  const goods = findGoods(id);
+  return goods && String(goods.companyId) === store ? goods : undefined;
+}
 
 export const imageRoutes: Route[] = [
   {
     method: 'GET',
     pattern: '/images/country_flag_image/:file',
     handler: (ctx) => picture(flagSvg(ctx.params.file.replace(/\.\w+$/, '').toUpperCase(), askedWidth(ctx))),
+  },
+  {
+    // Goods pictures: "_1" to "_3" the goods' own, "_c{colorId}" and "_c{colorId}b" a colour's, "_ai1" a generated one.
+    method: 'GET',
+    pattern: '/images/goods/:file',
+    handler: (ctx) => {
+      const [, store, id, variant, colourId] = GOODS_PICTURE.exec(ctx.params.file) ?? [];
+      const goods = store ? goodsOf(store, id) : undefined;
+      if (!goods || (colourId && !goods.skus.some((s) => String(s.colorId) === colourId))) return notFound();
+      // The full pictures are twice the drawing's size, as the store uploads them.
+      if (ctx.query['x-oss-process'] === 'image/info') return pictureInfo(GOODS_PICTURE_WIDTH * 2, GOODS_PICTURE_HEIGHT * 2);
+      const colour = seedColourHex[Number(colourId ?? goods.skus[0]?.colorId)] ?? '#999999';
+      return picture(goodsPictureSvg(goods.itemRef, colour, variant, askedWidth(ctx)));
+    },
+  },
+  {
+    // Goods videos: only their first frame ("x-oss-process=video/snapshot,..."); the stand-in holds no footage.
+    method: 'GET',
+    pattern: '/videos/:file',
+    handler: (ctx) => {
+      const [, store, id] = GOODS_VIDEO.exec(ctx.params.file) ?? [];
+      const goods = store ? goodsOf(store, id) : undefined;
+      const process = ctx.query['x-oss-process'];
+      if (!goods?.videoUrl || typeof process !== 'string' || !process.startsWith('video/snapshot')) return notFound();
+      const width = /(?:^|,)w_(\d+)/.exec(process)?.[1];
+      return picture(videoFrameSvg(goods.itemRef, seedColourHex[goods.skus[0]?.colorId] ?? '#999999', width ? Math.min(4096, Number(width)) || undefined : undefined));
+    },
   },
   {
     method: 'GET',

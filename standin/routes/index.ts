@@ -3,6 +3,7 @@ import { accountRoutes } from './accounts';
 import { companyRoutes } from './companies';
 import { loginRoutes } from './login';
 import { countryRoutes } from './countries';
+import { goodsRoutes } from './goods';
 import { imageRoutes } from './images';
 import { ossRoutes } from './oss';
 import { reportingRoutes } from './reporting';
@@ -12,4 +13,4 @@ import { systemRoutes } from './system';
 import { wordsRoutes } from './words';
 
 /** Every API endpoint the stand-in answers; the first matching pattern wins, so fixed paths come before /accounts/:loginId. */
-export const apiRoutes: Route[] = [...systemRoutes, ...reportingRoutes, ...loginRoutes, ...signUpRoutes, ...storeRoutes, ...companyRoutes, ...accountRoutes, ...wordsRoutes, ...countryRoutes, ...ossRoutes, ...imageRoutes];
+export const apiRoutes: Route[] = [...systemRoutes, ...reportingRoutes, ...loginRoutes, ...signUpRoutes, ...storeRoutes, ...goodsRoutes, ...companyRoutes, ...accountRoutes, ...wordsRoutes, ...countryRoutes, ...ossRoutes, ...imageRoutes];

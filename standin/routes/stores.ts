@@ -1,5 +1,6 @@
 import { withLogin } from '../auth';
 import { fail, ok, type Route, type RouteContext } from '../http';
+import { CATALOGUE_STORE_ID, seedBrands, seedCategories, seedSeasons, seedYears } from '../seed/catalogue';
 import type { CompanyDetail } from '../seed/types';
 import { onThisHost } from '../seedOrigin';
 import type { StandinState } from '../state';
@@ -237,12 +238,7 @@ export const storeRoutes: Route[] = [
     pattern: '/api/companies/:companyId/categories',
     handler: ({ params, state }) => {
       if (!storeOf(state, params.companyId)) return noStore(params.companyId);
-      return ok([
-        { id: 11, name: 'Maglieria' },
-        { id: 12, name: 'Abiti' },
-        { id: 13, name: 'Capispalla' },
-        { id: 14, name: 'Pantaloni' },
-      ]);
+      return ok(params.companyId === String(CATALOGUE_STORE_ID) ? seedCategories : []);
     },
   },
   {
@@ -250,21 +246,7 @@ export const storeRoutes: Route[] = [
     pattern: '/api/companies/:companyId/goodsAttributes',
     handler: ({ params, state }) => {
       if (!storeOf(state, params.companyId)) return noStore(params.companyId);
-      return ok({ brands: [{ id: 7, name: 'Bellini' }], seasons: [], years: [] });
-    },
-  },
-  {
-    method: 'GET',
-    pattern: '/api/companies/:companyId/goods',
-    handler: (ctx) => {
-      const { params, query, state } = ctx;
-      if (!storeOf(state, params.companyId)) return noStore(params.companyId);
-      const own = seedGoods.filter((g) => String(g.companyId) === params.companyId);
-      const ids = jsonList(query.goodsIds);
-      if (query.goodsIds !== undefined && !ids) return fail(400, '400', 'goodsIds must be the JSON text of a list');
-      // Asked by id, the goods come in the order asked; unknown ids are left out.
-      const chosen = ids ? ids.map((id) => own.find((g) => String(g.goodsId) === String(id))).filter((g) => !!g) : own;
-      return ok(onThisHost(ctx, { ...page(chosen, query.pageNumber, query.pageSize), statistics: { hasCuttingGoodsWithinQuery: false } }));
+      return ok(params.companyId === String(CATALOGUE_STORE_ID) ? { brands: seedBrands, seasons: seedSeasons, years: seedYears } : { brands: [], seasons: [], years: [] });
     },
   },
   {

@@ -1,4 +1,5 @@
 import { SEED_ORIGIN } from '../seedOrigin';
+import { seedCatalogue } from './catalogue';
 import { seedPrivateCompany } from './company';
 import type { CompanyDetail } from './types';
 
@@ -6,7 +7,6 @@ import type { CompanyDetail } from './types';
 // followed list with its kinds of entries, the stores' contact ways, goods, counts and applications.
 
 const IMAGE_BASE = `${SEED_ORIGIN}/images`;
-const DAY_MS = 86_400_000;
 /** A fixed "now" for shelving times, so the seeds do not change from run to run. */
 const SEED_TIME = Date.UTC(2026, 11, 1, 9, 0, 0);
 
@@ -163,30 +163,8 @@ export const seedRemittance = {
   note: 'Indicare il numero d’ordine nella causale.',
 };
 
-const goods = (goodsId: number, itemRef: string, goodsName: string, price: number, daysAgo: number, categoryId: number | null, brandId: number | null = null) => ({
-  goodsId,
-  companyId: 2840,
-  itemRef,
-  goodsName,
-  price,
-  coverImage: `${IMAGE_BASE}/KR_2840_goods_${goodsId}.jpg`,
-  isNew: daysAgo <= 7,
-  firstShelvesTime: SEED_TIME - daysAgo * DAY_MS,
-  categoryId,
-  brandId,
-  seasonId: null,
-  yearId: null,
-});
-
 /** The edition store's goods that the tests look up by id. */
-export const seedGoods = [
-  goods(81001, 'MB-2041', 'Maglione girocollo in lana merino', 24.5, 2, 11),
-  goods(81002, 'MB-2042', 'Cardigan lungo con cintura', 31, 3, 11, 7),
-  goods(81003, 'MB-1880', 'Abito midi a pieghe', 28.9, 12, 12),
-  goods(81004, 'MB-1902', 'Cappotto doppiopetto', 69, 20, 13, 7),
-  goods(81005, 'MB-2050', 'Sciarpa in cashmere', 14, 1, null),
-  goods(81006, 'MB-1777', 'Pantalone palazzo', 22, 40, 14),
-];
+export const seedGoods = seedCatalogue.slice(0, 6);
 
 /** The buyer's access applications by store; a store without one answers "not applied yet". */
 export const seedApplications: Record<number, Record<string, unknown>> = {
