@@ -13,3 +13,4 @@ export { lightBox } from './lightBox';
 export { order } from './order';
 export { factoryRecommend, wholesaleRecommend } from './recommend';
 export { shopcart } from './shopcart';
+export { shopcartRequest } from './shopcartRequest';

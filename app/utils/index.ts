@@ -14,6 +14,7 @@ export { getUrlIntention } from './getUrlIntention';
 export { priceFormat, toLocaleCurrencyNumStr, toLocaleNumStr } from './numberText';
 export { isOpoFontFixInstalled, opoFontFix, opoFontStyle } from './opoFontFix';
 export { videoDataAnalyses } from './videoDataAnalyses';
+export * from './shopcart';
 export {
   discountToPrecent,
   getCountryInfo,

@@ -227,7 +227,7 @@ describe('enterBusinessEntity', () => {
     expect(getCurrentCollaboratorId()).toBeUndefined();
     expect(getCurrentBusinessEntityId()).toBeUndefined();
     expect(BusinessEntityPermission.check('viewPrice')).toBe(true);
-    expect(types()).toEqual(expect.arrayContaining(['subscription/resetInfo', 'chatDetail/setState', 'company/resetCompany']));
+    expect(types()).toEqual(expect.arrayContaining(['subscription/resetInfo', 'chatDetail/setState', 'company/resetCompany', 'shopcart/reset', 'shopcartRequest/reset']));
   });
 });
 

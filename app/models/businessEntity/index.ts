@@ -178,6 +178,8 @@ const effects = {
       put({ type: 'subscription/resetInfo' }),
       put({ type: 'chatDetail/setState', payload: { messageList: [] } }),
       put({ type: 'company/resetCompany' }),
+      put({ type: 'shopcart/reset' }),
+      put({ type: 'shopcartRequest/reset' }),
       // The joined entities belong to the account that has left.
       put({ type: 'resetList' }),
     ]);

@@ -182,7 +182,7 @@ describe('answers of an earlier switch', () => {
     expect(state.contactInfo).toEqual({ contactWays: [], showContactWay: 'normal' });
     expect(state.companyConversation).toBeNull();
     expect(state.goodsVisitHistory).toEqual([]);
-    expect(kit.store.getState().shopcart).toEqual({ companyId: 3220, shopcart: { companyId: 3220, of: 'latest' } });
+    expect(kit.store.getState().shopcart).toMatchObject({ companyId: 3220, shopcartData: { companyId: 3220, of: 'latest', items: [] } });
   });
 });
 

@@ -200,6 +200,9 @@ export function switchEffects(ns: string) {
           yield put({ type: 'getContactInfoV2', payload: nextCompanyId });
           const company = (yield select(own)).currentCompany;
           if (!chatOpenInMain()) yield put({ type: 'setIMConversation', payload: { company } });
+          // Another store's cart and pending cart changes never show in this one.
+          yield put({ type: 'shopcart/enterStore', payload: nextCompanyId ?? null });
+          yield put({ type: 'shopcartRequest/enterStore', payload: nextCompanyId ?? null });
           // Before the cart load, so that it sends no plan and no address of the earlier store.
           if (getCurrentRouteName() !== 'Shopcart') yield put({ type: 'order/clearPreOrderData' });
           if (!company.associated) {

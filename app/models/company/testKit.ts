@@ -4,6 +4,7 @@ import { order } from '@app/models/order';
 import type { Action } from '@app/models/runtime/types';
 import { createStore, type LooseModel } from '../../../test/looseStore';
 import { shopcart } from '@app/models/shopcart';
+import { shopcartRequest } from '@app/models/shopcartRequest';
 import { initGlobalUtil } from '@app/utils/globalUtil';
 import type { RequestResult } from '@app/utils/request';
 import { ok } from '../factories/testKit';
@@ -84,6 +85,7 @@ export function companyStore({ app = {}, company: companyState = {}, account = {
       { ...company, state: { ...company.state, ...companyState } },
       order,
       shopcart,
+      shopcartRequest,
       stub('app', { isPrivateEditionActive: false, privateCompanyId: 2840, IMBlackRouterList: ['ChatList'], IMHelperShow: false, ...app }, {
         IMHelperShow: async () => undefined,
         enterFirstPage: async () => undefined,

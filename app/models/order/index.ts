@@ -9,8 +9,16 @@ export interface PreOrderData {
   shippingName: string | null;
 }
 
+export interface PayingData {
+  invoiceInfo?: Record<string, unknown> | null;
+  [field: string]: unknown;
+}
+
 export interface OrderState {
   preOrderData: PreOrderData;
+  payingData: PayingData;
+  /** The checkout preparation the cart page started; place order waits on it. */
+  orderInitLoading: Promise<unknown> | null;
 }
 
 const emptyPreOrderData = (): PreOrderData => ({
@@ -24,11 +32,16 @@ const emptyPreOrderData = (): PreOrderData => ({
 
 export const selectPreOrderData = (state: { order?: OrderState }): PreOrderData => state.order?.preOrderData ?? emptyPreOrderData();
 
-/** The order model as a store switch needs it: the pre-order data it empties. */
+/** The checkout being prepared. */
 export const order = defineModel<OrderState>()({
   namespace: 'order',
-  state: { preOrderData: emptyPreOrderData() },
+  state: { preOrderData: emptyPreOrderData(), payingData: {}, orderInitLoading: null },
   reducers: {
+    setState: (state: OrderState, { payload }: Action<Partial<OrderState>>): OrderState => ({ ...state, ...payload }),
+    updatePreOrderInfo: (state: OrderState, { payload }: Action<Partial<PreOrderData>>): OrderState => ({
+      ...state,
+      preOrderData: { ...state.preOrderData, ...payload },
+    }),
     clearPreOrderData: (state: OrderState, _action: Action<undefined>): OrderState => ({ ...state, preOrderData: emptyPreOrderData() }),
   },
 });

@@ -1,0 +1,263 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- fake answers */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
+import { cartService, cartStore, deferred, failed, goods, ok, scriptEmptyCarts, sku } from './testKit';
+import * as ui from './ui';
+
+vi.mock('@app/services/shopcart');
+vi.mock('@app/utils/handleRequestError', () => ({
+  // eslint-disable-next-line require-yield
+  handlerRequestErrorByDefaultInModel: vi.fn(function* () {
+    return undefined;
+  }),
+}));
+vi.mock('./ui', () => ({ Dialog: { show: vi.fn(async () => undefined) }, getCurrentRouteName: vi.fn(() => 'GoodsDetail') }));
+
+const defaultHandling = vi.mocked(handlerRequestErrorByDefaultInModel);
+const combined = (min: number) => ({ enabled: true, inStockAndPresaleSeparately: false, inStockMinOrderQuantity: min, presaleMinOrderQuantity: 0 });
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  scriptEmptyCarts();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function loaded(cart: Record<string, unknown>, options: Parameters<typeof cartStore>[0] = {}) {
+  const kit = cartStore(options);
+  cartService.getShopcart.mockResolvedValueOnce(ok(cart));
+  await kit.run('getShopcart');
+  return kit;
+}
+
+describe('the mirror of a server cart', () => {
+  it('keeps summaries, the unavailable marks, sections of all and of changed goods, and the count below minimum', async () => {
+    const noted = sku(21, 1, { tips: [{ type: 'priceChanged', currentPrice: 14, originalPrice: 12.5 }] });
+    const kit = await loaded({
+      items: [goods(1, [sku(11, 2)]), goods(2, [noted], { minOrderQuantityConfig: combined(10) })],
+      unavailableItems: [{ type: 'offShelves', items: [goods(3, [sku(31, 1)])] }],
+      totalSkuCount: 3,
+    });
+    const cart = kit.cart();
+    expect(Object.keys(cart.allItemsIncartQuantity)).toEqual(['1', '2']);
+    expect(cart.availableShopcartItems[1]).toMatchObject({ goodsId: 2, units: 6, isCartNotMeetingMinQty: true });
+    expect(cart.cartNotMeetingMinQtySkuShopcartItemsCount).toBe(1);
+    expect(cart.unavailableShopcartItems[0].unavailableType).toBe('offShelves');
+    expect(cart.shopcartData.unavailableItems[0].items[0].skus[0].unavailableType).toBe('offShelves');
+    expect(cart.sectionsForAllItems.map((s: any) => s.goodsInfo.goodsId)).toEqual([1, 2, 3]);
+    expect(cart.sectionsForChangedItems.map((s: any) => s.goodsInfo.goodsId)).toEqual([2, 3]);
+    // Only the list of all goods marks its last available goods.
+    expect(cart.availableShopcartItems.map((g: any) => !!g.isLastAvailableGoods)).toEqual([false, true]);
+  });
+
+  it('a goods no longer in the answer loses its summary', async () => {
+    const kit = await loaded({ items: [goods(1, [sku(11, 2)])] });
+    cartService.getShopcart.mockResolvedValueOnce(ok({ items: [] }));
+    await kit.run('getShopcart');
+    expect(kit.cart().allItemsIncartQuantity).toEqual({});
+  });
+});
+
+describe('local quantity changes', () => {
+  const change = (fields: Record<string, unknown> = {}) => ({ goodsId: 1, skuId: 11, quantity: 2, unpackagedQuantity: 0, unitNumber: 6, price: 12.5, ...fields });
+
+  it('the quantities a line already has make no new state', async () => {
+    const kit = await loaded({ items: [goods(1, [sku(11, 2)])] });
+    const before = kit.store.getState();
+    kit.dispatch('shopcart/updateSkuQuantity', change());
+    expect(kit.store.getState()).toBe(before);
+  });
+
+  it('a goods added on goods detail is at once available and summed, but in no section nor count', async () => {
+    const kit = await loaded({ items: [goods(1, [sku(11, 2)])], totalSkuCount: 1 });
+    kit.dispatch('shopcart/updateSkuQuantity', change({ goodsId: 7, skuId: 71, quantity: 1, minOrderQuantityConfig: combined(0) }));
+    const cart = kit.cart();
+    expect(cart.availableShopcartItems.map((g: any) => g.goodsId)).toEqual([1, 7]);
+    expect(cart.allItemsIncartQuantity['7'].units).toBe(6);
+    expect(cart.sectionsForAllItems.map((s: any) => s.goodsInfo.goodsId)).toEqual([1]);
+    expect(cart.shopcartData.totalSkuCount).toBe(1);
+  });
+
+  it('a new SKU of a goods in the cart joins its line; putting lines back restores both quantities', async () => {
+    const kit = await loaded({ items: [goods(1, [sku(11, 2)])] });
+    const loadedLine = kit.cart().availableShopcartItems[0];
+    kit.dispatch('shopcart/updateSkuQuantity', change({ quantity: 5 }));
+    kit.dispatch('shopcart/updateSkuQuantity', change({ skuId: 12, quantity: 0, unpackagedQuantity: 3 }));
+    expect(kit.cart().allItemsIncartQuantity['1'].units).toBe(33);
+    expect(loadedLine.skus[0].quantity).toBe(2);
+    kit.dispatch('shopcart/updateMultSkuQuantity', {
+      goodsId: 1,
+      skusInfo: { 11: { originalQuantity: { quantity: 2, unpackagedQuantity: 0 } }, 12: { originalQuantity: { quantity: 0, unpackagedQuantity: 0 } } },
+    });
+    expect(kit.cart().availableShopcartItems[0].skus.map((s: any) => [s.skuId, s.quantity, s.unpackagedQuantity])).toEqual([
+      [11, 2, 0],
+      [12, 0, 0],
+    ]);
+    expect(kit.cart().allItemsIncartQuantity['1'].units).toBe(12);
+  });
+});
+
+describe('loading', () => {
+  it.each([
+    ['a store without freight plans sends an empty plan', { enabledFreightPlan: false }, { companyId: 2840, freightPlanId: '', addId: 77 }],
+    ['a store with plans sends the chosen one', { enabledFreightPlan: true }, { companyId: 2840, freightPlanId: 31, addId: 77 }],
+  ])('%s and the chosen address', async (_name, store, sent) => {
+    const kit = cartStore({ company: { currentCompany: store }, order: { preOrderData: { freightPlan: { id: 31 }, address: { id: 77 } } } });
+    await kit.run('getShopcart', { automaticUpdate: true });
+    expect(cartService.getShopcart).toHaveBeenCalledWith({ ...sent, automaticUpdate: true });
+  });
+
+  it('an answer for a store that is no longer current is not applied', async () => {
+    const kit = cartStore();
+    const slow = deferred();
+    cartService.getShopcart.mockReturnValueOnce(slow.promise);
+    const load = kit.run('getShopcart');
+    kit.store.dispatch({ type: 'company/setState', payload: { currentCompanyId: 3220 } });
+    slow.resolve(ok({ items: [goods(1, [sku(11, 2)])] }));
+    await load;
+    expect(kit.cart().availableShopcartItems).toEqual([]);
+  });
+
+  it('a failed load goes to the default handling and changes nothing', async () => {
+    const kit = cartStore();
+    cartService.getShopcart.mockResolvedValueOnce(failed());
+    expect((await kit.run('getShopcart'))?.success).toBe(false);
+    expect(defaultHandling).toHaveBeenCalledTimes(1);
+    expect(kit.cart().shopcartData).toEqual({ items: [] });
+  });
+});
+
+describe('editing', () => {
+  const line = (price: unknown) => ({ goodsId: 1, skuId: 11, quantity: 1, unpackagedQuantity: 0, unitNumber: 6, price });
+
+  it.each([
+    ['an unpriced first item: the no-price dialog, no default handling', 0, true],
+    ['a first item without a price: the same', undefined, true],
+    ['a priced first item: the default handling', 12.5, false],
+  ])('"220003" with %s', async (_name, price, dialog) => {
+    const kit = cartStore();
+    cartService.editShopcart.mockResolvedValueOnce(failed({ errorCode: '220003' }));
+    await kit.run('editShopcart', { items: [line(price)] });
+    expect(vi.mocked(ui.Dialog.show).mock.calls.map(([o]: any[]) => [o.type, o.content, o.rightBtnText])).toEqual(
+      dialog ? [['confirm_noPrice', 'You cannot view prices', 'Contact the merchant']] : [],
+    );
+    expect(defaultHandling).toHaveBeenCalledTimes(dialog ? 0 : 1);
+  });
+
+  it('applies the answer unless the caller handles it later', async () => {
+    const kit = cartStore();
+    cartService.editShopcart.mockResolvedValue(ok({ items: [goods(1, [sku(11, 1)])] }));
+    await kit.run('editShopcart', { items: [line(12.5)], handleResultDelay: true });
+    expect(kit.cart().availableShopcartItems).toEqual([]);
+    await kit.run('editShopcart', { items: [line(12.5)] });
+    expect(kit.cart().availableShopcartItems).toHaveLength(1);
+  });
+});
+
+describe('clearing', () => {
+  const cart = {
+    items: [
+      goods(1, [sku(11, 2), sku(12, 1)]),
+      // 6 pieces against a minimum of 10: nothing of it is ordered.
+      goods(2, [sku(21, 1)], { minOrderQuantityConfig: combined(10) }),
+    ],
+    unavailableItems: [{ type: 'soldOut', items: [goods(3, [sku(31, 1)])] }],
+  };
+  const cleared = () => cartService.editShopcart.mock.calls.at(-1)?.[0].items.map((l: any) => [l.goodsId, l.skuId, l.quantity, l.unpackagedQuantity]);
+
+  it.each([
+    ['removeAll', undefined, [[1, 11], [1, 12], [2, 21], [3, 31]]],
+    ['removeOrderItems keeps the held-back lines', undefined, [[1, 11], [1, 12]]],
+    ['removeUnavailableItems', undefined, [[3, 31]]],
+    ['keepOneItem', { goodsId: 1 }, [[2, 21], [3, 31]]],
+  ])('%s', async (name, payload, lines) => {
+    const kit = await loaded(cart);
+    await kit.run(name.split(' ')[0], payload);
+    expect(cleared()).toEqual(lines.map(([g, s]) => [g, s, 0, 0]));
+  });
+
+  it('keepOneItem with no other goods sends nothing; clearing no goods still sends an empty edit', async () => {
+    const kit = await loaded({ items: [goods(1, [sku(11, 2)])] });
+    expect(await kit.run('keepOneItem', { goodsId: 1 })).toBeUndefined();
+    expect(cartService.editShopcart).not.toHaveBeenCalled();
+    await kit.run('clearShopcart', { items: [] });
+    expect(cleared()).toEqual([]);
+  });
+});
+
+describe('the cart check', () => {
+  const local = { items: [goods(1, [sku(11, 2)]), goods(2, [sku(21, 1)], { price: 0 })] };
+  const answerLine = (tips: unknown[] = []) => goods(1, [sku(11, 2, { tips: tips as any })]);
+  const priceTip = { type: 'priceChanged', currentPrice: 14, originalPrice: 12.5 };
+
+  it.each([
+    ['a price note only', { items: [answerLine([priceTip]), goods(2, [sku(21, 1)])] }, ['information'], [11]],
+    ['productChanged only', { items: [answerLine(), goods(2, [sku(21, 1)])], productChanged: true }, ['quantity'], undefined],
+    ['both', { items: [answerLine([priceTip]), goods(2, [sku(21, 1)])], productChanged: true }, ['information', 'quantity'], [11]],
+    ['lines gone from the server', { items: [answerLine()] }, ['information'], [11]],
+    ['no goods in the answer, whatever the local cart holds', { items: [], unavailableItems: [] }, [], undefined],
+  ])('%s', async (_name, answer, changeTypes, needUpdate) => {
+    const kit = await loaded(local);
+    cartService.checkUpdate.mockResolvedValueOnce(ok(answer));
+    const result = await kit.run('checkUpdate');
+    // Only priced goods are checked.
+    expect((cartService.checkUpdate.mock.calls[0][0] as any).items.map((l: any) => l.skuId)).toEqual([11]);
+    expect(result?.data).toMatchObject({ changeTypes, haveChangeFlag: changeTypes.length > 0 });
+    expect((result?.data as any).needUpdateItems?.map((l: any) => l.skuId)).toEqual(needUpdate);
+  });
+
+  it('checkAndUpdate edits the lines that need it, then reloads the cart', async () => {
+    const kit = await loaded(local);
+    cartService.checkUpdate.mockResolvedValueOnce(ok({ items: [answerLine([priceTip])], productChanged: false }));
+    const result = await kit.run('checkAndUpdate');
+    expect(result?.data).toMatchObject({ haveChangeFlag: true });
+    expect(cartService.editShopcart.mock.calls[0][0].items.map((l: any) => l.skuId)).toEqual([11]);
+    await vi.waitFor(() => expect(cartService.getShopcart).toHaveBeenCalledTimes(2));
+    expect(kit.types()).not.toContain('preOrder');
+  });
+});
+
+describe('the freight recomputation', () => {
+  it('keeps a line of loose pieces only, drops a line of neither, and leaves the mirror lines as they were', async () => {
+    const kit = await loaded({ items: [goods(1, [sku(11, 2)])] });
+    cartService.getShopcart.mockResolvedValueOnce(
+      ok({
+        items: [goods(1, [sku(11, 0, { unpackagedQuantity: 3 }), sku(12, 0)]), goods(2, [sku(21, 0)])],
+        freightInfo: { freight: 10 },
+      }),
+    );
+    await kit.run('caculateFreight');
+    const { shopcartData, availableShopcartItems } = kit.cart();
+    expect(shopcartData.items.map((g: any) => [g.goodsId, g.skus.map((s: any) => s.skuId)])).toEqual([[1, [11]]]);
+    expect(shopcartData.freightInfo).toEqual({ freight: 10 });
+    expect(availableShopcartItems[0].skus[0].quantity).toBe(2);
+    expect(kit.types()).not.toContain('caculateValidation');
+  });
+});
+
+describe('the package size of a goods', () => {
+  it('applies the re-packed cart', async () => {
+    const kit = await loaded({ items: [goods(1, [sku(11, 2)])] });
+    cartService.changeGoodsUnit.mockResolvedValueOnce(ok({ items: [goods(1, [sku(11, 1, { unitNumber: 12 })], { unitNumber: 12 })] }));
+    await kit.run('changeGoodsUnitNumber', { goodsId: 1, unitNumber: 12 });
+    expect(cartService.changeGoodsUnit).toHaveBeenCalledWith({ companyId: 2840, goodsId: 1, unitNumber: 12 });
+    expect(kit.cart().allItemsIncartQuantity['1'].units).toBe(12);
+  });
+});
+
+describe('resets', () => {
+  it('a change of store empties the mirror, a refresh of the same store keeps it; a logout empties it', async () => {
+    const kit = await loaded({ items: [goods(1, [sku(11, 2)])] });
+    kit.dispatch('shopcart/enterStore', 2840);
+    kit.dispatch('shopcart/enterStore', 2840);
+    expect(kit.cart().availableShopcartItems).toHaveLength(1);
+    kit.dispatch('shopcart/enterStore', 3220);
+    expect(kit.cart()).toMatchObject({ companyId: 3220, shopcartData: { items: [] }, availableShopcartItems: [], allItemsIncartQuantity: {} });
+    kit.store.dispatch({ type: 'company/setState', payload: { currentCompanyId: 3220 } });
+    cartService.getShopcart.mockResolvedValueOnce(ok({ items: [goods(5, [sku(51, 1)])] }));
+    await kit.run('getShopcart');
+    kit.dispatch('shopcart/reset');
+    expect(kit.cart()).toMatchObject({ companyId: null, availableShopcartItems: [], sectionsForAllItems: [] });
+  });
+});

@@ -1,0 +1,208 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- fake answers */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as ui from '@app/models/shopcart/ui';
+import { cartService, cartStore, deferred, failed, goods, ok, scriptEmptyCarts, sku } from '@app/models/shopcart/testKit';
+
+vi.mock('@app/services/shopcart');
+vi.mock('@app/utils/handleRequestError', () => ({
+  // eslint-disable-next-line require-yield
+  handlerRequestErrorByDefaultInModel: vi.fn(function* () {
+    return undefined;
+  }),
+}));
+vi.mock('@app/models/shopcart/ui', () => ({ Dialog: { show: vi.fn(async () => undefined) }, getCurrentRouteName: vi.fn(() => 'GoodsDetail') }));
+
+type Kit = ReturnType<typeof cartStore>;
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  vi.useFakeTimers();
+  scriptEmptyCarts();
+  vi.mocked(ui.getCurrentRouteName).mockReturnValue('GoodsDetail');
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** One quantity change on goods detail: shown at once, then handed to the delayed edit. */
+function tap(kit: Kit, goodsId: number, skuId: number, quantity: number, original = { quantity: 0, unpackagedQuantity: 0 }) {
+  const requestData = { goodsId, skuId, quantity, unpackagedQuantity: 0, unitNumber: 6, price: 12.5, originalPrice: 12.5, sale: 1 };
+  kit.dispatch('shopcart/updateSkuQuantity', { ...requestData, itemRef: `REF-${goodsId}` });
+  void kit.dispatch('shopcartRequest/setTimeoutRequest', { requestData, originalQuantity: original });
+}
+const edits = () => cartService.editShopcart.mock.calls.map(([p]: any[]) => p);
+const editLines = () => edits().map((p) => p.items.map((l: any) => [l.skuId, l.quantity]));
+const lineOf = (kit: Kit, goodsId: number) => kit.cart().availableShopcartItems.find((g: any) => g.goodsId === goodsId);
+const quantities = (kit: Kit, goodsId: number) => lineOf(kit, goodsId)?.skus.map((s: any) => [s.skuId, s.quantity, s.unpackagedQuantity]);
+
+async function withCart(cart: Record<string, unknown> = { items: [] }, options: Parameters<typeof cartStore>[0] = {}) {
+  const kit = cartStore(options);
+  cartService.getShopcart.mockResolvedValueOnce(ok(cart));
+  await kit.run('getShopcart');
+  return kit;
+}
+
+describe('the delayed edit', () => {
+  it('three taps on one SKU send one edit, with the third quantity, 300 ms after the third', async () => {
+    const kit = await withCart();
+    tap(kit, 1, 11, 1);
+    await vi.advanceTimersByTimeAsync(100);
+    tap(kit, 1, 11, 2);
+    await vi.advanceTimersByTimeAsync(100);
+    tap(kit, 1, 11, 3);
+    await vi.advanceTimersByTimeAsync(299);
+    expect(edits()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(editLines()).toEqual([[[11, 3]]]);
+    expect(edits()[0]).toMatchObject({ companyId: 2840, freightPlanId: '' });
+    expect(edits()[0]).not.toHaveProperty('handleResultDelay');
+  });
+
+  it('two SKUs of one goods make one edit; two goods make two, each 300 ms after its own last change', async () => {
+    const kit = await withCart();
+    tap(kit, 1, 11, 1);
+    tap(kit, 1, 12, 2);
+    await vi.advanceTimersByTimeAsync(100);
+    tap(kit, 2, 21, 4);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(editLines()).toEqual([
+      [
+        [11, 1],
+        [12, 2],
+      ],
+    ]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(editLines()).toEqual([
+      [
+        [11, 1],
+        [12, 2],
+      ],
+      [[21, 4]],
+    ]);
+  });
+
+  it('a change 200 ms after sending: the second edit carries both lines, the first answer is dropped', async () => {
+    const kit = await withCart();
+    const first = deferred();
+    const second = deferred();
+    cartService.editShopcart.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    tap(kit, 1, 11, 1);
+    await vi.advanceTimersByTimeAsync(300);
+    await vi.advanceTimersByTimeAsync(200);
+    tap(kit, 1, 12, 2);
+    first.resolve(ok({ items: [goods(1, [sku(11, 1)])], totalSkuCount: 1 }));
+    await vi.advanceTimersByTimeAsync(300);
+    expect(kit.cart().shopcartData.totalSkuCount).toBeUndefined();
+    expect(editLines()[1]).toEqual([
+      [11, 1],
+      [12, 2],
+    ]);
+    second.resolve(ok({ items: [goods(1, [sku(11, 1), sku(12, 2)])], totalSkuCount: 2 }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kit.cart().shopcartData.totalSkuCount).toBe(2);
+    expect(kit.requests()).toMatchObject({ requestPayloads: { 1: {} }, requestResults: { 1: [] } });
+  });
+
+  it('a failed edit of a goods not in the cart before leaves its line at 0 and 0', async () => {
+    const kit = await withCart();
+    cartService.editShopcart.mockResolvedValueOnce(failed());
+    tap(kit, 1, 11, 2);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(quantities(kit, 1)).toEqual([[11, 0, 0]]);
+    expect(cartService.getShopcart).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed newest edit after an earlier one went through puts the lines back, then shows what the server holds', async () => {
+    const kit = await withCart({ items: [goods(1, [sku(11, 1)])] });
+    const first = deferred();
+    cartService.editShopcart.mockReturnValueOnce(first.promise).mockResolvedValueOnce(failed());
+    tap(kit, 1, 11, 2, { quantity: 1, unpackagedQuantity: 0 });
+    await vi.advanceTimersByTimeAsync(300);
+    tap(kit, 1, 11, 3, { quantity: 1, unpackagedQuantity: 0 });
+    first.resolve(ok({ items: [goods(1, [sku(11, 2)])] }));
+    cartService.getShopcart.mockResolvedValueOnce(ok({ items: [goods(1, [sku(11, 2)])] }));
+    await vi.advanceTimersByTimeAsync(300);
+    expect(cartService.getShopcart).toHaveBeenCalledTimes(2);
+    expect(quantities(kit, 1)).toEqual([[11, 2, 0]]);
+  });
+
+  it('an answer while the cart page shows reloads the cart instead of applying the answer', async () => {
+    const kit = await withCart();
+    vi.mocked(ui.getCurrentRouteName).mockReturnValue('Shopcart');
+    cartService.editShopcart.mockResolvedValueOnce(ok({ items: [goods(1, [sku(11, 2)])], totalSkuCount: 99 }));
+    cartService.getShopcart.mockResolvedValueOnce(ok({ items: [goods(1, [sku(11, 2)])], totalSkuCount: 1 }));
+    tap(kit, 1, 11, 2);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(cartService.getShopcart).toHaveBeenCalledTimes(2);
+    expect(kit.cart().shopcartData.totalSkuCount).toBe(1);
+  });
+});
+
+describe('a load while a change waits', () => {
+  it('waits for the delay, loads, and does not apply while the edit waits for its answer', async () => {
+    const kit = await withCart({ items: [goods(1, [sku(11, 1)])], totalSkuCount: 1 });
+    const edit = deferred();
+    cartService.editShopcart.mockReturnValueOnce(edit.promise);
+    tap(kit, 1, 11, 4, { quantity: 1, unpackagedQuantity: 0 });
+    await vi.advanceTimersByTimeAsync(100);
+    cartService.getShopcart.mockResolvedValueOnce(ok({ items: [goods(1, [sku(11, 1)])], totalSkuCount: 7 }));
+    const load = kit.run('getShopcart');
+    await vi.advanceTimersByTimeAsync(199);
+    expect(cartService.getShopcart).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(cartService.getShopcart).toHaveBeenCalledTimes(2);
+    expect((await load)?.success).toBe(true);
+    expect(kit.cart().shopcartData.totalSkuCount).toBe(1);
+    expect(quantities(kit, 1)).toEqual([[11, 4, 0]]);
+    edit.resolve(ok({ items: [goods(1, [sku(11, 4)])], totalSkuCount: 1 }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(quantities(kit, 1)).toEqual([[11, 4, 0]]);
+  });
+});
+
+describe('changes around a change of store and a logout', () => {
+  it('a change made just before a store switch is sent to its own store, and nothing of it reaches the new mirror', async () => {
+    const kit = await withCart({}, { order: { preOrderData: { address: { id: 77 } } } });
+    const edit = deferred();
+    cartService.editShopcart.mockReturnValueOnce(edit.promise);
+    tap(kit, 1, 11, 2);
+    await vi.advanceTimersByTimeAsync(100);
+    kit.store.dispatch({ type: 'company/setState', payload: { currentCompanyId: 3220 } });
+    kit.store.dispatch({ type: 'order/clearPreOrderData' });
+    kit.dispatch('shopcart/enterStore', 3220);
+    void kit.dispatch('shopcartRequest/enterStore', 3220);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(edits()).toHaveLength(1);
+    expect(edits()[0]).toMatchObject({ companyId: 2840, addId: 77, items: [{ skuId: 11, quantity: 2 }] });
+    expect(kit.requests()).toEqual({ requestTimeManager: {}, requestPayloads: {}, requestResults: {} });
+    edit.resolve(ok({ items: [goods(1, [sku(11, 2)])] }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kit.cart()).toMatchObject({ companyId: 3220, availableShopcartItems: [] });
+  });
+
+  it('an answer for a store left while the edit was under way is not applied', async () => {
+    const kit = await withCart();
+    const edit = deferred();
+    cartService.editShopcart.mockReturnValueOnce(edit.promise);
+    tap(kit, 1, 11, 2);
+    await vi.advanceTimersByTimeAsync(300);
+    kit.store.dispatch({ type: 'company/setState', payload: { currentCompanyId: 3220 } });
+    kit.dispatch('shopcart/enterStore', 3220);
+    edit.resolve(ok({ items: [goods(1, [sku(11, 2)])] }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kit.cart().availableShopcartItems).toEqual([]);
+  });
+
+  it('a logout drops the pending changes: nothing is sent, and a load applies again', async () => {
+    const kit = await withCart();
+    tap(kit, 1, 11, 2);
+    await vi.advanceTimersByTimeAsync(100);
+    kit.dispatch('shopcart/reset');
+    kit.dispatch('shopcartRequest/reset');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(edits()).toEqual([]);
+    cartService.getShopcart.mockResolvedValueOnce(ok({ items: [goods(5, [sku(51, 1)])] }));
+    await kit.run('getShopcart');
+    expect(kit.cart().availableShopcartItems.map((g: any) => g.goodsId)).toEqual([5]);
+  });
+});

@@ -1,0 +1,4 @@
+export * from './records';
+export { calcItemIncartQuantity, skuIncartQuantity, skuUnits } from './quantity';
+export { convertShopcartItemsToSections, convertShopcartItemsToSectionsByGoodsWithSku, type ChosenGoodsSkus } from './sections';
+export { c_skuCanBuyUnpackagedStock, c_skuCanNotOverSold } from './skuRules';
