@@ -1,6 +1,6 @@
+import { listOf } from '@app/utils/helpers/records';
 import type { ShopcartCheckResult, ShopcartEditItem, ShopcartItem } from '@app/utils/shopcart';
 
-const listOf = <T>(value: T[] | undefined | null): T[] => (Array.isArray(value) ? value : []);
 const priced = (price: unknown) => price !== undefined && price !== null && price !== '' && price !== 0;
 
 /** The lines the cart check sends: every SKU line of every priced goods line. */

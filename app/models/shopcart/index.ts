@@ -4,7 +4,7 @@ import { type Action, defineModel, type EffectGenerator, type EffectOps } from '
 import { getCurrentSetTimeoutTask, hasPendingEdits } from '@app/models/shopcartRequest';
 import * as service from '@app/services/shopcart';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
-import { isRecord } from '@app/utils/helpers/records';
+import { isRecord, listOf } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
 import type { ShopcartCheckResult, ShopcartData, ShopcartEditItem, ShopcartItem } from '@app/utils/shopcart';
 import { checkLinesOf, clearingLinesOf, withChangeTypes } from './checks';
@@ -133,7 +133,7 @@ export const shopcart = defineModel<ShopcartState>()({
     },
 
     *clearShopcart({ payload }: Action<{ items: ShopcartItem[] }>, { put }: EffectOps): Result {
-      const items = clearingLinesOf(Array.isArray(payload?.items) ? payload.items : []);
+      const items = clearingLinesOf(listOf(payload?.items));
       return (yield put.resolve({ type: 'editShopcart', payload: { items } })) as RequestResult | undefined;
     },
 

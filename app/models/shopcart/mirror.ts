@@ -1,4 +1,5 @@
 // How the mirror is derived from the server's cart and from the immediate local edits.
+import { listOf } from '@app/utils/helpers/records';
 import {
   calcItemIncartQuantity,
   convertShopcartItemsToSections,
@@ -11,7 +12,6 @@ import {
 } from '@app/utils/shopcart';
 import type { ShopcartState } from './state';
 
-const listOf = <T>(value: T[] | undefined | null): T[] => (Array.isArray(value) ? value : []);
 const summedOf = (item: ShopcartItem): [SummedShopcartItem, ItemIncartQuantity] => {
   const summary = calcItemIncartQuantity(item);
   return [{ ...item, ...summary }, summary];

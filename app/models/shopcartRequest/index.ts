@@ -2,6 +2,7 @@ import type { RootState } from '@app/models/rootState';
 import { type Action, defineModel, type EffectGenerator, type EffectOps } from '@app/models/runtime/types';
 import { type CartContext, isCurrentContext, selectCartContext } from '@app/models/shopcart/context';
 import { getCurrentRouteName } from '@app/models/shopcart/ui';
+import { listOf } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
 import type { ShopcartData, ShopcartEditItem } from '@app/utils/shopcart';
 import type { Task } from 'redux-saga';
@@ -30,9 +31,9 @@ const own = (s: RootState) => s.shopcartRequest;
 const key = String;
 
 function resultMapOf(data: ShopcartData | null | undefined, goodsId: string | number): ResultMap {
-  const line = (Array.isArray(data?.items) ? data.items : []).find((item) => key(item.goodsId) === key(goodsId));
+  const line = listOf(data?.items).find((item) => key(item.goodsId) === key(goodsId));
   const map: ResultMap = {};
-  for (const sku of Array.isArray(line?.skus) ? line.skus : []) {
+  for (const sku of listOf(line?.skus)) {
     const { skuId, quantity, unpackagedQuantity, unitNumber, isPresale, sale } = sku;
     map[key(skuId)] = { skuId, quantity, unpackagedQuantity, unitNumber, isPresale, sale, price: line!.price, discountPrice: line!.discountPrice, originalPrice: line!.originalPrice };
   }

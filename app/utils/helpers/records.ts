@@ -9,4 +9,8 @@ export const isObject = (value: unknown): value is Record<string, unknown> => ty
 export const recordOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
 /** The value when it is a list, else an empty one. */
-export const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+export function listOf<T>(value: readonly T[] | null | undefined): T[];
+export function listOf(value: unknown): unknown[];
+export function listOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}

@@ -1,3 +1,4 @@
+import { listOf } from '../helpers/records';
 import type { ItemIncartQuantity, MinOrderQuantityConfig, ShopcartItem, ShopcartSku, SkuIncartQuantity } from './records';
 
 const count = (value: unknown): number => {
@@ -35,7 +36,7 @@ function verdict(minimum: unknown, pieces: number): Verdict {
  */
 export function calcItemIncartQuantity(item: ShopcartItem): ItemIncartQuantity {
   if (item.unavailableType) return {};
-  const skus = Array.isArray(item.skus) ? item.skus : [];
+  const skus = listOf(item.skus);
   const summary: ItemIncartQuantity & Record<string, unknown> = {};
   let units = 0;
   let inStockUnits = 0;

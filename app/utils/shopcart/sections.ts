@@ -1,3 +1,4 @@
+import { listOf } from '../helpers/records';
 import type { ShopcartSection, ShopcartSku, SummedShopcartItem } from './records';
 
 const rowsOf = (goodsInfo: SummedShopcartItem, skus: ShopcartSku[]) => skus.map((skuInfo) => ({ goodsInfo, skuInfo }));
@@ -11,7 +12,7 @@ export function convertShopcartItemsToSections(items: SummedShopcartItem[], sect
   let seenUnavailable = sections.some((s) => s.unavailable);
   for (const goodsInfo of items) {
     if (goodsInfo.unavailableType) {
-      const skus = Array.isArray(goodsInfo.skus) ? goodsInfo.skus : [];
+      const skus = listOf(goodsInfo.skus);
       // An unavailable goods without SKU lines has nothing to show.
       if (skus.length === 0) continue;
       const section: ShopcartSection = { goodsInfo, data: rowsOf(goodsInfo, skus), unavailable: true };
