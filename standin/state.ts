@@ -1,7 +1,7 @@
 import { seedBuyer, seedStorelessBuyer, seedStorelessEntity } from './seed/account';
 import { seedBusinessEntities } from './seed/businessEntities';
 import { seedCompanies } from './seed/company';
-import { type FollowedStore, seedFollowedStores, seedStores } from './seed/stores';
+import { type FollowedStore, seedFollowedStores, seedRecommendedStores, seedStores } from './seed/stores';
 import { seedSystemConfigurations } from './seed/systemConfigurations';
 import type { BusinessEntity, BuyerAccount, CompanyDetail, SystemConfigurations } from './seed/types';
 
@@ -37,7 +37,7 @@ export function createStandinState(): StandinState {
   return {
     systemConfigurations: structuredClone(seedSystemConfigurations),
     buyer: structuredClone(seedBuyer),
-    companies: new Map([...seedCompanies, ...seedStores].map((c) => [c.companyId, structuredClone(c)])),
+    companies: new Map([...seedCompanies, ...seedStores, ...seedRecommendedStores].map((c) => [c.companyId, structuredClone(c)])),
     businessEntities: structuredClone(seedBusinessEntities),
     pushTokens: [],
     otherBuyers: [{ account: structuredClone(seedStorelessBuyer), businessEntities: [structuredClone(seedStorelessEntity) as BusinessEntity] }],

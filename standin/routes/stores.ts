@@ -8,6 +8,7 @@ import {
   conversationOf,
   type FollowedStore,
   seedApplications,
+  seedRecommendedApplications,
   seedContactWays,
   seedGoods,
   seedNewGoodsCounts,
@@ -195,7 +196,7 @@ export const storeRoutes: Route[] = [
       if (!company) return noStore(ctx.params.companyId);
       const sent = [...ctx.state.applications].reverse().find((a) => a.loginId === buyer.loginId && a.companyId === company.companyId);
       if (sent) return ok({ ...sent.form, companyId: company.companyId, status: 'pending' });
-      const seeded = buyer.loginId === SEEDED_LOGIN ? seedApplications[company.companyId] : undefined;
+      const seeded = buyer.loginId === SEEDED_LOGIN ? (seedApplications[company.companyId] ?? seedRecommendedApplications[company.companyId]) : undefined;
       return ok(seeded ?? { companyId: company.companyId, status: '1', formConfigSnapshot: '[]' });
     }),
   },

@@ -191,6 +191,16 @@ export const seedShopcart = {
 /** The buyer's store found by an Italian VAT number; other numbers find none (404). */
 export const seedVatNumbers: Record<string, number> = { 'IT/01234567897': 3105, 'IT/09876543217': 3450 };
 
+/** Featured goods of a recommended store: `count` covers, the first one with a video. */
+const featuredOf = (companyId: number, count: number) =>
+  Array.from({ length: count }, (_, i) => {
+    const coverImage = `${IMAGE_BASE}/KR_${companyId}_goods_${i + 1}.jpg`;
+    return { goodsId: companyId * 100 + i + 1, coverImage, images: [coverImage], videoUrl: '', videoSize: null };
+  });
+
+/** How many featured goods each recommended store shows; one has more than a row's eight. */
+const FEATURED_COUNTS: Record<number, number> = { 5101: 9, 5102: 8, 5103: 3, 5104: 2, 5201: 4 };
+
 const recommended = (companyId: number, companyName: string, accessStatus: 'accessible' | 'inaccessible', city: string, countryIsoCode: string, countryName: string) => ({
   companyId,
   id: 1_000_000 + companyId,
@@ -200,7 +210,7 @@ const recommended = (companyId: number, companyName: string, accessStatus: 'acce
   orderDiscount: 1,
   shopDesc: `${companyName}: ingrosso per negozi di abbigliamento.`,
   accessStatus,
-  featuredGoodsList: [],
+  featuredGoodsList: featuredOf(companyId, FEATURED_COUNTS[companyId] ?? 0),
   companyContactWaySummary: { country: { isoCode: countryIsoCode, countryName }, city },
   selectableCurrencies: [{ isoCode: 'EUR', name: 'Euro', symbol: '€' }],
   taxCountry: { isoCode: countryIsoCode },
@@ -229,6 +239,29 @@ export const seedRecommended = {
     wholesale: { highQualityList: { id: 61, name: 'Grossisti selezionati', signboard: `${IMAGE_BASE}/KR_hq_wholesale.jpg` } },
     factory: { highQualityList: { id: 62, name: 'Produttori selezionati', signboard: `${IMAGE_BASE}/KR_hq_factory.jpg` } },
   },
+};
+
+/** The recommended stores as stores of their own (the edition's store aside): detail, configurations, applications. */
+export const seedRecommendedStores: CompanyDetail[] = [...seedRecommended.wholesale, ...seedRecommended.factory]
+  .filter((entry) => entry.companyId !== seedPrivateCompany.companyId)
+  .map((entry) =>
+    store({
+      companyId: entry.companyId,
+      id: entry.id,
+      kestoraNumber: `${entry.companyId}00`,
+      companyName: entry.companyName,
+      desc: entry.shopDesc,
+      associated: entry.accessStatus === 'accessible',
+      customerServiceAvailable: false,
+    }),
+  );
+
+/** The seeded buyer's applications to recommended stores, one in each status the store may give. */
+export const seedRecommendedApplications: Record<number, Record<string, unknown>> = {
+  5102: { companyId: 5102, status: 'authorized', isAssociated: false, applicantName: 'Giulia Romano', shopName: 'Boutique Romano', formConfigSnapshot: '[]' },
+  5103: { companyId: 5103, status: 'pending', applicantName: 'Giulia Romano', shopName: 'Boutique Romano', formConfigSnapshot: '[]' },
+  5104: { companyId: 5104, status: 'rejected', rejectRemark: 'Please add your business licence.', applicantName: 'Giulia Romano', shopName: 'Boutique Romano', formConfigSnapshot: '[]' },
+  5106: { companyId: 5106, status: 'ignored', applicantName: 'Giulia Romano', shopName: 'Boutique Romano', formConfigSnapshot: '[]' },
 };
 
 /** The planned fault of a buyer who may not see the recommended lists. */

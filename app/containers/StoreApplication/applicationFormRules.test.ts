@@ -105,6 +105,7 @@ describe('featured goods', () => {
     [undefined, { width: 90, height: 120 }],
     [0, { width: 90, height: 120 }],
     [1.5, { width: 135, height: 90 }],
+    ['1.5', { width: 135, height: 90 }],
     [0.5, { width: 90, height: 180 }],
   ])('aspect ratio %s gives %j', (ratio, size) => expect(featuredTileSize(ratio)).toEqual(size));
 

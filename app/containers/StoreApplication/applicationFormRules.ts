@@ -92,9 +92,10 @@ export function companyInformationOf(sent: Record<string, any>): Record<string, 
   return { companyInformation: info };
 }
 
-/** A featured tile's size: 90 wide at the store's ratio (0.75 without one), 90 high when wider than high. */
+/** A featured tile's size: 90 wide at the store's ratio read as a number (0.75 without one), 90 high when wider than high. */
 export function featuredTileSize(aspectRatio: unknown): { width: number; height: number } {
-  const ratio = typeof aspectRatio === 'number' && aspectRatio > 0 ? aspectRatio : 0.75;
+  const read = aspectRatio === null || aspectRatio === '' ? NaN : Number(aspectRatio);
+  const ratio = Number.isFinite(read) && read > 0 ? read : 0.75;
   return ratio > 1 ? { width: TILE * ratio, height: TILE } : { width: TILE, height: TILE / ratio };
 }
 

@@ -186,7 +186,12 @@ export const firstPageEffects = {
         collaboratorListFlag: collaboratorFlag,
       },
     });
-    const countries = app.systemConfigurations?.highQualityWholesalerCountries;
+    // A stored login may arrive before start-up's configurations load has answered: read them now, loading them when still missing.
+    let countries = (yield select((s: RootState) => s.app.systemConfigurations))?.highQualityWholesalerCountries;
+    if (!Array.isArray(countries)) {
+      const loaded: RequestResult | undefined = yield put.resolve({ type: 'getSystemConfigurations' });
+      if (loaded?.success) countries = (yield select((s: RootState) => s.app.systemConfigurations))?.highQualityWholesalerCountries;
+    }
     yield put({
       type: 'updateState',
       payload: { geolocationSupport: Array.isArray(countries) ? countries.includes(profile.isoCode) : undefined },

@@ -35,3 +35,27 @@ describe('intention/enterByKestoraNumber', () => {
     expect(handlerRequestErrorByDefaultInModel).toHaveBeenCalled();
   });
 });
+
+describe('intention/getTragetCompany', () => {
+  it.each([
+    ['by company id', { companyId: 5105 }, 'getDetail'],
+    ['by platform id when there is no company id', { krId: 1005105 }, 'getDetailByKRId'],
+  ] as const)('looks the store up %s and keeps it as the target', async (_name, payload, lookup) => {
+    vi.mocked(companyService[lookup]).mockResolvedValue(ok({ companyId: 5105, companyName: 'Grossiste Dubois' }));
+    const store = createStore({ models: [intention as LooseModel] });
+    const result = await store.dispatch({ type: 'intention/getTragetCompany', payload });
+    expect(result).toMatchObject({ success: true, data: { companyId: 5105 } });
+    expect(companyService[lookup]).toHaveBeenCalledWith(payload);
+    expect(store.getState().intention.targetCompany).toEqual({ companyId: 5105, companyName: 'Grossiste Dubois' });
+  });
+
+  it('hands a failure back without reporting it or forgetting the last target', async () => {
+    vi.mocked(companyService.getDetail).mockResolvedValueOnce(ok({ companyId: 5105 })).mockResolvedValueOnce(failed({ status: 404 }));
+    const store = createStore({ models: [intention as LooseModel] });
+    await store.dispatch({ type: 'intention/getTragetCompany', payload: { companyId: 5105 } });
+    const result = await store.dispatch({ type: 'intention/getTragetCompany', payload: { companyId: 9999 } });
+    expect(result).toMatchObject({ success: false });
+    expect(handlerRequestErrorByDefaultInModel).not.toHaveBeenCalled();
+    expect(store.getState().intention.targetCompany).toEqual({ companyId: 5105 });
+  });
+});

@@ -1,4 +1,4 @@
-import { alwaysLoadedPlaceholder, placeholderPage } from '@app/containers/Placeholder';
+import { placeholderPage } from '@app/containers/Placeholder';
 import { verticalTransition } from './options';
 import { pages } from './pages';
 import type { RouteTable } from './types';
@@ -25,7 +25,7 @@ export const interceptRoutes: RouteTable = {
   Scancode: { component: placeholderPage('Scancode'), options: {} },
   AddStoreByVat: { component: placeholderPage('AddStoreByVat'), options: {} },
   SetPassword: { component: pages.SetPassword, options: {} },
-  CompanyRecommend: { component: alwaysLoadedPlaceholder('WholesaleRecommend'), options: {} },
+  CompanyRecommend: { component: pages.WholesaleRecommend, options: {} },
   ShopFeaturedGoods: { component: pages.ShopFeaturedGoods, options: {} },
   Subscription: { component: placeholderPage('Subscription'), options: {} },
   SubscriptionBillingList: { component: placeholderPage('SubscriptionBillingList'), options: {} },

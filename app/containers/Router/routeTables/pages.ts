@@ -19,4 +19,6 @@ export const pages = {
   ContactExtra: lazyPage(() => import('@app/containers/Contact/withReturn'), 'ContactExtra'),
   CompanyApplication: lazyPage(() => import('@app/containers/CompanyApplication'), 'CompanyApplication'),
   ShopFeaturedGoods: lazyPage(() => import('@app/containers/ShopFeaturedGoods'), 'ShopFeaturedGoods'),
+  WholesaleRecommend: lazyPage(() => import('@app/containers/RecommendPages').then((m) => ({ default: m.WholesaleRecommend })), 'WholesaleRecommend'),
+  FactoryRecommend: lazyPage(() => import('@app/containers/RecommendPages').then((m) => ({ default: m.FactoryRecommend })), 'FactoryRecommend'),
 };

@@ -1,4 +1,4 @@
-import { alwaysLoadedPlaceholder, placeholderPage } from '@app/containers/Placeholder';
+import { placeholderPage } from '@app/containers/Placeholder';
 import { pages } from './pages';
 import type { RouteTable } from './types';
 
@@ -6,7 +6,7 @@ import type { RouteTable } from './types';
 export const switchStoreRoutes: RouteTable = {
   SwitchStore: { component: pages.SwitchStore, options: {} },
   UnfollowedStore: { component: pages.UnfollowedStore, options: {} },
-  CompanyRecommend: { component: alwaysLoadedPlaceholder('WholesaleRecommend'), options: {} },
+  CompanyRecommend: { component: pages.WholesaleRecommend, options: {} },
   ShopFeaturedGoods: { component: pages.ShopFeaturedGoods, options: {} },
   AddStoreByVat: { component: placeholderPage('AddStoreByVat'), options: {} },
   Scancode: { component: placeholderPage('Scancode'), options: {} },
