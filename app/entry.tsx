@@ -23,7 +23,6 @@ import { ImageInit } from '@app/utils/helpers/imageInit';
 import { fontInit } from '@app/components/TextDefaults';
 import { SetImageCutToWebp } from '@app/utils/imageCropping';
 import { setLightBoxOpener } from '@app/components/ImageItem/lightBox';
-import { LightBox } from '@app/components/LightBox';
 import { installKitUi } from '@app/components/kitUi';
 import { TestEnvTag } from '@app/components/TestEnvTag';
 import { kvLog, sendError } from '@app/utils/kvlog';
@@ -72,8 +71,8 @@ export function startApp(): string {
   }
 
   void TestEnvTag.update();
-  // The kit's picture tiles open the viewer through this port.
-  setLightBoxOpener((options) => LightBox.show(options));
+  // The kit's picture tiles open the viewer through this port; its code loads on the first press.
+  setLightBoxOpener((options) => void import('@app/components/LightBox').then(({ LightBox }) => LightBox.show(options)).catch(() => {}));
 
   // The pictures no first page draws load once that page is up.
   afterFirstPage(() => void loadLaterPictures().catch(() => {}));

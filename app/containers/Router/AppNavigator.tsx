@@ -1,11 +1,11 @@
 import { DefaultTheme, NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useMemo, type ComponentType } from 'react';
+import { useMemo, useRef, type ComponentType } from 'react';
 import { Launch } from '@app/containers/Launch';
 import { UtilsMode } from '@app/containers/UtilsMode';
 import { Platform } from '@app/platform/os';
 import { registerPagePreloader, _setNavigationReady, type AppNavigationContainer } from '@app/utils/navigation';
-import { linking } from './linking';
+import { getStateFromPath, linking } from './linking';
 import { parseScreenProps, preLoadLoginPages, preLoadPage, type ScreenDescription } from './preload';
 import {
   entityListRoutes,
@@ -212,18 +212,31 @@ export interface AppNavigatorProps {
 
 /** The navigation container with the root stack and every nested stack. */
 export function AppNavigator({ navigator, onStateChange, followAddress = Platform.OS === 'web' }: AppNavigatorProps) {
+  const ready = useRef(false);
+  // The container reads a state from the opening address on its first render and drops it for
+  // the launch state; until it is ready, that costly reading of the whole route table is skipped.
+  const addressLinking = useMemo(
+    () =>
+      followAddress
+        ? { ...linking, getStateFromPath: (...args: Parameters<typeof getStateFromPath>) => (ready.current ? getStateFromPath(...args) : undefined) }
+        : undefined,
+    [followAddress],
+  );
   return (
     <NavigationContainer
       ref={navigator}
       theme={theme}
       onStateChange={onStateChange}
-      onReady={() => void _setNavigationReady(navigator)}
+      onReady={() => {
+        ready.current = true;
+        void _setNavigationReady(navigator);
+      }}
       // A request no stack along the way takes goes down into the other open stacks.
       navigationInChildEnabled
       documentTitle={{ enabled: false }}
       // A name no open stack holds is dropped without a word.
       onUnhandledAction={ignoreUnhandled}
-      linking={followAddress ? linking : undefined}
+      linking={addressLinking}
       // The address never opens a page at start: start-up chooses the first page.
       initialState={followAddress ? launchState : undefined}
     >
