@@ -1,134 +1,46 @@
-import { navigate, resetTo } from '@app/utils/navigation';
 import { DeviceInfo } from '@app/platform/deviceInfo';
 import { Platform } from '@app/platform/os';
 import type { RootState } from '@app/models/rootState';
-import { defineModel, type Action, type ActionWith, type EffectGenerator, type EffectOps } from '@app/models/runtime/types';
+import { lazyEffects } from '@app/models/runtime/lazyEffects';
+import { defineModel, type Action, type EffectGenerator, type EffectOps } from '@app/models/runtime/types';
 import * as countryService from '@app/services/country';
-import * as authorityService from '@app/services/login';
-import { postDataAnalyses } from '@app/utils/analytics';
-import { clearGuid, getDeviceId } from '@app/utils/visitorId';
-import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
+import { afterFirstPage } from '@app/utils/afterFirstPage';
 import type { RequestResult } from '@app/utils/request';
 import { Storage } from '@app/utils/storage';
-import { loginSourceOf } from './loginSource';
 import type { Country } from '@app/models/country/types';
-import { hideLoadingMask, showLoadingMask, showToast } from '@app/utils/ui';
+import type { loginEffects } from './loginEffects';
+import { authorityInitialState, getLoginStoreKey, LOGIN_REGION_CODE_KEY, type AuthorityState, type Fields, type LoginInfo } from './state';
 
 export { getLoginId, getLoginToken } from '@app/utils/session';
 export { loginSourceOf } from './loginSource';
-
-/** The stored login: each web login source keeps its own. */
-export function getLoginStoreKey(webLoginSource?: string | null): string {
-  return webLoginSource ? `loginInfo_${webLoginSource}` : 'loginInfo';
-}
-
-/** The login as the server answers it and the device keeps it. */
-export interface LoginInfo {
-  loginId?: string | number | null;
-  loginToken?: string | null;
-  phoneNumber?: string;
-  countryCode?: string;
-  companyId?: number;
-  hasPassword?: boolean;
-  [field: string]: unknown;
-}
-
-/** A store the buyer signs up or applies for. */
-export interface TargetCompany {
-  companyId?: string | number | null;
-  kestoraNumber?: string;
-  [field: string]: unknown;
-}
-
-type Fields = Record<string, unknown>;
-
-export const LOGIN_REGION_CODE_KEY = 'login_regionCode';
-const SIGNUP_TARGET_KEY = 'signupTargetStorageKey';
-const SIGNUP_FORM_KEY = 'signupFormStorageKey';
-// Answered by the server when the security key has changed; the next attempt needs a fresh one.
-const STALE_KEY_CODE = '140001';
+export { authorityInitialState, getLoginStoreKey, LOGIN_REGION_CODE_KEY, type AuthorityState, type LoginInfo, type TargetCompany } from './state';
 
 // The country of the network address, once it has been found in this run.
 let locatedCountry: string | undefined;
 
-export interface AuthorityState {
-  securityKey: string | undefined;
-  loginInfo: LoginInfo | null | undefined;
-  country: Country | undefined;
-  phoneNumber: string | null | undefined;
-  displayFormat: string | undefined;
-  registrationInfo: Fields | undefined;
-  extraLoginInfo: Fields | null;
-  webHighLightWA: boolean;
-  webHighLightTG: boolean;
-  registrationSource: string | undefined;
-  prevEnterStoreAndApplyFlag: boolean | null;
-  enterStoreAndApplyData: { targetCompany?: TargetCompany | null; applyFormData?: Fields } | null;
-  targetCompany: TargetCompany | null;
-  deviceInvitedByStorageKey: string;
-  signupTargetStorageKey: string;
-  signupFormStorageKey: string;
-  afterLogedDA: { type?: string; [field: string]: unknown } | null;
-}
-
-export const authorityInitialState: AuthorityState = {
-  securityKey: undefined,
-  loginInfo: undefined,
-  country: undefined,
-  phoneNumber: undefined,
-  displayFormat: undefined,
-  registrationInfo: undefined,
-  extraLoginInfo: null,
-  webHighLightWA: false,
-  webHighLightTG: false,
-  registrationSource: undefined,
-  prevEnterStoreAndApplyFlag: null,
-  enterStoreAndApplyData: null,
-  targetCompany: null,
-  deviceInvitedByStorageKey: 'deviceInvitedByStorageKey',
-  signupTargetStorageKey: SIGNUP_TARGET_KEY,
-  signupFormStorageKey: SIGNUP_FORM_KEY,
-  afterLogedDA: null,
-};
-
-type Result = EffectGenerator<RequestResult>;
-/** Fields of a provider's answer (Facebook, Apple) handed to the login. */
-type ProviderParams = { type?: string; accessToken?: string; authCode?: string; identityToken?: string; id_token?: string; [field: string]: unknown };
-
-const analytics = (type: string, fields: Record<string, unknown> = {}) => {
-  void postDataAnalyses({ type, ...fields });
-};
-
-/** The intention model's record of where a sign-up came from; that model joins in a later domain. */
-interface IntentionSlice {
-  privCompany?: TargetCompany | null;
-  loggedIntention?: { targetCompany?: TargetCompany | null } | null;
-}
-const selectIntention = (s: RootState): IntentionSlice => {
-  const intention: unknown = (s as Partial<Record<string, unknown>>).intention;
-  return typeof intention === 'object' && intention !== null ? intention : {};
-};
-
-const forget = (pending: Promise<unknown>) => {
-  pending.catch(() => {});
-};
-
-function* textOf(select: EffectOps['select'], key: string, fallback: string): EffectGenerator<string> {
-  const map: Record<string, string> | undefined = yield select((s: RootState) => s.i18n?.map);
-  return map?.[key] || fallback;
-}
-
-/** Replaces the `intention` of the page address by "main" without reloading the page. */
-function resetWebIntention(): void {
-  if (typeof window === 'undefined' || !window.history?.replaceState) return;
-  try {
-    const url = new URL(window.location.href);
-    url.searchParams.set('intention', 'main');
-    window.history.replaceState(window.history.state, '', url.toString());
-  } catch {
-    // An address the browser cannot rewrite stays as it is.
-  }
-}
+// The login's effects load on their first dispatch, or when the first page is at rest.
+const login = lazyEffects<typeof loginEffects>(() => import('./loginEffects').then((m) => m.loginEffects), {
+  getAuthKey: true,
+  getSecurityKey: true,
+  checkNumber: true,
+  getRegistrationInfo: true,
+  getSendWayHighlights: true,
+  sendCode: true,
+  login: true,
+  afterLogedDataAnalyses: true,
+  enterAndApply: true,
+  logout: true,
+  clearLogout: true,
+  clearAuthorityData: true,
+  setPassword: true,
+  resetPassword: true,
+  postRegistration: true,
+  checkRegistration: true,
+  setIntention: true,
+  handleFBLoginParams: true,
+  handleAppleLoginParams: true,
+});
+afterFirstPage(() => void login.preload());
 
 export const authorityModel = defineModel<AuthorityState>()({
   namespace: 'authority',
@@ -179,263 +91,6 @@ export const authorityModel = defineModel<AuthorityState>()({
       yield put({ type: 'setState', payload: { country } });
     },
 
-    *getAuthKey({ payload }: ActionWith<Parameters<typeof authorityService.getAuthKey>[0]>, { call, put, select }: EffectOps): EffectGenerator<RequestResult<{ authKey?: string; registered?: boolean }>> {
-      const result: RequestResult<{ authKey?: string; registered?: boolean }> = yield call(authorityService.getAuthKey, payload);
-      if (!result.success) yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
-      return result;
-    },
-
-    *getSecurityKey(_action: Action, { call, put, select }: EffectOps): EffectGenerator<RequestResult<string>> {
-      const result: RequestResult<string> = yield call(authorityService.getSecurityKey);
-      if (result.success) yield put({ type: 'setState', payload: { securityKey: result.data } });
-      else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
-      return result;
-    },
-
-    *checkNumber(_action: Action, { call, put, select }: EffectOps): Result {
-      const { phoneNumber, country }: AuthorityState = yield select((s: RootState) => s.authority);
-      const result: RequestResult<{ displayFormat?: string; isValid?: boolean; phoneNumber?: string }> = yield call(authorityService.checkNumber, {
-        phoneNumber: phoneNumber ?? undefined,
-        countryCode: country?.countryCode,
-      });
-      if (result.success) {
-        const answer = result.data ?? {};
-        const update: Partial<AuthorityState> = { displayFormat: answer.displayFormat };
-        if (answer.isValid === true) update.phoneNumber = answer.phoneNumber;
-        yield put({ type: 'setState', payload: update });
-      } else {
-        yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
-      }
-      return result;
-    },
-
-    *getRegistrationInfo(_action: Action, { call, put, select }: EffectOps): Result {
-      const { phoneNumber, country, targetCompany }: AuthorityState = yield select((s: RootState) => s.authority);
-      const result: RequestResult = yield call(authorityService.getRegistrationInfo, {
-        phoneNumber: phoneNumber ?? undefined,
-        countryCode: country?.countryCode,
-        companyId: targetCompany?.companyId ?? undefined,
-      });
-      if (result.success) yield put({ type: 'setState', payload: { registrationInfo: result.data ?? undefined } });
-      else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
-      return result;
-    },
-
-    *getSendWayHighlights(_action: Action, { call, put, select }: EffectOps): EffectGenerator<void> {
-      const country: Country | undefined = yield select((s: RootState) => s.authority.country);
-      const result: RequestResult<{ results?: unknown }> = yield call(authorityService.getSendWayHighlights, { isoCode: country?.isoCode ?? country?.regionCode ?? '' });
-      const answer = result.success ? result.data?.results : undefined;
-      const results: { type?: unknown; highlight?: unknown }[] = Array.isArray(answer) ? answer : [];
-      const highlight = (type: string) => results.find((r) => r?.type === type)?.highlight === true;
-      yield put({ type: 'setState', payload: { webHighLightWA: highlight('whatsapp'), webHighLightTG: highlight('telegram') } });
-    },
-
-    *sendCode({ payload }: Action<{ type?: string; [field: string]: unknown }>, { call, put, select }: EffectOps): Result {
-      const { securityKey, country, phoneNumber }: AuthorityState = yield select((s: RootState) => s.authority);
-      const isText = payload?.type === 'text';
-      analytics(isText ? 'purchaser_click_send_smscode' : 'purchaser_click_send_voicecode', { phoneNumber });
-      const deviceId: string = yield call(getDeviceId);
-      const result: RequestResult = yield call(authorityService.sendCode, {
-        securityKey,
-        phoneNumber: phoneNumber ?? undefined,
-        countryCode: country?.countryCode,
-        deviceId,
-        ...(payload ?? {}),
-      });
-      if (result.success) {
-        analytics(isText ? 'purchaser_send_smscode_success' : 'purchaser_send_voicecode_success', { phoneNumber });
-      } else {
-        yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
-        if (result.errorCode === STALE_KEY_CODE || result.errorCode === authorityService.ENCRYPT_FAILED_CODE) {
-          yield put({ type: 'getSecurityKey' });
-        }
-      }
-      return result;
-    },
-
-    *login({ payload }: Action<{ authType?: string; [field: string]: unknown }>, { call, put, select }: EffectOps): EffectGenerator<RequestResult<LoginInfo>> {
-      const app: RootState['app'] = yield select((s: RootState) => s.app ?? {});
-      const { securityKey, extraLoginInfo, registrationSource }: AuthorityState = yield select((s: RootState) => s.authority);
-      const loginSource = loginSourceOf(app);
-      const result: RequestResult<LoginInfo> = yield call(authorityService.login, {
-        securityKey,
-        roleTypeCode: 'buyer',
-        loginSource,
-        registrationSource,
-        ...(extraLoginInfo ?? {}),
-        ...(payload ?? {}),
-      });
-      if (!result.success || !result.data) {
-        yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
-        if (result.errorCode === authorityService.ENCRYPT_FAILED_CODE) yield put({ type: 'getSecurityKey' });
-        return result;
-      }
-      const info = result.data;
-      forget(Storage.set(getLoginStoreKey(app.webLoginSource), info));
-      analytics('purchaser_login_success', { phoneNumber: info.phoneNumber, accountId: info.loginId });
-      yield put({ type: 'app/updateState', payload: { isCurrentLogged: true } });
-      yield put({ type: 'setLoginInfo', payload: info });
-      yield put({ type: 'account/setProfile', payload: info });
-      yield put({ type: 'company/setState', payload: { applicationList: {} } });
-      yield put({ type: 'afterLogedDataAnalyses' });
-      yield put.resolve({ type: 'enterAndApply' });
-      if (!info.hasPassword && !payload?.authType) {
-        void navigate('SetPassword', { type: 'loginSet' });
-        return result;
-      }
-      yield put.resolve({ type: 'app/ensureLoggedIn' });
-      yield put({ type: 'clearAuthorityData' });
-      return result;
-    },
-
-    *afterLogedDataAnalyses(_action: Action, { put, select }: EffectOps): EffectGenerator<void> {
-      const record: AuthorityState['afterLogedDA'] = yield select((s: RootState) => s.authority.afterLogedDA);
-      if (!record?.type) return;
-      yield put({ type: 'setState', payload: { afterLogedDA: null } });
-      analytics(record.type, record);
-    },
-
-    *enterAndApply(_action: Action, { call, put, select }: EffectOps): EffectGenerator<void> {
-      const { prevEnterStoreAndApplyFlag, enterStoreAndApplyData }: AuthorityState = yield select((s: RootState) => s.authority);
-      if (prevEnterStoreAndApplyFlag === true && enterStoreAndApplyData) {
-        const kestoraNumber = enterStoreAndApplyData.targetCompany?.kestoraNumber;
-        const followed: RequestResult = yield call(authorityService.addStoreByKestoraNumber, { kestoraNumber: kestoraNumber ?? '' });
-        if (followed?.success) yield call(authorityService.submitApplication, enterStoreAndApplyData.applyFormData ?? {});
-      }
-      yield put({ type: 'setState', payload: { prevEnterStoreAndApplyFlag: false } });
-    },
-
-    *logout(_action: Action, { call, put }: EffectOps): EffectGenerator<void> {
-      yield call(() => authorityService.logout().catch(() => undefined));
-      yield put({ type: 'clearLogout' });
-    },
-
-    *clearLogout(_action: Action, { put, select }: EffectOps): EffectGenerator<void> {
-      const source: string | null = yield select((s: RootState) => s.app?.webLoginSource);
-      clearGuid();
-      forget(Storage.remove(getLoginStoreKey(source)));
-      if (Platform.OS === 'web') resetWebIntention();
-      void resetTo(null, 'Login');
-      yield put({ type: 'app/IMDisConnect' });
-      yield put({ type: 'setLoginInfo', payload: null });
-      yield put({ type: 'account/setProfile', payload: {} });
-      yield put({ type: 'app/updateState', payload: { IMHelperShow: false, webInitFlag: false } });
-      yield put.resolve({ type: 'businessEntity/clearCurrentBusinessEntity' });
-      // The edition's store record went with the entity; the login page names the store again,
-      // as after a cold start.
-      yield put({ type: 'company/initPriv' });
-      yield put({ type: 'intention/clear' });
-      yield put({ type: 'clearAuthorityData' });
-    },
-
-    *clearAuthorityData(_action: Action, { put }: EffectOps): EffectGenerator<void> {
-      forget(Storage.remove(SIGNUP_TARGET_KEY));
-      forget(Storage.remove(SIGNUP_FORM_KEY));
-      yield put({ type: 'setState', payload: { phoneNumber: null, extraLoginInfo: null, targetCompany: null } });
-    },
-
-    *setPassword({ payload }: Action<{ password?: string }>, { call, put, select }: EffectOps): Result {
-      const password = payload?.password ?? '';
-      const result: RequestResult = yield call(authorityService.setPassword, { newPassword: password, confirmedNewPassword: password });
-      if (result.success) yield put({ type: 'account/setProfile', payload: result.data });
-      else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
-      return result;
-    },
-
-    *resetPassword({ payload }: Action<{ password?: string; captchaCode?: string }>, { call, put, select }: EffectOps): Result {
-      const { loginInfo, country, phoneNumber }: AuthorityState = yield select((s: RootState) => s.authority);
-      const companyId = Number(loginInfo?.companyId) > 0 ? Number(loginInfo?.companyId) : null;
-      const result: RequestResult = yield call(authorityService.resetPassword, {
-        newPassword: payload?.password ?? '',
-        confirmedNewPassword: payload?.password ?? '',
-        captchaCode: payload?.captchaCode ?? '',
-        companyId,
-        countryCode: country?.countryCode,
-        phoneNumber: phoneNumber ?? undefined,
-      });
-      if (result.success) yield put({ type: 'account/setProfile', payload: result.data });
-      else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
-      return result;
-    },
-
-    *postRegistration({ payload }: Action<Fields>, { call }: EffectOps): Result {
-      return yield call(authorityService.postRegistration, payload ?? {});
-    },
-
-    *checkRegistration({ payload }: Action<Fields>, { call, put, select }: EffectOps): Result {
-      const result: RequestResult = yield call(authorityService.checkRegistration, payload ?? {});
-      if (!result.success) yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
-      return result;
-    },
-
-    *setIntention(_action: Action, { call, put, select }: EffectOps): EffectGenerator<void> {
-      const isPrivate: boolean = yield select((s: RootState) => s.app.isPrivateEditionActive);
-      const intention: IntentionSlice = yield select(selectIntention);
-      let target = isPrivate ? intention.privCompany : intention.loggedIntention?.targetCompany;
-      if (!target) target = yield call(() => Storage.get<TargetCompany>(SIGNUP_TARGET_KEY).catch(() => null));
-      if (!target) return;
-      yield put({ type: 'setState', payload: { targetCompany: target } });
-      forget(Storage.set(SIGNUP_TARGET_KEY, target));
-    },
-
-    *handleFBLoginParams({ payload }: Action<{ facebookParams?: ProviderParams }>, { put, select }: EffectOps): EffectGenerator<void> {
-      const params = payload?.facebookParams;
-      showLoadingMask('handleFBLoginParams');
-      const done = () => hideLoadingMask('handleFBLoginParams');
-      if (!params || (!params.accessToken && !params.authCode)) {
-        done();
-        if (params?.type === 'error') showToast(yield* textOf(select, 'cmn.loginError_facebook', 'Login failed via Facebook. Please try again later'));
-        else if (params?.type !== 'cancel') showToast(yield* textOf(select, 'pch.toast.failure_facebook_login', 'Failed to login with Facebook, please try later'));
-        return;
-      }
-      yield* bindOrLogin('facebook', params, done, { put, select });
-    },
-
-    *handleAppleLoginParams({ payload }: Action<{ appleParams?: ProviderParams }>, { put, select }: EffectOps): EffectGenerator<void> {
-      const params = payload?.appleParams;
-      showLoadingMask('handleAppleLogin');
-      const done = () => hideLoadingMask('handleAppleLogin');
-      const failText = () => textOf(select, 'cmn.loginError_apple', 'Login with Apple account failed, please retry later');
-      if (!params || (!params.identityToken && !params.authCode && !params.id_token)) {
-        done();
-        showToast(yield* failText());
-        return;
-      }
-      const bound: boolean = yield* bindOrLogin('apple', params, done, { put, select });
-      if (!bound) showToast(yield* failText());
-    },
+    ...login.effects,
   },
 });
-
-/**
- * Exchanges the provider's answer for a platform key; a bound account logs in, an unbound one is
- * sent to the phone login, which binds it. Answers false when the exchange failed.
- */
-function* bindOrLogin(
-  authType: 'facebook' | 'apple',
-  params: Record<string, unknown>,
-  done: () => void,
-  { put, select }: Pick<EffectOps, 'put' | 'select'>,
-): EffectGenerator<boolean> {
-  const result: RequestResult<{ authKey?: string; registered?: boolean }> = yield put.resolve({ type: 'getAuthKey', payload: { authType, ...params } });
-  if (!result?.success) {
-    done();
-    return false;
-  }
-  const authKey = result.data?.authKey;
-  if (result.data?.registered === true) {
-    yield put.resolve({ type: 'login', payload: { authKey, authType } });
-    done();
-    return true;
-  }
-  done();
-  showToast(
-    yield* textOf(
-      select,
-      'cmn.bindPhoneAfterLogin.tip',
-      "This account hasn't been linked with Kestora. Please log in first and the account will be linked automatically",
-    ),
-  );
-  void navigate('LoginPhone', { authKey, authType });
-  return true;
-}
