@@ -18,19 +18,23 @@ const SPINNER = svg(
 /** The spinner box of the loading mask, also placed inline by some pages. */
 export function LoadingBox({ text, loadingStyle }: LoadingBoxProps) {
   const turn = useRef(new Animated.Value(0)).current;
+  // A browser turns the spinner by a CSS animation, off the script thread: the mask covers the
+  // start-up, and a turn driven frame by frame from script took time the start needs.
+  const cssSpin = Platform.OS === 'web';
 
   useEffect(() => {
+    if (cssSpin) return undefined;
     const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 700, easing: Easing.linear, useNativeDriver: false }));
     loop.start();
     return () => loop.stop();
-  }, [turn]);
+  }, [turn, cssSpin]);
 
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View style={[styles.box, Platform.OS === 'web' ? styles.web : null]} testID="loading-box">
       <Animated.Image
         source={SPINNER}
-        style={[styles.picture, loadingStyle, text ? styles.small : null, { transform: [{ rotate }] }]}
+        style={[styles.picture, loadingStyle, text ? styles.small : null, cssSpin ? styles.spin : { transform: [{ rotate }] }]}
         testID="loading-picture"
       />
       {text ? <Text style={styles.text}>{text}</Text> : null}
@@ -44,4 +48,11 @@ const styles = StyleSheet.create({
   picture: { width: 43, height: 43, borderRadius: 20, overflow: 'hidden' },
   small: { width: 35, height: 35 },
   text: { fontSize: 14, lineHeight: 20, color: '#787878', marginTop: 8 },
+  // react-native-web's keyframes, unknown to the style types.
+  spin: {
+    animationKeyframes: [{ '0%': { transform: [{ rotate: '0deg' }] }, '100%': { transform: [{ rotate: '360deg' }] } }],
+    animationDuration: '700ms',
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as ImageStyle,
 });
