@@ -1,6 +1,6 @@
 import { createRef } from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigateBack } from '@app/utils/navigation';
 import { installDeviceInfo } from '@app/platform/deviceInfo';
@@ -134,6 +134,24 @@ describe('NavigationPage', () => {
     const page = draw();
     expect(page.current!.isBigScreen).toBe(big);
     expect(!!screen.queryByTestId('big-screen-card')).toBe(big);
+  });
+
+  it('watches its layout only for a page that takes layout events', () => {
+    const seen = vi.fn();
+    class MeasuredPage extends OrdersPage {
+      onLayout(event: unknown) {
+        seen(event);
+      }
+    }
+    // react-native-web keeps a view's layout handler on its element, and watches only such views.
+    const handlerOf = () => (screen.getByRole('main') as unknown as { __reactLayoutHandler?: (event: unknown) => void }).__reactLayoutHandler;
+    draw();
+    expect(handlerOf()).toBeUndefined();
+    cleanup();
+    renderWithStore(<MeasuredPage route={{ params: { who: 'Ada' } }} />, createTestStore().store);
+    const event = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } };
+    handlerOf()?.(event);
+    expect(seen).toHaveBeenCalledWith(event);
   });
 
   it('a page may raise its own big-screen limit', () => {

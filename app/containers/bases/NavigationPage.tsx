@@ -5,7 +5,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -227,7 +226,7 @@ export class NavigationPage<
     if (Platform.OS === 'web' && this.props.isInModalStack) return this.renderWebModalPage();
     const big = this.isBigScreen;
     return (
-      <View {...mainLandmark} {...this.rootProps()} style={this.buildStyle()} onLayout={(e: LayoutChangeEvent) => this.onLayout(e)}>
+      <View {...mainLandmark} {...this.rootProps()} style={this.buildStyle()} onLayout={this.layoutHandler()}>
         <View style={[styles.column, big ? styles.centred : null]}>
           <View style={this.contentStyle()} testID="page-content">
             {big ? (

@@ -38,6 +38,14 @@ export class ToolkitBasePage<P extends BasePageProps = BasePageProps, S = object
 
   onLayout(_event: LayoutChangeEvent): void {}
 
+  /**
+   * The root view's layout handler: none while the page keeps the base's empty `onLayout`, as a
+   * watched view is measured after every layout change.
+   */
+  protected layoutHandler(): ((event: LayoutChangeEvent) => void) | undefined {
+    return this.onLayout === ToolkitBasePage.prototype.onLayout ? undefined : (event) => this.onLayout(event);
+  }
+
   renderPage(): ReactNode {
     return null;
   }
@@ -45,7 +53,7 @@ export class ToolkitBasePage<P extends BasePageProps = BasePageProps, S = object
   render(): ReactNode {
     const { style: _style, children: _children, autoKeyboardInsets: _a, keyboardTopInsets, ...rest } = this.props;
     return (
-      <View {...mainLandmark} {...rest} style={this.buildStyle()} onLayout={(e) => this.onLayout(e)}>
+      <View {...mainLandmark} {...rest} style={this.buildStyle()} onLayout={this.layoutHandler()}>
         {this.renderPage()}
         {keyboardInsetsOn(this.props) ? <KeyboardSpace topInsets={keyboardTopInsets} /> : null}
       </View>
