@@ -4,9 +4,10 @@ import '@app/components/theme/kestora';
 import '@app/components/theme/themeSetup';
 import { loadLaterPictures } from '@app/assets/images';
 import { getCurrentRouteName } from '@app/utils/navigation';
-import { Router } from '@app/containers/Router';
+import { preLoadFirstLoginPage, Router } from '@app/containers/Router';
 import { installEnterStoreDialogs } from '@app/components/EnterStore';
 import * as models from '@app/models';
+import { getLoginStoreKey, type LoginInfo } from '@app/models/authority';
 import type { Model } from '@app/models/runtime/types';
 import { AnalyticsVendor } from '@app/platform/analytics';
 import { setDiagnosticsLog } from '@app/platform/diagnostics';
@@ -14,6 +15,7 @@ import { setNativeExceptionHandler, setScriptExceptionHandler } from '@app/platf
 import { Platform } from '@app/platform/os';
 import { PushVendor } from '@app/platform/push';
 import { setToken } from '@app/services/pushToken';
+import { Storage } from '@app/utils/storage';
 import { afterFirstPage } from '@app/utils/afterFirstPage';
 import { postDataAnalyses, ReportingConfig } from '@app/utils/analytics';
 import { ScreenShotListener } from '@app/utils/deviceBridges/screenShotListener';
@@ -76,6 +78,13 @@ export function startApp(): string {
 
   // The pictures no first page draws load once that page is up.
   afterFirstPage(() => void loadLaterPictures().catch(() => {}));
+
+  // With no stored login the first page is the login choice: its code loads while the store starts.
+  void Storage.get<LoginInfo>(getLoginStoreKey())
+    .then((stored) => {
+      if (!stored?.loginToken) preLoadFirstLoginPage();
+    })
+    .catch(() => {});
 
   const Root = app.start(<Router />);
   initGlobalUtil(app.store);

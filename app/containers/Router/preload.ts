@@ -70,6 +70,15 @@ export function preLoadLoginPages(): void {
   });
 }
 
+/**
+ * Starts loading the first page of the login stack, without the loading mask: a start with no
+ * stored login shows it first, and its code then arrives while the store starts.
+ */
+export function preLoadFirstLoginPage(): void {
+  const first = loginRoutes[0]?.component;
+  if (isPreloadable(first)) first.preload().catch(() => {});
+}
+
 /** The screen options of a table entry: no header, the modal or slide transition, then its own. */
 export function entryScreenOptions(modalPresentation: boolean, own?: StackNavigationOptions): StackNavigationOptions {
   return {
