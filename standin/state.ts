@@ -1,6 +1,7 @@
 import { seedBuyer, seedStorelessBuyer, seedStorelessEntity } from './seed/account';
 import { seedBusinessEntities } from './seed/businessEntities';
 import { seedCompanies } from './seed/company';
+import { seedInvitations, type SupplierInvitation } from './seed/invitations';
 import { type FollowedStore, seedFollowedStores, seedRecommendedStores, seedStores } from './seed/stores';
 import { seedSystemConfigurations } from './seed/systemConfigurations';
 import type { BusinessEntity, BuyerAccount, CompanyDetail, SystemConfigurations } from './seed/types';
@@ -26,7 +27,12 @@ export interface StandinState {
   followedStores: FollowedStore[];
   /** Favourite goods of the buyers, oldest first. */
   collections: { loginId: number; companyId: number; goodsId: number; collectedTime: number }[];
+  /** Suppliers the buyers invited by number, and the id the next one gets. */
+  invitations: SupplierInvitation[];
+  nextInvitationId: number;
 }
+
+export type { SupplierInvitation };
 
 export interface SignedUpBuyer {
   account: BuyerAccount;
@@ -47,5 +53,7 @@ export function createStandinState(): StandinState {
     applications: [],
     followedStores: structuredClone(seedFollowedStores),
     collections: [],
+    invitations: structuredClone(seedInvitations),
+    nextInvitationId: seedInvitations.length + 1,
   };
 }

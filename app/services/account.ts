@@ -2,6 +2,7 @@ import { requestAsAccount } from '@app/utils/accountPath';
 import { path } from '@app/utils/helpers/pathSegments';
 import { EditionConfig } from '@app/utils/edition';
 import { request } from '@app/utils/request';
+import { getLoginId } from '@app/utils/session';
 
 /** GET /accounts/{loginId}: the signed-in account's profile. */
 export function getAccountInfo() {
@@ -32,4 +33,19 @@ export function submitApplication(body: Record<string, unknown>) {
 export function getUpdateVersionSingle() {
   const app = EditionConfig.isPrivateEditionActive ? 'privateBuyerApp' : 'buyerApp';
   return request(`/polyAdmin/${app}/enabled/managementVersions`);
+}
+
+/** GET /supplier/invitations: the buyer's supplier invitations, the login id first in the query. */
+export function getInvitations(query: { pageNumber?: number; pageSize?: number } = {}) {
+  return requestAsAccount(() => '/supplier/invitations', { data: { accountId: getLoginId(), ...query } });
+}
+
+/** PUT /supplier/invitations: records an invitation of the supplier with that number. */
+export function putInvitations(body: { country: string; vatNumber: string; taxType: 'vat' | 'tax' }) {
+  return request('/supplier/invitations', { method: 'PUT', data: body });
+}
+
+/** DELETE /supplier/invitations/{id}. */
+export function deleteInvitations({ id }: { id: string | number }) {
+  return request(path`/supplier/invitations/${id}`, { method: 'DELETE' });
 }

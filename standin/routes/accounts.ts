@@ -39,8 +39,12 @@ export const accountRoutes: Route[] = [
     handler: withLogin((ctx, buyer) => {
       if (!own(ctx, buyer)) return notYours();
       const changes = ctx.body && typeof ctx.body === 'object' ? (ctx.body as Partial<BuyerAccount>) : {};
-      const { loginId: _id, loginToken: _token, ...allowed } = changes;
+      const { loginId: _id, loginToken: _token, companyInformation, ...allowed } = changes;
       Object.assign(buyer, allowed);
+      // The business information is merged field by field: a form may send only what it changed.
+      if (companyInformation && typeof companyInformation === 'object') {
+        buyer.companyInformation = { ...(buyer.companyInformation as object | undefined), ...(companyInformation as object) };
+      }
       return ok(profileOf(buyer));
     }),
   },

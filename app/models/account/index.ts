@@ -18,11 +18,29 @@ export interface AccountProfile {
   [field: string]: unknown;
 }
 
+/** One supplier the buyer invited, by number; `krCompany` once the supplier is a store on the platform. */
+export interface SupplierInvitation {
+  id?: string | number;
+  vatNumber?: string;
+  taxType?: 'vat' | 'tax' | string;
+  countryInfo?: { isoCode?: string; [field: string]: unknown };
+  krCompany?: { companyId?: string | number; companyName?: string; logoImg?: string; [field: string]: unknown } | null;
+  checkServiceCompany?: { companyName?: string; [field: string]: unknown } | null;
+  [field: string]: unknown;
+}
+
+export interface InvitationPayload {
+  country: string;
+  vatNumber: string;
+  taxType: 'vat' | 'tax';
+}
+
 export interface AccountState {
   accountId: string | number;
   profile: AccountProfile;
   isTR: boolean;
   form?: Record<string, unknown>;
+  invitationList: SupplierInvitation[];
 }
 
 const accountIdOf = (profile: AccountProfile): string | number => profile.id || profile.loginId || '';
@@ -30,7 +48,7 @@ const accountIdOf = (profile: AccountProfile): string | number => profile.id || 
 // The account model as the login road needs it: the profile, its reload and patching.
 export const account = defineModel<AccountState>()({
   namespace: 'account',
-  state: { accountId: '', profile: {}, isTR: false },
+  state: { accountId: '', profile: {}, isTR: false, invitationList: [] } as AccountState,
   reducers: {
     setState: (state, { payload }: Action<Partial<AccountState>>) => ({ ...state, ...payload }),
     /** The form starts from the given fields, else from the profile. */
@@ -90,6 +108,30 @@ export const account = defineModel<AccountState>()({
 
     *segmentation(_action: Action, { call }: EffectOps): EffectGenerator<RequestResult> {
       return yield call(accountService.postSegmentation);
+    },
+
+    /** The first 100 invitations; a failed load keeps the list shown. */
+    *getInvitations(_action: Action, { put, call, select }: EffectOps): EffectGenerator<RequestResult> {
+      const result: RequestResult<{ resultSet?: unknown }> = yield call(accountService.getInvitations, { pageNumber: 1, pageSize: 100 });
+      if (result.success) {
+        const list = result.data?.resultSet;
+        yield put({ type: 'setState', payload: { invitationList: Array.isArray(list) ? list : [] } });
+      } else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
+      return result;
+    },
+
+    *putInvitations({ payload }: Action<InvitationPayload>, { put, call, select }: EffectOps): EffectGenerator<RequestResult> {
+      const result: RequestResult = yield call(accountService.putInvitations, payload as InvitationPayload);
+      if (!result.success) yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
+      return result;
+    },
+
+    /** On success the list reloads without being waited for. */
+    *deleteInvitations({ payload }: Action<{ id: string | number }>, { put, call, select }: EffectOps): EffectGenerator<RequestResult> {
+      const result: RequestResult = yield call(accountService.deleteInvitations, { id: payload?.id ?? '' });
+      if (result.success) yield put({ type: 'getInvitations' });
+      else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
+      return result;
     },
   },
 });
