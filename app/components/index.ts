@@ -70,6 +70,7 @@ export { ImagePlus } from './ImagePlus';
 // The store lists.
 export { StoreRow } from './StoreRow';
 export { SwitchStoreSkeleton } from './SwitchStoreSkeleton';
+export { DiscoverMoreSuppliers } from './DiscoverMoreSuppliers';
 export { FilterManager, BadgesSelectV2 } from './FilterManager';
 // The common package's display components; FadeAnimation stays the kit's own, above.
 export { ContentObjectFitView, CountryInfo, NationalFlag, NetImage } from 'corvane-app-common';

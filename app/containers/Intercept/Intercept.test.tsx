@@ -8,9 +8,10 @@ import { Toast } from '@app/components/Toast';
 import { createTestStore } from '@app/containers/bases/testKit';
 import { Intercept } from './index';
 
-const mocks = vi.hoisted(() => ({ getList: vi.fn(), resetTo: vi.fn(() => Promise.resolve()) }));
+const mocks = vi.hoisted(() => ({ getList: vi.fn(), resetTo: vi.fn(() => Promise.resolve()), navigate: vi.fn(() => Promise.resolve()), post: vi.fn(() => Promise.resolve()) }));
 vi.mock('@app/services/company', () => ({ getList: mocks.getList }));
-vi.mock('@app/utils/navigation', () => ({ resetTo: mocks.resetTo, navigate: vi.fn() }));
+vi.mock('@app/utils/navigation', () => ({ resetTo: mocks.resetTo, navigate: mocks.navigate, getCurrentRouteName: () => 'Intercept' }));
+vi.mock('@app/utils/analytics', () => ({ postDataAnalyses: mocks.post }));
 
 const ok = (resultSet: unknown[]) => ({ success: true, data: { resultSet } });
 const failed = { success: false, data: null, errorCode: 'network' };
@@ -71,5 +72,14 @@ describe('Intercept', () => {
     await appState('active');
     expect(types()).toContain('company/enterOrRefresh');
     expect(mocks.resetTo).toHaveBeenCalledWith(null, 'Main');
+  });
+
+  it('offers the add-store channels of its scene: the scanner, and the marketplace with its event', async () => {
+    show();
+    fireEvent.click(screen.getByTestId('discover-scan'));
+    expect(mocks.navigate).toHaveBeenCalledWith('Scancode', { type: 'enterStore' });
+    expect(screen.queryByTestId('discover-recommend')).toBeNull();
+    fireEvent.click(screen.getByTestId('discover-zmr'));
+    expect(mocks.post).toHaveBeenCalledWith({ type: 'findMoreWholesalers_click_intercept' });
   });
 });

@@ -3,6 +3,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { AppState, Dimensions, Image, Keyboard, ScrollView, StatusBar, StyleSheet, Text, View, type NativeEventSubscription } from 'react-native';
 import { connect } from 'react-redux';
 import { Images } from '@app/assets/images';
+import { DiscoverMoreSuppliers } from '@app/components/DiscoverMoreSuppliers';
 import { ThumbImage } from '@app/components/ImageItem';
 import { LightBox } from '@app/components/LightBox';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
@@ -119,6 +120,7 @@ class InterceptPage extends BasePage<Props> {
           </Touchable>
           <Text style={styles.learn}>{this.t('cmn.clickToKnowKestora')}</Text>
           <Text style={styles.empty}>{this.t('pch.txt.no_supplier_2')}</Text>
+          <DiscoverMoreSuppliers.Channels scene="intercept" containerStyle={styles.channels} />
           <Touchable onPress={() => void this.onRefresh()} testID="intercept-refresh">
             <Text style={styles.refresh}>{this.t('cmn.enterStorePromise2')}</Text>
           </Touchable>
@@ -145,6 +147,7 @@ const styles = StyleSheet.create({
   play: { width: 40, height: 40 },
   learn: { color: '#1A6DFF', fontSize: 14, marginTop: 12 },
   empty: { color: '#787878', fontSize: 14, textAlign: 'center', maxWidth: 300, marginTop: 24, marginBottom: 16 },
+  channels: { width: 300, alignSelf: 'center' },
   refresh: { color: '#1A6DFF', fontSize: 14, width: 300, textAlign: 'center', marginTop: 20 },
   top: { position: 'absolute', left: 0, right: 0, height: 50, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 20 },
   profile: { fontSize: 14, color: '#000', textDecorationLine: 'underline' },
