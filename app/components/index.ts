@@ -61,7 +61,7 @@ export { AutoHeightByFontScaleView } from './AutoHeightByFontScaleView';
 export { CompanyReference } from './CompanyReference';
 export { StoreContact } from './StoreContact';
 export { LiveVideoHelper } from './LiveVideo/LiveVideoHelper';
-export { SendShareUrl, ShareNormal } from './Share';
+export { SendInviteUrl, SendShareUrl, ShareNormal } from './Share';
 export { HumanCheck } from './HumanCheck';
 export { ImageUploader } from './ImageUploader';
 export { ProcessBar } from './ProcessBar';

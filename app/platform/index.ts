@@ -14,3 +14,4 @@ export { WebPageVendor, installWebPage } from './webPage';
 export { IMClientVendor, installIMClient } from './im';
 export { Video, VideoVendor, installVideo } from './video';
 export { ClipboardVendor, installClipboard } from './clipboard';
+export { ShareSheetVendor, installShareSheet } from './shareSheet';

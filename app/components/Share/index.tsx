@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-// Share panel hosts: hidden, they hand themselves to their page; with no share panels in this
-// build they open nothing.
+// The store and page share hosts: hidden, they hand themselves to their page and open nothing in
+// this build.
 
 export interface SendShareUrlHandle {
   showSend(params: { goodsId?: string | number }): void;
@@ -24,3 +24,5 @@ export function ShareNormal({ onRef }: { onRef?: (handle: ShareNormalHandle) => 
   }, [onRef]);
   return null;
 }
+
+export { SendInviteUrl, type SendInviteUrlHandle } from './SendInviteUrl';
