@@ -11,7 +11,7 @@ import { initGlobalUtil } from '@app/utils/globalUtil';
 import { resetInviteCaches } from './inviteMessage';
 import { SendInviteUrl, type SendInviteUrlHandle } from './SendInviteUrl';
 
-const mocks = vi.hoisted(() => ({ post: vi.fn(() => Promise.resolve()), words: vi.fn(), shorten: vi.fn() }));
+const mocks = vi.hoisted(() => ({ post: vi.fn((_record: Record<string, unknown>) => Promise.resolve()), words: vi.fn(), shorten: vi.fn() }));
 vi.mock('@app/utils/analytics', () => ({ postDataAnalyses: mocks.post }));
 vi.mock('@app/services/words', () => ({ getWords: mocks.words }));
 vi.mock('@app/services/shortUrl', () => ({ shortUrl: mocks.shorten }));

@@ -9,6 +9,8 @@ import { SwitchStore } from './index';
 
 const nav = vi.hoisted(() => ({ navigate: vi.fn(() => Promise.resolve()) }));
 vi.mock('@app/utils/navigation', () => ({ navigate: nav.navigate, navigateBack: vi.fn(), resetTo: vi.fn() }));
+vi.mock('@app/services/words', () => ({ getWords: async () => ({ success: false, data: null }) }));
+vi.mock('@app/services/shortUrl', () => ({ shortUrl: async () => ({ success: true, data: { url: 'https://krs.example/1' } }) }));
 
 const MAP = {
   'cmn.shopList.top': 'Favorites',
@@ -16,16 +18,18 @@ const MAP = {
   'cmn.companyStatus.applying': 'Pending request',
   'cmn.searchInUnfollowedStore': 'Search in unfollowed stores',
   'cmn.clearFilter': 'Reset filters',
+  'cmn.inviteMySuppliers': 'Invite my suppliers',
 };
 const store = (companyId: number, fields: Record<string, unknown> = {}) => ({ companyId, id: companyId * 10, companyName: `Store ${companyId}`, isFollowed: true, isTop: false, isActive: true, isAccessible: true, ...fields });
 
-function show(list: unknown[]) {
+function show(list: unknown[], profile: Record<string, unknown> = {}) {
   const kit = createTestStore({
     i18n: { map: MAP },
     app: { inviteSuppliersGreenFlagNew: true, companyRecommendGreenFlag: true, findMoreWholesalersGreenFlag: true },
     company: { list, isListLoading: false, hasMore: false, newGoodsCountList: [], readedGoodsManagerSummary: {}, currentCompanyId: null },
     businessEntity: { currentBusinessEntityPermission: 'owner' },
     country: { list: [] },
+    account: { profile: { id: 700123, ...profile } },
   });
   initGlobalUtil({ getState: kit.store.getState, dispatch: kit.store.dispatch });
   render(
@@ -84,5 +88,20 @@ describe('SwitchStore', () => {
     const button = await screen.findByText('Search in unfollowed stores');
     fireEvent.click(button);
     expect(nav.navigate).toHaveBeenCalledWith('UnfollowedStore', { keyword: 'moda' });
+  });
+
+  it.each([
+    ['inside the region opens the VAT page to invite', { countryCode: '39', phoneNumber: '3331234567' }, true],
+    ['outside it opens the invitation share panel', { countryCode: '90', phoneNumber: '5321234567' }, false],
+  ])('the invite entry %s, and it is no longer new', async (_name, profile, toVatPage) => {
+    const { actions } = show([store(1)], profile);
+    await screen.findByTestId('store-row-1');
+    fireEvent.click(screen.getByTestId('btn-switchStore-add'));
+    fireEvent.click(await screen.findByText('Invite my suppliers'));
+    if (toVatPage) expect(nav.navigate).toHaveBeenCalledWith('AddStoreByVat', { type: 'inviteSupplier' });
+    else expect(await screen.findByTestId('push-ways')).toBeTruthy();
+    expect(nav.navigate).toHaveBeenCalledTimes(toVatPage ? 1 : 0);
+    expect(actions).toContainEqual({ type: 'app/updateState', payload: { inviteSuppliersGreenFlagNew: true } });
+    await waitFor(async () => expect(await Storage.get('inviteSuppliersGreenFlagNew_700123')).toBe(true));
   });
 });

@@ -13,6 +13,7 @@ import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
 import type { NavigationButtonHandle } from '@app/components/NavigationBar/NavigationButton';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { StoreRow } from '@app/components/StoreRow';
+import { SendInviteUrl, type SendInviteUrlHandle } from '@app/components/Share';
 import { SwitchStoreSkeleton } from '@app/components/SwitchStoreSkeleton';
 import { Touchable } from '@app/components/Touchable';
 import { NavigationPage, type NavigationPageProps, type NavigationPageState } from '@app/containers/bases/NavigationPage';
@@ -98,6 +99,7 @@ class SwitchStorePage extends NavigationPage<Props, State> {
   private moreButton: NavigationButtonHandle | null = null;
   private addButton: NavigationButtonHandle | null = null;
   private addCell: View | null = null;
+  private invitePanel: SendInviteUrlHandle | undefined;
   private unmounted = false;
 
   private t(key: string): string {
@@ -288,10 +290,15 @@ class SwitchStorePage extends NavigationPage<Props, State> {
   };
 
   inviteSupplier = (): void => {
-    // Outside the region the share panel of the invitation takes over; it is offered by the VAT page's neighbour.
+    // Inside the region suppliers are invited by their VAT number; elsewhere by a shared link.
     if (isEURegion_inviteMerchant()) void navigate('AddStoreByVat', { type: 'inviteSupplier' });
+    else this.invitePanel?.showSend({});
     this.props.dispatch({ type: 'app/updateState', payload: { inviteSuppliersGreenFlagNew: true } });
     void Storage.set(`inviteSuppliersGreenFlagNew_${this.props.accountId ?? ''}`, true);
+  };
+
+  private onInvitePanel = (handle: SendInviteUrlHandle): void => {
+    this.invitePanel = handle;
   };
 
   onEndReached = (): void => {
@@ -376,6 +383,7 @@ class SwitchStorePage extends NavigationPage<Props, State> {
     const sections = storeSections(company.list, { top: this.t('cmn.shopList.top'), normal: this.t('cmn.shopList.normal') });
     return (
       <View style={styles.container} testID="switch-store">
+        <SendInviteUrl onRef={this.onInvitePanel} />
         {this.renderGuide()}
         {this.state.filterString ? (
           <View style={styles.filterArea}>
