@@ -23,7 +23,7 @@ export const interceptRoutes: RouteTable = {
   LoginSendCode: { component: pages.LoginSendCode, options: {} },
   LoginEnterCode: { component: pages.LoginEnterCode, options: {} },
   Scancode: { component: placeholderPage('Scancode'), options: {} },
-  AddStoreByVat: { component: placeholderPage('AddStoreByVat'), options: {} },
+  AddStoreByVat: { component: pages.AddStoreByVat, options: {} },
   SetPassword: { component: pages.SetPassword, options: {} },
   CompanyRecommend: { component: pages.WholesaleRecommend, options: {} },
   ShopFeaturedGoods: { component: pages.ShopFeaturedGoods, options: {} },

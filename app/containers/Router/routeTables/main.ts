@@ -31,7 +31,7 @@ export const mainRoutes: RouteTable = {
   Shopcart: { component: placeholderPage('Shopcart'), options: {} },
   ShopcartChangedList: { component: placeholderPage('Shopcart/ChangedList'), options: {} },
   ShopcartQuantityLimitList: { component: placeholderPage('Shopcart/QuantityLimitList'), options: {} },
-  AddStoreByVat: { component: placeholderPage('AddStoreByVat'), options: {} },
+  AddStoreByVat: { component: pages.AddStoreByVat, options: {} },
   CatalogHistory: { component: placeholderPage('CatalogHistory'), options: animationOff },
   CatalogProfile: { component: placeholderPage('CatalogueProfile'), options: {} },
   About: { component: placeholderPage('About'), options: {} },

@@ -21,4 +21,5 @@ export const pages = {
   ShopFeaturedGoods: lazyPage(() => import('@app/containers/ShopFeaturedGoods'), 'ShopFeaturedGoods'),
   WholesaleRecommend: lazyPage(() => import('@app/containers/RecommendPages').then((m) => ({ default: m.WholesaleRecommend })), 'WholesaleRecommend'),
   FactoryRecommend: lazyPage(() => import('@app/containers/RecommendPages').then((m) => ({ default: m.FactoryRecommend })), 'FactoryRecommend'),
+  AddStoreByVat: lazyPage(() => import('@app/containers/AddStoreByVat'), 'AddStoreByVat'),
 };

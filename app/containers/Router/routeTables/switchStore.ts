@@ -8,6 +8,6 @@ export const switchStoreRoutes: RouteTable = {
   UnfollowedStore: { component: pages.UnfollowedStore, options: {} },
   CompanyRecommend: { component: pages.WholesaleRecommend, options: {} },
   ShopFeaturedGoods: { component: pages.ShopFeaturedGoods, options: {} },
-  AddStoreByVat: { component: placeholderPage('AddStoreByVat'), options: {} },
+  AddStoreByVat: { component: pages.AddStoreByVat, options: {} },
   Scancode: { component: placeholderPage('Scancode'), options: {} },
 };
