@@ -6,6 +6,7 @@ import { countryRoutes } from './countries';
 import { goodsRoutes } from './goods';
 import { imageRoutes } from './images';
 import { invitationRoutes } from './invitations';
+import { mediaRoutes } from './media';
 import { ossRoutes } from './oss';
 import { reportingRoutes } from './reporting';
 import { signUpRoutes } from './signUp';
@@ -14,4 +15,4 @@ import { systemRoutes } from './system';
 import { wordsRoutes } from './words';
 
 /** Every API endpoint the stand-in answers; the first matching pattern wins, so fixed paths come before /accounts/:loginId. */
-export const apiRoutes: Route[] = [...systemRoutes, ...reportingRoutes, ...loginRoutes, ...signUpRoutes, ...storeRoutes, ...goodsRoutes, ...companyRoutes, ...invitationRoutes, ...accountRoutes, ...wordsRoutes, ...countryRoutes, ...ossRoutes, ...imageRoutes];
+export const apiRoutes: Route[] = [...systemRoutes, ...reportingRoutes, ...loginRoutes, ...signUpRoutes, ...storeRoutes, ...goodsRoutes, ...companyRoutes, ...invitationRoutes, ...accountRoutes, ...wordsRoutes, ...countryRoutes, ...ossRoutes, ...imageRoutes, ...mediaRoutes];

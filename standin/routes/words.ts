@@ -1,5 +1,6 @@
 import { fail, ok, type Route } from '../http';
 import { seedLanguages, seedWords } from '../seed/words';
+import { onThisHost } from '../seedOrigin';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -20,20 +21,21 @@ export const wordsRoutes: Route[] = [
   {
     method: 'GET',
     pattern: '/api/words/listAll',
-    handler: ({ query }) => {
+    handler: (ctx) => {
+      const { query } = ctx;
       const lang = text(query.lang);
       if (!lang) return fail(400, '400', 'lang is required');
       const since = Number(text(query.lastModifiedTime)) || 0;
-      return ok(seedWords.filter((w) => w.modifiedTime > since && w.values.some((v) => v.lang === lang)).map(entry));
+      return ok(onThisHost(ctx, seedWords.filter((w) => w.modifiedTime > since && w.values.some((v) => v.lang === lang)).map(entry)));
     },
   },
   {
     method: 'GET',
     pattern: '/api/words/queries',
-    handler: ({ query }) => {
-      const keys = keyList(text(query.keys));
+    handler: (ctx) => {
+      const keys = keyList(text(ctx.query.keys));
       if (!keys) return fail(400, '400', 'keys must be a JSON list');
-      return ok(seedWords.filter((w) => keys.includes(w.key)).map(entry));
+      return ok(onThisHost(ctx, seedWords.filter((w) => keys.includes(w.key)).map(entry)));
     },
   },
 ];

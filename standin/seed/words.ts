@@ -1,3 +1,4 @@
+import { SEED_ORIGIN } from '../seedOrigin';
 /** Words of the platform's words service, one entry per key with its texts by language. */
 export interface SeedWord {
   key: string;
@@ -25,6 +26,9 @@ const word = (key: string, texts: Record<string, string>): SeedWord => ({
 });
 
 export const seedWords: SeedWord[] = [
+  // The introduction video and its poster are served by the stand-in, so no test leaves the machine.
+  word('cmn.introduceKestoraVideoUrl', { en: `${SEED_ORIGIN}/media/introduce.webm` }),
+  word('cmn.introduceKestoraVideoPoster', { en: `${SEED_ORIGIN}/media/introducePoster.svg` }),
   word('mch.label.language', { en: 'Language', fr: 'Langue', it: 'Lingua', es: 'Idioma', de: 'Sprache', uk: 'Мова' }),
   word('cmn.language', { en: 'Language', fr: 'Langue', it: 'Lingua', es: 'Idioma', de: 'Sprache', uk: 'Мова' }),
   word('cmn.system_language', {
