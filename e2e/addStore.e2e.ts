@@ -28,8 +28,8 @@ describe('adding a store (public edition, phone preview)', () => {
   it('by its Kestora ID: the store is looked up, confirmed, followed and entered', async () => {
     const page = await addMenu();
     await page.getByText('Add by Kestora ID', { exact: true }).click();
+    // The sixth digit looks the number up by itself.
     await control(page, 'input-mchid').pressSequentially('345061', { delay: 30 });
-    await control(page, 'btn-mchid-sure').click();
     await control(page, 'enter-store-confirm').waitFor({ timeout: 10_000 });
     expect((await standinRequests('/api/kestoraNumbers/345061/company')).length).toBe(1);
     expect(await control(page, 'enter-store-confirm').innerText()).toContain('Maglieria Russo');

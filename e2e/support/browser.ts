@@ -7,11 +7,12 @@ import './provided';
 
 export { findChromium };
 
-export function launchBrowser(): Promise<Browser> {
+/** Chromium with the tests' switches and any further ones a file needs (such as its autoplay policy). */
+export function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: CHROMIUM_ARGS,
+    args: [...CHROMIUM_ARGS, ...extraArgs],
   });
 }
 
@@ -98,12 +99,12 @@ export interface AppSession {
  * The browser hooks of a test file: one browser for the file, started on the stand-in's seeds,
  * and before each test the last test's page closed and the stand-in's requests and faults forgotten.
  */
-export function useAppBrowser(): AppSession {
+export function useAppBrowser({ extraArgs = [] }: { extraArgs?: string[] } = {}): AppSession {
   let browser: Browser | undefined;
   let current: AppPage | undefined;
   beforeAll(async () => {
     await resetStandin();
-    browser = await launchBrowser();
+    browser = await launchBrowser(extraArgs);
   });
   afterAll(async () => {
     await current?.close();
