@@ -23,6 +23,7 @@ import { InvitationCard } from './InvitationCard';
 import {
   currentNumber,
   foundBusinessLines,
+  hasNumber,
   invitationOf,
   isFormComplete,
   lookupRemark,
@@ -182,6 +183,7 @@ class AddStoreByVatPage extends NavigationPage<Props, State> {
     const lines = foundBusinessLines(found);
     void Dialog.show({
       title: this.t('cmn.addStoreByVat.findTip'),
+      titleStyle: styles.foundTitle,
       content: (
         <View style={styles.foundLines} {...testID('vat-found-business')}>
           {lines.map(([label, value]) => (
@@ -243,7 +245,7 @@ class AddStoreByVatPage extends NavigationPage<Props, State> {
     const value = currentNumber(form);
     const { formWarmFlag, inputOnFocus } = this.state;
     const countryWarn = formWarmFlag && !form.countryInfo;
-    const numberWarn = formWarmFlag && value === '';
+    const numberWarn = formWarmFlag && !hasNumber(form);
     const placeholder = eu ? vatPlaceholder(form.countryInfo) : this.t('cmn.pleaseEnter').replace('%s', this.t('cmn.taxNumber'));
     return (
       <View style={styles.card}>
@@ -352,6 +354,7 @@ const styles = StyleSheet.create({
   submit: { marginTop: 20 },
   invitations: { marginTop: 20 },
   invitationsTitle: { fontSize: 15, fontWeight: '600', color: '#000', marginBottom: 10 },
+  foundTitle: { textAlign: 'left' },
   foundLines: { alignSelf: 'stretch' },
   foundLine: { fontSize: 14, color: '#323232', textAlign: 'left', lineHeight: 20 },
 });

@@ -54,6 +54,7 @@ describe('number mode', () => {
     ['no country', form({ vatNum: 'IT1' }), false],
     ['a country without region code', form({ countryInfo: { isEu: true }, vatNum: 'IT1' }), false],
     ['no number', form({ countryInfo: ITALY }), false],
+    ['blanks only, which would invite an empty number', form({ countryInfo: ITALY, vatNum: '   ' }), false],
   ])('a form %s is complete: %s', (_name, state, complete) => {
     expect(isFormComplete(state)).toBe(complete);
   });

@@ -38,8 +38,11 @@ export function vatPlaceholder(country: VatCountry | null | undefined): string {
   return `${prefix} 00000000`;
 }
 
+/** Whether the current mode's number holds a letter or digit: blanks alone would invite an empty number. */
+export const hasNumber = (form: VatFormState): boolean => invitationForm(currentNumber(form)) !== '';
+
 /** A submit needs a country with a region code and the current mode's number. */
-export const isFormComplete = (form: VatFormState): boolean => !!form.countryInfo?.regionCode && currentNumber(form) !== '';
+export const isFormComplete = (form: VatFormState): boolean => !!form.countryInfo?.regionCode && hasNumber(form);
 
 /** The region code, "-" and the number as stored, the remark of the lookup's events. */
 export const lookupRemark = (form: VatFormState): string => `${form.countryInfo?.regionCode ?? ''}-${currentNumber(form)}`;
