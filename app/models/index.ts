@@ -7,6 +7,7 @@ export { businessEntityModel } from './businessEntity';
 export { chatDetail } from './chatDetail';
 export { company } from './company';
 export { country } from './country';
+export { goodsList } from './goodsList';
 export { i18n } from './i18n';
 export { intention } from './intention';
 export { lightBox } from './lightBox';

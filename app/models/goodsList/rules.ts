@@ -1,0 +1,92 @@
+import { isRecord } from '@app/utils/helpers/records';
+import type { AdBannerType, FilterItem, GoodsListMemory, GoodsListState, ZoneEntry } from './state';
+
+export const AD_ROW_ID = 'RavlinAdBanner';
+export const FILLER_ROW_ID = 'empty';
+
+/** Zone types the home shows, in its order. */
+export const AVAILABLE_ZONE_ITEM_TYPES = ['custom', 'hot', 'promotion', 'new', 'cutting', 'replenishment', 'presale'] as const;
+
+/** The preferences a start takes from the stored record; the fit toggle's flag has no default. */
+export function preferencesFromStored(stored: unknown): Partial<GoodsListState> {
+  const record: GoodsListMemory = isRecord(stored) ? stored : {};
+  const columns = Number(record.goodsListColumns);
+  return {
+    goodsListOrderBy: typeof record.goodsListOrderBy === 'string' && record.goodsListOrderBy ? record.goodsListOrderBy : 'firstShelvesTime',
+    goodsListOrderAsc: typeof record.goodsListOrderAsc === 'boolean' ? record.goodsListOrderAsc : false,
+    goodsListColumns: columns === 1 || columns === 4 || columns === 2 ? columns : 2,
+    goodsListImageResizeMode: record.goodsListImageResizeMode === 'contain' ? 'contain' : 'cover',
+    isGoodsListImageResizeModeSwitched: typeof record.isGoodsListImageResizeModeSwitched === 'boolean' ? record.isGoodsListImageResizeModeSwitched : undefined,
+  };
+}
+
+const isAdOrFiller = (row: unknown) => isRecord(row) && (row.id === AD_ROW_ID || row.id === FILLER_ROW_ID);
+
+/**
+ * The goods rows with the advertisement line put in: the ad row and its fillers fill one line,
+ * after the 2nd, 6th or 24th goods for 1, 2 or 4 columns, else at the end. Ad and filler rows of
+ * an earlier run are taken out first, so rows kept after a failed reload get one ad, not two.
+ */
+export function withAdRows(rows: readonly unknown[], columns: number): { rows: unknown[]; type: AdBannerType | undefined } {
+  const goods = rows.filter((row) => !isAdOrFiller(row));
+  if (goods.length === 0) return { rows: goods, type: undefined };
+  const perLine = columns === 1 ? 1 : columns === 4 ? 4 : 2;
+  const wanted = columns === 1 ? 2 : columns === 4 ? 24 : 6;
+  const position = Math.min(wanted, goods.length);
+  const type: AdBannerType = goods.length < wanted ? 'end' : 'content';
+  const line = [{ id: AD_ROW_ID }, ...Array.from({ length: perLine - 1 }, () => ({ id: FILLER_ROW_ID }))];
+  return { rows: [...goods.slice(0, position), ...line, ...goods.slice(position)], type };
+}
+
+/** The selection types whose categories load: the enabled ones, then the content type when missing. */
+export function filterTypesOf(enabledTypes: unknown, contentType: unknown): string[] {
+  const types = Array.isArray(enabledTypes) ? enabledTypes.filter((t): t is string => typeof t === 'string' && t !== '') : [];
+  const unique = [...new Set(types)];
+  if (typeof contentType === 'string' && contentType && !unique.includes(contentType)) unique.push(contentType);
+  return unique;
+}
+
+/** The entries of one type from its category blocks, in the server's order. */
+export function filterItemsOfBlocks(resultSet: unknown): FilterItem[] {
+  if (!Array.isArray(resultSet)) return [];
+  return resultSet.filter(isRecord).map((block) => ({ id: block.categoryId as FilterItem['id'], name: String(block.name ?? '') }));
+}
+
+/** The goods filter keys of a zone by its type; none for a type the lists do not know. */
+export function zoneFilter(type: unknown, id: unknown): Record<string, unknown> | undefined {
+  switch (type) {
+    case 'all':
+      return {};
+    case 'hot':
+      return { hot: true };
+    case 'new':
+      return { isNew: true };
+    case 'promotion':
+      return { isPromotion: true };
+    case 'cutting':
+      return { isCutting: true, cuttingStatus: 'cutting', reservation: false };
+    case 'custom':
+    case 'replenishment':
+      return { goodsAreaId: id };
+    case 'presale':
+      return { saleStatus: 'presale' };
+    case 'category':
+      return { categoryId: id };
+    default:
+      return undefined;
+  }
+}
+
+/** The picker's entries: all goods, the zones the home shows, then the content type's categories. */
+export function topFilterListOf(zones: unknown, categories: readonly FilterItem[], allName: string): ZoneEntry[] {
+  const list: ZoneEntry[] = [{ key: 'all', type: 'all', name: allName, filter: {} }];
+  for (const zone of Array.isArray(zones) ? zones : []) {
+    if (!isRecord(zone) || !(AVAILABLE_ZONE_ITEM_TYPES as readonly unknown[]).includes(zone.type)) continue;
+    const type = zone.type as string;
+    list.push({ key: `zone-${String(zone.id)}`, type, id: zone.id as ZoneEntry['id'], name: String(zone.name ?? ''), filter: zoneFilter(type, zone.id) ?? {} });
+  }
+  for (const category of categories) {
+    list.push({ key: `category-${String(category.id)}`, type: 'category', id: category.id, name: category.name, filter: { categoryId: category.id } });
+  }
+  return list;
+}
