@@ -72,5 +72,10 @@ export { StoreRow } from './StoreRow';
 export { SwitchStoreSkeleton } from './SwitchStoreSkeleton';
 export { DiscoverMoreSuppliers } from './DiscoverMoreSuppliers';
 export { FilterManager, BadgesSelectV2 } from './FilterManager';
+// The goods lists.
+export { CollectBtn } from './GoodsItem';
+export { CountDown } from './CountDown';
+export { GoodsListSortBar } from './GoodsListSortBar';
+export { Filter, SelectDays, SortFilterGoodsResult } from './Filter';
 // The common package's display components; FadeAnimation stays the kit's own, above.
 export { ContentObjectFitView, CountryInfo, NationalFlag, NetImage } from 'corvane-app-common';

@@ -1,0 +1,11 @@
+export { CollectBtn, type CollectBtnProps } from './CollectBtn';
+export { CuttingBand } from './CuttingBand';
+export { GoodsItem, type GoodsItemProps } from './GoodsItem';
+export { GoodsItemBanner } from './GoodsItemBanner';
+export { GoodsItemColorInfo } from './GoodsItemColorInfo';
+export { GoodsItemInfo } from './GoodsItemInfo';
+export { Gradient } from './Gradient';
+export { NameRef } from './NameRef';
+export { openGoodsDetail } from './openGoodsDetail';
+export { ShopcartBtn } from './ShopcartBtn';
+export type { TileStyleType } from './goodsItemRules';
