@@ -56,7 +56,7 @@ afterEach(() => vi.useRealTimers());
 describe('GoodsListSortBar', () => {
   it('cycles 2, 1, 4, 2 columns a second apart, with their analytics and page sizes', async () => {
     const kit = setup();
-    const seen: [number, number, string[]][] = [];
+    const seen: [number, number, unknown[]][] = [];
     for (let i = 0; i < 3; i += 1) {
       vi.mocked(postDataAnalyses).mockClear();
       await press('btn-columns');

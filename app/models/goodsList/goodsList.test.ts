@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred, failed, flush, ok } from '@app/models/factories/testKit';
 import * as categories from '@app/services/goodsCategories';
+import type { RequestResult } from '@app/utils/request';
 import { createStore, type LooseModel } from '../../../test/looseStore';
 import { goodsList } from './index';
 import { withAdRows } from './rules';
@@ -77,7 +78,7 @@ describe('filter sources', () => {
   const blocks = (...names: string[]) => ok({ resultSet: names.map((name, i) => ({ categoryId: i + 1, name })) });
 
   it('drawer groups follow the enabled types, the content type last, whatever order the answers come in', async () => {
-    const answers: Record<string, ReturnType<typeof deferred>> = { category: deferred(), season: deferred(), brand: deferred() };
+    const answers: Record<string, ReturnType<typeof deferred<RequestResult>>> = { category: deferred(), season: deferred(), brand: deferred() };
     getCategoryBlocks.mockImplementation(({ buyerAppContentType }: any) => answers[buyerAppContentType].promise);
     const kit = setup({ company: { currentCompany: { enabledGoodsSelectionTypes: ['category', 'season'], buyerAppContentType: 'brand' } } });
     const done = kit.dispatch('getFilterItems');
