@@ -77,5 +77,6 @@ export { CollectBtn } from './GoodsItem';
 export { CountDown } from './CountDown';
 export { GoodsListSortBar } from './GoodsListSortBar';
 export { Filter, SelectDays, SortFilterGoodsResult } from './Filter';
+export { GoodsListItem } from './GoodsListItem';
 // The common package's display components; FadeAnimation stays the kit's own, above.
 export { ContentObjectFitView, CountryInfo, NationalFlag, NetImage } from 'corvane-app-common';
