@@ -1,11 +1,10 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { Images } from '@app/assets/images';
+import { cartBadgeText } from '@app/components/NavigationBar/ShopcartBtn';
 import { Touchable } from '@app/components/Touchable';
 import type { GoodsRecord } from '@app/utils/goodsRecord';
-import { toLocaleNumStr } from '@app/utils/numberText';
 import { testID } from '@app/utils/testID';
-import { cartBadgeText } from './goodsItemRules';
 import { openGoodsDetail } from './openGoodsDetail';
 import { useCartLineCount } from './storeReads';
 
@@ -26,7 +25,7 @@ function ShopcartBtnView({ item, containerStyle, contentStyle }: ShopcartBtnProp
       {count >= 1 ? (
         <View style={styles.badge}>
           <Text style={styles.badgeText} allowFontScaling={false}>
-            {cartBadgeText(count, toLocaleNumStr)}
+            {cartBadgeText(count)}
           </Text>
         </View>
       ) : null}

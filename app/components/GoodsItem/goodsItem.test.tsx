@@ -10,7 +10,7 @@ import * as navigation from '@app/utils/navigation';
 import { failed, ok } from '@app/models/factories/testKit';
 import { createStore, type LooseModel } from '../../../test/looseStore';
 import { GoodsItem } from './GoodsItem';
-import { bannerText, cartBadgeText, colorGroups, pictureHeight, showsNewDot } from './goodsItemRules';
+import { bannerText, colorGroups, pictureHeight, showsNewDot } from './goodsItemRules';
 import { openGoodsDetail } from './openGoodsDetail';
 
 vi.mock('@app/utils/analytics', () => ({ postDataAnalyses: vi.fn(async () => undefined) }));
@@ -75,13 +75,6 @@ describe('tile rules', () => {
     expect(showsNewDot(item, 1000, [], { goodsVisibleRange: { enabled: true }, sellerLevel: 2 })).toBe(false);
   });
 
-  it.each([
-    [1, '1'],
-    [99, '99'],
-    [150, '99+'],
-  ])('%i cart lines read %s', (count, text) => {
-    expect(cartBadgeText(count, String)).toBe(text);
-  });
 });
 
 describe('opening goods detail', () => {

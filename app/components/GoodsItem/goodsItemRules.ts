@@ -102,11 +102,6 @@ export function showsNewDot(goods: GoodsRecord, lastVisitedTime: unknown, readed
   return !(readedGoodsIds ?? []).some((id) => id === goods.goodsId);
 }
 
-/** The cart badge: the count in the locale's digits, or 99+ above 99. */
-export function cartBadgeText(count: number, digits: (n: number) => string): string {
-  return count > 99 ? `${digits(99)}+` : digits(count);
-}
-
 /** The lines the cart holds of one goods. */
 export function cartLineCount(availableShopcartItems: unknown, goodsId: unknown): number {
   if (!Array.isArray(availableShopcartItems)) return 0;
