@@ -1,3 +1,4 @@
+import { groupOrder } from '@app/components/ImageItem/goodsImageList';
 import type { GoodsRecord, SkuRecord } from '@app/utils/goodsRecord';
 import { isRecord } from '@app/utils/helpers/records';
 
@@ -52,15 +53,6 @@ export function bannerText(goods: GoodsRecord, cartUnits: unknown, daysSincePurc
   }
 }
 
-const WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
-
-/** Values in order of first appearance, except that whole numbers (36, not 036) come first, ascending. */
-export function sizeOrder(values: readonly string[]): string[] {
-  const unique = [...new Set(values)];
-  const numbers = unique.filter((v) => WHOLE_NUMBER.test(v)).sort((a, b) => Number(a) - Number(b));
-  return [...numbers, ...unique.filter((v) => !WHOLE_NUMBER.test(v))];
-}
-
 export interface ColorGroup {
   key: string;
   picture?: string;
@@ -76,7 +68,7 @@ export function colorGroups(goods: GoodsRecord, bySize: boolean): ColorGroup[] {
     const value = String(sku[field] ?? '');
     if (!firstOf.has(value)) firstOf.set(value, sku);
   }
-  const groups = sizeOrder([...firstOf.keys()]).map((value) => {
+  const groups = groupOrder([...firstOf.keys()]).map((value) => {
     const sku = firstOf.get(value) as SkuRecord;
     const picture = Array.isArray(sku.images) && typeof sku.images[0] === 'string' && sku.images[0] ? sku.images[0] : undefined;
     return { key: `${String(goods.goodsId)}-${value}`, picture, colorId: sku.colorId };

@@ -29,7 +29,7 @@ export interface GoodsImageListOptions {
 const WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
 
 /** Group names in visiting order: plain whole numbers (shoe sizes) first and ascending, then the rest as they occur. */
-function groupOrder(names: string[]): string[] {
+export function groupOrder(names: string[]): string[] {
   const distinct = [...new Set(names)];
   const numeric = distinct.filter((n) => WHOLE_NUMBER.test(n)).sort((a, b) => Number(a) - Number(b));
   return [...numeric, ...distinct.filter((n) => !WHOLE_NUMBER.test(n))];
