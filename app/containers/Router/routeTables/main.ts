@@ -21,7 +21,7 @@ export const mainRoutes: RouteTable = {
   ShopFeaturedGoods: { component: pages.ShopFeaturedGoods, options: {} },
   Collection: { component: placeholderPage('Collection'), options: animationOff },
   Contact: { component: pages.Contact, options: animationOff },
-  GoodsList: { component: placeholderPage('GoodsList'), options: {} },
+  GoodsList: { component: pages.GoodsList, options: {} },
   GoodsSearching: { component: placeholderPage('GoodsSearching'), options: {} },
   SimilarGoodsList: { component: placeholderPage('SimilarGoodsList'), options: {} },
   Scancode: { component: placeholderPage('Scancode'), options: {} },

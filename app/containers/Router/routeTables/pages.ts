@@ -22,4 +22,5 @@ export const pages = {
   WholesaleRecommend: lazyPage(() => import('@app/containers/RecommendPages').then((m) => ({ default: m.WholesaleRecommend })), 'WholesaleRecommend'),
   FactoryRecommend: lazyPage(() => import('@app/containers/RecommendPages').then((m) => ({ default: m.FactoryRecommend })), 'FactoryRecommend'),
   AddStoreByVat: lazyPage(() => import('@app/containers/AddStoreByVat'), 'AddStoreByVat'),
+  GoodsList: lazyPage(() => import('@app/containers/GoodsList'), 'GoodsList'),
 };
