@@ -17,7 +17,7 @@ import { TouchableDebounce } from '@app/components/TouchableDebounce';
 import { NavigationPage, type NavigationPageProps } from '@app/containers/bases/NavigationPage';
 import { connectPage, type StoreDispatchProps } from '@app/containers/bases/connectPage';
 import { BusinessEntityPermission } from '@app/models/businessEntity/permission';
-import type { ZoneEntry } from '@app/models/goodsList';
+import { initialGoodsListState, type ZoneEntry } from '@app/models/goodsList';
 import { postDataAnalyses } from '@app/utils/analytics';
 import { globalUtil, unregisteredSlice, type RootState } from '@app/utils/globalUtil';
 import { isRecord } from '@app/utils/helpers/records';
@@ -197,7 +197,7 @@ class GoodsListPage extends NavigationPage<Props, State> {
 
   updateNextZoneInfo(): void {
     if (this.unmounted) return;
-    this.setState({ nextZoneInfo: nextZone(globalUtil.getState((st) => st.goodsList.topFilterList) ?? this.props.topFilterList, this.state.topKey) });
+    this.setState({ nextZoneInfo: nextZone(globalUtil.getState((st) => st.goodsList?.topFilterList) ?? this.props.topFilterList, this.state.topKey) });
   }
 
   goNextZone = (): void => {
@@ -450,18 +450,21 @@ const listOf = (s: RootState) => {
   return isRecord(list) ? list : {};
 };
 
+// Pages share tests of the navigation with stores that hold only some slices.
+const goodsListOf = (s: RootState) => s.goodsList ?? initialGoodsListState;
+
 export default connectPage(
   (s: RootState): StoreProps => ({
     i18nMap: (s.i18n?.map ?? {}) as TranslationMap,
-    goodsListColumns: s.goodsList.goodsListColumns,
-    goodsListOrderBy: s.goodsList.goodsListOrderBy,
-    goodsListOrderAsc: s.goodsList.goodsListOrderAsc,
-    goodsListImageResizeMode: s.goodsList.goodsListImageResizeMode,
-    isGoodsListImageResizeModeSwitched: s.goodsList.isGoodsListImageResizeModeSwitched,
-    ravlinAdBannerType: s.goodsList.ravlinAdBannerType,
-    filterItemsLoaded: s.goodsList.filterItemsLoaded,
-    rightDrawerFilterItems: s.goodsList.rightDrawerFilterItems,
-    topFilterList: s.goodsList.topFilterList,
+    goodsListColumns: goodsListOf(s).goodsListColumns,
+    goodsListOrderBy: goodsListOf(s).goodsListOrderBy,
+    goodsListOrderAsc: goodsListOf(s).goodsListOrderAsc,
+    goodsListImageResizeMode: goodsListOf(s).goodsListImageResizeMode,
+    isGoodsListImageResizeModeSwitched: goodsListOf(s).isGoodsListImageResizeModeSwitched,
+    ravlinAdBannerType: goodsListOf(s).ravlinAdBannerType,
+    filterItemsLoaded: goodsListOf(s).filterItemsLoaded,
+    rightDrawerFilterItems: goodsListOf(s).rightDrawerFilterItems,
+    topFilterList: goodsListOf(s).topFilterList,
     resultSet: Array.isArray(listOf(s).resultSet) ? (listOf(s).resultSet as any[]) : EMPTY_ROWS,
     statistics: isRecord(listOf(s).statistics) ? (listOf(s).statistics as Record<string, unknown>) : undefined,
     hasMore: !!listOf(s).hasMore,
