@@ -1,24 +1,11 @@
 import { isRecord } from '@app/utils/helpers/records';
-import type { AdBannerType, FilterItem, GoodsListMemory, GoodsListState, ZoneEntry } from './state';
+import type { AdBannerType, FilterItem, ZoneEntry } from './state';
 
 export const AD_ROW_ID = 'RavlinAdBanner';
 export const FILLER_ROW_ID = 'empty';
 
 /** Zone types the home shows, in its order. */
 export const AVAILABLE_ZONE_ITEM_TYPES = ['custom', 'hot', 'promotion', 'new', 'cutting', 'replenishment', 'presale'] as const;
-
-/** The preferences a start takes from the stored record; the fit toggle's flag has no default. */
-export function preferencesFromStored(stored: unknown): Partial<GoodsListState> {
-  const record: GoodsListMemory = isRecord(stored) ? stored : {};
-  const columns = Number(record.goodsListColumns);
-  return {
-    goodsListOrderBy: typeof record.goodsListOrderBy === 'string' && record.goodsListOrderBy ? record.goodsListOrderBy : 'firstShelvesTime',
-    goodsListOrderAsc: typeof record.goodsListOrderAsc === 'boolean' ? record.goodsListOrderAsc : false,
-    goodsListColumns: columns === 1 || columns === 4 || columns === 2 ? columns : 2,
-    goodsListImageResizeMode: record.goodsListImageResizeMode === 'contain' ? 'contain' : 'cover',
-    isGoodsListImageResizeModeSwitched: typeof record.isGoodsListImageResizeModeSwitched === 'boolean' ? record.isGoodsListImageResizeModeSwitched : undefined,
-  };
-}
 
 const isAdOrFiller = (row: unknown) => isRecord(row) && (row.id === AD_ROW_ID || row.id === FILLER_ROW_ID);
 
