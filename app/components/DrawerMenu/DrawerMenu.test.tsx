@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestStore, renderWithStore } from '@app/containers/bases/testKit';
 import { navigateTo, rootNavigateTo } from '@app/utils/navigation';
-import { setCurrentBusinessEntityPermission } from '@app/models/businessEntity/permission';
 import { setPlatformOS } from '@app/platform/os';
 import { Storage } from '@app/utils/storage';
 import { DrawerMenu } from './DrawerMenu';
@@ -45,7 +44,6 @@ function openMenu(state: RootState) {
 describe('DrawerMenu entries', () => {
   afterEach(() => {
     setPlatformOS('web');
-    setCurrentBusinessEntityPermission('owner');
   });
 
   it.each([
@@ -76,8 +74,7 @@ describe('DrawerMenu entries', () => {
 
   it('a collaborator who may only view and collect goods gets no orders, contact or messages', () => {
     setPlatformOS('android');
-    setCurrentBusinessEntityPermission('productSelector');
-    openMenu(publicState({ businessEntity: { isCurrentBusinessEntityOwner: false } }));
+    openMenu(publicState({ businessEntity: { isCurrentBusinessEntityOwner: false, currentBusinessEntityPermission: 'productSelector' } }));
     expect(shownEntries()).toEqual(['home', 'recommend', 'favourites', 'scan', 'switchEntity', 'more']);
     expect(screen.getByText('Moda Srl (collaborator)')).toBeTruthy();
   });

@@ -2,17 +2,13 @@ import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestStore } from '@app/containers/bases/testKit';
-import { BusinessEntityPermission, setCurrentBusinessEntityPermission } from '@app/models/businessEntity/permission';
+import { BusinessEntityPermission } from '@app/models/businessEntity/permission';
 import { setPlatformOS } from '@app/platform/os';
 import { BusinessEntity } from './index';
 
-afterEach(() => {
-  setCurrentBusinessEntityPermission('owner');
-  setPlatformOS('web');
-});
+afterEach(() => setPlatformOS('web'));
 
 function show(role: string, { privateEdition = false, owner = role === 'owner' } = {}) {
-  setCurrentBusinessEntityPermission(role);
   const kit = createTestStore({
     i18n: { map: {} },
     app: { isPrivateEditionActive: privateEdition },

@@ -10,7 +10,7 @@ import { MorePage } from '@app/containers/bases/MorePage';
 import type { NavigationPageProps, NavigationPageState } from '@app/containers/bases/NavigationPage';
 import { navigateTo } from '@app/utils/navigation';
 import { checkCanShowCollaborator } from '@app/models/businessEntity/collaboratorRule';
-import { BusinessEntityPermission } from '@app/models/businessEntity/permission';
+import { BusinessEntityPermission, selectCurrentBusinessEntityPermission } from '@app/models/businessEntity/permission';
 import { switchBusinessEntity } from '@app/models/businessEntity/switchBusinessEntity';
 import { unregisteredSlice, type RootState } from '@app/utils/globalUtil';
 import { testID } from '@app/utils/testID';
@@ -45,7 +45,7 @@ class BusinessEntityPage extends MorePage<Props, NavigationPageState> {
     const t = (key: string) => translate(map, key);
     const privateEdition = !!slices.app?.isPrivateEditionActive;
     // Checked at each render: the role may change while the page is open.
-    const [mayEdit, mayManageAddresses] = BusinessEntityPermission.check(['editBusinessEntityInfo', 'manageAddressAndInvoice']);
+    const [mayEdit, mayManageAddresses] = BusinessEntityPermission.check(['editBusinessEntityInfo', 'manageAddressAndInvoice'], this.props.permission);
     const rows: Row[] = [
       {
         key: 'info',
@@ -137,8 +137,8 @@ function mapState(s: RootState) {
   return {
     i18nMap: s.i18n?.map ?? EMPTY_MAP,
     slices: selectSlices(s),
-    // Not read directly: a change of role draws the page again with the new rights.
-    permission: s.businessEntity?.currentBusinessEntityPermission,
+    // A change of role draws the page again with the new rights.
+    permission: selectCurrentBusinessEntityPermission(s),
   };
 }
 

@@ -11,7 +11,7 @@ import * as service from '@app/services/businessEntity';
 import { initGlobalUtil } from '@app/utils/globalUtil';
 import { getCurrentBusinessEntityId, getCurrentCollaboratorId } from '@app/utils/session';
 import { businessEntityModel } from './index';
-import { BusinessEntityPermission, getCurrentBusinessEntityPermission, setCurrentBusinessEntityPermission } from './permission';
+import { BusinessEntityPermission, getCurrentBusinessEntityPermission } from './permission';
 
 vi.mock('@app/services/businessEntity', () => ({
   getList: vi.fn(),
@@ -87,7 +87,6 @@ function setup({ profile = {}, app = {} }: { profile?: Record<string, any>; app?
 
 beforeEach(async () => {
   vi.clearAllMocks();
-  setCurrentBusinessEntityPermission('owner');
   await AsyncStorage.clear();
   vi.mocked(service.getList).mockImplementation(async (query: any) =>
     ok({ resultSet: query?.pageSize === 1 ? [OWNER] : [OWNER, PURCHASER], currentPage: 1, totalPages: 1 }) as any,

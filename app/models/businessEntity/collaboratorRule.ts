@@ -1,6 +1,6 @@
 import { Platform } from '@app/platform/os';
 import { isAuditorAccount } from '@app/utils/domainHelpers';
-import { BusinessEntityPermission } from './permission';
+import { BusinessEntityPermission, roleIn, type RoleFields } from './permission';
 
 import type { AccountState } from '@app/models/account';
 
@@ -12,7 +12,7 @@ export interface CollaboratorRuleState {
   app?: { isPrivateEditionActive?: boolean };
   survey?: Slice;
   subscription?: Slice;
-  businessEntity?: { isCurrentBusinessEntityOwner?: boolean };
+  businessEntity?: RoleFields;
 }
 
 const recordOf = (v: unknown): Slice => (typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : undefined);
@@ -23,7 +23,7 @@ export function checkCanShowCollaborator({ account, app, survey, subscription, b
   if (isAuditorAccount(profile)) return false;
   if (app?.isPrivateEditionActive) return false;
   const owner = businessEntity?.isCurrentBusinessEntityOwner !== false;
-  if (!owner && !BusinessEntityPermission.check('manageCollaborator')) return false;
+  if (!owner && !BusinessEntityPermission.check('manageCollaborator', roleIn(businessEntity))) return false;
   const info = recordOf(subscription?.subscriptionInfo);
   const ordering = profile?.gaUserProperties?.buyerGrowthStage === 'ordering';
   if (owner && !info?.hasEverSubscribedCollaboratorSeat) {

@@ -8,7 +8,7 @@ import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestErr
 import type { RequestResult } from '@app/utils/request';
 import { getLoginId } from '@app/utils/session';
 import { showOneButtonDialog } from './oneButtonDialog';
-import { BusinessEntityPermission, setCurrentBusinessEntityPermission } from './permission';
+import { BusinessEntityPermission } from './permission';
 import { fillText, showCollaboratorUnavailableDialogAndForceSwitchBusinessEntity } from './unavailableDialog';
 import { hasValue } from '@app/utils/helpers/ids';
 import { isRecord } from '@app/utils/helpers/records';
@@ -72,13 +72,9 @@ const computed = {
     s.currentBusinessEntityPermission === 'owner' || s.currentBusinessEntityPermission === 'manager',
 };
 
-// In this order: the permission holder knows the new role before the second watcher tells the
-// server and reloads what depends on the entity (the request layer reads the store itself).
+// A new entity is told to the server and reloads what depends on it; the role and the ids are
+// read from the store, which holds them already when this runs.
 const watch: WatchPair[] = [
-  [
-    'currentBusinessEntityPermission',
-    (role) => setCurrentBusinessEntityPermission(typeof role === 'string' ? role : ''),
-  ],
   [
     'currentBusinessEntityId',
     async (id, _old, _state, _unused, dispatch) => {

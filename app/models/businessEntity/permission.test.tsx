@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createTestStore } from '@app/containers/bases/testKit';
 import { initGlobalUtil } from '@app/utils/globalUtil';
-import { BusinessEntityPermission, setCurrentBusinessEntityPermission, useCurrentBusinessEntityPermission } from './permission';
+import { BusinessEntityPermission, getCurrentBusinessEntityPermission, roleIn, useCurrentBusinessEntityPermission } from './permission';
 
 // Rows: permission, then owner, manager, purchaser, productSelector.
 const TABLE: [string, boolean, boolean, boolean, boolean][] = [
@@ -43,8 +43,24 @@ describe('the role table', () => {
   });
 });
 
+describe('the current role, read from the store', () => {
+  afterEach(() => initGlobalUtil({ getState: () => ({}) }));
+
+  it.each([
+    ['no entity slice', undefined, 'owner'],
+    ['the own entity', { currentBusinessEntityPermission: 'owner', isCurrentBusinessEntityOwner: true }, 'owner'],
+    ['a collaborator', { currentBusinessEntityPermission: 'purchaser', isCurrentBusinessEntityOwner: false }, 'purchaser'],
+    ['a collaborator without a role', { isCurrentBusinessEntityOwner: false }, ''],
+    ['a role that is no text', { currentBusinessEntityPermission: 3, isCurrentBusinessEntityOwner: false }, ''],
+  ])('%s: %j', (_name, entity, role) => {
+    expect(roleIn(entity)).toBe(role);
+    initGlobalUtil({ getState: () => ({ businessEntity: entity }) });
+    expect(getCurrentBusinessEntityPermission()).toBe(role);
+  });
+});
+
 describe('BusinessEntityPermission.check', () => {
-  afterEach(() => setCurrentBusinessEntityPermission('owner'));
+  afterEach(() => initGlobalUtil({ getState: () => ({}) }));
 
   it.each([
     ['owner', 'editBusinessEntityInfo', true],
@@ -61,18 +77,20 @@ describe('BusinessEntityPermission.check', () => {
   });
 
   it('answers a list in its order, for the current role by default', () => {
+    const kit = createTestStore({ businessEntity: {} });
+    initGlobalUtil({ getState: kit.store.getState });
     expect(BusinessEntityPermission.check(['viewGoods', 'managePlan'])).toEqual([true, true]);
-    setCurrentBusinessEntityPermission('purchaser');
+    kit.merge({ businessEntity: { currentBusinessEntityPermission: 'purchaser', isCurrentBusinessEntityOwner: false } });
     expect(BusinessEntityPermission.check(['viewGoods', 'managePlan'])).toEqual([true, false]);
   });
 
   it('the hook follows the current role', () => {
-    const { store } = createTestStore({ businessEntity: {} });
+    const { store, merge } = createTestStore({ businessEntity: {} });
     const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
     const { result } = renderHook(() => useCurrentBusinessEntityPermission(['viewOrder', 'managePlan']), { wrapper });
     expect(result.current.slice(0, 2)).toEqual([true, true]);
     expect(result.current[3]).toBe('owner');
-    act(() => void setCurrentBusinessEntityPermission('productSelector'));
+    act(() => void merge({ businessEntity: { currentBusinessEntityPermission: 'productSelector', isCurrentBusinessEntityOwner: false } }));
     expect(result.current.slice(0, 2)).toEqual([false, false]);
     expect(result.current[3]).toBe('productSelector');
   });

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useSyncExternalStore } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { Platform } from '@app/platform/os';
 import { translate } from '@app/i18n/translate';
@@ -39,20 +39,26 @@ const GRANTS: Record<string, readonly string[]> = {
   productSelector: ['viewGoods', 'collectGoods'],
 };
 
-// The role the user holds in the current entity; "owner" until the business entity model sets one.
-let currentRole = 'owner';
-const listeners = new Set<() => void>();
-
-export function getCurrentBusinessEntityPermission(): string {
-  return currentRole;
+/** The entity fields the role is read from. */
+export interface RoleFields {
+  currentBusinessEntityPermission?: unknown;
+  isCurrentBusinessEntityOwner?: boolean;
 }
 
-export function setCurrentBusinessEntityPermission(role: string): string {
-  if (role !== currentRole) {
-    currentRole = role;
-    listeners.forEach((l) => l());
-  }
-  return role;
+/**
+ * The role the user holds in the current entity, as the business entity model derives it:
+ * "owner" while no entity is entered and before a store is bound, "" for a collaborator without one.
+ */
+export function roleIn(entity: RoleFields | undefined): string {
+  const role = entity?.currentBusinessEntityPermission;
+  if (typeof role === 'string') return role;
+  return entity?.isCurrentBusinessEntityOwner === false ? '' : 'owner';
+}
+
+export const selectCurrentBusinessEntityPermission = (s: RootState | undefined): string => roleIn(s?.businessEntity);
+
+export function getCurrentBusinessEntityPermission(): string {
+  return selectCurrentBusinessEntityPermission(globalUtil.getState());
 }
 
 const grants = (permission: unknown, role: unknown): boolean =>
@@ -64,7 +70,7 @@ const grants = (permission: unknown, role: unknown): boolean =>
 function check(permission: string, role?: string): boolean;
 function check(permission: readonly string[], role?: string): boolean[];
 function check(permission: string | readonly string[], role?: string): boolean | boolean[];
-function check(permission: string | readonly string[], role: string = currentRole): boolean | boolean[] {
+function check(permission: string | readonly string[], role: string = getCurrentBusinessEntityPermission()): boolean | boolean[] {
   return Array.isArray(permission) ? permission.map((p) => grants(p, role)) : grants(permission, role);
 }
 
@@ -99,21 +105,14 @@ export const BusinessEntityPermission = {
 
 export type PermissionCheck = typeof check;
 
-const subscribe = (onChange: () => void) => {
-  listeners.add(onChange);
-  return () => void listeners.delete(onChange);
-};
-
 /**
  * For screens built as functions: one answer per asked permission, then a check bound to the
- * current role, then the role. It follows the store's role when the model keeps one there.
+ * current role, then the role. It follows the store's role, so the screen draws again when it changes.
  */
 export function useCurrentBusinessEntityPermission(
   permissions?: string | readonly string[],
 ): [...boolean[], PermissionCheck, string] {
-  const held = useSyncExternalStore(subscribe, getCurrentBusinessEntityPermission, getCurrentBusinessEntityPermission);
-  const stored = useSelector((s: RootState) => s.businessEntity?.currentBusinessEntityPermission);
-  const role = typeof stored === 'string' ? stored : held;
+  const role = useSelector(selectCurrentBusinessEntityPermission);
   const bound = useCallback(
     ((p: string | readonly string[], r: string = role) => check(p, r)) as PermissionCheck,
     [role],

@@ -1,5 +1,4 @@
 import { vi } from 'vitest';
-import { setCurrentBusinessEntityPermission } from '@app/models/businessEntity/permission';
 import { order } from '@app/models/order';
 import type { Action } from '@app/models/runtime/types';
 import { createStore, type LooseModel } from '../../../test/looseStore';
@@ -78,7 +77,6 @@ export function companyStore({ app = {}, company: companyState = {}, account = {
     },
   };
   const chatAnswer = vi.fn(async (): Promise<RequestResult> => ok({ id: 'conv-1', unreadMsgNum: 0 }));
-  setCurrentBusinessEntityPermission(role);
   const store = createStore({
     models: [
       recorder,
@@ -93,6 +91,7 @@ export function companyStore({ app = {}, company: companyState = {}, account = {
       stub('authority', { loginInfo: loginId === null ? null : { loginId, loginToken: `token-${loginId}` } }),
       stub('account', { accountId: loginId ?? '', profile: {}, ...account }),
       stub('intention', {}),
+      stub('businessEntity', { isCurrentBusinessEntityOwner: role === 'owner', currentBusinessEntityPermission: role }),
       stub('chatDetail', {}, { createConversation: () => chatAnswer() }),
     ],
   });
