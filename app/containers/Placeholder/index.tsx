@@ -27,7 +27,7 @@ export function PlaceholderPage({ route, folder }: PlaceholderProps) {
   );
 }
 
-function forFolder(folder: string): ComponentType<{ route?: { name?: string } }> {
+function forFolder(folder: string): ComponentType<NavigationPageProps> {
   class Page extends NavigationPage {
     static displayName = `Placeholder(${folder})`;
     static defaultProps: Partial<NavigationPageProps> = {
@@ -43,14 +43,14 @@ function forFolder(folder: string): ComponentType<{ route?: { name?: string } }>
       return <PlaceholderPage route={this.props.route} folder={folder} />;
     }
   }
-  return Page as unknown as ComponentType<{ route?: { name?: string } }>;
+  return Page;
 }
 
 // One stand-in per folder, shared by every table row of that folder, as the real page will be.
-const placeholders = new Map<string, LazyPage>();
+const placeholders = new Map<string, LazyPage<NavigationPageProps>>();
 
 /** A lazily loaded stand-in for the page `folder` of app/containers (its table row keeps its shape). */
-export function placeholderPage(folder: string): LazyPage {
+export function placeholderPage(folder: string): LazyPage<NavigationPageProps> {
   let page = placeholders.get(folder);
   if (!page) {
     page = lazyPage(() => Promise.resolve({ default: forFolder(folder) }), `Placeholder(${folder})`);
@@ -61,9 +61,9 @@ export function placeholderPage(folder: string): LazyPage {
 
 /** A stand-in for a page that is always loaded. Its class is made at first render, not while the
  * route tables load, since the page bases import the navigation functions that read those tables. */
-export function alwaysLoadedPlaceholder(folder: string): ComponentType<{ route?: { name?: string } }> {
-  let Page: ComponentType<{ route?: { name?: string } }> | undefined;
-  function AlwaysLoaded(props: { route?: { name?: string } }) {
+export function alwaysLoadedPlaceholder(folder: string): ComponentType<NavigationPageProps> {
+  let Page: ComponentType<NavigationPageProps> | undefined;
+  function AlwaysLoaded(props: NavigationPageProps) {
     Page ??= forFolder(folder);
     return <Page {...props} />;
   }

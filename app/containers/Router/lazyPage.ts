@@ -1,13 +1,11 @@
 import { createElement, use, type ComponentType, type ReactElement } from 'react';
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- pages take the props their stack gives them */
-
 export interface PageModule<P> {
   default: ComponentType<P>;
 }
 
 /** A page whose code loads the first time it is shown, or earlier through `preload()`. */
-export interface LazyPage<P = any> {
+export interface LazyPage<P extends object = never> {
   (props: P): ReactElement | null;
   /** Starts the load once; every call while it runs or after it succeeded gets the same promise. */
   preload(): Promise<ComponentType<P>>;
@@ -20,7 +18,7 @@ export interface LazyPage<P = any> {
  * nearest Suspense boundary show its fallback until the load ends. A failed load is forgotten, so
  * a later preload or showing tries again; a showing that fails draws nothing.
  */
-export function lazyPage<P = any>(loader: () => Promise<PageModule<P>>, name = 'LazyPage'): LazyPage<P> {
+export function lazyPage<P extends object>(loader: () => Promise<PageModule<P>>, name = 'LazyPage'): LazyPage<NoInfer<P>> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   let shown: Promise<ComponentType<P> | null> | undefined;
@@ -43,13 +41,13 @@ export function lazyPage<P = any>(loader: () => Promise<PageModule<P>>, name = '
   }
 
   function Page(props: P): ReactElement | null {
-    if (loaded) return createElement(loaded as ComponentType<any>, props as any);
+    if (loaded) return createElement(loaded, props);
     shown ??= preload().then(
       (component) => component,
       () => null,
     );
     const component = use(shown);
-    return component ? createElement(component as ComponentType<any>, props as any) : null;
+    return component ? createElement(component, props) : null;
   }
   Page.preload = preload;
   Page.isLoaded = () => !!loaded;

@@ -1,5 +1,5 @@
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
-import { createElement, type ReactElement } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 import { ScreenLoading } from '@app/components/ScreenLoading';
 import { whenIdle } from '@app/utils/helpers/whenIdle';
 import { isPreloadable } from './lazyPage';
@@ -14,8 +14,6 @@ import {
   type RouteEntry,
   type RouteTable,
 } from './routeTables';
-
-/* eslint-disable @typescript-eslint/no-explicit-any -- the toolkit hands screens free-form props */
 
 // Tables a navigation function loads ahead of time, in the order they are loaded; pages reached
 // only through the other stacks load when first shown.
@@ -92,7 +90,7 @@ export function entryScreenOptions(modalPresentation: boolean, own?: StackNaviga
 export interface ScreenDescription {
   name?: string;
   options: StackNavigationOptions;
-  children: (props: any) => ReactElement | null;
+  children: (props: object) => ReactElement | null;
   [field: string]: unknown;
 }
 
@@ -103,7 +101,8 @@ export function parseScreenProps(entry: RouteEntry): ScreenDescription {
   const { modalPresentation = false, isInModalStack, options, component, ...rest } = entry;
   const inModal = modalPresentation ? true : isInModalStack;
   const screenOptions = entryScreenOptions(modalPresentation, options);
-  const Page = component ?? renderNothing;
+  // The stack hands every page its route, navigation and these flags, whatever props it declares.
+  const Page = (component ?? renderNothing) as ComponentType<object>;
   const extra = {
     isInModalStack: inModal,
     modalPresentation,
@@ -114,7 +113,7 @@ export function parseScreenProps(entry: RouteEntry): ScreenDescription {
   return {
     ...rest,
     options: screenOptions,
-    children: (props: any) => createElement(Page, { ...props, ...extra }),
+    children: (props: object) => createElement(Page, { ...props, ...extra }),
   };
 }
 

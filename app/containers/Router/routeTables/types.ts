@@ -1,11 +1,9 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
-
-/* eslint-disable @typescript-eslint/no-explicit-any -- route params are free-form records */
+import type { Component } from 'react';
 
 /** The properties every page receives; the last five only from the stacks built by `parseScreenProps`. */
-export interface ScreenProps<Params extends object | undefined = Record<string, any> | undefined> {
+export interface ScreenProps<Params extends object | undefined = Record<string, unknown> | undefined> {
   navigation: StackNavigationProp<ParamListBase>;
   route: RouteProp<Record<string, Params>, string>;
   isInModalStack?: boolean;
@@ -15,7 +13,11 @@ export interface ScreenProps<Params extends object | undefined = Record<string, 
   navigationBarProps?: { isInModalStack?: boolean };
 }
 
-export type PageComponent = ComponentType<any> & { preload?: () => Promise<unknown> };
+/**
+ * A page as a table holds it: a function or class component of whatever props it declares (the
+ * stack hands every page its route, navigation and the stack's flags), loadable ahead when lazy.
+ */
+export type PageComponent = (((props: never) => unknown) | (new (props: never) => Component)) & { preload?: () => Promise<unknown> };
 
 /** One route of a route table. */
 export interface RouteEntry {
