@@ -1,9 +1,9 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- list items and answers are parsed JSON */
 import { memo, useRef } from 'react';
 import { Dimensions, Image, Keyboard, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { Images } from '@app/assets/images';
 import { Dialog } from '@app/components/Dialog';
+import { useAppDispatch } from '@app/components/hooks/useAppDispatch';
 import { ThumbImage } from '@app/components/ImageItem';
 import { Menu, type MenuItem } from '@app/components/Menu';
 import { translate, useTranslationMap, type TranslationMap } from '@app/components/pageStyles/translate';
@@ -11,7 +11,8 @@ import { ScreenLoading } from '@app/components/ScreenLoading';
 import { Toast } from '@app/components/Toast';
 import { Touchable } from '@app/components/Touchable';
 import type { CompanyListItem, NewGoodsCount } from '@app/models/company';
-import type { RootState } from '@app/utils/globalUtil';
+import type { AppDispatch, RootState } from '@app/utils/globalUtil';
+import type { RequestResult } from '@app/utils/request';
 import { ImageCropping } from '@app/utils/imageCropping';
 import { isFournitureCompany } from '@app/utils/domainHelpers';
 import { resetTo } from '@app/utils/navigation';
@@ -19,7 +20,6 @@ import { LiveChip, type LiveSale } from './LiveChip';
 import { hasDiscount, isCurrentStore, menuEntries, type MenuEntry, opensUpwards, STATUS_FLAGS, statusContent, unReadCountOf } from './rowRules';
 
 type Id = string | number;
-type Dispatch = (action: { type: string; payload?: unknown }) => any;
 
 export interface StoreRowProps {
   companyId: Id;
@@ -33,7 +33,7 @@ interface ViewProps extends StoreRowProps {
   newGoodsCountList: NewGoodsCount[];
   viewedCount: number | undefined;
   currentCompanyId: Id | null;
-  dispatch: Dispatch;
+  dispatch: AppDispatch;
 }
 
 const MENU_LOOK: Record<MenuEntry, { title: string; icon: keyof typeof Images }> = {
@@ -99,7 +99,7 @@ function StoreRowView({ companyId, companyInfo: info, canManageStore, onFollow, 
 
   const changeStatus = async (kind: keyof typeof STATUS_FLAGS) => {
     ScreenLoading.show();
-    let result: any;
+    let result: RequestResult | undefined;
     try {
       result = await dispatch({ type: 'company/changeCompanyStatus', payload: { companyId, ...STATUS_FLAGS[kind] } });
     } finally {
@@ -136,7 +136,7 @@ function StoreRowView({ companyId, companyInfo: info, canManageStore, onFollow, 
 
   const saveRemark = async (text: string) => {
     ScreenLoading.show();
-    let result: any;
+    let result: RequestResult | undefined;
     try {
       result = await dispatch({ type: 'company/patchSingle', payload: { companyId, remarkName: text } });
     } finally {
@@ -214,7 +214,7 @@ const MemoView = memo(StoreRowView, (a, b) =>
 
 function StoreRowBase(props: StoreRowProps) {
   const map = useTranslationMap();
-  const dispatch = useDispatch() as unknown as Dispatch;
+  const dispatch = useAppDispatch();
   const newGoodsCountList = useSelector((s: RootState) => s.company?.newGoodsCountList as NewGoodsCount[]);
   const viewedCount = useSelector((s: RootState) => s.company?.readedGoodsManagerSummary?.[String(props.companyId)]?.totalReadedNum as number | undefined);
   const currentCompanyId = useSelector((s: RootState) => (s.company?.currentCompanyId ?? null) as Id | null);

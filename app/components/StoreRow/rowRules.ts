@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- list items are parsed JSON */
 import type { CompanyListItem, NewGoodsCount } from '@app/models/company';
 import { unviewedCount } from '@app/models/company/newGoods';
 import { isFournitureCompany } from '@app/utils/domainHelpers';
@@ -74,4 +73,4 @@ export function opensUpwards(windowHeight: number, top: number, height: number, 
   return windowHeight - top - height < entries * 50 + 70;
 }
 
-export const hasDiscount = (info: CompanyListItem) => (info as any).orderDiscount !== undefined && (info as any).orderDiscount !== null && Number((info as any).orderDiscount) !== 1;
+export const hasDiscount = ({ orderDiscount }: CompanyListItem) => orderDiscount !== undefined && orderDiscount !== null && Number(orderDiscount) !== 1;

@@ -59,7 +59,7 @@ export interface CompanyState {
   currentCompanyContactInfo: { shippingMethods: unknown[]; addresses: unknown[]; defaultAddressId: Id | null; [field: string]: unknown };
   applicationList: Record<string, Record<string, unknown>>;
   currentApplication: Record<string, unknown>;
-  markReadedFlag: string | null;
+  markReadedFlag: Id | null;
   lastVisitedTimeManager: Record<string, number>;
   requestTimeManager: Record<string, number>;
   readedGoodsManager: ReadedGoodsManager;
