@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- close handlers take free-form values */
 import { useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@app/assets/images';
@@ -7,6 +6,8 @@ import { Theme } from '@app/components/theme';
 import { Touchable } from '@app/components/Touchable';
 import {
   type ActiveAccordions,
+  type FilterCloseHandler,
+  type FilterOpenOptions,
   type FilterValue,
   getActiveAccordions,
   getSelectedMap,
@@ -16,10 +17,10 @@ import {
 import { getAccordions } from './presets';
 
 export interface FilterDrawerProps {
-  open: (options: any) => void;
+  open: (options: FilterOpenOptions) => void;
   close: () => void;
-  onClose?: (...args: any[]) => void;
-  setOnClose: (handler: (...args: any[]) => void) => void;
+  onClose?: FilterCloseHandler;
+  setOnClose: (handler: FilterCloseHandler) => void;
   onChange: (value: FilterValue, text: string, selectedMap: SelectedMap) => void;
   type: string;
   initFilter?: FilterValue;

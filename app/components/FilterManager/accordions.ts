@@ -1,27 +1,39 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- filter values are free-form records */
 import type { ComponentType } from 'react';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { creatGuid } from '@app/utils/helpers/guid';
 import { globalUtil } from '@app/utils/globalUtil';
+import { isRecord } from '@app/utils/helpers/records';
 
 export interface FilterOption {
-  id: any;
+  /** A preset's text, a country code, or an id read back from a stored filter. */
+  id: unknown;
   name?: string;
 }
 export type ChoiceType = 'single' | 'multiple';
 /** Option key to the group's selection: one option (or nothing) or a list of options. */
 export type SelectedMap = Record<string, FilterOption | FilterOption[] | null | undefined>;
-export type FilterValue = Record<string, any>;
+export type FilterValue = Record<string, unknown>;
 export type ActiveAccordions = Record<string, boolean>;
+
+/** Called when the drawer has gone, with the chosen value, its text and the selection. */
+export type FilterCloseHandler = (value: FilterValue, text: string, selectedMap: SelectedMap) => void;
+
+export interface FilterOpenOptions {
+  onClose?: FilterCloseHandler;
+  type: string;
+  initFilter?: FilterValue;
+  initSelectedMap?: SelectedMap;
+  initActiveAccordions?: ActiveAccordions;
+}
 
 export interface AccordionContentProps {
   getOptions: (map: TranslationMap) => FilterOption[];
   type: ChoiceType | undefined;
   optionKey: string;
-  open: (options: any) => void;
+  open: (options: FilterOpenOptions) => void;
   close: () => void;
-  onClose: ((...args: any[]) => void) | undefined;
-  setOnClose: (handler: (...args: any[]) => void) => void;
+  onClose: FilterCloseHandler | undefined;
+  setOnClose: (handler: FilterCloseHandler) => void;
   selectedMap: SelectedMap;
   setSelectedMap: (map: SelectedMap) => void;
   updateSelectedMap: (partial: SelectedMap) => void;
@@ -42,8 +54,6 @@ export interface Accordion {
   getAccordionSelectedMap: (filter: FilterValue) => SelectedMap;
   storageKey?: string;
 }
-
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Every boolean and number is an id; other values when they are truthy. */
 export function isValidOptionId(value: unknown): boolean {

@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- stored lists are parsed JSON */
+import { isRecord } from '@app/utils/helpers/records';
 import type { FilterOption } from './accordions';
 
 export const countryListKey = (storageKey: string) => `FILTER_CONCIG_COUNTRIES_LIST_${storageKey}`;
@@ -7,7 +7,9 @@ export const countryListKey = (storageKey: string) => `FILTER_CONCIG_COUNTRIES_L
 export function knownCountries(stored: unknown, countries: { regionCode?: string; name?: string }[]): FilterOption[] {
   if (!Array.isArray(stored)) return [];
   const names = new Map(countries.filter((c) => c?.regionCode).map((c) => [c.regionCode, c.name]));
-  return stored.filter((e: any) => e && names.has(e.id)).map((e: any) => ({ id: e.id, name: names.get(e.id) }));
+  return stored
+    .filter(isRecord)
+    .flatMap(({ id }) => (typeof id === 'string' && names.has(id) ? [{ id, name: names.get(id) }] : []));
 }
 
 /** The first entry per id, in order. */

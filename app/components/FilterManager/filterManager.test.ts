@@ -46,7 +46,7 @@ describe('valid and stringify', () => {
     const source = { countries: [], accessStatus: 'applying', other: null, flag: false, empty: '', list: [{ id: 'FR' }] };
     const out = FilterManager.valid(source);
     expect(out).toEqual({ accessStatus: 'applying', flag: false, list: [{ id: 'FR' }] });
-    expect(out.list[0]).not.toBe(source.list[0]);
+    expect((out.list as unknown[])[0]).not.toBe(source.list[0]);
   });
 
   it('stringify writes lists as JSON text', () => {

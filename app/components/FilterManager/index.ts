@@ -1,8 +1,8 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- close handlers take free-form values */
 import { createElement } from 'react';
 import { openSideDrawer } from '@app/components/Overlay/SideDrawer';
 import {
-  type ActiveAccordions,
+  type FilterCloseHandler,
+  type FilterOpenOptions,
   type FilterValue,
   getSelectedMap,
   getValueAndString as valueAndString,
@@ -13,24 +13,14 @@ import {
 import { FilterDrawer } from './FilterDrawer';
 import { getAccordions } from './presets';
 
-export type { ActiveAccordions, FilterOption, FilterValue, SelectedMap } from './accordions';
+export type { ActiveAccordions, FilterCloseHandler, FilterOpenOptions, FilterOption, FilterValue, SelectedMap } from './accordions';
 export { BadgesSelectV2 } from './BadgesSelectV2';
-
-export type FilterCloseHandler = (value: FilterValue, text: string, selectedMap: SelectedMap) => void;
-
-export interface FilterOpenOptions {
-  onClose?: FilterCloseHandler;
-  type: string;
-  initFilter?: FilterValue;
-  initSelectedMap?: SelectedMap;
-  initActiveAccordions?: ActiveAccordions;
-}
 
 const CLOSE_DELAY = 50;
 
 function open({ onClose, type, initFilter = {}, initSelectedMap, initActiveAccordions }: FilterOpenOptions): void {
   let latest: [FilterValue, string, SelectedMap] = [{}, '', {}];
-  let closeHandler: ((...args: any[]) => void) | undefined = onClose;
+  let closeHandler: FilterCloseHandler | undefined = onClose;
   const onChange = (value: FilterValue, text: string, selectedMap: SelectedMap) => {
     latest = [value, text, selectedMap];
   };
