@@ -5,6 +5,7 @@ import { Toast } from '@app/components/Toast';
 import { createTestStore, renderWithStore } from '@app/containers/bases/testKit';
 import { postDataAnalyses } from '@app/utils/analytics';
 import { initGlobalUtil } from '@app/utils/globalUtil';
+import { recordOf } from '@app/utils/helpers/records';
 import { Storage } from '@app/utils/storage';
 import { StoreApplicationForm } from './StoreApplicationForm';
 
@@ -37,7 +38,7 @@ function setup({ record = {} as Record<string, any>, companyId = '3105', isStric
     },
     {
       'company/getApplication': () => ok(record),
-      'company/submitApplication': (a) => ok({ ...a.payload, status: 'pending' }),
+      'company/submitApplication': (a) => ok({ ...(a.payload as object), status: 'pending' }),
       ...answers,
     },
   );
@@ -102,7 +103,7 @@ describe('StoreApplicationForm submit', () => {
     type('application-email', '  giulia@romano.example ');
     await act(async () => fireEvent.click(screen.getByTestId('btn-application-submit')));
     await flush();
-    const sent = payloadOf(kit, 'company/submitApplication');
+    const sent = recordOf(payloadOf(kit, 'company/submitApplication'));
     expect(sent).toMatchObject({
       type: 'viewGoods',
       companyId: '3105',
@@ -110,7 +111,7 @@ describe('StoreApplicationForm submit', () => {
       applyOrigin: 'privateBuyerApp',
       promotionChannel: 'highQualityList',
     });
-    expect(JSON.parse(sent.formConfigSnapshot).map((i: any) => [i.key, i.required])).toEqual([
+    expect(JSON.parse(String(sent.formConfigSnapshot)).map((i: any) => [i.key, i.required])).toEqual([
       ['applicantName', true],
       ['email', true],
       ['remark', false],

@@ -1,10 +1,8 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- dispatch answers and stored filters are free-form */
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Image, Keyboard, SectionList, Text, View } from 'react-native';
-import { connect } from 'react-redux';
 import { Images } from '@app/assets/images';
 import { openZMRInBrowerByPlatform } from '@app/components/EnterStore/openMarketplace';
-import { FilterManager } from '@app/components/FilterManager';
+import { FilterManager, type FilterValue } from '@app/components/FilterManager';
 import { Dialog } from '@app/components/Dialog';
 import { InputSearchOld } from '@app/components/InputSearch';
 import { ListFooter } from '@app/components/ListFooter';
@@ -16,6 +14,7 @@ import { StoreRow } from '@app/components/StoreRow';
 import { SendInviteUrl, type SendInviteUrlHandle } from '@app/components/Share';
 import { SwitchStoreSkeleton } from '@app/components/SwitchStoreSkeleton';
 import { Touchable } from '@app/components/Touchable';
+import { connectPage, type StoreDispatchProps } from '@app/containers/bases/connectPage';
 import { NavigationPage, type NavigationPageProps, type NavigationPageState } from '@app/containers/bases/NavigationPage';
 import { useCurrentBusinessEntityPermission } from '@app/models/businessEntity/permission';
 import type { CompanyListItem } from '@app/models/company';
@@ -32,17 +31,16 @@ const FILTER_KEY = 'companyListFilter';
 const GUIDE_KEY = 'FilterGuideShowFlag';
 const SEARCH_DELAY = 400;
 
-interface Props extends NavigationPageProps {
+interface Props extends NavigationPageProps, StoreDispatchProps {
   i18nMap: TranslationMap;
-  app: Record<string, any>;
+  app: RootState['app'];
   company: { list: CompanyListItem[]; isListLoading: boolean; hasMore: boolean };
   accountId: string | number | undefined;
   canManageStore: boolean;
-  dispatch: (action: { type: string; payload?: unknown }) => any;
 }
 
 interface State extends NavigationPageState {
-  filterObject: Record<string, any>;
+  filterObject: FilterValue;
   filterString: string;
   keyword: string | null;
   filterGuideShowFlag: boolean;
@@ -166,7 +164,7 @@ class SwitchStorePage extends NavigationPage<Props, State> {
     this.setState({ searchLoading: true, keyword: text });
   };
 
-  filterCompany = async (change: Record<string, any>): Promise<void> => {
+  filterCompany = async (change: FilterValue): Promise<void> => {
     if (change.other === 'haveUnReadedNew') void postDataAnalyses({ type: 'PCH_FilterCompanyUnReadedNew' });
     const filterObject = { ...this.state.filterObject, ...change };
     await this.setStateAsync({ filterObject });
@@ -436,14 +434,14 @@ class SwitchStorePage extends NavigationPage<Props, State> {
 
 const EMPTY_LIST = { list: [], isListLoading: false, hasMore: false };
 
-const mapState = (s: RootState) => ({
+const mapState = (s: RootState): Pick<Props, 'i18nMap' | 'app' | 'company' | 'accountId'> => ({
   i18nMap: (s.i18n?.map ?? {}) as TranslationMap,
   app: s.app ?? {},
   company: s.company ?? EMPTY_LIST,
   accountId: s.account?.profile?.id,
 });
 
-const Connected = connect(mapState)(SwitchStorePage as any) as unknown as ComponentType<Record<string, unknown>>;
+const Connected = connectPage(mapState, SwitchStorePage);
 
 /** Redraws when the business entity's permissions change. */
 export function SwitchStore(props: NavigationPageProps) {

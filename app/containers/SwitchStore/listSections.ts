@@ -1,6 +1,7 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- filters and list items are free-form */
+import type { FilterValue } from '@app/components/FilterManager';
 import type { CompanyListItem } from '@app/models/company';
 import { isFournitureCompany } from '@app/utils/domainHelpers';
+import { isRecord } from '@app/utils/helpers/records';
 
 export interface StoreSection {
   key: 'top' | 'normal';
@@ -28,16 +29,15 @@ export function storeSections(list: CompanyListItem[] | null | undefined, titles
 }
 
 /** The list request's filter: every key taken over, a list as its JSON text. */
-export function listFilterOf(filterObject: Record<string, any>): Record<string, any> {
-  const out: Record<string, any> = {};
+export function listFilterOf(filterObject: FilterValue): FilterValue {
+  const out: FilterValue = {};
   for (const [key, value] of Object.entries(filterObject ?? {})) out[key] = Array.isArray(value) ? JSON.stringify(value) : value;
   return out;
 }
 
 /** The stored filter as the page opens: the search text is never kept. */
-export function openingFilter(stored: unknown): Record<string, any> {
-  if (!stored || typeof stored !== 'object' || Array.isArray(stored)) return {};
-  return { ...(stored as Record<string, any>), keyword: null };
+export function openingFilter(stored: unknown): FilterValue {
+  return isRecord(stored) ? { ...stored, keyword: null } : {};
 }
 
 const hasText = (v: unknown) => typeof v === 'string' && v.length > 0;

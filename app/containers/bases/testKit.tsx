@@ -2,17 +2,15 @@
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { legacy_createStore, type Store } from 'redux';
+import { legacy_createStore, type Store, type UnknownAction } from 'redux';
+import type { StoreAction } from '@app/utils/globalUtil';
 // Tests build partial fake states.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type RootState = Record<string, any>;
+type RootState = Record<string, unknown>;
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- test records are free-form */
+export type TestAction = StoreAction;
 
-interface TestAction {
-  type: string;
-  payload?: any;
-}
+/** The kit's store: redux's own, whose dispatch takes the app's actions and gives the answer. */
+export type TestStore = Store<RootState> & { dispatch: (action: TestAction) => unknown };
 
 /**
  * A store that holds the given slices, records every dispatched action and answers the types
@@ -20,17 +18,18 @@ interface TestAction {
  */
 export function createTestStore(initial: RootState = {}, answers: Record<string, (action: TestAction) => unknown> = {}) {
   const actions: TestAction[] = [];
-  const reducer = (state: RootState = initial, action: TestAction): RootState =>
-    action.type === '@test/merge' ? mergeSlices(state, action.payload) : state;
-  const store = legacy_createStore(reducer as any) as Store<RootState> & { dispatch: (a: TestAction) => any };
+  const reducer = (state: RootState = initial, action: UnknownAction): RootState =>
+    action.type === '@test/merge' ? mergeSlices(state, action.payload as RootState) : state;
+  const store: TestStore = legacy_createStore(reducer);
   const dispatch = store.dispatch;
+  // Answers an effect's type as the model would: its dispatch returns the answer.
   store.dispatch = ((action: TestAction) => {
     dispatch(action);
     if (action.type === '@test/merge') return action;
     actions.push(action);
     const answer = answers[action.type];
     return answer ? answer(action) : action;
-  }) as any;
+  }) as typeof store.dispatch;
   return {
     store,
     actions,
@@ -41,7 +40,7 @@ export function createTestStore(initial: RootState = {}, answers: Record<string,
 
 function mergeSlices(state: RootState, slices: RootState): RootState {
   const next = { ...state };
-  for (const [name, slice] of Object.entries(slices)) next[name] = { ...(state[name] ?? {}), ...slice };
+  for (const [name, slice] of Object.entries(slices)) next[name] = { ...(state[name] as object | undefined), ...(slice as object) };
   return next;
 }
 

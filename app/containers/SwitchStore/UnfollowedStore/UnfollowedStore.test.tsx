@@ -1,15 +1,15 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- answers are free-form */
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '@app/components/Overlay/OverlayHost';
-import { createTestStore } from '@app/containers/bases/testKit';
+import { createTestStore, type TestAction } from '@app/containers/bases/testKit';
+import { recordOf } from '@app/utils/helpers/records';
 import { UnfollowedStore } from './index';
 
 const store = (companyId: number) => ({ companyId, id: companyId * 10, companyName: `Store ${companyId}`, isFollowed: false, isActive: true, isAccessible: true });
 const page = (ids: number[], currentPage: number, totalPages: number) => ({ success: true, data: { resultSet: ids.map(store), currentPage, totalPages } });
 
-function show(answer: (action: any) => unknown, params?: Record<string, unknown>) {
+function show(answer: (action: TestAction) => unknown, params?: Record<string, unknown>) {
   const kit = createTestStore(
     { i18n: { map: {} }, company: { newGoodsCountList: [], readedGoodsManagerSummary: {}, currentCompanyId: null }, businessEntity: { currentBusinessEntityPermission: 'owner' } },
     { 'company/getList': answer, 'company/changeCompanyStatus': () => Promise.resolve({ success: true }) },
@@ -20,7 +20,7 @@ function show(answer: (action: any) => unknown, params?: Record<string, unknown>
       <OverlayHost />
     </Provider>,
   );
-  const queries = () => kit.actions.filter((a) => a.type === 'company/getList').map((a) => a.payload);
+  const queries = () => kit.actions.filter((a) => a.type === 'company/getList').map((a) => recordOf(a.payload));
   return { ...kit, queries };
 }
 
@@ -60,7 +60,7 @@ describe('UnfollowedStore', () => {
     expect(queries()).toHaveLength(1);
     await act(async () => answers[0](page([1], 1, 1)));
     await flush(600);
-    expect(queries().map((q: any) => q.keyword)).toEqual(['', 'roma']);
+    expect(queries().map((q) => q.keyword)).toEqual(['', 'roma']);
     await act(async () => answers[1](page([5], 1, 1)));
     await flush(600);
     expect(screen.getByTestId('store-row-5')).toBeTruthy();

@@ -1,24 +1,24 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- dispatch answers are free-form */
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
-import { connect } from 'react-redux';
 import { Images } from '@app/assets/images';
 import { InputSearchOld } from '@app/components/InputSearch';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { StoreRow } from '@app/components/StoreRow';
 import { Theme } from '@app/components/theme';
+import { connectPage, type StoreDispatchProps } from '@app/containers/bases/connectPage';
 import { NavigationPage, type NavigationPageProps, type NavigationPageState } from '@app/containers/bases/NavigationPage';
 import { useCurrentBusinessEntityPermission } from '@app/models/businessEntity/permission';
 import type { CompanyListItem } from '@app/models/company';
 import { throttleLeadingTrailing } from '@app/utils/asyncHelpers';
 import type { RootState } from '@app/utils/globalUtil';
+import { listOf, recordOf } from '@app/utils/helpers/records';
+import type { RequestResult } from '@app/utils/request';
 
 const PAGE_SIZE = 20;
 
-interface Props extends NavigationPageProps {
+interface Props extends NavigationPageProps, StoreDispatchProps {
   i18nMap: TranslationMap;
   canManageStore: boolean;
-  dispatch: (action: { type: string; payload?: unknown }) => any;
   route?: { params?: { keyword?: string } };
 }
 
@@ -65,15 +65,16 @@ class UnfollowedStorePage extends NavigationPage<Props, State> {
 
   refresh = (): void => this.throttled.call();
 
-  fetchUnfollowedStores = (query: Record<string, any>): Promise<any> => this.props.dispatch({ type: 'company/getList', payload: query });
+  fetchUnfollowedStores = (query: Record<string, unknown>): Promise<RequestResult | undefined> =>
+    this.props.dispatch({ type: 'company/getList', payload: query });
 
-  updateUnfollowedStores = async (overrides: Record<string, any> = {}): Promise<void> => {
+  updateUnfollowedStores = async (overrides: { pageNumber?: number } = {}): Promise<void> => {
     // One load at a time; a text changed meanwhile is caught up when this one ends.
     if (this.isLoading) return;
     this.isLoading = true;
     this.setState({ showLoading: true });
     const query = { keyword: this.state.keyword, pageNumber: this.pageNumber, pageSize: PAGE_SIZE, ...overrides, followedStatus: 'unfollowed' };
-    let result: any;
+    let result: RequestResult | undefined;
     try {
       result = await this.fetchUnfollowedStores(query);
     } finally {
@@ -81,9 +82,10 @@ class UnfollowedStorePage extends NavigationPage<Props, State> {
     }
     if (this.unmounted) return;
     if (result?.success) {
-      const page: CompanyListItem[] = Array.isArray(result.data?.resultSet) ? result.data.resultSet : [];
-      this.pageNumber = Number(result.data?.currentPage) || query.pageNumber;
-      this.totalPages = Number(result.data?.totalPages) || 1;
+      const data = recordOf(result.data);
+      const page = listOf(data.resultSet) as CompanyListItem[];
+      this.pageNumber = Number(data.currentPage) || query.pageNumber;
+      this.totalPages = Number(data.totalPages) || 1;
       this.setState((s) => ({ unfollowedStores: query.pageNumber === 1 ? page : [...s.unfollowedStores, ...page] }));
     }
     this.setState({ showLoading: false, isLoaded: true });
@@ -147,8 +149,8 @@ class UnfollowedStorePage extends NavigationPage<Props, State> {
   }
 }
 
-const mapState = (s: RootState) => ({ i18nMap: (s.i18n?.map ?? {}) as TranslationMap });
-const Connected = connect(mapState)(UnfollowedStorePage as any) as unknown as ComponentType<Record<string, unknown>>;
+const mapState = (s: RootState): Pick<Props, 'i18nMap'> => ({ i18nMap: (s.i18n?.map ?? {}) as TranslationMap });
+const Connected = connectPage(mapState, UnfollowedStorePage);
 
 export function UnfollowedStore(props: NavigationPageProps) {
   const [canManageStore] = useCurrentBusinessEntityPermission('manageStore') as unknown as [boolean];
