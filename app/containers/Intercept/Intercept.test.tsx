@@ -1,6 +1,5 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- answers are free-form */
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AppState } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '@app/components/Overlay/OverlayHost';
@@ -17,11 +16,11 @@ const ok = (resultSet: unknown[]) => ({ success: true, data: { resultSet } });
 const failed = { success: false, data: null, errorCode: 'network' };
 
 function show() {
-  let onAppState: ((state: string) => void) | undefined;
-  vi.spyOn(AppState, 'addEventListener').mockImplementation(((_event: string, fn: (state: string) => void) => {
+  let onAppState: ((state: AppStateStatus) => void) | undefined;
+  vi.spyOn(AppState, 'addEventListener').mockImplementation((_event, fn) => {
     onAppState = fn;
     return { remove: vi.fn() };
-  }) as any);
+  });
   const kit = createTestStore({ i18n: { map: { 'rt.toast.not_been_add_yet': 'No access granted yet' } }, app: {} }, {});
   render(
     <Provider store={kit.store}>
@@ -29,7 +28,7 @@ function show() {
       <OverlayHost />
     </Provider>,
   );
-  return { ...kit, appState: (state: string) => act(async () => void (await onAppState?.(state))) };
+  return { ...kit, appState: (state: AppStateStatus) => act(async () => void (await onAppState?.(state))) };
 }
 
 beforeEach(() => {

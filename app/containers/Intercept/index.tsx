@@ -1,7 +1,5 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- answers are parsed JSON */
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppState, Dimensions, Image, Keyboard, ScrollView, StatusBar, StyleSheet, Text, View, type NativeEventSubscription } from 'react-native';
-import { connect } from 'react-redux';
 import { Images } from '@app/assets/images';
 import { DiscoverMoreSuppliers } from '@app/components/DiscoverMoreSuppliers';
 import { ThumbImage } from '@app/components/ImageItem';
@@ -13,23 +11,25 @@ import { Toast } from '@app/components/Toast';
 import { Touchable } from '@app/components/Touchable';
 import { BasePage } from '@app/containers/bases/BasePage';
 import type { BasePageProps } from '@app/containers/bases/ToolkitPage';
+import { connectPage, type StoreDispatchProps } from '@app/containers/bases/connectPage';
 import * as companyService from '@app/services/company';
 import { enterStoreUtils } from '@app/utils/enterStoreUtils';
 import type { RootState } from '@app/utils/globalUtil';
+import { listOf, recordOf } from '@app/utils/helpers/records';
 import { ImageCropping } from '@app/utils/imageCropping';
 import { navigate, resetTo } from '@app/utils/navigation';
 import type { RequestResult } from '@app/utils/request';
 
-interface Props extends BasePageProps {
+interface Props extends BasePageProps, StoreDispatchProps {
   i18nMap: TranslationMap;
   isIpad: boolean;
-  dispatch: (action: { type: string; payload?: unknown }) => any;
   navigation?: { addListener(event: 'focus', fn: () => void): () => void };
 }
 
 const firstStoreOf = (result: RequestResult): string | number | undefined => {
-  const list = (result as any)?.data?.resultSet;
-  return result.success && Array.isArray(list) && list.length ? list[0]?.companyId : undefined;
+  if (!result.success) return undefined;
+  const companyId = recordOf(listOf(recordOf(result.data).resultSet)[0]).companyId;
+  return typeof companyId === 'string' || typeof companyId === 'number' ? companyId : undefined;
 };
 
 /** The page of a buyer who follows no store yet: the introduction, the ways to add one, and a check for one added meanwhile. */
@@ -95,7 +95,7 @@ class InterceptPage extends BasePage<Props> {
     const url = this.t('cmn.introduceKestoraVideoUrl');
     LightBox.show({
       images: [url],
-      videoData: { url, videoStatus: { muted: false, paused: false, videoPlayFlag: true } as any },
+      videoData: { url, videoStatus: { muted: false, paused: false, videoPlayFlag: true } },
       closeReturnFnc: () => {
         this.isOpened = false;
       },
@@ -135,9 +135,9 @@ class InterceptPage extends BasePage<Props> {
   }
 }
 
-const mapState = (s: RootState) => ({ i18nMap: (s.i18n?.map ?? {}) as TranslationMap, isIpad: !!s.app?.isIpad });
+const mapState = (s: RootState): Pick<Props, 'i18nMap' | 'isIpad'> => ({ i18nMap: (s.i18n?.map ?? {}) as TranslationMap, isIpad: !!s.app?.isIpad });
 
-export const Intercept = connect(mapState)(InterceptPage as any) as unknown as ComponentType<Record<string, unknown>>;
+export const Intercept = connectPage(mapState, InterceptPage);
 export default Intercept;
 
 const styles = StyleSheet.create({
