@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createTestStore, renderWithStore } from '@app/containers/bases/testKit';
+import { createTestStore, renderWithStore, type TestAction } from '@app/containers/bases/testKit';
 import { initGlobalUtil } from '@app/utils/globalUtil';
+import type { SignUpParams } from '@app/utils/navigation/routes';
 import { Storage } from '@app/utils/storage';
 import { SignUpForm } from './SignUpForm';
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
 
 const systemConfigurations = {
   buyerBusinessTypes: [{ value: 'retailer', name: 'Retailer' }],
@@ -15,7 +15,7 @@ const systemConfigurations = {
   },
 };
 
-function setup(answers: Record<string, (a: any) => unknown> = {}, params: any = {}) {
+function setup(answers: Record<string, (a: TestAction) => unknown> = {}, params: SignUpParams = {}) {
   const kit = createTestStore(
     {
       app: { systemConfigurations },
@@ -25,7 +25,7 @@ function setup(answers: Record<string, (a: any) => unknown> = {}, params: any = 
     },
     answers,
   );
-  initGlobalUtil({ getState: kit.store.getState, dispatch: kit.store.dispatch as any });
+  initGlobalUtil({ getState: kit.store.getState, dispatch: kit.store.dispatch });
   renderWithStore(<SignUpForm params={params} isBigScreen={false} />, kit.store);
   return kit;
 }
@@ -62,7 +62,7 @@ describe('sign-up base form', () => {
 
   it('checks the EU VAT number, then hands the answers to the login', async () => {
     const continueLogin = vi.fn();
-    const lookups: any[] = [];
+    const lookups: unknown[] = [];
     const kit = setup({ 'company/checkInfoByVat': (a) => (lookups.push(a.payload), Promise.resolve({ success: true })) }, { continueLogin });
     await fillBase();
     fireEvent.click(screen.getByTestId('checkbox-unchecked'));
@@ -71,7 +71,7 @@ describe('sign-up base form', () => {
     expect(lookups).toEqual([{ country: 'ES', searchCode: 'ESB12345678' }]);
     const extra = kit.actions.find((a) => a.type === 'authority/setExtraLoginInfo')!.payload;
     expect(extra).toMatchObject({ lastLanguageCode: 'es', additionalProperties: { agreeBuyerLawPolicy: true, companyInformation: { companyName: 'Tienda Ana SL', country: 'ES', mainType: 'vat' } } });
-    expect(await Storage.get<any>('signupFormStorageKey')).toMatchObject({ city: 'Madrid', email: 'ana@tienda.es' });
+    expect(await Storage.get('signupFormStorageKey')).toMatchObject({ city: 'Madrid', email: 'ana@tienda.es' });
   });
 
   it('a second press while the first submit runs sends nothing more', async () => {

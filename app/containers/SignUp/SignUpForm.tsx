@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -20,11 +19,15 @@ import {
   collectApplicationValues,
   isApplicationItemMissing,
 } from '@app/containers/StoreApplication/applicationRules';
+import type { AccountProfile } from '@app/models/account';
 import { readWebParams } from '@app/models/app/webEffects';
+import type { AuthorityState, TargetCompany } from '@app/models/authority';
 import { WebPageVendor } from '@app/platform/webPage';
 import { EditionConfig } from '@app/utils/edition';
 import { globalUtil, unregisteredSlice, type RootState } from '@app/utils/globalUtil';
+import { recordOf } from '@app/utils/helpers/records';
 import { ImageCropping } from '@app/utils/imageCropping';
+import type { RequestResult } from '@app/utils/request';
 import { Storage } from '@app/utils/storage';
 import { Radio } from './CheckBox';
 import {
@@ -45,6 +48,7 @@ import {
   savedCopyOf,
   simpleIsIncomplete,
   simplePayload,
+  type CountryInfo,
   type FormType,
   type SignUpFields,
 } from './signUpRules';
@@ -65,8 +69,11 @@ const NO_WARNINGS: Warnings = { completeWarn: false, errorEmailWarn: false, agre
 
 const dispatch = globalUtil.dispatch;
 
-function initialFields(profile: any, authority: any): SignUpFields {
-  const info = profile?.companyInformation ?? {};
+/** The profile's business record, as far as the form reads it. */
+type CompanyInformation = Omit<SignUpFields, 'website' | 'country' | 'applyInfoForm'> & { websiteUrl?: string; countryInfo?: CountryInfo };
+
+function initialFields(profile: AccountProfile | undefined, authority: Partial<AuthorityState> | undefined): SignUpFields {
+  const info = recordOf(profile?.companyInformation) as CompanyInformation;
   const phoneCountry = profile?.isoCode ? { isoCode: profile.isoCode, countryCode: profile.countryCode } : authority?.country;
   return {
     businessType: info.businessType,
@@ -106,8 +113,8 @@ export function SignUpForm({ params, isBigScreen }: SignUpFormProps) {
   const [formType, setFormType] = useState<FormType>('base');
   const [skeletonLoading, setSkeletonLoading] = useState(true);
   const [fields, setFields] = useState<SignUpFields>(() => initialFields(profile, authority));
-  const [targetCompany, setTargetCompany] = useState<any>(null);
-  const [fieldList, setFieldList] = useState<any[] | null>(null);
+  const [targetCompany, setTargetCompany] = useState<TargetCompany | null>(null);
+  const [fieldList, setFieldList] = useState<unknown[] | null>(null);
   const [agreePolicy, setAgreePolicy] = useState(false);
   const [warn, setWarn] = useState<Warnings>(NO_WARNINGS);
   const fieldsRef = useRef(fields);
@@ -121,7 +128,7 @@ export function SignUpForm({ params, isBigScreen }: SignUpFormProps) {
   useEffect(() => {
     let live = true;
     (async () => {
-      let list: any[] | null = null;
+      let list: unknown[] | null = null;
       const target = authority.targetCompany;
       if (target?.companyId !== undefined && target?.companyId !== null) {
         const result = await dispatch({ type: 'company/getConfigurations', payload: target.companyId });
@@ -150,7 +157,7 @@ export function SignUpForm({ params, isBigScreen }: SignUpFormProps) {
   const set = (part: Partial<SignUpFields>) => setFields((current) => ({ ...current, ...part }));
   const setWarning = (part: Partial<Warnings>) => setWarn((current) => ({ ...current, ...part }));
 
-  const selectCountry = (country: any) => {
+  const selectCountry = (country: CountryInfo) => {
     setFields((current) => ({ ...current, country, mainType: mainTypeAfterCountryChange(current.mainType, country) }));
     setWarning({ errorTaxWarn: false });
   };
@@ -165,7 +172,7 @@ export function SignUpForm({ params, isBigScreen }: SignUpFormProps) {
     return true;
   };
 
-  const finishSubmit = async (companyInformation: Record<string, any>) => {
+  const finishSubmit = async (companyInformation: Record<string, unknown>) => {
     if (params.continueLogin) {
       const invitedBy = await Storage.get(authority.deviceInvitedByStorageKey || 'deviceInvitedByStorageKey').catch(() => null);
       const state = globalUtil.getState();
@@ -190,7 +197,7 @@ export function SignUpForm({ params, isBigScreen }: SignUpFormProps) {
       return;
     }
     ScreenLoading.show('submitZMRForm');
-    let result: any;
+    let result: RequestResult | undefined;
     try {
       result = await dispatch({ type: 'account/submitForm', payload: { ...policyFlag(params.type), companyInformation } });
     } finally {
@@ -225,7 +232,7 @@ export function SignUpForm({ params, isBigScreen }: SignUpFormProps) {
     if (!passesCommonChecks(baseIsIncomplete(payload), current.email)) return;
     if (needsVatLookup(current)) {
       ScreenLoading.show('checkVat');
-      let result: any;
+      let result: RequestResult | undefined;
       try {
         result = await dispatch({ type: 'company/checkInfoByVat', payload: { country: current.country?.isoCode, searchCode: current.vatNumber } });
       } finally {
@@ -258,7 +265,7 @@ export function SignUpForm({ params, isBigScreen }: SignUpFormProps) {
     if (!checkConsent()) return;
     const payload = collectApplicationValues(items, form, targetCompany);
     ScreenLoading.show();
-    let result: any;
+    let result: RequestResult | undefined;
     try {
       result = await dispatch({ type: 'authority/checkRegistration', payload });
     } finally {
@@ -501,7 +508,7 @@ export function SignUpForm({ params, isBigScreen }: SignUpFormProps) {
   );
 }
 
-function SignUpHeader({ kind, targetCompany }: { kind: 'zmr' | 'default'; targetCompany: any }) {
+function SignUpHeader({ kind, targetCompany }: { kind: 'zmr' | 'default'; targetCompany: TargetCompany | null }) {
   const map = useTranslationMap();
   const t = (key: string) => translate(map, key);
   if (kind === 'zmr') {
@@ -522,7 +529,7 @@ function SignUpHeader({ kind, targetCompany }: { kind: 'zmr' | 'default'; target
     return (
       <View style={styles.header}>
         <Image source={logo} style={styles.logo} testID="signup-store-logo" />
-        <Text style={styles.title}>{t('online_wholesale__34').replace('%s', targetCompany.companyName ?? '')}</Text>
+        <Text style={styles.title}>{t('online_wholesale__34').replace('%s', String(targetCompany.companyName ?? ''))}</Text>
       </View>
     );
   }
