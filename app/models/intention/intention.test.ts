@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok, failed } from '@app/models/company/testKit';
-import * as ui from '@app/models/company/ui';
 import * as companyService from '@app/services/company';
 import { enterStoreUtils } from '@app/utils/enterStoreUtils';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { intention } from './index';
 import { createStore, type LooseModel } from '../../../test/looseStore';
+import { recordUi } from '../../../test/ports';
 
 vi.mock('@app/services/company');
-vi.mock('@app/models/company/ui', () => ({ ScreenLoading: { show: vi.fn(), hide: vi.fn() } }));
 vi.mock('@app/utils/handleRequestError', () => ({
   // eslint-disable-next-line require-yield
   handlerRequestErrorByDefaultInModel: vi.fn(function* () {
@@ -22,10 +21,13 @@ describe('intention/enterByKestoraNumber', () => {
   it('opens the confirmation for the store found, without waiting, and gives true', async () => {
     const confirm = vi.spyOn(enterStoreUtils, 'EnterConfirmShow').mockReturnValue(new Promise(() => {}));
     vi.mocked(companyService.getByKestoraNumber).mockResolvedValue(ok({ companyId: 3450, kestoraNumber: '345061' }));
+    const ui = recordUi();
+    // The scan that led here leaves its mask up; the lookup takes it down.
+    ui.port.showLoadingMask();
     const store = createStore({ models: [intention as LooseModel] });
     expect(await store.dispatch({ type: 'intention/enterByKestoraNumber', payload: { kestoraNumber: '345061' } })).toBe(true);
     expect(confirm).toHaveBeenCalledWith({ targetCompany: { companyId: 3450, kestoraNumber: '345061' } });
-    expect(ui.ScreenLoading.hide).toHaveBeenCalled();
+    expect(ui.port.isLoadingMaskShown()).toBe(false);
   });
 
   it('reports a number of no store and gives false', async () => {

@@ -1,11 +1,11 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- list entries */
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import * as ui from '@app/models/company/ui';
 import * as recommendService from '@app/services/companyRecommend';
 import { ok, failed, flush } from '@app/models/company/testKit';
 import { factoryRecommend, wholesaleRecommend } from './index';
 import { READED_RECOMMEND_KEY } from './recommendModelFactory';
 import { createStore, type LooseModel } from '../../../test/looseStore';
+import { recordNavigation, recordUi } from '../../../test/ports';
 
 vi.mock('@app/services/companyRecommend');
 vi.mock('@app/utils/handleRequestError', () => ({
@@ -14,7 +14,6 @@ vi.mock('@app/utils/handleRequestError', () => ({
     return undefined;
   }),
 }));
-vi.mock('@app/models/company/ui', () => ({ Toast: { fail: vi.fn() }, Dialog: { show: vi.fn() }, ScreenLoading: { show: vi.fn(), hide: vi.fn() }, getCurrentRouteName: () => '', getCurrentRoutes: () => [] }));
 
 const getList = vi.mocked(recommendService.getList);
 const entry = (companyId: number, accessStatus = 'inaccessible') => ({ companyId, accessStatus });
@@ -61,10 +60,12 @@ describe('recommended store lists', () => {
 
   it('"340004" shows the server\'s message and turns the page into its intercept view; other failures keep the list', async () => {
     getList.mockResolvedValueOnce(pageOf([5101], 1, 1)).mockResolvedValueOnce(failed({ errorCode: '340004', errorMessage: 'Not for you' })).mockResolvedValueOnce(failed());
+    const ui = recordUi();
+    recordNavigation('');
     const kit = setup();
     await kit.dispatch('getList');
     await kit.dispatch('getList');
-    expect(ui.Toast.fail).toHaveBeenCalledWith('Not for you');
+    expect(ui.toasts).toEqual([{ text: 'Not for you', icon: 'fail' }]);
     expect(kit.state()).toMatchObject({ pageStatus: 'intercept', isListLoading: false });
     await kit.dispatch('loadMore');
     expect(kit.state().list).toHaveLength(1);
