@@ -11,7 +11,6 @@ import { Storage } from '@app/utils/storage';
 import { actOnTile } from './contactActions';
 import { type ContactTile, contactLayout, lastWayStorageKey, tileWidth, wayMark } from './contactTiles';
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- store records are parsed JSON */
 
 export interface StoreContactProps {
   isBigScreen?: boolean;
@@ -55,7 +54,7 @@ function Tile({ tile, width, recent, onPress }: TileProps) {
 export function StoreContact({ isBigScreen }: StoreContactProps) {
   const map = useTranslationMap();
   const t = useCallback((key: string) => translate(map, key), [map]);
-  const company = useSelector((s: RootState) => s.company?.currentCompany ?? EMPTY) as Record<string, any>;
+  const company = useSelector((s: RootState) => s.company?.currentCompany ?? EMPTY);
   const companyId = useSelector((s: RootState) => s.company?.currentCompanyId ?? null);
   const info = useSelector((s: RootState) => s.company?.contactInfo ?? EMPTY);
   const window = useWindowDimensions();
@@ -103,8 +102,8 @@ export function StoreContact({ isBigScreen }: StoreContactProps) {
   return (
     <View style={styles.column} onLayout={Platform.OS === 'web' ? onLayout : undefined} {...testID('store-contact')}>
       <ShopLogo isBigScreen={isBigScreen} />
-      <Text style={styles.name}>{company.companyName ?? ''}</Text>
-      {company.desc ? <Text style={styles.desc}>{company.desc}</Text> : null}
+      <Text style={styles.name}>{String(company.companyName ?? '')}</Text>
+      {company.desc ? <Text style={styles.desc}>{String(company.desc)}</Text> : null}
 
       {seller ? (
         <View style={styles.block} {...testID('contact-seller')}>

@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- contact records are parsed JSON */
+import { listOf, recordOf } from '@app/utils/helpers/records';
 
 /** The kinds of contact way whose last use is remembered. */
 export type WayKind = 'whatsApp' | 'telegram' | 'hotLine' | 'email';
@@ -33,9 +33,10 @@ export const wayMark = (tile: Pick<ContactTile, 'kind' | 'value'>) => `${tile.ki
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '');
 
-function whatsAppTile(way: any): ContactTile | null {
-  const countryCode = text(way?.whatsAppCountryCode);
-  const phoneNumber = text(way?.whatsAppPhoneNumber);
+function whatsAppTile(way: unknown): ContactTile | null {
+  const { whatsAppCountryCode, whatsAppPhoneNumber } = recordOf(way);
+  const countryCode = text(whatsAppCountryCode);
+  const phoneNumber = text(whatsAppPhoneNumber);
   if (!countryCode || !phoneNumber) return null;
   return { kind: 'whatsApp', text: `+${countryCode} ${phoneNumber}`, value: `${countryCode}${phoneNumber}`, countryCode, phoneNumber };
 }
@@ -46,29 +47,32 @@ function plainTile(kind: WayKind, value: unknown): ContactTile | null {
 }
 
 /** A way's tiles in the order WhatsApp, Telegram, hotline, e-mail; a kind without a value has none. */
-export function wayTiles(way: any): ContactTile[] {
+export function wayTiles(way: unknown): ContactTile[] {
+  const { telegramUsername, hotLine, email } = recordOf(way);
   return [
     whatsAppTile(way),
-    plainTile('telegram', way?.telegramUsername),
-    plainTile('hotLine', way?.hotLine),
-    plainTile('email', way?.email),
+    plainTile('telegram', telegramUsername),
+    plainTile('hotLine', hotLine),
+    plainTile('email', email),
   ].filter((t): t is ContactTile => t !== null);
 }
 
 /** The present address lines and country name, one per line. */
-export function addressText(info: any): string {
-  return [info?.address, info?.address2, info?.zipCode, info?.city, info?.country?.countryName].map(text).filter(Boolean).join('\n');
+export function addressText(info: unknown): string {
+  const { address, address2, zipCode, city, country } = recordOf(info);
+  return [address, address2, zipCode, city, recordOf(country).countryName].map(text).filter(Boolean).join('\n');
 }
 
 /** Which blocks, headings and tiles the contact page shows for a store's contact ways. */
-export function contactLayout(info: any): ContactLayout {
-  const ways: any[] = Array.isArray(info?.contactWays) ? info.contactWays : [];
-  const sellerWay = info?.exclusiveSellerContactWay;
+export function contactLayout(info: unknown): ContactLayout {
+  const record = recordOf(info);
+  const ways = listOf(record.contactWays);
+  const sellerWay = record.exclusiveSellerContactWay;
   const sellerTile = whatsAppTile(sellerWay);
-  const seller = sellerTile ? { name: text(sellerWay?.name), tile: sellerTile } : null;
+  const seller = sellerTile ? { name: text(recordOf(sellerWay).name), tile: sellerTile } : null;
 
   const address = addressText(info);
-  const website = text(info?.website);
+  const website = text(record.website);
   const store =
     address || website || ways.length === 1
       ? {
@@ -79,7 +83,7 @@ export function contactLayout(info: any): ContactLayout {
         }
       : null;
 
-  const sections = ways.length > 1 ? ways.map((way) => ({ title: text(way?.title), tiles: wayTiles(way) })) : [];
+  const sections = ways.length > 1 ? ways.map((way) => ({ title: text(recordOf(way).title), tiles: wayTiles(way) })) : [];
   return { seller, store, sections };
 }
 
