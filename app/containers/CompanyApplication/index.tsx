@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- recommendation entries are parsed JSON */
 import type { ReactNode } from 'react';
 import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
 import { NavigationPage, type NavigationPageProps } from '@app/containers/bases';

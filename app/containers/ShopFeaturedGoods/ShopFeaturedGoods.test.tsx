@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- fake answers */
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -35,7 +34,7 @@ function show(params: Record<string, unknown>, configurations: Record<string, un
     { i18n: { map: {} }, company: { configurations }, wholesaleRecommend: { list: [entry] }, factoryRecommend: { list: [] } },
     { 'company/getApplication': () => ({ success: true, data: {} }) },
   );
-  initGlobalUtil({ getState: kit.store.getState, dispatch: kit.store.dispatch as any });
+  initGlobalUtil({ getState: kit.store.getState, dispatch: kit.store.dispatch });
   const view = render(
     <Provider store={kit.store}>
       <ShopFeaturedGoods route={{ name: 'ShopFeaturedGoods', params }} />

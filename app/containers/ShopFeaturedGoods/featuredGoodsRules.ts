@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- recommendation entries are parsed JSON */
+import { isRecord, listOf, recordOf } from '@app/utils/helpers/records';
 
 export const CELL_WIDTH = 105;
 const ROW_WIDTH = 345;
@@ -14,13 +14,14 @@ export function featuredCellSize(aspectRatio: unknown): { width: number; height:
 export const rowMargin = (windowWidth: number) => Math.max(0, (windowWidth - ROW_WIDTH) / 2);
 
 /** The present address parts of the contact summary, joined with commas. */
-export function addressLine(summary: any): string {
-  return [summary?.address, summary?.address2, summary?.zipCode, summary?.city, summary?.country?.countryName]
+export function addressLine(summary: unknown): string {
+  const { address, address2, zipCode, city, country } = recordOf(summary);
+  return [address, address2, zipCode, city, recordOf(country).countryName]
     .filter((part) => typeof part === 'string' && part.trim() !== '')
     .join(', ');
 }
 
 /** The entry of the named list whose id is the same value of the same type. */
-export function previewEntry(list: unknown, targetCompanyId: unknown): Record<string, any> {
-  return (Array.isArray(list) ? list.find((entry) => entry?.companyId === targetCompanyId) : undefined) ?? {};
+export function previewEntry(list: unknown, targetCompanyId: unknown): Record<string, unknown> {
+  return listOf(list).filter(isRecord).find((entry) => entry.companyId === targetCompanyId) ?? {};
 }

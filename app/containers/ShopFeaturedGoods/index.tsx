@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- recommendation entries are parsed JSON */
 import type { ReactElement, ReactNode } from 'react';
 import { Dimensions, FlatList, Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@app/assets/images';
@@ -15,6 +14,8 @@ import { postDataAnalyses } from '@app/utils/analytics';
 import { connectPage } from '@app/containers/bases/connectPage';
 import { globalUtil, type RootState } from '@app/utils/globalUtil';
 import { hasValue } from '@app/utils/helpers/ids';
+import { isRecord, listOf } from '@app/utils/helpers/records';
+import type { RequestResult } from '@app/utils/request';
 import { testID } from '@app/utils/testID';
 import { ImageCropping } from '@app/utils/imageCropping';
 import { navigateTo } from '@app/utils/navigation';
@@ -31,14 +32,23 @@ interface Params {
 interface Props extends NavigationPageProps {
   route?: { name?: string; key?: string; params?: Params };
   i18nMap?: TranslationMap;
-  wholesaleRecommend?: any[];
-  factoryRecommend?: any[];
+  wholesaleRecommend?: unknown[];
+  factoryRecommend?: unknown[];
   configurations?: Record<string, unknown>;
 }
 
 interface State {
   fixedBarShow: boolean;
   tallest: number;
+}
+
+/** A featured goods of the preview, as the recommendation answer gives it. */
+interface FeaturedGoods {
+  goodsId?: string | number;
+  coverImage?: string;
+  images?: unknown;
+  videoUrl?: string;
+  videoSize?: number;
 }
 
 const modelOf = (value: unknown): RecommendModel => (value === 'factoryRecommend' ? 'factoryRecommend' : 'wholesaleRecommend');
@@ -49,7 +59,7 @@ class ShopFeaturedGoodsPage extends NavigationPage<Props, State> {
     ...NavigationPage.defaultProps,
     showBackButton: true,
     renderNavigationTitle(this: ShopFeaturedGoodsPage) {
-      return this.entry.companyName ?? '';
+      return String(this.entry.companyName ?? '');
     },
   };
 
@@ -68,7 +78,7 @@ class ShopFeaturedGoodsPage extends NavigationPage<Props, State> {
   }
 
   // Taken once: later changes of the recommendation list do not reach the preview.
-  readonly entry: Record<string, any> = previewEntry(this.props[modelOf(this.props.route?.params?.recommendModel)], this.targetCompanyId);
+  readonly entry: Record<string, unknown> = previewEntry(this.props[modelOf(this.props.route?.params?.recommendModel)], this.targetCompanyId);
 
   private t(key: string): string {
     return translate(this.props.i18nMap, key);
@@ -76,7 +86,7 @@ class ShopFeaturedGoodsPage extends NavigationPage<Props, State> {
 
   componentDidMount(): void {
     super.componentDidMount?.();
-    void postDataAnalyses({ type: 'V_FeaturedCO', companyId: this.targetCompanyId as string, krCompanyId: this.entry.id });
+    void postDataAnalyses({ type: 'V_FeaturedCO', companyId: this.targetCompanyId as string, krCompanyId: hasValue(this.entry.id) ? this.entry.id : undefined });
     const configurations = this.props.configurations;
     if (!configurations || Object.keys(configurations).length === 0) {
       void globalUtil.dispatch({ type: 'company/getConfigurations', payload: this.targetCompanyId });
@@ -90,7 +100,7 @@ class ShopFeaturedGoodsPage extends NavigationPage<Props, State> {
 
   async visitTargetCompany(): Promise<void> {
     ScreenLoading.show();
-    let result: any;
+    let result: RequestResult | undefined;
     try {
       result = await globalUtil.dispatch({ type: 'company/getApplication', payload: this.targetCompanyId });
     } finally {
@@ -101,8 +111,8 @@ class ShopFeaturedGoodsPage extends NavigationPage<Props, State> {
     }
   }
 
-  viewGoodsLightBox(goods: Record<string, any>): void {
-    const images = Array.isArray(goods.images) ? goods.images : [];
+  viewGoodsLightBox(goods: FeaturedGoods): void {
+    const images = listOf(goods.images).filter((image): image is string => typeof image === 'string');
     if (images.length === 0) return;
     LightBox.show({ images, videoData: { url: goods.videoUrl, size: goods.videoSize, coverImage: goods.coverImage } });
   }
@@ -132,7 +142,7 @@ class ShopFeaturedGoodsPage extends NavigationPage<Props, State> {
   }
 
   renderPage(): ReactNode {
-    const goods: Record<string, any>[] = Array.isArray(this.entry.featuredGoodsList) ? this.entry.featuredGoodsList : [];
+    const goods = listOf(this.entry.featuredGoodsList).filter(isRecord) as FeaturedGoods[];
     const cell = featuredCellSize(this.entry.aspectRatio);
     const margin = rowMargin(Dimensions.get('window').width);
     return (
