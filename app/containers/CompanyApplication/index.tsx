@@ -6,6 +6,7 @@ import { postDataAnalyses } from '@app/utils/analytics';
 import { connectPage } from '@app/containers/bases/connectPage';
 import type { RootState } from '@app/utils/globalUtil';
 import { hasValue, sameId } from '@app/utils/helpers/ids';
+import { isRecord, listOf } from '@app/utils/helpers/records';
 import { testID } from '@app/utils/testID';
 import { navigateBack, navigateTo } from '@app/utils/navigation';
 
@@ -16,18 +17,18 @@ interface Params {
 
 interface Props extends NavigationPageProps {
   route?: { name?: string; key?: string; params?: Params };
-  wholesale?: any[];
-  factory?: any[];
+  wholesale?: unknown[];
+  factory?: unknown[];
 }
 
-const findIn = (list: any[] | undefined, id: unknown) => (Array.isArray(list) ? list.find((entry) => sameId(entry?.companyId, id)) : undefined);
+const findIn = (list: unknown[] | undefined, id: unknown) => listOf(list).filter(isRecord).find((entry) => sameId(entry.companyId, id));
 
 /** Applies for access to a recommended store that is not the current one, as a modal page. */
 class CompanyApplicationPage extends NavigationPage<Props> {
   static defaultProps: Partial<NavigationPageProps> = {
     ...NavigationPage.defaultProps,
     renderNavigationTitle(this: CompanyApplicationPage) {
-      return this.store?.companyName ?? '';
+      return String(this.store?.companyName ?? '');
     },
     renderNavigationLeftView(this: CompanyApplicationPage) {
       return <NavigationBar.Button icon="close" onPress={() => this.close()} {...testID('btn-application-close')} />;
@@ -35,7 +36,7 @@ class CompanyApplicationPage extends NavigationPage<Props> {
   };
 
   // Fixed when the page is built: the lists may reload while the buyer applies.
-  readonly store: Record<string, any> | undefined = findIn(this.props.wholesale, this.targetCompanyId) ?? findIn(this.props.factory, this.targetCompanyId);
+  readonly store: Record<string, unknown> | undefined = findIn(this.props.wholesale, this.targetCompanyId) ?? findIn(this.props.factory, this.targetCompanyId);
 
   get targetCompanyId(): string {
     const id = this.props.route?.params?.targetCompanyId;
@@ -44,7 +45,8 @@ class CompanyApplicationPage extends NavigationPage<Props> {
 
   componentDidMount(): void {
     super.componentDidMount?.();
-    const record = { companyId: this.targetCompanyId, ...(hasValue(this.store?.id) ? { krCompanyId: this.store.id } : null) };
+    const krCompanyId = this.store?.id;
+    const record = { companyId: this.targetCompanyId, ...(hasValue(krCompanyId) ? { krCompanyId } : null) };
     void postDataAnalyses({ type: 'V_FeaturedCOApply', ...record });
     void postDataAnalyses({ type: 'enterApplication', ...record });
   }
@@ -63,7 +65,7 @@ class CompanyApplicationPage extends NavigationPage<Props> {
   }
 }
 
-const mapState = (s: RootState): { wholesale: any[] | undefined; factory: any[] | undefined } => ({
+const mapState = (s: RootState): Pick<Props, 'wholesale' | 'factory'> => ({
   wholesale: s.wholesaleRecommend?.list,
   factory: s.factoryRecommend?.list,
 });
