@@ -6,6 +6,7 @@ import { Dialog } from '@app/components/Dialog';
 import { OverlayHost } from '@app/components/Overlay/OverlayHost';
 import { createTestStore } from '@app/containers/bases/testKit';
 import { initGlobalUtil } from '@app/utils/globalUtil';
+import { recordOf } from '@app/utils/helpers/records';
 import { AddStoreByVat } from './index';
 
 const mocks = vi.hoisted(() => ({
@@ -45,7 +46,7 @@ function show(type: string | undefined, answers: Record<string, (action: any) =>
   const kit: ReturnType<typeof createTestStore> = createTestStore(
     { i18n: { map: TEXTS, currentLang: 'en' }, company: { addStoreByVatInfo: { countryInfo: ITALY, vatNum: 'OLD', taxNum: null } }, account: { invitationList, profile: { countryCode: '39' } } },
     {
-      'company/updateAddStoreByVatInfo': ({ payload }) => kit.merge({ company: { addStoreByVatInfo: { ...kit.store.getState().company.addStoreByVatInfo, ...payload } } }),
+      'company/updateAddStoreByVatInfo': ({ payload }) => kit.merge({ company: { addStoreByVatInfo: { ...recordOf(recordOf(kit.store.getState().company).addStoreByVatInfo), ...(payload as object) } } }),
       'account/getInvitations': async () => ok({ resultSet: invitationList }),
       ...answers,
     },
@@ -57,7 +58,7 @@ function show(type: string | undefined, answers: Record<string, (action: any) =>
       <OverlayHost />
     </Provider>,
   );
-  const form = () => kit.store.getState().company.addStoreByVatInfo;
+  const form = () => recordOf(recordOf(kit.store.getState().company).addStoreByVatInfo);
   const pick = (country: object) => act(() => (mocks.navigateTo.mock.calls.at(-1) as any)[2].callback(country));
   const type_ = (text: string) => fireEvent.change(screen.getByTestId('vat-input'), { target: { value: text } });
   const submit = () => act(async () => void fireEvent.click(screen.getByTestId('vat-submit')));
