@@ -2,7 +2,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setCurrentBusinessEntityPermission } from '@app/models/businessEntity/permission';
 import { setPlatformOS } from '@app/platform/os';
 import { postDataAnalyses } from '@app/utils/analytics';
 import type { GoodsRecord } from '@app/utils/goodsRecord';
@@ -102,7 +101,7 @@ describe('opening goods detail', () => {
 });
 
 describe('GoodsItem', () => {
-  function show(item: GoodsRecord, collect = vi.fn(async () => ok())) {
+  function show(item: GoodsRecord, collect = vi.fn(async () => ok()), role = 'owner') {
     const goodsModel: LooseModel = { namespace: 'goods', state: { list: { resultSet: [item] } }, reducers: { updateListItem: (s: any) => s } };
     const collection: LooseModel = { namespace: 'collection', state: {}, effects: { *collectItem(): Generator<unknown, unknown, unknown> { return yield collect(); }, *cancleCollect(): Generator<unknown, unknown, unknown> { return yield collect(); } } };
     const store = createStore({
@@ -113,6 +112,7 @@ describe('GoodsItem', () => {
         { namespace: 'account', state: { accountId: 700123 } },
         { namespace: 'app', state: { screenWidth: 375, bigScreenLimit: 800 } },
         { namespace: 'i18n', state: { map: {} } },
+        { namespace: 'businessEntity', state: { currentBusinessEntityPermission: role, isCurrentBusinessEntityOwner: role === 'owner' } },
       ],
     });
     const spy = vi.spyOn(store, 'dispatch');
@@ -123,8 +123,6 @@ describe('GoodsItem', () => {
     );
     return { spy, collect };
   }
-  afterEach(() => void setCurrentBusinessEntityPermission('owner'));
-
   it('a favourite press asks, updates the list row and posts its analytics', async () => {
     const kit = show(goods({ priceVisible: true }));
     await act(async () => void fireEvent.click(screen.getByTestId('btn-collect')));
@@ -143,8 +141,7 @@ describe('GoodsItem', () => {
   });
 
   it('a product selector sees no price and no cart button, but the favourite button', () => {
-    setCurrentBusinessEntityPermission('productSelector');
-    show(goods({ priceDetails: { price: 5, minPrice: 5 } }));
+    show(goods({ priceDetails: { price: 5, minPrice: 5 } }), undefined, 'productSelector');
     expect(screen.queryByTestId('price-box')).toBeNull();
     expect(screen.queryByTestId('btn-goods-cart')).toBeNull();
     expect(screen.getByTestId('btn-collect')).toBeTruthy();
