@@ -6,6 +6,7 @@ import { errorBody, JSON_TYPE, type Route, type RouteAnswer } from './http';
 import { createRequestLog, type LoggedRequest, type RequestLog } from './requestLog';
 import { createRouter, type Router } from './router';
 import { apiRoutes } from './routes';
+import { shopcartControl } from './routes/shopcart';
 import { createStandinState, type StandinState } from './state';
 
 export interface StandinOptions {
@@ -89,8 +90,10 @@ interface ControlRequest extends Parts {
   body: unknown;
 }
 
-function control(req: ControlRequest, query: ParsedQs, log: RequestLog, faults: FaultList, reset: () => void): RouteAnswer {
+function control(req: ControlRequest, query: ParsedQs, log: RequestLog, faults: FaultList, reset: () => void, state: StandinState): RouteAnswer {
   const { method, path } = req;
+  const cart = shopcartControl(method, path, req.body, query, state);
+  if (cart) return cart;
   if (path === '/__standin/reset' && method === 'POST') {
     reset();
     return { status: 204 };
@@ -157,7 +160,7 @@ export async function startStandin({ port, host = '127.0.0.1', routes = [] }: St
     const query = qs.parse(parts.rawQuery, { depth: 10, arrayLimit: 100 });
 
     if (parts.path.startsWith(CONTROL_PREFIX)) {
-      send(res, control({ ...parts, body }, query, log, faults, reset));
+      send(res, control({ ...parts, body }, query, log, faults, reset, state));
       return;
     }
 

@@ -9,10 +9,11 @@ import { invitationRoutes } from './invitations';
 import { mediaRoutes } from './media';
 import { ossRoutes } from './oss';
 import { reportingRoutes } from './reporting';
+import { shopcartRoutes } from './shopcart';
 import { signUpRoutes } from './signUp';
 import { storeRoutes } from './stores';
 import { systemRoutes } from './system';
 import { wordsRoutes } from './words';
 
 /** Every API endpoint the stand-in answers; the first matching pattern wins, so fixed paths come before /accounts/:loginId. */
-export const apiRoutes: Route[] = [...systemRoutes, ...reportingRoutes, ...loginRoutes, ...signUpRoutes, ...storeRoutes, ...goodsRoutes, ...companyRoutes, ...invitationRoutes, ...accountRoutes, ...wordsRoutes, ...countryRoutes, ...ossRoutes, ...imageRoutes, ...mediaRoutes];
+export const apiRoutes: Route[] = [...systemRoutes, ...reportingRoutes, ...loginRoutes, ...signUpRoutes, ...storeRoutes, ...shopcartRoutes, ...goodsRoutes, ...companyRoutes, ...invitationRoutes, ...accountRoutes, ...wordsRoutes, ...countryRoutes, ...ossRoutes, ...imageRoutes, ...mediaRoutes];

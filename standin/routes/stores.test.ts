@@ -77,9 +77,7 @@ describe('supplier stores of the stand-in', () => {
     expect((await server.api.get(`/api/v2/high-quality/companies?${token}&type=factory`)).json).toMatchObject({ errorCode: '340004' });
   });
 
-  it('answers the cart of a client store and the store conversation', async () => {
-    expect((await server.api.get(`/api/v2${accountPath}/companies/2840/shoppingCart?${token}&freightPlanId=&addId=`)).json).toMatchObject({ companyId: 2840, totalQuantity: 6 });
-    expect((await server.api.get(`/api/v2${accountPath}/companies/3105/shoppingCart?${token}`)).status).toBe(403);
+  it('answers the store conversation', async () => {
     expect((await server.api.call('POST', `/api/conversations?${token}`, { storeId: 2840 })).json).toMatchObject({ storeId: 2840, unreadMsgNum: 2 });
   });
 

@@ -15,7 +15,6 @@ import {
   seedRecommended,
   seedRemittance,
   seedShippingContacts,
-  seedShopcart,
   seedVatNumbers,
 } from '../seed/stores';
 
@@ -281,18 +280,6 @@ export const storeRoutes: Route[] = [
         .filter((e) => !keyword || e.companyName.toLowerCase().includes(keyword))
         .filter((e) => !countries?.length || countries.includes(e.companyContactWaySummary.country.isoCode));
       return ok(onThisHost(ctx, { ...page(entries, query.pageNumber, query.pageSize, 8), statistics: seedRecommended.statistics[type] }));
-    }),
-  },
-  {
-    method: 'GET',
-    pattern: '/api/v2/accounts/:loginId/companies/:companyId/shoppingCart',
-    handler: withLogin((ctx, buyer) => {
-      if (!ownPath(ctx, buyer.loginId)) return notYours();
-      const company = storeOf(ctx.state, ctx.params.companyId);
-      if (!company) return noStore(ctx.params.companyId);
-      if (!company.associated) return fail(403, '403', 'You are not a client of this store yet');
-      const cart = company.companyId === 2840 && buyer.loginId === SEEDED_LOGIN ? seedShopcart : { companyId: company.companyId, shoppingCartItems: [], totalQuantity: 0, totalAmount: 0 };
-      return ok(cart);
     }),
   },
   {

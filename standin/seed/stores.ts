@@ -180,14 +180,6 @@ export const seedApplications: Record<number, Record<string, unknown>> = {
   },
 };
 
-/** The edition store's cart of the seeded buyer. */
-export const seedShopcart = {
-  companyId: 2840,
-  shoppingCartItems: [{ goodsId: 81001, itemRef: 'MB-2041', skus: [{ skuId: 9100101, colorName: 'Blu', sizeName: 'M', quantity: 6 }] }],
-  totalQuantity: 6,
-  totalAmount: 147,
-};
-
 /** The buyer's store found by an Italian VAT number; other numbers find none (404). */
 export const seedVatNumbers: Record<string, number> = { 'IT/01234567897': 3105, 'IT/09876543217': 3450 };
 
