@@ -155,6 +155,24 @@ describe('the store switch', () => {
   });
 });
 
+describe('the cart on a switch', () => {
+  it('a refresh of the store keeps its cart while it reloads; another store shows none of it', async () => {
+    vi.mocked(shopcartService.getShopcart).mockResolvedValueOnce(ok({ items: [{ goodsId: 81001, skus: [{ skuId: 9100101, quantity: 1, unitNumber: 6 }] }] }));
+    const kit = await switchTo(storeRecord(2840));
+    const cart = () => kit.store.getState().shopcart;
+    expect(cart().availableShopcartItems).toHaveLength(1);
+    const slow = deferred();
+    vi.mocked(shopcartService.getShopcart).mockReturnValue(slow.promise);
+    kit.store.dispatch({ type: 'company/changeCompany', payload: { nextCompanyId: 2840, nextCompany: storeRecord(2840) } });
+    await flush();
+    expect(cart().availableShopcartItems).toHaveLength(1);
+    kit.store.dispatch({ type: 'company/changeCompany', payload: { nextCompanyId: 3220, nextCompany: storeRecord(3220) } });
+    await flush();
+    expect(cart()).toMatchObject({ companyId: 3220, availableShopcartItems: [], shopcartData: { items: [] } });
+    slow.resolve(ok({ items: [] }));
+  });
+});
+
 describe('answers of an earlier switch', () => {
   it('store nothing: configurations, contact ways, conversation, visit history and cart', async () => {
     const slow = { config: deferred(), ways: deferred(), chat: deferred(), goods: deferred(), cart: deferred() };

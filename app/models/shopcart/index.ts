@@ -15,6 +15,7 @@ import { Dialog } from './ui';
 
 export { selectCartContext, type CartContext } from './context';
 export type { ShopcartState } from './state';
+export type { OriginalQuantity, SkuQuantityChange } from './mirror';
 
 type Id = string | number;
 type Result = EffectGenerator<RequestResult | undefined>;
