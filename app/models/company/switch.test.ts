@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- fake answers */
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeAnalytics } from '@app/platform/analytics/fake';
 import { installAnalytics } from '@app/platform/analytics';
 import { webAnalytics } from '@app/platform/analytics/web';
@@ -10,6 +10,7 @@ import * as goodsService from '@app/services/goods';
 import * as accountService from '@app/services/account';
 import * as domain from '@app/utils/domainHelpers';
 import { Murrel } from '@app/services/Murrel';
+import { preloadCartEffects } from '@app/models/shopcart/testKit';
 import { companyStore, deferred, failed, flush, ok, storeRecord } from './testKit';
 import * as ui from './ui';
 
@@ -36,6 +37,8 @@ vi.mock('./ui', () => ({
 const service = vi.mocked(companyService);
 let analytics: ReturnType<typeof createFakeAnalytics>;
 
+// The cart's effects load on first use; loaded ahead, the switch's cart load ends within a flush.
+beforeAll(preloadCartEffects);
 beforeEach(() => {
   vi.clearAllMocks();
   setPlatformOS('android');

@@ -1,50 +1,34 @@
-import { translate } from '@app/i18n/translate';
-import type { RootState } from '@app/models/rootState';
-import { type Action, defineModel, type EffectGenerator, type EffectOps } from '@app/models/runtime/types';
-import { getCurrentSetTimeoutTask, hasPendingEdits } from '@app/models/shopcartRequest';
-import * as service from '@app/services/shopcart';
-import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
-import { isRecord, listOf } from '@app/utils/helpers/records';
-import type { RequestResult } from '@app/utils/request';
-import type { ShopcartCheckResult, ShopcartData, ShopcartEditItem, ShopcartItem } from '@app/utils/shopcart';
-import { checkLinesOf, clearingLinesOf, withChangeTypes } from './checks';
-import { type CartContext, isCurrentContext, selectCartContext, serviceFields } from './context';
-import { type OriginalQuantity, type SkuQuantityChange, sortShopcartData, updateMultSkuQuantity, updateSkuQuantity, withoutEmptyLines } from './mirror';
+import { afterFirstPage } from '@app/utils/afterFirstPage';
+import { lazyEffects } from '@app/models/runtime/lazyEffects';
+import { type Action, defineModel } from '@app/models/runtime/types';
+import type { ShopcartData } from '@app/utils/shopcart';
+import type { shopcartEffects } from './effects';
+import { cartOf, type OriginalQuantity, type SkuQuantityChange, sortShopcartData, updateMultSkuQuantity, updateSkuQuantity } from './mirror';
 import { initialShopcartState, type ShopcartState } from './state';
-import { Dialog } from './ui';
 
 export { selectCartContext, type CartContext } from './context';
 export type { ShopcartState } from './state';
 export type { OriginalQuantity, SkuQuantityChange } from './mirror';
 
 type Id = string | number;
-type Result = EffectGenerator<RequestResult | undefined>;
 
-const own = (s: RootState) => s.shopcart;
-const cartOf = (data: unknown): ShopcartData => (isRecord(data) ? (data as ShopcartData) : { items: [] });
-const NO_PRICE_CODE = '220003';
-const isUnpriced = (price: unknown) => !(Number(price) > 0) && !(Number(price) < 0);
-
-interface EditPayload {
-  items: ShopcartEditItem[];
-  handleResultDelay?: boolean;
-  /** The store, plan and address the edit was made for; the current ones otherwise. */
-  companyId?: Id | null;
-  freightPlanId?: Id;
-  addId?: Id;
-}
-
-/** Runs the default handling of a failed result, inside the effect. */
-function* failedDefault(result: RequestResult, { call, put, select }: EffectOps): EffectGenerator<void> {
-  yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
-}
-
-/** Applies a server cart when it still belongs to the store and login the mirror shows. */
-function* applyIfCurrent(made: CartContext, data: unknown, { put, select }: EffectOps): EffectGenerator<void> {
-  if (!isCurrentContext(made, yield select(selectCartContext))) return;
-  yield put({ type: 'setState', payload: { companyId: made.companyId } });
-  yield put({ type: 'sortShopcartData', payload: cartOf(data) });
-}
+// The server calls load on first use (the store switch's cart load) or once the first page is at rest.
+const effects = lazyEffects<typeof shopcartEffects>(() => import('./effects').then((m) => m.shopcartEffects), {
+  getShopcart: true,
+  editShopcart: true,
+  checkUpdate: true,
+  checkAndUpdate: true,
+  clearShopcart: true,
+  removeAll: true,
+  removeOrderItems: true,
+  removeUnavailableItems: true,
+  keepOneItem: true,
+  caculateFreight: true,
+  changeGoodsUnitNumber: true,
+});
+afterFirstPage(() => void effects.preload());
+/** Loads the effects now: for code that must not wait for the first dispatch (tests on fake timers). */
+export const preloadEffects = effects.preload;
 
 /** The cart of the current store, mirrored from the server with per-goods summaries and list sections. */
 export const shopcart = defineModel<ShopcartState>()({
@@ -64,127 +48,5 @@ export const shopcart = defineModel<ShopcartState>()({
     enterStore: (state: ShopcartState, { payload }: Action<Id | null>): ShopcartState =>
       String(state.companyId ?? '') === String(payload ?? '') ? state : initialShopcartState(payload ?? null),
   },
-  effects: {
-    *getShopcart({ payload }: Action<Record<string, unknown> | undefined>, ops: EffectOps): Result {
-      const { call, select } = ops;
-      const task = getCurrentSetTimeoutTask();
-      // A failed or cancelled delay still ends the wait.
-      if (task) yield call(() => task.toPromise().catch(() => undefined));
-      const context: CartContext = yield select(selectCartContext);
-      if (context.companyId === null) return undefined;
-      const result: RequestResult = yield call(service.getShopcart, { ...serviceFields(context), ...payload, companyId: context.companyId });
-      if (result.success) {
-        // A pending edit decides what its goods show; its own handling applies the cart.
-        if (!hasPendingEdits(yield select((s: RootState) => s.shopcartRequest))) yield* applyIfCurrent(context, result.data, ops);
-      } else {
-        yield* failedDefault(result, ops);
-      }
-      return result;
-    },
-
-    *editShopcart({ payload }: Action<EditPayload>, ops: EffectOps): Result {
-      const { call, select } = ops;
-      const { handleResultDelay, ...fields } = payload ?? { items: [] };
-      const current: CartContext = yield select(selectCartContext);
-      const context: CartContext = { ...current, ...fields, companyId: fields.companyId ?? current.companyId };
-      if (context.companyId === null) return undefined;
-      const result: RequestResult = yield call(service.editShopcart, { ...serviceFields(context), items: fields.items ?? [] });
-      if (!result.success) {
-        const first = fields.items?.[0];
-        if (first && isUnpriced(first.price) && result.errorCode === NO_PRICE_CODE) {
-          const map = (yield select((s: RootState) => s.i18n?.map)) as Record<string, string | undefined> | undefined;
-          void Dialog.show({
-            type: 'confirm_noPrice',
-            content: translate(map, 'cmn.noPrice.tip'),
-            leftBtnText: translate(map, 'cmn.btn.cancel'),
-            rightBtnText: translate(map, 'cmn.contactMerchant'),
-          });
-        } else {
-          yield* failedDefault(result, ops);
-        }
-      } else if (handleResultDelay !== true) {
-        yield* applyIfCurrent(context, result.data, ops);
-      }
-      return result;
-    },
-
-    *checkUpdate(_action: Action, ops: EffectOps): Result {
-      const { call, select } = ops;
-      const { availableShopcartItems, unavailableShopcartItems }: ShopcartState = yield select(own);
-      const context: CartContext = yield select(selectCartContext);
-      if (context.companyId === null) return undefined;
-      const items = checkLinesOf([...availableShopcartItems, ...unavailableShopcartItems]);
-      const result: RequestResult = yield call(service.checkUpdate, { ...serviceFields(context), items });
-      if (!result.success) {
-        yield* failedDefault(result, ops);
-        return result;
-      }
-      const data = withChangeTypes(isRecord(result.data) ? (result.data as ShopcartCheckResult) : {}, availableShopcartItems, items);
-      return { ...result, data };
-    },
-
-    *checkAndUpdate(_action: Action, { put }: EffectOps): Result {
-      const result: RequestResult<ShopcartCheckResult> | undefined = yield put.resolve({ type: 'checkUpdate' });
-      if (result?.success && result.data?.haveChangeFlag) {
-        const lines = result.data.needUpdateItems ?? [];
-        if (lines.length > 0) yield put.resolve({ type: 'editShopcart', payload: { items: lines } });
-        yield put({ type: 'getShopcart' });
-      }
-      return result;
-    },
-
-    *clearShopcart({ payload }: Action<{ items: ShopcartItem[] }>, { put }: EffectOps): Result {
-      const items = clearingLinesOf(listOf(payload?.items));
-      return (yield put.resolve({ type: 'editShopcart', payload: { items } })) as RequestResult | undefined;
-    },
-
-    *removeAll(_action: Action, { put, select }: EffectOps): Result {
-      const { availableShopcartItems, unavailableShopcartItems }: ShopcartState = yield select(own);
-      return (yield put.resolve({ type: 'clearShopcart', payload: { items: [...availableShopcartItems, ...unavailableShopcartItems] } })) as RequestResult | undefined;
-    },
-
-    *removeOrderItems(_action: Action, { put, select }: EffectOps): Result {
-      const { availableShopcartItems }: ShopcartState = yield select(own);
-      // Only what was ordered leaves: a goods below its minimum keeps its held-back lines.
-      const items = availableShopcartItems.map((item) => ({ ...item, skus: item.canBeOrderedSkus ?? [] }));
-      return (yield put.resolve({ type: 'clearShopcart', payload: { items } })) as RequestResult | undefined;
-    },
-
-    *removeUnavailableItems(_action: Action, { put, select }: EffectOps): Result {
-      const { unavailableShopcartItems }: ShopcartState = yield select(own);
-      return (yield put.resolve({ type: 'clearShopcart', payload: { items: unavailableShopcartItems } })) as RequestResult | undefined;
-    },
-
-    *keepOneItem({ payload }: Action<{ goodsId: Id }>, { put, select }: EffectOps): Result {
-      const { availableShopcartItems, unavailableShopcartItems }: ShopcartState = yield select(own);
-      const others = [...availableShopcartItems, ...unavailableShopcartItems].filter((item) => String(item.goodsId) !== String(payload?.goodsId));
-      if (others.length === 0) return undefined;
-      return (yield put.resolve({ type: 'clearShopcart', payload: { items: others } })) as RequestResult | undefined;
-    },
-
-    *caculateFreight(_action: Action, ops: EffectOps): EffectGenerator<undefined> {
-      const { call, put, select } = ops;
-      const context: CartContext = yield select(selectCartContext);
-      if (context.companyId === null) return undefined;
-      const result: RequestResult = yield call(service.getShopcart, serviceFields(context));
-      if (result.success) {
-        if (isCurrentContext(context, yield select(selectCartContext))) {
-          yield put({ type: 'setState', payload: { shopcartData: withoutEmptyLines(cartOf(result.data)) } });
-        }
-      } else {
-        yield* failedDefault(result, ops);
-      }
-      return undefined;
-    },
-
-    *changeGoodsUnitNumber({ payload }: Action<{ goodsId: Id; unitNumber: number }>, ops: EffectOps): Result {
-      const { call, select } = ops;
-      const context: CartContext = yield select(selectCartContext);
-      if (context.companyId === null || !payload) return undefined;
-      const result: RequestResult = yield call(service.changeGoodsUnit, { companyId: context.companyId, goodsId: payload.goodsId, unitNumber: payload.unitNumber });
-      if (result.success) yield* applyIfCurrent(context, result.data, ops);
-      else yield* failedDefault(result, ops);
-      return result;
-    },
-  },
+  effects: effects.effects,
 });

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- fake answers */
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
-import { cartService, cartStore, deferred, failed, goods, ok, scriptEmptyCarts, sku } from './testKit';
+import { cartService, cartStore, deferred, failed, goods, ok, preloadCartEffects, scriptEmptyCarts, sku } from './testKit';
 import * as ui from './ui';
 
 vi.mock('@app/services/shopcart');
@@ -16,6 +16,7 @@ vi.mock('./ui', () => ({ Dialog: { show: vi.fn(async () => undefined) }, getCurr
 const defaultHandling = vi.mocked(handlerRequestErrorByDefaultInModel);
 const combined = (min: number) => ({ enabled: true, inStockAndPresaleSeparately: false, inStockMinOrderQuantity: min, presaleMinOrderQuantity: 0 });
 
+beforeAll(preloadCartEffects);
 beforeEach(() => {
   vi.clearAllMocks();
   scriptEmptyCarts();

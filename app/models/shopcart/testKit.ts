@@ -2,14 +2,14 @@
 import { vi } from 'vitest';
 import { order } from '@app/models/order';
 import type { Action } from '@app/models/runtime/types';
-import { shopcartRequest } from '@app/models/shopcartRequest';
+import { preloadEffects as preloadRequestEffects, shopcartRequest } from '@app/models/shopcartRequest';
 import * as service from '@app/services/shopcart';
 import { initGlobalUtil } from '@app/utils/globalUtil';
 import type { RequestResult } from '@app/utils/request';
 import type { ShopcartItem, ShopcartSku } from '@app/utils/shopcart';
 import { createStore, type LooseModel } from '../../../test/looseStore';
 import { ok } from '../factories/testKit';
-import { shopcart } from './index';
+import { preloadEffects, shopcart } from './index';
 
 export { deferred, failed, ok } from '../factories/testKit';
 
@@ -90,3 +90,6 @@ export function scriptEmptyCarts(): void {
   cartService.checkUpdate.mockResolvedValue(ok({ items: [], unavailableItems: [], productChanged: false }));
   cartService.changeGoodsUnit.mockResolvedValue(ok({ items: [] }));
 }
+
+/** Loads the cart models' effects, which otherwise load on their first dispatch. */
+export const preloadCartEffects = () => Promise.all([preloadEffects(), preloadRequestEffects()]);

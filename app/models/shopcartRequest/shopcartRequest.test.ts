@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- fake answers */
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as ui from '@app/models/shopcart/ui';
-import { cartService, cartStore, deferred, failed, goods, ok, scriptEmptyCarts, sku } from '@app/models/shopcart/testKit';
+import { cartService, cartStore, deferred, failed, goods, ok, preloadCartEffects, scriptEmptyCarts, sku } from '@app/models/shopcart/testKit';
 
 vi.mock('@app/services/shopcart');
 vi.mock('@app/utils/handleRequestError', () => ({
@@ -14,6 +14,7 @@ vi.mock('@app/models/shopcart/ui', () => ({ Dialog: { show: vi.fn(async () => un
 
 type Kit = ReturnType<typeof cartStore>;
 
+beforeAll(preloadCartEffects);
 beforeEach(() => {
   vi.clearAllMocks();
   vi.useFakeTimers();
