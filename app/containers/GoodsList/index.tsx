@@ -396,6 +396,7 @@ class GoodsListPage extends NavigationPage<Props, State> {
         refreshing={this.state.pageLoading || isListReloading}
         onRefresh={() => void this.onRefresh()}
         onEndReached={this.onEndReached}
+        onEndReachedThreshold={0.5}
         onScrollBeginDrag={this.onScrollBeginDrag}
         onScrollEndDrag={this.onScrollEndDrag}
         ListEmptyComponent={
