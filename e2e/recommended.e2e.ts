@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { type AppPage, control, openApp, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
 import { seedBuyer as BUYER, seedStoredLogin } from './support/seeds';
+import { pressAddStoreEntry } from './support/storeList';
 
 const session = useAppBrowser();
 let app: AppPage | undefined;
@@ -43,11 +44,7 @@ describe('recommended stores (public edition, phone preview)', () => {
   it('previews a qualified wholesaler, applies for access from it and shows the row as applying', async () => {
     const page = await publicPhone();
     await visibleRoute(page, 'Home').waitFor({ timeout: 20_000 });
-    await control(page, 'btn-navmenu').click();
-    await control(page, 'menu-switchStore').click();
-    await control(page, 'store-row-3220').waitFor({ timeout: 15_000 });
-    await control(page, 'btn-switchStore-add').click();
-    await page.getByText('Find qualified wholesalers', { exact: true }).click();
+    await pressAddStoreEntry(page, 'Find qualified wholesalers');
 
     const row = control(page, 'recommend-row-5101');
     await row.waitFor({ timeout: 15_000 });

@@ -67,6 +67,7 @@ export { ImageUploader } from './ImageUploader';
 export { ProcessBar } from './ProcessBar';
 export { LightBox, LightBoxContent } from './LightBox';
 export { ImagePlus } from './ImagePlus';
+export { ScanScreen } from './ScanScreen';
 // The store lists.
 export { StoreRow } from './StoreRow';
 export { SwitchStoreSkeleton } from './SwitchStoreSkeleton';

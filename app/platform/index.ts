@@ -15,3 +15,4 @@ export { IMClientVendor, installIMClient } from './im';
 export { Video, VideoVendor, installVideo } from './video';
 export { ClipboardVendor, installClipboard } from './clipboard';
 export { ShareSheetVendor, installShareSheet } from './shareSheet';
+export { CodeCamera, CodeReaderVendor, installCodeReader } from './codeReader';

@@ -21,6 +21,7 @@ import {
   type ApplicationRecord,
   type ApplicationStore,
 } from './applicationRules';
+import { BusinessLicenseBox } from './BusinessLicenseBox';
 import { displayKeys, needsVatLookup, type VatFound, vatFillIn, vatFoundLines } from './vatLookup';
 
 const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -260,9 +261,14 @@ export const StoreApplicationFields = memo(function StoreApplicationFields({
           </View>
         );
       case 'businessLicense':
-        // The licence pictures are added from the store's own application form.
         return (
-          <Input key={item.key} type="select" placeholder={placeholderOf(map, item)} value={String((record.businessLicenses ?? []).length)} disabled />
+          <BusinessLicenseBox
+            key={item.key}
+            placeholder={placeholderOf(map, item)}
+            pictures={(latest.current.businessLicenses ?? []).filter((p): p is string => typeof p === 'string')}
+            // Uploads end later: the record they join is the one held then.
+            onChange={(pictures) => onChange({ ...latest.current, businessLicenses: pictures, businessLicense: pictures[0] })}
+          />
         );
       default:
         break;

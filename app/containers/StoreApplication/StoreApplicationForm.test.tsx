@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- fake answers */
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@app/components/Toast';
 import { createTestStore, renderWithStore } from '@app/containers/bases/testKit';
@@ -147,5 +147,38 @@ describe('StoreApplicationForm submit', () => {
     await act(async () => fireEvent.click(screen.getByTestId('btn-application-submit')));
     expect(Toast).toHaveBeenCalledWith('h5.catalog.toast.correct_email');
     expect(kit.types()).not.toContain('company/submitApplication');
+  });
+});
+
+describe('StoreApplicationForm and the app coming back', () => {
+  /** The tab is hidden and shown again, as the app's state events see it. */
+  const backAndForth = () =>
+    act(async () => {
+      for (const state of ['hidden', 'visible']) {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }
+    });
+
+  it('loads the application again each time the app becomes active, and the view follows it, until the form goes away', async () => {
+    let record: Record<string, any> = { status: 'pending' };
+    // The model keeps each answer in its application list, which the view reads.
+    const held: { kit?: ReturnType<typeof setup> } = {};
+    const load = () => (held.kit?.merge({ company: { applicationList: { 3105: record } } }), ok(record));
+    const kit = (held.kit = setup({ record, answers: { 'company/getApplication': load } }));
+    await flush();
+    const loads = () => kit.actions.filter((a) => a.type === 'company/getApplication');
+    expect(loads()).toHaveLength(1);
+    expect(screen.getByTestId('application-waiting')).toBeTruthy();
+
+    record = { status: 'authorized' };
+    await backAndForth();
+    expect(loads()).toHaveLength(2);
+    expect(loads()[1].payload).toBe('3105');
+    expect(screen.getByTestId('application-approved')).toBeTruthy();
+
+    cleanup();
+    await backAndForth();
+    expect(loads()).toHaveLength(2);
   });
 });

@@ -22,7 +22,7 @@ export const interceptRoutes: RouteTable = {
   LoginPhone: { component: pages.LoginPhone, options: {} },
   LoginSendCode: { component: pages.LoginSendCode, options: {} },
   LoginEnterCode: { component: pages.LoginEnterCode, options: {} },
-  Scancode: { component: placeholderPage('Scancode'), options: {} },
+  Scancode: { component: pages.Scancode, options: {} },
   AddStoreByVat: { component: pages.AddStoreByVat, options: {} },
   SetPassword: { component: pages.SetPassword, options: {} },
   CompanyRecommend: { component: pages.WholesaleRecommend, options: {} },

@@ -24,7 +24,7 @@ export const mainRoutes: RouteTable = {
   GoodsList: { component: pages.GoodsList, options: {} },
   GoodsSearching: { component: placeholderPage('GoodsSearching'), options: {} },
   SimilarGoodsList: { component: placeholderPage('SimilarGoodsList'), options: {} },
-  Scancode: { component: placeholderPage('Scancode'), options: {} },
+  Scancode: { component: pages.Scancode, options: {} },
   OrderList: { component: placeholderPage('Order/List'), options: animationOff },
   PlaceOrder: { component: placeholderPage('PlaceOrder'), options: {} },
   OrderSuccess: { component: placeholderPage('OrderSuccess'), options: gestureOff },

@@ -20,6 +20,7 @@ export const pages = {
   CompanyApplication: lazyPage(() => import('@app/containers/CompanyApplication'), 'CompanyApplication'),
   ShopFeaturedGoods: lazyPage(() => import('@app/containers/ShopFeaturedGoods'), 'ShopFeaturedGoods'),
   WholesaleRecommend: lazyPage(() => import('@app/containers/RecommendPages').then((m) => ({ default: m.WholesaleRecommend })), 'WholesaleRecommend'),
+  Scancode: lazyPage(() => import('@app/containers/Scancode'), 'Scancode'),
   FactoryRecommend: lazyPage(() => import('@app/containers/RecommendPages').then((m) => ({ default: m.FactoryRecommend })), 'FactoryRecommend'),
   AddStoreByVat: lazyPage(() => import('@app/containers/AddStoreByVat'), 'AddStoreByVat'),
   GoodsList: lazyPage(() => import('@app/containers/GoodsList'), 'GoodsList'),

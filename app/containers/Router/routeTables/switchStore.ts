@@ -1,4 +1,3 @@
-import { placeholderPage } from '@app/containers/Placeholder';
 import { pages } from './pages';
 import type { RouteTable } from './types';
 
@@ -9,5 +8,5 @@ export const switchStoreRoutes: RouteTable = {
   CompanyRecommend: { component: pages.WholesaleRecommend, options: {} },
   ShopFeaturedGoods: { component: pages.ShopFeaturedGoods, options: {} },
   AddStoreByVat: { component: pages.AddStoreByVat, options: {} },
-  Scancode: { component: placeholderPage('Scancode'), options: {} },
+  Scancode: { component: pages.Scancode, options: {} },
 };

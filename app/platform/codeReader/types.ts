@@ -1,0 +1,19 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import type { PickedAsset } from '../filePicker';
+
+export interface CodeCameraProps {
+  /** Called with the texts of the codes in each examined frame that holds one or more. */
+  onCodes(texts: string[]): void;
+  style?: StyleProp<ViewStyle>;
+}
+
+export interface CodeReaderService {
+  /**
+   * The back camera's preview filling its box, its frames examined 5 times a second for QR codes
+   * and barcodes, light on dark too. Without a camera (or one refused) it shows nothing.
+   */
+  CodeCamera: ComponentType<CodeCameraProps>;
+  /** The codes in a still picture, first found first; empty when it holds none. */
+  readPicture(picture: PickedAsset): Promise<string[]>;
+}

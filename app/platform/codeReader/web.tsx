@@ -1,0 +1,85 @@
+import { createElement, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { PickedAsset } from '../filePicker';
+import { decodeCanvas, drawScaled } from './decode';
+import type { CodeCameraProps, CodeReaderService } from './types';
+
+const FRAME_INTERVAL_MS = 200;
+
+/** The back camera through getUserMedia in a video element; a frame is examined every 200 ms. */
+function WebCodeCamera({ onCodes, style }: CodeCameraProps) {
+  const video = useRef<HTMLVideoElement>(null);
+  const handler = useRef(onCodes);
+  handler.current = onCodes;
+
+  useEffect(() => {
+    let stopped = false;
+    let stream: MediaStream | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const canvas = document.createElement('canvas');
+    const examine = async () => {
+      const element = video.current;
+      if (stopped || !element) return;
+      const frame = element.readyState >= 2 ? drawScaled(element, element.videoWidth, element.videoHeight, canvas) : null;
+      const texts = frame ? await decodeCanvas(frame).catch(() => []) : [];
+      if (stopped) return;
+      if (texts.length) handler.current(texts);
+      timer = setTimeout(() => void examine(), FRAME_INTERVAL_MS);
+    };
+    void (async () => {
+      const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
+      if (!media?.getUserMedia) return;
+      try {
+        stream = await media.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+      } catch {
+        // No camera, or one refused: the view stays empty.
+        return;
+      }
+      const element = video.current;
+      if (stopped || !element) {
+        stream.getTracks().forEach((track) => track.stop());
+        return;
+      }
+      element.srcObject = stream;
+      await element.play().catch(() => {});
+      void examine();
+    })();
+    return () => {
+      stopped = true;
+      if (timer) clearTimeout(timer);
+      stream?.getTracks().forEach((track) => track.stop());
+    };
+  }, []);
+
+  return (
+    <View style={[StyleSheet.absoluteFill, style]}>
+      {createElement('video', { ref: video, muted: true, playsInline: true, autoPlay: true, style: { width: '100%', height: '100%', objectFit: 'cover' } })}
+    </View>
+  );
+}
+
+function loadImage(address: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = new Image();
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error('The picture cannot be read'));
+    image.src = address;
+  });
+}
+
+async function readPicture(picture: PickedAsset): Promise<string[]> {
+  const own = picture.file ? URL.createObjectURL(picture.file) : undefined;
+  const address = own ?? picture.uri ?? picture.localUrl ?? picture.path;
+  if (!address) return [];
+  try {
+    const image = await loadImage(address);
+    const canvas = drawScaled(image, image.naturalWidth, image.naturalHeight);
+    return canvas ? await decodeCanvas(canvas) : [];
+  } catch {
+    return [];
+  } finally {
+    if (own) URL.revokeObjectURL(own);
+  }
+}
+
+export const webCodeReader: CodeReaderService = { CodeCamera: WebCodeCamera, readPicture };

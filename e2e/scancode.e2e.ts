@@ -1,0 +1,105 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { BarcodeFormat, EncodeHintType, QRCodeWriter } from '@zxing/library';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { type AppPage, control, openApp, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
+import { seedStoredLogin } from './support/seeds';
+import { pressAddStoreEntry } from './support/storeList';
+
+// Store codes as the platform prints them; the stand-in's parser knows the store by its number.
+const CAMERA_CODE = 'https://kestora.example/store/345061';
+const ALBUM_CODE = 'https://kestora.example/store/310529';
+
+/** A QR code as dark (true) and light modules, with its quiet zone, `size` pixels square. */
+function qrModules(text: string, size: number) {
+  const matrix = new QRCodeWriter().encode(text, BarcodeFormat.QR_CODE, size, size, new Map([[EncodeHintType.MARGIN, 4]]));
+  return (x: number, y: number) => matrix.get(x, y);
+}
+
+/** One still frame of Chromium's fake camera (YUV4MPEG2, 4:2:0): the code in the middle of a white picture. */
+function cameraFile(text: string): string {
+  const width = 640;
+  const height = 480;
+  const size = 360;
+  const dark = qrModules(text, size);
+  const left = (width - size) / 2;
+  const top = (height - size) / 2;
+  const luma = Buffer.alloc(width * height, 255);
+  for (let y = 0; y < size; y++) for (let x = 0; x < size; x++) if (dark(x, y)) luma[(top + y) * width + left + x] = 0;
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
+  const file = join(mkdtempSync(join(tmpdir(), 'scan-e2e-')), 'code.y4m');
+  writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F5:1 Ip A1:1 C420jpeg\nFRAME\n`), luma, chroma]));
+  return file;
+}
+
+/** The same kind of code as an SVG picture, as a photo of the album would hold it. */
+function codePicture(text: string): Buffer {
+  const size = 300;
+  const dark = qrModules(text, size);
+  const rects: string[] = [];
+  for (let y = 0; y < size; y++) for (let x = 0; x < size; x++) if (dark(x, y)) rects.push(`<rect x="${x}" y="${y}" width="1" height="1"/>`);
+  return Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" shape-rendering="crispEdges"><rect width="100%" height="100%" fill="#fff"/><g fill="#000">${rects.join('')}</g></svg>`);
+}
+
+const session = useAppBrowser({
+  extraArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${cameraFile(CAMERA_CODE)}`],
+});
+let app: AppPage | undefined;
+
+/** The public edition's phone preview build, signed in, on the scanner opened from the store list's add menu. */
+async function scanner({ camera = true } = {}): Promise<Page> {
+  app = await session.newPage();
+  await app.context.grantPermissions(['camera']);
+  if (!camera) {
+    await app.context.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('No camera here', 'NotFoundError'));
+    });
+  }
+  await app.context.addInitScript((stored) => {
+    if (window.sessionStorage.getItem('seeded')) return;
+    window.sessionStorage.setItem('seeded', '1');
+    window.localStorage.setItem('loginInfo', JSON.stringify(stored));
+  }, seedStoredLogin);
+  const { page } = app;
+  await openApp(page, inject('publicAndroidBase'));
+  await visibleRoute(page, 'Home').waitFor({ timeout: 20_000 });
+  await pressAddStoreEntry(page, 'Scan a Kestora invitation QR code');
+  await control(page, 'scan-screen').waitFor({ timeout: 15_000 });
+  return page;
+}
+
+const parsed = async () => (await standinRequests('/api/parse/qrCode')).map((r) => (r.body as { content?: string }).content);
+
+describe('the code scanner (public edition, phone preview)', () => {
+  it('reads a store code from the camera, offers the store, and reads again after the offer is declined', async () => {
+    const page = await scanner();
+    expect(await control(page, 'scan-tip').innerText()).toBe('Scan Kestora QR Code');
+    await expect.poll(parsed, { timeout: 20_000 }).toEqual([CAMERA_CODE]);
+    const offer = control(page, 'enter-store-confirm');
+    await offer.waitFor({ timeout: 10_000 });
+    expect(await offer.innerText()).toContain('Maglieria Russo');
+    // The camera keeps the code in view, but one code is handled at a time.
+    expect(await parsed()).toHaveLength(1);
+    await control(page, 'btn-enter-store-close').click();
+    await offer.waitFor({ state: 'detached', timeout: 5_000 });
+    // Declined: the reader is armed again and reads the code once more.
+    await expect.poll(parsed, { timeout: 20_000 }).toEqual([CAMERA_CODE, CAMERA_CODE]);
+    await offer.waitFor({ timeout: 10_000 });
+    expect(app!.pageErrors).toEqual([]);
+  }, 90_000);
+
+  it('without a camera still reads a store code from a picture of the album', async () => {
+    const page = await scanner({ camera: false });
+    const chooser = page.waitForEvent('filechooser');
+    await control(page, 'btn-scan-album').click();
+    await (await chooser).setFiles({ name: 'code.svg', mimeType: 'image/svg+xml', buffer: codePicture(ALBUM_CODE) });
+    await expect.poll(async () => (await parsed()).includes(ALBUM_CODE), { timeout: 20_000 }).toBe(true);
+    const offer = control(page, 'enter-store-confirm');
+    await offer.waitFor({ timeout: 10_000 });
+    expect(await offer.innerText()).toContain('Tessuti Ferraro');
+    expect(await parsed()).toEqual([ALBUM_CODE]);
+    expect(app!.pageErrors).toEqual([]);
+  }, 90_000);
+});
