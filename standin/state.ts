@@ -1,5 +1,6 @@
 import { seedBuyer, seedStorelessBuyer, seedStorelessEntity } from './seed/account';
 import { seedBusinessEntities } from './seed/businessEntities';
+import type { ShippingBook } from './seed/shipping';
 import { seedCompanies } from './seed/company';
 import { seedInvitations, type SupplierInvitation } from './seed/invitations';
 import { type FollowedStore, seedFollowedStores, seedRecommendedStores, seedStores } from './seed/stores';
@@ -30,6 +31,8 @@ export interface StandinState {
   /** Suppliers the buyers invited by number, and the id the next one gets. */
   invitations: SupplierInvitation[];
   nextInvitationId: number;
+  /** Each buyer's shipping addresses and invoicing records by login id, made on first use. */
+  shippingBooks: Map<number, ShippingBook>;
 }
 
 export type { SupplierInvitation };
@@ -55,5 +58,6 @@ export function createStandinState(): StandinState {
     collections: [],
     invitations: structuredClone(seedInvitations),
     nextInvitationId: seedInvitations.length + 1,
+    shippingBooks: new Map(),
   };
 }

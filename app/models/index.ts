@@ -1,6 +1,7 @@
 // Every model of the store, in registration order (their subscriptions start in this order).
 // Models of later subsystems join at their place in the list as they are built.
 export { account } from './account';
+export { address } from './address';
 export { app } from './app';
 export { authorityModel } from './authority';
 export { businessEntityModel } from './businessEntity';
@@ -10,6 +11,7 @@ export { country } from './country';
 export { goodsList } from './goodsList';
 export { i18n } from './i18n';
 export { intention } from './intention';
+export { invoice } from './invoice';
 export { lightBox } from './lightBox';
 export { order } from './order';
 export { factoryRecommend, wholesaleRecommend } from './recommend';

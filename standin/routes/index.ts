@@ -7,13 +7,15 @@ import { goodsRoutes } from './goods';
 import { imageRoutes } from './images';
 import { invitationRoutes } from './invitations';
 import { mediaRoutes } from './media';
+import { invoiceRoutes } from './invoices';
 import { ossRoutes } from './oss';
 import { reportingRoutes } from './reporting';
 import { shopcartRoutes } from './shopcart';
+import { shippingRoutes } from './shipping';
 import { signUpRoutes } from './signUp';
 import { storeRoutes } from './stores';
 import { systemRoutes } from './system';
 import { wordsRoutes } from './words';
 
 /** Every API endpoint the stand-in answers; the first matching pattern wins, so fixed paths come before /accounts/:loginId. */
-export const apiRoutes: Route[] = [...systemRoutes, ...reportingRoutes, ...loginRoutes, ...signUpRoutes, ...storeRoutes, ...shopcartRoutes, ...goodsRoutes, ...companyRoutes, ...invitationRoutes, ...accountRoutes, ...wordsRoutes, ...countryRoutes, ...ossRoutes, ...imageRoutes, ...mediaRoutes];
+export const apiRoutes: Route[] = [...systemRoutes, ...reportingRoutes, ...loginRoutes, ...signUpRoutes, ...storeRoutes, ...shopcartRoutes, ...goodsRoutes, ...companyRoutes, ...invitationRoutes, ...accountRoutes, ...wordsRoutes, ...countryRoutes, ...ossRoutes, ...imageRoutes, ...mediaRoutes, ...shippingRoutes, ...invoiceRoutes];

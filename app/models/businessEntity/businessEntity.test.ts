@@ -230,6 +230,19 @@ describe('enterBusinessEntity', () => {
   });
 });
 
+describe('the address and invoicing lists on entering an entity', () => {
+  it.each([
+    ['a purchaser reloads them', 51877, ['address/reloadList', 'invoice/reloadList'], ['address/clearAll', 'invoice/clearAll']],
+    ['a product selector, who may not see them, empties them', 52000, ['address/clearAll', 'invoice/clearAll'], ['address/reloadList', 'invoice/reloadList']],
+  ])('%s', async (_label, id, sent, notSent) => {
+    const { dispatch, types } = setup();
+    await dispatch('enterBusinessEntity', { id });
+    await flush();
+    expect(types()).toEqual(expect.arrayContaining(sent));
+    for (const type of notSent) expect(types()).not.toContain(type);
+  });
+});
+
 describe('handleRequest430003', () => {
   const gone = () => vi.mocked(service.getSingle).mockResolvedValue(refused as any);
 

@@ -189,6 +189,10 @@ const effects = {
     if (may('manageAddressAndInvoice')) {
       yield put({ type: 'address/reloadList', payload: RELATED_LIST_QUERY });
       yield put({ type: 'invoice/reloadList', payload: RELATED_LIST_QUERY });
+    } else {
+      // The entity left behind may have been allowed them: its records must not stay on show.
+      yield put({ type: 'address/clearAll' });
+      yield put({ type: 'invoice/clearAll' });
     }
   },
 

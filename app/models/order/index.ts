@@ -1,4 +1,7 @@
 import { type Action, defineModel } from '@app/models/runtime/types';
+import { choiceEffects } from './choices';
+
+export type { OrderStorage } from './choices';
 
 export interface PreOrderData {
   orders: unknown[];
@@ -11,6 +14,11 @@ export interface PreOrderData {
 
 export interface PayingData {
   invoiceInfo?: Record<string, unknown> | null;
+  paymentMethod?: string | null;
+  /** The buyer picked the invoicing record on the payment page, so it goes onto the orders. */
+  selectInvoiceFlag?: boolean;
+  orderId?: string | number;
+  orderIds?: (string | number)[];
   [field: string]: unknown;
 }
 
@@ -19,6 +27,9 @@ export interface OrderState {
   payingData: PayingData;
   /** The checkout preparation the cart page started; place order waits on it. */
   orderInitLoading: Promise<unknown> | null;
+  taxData: unknown;
+  newlyCreatedOrders: unknown[];
+  profile?: Record<string, unknown>;
 }
 
 const emptyPreOrderData = (): PreOrderData => ({
@@ -31,11 +42,13 @@ const emptyPreOrderData = (): PreOrderData => ({
 });
 
 export const selectPreOrderData = (state: { order?: OrderState }): PreOrderData => state.order?.preOrderData ?? emptyPreOrderData();
+const NO_PAYING_DATA: PayingData = {};
+export const selectPayingData = (state: { order?: OrderState }): PayingData => state.order?.payingData ?? NO_PAYING_DATA;
 
-/** The checkout being prepared. */
+/** The checkout being prepared, the payment's choices and what they lead to. */
 export const order = defineModel<OrderState>()({
   namespace: 'order',
-  state: { preOrderData: emptyPreOrderData(), payingData: {}, orderInitLoading: null },
+  state: { preOrderData: emptyPreOrderData(), payingData: {}, orderInitLoading: null, taxData: null, newlyCreatedOrders: [] },
   reducers: {
     setState: (state: OrderState, { payload }: Action<Partial<OrderState>>): OrderState => ({ ...state, ...payload }),
     updatePreOrderInfo: (state: OrderState, { payload }: Action<Partial<PreOrderData>>): OrderState => ({
@@ -43,5 +56,7 @@ export const order = defineModel<OrderState>()({
       preOrderData: { ...state.preOrderData, ...payload },
     }),
     clearPreOrderData: (state: OrderState, _action: Action<undefined>): OrderState => ({ ...state, preOrderData: emptyPreOrderData() }),
+    updatePayingData: (state: OrderState, { payload }: Action<PayingData>): OrderState => ({ ...state, payingData: { ...state.payingData, ...payload } }),
   },
+  effects: choiceEffects,
 });

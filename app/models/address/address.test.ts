@@ -1,0 +1,158 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- fake answers and actions */
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { failed, flush, ok } from '@app/models/factories/testKit';
+import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
+import { request } from '@app/utils/request';
+import { answerList, choiceStore, sent } from './testKit';
+
+vi.mock('@app/utils/request', () => ({ request: vi.fn() }));
+vi.mock('@app/utils/handleRequestError', () => ({
+  // eslint-disable-next-line require-yield
+  handlerRequestErrorByDefaultInModel: vi.fn(function* () {
+    return undefined;
+  }),
+}));
+
+const CARGO = { id: 7, type: 'transportCompany', name: 'C-100', address: 'Bartolini', asDefault: null };
+const HOME = {
+  id: 5,
+  type: 'myPlace',
+  name: 'Giulia Romano',
+  phoneNumber: '+39 333 1234567',
+  address: 'Via Roma 1',
+  zip: '20121',
+  city: 'Milano',
+  countryInfo: { isoCode: 'IT', countryName: 'Italy' },
+  asDefault: true,
+};
+
+beforeEach(() => {
+  vi.mocked(request).mockReset();
+  vi.mocked(handlerRequestErrorByDefaultInModel).mockClear();
+  answerList();
+});
+
+describe('address/resetForm', () => {
+  it.each([
+    ['a cargo record moves its name and address into the cargo fields', CARGO, { id: 7, type: 'transportCompany', cargoCustomerNumber: 'C-100', cargoCompany: 'Bartolini', asDefault: null }],
+    ['an empty record gives an empty own-place form', {}, { type: 'myPlace' }],
+    ['no record gives the same', undefined, { type: 'myPlace' }],
+    ['an own-place record is copied', HOME, HOME],
+  ])('%s', (_label, record, form) => {
+    const { dispatch, state } = choiceStore();
+    dispatch('address/resetForm', record);
+    expect(state().address.form).toEqual(form);
+  });
+
+  it('importing an invoicing record keeps the kind and the name and takes its contacts and place', () => {
+    const { dispatch, state } = choiceStore();
+    dispatch('address/resetForm', HOME);
+    dispatch('address/importFromInvoiceInfo', {
+      address: 'Corso Como 9',
+      zipCode: '20154',
+      city: 'Milano',
+      country: { isoCode: 'IT', countryName: 'Italy' },
+      contactInformation: { fullPhoneNumber: '+39 02 555', email: 'a@b.it' },
+      companyName: 'Not taken',
+    });
+    expect(state().address.form).toEqual({
+      ...HOME,
+      phoneNumber: '+39 02 555',
+      address: 'Corso Como 9',
+      zip: '20154',
+      city: 'Milano',
+    });
+  });
+});
+
+describe('address saves', () => {
+  it.each([
+    ['a cargo create sends exactly its four fields', CARGO, 'creatSingle', false, 'POST', '/shipping/addresses', { asDefault: null, type: 'transportCompany', name: 'C-100', address: 'Bartolini' }],
+    [
+      'a cargo edit also empties the own-place fields',
+      CARGO,
+      'editSingle',
+      true,
+      'PATCH',
+      '/shipping/addresses/7',
+      { asDefault: true, type: 'transportCompany', name: 'C-100', address: 'Bartolini', phoneNumber: '', zip: '', city: '', country: '' },
+    ],
+    [
+      'an own-place create sends the country code alone',
+      HOME,
+      'creatSingle',
+      undefined,
+      'POST',
+      '/shipping/addresses',
+      { asDefault: null, type: 'myPlace', name: 'Giulia Romano', phoneNumber: '+39 333 1234567', address: 'Via Roma 1', zip: '20121', city: 'Milano', country: 'IT' },
+    ],
+  ])('%s', async (_label, record, effect, setDefault, method, path, body) => {
+    const { dispatch, state } = choiceStore();
+    dispatch('address/resetForm', record);
+    vi.mocked(request).mockResolvedValueOnce(ok({ id: 9 }) as any);
+    const result = await dispatch(`address/${effect}`, setDefault === undefined ? {} : { setDefault });
+    expect(result.success).toBe(true);
+    expect(sent()[0]).toEqual({ path, method, data: body });
+    // The form starts again empty, and the list reloads by itself.
+    expect(state().address.form).toEqual({ type: 'myPlace' });
+    await flush();
+    expect(sent()[1]).toMatchObject({ path: '/shipping/addresses', method: 'GET' });
+  });
+
+  it('a failed save keeps the form, reports the failure and sends the same body again', async () => {
+    const { dispatch, state } = choiceStore();
+    dispatch('address/resetForm', HOME);
+    vi.mocked(request).mockResolvedValue(failed() as any);
+    expect((await dispatch('address/editSingle', { setDefault: true })).success).toBe(false);
+    expect(handlerRequestErrorByDefaultInModel).toHaveBeenCalledTimes(1);
+    expect(state().address.form).toEqual(HOME);
+    await dispatch('address/editSingle', { setDefault: true });
+    expect(sent()[1]).toEqual(sent()[0]);
+  });
+
+  it("the model's own reload asks with the last page size and no sort key", async () => {
+    const { dispatch } = choiceStore();
+    answerList([HOME], 99);
+    await dispatch('address/reloadList', { pageSize: 99, sortTypeCode: 'modified_date' });
+    expect(sent()[0].data).toEqual({ pageSize: 99, sortTypeCode: 'modified_date' });
+    await dispatch('address/deleteSingle', { id: 5 });
+    await flush();
+    expect(sent().slice(1)).toEqual([
+      { path: '/shipping/addresses/5', method: 'DELETE', data: undefined },
+      { path: '/shipping/addresses', method: 'GET', data: { pageSize: 99 } },
+    ]);
+  });
+});
+
+describe('address/deleteSingle and the checkout', () => {
+  it.each([
+    ['the chosen address is cleared from the checkout', 5, null],
+    ['another address leaves the choice', 6, HOME],
+  ])('%s', async (_label, deleted, left) => {
+    const { dispatch, state } = choiceStore();
+    dispatch('order/updatePreOrderInfo', { address: HOME });
+    await dispatch('address/deleteSingle', { id: deleted });
+    await flush();
+    expect(state().order.preOrderData.address).toEqual(left);
+  });
+
+  it('a failed delete clears nothing and is reported', async () => {
+    const { dispatch, state } = choiceStore();
+    dispatch('order/updatePreOrderInfo', { address: HOME });
+    vi.mocked(request).mockResolvedValue(failed() as any);
+    await dispatch('address/deleteSingle', { id: 5 });
+    await flush();
+    expect(state().order.preOrderData.address).toEqual(HOME);
+    expect(handlerRequestErrorByDefaultInModel).toHaveBeenCalledTimes(1);
+  });
+});
+
+it('address/clearAll empties the list and the form', async () => {
+  const { dispatch, state } = choiceStore();
+  answerList([HOME, CARGO]);
+  await dispatch('address/reloadList', { pageSize: 99 });
+  dispatch('address/resetForm', HOME);
+  dispatch('address/clearAll');
+  expect(state().address.list.resultSet).toEqual([]);
+  expect(state().address.form).toEqual({ type: 'myPlace' });
+});

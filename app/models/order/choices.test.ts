@@ -1,0 +1,79 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- fake answers and actions */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { answerList, choiceStore, sent } from '@app/models/address/testKit';
+import { flush, ok } from '@app/models/factories/testKit';
+import { request } from '@app/utils/request';
+import { netAmountOf, orderStorageKey } from './choices';
+
+vi.mock('@app/utils/request', () => ({ request: vi.fn() }));
+
+const KEY = orderStorageKey(2840, 700123);
+const stored = async () => JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null');
+const ADDRESS = { id: 5, type: 'myPlace' };
+const INVOICE = { id: 31, companyName: 'Ornek' };
+
+beforeEach(async () => {
+  vi.mocked(request).mockReset();
+  answerList();
+  await AsyncStorage.clear();
+});
+
+describe('choosing the checkout address', () => {
+  it.each([
+    ['the cart', 'shopcart', { enabledFreightPlan: true }, ['order/updatePreOrderInfo', 'order/updateOrderStorage', 'freight/getFreightPlanList', 'shopcart/getShopcart']],
+    ['place order', 'order', { enabledFreightPlan: false }, ['order/updatePreOrderInfo', 'order/updateOrderStorage', 'order/preOrder']],
+  ])('for %s it is set, remembered and followed by the right reload', async (_label, type, company, order) => {
+    const { dispatch, state, types } = choiceStore(company);
+    await dispatch('order/selectAddress', { type, address: ADDRESS });
+    await flush();
+    expect(state().order.preOrderData.address).toEqual(ADDRESS);
+    expect(types().filter((t) => order.includes(t))).toEqual(order);
+    expect(await stored()).toEqual({ addressId: 5 });
+  });
+
+  it('clearing forgets it and keeps the other remembered choices', async () => {
+    const { dispatch, state } = choiceStore();
+    await dispatch('order/selectAddress', { type: 'order', address: ADDRESS });
+    await dispatch('order/selectInvoiceInfo', INVOICE);
+    await dispatch('order/clearSelectAddress');
+    await flush();
+    expect(state().order.preOrderData).toMatchObject({ address: null, invoice: INVOICE });
+    expect(await stored()).toEqual({ addressId: null, invoiceInfo: INVOICE });
+  });
+});
+
+it('clearing the invoicing record re-prices, forgets it and recomputes the cart freight', async () => {
+  const { dispatch, state, types } = choiceStore();
+  await dispatch('order/selectInvoiceInfo', INVOICE);
+  await dispatch('order/clearSelectInvoiceInfo');
+  await flush();
+  expect(state().order.preOrderData.invoice).toBeNull();
+  expect(types()).toEqual(expect.arrayContaining(['order/preOrder', 'shopcart/caculateFreight']));
+  expect(await stored()).toEqual({ invoiceInfo: null });
+});
+
+describe('the tax check of the orders being paid', () => {
+  it.each([
+    ['prices less tax, halves up', [{ price: '100.00', tax: 10 }, { price: 50.005 }], '140.01'],
+    ['the total when there is no price, less the VAT', [{ totalPrice: 20, vat: 2.5 }], '17.50'],
+    ['an order without any amount adds nothing', [{ id: 1 }], '0.00'],
+  ])('%s', (_label, orders, price) => {
+    expect(netAmountOf(orders)).toBe(price);
+  });
+
+  it('sends the payment choices and keeps the answer', async () => {
+    const { dispatch, state } = choiceStore();
+    dispatch('order/setState', { newlyCreatedOrders: [{ price: 100, tax: 10 }] });
+    dispatch('order/updatePayingData', { invoiceInfo: INVOICE, paymentMethod: 'stripe', orderIds: [71, 72] });
+    const taxData = { support: true, tax: 4.5, taxRate: 5, includedTaxPrice: 94.5, excludedTaxPrice: 90, taxCause: { wordKey: 'cmn.tax.eu' } };
+    vi.mocked(request).mockResolvedValueOnce(ok(taxData) as any);
+    await dispatch('order/caculateValidation');
+    expect(sent()[0]).toEqual({
+      path: '/vat/validation',
+      method: 'POST',
+      data: { companyId: 2840, invoiceId: 31, price: '90.00', paymentMethod: 'stripe', orderIds: [71, 72] },
+    });
+    expect(state().order.taxData).toEqual(taxData);
+  });
+});

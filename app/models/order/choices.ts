@@ -1,0 +1,123 @@
+import Decimal from 'decimal.js';
+import type { RootState } from '@app/models/rootState';
+import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/types';
+import { checkValidation } from '@app/services/invoice';
+import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
+import { hasValue } from '@app/utils/helpers/ids';
+import { isRecord, listOf, recordOf } from '@app/utils/helpers/records';
+import type { RequestResult } from '@app/utils/request';
+import { selectLoginId } from '@app/utils/session';
+import { Storage } from '@app/utils/storage';
+
+type Fields = Record<string, unknown>;
+type Id = string | number;
+
+/** The remembered checkout choices of one store and login. */
+export interface OrderStorage {
+  addressId?: Id | null;
+  invoiceInfo?: Fields | null;
+  freightPlan?: Fields | null;
+  shippingName?: string | null;
+  paymentMethod?: string | null;
+}
+
+export const orderStorageKey = (companyId: unknown, loginId: unknown) => `orderInfoStorage_${companyId}_${loginId}`;
+
+// Each merge reads what the one before it wrote, so two quick updates keep each other's keys.
+let storageWrites: Promise<unknown> = Promise.resolve();
+
+export function mergeOrderStorage(key: string, fields: OrderStorage): Promise<void> {
+  const write = storageWrites.then(async () => {
+    const stored = recordOf(await Storage.get(key).catch(() => null));
+    await Storage.set(key, { ...stored, ...fields });
+  });
+  storageWrites = write.catch(() => undefined);
+  return write.catch(() => undefined);
+}
+
+const amountOf = (value: unknown): Decimal | null => {
+  if (!hasValue(value)) return null;
+  try {
+    const amount = new Decimal(value as Decimal.Value);
+    return amount.isFinite() ? amount : null;
+  } catch {
+    return null;
+  }
+};
+
+/** The net amount of the orders: each order's price (or total) less its VAT (or tax), two decimals. */
+export function netAmountOf(orders: unknown): string {
+  let sum = new Decimal(0);
+  for (const order of listOf(orders).filter(isRecord)) {
+    const price = amountOf(order.price) ?? amountOf(order.totalPrice);
+    if (!price) continue;
+    const tax = amountOf(order.vat) ?? amountOf(order.tax);
+    sum = sum.plus(tax ? price.minus(tax) : price);
+  }
+  return sum.toFixed(2, Decimal.ROUND_HALF_UP);
+}
+
+const companyOf = (s: RootState) => s.company;
+const orderOf = (s: RootState) => s.order;
+
+/** The checkout choices: address, invoicing record, their memory, and the tax check of the payment. */
+export const choiceEffects = {
+  *selectAddress({ payload }: Action<{ type?: 'order' | 'shopcart'; address?: Fields | null }>, { put, select }: EffectOps): EffectGenerator<void> {
+    const address = payload?.address ?? null;
+    yield put({ type: 'updatePreOrderInfo', payload: { address } });
+    yield put({ type: 'updateOrderStorage', payload: { addressId: address?.id ?? null } });
+    const { currentCompany } = (yield select(companyOf)) as RootState['company'];
+    // The plans depend on the address; the cart and the pricing read the plan chosen among them.
+    if (currentCompany?.enabledFreightPlan) yield put.resolve({ type: 'freight/getFreightPlanList' });
+    if (payload?.type === 'order') yield put({ type: 'preOrder' });
+    else if (payload?.type === 'shopcart') yield put({ type: 'shopcart/getShopcart' });
+  },
+
+  *clearSelectAddress(_action: Action, { put, select }: EffectOps): EffectGenerator<void> {
+    yield put({ type: 'updatePreOrderInfo', payload: { address: null } });
+    const { currentCompany } = (yield select(companyOf)) as RootState['company'];
+    const { preOrderData } = (yield select(orderOf)) as RootState['order'];
+    if (currentCompany?.enabledFreightPlan && preOrderData.freightPlan) yield put({ type: 'preOrder' });
+    yield put({ type: 'updateOrderStorage', payload: { addressId: null } });
+  },
+
+  *selectInvoiceInfo({ payload }: Action<Fields | null>, { put }: EffectOps): EffectGenerator<void> {
+    const invoice = payload ?? null;
+    yield put({ type: 'updatePreOrderInfo', payload: { invoice } });
+    yield put({ type: 'preOrder' });
+    yield put({ type: 'updateOrderStorage', payload: { invoiceInfo: invoice } });
+  },
+
+  *clearSelectInvoiceInfo(_action: Action, { put }: EffectOps): EffectGenerator<void> {
+    yield put({ type: 'updatePreOrderInfo', payload: { invoice: null } });
+    yield put({ type: 'preOrder' });
+    yield put({ type: 'updateOrderStorage', payload: { invoiceInfo: null } });
+    yield put({ type: 'shopcart/caculateFreight' });
+  },
+
+  *updateOrderStorage({ payload }: Action<OrderStorage>, { call, select }: EffectOps): EffectGenerator<void> {
+    const { currentCompanyId } = (yield select(companyOf)) as RootState['company'];
+    const loginId: unknown = yield select(selectLoginId);
+    if (!hasValue(currentCompanyId) || !hasValue(loginId)) return;
+    yield call(mergeOrderStorage, orderStorageKey(currentCompanyId, loginId), payload ?? {});
+  },
+
+  *caculateValidation(_action: Action, ops: EffectOps): EffectGenerator<RequestResult> {
+    const { put, call, select } = ops;
+    const { currentCompanyId } = (yield select(companyOf)) as RootState['company'];
+    const order = (yield select(orderOf)) as RootState['order'];
+    const paying = order.payingData;
+    const orderIds = Array.isArray(paying.orderIds) ? paying.orderIds : [paying.orderId ?? recordOf(order.profile).id].filter(hasValue);
+    const invoiceId = recordOf(paying.invoiceInfo).id;
+    const result: RequestResult = yield call(checkValidation, {
+      companyId: currentCompanyId as Id,
+      invoiceId: hasValue(invoiceId) ? invoiceId : null,
+      price: netAmountOf(order.newlyCreatedOrders),
+      paymentMethod: paying.paymentMethod ?? null,
+      orderIds: orderIds as Id[],
+    });
+    if (result.success) yield put({ type: 'setState', payload: { taxData: result.data } });
+    else yield call(handlerRequestErrorByDefaultInModel, result, ops);
+    return result;
+  },
+};
