@@ -74,7 +74,7 @@ describe('business entities (web build)', () => {
     // The owner holds every permission: business info, addresses and invoices.
     for (const row of ['info', 'address', 'invoice']) await page.locator(`[data-testid="entity-page-${row}"]:visible`).waitFor({ timeout: 5_000 });
     await page.locator('[data-testid="entity-page-address"]:visible').click();
-    await visibleRoute(page, 'ManagerAddress').waitFor({ timeout: 10_000 });
+    await page.locator('[data-testid="manager-address-page"]:visible').waitFor({ timeout: 10_000 });
     expect(app.pageErrors).toEqual([]);
   }, 60_000);
 

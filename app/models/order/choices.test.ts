@@ -4,7 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerList, choiceStore, sent } from '@app/models/address/testKit';
 import { flush, ok } from '@app/models/factories/testKit';
 import { request } from '@app/utils/request';
-import { netAmountOf, orderStorageKey } from './choices';
+import { orderStorageKey } from './choices';
+import { netAmountOf } from './netAmount';
 
 vi.mock('@app/utils/request', () => ({ request: vi.fn() }));
 

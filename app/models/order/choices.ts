@@ -1,10 +1,9 @@
-import Decimal from 'decimal.js';
 import type { RootState } from '@app/models/rootState';
 import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/types';
 import { checkValidation } from '@app/services/invoice';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { hasValue } from '@app/utils/helpers/ids';
-import { isRecord, listOf, recordOf } from '@app/utils/helpers/records';
+import { recordOf } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
 import { selectLoginId } from '@app/utils/session';
 import { Storage } from '@app/utils/storage';
@@ -35,27 +34,8 @@ export function mergeOrderStorage(key: string, fields: OrderStorage): Promise<vo
   return write.catch(() => undefined);
 }
 
-const amountOf = (value: unknown): Decimal | null => {
-  if (!hasValue(value)) return null;
-  try {
-    const amount = new Decimal(value as Decimal.Value);
-    return amount.isFinite() ? amount : null;
-  } catch {
-    return null;
-  }
-};
-
-/** The net amount of the orders: each order's price (or total) less its VAT (or tax), two decimals. */
-export function netAmountOf(orders: unknown): string {
-  let sum = new Decimal(0);
-  for (const order of listOf(orders).filter(isRecord)) {
-    const price = amountOf(order.price) ?? amountOf(order.totalPrice);
-    if (!price) continue;
-    const tax = amountOf(order.vat) ?? amountOf(order.tax);
-    sum = sum.plus(tax ? price.minus(tax) : price);
-  }
-  return sum.toFixed(2, Decimal.ROUND_HALF_UP);
-}
+// The decimal arithmetic loads with the first tax check, not with the app's start.
+const netAmountOfLater = async (orders: unknown): Promise<string> => (await import('./netAmount')).netAmountOf(orders);
 
 const companyOf = (s: RootState) => s.company;
 const orderOf = (s: RootState) => s.order;
@@ -112,7 +92,7 @@ export const choiceEffects = {
     const result: RequestResult = yield call(checkValidation, {
       companyId: currentCompanyId as Id,
       invoiceId: hasValue(invoiceId) ? invoiceId : null,
-      price: netAmountOf(order.newlyCreatedOrders),
+      price: yield call(netAmountOfLater, order.newlyCreatedOrders),
       paymentMethod: paying.paymentMethod ?? null,
       orderIds: orderIds as Id[],
     });

@@ -69,6 +69,17 @@ export interface WebviewPageParams {
   onNavigationStateChange?: (state: WebViewNavigationState) => void;
 }
 
+export interface SelectAddressParams {
+  /** What the choice is for: the checkout ("order"), the cart ("shopcart") or the invoicing form's import ("editInvoiceInfo"). */
+  type?: 'order' | 'shopcart' | 'editInvoiceInfo';
+  onSelect?: (address: Record<string, unknown>) => void;
+}
+
+export interface SelectInvoiceInfoParams {
+  /** What the choice is for: the checkout ("order"), the payment ("paying") or the address form's import ("editAddress"). */
+  type?: 'order' | 'paying' | 'editAddress';
+}
+
 type Open<Names extends string> = { [Name in Names]: OpenParams };
 
 type StackRoutes = {
@@ -108,6 +119,8 @@ export type RootParamList = Omit<PageRoutes, keyof StackRoutes> &
     SelectCountry: SelectCountryParams;
     SelectCountryMultiply: SelectCountryMultiplyParams | undefined;
     WebviewPage: WebviewPageParams | undefined;
+    SelectAddress: SelectAddressParams | undefined;
+    SelectInvoiceInfo: SelectInvoiceInfoParams | undefined;
   };
 
 export type RouteName = keyof RootParamList & string;

@@ -1,5 +1,6 @@
 import { placeholderPage } from '@app/containers/Placeholder';
 import { gestureOff, verticalTransition } from './options';
+import { pages } from './pages';
 import type { RouteTable } from './types';
 
 const payingOptions = { ...gestureOff, ...verticalTransition };
@@ -7,7 +8,7 @@ const payingOptions = { ...gestureOff, ...verticalTransition };
 /** The order paying stack, presented over the page that placed or opened the order. */
 export const orderPayingRoutes: RouteTable = {
   OrderPaying: { component: placeholderPage('OrderPaying'), options: {}, modalPresentation: true },
-  SelectInvoiceInfo: { component: placeholderPage('SelectInvoiceInfo'), options: {} },
+  SelectInvoiceInfo: { component: pages.SelectInvoiceInfo, options: {} },
   ChatDetail: { component: placeholderPage('ChatDetail'), options: {} },
   SendOrder: { component: placeholderPage('ChatDetail/SendOrder'), options: {} },
   BankTransfer: { component: placeholderPage('Paying/BankTransfer'), options: payingOptions },

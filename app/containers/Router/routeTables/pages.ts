@@ -24,4 +24,8 @@ export const pages = {
   FactoryRecommend: lazyPage(() => import('@app/containers/RecommendPages').then((m) => ({ default: m.FactoryRecommend })), 'FactoryRecommend'),
   AddStoreByVat: lazyPage(() => import('@app/containers/AddStoreByVat'), 'AddStoreByVat'),
   GoodsList: lazyPage(() => import('@app/containers/GoodsList'), 'GoodsList'),
+  ManagerAddress: lazyPage(() => import('@app/containers/ManagerAddress'), 'ManagerAddress'),
+  ManagerInvoiceInfo: lazyPage(() => import('@app/containers/ManagerInvoiceInfo'), 'ManagerInvoiceInfo'),
+  SelectAddress: lazyPage(() => import('@app/containers/SelectAddress'), 'SelectAddress'),
+  SelectInvoiceInfo: lazyPage(() => import('@app/containers/SelectInvoiceInfo'), 'SelectInvoiceInfo'),
 };

@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
+import { isInvoiceFilled, isShippingAddressFilled } from '@app/utils/domainHelpers';
+import { recordOf } from '@app/utils/helpers/records';
+import { testID } from '@app/utils/testID';
+
+type Fields = Record<string, unknown>;
+
+const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+/** The place line of a record: its non-empty parts joined, or "-" when it has none. */
+export function placeLine(parts: unknown[]): string {
+  const given = parts.map(text).filter((part) => part !== '');
+  return given.length ? given.join(', ') : '-';
+}
+
+/** The lines an address row shows, by kind: a cargo address names its company and customer number. */
+export function addressLines(item: Fields, map: TranslationMap): { main: string[]; place?: string } {
+  if (item.type === 'transportCompany') {
+    return { main: [`${translate(map, 'cargo_company')}: ${text(item.address)}`, `${translate(map, 'cargo_customer_nu_21')}: ${text(item.name)}`] };
+  }
+  return { main: [text(item.name), text(item.phoneNumber)], place: placeLine([item.address, item.city, item.zip, recordOf(item.countryInfo).countryName]) };
+}
+
+export function invoiceLines(item: Fields): { main: string[]; place: string } {
+  return {
+    main: [text(item.companyName), text(item.vatNumber)],
+    place: placeLine([item.address, item.city, item.zipCode, recordOf(item.country).countryName]),
+  };
+}
+
+/** The advice tip: the store is named unless the app is a private edition of that one store. */
+export function adviceTip(advice: unknown, privateEdition: boolean, map: TranslationMap): string {
+  if (privateEdition) return translate(map, 'cmn.giveUpdateSuggestion.priv');
+  return translate(map, 'cmn.giveUpdateSuggestion').replace('%s', text(recordOf(advice).sellerCompanyName));
+}
+
+function Lines({ main, place, tip, isDefault, map, id }: { main: string[]; place?: string; tip?: string; isDefault: boolean; map: TranslationMap; id: string }) {
+  return (
+    <View style={styles.lines}>
+      {main.map((line, i) => (
+        <Text key={i} style={i === 0 ? styles.title : styles.line} numberOfLines={2}>
+          {line}
+        </Text>
+      ))}
+      {place !== undefined ? <Text style={styles.place}>{place}</Text> : null}
+      {tip ? (
+        <Text style={styles.tip} {...testID(`record-incomplete-${id}`)}>
+          {tip}
+        </Text>
+      ) : null}
+      {isDefault ? (
+        <View style={styles.tag} {...testID(`record-default-${id}`)}>
+          <Text style={styles.tagText}>{translate(map, 'cmn.default')}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function AddressLines({ item, map }: { item: Fields; map: TranslationMap }): ReactNode {
+  const { main, place } = addressLines(item, map);
+  const tip = isShippingAddressFilled(item) ? undefined : translate(map, 'cmn.address.needComplete');
+  return <Lines main={main} place={place} tip={tip} isDefault={item.asDefault === true} map={map} id={text(item.id)} />;
+}
+
+export function InvoiceLines({ item, map }: { item: Fields; map: TranslationMap }): ReactNode {
+  const { main, place } = invoiceLines(item);
+  const tip = isInvoiceFilled(item) ? undefined : translate(map, 'cmn.invoiceInfo.needComplete');
+  return <Lines main={main} place={place} tip={tip} isDefault={item.asDefault === true} map={map} id={text(item.id)} />;
+}
+
+export const rowStyles = StyleSheet.create({
+  adviceBox: { marginTop: 8, padding: 10, backgroundColor: '#FFF8E1', borderRadius: 4 },
+  adviceTip: { fontSize: 13, lineHeight: 18, color: '#7A5B00' },
+  adviceLink: { marginTop: 4, fontSize: 13, color: '#1E6FD9' },
+});
+
+const styles = StyleSheet.create({
+  lines: { flexShrink: 1, flexGrow: 1 },
+  title: { fontSize: 15, fontWeight: '600', color: '#222', marginBottom: 4 },
+  line: { fontSize: 14, color: '#222', marginBottom: 4 },
+  place: { fontSize: 13, color: '#888', lineHeight: 18 },
+  tip: { marginTop: 6, fontSize: 13, color: '#F57C00' },
+  tag: { alignSelf: 'flex-start', marginTop: 6, paddingHorizontal: 6, paddingVertical: 1, borderRadius: 2, borderWidth: 1, borderColor: '#222' },
+  tagText: { fontSize: 11, color: '#222' },
+});
