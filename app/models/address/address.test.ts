@@ -132,8 +132,7 @@ describe('address/deleteSingle and the checkout', () => {
     const { dispatch, state } = choiceStore();
     dispatch('order/updatePreOrderInfo', { address: HOME });
     await dispatch('address/deleteSingle', { id: deleted });
-    await flush();
-    expect(state().order.preOrderData.address).toEqual(left);
+    await vi.waitFor(() => expect(state().order.preOrderData.address).toEqual(left));
   });
 
   it('a failed delete clears nothing and is reported', async () => {

@@ -131,8 +131,7 @@ describe('invoice/deleteSingle and the choices that name the record', () => {
     dispatch('order/updatePreOrderInfo', { invoice: RECORD });
     dispatch('order/updatePayingData', { invoiceInfo: RECORD, selectInvoiceFlag: true });
     await dispatch('invoice/deleteSingle', { id: deleted });
-    await flush();
-    expect(state().order.preOrderData.invoice).toEqual(invoiceLeft);
+    await vi.waitFor(() => expect(state().order.preOrderData.invoice).toEqual(invoiceLeft));
     expect(state().order.payingData.invoiceInfo).toEqual(payingLeft);
     expect(state().order.payingData.selectInvoiceFlag).toBe(payingLeft !== null);
   });

@@ -1,5 +1,6 @@
+import { lazyEffects } from '@app/models/runtime/lazyEffects';
 import { type Action, defineModel } from '@app/models/runtime/types';
-import { choiceEffects } from './choices';
+import type { choiceEffects } from './choices';
 
 export type { OrderStorage } from './choices';
 
@@ -45,6 +46,16 @@ export const selectPreOrderData = (state: { order?: OrderState }): PreOrderData 
 const NO_PAYING_DATA: PayingData = {};
 export const selectPayingData = (state: { order?: OrderState }): PayingData => state.order?.payingData ?? NO_PAYING_DATA;
 
+// The choices load with their first use: a cold start chooses nothing.
+const choices = lazyEffects<typeof choiceEffects>(() => import('./choices').then((m) => m.choiceEffects), {
+  selectAddress: true,
+  clearSelectAddress: true,
+  selectInvoiceInfo: true,
+  clearSelectInvoiceInfo: true,
+  updateOrderStorage: true,
+  caculateValidation: true,
+});
+
 /** The checkout being prepared, the payment's choices and what they lead to. */
 export const order = defineModel<OrderState>()({
   namespace: 'order',
@@ -58,5 +69,5 @@ export const order = defineModel<OrderState>()({
     clearPreOrderData: (state: OrderState, _action: Action<undefined>): OrderState => ({ ...state, preOrderData: emptyPreOrderData() }),
     updatePayingData: (state: OrderState, { payload }: Action<PayingData>): OrderState => ({ ...state, payingData: { ...state.payingData, ...payload } }),
   },
-  effects: choiceEffects,
+  effects: choices.effects,
 });
