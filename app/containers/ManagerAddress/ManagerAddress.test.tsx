@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestStore } from '@app/containers/bases/testKit';
-import { setCurrentBusinessEntityPermission } from '@app/models/businessEntity/permission';
+import { initGlobalUtil } from '@app/utils/globalUtil';
 import { navigateBack } from '@app/utils/navigation';
 import { ManagerInvoiceInfo } from '@app/containers/ManagerInvoiceInfo';
 import { SelectAddress } from '@app/containers/SelectAddress';
@@ -15,7 +15,6 @@ vi.mock('@app/utils/navigation', async (importOriginal) => ({
 }));
 
 afterEach(() => {
-  setCurrentBusinessEntityPermission('owner');
   vi.mocked(navigateBack).mockClear();
 });
 
@@ -24,14 +23,16 @@ const HOME = { id: 5, type: 'myPlace', name: 'Giulia', phoneNumber: '+39 1', add
 const map = { 'cmn.default': 'Default', 'cmn.address.needComplete': 'Address information needs improvement', 'cmn.noAddress': 'No shipping address yet' };
 
 function show(Page: typeof ManagerAddress, role: string, address: unknown[] = [HOME]) {
-  setCurrentBusinessEntityPermission(role);
   const kit = createTestStore({
+    businessEntity: { currentBusinessEntityPermission: role, isCurrentBusinessEntityOwner: role === 'owner' },
     i18n: { map },
     app: { isPrivateEditionActive: true },
     address: list(address),
     invoice: list([]),
     order: { preOrderData: { address: null, invoice: null }, payingData: {} },
   });
+  // The role is read from the store, as the pages read it.
+  initGlobalUtil({ getState: kit.store.getState, dispatch: kit.store.dispatch });
   render(
     <Provider store={kit.store}>
       <Page />
