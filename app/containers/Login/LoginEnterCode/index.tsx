@@ -25,7 +25,7 @@ import { sendTGCodePromptAndComfirm, sendWACodePromptAndComfirm } from '../Login
 import { keepResetDraft, takeResetDraft } from '../SetPassword/resetDraft';
 import { ResendCountdown } from './resendCountdown';
 import { loginPageWithBack } from '../shared/backButton';
-import type { LoginEnterCodeParams } from '@app/utils/navigation';
+import type { LoginEnterCodeParams, PageRoute } from '@app/utils/navigation';
 import { connectPage } from '@app/containers/bases/connectPage';
 import type { Country } from '@app/utils/countryRecord';
 
@@ -37,7 +37,7 @@ interface Props extends NavigationPageProps {
   authority?: RootState['authority'];
   systemConfigurations?: Record<string, unknown>;
   dispatch: LoginDispatch;
-  route?: { params?: LoginEnterCodeParams };
+  route?: PageRoute<'LoginEnterCode'>;
 }
 
 interface State extends NavigationPageState {

@@ -15,7 +15,7 @@ import { dismissKeyboard, nextTurn, runEffect, underLoading, type LoginDispatch 
 import { PASSWORD_MAX_LENGTH } from '../SetPassword/passwordRules';
 import { nextStepOf, passwordLoginPayload } from './passwordLogin';
 import { loginPageWithBack } from '../shared/backButton';
-import type { LoginPasswordParams } from '@app/utils/navigation';
+import type { LoginPasswordParams, PageRoute } from '@app/utils/navigation';
 import { connectPage } from '@app/containers/bases/connectPage';
 
 export type { LoginPasswordParams };
@@ -25,7 +25,7 @@ interface Props extends NavigationPageProps {
   map?: TranslationMap;
   authority?: RootState['authority'];
   dispatch: LoginDispatch;
-  route?: { params?: LoginPasswordParams };
+  route?: PageRoute<'LoginPassword'>;
 }
 
 interface State extends NavigationPageState {

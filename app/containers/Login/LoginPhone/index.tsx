@@ -15,7 +15,7 @@ import { MainButton, loginStyles } from '../shared/LoginPieces';
 import { dismissKeyboard, initSecurityKey, runEffect, underLoading, type LoginDispatch } from '../shared/loginActions';
 import { isRegisteredBuyer, PHONE_NUMBER_MAX_DIGITS, phoneNumberInput, phoneNumberProblem } from './phoneChecks';
 import { loginPageWithBack } from '../shared/backButton';
-import type { LoginPhoneParams } from '@app/utils/navigation';
+import type { LoginPhoneParams, PageRoute } from '@app/utils/navigation';
 import { connectPage } from '@app/containers/bases/connectPage';
 import type { Country } from '@app/utils/countryRecord';
 
@@ -29,7 +29,7 @@ interface Props extends NavigationPageProps {
   profile?: RootState['account']['profile'];
   countryList?: Country[];
   dispatch: LoginDispatch;
-  route?: { params?: LoginPhoneParams };
+  route?: PageRoute<'LoginPhone'>;
 }
 
 interface State extends NavigationPageState {

@@ -19,7 +19,7 @@ import { sendTGCodePromptAndComfirm, sendWACodePromptAndComfirm } from './prompt
 import { SendCodeItem } from './SendCodeItem';
 import { channelOf, highlightEventType, sendCodeKinds, type SendCodeKind } from './sendCodeChannels';
 import { loginPageWithBack } from '../shared/backButton';
-import type { LoginSendCodeParams } from '@app/utils/navigation';
+import type { LoginSendCodeParams, PageRoute } from '@app/utils/navigation';
 import { connectPage } from '@app/containers/bases/connectPage';
 import type { Country } from '@app/utils/countryRecord';
 
@@ -31,7 +31,7 @@ interface Props extends NavigationPageProps {
   authority?: RootState['authority'];
   app?: RootState['app'];
   dispatch: LoginDispatch;
-  route?: { params?: LoginSendCodeParams };
+  route?: PageRoute<'LoginSendCode'>;
 }
 
 interface State extends NavigationPageState {

@@ -14,7 +14,7 @@ import { HiddenUsername, MainButton, PasswordField, TextLink, loginStyles } from
 import { dismissKeyboard, nextTurn, runEffect, underLoading, type LoginDispatch } from '../shared/loginActions';
 import { checkPassword, hasPasswordWarning, NO_PASSWORD_WARNINGS, type PasswordWarnings } from './passwordRules';
 import { keepResetDraft, takeResetDraft } from './resetDraft';
-import type { SetPasswordParams, SetPasswordType } from '@app/utils/navigation';
+import type { PageRoute, SetPasswordParams, SetPasswordType } from '@app/utils/navigation';
 import { connectPage } from '@app/containers/bases/connectPage';
 
 export type { SetPasswordParams, SetPasswordType };
@@ -24,7 +24,7 @@ interface Props extends NavigationPageProps {
   phoneNumber?: string;
   authority?: RootState['authority'];
   dispatch: LoginDispatch;
-  route?: { params?: SetPasswordParams };
+  route?: PageRoute<'SetPassword'>;
 }
 
 interface State extends NavigationPageState, PasswordWarnings {
