@@ -1,35 +1,10 @@
-import { placeholderPage } from '@app/containers/Placeholder';
-import { verticalTransition } from './options';
+import { commonRoutes } from './common';
 import { pages } from './pages';
 import type { RouteTable } from './types';
 
 /** The stack of a buyer without an accessible store: the account, entity, plan and store-finding pages. */
 export const interceptRoutes: RouteTable = {
   Intercept: { component: pages.Intercept, options: {} },
-  More: { component: placeholderPage('More'), options: {} },
-  BusinessEntity: { component: pages.BusinessEntity, options: {} },
-  Account: { component: placeholderPage('Account'), options: {} },
-  AccountPrivacy: { component: placeholderPage('Account/AccountPrivacy'), options: {} },
-  DeleteAccount: { component: placeholderPage('Account/DeleteAccount'), options: {} },
-  DeleteAccountTip: { component: placeholderPage('Account/DeleteAccount'), options: verticalTransition },
-  Information: { component: placeholderPage('Information'), options: {} },
-  ManagerAddress: { component: pages.ManagerAddress, options: {} },
-  ManagerInvoiceInfo: { component: pages.ManagerInvoiceInfo, options: {} },
-  CollaboratorList: { component: placeholderPage('Collaborator/List'), options: {} },
-  CompleteAccountInfo: { component: placeholderPage('CompleteAccountInfo'), options: {} },
-  FeedSelect: { component: placeholderPage('Feedback/feedSelect'), options: {} },
-  About: { component: placeholderPage('About'), options: {} },
-  LoginPhone: { component: pages.LoginPhone, options: {} },
-  LoginSendCode: { component: pages.LoginSendCode, options: {} },
-  LoginEnterCode: { component: pages.LoginEnterCode, options: {} },
-  Scancode: { component: pages.Scancode, options: {} },
-  AddStoreByVat: { component: pages.AddStoreByVat, options: {} },
-  SetPassword: { component: pages.SetPassword, options: {} },
+  ...commonRoutes,
   CompanyRecommend: { component: pages.WholesaleRecommend, options: {} },
-  ShopFeaturedGoods: { component: pages.ShopFeaturedGoods, options: {} },
-  Subscription: { component: placeholderPage('Subscription'), options: {} },
-  SubscriptionBillingList: { component: placeholderPage('SubscriptionBillingList'), options: {} },
-  SubscriptionBillingDetail: { component: placeholderPage('SubscriptionBillingDetail'), options: {} },
-  SubscriptionSuccess: { component: placeholderPage('SubscriptionSuccess'), options: {} },
-  SubscriptionPaymentManage: { component: placeholderPage('SubscriptionPaymentManage'), options: {} },
 };
