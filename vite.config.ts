@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, transformWithOxc, type Plugin, type UserConfig } from 'vite';
+import { pickedTable } from './config/pickedTable.ts';
 import { resolveSettings } from './config/settings.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -43,7 +44,7 @@ export function baseConfig(mode: string, env: Record<string, string | undefined>
       ],
       extensions,
     },
-    plugins: [jsxInJs()],
+    plugins: [pickedTable(), jsxInJs()],
     optimizeDeps: {
       rolldownOptions: { resolve: { extensions } },
       exclude: JSX_IN_JS_PACKAGES,

@@ -14,6 +14,9 @@ export function afterFirstPage(task: () => void): void {
 /** A promise of the same moment, for effects that wait for it. */
 export const firstPageIdle = (): Promise<void> => new Promise((resolve) => afterFirstPage(resolve));
 
+/** Whether a route other than the launch page has shown. */
+export const isFirstPageShown = (): boolean => firstPageShown;
+
 /** Told by the router of every route the app shows. */
 export function noteRouteShown(routeName: string): void {
   if (firstPageShown || routeName === 'Launch') return;

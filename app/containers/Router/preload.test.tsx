@@ -3,6 +3,8 @@ import { Suspense, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ScreenLoading } from '@app/components/ScreenLoading';
+import { noteStartTexts, noteWholeTexts, wholeTextsAsked } from '@app/i18n/wholeTexts';
+import { noteRouteShown, resetAfterFirstPageForTest } from '@app/utils/afterFirstPage';
 import { lazyPage } from './lazyPage';
 import * as nav from '@app/utils/navigation';
 import { parseScreenProps, preLoadPage, resetPreloadForTest } from './preload';
@@ -41,6 +43,8 @@ afterEach(() => {
   }
   ScreenLoading.shownKeys().forEach((key) => ScreenLoading.hide(key));
   resetPreloadForTest();
+  noteWholeTexts();
+  resetAfterFirstPageForTest();
 });
 
 describe('preLoadPage', () => {
@@ -77,6 +81,22 @@ describe('preLoadPage', () => {
     void preLoadPage(name);
     expect(show).toHaveBeenCalledWith(`preLoadPage-${name}`);
     expect(hide).toHaveBeenCalledWith(`preLoadPage-${name}`);
+    expect(maskKeys()).toEqual([]);
+  });
+
+  it('after the first page, holds a page until the whole texts are in the map, asking for them', async () => {
+    noteStartTexts();
+    let ended = false;
+    // The first page itself draws with the start texts.
+    await preLoadPage('NoSuchPage');
+    noteRouteShown('LoginSelect');
+    let asked = false;
+    void wholeTextsAsked().then(() => (asked = true));
+    const later = preLoadPage('NoSuchPage').then(() => (ended = true));
+    await settle();
+    expect([asked, ended, maskKeys()]).toEqual([true, false, ['preLoadPage-NoSuchPage']]);
+    noteWholeTexts();
+    await later;
     expect(maskKeys()).toEqual([]);
   });
 

@@ -1,6 +1,8 @@
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import { createElement, type ComponentType, type ReactElement } from 'react';
 import { ScreenLoading } from '@app/components/ScreenLoading';
+import { wholeTexts } from '@app/i18n/wholeTexts';
+import { isFirstPageShown } from '@app/utils/afterFirstPage';
 import { whenIdle } from '@app/utils/helpers/whenIdle';
 import { isPreloadable } from './lazyPage';
 import {
@@ -44,7 +46,10 @@ export async function preLoadPage(name: string): Promise<void> {
   maskUses.set(key, (maskUses.get(key) ?? 0) + 1);
   ScreenLoading.show(key);
   try {
+    // The first page draws with the start texts; every page after it has the whole table.
+    const texts = isFirstPageShown() ? wholeTexts() : undefined;
     for (const page of preloadableEntries(name)) await page.preload();
+    if (texts) await texts;
   } finally {
     const left = (maskUses.get(key) ?? 1) - 1;
     if (left > 0) {

@@ -1,6 +1,6 @@
 import type { ApplicationRecord } from '@app/containers/StoreApplication/applicationRules';
 import { describe, expect, it } from 'vitest';
-import { englishTable } from '@app/i18n/tables';
+import englishTable from '@app/i18n/tables/i18nCacheMap_en.build.json';
 import {
   basePayload,
   baseIsIncomplete,

@@ -1,4 +1,4 @@
-import en from './i18nCacheMap_en.build.json';
+import englishStart from './i18nCacheMap_en.build.json?pick=startKeys';
 import modifyTimes from './i18nLocalFileModifyTime.json';
 
 /** One built-in translation table: translation key to text, keys in the English order. */
@@ -10,15 +10,20 @@ export type TranslationTable = Record<string, string>;
  */
 export const i18nLocalFileModifyTime: Readonly<Record<string, number>> = modifyTimes;
 
-/** The English table: the reference and the fallback, shipped in the start bundle. */
-export const englishTable: TranslationTable = en;
+/**
+ * The English texts the first pages read (the launch page, the login choice, the first page of a
+ * stored login, their frames, dialogs, toasts and the mask): the English keys of `startKeys.json`,
+ * shipped in the start bundle. The whole English table, the reference and the fallback, is its
+ * own chunk, laid over these right after the first page shows.
+ */
+export const englishStartTable: TranslationTable = englishStart;
 
 // Every other table is its own chunk, fetched the first time its language is asked for.
 // A language whose table is not built yet has no loader: asking for it answers nothing, and the
 // language model then lays that language's server words over the English table. Its map thus
 // holds an English text for every key, so only keys that English lacks too are reported missing.
 const TABLE_LOADERS: Readonly<Partial<Record<string, () => Promise<TranslationTable>>>> = {
-  en: async () => englishTable,
+  en: async () => (await import('./i18nCacheMap_en.build.json')).default,
   en_draft: async () => (await import('./i18nCacheMap_en_draft.build.json')).default,
 };
 

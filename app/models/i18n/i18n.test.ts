@@ -2,7 +2,7 @@ import type { EffectOps } from '@app/models/runtime/types';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore, type LooseModel } from '../../../test/looseStore';
 import type { Action } from '@app/models/runtime/types';
-import { englishTable } from '@app/i18n/tables';
+import englishTable from '@app/i18n/tables/i18nCacheMap_en.build.json';
 import * as translationStore from '@app/i18n/translationStore';
 import { createFakeDeviceInfo } from '@app/platform/deviceInfo/fake';
 import { installDeviceInfo } from '@app/platform/deviceInfo';
@@ -13,6 +13,7 @@ import { createFakeRtl } from '@app/platform/rtl/fake';
 import { webRtl } from '@app/platform/rtl/web';
 import { fetchWordsMap } from '@app/services/words';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
+import { noteRouteShown, resetAfterFirstPageForTest } from '@app/utils/afterFirstPage';
 import { sendI18nMiss } from '@app/utils/kvlog';
 import { Storage } from '@app/utils/storage';
 import { i18n } from './index';
@@ -58,6 +59,7 @@ const rtl = createFakeRtl();
 
 beforeEach(() => {
   translationStore.resetTranslationStoreForTest();
+  resetAfterFirstPageForTest();
   fetchWords.mockReset();
   vi.mocked(sendI18nMiss).mockClear();
   vi.mocked(handlerRequestErrorByDefaultInModel).mockClear();
@@ -80,7 +82,12 @@ describe('start language', () => {
     const s = i18nState();
     expect(s).toMatchObject({ currentLang: 'en', initFlag: true, useDeviceLang: true });
     expect(s.map['cmn.English']).toBe('Inglese (server)');
-    expect(s.map['mch.label.language']).toBe('Language');
+    // The start holds the first pages' texts only; the whole table follows the first page.
+    expect(Object.hasOwn(s.map, 'mch.label.language')).toBe(false);
+    noteRouteShown('LoginSelect');
+    await vi.waitFor(() => expect(i18nState().map['mch.label.language']).toBe('Language'));
+    expect(i18nState().map['cmn.English']).toBe('Inglese (server)');
+    expect(i18nState().mapLang).toBe('en');
     expect(await translationStore.getCurrentLangCache()).toBe('en');
     expect(await Storage.get('i18nUseDeviceLang')).toBe(true);
     expect((await translationStore.getI18nCache()).en).toEqual({ 'cmn.English': 'Inglese (server)' });

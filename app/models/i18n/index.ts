@@ -5,7 +5,9 @@ import { findLanguageOption, langOptions, TRANSLATOR_CODES } from '@app/i18n/lan
 import { localizeInit } from '@app/i18n/localize';
 import { reStart } from '@app/i18n/reStart';
 import { createTranslationMap, type TranslationMap } from '@app/i18n/translationMap';
+import { englishStartTable, hasBuiltInTable } from '@app/i18n/tables';
 import * as store from '@app/i18n/translationStore';
+import { noteStartTexts, noteWholeTexts, wholeTextsAsked } from '@app/i18n/wholeTexts';
 import type { Words } from '@app/i18n/translationStore';
 import type { RootState } from '@app/models/rootState';
 import { defineModel, type Action, type EffectGenerator, type EffectOps } from '@app/models/runtime/types';
@@ -13,6 +15,7 @@ import { DeviceInfo } from '@app/platform/deviceInfo';
 import { Platform } from '@app/platform/os';
 import { RtlVendor } from '@app/platform/rtl';
 import { fetchWordsMap } from '@app/services/words';
+import { firstPageIdle } from '@app/utils/afterFirstPage';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { readRequestLanguageFrom, type RequestResult } from '@app/utils/request';
 import type { SetCurrentLangPayload, SwitchLangPayload, SwitchLangResult } from './types';
@@ -67,9 +70,15 @@ function initialState(): I18nState {
   };
 }
 
-/** The table of a language, or the English one for a language the app ships no table for. */
-async function tableOrEnglish(lang: string): Promise<Record<string, string>> {
-  return (await store.getI18nLocalFile(lang)) ?? (await store.getI18nLocalFile(FALLBACK)) ?? {};
+/**
+ * The table of a language, or the English one for a language the app ships no table for. Until
+ * the start is over (`whole` false) English answers with the texts of the first pages only, so
+ * the whole table stays out of the start.
+ */
+async function tableOrEnglish(lang: string, whole = true): Promise<Record<string, string>> {
+  const own = lang !== FALLBACK && hasBuiltInTable(lang) ? await store.getI18nLocalFile(lang) : undefined;
+  if (own) return own;
+  return (whole ? await store.getI18nLocalFile(FALLBACK) : undefined) ?? englishStartTable;
 }
 
 function* startLanguage({ call, put, select }: EffectOps): EffectGenerator<string> {
@@ -147,13 +156,41 @@ export const i18n = defineModel<I18nState>()({
       yield call(store.i18nCorrection);
       yield call(() => RtlVendor.applyForcedDirection());
       const lang: string = yield* startLanguage(ops);
-      const [table, cache]: [Record<string, string>, Record<string, Words>] = yield call(() =>
-        Promise.all([tableOrEnglish(lang), store.getI18nCache()]),
-      );
-      yield put({ type: 'setCurrentLang', payload: { currentLang: lang, map: { ...table, ...cache[lang] } } });
-      yield put.resolve({ type: 'switchLang', payload: { lang } });
+      noteStartTexts();
+      try {
+        const [table, cache]: [Record<string, string>, Record<string, Words>] = yield call(() =>
+          Promise.all([tableOrEnglish(lang, false), store.getI18nCache()]),
+        );
+        yield put({ type: 'setCurrentLang', payload: { currentLang: lang, map: { ...table, ...cache[lang] } } });
+        yield put.resolve({ type: 'switchLang', payload: { lang, atStart: true } });
+      } finally {
+        yield put({ type: 'completeTexts' });
+      }
       yield put({ type: 'setState', payload: { initFlag: true } });
       return true;
+    },
+
+    /**
+     * Lays the whole built-in table under the map's texts once the first page is at rest, or
+     * at once when a later page asks for them first.
+     */
+    *completeTexts(_action: Action, { call, put, select }: EffectOps): EffectGenerator<boolean> {
+      try {
+        yield call(() => Promise.race([firstPageIdle(), wholeTextsAsked()]));
+        const { mapLang }: I18nState = yield select((s: RootState) => s.i18n);
+        if (!mapLang || mapLang === KEY_MODE) return false;
+        const [table, cache]: [Record<string, string>, Record<string, Words>] = yield call(() =>
+          Promise.all([tableOrEnglish(mapLang), store.getI18nCache()]),
+        );
+        // A language switch that ended meanwhile brought its own whole texts.
+        const now: I18nState = yield select((s: RootState) => s.i18n);
+        if (now.mapLang !== mapLang) return false;
+        yield put({ type: 'setMap', payload: createTranslationMap({ ...table, ...cache[mapLang] }, now.currentLang) });
+        return true;
+      } finally {
+        // A table that failed to load leaves the start texts: waiting pages go on with them.
+        noteWholeTexts();
+      }
     },
 
     *switchLang({ payload }: Action<SwitchLangPayload>, { call, put, select }: EffectOps): EffectGenerator<SwitchLangResult> {
@@ -173,7 +210,7 @@ export const i18n = defineModel<I18nState>()({
       }
 
       const [table, cache, since]: [Record<string, string>, Record<string, Words>, number | undefined] = yield call(() =>
-        Promise.all([tableOrEnglish(target), store.getI18nCache(), store.getLastEditTime(target)]),
+        Promise.all([tableOrEnglish(target, !payload?.atStart), store.getI18nCache(), store.getLastEditTime(target)]),
       );
       const result: RequestResult<Words> = yield call(fetchWordsMap, target, since);
       if (!result.success) {

@@ -14,6 +14,8 @@ export interface SwitchLangPayload {
   lang?: string;
   /** Set by a switch the user asked for: reloads the store's data and may flip the layout direction. */
   needReloadData?: boolean;
+  /** The start's own switch: English keeps to the first pages' texts, the rest follows them. */
+  atStart?: boolean;
 }
 
 export interface SwitchLangResult {

@@ -1,0 +1,43 @@
+// The start's map holds the first pages' English texts only; the language model lays the whole
+// built-in table under it once the first page is at rest, or at once when a later page asks for
+// it first. A page after the first waits for that, so none of its texts reads empty.
+
+interface Pending {
+  asked: Promise<void>;
+  ask: () => void;
+  laid: Promise<void>;
+  lay: () => void;
+}
+
+let pending: Pending | undefined;
+
+function create(): Pending {
+  let ask = () => {};
+  let lay = () => {};
+  const asked = new Promise<void>((resolve) => (ask = resolve));
+  const laid = new Promise<void>((resolve) => (lay = resolve));
+  return { asked, ask, laid, lay };
+}
+
+/** Told by the language model when the map holds the start texts only. */
+export function noteStartTexts(): void {
+  pending ??= create();
+}
+
+/** Resolves when a page asks for the whole texts (at once when nothing is pending). */
+export function wholeTextsAsked(): Promise<void> {
+  return pending?.asked ?? Promise.resolve();
+}
+
+/** Told by the language model once the whole texts are in the map, or could not be loaded. */
+export function noteWholeTexts(): void {
+  pending?.lay();
+  pending = undefined;
+}
+
+/** Waits until the map holds every built-in text; answers at once when it does. */
+export function wholeTexts(): Promise<void> {
+  if (!pending) return Promise.resolve();
+  pending.ask();
+  return pending.laid;
+}
