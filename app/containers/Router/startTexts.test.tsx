@@ -20,7 +20,7 @@ afterEach(() => {
 });
 
 describe('the English texts of the start', () => {
-  it('cover the launch page, the login choice and the first page of a stored login with their frames and dialogs', async () => {
+  it('cover the launch page, the login choice and the first pages of a stored login with their frames and dialogs', async () => {
     installKitUi();
     const misses = vi.spyOn(kvlog, 'sendI18nMiss').mockImplementation(() => {});
     const { store } = createTestStore({ app: {}, company: {}, authority: {}, i18n: { currentLang: 'en', map: createTranslationMap(englishStartTable, 'en') } });
@@ -35,8 +35,11 @@ describe('the English texts of the start', () => {
 
     await step(() => nav.resetTo(null, 'Login'));
     await waitFor(() => expect(screen.getByTestId('login-select-page')).toBeTruthy(), { timeout: 4000 });
+    // A stored login opens the store's page, or the no-store page while the buyer has none.
     await step(() => nav.resetTo(null, 'Main', { screen: 'More' }));
     await waitFor(() => expect(nav.getCurrentRouteName()).toBe('More'), { timeout: 4000 });
+    await step(() => nav.resetTo(null, 'Intercept'));
+    await waitFor(() => expect(screen.getByTestId('intercept-refresh')).toBeTruthy(), { timeout: 4000 });
     for (const type of ['alert', 'confirm', 'prompt', 'reload', 'confirm_noPrice', 'needReturn'] as const) {
       await step(() => void showDialog({ type, content: 'x' }));
       expect(screen.getAllByText('x').length).toBeGreaterThan(0);
