@@ -4,3 +4,4 @@ export { baseModelFactory, type Extender, type ModelExtension } from './baseMode
 export { factory, type ListModelOptions, type ListModelState, type ListService } from './listModelFactory';
 export { companyListModelFactory, type CompanyListModelState } from './companyListModelFactory';
 export { typedListModel } from './typedListModel';
+export type { CompanyListModel, ListEffects, ListReducers } from './listModelTypes';

@@ -1,0 +1,41 @@
+import { companyListModelFactory, type CompanyListModelState } from '@app/models/factories/companyListModelFactory';
+import type { CompanyListModel } from '@app/models/factories/listModelTypes';
+import { LIST_TYPE_MULTI_PAGE } from '@app/models/factories/listTypes';
+import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/types';
+import * as favourites from '@app/services/collection';
+import type { Id } from '@app/utils/goodsRecord';
+import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
+import type { RequestResult } from '@app/utils/request';
+
+export type CollectionState = CompanyListModelState;
+
+export interface CollectPayload {
+  type: 'goods';
+  objectId: Id;
+  companyId: Id;
+  priceVisible?: boolean;
+}
+
+const collectionEffects = {
+  /** Adds a favourite; success is told only by the result, which callers read before changing their rows. */
+  *collectItem({ payload }: Action<CollectPayload>, ops: EffectOps): EffectGenerator<RequestResult> {
+    const result: RequestResult = yield ops.call(favourites.collectItem, { ...(payload as CollectPayload) });
+    if (!result?.success) yield ops.call(handlerRequestErrorByDefaultInModel, result, ops);
+    return result;
+  },
+
+  *cancleCollect({ payload }: Action<Omit<CollectPayload, 'priceVisible'>>, ops: EffectOps): EffectGenerator<RequestResult> {
+    const { companyId, objectId, type } = payload as CollectPayload;
+    const result: RequestResult = yield ops.call(favourites.cancleCollect, { companyId, objectId, type });
+    if (!result?.success) yield ops.call(handlerRequestErrorByDefaultInModel, result, ops);
+    return result;
+  },
+};
+
+/** The buyer's favourite goods in the current store, and adding and removing one. */
+export const collection = companyListModelFactory({
+  namespace: 'collection',
+  service: favourites,
+  listType: LIST_TYPE_MULTI_PAGE,
+  extender: () => ({ effects: collectionEffects }),
+}) as unknown as CompanyListModel<'collection', CollectionState, Record<never, never>, typeof collectionEffects>;

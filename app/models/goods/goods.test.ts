@@ -1,0 +1,146 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- fake answers and loose store reads */
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createStore, type LooseModel } from '../../../test/looseStore';
+import * as service from '@app/services/goods';
+import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
+import { failed, ok } from '../factories/testKit';
+import { goods } from './index';
+
+vi.mock('@app/services/goods', () => ({
+  getList: vi.fn(),
+  getSingle: vi.fn(),
+  getSkus: vi.fn(async () => ({ success: true })),
+  getOutfits: vi.fn(async () => ({ success: true })),
+  getListByIds: vi.fn(async () => ({ success: false })),
+  subscribeReplenishment: vi.fn(async () => ({ success: true })),
+  unsubscribeReplenishment: vi.fn(),
+  createTempGoods: vi.fn(),
+  shareGoodsToRavlin: vi.fn(),
+  shareGoodsToRavlinV2: vi.fn(),
+}));
+vi.mock('@app/utils/handleRequestError', () => ({
+  // eslint-disable-next-line require-yield
+  handlerRequestErrorByDefaultInModel: vi.fn(function* () {
+    return undefined;
+  }),
+}));
+
+const companyModel: LooseModel = {
+  namespace: 'company',
+  state: { currentCompanyId: 2840, currentCompany: { companyId: 2840, texCutting: { enabled: true } } },
+};
+
+function setup(rows: unknown[] = []) {
+  const store = createStore({ models: [companyModel, { ...goods, state: { ...goods.state, list: { ...goods.state.list, resultSet: rows } } } as any] });
+  return { store, state: () => store.getState().goods, dispatch: (type: string, payload?: unknown) => store.dispatch({ type: `goods/${type}`, payload }) };
+}
+
+const price = (price: number | string, type = 'normal', sale = 1, originalPrice: number | string = price) => ({ price, originalPrice, priceType: type, sale });
+const sku = (colorId: number, colorName: string, sizeName: string, priceDetails = price(10), more: Record<string, unknown> = {}) => ({
+  skuId: `${colorId}-${sizeName}`,
+  colorId,
+  colorName,
+  sizeName,
+  priceDetails,
+  ...more,
+});
+
+async function detailOf(goodsRecord: Record<string, unknown>) {
+  vi.mocked(service.getSingle).mockResolvedValueOnce(ok(goodsRecord));
+  const kit = setup();
+  const result = await kit.dispatch('reloadDetail', { goodsId: 81001, companyId: 2840 });
+  return { result, kit, data: result.data as any };
+}
+
+beforeEach(() => vi.clearAllMocks());
+
+describe('goods/reloadDetail', () => {
+  it('orders sizes whole numbers first and frames the colours by "start" and "end"', async () => {
+    const { data, kit, result } = await detailOf({
+      goodsId: 81001,
+      unitNumber: 6,
+      skus: [sku(1, 'Nero', 'M'), sku(1, 'Nero', '38'), sku(2, 'Blu', '36'), sku(2, 'Blu', 'L')],
+      colorImages: [{ colorId: 1, images: ['n1.jpg', 'n2.jpg'], saleStatus: 'sale', estimateShippingTimeDetail: { type: 'fixedDate' } }],
+    });
+    expect(data.sizes).toEqual(['36', '38', 'M', 'L']);
+    expect(data.colors.map((c: any) => c.colorId)).toEqual(['start', 1, 2, 'end']);
+    expect(data.colors[0]).toMatchObject({ colorName: 'Nero', coverImage: 'n1.jpg', data: [] });
+    expect(data.colors.at(-1)).toMatchObject({ colorName: 'Nero', colorImages: ['n1.jpg', 'n2.jpg'], data: [] });
+    // A colour without a picture entry is listed all the same, without its picture fields.
+    expect(data.colors[2]).not.toHaveProperty('coverImage');
+    expect(data.colors[2]).not.toHaveProperty('saleStatus');
+    expect(data.colors[1].data.map((s: any) => s.unitNumber)).toEqual([6, 6]);
+    expect(kit.state().form).toMatchObject({ goodsId: 81001, sizes: data.sizes });
+    expect(kit.state().profile).toEqual(result.data);
+  });
+
+  it('gives one "color-size" block to a goods of one size, and an empty row to one without SKUs', async () => {
+    const oneSize = (await detailOf({ unitNumber: 1, skus: [sku(1, 'Nero', 'TU'), sku(2, 'Blu', 'TU', price(10), { unitNumber: 3 })] })).data;
+    expect(oneSize.colors).toEqual([{ colorId: 'color-size', data: [expect.objectContaining({ colorId: 1, unitNumber: 1 }), expect.objectContaining({ colorId: 2, unitNumber: 3 })] }]);
+    const none = (await detailOf({ skus: [] })).data;
+    expect([none.sizes, none.goodsPriceSame, none.colors]).toEqual([[], true, [{ colorId: 'color-size', data: [{ type: 'empty' }] }]]);
+  });
+
+  it('tells per colour whether prices differ, and finds the colour of a special price', async () => {
+    const { data } = await detailOf({
+      skus: [
+        // No price type at all: the colour lists the sales of such SKUs.
+        sku(1, 'Nero', 'S', { price: 10, originalPrice: 10, sale: 1 } as any),
+        sku(1, 'Nero', 'M', { price: 12, originalPrice: 12, sale: 0.95 } as any),
+        sku(2, 'Blu', 'S', price(8, 'promotion', 0.8, 10)),
+        sku(2, 'Blu', 'M', price(9, 'lastOrder', 0.9, 10)),
+        sku(3, 'Rosso', 'S', price('9.5', 'normal', 1, '10')),
+        sku(3, 'Rosso', 'M', price('9.5', 'normal', 1, '10')),
+        // Another colour id with the same name joins the first of that name.
+        sku(4, 'Rosso', 'L', price('9.5', 'normal', 1, '10')),
+      ],
+    });
+    expect(data.goodsPriceSame).toBe(false);
+    const [nero, blu, rosso] = data.colors.slice(1, -1);
+    expect([nero.isPriceSame, blu.isPriceSame, rosso.isPriceSame]).toEqual([false, false, true]);
+    expect(rosso.colorId).toBe(3);
+    expect(rosso.data).toHaveLength(3);
+    expect(nero.data.every((s: any) => s.colorPriceSame === false) && rosso.data.every((s: any) => s.colorPriceSame === true)).toBe(true);
+    expect([blu.priceType, blu.priceTypeSales]).toEqual(['lastOrder', [0.9]]);
+    expect([nero.priceType, nero.priceTypeSales]).toEqual([undefined, [1, 0.95]]);
+    expect([rosso.minPrice, rosso.maxPrice, rosso.minOriginalPrice, rosso.maxOriginalPrice]).toEqual([9.5, 9.5, 10, 10]);
+    expect([nero.minPrice, nero.maxPrice]).toEqual([10, 12]);
+  });
+
+  it('marks every colour alike when the whole goods is priced alike', async () => {
+    const { data } = await detailOf({ skus: [sku(1, 'Nero', 'S'), sku(2, 'Blu', 'M')] });
+    expect(data.goodsPriceSame).toBe(true);
+    expect(data.colors.every((c: any) => c.isPriceSame)).toBe(true);
+  });
+
+  it('hands a failure to the default handling and changes nothing', async () => {
+    vi.mocked(service.getSingle).mockResolvedValueOnce(failed());
+    const kit = setup();
+    const result = await kit.dispatch('reloadDetail', { goodsId: 1, companyId: 2840 });
+    expect(result.success).toBe(false);
+    expect(handlerRequestErrorByDefaultInModel).toHaveBeenCalledOnce();
+    expect(kit.state().profile).toEqual({});
+  });
+});
+
+describe('goods list rows and goods calls', () => {
+  it('updateListItem merges into the rows of that goods only', () => {
+    const rows = [{ id: 1, goodsId: 81001, isCollected: false }, { id: 'RavlinAdBanner' }, { id: 3, goodsId: 81002 }, { id: 4, goodsId: 81001 }];
+    const kit = setup(rows);
+    kit.store.dispatch({ type: 'goods/updateListItem', payload: { goodsId: 81001, isCollected: true } });
+    expect(kit.state().list.resultSet).toEqual([{ id: 1, goodsId: 81001, isCollected: true }, { id: 'RavlinAdBanner' }, { id: 3, goodsId: 81002 }, { id: 4, goodsId: 81001, isCollected: true }]);
+    const before = kit.state().list.resultSet;
+    kit.store.dispatch({ type: 'goods/updateListItem', payload: { goodsId: 99, isCollected: true } });
+    expect(kit.state().list.resultSet).toEqual(before);
+  });
+
+  it('asks outfits of the current store at page size 4, the caller\'s keys winning', async () => {
+    const kit = setup();
+    await kit.dispatch('getOutfits', { goodsId: 81001, pageNumber: 3, sortTypeCode: 'outfitImage' });
+    expect(service.getOutfits).toHaveBeenCalledWith({ companyId: 2840, isCutting: true, pageNumber: 3, pageSize: 4, goodsId: 81001, sortTypeCode: 'outfitImage' });
+    await kit.dispatch('subscribeReplenishment', { goodsId: 81001, ids: [9] });
+    expect(service.subscribeReplenishment).toHaveBeenCalledWith({ companyId: 2840, goodsId: 81001, ids: [9] });
+    await kit.dispatch('getListByIds', { ids: [1] });
+    expect(handlerRequestErrorByDefaultInModel).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,142 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- fake answers and loose store reads */
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createStore, type LooseModel } from '../../../test/looseStore';
+import * as service from '@app/services/goodsCategories';
+import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
+import { getPictureSize } from '@app/utils/pictureSize';
+import { deferred, failed, ok } from '../factories/testKit';
+import { homeContent } from './index';
+
+vi.mock('@app/services/goodsCategories', () => ({ getList: vi.fn(), getGoodsZone: vi.fn() }));
+vi.mock('@app/utils/pictureSize', () => ({ getPictureSize: vi.fn(async () => ({ width: 700, height: 280 })) }));
+vi.mock('@app/utils/handleRequestError', () => ({
+  // eslint-disable-next-line require-yield
+  handlerRequestErrorByDefaultInModel: vi.fn(function* () {
+    return undefined;
+  }),
+}));
+
+const block = (categoryId: number) => ({ categoryId, categoryType: 'category', name: `C${categoryId}` });
+const page = (currentPage: number, totalPages: number, ids: number[]) => ok({ resultSet: ids.map(block), currentPage, totalPages });
+
+function setup(store: Record<string, unknown> = {}, lastVisitedTimeManager: Record<string, number> = {}) {
+  const timesRecorded = vi.fn();
+  const companyModel: LooseModel = {
+    namespace: 'company',
+    state: { currentCompanyId: 2840, currentCompany: { companyId: 2840, exhibitionType: 'a', buyerAppContentType: 'brand', ...store }, lastVisitedTimeManager },
+    effects: {
+      *updateRequestTimeManagerForOne({ payload }: any) {
+        yield timesRecorded(payload);
+      },
+    },
+  };
+  const kit = createStore({ models: [companyModel, homeContent as any] });
+  return {
+    timesRecorded,
+    state: () => kit.getState().homeContent,
+    dispatch: (type: string) => kit.dispatch({ type: `homeContent/${type}` }),
+  };
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  vi.mocked(service.getGoodsZone).mockResolvedValue(ok({ goodsAreas: [{ id: 502, type: 'hot' }] }));
+});
+
+describe('homeContent/contentInit', () => {
+  it.each([
+    ['layout "a", visited before', { exhibitionType: 'a' }, { 2840: 1764579600000 }, { pageSize: 30, lastVisitedTime: 1764579600000 }],
+    ['layout "b", never visited', { exhibitionType: 'b' }, {}, { pageSize: 10, lastVisitedTime: '' }],
+    ['another store visited', { exhibitionType: 'a' }, { 3220: 5 }, { pageSize: 30, lastVisitedTime: '' }],
+  ])('asks the category blocks of %s', async (_name, store, visits, expected) => {
+    vi.mocked(service.getList).mockResolvedValue(page(1, 2, [1]));
+    const kit = setup(store, visits);
+    await kit.dispatch('contentInit');
+    expect(service.getList).toHaveBeenCalledWith({
+      companyId: 2840,
+      exhibitionType: store.exhibitionType,
+      buyerAppContentType: 'brand',
+      displayDefaultGoods: true,
+      pageNumber: 1,
+      ...expected,
+    });
+  });
+
+  it('shows blocks, zones and the signboard shape, and records the fetch time', async () => {
+    vi.mocked(service.getList).mockResolvedValue(page(1, 2, [1, 2]));
+    const kit = setup({ signboard: 'https://img/s.jpg' });
+    const [categories, zones] = await kit.dispatch('contentInit');
+    expect([categories.success, zones.success]).toEqual([true, true]);
+    expect(getPictureSize).toHaveBeenCalledWith('https://img/s.jpg?x-oss-process=image/resize,w_700');
+    expect(kit.state()).toMatchObject({ homeCategoriesForm: [block(1), block(2)], goodsZone: [{ id: 502 }], hasMore: true, signboardScale: 0.4 });
+    expect(kit.timesRecorded).toHaveBeenCalledWith({ companyId: 2840 });
+  });
+
+  it('keeps the blocks when the zones fail, and answers that failure second', async () => {
+    vi.mocked(service.getList).mockResolvedValue(page(1, 1, [1]));
+    vi.mocked(service.getGoodsZone).mockResolvedValue(failed({ errorType: 'timeout_error' }));
+    const kit = setup();
+    const [, zones] = await kit.dispatch('contentInit');
+    expect(zones.errorType).toBe('timeout_error');
+    expect(kit.state()).toMatchObject({ homeCategoriesForm: [block(1)], goodsZone: [], hasMore: false });
+    expect(getPictureSize).not.toHaveBeenCalled();
+    expect(kit.state().signboardScale).toBeUndefined();
+  });
+});
+
+describe('homeContent/loadMore', () => {
+  it('appends the next page and then, on the last one, fetches nothing', async () => {
+    vi.mocked(service.getList).mockResolvedValueOnce(page(1, 2, [1, 2])).mockResolvedValueOnce(page(2, 2, [3]));
+    const kit = setup();
+    await kit.dispatch('contentInit');
+    await kit.dispatch('loadMore');
+    expect(vi.mocked(service.getList).mock.calls[1][0]).toMatchObject({ pageNumber: 2, pageSize: 30 });
+    expect(kit.state().homeCategoriesForm.map((b: any) => b.categoryId)).toEqual([1, 2, 3]);
+    expect(kit.state().hasMore).toBe(false);
+    await expect(kit.dispatch('loadMore')).resolves.toEqual({ success: false });
+    expect(service.getList).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks one page once while it is out', async () => {
+    const slow = deferred();
+    vi.mocked(service.getList).mockResolvedValueOnce(page(1, 3, [1])).mockReturnValueOnce(slow.promise);
+    const kit = setup();
+    await kit.dispatch('contentInit');
+    const first = kit.dispatch('loadMore');
+    await expect(kit.dispatch('loadMore')).resolves.toEqual({ success: false });
+    slow.resolve(page(2, 3, [2]));
+    await first;
+    expect(service.getList).toHaveBeenCalledTimes(2);
+  });
+
+  it('after a failed page asks for the same page again at the next end of the list', async () => {
+    vi.mocked(service.getList)
+      .mockResolvedValueOnce(page(1, 3, [1]))
+      .mockResolvedValueOnce(failed({ errorType: 'network_error' }))
+      .mockResolvedValueOnce(page(2, 3, [2]));
+    const kit = setup();
+    await kit.dispatch('contentInit');
+    await kit.dispatch('loadMore');
+    expect(handlerRequestErrorByDefaultInModel).toHaveBeenCalledOnce();
+    expect(kit.state()).toMatchObject({ hasMore: true, isLoading: false, filter: { pageNumber: 1 } });
+    await kit.dispatch('loadMore');
+    expect(vi.mocked(service.getList).mock.calls.map(([q]) => q.pageNumber)).toEqual([1, 2, 2]);
+    expect(kit.state().homeCategoriesForm.map((b: any) => b.categoryId)).toEqual([1, 2]);
+  });
+
+  it('drops a page that comes back after a newer content load', async () => {
+    const late = deferred();
+    vi.mocked(service.getList)
+      .mockResolvedValueOnce(page(1, 2, [1]))
+      .mockReturnValueOnce(late.promise)
+      .mockResolvedValueOnce(page(1, 2, [7, 8]));
+    const kit = setup();
+    await kit.dispatch('contentInit');
+    const stale = kit.dispatch('loadMore');
+    await kit.dispatch('contentInit');
+    late.resolve(page(2, 2, [2]));
+    await stale;
+    expect(kit.state().homeCategoriesForm.map((b: any) => b.categoryId)).toEqual([7, 8]);
+    expect(kit.state()).toMatchObject({ filter: { pageNumber: 1 }, hasMore: true });
+  });
+});
