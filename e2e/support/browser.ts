@@ -130,6 +130,8 @@ export function useAppBrowser({ extraArgs = [] }: { extraArgs?: string[] } = {})
 /** A visible control by test id; phone builds put the application id in front of it. */
 export const control = (page: Page, id: string) => page.locator(`[data-testid$="${id}"]:visible`);
 
-/** The visible stand-in page of a route whose screen is not built yet. */
+/** The visible page of a route: its screen (test id "route-" and its name) or, not built yet, its stand-in. */
 export const visibleRoute = (page: Page, name: string) =>
-  page.locator(`[data-testid="placeholder-route"]:visible`, { hasText: new RegExp(`^${name}$`) });
+  page
+    .locator(`[data-testid="placeholder-route"]:visible`, { hasText: new RegExp(`^${name}$`) })
+    .or(page.locator(`[data-testid$="route-${name}"]:visible`));

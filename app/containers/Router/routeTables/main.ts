@@ -7,7 +7,7 @@ import type { RouteTable } from './types';
 
 /** The main stack: the pages of the current store and of the account. */
 export const mainRoutes: RouteTable = {
-  Home: { component: placeholderPage('Home'), options: animationOff },
+  Home: { component: pages.Home, options: animationOff },
   ...commonRoutes,
   Notifications: { component: placeholderPage('Notifications'), options: {} },
   Collection: { component: placeholderPage('Collection'), options: animationOff },

@@ -28,4 +28,5 @@ export const pages = {
   ManagerInvoiceInfo: lazyPage(() => import('@app/containers/ManagerInvoiceInfo'), 'ManagerInvoiceInfo'),
   SelectAddress: lazyPage(() => import('@app/containers/SelectAddress'), 'SelectAddress'),
   SelectInvoiceInfo: lazyPage(() => import('@app/containers/SelectInvoiceInfo'), 'SelectInvoiceInfo'),
+  Home: lazyPage(() => import('@app/containers/Home'), 'Home'),
 };

@@ -1,0 +1,73 @@
+import { memo, useCallback } from 'react';
+import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { Images } from '@app/assets/images';
+import { LazyFlatList, type LazyRenderItemInfo } from '@app/components/LazyFlatList';
+import { translate, useTranslationMap } from '@app/components/pageStyles/translate';
+import { Touchable } from '@app/components/Touchable';
+import type { GoodsRecord } from '@app/utils/goodsRecord';
+import { testID } from '@app/utils/testID';
+import { StripGoodsTile } from './StripGoodsTile';
+
+const TILE_WIDTH = 120;
+
+interface Props {
+  goods: GoodsRecord[];
+  aspectRatio: number;
+  /** The view-more tile, doing what the block's title does; none without it. */
+  onMore?: () => void;
+  /** The block's own lazy mark: while set, no goods of the strip loads its picture. */
+  blockLazy?: boolean;
+  testId?: string;
+}
+
+const keyOf = (goods: GoodsRecord, index: number) => String(goods.goodsId ?? index);
+
+/** A horizontal row of goods tiles whose pictures load once seen, ending with the view-more tile. */
+function GoodsStripView({ goods, aspectRatio, onMore, blockLazy, testId }: Props) {
+  const map = useTranslationMap();
+  const pictureHeight = TILE_WIDTH / aspectRatio;
+  const render = useCallback(
+    ({ item, lazyLoading }: LazyRenderItemInfo<GoodsRecord>) => (
+      <StripGoodsTile item={item} aspectRatio={aspectRatio} lazyLoading={!!blockLazy || lazyLoading} borderRadius={2} extraStyle={styles.tile} />
+    ),
+    [aspectRatio, blockLazy],
+  );
+  const footer = (
+    <View style={styles.footer}>
+      <View style={styles.end} />
+      {onMore ? (
+        <Touchable onPress={onMore} style={[styles.more, { height: pictureHeight }]} {...testID(testId ? `${testId}-more` : undefined)}>
+          <Text style={styles.moreText}>{translate(map, 'cmn.viewMore')}</Text>
+          <Image source={Images.home_more} style={styles.moreIcon} />
+        </Touchable>
+      ) : (
+        <View style={styles.noMore} />
+      )}
+      <View style={styles.tail} />
+    </View>
+  );
+  return (
+    <LazyFlatList<GoodsRecord>
+      horizontal
+      data={goods}
+      keyExtractor={keyOf}
+      renderItem={render}
+      initialViewableNum={Math.floor(Dimensions.get('window').width / TILE_WIDTH) + 1}
+      showsHorizontalScrollIndicator={false}
+      ListFooterComponent={footer}
+    />
+  );
+}
+
+export const GoodsStrip = memo(GoodsStripView);
+
+const styles = StyleSheet.create({
+  tile: { marginLeft: 12 },
+  footer: { flexDirection: 'row' },
+  end: { width: 12 },
+  noMore: { width: 65 },
+  tail: { width: 15 },
+  more: { width: 85, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f7f7f7' },
+  moreText: { fontSize: 12, color: '#666', marginBottom: 6 },
+  moreIcon: { width: 14, height: 14 },
+});

@@ -1,0 +1,65 @@
+import type { CategoryBlock, GoodsZone } from '@app/utils/goodsRecord';
+import { zoneFilterOf } from '@app/utils/goodsRecord';
+
+/** One style of the store's notice bar. */
+export interface NoticeStyle {
+  remark: string;
+  bg: string;
+  text: string;
+  icon: 'noticebar_orange' | 'noticebar_grey' | 'noticebar_green' | 'noticebar_blue' | 'noticebar_red';
+}
+
+const NOTICE_STYLES: readonly NoticeStyle[] = [
+  { remark: 'orange', bg: '#FEFCEC', text: '#F86E21', icon: 'noticebar_orange' },
+  { remark: 'gray', bg: '#FAFAFA', text: '#7F7F7F', icon: 'noticebar_grey' },
+  { remark: 'green', bg: '#F2FFED', text: '#5EAD37', icon: 'noticebar_green' },
+  { remark: 'blue', bg: '#EAF9FF', text: '#0091FF', icon: 'noticebar_blue' },
+  { remark: 'red', bg: '#FFF4F6', text: '#FF5858', icon: 'noticebar_red' },
+];
+
+/** The notice style of that name; no name means "orange". An unknown name finds none. */
+export const getNoticeStyle = (name?: string | null): NoticeStyle | undefined =>
+  NOTICE_STYLES.find((s) => s.remark === (name === undefined ? 'orange' : name));
+
+export const getStyleList = (): readonly NoticeStyle[] => NOTICE_STYLES;
+
+/** The aspect of goods pictures (width over height); 0.75 when the store gives none that is usable. */
+export function aspectRatioOf(value: unknown): number {
+  const n = Number(value);
+  return typeof value === 'number' || (typeof value === 'string' && value !== '') ? (Number.isFinite(n) && n > 0 ? n : 0.75) : 0.75;
+}
+
+const FULL_STRIP_TYPES = new Set(['hot', 'promotion', 'new']);
+const FULL_STRIP = 16;
+
+/** Whether a zone's strip ends with the view-more tile. */
+export function zoneHasMore(zone: GoodsZone): boolean {
+  const carried = Array.isArray(zone.items) ? zone.items.length : 0;
+  if (FULL_STRIP_TYPES.has(String(zone.type))) return carried >= FULL_STRIP;
+  return Number(zone.includedItemsCount) > carried;
+}
+
+/** Whether a category block's strip ends with the view-more tile. */
+export const blockHasMore = (block: CategoryBlock): boolean => Number(block.includedItemsCount) > (Array.isArray(block.items) ? block.items.length : 0);
+
+/** What a zone opens: the goods list on that zone. */
+export const zoneListParams = (zone: GoodsZone) => ({ title: zone.name, topKey: `zone-${zone.id}`, topFilter: zoneFilterOf(zone) });
+
+/** What a category block opens: the goods list on that category. */
+export const blockListParams = (block: CategoryBlock) => ({ title: block.name, topKey: `category-${block.categoryId}`, topFilter: { categoryId: block.categoryId } });
+
+/** A block's new goods not seen yet; only a number above 0 shows. */
+export function unseenNewGoods(block: CategoryBlock, summary: Record<string, unknown> | undefined): number {
+  const seen = Number(summary?.[`${block.categoryType}-${block.categoryId}`] ?? 0);
+  const unseen = Number(block.newItemsCount) - (Number.isFinite(seen) ? seen : 0);
+  return Number.isFinite(unseen) && unseen > 0 ? unseen : 0;
+}
+
+export const ZONE_PICTURES: Record<string, 'goods_top' | 'goods_new' | 'goods_sale' | 'goods_cutting' | 'goods_pre' | 'goods_subscribe' | undefined> = {
+  hot: 'goods_top',
+  new: 'goods_new',
+  promotion: 'goods_sale',
+  cutting: 'goods_cutting',
+  presale: 'goods_pre',
+  replenishment: 'goods_subscribe',
+};

@@ -1,0 +1,209 @@
+import { isEqual } from 'lodash-es';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Image, RefreshControl, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+import { Images } from '@app/assets/images';
+import { CompanyReference } from '@app/components/CompanyReference';
+import { Dialog } from '@app/components/Dialog';
+import { CategoryExhibitionTypeA, CategoryExhibitionTypeB, NoticeAndSignboard, ZoneItem } from '@app/components/HomeBlocks';
+import { useAppDispatch } from '@app/components/hooks/useAppDispatch';
+import { LazyFlatList, type LazyRenderItemInfo } from '@app/components/LazyFlatList';
+import { ListFooter } from '@app/components/ListFooter';
+import { translate, useTranslationMap } from '@app/components/pageStyles/translate';
+import { ScreenLoading } from '@app/components/ScreenLoading';
+import { Theme } from '@app/components/theme';
+import { Touchable } from '@app/components/Touchable';
+import type { FocusSource } from '@app/components/NavigationBar';
+import { postDataAnalyses } from '@app/utils/analytics';
+import { appPref } from '@app/utils/appPref';
+import type { RootState } from '@app/utils/globalUtil';
+import { type CategoryBlock, type GoodsZone, isShownZone } from '@app/utils/goodsRecord';
+import { imageRTLRule, rtlImageStyle } from '@app/utils/helpers/imageInit';
+import { navigateTo } from '@app/utils/navigation';
+import type { RequestResult } from '@app/utils/request';
+import { testID } from '@app/utils/testID';
+import { homeNewGoodsCount } from './homeContentRules';
+
+const MASK_KEY = 'homeContent/contentInit';
+const SEARCH_BOX_OFFSET = 25;
+const TRANSPORT_FAILURES = new Set(['network_error', 'timeout_error']);
+
+interface ContentStore {
+  companyId: string | number | null | undefined;
+  exhibitionType: unknown;
+  enabledAiSearch: boolean;
+  newGoods: number;
+  blocks: CategoryBlock[];
+  zones: GoodsZone[];
+  hasMore: boolean;
+  isHomeSearchBlocked: boolean;
+}
+
+function selectContent(s: RootState): ContentStore {
+  const company = s.company;
+  const store = (company?.currentCompany ?? {}) as Record<string, unknown>;
+  return {
+    companyId: company?.currentCompanyId,
+    exhibitionType: store.exhibitionType,
+    enabledAiSearch: !!store.enabledAiSearch,
+    newGoods: homeNewGoodsCount(company?.currentCompanyId, company?.newGoodsCountList, company?.readedGoodsManagerSummary),
+    blocks: s.homeContent?.homeCategoriesForm ?? [],
+    zones: s.homeContent?.goodsZone ?? [],
+    hasMore: !!s.homeContent?.hasMore,
+    isHomeSearchBlocked: !!s.homeContent?.isHomeSearchBlocked,
+  };
+}
+
+const loadFailedByTransport = (results: (RequestResult | undefined)[] | undefined) =>
+  !results || results.some((r) => !r || (!r.success && TRANSPORT_FAILURES.has(String(r.errorType))));
+
+const blockKey = (block: CategoryBlock, index: number) => (block.categoryId !== undefined ? `${block.categoryType}-${block.categoryId}` : String(index));
+
+/** The home of an accessible store: its notice, zones and "All products", then its category blocks page by page. */
+function HomeContentView({ navigation }: { navigation?: FocusSource }) {
+  const map = useTranslationMap();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const content = useSelector(selectContent, isEqual);
+  const [refreshing, setRefreshing] = useState(true);
+  const [isLoading, setIsLoading] = useState(false);
+  const mounted = useRef(true);
+
+  const loadContent = useCallback(async (): Promise<void> => {
+    ScreenLoading.show(MASK_KEY);
+    const results = (await dispatch({ type: 'homeContent/contentInit' })) as RequestResult[] | undefined;
+    ScreenLoading.hide(MASK_KEY);
+    if (!mounted.current) return;
+    if (!loadFailedByTransport(results)) {
+      setRefreshing(false);
+      appPref.remarkAppOpen('Home');
+      return;
+    }
+    if ((await Dialog.show({ type: 'reload' })) === 'right' && mounted.current) await loadContent();
+  }, [dispatch]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void loadContent();
+    void postDataAnalyses({ type: 'PCH_VisitHome' });
+    dispatch({ type: 'app/remarkEnterMainProcess' });
+    return () => {
+      mounted.current = false;
+    };
+  }, [dispatch, loadContent]);
+
+  useEffect(() => {
+    const onFocus = () => {
+      const { markReadedFlag, currentCompanyId } = store.getState().company ?? {};
+      if (markReadedFlag === null || markReadedFlag === undefined) return;
+      if (markReadedFlag === 'all' || String(markReadedFlag) === String(currentCompanyId)) void loadContent();
+      dispatch({ type: 'company/setState', payload: { markReadedFlag: null } });
+    };
+    return navigation?.addListener('focus', onFocus);
+  }, [navigation, store, dispatch, loadContent]);
+
+  const pullToRefresh = async () => {
+    ScreenLoading.show();
+    await dispatch({ type: 'company/enterOrRefresh' });
+    await loadContent();
+  };
+
+  const nextPage = async () => {
+    if (!content.hasMore) return;
+    setIsLoading(true);
+    await dispatch({ type: 'homeContent/loadMore' });
+    if (mounted.current) setIsLoading(false);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const blocked = event.nativeEvent.contentOffset.y > SEARCH_BOX_OFFSET;
+    if (blocked !== store.getState().homeContent?.isHomeSearchBlocked) dispatch({ type: 'homeContent/setState', payload: { isHomeSearchBlocked: blocked } });
+  };
+
+  const renderBlock = useCallback(
+    ({ item, index, lazyLoading }: LazyRenderItemInfo<CategoryBlock>) => {
+      if (content.exhibitionType === 'a') return <CategoryExhibitionTypeA category={item} haveLine={index < content.blocks.length - 1} testId={`category-${index}`} />;
+      if (content.exhibitionType === 'b') return <CategoryExhibitionTypeB category={item} lazyLoading={lazyLoading} testId={`category-${index}`} />;
+      return null;
+    },
+    [content.exhibitionType, content.blocks.length],
+  );
+
+  if (refreshing) return null;
+
+  const rtl = imageRTLRule().isRTL;
+  const header = (
+    <View>
+      {content.enabledAiSearch ? (
+        <Touchable onPress={() => void navigateTo(null, 'GoodsSearching', { autoFocusSearch: true })} {...testID('home-search-bar')}>
+          <View style={styles.search}>
+            <Image source={Images.SearchInput} style={styles.searchIcon} />
+            <Text numberOfLines={1} style={styles.searchText}>
+              {translate(map, 'pch.home.search.placeholder')}
+            </Text>
+          </View>
+        </Touchable>
+      ) : null}
+      <NoticeAndSignboard />
+      {content.zones.filter(isShownZone).map((zone) => (
+        <ZoneItem key={`zone-${zone.id}`} zone={zone} />
+      ))}
+      <Touchable onPress={() => void navigateTo(null, 'GoodsList', { title: translate(map, 'cmn.allItems'), topKey: 'all' })} {...testID('btn-all')}>
+        <View style={styles.all}>
+          <Text style={styles.allText}>{translate(map, 'cmn.allItems')}</Text>
+          {content.newGoods > 0 ? (
+            <View style={styles.badge}>
+              <Text allowFontScaling={false} style={styles.badgeText}>
+                {content.newGoods}
+              </Text>
+            </View>
+          ) : (
+            <Text style={styles.more}>{translate(map, 'cmn.more')}</Text>
+          )}
+          <Image source={Images.home_go} style={rtlImageStyle({ fitRTL: true, style: styles.arrow }, rtl)} />
+        </View>
+      </Touchable>
+    </View>
+  );
+  const footer = (
+    <View>
+      <ListFooter hasMore={content.hasMore} isLoading={isLoading} hideBottomSpace style={styles.footer} />
+      <CompanyReference />
+    </View>
+  );
+
+  return (
+    <LazyFlatList<CategoryBlock>
+      data={content.blocks}
+      keyExtractor={blockKey}
+      renderItem={renderBlock}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      onEndReachedThreshold={0.2}
+      onEndReached={() => void nextPage()}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void pullToRefresh()} />}
+      onScroll={content.enabledAiSearch ? onScroll : undefined}
+      scrollEventThrottle={16}
+      style={styles.list}
+      contentContainerStyle={[styles.content, { paddingBottom: Theme.hasHomeIndicator ? 32 : 10 }]}
+      {...testID('home-content')}
+    />
+  );
+}
+
+export const HomeContent = memo(HomeContentView);
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#f3f3f3' },
+  content: { flexGrow: 1, backgroundColor: '#f3f3f3' },
+  search: { flexDirection: 'row', alignItems: 'center', height: 36, borderRadius: 18, backgroundColor: '#ececec', marginHorizontal: 12, marginVertical: 8, paddingHorizontal: 12 },
+  searchIcon: { width: 18, height: 18, marginRight: 8 },
+  searchText: { flex: 1, color: '#999', fontSize: 14 },
+  all: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: 12, marginBottom: 8 },
+  allText: { flex: 1, fontSize: 16, fontWeight: '600', color: '#000' },
+  more: { fontSize: 12, color: '#666', marginRight: 4 },
+  arrow: { width: 20, height: 20 },
+  badge: { minWidth: 20, height: 20, borderRadius: 10, paddingHorizontal: 5, backgroundColor: '#50e3c2', alignItems: 'center', justifyContent: 'center', marginRight: 6 },
+  badgeText: { color: '#fff', fontSize: 12 },
+  footer: { marginTop: 15 },
+});

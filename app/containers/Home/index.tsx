@@ -1,0 +1,131 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { NavigationButton, ShopcartBtn, Title } from '@app/components/NavigationBar';
+import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
+import { LoggedPage, type NavigationPageProps } from '@app/containers/bases';
+import { connectPage, type StoreDispatchProps } from '@app/containers/bases/connectPage';
+import { StoreApplicationForm } from '@app/containers/StoreApplication/StoreApplicationForm';
+import { BusinessEntityPermission } from '@app/models/businessEntity/permission';
+import { EditionConfig } from '@app/utils/edition';
+import type { RootState } from '@app/utils/globalUtil';
+import { navigateTo } from '@app/utils/navigation';
+import { testID } from '@app/utils/testID';
+import { DeactivatedStoreHome } from './DeactivatedStoreHome';
+import { HomeContent } from './HomeContent';
+import { barButtonsShown, homeBodyOf } from './homeBody';
+import { NoPermissionHome } from './NoPermissionHome';
+import { checkForUpdate, type UpdateCheckHandle } from './updateCheck';
+
+interface StoreRecord {
+  companyName?: string;
+  remarkName?: string;
+  associated?: boolean;
+  unAllowedViewGoods?: boolean;
+  isActive?: boolean;
+  enabledAiSearch?: boolean;
+}
+
+interface StateProps {
+  i18nMap: TranslationMap | undefined;
+  firstTimeLogin: boolean;
+  currentCompanyId: string | number | null | undefined;
+  currentCompany: StoreRecord | undefined;
+  isChangeCompany: boolean;
+  isHomeSearchBlocked: boolean;
+  role: string | undefined;
+}
+
+type Props = NavigationPageProps & StateProps & Partial<StoreDispatchProps>;
+
+/** The home of the current store: its access application, a notice, or its content. */
+class HomePage extends LoggedPage<Props> {
+  static defaultProps: Partial<NavigationPageProps> = {
+    ...LoggedPage.defaultProps,
+    primary: true,
+    hideBottomBorder: true,
+    renderNavigationTitle(this: HomePage) {
+      const store = this.props.currentCompany ?? {};
+      return <Title isBigScreen={this.isBigScreen} title={store.companyName} subtitle={store.remarkName} />;
+    },
+    renderNavigationRightView(this: HomePage) {
+      return this.renderBarButtons();
+    },
+  };
+
+  private updateCheck: UpdateCheckHandle | undefined;
+
+  constructor(props: Props) {
+    super(props);
+    // The bar starts without the search button that stands in for a scrolled-away search box.
+    props.dispatch?.({ type: 'homeContent/setState', payload: { isHomeSearchBlocked: false } });
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount?.();
+    const { dispatch } = this.props;
+    if (EditionConfig.isPrivateEditionActive) {
+      dispatch?.({ type: 'app/updateState', payload: { isPrivateEditionActive: true, privateCompanyId: EditionConfig.companyId } });
+    }
+    if (this.props.firstTimeLogin) this.updateCheck = checkForUpdate();
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount?.();
+    this.updateCheck?.cancel();
+  }
+
+  private renderBarButtons(): ReactNode {
+    const store = this.props.currentCompany;
+    if (!barButtonsShown(store)) return null;
+    const search = !store?.enabledAiSearch || this.props.isHomeSearchBlocked;
+    const cart = BusinessEntityPermission.check('placeOrder', this.props.role);
+    return (
+      <View style={styles.barButtons}>
+        {search ? (
+          <NavigationButton
+            icon="search"
+            onPress={() => void navigateTo(this, 'GoodsSearching', { autoFocusSearch: true })}
+            accessibilityLabel={translate(this.props.i18nMap, 'cmn.search')}
+            {...testID('btn-home-search')}
+          />
+        ) : null}
+        {cart ? <ShopcartBtn /> : null}
+      </View>
+    );
+  }
+
+  renderPage(): ReactNode {
+    const { currentCompany, isChangeCompany, currentCompanyId, navigation } = this.props;
+    const body = homeBodyOf(currentCompany, isChangeCompany);
+    return (
+      <View style={styles.page} {...testID('route-Home')}>
+        {body === 'application' ? (
+          <StoreApplicationForm companyId={String(currentCompanyId ?? '')} isBigScreen={this.isBigScreen} />
+        ) : body === 'noPower' ? (
+          <NoPermissionHome />
+        ) : body === 'home' ? (
+          <HomeContent navigation={navigation} />
+        ) : body === 'deactivation' ? (
+          <DeactivatedStoreHome />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const mapState = (s: RootState): StateProps => ({
+  i18nMap: s.i18n?.map as TranslationMap | undefined,
+  firstTimeLogin: !!s.app?.firstTimeLogin,
+  currentCompanyId: s.company?.currentCompanyId,
+  currentCompany: s.company?.currentCompany as StoreRecord | undefined,
+  isChangeCompany: !!s.company?.isChangeCompany,
+  isHomeSearchBlocked: !!s.homeContent?.isHomeSearchBlocked,
+  role: s.businessEntity?.currentBusinessEntityPermission as string | undefined,
+});
+
+export default connectPage(mapState, HomePage);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, width: '100%' },
+  barButtons: { flexDirection: 'row', alignItems: 'center' },
+});
