@@ -75,7 +75,13 @@ describe('preLoadPage', () => {
     expect(maskKeys()).toEqual([]);
   });
 
-  it.each(['Main', 'UnfollowedStore', 'NoSuchPage'])('shows and hides the key of %s at once when no looked-up table holds it', (name) => {
+  it('a reset to the main stack waits for its first page, the store home', async () => {
+    await preLoadPage('Main');
+    expect((mainRoutes.Home.component as { isLoaded(): boolean }).isLoaded()).toBe(true);
+    expect(maskKeys()).toEqual([]);
+  });
+
+  it.each(['UnfollowedStore', 'NoSuchPage'])('shows and hides the key of %s at once when no looked-up table holds it', (name) => {
     const show = vi.spyOn(ScreenLoading, 'show');
     const hide = vi.spyOn(ScreenLoading, 'hide');
     void preLoadPage(name);

@@ -25,8 +25,10 @@ function preloadableEntries(name: string): { preload(): Promise<unknown> }[] {
   const entries: (RouteEntry | undefined)[] = [
     // The login stack opens at its first page, which a reset to the stack must wait for.
     name === 'Login' ? loginRoutes[0] : loginRoutes.find((entry) => entry.name === name),
-    // So do the no-store and store switching stacks, whose first pages carry the stacks' names.
+    // So do the no-store and store switching stacks, whose first pages carry the stacks' names,
+    // and the main stack, which opens at the store home.
     name === 'Intercept' ? interceptRoutes.Intercept : undefined,
+    name === 'Main' ? mainRoutes.Home : undefined,
     name === 'SwitchStore' ? switchStoreRoutes.SwitchStore : undefined,
     ...lookedUpTables.map((table) => (Object.hasOwn(table, name) ? table[name] : undefined)),
   ];
