@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ScreenLoading } from '@app/components/ScreenLoading';
 import { noteStartTexts, noteWholeTexts, wholeTextsAsked } from '@app/i18n/wholeTexts';
 import { noteRouteShown, resetAfterFirstPageForTest } from '@app/utils/afterFirstPage';
-import { lazyPage } from './lazyPage';
+import { lazyPage, type LazyPage } from './lazyPage';
 import * as nav from '@app/utils/navigation';
 import { parseScreenProps, preLoadPage, resetPreloadForTest } from './preload';
 import { loginRoutes, mainRoutes, modalRoutes, orderPayingRoutes, type RouteEntry } from './routeTables';
@@ -77,7 +77,7 @@ describe('preLoadPage', () => {
 
   it('a reset to the main stack waits for its first page, the store home', async () => {
     await preLoadPage('Main');
-    expect((mainRoutes.Home.component as { isLoaded(): boolean }).isLoaded()).toBe(true);
+    expect((mainRoutes.Home.component as unknown as LazyPage).isLoaded()).toBe(true);
     expect(maskKeys()).toEqual([]);
   });
 
