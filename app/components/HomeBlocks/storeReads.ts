@@ -1,4 +1,4 @@
-import { isEqual } from 'lodash-es';
+import isEqual from 'lodash-es/isEqual';
 import { useSelector } from 'react-redux';
 import type { RootState } from '@app/utils/globalUtil';
 import { aspectRatioOf } from './blockRules';
