@@ -1,20 +1,23 @@
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationButton, ShopcartBtn, Title } from '@app/components/NavigationBar';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { LoggedPage, type NavigationPageProps } from '@app/containers/bases';
 import { connectPage, type StoreDispatchProps } from '@app/containers/bases/connectPage';
-import { StoreApplicationForm } from '@app/containers/StoreApplication/StoreApplicationForm';
+import { lazyPage } from '@app/containers/Router/lazyPage';
 import { BusinessEntityPermission } from '@app/models/businessEntity/permission';
 import { EditionConfig } from '@app/utils/edition';
 import type { RootState } from '@app/utils/globalUtil';
 import { navigateTo } from '@app/utils/navigation';
 import { testID } from '@app/utils/testID';
-import { DeactivatedStoreHome } from './DeactivatedStoreHome';
-import { HomeContent } from './HomeContent';
 import { barButtonsShown, homeBodyOf } from './homeBody';
-import { NoPermissionHome } from './NoPermissionHome';
-import { checkForUpdate, type UpdateCheckHandle } from './updateCheck';
+import type { UpdateCheckHandle } from './updateCheck';
+
+// Each body loads when first shown: a store shows one of them, and the page's bar needs none.
+const StoreApplicationForm = lazyPage(() => import('@app/containers/StoreApplication/StoreApplicationForm').then((m) => ({ default: m.StoreApplicationForm })), 'StoreApplicationForm');
+const NoPermissionHome = lazyPage(() => import('./NoPermissionHome').then((m) => ({ default: m.NoPermissionHome })), 'NoPermissionHome');
+const HomeContent = lazyPage(() => import('./HomeContent').then((m) => ({ default: m.HomeContent })), 'HomeContent');
+const DeactivatedStoreHome = lazyPage(() => import('./DeactivatedStoreHome').then((m) => ({ default: m.DeactivatedStoreHome })), 'DeactivatedStoreHome');
 
 interface StoreRecord {
   companyName?: string;
@@ -53,6 +56,7 @@ class HomePage extends LoggedPage<Props> {
   };
 
   private updateCheck: UpdateCheckHandle | undefined;
+  private unmounted = false;
 
   constructor(props: Props) {
     super(props);
@@ -66,11 +70,16 @@ class HomePage extends LoggedPage<Props> {
     if (EditionConfig.isPrivateEditionActive) {
       dispatch?.({ type: 'app/updateState', payload: { isPrivateEditionActive: true, privateCompanyId: EditionConfig.companyId } });
     }
-    if (this.props.firstTimeLogin) this.updateCheck = checkForUpdate();
+    if (this.props.firstTimeLogin) {
+      void import('./updateCheck').then(({ checkForUpdate }) => {
+        if (!this.unmounted) this.updateCheck = checkForUpdate();
+      });
+    }
   }
 
   componentWillUnmount(): void {
     super.componentWillUnmount?.();
+    this.unmounted = true;
     this.updateCheck?.cancel();
   }
 
@@ -99,15 +108,17 @@ class HomePage extends LoggedPage<Props> {
     const body = homeBodyOf(currentCompany, isChangeCompany);
     return (
       <View style={styles.page} {...testID('route-Home')}>
-        {body === 'application' ? (
-          <StoreApplicationForm companyId={String(currentCompanyId ?? '')} isBigScreen={this.isBigScreen} />
-        ) : body === 'noPower' ? (
-          <NoPermissionHome />
-        ) : body === 'home' ? (
-          <HomeContent navigation={navigation} />
-        ) : body === 'deactivation' ? (
-          <DeactivatedStoreHome />
-        ) : null}
+        <Suspense fallback={null}>
+          {body === 'application' ? (
+            <StoreApplicationForm companyId={String(currentCompanyId ?? '')} isBigScreen={this.isBigScreen} />
+          ) : body === 'noPower' ? (
+            <NoPermissionHome />
+          ) : body === 'home' ? (
+            <HomeContent navigation={navigation} />
+          ) : body === 'deactivation' ? (
+            <DeactivatedStoreHome />
+          ) : null}
+        </Suspense>
       </View>
     );
   }
