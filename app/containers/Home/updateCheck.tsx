@@ -14,7 +14,6 @@ import { compareVersion, isUpdateAddress, notesFor, updateAddressOf } from './up
 
 export const REMIND_UPDATE_TIME_KEY = 'Remind_Update_Time';
 const MAP_POLL_MS = 300;
-const INSTALL_PATH = '/install/purchaser';
 
 export interface UpdateCheckHandle {
   cancel(): void;
@@ -23,7 +22,8 @@ export interface UpdateCheckHandle {
 /** Where the update is installed from: the edition's download page, else the platform's install page. */
 async function updateAddress(): Promise<string> {
   const isIos = Platform.OS === 'ios';
-  const installPage = `${AppEnv.getEnv().krWebUrl}${INSTALL_PATH}`;
+  // The platform's buyer-app install page (its path is "/install/purchaser").
+  const installPage = AppEnv.getEnv().krBuyerDownloadUrl;
   if (!EditionConfig.isPrivateEditionActive) return updateAddressOf({ isIos, installPage });
   const detail = await getDetail({ companyId: EditionConfig.companyId });
   return updateAddressOf({ isIos, installPage, editionStore: detail.success ? recordOf(detail.data) : null });
