@@ -1,13 +1,9 @@
-import type { RootState } from '@app/models/rootState';
-import { type Action, defineModel, type EffectGenerator, type EffectOps } from '@app/models/runtime/types';
-import { getGoodsZone, getList as getCategories } from '@app/services/goodsCategories';
+import { lazyEffects } from '@app/models/runtime/lazyEffects';
+import { type Action, defineModel } from '@app/models/runtime/types';
+import { afterFirstPage } from '@app/utils/afterFirstPage';
 import type { CategoryBlock, GoodsZone, Id } from '@app/utils/goodsRecord';
-import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
-import { hasValue } from '@app/utils/helpers/ids';
-import { isRecord, listOf, recordOf } from '@app/utils/helpers/records';
-import { ImageCropping } from '@app/utils/imageCropping';
-import { getPictureSize, type PictureSize } from '@app/utils/pictureSize';
-import type { RequestResult } from '@app/utils/request';
+import { listOf } from '@app/utils/helpers/records';
+import type { homeContentEffects } from './effects';
 
 type Fields = Record<string, unknown>;
 
@@ -46,62 +42,18 @@ export const initialHomeContentState = (): HomeContentState => ({
   contentLoads: 0,
 });
 
-const SIGNBOARD_MEASURE_WIDTH = 700;
-
-interface CurrentStore {
-  companyId: Id | null | undefined;
-  company: Fields;
-  lastVisitedTimeManager: Record<string, number>;
-}
-
-const currentStore = (s: RootState): CurrentStore => ({
-  companyId: s.company?.currentCompanyId,
-  company: recordOf(s.company?.currentCompany),
-  lastVisitedTimeManager: recordOf(s.company?.lastVisitedTimeManager) as Record<string, number>,
-});
-
-/** The query of the category blocks for the current store. */
-export function categoryFilterOf({ companyId, company, lastVisitedTimeManager }: CurrentStore): Fields {
-  const lastVisited = hasValue(companyId) ? lastVisitedTimeManager[String(companyId)] : undefined;
-  return {
-    companyId,
-    exhibitionType: company.exhibitionType,
-    buyerAppContentType: company.buyerAppContentType,
-    displayDefaultGoods: true,
-    pageNumber: 1,
-    pageSize: company.exhibitionType === 'a' ? 30 : 10,
-    lastVisitedTime: typeof lastVisited === 'number' && Number.isFinite(lastVisited) ? lastVisited : '',
-  };
-}
-
-/** The signboard's pixel size at its 700-wide object-store address; nothing without a signboard. */
-function signboardSize(company: Fields): Promise<PictureSize | undefined> {
-  const signboard = company.signboard;
-  if (typeof signboard !== 'string' || signboard === '') return Promise.resolve(undefined);
-  return getPictureSize(ImageCropping(signboard, SIGNBOARD_MEASURE_WIDTH));
-}
-
-const pageOf = (data: unknown): CategoriesPage => recordOf(data) as CategoriesPage;
-const hasNextPage = (page: CategoriesPage) => Number(page.currentPage) < Number(page.totalPages);
-const own = (s: RootState) => s.homeContent;
-
-function* failed(result: RequestResult, ops: EffectOps): EffectGenerator<void> {
-  yield ops.call(handlerRequestErrorByDefaultInModel, result, ops);
-}
-
-function* applyFirstPage(result: RequestResult, companyId: Id | null | undefined, ops: EffectOps): EffectGenerator<void> {
-  if (result.success) {
-    const page = pageOf(result.data);
-    yield ops.put({ type: 'setList', payload: page });
-    yield ops.put({ type: 'setState', payload: { hasMore: hasNextPage(page), isLoading: false } });
-    yield ops.put({ type: 'company/updateRequestTimeManagerForOne', payload: { companyId: companyId ?? undefined } });
-  } else {
-    yield* failed(result, ops);
-  }
-}
-
 /** The home's category blocks, goods zones and signboard shape of the current store. */
 export function homeContentModelFactory<const N extends string>(namespace: N) {
+  // The loads run only once a store's home is shown: their code stays out of the start.
+  const loads = lazyEffects<typeof homeContentEffects>(() => import('./effects').then((m) => m.homeContentEffects), {
+    contentInit: true,
+    loadMore: true,
+    getFirstPage: true,
+    getList: true,
+    getGoodsZone: true,
+    contentInit_cutting: true,
+  });
+  afterFirstPage(() => void loads.preload());
   return defineModel<HomeContentState>()({
     namespace,
     state: initialHomeContentState(),
@@ -134,103 +86,7 @@ export function homeContentModelFactory<const N extends string>(namespace: N) {
         return { ...initial, signboardScale: state.signboardScale, isHomeSearchBlocked: state.isHomeSearchBlocked, contentLoads: state.contentLoads };
       },
     },
-    effects: {
-      *contentInit(_action: Action, ops: EffectOps): EffectGenerator<[RequestResult, RequestResult]> {
-        const { put, call, select, all } = ops;
-        const store: CurrentStore = yield select(currentStore);
-        yield put({ type: 'setFilter', payload: categoryFilterOf(store) });
-        yield put({ type: 'setState', payload: { contentLoads: (yield select(own)).contentLoads + 1 } });
-        const filter: Fields = (yield select(own)).filter;
-        const [categories, zones, size]: [RequestResult, RequestResult, PictureSize | undefined] = yield all([
-          call(getCategories, filter as Parameters<typeof getCategories>[0]),
-          call(getGoodsZone, store.companyId as Id),
-          call(signboardSize, store.company),
-        ]);
-        yield* applyFirstPage(categories, store.companyId, ops);
-        if (zones.success) yield put({ type: 'setState', payload: { goodsZone: listOf(recordOf(zones.data).goodsAreas) as GoodsZone[] } });
-        else yield* failed(zones, ops);
-        if (size && size.width && size.height) yield put({ type: 'setState', payload: { signboardScale: size.height / size.width } });
-        return [categories, zones];
-      },
-
-      *loadMore(_action: Action, ops: EffectOps): EffectGenerator<RequestResult | { success: false }> {
-        const { put, call, select } = ops;
-        const { filter, tableInfo, isLoading, contentLoads } = (yield select(own)) as HomeContentState;
-        if (isLoading) return { success: false };
-        yield put({ type: 'setState', payload: { isLoading: true } });
-        const more = hasNextPage(tableInfo);
-        const next = Number(tableInfo.currentPage) + 1;
-        if (!(more && next > Number(filter.pageNumber))) {
-          yield put({ type: 'setState', payload: { hasMore: more, isLoading: false } });
-          return { success: false };
-        }
-        const shownBefore = listOf(tableInfo.resultSet);
-        yield put({ type: 'setFilter', payload: { pageNumber: next } });
-        yield put({ type: 'setState', payload: { hasMore: next < Number(tableInfo.totalPages) } });
-        const result: RequestResult = yield call(getCategories, { ...filter, pageNumber: next } as Parameters<typeof getCategories>[0]);
-        yield put({ type: 'setState', payload: { isLoading: false } });
-        // A content load since the start replaced the blocks: this page belongs to the old ones.
-        if ((yield select(own)).contentLoads !== contentLoads) return result;
-        if (!result.success) {
-          // Back to the page before, so the next end of the list asks for this page again.
-          yield put({ type: 'setFilter', payload: { pageNumber: filter.pageNumber } });
-          yield put({ type: 'setState', payload: { hasMore: more } });
-          yield* failed(result, ops);
-          return result;
-        }
-        const page = pageOf(result.data);
-        yield put({ type: 'setList', payload: { ...page, resultSet: [...shownBefore, ...listOf(page.resultSet)] as CategoryBlock[] } });
-        return result;
-      },
-
-      *getFirstPage(_action: Action, ops: EffectOps): EffectGenerator<RequestResult> {
-        const { put, call, select } = ops;
-        const store: CurrentStore = yield select(currentStore);
-        yield put({ type: 'setFilter', payload: categoryFilterOf(store) });
-        const filter: Fields = (yield select(own)).filter;
-        const result: RequestResult = yield call(getCategories, filter as Parameters<typeof getCategories>[0]);
-        yield* applyFirstPage(result, store.companyId, ops);
-        return result;
-      },
-
-      *getList({ payload }: Action<Fields>, ops: EffectOps): EffectGenerator<RequestResult> {
-        const { put, call, select } = ops;
-        yield put({ type: 'setState', payload: { isLoading: true } });
-        const filter: Fields = (yield select(own)).filter;
-        const result: RequestResult = yield call(getCategories, { ...filter, ...payload } as Parameters<typeof getCategories>[0]);
-        if (result.success) {
-          const page = pageOf(result.data);
-          yield put({ type: 'setList', payload: page });
-          yield put({ type: 'setState', payload: { hasMore: hasNextPage(page) } });
-        } else {
-          yield* failed(result, ops);
-        }
-        yield put({ type: 'setState', payload: { isLoading: false } });
-        return result;
-      },
-
-      *getGoodsZone(_action: Action, ops: EffectOps): EffectGenerator<void> {
-        const { companyId } = (yield ops.select(currentStore)) as CurrentStore;
-        const result: RequestResult = yield ops.call(getGoodsZone, companyId as Id);
-        if (result.success) yield ops.put({ type: 'setState', payload: { goodsZone: listOf(recordOf(result.data).goodsAreas) as GoodsZone[] } });
-        else yield* failed(result, ops);
-      },
-
-      *contentInit_cutting(_action: Action, ops: EffectOps): EffectGenerator<[RequestResult, PictureSize | undefined]> {
-        const { put, call, select, all } = ops;
-        yield put({
-          type: 'goods/resetFilter',
-          payload: { pageNumber: 1, pageSize: 20, isCutting: true, cuttingStatus: 'cutting', sortTypeCode: 'startCuttingTime', asc: false },
-        });
-        const store: CurrentStore = yield select(currentStore);
-        const [goods, size]: [RequestResult, PictureSize | undefined] = yield all([
-          put.resolve({ type: 'goods/reloadListCompanyRelated' }),
-          call(signboardSize, store.company),
-        ]);
-        if (isRecord(goods) && !goods.success) yield* failed(goods, ops);
-        return [goods, size];
-      },
-    },
+    effects: loads.effects,
   });
 }
 
