@@ -6,7 +6,7 @@ import { translate, useTranslationMap } from '@app/components/pageStyles/transla
 import { Touchable } from '@app/components/Touchable';
 import type { GoodsRecord } from '@app/utils/goodsRecord';
 import { testID } from '@app/utils/testID';
-import { StripGoodsTile } from './StripGoodsTile';
+import { GoodsItem } from '@app/components/GoodsItem';
 
 const TILE_WIDTH = 120;
 
@@ -28,9 +28,9 @@ function GoodsStripView({ goods, aspectRatio, onMore, blockLazy, testId }: Props
   const pictureHeight = TILE_WIDTH / aspectRatio;
   const render = useCallback(
     ({ item, lazyLoading }: LazyRenderItemInfo<GoodsRecord>) => (
-      <StripGoodsTile item={item} aspectRatio={aspectRatio} lazyLoading={!!blockLazy || lazyLoading} borderRadius={2} extraStyle={styles.tile} />
+      <GoodsItem item={item} styleType="small" lazyLoading={!!blockLazy || lazyLoading} borderRadius={2} extraStyle={styles.tile} testId={`home-goods-${item.goodsId}`} />
     ),
-    [aspectRatio, blockLazy],
+    [blockLazy],
   );
   const footer = (
     <View style={styles.footer}>
