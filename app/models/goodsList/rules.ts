@@ -1,3 +1,4 @@
+import { isShownZone, zoneFilterOf } from '@app/utils/goodsRecord';
 import { isRecord } from '@app/utils/helpers/records';
 import type { AdBannerType, FilterItem, ZoneEntry } from './state';
 
@@ -5,8 +6,6 @@ export const AD_ROW_ID = 'RavlinAdBanner';
 export const FILLER_ROW_ID = 'empty';
 
 /** Zone types the home shows, in its order. */
-export const AVAILABLE_ZONE_ITEM_TYPES = ['custom', 'hot', 'promotion', 'new', 'cutting', 'replenishment', 'presale'] as const;
-
 const isAdOrFiller = (row: unknown) => isRecord(row) && (row.id === AD_ROW_ID || row.id === FILLER_ROW_ID);
 
 /**
@@ -39,38 +38,13 @@ export function filterItemsOfBlocks(resultSet: unknown): FilterItem[] {
   return resultSet.filter(isRecord).map((block) => ({ id: block.categoryId as FilterItem['id'], name: String(block.name ?? '') }));
 }
 
-/** The goods filter keys of a zone by its type; none for a type the lists do not know. */
-export function zoneFilter(type: unknown, id: unknown): Record<string, unknown> | undefined {
-  switch (type) {
-    case 'all':
-      return {};
-    case 'hot':
-      return { hot: true };
-    case 'new':
-      return { isNew: true };
-    case 'promotion':
-      return { isPromotion: true };
-    case 'cutting':
-      return { isCutting: true, cuttingStatus: 'cutting', reservation: false };
-    case 'custom':
-    case 'replenishment':
-      return { goodsAreaId: id };
-    case 'presale':
-      return { saleStatus: 'presale' };
-    case 'category':
-      return { categoryId: id };
-    default:
-      return undefined;
-  }
-}
-
 /** The picker's entries: all goods, the zones the home shows, then the content type's categories. */
 export function topFilterListOf(zones: unknown, categories: readonly FilterItem[], allName: string): ZoneEntry[] {
   const list: ZoneEntry[] = [{ key: 'all', type: 'all', name: allName, filter: {} }];
   for (const zone of Array.isArray(zones) ? zones : []) {
-    if (!isRecord(zone) || !(AVAILABLE_ZONE_ITEM_TYPES as readonly unknown[]).includes(zone.type)) continue;
+    if (!isRecord(zone) || !isShownZone(zone)) continue;
     const type = zone.type as string;
-    list.push({ key: `zone-${String(zone.id)}`, type, id: zone.id as ZoneEntry['id'], name: String(zone.name ?? ''), filter: zoneFilter(type, zone.id) ?? {} });
+    list.push({ key: `zone-${String(zone.id)}`, type, id: zone.id as ZoneEntry['id'], name: String(zone.name ?? ''), filter: zoneFilterOf(zone) });
   }
   for (const category of categories) {
     list.push({ key: `category-${String(category.id)}`, type: 'category', id: category.id, name: category.name, filter: { categoryId: category.id } });
