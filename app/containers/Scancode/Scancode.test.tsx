@@ -43,6 +43,12 @@ function show(params: Record<string, unknown> = {}, { privateEdition = false, co
   );
 }
 
+/** The camera view is on screen and listening: its effect subscribes after the view is drawn. */
+async function cameraReady(): Promise<void> {
+  await screen.findByTestId('code-camera');
+  await waitFor(() => expect(reader.mounted()).toBeGreaterThan(0));
+}
+
 const alerts = () => vi.mocked(Dialog.show).mock.calls.map(([options]) => options.title);
 
 beforeEach(() => {
@@ -103,7 +109,7 @@ describe('codes read', () => {
     let answer: (value: 'cancel') => void = () => {};
     const confirm = vi.spyOn(enterStoreUtils, 'EnterConfirmShow').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     show({ type: 'enterStore' });
-    await screen.findByTestId('code-camera');
+    await cameraReady();
     act(() => reader.show('https://kestora.example/s/345061'));
     act(() => reader.show('https://kestora.example/s/345061'));
     await waitFor(() => expect(confirm).toHaveBeenCalledWith({ targetCompany: store }));
@@ -120,7 +126,7 @@ describe('codes read', () => {
   ])('%s alerts, and its button arms the reader again', async (_name, params, privateEdition, answer, title) => {
     vi.mocked(qrcode).mockResolvedValue(answer as any);
     show(params, { privateEdition });
-    await screen.findByTestId('code-camera');
+    await cameraReady();
     act(() => reader.show('code-1'));
     await waitFor(() => expect(alerts()).toEqual([title]));
     // Disarmed until the button is pressed.
@@ -134,7 +140,7 @@ describe('codes read', () => {
 
   it('goods search mode opens the exact search with the text as read and asks no server', async () => {
     show({ type: 'goodsSearch' });
-    await screen.findByTestId('code-camera');
+    await cameraReady();
     act(() => reader.show(' 8001234 '));
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('GoodsSearching', { keyword: ' 8001234 ', searchType: 'exact' }));
     expect(qrcode).not.toHaveBeenCalled();
@@ -143,7 +149,7 @@ describe('codes read', () => {
   it('nothing is reported while the goods search is the current route', async () => {
     vi.mocked(getCurrentRouteName).mockReturnValue('GoodsSearching');
     show({ type: 'goodsSearch' });
-    await screen.findByTestId('code-camera');
+    await cameraReady();
     act(() => reader.show('8001234'));
     await act(async () => {});
     expect(navigate).not.toHaveBeenCalled();
