@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Images } from '@app/assets/images';
 import { BadgesSelect } from '@app/components/Badges';
 import { translate, useTranslationMap } from '@app/components/pageStyles/translate';
 import { Theme } from '@app/components/theme';
+import { GroupHeader } from '@app/components/FilterManager/GroupHeader';
 import { Touchable } from '@app/components/Touchable';
 import type { FilterItem } from '@app/models/goodsList';
 import type { RootState } from '@app/utils/globalUtil';
@@ -66,10 +66,15 @@ export function FilterGoods({ onRef, handleConfirm, close, topFilter, selectedIt
           const locked = group.lockedOn !== undefined;
           return (
             <View key={group.type}>
-              <Touchable style={styles.header} activeOpacity={1} onPress={() => toggle(group.type)} {...testID(`filter-goods-group-${group.type}`)}>
-                <Text style={styles.title}>{group.title}</Text>
-                <Image source={expanded ? Images.upS : Images.downS} style={styles.arrow} />
-              </Touchable>
+              <GroupHeader
+                title={group.title}
+                expanded={expanded}
+                activeOpacity={1}
+                onPress={() => toggle(group.type)}
+                testProps={testID(`filter-goods-group-${group.type}`)}
+                titleStyle={styles.title}
+                arrowStyle={styles.arrow}
+              />
               {expanded ? (
                 <View style={styles.badges}>
                   <BadgesSelect
@@ -98,16 +103,6 @@ export function FilterGoods({ onRef, handleConfirm, close, topFilter, selectedIt
 const styles = StyleSheet.create({
   content: { flex: 1 },
   scroll: { flex: 1 },
-  header: {
-    height: 40,
-    width: 230,
-    marginHorizontal: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E7E7E7',
-  },
   title: { fontSize: 14, color: '#000' },
   arrow: { width: 15, height: 15 },
   badges: { paddingHorizontal: 20, paddingTop: 12 },

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Images } from '@app/assets/images';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { translate, useTranslationMap } from '@app/components/pageStyles/translate';
 import { Theme } from '@app/components/theme';
 import { Touchable } from '@app/components/Touchable';
@@ -14,6 +13,7 @@ import {
   getValueAndString,
   type SelectedMap,
 } from './accordions';
+import { GroupHeader } from './GroupHeader';
 import { getAccordions } from './presets';
 
 export interface FilterDrawerProps {
@@ -57,14 +57,14 @@ export function FilterDrawer({ open, close, onClose, setOnClose, onChange, type,
           const Content = a.Content;
           return (
             <View key={a.accordionKey}>
-              <Touchable
-                style={styles.header}
+              <GroupHeader
+                title={a.title(map)}
+                expanded={expanded}
                 onPress={() => setActive((current) => ({ ...current, [a.accordionKey]: !current[a.accordionKey] }))}
-                testID={`filter-group-${a.optionKey}`}
-              >
-                <Text style={styles.groupTitle}>{a.title(map)}</Text>
-                <Image source={expanded ? Images.upS : Images.downS} style={styles.arrow} />
-              </Touchable>
+                testProps={{ testID: `filter-group-${a.optionKey}` }}
+                titleStyle={styles.groupTitle}
+                arrowStyle={styles.arrow}
+              />
               {expanded && Content ? (
                 <View style={styles.content}>
                   <Content
@@ -101,16 +101,6 @@ const styles = StyleSheet.create({
   panel: { width: 270, height: '100%', backgroundColor: '#fff' },
   title: { fontSize: 18, fontWeight: '600', color: '#000', marginHorizontal: 20, marginBottom: 10 },
   scroll: { flex: 1 },
-  header: {
-    height: 40,
-    width: 230,
-    marginHorizontal: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E7E7E7',
-  },
   groupTitle: { fontSize: 15, color: '#000' },
   arrow: { width: 12, height: 12 },
   content: { paddingHorizontal: 20, paddingTop: 12 },
