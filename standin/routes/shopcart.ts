@@ -115,7 +115,7 @@ function pricing(ctx: RouteContext, scope: Scope, freight: { freightPlanId?: unk
 
 const answerCart = (ctx: RouteContext, scope: Scope, cart: Cart) => ok(priceCart(cart.lines, pricing(ctx, scope, ctx.query)));
 
-interface Edit {
+export interface Edit {
   skuId: number;
   quantity: number;
   unpackagedQuantity: number;
@@ -220,6 +220,26 @@ export const shopcartRoutes: Route[] = [
     }),
   },
 ];
+
+/**
+ * Adds packages to a buyer's cart, as ordering an order again does: each SKU's quantities join
+ * those already in the cart; SKUs the store no longer sells are left out. Answers how many lines it added to.
+ */
+export function addToCart(state: StandinState, loginId: number, companyId: number, edits: Edit[]): number {
+  const world = worldOf(state);
+  const cart = cartOf(world, loginId, companyId);
+  let added = 0;
+  for (const edit of edits) {
+    const held = cart.lines.find((l) => l.skuId === edit.skuId && l.unitNumber === edit.unitNumber);
+    const line = lineOf(world, companyId, held ? { ...edit, quantity: held.quantity + edit.quantity, unpackagedQuantity: held.unpackagedQuantity + edit.unpackagedQuantity } : edit);
+    if (!line) continue;
+    const at = cart.lines.findIndex((l) => l.skuId === edit.skuId);
+    if (at >= 0) cart.lines[at] = line;
+    else cart.lines.push(line);
+    added++;
+  }
+  return added;
+}
 
 /** The controls of the carts; nothing for a path that is not theirs. */
 export function shopcartControl(method: string, path: string, body: unknown, query: Record<string, unknown>, state: StandinState): RouteAnswer | undefined {
