@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- recommendation entries are parsed JSON */
 import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@app/assets/images';
@@ -6,21 +5,25 @@ import { LightBox } from '@app/components/LightBox';
 import { translate, useTranslationMap } from '@app/components/pageStyles/translate';
 import { featuredTileSize } from '@app/containers/StoreApplication/applicationFormRules';
 import { imageRTLRule, rtlImageStyle } from '@app/utils/helpers/imageInit';
+import { listOf, recordOf } from '@app/utils/helpers/records';
 import { ImageCropping } from '@app/utils/imageCropping';
 import { testID } from '@app/utils/testID';
 import { NationalFlag, NetImage } from 'corvane-app-common';
 import { placeOf, rowFeatured, rowMark } from './recommendRules';
 
 export interface RecommendCompanyProps {
-  company: Record<string, any>;
+  company: Record<string, unknown>;
   readedList: readonly unknown[];
-  viewCompanyDetail: (company: Record<string, any>) => void;
+  viewCompanyDetail: (company: Record<string, unknown>) => void;
 }
 
-function openGoods(goods: Record<string, any>): void {
-  const images = Array.isArray(goods.images) ? goods.images : [];
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+function openGoods(goods: Record<string, unknown>): void {
+  const images = listOf(goods.images).filter((image): image is string => typeof image === 'string');
   if (images.length === 0) return;
-  LightBox.show({ images, videoData: { url: goods.videoUrl, size: goods.videoSize, coverImage: goods.coverImage } });
+  const size = typeof goods.videoSize === 'number' ? goods.videoSize : undefined;
+  LightBox.show({ images, videoData: { url: textOf(goods.videoUrl), size, coverImage: textOf(goods.coverImage) } });
 }
 
 /** One recommended store: head line with its status, description, featured goods and place. */
@@ -56,14 +59,14 @@ function RecommendCompanyView({ company, readedList, viewCompanyDetail }: Recomm
       ) : null}
       {shown.length ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
-          {shown.map((goods, index) => (
+          {shown.map(recordOf).map((goods, index) => (
             <Pressable
-              key={`${String(company.companyId)}-${String(goods?.goodsId)}`}
+              key={`${String(company.companyId)}-${String(goods.goodsId)}`}
               style={[styles.tile, tile]}
-              onPress={() => openGoods(goods ?? {})}
+              onPress={() => openGoods(goods)}
               {...testID('recommend-row-tile')}
             >
-              <NetImage url={ImageCropping(String(goods?.coverImage ?? ''), 300)} priority={index < 4 ? 'high' : 'normal'} style={tile} resizeMode="cover" />
+              <NetImage url={ImageCropping(String(goods.coverImage ?? ''), 300)} priority={index < 4 ? 'high' : 'normal'} style={tile} resizeMode="cover" />
             </Pressable>
           ))}
           {more ? (

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- recommendation entries and answers are parsed JSON */
 import type { ReactElement, ReactNode } from 'react';
 import { Dimensions, FlatList, Image, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@app/assets/images';
@@ -15,6 +14,7 @@ import type { RecommendState } from '@app/models/recommend';
 import { postDataAnalyses } from '@app/utils/analytics';
 import { enterStoreUtils } from '@app/utils/enterStoreUtils';
 import { globalUtil, type RootState } from '@app/utils/globalUtil';
+import { isId } from '@app/utils/helpers/ids';
 import { isRecord, recordOf } from '@app/utils/helpers/records';
 import { ImageCropping } from '@app/utils/imageCropping';
 import { navigate, navigateBack } from '@app/utils/navigation';
@@ -38,7 +38,7 @@ export interface RecommendedStoreListProps extends NavigationPageProps {
   wholesaleRecommend?: RecommendState;
   factoryRecommend?: RecommendState;
   isIpad?: boolean;
-  profile?: Record<string, any>;
+  profile?: Record<string, unknown>;
 }
 
 interface State extends NavigationPageState {
@@ -112,12 +112,9 @@ export class RecommendedStoreList extends NavigationPage<RecommendedStoreListPro
     return new Promise((resolve) => (this.unmounted ? resolve() : this.setState(next as State, resolve)));
   }
 
-  private dispatch(type: string, payload?: unknown): Promise<any> {
-    return (globalUtil.dispatch as (action: { type: string; payload?: unknown }) => Promise<any>)({ type: `${this.props.model}/${type}`, payload });
-  }
 
   async open(): Promise<void> {
-    if (!this.props.route?.params?.listReady) await this.dispatch('setState', { pageStatus: 'skeleton' });
+    if (!this.props.route?.params?.listReady) await globalUtil.dispatch({ type: `${this.props.model}/setState` as const, payload: { pageStatus: 'skeleton' } });
     await this.reload();
     const record = recordOf(this.modelState.statistics).highQualityList;
     if (isRecord(record)) {
@@ -134,7 +131,10 @@ export class RecommendedStoreList extends NavigationPage<RecommendedStoreListPro
 
   reload = async (): Promise<RequestResult | undefined> => {
     await this.update({ skeletonLoading: true });
-    const result: RequestResult | undefined = await this.dispatch('getList', { ...filterQuery(this.state.filter), keyword: this.state.keyword });
+    const result: RequestResult | undefined = await globalUtil.dispatch({
+      type: `${this.props.model}/getList` as const,
+      payload: { ...filterQuery(this.state.filter), keyword: this.state.keyword },
+    });
     await this.update({ skeletonLoading: false });
     // The list's own record at the answer's top level, when the endpoint sends it there.
     const data = recordOf(result?.data);
@@ -187,20 +187,22 @@ export class RecommendedStoreList extends NavigationPage<RecommendedStoreListPro
 
   onEndReached = (): void => {
     const { list = [], hasMore, isListLoading } = this.modelState;
-    if (list.length && hasMore && !isListLoading) void this.dispatch('loadMore');
+    if (list.length && hasMore && !isListLoading) void globalUtil.dispatch({ type: `${this.props.model}/loadMore` as const });
   };
 
-  viewCompanyDetail = async (company: Record<string, any>): Promise<void> => {
+  viewCompanyDetail = async (company: Record<string, unknown>): Promise<void> => {
     const list = recordOf(this.modelState.statistics).highQualityList;
-    void postDataAnalyses({ type: 'EnterCompanyByRecommendList', companyId: company.companyId, krCompanyId: company.id, remark: listRemark(list) as string });
+    const companyId = isId(company.companyId) ? company.companyId : undefined;
+    const krCompanyId = isId(company.id) ? company.id : undefined;
+    void postDataAnalyses({ type: 'EnterCompanyByRecommendList', companyId, krCompanyId, remark: listRemark(list) as string });
     if (company.accessStatus === 'accessible') {
-      const result: RequestResult | undefined = await globalUtil.dispatch({ type: 'intention/getTragetCompany', payload: { companyId: company.companyId } });
+      const result: RequestResult | undefined = await globalUtil.dispatch({ type: 'intention/getTragetCompany', payload: { companyId } });
       if (!result?.success) return;
       void enterStoreUtils.EnterConfirmShow({ targetCompany: recordOf(result.data), content: this.t('cmn.leavePage.tip').replace('%s', this.title) });
       return;
     }
-    void this.dispatch('updateReadedList', { readedList: [company] });
-    void navigate('ShopFeaturedGoods', { targetCompanyId: company.companyId, recommendModel: this.props.model });
+    void globalUtil.dispatch({ type: `${this.props.model}/updateReadedList` as const, payload: { readedList: [company] } });
+    void navigate('ShopFeaturedGoods', { targetCompanyId: companyId, recommendModel: this.props.model });
   };
 
   // The same two choices the seller-app certification page offers.
@@ -303,7 +305,7 @@ const mapState = (s: RootState) => ({
   wholesaleRecommend: s.wholesaleRecommend as RecommendState | undefined,
   factoryRecommend: s.factoryRecommend as RecommendState | undefined,
   isIpad: !!s.app?.isIpad,
-  profile: s.account?.profile as Record<string, any> | undefined,
+  profile: s.account?.profile as Record<string, unknown> | undefined,
 });
 
 export const ConnectedRecommendedStoreList = connectPage(mapState, RecommendedStoreList);

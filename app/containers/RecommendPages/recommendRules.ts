@@ -1,6 +1,6 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- recommendation entries are parsed JSON */
 import { FilterManager, type FilterValue } from '@app/components/FilterManager';
 import { sameId } from '@app/utils/helpers/ids';
+import { recordOf } from '@app/utils/helpers/records';
 
 export type RecommendModelName = 'wholesaleRecommend' | 'factoryRecommend';
 
@@ -11,26 +11,29 @@ export const ROW_FEATURED_LIMIT = 8;
 export const filterQuery = (filter: FilterValue): Record<string, unknown> => FilterManager.stringify(filter);
 
 /** What the row's head line shows on its right: a status text, the new-store dot, or nothing. */
-export function rowMark(company: any, readedList: readonly unknown[]): 'approved' | 'applying' | 'newDot' | null {
-  if (company?.accessStatus === 'accessible') return 'approved';
-  if (company?.accessStatus === 'applying') return 'applying';
-  if (company?.accessStatus === 'inaccessible' && !readedList.some((id) => sameId(id, company?.companyId))) return 'newDot';
+export function rowMark(entry: unknown, readedList: readonly unknown[]): 'approved' | 'applying' | 'newDot' | null {
+  const company = recordOf(entry);
+  if (company.accessStatus === 'accessible') return 'approved';
+  if (company.accessStatus === 'applying') return 'applying';
+  if (company.accessStatus === 'inaccessible' && !readedList.some((id) => sameId(id, company.companyId))) return 'newDot';
   return null;
 }
 
 /** The bottom line's place: flag code and "country, city" text, each only when present. */
-export function placeOf(summary: any): { isoCode: string; text: string } | null {
-  const isoCode = typeof summary?.country?.isoCode === 'string' ? summary.country.isoCode : '';
-  const parts = [summary?.country?.countryName, summary?.city].filter((p) => typeof p === 'string' && p !== '');
+export function placeOf(value: unknown): { isoCode: string; text: string } | null {
+  const summary = recordOf(value);
+  const country = recordOf(summary.country);
+  const isoCode = typeof country.isoCode === 'string' ? country.isoCode : '';
+  const parts = [country.countryName, summary.city].filter((p) => typeof p === 'string' && p !== '');
   if (!isoCode && parts.length === 0) return null;
   return { isoCode, text: parts.join(', ') };
 }
 
 /** The featured goods a row shows and whether the "View more" tile follows them. */
-export function rowFeatured(goods: unknown): { shown: any[]; more: boolean } {
-  const list = Array.isArray(goods) ? goods : [];
+export function rowFeatured(goods: unknown): { shown: unknown[]; more: boolean } {
+  const list: unknown[] = Array.isArray(goods) ? goods : [];
   return { shown: list.slice(0, ROW_FEATURED_LIMIT), more: list.length > ROW_FEATURED_LIMIT };
 }
 
 /** The list record's remark for analytics: its id, else its name. */
-export const listRemark = (record: any): unknown => record?.id ?? record?.name;
+export const listRemark = (record: unknown): unknown => recordOf(record).id ?? recordOf(record).name;

@@ -1,5 +1,5 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- parser answers are parsed JSON */
 import type { EnterConfirmAnswer, TargetCompany } from '@app/utils/enterStoreUtils';
+import { isRecord, recordOf } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
 
 export type ScanType = 'all' | 'enterStore' | 'goodsSearch';
@@ -47,10 +47,9 @@ export function storeOfAnswer(data: unknown): TargetCompany | null {
       return null;
     }
   }
-  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
-  const store = parsed as Record<string, any>;
-  const id = store.companyId;
-  return typeof id === 'string' || typeof id === 'number' ? (store as TargetCompany) : null;
+  if (!isRecord(parsed)) return null;
+  const id = parsed.companyId;
+  return typeof id === 'string' || typeof id === 'number' ? (parsed as TargetCompany) : null;
 }
 
 /** Handles one read code (the reader is already disarmed by the caller). */
@@ -77,7 +76,7 @@ export async function handleScannedCode(content: unknown, ctx: ScanContext): Pro
     ctx.alert(String(result.errorMessage ?? ''));
     return;
   }
-  const answer = (result.data ?? {}) as { event?: unknown; data?: unknown };
+  const answer = recordOf(result.data);
   const event = answer.event;
   if (event === 'addShop') {
     if (ctx.privateEdition) {

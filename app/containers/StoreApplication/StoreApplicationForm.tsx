@@ -1,13 +1,13 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- applications and stores are parsed JSON */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { Images } from '@app/assets/images';
 import { Button } from '@app/components/Button';
 import { CompanyReference } from '@app/components/CompanyReference';
 import { Dialog } from '@app/components/Dialog';
 import { ShopLogo } from '@app/components/EnterStore/ShopLogo';
 import { FadeAnimation } from '@app/components/FadeAnimation';
+import { useAppDispatch } from '@app/components/hooks/useAppDispatch';
 import { LightBox } from '@app/components/LightBox';
 import { translate, useTranslationMap } from '@app/components/pageStyles/translate';
 import { ScreenLoading } from '@app/components/ScreenLoading';
@@ -17,12 +17,13 @@ import { postDataAnalyses } from '@app/utils/analytics';
 import { appPref } from '@app/utils/appPref';
 import type { RootState } from '@app/utils/globalUtil';
 import { sameId } from '@app/utils/helpers/ids';
+import { isRecord, recordOf } from '@app/utils/helpers/records';
 import { testID } from '@app/utils/testID';
 import { ImageCropping } from '@app/utils/imageCropping';
 import { navigateTo, rootNavigateTo } from '@app/utils/navigation';
 import { Storage } from '@app/utils/storage';
 import { NetImage } from 'corvane-app-common';
-import { applicationItemList, isApplicationIncomplete } from './applicationRules';
+import { applicationItemList, isApplicationIncomplete, type ApplicationRecord } from './applicationRules';
 import {
   applicationStore,
   applicationSubmitRecord,
@@ -33,6 +34,7 @@ import {
   featuredStrip,
   featuredTileSize,
   submitItems,
+  type ShownStore,
 } from './applicationFormRules';
 import { StoreApplicationFields } from './StoreApplicationFields';
 
@@ -69,17 +71,17 @@ function ApplicationSkeleton() {
 export function StoreApplicationForm({ companyId, isStrict = false, isBigScreen }: StoreApplicationFormProps) {
   const map = useTranslationMap();
   const t = useCallback((key: string) => translate(map, key), [map]);
-  const dispatch = useDispatch() as unknown as (action: { type: string; payload?: unknown }) => Promise<any>;
-  const company = useSelector((s: RootState) => s.company ?? EMPTY) as Record<string, any>;
+  const dispatch = useAppDispatch();
+  const company: Partial<RootState['company']> = useSelector((s: RootState) => s.company ?? EMPTY);
   const wholesale = useSelector((s: RootState) => s.wholesaleRecommend?.list);
   const factory = useSelector((s: RootState) => s.factoryRecommend?.list);
-  const app = useSelector((s: RootState) => s.app ?? EMPTY) as Record<string, any>;
-  const record = (company.applicationList ?? {})[companyId] as Record<string, any> | undefined;
+  const app: Partial<RootState['app']> = useSelector((s: RootState) => s.app ?? EMPTY);
+  const record: Record<string, unknown> | undefined = (company.applicationList ?? {})[companyId];
 
   const [skeletonLoading, setSkeletonLoading] = useState(true);
-  const [store, setStore] = useState<Record<string, any>>({});
-  const [form, setForm] = useState<Record<string, any>>({});
-  const [formInit, setFormInit] = useState<Record<string, any>>({});
+  const [store, setStore] = useState<ShownStore>({});
+  const [form, setForm] = useState<ApplicationRecord>({});
+  const [formInit, setFormInit] = useState<ApplicationRecord>({});
   const [editing, setEditing] = useState(false);
   const [formWarmFlag, setFormWarmFlag] = useState(false);
   const [applicationMemory, setApplicationMemory] = useState(true);
@@ -106,15 +108,15 @@ export function StoreApplicationForm({ companyId, isStrict = false, isBigScreen 
       try {
         const loaded = await dispatch({ type: 'company/getApplication', payload: companyId });
         if (loaded?.success && live.current) {
-          setForm(loaded.data ?? {});
-          setFormInit(loaded.data ?? {});
+          setForm(recordOf(loaded.data));
+          setFormInit(recordOf(loaded.data));
           if (!app.systemConfigurations || Object.keys(app.systemConfigurations).length === 0) await dispatch({ type: 'app/getSystemConfigurations' });
         }
         if (isStrict) await dispatch({ type: 'company/getRecommendConfigurations', payload: companyId });
         let goods = shown.featuredGoodsList;
         if (!Array.isArray(goods)) {
           const answer = await dispatch({ type: 'company/getFeatureGoods', payload: { companyId: shown.companyId ?? companyId } });
-          goods = answer?.success ? answer.data?.featuredGoodsList : [];
+          goods = answer?.success ? recordOf(answer.data).featuredGoodsList : [];
         }
         if (live.current) setFeatured(featuredStrip(goods));
       } finally {
@@ -151,14 +153,14 @@ export function StoreApplicationForm({ companyId, isStrict = false, isBigScreen 
 
   const refresh = async (withToast: boolean) => {
     ScreenLoading.show();
-    let loaded: any;
+    let loaded: Awaited<ReturnType<typeof dispatch<'company/getApplication'>>>;
     try {
       await dispatch({ type: 'company/enterOrRefresh', payload: companyId });
       loaded = await dispatch({ type: 'company/getApplication', payload: companyId });
     } finally {
       ScreenLoading.hide();
     }
-    if (withToast && loaded?.success && loaded.data?.status === 'pending') Toast(t('pch.toast.not_added_to_contacts'));
+    if (withToast && loaded?.success && recordOf(loaded.data).status === 'pending') Toast(t('pch.toast.not_added_to_contacts'));
   };
 
   const contact = () => void navigateTo(null, 'ContactExtra');
@@ -183,10 +185,11 @@ export function StoreApplicationForm({ companyId, isStrict = false, isBigScreen 
       // Saved beside the submit and never waited for; its failure shows nothing.
       void Promise.resolve(dispatch({ type: 'account/editCompanyInfo', payload: { type: 'application', data: companyInformationOf(sent) } })).catch(() => {});
     }
-    const result: any = await dispatch({ type: 'company/submitApplication', payload: sent });
+    const result = await dispatch({ type: 'company/submitApplication', payload: sent });
+    const answer = recordOf(result?.data);
     void postDataAnalyses({ type: 'submitApplication', companyId, krCompanyId: store.id });
     Storage.set(APPLICATION_MEMORY_KEY, applicationMemory).catch(() => {});
-    if ((result?.success && result.data?.status === 'authorized') || result?.data?.isAssociated) {
+    if ((result?.success && answer.status === 'authorized') || answer.isAssociated) {
       ScreenLoading.hide();
       await visitStore();
       return;
@@ -196,7 +199,7 @@ export function StoreApplicationForm({ companyId, isStrict = false, isBigScreen 
       scrollLater(scroll.current);
       setEditing(false);
       setFormWarmFlag(false);
-      const followed = Array.isArray(company.list) && company.list.some((entry: any) => sameId(entry?.companyId, companyId));
+      const followed = Array.isArray(company.list) && company.list.some((entry) => isRecord(entry) && sameId(entry.companyId, companyId));
       if (isStrict && !followed) await dispatch({ type: 'company/enterOrRefresh', payload: companyId });
     } else if (String(result?.errorCode ?? '') === '130004') {
       await refresh(false);

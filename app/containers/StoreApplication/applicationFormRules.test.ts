@@ -90,7 +90,7 @@ describe('submit', () => {
     expect(sent).toMatchObject({ type: 'viewGoods', companyId: '3105', applyOrigin: expected.applyOrigin, promotionChannel: expected.promotionChannel, applicantName: 'Giulia', country: 'IT', redirectUrl: null });
     expect('remark' in sent).toBe(false);
     expect('formConfigSnapshot' in sent).toBe(expected.snapshot);
-    if (expected.snapshot) expect(JSON.parse(sent.formConfigSnapshot)).toEqual(config);
+    if (expected.snapshot) expect(JSON.parse(String(sent.formConfigSnapshot))).toEqual(config);
   });
 
   it('"Save for next time" keeps the applicant and shop names under the profile\'s names', () => {

@@ -1,7 +1,8 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- applications and stores are parsed JSON */
 import { isValidEmail } from 'corvane-app-common/utils/isValidEmail';
+import type { CompanyDetail } from '@app/models/company/state';
 import { sameId } from '@app/utils/helpers/ids';
-import { collectApplicationValues, configuredItems, type ApplicationFormItem, type ApplicationStore } from './applicationRules';
+import { isRecord, recordOf } from '@app/utils/helpers/records';
+import { collectApplicationValues, configuredItems, type ApplicationFormItem, type ApplicationRecord, type ApplicationStore } from './applicationRules';
 
 export type ApplicationView = 'edit' | 'waiting' | 'approved' | 'rejected' | 'ignored';
 
@@ -10,7 +11,7 @@ export const FEATURED_LIMIT = 8;
 const TILE = 90;
 
 /** The view of the model's record; an edit asked for wins over any status. */
-export function applicationView(record: Record<string, any> | null | undefined, editing: boolean): ApplicationView {
+export function applicationView(record: Record<string, unknown> | null | undefined, editing: boolean): ApplicationView {
   if (editing) return 'edit';
   if (record?.status === 'authorized' || record?.isAssociated === true) return 'approved';
   if (record?.status === 'pending') return 'waiting';
@@ -20,42 +21,49 @@ export function applicationView(record: Record<string, any> | null | undefined, 
 }
 
 /** Whether the edit view offers to go back to the record's status. */
-export const canCancelEdit = (record: Record<string, any> | null | undefined) => CANCELLABLE.includes(record?.status);
+export const canCancelEdit = (record: Record<string, unknown> | null | undefined) => typeof record?.status === 'string' && CANCELLABLE.includes(record.status);
+
+/** A store as the current store or a recommendation entry gives it. */
+export type ShownStore = ApplicationStore & CompanyDetail;
 
 /** The store shown: the current store, else the recommendation lists' entry (wholesalers first). */
 export function applicationStore(
   companyId: string,
-  current: { id: unknown; company: Record<string, any> | undefined },
-  wholesale: any[] | undefined,
-  factory: any[] | undefined,
-): Record<string, any> {
+  current: { id: unknown; company: ShownStore | undefined },
+  wholesale: readonly unknown[] | undefined,
+  factory: readonly unknown[] | undefined,
+): ShownStore {
   if (sameId(companyId, current.id)) return current.company ?? {};
-  const find = (list: any[] | undefined) => (Array.isArray(list) ? list.find((entry) => sameId(entry?.companyId, companyId)) : undefined);
+  const find = (list: readonly unknown[] | undefined) =>
+    Array.isArray(list) ? list.find((entry): entry is ShownStore => isRecord(entry) && sameId(entry.companyId, companyId)) : undefined;
   return find(wholesale) ?? find(factory) ?? {};
 }
 
 /** The items an application is submitted against: its own snapshot, else the configuration in force. */
-export function submitItems(form: Record<string, any>, configurations: any, recommendConfigurations: any, isStrict: boolean): ApplicationFormItem[] {
+export function submitItems(form: ApplicationRecord, configurations: unknown, recommendConfigurations: unknown, isStrict: boolean): ApplicationFormItem[] {
   const snapshot = form.formConfigSnapshot;
   if (snapshot !== undefined && snapshot !== null && snapshot !== '') {
     try {
-      const parsed = typeof snapshot === 'string' ? JSON.parse(snapshot) : snapshot;
-      if (Array.isArray(parsed)) return parsed.filter((item) => !!item && typeof item.key === 'string');
+      const parsed: unknown = typeof snapshot === 'string' ? JSON.parse(snapshot) : snapshot;
+      if (Array.isArray(parsed)) return parsed.filter((item): item is ApplicationFormItem => isRecord(item) && typeof item.key === 'string');
     } catch {
       // an unreadable snapshot counts as none
     }
   }
-  return configuredItems((isStrict ? recommendConfigurations : configurations)?.newClientApplicationFormConfig, isStrict);
+  const inForce = isStrict ? recommendConfigurations : configurations;
+  return configuredItems(isRecord(inForce) ? inForce.newClientApplicationFormConfig : undefined, isStrict);
 }
 
-export type SubmitCheck = { ok: true; form: Record<string, any> } | { ok: false; toast: string };
+export type SubmitCheck<F> = { ok: true; form: F } | { ok: false; toast: string };
 
 /** The checks made before anything is sent; the e-mail comes back trimmed. */
-export function checkApplication(form: Record<string, any>): SubmitCheck {
+export function checkApplication<F extends ApplicationRecord>(form: F): SubmitCheck<F>;
+export function checkApplication(form: Record<string, unknown>): SubmitCheck<Record<string, unknown>>;
+export function checkApplication(form: Record<string, unknown>): SubmitCheck<Record<string, unknown>> {
   const next = typeof form.email === 'string' ? { ...form, email: form.email.trim() } : form;
-  if (next.email && !isValidEmail(next.email)) return { ok: false, toast: 'h5.catalog.toast.correct_email' };
+  if (next.email && !isValidEmail(String(next.email))) return { ok: false, toast: 'h5.catalog.toast.correct_email' };
   const vat = next.vatNumber === undefined || next.vatNumber === null ? '' : String(next.vatNumber);
-  if (next.countryInfo?.isoCode === 'RS' && next.mainType === 'company' && vat !== '' && vat.length !== 9) {
+  if (recordOf(next.countryInfo).isoCode === 'RS' && next.mainType === 'company' && vat !== '' && vat.length !== 9) {
     return { ok: false, toast: 'the_tax_number_ha_35' };
   }
   return { ok: true, form: next };
@@ -63,13 +71,13 @@ export function checkApplication(form: Record<string, any>): SubmitCheck {
 
 /** The record sent for an access application: the values of the enabled items, the snapshot of them all. */
 export function applicationSubmitRecord(args: {
-  form: Record<string, any>;
+  form: ApplicationRecord;
   items: ApplicationFormItem[];
   store: ApplicationStore;
   companyId: string;
   isStrict: boolean;
   privateEdition: boolean;
-}): Record<string, any> {
+}): Record<string, unknown> & { formConfigSnapshot?: string } {
   const { form, items, store, companyId, isStrict, privateEdition } = args;
   const hasSnapshot = form.formConfigSnapshot !== undefined && form.formConfigSnapshot !== null && form.formConfigSnapshot !== '';
   return {
@@ -86,8 +94,8 @@ export function applicationSubmitRecord(args: {
 const PROFILE_FIELDS = ['country', 'mainType', 'vatNumber', 'taxOffice', 'regNumber', 'pecCode', 'businessLicenses', 'address', 'zipCode', 'city', 'email', 'remark', 'businessType'];
 
 /** The account's business information saved from an application ("Save for next time"). */
-export function companyInformationOf(sent: Record<string, any>): Record<string, any> {
-  const info: Record<string, any> = { contactName: sent.applicantName, companyName: sent.shopName };
+export function companyInformationOf(sent: Record<string, unknown>): { companyInformation: Record<string, unknown> } {
+  const info: Record<string, unknown> = { contactName: sent.applicantName, companyName: sent.shopName };
   for (const field of PROFILE_FIELDS) info[field] = sent[field];
   return { companyInformation: info };
 }
@@ -100,13 +108,13 @@ export function featuredTileSize(aspectRatio: unknown): { width: number; height:
 }
 
 /** The first featured goods and the light box's pictures, with where each goods' pictures begin. */
-export function featuredStrip(goods: unknown): { list: Record<string, any>[]; images: string[]; indexList: number[] } {
-  const list = (Array.isArray(goods) ? goods : []).slice(0, FEATURED_LIMIT);
+export function featuredStrip(goods: unknown): { list: Record<string, unknown>[]; images: string[]; indexList: number[] } {
+  const list = (Array.isArray(goods) ? goods : []).slice(0, FEATURED_LIMIT).map(recordOf);
   const images: string[] = [];
   const indexList: number[] = [];
   for (const item of list) {
     indexList.push(images.length);
-    if (Array.isArray(item?.images)) images.push(...item.images.filter((i: unknown): i is string => typeof i === 'string'));
+    if (Array.isArray(item.images)) images.push(...item.images.filter((i: unknown): i is string => typeof i === 'string'));
   }
   return { list, images, indexList };
 }
