@@ -18,6 +18,8 @@ describe('the goods services', () => {
   it.each([
     ['getList with the list keys, empty ones kept empty', () => goods.getList({ companyId: 2840, pageNumber: 1, asc: false, categoryIds: '', brandIds: '[3,4]', keyword: undefined }), '/companies/2840/goods?pageNumber=1&asc=false&categoryIds=&brandIds=%5B3%2C4%5D'],
     ['getList of ids', () => goods.getList({ companyId: 2840, goodsIds: '[81003,81001]' }), '/companies/2840/goods?goodsIds=%5B81003%2C81001%5D'],
+    ['getList of an id list: one indexed entry per id', () => goods.getList({ companyId: 2840, goodsIds: [81003, 81001, 81002] }), '/companies/2840/goods?goodsIds%5B0%5D=81003&goodsIds%5B1%5D=81001&goodsIds%5B2%5D=81002'],
+    ['getSkus of a goods id from a link', () => goods.getSkus({ companyId: '28/40', goodsId: '81001#x', unitNumber: 6 }), '/companies/28%2F40/goods/81001%23x/skus?unitNumber=6'],
     ['getSingle with a bare "?"', () => goods.getSingle({ companyId: 2840, goodsId: 81001 }), '/companies/2840/goods/81001?'],
     ['getSingle of an id from a link', () => goods.getSingle({ companyId: 2840, goodsId: '81001/../x?y' }), '/companies/2840/goods/81001%2F..%2Fx%3Fy?'],
     ['getOutfits', () => goods.getOutfits({ companyId: 2840, goodsId: 81001, pageNumber: 3, pageSize: 4 }), '/companies/2840/outfits?goodsId=81001&pageNumber=3&pageSize=4'],

@@ -55,6 +55,14 @@ export interface SkuRecord {
   replenishmentSubscribed?: boolean;
   recentlyReplenished?: boolean;
   colorPriceSame?: boolean;
+  /** The SKU's own pictures on a goods detail. */
+  imgs?: string[];
+  discountPrice?: Numeric;
+  /** Whole packages in stock. */
+  packageStock?: number;
+  /** Loose leftover pieces in stock. */
+  unpackagedStock?: number;
+  realReplenishment?: boolean;
   [field: string]: unknown;
 }
 

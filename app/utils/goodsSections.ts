@@ -33,10 +33,9 @@ function priceRange(skus: readonly SkuRecord[]) {
 const withUnit = (sku: SkuRecord, unitNumber: number | undefined): SkuRecord =>
   sku.unitNumber === undefined || sku.unitNumber === null ? { ...sku, unitNumber } : { ...sku };
 
-function colourBlock(goods: GoodsRecord, skus: SkuRecord[], goodsPriceSame: boolean): ColorBlock {
+function colourBlock(goods: GoodsRecord, skus: SkuRecord[]): ColorBlock {
   const first = skus[0];
   const entry = goods.colorImages?.find((c) => c.colorId === first.colorId);
-  const isPriceSame = goodsPriceSame || allPricedAlike(skus);
   const priceType = SPECIAL_PRICE_TYPES.find((type) => skus.some((s) => s.priceDetails?.priceType === type));
   return {
     colorId: first.colorId,
@@ -45,34 +44,63 @@ function colourBlock(goods: GoodsRecord, skus: SkuRecord[], goodsPriceSame: bool
     ...(entry
       ? { coverImage: entry.images?.[0], colorImages: entry.images, saleStatus: entry.saleStatus, estimateShippingTimeDetail: entry.estimateShippingTimeDetail }
       : {}),
-    isPriceSame,
+    isPriceSame: allPricedAlike(skus),
     ...(priceType ? { priceType } : {}),
     priceTypeSales: skus.filter((s) => s.priceDetails?.priceType === priceType).map((s) => s.priceDetails?.sale),
     ...priceRange(skus),
     discountPrice: first.priceDetails?.discountPrice,
-    data: skus.map((sku) => ({
-      ...withUnit(sku, goods.unitNumber),
-      colorPriceSame: sku.colorPriceSame === undefined ? isPriceSame : sku.colorPriceSame,
-    })),
+    data: skus,
   };
 }
 
+export interface ColorsAndSizes {
+  sizes: string[];
+  colors: ColorBlock[];
+}
+
+const skusOf = (goods: GoodsRecord): SkuRecord[] => (Array.isArray(goods.skus) ? goods.skus : []);
+const colourOf = (s: SkuRecord) => String(s.colorName ?? '');
+
 /**
- * The derived fields of a goods detail: `sizes` (distinct size names, whole numbers first),
- * `goodsPriceSame` (every SKU priced as the first) and `colors` (a "start" block, one block per
- * colour name, an "end" block; or one "color-size" block for fewer than two sizes).
+ * The layout of a goods' SKUs: `sizes` (distinct size names, whole numbers first) and `colors`.
+ * Two or more sizes give a "start" block, one block per colour name and an "end" block (both
+ * framing blocks copies of the first colour without rows); fewer give one "color-size" block of
+ * every SKU, or of one "empty" row when there is none.
+ */
+export function calcGoodsColorsAndSizes(goods: GoodsRecord): ColorsAndSizes {
+  const skus = skusOf(goods);
+  const sizes = orderNames(skus.map((s) => s.sizeName));
+  if (sizes.length < 2) {
+    const unitNumber = skus[0]?.unitNumber;
+    const data = skus.length ? skus.map((sku) => withUnit(sku, unitNumber)) : [{ type: 'empty' as const }];
+    return { sizes, colors: [{ colorId: 'color-size', data }] };
+  }
+  const groups = orderNames(skus.map(colourOf)).map((name) => skus.filter((s) => colourOf(s) === name));
+  const blocks = groups.map((group) => colourBlock(goods, group));
+  return { sizes, colors: [{ ...blocks[0], colorId: 'start', data: [] }, ...blocks, { ...blocks[0], colorId: 'end', data: [] }] };
+}
+
+/**
+ * The derived fields of a goods detail: the layout of `calcGoodsColorsAndSizes` with the flags its
+ * rows read to decide whether they show a price of their own: `goodsPriceSame` (every SKU priced as
+ * the first), each block's `isPriceSame` (also whenever the goods' is) copied onto its SKUs as
+ * `colorPriceSame`, and the goods' `unitNumber` on every SKU without one.
  */
 export function detailSections(goods: GoodsRecord): Pick<GoodsRecord, 'sizes' | 'goodsPriceSame' | 'colors'> {
-  const skus = Array.isArray(goods.skus) ? goods.skus : [];
-  const sizes = orderNames(skus.map((s) => s.sizeName));
+  const skus = skusOf(goods);
+  const { sizes, colors } = calcGoodsColorsAndSizes(goods);
   const goodsPriceSame = allPricedAlike(skus);
   if (sizes.length < 2) {
     const data = skus.length ? skus.map((sku) => withUnit(sku, goods.unitNumber)) : [{ type: 'empty' as const }];
     return { sizes, goodsPriceSame, colors: [{ colorId: 'color-size', data }] };
   }
-  const colourOf = (s: SkuRecord) => String(s.colorName ?? '');
-  const groups = orderNames(skus.map(colourOf)).map((name) => skus.filter((s) => colourOf(s) === name));
-  const blocks = groups.map((group) => colourBlock(goods, group, goodsPriceSame));
-  const colors = [{ ...blocks[0], colorId: 'start' as const, data: [] }, ...blocks, { ...blocks[0], colorId: 'end' as const, data: [] }];
-  return { sizes, goodsPriceSame, colors };
+  const enriched = colors.map((block) => {
+    const isPriceSame = goodsPriceSame || !!block.isPriceSame;
+    const data = (block.data as SkuRecord[]).map((sku) => ({
+      ...withUnit(sku, goods.unitNumber),
+      colorPriceSame: sku.colorPriceSame === undefined ? isPriceSame : sku.colorPriceSame,
+    }));
+    return { ...block, isPriceSame, data };
+  });
+  return { sizes, goodsPriceSame, colors: enriched };
 }
