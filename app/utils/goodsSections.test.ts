@@ -106,7 +106,7 @@ describe('calcGoodsColorsAndSizes', () => {
 describe('detailSections', () => {
   it('adds the price flags and the goods package size that the rows read', () => {
     const skus = [sku(1, 'red', 'S'), sku(2, 'red', 'M', { unitNumber: undefined, priceDetails: { price: 11 } }), sku(3, 'blue', 'S'), sku(4, 'blue', 'M')];
-    const { goodsPriceSame, colors } = detailSections({ unitNumber: 6, skus });
+    const { goodsPriceSame, colors = [] } = detailSections({ unitNumber: 6, skus });
     expect(goodsPriceSame).toBe(false);
     expect(colors.map((c) => c.isPriceSame)).toEqual([false, false, true, false]);
     expect(colors[1].data).toMatchObject([{ colorPriceSame: false, unitNumber: 12 }, { colorPriceSame: false, unitNumber: 6 }]);
