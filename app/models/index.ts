@@ -16,7 +16,7 @@ export { i18n } from './i18n';
 export { intention } from './intention';
 export { invoice } from './invoice';
 export { lightBox } from './lightBox';
-export { order } from './order';
+export { order, order_im } from './order';
 export { factoryRecommend, wholesaleRecommend } from './recommend';
 export { shopcart } from './shopcart';
 export { shopcartRequest } from './shopcartRequest';

@@ -1,5 +1,8 @@
 import { path } from '@app/utils/helpers/pathSegments';
-import { request } from '@app/utils/request';
+import { withColourGroups } from '@app/utils/orderColors';
+import { encodeQuery } from '@app/utils/queryCodec';
+import { request, type RequestResult } from '@app/utils/request';
+import { getLoginId } from '@app/utils/session';
 
 type Id = string | number;
 
@@ -14,4 +17,40 @@ export function preOrder({ companyId, ...body }: { companyId: Id; [field: string
 /** POST /companies/{companyId}/batch/orders: places every order of the checkout in one call. */
 export function bulkOrder({ companyId, orders }: { companyId: Id; orders: Record<string, unknown>[] }) {
   return request(path`/companies/${companyId}/batch/orders`, { method: 'POST', data: { orders }, timeoutTime: BULK_ORDER_TIMEOUT_MS });
+}
+
+// The buyer's orders at a store: the list and one order, cancelling, ordering again, the PDF and
+// the change log.
+
+/** GET /companies/{companyId}/orders: one page of the buyer's orders, the other fields as query. */
+export function getList({ companyId, ...query }: { companyId?: Id; [field: string]: unknown }) {
+  return request(path`/companies/${companyId ?? ''}/orders`, { data: { ...query, accountId: getLoginId() } });
+}
+
+/** GET /companies/{companyId}/orders/{id}; each item of the answer gains its colour groups (`colors`). */
+export async function getSingle({ companyId, id }: { companyId?: Id; id?: Id; [field: string]: unknown }): Promise<RequestResult> {
+  const res = await request(path`/companies/${companyId ?? ''}/orders/${id ?? ''}`);
+  return res.success && res.data ? { ...res, data: withColourGroups(res.data) } : res;
+}
+
+/** PATCH /companies/{companyId}/orders/{orderId} with the other fields (the app sends `orderStatus` "closed"). */
+export function patchSingle({ companyId, orderId, ...fields }: { companyId: Id; orderId: Id; [field: string]: unknown }) {
+  return request(path`/companies/${companyId}/orders/${orderId}`, { method: 'PATCH', data: fields });
+}
+
+/** POST /companies/{companyId}/orders/{id}/reorder: the order's goods go into the cart again. */
+export function reAddToShoppingCart({ companyId, id }: { companyId: Id; id: Id }) {
+  return request(path`/companies/${companyId}/orders/${id}/reorder`, { method: 'POST' });
+}
+
+/** GET /companies/{companyId}/orders/{id}/pdf-url: answers the PDF's address in `url`. */
+export function getPDF({ companyId, id }: { companyId: Id; id: Id }) {
+  return request(path`/companies/${companyId}/orders/${id}/pdf-url`);
+}
+
+/** GET /companies/{companyId}/orders/{id}/changeLogs, `id` being the platform number; fields without a value stay out of the query. */
+export function getChangeLogs({ companyId, id, ...query }: { companyId: Id; id: Id; [field: string]: unknown }) {
+  const set = Object.fromEntries(Object.entries(query).filter(([, v]) => v !== undefined && v !== null && v !== ''));
+  const encoded = encodeQuery(set);
+  return request(path`/companies/${companyId}/orders/${id}/changeLogs` + (encoded ? `?${encoded}` : ''));
 }

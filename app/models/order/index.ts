@@ -1,6 +1,12 @@
+import { companyListModelFactory, type CompanyListModelState } from '@app/models/factories/companyListModelFactory';
+import { initialListModelState, type ListService } from '@app/models/factories/listModelFactory';
+import type { CompanyListModel } from '@app/models/factories/listModelTypes';
+import { LIST_TYPE_MULTI_PAGE } from '@app/models/factories/listTypes';
 import { lazyEffects } from '@app/models/runtime/lazyEffects';
-import { type Action, defineModel } from '@app/models/runtime/types';
+import type { Action } from '@app/models/runtime/types';
+import type { RequestResult } from '@app/utils/request';
 import type { choiceEffects } from './choices';
+import type { orderListEffects } from './orders';
 
 export type { OrderStorage } from './choices';
 
@@ -23,14 +29,17 @@ export interface PayingData {
   [field: string]: unknown;
 }
 
-export interface OrderState {
+export interface OrderState extends CompanyListModelState {
   preOrderData: PreOrderData;
   payingData: PayingData;
   /** The checkout preparation the cart page started; place order waits on it. */
   orderInitLoading: Promise<unknown> | null;
   taxData: unknown;
   newlyCreatedOrders: unknown[];
-  profile?: Record<string, unknown>;
+  /** What the order success page shows: the orders just placed, or the outcome of paying them. */
+  orderSuccessPageStatus: 'orderSuccess' | 'payingResult';
+  orderPayingStatus: '' | 'success' | 'fail';
+  preOrderLoading: boolean;
 }
 
 const emptyPreOrderData = (): PreOrderData => ({
@@ -56,18 +65,69 @@ const choices = lazyEffects<typeof choiceEffects>(() => import('./choices').then
   caculateValidation: true,
 });
 
-/** The checkout being prepared, the payment's choices and what they lead to. */
-export const order = defineModel<OrderState>()({
-  namespace: 'order',
-  state: { preOrderData: emptyPreOrderData(), payingData: {}, orderInitLoading: null, taxData: null, newlyCreatedOrders: [] },
-  reducers: {
-    setState: (state: OrderState, { payload }: Action<Partial<OrderState>>): OrderState => ({ ...state, ...payload }),
-    updatePreOrderInfo: (state: OrderState, { payload }: Action<Partial<PreOrderData>>): OrderState => ({
-      ...state,
-      preOrderData: { ...state.preOrderData, ...payload },
-    }),
-    clearPreOrderData: (state: OrderState, _action: Action<undefined>): OrderState => ({ ...state, preOrderData: emptyPreOrderData() }),
-    updatePayingData: (state: OrderState, { payload }: Action<PayingData>): OrderState => ({ ...state, payingData: { ...state.payingData, ...payload } }),
-  },
-  effects: choices.effects,
+// The orders and the effects of the list and detail load with their first use.
+const ordersService = (): Promise<typeof import('@app/services/order')> => import('@app/services/order');
+const service: ListService = {
+  getList: (query): Promise<RequestResult> => ordersService().then((m) => m.getList(query)),
+  getSingle: (query): Promise<RequestResult> => ordersService().then((m) => m.getSingle(query)),
+};
+const listAndDetail = lazyEffects<typeof orderListEffects>(() => import('./orders').then((m) => m.orderListEffects), {
+  cancelOrder: true,
+  reAddToShoppingCart: true,
+  getPDF: true,
+  getChangeLogs: true,
 });
+
+const ownReducers = {
+  setState: (state: OrderState, { payload }: Action<Partial<OrderState>>): OrderState => ({ ...state, ...payload }),
+  updatePreOrderInfo: (state: OrderState, { payload }: Action<Partial<PreOrderData>>): OrderState => ({
+    ...state,
+    preOrderData: { ...state.preOrderData, ...payload },
+  }),
+  clearPreOrderData: (state: OrderState, _action: Action<undefined>): OrderState => ({ ...state, preOrderData: emptyPreOrderData() }),
+  updatePayingData: (state: OrderState, { payload }: Action<PayingData>): OrderState => ({ ...state, payingData: { ...state.payingData, ...payload } }),
+  /** The list row of the same `id` takes the order's fields; other rows stay as they are. */
+  updateListItem: (state: OrderState, { payload }: Action<Record<string, unknown>>): OrderState => {
+    const id = payload?.id;
+    if (id === undefined || id === null) return state;
+    const rows = state.list.resultSet.map((row) => (String((row as { id?: unknown }).id) === String(id) ? { ...(row as object), ...payload } : row));
+    return { ...state, list: { ...state.list, resultSet: rows } };
+  },
+};
+
+const ownEffects = {
+  ...choices.effects,
+  ...listAndDetail.effects,
+  // The order list reloads whenever it is shown, so a change of store reloads nothing by itself.
+  *onCurrentCompanyChange(): Generator<never, void> {},
+};
+
+const ownState = () => {
+  const list = initialListModelState().list;
+  return {
+    preOrderData: emptyPreOrderData(),
+    payingData: {},
+    orderInitLoading: null,
+    taxData: null,
+    newlyCreatedOrders: [],
+    orderSuccessPageStatus: 'orderSuccess',
+    orderPayingStatus: '',
+    preOrderLoading: false,
+    list: { ...list, filter: { ...list.initialFilter, orderStatus: '', keyword: '', pageSize: 15 } },
+  };
+};
+
+/** An order model under its namespace: the orders of the current store, one order in detail, the checkout and paying. */
+function orderModel<const N extends string>(namespace: N) {
+  return companyListModelFactory({
+    namespace,
+    service,
+    listType: LIST_TYPE_MULTI_PAGE,
+    extender: () => ({ state: ownState(), reducers: ownReducers, effects: ownEffects }),
+  }) as unknown as CompanyListModel<N, OrderState, typeof ownReducers, typeof ownEffects>;
+}
+
+/** The orders, the checkout being prepared, the payment's choices and what they lead to. */
+export const order = orderModel('order');
+/** The order opened from a chat order card, so it does not replace the one the order list shows. */
+export const order_im = orderModel('order_im');

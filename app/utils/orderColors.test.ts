@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { colourGroupsOf, withColourGroups } from './orderColors';
+
+describe('colour groups of an order item', () => {
+  it('puts whole-number colour names first in ascending order, then the others as they first appear', () => {
+    const skus = ['Red', '10', 'Blue', '2', '07', 'Red'].map((colorName, i) => ({ colorName, skuId: i, images: [`p${i}`] }));
+    const groups = colourGroupsOf({ skus });
+    expect(groups.map((g) => g.colorName)).toEqual(['2', '10', 'Red', 'Blue', '07']);
+    expect(groups[2]).toMatchObject({ images: ['p0', 'p5'], skus: [skus[0], skus[5]] });
+  });
+
+  it.each([
+    ['3 packages of 6 at 1.25', [{ price: 1.25, quantity: 3, unitNumber: 6 }], '22.50'],
+    ['a SKU without unitNumber adds nothing', [{ price: 1.25, quantity: 3, unitNumber: 6 }, { price: 9, quantity: 2 }], '22.50'],
+    ['halves round up', [{ price: 0.335, quantity: 1, unitNumber: 1 }], '0.34'],
+  ])('totals %s', (_name, skus, total) => {
+    expect(colourGroupsOf({ skus: skus.map((s) => ({ colorName: 'A', ...s })) })[0].skuTotalPrice).toBe(total);
+  });
+
+  it('keeps colours an item already carries and treats missing items as none', () => {
+    expect(withColourGroups({ items: [{ colors: ['own'], skus: [{ colorName: 'A' }] }] })).toEqual({ items: [{ colors: ['own'], skus: [{ colorName: 'A' }] }] });
+    expect(withColourGroups({ id: 1 })).toEqual({ id: 1, items: [] });
+  });
+});
