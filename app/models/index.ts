@@ -9,6 +9,7 @@ export { chatDetail } from './chatDetail';
 export { collection } from './collection';
 export { company } from './company';
 export { country } from './country';
+export { freight } from './freight';
 export { goods } from './goods';
 export { goodsList } from './goodsList';
 export { homeContent } from './homeContent';

@@ -4,19 +4,24 @@ import type { CompanyListModel } from '@app/models/factories/listModelTypes';
 import { LIST_TYPE_MULTI_PAGE } from '@app/models/factories/listTypes';
 import { lazyEffects } from '@app/models/runtime/lazyEffects';
 import type { Action } from '@app/models/runtime/types';
+import type { FreightPlan } from '@app/models/freight/plans';
 import type { RequestResult } from '@app/utils/request';
+import type { checkoutEffects } from './checkout';
 import type { choiceEffects } from './choices';
 import type { orderListEffects } from './orders';
+import { mergePreOrders, type PreOrderEntry } from './preOrders';
 
 export type { OrderStorage } from './choices';
+export type { PreOrderEntry } from './preOrders';
 
 export interface PreOrderData {
-  orders: unknown[];
+  orders: PreOrderEntry[];
   totalAmount: number | null;
   address: Record<string, unknown> | null;
   invoice: Record<string, unknown> | null;
-  freightPlan: Record<string, unknown> | null;
-  shippingName: string | null;
+  freightPlan: FreightPlan | null;
+  /** Absent once a remembered name turned out to be no longer offered. */
+  shippingName?: string | null;
 }
 
 export interface PayingData {
@@ -78,6 +83,20 @@ const listAndDetail = lazyEffects<typeof orderListEffects>(() => import('./order
   getChangeLogs: true,
 });
 
+// The checkout loads with the cart's hand-over or the place order page.
+const checkout = lazyEffects<typeof checkoutEffects>(() => import('./checkout').then((m) => m.checkoutEffects), {
+  initInShopcart: true,
+  initOrderAddress: true,
+  initOrderInvoice: true,
+  initOrderFreightPlan: true,
+  initOrderShipping: true,
+  selectShipping: true,
+  selectFreightPlan: true,
+  preOrder: true,
+  updatePreOrderItemInfo: true,
+  submitPreOrder: true,
+});
+
 const ownReducers = {
   setState: (state: OrderState, { payload }: Action<Partial<OrderState>>): OrderState => ({ ...state, ...payload }),
   updatePreOrderInfo: (state: OrderState, { payload }: Action<Partial<PreOrderData>>): OrderState => ({
@@ -86,6 +105,10 @@ const ownReducers = {
   }),
   clearPreOrderData: (state: OrderState, _action: Action<undefined>): OrderState => ({ ...state, preOrderData: emptyPreOrderData() }),
   updatePayingData: (state: OrderState, { payload }: Action<PayingData>): OrderState => ({ ...state, payingData: { ...state.payingData, ...payload } }),
+  updatePreOrders: (state: OrderState, { payload }: Action<{ type: 'updateAll' | 'updateSingle'; data: unknown }>): OrderState => ({
+    ...state,
+    preOrderData: { ...state.preOrderData, ...mergePreOrders(state.preOrderData, payload?.type ?? 'updateSingle', payload?.data) },
+  }),
   /** The list row of the same `id` takes the order's fields; other rows stay as they are. */
   updateListItem: (state: OrderState, { payload }: Action<Record<string, unknown>>): OrderState => {
     const id = payload?.id;
@@ -98,6 +121,7 @@ const ownReducers = {
 const ownEffects = {
   ...choices.effects,
   ...listAndDetail.effects,
+  ...checkout.effects,
   // The order list reloads whenever it is shown, so a change of store reloads nothing by itself.
   *onCurrentCompanyChange(): Generator<never, void> {},
 };

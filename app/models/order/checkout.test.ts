@@ -1,0 +1,168 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- fake answers and a loosely typed store */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createStore, type LooseModel } from '../../../test/looseStore';
+import { address } from '@app/models/address';
+import { deferred, flush, ok } from '@app/models/factories/testKit';
+import { freight } from '@app/models/freight';
+import { invoice } from '@app/models/invoice';
+import { order } from '@app/models/order';
+import { setPlatformOS } from '@app/platform/os';
+import { request } from '@app/utils/request';
+import { orderStorageKey } from './choices';
+
+vi.mock('@app/utils/request', () => ({ request: vi.fn() }));
+
+const KEY = orderStorageKey(2840, 700123);
+const FILLED = { name: 'Giulia', phoneNumber: '+39 02 1234', address: 'Via Roma 1', zip: '20121', city: 'Milano', countryInfo: { isoCode: 'IT' } };
+const CART_ITEMS = [{ goodsId: 7, price: 9.5, originalPrice: 12, canBeOrderedSkus: [{ skuId: 11, quantity: 2, unpackagedQuantity: 0, unitNumber: 6 }] }];
+const PLANS = [
+  { id: 6101, preferred: false, rules: [{ id: 6201 }] },
+  { id: 6102, preferred: true, rules: [{ id: 6202 }] },
+  { id: 6103, rules: [] },
+];
+
+function checkoutStore(company: Record<string, unknown> = {}, contact: Record<string, unknown> = {}) {
+  const models: LooseModel[] = [
+    { namespace: 'company', state: { currentCompanyId: 2840, currentCompany: { enabledFreightPlan: true, ...company }, currentCompanyContactInfo: { shippingMethods: [], ...contact } } },
+    { namespace: 'authority', state: { loginInfo: { loginId: 700123, loginToken: 't' } } },
+    { namespace: 'app', state: { isPrivateEditionActive: false } },
+    { namespace: 'shopcart', state: { availableShopcartItems: CART_ITEMS }, effects: { *removeOrderItems() {}, *caculateFreight() {} } },
+  ];
+  const store = createStore({ models: [...models, address as any, invoice as any, freight as any, order as any] });
+  const dispatch = (type: string, payload?: unknown) => store.dispatch({ type, payload });
+  return { dispatch, state: () => store.getState() as any };
+}
+
+const calls = (suffix: string) => vi.mocked(request).mock.calls.filter(([path]) => String(path).endsWith(suffix));
+
+/** Answers by path: the given answer per path end, else an empty list. */
+function answer(byPath: Record<string, unknown>) {
+  vi.mocked(request).mockImplementation(async (path: string) => {
+    const hit = Object.keys(byPath).find((end) => path.split('?')[0].endsWith(end));
+    const value = hit ? byPath[hit] : { resultSet: [], currentPage: 1, totalPages: 1 };
+    return (typeof value === 'function' ? value() : ok(value)) as any;
+  });
+}
+
+beforeEach(async () => {
+  vi.mocked(request).mockReset();
+  await AsyncStorage.clear();
+});
+afterEach(() => setPlatformOS('web'));
+
+describe('checkout defaults', () => {
+  it.each([
+    ['a stored text id matching a numeric id', '5', 5],
+    ['a stored numeric id matching a text id', 6, 6],
+    ['a stored address that is incomplete, for the complete default', 4, 6],
+    ['no stored address, for the complete default', undefined, 6],
+  ])('%s', async (_label, storedId, chosen) => {
+    await AsyncStorage.setItem(KEY, JSON.stringify({ addressId: storedId }));
+    answer({ '/shipping/addresses': { resultSet: [{ id: 4, name: 'x' }, { id: 5, ...FILLED }, { id: '6', ...FILLED, asDefault: true }] }, '/freightPlans': { resultSet: PLANS } });
+    const { dispatch, state } = checkoutStore();
+    await dispatch('order/initInShopcart');
+    expect(String(state().order.preOrderData.address?.id)).toBe(String(chosen));
+    // The plans are asked for the address just chosen.
+    expect(calls('/freightPlans').at(-1)?.[1]).toMatchObject({ data: { addId: state().order.preOrderData.address.id } });
+    expect(state().order.preOrderData.freightPlan.id).toBe(6102);
+  });
+
+  it('takes the remembered plan before the preferred one, and a reload without it falls back to the preferred one', async () => {
+    await AsyncStorage.setItem(KEY, JSON.stringify({ freightPlan: { id: 6101 } }));
+    answer({ '/freightPlans': { resultSet: PLANS } });
+    const { dispatch, state } = checkoutStore();
+    await dispatch('order/initOrderFreightPlan');
+    expect(state().order.preOrderData.freightPlan.id).toBe(6101);
+    answer({ '/freightPlans': { resultSet: [PLANS[2]] } });
+    await dispatch('freight/getFreightPlanList');
+    expect(state().order.preOrderData.freightPlan).toBeNull();
+  });
+
+  it('never asks for plans at a store without them', async () => {
+    answer({});
+    const { dispatch } = checkoutStore({ enabledFreightPlan: false });
+    await dispatch('order/initOrderFreightPlan');
+    expect(calls('/freightPlans')).toEqual([]);
+  });
+
+  it.each([
+    ['still offered', ['DHL', 'Corriere'], 'Corriere'],
+    ['no longer offered', ['DHL'], undefined],
+  ])('a remembered shipping name %s', async (_label, methods, expected) => {
+    await AsyncStorage.setItem(KEY, JSON.stringify({ shippingName: 'Corriere' }));
+    const { dispatch, state } = checkoutStore({ enabledFreightPlan: false }, { shippingMethods: methods });
+    dispatch('order/updatePreOrderInfo', { shippingName: 'old' });
+    await dispatch('order/initOrderShipping');
+    expect(state().order.preOrderData.shippingName).toBe(expected);
+  });
+});
+
+describe('pricing', () => {
+  it('applies only the latest answer and stays loading until it ends', async () => {
+    const first = deferred();
+    const second = deferred();
+    const pending = [first, second];
+    answer({ '/pre/order': () => pending.shift()!.promise });
+    const { dispatch, state } = checkoutStore();
+    const older = dispatch('order/preOrder');
+    await flush();
+    const newer = dispatch('order/preOrder');
+    await flush();
+    first.resolve(ok({ orders: [{ id: 'old', totalPrice: 1, items: [] }] }));
+    await older;
+    expect(state().order.preOrderLoading).toBe(true);
+    expect(state().order.preOrderData.orders).toEqual([]);
+    second.resolve(ok({ orders: [{ id: 'new', totalPrice: 2, items: [] }] }));
+    await newer;
+    expect(state().order.preOrderLoading).toBe(false);
+    expect(state().order.preOrderData.orders.map((o: any) => o.id)).toEqual(['new']);
+    expect(state().order.preOrderData.totalAmount).toBe(2);
+  });
+});
+
+describe('freight costs', () => {
+  it('wait for the plan list being loaded and ask only for plans with rules', async () => {
+    const list = deferred();
+    answer({ '/freightPlans': () => list.promise, '/compute/freight': { result: [{ freightRuleId: 6202, freight: 0 }] } });
+    const { dispatch, state } = checkoutStore();
+    const loading = dispatch('freight/getFreightPlanList');
+    const computing = dispatch('freight/computeFreight', { skuList: [{ skuId: 11, quantity: 2, unpackagedQuantity: 0, unitNumber: 6 }] });
+    await flush();
+    expect(calls('/compute/freight')).toEqual([]);
+    list.resolve(ok({ resultSet: PLANS }));
+    await loading;
+    await computing;
+    expect(calls('/compute/freight')[0][1]).toMatchObject({ method: 'POST', data: { companyId: 2840, freightRuleIds: [6201, 6202] } });
+    expect(state().freight.freightPlanList.map((p: any) => p.freightInfo?.freight)).toEqual([undefined, 0, undefined]);
+  });
+});
+
+describe('placing the orders', () => {
+  it.each([
+    ['web', 'h5'],
+    ['android', 'buyerApp'],
+  ] as const)('on %s sends one order per entry as %s, then empties the checkout', async (os, platform) => {
+    setPlatformOS(os);
+    answer({ '/batch/orders': { orders: [{ id: 1, paymentType: 'offline' }, { id: 2, paymentType: 'offline' }] } });
+    const { dispatch, state } = checkoutStore({ supportInvoiceModes: [2] });
+    dispatch('order/updatePreOrders', { type: 'updateAll', data: [{ items: [{ skus: [{ goodsId: 7, skuId: 11 }] }] }, { items: [{ skus: [{ goodsId: 8, skuId: 21 }] }] }] });
+    const result = await dispatch('order/submitPreOrder');
+    expect(result.success).toBe(true);
+    const [path, options] = calls('/batch/orders')[0];
+    expect(path).toBe('/companies/2840/batch/orders');
+    expect(options).toMatchObject({ timeoutTime: 60_000 });
+    expect((options as any).data.orders.map((o: any) => [o.orderPlatform, o.invoiceMode])).toEqual([[platform, null], [platform, null]]);
+    expect(state().order.newlyCreatedOrders.map((o: any) => o.id)).toEqual([1, 2]);
+    expect(state().order.preOrderData.orders).toEqual([]);
+  });
+
+  it('a failed bulk order keeps the checkout', async () => {
+    answer({ '/batch/orders': () => Promise.resolve({ success: false, errorType: 'biz_error', errorCode: '500', errorMessage: 'no' }) });
+    const { dispatch, state } = checkoutStore();
+    dispatch('order/updatePreOrders', { type: 'updateAll', data: [{ items: [{ skus: [{ goodsId: 7, skuId: 11 }] }] }] });
+    await dispatch('order/submitPreOrder');
+    expect(state().order.preOrderData.orders).toHaveLength(1);
+    expect(state().order.newlyCreatedOrders).toEqual([]);
+  });
+});

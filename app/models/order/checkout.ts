@@ -1,0 +1,157 @@
+import type { RootState } from '@app/models/rootState';
+import type { FreightPlan } from '@app/models/freight/plans';
+import { isPreferredPlan, planWithId } from '@app/models/freight/plans';
+import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/types';
+import { bulkOrder, preOrder as pricePreOrder } from '@app/services/order';
+import { Platform } from '@app/platform/os';
+import { isInvoiceFilled, isShippingAddressFilled } from '@app/utils/domainHelpers';
+import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
+import { hasValue, sameId } from '@app/utils/helpers/ids';
+import { isRecord, listOf, recordOf } from '@app/utils/helpers/records';
+import type { RequestResult } from '@app/utils/request';
+import { selectLoginId } from '@app/utils/session';
+import { Storage } from '@app/utils/storage';
+import { type OrderStorage, orderStorageKey } from './choices';
+import { bulkOrdersOf, type OrderPlatform, pricingBodyOf, pricingLinesOf, type PreOrderEntry, withOriginQuantities } from './preOrders';
+
+type Fields = Record<string, unknown>;
+
+const companyOf = (s: RootState) => s.company;
+const orderOf = (s: RootState) => s.order;
+const recordsOf = (s: RootState, model: 'address' | 'invoice') => listOf(s[model].list.resultSet).filter(isRecord);
+
+const RECORD_QUERY = { pageSize: 99, sortTypeCode: 'modified_date' };
+
+/** The remembered checkout record of the current store and login; missing or unreadable reads as empty. */
+function* storedChoices({ select, call }: EffectOps): EffectGenerator<OrderStorage> {
+  const { currentCompanyId } = (yield select(companyOf)) as RootState['company'];
+  const loginId: unknown = yield select(selectLoginId);
+  if (!hasValue(currentCompanyId) || !hasValue(loginId)) return {};
+  const stored: unknown = yield call(() => Storage.get(orderStorageKey(currentCompanyId, loginId)).catch(() => null));
+  return recordOf(stored) as OrderStorage;
+}
+
+/** The remembered record when it is still listed and complete, else the complete default, else the first complete one. */
+export function defaultRecordOf(records: Fields[], storedId: unknown, isComplete: (record: unknown) => boolean): Fields | null {
+  const remembered = hasValue(storedId) ? records.find((r) => sameId(r.id, storedId)) : undefined;
+  if (remembered && isComplete(remembered)) return remembered;
+  const complete = records.filter(isComplete);
+  return complete.find((r) => r.asDefault === true) ?? complete[0] ?? null;
+}
+
+/** The plan to start from: the remembered one, the store's preferred one, the first one, or none. */
+export const defaultPlanOf = (plans: FreightPlan[], stored: unknown): FreightPlan | null =>
+  planWithId(plans, recordOf(stored).id) ?? plans.find(isPreferredPlan) ?? plans[0] ?? null;
+
+export const orderPlatformOf = (privateEdition: boolean): OrderPlatform => (Platform.OS === 'web' ? 'h5' : privateEdition ? 'privateBuyerApp' : 'buyerApp');
+
+// Pricing calls are numbered: only the latest one's answer is applied and only its end clears
+// the loading flag, so the page never submits a checkout that is still being priced.
+let pricingSerial = 0;
+
+/** The checkout from the cart to the placed orders: defaults, plan and method choices, pricing and the bulk order. */
+export const checkoutEffects = {
+  *initInShopcart(_action: Action, { put }: EffectOps): EffectGenerator<void> {
+    yield put.resolve({ type: 'initOrderAddress' });
+    yield put.resolve({ type: 'initOrderFreightPlan' });
+  },
+
+  *initOrderAddress(_action: Action, ops: EffectOps): EffectGenerator<void> {
+    const stored = (yield* storedChoices(ops)) as OrderStorage;
+    yield ops.put.resolve({ type: 'address/reloadList', payload: RECORD_QUERY });
+    const records = (yield ops.select((s: RootState) => recordsOf(s, 'address'))) as Fields[];
+    const address = defaultRecordOf(records, stored.addressId, isShippingAddressFilled);
+    yield ops.put({ type: 'updatePreOrderInfo', payload: { address } });
+  },
+
+  *initOrderInvoice(_action: Action, ops: EffectOps): EffectGenerator<void> {
+    const stored = (yield* storedChoices(ops)) as OrderStorage;
+    yield ops.put.resolve({ type: 'invoice/reloadList', payload: RECORD_QUERY });
+    const records = (yield ops.select((s: RootState) => recordsOf(s, 'invoice'))) as Fields[];
+    const invoice = defaultRecordOf(records, recordOf(stored.invoiceInfo).id, isInvoiceFilled);
+    yield ops.put({ type: 'updatePreOrderInfo', payload: { invoice } });
+  },
+
+  *initOrderFreightPlan(_action: Action, ops: EffectOps): EffectGenerator<void> {
+    const { currentCompany } = (yield ops.select(companyOf)) as RootState['company'];
+    if (!currentCompany?.enabledFreightPlan) return;
+    const stored = (yield* storedChoices(ops)) as OrderStorage;
+    yield ops.put.resolve({ type: 'freight/getFreightPlanList' });
+    const plans = (yield ops.select((s: RootState) => s.freight.freightPlanList)) as FreightPlan[];
+    yield ops.put({ type: 'updatePreOrderInfo', payload: { freightPlan: defaultPlanOf(plans, stored.freightPlan) } });
+  },
+
+  *initOrderShipping(_action: Action, ops: EffectOps): EffectGenerator<void> {
+    const { currentCompany, currentCompanyContactInfo } = (yield ops.select(companyOf)) as RootState['company'];
+    const methods = listOf(currentCompanyContactInfo?.shippingMethods);
+    if (currentCompany?.enabledFreightPlan || methods.length === 0) return;
+    const stored = (yield* storedChoices(ops)) as OrderStorage;
+    // A name the store no longer offers is dropped, not kept as a choice nobody can make.
+    const shippingName = hasValue(stored.shippingName) && methods.includes(stored.shippingName) ? stored.shippingName : undefined;
+    yield ops.put({ type: 'updatePreOrderInfo', payload: { shippingName } });
+  },
+
+  *selectShipping({ payload }: Action<{ shippingName?: string | null }>, { put }: EffectOps): EffectGenerator<void> {
+    const shippingName = payload?.shippingName ?? null;
+    yield put({ type: 'updatePreOrderInfo', payload: { shippingName } });
+    yield put({ type: 'updateOrderStorage', payload: { shippingName } });
+  },
+
+  *selectFreightPlan({ payload }: Action<{ freightPlan?: FreightPlan | null }>, { put }: EffectOps): EffectGenerator<void> {
+    const freightPlan = payload?.freightPlan ?? null;
+    yield put({ type: 'updatePreOrderInfo', payload: { freightPlan } });
+    yield put({ type: 'preOrder' });
+    yield put({ type: 'updateOrderStorage', payload: { freightPlan } });
+    yield put({ type: 'shopcart/caculateFreight' });
+  },
+
+  *preOrder(_action: Action, ops: EffectOps): EffectGenerator<RequestResult | undefined> {
+    const { call, put, select } = ops;
+    const { currentCompanyId } = (yield select(companyOf)) as RootState['company'];
+    const items: unknown = yield select((s: RootState) => s.shopcart.availableShopcartItems);
+    const { preOrderData } = (yield select(orderOf)) as RootState['order'];
+    if (!hasValue(currentCompanyId)) return undefined;
+    const lines = pricingLinesOf(items);
+    const serial = ++pricingSerial;
+    yield put({ type: 'setState', payload: { preOrderLoading: true } });
+    const result = (yield call(pricePreOrder, { companyId: currentCompanyId, ...pricingBodyOf(preOrderData, lines) })) as RequestResult;
+    if (serial !== pricingSerial) return result;
+    yield put({ type: 'setState', payload: { preOrderLoading: false } });
+    if (result.success) {
+      yield put({ type: 'updatePreOrders', payload: { type: 'updateAll', data: withOriginQuantities(recordOf(result.data).orders, lines) } });
+    } else {
+      yield call(handlerRequestErrorByDefaultInModel, result, ops);
+    }
+    return result;
+  },
+
+  *updatePreOrderItemInfo({ payload }: Action<{ preOrderIndex: number; remark?: string | null; [field: string]: unknown }>, { put, select }: EffectOps): EffectGenerator<void> {
+    if (!payload) return;
+    const { preOrderIndex, ...fields } = payload;
+    const { preOrderData } = (yield select(orderOf)) as RootState['order'];
+    const orders = [...preOrderData.orders];
+    if (!orders[preOrderIndex]) return;
+    orders[preOrderIndex] = { ...orders[preOrderIndex], ...fields };
+    yield put({ type: 'updatePreOrders', payload: { type: 'updateSingle', data: orders } });
+  },
+
+  *submitPreOrder(_action: Action, ops: EffectOps): EffectGenerator<RequestResult | undefined> {
+    const { call, put, select } = ops;
+    const { currentCompanyId, currentCompany } = (yield select(companyOf)) as RootState['company'];
+    const { preOrderData } = (yield select(orderOf)) as RootState['order'];
+    const privateEdition = (yield select((s: RootState) => s.app.isPrivateEditionActive)) as boolean;
+    if (!hasValue(currentCompanyId)) return undefined;
+    const orders = bulkOrdersOf(preOrderData, currentCompany ?? {}, orderPlatformOf(!!privateEdition));
+    const result = (yield call(bulkOrder, { companyId: currentCompanyId, orders })) as RequestResult;
+    if (!result.success) {
+      yield call(handlerRequestErrorByDefaultInModel, result, ops);
+      return result;
+    }
+    yield put({ type: 'setState', payload: { orderSuccessPageStatus: 'orderSuccess', newlyCreatedOrders: listOf(recordOf(result.data).orders) } });
+    yield put({ type: 'shopcart/removeOrderItems' });
+    yield put({ type: 'clearPreOrderData' });
+    return result;
+  },
+};
+
+export type { PreOrderEntry };
