@@ -20,3 +20,10 @@ declare module '@app/utils/globalUtil' {
     dispatch: ModelsDispatch;
   }
 }
+
+declare module './runtime/types' {
+  interface RegisteredActions {
+    actions: RootActions;
+    namespace: RootNamespace;
+  }
+}

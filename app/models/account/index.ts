@@ -2,13 +2,14 @@ import type { RootState } from '@app/models/rootState';
 import { defineModel, type Action, type EffectGenerator, type EffectOps } from '@app/models/runtime/types';
 import * as accountService from '@app/services/account';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
+import { isRecord } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
 import { hideLoadingMask, showDialog } from '@app/utils/ui';
 
 /** The signed-in account as the server describes it; only the fields the app reads are named. */
 export interface AccountProfile {
   id?: string | number;
-  loginId?: string | number;
+  loginId?: string | number | null;
   isoCode?: string;
   phoneNumber?: string | number;
   countryCode?: string | number;
@@ -42,6 +43,9 @@ export interface AccountState {
   form?: Record<string, unknown>;
   invitationList: SupplierInvitation[];
 }
+
+/** An answer's data as a profile: a record, else none. */
+export const profileOf = (data: unknown): AccountProfile | null => (isRecord(data) ? (data as AccountProfile) : null);
 
 const accountIdOf = (profile: AccountProfile): string | number => profile.id || profile.loginId || '';
 

@@ -8,6 +8,7 @@ import { clearGuid, getDeviceId } from '@app/utils/visitorId';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import type { RequestResult } from '@app/utils/request';
 import { Storage } from '@app/utils/storage';
+import { profileOf } from '@app/models/account';
 import type { Country } from '@app/models/country/types';
 import { hideLoadingMask, showLoadingMask, showToast } from '@app/utils/ui';
 import { loginSourceOf } from './loginSource';
@@ -215,7 +216,7 @@ export const loginEffects = {
   *setPassword({ payload }: Action<{ password?: string }>, { call, put, select }: EffectOps): Result {
     const password = payload?.password ?? '';
     const result: RequestResult = yield call(authorityService.setPassword, { newPassword: password, confirmedNewPassword: password });
-    if (result.success) yield put({ type: 'account/setProfile', payload: result.data });
+    if (result.success) yield put({ type: 'account/setProfile', payload: profileOf(result.data) });
     else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
     return result;
   },
@@ -231,7 +232,7 @@ export const loginEffects = {
       countryCode: country?.countryCode,
       phoneNumber: phoneNumber ?? undefined,
     });
-    if (result.success) yield put({ type: 'account/setProfile', payload: result.data });
+    if (result.success) yield put({ type: 'account/setProfile', payload: profileOf(result.data) });
     else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
     return result;
   },

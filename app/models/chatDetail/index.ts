@@ -24,9 +24,10 @@ export const chatDetail = defineModel<ChatDetailState>()({
       const storeId: string | number = yield select((s: RootState) => s.company?.currentCompanyId);
       const result: RequestResult = yield call(createConversation, { storeId });
       if (result.success) {
-        yield put({ type: 'setState', payload: { profile: isRecord(result.data) ? result.data : null } });
+        const conversation = isRecord(result.data) ? result.data : null;
+        yield put({ type: 'setState', payload: { profile: conversation } });
         if (!(yield select((s: RootState) => s.company?.companyConversation))) {
-          yield put({ type: 'app/updateState', payload: { companyConversation: result.data } });
+          yield put({ type: 'app/updateState', payload: { companyConversation: conversation } });
         }
       } else {
         yield call(handlerRequestErrorByDefaultInModel, result, { put, select });

@@ -9,7 +9,7 @@ import { Murrel } from '@app/services/Murrel';
 import { getLastCompanyId, updateLastCompanyId } from '@app/utils/domainHelpers';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { hasValue, sameId } from '@app/utils/helpers/ids';
-import { listOf, recordOf } from '@app/utils/helpers/records';
+import { isRecord, listOf, recordOf } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
 import { showContactWay } from './contactWay';
 import { type CompanyDetail, type CompanyState, initialContactInfo } from './state';
@@ -80,7 +80,8 @@ export function switchEffects(ns: string) {
       const result: RequestResult = yield call(service.getDetail, { companyId: privateCompanyId });
       if (!result.success) return undefined;
       yield put({ type: 'changeCompany', payload: { nextCompanyId: privateCompanyId, nextCompany: result.data, privInit: true } });
-      yield put({ type: 'intention/setState', payload: { privCompany: result.data, targetCompany: result.data } });
+      const store = isRecord(result.data) ? result.data : null;
+      yield put({ type: 'intention/setState', payload: { privCompany: store, targetCompany: store } });
       return undefined;
     },
 

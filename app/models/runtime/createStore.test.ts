@@ -62,6 +62,39 @@ describe('createStore', () => {
     await expect(store.dispatch({ type: 'counter/double', payload: 2 })).resolves.toBe(4);
   });
 
+  it('types put by the registered models: bare names in the model of its namespace, full names anywhere', async () => {
+    // The registered "app" model: "updateState" takes part of its state.
+    function* appEffect(_action: Action, { put }: EffectOps<'app'>): EffectGenerator<void> {
+      yield put({ type: 'updateState', payload: { isIpad: true } });
+      yield put.resolve({ type: 'account/setProfile', payload: null });
+      // @ts-expect-error "app" has no action of that name
+      yield put({ type: 'updateStat', payload: {} });
+      // @ts-expect-error the payload of "updateState" is part of the app state
+      yield put({ type: 'updateState', payload: { isIpad: 'yes' } });
+      // @ts-expect-error a full name's payload is checked too
+      yield put.resolve({ type: 'app/updateState', payload: 1 });
+      // an effect of a domain not built yet, and a type worked out at run time, pass unchecked
+      yield put({ type: 'survey/reload' });
+      yield put({ type: String('app/updateState'), payload: 1 });
+    }
+    function* unnamed(_action: Action, { put }: EffectOps): EffectGenerator<void> {
+      // Without its namespace a bare name cannot be checked; full names still are.
+      yield put({ type: 'anything', payload: 1 });
+      // @ts-expect-error the payload of "app/updateState" is part of the app state
+      yield put({ type: 'app/updateState', payload: { isIpad: 'yes' } });
+    }
+    const app = defineModel<{ isIpad: boolean }>()({
+      namespace: 'app',
+      state: { isIpad: false },
+      reducers: { updateState: (state, { payload }: Action<Partial<{ isIpad: boolean }>>) => ({ ...state, ...payload }) },
+      effects: { run: appEffect as unknown as ModelEffect, other: unnamed as unknown as ModelEffect },
+    });
+    const store = createStore({ models: [app] });
+    // The types change nothing at run time: ill-typed puts still run, unknown ones reach no model.
+    await store.dispatch({ type: 'app/run' });
+    expect(store.getState()).toEqual({ app: { isIpad: 'yes' } });
+  });
+
   it('resolves an effect dispatch with its result and returns the action for a reducer', async () => {
     const store = createStore({ models: [counterModel()] });
     await expect(store.dispatch({ type: 'counter/double', payload: 21 })).resolves.toBe(42);

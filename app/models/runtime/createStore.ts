@@ -50,8 +50,9 @@ function splitType(type: unknown): [string, string] | null {
 }
 
 function makeOps(namespace: string): EffectOps {
+  // The types check the actions where the effects are written; here any action is prefixed and put.
   const put = ((action: Action) => effects.put(prefixAction(namespace, action))) as ModelPut;
-  put.resolve = (action: Action) => effects.putResolve(prefixAction(namespace, action));
+  put.resolve = ((action: Action) => effects.putResolve(prefixAction(namespace, action))) as ModelPut['resolve'];
   const take = ((pattern: unknown) => effects.take(prefixPattern(namespace, pattern) as Parameters<typeof effects.take>[0])) as typeof effects.take;
   return {
     put,

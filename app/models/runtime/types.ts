@@ -34,15 +34,57 @@ export type Yielded = any;
 /** Dispatch inside a model (subscriptions, watch handlers): bare names reach the model itself. */
 export type ModelDispatch = (action: Action) => unknown;
 
-/** `put` that prefixes bare names with the model's namespace; `put.resolve` also waits for an effect's result. */
-export interface ModelPut {
-  (action: Action): PutEffect<Action>;
-  resolve(action: Action): PutEffect<Action>;
+/**
+ * The registered models' actions, filled in where the models are registered (`rootState.ts`):
+ * `{ actions: the action map; namespace: the registered namespaces }`. Empty, `put` checks nothing.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by declaration merging
+export interface RegisteredActions {}
+
+type RegisteredMap = RegisteredActions extends { actions: infer Map } ? Map : Record<never, never>;
+type RegisteredNamespace = RegisteredActions extends { namespace: infer N extends string } ? N : never;
+
+type KnownPut<T extends string, Full> = Full extends keyof RegisteredMap
+  ? RegisteredMap[Full] extends ActionSpec<infer P, unknown>
+    ? { type: T } & PayloadField<P>
+    : never
+  : Action & { type: T };
+
+/**
+ * The argument `put` takes in namespace `N` for type `T`: a bare name is the model's own action and
+ * must be one of them; a full name of a registered action must carry that action's payload. A type
+ * worked out at run time, a bare name where the namespace is not known (`EffectOps` without its
+ * namespace) and a full name no model registers yet (the effect of a later domain) pass unchecked.
+ */
+export type PutArg<N extends string, T extends string> = string extends T
+  ? Action
+  : T extends `${string}/${string}`
+    ? KnownPut<T, T>
+    : string extends N
+      ? Action & { type: T }
+      : `${N}/${T}` extends keyof RegisteredMap
+        ? RegisteredMap[`${N}/${T}`] extends ActionSpec<infer P, unknown>
+          ? { type: T } & PayloadField<P>
+          : never
+        : N extends RegisteredNamespace
+          ? never
+          : Action & { type: T };
+
+/**
+ * `put` of the model of namespace `N`: it prefixes bare names with the namespace; `put.resolve` also
+ * waits for an effect's result.
+ */
+export interface ModelPut<N extends string = string> {
+  <T extends string>(action: { type: T } & PutArg<N, T>): PutEffect<Action>;
+  resolve<T extends string>(action: { type: T } & PutArg<N, T>): PutEffect<Action>;
 }
 
-/** What every effect and watcher receives as its operations. */
-export interface EffectOps {
-  put: ModelPut;
+/**
+ * What every effect and watcher receives as its operations; `EffectOps<'cart'>` checks the bare
+ * action names its `put` takes against the model of that namespace.
+ */
+export interface EffectOps<N extends string = string> {
+  put: ModelPut<N>;
   call: typeof call;
   select: typeof select;
   take: typeof take;
