@@ -6,6 +6,7 @@ import { errorBody, JSON_TYPE, type Route, type RouteAnswer } from './http';
 import { createRequestLog, type LoggedRequest, type RequestLog } from './requestLog';
 import { createRouter, type Router } from './router';
 import { apiRoutes } from './routes';
+import { checkoutControl } from './routes/checkout';
 import { shopcartControl } from './routes/shopcart';
 import { createStandinState, type StandinState } from './state';
 
@@ -94,6 +95,8 @@ function control(req: ControlRequest, query: ParsedQs, log: RequestLog, faults: 
   const { method, path } = req;
   const cart = shopcartControl(method, path, req.body, query, state);
   if (cart) return cart;
+  const checkout = checkoutControl(method, path, req.body, state);
+  if (checkout) return checkout;
   if (path === '/__standin/reset' && method === 'POST') {
     reset();
     return { status: 204 };

@@ -61,6 +61,6 @@ describe('shipping addresses and invoicing records of the stand-in', () => {
 
   it('lists two freight plans of a store that ships by plans', async () => {
     const plans = (await server.api.get(`/api/v2/companies/2840/freightPlans?${token}&addId=83001`)).json as unknown as Rows;
-    expect(plans.resultSet.map((p) => p.id)).toEqual([6101, 6102]);
+    expect(plans.resultSet.map((p) => p.id)).toEqual([6101, 6102, 6103, 6104]);
   });
 });

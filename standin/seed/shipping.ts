@@ -110,7 +110,7 @@ export function seedShippingBook(seeded: boolean): ShippingBook {
   };
 }
 
-/** The two freight plans of a store that ships by plans. */
+/** The freight plans of a store that ships by plans: fixed with free-over, by weight, agreed later, and pickup without a rule. */
 export const seedFreightPlans = [
   {
     id: 6101,
@@ -127,5 +127,21 @@ export const seedFreightPlans = [
     desc: 'Tariffa per chilogrammo',
     preferred: false,
     rules: [{ id: 6202, type: 'weight', price: 8, firstWeight: 5, additionalWeightUnit: 1, additionalWeightPrice: 1.5, freeOver: 0, toBeDiscussed: false }],
+  },
+  {
+    id: 6103,
+    name: 'Trasporto su pallet',
+    nameKey: '',
+    desc: 'Costo concordato dopo l\'ordine',
+    preferred: false,
+    rules: [{ id: 6203, type: 'fixed', price: 0, firstWeight: null, additionalWeightUnit: null, additionalWeightPrice: null, freeOver: 0, toBeDiscussed: true }],
+  },
+  {
+    id: 6104,
+    name: 'Ritiro in magazzino',
+    nameKey: '',
+    desc: '',
+    preferred: false,
+    rules: [],
   },
 ];
