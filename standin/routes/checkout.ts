@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { withLogin } from '../auth';
-import type { BuyerAccount } from '../buyers';
+import type { BuyerAccount } from '../seed/types';
 import { fail, ok, type Route, type RouteAnswer, type RouteContext } from '../http';
 import { findSku } from '../seed/catalogue';
 import { seedFreightPlans } from '../seed/shipping';
