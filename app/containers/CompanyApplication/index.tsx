@@ -8,15 +8,10 @@ import type { RootState } from '@app/utils/globalUtil';
 import { hasValue, sameId } from '@app/utils/helpers/ids';
 import { isRecord, listOf } from '@app/utils/helpers/records';
 import { testID } from '@app/utils/testID';
-import { navigateBack, navigateTo } from '@app/utils/navigation';
-
-interface Params {
-  targetCompanyId?: string | number;
-  backType?: string;
-}
+import { navigateBack, navigateTo, type PageRoute } from '@app/utils/navigation';
 
 interface Props extends NavigationPageProps {
-  route?: { name?: string; key?: string; params?: Params };
+  route?: PageRoute<'CompanyApplication'>;
   wholesale?: unknown[];
   factory?: unknown[];
 }

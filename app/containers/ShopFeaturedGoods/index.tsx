@@ -18,19 +18,16 @@ import { isRecord, listOf } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
 import { testID } from '@app/utils/testID';
 import { ImageCropping } from '@app/utils/imageCropping';
-import { navigateTo } from '@app/utils/navigation';
+import { navigateTo, type PageRoute, type ShopFeaturedGoodsParams } from '@app/utils/navigation';
 import { NetImage } from 'corvane-app-common';
 import { addressLine, featuredCellSize, previewEntry, rowMargin } from './featuredGoodsRules';
 
 type RecommendModel = 'wholesaleRecommend' | 'factoryRecommend';
 
-interface Params {
-  targetCompanyId?: string | number;
-  recommendModel?: string;
-}
+type Params = ShopFeaturedGoodsParams;
 
 interface Props extends NavigationPageProps {
-  route?: { name?: string; key?: string; params?: Params };
+  route?: PageRoute<'ShopFeaturedGoods'>;
   i18nMap?: TranslationMap;
   wholesaleRecommend?: unknown[];
   factoryRecommend?: unknown[];
@@ -107,7 +104,7 @@ class ShopFeaturedGoodsPage extends NavigationPage<Props, State> {
       ScreenLoading.hide();
     }
     if (result?.success) {
-      void navigateTo(this, 'CompanyApplication', { targetCompanyId: this.targetCompanyId, backType: 'return', recommendModel: this.recommendModel } as never);
+      void navigateTo(this, 'CompanyApplication', { targetCompanyId: this.targetCompanyId, backType: 'return', recommendModel: this.recommendModel });
     }
   }
 

@@ -343,7 +343,7 @@ class SwitchStorePage extends NavigationPage<Props, State> {
     const action = emptyAction(filterString, filterObject.keyword);
     const labels = { searchInFollowed: 'cmn.searchInFollowedStore', clearFilter: 'cmn.clearFilter', searchInUnfollowed: 'cmn.searchInUnfollowedStore' };
     const press = () => {
-      if (action === 'searchInUnfollowed') void navigate('UnfollowedStore', { keyword: filterObject.keyword });
+      if (action === 'searchInUnfollowed') void navigate('UnfollowedStore', { keyword: String(filterObject.keyword) });
       else void this.clearFilter();
     };
     return (

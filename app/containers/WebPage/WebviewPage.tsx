@@ -14,14 +14,14 @@ import type { RootState } from '@app/utils/globalUtil';
 import { testID } from '@app/utils/testID';
 import { webviewPictures } from './pictures';
 import { isShareableAddress } from './shareWhitelist';
-import type { WebviewPageParams } from '@app/utils/navigation';
+import type { PageRoute, WebviewPageParams } from '@app/utils/navigation';
 
 export type { WebviewPageParams };
 
 interface Props extends NavigationPageProps {
   systemConfigurations?: { sharingDomainWhitelist?: unknown } | null;
   i18nMap?: TranslationMap;
-  route?: { params?: WebviewPageParams };
+  route?: PageRoute<'WebviewPage'>;
 }
 
 interface State extends NavigationPageState {

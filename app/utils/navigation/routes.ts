@@ -69,6 +69,28 @@ export interface WebviewPageParams {
   onNavigationStateChange?: (state: WebViewNavigationState) => void;
 }
 
+/** A recommended store's featured goods, and the recommendation list it was opened from. */
+export interface ShopFeaturedGoodsParams {
+  targetCompanyId?: string | number;
+  recommendModel?: string;
+}
+
+/** The access application to a store; "return" as `backType` goes back instead of to the home page. */
+export interface CompanyApplicationParams {
+  targetCompanyId?: string | number;
+  backType?: string;
+  recommendModel?: string;
+}
+
+export interface UnfollowedStoreParams {
+  keyword?: string;
+}
+
+export interface BusinessEntityListParams {
+  /** The buyer must choose an entity: the page cannot be left without one. */
+  force?: boolean;
+}
+
 export interface SelectAddressParams {
   /** What the choice is for: the checkout ("order"), the cart ("shopcart") or the invoicing form's import ("editInvoiceInfo"). */
   type?: 'order' | 'shopcart' | 'editInvoiceInfo';
@@ -88,9 +110,9 @@ type StackRoutes = {
 
 type PageRoutes = Open<
   | 'Launch' | 'UtilsMode'
-  | 'Home' | 'More' | 'BusinessEntity' | 'BusinessEntityList' | 'Account' | 'AccountPrivacy' | 'DeleteAccount'
+  | 'Home' | 'More' | 'BusinessEntity' | 'Account' | 'AccountPrivacy' | 'DeleteAccount'
   | 'DeleteAccountTip' | 'Notifications' | 'Information' | 'ManagerAddress' | 'ManagerInvoiceInfo'
-  | 'CollaboratorList' | 'CollaboratorForm' | 'ShopFeaturedGoods' | 'Collection' | 'Contact' | 'ContactExtra'
+  | 'CollaboratorList' | 'CollaboratorForm' | 'Collection' | 'Contact' | 'ContactExtra'
   | 'GoodsList' | 'GoodsSearching' | 'SimilarGoodsList' | 'Scancode' | 'OrderList' | 'PlaceOrder' | 'OrderSuccess'
   | 'Shopcart' | 'ShopcartChangedList' | 'ShopcartQuantityLimitList' | 'AddStoreByVat' | 'CatalogHistory'
   | 'CatalogProfile' | 'About' | 'FeedSelect' | 'Feedback' | 'Language' | 'CompleteAccountInfo' | 'OrderDetail'
@@ -99,8 +121,8 @@ type PageRoutes = Open<
   | 'SubscriptionBillingForm' | 'SubscriptionSuccess' | 'SubscriptionPaymentManage' | 'SubscriptionPaymentForm'
   | 'SubscriptionPreview' | 'SubscriptionVerify' | 'SubscriptionPlanList' | 'SubscriptionZMRPlanList'
   | 'GoodsDetail' | 'GoodsDetail_live' | 'Intercept' | 'CompanyRecommend' | 'FactoryRecommend' | 'SwitchStore'
-  | 'UnfollowedStore' | 'LoginSelect' | 'SelectInvoiceInfo' | 'SelectAddress' | 'SelectTaxType' | 'SelectShipping'
-  | 'SelectFreightPlan' | 'EditAddress' | 'EditInvoiceInfo' | 'CompanyApplication' | 'TolvikCertification'
+  | 'LoginSelect' | 'SelectInvoiceInfo' | 'SelectAddress' | 'SelectTaxType' | 'SelectShipping'
+  | 'SelectFreightPlan' | 'EditAddress' | 'EditInvoiceInfo' | 'TolvikCertification'
   | 'QuenlyCertification' | 'DevMedia' | 'OrderPaying' | 'BankTransfer' | 'PaypalPaying' | 'StripePaying'
   | 'AtosSipsPaying' | 'ATPPaying'
   // Opened from the kit's cells; no stack holds them yet, so such a call is dropped.
@@ -121,6 +143,10 @@ export type RootParamList = Omit<PageRoutes, keyof StackRoutes> &
     WebviewPage: WebviewPageParams | undefined;
     SelectAddress: SelectAddressParams | undefined;
     SelectInvoiceInfo: SelectInvoiceInfoParams | undefined;
+    ShopFeaturedGoods: ShopFeaturedGoodsParams | undefined;
+    CompanyApplication: CompanyApplicationParams | undefined;
+    UnfollowedStore: UnfollowedStoreParams | undefined;
+    BusinessEntityList: BusinessEntityListParams | undefined;
   };
 
 export type RouteName = keyof RootParamList & string;
@@ -128,9 +154,12 @@ export type RouteName = keyof RootParamList & string;
 /** The params of a route, as its page reads them. */
 export type ParamsOf<Name extends RouteName> = RootParamList[Name];
 
-/** The route prop a page of `Name` receives (tests render pages with only some of it). */
+/**
+ * The route prop a page of `Name` receives (tests render pages with only some of it). Its params are
+ * the route's; its name is any text, as the page bases (whose default props every page shares) give it.
+ */
 export interface PageRoute<Name extends RouteName> {
-  name?: Name;
+  name?: string;
   key?: string;
   params?: RootParamList[Name];
 }

@@ -9,7 +9,7 @@ import { CollaboratorListSkeleton } from '@app/components/Skeleton';
 import { connectPage, type StoreDispatchProps } from '@app/containers/bases/connectPage';
 import { MorePage } from '@app/containers/bases/MorePage';
 import type { NavigationPageProps, NavigationPageState } from '@app/containers/bases/NavigationPage';
-import { navigateBack } from '@app/utils/navigation';
+import { navigateBack, type PageRoute } from '@app/utils/navigation';
 import type { BusinessEntityInfo } from '@app/models/businessEntity';
 import type { RootState } from '@app/utils/globalUtil';
 import { testID } from '@app/utils/testID';
@@ -29,7 +29,7 @@ interface ListSlice {
 interface Props extends NavigationPageProps, StoreDispatchProps {
   i18nMap: TranslationMap;
   entities: ListSlice;
-  route?: { params?: { force?: boolean } };
+  route?: PageRoute<'BusinessEntityList'>;
 }
 
 

@@ -11,6 +11,7 @@ import { useCurrentBusinessEntityPermission } from '@app/models/businessEntity/p
 import type { CompanyListItem } from '@app/models/company';
 import { throttleLeadingTrailing } from '@app/utils/asyncHelpers';
 import type { RootState } from '@app/utils/globalUtil';
+import type { PageRoute } from '@app/utils/navigation';
 import { listOf, recordOf } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
 
@@ -19,7 +20,7 @@ const PAGE_SIZE = 20;
 interface Props extends NavigationPageProps, StoreDispatchProps {
   i18nMap: TranslationMap;
   canManageStore: boolean;
-  route?: { params?: { keyword?: string } };
+  route?: PageRoute<'UnfollowedStore'>;
 }
 
 interface State extends NavigationPageState {
