@@ -1,6 +1,7 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- fake answers and a loosely typed store */
 import { vi } from 'vitest';
-import { createStore, type LooseModel } from '../../../test/looseStore';
+import type { EffectOps } from '@app/models/runtime/types';
+import type { RequestResult } from '@app/utils/request';
+import { createStore, type Loose, type LooseModel } from '../../../test/looseStore';
 import { ok } from '@app/models/factories/testKit';
 import { address } from '@app/models/address';
 import { invoice } from '@app/models/invoice';
@@ -9,7 +10,7 @@ import { request } from '@app/utils/request';
 
 /** The requests the services made, as path, method and data. */
 export const sent = () =>
-  vi.mocked(request).mock.calls.map(([path, options]) => ({ path, method: options?.method ?? 'GET', data: options?.data as any }));
+  vi.mocked(request).mock.calls.map(([path, options]) => ({ path, method: options?.method ?? 'GET', data: options?.data as Loose }));
 
 /** A store of the address, invoice and order models over the current store 2840 of login 700123. */
 export function choiceStore(company: Record<string, unknown> = {}) {
@@ -20,14 +21,14 @@ export function choiceStore(company: Record<string, unknown> = {}) {
     namespace: 'recorder',
     effects: {
       record: [
-        function* ({ take }: any): Generator<unknown, void, any> {
+        function* ({ take }: EffectOps): Generator<unknown, void, { type: string }> {
           for (;;) seen.push((yield take('*')).type);
         },
         { type: 'watcher' },
       ],
     },
   };
-  const store = createStore({ models: [recorder, companyModel, authority, address as any, invoice as any, order as any] });
+  const store = createStore({ models: [recorder, companyModel, authority, address as LooseModel, invoice as LooseModel, order as LooseModel] });
   const dispatch = (type: string, payload?: unknown) => store.dispatch({ type, payload });
   const types = () => seen.filter((t) => !t.endsWith('/@@end'));
   return { store, dispatch, types, state: () => store.getState() };
@@ -35,5 +36,5 @@ export function choiceStore(company: Record<string, unknown> = {}) {
 
 /** Answers every request with a list of the given rows. */
 export function answerList(rows: unknown[] = [], pageSize = 99) {
-  vi.mocked(request).mockResolvedValue(ok({ resultSet: rows, currentPage: 1, totalPages: 1, pageSize, totalRecords: rows.length }) as any);
+  vi.mocked(request).mockResolvedValue(ok({ resultSet: rows, currentPage: 1, totalPages: 1, pageSize, totalRecords: rows.length }) as RequestResult);
 }

@@ -1,11 +1,9 @@
 import type { EffectOps } from '@app/models/runtime/types';
 import { vi } from 'vitest';
-import { createStore, type LooseModel } from '../../../test/looseStore';
+import { createStore, type Loose, type LooseModel } from '../../../test/looseStore';
 import type { Action } from '@app/models/runtime/types';
 import { initGlobalUtil } from '@app/utils/globalUtil';
 import { app } from './index';
-
-/* eslint-disable @typescript-eslint/no-explicit-any */
 
 /**
  * A store with the app model (without its start-up subscription unless asked) and stand-ins of
@@ -16,8 +14,8 @@ export function appStore({
   state = {},
   withSetup = false,
 }: {
-  answers?: Record<string, (action: Action<any>) => unknown>;
-  state?: Record<string, any>;
+  answers?: Record<string, (action: Action<Loose>) => unknown>;
+  state?: Record<string, Record<string, unknown> | undefined>;
   withSetup?: boolean;
 } = {}) {
   const seen: Action[] = [];
@@ -32,12 +30,12 @@ export function appStore({
       ],
     },
   };
-  const byNamespace = new Map<string, Record<string, any>>();
+  const byNamespace = new Map<string, Record<string, (action: Action) => Generator<unknown, unknown, unknown>>>();
   for (const [type, answer] of Object.entries(answers)) {
     const [ns, name] = type.split('/');
     if (ns === 'app') continue;
     const effects = byNamespace.get(ns) ?? {};
-    effects[name] = function* (action: Action<any>): Generator<unknown, unknown, unknown> {
+    effects[name] = function* (action: Action): Generator<unknown, unknown, unknown> {
       return yield Promise.resolve(answer(action));
     };
     byNamespace.set(ns, effects);
@@ -45,12 +43,12 @@ export function appStore({
   const neighbours: LooseModel[] = [...byNamespace].map(([namespace, effects]) => ({
     namespace,
     state: state[namespace] ?? {},
-    reducers: { setState: (s: any, { payload }: Action<any>) => ({ ...s, ...payload }) },
+    reducers: { setState: (s: Record<string, unknown>, { payload }: Action<Record<string, unknown>>) => ({ ...s, ...payload }) },
     effects,
   }));
   for (const ns of ['account', 'company', 'authority', 'i18n', 'subscription']) {
     if (!byNamespace.has(ns)) {
-      neighbours.push({ namespace: ns, state: state[ns] ?? {}, reducers: { setState: (s: any, { payload }: Action<any>) => ({ ...s, ...payload }) } });
+      neighbours.push({ namespace: ns, state: state[ns] ?? {}, reducers: { setState: (s: Record<string, unknown>, { payload }: Action<Record<string, unknown>>) => ({ ...s, ...payload }) } });
     }
   }
   const appModel: LooseModel = {

@@ -1,8 +1,7 @@
 import { generateKeyPairSync } from 'node:crypto';
 import forge from 'node-forge';
 import { vi } from 'vitest';
-
-/* eslint-disable @typescript-eslint/no-explicit-any */
+import type { Loose } from '../../../test/looseStore';
 
 /** A request the app sent, as the fake server saw it. */
 export interface SeenRequest {
@@ -10,7 +9,8 @@ export interface SeenRequest {
   path: string;
   query: URLSearchParams;
   url: string;
-  body: any;
+  /** The parsed JSON body, read by tests as they expect it. */
+  body: Loose;
   rawBody: string | undefined;
 }
 
@@ -46,7 +46,7 @@ export function fakeLoginServer(initial: Record<string, Answer | 'network' | ((r
     const address = new URL(url);
     const path = address.pathname.replace(/^.*?\/api/, '');
     const rawBody = typeof init.body === 'string' ? init.body : undefined;
-    let body: any;
+    let body: unknown;
     try {
       body = rawBody ? JSON.parse(rawBody) : undefined;
     } catch {

@@ -4,14 +4,12 @@ import { createStore, type LooseModel } from '../../../test/looseStore';
 import type { Action } from '@app/models/runtime/types';
 import { authorityModel } from './index';
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
-
 export const ITALY = { regionCode: 'IT', isoCode: 'IT', countryCode: '39' };
 
 /** The authority model among stand-ins of its neighbours, which record what reaches them. */
-export function authorityStore(authority: Record<string, any> = {}, app: Record<string, any> = {}) {
+export function authorityStore(authority: Record<string, unknown> = {}, app: Record<string, unknown> = {}) {
   const seen: Action[] = [];
-  const stub = (namespace: string, effects: string[] = [], state: Record<string, any> = {}): LooseModel => ({
+  const stub = (namespace: string, effects: string[] = [], state: Record<string, unknown> = {}): LooseModel => ({
     namespace,
     state,
     reducers: {

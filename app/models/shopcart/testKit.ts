@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- fake answers and loosely read state */
 import { vi } from 'vitest';
 import { order } from '@app/models/order';
 import type { Action } from '@app/models/runtime/types';
@@ -37,8 +36,8 @@ export const goods = (goodsId: number, skus: ShopcartSku[], fields: Partial<Shop
 export const cartService = vi.mocked(service);
 
 export interface CartStoreOptions {
-  company?: Record<string, any>;
-  order?: Record<string, any>;
+  company?: Record<string, unknown>;
+  order?: Record<string, unknown>;
   loginId?: number;
 }
 
