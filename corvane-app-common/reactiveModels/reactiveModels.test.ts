@@ -1,12 +1,11 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- fake services and answers */
 import { describe, expect, it, vi } from 'vitest';
-import { createStore } from '../../test/looseStore';
+import { createStore, type Loose } from '../../test/looseStore';
 import { createReactiveModel } from './createReactiveModel';
 import { createReactiveModelWithRESTfulAPI } from './createReactiveModelWithRESTfulAPI';
 import { ReactiveStateWithRESTfulAPI } from './ReactiveStateWithRESTfulAPI';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const ok = (data: any): any => ({ success: true, data, errorCode: null, errorMessage: null });
+const ok = (data: Loose): Loose => ({ success: true, data, errorCode: null, errorMessage: null });
 const refused = { success: false, data: null, errorCode: '10001', errorMessage: 'refused' };
 const page = (rows: string[], currentPage: number, totalPages: number) => ok({ resultSet: rows, currentPage, totalPages });
 
@@ -19,7 +18,7 @@ function deferred<T>() {
 }
 
 describe('createReactiveModel', () => {
-  const merge = (state: any, { payload }: any) => ({ ...state, ...payload });
+  const merge = (state: Loose, { payload }: Loose) => ({ ...state, ...payload });
 
   it('keeps computed values in the state, in record order, after every reducer run', () => {
     const model = createReactiveModel({
@@ -42,7 +41,7 @@ describe('createReactiveModel', () => {
   });
 
   it('calls a watch handler when its value changes, with a dispatch that reaches the model by bare name', async () => {
-    const calls: any[] = [];
+    const calls: Loose[] = [];
     const model = createReactiveModel({
       namespace: 'entity',
       state: { id: null, related: 0 },
@@ -58,7 +57,7 @@ describe('createReactiveModel', () => {
       ],
       reducers: { setState: merge, bump: (s) => ({ ...s, related: s.related + 1 }) },
       effects: {
-        *updateRelated(_a: any, { put }: any) {
+        *updateRelated(_a: Loose, { put }: Loose) {
           yield put({ type: 'bump' });
           return 'updated';
         },
@@ -99,12 +98,12 @@ describe('createReactiveModel', () => {
 });
 
 describe('createReactiveModelWithRESTfulAPI', () => {
-  function setup(definition: Record<string, any> = {}) {
+  function setup(definition: Record<string, Loose> = {}) {
     const service = {
-      getList: vi.fn(async (_query: any) => page(['a', 'b'], 1, 2)),
-      getSingle: vi.fn(async (_key: any) => ok({ id: 1 })),
+      getList: vi.fn(async (_query: Loose) => page(['a', 'b'], 1, 2)),
+      getSingle: vi.fn(async (_key: Loose) => ok({ id: 1 })),
     };
-    const handler = vi.fn(function* (_res: any, _ops: any) {
+    const handler = vi.fn(function* (_res: Loose, _ops: Loose) {
       yield* [];
     });
     const model = createReactiveModelWithRESTfulAPI({
@@ -119,7 +118,7 @@ describe('createReactiveModelWithRESTfulAPI', () => {
   }
 
   it('reloads, loads more and resets the list in its state', async () => {
-    const { service, dispatch, state } = setup({ computed: { count: (s: any) => s.resultSet.length } });
+    const { service, dispatch, state } = setup({ computed: { count: (s: Loose) => s.resultSet.length } });
     expect(state()).toMatchObject({ isListLoaded: false, hasResult: false, canLoadMore: false, listFooterType: null });
     await dispatch('reloadList', { status: 'active' });
     expect(service.getList).toHaveBeenLastCalledWith({ status: 'active', pageNumber: 1, pageSize: 20 });
@@ -138,7 +137,7 @@ describe('createReactiveModelWithRESTfulAPI', () => {
 
   it('drops the answer of a reload that a later reload overtook', async () => {
     const { service, dispatch, state } = setup();
-    const slow = deferred<any>();
+    const slow = deferred<Loose>();
     service.getList.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(page(['new'], 1, 1));
     const first = dispatch('reloadList');
     await dispatch('reloadList');
@@ -173,8 +172,8 @@ describe('createReactiveModelWithRESTfulAPI', () => {
 
 describe('ReactiveStateWithRESTfulAPI', () => {
   it('tells "*" watchers every change and pages with its filter', async () => {
-    const getList = vi.fn(async (_query: any) => page(['a'], 1, 2));
-    const states: any[] = [];
+    const getList = vi.fn(async (_query: Loose) => page(['a'], 1, 2));
+    const states: Loose[] = [];
     const list = new ReactiveStateWithRESTfulAPI({ service: { getList }, watch: [['*', (s) => states.push(s)]] });
     list.setFilter({ actionType: 'payment' });
     await list.reloadList();
@@ -196,7 +195,7 @@ describe('ReactiveStateWithRESTfulAPI', () => {
   });
 
   it('drops an answer that arrives after resetList', async () => {
-    const slow = deferred<any>();
+    const slow = deferred<Loose>();
     const list = new ReactiveStateWithRESTfulAPI({ service: { getList: () => slow.promise } });
     const run = list.reloadList();
     list.resetList();

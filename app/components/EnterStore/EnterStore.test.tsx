@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- fake dispatch results */
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Dialog } from '@app/components/Dialog';
@@ -8,6 +7,7 @@ import { EnterStoreByMchIdDialog } from './EnterStoreByMchIdDialog';
 import { EnterStoreConfirmDialog, enterStore } from './EnterStoreConfirmDialog';
 import { mchIdInput } from './mchIdInput';
 import { bannerHeight, ShopLogo } from './ShopLogo';
+import type { Loose } from '../../../test/looseStore';
 
 vi.mock('@app/utils/analytics', () => ({ postDataAnalyses: vi.fn(async () => undefined) }));
 vi.mock('@app/components/Dialog', () => ({ Dialog: { show: vi.fn(async () => undefined) } }));
@@ -15,7 +15,7 @@ vi.mock('@app/components/Dialog', () => ({ Dialog: { show: vi.fn(async () => und
 const target = { companyId: 3450, companyName: 'Maglieria Russo', logoImg: 'https://img.example/logo.png', kestoraNumber: '345061' };
 const flush = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
 
-function fakeStore(answers: Record<string, any>, state: Record<string, any> = {}) {
+function fakeStore(answers: Record<string, Loose>, state: Record<string, Loose> = {}) {
   const dispatch = vi.fn(async (action: { type: string }) => answers[action.type]);
   const whole = { i18n: { map: {} }, company: { initDataList: [], currentCompany: {} }, ...state };
   initGlobalUtil({ getState: (selector?: (s: unknown) => unknown) => (selector ? selector(whole) : whole), dispatch } as never);
@@ -78,7 +78,7 @@ describe('Enter Store', () => {
   });
 
   it('a failed follow shows the server\'s message and answers "fail" after OK, entering nothing', async () => {
-    vi.mocked(Dialog.show).mockImplementation(async (options: any) => {
+    vi.mocked(Dialog.show).mockImplementation(async (options: Loose) => {
       setTimeout(options.onRightClick, 0);
       return undefined;
     });

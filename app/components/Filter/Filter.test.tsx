@@ -1,11 +1,10 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- fake stores */
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Overlay } from '@app/components/Overlay/overlay';
 import { OverlayHost } from '@app/components/Overlay/OverlayHost';
 import { initGlobalUtil } from '@app/utils/globalUtil';
-import { createStore } from '../../../test/looseStore';
+import { createStore, type Loose } from '../../../test/looseStore';
 import { Filter } from './Filter';
 import type { DrawerSelection } from './filterGroups';
 import { sortFilterText } from './SortFilterGoodsResult';
@@ -35,7 +34,7 @@ function setup(topFilter?: Record<string, unknown>) {
   const handleConfirm = vi.fn();
   let holder: Filter | undefined;
   render(
-    <Provider store={store as any}>
+    <Provider store={store as Loose}>
       <Filter onRef={(f) => (holder = f)} handleConfirm={handleConfirm} topFilter={topFilter} selectedItems={selection} />
       <OverlayHost />
     </Provider>,

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- fake stores and records */
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -7,7 +6,7 @@ import { postDataAnalyses } from '@app/utils/analytics';
 import type { GoodsRecord } from '@app/utils/goodsRecord';
 import * as navigation from '@app/utils/navigation';
 import { failed, ok } from '@app/models/factories/testKit';
-import { createStore, type LooseModel } from '../../../test/looseStore';
+import { createStore, type LooseModel, type Loose } from '../../../test/looseStore';
 import { GoodsItem } from './GoodsItem';
 import { bannerText, colorGroups, pictureHeight, showsNewDot } from './goodsItemRules';
 import { openGoodsDetail } from './openGoodsDetail';
@@ -102,7 +101,7 @@ describe('opening goods detail', () => {
 
 describe('GoodsItem', () => {
   function show(item: GoodsRecord, collect = vi.fn(async () => ok()), role = 'owner') {
-    const goodsModel: LooseModel = { namespace: 'goods', state: { list: { resultSet: [item] } }, reducers: { updateListItem: (s: any) => s } };
+    const goodsModel: LooseModel = { namespace: 'goods', state: { list: { resultSet: [item] } }, reducers: { updateListItem: (s: Loose) => s } };
     const collection: LooseModel = { namespace: 'collection', state: {}, effects: { *collectItem(): Generator<unknown, unknown, unknown> { return yield collect(); }, *cancleCollect(): Generator<unknown, unknown, unknown> { return yield collect(); } } };
     const store = createStore({
       models: [
@@ -117,7 +116,7 @@ describe('GoodsItem', () => {
     });
     const spy = vi.spyOn(store, 'dispatch');
     render(
-      <Provider store={store as any}>
+      <Provider store={store as Loose}>
         <GoodsItem item={item} />
       </Provider>,
     );
@@ -136,7 +135,7 @@ describe('GoodsItem', () => {
     await act(async () => void fireEvent.click(screen.getByTestId('btn-collect')));
     await act(async () => void fireEvent.click(screen.getByTestId('btn-collect')));
     expect(kit.collect).toHaveBeenCalledTimes(2);
-    expect(kit.spy.mock.calls.some(([a]: any[]) => a.type === 'goods/updateListItem')).toBe(false);
+    expect(kit.spy.mock.calls.some(([a]: Loose[]) => a.type === 'goods/updateListItem')).toBe(false);
     expect(screen.getByTestId('icon-collect')).toBeTruthy();
   });
 

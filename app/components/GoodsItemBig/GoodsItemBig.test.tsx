@@ -1,11 +1,10 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- fake stores */
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
 import { LightBox } from '@app/components/LightBox';
 import { goodsList } from '@app/models/goodsList';
 import type { GoodsRecord } from '@app/utils/goodsRecord';
-import { createStore, type LooseModel } from '../../../test/looseStore';
+import { createStore, type LooseModel, type Loose } from '../../../test/looseStore';
 import { GoodsItemBig, imagePriority, pictureTabParts, slidesOf } from './index';
 
 vi.mock('@app/components/LightBox', () => ({ LightBox: { show: vi.fn() } }));
@@ -52,7 +51,7 @@ describe('GoodsItemBig', () => {
     });
     const calls = { changeFull: vi.fn(), openAutoPlay: vi.fn(), closeAutoPlay: vi.fn() };
     render(
-      <Provider store={store as any}>
+      <Provider store={store as Loose}>
         <GoodsItemBig goods={goods} goodsIndex={4} {...calls} {...props} />
       </Provider>,
     );

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- a fake navigation object */
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
@@ -6,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { goodsList } from '@app/models/goodsList';
 import { postDataAnalyses } from '@app/utils/analytics';
 import { initGlobalUtil } from '@app/utils/globalUtil';
-import { createStore, type LooseModel } from '../../../test/looseStore';
+import { createStore, type LooseModel, type Loose } from '../../../test/looseStore';
 import { GoodsListSortBar, type GoodsListSortBarProps } from './index';
 
 vi.mock('@app/utils/analytics', () => ({ postDataAnalyses: vi.fn(async () => undefined) }));
@@ -31,8 +30,8 @@ function setup(props: GoodsListSortBarProps = {}) {
   const navigation = fakeNavigation();
   const callbacks = { onChangeOrderBy: vi.fn(), onChangeColumns: vi.fn(), onChangeImageResizeMode: vi.fn(), onChangeFilter: vi.fn() };
   render(
-    <Provider store={store as any}>
-      <NavigationContext.Provider value={navigation as any}>
+    <Provider store={store as Loose}>
+      <NavigationContext.Provider value={navigation as Loose}>
         <GoodsListSortBar {...callbacks} {...props} />
       </NavigationContext.Provider>
     </Provider>,

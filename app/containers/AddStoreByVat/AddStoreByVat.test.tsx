@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- fake store answers are free-form */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -8,6 +7,7 @@ import { createTestStore } from '@app/containers/bases/testKit';
 import { initGlobalUtil } from '@app/utils/globalUtil';
 import { recordOf } from '@app/utils/helpers/records';
 import { AddStoreByVat } from './index';
+import type { Loose } from '../../../test/looseStore';
 
 const mocks = vi.hoisted(() => ({
   confirm: vi.fn(async () => 'cancel'),
@@ -42,7 +42,7 @@ const ITALY = { regionCode: 'IT', isoCode: 'IT', isEu: true, name: 'Italy' };
 const TURKEY = { regionCode: 'TR', isoCode: 'TR', isEu: false, name: 'Turkey' };
 const ok = (data: unknown) => ({ success: true, data, status: 200 });
 
-function show(type: string | undefined, answers: Record<string, (action: any) => unknown> = {}, invitationList: unknown[] = []) {
+function show(type: string | undefined, answers: Record<string, (action: Loose) => unknown> = {}, invitationList: unknown[] = []) {
   const kit: ReturnType<typeof createTestStore> = createTestStore(
     { i18n: { map: TEXTS, currentLang: 'en' }, company: { addStoreByVatInfo: { countryInfo: ITALY, vatNum: 'OLD', taxNum: null } }, account: { invitationList, profile: { countryCode: '39' } } },
     {
@@ -59,7 +59,7 @@ function show(type: string | undefined, answers: Record<string, (action: any) =>
     </Provider>,
   );
   const form = () => recordOf(recordOf(kit.store.getState().company).addStoreByVatInfo);
-  const pick = (country: object) => act(() => (mocks.navigateTo.mock.calls.at(-1) as any)[2].callback(country));
+  const pick = (country: object) => act(() => (mocks.navigateTo.mock.calls.at(-1) as Loose)[2].callback(country));
   const type_ = (text: string) => fireEvent.change(screen.getByTestId('vat-input'), { target: { value: text } });
   const submit = () => act(async () => void fireEvent.click(screen.getByTestId('vat-submit')));
   return { ...kit, form, pick, type: type_, submit };

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- fake answers */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -9,6 +8,7 @@ import { initGlobalUtil } from '@app/utils/globalUtil';
 import { navigate } from '@app/utils/navigation';
 import { FactoryRecommend, WholesaleRecommend } from './index';
 import { placeOf, rowFeatured, rowMark } from './recommendRules';
+import type { Loose } from '../../../test/looseStore';
 
 vi.mock('@app/utils/analytics', () => ({ postDataAnalyses: vi.fn(async () => undefined) }));
 vi.mock('@app/utils/navigation', () => ({ navigate: vi.fn(async () => undefined), navigateBack: vi.fn() }));
@@ -44,10 +44,10 @@ function show(
       'intention/getTragetCompany': () => Promise.resolve({ success: true, data: { companyId: 5105, companyName: 'Store 5105' } }),
     },
   );
-  initGlobalUtil({ getState: kit.store.getState, dispatch: kit.store.dispatch as any });
+  initGlobalUtil({ getState: kit.store.getState, dispatch: kit.store.dispatch as Loose });
   const view = render(
     <Provider store={kit.store}>
-      <Page route={{ name: 'CompanyRecommend', params }} navigation={{ addListener: () => () => {} } as any} />
+      <Page route={{ name: 'CompanyRecommend', params }} navigation={{ addListener: () => () => {} } as Loose} />
     </Provider>,
   );
   const lists = () => kit.actions.filter((a) => a.type === `${ns}/getList`);

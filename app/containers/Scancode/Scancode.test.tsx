@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- fake answers */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
@@ -18,6 +17,7 @@ import { initGlobalUtil } from '@app/utils/globalUtil';
 import { getCurrentRouteName, navigate, navigateBack } from '@app/utils/navigation';
 import { Permission } from '@app/utils/permission';
 import Scancode from './index';
+import type { Loose } from '../../../test/looseStore';
 
 vi.mock('@app/utils/analytics', () => ({ postDataAnalyses: vi.fn(async () => undefined) }));
 vi.mock('@app/utils/navigation', () => ({ navigate: vi.fn(async () => undefined), navigateBack: vi.fn(), getCurrentRouteName: vi.fn(() => 'Scancode') }));
@@ -35,7 +35,7 @@ let picker: ReturnType<typeof createFakeFilePicker>;
 
 function show(params: Record<string, unknown> = {}, { privateEdition = false, company = { associated: true, unAllowedViewGoods: false } } = {}) {
   const kit = createTestStore({ i18n: { map: {} }, app: { isPrivateEditionActive: privateEdition }, company: { currentCompany: company } });
-  initGlobalUtil({ getState: kit.store.getState, dispatch: kit.store.dispatch as any });
+  initGlobalUtil({ getState: kit.store.getState, dispatch: kit.store.dispatch as Loose });
   return render(
     <Provider store={kit.store}>
       <Scancode route={{ name: 'Scancode', params }} />
@@ -93,7 +93,7 @@ describe('camera permission', () => {
   it('back from the settings with the permission granted, the reader shows', async () => {
     const listeners: ((state: string) => void)[] = [];
     const remove = vi.fn();
-    vi.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener: any) => (listeners.push(listener), { remove }) as any);
+    vi.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener: Loose) => (listeners.push(listener), { remove }) as Loose);
     vi.mocked(Permission.check).mockResolvedValueOnce('wait').mockResolvedValueOnce('success');
     show();
     await waitFor(() => expect(listeners).toHaveLength(1));
@@ -105,7 +105,7 @@ describe('camera permission', () => {
 
 describe('codes read', () => {
   it('a store code is offered through the confirmation; a second code while it is handled is dropped', async () => {
-    vi.mocked(qrcode).mockResolvedValue(parsed('addShop', JSON.stringify(store)) as any);
+    vi.mocked(qrcode).mockResolvedValue(parsed('addShop', JSON.stringify(store)) as Loose);
     let answer: (value: 'cancel') => void = () => {};
     const confirm = vi.spyOn(enterStoreUtils, 'EnterConfirmShow').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     show({ type: 'enterStore' });
@@ -124,7 +124,7 @@ describe('codes read', () => {
     ['a store answer that is no readable store', { type: 'all' }, false, parsed('addShop', 'not json'), 'pch.toast.scan_barcode_failed'],
     ['a parser failure', { type: 'all' }, false, { success: false, errorMessage: 'Unknown code' }, 'Unknown code'],
   ])('%s alerts, and its button arms the reader again', async (_name, params, privateEdition, answer, title) => {
-    vi.mocked(qrcode).mockResolvedValue(answer as any);
+    vi.mocked(qrcode).mockResolvedValue(answer as Loose);
     show(params, { privateEdition });
     await cameraReady();
     act(() => reader.show('code-1'));
@@ -160,7 +160,7 @@ describe('codes read', () => {
     ['a picture with a code reports it', ['https://kestora.example/s/345061'], 1, []],
     ['a picture without one reports nothing readable', [], 0, ['pch.toast.scan_barcode_failed']],
   ])('album: %s', async (_name, holds, parses, expectedAlerts) => {
-    vi.mocked(qrcode).mockResolvedValue(parsed('other', '') as any);
+    vi.mocked(qrcode).mockResolvedValue(parsed('other', '') as Loose);
     picker.setLibrary([{ uri: 'blob:picture-1' }]);
     reader.pictureHolds(holds);
     show({ type: 'all' });

@@ -1,11 +1,11 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- fake answers */
 import { describe, expect, it, vi } from 'vitest';
 import { handleScannedCode, type ScanContext, storeOfAnswer } from './scanFlow';
+import type { Loose } from '../../../test/looseStore';
 
 const store = { companyId: 3105, companyName: 'Tessuti Ferraro', kestoraNumber: '310512' };
-const answer = (event: string, data: unknown) => ({ success: true, data: { event, data } }) as any;
+const answer = (event: string, data: unknown) => ({ success: true, data: { event, data } }) as Loose;
 
-function context(over: Partial<ScanContext> = {}, parsed: any = answer('addShop', JSON.stringify(store))) {
+function context(over: Partial<ScanContext> = {}, parsed: Loose = answer('addShop', JSON.stringify(store))) {
   const log: string[] = [];
   const ctx: ScanContext = {
     type: 'all',

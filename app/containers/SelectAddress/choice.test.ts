@@ -1,10 +1,10 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- a fake picker page */
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@app/components/Toast';
 import { handleInvoiceSelect, isInvoiceChecked, payingText } from '@app/containers/SelectInvoiceInfo/invoiceChoice';
 import { navigateBack } from '@app/utils/navigation';
 import { handleAddressSelect, isAddressChecked } from './addressChoice';
 import type { PickerPage } from './RecordPickerPage';
+import type { Loose } from '../../../test/looseStore';
 
 vi.mock('@app/components/Toast', () => ({ Toast: vi.fn() }));
 vi.mock('@app/utils/navigation', () => ({ navigateBack: vi.fn(), navigateTo: vi.fn() }));
@@ -26,7 +26,7 @@ const INVOICE = {
   contactInformation: { fullPhoneNumber: '+39 1', email: 'a@b.it' },
 };
 
-function fakePage(type: string, { preOrderData = {}, payingData = {}, onSelect = vi.fn() }: Record<string, any> = {}) {
+function fakePage(type: string, { preOrderData = {}, payingData = {}, onSelect = vi.fn() }: Record<string, Loose> = {}) {
   let answerValidation: (value: unknown) => void = () => undefined;
   const page = {
     props: { i18nMap: map, preOrderData, payingData, route: { params: { type, onSelect } } },

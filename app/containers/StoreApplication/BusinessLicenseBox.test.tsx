@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- free-form records */
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Provider } from 'react-redux';
@@ -8,25 +7,26 @@ import { LightBox } from '@app/components/LightBox';
 import { createTestStore } from '@app/containers/bases/testKit';
 import { initGlobalUtil } from '@app/utils/globalUtil';
 import { StoreApplicationFields } from './StoreApplicationFields';
+import type { Loose } from '../../../test/looseStore';
 
 vi.mock('@app/components/LightBox', () => ({ LightBox: { show: vi.fn() } }));
 vi.mock('@app/components/ImageUploader', () => ({
-  ImageUploader: vi.fn(({ children, testID }: any) => <div data-testid={testID}>{children}</div>),
+  ImageUploader: vi.fn(({ children, testID }: Loose) => <div data-testid={testID}>{children}</div>),
 }));
 
 const config = [{ key: 'businessLicense', name: 'Business licence', formType: 'image', enabled: true, required: false }];
 const pictures = (n: number) => Array.from({ length: n }, (_, i) => `https://img.example/licence-${i + 1}.jpg`);
 
-let latest: Record<string, any> = {};
-function Host({ initial }: { initial: Record<string, any> }) {
+let latest: Record<string, Loose> = {};
+function Host({ initial }: { initial: Record<string, Loose> }) {
   const [data, setData] = useState(initial);
   latest = data;
   return <StoreApplicationFields data={data} onChange={setData} currentCompany={{}} />;
 }
 
-function show(initial: Record<string, any>) {
+function show(initial: Record<string, Loose>) {
   const kit = createTestStore({ i18n: { map: {} }, company: { configurations: { newClientApplicationFormConfig: config } }, country: { list: [] } });
-  initGlobalUtil({ getState: kit.store.getState, dispatch: kit.store.dispatch as any });
+  initGlobalUtil({ getState: kit.store.getState, dispatch: kit.store.dispatch as Loose });
   render(
     <Provider store={kit.store}>
       <Host initial={initial} />
@@ -35,7 +35,7 @@ function show(initial: Record<string, any>) {
 }
 
 /** The props the upload tile was drawn with last. */
-const uploader = () => vi.mocked(ImageUploader).mock.calls.at(-1)?.[0] as any;
+const uploader = () => vi.mocked(ImageUploader).mock.calls.at(-1)?.[0] as Loose;
 
 beforeEach(() => vi.clearAllMocks());
 afterEach(() => initGlobalUtil({ getState: () => ({}), dispatch: () => Promise.resolve(undefined) } as never));

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- free-form records */
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Provider } from 'react-redux';
@@ -9,6 +8,7 @@ import { OverlayHost } from '@app/components/Overlay/OverlayHost';
 import { createTestStore } from '@app/containers/bases/testKit';
 import { initGlobalUtil } from '@app/utils/globalUtil';
 import { StoreApplicationFields } from './StoreApplicationFields';
+import type { Loose } from '../../../test/looseStore';
 
 vi.mock('@app/components/Dialog', () => ({ Dialog: { show: vi.fn(async () => 'right') } }));
 
@@ -21,17 +21,17 @@ const config = [
   { key: 'email', name: 'E-mail', formType: 'text', enabled: true, required: true },
 ];
 
-let latest: Record<string, any> = {};
+let latest: Record<string, Loose> = {};
 
-function Host({ initial, big }: { initial: Record<string, any>; big: boolean }) {
+function Host({ initial, big }: { initial: Record<string, Loose>; big: boolean }) {
   const [data, setData] = useState(initial);
   latest = data;
   return <StoreApplicationFields data={data} onChange={setData} currentCompany={{}} isBigScreen={big} />;
 }
 
-function show(initial: Record<string, any>, { big = false, answers = {} as Record<string, (a: any) => unknown> } = {}) {
+function show(initial: Record<string, Loose>, { big = false, answers = {} as Record<string, (a: Loose) => unknown> } = {}) {
   const kit = createTestStore({ i18n: { map: {} }, company: { configurations: { newClientApplicationFormConfig: config } }, country: { list: [{ regionCode: 'IT', countryName: 'Italy' }] } }, answers);
-  initGlobalUtil({ getState: kit.store.getState, dispatch: kit.store.dispatch as any });
+  initGlobalUtil({ getState: kit.store.getState, dispatch: kit.store.dispatch as Loose });
   render(
     <Provider store={kit.store}>
       <OverlayHost />

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- fake answers */
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@app/components/Toast';
@@ -8,6 +7,7 @@ import { initGlobalUtil } from '@app/utils/globalUtil';
 import { recordOf } from '@app/utils/helpers/records';
 import { Storage } from '@app/utils/storage';
 import { StoreApplicationForm } from './StoreApplicationForm';
+import type { Loose } from '../../../test/looseStore';
 
 vi.mock('@app/utils/analytics', () => ({ postDataAnalyses: vi.fn(async () => undefined) }));
 vi.mock('@app/components/Toast', () => ({ Toast: Object.assign(vi.fn(), { success: vi.fn(), fail: vi.fn() }) }));
@@ -21,7 +21,7 @@ const config = [
 ];
 const ok = (data: unknown) => ({ success: true, data });
 
-function setup({ record = {} as Record<string, any>, companyId = '3105', isStrict = false, answers = {} as Record<string, (a: any) => unknown> } = {}) {
+function setup({ record = {} as Record<string, Loose>, companyId = '3105', isStrict = false, answers = {} as Record<string, (a: Loose) => unknown> } = {}) {
   const kit = createTestStore(
     {
       i18n: { map: {} },
@@ -42,7 +42,7 @@ function setup({ record = {} as Record<string, any>, companyId = '3105', isStric
       ...answers,
     },
   );
-  initGlobalUtil({ getState: kit.store.getState, dispatch: kit.store.dispatch as any });
+  initGlobalUtil({ getState: kit.store.getState, dispatch: kit.store.dispatch as Loose });
   renderWithStore(<StoreApplicationForm companyId={companyId} isStrict={isStrict} />, kit.store);
   return kit;
 }
@@ -111,7 +111,7 @@ describe('StoreApplicationForm submit', () => {
       applyOrigin: 'privateBuyerApp',
       promotionChannel: 'highQualityList',
     });
-    expect(JSON.parse(String(sent.formConfigSnapshot)).map((i: any) => [i.key, i.required])).toEqual([
+    expect(JSON.parse(String(sent.formConfigSnapshot)).map((i: Loose) => [i.key, i.required])).toEqual([
       ['applicantName', true],
       ['email', true],
       ['remark', false],
@@ -161,7 +161,7 @@ describe('StoreApplicationForm and the app coming back', () => {
     });
 
   it('loads the application again each time the app becomes active, and the view follows it, until the form goes away', async () => {
-    let record: Record<string, any> = { status: 'pending' };
+    let record: Record<string, Loose> = { status: 'pending' };
     // The model keeps each answer in its application list, which the view reads.
     const held: { kit?: ReturnType<typeof setup> } = {};
     const load = () => (held.kit?.merge({ company: { applicationList: { 3105: record } } }), ok(record));

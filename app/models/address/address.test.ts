@@ -1,9 +1,9 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- fake answers and actions */
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { failed, flush, ok } from '@app/models/factories/testKit';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { request } from '@app/utils/request';
 import { answerList, choiceStore, sent } from './testKit';
+import type { Loose } from '../../../test/looseStore';
 
 vi.mock('@app/utils/request', () => ({ request: vi.fn() }));
 vi.mock('@app/utils/handleRequestError', () => ({
@@ -89,7 +89,7 @@ describe('address saves', () => {
   ])('%s', async (_label, record, effect, setDefault, method, path, body) => {
     const { dispatch, state } = choiceStore();
     dispatch('address/resetForm', record);
-    vi.mocked(request).mockResolvedValueOnce(ok({ id: 9 }) as any);
+    vi.mocked(request).mockResolvedValueOnce(ok({ id: 9 }) as Loose);
     const result = await dispatch(`address/${effect}`, setDefault === undefined ? {} : { setDefault });
     expect(result.success).toBe(true);
     expect(sent()[0]).toEqual({ path, method, data: body });
@@ -102,7 +102,7 @@ describe('address saves', () => {
   it('a failed save keeps the form, reports the failure and sends the same body again', async () => {
     const { dispatch, state } = choiceStore();
     dispatch('address/resetForm', HOME);
-    vi.mocked(request).mockResolvedValue(failed() as any);
+    vi.mocked(request).mockResolvedValue(failed() as Loose);
     expect((await dispatch('address/editSingle', { setDefault: true })).success).toBe(false);
     expect(handlerRequestErrorByDefaultInModel).toHaveBeenCalledTimes(1);
     expect(state().address.form).toEqual(HOME);
@@ -138,7 +138,7 @@ describe('address/deleteSingle and the checkout', () => {
   it('a failed delete clears nothing and is reported', async () => {
     const { dispatch, state } = choiceStore();
     dispatch('order/updatePreOrderInfo', { address: HOME });
-    vi.mocked(request).mockResolvedValue(failed() as any);
+    vi.mocked(request).mockResolvedValue(failed() as Loose);
     await dispatch('address/deleteSingle', { id: 5 });
     await flush();
     expect(state().order.preOrderData.address).toEqual(HOME);

@@ -5,8 +5,8 @@ import { apiError, decryptWithTestKey, fakeLoginServer, testKeys } from './fakeL
 import { getLoginId, getLoginToken } from './index';
 import { ITALY, authorityStore } from './testStore';
 import { recordNavigation, recordUi } from '../../../test/ports';
+import type { Loose } from '../../../test/looseStore';
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
 
 
 const LOGIN_INFO = { loginId: 700123, loginToken: 'tok-700123', phoneNumber: '3331234567', countryCode: '39', hasPassword: true };
@@ -158,7 +158,7 @@ describe('logout and the stored login', () => {
     const { store, types } = authorityStore();
     await store.dispatch({ type: 'authority/getStorageLoginInfo' });
     expect(types()).toContain(next);
-    expect(getLoginToken()).toBe((stored as any).loginToken);
+    expect(getLoginToken()).toBe((stored as Loose).loginToken);
   });
 
   it('each web login source keeps its own stored login', async () => {

@@ -1,11 +1,10 @@
 import type { EffectOps } from '@app/models/runtime/types';
-/* eslint-disable @typescript-eslint/no-explicit-any -- fake answers and actions */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Dialog } from '@app/components/Dialog';
 import { Overlay, OverlayLevel } from '@app/components/Overlay/overlay';
 import { ScreenLoading } from '@app/components/ScreenLoading';
-import { createStore, type LooseModel } from '../../../test/looseStore';
+import { createStore, type LooseModel, type Loose } from '../../../test/looseStore';
 import type { Action } from '@app/models/runtime/types';
 import * as service from '@app/services/businessEntity';
 import { initGlobalUtil } from '@app/utils/globalUtil';
@@ -39,12 +38,12 @@ const PURCHASER = {
   collaboratorInfo: { id: 90331, permission: 'purchaser', status: 'activated' },
 };
 const SELECTOR = { ...PURCHASER, id: 52000, name: 'Atelier Verdi', collaboratorInfo: { id: 90400, permission: 'productSelector', status: 'activated' } };
-const byId: Record<string, any> = { 51001: OWNER, 51877: PURCHASER, 52000: SELECTOR };
+const byId: Record<string, Loose> = { 51001: OWNER, 51877: PURCHASER, 52000: SELECTOR };
 
 const maskShown = () => Overlay.entries().some((e) => e.options.zIndex === OverlayLevel.mask);
 
 /** Presses the right button of the n-th dialog shown, as the kit does: close, then the handler. */
-const pressRight = (show: { mock: { calls: any[][] } }, n = 0) => {
+const pressRight = (show: { mock: { calls: Loose[][] } }, n = 0) => {
   Dialog.hide();
   (show.mock.calls[n][0].onRightClick as () => void)();
 };
@@ -53,7 +52,7 @@ const flush = async (rounds = 5) => {
   for (let i = 0; i < rounds; i += 1) await new Promise((r) => setTimeout(r, 0));
 };
 
-function setup({ profile = {}, app = {} }: { profile?: Record<string, any>; app?: Record<string, any> } = {}) {
+function setup({ profile = {}, app = {} }: { profile?: Record<string, Loose>; app?: Record<string, Loose> } = {}) {
   const seen: Action[] = [];
   const onEnter = vi.fn(() => ({ collaboratorId: getCurrentCollaboratorId(), role: getCurrentBusinessEntityPermission() }));
   const recorder: LooseModel = {
@@ -88,11 +87,11 @@ function setup({ profile = {}, app = {} }: { profile?: Record<string, any>; app?
 beforeEach(async () => {
   vi.clearAllMocks();
   await AsyncStorage.clear();
-  vi.mocked(service.getList).mockImplementation(async (query: any) =>
-    ok({ resultSet: query?.pageSize === 1 ? [OWNER] : [OWNER, PURCHASER], currentPage: 1, totalPages: 1 }) as any,
+  vi.mocked(service.getList).mockImplementation(async (query: Loose) =>
+    ok({ resultSet: query?.pageSize === 1 ? [OWNER] : [OWNER, PURCHASER], currentPage: 1, totalPages: 1 }) as Loose,
   );
-  vi.mocked(service.getSingle).mockImplementation(async ({ id }: any) => (byId[id] ? ok(byId[id]) : refused) as any);
-  vi.mocked(service.setLastUsedBusinessEntityId).mockResolvedValue(ok({}) as any);
+  vi.mocked(service.getSingle).mockImplementation(async ({ id }: Loose) => (byId[id] ? ok(byId[id]) : refused) as Loose);
+  vi.mocked(service.setLastUsedBusinessEntityId).mockResolvedValue(ok({}) as Loose);
   switchMock.mockClear();
 });
 
@@ -188,13 +187,13 @@ describe('getOwnerBusinessEntity', () => {
     ['a first row it only collaborates in', [PURCHASER], undefined],
     ['no rows', [], undefined],
   ])('answers for %s', async (_label, rows, answer) => {
-    vi.mocked(service.getList).mockResolvedValue(ok({ resultSet: rows }) as any);
+    vi.mocked(service.getList).mockResolvedValue(ok({ resultSet: rows }) as Loose);
     const { dispatch } = setup();
     expect(await dispatch('getOwnerBusinessEntity')).toEqual(answer);
   });
 
   it('an own-entity read without a row leaves no entity (owner, every right) and still enters a store', async () => {
-    vi.mocked(service.getList).mockResolvedValue(ok({ resultSet: [] }) as any);
+    vi.mocked(service.getList).mockResolvedValue(ok({ resultSet: [] }) as Loose);
     const { dispatch, state, onEnter } = setup();
     await dispatch('enterOwnerBusinessEntity');
     expect(state()).toMatchObject({ currentBusinessEntity: null, currentBusinessEntityPermission: 'owner' });
@@ -209,7 +208,7 @@ describe('enterBusinessEntity', () => {
     ['a removed collaborator', { ...PURCHASER, collaboratorInfo: { ...PURCHASER.collaboratorInfo, status: 'disabled' } }, undefined],
     ['the own entity', OWNER, true],
   ])('%s: %s', async (_label, entity, entered) => {
-    vi.mocked(service.getSingle).mockResolvedValue(ok(entity) as any);
+    vi.mocked(service.getSingle).mockResolvedValue(ok(entity) as Loose);
     const { dispatch, state } = setup();
     expect(await dispatch('enterBusinessEntity', { id: entity.id })).toBe(entered);
     expect(state().currentBusinessEntityId).toBe(entered ? entity.id : undefined);
@@ -244,7 +243,7 @@ describe('the address and invoicing lists on entering an entity', () => {
 });
 
 describe('handleRequest430003', () => {
-  const gone = () => vi.mocked(service.getSingle).mockResolvedValue(refused as any);
+  const gone = () => vi.mocked(service.getSingle).mockResolvedValue(refused as Loose);
 
   it('does nothing while the own entity is current', async () => {
     const { dispatch } = setup();
@@ -268,7 +267,7 @@ describe('handleRequest430003', () => {
     expect(switchMock).toHaveBeenCalledWith(true);
 
     // The buyer picks the same entity again in the forced switch: a later "430003" is checked anew.
-    vi.mocked(service.getSingle).mockResolvedValueOnce(ok(PURCHASER) as any);
+    vi.mocked(service.getSingle).mockResolvedValueOnce(ok(PURCHASER) as Loose);
     await dispatch('enterBusinessEntity', { id: 51877 });
     gone();
     const second = dispatch('handleRequest430003');
@@ -282,7 +281,7 @@ describe('handleRequest430003', () => {
     const show = vi.spyOn(Dialog, 'show');
     const { dispatch } = setup();
     await dispatch('enterBusinessEntity', { id: 51877 });
-    vi.mocked(service.getSingle).mockResolvedValue(ok({ ...PURCHASER, collaboratorInfo: { ...PURCHASER.collaboratorInfo, status: 'expired' } }) as any);
+    vi.mocked(service.getSingle).mockResolvedValue(ok({ ...PURCHASER, collaboratorInfo: { ...PURCHASER.collaboratorInfo, status: 'expired' } }) as Loose);
     const run = dispatch('handleRequest430003');
     await vi.waitFor(() => expect(show).toHaveBeenCalled());
     expect(show.mock.calls[0][0]).toMatchObject({ content: 'the_collaborator__73' });

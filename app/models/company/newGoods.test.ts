@@ -1,10 +1,10 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- stored maps */
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as companyService from '@app/services/company';
 import * as goodsService from '@app/services/goods';
 import { keyValueStore } from '@app/utils/keyValueStore';
 import { bucketsOf, shelvingTime } from './newGoods';
 import { companyStore, deferred, failed, flush, ok, storeRecord } from './testKit';
+import type { Loose } from '../../../test/looseStore';
 
 vi.mock('@app/services/company');
 vi.mock('@app/services/goods');
@@ -26,7 +26,7 @@ const stored = (key: string) => {
 const store = (key: string, value: unknown) => window.localStorage.setItem(key, JSON.stringify(JSON.stringify(value)));
 
 /** A store kit whose stored maps were read already, in store 2840 with a last visit and a request time. */
-async function inStore(fields: Record<string, any> = {}, company: Record<string, any> = {}) {
+async function inStore(fields: Record<string, Loose> = {}, company: Record<string, Loose> = {}) {
   const kit = companyStore({
     company: {
       currentCompanyId: 2840,
@@ -188,7 +188,7 @@ describe('recently viewed goods', () => {
     const kit = await inStore();
     await kit.dispatch('getGoodsVisitHistory');
     expect(goodsService.getList).toHaveBeenCalledWith({ companyId: 2840, goodsIds: '[81003,81001]' });
-    expect(kit.state().goodsVisitHistory.map((g: any) => g.goodsId)).toEqual([81003, 81001]);
+    expect(kit.state().goodsVisitHistory.map((g: Loose) => g.goodsId)).toEqual([81003, 81001]);
   });
 
   it.each([['nothing stored', null], ['a text that is no list', 'oops']])('asks for nothing with %s', async (_name, value) => {

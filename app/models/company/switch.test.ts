@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- fake answers */
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeAnalytics } from '@app/platform/analytics/fake';
 import { installAnalytics } from '@app/platform/analytics';
@@ -13,6 +12,7 @@ import { Murrel } from '@app/services/Murrel';
 import { preloadCartEffects } from '@app/models/shopcart/testKit';
 import { companyStore, deferred, failed, flush, ok, storeRecord } from './testKit';
 import * as ui from './ui';
+import type { Loose } from '../../../test/looseStore';
 
 vi.mock('@app/services/company');
 vi.mock('@app/services/shopcart');
@@ -74,7 +74,7 @@ const switchLoads = (types: string[]) =>
     ].includes(t),
   );
 
-async function switchTo(record: Record<string, any>, options: Parameters<typeof companyStore>[0] = {}, extra: Record<string, unknown> = {}) {
+async function switchTo(record: Record<string, Loose>, options: Parameters<typeof companyStore>[0] = {}, extra: Record<string, unknown> = {}) {
   const kit = companyStore(options);
   kit.store.dispatch({ type: 'company/changeCompany', payload: { nextCompanyId: record.companyId, nextCompany: record, ...extra } });
   await flush();
@@ -103,7 +103,7 @@ describe('the store switch', () => {
 
   it('keeps the pre-order data while the cart page is focused, and the conversation while the chat is open in Main', async () => {
     vi.mocked(ui.getCurrentRouteName).mockReturnValue('Shopcart');
-    vi.mocked(ui.getCurrentRoutes).mockReturnValue([{ name: 'Main', state: { routes: [{ name: 'Home' }, { name: 'ChatDetail' }] } } as any]);
+    vi.mocked(ui.getCurrentRoutes).mockReturnValue([{ name: 'Main', state: { routes: [{ name: 'Home' }, { name: 'ChatDetail' }] } } as Loose]);
     const { types } = await switchTo(storeRecord(2840));
     expect(types()).not.toContain('order/clearPreOrderData');
     expect(types()).not.toContain('company/setIMConversation');

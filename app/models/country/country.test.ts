@@ -1,6 +1,6 @@
 import type { EffectOps } from '@app/models/runtime/types';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStore, type LooseModel } from '../../../test/looseStore';
+import { createStore, type LooseModel, type Loose } from '../../../test/looseStore';
 import type { Action } from '@app/models/runtime/types';
 import { getList } from '@app/services/country';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
@@ -8,13 +8,12 @@ import { noteRouteShown, resetAfterFirstPageForTest } from '@app/utils/afterFirs
 import { country } from './index';
 import type { Country } from './types';
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
 
 vi.mock('@app/services/country', () => ({ getList: vi.fn() }));
 vi.mock('@app/utils/handleRequestError', () => ({ handlerRequestErrorByDefaultInModel: vi.fn(function* () {}) }));
 
 const FRONT = ['FR', 'IT', 'ES', 'PT', 'BE', 'NL', 'DE', 'TR', 'BR', 'GB'];
-const ok = (data: unknown) => ({ success: true, data, errorType: null, errorMessage: '', status: 200 }) as any;
+const ok = (data: unknown) => ({ success: true, data, errorType: null, errorMessage: '', status: 200 }) as Loose;
 
 function setup() {
   const seen: Action[] = [];
@@ -100,7 +99,7 @@ describe('country names and the platform list', () => {
   });
 
   it('keeps the held list when the platform list fails, silently for updateList', async () => {
-    vi.mocked(getList).mockResolvedValue({ success: false, data: null, errorType: 'network_error' } as any);
+    vi.mocked(getList).mockResolvedValue({ success: false, data: null, errorType: 'network_error' } as Loose);
     const { store, codes } = setup();
     await store.dispatch({ type: 'country/loadBuiltInList' });
     const before = codes();

@@ -1,6 +1,5 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- fake services and answers */
 import { describe, expect, it, vi } from 'vitest';
-import { createStore, type LooseModel } from '../../../test/looseStore';
+import { createStore, type LooseModel, type Loose } from '../../../test/looseStore';
 import type { Action } from '@app/models/runtime/types';
 import { companyListModelFactory } from './companyListModelFactory';
 import { LIST_TYPE_MULTI_PAGE } from './listTypes';
@@ -13,7 +12,7 @@ vi.mock('@app/utils/handleRequestError', () => ({
   }),
 }));
 
-const setCurrent = (state: any, { payload }: Action<any>) => ({ ...state, currentCompanyId: payload.currentCompanyId });
+const setCurrent = (state: Loose, { payload }: Action<Loose>) => ({ ...state, currentCompanyId: payload.currentCompanyId });
 function companyModel(currentCompanyId?: string): LooseModel {
   return {
     namespace: 'company',
@@ -27,7 +26,7 @@ function companyModel(currentCompanyId?: string): LooseModel {
 
 function setup(currentCompanyId?: string, extender?: Parameters<typeof companyListModelFactory>[0]['extender']) {
   const service = {
-    getList: vi.fn(async (query: any) => ok({ resultSet: [`row of ${query.companyId}`], currentPage: 1, totalPages: 1 })),
+    getList: vi.fn(async (query: Loose) => ok({ resultSet: [`row of ${query.companyId}`], currentPage: 1, totalPages: 1 })),
   };
   const catalog = companyListModelFactory({ namespace: 'catalog', service, listType: LIST_TYPE_MULTI_PAGE, extender });
   const store = createStore({ models: [companyModel(currentCompanyId), catalog] });

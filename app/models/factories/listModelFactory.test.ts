@@ -1,6 +1,5 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- fake services and answers */
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStore } from '../../../test/looseStore';
+import { createStore, type Loose } from '../../../test/looseStore';
 import type { Action, EffectOps } from '@app/models/runtime/types';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { factory } from './listModelFactory';
@@ -17,12 +16,12 @@ const defaultHandler = vi.mocked(handlerRequestErrorByDefaultInModel);
 
 function fakeService() {
   return {
-    getList: vi.fn(async (_query: any) => ok({ resultSet: [] })),
-    getSingle: vi.fn(async (_key: any) => ok({ id: 1, name: 'Ada' })),
-    postSingle: vi.fn(async (_fields: any) => ok({ id: 2 })),
-    patchSingle: vi.fn(async (_fields: any) => ok({ id: 1 })),
-    putSingle: vi.fn(async (_fields: any) => ok({ id: 1 })),
-    deleteSingle: vi.fn(async (_key: any) => ok()),
+    getList: vi.fn(async (_query: Loose) => ok({ resultSet: [] })),
+    getSingle: vi.fn(async (_key: Loose) => ok({ id: 1, name: 'Ada' })),
+    postSingle: vi.fn(async (_fields: Loose) => ok({ id: 2 })),
+    patchSingle: vi.fn(async (_fields: Loose) => ok({ id: 1 })),
+    putSingle: vi.fn(async (_fields: Loose) => ok({ id: 1 })),
+    deleteSingle: vi.fn(async (_key: Loose) => ok()),
   };
 }
 
@@ -224,7 +223,7 @@ describe('submitForm', () => {
   it('puts setProfileInfo with the answer, which changes nothing unless the model defines it', async () => {
     const seen = vi.fn();
     const { dispatch, state } = setup(undefined, () => ({
-      reducers: { setProfileInfo: (s: any, { payload }: Action) => (seen(payload), s) },
+      reducers: { setProfileInfo: (s: Loose, { payload }: Action) => (seen(payload), s) },
     }));
     const before = state();
     await dispatch('submitPostForm', { name: 'Cy' });
@@ -321,7 +320,7 @@ describe('extenders', () => {
   });
 
   it('receives the base record, and its state merges one level deep', () => {
-    const extender = vi.fn((_base: any) => ({ state: { list: { resultSet: ['own'] }, extra: 1 }, namespace: 'ignored' }));
+    const extender = vi.fn((_base: Loose) => ({ state: { list: { resultSet: ['own'] }, extra: 1 }, namespace: 'ignored' }));
     const model = factory({ namespace: 'account', extender });
     expect(extender.mock.calls[0][0]).toMatchObject({ namespace: 'account', state: {}, effects: {} });
     expect(model.namespace).toBe('account');

@@ -1,6 +1,5 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- fake answers and loose store reads */
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStore, type LooseModel } from '../../../test/looseStore';
+import { createStore, type LooseModel, type Loose } from '../../../test/looseStore';
 import * as service from '@app/services/goods';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { failed, ok } from '../factories/testKit';
@@ -31,7 +30,7 @@ const companyModel: LooseModel = {
 };
 
 function setup(rows: unknown[] = []) {
-  const store = createStore({ models: [companyModel, { ...goods, state: { ...goods.state, list: { ...goods.state.list, resultSet: rows } } } as any] });
+  const store = createStore({ models: [companyModel, { ...goods, state: { ...goods.state, list: { ...goods.state.list, resultSet: rows } } } as Loose] });
   return { store, state: () => store.getState().goods, dispatch: (type: string, payload?: unknown) => store.dispatch({ type: `goods/${type}`, payload }) };
 }
 
@@ -49,7 +48,7 @@ async function detailOf(goodsRecord: Record<string, unknown>) {
   vi.mocked(service.getSingle).mockResolvedValueOnce(ok(goodsRecord));
   const kit = setup();
   const result = await kit.dispatch('reloadDetail', { goodsId: 81001, companyId: 2840 });
-  return { result, kit, data: result.data as any };
+  return { result, kit, data: result.data as Loose };
 }
 
 beforeEach(() => vi.clearAllMocks());
@@ -63,13 +62,13 @@ describe('goods/reloadDetail', () => {
       colorImages: [{ colorId: 1, images: ['n1.jpg', 'n2.jpg'], saleStatus: 'sale', estimateShippingTimeDetail: { type: 'fixedDate' } }],
     });
     expect(data.sizes).toEqual(['36', '38', 'M', 'L']);
-    expect(data.colors.map((c: any) => c.colorId)).toEqual(['start', 1, 2, 'end']);
+    expect(data.colors.map((c: Loose) => c.colorId)).toEqual(['start', 1, 2, 'end']);
     expect(data.colors[0]).toMatchObject({ colorName: 'Nero', coverImage: 'n1.jpg', data: [] });
     expect(data.colors.at(-1)).toMatchObject({ colorName: 'Nero', colorImages: ['n1.jpg', 'n2.jpg'], data: [] });
     // A colour without a picture entry is listed all the same, without its picture fields.
     expect(data.colors[2]).not.toHaveProperty('coverImage');
     expect(data.colors[2]).not.toHaveProperty('saleStatus');
-    expect(data.colors[1].data.map((s: any) => s.unitNumber)).toEqual([6, 6]);
+    expect(data.colors[1].data.map((s: Loose) => s.unitNumber)).toEqual([6, 6]);
     expect(kit.state().form).toMatchObject({ goodsId: 81001, sizes: data.sizes });
     expect(kit.state().profile).toEqual(result.data);
   });
@@ -85,8 +84,8 @@ describe('goods/reloadDetail', () => {
     const { data } = await detailOf({
       skus: [
         // No price type at all: the colour lists the sales of such SKUs.
-        sku(1, 'Nero', 'S', { price: 10, originalPrice: 10, sale: 1 } as any),
-        sku(1, 'Nero', 'M', { price: 12, originalPrice: 12, sale: 0.95 } as any),
+        sku(1, 'Nero', 'S', { price: 10, originalPrice: 10, sale: 1 } as Loose),
+        sku(1, 'Nero', 'M', { price: 12, originalPrice: 12, sale: 0.95 } as Loose),
         sku(2, 'Blu', 'S', price(8, 'promotion', 0.8, 10)),
         sku(2, 'Blu', 'M', price(9, 'lastOrder', 0.9, 10)),
         sku(3, 'Rosso', 'S', price('9.5', 'normal', 1, '10')),
@@ -100,7 +99,7 @@ describe('goods/reloadDetail', () => {
     expect([nero.isPriceSame, blu.isPriceSame, rosso.isPriceSame]).toEqual([false, false, true]);
     expect(rosso.colorId).toBe(3);
     expect(rosso.data).toHaveLength(3);
-    expect(nero.data.every((s: any) => s.colorPriceSame === false) && rosso.data.every((s: any) => s.colorPriceSame === true)).toBe(true);
+    expect(nero.data.every((s: Loose) => s.colorPriceSame === false) && rosso.data.every((s: Loose) => s.colorPriceSame === true)).toBe(true);
     expect([blu.priceType, blu.priceTypeSales]).toEqual(['lastOrder', [0.9]]);
     expect([nero.priceType, nero.priceTypeSales]).toEqual([undefined, [1, 0.95]]);
     expect([rosso.minPrice, rosso.maxPrice, rosso.minOriginalPrice, rosso.maxOriginalPrice]).toEqual([9.5, 9.5, 10, 10]);
@@ -110,7 +109,7 @@ describe('goods/reloadDetail', () => {
   it('marks every colour alike when the whole goods is priced alike', async () => {
     const { data } = await detailOf({ skus: [sku(1, 'Nero', 'S'), sku(2, 'Blu', 'M')] });
     expect(data.goodsPriceSame).toBe(true);
-    expect(data.colors.every((c: any) => c.isPriceSame)).toBe(true);
+    expect(data.colors.every((c: Loose) => c.isPriceSame)).toBe(true);
   });
 
   it('hands a failure to the default handling and changes nothing', async () => {

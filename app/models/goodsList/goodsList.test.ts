@@ -1,9 +1,8 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- fake store states */
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred, failed, flush, ok } from '@app/models/factories/testKit';
 import * as categories from '@app/services/goodsCategories';
 import type { RequestResult } from '@app/utils/request';
-import { createStore, type LooseModel } from '../../../test/looseStore';
+import { createStore, type LooseModel, type Loose } from '../../../test/looseStore';
 import { goodsList } from './index';
 import { withAdRows } from './rules';
 
@@ -11,13 +10,13 @@ vi.mock('@app/services/goodsCategories');
 const getCategoryBlocks = vi.mocked(categories.getList);
 
 const goodsRows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, goodsId: i + 1 }));
-const ids = (rows: unknown[]) => rows.map((r: any) => (typeof r.id === 'number' ? 'g' : r.id === 'RavlinAdBanner' ? 'AD' : '_'));
+const ids = (rows: unknown[]) => rows.map((r: Loose) => (typeof r.id === 'number' ? 'g' : r.id === 'RavlinAdBanner' ? 'AD' : '_'));
 
-function setup({ company = {}, rows = [] as unknown[], zones }: { company?: Record<string, any>; rows?: unknown[]; zones?: unknown[] } = {}) {
+function setup({ company = {}, rows = [] as unknown[], zones }: { company?: Record<string, Loose>; rows?: unknown[]; zones?: unknown[] } = {}) {
   const goods: LooseModel = {
     namespace: 'goods',
     state: { list: { resultSet: rows } },
-    reducers: { updateListResultset: (s: any, { payload }: any) => ({ ...s, list: { ...s.list, resultSet: payload } }) },
+    reducers: { updateListResultset: (s: Loose, { payload }: Loose) => ({ ...s, list: { ...s.list, resultSet: payload } }) },
   };
   const models: LooseModel[] = [
     goodsList as LooseModel,
@@ -29,7 +28,7 @@ function setup({ company = {}, rows = [] as unknown[], zones }: { company?: Reco
   const store = createStore({ models });
   return {
     store,
-    dispatch: (type: string, payload?: unknown): Promise<any> => store.dispatch({ type: `goodsList/${type}`, payload }),
+    dispatch: (type: string, payload?: unknown): Promise<Loose> => store.dispatch({ type: `goodsList/${type}`, payload }),
     state: () => store.getState().goodsList,
     rows: () => store.getState().goods.list.resultSet as unknown[],
   };
@@ -79,7 +78,7 @@ describe('filter sources', () => {
 
   it('drawer groups follow the enabled types, the content type last, whatever order the answers come in', async () => {
     const answers: Record<string, ReturnType<typeof deferred<RequestResult>>> = { category: deferred(), season: deferred(), brand: deferred() };
-    getCategoryBlocks.mockImplementation(({ buyerAppContentType }: any) => answers[buyerAppContentType].promise);
+    getCategoryBlocks.mockImplementation(({ buyerAppContentType }: Loose) => answers[buyerAppContentType].promise);
     const kit = setup({ company: { currentCompany: { enabledGoodsSelectionTypes: ['category', 'season'], buyerAppContentType: 'brand' } } });
     const done = kit.dispatch('getFilterItems');
     answers.brand.resolve(blocks('Aurora', 'Borea'));
@@ -94,7 +93,7 @@ describe('filter sources', () => {
   });
 
   it('a failed or empty type has no group', async () => {
-    getCategoryBlocks.mockImplementation(({ buyerAppContentType }: any) =>
+    getCategoryBlocks.mockImplementation(({ buyerAppContentType }: Loose) =>
       Promise.resolve(buyerAppContentType === 'year' ? failed() : buyerAppContentType === 'season' ? ok({ resultSet: [] }) : blocks('Shirts')),
     );
     const kit = setup({ company: { currentCompany: { enabledGoodsSelectionTypes: ['year', 'season', 'category'], buyerAppContentType: 'category' } } });

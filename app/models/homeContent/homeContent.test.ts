@@ -1,6 +1,5 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- fake answers and loose store reads */
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStore, type LooseModel } from '../../../test/looseStore';
+import { createStore, type LooseModel, type Loose } from '../../../test/looseStore';
 import * as service from '@app/services/goodsCategories';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { getPictureSize } from '@app/utils/pictureSize';
@@ -25,12 +24,12 @@ function setup(store: Record<string, unknown> = {}, lastVisitedTimeManager: Reco
     namespace: 'company',
     state: { currentCompanyId: 2840, currentCompany: { companyId: 2840, exhibitionType: 'a', buyerAppContentType: 'brand', ...store }, lastVisitedTimeManager },
     effects: {
-      *updateRequestTimeManagerForOne({ payload }: any) {
+      *updateRequestTimeManagerForOne({ payload }: Loose) {
         yield timesRecorded(payload);
       },
     },
   };
-  const kit = createStore({ models: [companyModel, homeContent as any] });
+  const kit = createStore({ models: [companyModel, homeContent as Loose] });
   return {
     timesRecorded,
     state: () => kit.getState().homeContent,
@@ -91,7 +90,7 @@ describe('homeContent/loadMore', () => {
     await kit.dispatch('contentInit');
     await kit.dispatch('loadMore');
     expect(vi.mocked(service.getList).mock.calls[1][0]).toMatchObject({ pageNumber: 2, pageSize: 30 });
-    expect(kit.state().homeCategoriesForm.map((b: any) => b.categoryId)).toEqual([1, 2, 3]);
+    expect(kit.state().homeCategoriesForm.map((b: Loose) => b.categoryId)).toEqual([1, 2, 3]);
     expect(kit.state().hasMore).toBe(false);
     await expect(kit.dispatch('loadMore')).resolves.toEqual({ success: false });
     expect(service.getList).toHaveBeenCalledTimes(2);
@@ -121,7 +120,7 @@ describe('homeContent/loadMore', () => {
     expect(kit.state()).toMatchObject({ hasMore: true, isLoading: false, filter: { pageNumber: 1 } });
     await kit.dispatch('loadMore');
     expect(vi.mocked(service.getList).mock.calls.map(([q]) => q.pageNumber)).toEqual([1, 2, 2]);
-    expect(kit.state().homeCategoriesForm.map((b: any) => b.categoryId)).toEqual([1, 2]);
+    expect(kit.state().homeCategoriesForm.map((b: Loose) => b.categoryId)).toEqual([1, 2]);
   });
 
   it('drops a page that comes back after a newer content load', async () => {
@@ -136,7 +135,7 @@ describe('homeContent/loadMore', () => {
     await kit.dispatch('contentInit');
     late.resolve(page(2, 2, [2]));
     await stale;
-    expect(kit.state().homeCategoriesForm.map((b: any) => b.categoryId)).toEqual([7, 8]);
+    expect(kit.state().homeCategoriesForm.map((b: Loose) => b.categoryId)).toEqual([7, 8]);
     expect(kit.state()).toMatchObject({ filter: { pageNumber: 1 }, hasMore: true });
   });
 });

@@ -1,6 +1,6 @@
 import type { EffectOps } from '@app/models/runtime/types';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStore, type LooseModel } from '../../../test/looseStore';
+import { createStore, type LooseModel, type Loose } from '../../../test/looseStore';
 import type { Action } from '@app/models/runtime/types';
 import englishTable from '@app/i18n/tables/i18nCacheMap_en.build.json';
 import * as translationStore from '@app/i18n/translationStore';
@@ -18,7 +18,6 @@ import { sendI18nMiss } from '@app/utils/kvlog';
 import { Storage } from '@app/utils/storage';
 import { i18n } from './index';
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
 
 vi.mock('@app/services/words', () => ({ fetchWordsMap: vi.fn() }));
 vi.mock('@app/utils/handleRequestError', () => ({ handlerRequestErrorByDefaultInModel: vi.fn(function* () {}) }));
@@ -26,18 +25,18 @@ vi.mock('@app/utils/kvlog', () => ({ sendI18nMiss: vi.fn() }));
 vi.mock('@app/utils/analytics', () => ({ postDataAnalyses: vi.fn(async () => {}) }));
 
 const fetchWords = vi.mocked(fetchWordsMap);
-const ok = (data: Record<string, string>) => ({ success: true, data, errorType: null, errorMessage: '', status: 200 }) as any;
-const offline = { success: false, data: null, errorType: 'network_error', errorMessage: '', status: 0 } as any;
+const ok = (data: Record<string, string>) => ({ success: true, data, errorType: null, errorMessage: '', status: 200 }) as Loose;
+const offline = { success: false, data: null, errorType: 'network_error', errorMessage: '', status: 0 } as Loose;
 const BUILT = 1759037311485;
 
-function setup({ locale = 'it-IT', state = {} as Record<string, any> } = {}) {
+function setup({ locale = 'it-IT', state = {} as Record<string, Loose> } = {}) {
   const [languageCode, countryCode] = locale.split('-');
   installDeviceInfo(createFakeDeviceInfo({ getLocales: () => [{ languageTag: locale, languageCode, countryCode }] }));
   const seen: Action[] = [];
   const neighbours: LooseModel[] = ['app', 'authority', 'company', 'country', 'homeContent'].map((namespace) => ({
     namespace,
     state: state[namespace] ?? {},
-    reducers: { setState: (s: any, { payload }: Action<any>) => ({ ...s, ...payload }) },
+    reducers: { setState: (s: Loose, { payload }: Action<Loose>) => ({ ...s, ...payload }) },
   }));
   const recorder: LooseModel = {
     namespace: 'rec',

@@ -1,9 +1,9 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- fake answers and actions */
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { choiceStore, answerList, sent } from '@app/models/address/testKit';
 import { failed, flush, ok } from '@app/models/factories/testKit';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { request } from '@app/utils/request';
+import type { Loose } from '../../../test/looseStore';
 
 vi.mock('@app/utils/request', () => ({ request: vi.fn() }));
 vi.mock('@app/utils/handleRequestError', () => ({
@@ -58,7 +58,7 @@ describe('the invoice body', () => {
     const { dispatch } = choiceStore();
     // The record still names Turkey: the body takes the country the form works with.
     dispatch('invoice/resetForm', { ...RECORD, countryInfo });
-    vi.mocked(request).mockResolvedValueOnce(ok({ id: 40 }) as any);
+    vi.mocked(request).mockResolvedValueOnce(ok({ id: 40 }) as Loose);
     await dispatch('invoice/creatSingle', { setDefault: false });
     expect(sent()[0]).toEqual({
       path: '/invoices',
@@ -70,7 +70,7 @@ describe('the invoice body', () => {
   it('an edit sends its id in the path, the default flag as true, and keeps the form', async () => {
     const { dispatch, state } = choiceStore();
     dispatch('invoice/resetForm', { ...RECORD, countryInfo: turkey });
-    vi.mocked(request).mockResolvedValueOnce(ok(RECORD) as any);
+    vi.mocked(request).mockResolvedValueOnce(ok(RECORD) as Loose);
     await dispatch('invoice/editSingle', { setDefault: true });
     expect(sent()[0]).toMatchObject({ path: '/invoices/31', method: 'PATCH', data: { asDefault: true } });
     expect(sent()[0].data).not.toHaveProperty('id');
@@ -82,18 +82,18 @@ describe('the invoice body', () => {
   it('a create empties the form; a failed one keeps it and is reported', async () => {
     const { dispatch, state } = choiceStore();
     dispatch('invoice/resetForm', { ...RECORD, countryInfo: turkey });
-    vi.mocked(request).mockResolvedValueOnce(failed() as any);
+    vi.mocked(request).mockResolvedValueOnce(failed() as Loose);
     await dispatch('invoice/creatSingle', {});
     expect(handlerRequestErrorByDefaultInModel).toHaveBeenCalledTimes(1);
     expect(state().invoice.form.id).toBe(31);
-    vi.mocked(request).mockResolvedValueOnce(ok({ id: 41 }) as any);
+    vi.mocked(request).mockResolvedValueOnce(ok({ id: 41 }) as Loose);
     await dispatch('invoice/creatSingle', {});
     expect(state().invoice.form).toEqual({});
   });
 
   it('rejecting an advice stores the record as it is, without tax office, and reports no failure', async () => {
     const { dispatch } = choiceStore();
-    vi.mocked(request).mockResolvedValueOnce(failed() as any);
+    vi.mocked(request).mockResolvedValueOnce(failed() as Loose);
     const result = await dispatch('invoice/rejectAdvice', RECORD);
     expect(result.success).toBe(false);
     expect(handlerRequestErrorByDefaultInModel).not.toHaveBeenCalled();

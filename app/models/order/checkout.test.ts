@@ -1,7 +1,6 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- fake answers and a loosely typed store */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStore, type LooseModel } from '../../../test/looseStore';
+import { createStore, type LooseModel, type Loose } from '../../../test/looseStore';
 import { address } from '@app/models/address';
 import { deferred, flush, ok } from '@app/models/factories/testKit';
 import { freight } from '@app/models/freight';
@@ -29,9 +28,9 @@ function checkoutStore(company: Record<string, unknown> = {}, contact: Record<st
     { namespace: 'app', state: { isPrivateEditionActive: false } },
     { namespace: 'shopcart', state: { availableShopcartItems: CART_ITEMS }, effects: { *removeOrderItems() {}, *caculateFreight() {} } },
   ];
-  const store = createStore({ models: [...models, address as any, invoice as any, freight as any, order as any] });
+  const store = createStore({ models: [...models, address as Loose, invoice as Loose, freight as Loose, order as Loose] });
   const dispatch = (type: string, payload?: unknown) => store.dispatch({ type, payload });
-  return { dispatch, state: () => store.getState() as any };
+  return { dispatch, state: () => store.getState() as Loose };
 }
 
 const calls = (suffix: string) => vi.mocked(request).mock.calls.filter(([path]) => String(path).endsWith(suffix));
@@ -41,7 +40,7 @@ function answer(byPath: Record<string, unknown>) {
   vi.mocked(request).mockImplementation(async (path: string) => {
     const hit = Object.keys(byPath).find((end) => path.split('?')[0].endsWith(end));
     const value = hit ? byPath[hit] : { resultSet: [], currentPage: 1, totalPages: 1 };
-    return (typeof value === 'function' ? value() : ok(value)) as any;
+    return (typeof value === 'function' ? value() : ok(value)) as Loose;
   });
 }
 
@@ -116,7 +115,7 @@ describe('pricing', () => {
     second.resolve(ok({ orders: [{ id: 'new', totalPrice: 2, items: [] }] }));
     await newer;
     expect(state().order.preOrderLoading).toBe(false);
-    expect(state().order.preOrderData.orders.map((o: any) => o.id)).toEqual(['new']);
+    expect(state().order.preOrderData.orders.map((o: Loose) => o.id)).toEqual(['new']);
     expect(state().order.preOrderData.totalAmount).toBe(2);
   });
 });
@@ -134,7 +133,7 @@ describe('freight costs', () => {
     await loading;
     await computing;
     expect(calls('/compute/freight')[0][1]).toMatchObject({ method: 'POST', data: { companyId: 2840, freightRuleIds: [6201, 6202] } });
-    expect(state().freight.freightPlanList.map((p: any) => p.freightInfo?.freight)).toEqual([undefined, 0, undefined]);
+    expect(state().freight.freightPlanList.map((p: Loose) => p.freightInfo?.freight)).toEqual([undefined, 0, undefined]);
   });
 });
 
@@ -152,8 +151,8 @@ describe('placing the orders', () => {
     const [path, options] = calls('/batch/orders')[0];
     expect(path).toBe('/companies/2840/batch/orders');
     expect(options).toMatchObject({ timeoutTime: 60_000 });
-    expect((options as any).data.orders.map((o: any) => [o.orderPlatform, o.invoiceMode])).toEqual([[platform, null], [platform, null]]);
-    expect(state().order.newlyCreatedOrders.map((o: any) => o.id)).toEqual([1, 2]);
+    expect((options as Loose).data.orders.map((o: Loose) => [o.orderPlatform, o.invoiceMode])).toEqual([[platform, null], [platform, null]]);
+    expect(state().order.newlyCreatedOrders.map((o: Loose) => o.id)).toEqual([1, 2]);
     expect(state().order.preOrderData.orders).toEqual([]);
   });
 

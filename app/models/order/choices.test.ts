@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- fake answers and actions */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerList, choiceStore, sent } from '@app/models/address/testKit';
@@ -6,6 +5,7 @@ import { flush, ok } from '@app/models/factories/testKit';
 import { request } from '@app/utils/request';
 import { orderStorageKey } from './choices';
 import { netAmountOf } from './netAmount';
+import type { Loose } from '../../../test/looseStore';
 
 vi.mock('@app/utils/request', () => ({ request: vi.fn() }));
 
@@ -68,7 +68,7 @@ describe('the tax check of the orders being paid', () => {
     dispatch('order/setState', { newlyCreatedOrders: [{ price: 100, tax: 10 }] });
     dispatch('order/updatePayingData', { invoiceInfo: INVOICE, paymentMethod: 'stripe', orderIds: [71, 72] });
     const taxData = { support: true, tax: 4.5, taxRate: 5, includedTaxPrice: 94.5, excludedTaxPrice: 90, taxCause: { wordKey: 'cmn.tax.eu' } };
-    vi.mocked(request).mockResolvedValueOnce(ok(taxData) as any);
+    vi.mocked(request).mockResolvedValueOnce(ok(taxData) as Loose);
     await dispatch('order/caculateValidation');
     expect(sent()[0]).toEqual({
       path: '/vat/validation',

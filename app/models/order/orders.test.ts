@@ -1,6 +1,5 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- fake answers and a loosely typed store */
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStore, type LooseModel } from '../../../test/looseStore';
+import { createStore, type LooseModel, type Loose } from '../../../test/looseStore';
 import { failed, flush, ok } from '@app/models/factories/testKit';
 import { order, order_im } from '@app/models/order';
 import { initGlobalUtil } from '@app/utils/globalUtil';
@@ -15,19 +14,19 @@ vi.mock('@app/utils/handleRequestError', () => ({
   }),
 }));
 
-const sent = () => vi.mocked(request).mock.calls.map(([path, options]) => ({ path, method: options?.method ?? 'GET', data: options?.data as any }));
+const sent = () => vi.mocked(request).mock.calls.map(([path, options]) => ({ path, method: options?.method ?? 'GET', data: options?.data as Loose }));
 
 function ordersStore(companyId = 2840) {
   const company: LooseModel = {
     namespace: 'company',
     state: { currentCompanyId: companyId },
-    reducers: { setCurrent: (state: any, { payload }: any) => ({ ...state, currentCompanyId: payload }) },
+    reducers: { setCurrent: (state: Loose, { payload }: Loose) => ({ ...state, currentCompanyId: payload }) },
   };
   const authority: LooseModel = { namespace: 'authority', state: { loginInfo: { loginId: 700123, loginToken: 't' } } };
-  const store = createStore({ models: [company, authority, order as any, order_im as any] });
-  initGlobalUtil({ getState: store.getState, dispatch: store.dispatch as any });
-  const dispatch = (type: string, payload?: unknown): Promise<any> => store.dispatch({ type, payload }) as any;
-  return { store, dispatch, state: () => store.getState() as any };
+  const store = createStore({ models: [company, authority, order as Loose, order_im as Loose] });
+  initGlobalUtil({ getState: store.getState, dispatch: store.dispatch as Loose });
+  const dispatch = (type: string, payload?: unknown): Promise<Loose> => store.dispatch({ type, payload }) as Loose;
+  return { store, dispatch, state: () => store.getState() as Loose };
 }
 
 const page = (rows: unknown[]) => ok({ resultSet: rows, currentPage: 1, totalPages: 2, pageSize: 15, totalRecords: 30 });
@@ -40,14 +39,14 @@ beforeEach(() => {
 describe('the order list', () => {
   it('starts with an empty status and keyword and 15 a page, and sends the store and the login', async () => {
     const { dispatch } = ordersStore();
-    vi.mocked(request).mockResolvedValue(page([{ id: 1 }]) as any);
+    vi.mocked(request).mockResolvedValue(page([{ id: 1 }]) as Loose);
     await dispatch('order/reloadListCompanyRelated');
     expect(sent()).toEqual([{ path: '/companies/2840/orders', method: 'GET', data: expect.objectContaining({ orderStatus: '', keyword: '', pageSize: 15, accountId: 700123 }) }]);
   });
 
   it('after a store change the next reload keeps status, keyword and page size and sends the new store, without reloading by itself', async () => {
     const { dispatch, store } = ordersStore();
-    vi.mocked(request).mockResolvedValue(page([]) as any);
+    vi.mocked(request).mockResolvedValue(page([]) as Loose);
     await dispatch('order/resetFilter', { orderStatus: 'unpaid', keyword: 'MB', pageSize: 15 });
     await dispatch('order/reloadListCompanyRelated');
     store.dispatch({ type: 'company/setCurrent', payload: 3001 });
@@ -62,9 +61,9 @@ describe('the order list', () => {
 describe('cancelling an order', () => {
   it('replaces the list row with the closed order', async () => {
     const { dispatch, state } = ordersStore();
-    vi.mocked(request).mockResolvedValueOnce(page([{ id: 1, orderStatus: 'unpaid', price: '10.00' }, { id: 2, orderStatus: 'unpaid' }]) as any);
+    vi.mocked(request).mockResolvedValueOnce(page([{ id: 1, orderStatus: 'unpaid', price: '10.00' }, { id: 2, orderStatus: 'unpaid' }]) as Loose);
     await dispatch('order/reloadListCompanyRelated');
-    vi.mocked(request).mockResolvedValueOnce(ok({ id: 1, orderStatus: 'closed' }) as any);
+    vi.mocked(request).mockResolvedValueOnce(ok({ id: 1, orderStatus: 'closed' }) as Loose);
     const res = await dispatch('order/cancelOrder', { orderId: 1, orderStatus: 'closed' });
     expect(res.success).toBe(true);
     expect(sent()[1]).toEqual({ path: '/companies/2840/orders/1', method: 'PATCH', data: { orderStatus: 'closed' } });
@@ -76,7 +75,7 @@ describe('cancelling an order', () => {
     ['any other failure gets the default handling', '500', 1],
   ])('%s', async (_name, code, handled) => {
     const { dispatch } = ordersStore();
-    vi.mocked(request).mockResolvedValueOnce(failed({ errorCode: code }) as any);
+    vi.mocked(request).mockResolvedValueOnce(failed({ errorCode: code }) as Loose);
     const res = await dispatch('order/cancelOrder', { orderId: 1, orderStatus: 'closed' });
     expect(res.errorCode).toBe(code);
     expect(handlerRequestErrorByDefaultInModel).toHaveBeenCalledTimes(handled);
@@ -86,7 +85,7 @@ describe('cancelling an order', () => {
 describe('one order', () => {
   it('an order opened from chat stays in order_im, and its items gain colour groups', async () => {
     const { dispatch, state } = ordersStore();
-    vi.mocked(request).mockResolvedValueOnce(ok({ id: 9, items: [{ id: 1, skus: [{ colorName: 'Red', price: 1.25, quantity: 3, unitNumber: 6 }] }] }) as any);
+    vi.mocked(request).mockResolvedValueOnce(ok({ id: 9, items: [{ id: 1, skus: [{ colorName: 'Red', price: 1.25, quantity: 3, unitNumber: 6 }] }] }) as Loose);
     await dispatch('order_im/reloadDetail', { id: 'KR9', companyId: 2840 });
     expect(sent()[0].path).toBe('/companies/2840/orders/KR9');
     expect(state().order_im.profile.items[0].colors).toEqual([expect.objectContaining({ colorName: 'Red', skuTotalPrice: '22.50' })]);
@@ -95,7 +94,7 @@ describe('one order', () => {
 
   it('the change log is asked for under the given store and number, without an action type for all actions', async () => {
     const { dispatch } = ordersStore();
-    vi.mocked(request).mockResolvedValue(ok({ resultSet: [] }) as any);
+    vi.mocked(request).mockResolvedValue(ok({ resultSet: [] }) as Loose);
     await dispatch('order/getChangeLogs', { companyId: 17, id: 'KR1', pageNumber: 1, pageSize: 20, actionType: undefined });
     await dispatch('order/getChangeLogs', { companyId: 17, id: 'KR1', pageNumber: 1, pageSize: 20, actionType: 'payment' });
     expect(sent().map((s) => s.path)).toEqual(['/companies/17/orders/KR1/changeLogs?pageNumber=1&pageSize=20', '/companies/17/orders/KR1/changeLogs?pageNumber=1&pageSize=20&actionType=payment']);
@@ -103,7 +102,7 @@ describe('one order', () => {
 
   it('buying again and the PDF go to the current store', async () => {
     const { dispatch } = ordersStore();
-    vi.mocked(request).mockResolvedValue(ok({ url: 'https://x/o.pdf' }) as any);
+    vi.mocked(request).mockResolvedValue(ok({ url: 'https://x/o.pdf' }) as Loose);
     await dispatch('order/reAddToShoppingCart', { id: 5 });
     const pdf = await dispatch('order/getPDF', { id: 5 });
     expect(sent()).toEqual([

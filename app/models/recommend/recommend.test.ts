@@ -1,10 +1,9 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- list entries */
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as recommendService from '@app/services/companyRecommend';
 import { ok, failed, flush } from '@app/models/company/testKit';
 import { factoryRecommend, wholesaleRecommend } from './index';
 import { READED_RECOMMEND_KEY } from './recommendModelFactory';
-import { createStore, type LooseModel } from '../../../test/looseStore';
+import { createStore, type LooseModel, type Loose } from '../../../test/looseStore';
 import { recordNavigation, recordUi } from '../../../test/ports';
 
 vi.mock('@app/services/companyRecommend');
@@ -20,12 +19,12 @@ const entry = (companyId: number, accessStatus = 'inaccessible') => ({ companyId
 const pageOf = (ids: number[], currentPage: number, totalPages: number) =>
   ok({ resultSet: ids.map((id) => entry(id)), currentPage, totalPages, statistics: { highQualityList: { id: 61 } } });
 
-function setup(applicationList: Record<string, any> = {}) {
+function setup(applicationList: Record<string, Loose> = {}) {
   const companyStub: LooseModel = { namespace: 'company', state: { applicationList } };
   const store = createStore({ models: [wholesaleRecommend as LooseModel, factoryRecommend as LooseModel, companyStub] });
   return {
     store,
-    dispatch: (type: string, payload?: unknown): Promise<any> => store.dispatch({ type: `wholesaleRecommend/${type}`, payload }),
+    dispatch: (type: string, payload?: unknown): Promise<Loose> => store.dispatch({ type: `wholesaleRecommend/${type}`, payload }),
     state: () => store.getState().wholesaleRecommend,
   };
 }
@@ -77,7 +76,7 @@ describe('recommended store lists', () => {
     await kit.dispatch('getList', { keyword: 'moda', countries: '["IT"]', pageSize: 1 });
     await kit.dispatch('loadMore');
     expect(getList).toHaveBeenLastCalledWith({ type: 'wholesale', pageSize: 8, keyword: 'moda', countries: '["IT"]', pageNumber: 2 });
-    expect(kit.state().list.map((e: any) => e.companyId)).toEqual([5101, 5102, 5103]);
+    expect(kit.state().list.map((e: Loose) => e.companyId)).toEqual([5101, 5102, 5103]);
     expect(kit.state().pagination).toEqual({ pageNumber: 2, totalPages: 3 });
   });
 

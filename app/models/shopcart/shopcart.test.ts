@@ -1,8 +1,8 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- fake answers */
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { cartService, cartStore, deferred, failed, goods, ok, preloadCartEffects, scriptEmptyCarts, sku } from './testKit';
 import * as ui from './ui';
+import type { Loose } from '../../../test/looseStore';
 
 vi.mock('@app/services/shopcart');
 vi.mock('@app/utils/handleRequestError', () => ({
@@ -46,10 +46,10 @@ describe('the mirror of a server cart', () => {
     expect(cart.cartNotMeetingMinQtySkuShopcartItemsCount).toBe(1);
     expect(cart.unavailableShopcartItems[0].unavailableType).toBe('offShelves');
     expect(cart.shopcartData.unavailableItems[0].items[0].skus[0].unavailableType).toBe('offShelves');
-    expect(cart.sectionsForAllItems.map((s: any) => s.goodsInfo.goodsId)).toEqual([1, 2, 3]);
-    expect(cart.sectionsForChangedItems.map((s: any) => s.goodsInfo.goodsId)).toEqual([2, 3]);
+    expect(cart.sectionsForAllItems.map((s: Loose) => s.goodsInfo.goodsId)).toEqual([1, 2, 3]);
+    expect(cart.sectionsForChangedItems.map((s: Loose) => s.goodsInfo.goodsId)).toEqual([2, 3]);
     // Only the list of all goods marks its last available goods.
-    expect(cart.availableShopcartItems.map((g: any) => !!g.isLastAvailableGoods)).toEqual([false, true]);
+    expect(cart.availableShopcartItems.map((g: Loose) => !!g.isLastAvailableGoods)).toEqual([false, true]);
   });
 
   it('a goods no longer in the answer loses its summary', async () => {
@@ -74,9 +74,9 @@ describe('local quantity changes', () => {
     const kit = await loaded({ items: [goods(1, [sku(11, 2)])], totalSkuCount: 1 });
     kit.dispatch('shopcart/updateSkuQuantity', change({ goodsId: 7, skuId: 71, quantity: 1, minOrderQuantityConfig: combined(0) }));
     const cart = kit.cart();
-    expect(cart.availableShopcartItems.map((g: any) => g.goodsId)).toEqual([1, 7]);
+    expect(cart.availableShopcartItems.map((g: Loose) => g.goodsId)).toEqual([1, 7]);
     expect(cart.allItemsIncartQuantity['7'].units).toBe(6);
-    expect(cart.sectionsForAllItems.map((s: any) => s.goodsInfo.goodsId)).toEqual([1]);
+    expect(cart.sectionsForAllItems.map((s: Loose) => s.goodsInfo.goodsId)).toEqual([1]);
     expect(cart.shopcartData.totalSkuCount).toBe(1);
   });
 
@@ -91,7 +91,7 @@ describe('local quantity changes', () => {
       goodsId: 1,
       skusInfo: { 11: { originalQuantity: { quantity: 2, unpackagedQuantity: 0 } }, 12: { originalQuantity: { quantity: 0, unpackagedQuantity: 0 } } },
     });
-    expect(kit.cart().availableShopcartItems[0].skus.map((s: any) => [s.skuId, s.quantity, s.unpackagedQuantity])).toEqual([
+    expect(kit.cart().availableShopcartItems[0].skus.map((s: Loose) => [s.skuId, s.quantity, s.unpackagedQuantity])).toEqual([
       [11, 2, 0],
       [12, 0, 0],
     ]);
@@ -140,7 +140,7 @@ describe('editing', () => {
     const kit = cartStore();
     cartService.editShopcart.mockResolvedValueOnce(failed({ errorCode: '220003' }));
     await kit.run('editShopcart', { items: [line(price)] });
-    expect(vi.mocked(ui.Dialog.show).mock.calls.map(([o]: any[]) => [o.type, o.content, o.rightBtnText])).toEqual(
+    expect(vi.mocked(ui.Dialog.show).mock.calls.map(([o]: Loose[]) => [o.type, o.content, o.rightBtnText])).toEqual(
       dialog ? [['confirm_noPrice', 'You cannot view prices', 'Contact the merchant']] : [],
     );
     expect(defaultHandling).toHaveBeenCalledTimes(dialog ? 0 : 1);
@@ -165,7 +165,7 @@ describe('clearing', () => {
     ],
     unavailableItems: [{ type: 'soldOut', items: [goods(3, [sku(31, 1)])] }],
   };
-  const cleared = () => cartService.editShopcart.mock.calls.at(-1)?.[0].items.map((l: any) => [l.goodsId, l.skuId, l.quantity, l.unpackagedQuantity]);
+  const cleared = () => cartService.editShopcart.mock.calls.at(-1)?.[0].items.map((l: Loose) => [l.goodsId, l.skuId, l.quantity, l.unpackagedQuantity]);
 
   it.each([
     ['removeAll', undefined, [[1, 11], [1, 12], [2, 21], [3, 31]]],
@@ -189,7 +189,7 @@ describe('clearing', () => {
 
 describe('the cart check', () => {
   const local = { items: [goods(1, [sku(11, 2)]), goods(2, [sku(21, 1)], { price: 0 })] };
-  const answerLine = (tips: unknown[] = []) => goods(1, [sku(11, 2, { tips: tips as any })]);
+  const answerLine = (tips: unknown[] = []) => goods(1, [sku(11, 2, { tips: tips as Loose })]);
   const priceTip = { type: 'priceChanged', currentPrice: 14, originalPrice: 12.5 };
 
   it.each([
@@ -203,9 +203,9 @@ describe('the cart check', () => {
     cartService.checkUpdate.mockResolvedValueOnce(ok(answer));
     const result = await kit.run('checkUpdate');
     // Only priced goods are checked.
-    expect((cartService.checkUpdate.mock.calls[0][0] as any).items.map((l: any) => l.skuId)).toEqual([11]);
+    expect((cartService.checkUpdate.mock.calls[0][0] as Loose).items.map((l: Loose) => l.skuId)).toEqual([11]);
     expect(result?.data).toMatchObject({ changeTypes, haveChangeFlag: changeTypes.length > 0 });
-    expect((result?.data as any).needUpdateItems?.map((l: any) => l.skuId)).toEqual(needUpdate);
+    expect((result?.data as Loose).needUpdateItems?.map((l: Loose) => l.skuId)).toEqual(needUpdate);
   });
 
   it('checkAndUpdate edits the lines that need it, then reloads the cart', async () => {
@@ -213,7 +213,7 @@ describe('the cart check', () => {
     cartService.checkUpdate.mockResolvedValueOnce(ok({ items: [answerLine([priceTip])], productChanged: false }));
     const result = await kit.run('checkAndUpdate');
     expect(result?.data).toMatchObject({ haveChangeFlag: true });
-    expect(cartService.editShopcart.mock.calls[0][0].items.map((l: any) => l.skuId)).toEqual([11]);
+    expect(cartService.editShopcart.mock.calls[0][0].items.map((l: Loose) => l.skuId)).toEqual([11]);
     await vi.waitFor(() => expect(cartService.getShopcart).toHaveBeenCalledTimes(2));
     expect(kit.types()).not.toContain('preOrder');
   });
@@ -230,7 +230,7 @@ describe('the freight recomputation', () => {
     );
     await kit.run('caculateFreight');
     const { shopcartData, availableShopcartItems } = kit.cart();
-    expect(shopcartData.items.map((g: any) => [g.goodsId, g.skus.map((s: any) => s.skuId)])).toEqual([[1, [11]]]);
+    expect(shopcartData.items.map((g: Loose) => [g.goodsId, g.skus.map((s: Loose) => s.skuId)])).toEqual([[1, [11]]]);
     expect(shopcartData.freightInfo).toEqual({ freight: 10 });
     expect(availableShopcartItems[0].skus[0].quantity).toBe(2);
     expect(kit.types()).not.toContain('caculateValidation');

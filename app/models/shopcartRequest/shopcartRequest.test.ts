@@ -1,7 +1,7 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- fake answers */
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as ui from '@app/models/shopcart/ui';
 import { cartService, cartStore, deferred, failed, goods, ok, preloadCartEffects, scriptEmptyCarts, sku } from '@app/models/shopcart/testKit';
+import type { Loose } from '../../../test/looseStore';
 
 vi.mock('@app/services/shopcart');
 vi.mock('@app/utils/handleRequestError', () => ({
@@ -31,10 +31,10 @@ function tap(kit: Kit, goodsId: number, skuId: number, quantity: number, origina
   kit.dispatch('shopcart/updateSkuQuantity', { ...requestData, itemRef: `REF-${goodsId}` });
   void kit.dispatch('shopcartRequest/setTimeoutRequest', { requestData, originalQuantity: original });
 }
-const edits = () => cartService.editShopcart.mock.calls.map(([p]: any[]) => p);
-const editLines = () => edits().map((p) => p.items.map((l: any) => [l.skuId, l.quantity]));
-const lineOf = (kit: Kit, goodsId: number) => kit.cart().availableShopcartItems.find((g: any) => g.goodsId === goodsId);
-const quantities = (kit: Kit, goodsId: number) => lineOf(kit, goodsId)?.skus.map((s: any) => [s.skuId, s.quantity, s.unpackagedQuantity]);
+const edits = () => cartService.editShopcart.mock.calls.map(([p]: Loose[]) => p);
+const editLines = () => edits().map((p) => p.items.map((l: Loose) => [l.skuId, l.quantity]));
+const lineOf = (kit: Kit, goodsId: number) => kit.cart().availableShopcartItems.find((g: Loose) => g.goodsId === goodsId);
+const quantities = (kit: Kit, goodsId: number) => lineOf(kit, goodsId)?.skus.map((s: Loose) => [s.skuId, s.quantity, s.unpackagedQuantity]);
 
 async function withCart(cart: Record<string, unknown> = { items: [] }, options: Parameters<typeof cartStore>[0] = {}) {
   const kit = cartStore(options);
@@ -204,6 +204,6 @@ describe('changes around a change of store and a logout', () => {
     expect(edits()).toEqual([]);
     cartService.getShopcart.mockResolvedValueOnce(ok({ items: [goods(5, [sku(51, 1)])] }));
     await kit.run('getShopcart');
-    expect(kit.cart().availableShopcartItems.map((g: any) => g.goodsId)).toEqual([5]);
+    expect(kit.cart().availableShopcartItems.map((g: Loose) => g.goodsId)).toEqual([5]);
   });
 });

@@ -1,10 +1,10 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- test slices are free-form */
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
 import { createTestStore } from '@app/containers/bases/testKit';
 import { BusinessEntityList } from './index';
 import { maskPhoneNumber } from './maskPhone';
+import type { Loose } from '../../../../test/looseStore';
 
 describe('maskPhoneNumber', () => {
   it.each([
@@ -23,7 +23,7 @@ describe('maskPhoneNumber', () => {
 const OWNER = { id: 51001, name: 'Boutique Romano', role: 'owner', ownerInfo: { phoneNumber: '+39 333 12 4567' } };
 const HELPER = { id: 51877, name: 'Moda', role: 'collaborator', ownerInfo: {}, collaboratorInfo: { id: 90331, permission: 'purchaser', status: 'expired' } };
 
-function show(slice: Record<string, any>, params?: Record<string, unknown>) {
+function show(slice: Record<string, Loose>, params?: Record<string, unknown>) {
   const kit = createTestStore(
     {
       i18n: { map: { owner_phone_number: 'Owner phone number', collaborator_seat_25: 'Collaborator seat expired', owner: 'Owner' } },
