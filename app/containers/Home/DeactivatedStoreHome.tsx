@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { Images } from '@app/assets/images';
 import { Button } from '@app/components/Button';
 import { CompanyReference } from '@app/components/CompanyReference';
+import { DiscoverMoreSuppliers } from '@app/components/DiscoverMoreSuppliers';
 import { useAppDispatch } from '@app/components/hooks/useAppDispatch';
 import { translate, useTranslationMap } from '@app/components/pageStyles/translate';
 import { ScreenLoading } from '@app/components/ScreenLoading';
@@ -41,6 +42,7 @@ export const DeactivatedStoreHome = memo(function DeactivatedStoreHome() {
     return {
       contact: pressed('PCH_storeDeactivated_contact_buyerApp', () => void navigateTo(null, 'Contact')),
       switchStore: pressed('PCH_storeDeactivated_switchStore_buyerApp', () => void navigateTo(null, 'SwitchStore')),
+      discover: pressed('PCH_storeDeactivated_discover_buyerApp', () => void DiscoverMoreSuppliers.showInPanel({ scene: 'storeDeactivated' })),
     };
   }, []);
 
@@ -70,6 +72,9 @@ export const DeactivatedStoreHome = memo(function DeactivatedStoreHome() {
         {!isPrivate && multiStore ? (
           <Button large block style={styles.gap} text={translate(map, 'rt.label.switch_store')} onPress={presses.switchStore} {...testID('deactivated-switch')} />
         ) : null}
+        {isPrivate ? null : (
+          <Button large block style={styles.gap} text={translate(map, 'pch.discoverMoreSuppliers')} onPress={presses.discover} {...testID('deactivated-discover')} />
+        )}
       </View>
       <View style={styles.below} />
       <CompanyReference onlySpace />
