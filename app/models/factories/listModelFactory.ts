@@ -180,7 +180,7 @@ function listEffects(namespace: string, service: ListService | undefined, listTy
       const { put, call, select } = ops;
       yield put(setLoading({ isListLoadingMore: true }));
       try {
-        const { resultSet, filter, pagination } = (yield select(selectModel)).list;
+        const { filter, pagination } = (yield select(selectModel)).list;
         const query = {
           ...filter,
           pageNumber: Number(pagination.currentPage ?? 0) + 1,
@@ -189,9 +189,11 @@ function listEffects(namespace: string, service: ListService | undefined, listTy
         };
         const res: RequestResult = yield call(requireCall(namespace, service, 'getList'), query);
         if (res?.success) {
-          const filterNow = (yield select(selectModel)).list.filter;
-          if (sameFilter(filter, filterNow)) {
-            const rows = [...(resultSet ?? []), ...listOf(recordOf(res.data).resultSet)];
+          const now = (yield select(selectModel)).list;
+          if (sameFilter(filter, now.filter)) {
+            // The page goes after the rows as they are now: a row changed while the request was
+            // out (a favourite marked) keeps its change.
+            const rows = [...listOf(now.resultSet), ...listOf(recordOf(res.data).resultSet)];
             yield put({ type: 'setList', payload: { ...recordOf(res.data), resultSet: rows } });
           }
         } else {

@@ -133,6 +133,17 @@ describe('goods list rows and goods calls', () => {
     expect(kit.state().list.resultSet).toEqual(before);
   });
 
+  it('a favourite marked while the next page is out keeps its mark once the page comes', async () => {
+    let answer!: (result: unknown) => void;
+    vi.mocked(service.getList).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never);
+    const kit = setup([{ id: 1, goodsId: 81001, isCollected: false }]);
+    const loading = kit.dispatch('loadMore');
+    kit.dispatch('updateListItem', { goodsId: 81001, isCollected: true });
+    answer(ok({ resultSet: [{ id: 2, goodsId: 81002 }], currentPage: 2, totalPages: 3 }));
+    await loading;
+    expect(kit.state().list.resultSet).toEqual([{ id: 1, goodsId: 81001, isCollected: true }, { id: 2, goodsId: 81002 }]);
+  });
+
   it('asks outfits of the current store at page size 4, the caller\'s keys winning', async () => {
     const kit = setup();
     await kit.dispatch('getOutfits', { goodsId: 81001, pageNumber: 3, sortTypeCode: 'outfitImage' });
