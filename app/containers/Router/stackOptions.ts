@@ -2,7 +2,10 @@ import { TransitionPresets, type StackNavigationOptions } from '@react-navigatio
 import { Platform } from '@app/platform/os';
 
 // No stack draws a header of the toolkit: every page draws its own navigation bar.
-const whiteCard = { backgroundColor: '#ffffff', elevation: 1 };
+// In a browser a card's content may otherwise grow with its page (for the document to scroll),
+// and the root card clips it: a card keeps the window's height, so lists scroll in themselves.
+const fillCard = { flex: 1 };
+const whiteCard = { ...fillCard, backgroundColor: '#ffffff', elevation: 1 };
 
 export const cardOptions: StackNavigationOptions = {
   headerShown: false,
@@ -13,7 +16,7 @@ export const cardOptions: StackNavigationOptions = {
 
 export const cardOptionsWithoutGesture: StackNavigationOptions = { ...cardOptions, gestureEnabled: false };
 
-export const recommendationOptions: StackNavigationOptions = { headerShown: false, detachPreviousScreen: false };
+export const recommendationOptions: StackNavigationOptions = { headerShown: false, detachPreviousScreen: false, cardStyle: fillCard };
 
 export function rootOptions(): StackNavigationOptions {
   if (Platform.OS === 'web') return { headerShown: false, gestureEnabled: false, presentation: 'transparentModal' };
