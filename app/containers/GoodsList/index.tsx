@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- list rows are parsed goods records */
 import type { ReactNode } from 'react';
 import { Animated, Image, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Images } from '@app/assets/images';
@@ -20,17 +19,22 @@ import { BusinessEntityPermission } from '@app/models/businessEntity/permission'
 import { initialGoodsListState, type ZoneEntry } from '@app/models/goodsList';
 import { postDataAnalyses } from '@app/utils/analytics';
 import { globalUtil, unregisteredSlice, type RootState } from '@app/utils/globalUtil';
+import type { GoodsRecord } from '@app/utils/goodsRecord';
 import { isRecord } from '@app/utils/helpers/records';
 import { navigateTo } from '@app/utils/navigation';
+import type { PageRoute } from '@app/utils/navigation/routes';
 import { testID } from '@app/utils/testID';
 import { Time } from '@app/utils/time';
 import { filterResultText, hasDrawerEntries, nextZone, refreshFilter, zoneAndDrawerFilter } from './goodsListRules';
 import { TitleSelect } from './TitleSelect';
 
-interface Params {
-  title?: string;
-  topKey?: string;
-  topFilter?: Record<string, unknown>;
+/** The store's cutting mode and the texts of its two bands. */
+interface TexCutting {
+  enabled?: boolean;
+  latestTimeForShipping?: unknown;
+  minQuantity?: unknown;
+  reservationLatestTimeForShipping?: unknown;
+  reservationMinQuantity?: unknown;
 }
 
 interface StoreProps {
@@ -44,18 +48,19 @@ interface StoreProps {
   filterItemsLoaded: boolean;
   rightDrawerFilterItems: Record<string, unknown>;
   topFilterList: ZoneEntry[];
-  resultSet: any[];
+  /** Goods rows, with the advertisement and filler rows among them. */
+  resultSet: GoodsRecord[];
   statistics: Record<string, unknown> | undefined;
   hasMore: boolean;
   isListReloading: boolean;
   shouldListLoadMore: boolean;
   buyerAppContentType: unknown;
-  texCutting: Record<string, any> | undefined;
+  texCutting: TexCutting | undefined;
   enabledAiSearch: boolean;
   permission: unknown;
 }
 
-type Props = NavigationPageProps & Partial<StoreDispatchProps> & StoreProps & { route?: { params?: Params } };
+type Props = NavigationPageProps & Partial<StoreDispatchProps> & StoreProps & { route?: PageRoute<'GoodsList'> };
 
 interface State {
   fixedBarShow: boolean;
@@ -75,7 +80,7 @@ interface State {
 
 const HIT = { top: 7, bottom: 7, left: 7, right: 7 };
 const SEARCH_BAR_HEIGHT = 40;
-const EMPTY_ROWS: any[] = [];
+const EMPTY_ROWS: GoodsRecord[] = [];
 
 /** The goods of the current store in one zone: zone picker, filter drawer, sorts, columns and picture fit. */
 class GoodsListPage extends NavigationPage<Props, State> {
@@ -351,7 +356,7 @@ class GoodsListPage extends NavigationPage<Props, State> {
     );
   }
 
-  private renderRow = ({ item, index, lazyLoading }: { item: any; index: number; lazyLoading: boolean }): React.ReactElement | null => {
+  private renderRow = ({ item, index, lazyLoading }: { item: GoodsRecord; index: number; lazyLoading: boolean }): React.ReactElement | null => {
     const { goodsListColumns: columns, goodsListImageResizeMode: resizeMode } = this.props;
     if (item?.id === 'RavlinAdBanner') return this.props.ravlinAdBannerType === 'content' ? <RavlinAdBanner type="goods" /> : null;
     if (item?.id === 'empty') return null;
@@ -384,11 +389,11 @@ class GoodsListPage extends NavigationPage<Props, State> {
   private renderList(): ReactNode {
     const { goodsListColumns: columns, goodsListOrderBy, resultSet, isListReloading } = this.props;
     return (
-      <LazyFlatList<any>
+      <LazyFlatList<GoodsRecord>
         key={`goodsList-${goodsListOrderBy}-${columns}`}
         data={resultSet}
         numColumns={columns}
-        keyExtractor={(row: any, index: number) => `${columns}-${String(row?.id ?? index)}`}
+        keyExtractor={(row: GoodsRecord, index: number) => `${columns}-${String(row?.id ?? index)}`}
         renderItem={this.renderRow}
         removeClippedSubviews
         windowSize={3}
@@ -416,7 +421,7 @@ class GoodsListPage extends NavigationPage<Props, State> {
   renderPage(): ReactNode {
     const text = filterResultText(this.state.drawerFilter, this.props.buyerAppContentType, this.state.topFilter, this.t('mch.label.filter'));
     return (
-      <View style={styles.page}>
+      <View style={styles.page} {...testID('route-GoodsList')}>
         <Filter onRef={(filter) => (this.filterDrawer = filter)} handleConfirm={(selection) => void this.handleConfirm(selection)} topFilter={this.state.topFilter} selectedItems={this.state.drawerFilter} />
         {text ? (
           <Text style={styles.filterText} numberOfLines={2} {...testID('goods-filter-text')}>
@@ -466,13 +471,13 @@ export default connectPage(
     filterItemsLoaded: goodsListOf(s).filterItemsLoaded,
     rightDrawerFilterItems: goodsListOf(s).rightDrawerFilterItems,
     topFilterList: goodsListOf(s).topFilterList,
-    resultSet: Array.isArray(listOf(s).resultSet) ? (listOf(s).resultSet as any[]) : EMPTY_ROWS,
+    resultSet: Array.isArray(listOf(s).resultSet) ? (listOf(s).resultSet as GoodsRecord[]) : EMPTY_ROWS,
     statistics: isRecord(listOf(s).statistics) ? (listOf(s).statistics as Record<string, unknown>) : undefined,
     hasMore: !!listOf(s).hasMore,
     isListReloading: !!goodsOf(s)?.isListReloading,
     shouldListLoadMore: !!goodsOf(s)?.shouldListLoadMore,
     buyerAppContentType: s.company?.currentCompany?.buyerAppContentType,
-    texCutting: s.company?.currentCompany?.texCutting as Record<string, any> | undefined,
+    texCutting: s.company?.currentCompany?.texCutting as TexCutting | undefined,
     enabledAiSearch: !!s.company?.currentCompany?.enabledAiSearch,
     permission: s.businessEntity?.currentBusinessEntityPermission,
   }),

@@ -102,6 +102,14 @@ export interface SelectInvoiceInfoParams {
   type?: 'order' | 'paying' | 'editAddress';
 }
 
+/** Which goods the list opens on: all goods, a zone or a category, and the filter keys that entry puts. */
+export interface GoodsListParams {
+  title?: string;
+  /** "all", "zone-" and a zone id, or "category-" and a category id. */
+  topKey?: string;
+  topFilter?: Record<string, unknown>;
+}
+
 type Open<Names extends string> = { [Name in Names]: OpenParams };
 
 type StackRoutes = {
@@ -147,6 +155,7 @@ export type RootParamList = Omit<PageRoutes, keyof StackRoutes> &
     CompanyApplication: CompanyApplicationParams | undefined;
     UnfollowedStore: UnfollowedStoreParams | undefined;
     BusinessEntityList: BusinessEntityListParams | undefined;
+    GoodsList: GoodsListParams | undefined;
   };
 
 export type RouteName = keyof RootParamList & string;
