@@ -121,7 +121,7 @@ type PageRoutes = Open<
   | 'Home' | 'More' | 'BusinessEntity' | 'Account' | 'AccountPrivacy' | 'DeleteAccount'
   | 'DeleteAccountTip' | 'Notifications' | 'Information' | 'ManagerAddress' | 'ManagerInvoiceInfo'
   | 'CollaboratorList' | 'CollaboratorForm' | 'Collection' | 'Contact' | 'ContactExtra'
-  | 'GoodsList' | 'GoodsSearching' | 'SimilarGoodsList' | 'Scancode' | 'OrderList' | 'PlaceOrder' | 'OrderSuccess'
+  | 'GoodsSearching' | 'SimilarGoodsList' | 'Scancode' | 'OrderList' | 'PlaceOrder' | 'OrderSuccess'
   | 'Shopcart' | 'ShopcartChangedList' | 'ShopcartQuantityLimitList' | 'AddStoreByVat' | 'CatalogHistory'
   | 'CatalogProfile' | 'About' | 'FeedSelect' | 'Feedback' | 'Language' | 'CompleteAccountInfo' | 'OrderDetail'
   | 'OrderDetail_im' | 'OrderInvoiceInfo' | 'OrderExtraDiscountDetail' | 'OrderWeight' | 'OrderOperationRecords'
