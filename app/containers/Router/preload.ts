@@ -9,6 +9,7 @@ import {
   entityListRoutes,
   interceptRoutes,
   loginRoutes,
+  mainPhoneOnlyRoutes,
   mainRoutes,
   modalRoutes,
   orderPayingRoutes,
@@ -19,7 +20,7 @@ import {
 
 // Tables a navigation function loads ahead of time, in the order they are loaded; pages reached
 // only through the other stacks load when first shown.
-const lookedUpTables: RouteTable[] = [mainRoutes, modalRoutes, orderPayingRoutes, entityListRoutes];
+const lookedUpTables: RouteTable[] = [mainRoutes, mainPhoneOnlyRoutes, modalRoutes, orderPayingRoutes, entityListRoutes];
 
 function preloadableEntries(name: string): { preload(): Promise<unknown> }[] {
   const entries: (RouteEntry | undefined)[] = [

@@ -91,6 +91,20 @@ export interface BusinessEntityListParams {
   force?: boolean;
 }
 
+/** Goods detail: the goods to show; every other field is optional. */
+export interface GoodsDetailParams {
+  goodsId: string | number;
+  /** The goods' store; the current store when absent. */
+  companyId?: string | number;
+  title?: string;
+  /** The opener's record of the goods, shown until the load answers. */
+  dataFromList?: Record<string, unknown>;
+  krCompanyId?: string | number;
+  catalogueId?: string | number;
+  /** Scroll to the SKU part once the page is up. */
+  goToAddcart?: boolean;
+}
+
 export interface SelectAddressParams {
   /** What the choice is for: the checkout ("order"), the cart ("shopcart") or the invoicing form's import ("editInvoiceInfo"). */
   type?: 'order' | 'shopcart' | 'editInvoiceInfo';
@@ -128,7 +142,7 @@ type PageRoutes = Open<
   | 'ChatList' | 'ChatDetail' | 'SendOrder' | 'Subscription' | 'SubscriptionBillingList' | 'SubscriptionBillingDetail'
   | 'SubscriptionBillingForm' | 'SubscriptionSuccess' | 'SubscriptionPaymentManage' | 'SubscriptionPaymentForm'
   | 'SubscriptionPreview' | 'SubscriptionVerify' | 'SubscriptionPlanList' | 'SubscriptionZMRPlanList'
-  | 'GoodsDetail' | 'GoodsDetail_live' | 'Intercept' | 'CompanyRecommend' | 'FactoryRecommend' | 'SwitchStore'
+  | 'Intercept' | 'CompanyRecommend' | 'FactoryRecommend' | 'SwitchStore'
   | 'LoginSelect' | 'SelectInvoiceInfo' | 'SelectAddress' | 'SelectTaxType' | 'SelectShipping'
   | 'SelectFreightPlan' | 'EditAddress' | 'EditInvoiceInfo' | 'TolvikCertification'
   | 'QuenlyCertification' | 'DevMedia' | 'OrderPaying' | 'BankTransfer' | 'PaypalPaying' | 'StripePaying'
@@ -156,6 +170,8 @@ export type RootParamList = Omit<PageRoutes, keyof StackRoutes> &
     UnfollowedStore: UnfollowedStoreParams | undefined;
     BusinessEntityList: BusinessEntityListParams | undefined;
     GoodsList: GoodsListParams | undefined;
+    GoodsDetail: GoodsDetailParams;
+    GoodsDetail_live: GoodsDetailParams;
   };
 
 export type RouteName = keyof RootParamList & string;

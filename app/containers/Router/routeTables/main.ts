@@ -1,4 +1,4 @@
-import { alwaysLoadedPlaceholder, placeholderPage } from '@app/containers/Placeholder';
+import { placeholderPage } from '@app/containers/Placeholder';
 import { animationOff, gestureOff, verticalTransition } from './options';
 import { lazyPage } from '../lazyPage';
 import { commonRoutes } from './common';
@@ -36,6 +36,6 @@ export const mainRoutes: RouteTable = {
 
 /** Routes the main stack holds after its table, on phones only: the web build has no goods detail here. */
 export const mainPhoneOnlyRoutes: RouteTable = {
-  GoodsDetail: { component: alwaysLoadedPlaceholder('GoodsDetail') },
-  GoodsDetail_live: { component: alwaysLoadedPlaceholder('GoodsDetail_live'), options: verticalTransition },
+  GoodsDetail: { component: pages.GoodsDetail },
+  GoodsDetail_live: { component: pages.GoodsDetailLive, options: verticalTransition },
 };

@@ -29,4 +29,6 @@ export const pages = {
   SelectAddress: lazyPage(() => import('@app/containers/SelectAddress'), 'SelectAddress'),
   SelectInvoiceInfo: lazyPage(() => import('@app/containers/SelectInvoiceInfo'), 'SelectInvoiceInfo'),
   Home: lazyPage(() => import('@app/containers/Home'), 'Home'),
+  GoodsDetail: lazyPage(() => import('@app/containers/GoodsDetail'), 'GoodsDetail'),
+  GoodsDetailLive: lazyPage(() => import('@app/containers/GoodsDetail').then((m) => ({ default: m.GoodsDetailLive })), 'GoodsDetailLive'),
 };

@@ -1,0 +1,178 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { GoodsRecord, SkuRecord } from '@app/utils/goodsRecord';
+import { detailSections } from '@app/utils/goodsSections';
+import { calcItemIncartQuantity } from '@app/utils/shopcart';
+import type { ShopcartItem } from '@app/utils/shopcart/records';
+import { createTestStore, type TestAction } from '../bases/testKit';
+import { GoodsDetail } from './index';
+
+const navigation = vi.hoisted(() => ({ navigateBack: vi.fn() }));
+vi.mock('@app/utils/navigation', async (original) => ({ ...(await original<object>()), navigateBack: navigation.navigateBack }));
+vi.mock('@app/utils/analytics', () => ({ postDataAnalyses: vi.fn(async () => undefined) }));
+const dialog = vi.hoisted(() => ({ show: vi.fn() }));
+vi.mock('@app/components/DialogV2', () => ({ DialogV2: dialog }));
+const toast = vi.hoisted(() => Object.assign(vi.fn(), { success: vi.fn() }));
+vi.mock('@app/components/Toast', () => ({ Toast: toast }));
+
+const sku = (skuId: number, colorId: number, colorName: string, sizeName: string, extra: Partial<SkuRecord> = {}): SkuRecord => ({
+  skuId,
+  colorId,
+  colorName,
+  sizeName,
+  unitNumber: 6,
+  saleStatus: 'sale',
+  packageStock: 10,
+  unpackagedStock: 4,
+  priceDetails: { price: 10, originalPrice: 10, priceType: 'normal', sale: 1 },
+  goodsOrderConfig: { orderWayEnum: 'soldOutAfterSoldOut', allowedLastOrderOversold: false },
+  ...extra,
+});
+
+const MATRIX: GoodsRecord = {
+  goodsId: 81001,
+  itemRef: 'MB-2041',
+  unitNumber: 6,
+  unitNumbers: [6, 12],
+  colorImages: [{ colorId: 3, images: ['blu.jpg'], saleStatus: 'sale' }],
+  skus: [sku(11, 3, 'Blu', 'S'), sku(12, 3, 'Blu', 'M'), sku(21, 1, 'Nero', 'S'), sku(22, 1, 'Nero', 'M')],
+};
+
+const loaded = (goods: GoodsRecord) => ({ success: true, data: { ...goods, ...detailSections(goods) } });
+
+function cartOf(lines: ShopcartItem[]) {
+  return {
+    availableShopcartItems: lines,
+    allItemsIncartQuantity: Object.fromEntries(lines.map((line) => [String(line.goodsId), calcItemIncartQuantity(line)])),
+  };
+}
+
+function open(answer: unknown, { cart = [] as ShopcartItem[], company = {} } = {}) {
+  const subscribed: Record<string, (() => void)[]> = {};
+  const listeners = new Proxy({} as Record<string, () => void>, { get: (_t, event: string) => () => (subscribed[event] ?? []).forEach((fn) => fn()) });
+  const kit = createTestStore(
+    { i18n: { map: {} }, company: { currentCompanyId: 2840, currentCompany: { associated: true, enabledLeftoverInventory: true, ...company } }, shopcart: cartOf(cart), businessEntity: {} },
+    { 'goods/reloadDetail': async () => answer, 'goods/getSkus': async () => ({ success: true, data: { skus: MATRIX.skus!.map((s) => ({ ...s, unitNumber: 12 })) } }) },
+  );
+  const nav = {
+    addListener: (event: string, fn: () => void) => {
+      (subscribed[event] ??= []).push(fn);
+      return () => (subscribed[event] = subscribed[event].filter((f) => f !== fn));
+    },
+  };
+  render(
+    <Provider store={kit.store}>
+      <GoodsDetail route={{ name: 'GoodsDetail', params: { goodsId: 81001, companyId: 2840 } }} navigation={nav as never} />
+    </Provider>,
+  );
+  const sent = (type: string) => kit.actions.filter((a: TestAction) => a.type === type).map((a) => a.payload as Record<string, unknown>);
+  return { kit, listeners, sent };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true, advanceTimeDelta: 1 });
+  navigation.navigateBack.mockClear();
+  dialog.show.mockClear();
+  toast.mockClear();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('GoodsDetail', () => {
+  it('lays the SKUs out by colour, expands a colour and puts a plus into the cart mirror and the delayed edit', async () => {
+    const { sent } = open(loaded(MATRIX));
+    expect(await screen.findByTestId('color-header-3')).toBeTruthy();
+    expect(screen.queryByTestId('sku-row-11')).toBeNull();
+    fireEvent.click(screen.getByTestId('color-press-3'));
+    fireEvent.click(await screen.findByTestId('sku-row-11-plus'));
+    expect(sent('shopcart/updateSkuQuantity')).toMatchObject([{ goodsId: 81001, skuId: 11, quantity: 1, unpackagedQuantity: 0, unitNumber: 6, itemRef: 'MB-2041' }]);
+    expect(sent('shopcartRequest/setTimeoutRequest')).toMatchObject([{ requestData: { skuId: 11, quantity: 1 }, originalQuantity: { quantity: 0, unpackagedQuantity: 0 } }]);
+    // The package switch of a goods offered in 6 and 12 pieces.
+    expect(screen.getByTestId('package-size-6').getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('reads the colour totals and the SKU counts from the cart summary', async () => {
+    const line: ShopcartItem = { goodsId: 81001, unitNumber: 6, skus: [{ skuId: 11, quantity: 3, unpackagedQuantity: 0, unitNumber: 6 }, { skuId: 12, quantity: 0, unpackagedQuantity: 4, unitNumber: 6 }] };
+    open(loaded(MATRIX), { cart: [line] });
+    expect((await screen.findByTestId('color-header-3-count')).textContent).toBe('4*');
+    expect(screen.getByTestId('color-header-3-bubble').textContent).toBe('cmn.quantityTip.withParts'.replace('%s1', '3'));
+    expect(screen.getByTestId('color-header-1-count').textContent).toBe('0');
+  });
+
+  it.each<[string, string, Record<string, number> | null, boolean]>([
+    ['2.7 sends whole packages only', '2.7', { quantity: 2, unpackagedQuantity: 0 }, false],
+    ['12 against a stock of 10 sends the stock with its loose pieces', '12', { quantity: 10, unpackagedQuantity: 4 }, true],
+    ['-1 sends nothing', '-1', null, false],
+    ['1e400 sends nothing', '1e400', null, false],
+    ['Infinity sends nothing', 'Infinity', null, false],
+    ['0x10 sends nothing', '0x10', null, false],
+    ['an empty input sends nothing', '', null, false],
+  ])('the quantity dialog: %s', async (_name, typed, expected, outOfStock) => {
+    const { sent } = open(loaded(MATRIX));
+    fireEvent.click(await screen.findByTestId('color-press-3'));
+    fireEvent.click(await screen.findByTestId('sku-row-11-quantity'));
+    const options = dialog.show.mock.calls[0][0];
+    expect(options.type).toBe('prompt');
+    expect(options.title).toBe('MB-2041\nBlu S, x6');
+    act(() => options.handelInput(typed));
+    act(() => options.buttonList[0].onPress());
+    expect(sent('shopcart/updateSkuQuantity')).toMatchObject(expected ? [expected] : []);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(outOfStock ? ['cmn.addShopcart.outOfStock2'] : []);
+  });
+
+  it('switches the package size: loads the SKUs at 12, then moves the cart line to 12', async () => {
+    const line: ShopcartItem = { goodsId: 81001, unitNumber: 6, skus: [{ skuId: 11, quantity: 1, unpackagedQuantity: 0, unitNumber: 6 }] };
+    const { kit, sent } = open(loaded(MATRIX), { cart: [line] });
+    fireEvent.click(await screen.findByTestId('package-size-12'));
+    await vi.waitFor(() => expect(sent('shopcart/changeGoodsUnitNumber')).toEqual([{ goodsId: 81001, unitNumber: 12 }]));
+    expect(sent('goods/getSkus')).toEqual([{ goodsId: 81001, unitNumber: 12 }]);
+    expect(kit.types().indexOf('goods/getSkus')).toBeLessThan(kit.types().indexOf('shopcart/changeGoodsUnitNumber'));
+  });
+
+  it('closes 1000 ms after a failed load and forgets the goods in the visit history', async () => {
+    const { sent } = open({ success: false, status: 404, data: null });
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sent('company/clearGoodsVisitHistory')).toEqual([{ goodsId: 81001 }]);
+    await vi.advanceTimersByTimeAsync(900);
+    expect(navigation.navigateBack).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(navigation.navigateBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a 401 to the default handling and stays open', async () => {
+    const { sent } = open({ success: false, status: 401, data: null });
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(sent('company/clearGoodsVisitHistory')).toEqual([]);
+    expect(navigation.navigateBack).not.toHaveBeenCalled();
+  });
+
+  it('reports a return at once and reloads 10 ms later, but neither on the first showing nor after removal began', async () => {
+    const { listeners, sent } = open(loaded(MATRIX));
+    await screen.findByTestId('color-header-3');
+    act(() => listeners.focus());
+    await vi.advanceTimersByTimeAsync(50);
+    expect(sent('goods/reloadDetail')).toHaveLength(1);
+    const visits = sent('company/addGoodsVisitHistory').length;
+    act(() => listeners.focus());
+    expect(sent('company/addGoodsVisitHistory')).toHaveLength(visits + 1);
+    await vi.advanceTimersByTimeAsync(5);
+    expect(sent('goods/reloadDetail')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(sent('goods/reloadDetail')).toHaveLength(2);
+    act(() => listeners.beforeRemove());
+    act(() => listeners.focus());
+    await vi.advanceTimersByTimeAsync(50);
+    expect(sent('goods/reloadDetail')).toHaveLength(2);
+  });
+
+  it('shows a goods of one size as rows at once, and a goods without SKUs as the empty row', async () => {
+    open(loaded({ ...MATRIX, skus: [sku(11, 3, 'Blu', 'TU'), sku(21, 1, 'Nero', 'TU')] }));
+    expect(await screen.findByTestId('sku-row-11')).toBeTruthy();
+    expect(screen.getByTestId('sku-row-21')).toBeTruthy();
+  });
+
+  it('shows the empty row for a goods without SKUs', async () => {
+    open(loaded({ ...MATRIX, unitNumbers: [6], skus: [] }));
+    expect((await screen.findByTestId('sku-empty')).textContent).toBe('cmn.noSkuTip');
+  });
+});

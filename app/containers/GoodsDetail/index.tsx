@@ -1,0 +1,15 @@
+import type { ComponentProps } from 'react';
+import { connectPage } from '@app/containers/bases/connectPage';
+import { Common, mapGoodsDetailState } from './GoodsDetailPage';
+
+/** Goods detail, opened by pushing "GoodsDetail": the standard back button. */
+export const GoodsDetail = connectPage(mapGoodsDetailState, Common);
+
+const Connected = GoodsDetail;
+
+/** Goods detail opened from a live sale: a close button instead of the back button. */
+export function GoodsDetailLive(props: ComponentProps<typeof Connected>) {
+  return <Connected {...props} live />;
+}
+
+export default GoodsDetail;
