@@ -1,6 +1,6 @@
 // Recording stand-ins for the ports through which code below the components shows toasts,
 // dialogs and the loading mask and navigates. A test installs one instead of mocking modules.
-import { bindNavigator, type NavigatorBridge } from '@app/utils/navigation';
+import { bindNavigator, type NavigatorBridge, type RouteRecord } from '@app/utils/navigation';
 import { installUi, type DialogAnswer, type DialogOptions, type ToastText, type UiPort } from '@app/utils/ui';
 
 export interface RecordedToast {
@@ -87,6 +87,7 @@ export type RecordedNavigation = [call: keyof NavigatorBridge, ...args: unknown[
 export function recordNavigation(at: string | undefined = 'Launch') {
   const calls: RecordedNavigation[] = [];
   let current: string | undefined = at;
+  let routes: RouteRecord[] | undefined;
   // Arguments left out stay out of the record, so ["Main"] matches a reset without params.
   const record = (call: keyof NavigatorBridge) => (...args: unknown[]) => {
     while (args.length > 0 && args[args.length - 1] === undefined) args.pop();
@@ -102,7 +103,7 @@ export function recordNavigation(at: string | undefined = 'Launch') {
     resetTo: record('resetTo'),
     rootNavigateTo: record('rootNavigateTo'),
     getCurrentRouteName: () => current,
-    getCurrentRoutes: () => (current ? [{ name: current, key: `${current}-key` }] : []),
+    getCurrentRoutes: () => routes ?? (current ? [{ name: current, key: `${current}-key` }] : []),
   });
   return {
     calls,
@@ -110,6 +111,10 @@ export function recordNavigation(at: string | undefined = 'Launch') {
     of: (call: keyof NavigatorBridge) => calls.filter(([name]) => name === call).map(([, ...args]) => args),
     showRoute(name: string | undefined): void {
       current = name;
+    },
+    /** The route tree the stacks hold, as `getCurrentRoutes` answers it (else the shown route alone). */
+    showRoutes(next: RouteRecord[] | undefined): void {
+      routes = next;
     },
     clear: () => void calls.splice(0),
     unbind: () => bindNavigator(undefined),

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as accountService from '@app/services/account';
 import { companyStore, failed, flush, ok } from './testKit';
-import * as ui from './ui';
+import { recordNavigation, recordUi } from '../../../test/ports';
 
 vi.mock('@app/services/account');
 vi.mock('@app/utils/handleRequestError', () => ({
@@ -10,7 +10,6 @@ vi.mock('@app/utils/handleRequestError', () => ({
     return undefined;
   }),
 }));
-vi.mock('./ui', () => ({ getCurrentRouteName: () => 'Home', getCurrentRoutes: () => [], Dialog: { show: vi.fn() }, ScreenLoading: { show: vi.fn(), hide: vi.fn() }, Toast: { fail: vi.fn() } }));
 
 const fetchApplication = vi.mocked(accountService.getApplication);
 const companyInformation = {
@@ -24,7 +23,12 @@ const companyInformation = {
   businessType: 'retail',
 };
 
-beforeEach(() => vi.clearAllMocks());
+let ui: ReturnType<typeof recordUi>;
+beforeEach(() => {
+  vi.clearAllMocks();
+  ui = recordUi();
+  recordNavigation('Home');
+});
 
 describe('getApplication', () => {
   it.each([
@@ -68,18 +72,17 @@ describe('getApplication', () => {
   });
 
   it('offline: answers the failure at once and offers the reload dialog, whose Retry loads again', async () => {
-    let answer!: (value: 'right') => void;
-    vi.mocked(ui.Dialog.show).mockReturnValue(new Promise((r) => (answer = r)) as never);
     fetchApplication.mockResolvedValueOnce(failed({ errorType: 'network_error', status: undefined })).mockResolvedValueOnce(ok({ companyId: 3105, status: 'pending' }));
     const kit = companyStore();
     const first = await kit.dispatch('getApplication', 3105);
     expect(first?.success).toBe(false);
-    expect(ui.Dialog.show).toHaveBeenCalledWith({ type: 'reload' });
-    answer('right');
+    expect(ui.dialogs).toEqual([{ type: 'reload' }]);
+    ui.press('right');
     await flush();
     expect(fetchApplication).toHaveBeenCalledTimes(2);
     expect(kit.state().applicationList['3105']).toMatchObject({ status: 'pending' });
-    expect(ui.ScreenLoading.hide).toHaveBeenCalled();
+    // Retry put the mask up; the repeated load took it down.
+    expect(ui.port.isLoadingMaskShown()).toBe(false);
   });
 });
 

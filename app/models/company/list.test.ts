@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as companyService from '@app/services/company';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { companyStore, deferred, failed, flush, ok } from './testKit';
+import { recordNavigation, recordUi } from '../../../test/ports';
 
 vi.mock('@app/services/company');
 vi.mock('@app/utils/handleRequestError', () => ({
@@ -10,13 +11,14 @@ vi.mock('@app/utils/handleRequestError', () => ({
     return undefined;
   }),
 }));
-vi.mock('./ui', () => ({ getCurrentRouteName: () => 'Home', getCurrentRoutes: () => [], Dialog: { show: vi.fn() }, ScreenLoading: { show: vi.fn(), hide: vi.fn() }, Toast: { fail: vi.fn() } }));
 
 const service = vi.mocked(companyService);
 const page = (ids: number[], currentPage = 1, totalPages = 1, extra: Record<string, unknown> = {}) =>
   ok({ resultSet: ids.map((companyId) => ({ companyId, isAccessible: companyId !== 3105, ...extra })), currentPage, totalPages });
 
 beforeEach(() => {
+  recordUi();
+  recordNavigation('Home');
   vi.clearAllMocks();
   service.getList.mockResolvedValue(page([]));
 });

@@ -4,6 +4,7 @@ import * as goodsService from '@app/services/goods';
 import { keyValueStore } from '@app/utils/keyValueStore';
 import { bucketsOf, shelvingTime } from './newGoods';
 import { companyStore, deferred, failed, flush, ok, storeRecord } from './testKit';
+import { recordNavigation, recordUi } from '../../../test/ports';
 import type { Loose } from '../../../test/looseStore';
 
 vi.mock('@app/services/company');
@@ -14,7 +15,6 @@ vi.mock('@app/utils/handleRequestError', () => ({
     return undefined;
   }),
 }));
-vi.mock('./ui', () => ({ getCurrentRouteName: () => 'Home', getCurrentRoutes: () => [], Dialog: { show: vi.fn() }, ScreenLoading: { show: vi.fn(), hide: vi.fn() }, Toast: { fail: vi.fn() } }));
 
 const DAY = 86_400_000;
 const NOW = Date.UTC(2026, 11, 28, 9, 0, 0);
@@ -46,6 +46,8 @@ async function inStore(fields: Record<string, Loose> = {}, company: Record<strin
 const goods = (goodsId: number, daysAgo: number, groups: Record<string, number> = {}) => ({ goodsId, firstShelvesTime: NOW - daysAgo * DAY, ...groups });
 
 beforeEach(() => {
+  recordUi();
+  recordNavigation('Home');
   vi.clearAllMocks();
   vi.spyOn(Date, 'now').mockReturnValue(NOW);
 });

@@ -11,7 +11,7 @@ import * as domain from '@app/utils/domainHelpers';
 import { Murrel } from '@app/services/Murrel';
 import { preloadCartEffects } from '@app/models/shopcart/testKit';
 import { companyStore, deferred, failed, flush, ok, storeRecord } from './testKit';
-import * as ui from './ui';
+import { recordNavigation, recordUi } from '../../../test/ports';
 import type { Loose } from '../../../test/looseStore';
 
 vi.mock('@app/services/company');
@@ -26,16 +26,10 @@ vi.mock('@app/utils/handleRequestError', () => ({
     return undefined;
   }),
 }));
-vi.mock('./ui', () => ({
-  getCurrentRouteName: vi.fn(() => 'Home'),
-  getCurrentRoutes: vi.fn(() => []),
-  Dialog: { show: vi.fn(async () => undefined) },
-  ScreenLoading: { show: vi.fn(), hide: vi.fn() },
-  Toast: { fail: vi.fn() },
-}));
 
 const service = vi.mocked(companyService);
 let analytics: ReturnType<typeof createFakeAnalytics>;
+let nav: ReturnType<typeof recordNavigation>;
 
 // The cart's effects load on first use; loaded ahead, the switch's cart load ends within a flush.
 beforeAll(preloadCartEffects);
@@ -51,8 +45,9 @@ beforeEach(() => {
   vi.mocked(shopcartService.getShopcart).mockImplementation(async ({ companyId }) => ok({ companyId, of: 'latest' }));
   vi.mocked(goodsService.getList).mockResolvedValue(ok({ resultSet: [] }));
   vi.mocked(accountService.getApplication).mockResolvedValue(ok({ status: '1' }));
-  vi.mocked(ui.getCurrentRouteName).mockReturnValue('Home');
-  vi.mocked(ui.getCurrentRoutes).mockReturnValue([]);
+  recordUi();
+  nav = recordNavigation('Home');
+  nav.showRoutes([]);
 });
 afterEach(() => {
   setPlatformOS('web');
@@ -102,8 +97,8 @@ describe('the store switch', () => {
   });
 
   it('keeps the pre-order data while the cart page is focused, and the conversation while the chat is open in Main', async () => {
-    vi.mocked(ui.getCurrentRouteName).mockReturnValue('Shopcart');
-    vi.mocked(ui.getCurrentRoutes).mockReturnValue([{ name: 'Main', state: { routes: [{ name: 'Home' }, { name: 'ChatDetail' }] } } as Loose]);
+    nav.showRoute('Shopcart');
+    nav.showRoutes([{ name: 'Main', state: { routes: [{ name: 'Home' }, { name: 'ChatDetail' }] } } as Loose]);
     const { types } = await switchTo(storeRecord(2840));
     expect(types()).not.toContain('order/clearPreOrderData');
     expect(types()).not.toContain('company/setIMConversation');

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { cartService, cartStore, deferred, failed, goods, ok, preloadCartEffects, scriptEmptyCarts, sku } from './testKit';
-import * as ui from './ui';
+import { recordNavigation, recordUi } from '../../../test/ports';
 import type { Loose } from '../../../test/looseStore';
 
 vi.mock('@app/services/shopcart');
@@ -11,15 +11,17 @@ vi.mock('@app/utils/handleRequestError', () => ({
     return undefined;
   }),
 }));
-vi.mock('./ui', () => ({ Dialog: { show: vi.fn(async () => undefined) }, getCurrentRouteName: vi.fn(() => 'GoodsDetail') }));
 
 const defaultHandling = vi.mocked(handlerRequestErrorByDefaultInModel);
 const combined = (min: number) => ({ enabled: true, inStockAndPresaleSeparately: false, inStockMinOrderQuantity: min, presaleMinOrderQuantity: 0 });
 
 beforeAll(preloadCartEffects);
+let ui: ReturnType<typeof recordUi>;
 beforeEach(() => {
   vi.clearAllMocks();
   scriptEmptyCarts();
+  ui = recordUi();
+  recordNavigation('GoodsDetail');
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -140,7 +142,7 @@ describe('editing', () => {
     const kit = cartStore();
     cartService.editShopcart.mockResolvedValueOnce(failed({ errorCode: '220003' }));
     await kit.run('editShopcart', { items: [line(price)] });
-    expect(vi.mocked(ui.Dialog.show).mock.calls.map(([o]: Loose[]) => [o.type, o.content, o.rightBtnText])).toEqual(
+    expect(ui.dialogs.map((o) => [o.type, o.content, o.rightBtnText])).toEqual(
       dialog ? [['confirm_noPrice', 'You cannot view prices', 'Contact the merchant']] : [],
     );
     expect(defaultHandling).toHaveBeenCalledTimes(dialog ? 0 : 1);

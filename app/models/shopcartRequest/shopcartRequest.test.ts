@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as ui from '@app/models/shopcart/ui';
 import { cartService, cartStore, deferred, failed, goods, ok, preloadCartEffects, scriptEmptyCarts, sku } from '@app/models/shopcart/testKit';
 import type { Loose } from '../../../test/looseStore';
+import { recordNavigation, recordUi } from '../../../test/ports';
 
 vi.mock('@app/services/shopcart');
 vi.mock('@app/utils/handleRequestError', () => ({
@@ -10,16 +10,17 @@ vi.mock('@app/utils/handleRequestError', () => ({
     return undefined;
   }),
 }));
-vi.mock('@app/models/shopcart/ui', () => ({ Dialog: { show: vi.fn(async () => undefined) }, getCurrentRouteName: vi.fn(() => 'GoodsDetail') }));
 
 type Kit = ReturnType<typeof cartStore>;
+let nav: ReturnType<typeof recordNavigation>;
 
 beforeAll(preloadCartEffects);
 beforeEach(() => {
   vi.clearAllMocks();
   vi.useFakeTimers();
   scriptEmptyCarts();
-  vi.mocked(ui.getCurrentRouteName).mockReturnValue('GoodsDetail');
+  recordUi();
+  nav = recordNavigation('GoodsDetail');
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -129,7 +130,7 @@ describe('the delayed edit', () => {
 
   it('an answer while the cart page shows reloads the cart instead of applying the answer', async () => {
     const kit = await withCart();
-    vi.mocked(ui.getCurrentRouteName).mockReturnValue('Shopcart');
+    nav.showRoute('Shopcart');
     cartService.editShopcart.mockResolvedValueOnce(ok({ items: [goods(1, [sku(11, 2)])], totalSkuCount: 99 }));
     cartService.getShopcart.mockResolvedValueOnce(ok({ items: [goods(1, [sku(11, 2)])], totalSkuCount: 1 }));
     tap(kit, 1, 11, 2);
