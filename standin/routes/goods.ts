@@ -3,6 +3,7 @@ import { loggedInBuyer, withLogin } from '../auth';
 import { fail, ok, type Route, type RouteContext } from '../http';
 import { CATALOGUE_STORE_ID, findGoods, type SeedGoods, seedCatalogue, seedSelections, seedZones, type SelectionType } from '../seed/catalogue';
 import { onThisHost } from '../seedOrigin';
+import { detailSkusOf } from './goodsDetail';
 import type { StandinState } from '../state';
 
 // The catalogue endpoints: goods lists with their filters, sorts and pages, one goods and its
@@ -187,7 +188,8 @@ function oneGoods(ctx: RouteContext) {
   if (!storeOf(state, params.companyId)) return noStore(params.companyId);
   const goods = goodsOfStore(params.companyId).find((g) => String(g.goodsId) === params.goodsId);
   if (!goods) return fail(404, '404', `Goods ${params.goodsId} does not exist`);
-  return ok(onThisHost(ctx, listRow(goods, collectedBy(ctx))));
+  const skus = detailSkusOf(ctx, goods, goods.unitNumber, loggedInBuyer(ctx)?.loginId);
+  return ok(onThisHost(ctx, { ...listRow(goods, collectedBy(ctx)), skus }));
 }
 
 /** The goods at another package size: each SKU's package holds that many pieces. */
@@ -198,7 +200,7 @@ function skusAt(ctx: RouteContext) {
   if (!goods) return fail(404, '404', `Goods ${params.goodsId} does not exist`);
   const unitNumber = wholeNumber(query.unitNumber, goods.unitNumber, 1000);
   if (!goods.unitNumbers.includes(unitNumber)) return fail(400, '400', `Goods ${goods.goodsId} is not sold by ${unitNumber}`);
-  const skus = goods.skus.map((s) => ({ ...s, unitNumber }));
+  const skus = detailSkusOf(ctx, goods, unitNumber, loggedInBuyer(ctx)?.loginId);
   return ok(onThisHost(ctx, { goodsId: goods.goodsId, unitNumber, skus, weightPerPack: Math.round(goods.weight * unitNumber * 100) / 100 }));
 }
 

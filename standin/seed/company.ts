@@ -46,6 +46,8 @@ export const seedPrivateCompany: CompanyDetail = {
   displayGoodsNameForList: true,
   displayGoodsRefForList: true,
   enabledTolvikMultipleUnitNumber: false,
+  // Buyers may take a SKU's last loose pieces once its whole packages are gone.
+  enabledLeftoverInventory: true,
   texCutting: {
     enabled: false,
     minQuantity: 50,

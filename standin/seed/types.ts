@@ -71,6 +71,7 @@ export interface CompanyDetail {
   displayGoodsNameForList: boolean;
   displayGoodsRefForList: boolean;
   enabledTolvikMultipleUnitNumber: boolean;
+  enabledLeftoverInventory: boolean;
   texCutting: {
     enabled: boolean;
     minQuantity: number;
