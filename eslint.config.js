@@ -40,6 +40,24 @@ function layerZones() {
   return zones;
 }
 
+// A file-wide switch hides every later `any` of the file; a line that must stay unchecked says so
+// with `eslint-disable-next-line` and its reason.
+const noFileWideAny = {
+  meta: { type: 'problem', messages: { fileWide: 'Do not switch no-explicit-any off for the whole file: type the values, or disable it on the one line that needs it.' } },
+  create(context) {
+    return {
+      Program() {
+        for (const comment of context.sourceCode.getAllComments()) {
+          const text = comment.value.trim();
+          if (comment.type !== 'Block' || !/^eslint-disable(\s|$)/.test(text)) continue;
+          const rules = text.replace(/^eslint-disable/, '').split('--')[0].trim();
+          if (rules === '' || /@typescript-eslint\/no-explicit-any/.test(rules)) context.report({ loc: comment.loc, messageId: 'fileWide' });
+        }
+      },
+    };
+  },
+};
+
 const TEST_FILES = ['**/*.test.{ts,tsx}', '**/testKit.{ts,tsx}', '**/testHarness.ts', '**/testStore.ts', 'app/models/authority/fakeLoginServer.ts', 'test/**', 'e2e/**', 'standin/**', 'bench/**', 'scripts/**'];
 
 export default tseslint.config(
@@ -83,5 +101,11 @@ export default tseslint.config(
     rules: {
       'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: layerZones() }],
     },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}', 'config/**/*.ts', 'corvane-app-common/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    plugins: { local: { rules: { 'no-file-wide-any': noFileWideAny } } },
+    rules: { 'local/no-file-wide-any': 'error' },
   },
 );
