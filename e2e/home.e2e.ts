@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
+import englishTable from '../app/i18n/tables/i18nCacheMap_en.build.json';
 import { seedCategories } from '../standin/seed/catalogue';
 import { type AppPage, addStandinFault, control, openApp, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
 import { E2E_REQUEST_TIMEOUT_MS } from './support/buildSettings';
@@ -11,8 +12,9 @@ let app: AppPage | undefined;
 const CATEGORIES = `/api/companies/${STORE.companyId}/goods/categories`;
 const ZONES = `/api/v2/companies/${STORE.companyId}/goods/areas`;
 
-async function phoneHome(): Promise<Page> {
+async function phoneHome(watch?: (page: Page) => Promise<void>): Promise<Page> {
   app = await session.newPage();
+  await watch?.(app.page);
   await app.context.addInitScript((login) => {
     if (window.sessionStorage.getItem('seeded')) return;
     window.sessionStorage.setItem('seeded', '1');
@@ -61,6 +63,34 @@ describe('the store home (phone preview build)', () => {
       .toBe(1);
     expect((await standinRequests(CATEGORIES)).map((r) => r.query.pageNumber)).toEqual(['1', '2']);
     await page.getByText('End of the content').waitFor({ timeout: 10_000 });
+    expect(app!.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it('draws its first screen in English: no text of the English table is missed before the whole table is in', async () => {
+    // The page reports each text it reads and its table lacks, seen here as the page sends it.
+    // The whole English table waits until the home has drawn, as on a slow phone.
+    const missed: string[] = [];
+    let release = () => {};
+    const drawn = new Promise<void>((resolve) => (release = resolve));
+    const page = await phoneHome(async (p) => {
+      p.on('request', (request) => {
+        if (!request.url().includes('/kvlogs')) return;
+        const record = request.postDataJSON() as { key?: string; i18nKey?: string } | null;
+        if (record?.key === 'I18N_MISS' && record.i18nKey) missed.push(record.i18nKey);
+      });
+      await p.route(/\/i18nCacheMap_en\.build-[^/]*\.js$/, async (route) => {
+        await drawn;
+        await route.continue();
+      });
+    });
+    // The notice, the zones with their goods tiles and the store's references below the blocks.
+    await page.getByText('Nuova collezione autunno-inverno disponibile', { exact: false }).waitFor({ timeout: 15_000 });
+    await page.getByText('All products', { exact: true }).waitFor();
+    await control(page, 'company-reference').waitFor();
+    await page.getByText('Terms of Sale', { exact: true }).waitFor();
+    release();
+    const english: Record<string, string> = englishTable;
+    expect(missed.filter((key) => Object.hasOwn(english, key))).toEqual([]);
     expect(app!.pageErrors).toEqual([]);
   }, 60_000);
 
