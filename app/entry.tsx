@@ -30,7 +30,7 @@ import { TestEnvTag } from '@app/components/TestEnvTag';
 import { kvLog, sendError } from '@app/utils/kvlog';
 import { createApp } from './createApp';
 import { handleForegroundNotification, NOTIFICATION_CHANNEL } from './foregroundNotification';
-import { pushTokenPlatform } from './models/app/chatEffects';
+import { pushTokenPlatform } from './models/app/pushTokenPlatform';
 
 const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
 

@@ -10,12 +10,9 @@ import { PushModule } from '@app/utils/deviceBridges/pushModule';
 import { EditionConfig } from '@app/utils/edition';
 import { FirebaseUtil } from '@app/utils/firebaseUtil';
 import { sendIMError } from '@app/utils/kvlog';
+import { pushTokenPlatform } from './pushTokenPlatform';
 
 const CONNECT_JOIN_WINDOW_MS = 10000;
-
-/** The platform name a push token is registered under. */
-export const pushTokenPlatform = (): string =>
-  EditionConfig.isPrivateEditionActive ? `BuyerAppPrivate_${EditionConfig.companyId}` : 'BuyerApp';
 
 // One pending connect per process: a repeated request for the same user joins it while it runs,
 // and for at most 10000 ms after it started.
@@ -92,10 +89,6 @@ export const chatEffects = {
   *IMDisConnect(_action: unknown, { put }: EffectOps): EffectGenerator<void> {
     void Murrel.disconnect().catch(() => undefined);
     yield put({ type: 'updateState', payload: { IMconnected: false, IMHelperShow: false } });
-  },
-
-  *IMHelperShow(_action: unknown, { put }: EffectOps): EffectGenerator<void> {
-    yield put({ type: 'updateState', payload: { IMHelperShow: true } });
   },
 
   *getPushToken(_action: unknown, { call }: EffectOps): EffectGenerator<void> {

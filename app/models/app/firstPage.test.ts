@@ -5,7 +5,7 @@ import { installWebPage } from '@app/platform/webPage';
 import { createFakeWebPage } from '@app/platform/webPage/fake';
 import { webPage } from '@app/platform/webPage/web';
 import * as analytics from '@app/utils/analytics';
-import { webLoginCallbackAddress } from './firstPageEffects';
+import { webLoginCallbackAddress } from './afterLoginEffects';
 import { appStore, ok } from './testHarness';
 import { recordNavigation, recordUi } from '../../../test/ports';
 

@@ -1,5 +1,8 @@
+import { lazyEffects } from '@app/models/runtime/lazyEffects';
 import { defineModel, type Action } from '@app/models/runtime/types';
-import { chatEffects } from './chatEffects';
+import { afterFirstPage } from '@app/utils/afterFirstPage';
+import type { afterLoginEffects } from './afterLoginEffects';
+import type { chatEffects } from './chatEffects';
 import { firstPageEffects } from './firstPageEffects';
 import { setup } from './setup';
 import { startupEffects } from './startupEffects';
@@ -7,6 +10,25 @@ import { initialAppState, type AppState } from './state';
 import { webEffects } from './webEffects';
 
 export type { AppState } from './state';
+
+// A first page without a login runs neither the logged-in set-up nor the chat: they load on
+// their first dispatch, or when the first page is at rest.
+const afterLogin = lazyEffects<typeof afterLoginEffects>(() => import('./afterLoginEffects').then((m) => m.afterLoginEffects), {
+  ensureLoggedIn: true,
+  afterEnterBusinessEntity: true,
+  onCommonLoginSuccess: true,
+  segmentation: true,
+});
+const chat = lazyEffects<typeof chatEffects>(() => import('./chatEffects').then((m) => m.chatEffects), {
+  IMInit: true,
+  IMConnect: true,
+  IMDisConnect: true,
+  getPushToken: true,
+});
+afterFirstPage(() => {
+  void afterLogin.preload();
+  void chat.preload();
+});
 
 /** The application-wide state that belongs to no business domain, and the start-up sequence. */
 export const app = defineModel<AppState>()({
@@ -18,7 +40,8 @@ export const app = defineModel<AppState>()({
   effects: {
     ...startupEffects,
     ...firstPageEffects,
-    ...chatEffects,
+    ...afterLogin.effects,
+    ...chat.effects,
     ...webEffects,
   },
   subscriptions: { setup },

@@ -1,0 +1,203 @@
+import { getCurrentLang } from '@app/i18n/translationStore';
+import { setSubscriptionSuccessContinueOnPress } from '@app/models/businessEntity/subscriptionSuccessContinue';
+import type { RootState } from '@app/models/rootState';
+import type { EffectGenerator, EffectOps } from '@app/models/runtime/types';
+import { DeviceInfo } from '@app/platform/deviceInfo';
+import { Platform } from '@app/platform/os';
+import { settings } from '@app/platform/settings';
+import { WebPageVendor } from '@app/platform/webPage';
+import { postDataAnalyses } from '@app/utils/analytics';
+import { BuildInfo, EditionConfig, PackageInfo } from '@app/utils/edition';
+import { FirebaseUtil } from '@app/utils/firebaseUtil';
+import { unregisteredSlice } from '@app/utils/globalUtil';
+import { isAddressOnHosts, isSecureHandBackAddress, parseWebAddress } from '@app/utils/helpers/safeAddress';
+import { navigateTo } from '@app/utils/navigation';
+import type { RequestResult } from '@app/utils/request';
+import { Storage } from '@app/utils/storage';
+import { showLoadingMask } from '@app/utils/ui';
+import type { SubParams } from './firstPageEffects';
+
+// What the app does once a login is known: the logged-in set-up, the store's entry and the hand
+// back of a web login. No first page without a login runs them, so they load on first use.
+
+const STRIPE_RECHECK_DELAY_MS = 5000;
+
+/**
+ * The callback address a web login is handed back to, with the login and the current language
+ * set in it; nothing when the address (as finally rewritten) is not on one of our own hosts or
+ * would carry the token over plain http (allowed only to this machine, outside production).
+ */
+export function webLoginCallbackAddress(
+  callbackUrl: unknown,
+  { loginId, loginToken, pageLang, currentLang }: { loginId: unknown; loginToken: unknown; pageLang?: string | null; currentLang?: string },
+): string | undefined {
+  const url = parseWebAddress(callbackUrl);
+  if (!url) return undefined;
+  url.searchParams.set('loginId', String(loginId ?? ''));
+  url.searchParams.set('loginToken', String(loginToken ?? ''));
+  if (pageLang && currentLang && pageLang !== currentLang) {
+    const segments = url.pathname.split('/');
+    const at = segments.indexOf(pageLang);
+    if (at > 0) segments[at] = currentLang;
+    else if (pageLang === 'en') segments.splice(1, 0, currentLang);
+    url.pathname = segments.join('/').replace(/\/{2,}/g, '/');
+  }
+  const address = url.toString();
+  const secure = isSecureHandBackAddress(address, { allowLoopbackHttp: settings.appEnv !== 'production' });
+  return secure && isAddressOnHosts(address, settings.webLoginHosts) ? address : undefined;
+}
+
+
+export const afterLoginEffects = {
+  *ensureLoggedIn(_action: unknown, { put, select, call }: EffectOps): EffectGenerator<void> {
+    if (Platform.OS !== 'web') {
+      yield put({ type: 'IMInit' });
+    } else if (!(yield select((s: RootState) => s.app.webInitFlag))) {
+      yield put.resolve({ type: 'webInit' });
+    }
+    const app = yield select((s: RootState) => s.app);
+    const { profile = {}, isTR } = yield select((s: RootState) => s.account ?? {});
+    const stored = (key: string) => call(() => Storage.get(key).catch(() => null));
+    const inviteFlag = yield stored(`inviteSuppliersGreenFlagNew_${profile.id}`);
+    const recommendFlag = yield stored('companyRecommendGreenFlag');
+    const wholesalersFlag = yield stored('findMoreWholesalersGreenFlag');
+    const collaboratorFlag = yield stored('collaboratorListFlag');
+    yield put({
+      type: 'updateState',
+      payload: {
+        companyRecommendGreenFlag: recommendFlag,
+        inviteSuppliersGreenFlagNew: isTR ? true : inviteFlag,
+        findMoreWholesalersGreenFlag: wholesalersFlag,
+        collaboratorListFlag: collaboratorFlag,
+      },
+    });
+    // A stored login may arrive before start-up's configurations load has answered: read them now, loading them when still missing.
+    let countries = (yield select((s: RootState) => s.app.systemConfigurations))?.highQualityWholesalerCountries;
+    if (!Array.isArray(countries)) {
+      const loaded: RequestResult | undefined = yield put.resolve({ type: 'getSystemConfigurations' });
+      if (loaded?.success) countries = (yield select((s: RootState) => s.app.systemConfigurations))?.highQualityWholesalerCountries;
+    }
+    yield put({
+      type: 'updateState',
+      payload: { geolocationSupport: Array.isArray(countries) ? countries.includes(profile.isoCode) : undefined },
+    });
+    yield put({ type: 'wholesaleRecommend/getList', payload: { pageSize: 1 } });
+    FirebaseUtil.remark(profile);
+    yield put({ type: 'segmentation' });
+    yield put({ type: 'getPushToken' });
+    if (!app.isPrivateEditionActive) {
+      yield put({ type: 'survey/getSurvey' });
+      yield put({ type: 'survey/getCollaborationSurvey' });
+    }
+    if (app.firstTimeLogin) {
+      const screen = DeviceInfo.getScreenSize();
+      const fontScale: number = yield call(() => DeviceInfo.getFontScale().catch(() => 1));
+      void postDataAnalyses({
+        type: 'purchaser_app_open',
+        appVersion: PackageInfo.version,
+        osVersion: `${DeviceInfo.getSystemName()}${DeviceInfo.getSystemVersion()}`,
+        device: DeviceInfo.getDeviceId(),
+        isPrivateEditionActive: EditionConfig.isPrivateEditionActive,
+        appBuildVersion: BuildInfo.build,
+        companyId: EditionConfig.isPrivateEditionActive ? EditionConfig.companyId : '',
+      });
+      void postDataAnalyses({ type: 'app_screenSize', remark: `${Math.round(screen.width)}x${Math.round(screen.height)}` });
+      void postDataAnalyses({ type: 'app_fontScale', remark: fontScale });
+    }
+    yield put({ type: 'updateState', payload: { firstTimeLogin: false } });
+    yield put.resolve({ type: 'businessEntity/enterLastUsedBusinessEntity' });
+    yield put.resolve({ type: 'subscription/checkStatus' });
+    yield put.resolve({ type: 'collaborator/checkCollaboratorFeatureGuide' });
+    yield put.resolve({ type: 'subscription/checkPlanExpired' });
+  },
+
+  *afterEnterBusinessEntity(_action: unknown, { put, select, call }: EffectOps): EffectGenerator<true | undefined> {
+    if (Platform.OS !== 'web') {
+      yield put.resolve({ type: 'company/init' });
+      if (yield select((s: RootState) => s.app.haveCompany)) yield put({ type: 'enterFirstPage', payload: { type: 'home' } });
+      const profile = yield select((s: RootState) => s.account?.profile ?? {});
+      if (profile.accountEstimateDeletingTime) yield navigateTo(null, 'DeleteAccountTip', { type: 'tip' });
+      yield put({ type: 'authority/afterLogedDataAnalyses' });
+      yield put({ type: 'intention/handleIntention_AfterLogin' });
+      return true;
+    }
+
+    const app = yield select((s: RootState) => s.app);
+    // The web build's first page shows the edition's store: enter it for this login (a logout
+    // left no store behind), with everything a switch loads.
+    if (app.isPrivateEditionActive) yield put.resolve({ type: 'company/enterOrRefresh' });
+    const profile = yield select((s: RootState) => s.account?.profile ?? {});
+    let subType: string;
+    let subParams: SubParams = null;
+    if (app.webLoginSource !== 'zmr') subType = 'more';
+    else if (!profile.agreeZmrLawPolicy) subType = 'signUpZMR';
+    else if (profile.hasSubscribedZmr) subType = 'callback';
+    else if (app.webIntention === 'sub') subType = 'subList';
+    else if (app.isCurrentLogged) subType = 'zmrPriceInfo';
+    else subType = 'callback';
+
+    if (app.webLoginSource === 'shopMain') {
+      const intention = app.webIntention;
+      if (intention === 'orderList' || intention === 'orderlist') subType = 'orderList';
+      else if (intention === 'shopcart') subType = 'shopcart';
+      else if (intention === 'order-stripe-callback') {
+        subType = 'orderDetail';
+        subParams = { orderId: app.webParams?.orderId };
+      } else if (intention === 'main') subType = 'main';
+      else subType = 'callback';
+    }
+
+    if (app.webIntention !== 'stripe-callback-success') void setSubscriptionSuccessContinueOnPress(null);
+
+    if (app.webIntention === 'stripe-callback-success') {
+      yield put({ type: 'subscription/checkSubscription' });
+      yield call(() => new Promise((r) => setTimeout(r, STRIPE_RECHECK_DELAY_MS)));
+      const result: RequestResult<{ hasCurrentValidBilling?: boolean }> | undefined = yield put.resolve({ type: 'subscription/checkSubscription' });
+      if (!(result?.success && result.data?.hasCurrentValidBilling)) {
+        yield put({ type: 'subscription/clearStripeCallbackIntention' });
+        return undefined;
+      }
+      subType = 'subSuccess';
+    } else if (app.webIntention === 'stripe-callback-cancel') {
+      yield put({ type: 'subscription/clearStripeCallbackIntention' });
+      return undefined;
+    } else {
+      if (app.webIntention === 'autoRenewFailed') {
+        yield put.resolve({ type: 'subscription/checkSubscription' });
+        const info: Record<string, unknown> | undefined = yield select((s: RootState) => unregisteredSlice(unregisteredSlice(s, 'subscription'), 'subscriptionInfo'));
+        if (info?.autoRenewFail) yield put({ type: 'subscription/autoRenewFailed' });
+        yield put({ type: 'subscription/clearStripeCallbackIntention' });
+      }
+    }
+    yield put({ type: 'enterFirstPage', payload: { type: 'web', subType, subParams } });
+    return undefined;
+  },
+
+  *onCommonLoginSuccess(_action: unknown, { put, select, call }: EffectOps): EffectGenerator<void> {
+    const webParams = (yield select((s: RootState) => s.app.webParams)) ?? {};
+    const loginInfo = (yield select((s: RootState) => s.authority?.loginInfo)) ?? {};
+    const pageQuery = new URL(WebPageVendor.href() || 'http://localhost/').searchParams;
+    const address = webLoginCallbackAddress(webParams.callbackUrl, {
+      loginId: loginInfo.loginId,
+      loginToken: loginInfo.loginToken,
+      pageLang: pageQuery.get('lang'),
+      currentLang: yield call(getCurrentLang),
+    });
+    if (!address) {
+      yield put({ type: 'enterFirstPage', payload: { type: 'web', subType: 'more' } });
+      return;
+    }
+    showLoadingMask('windowUrlGo');
+    WebPageVendor.assign(address);
+  },
+
+  *segmentation(_action: unknown, { put, select, call }: EffectOps): EffectGenerator<void> {
+    const profile = (yield select((s: RootState) => s.account?.profile)) ?? {};
+    const lang = yield call(getCurrentLang);
+    const timeZone = DeviceInfo.getTimeZone() || '';
+    if (profile.lastLanguageCode !== lang || profile.timeZone !== timeZone) {
+      yield put.resolve({ type: 'account/patchAccountInfo', payload: { lastLanguageCode: lang, timeZone } });
+    }
+    yield put({ type: 'account/segmentation' });
+  },
+};
