@@ -30,8 +30,10 @@ import { LoginIcon } from './LoginIcon';
 
 interface Props extends NavigationPageProps {
   map?: TranslationMap;
-  app?: RootState['app'];
-  company?: RootState['company'];
+  webLoginSource?: string | null;
+  isPrivateEditionActive?: boolean;
+  /** The current store, when one is entered (the private edition's at start). */
+  store?: { companyName?: string; privateEditionConfig?: { downloadUrl?: string } };
   langOptions?: { name: string; lang: string }[];
   currentLang?: string;
   dispatch: AppDispatch;
@@ -62,7 +64,7 @@ class LoginChoice extends LoginPage<Props, State> {
   }
 
   private get isPhonePrivateEdition(): boolean {
-    return Platform.OS !== 'web' && !!this.props.app?.isPrivateEditionActive;
+    return Platform.OS !== 'web' && !!this.props.isPrivateEditionActive;
   }
 
   private renderLanguageButton(): ReactNode {
@@ -78,7 +80,7 @@ class LoginChoice extends LoginPage<Props, State> {
   // A private edition on a phone signs in through the platform's web front, which comes back to a marker address.
   private webDetour(intention: 'fbLogin' | 'appleLogin', marker: string, onCode: (code: string) => void): void {
     const { krWebUrl } = AppEnv.getEnv() as { krWebUrl?: string };
-    const downloadUrl = this.props.company?.currentCompany?.privateEditionConfig?.downloadUrl ?? '';
+    const downloadUrl = this.props.store?.privateEditionConfig?.downloadUrl ?? '';
     const markerAddress = `${krWebUrl}?intention=${marker}`;
     let done = false;
     void navigateTo(this, 'WebviewPage', {
@@ -159,7 +161,7 @@ class LoginChoice extends LoginPage<Props, State> {
 
   private showAppleButton(): boolean {
     if (Platform.OS === 'web') return true;
-    if (this.props.app?.isPrivateEditionActive) return true;
+    if (this.props.isPrivateEditionActive) return true;
     try {
       return isAppleSignInSupported();
     } catch {
@@ -186,7 +188,7 @@ class LoginChoice extends LoginPage<Props, State> {
   }
 
   renderPage(): ReactNode {
-    const source = this.props.app?.webLoginSource;
+    const source = this.props.webLoginSource;
     const web = Platform.OS === 'web';
     return (
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
@@ -217,7 +219,7 @@ class LoginChoice extends LoginPage<Props, State> {
           )}
           <View style={styles.bottom}>
             {source === 'zmr' ? this.renderTip('cmn.loginZMRwithKestora') : null}
-            {source === 'shopMain' ? this.renderTip('cmn.loginShopMainWithKestora', this.props.company?.currentCompany?.companyName) : null}
+            {source === 'shopMain' ? this.renderTip('cmn.loginShopMainWithKestora', this.props.store?.companyName) : null}
             {this.isPhonePrivateEdition ? this.renderTip('cmn.loginShopMainWithKestora', APP_DISPLAY_NAME) : null}
             <View style={styles.agreements}>
               {this.renderAgreement('krfp.applicationV2.agreement1')}
@@ -235,8 +237,11 @@ const mapState = (s: RootState) => ({
   map: s.i18n?.map as TranslationMap | undefined,
   langOptions: s.i18n?.langOptions,
   currentLang: s.i18n?.currentLang,
-  app: s.app,
-  company: s.company,
+  // The fields the page reads, not the whole slices: start-up changes those many times while
+  // the page is first drawn.
+  webLoginSource: s.app?.webLoginSource,
+  isPrivateEditionActive: s.app?.isPrivateEditionActive,
+  store: s.company?.currentCompany as Props['store'],
 });
 
 export const LoginSelect = connectPage(mapState, LoginChoice);
