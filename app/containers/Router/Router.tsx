@@ -1,7 +1,7 @@
-import { Suspense, useEffect, useLayoutEffect, useRef } from 'react';
+import { Suspense, useCallback, useEffect, useRef } from 'react';
 import { AppState, BackHandler, Dimensions, Linking, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { connect } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 import { Platform } from '@app/platform/os';
 import { PushVendor } from '@app/platform/push';
 import { AppNavigator } from './AppNavigator';
@@ -19,8 +19,10 @@ import {
   type RootFields,
 } from './rootEvents';
 
-export interface RouterContentProps extends RootFields {
+export interface RouterContentProps {
   dispatch: RootDispatch;
+  /** The store's fields the platform's events read, as they are when an event comes. */
+  readFields: () => RootFields;
 }
 
 function updateScreenWidth(dispatch: RootDispatch, screenWidth: number): void {
@@ -28,11 +30,7 @@ function updateScreenWidth(dispatch: RootDispatch, screenWidth: number): void {
 }
 
 /** The root of the app: the navigator, and the platform's events turned into model actions. */
-export function RouterContent({ dispatch, firstLoaded, currentCompanyId, loginInfo }: RouterContentProps) {
-  const fields = useRef<RootFields>({ firstLoaded, currentCompanyId, loginInfo });
-  useLayoutEffect(() => {
-    fields.current = { firstLoaded, currentCompanyId, loginInfo };
-  });
+export function RouterContent({ dispatch, readFields }: RouterContentProps) {
   const launchHandled = useRef(false);
 
   useEffect(() => {
@@ -57,7 +55,7 @@ export function RouterContent({ dispatch, firstLoaded, currentCompanyId, loginIn
     updateScreenWidth(dispatch, Dimensions.get('screen').width);
     const dimensions = Dimensions.addEventListener('change', ({ screen }) => updateScreenWidth(dispatch, screen.width));
     const appState = AppState.addEventListener('change', (state) => {
-      if (state === 'active') void handleAppActive(dispatch, () => fields.current);
+      if (state === 'active') void handleAppActive(dispatch, readFields);
     });
     const opened = PushVendor.onNotificationOpened((notification) => handleNotificationOpened(dispatch, notification));
     return () => {
@@ -68,13 +66,15 @@ export function RouterContent({ dispatch, firstLoaded, currentCompanyId, loginIn
       appState.remove();
       opened();
     };
-  }, [dispatch]);
+  }, [dispatch, readFields]);
+
+  const onStateChange = useCallback(() => handleRouteChange(dispatch), [dispatch]);
 
   return (
     // A page that was not preloaded leaves an empty view while its code loads.
     <Suspense fallback={<View style={styles.fill} testID="page-loading" />}>
       <GestureHandlerRootView style={styles.fill}>
-        <AppNavigator navigator={navigationRef} onStateChange={() => handleRouteChange(dispatch)} />
+        <AppNavigator navigator={navigationRef} onStateChange={onStateChange} />
       </GestureHandlerRootView>
     </Suspense>
   );
@@ -87,8 +87,16 @@ const mapState = (state: RootState | undefined): RootFields => ({
   loginInfo: state?.authority?.loginInfo,
 });
 
-/** The root component, connected to the state store. */
-export const Router = connect(mapState)(RouterContent);
+/**
+ * The root component. It reads the store when an event needs it and does not follow it: a
+ * change of these fields (start-up makes several) would draw every open stack again.
+ */
+export function Router() {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch() as RootDispatch;
+  const readFields = useCallback(() => mapState(store.getState()), [store]);
+  return <RouterContent dispatch={dispatch} readFields={readFields} />;
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
