@@ -32,8 +32,10 @@ interface Props extends NavigationPageProps {
   map?: TranslationMap;
   webLoginSource?: string | null;
   isPrivateEditionActive?: boolean;
-  /** The current store, when one is entered (the private edition's at start). */
-  store?: { companyName?: string; privateEditionConfig?: { downloadUrl?: string } };
+  /** The current store's name, for the tip of a login from the store's own site. */
+  shopMainStoreName?: string;
+  /** Where a phone's private edition sends the web sign-in back to. */
+  privateDownloadUrl?: string;
   langOptions?: { name: string; lang: string }[];
   currentLang?: string;
   dispatch: AppDispatch;
@@ -80,7 +82,7 @@ class LoginChoice extends LoginPage<Props, State> {
   // A private edition on a phone signs in through the platform's web front, which comes back to a marker address.
   private webDetour(intention: 'fbLogin' | 'appleLogin', marker: string, onCode: (code: string) => void): void {
     const { krWebUrl } = AppEnv.getEnv() as { krWebUrl?: string };
-    const downloadUrl = this.props.store?.privateEditionConfig?.downloadUrl ?? '';
+    const downloadUrl = this.props.privateDownloadUrl ?? '';
     const markerAddress = `${krWebUrl}?intention=${marker}`;
     let done = false;
     void navigateTo(this, 'WebviewPage', {
@@ -219,7 +221,7 @@ class LoginChoice extends LoginPage<Props, State> {
           )}
           <View style={styles.bottom}>
             {source === 'zmr' ? this.renderTip('cmn.loginZMRwithKestora') : null}
-            {source === 'shopMain' ? this.renderTip('cmn.loginShopMainWithKestora', this.props.store?.companyName) : null}
+            {source === 'shopMain' ? this.renderTip('cmn.loginShopMainWithKestora', this.props.shopMainStoreName) : null}
             {this.isPhonePrivateEdition ? this.renderTip('cmn.loginShopMainWithKestora', APP_DISPLAY_NAME) : null}
             <View style={styles.agreements}>
               {this.renderAgreement('krfp.applicationV2.agreement1')}
@@ -233,6 +235,8 @@ class LoginChoice extends LoginPage<Props, State> {
   }
 }
 
+const storeOf = (s: RootState) => s.company?.currentCompany as { companyName?: string; privateEditionConfig?: { downloadUrl?: string } } | undefined;
+
 const mapState = (s: RootState) => ({
   map: s.i18n?.map as TranslationMap | undefined,
   langOptions: s.i18n?.langOptions,
@@ -241,7 +245,10 @@ const mapState = (s: RootState) => ({
   // the page is first drawn.
   webLoginSource: s.app?.webLoginSource,
   isPrivateEditionActive: s.app?.isPrivateEditionActive,
-  store: s.company?.currentCompany as Props['store'],
+  // The store's fields only where the page shows or uses them: a store arriving elsewhere is no
+  // reason to draw it again.
+  shopMainStoreName: s.app?.webLoginSource === 'shopMain' ? storeOf(s)?.companyName : undefined,
+  privateDownloadUrl: Platform.OS !== 'web' && s.app?.isPrivateEditionActive ? storeOf(s)?.privateEditionConfig?.downloadUrl : undefined,
 });
 
 export const LoginSelect = connectPage(mapState, LoginChoice);
