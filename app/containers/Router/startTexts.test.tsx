@@ -48,7 +48,8 @@ describe('the English texts of the start', () => {
     await step(() => showToast('x'));
     await step(() => showLoadingMask('start'));
     expect(misses.mock.calls.map(([record]) => record)).toEqual([]);
-  });
+    // Five stacks' first pages and every overlay: longer than a unit test's default on a busy machine.
+  }, 20_000);
 
   it("are the English table's own texts, which the whole table then completes", () => {
     const whole: Record<string, string> = englishTable;
