@@ -10,7 +10,7 @@ import { addressBody } from './form';
 
 const own = (s: RootState) => s.address;
 
-function* save(edit: boolean, setDefault: unknown, ops: EffectOps): EffectGenerator<RequestResult> {
+function* save(edit: boolean, setDefault: unknown, ops: EffectOps<'address'>): EffectGenerator<RequestResult> {
   const { put, call, select } = ops;
   const { form } = (yield select(own)) as ListModelState;
   const body = addressBody(form, setDefault, edit);
@@ -29,13 +29,13 @@ function* save(edit: boolean, setDefault: unknown, ops: EffectOps): EffectGenera
 
 /** The address model's saves, delete and single read; they load with their first use. */
 export const addressEffects = {
-    *creatSingle({ payload }: Action<{ setDefault?: boolean }>, ops: EffectOps): EffectGenerator<RequestResult> {
+    *creatSingle({ payload }: Action<{ setDefault?: boolean }>, ops: EffectOps<'address'>): EffectGenerator<RequestResult> {
       return yield* save(false, payload?.setDefault, ops);
     },
-    *editSingle({ payload }: Action<{ setDefault?: boolean }>, ops: EffectOps): EffectGenerator<RequestResult> {
+    *editSingle({ payload }: Action<{ setDefault?: boolean }>, ops: EffectOps<'address'>): EffectGenerator<RequestResult> {
       return yield* save(true, payload?.setDefault, ops);
     },
-    *deleteSingle({ payload }: Action<{ id: string | number }>, ops: EffectOps): EffectGenerator<RequestResult> {
+    *deleteSingle({ payload }: Action<{ id: string | number }>, ops: EffectOps<'address'>): EffectGenerator<RequestResult> {
       const { put, call, select } = ops;
       const result: RequestResult = yield call(addressService.deleteSingle, { id: payload?.id as string | number });
       if (!result.success) {
@@ -48,7 +48,7 @@ export const addressEffects = {
       if (sameId(chosen?.id, payload?.id)) yield put({ type: 'order/clearSelectAddress' });
       return result;
     },
-    *getSingle({ payload }: Action<{ id: string | number }>, ops: EffectOps): EffectGenerator<RequestResult> {
+    *getSingle({ payload }: Action<{ id: string | number }>, ops: EffectOps<'address'>): EffectGenerator<RequestResult> {
       const result: RequestResult = yield ops.call(addressService.getSingle, { id: payload?.id as string | number });
       if (!result.success) yield ops.call(handlerRequestErrorByDefaultInModel, result, ops);
       return result;

@@ -51,7 +51,7 @@ const chatUserOf = (profile: AccountProfile): MurrelUser => ({
 });
 
 export const chatEffects = {
-  *IMInit(_action: unknown, { select }: EffectOps): EffectGenerator<void> {
+  *IMInit(_action: unknown, { select }: EffectOps<'app'>): EffectGenerator<void> {
     const app = yield select((s: RootState) => s.app);
     const map = (yield select((s: RootState) => s.i18n?.map)) ?? {};
     const profile = (yield select((s: RootState) => s.account?.profile)) ?? {};
@@ -70,7 +70,7 @@ export const chatEffects = {
     if (profile.imConnection) IMHelper.init();
   },
 
-  *IMConnect(_action: unknown, { put, select, call }: EffectOps): EffectGenerator<void> {
+  *IMConnect(_action: unknown, { put, select, call }: EffectOps<'app'>): EffectGenerator<void> {
     if (yield select((s: RootState) => s.app.IMconnected)) return;
     const profile = (yield select((s: RootState) => s.account?.profile)) ?? {};
     const user = chatUserOf(profile);
@@ -86,12 +86,12 @@ export const chatEffects = {
     if (result?.success) yield put({ type: 'updateState', payload: { IMconnected: true } });
   },
 
-  *IMDisConnect(_action: unknown, { put }: EffectOps): EffectGenerator<void> {
+  *IMDisConnect(_action: unknown, { put }: EffectOps<'app'>): EffectGenerator<void> {
     void Murrel.disconnect().catch(() => undefined);
     yield put({ type: 'updateState', payload: { IMconnected: false, IMHelperShow: false } });
   },
 
-  *getPushToken(_action: unknown, { call }: EffectOps): EffectGenerator<void> {
+  *getPushToken(_action: unknown, { call }: EffectOps<'app'>): EffectGenerator<void> {
     if (Platform.OS === 'web') return;
     try {
       let token = '';

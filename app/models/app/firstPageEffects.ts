@@ -31,7 +31,7 @@ export type SubParams = Record<string, unknown> | null | undefined;
  * Opens a web sub-type's page; answers whether it counts as a chosen first page. A first page
  * replaces the root, so neither the launch page nor the login pages stay behind it.
  */
-function* openWebSubType(subType: string | undefined, subParams: SubParams, { put, select }: EffectOps): EffectGenerator<boolean> {
+function* openWebSubType(subType: string | undefined, subParams: SubParams, { put, select }: EffectOps<'app'>): EffectGenerator<boolean> {
   switch (subType) {
     case 'callback':
       yield put({ type: 'onCommonLoginSuccess' });
@@ -86,7 +86,7 @@ function* openWebSubType(subType: string | undefined, subParams: SubParams, { pu
 }
 
 export const firstPageEffects = {
-  *enterFirstPage({ payload }: Action<{ type?: string; subType?: string; subParams?: SubParams }>, ops: EffectOps): EffectGenerator<void> {
+  *enterFirstPage({ payload }: Action<{ type?: string; subType?: string; subParams?: SubParams }>, ops: EffectOps<'app'>): EffectGenerator<void> {
     const { put, select, call } = ops;
     const { type, subType, subParams } = payload ?? {};
     const route = getCurrentRouteName();
@@ -131,11 +131,11 @@ export const firstPageEffects = {
   },
 
   // The chat bubble: shown on the pages of a store with customer service.
-  *IMHelperShow(_action: unknown, { put }: EffectOps): EffectGenerator<void> {
+  *IMHelperShow(_action: unknown, { put }: EffectOps<'app'>): EffectGenerator<void> {
     yield put({ type: 'updateState', payload: { IMHelperShow: true } });
   },
 
-  *onRouterChange({ payload }: { payload?: { routeName?: string } }, { put, select }: EffectOps): EffectGenerator<void> {
+  *onRouterChange({ payload }: { payload?: { routeName?: string } }, { put, select }: EffectOps<'app'>): EffectGenerator<void> {
     const routeName = payload?.routeName ?? '';
     if (Platform.OS === 'web') {
       if (routeName !== 'Launch') hideLoadingMask('LaunchPage');

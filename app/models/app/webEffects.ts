@@ -36,7 +36,7 @@ export function readWebParams(href: string): Record<string, string> {
 }
 
 export const webEffects = {
-  *webInit(_action: unknown, { put, call }: EffectOps): EffectGenerator<{ isUtilsMode: boolean }> {
+  *webInit(_action: unknown, { put, call }: EffectOps<'app'>): EffectGenerator<{ isUtilsMode: boolean }> {
     FirebaseUtil.init();
     const webParams = readWebParams(WebPageVendor.href());
     if (webParams.backappUrl) WebPageVendor.sessionSet('backappUrl', webParams.backappUrl);
@@ -62,11 +62,11 @@ export const webEffects = {
     return { isUtilsMode };
   },
 
-  *clearWebIntention(_action: unknown, { put }: EffectOps): EffectGenerator<void> {
+  *clearWebIntention(_action: unknown, { put }: EffectOps<'app'>): EffectGenerator<void> {
     yield put({ type: 'updateState', payload: { webIntention: null } });
   },
 
-  *judgeRavlinInstall(_action: unknown, { put, call }: EffectOps): EffectGenerator<void> {
+  *judgeRavlinInstall(_action: unknown, { put, call }: EffectOps<'app'>): EffectGenerator<void> {
     const installed: boolean = yield call(canOpenRavlin);
     if (installed) {
       yield put({ type: 'updateState', payload: { ravlinInstallFlag: true, ravlinInstalledFlag: true } });
@@ -76,7 +76,7 @@ export const webEffects = {
     }
   },
 
-  *closeRavlinAdBanner({ payload }: { payload?: { type?: string } }, { put, select }: EffectOps): EffectGenerator<void> {
+  *closeRavlinAdBanner({ payload }: { payload?: { type?: string } }, { put, select }: EffectOps<'app'>): EffectGenerator<void> {
     const current: string[] = (yield select((s: RootState) => s.app.closeRavlinAdBannerRemark)) ?? [];
     const next = [...new Set([...current, ...(payload?.type !== undefined ? [payload.type] : [])])];
     yield put({ type: 'updateState', payload: { closeRavlinAdBannerRemark: next } });

@@ -52,11 +52,11 @@ export const authorityModel = defineModel<AuthorityState>()({
   },
   effects: {
     // Start-up does not wait for the stored login: it arrives on its own.
-    *init(_action: Action, { put }: EffectOps): EffectGenerator<void> {
+    *init(_action: Action, { put }: EffectOps<'authority'>): EffectGenerator<void> {
       yield put({ type: 'getStorageLoginInfo' });
     },
 
-    *getStorageLoginInfo(_action: Action, { put, select, call }: EffectOps): EffectGenerator<void> {
+    *getStorageLoginInfo(_action: Action, { put, select, call }: EffectOps<'authority'>): EffectGenerator<void> {
       const source: string | null = yield select((s: RootState) => s.app?.webLoginSource);
       const stored: LoginInfo | null = yield call(() => Storage.get<LoginInfo>(getLoginStoreKey(source)).catch(() => null));
       if (stored && typeof stored === 'object' && stored.loginToken) {
@@ -68,11 +68,11 @@ export const authorityModel = defineModel<AuthorityState>()({
       }
     },
 
-    *memoryLoginCountry({ payload }: Action<string>, { call }: EffectOps): EffectGenerator<void> {
+    *memoryLoginCountry({ payload }: Action<string>, { call }: EffectOps<'authority'>): EffectGenerator<void> {
       yield call(() => Storage.set(LOGIN_REGION_CODE_KEY, payload).catch(() => {}));
     },
 
-    *initLoginInfo(_action: Action, { call, put, select }: EffectOps): EffectGenerator<void> {
+    *initLoginInfo(_action: Action, { call, put, select }: EffectOps<'authority'>): EffectGenerator<void> {
       const remembered: string | null = yield call(() => Storage.get<string>(LOGIN_REGION_CODE_KEY).catch(() => null));
       // The network's country is asked only when no stored choice decides, and once a run: this
       // runs at start and after every language change.

@@ -19,7 +19,7 @@ export const chatDetail = defineModel<ChatDetailState>()({
     setState: (state: ChatDetailState, { payload }: Action<Partial<ChatDetailState>>): ChatDetailState => ({ ...state, ...payload }),
   },
   effects: {
-    *createConversation(_action: Action, { put, call, select }: EffectOps): EffectGenerator<RequestResult> {
+    *createConversation(_action: Action, { put, call, select }: EffectOps<'chatDetail'>): EffectGenerator<RequestResult> {
       // Asked for the entered store only: a store id is set.
       const storeId: string | number = yield select((s: RootState) => s.company?.currentCompanyId);
       const result: RequestResult = yield call(createConversation, { storeId });

@@ -18,13 +18,13 @@ export interface CollectPayload {
 
 const collectionEffects = {
   /** Adds a favourite; success is told only by the result, which callers read before changing their rows. */
-  *collectItem({ payload }: Action<CollectPayload>, ops: EffectOps): EffectGenerator<RequestResult> {
+  *collectItem({ payload }: Action<CollectPayload>, ops: EffectOps<'collection'>): EffectGenerator<RequestResult> {
     const result: RequestResult = yield ops.call(favourites.collectItem, { ...(payload as CollectPayload) });
     if (!result?.success) yield ops.call(handlerRequestErrorByDefaultInModel, result, ops);
     return result;
   },
 
-  *cancleCollect({ payload }: Action<Omit<CollectPayload, 'priceVisible'>>, ops: EffectOps): EffectGenerator<RequestResult> {
+  *cancleCollect({ payload }: Action<Omit<CollectPayload, 'priceVisible'>>, ops: EffectOps<'collection'>): EffectGenerator<RequestResult> {
     const { companyId, objectId, type } = payload as CollectPayload;
     const result: RequestResult = yield ops.call(favourites.cancleCollect, { companyId, objectId, type });
     if (!result?.success) yield ops.call(handlerRequestErrorByDefaultInModel, result, ops);

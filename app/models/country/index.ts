@@ -46,11 +46,11 @@ export const country = defineModel<CountryState>()({
   effects: {
     // Start-up does not wait: the built-in list only stands in until the platform's list arrives,
     // and no first page shows countries, so it loads once the first page is up.
-    *init(_action: Action, { put }: EffectOps): EffectGenerator<void> {
+    *init(_action: Action, { put }: EffectOps<'country'>): EffectGenerator<void> {
       yield put({ type: 'loadBuiltInList', payload: { afterFirstPage: true } });
     },
 
-    *loadBuiltInList({ payload }: Action<{ afterFirstPage?: boolean }>, { call, put, select }: EffectOps): EffectGenerator<void> {
+    *loadBuiltInList({ payload }: Action<{ afterFirstPage?: boolean }>, { call, put, select }: EffectOps<'country'>): EffectGenerator<void> {
       if (payload?.afterFirstPage) yield call(firstPageIdle);
       const { countryTable }: typeof import('./countryTable') = yield call(() => import('./countryTable'));
       const held: Country[] = yield select((s: RootState) => s.country.list);
@@ -69,13 +69,13 @@ export const country = defineModel<CountryState>()({
     },
 
     // Silent: the built-in or last loaded list stays when the platform does not answer.
-    *updateList(_action: Action, { call, put }: EffectOps): EffectGenerator<void> {
+    *updateList(_action: Action, { call, put }: EffectOps<'country'>): EffectGenerator<void> {
       const result: RequestResult<Country[]> = yield call(countryService.getList);
       if (!result.success) return;
       yield put({ type: 'updateListByServices', payload: { servicesList: inFrontOrder(usableEntries(result.data)) } });
     },
 
-    *getList(_action: Action, { call, put, select }: EffectOps): EffectGenerator<RequestResult<Country[]>> {
+    *getList(_action: Action, { call, put, select }: EffectOps<'country'>): EffectGenerator<RequestResult<Country[]>> {
       const currentLang: string = yield select((s: RootState) => s.i18n?.currentLang ?? '');
       yield put({ type: 'setState', payload: { currentLang } });
       const result: RequestResult<Country[]> = yield call(countryService.getList);
@@ -89,7 +89,7 @@ export const country = defineModel<CountryState>()({
 
     // The login page's country takes the new names.
     watchCountryChange: [
-      function* ({ take, put }: EffectOps): EffectGenerator<void> {
+      function* ({ take, put }: EffectOps<'country'>): EffectGenerator<void> {
         for (;;) {
           yield take('changeNameLang');
           yield put({ type: 'authority/initLoginInfo' });

@@ -36,7 +36,7 @@ export const freight = defineModel<FreightState>()({
     }),
   },
   effects: {
-    *getFreightPlanList(_action: Action, ops: EffectOps): EffectGenerator<RequestResult> {
+    *getFreightPlanList(_action: Action, ops: EffectOps<'freight'>): EffectGenerator<RequestResult> {
       const { call, put, select } = ops;
       const companyId = (yield select(companyIdOf)) as RootState['company']['currentCompanyId'];
       const checkout = (yield select(checkoutOf)) as RootState['order']['preOrderData'];
@@ -59,7 +59,7 @@ export const freight = defineModel<FreightState>()({
       return result;
     },
 
-    *computeFreight({ payload }: Action<{ skuList: FreightSkuLine[] }>, ops: EffectOps): EffectGenerator<RequestResult | undefined> {
+    *computeFreight({ payload }: Action<{ skuList: FreightSkuLine[] }>, ops: EffectOps<'freight'>): EffectGenerator<RequestResult | undefined> {
       const { call, put, select } = ops;
       const waiting = ((yield select(freightOf)) as FreightState).getFreightPlanListPromise;
       if (waiting) yield call(() => waiting);

@@ -26,12 +26,12 @@ export const goodsList = defineModel<GoodsListState>()({
     setState: (state, { payload }: Action<Partial<GoodsListState>>) => ({ ...state, ...payload }),
   },
   effects: {
-    *setGoodsListMemory({ payload }: Action<GoodsListMemory>, { put, call }: EffectOps): EffectGenerator<void> {
+    *setGoodsListMemory({ payload }: Action<GoodsListMemory>, { put, call }: EffectOps<'goodsList'>): EffectGenerator<void> {
       const record = payload ?? {};
       yield call([Storage, Storage.set], GOODS_LIST_MEMORY_KEY, record);
       yield put({ type: 'setState', payload: record });
     },
-    *updateGoodsListMemory({ payload }: Action<GoodsListMemory>, { put, call }: EffectOps): EffectGenerator<void> {
+    *updateGoodsListMemory({ payload }: Action<GoodsListMemory>, { put, call }: EffectOps<'goodsList'>): EffectGenerator<void> {
       const stored: unknown = yield call([Storage, Storage.get], GOODS_LIST_MEMORY_KEY, {});
       yield put.resolve({ type: 'setGoodsListMemory', payload: { ...(isRecord(stored) ? stored : {}), ...payload } });
     },

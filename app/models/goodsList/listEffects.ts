@@ -16,7 +16,7 @@ const rowsOfGoods = (state: RootState): unknown[] => {
 
 /** The goods list page's effects: its filter sources and its advertisement row. */
 export const listEffects = {
-  *getFilterItems(_action: Action, { put, call, select, all }: EffectOps): EffectGenerator<void> {
+  *getFilterItems(_action: Action, { put, call, select, all }: EffectOps<'goodsList'>): EffectGenerator<void> {
     const { currentCompanyId: companyId, currentCompany } = (yield select((s: RootState) => s.company)) as RootState['company'];
     const contentType = currentCompany?.buyerAppContentType;
     const types = hasValue(companyId) ? filterTypesOf(currentCompany?.enabledGoodsSelectionTypes, contentType) : [];
@@ -43,13 +43,13 @@ export const listEffects = {
     });
     yield put({ type: 'setState', payload: { filterItemsLoaded: true, topFilterItems, rightDrawerFilterItems: drawer } });
   },
-  *getTopFilterList(_action: Action, { put, select }: EffectOps): EffectGenerator<void> {
+  *getTopFilterList(_action: Action, { put, select }: EffectOps<'goodsList'>): EffectGenerator<void> {
     const state: RootState = yield select((s: RootState) => s);
     const zones = unregisteredSlice(state, 'homeContent')?.goodsZone;
     const allName = (state.i18n?.map as Record<string, string> | undefined)?.['cmn.allItems'] ?? '';
     yield put({ type: 'setState', payload: { topFilterList: topFilterListOf(zones, state.goodsList.topFilterItems, allName) } });
   },
-  *addAdToList(_action: Action, { put, select }: EffectOps): EffectGenerator<void> {
+  *addAdToList(_action: Action, { put, select }: EffectOps<'goodsList'>): EffectGenerator<void> {
     const state: RootState = yield select((s: RootState) => s);
     const { rows, type } = withAdRows(rowsOfGoods(state), state.goodsList.goodsListColumns);
     yield put.resolve({ type: 'goods/updateListResultset', payload: rows });

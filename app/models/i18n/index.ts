@@ -81,7 +81,7 @@ async function tableOrEnglish(lang: string, whole = true): Promise<Record<string
   return (whole ? await store.getI18nLocalFile(FALLBACK) : undefined) ?? englishStartTable;
 }
 
-function* startLanguage({ call, put, select }: EffectOps): EffectGenerator<string> {
+function* startLanguage({ call, put, select }: EffectOps<'i18n'>): EffectGenerator<string> {
   const [storedLang, storedFlag]: [string | null, boolean | null] = yield call(() =>
     Promise.all([store.getCurrentLangCache(), store.getUseDeviceLangCache()]),
   );
@@ -91,7 +91,7 @@ function* startLanguage({ call, put, select }: EffectOps): EffectGenerator<strin
   return state.useDeviceLang ? deviceLanguage() || FALLBACK : storedLang;
 }
 
-function* watchLangChange({ take, put, select, call }: EffectOps): EffectGenerator<void> {
+function* watchLangChange({ take, put, select, call }: EffectOps<'i18n'>): EffectGenerator<void> {
   const loadedCountries = new Set<string>();
   // Buffered: a change that arrives while the previous one is still handled waits its turn.
   const changes: unknown = yield actionChannel('i18n/setCurrentLang');
@@ -151,7 +151,7 @@ export const i18n = defineModel<I18nState>()({
     setState: (state, { payload }: Action<Partial<I18nState>>) => ({ ...state, ...payload }),
   },
   effects: {
-    *init(_action: Action, ops: EffectOps): EffectGenerator<true> {
+    *init(_action: Action, ops: EffectOps<'i18n'>): EffectGenerator<true> {
       const { call, put } = ops;
       yield call(store.i18nCorrection);
       yield call(() => RtlVendor.applyForcedDirection());
@@ -174,7 +174,7 @@ export const i18n = defineModel<I18nState>()({
      * Lays the whole built-in table under the map's texts once the first page is at rest, or
      * at once when a later page asks for them first.
      */
-    *completeTexts(_action: Action, { call, put, select }: EffectOps): EffectGenerator<boolean> {
+    *completeTexts(_action: Action, { call, put, select }: EffectOps<'i18n'>): EffectGenerator<boolean> {
       try {
         yield call(() => Promise.race([firstPageIdle(), wholeTextsAsked()]));
         const { mapLang }: I18nState = yield select((s: RootState) => s.i18n);
@@ -193,7 +193,7 @@ export const i18n = defineModel<I18nState>()({
       }
     },
 
-    *switchLang({ payload }: Action<SwitchLangPayload>, { call, put, select }: EffectOps): EffectGenerator<SwitchLangResult> {
+    *switchLang({ payload }: Action<SwitchLangPayload>, { call, put, select }: EffectOps<'i18n'>): EffectGenerator<SwitchLangResult> {
       const state: I18nState = yield select((s: RootState) => s.i18n);
       const showMoreLang: boolean = yield select((s: RootState) => !!s.app?.showMoreLang);
       const wanted = state.useDeviceLang ? deviceLanguage() || FALLBACK : payload?.lang;

@@ -21,7 +21,7 @@ export const intention = defineModel<IntentionState>()({
   },
   effects: {
     /** The detail of a store to offer, by company id or else platform id; failures are the caller's to report. */
-    *getTragetCompany({ payload }: Action<{ companyId?: string | number; krId?: string | number }>, { put, call }: EffectOps): EffectGenerator<RequestResult> {
+    *getTragetCompany({ payload }: Action<{ companyId?: string | number; krId?: string | number }>, { put, call }: EffectOps<'intention'>): EffectGenerator<RequestResult> {
       const result: RequestResult = hasValue(payload?.companyId)
         ? yield call(getDetail, { companyId: payload.companyId })
         : yield call(getDetailByKRId, { krId: payload?.krId ?? '' });
@@ -29,7 +29,7 @@ export const intention = defineModel<IntentionState>()({
       return result;
     },
 
-    *enterByKestoraNumber({ payload }: Action<{ kestoraNumber: string | number }>, { put, call, select }: EffectOps): EffectGenerator<boolean> {
+    *enterByKestoraNumber({ payload }: Action<{ kestoraNumber: string | number }>, { put, call, select }: EffectOps<'intention'>): EffectGenerator<boolean> {
       const result: RequestResult = yield call(getByKestoraNumber, { kestoraNumber: payload?.kestoraNumber ?? '' });
       ScreenLoading.hide();
       if (result.success) {

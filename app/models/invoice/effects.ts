@@ -15,14 +15,14 @@ type Id = string | number;
 
 const own = (s: RootState) => s.invoice;
 
-function* failed(result: RequestResult, ops: EffectOps): EffectGenerator<RequestResult> {
+function* failed(result: RequestResult, ops: EffectOps<'invoice'>): EffectGenerator<RequestResult> {
   yield ops.call(handlerRequestErrorByDefaultInModel, result, ops);
   return result;
 }
 
 /** The invoice model's saves, delete, reads, VAT lookup and advice rejection; they load with their first use. */
 export const invoiceEffects = {
-    *creatSingle({ payload }: Action<{ setDefault?: boolean }>, ops: EffectOps): EffectGenerator<RequestResult> {
+    *creatSingle({ payload }: Action<{ setDefault?: boolean }>, ops: EffectOps<'invoice'>): EffectGenerator<RequestResult> {
       const { form } = (yield ops.select(own)) as ListModelState;
       const result: RequestResult = yield ops.call(invoiceService.creatSingle, invoiceBody(form, payload?.setDefault, false));
       if (!result.success) return yield* failed(result, ops);
@@ -30,7 +30,7 @@ export const invoiceEffects = {
       yield ops.put({ type: 'reloadList' });
       return result;
     },
-    *editSingle({ payload }: Action<{ setDefault?: boolean }>, ops: EffectOps): EffectGenerator<RequestResult> {
+    *editSingle({ payload }: Action<{ setDefault?: boolean }>, ops: EffectOps<'invoice'>): EffectGenerator<RequestResult> {
       const { form } = (yield ops.select(own)) as ListModelState;
       const result: RequestResult = yield ops.call(invoiceService.patchSingle, invoiceBody(form, payload?.setDefault, true) as { id: Id });
       if (!result.success) return yield* failed(result, ops);
@@ -38,11 +38,11 @@ export const invoiceEffects = {
       yield ops.put({ type: 'reloadList' });
       return result;
     },
-    *getSingle({ payload }: Action<{ id: Id }>, ops: EffectOps): EffectGenerator<RequestResult> {
+    *getSingle({ payload }: Action<{ id: Id }>, ops: EffectOps<'invoice'>): EffectGenerator<RequestResult> {
       const result: RequestResult = yield ops.call(invoiceService.getSingle, { id: payload?.id as Id });
       return result.success ? result : yield* failed(result, ops);
     },
-    *deleteSingle({ payload }: Action<{ id: Id }>, ops: EffectOps): EffectGenerator<RequestResult> {
+    *deleteSingle({ payload }: Action<{ id: Id }>, ops: EffectOps<'invoice'>): EffectGenerator<RequestResult> {
       const { put, call, select } = ops;
       const result: RequestResult = yield call(invoiceService.deleteSingle, { id: payload?.id as Id });
       if (!result.success) return yield* failed(result, ops);
@@ -55,7 +55,7 @@ export const invoiceEffects = {
       }
       return result;
     },
-    *checkVatNumber(_action: Action, ops: EffectOps): EffectGenerator<RequestResult> {
+    *checkVatNumber(_action: Action, ops: EffectOps<'invoice'>): EffectGenerator<RequestResult> {
       const { form } = (yield ops.select(own)) as ListModelState;
       const result: RequestResult = yield ops.call(checkInfoByVat, {
         country: recordOf(form.countryInfo).isoCode as string | undefined,
@@ -64,7 +64,7 @@ export const invoiceEffects = {
       });
       return result.success ? result : yield* failed(result, ops);
     },
-    *rejectAdvice({ payload }: Action<Fields>, { put, call }: EffectOps): EffectGenerator<RequestResult> {
+    *rejectAdvice({ payload }: Action<Fields>, { put, call }: EffectOps<'invoice'>): EffectGenerator<RequestResult> {
       const result: RequestResult = yield call(invoiceService.patchSingle, rejectAdviceBody(recordOf(payload)) as { id: Id });
       // A failure is the caller's to handle: it reports nothing here.
       if (result.success) yield put({ type: 'reloadList' });

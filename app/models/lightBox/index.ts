@@ -13,7 +13,7 @@ export interface LightBoxState {
 
 type UrlPayload = Action<{ url?: string }>;
 
-function* storeList({ select, call }: EffectOps): EffectGenerator<void> {
+function* storeList({ select, call }: EffectOps<'lightBox'>): EffectGenerator<void> {
   const list: string[] = yield select((s: { lightBox: LightBoxState }) => s.lightBox.viewOriginImageList);
   // Not awaited by the caller's view: a failed write only loses the memory across restarts.
   yield call(() => Storage.set(VIEW_ORIGIN_STORAGE_KEY, list.slice(0, STORED_VIEW_ORIGIN_LIMIT)).catch(() => {}));
@@ -38,17 +38,17 @@ export const lightBox = defineModel<LightBoxState>()({
     setState: (state, { payload }: Action<Partial<LightBoxState>>) => ({ ...state, ...payload }),
   },
   effects: {
-    *init(_action: Action, { call, put }: EffectOps): EffectGenerator<void> {
+    *init(_action: Action, { call, put }: EffectOps<'lightBox'>): EffectGenerator<void> {
       const stored: unknown = yield call(() => Storage.get(VIEW_ORIGIN_STORAGE_KEY).catch(() => null));
       if (Array.isArray(stored)) {
         yield put({ type: 'setState', payload: { viewOriginImageList: stored.filter((u) => typeof u === 'string') } });
       }
     },
-    *setViewOriginImage({ payload }: UrlPayload, ops: EffectOps): EffectGenerator<void> {
+    *setViewOriginImage({ payload }: UrlPayload, ops: EffectOps<'lightBox'>): EffectGenerator<void> {
       yield ops.put({ type: 'viewOriginImage', payload });
       yield* storeList(ops);
     },
-    *removeViewOriginImage({ payload }: UrlPayload, ops: EffectOps): EffectGenerator<void> {
+    *removeViewOriginImage({ payload }: UrlPayload, ops: EffectOps<'lightBox'>): EffectGenerator<void> {
       yield ops.put({ type: 'removeOriginImage', payload });
       yield* storeList(ops);
     },

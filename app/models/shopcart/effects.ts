@@ -31,12 +31,12 @@ interface EditPayload {
 }
 
 /** Runs the default handling of a failed result, inside the effect. */
-function* failedDefault(result: RequestResult, { call, put, select }: EffectOps): EffectGenerator<void> {
+function* failedDefault(result: RequestResult, { call, put, select }: EffectOps<'shopcart'>): EffectGenerator<void> {
   yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
 }
 
 /** Applies a server cart when it still belongs to the store and login the mirror shows. */
-function* applyIfCurrent(made: CartContext, data: unknown, { put, select }: EffectOps): EffectGenerator<void> {
+function* applyIfCurrent(made: CartContext, data: unknown, { put, select }: EffectOps<'shopcart'>): EffectGenerator<void> {
   if (!isCurrentContext(made, yield select(selectCartContext))) return;
   yield put({ type: 'setState', payload: { companyId: made.companyId } });
   yield put({ type: 'sortShopcartData', payload: cartOf(data) });
@@ -44,7 +44,7 @@ function* applyIfCurrent(made: CartContext, data: unknown, { put, select }: Effe
 
 /** What the cart model does with the server: loaded on first use, off the start chunk. */
 export const shopcartEffects = {
-    *getShopcart({ payload }: Action<Record<string, unknown> | undefined>, ops: EffectOps): Result {
+    *getShopcart({ payload }: Action<Record<string, unknown> | undefined>, ops: EffectOps<'shopcart'>): Result {
       const { call, select } = ops;
       const task = getCurrentSetTimeoutTask();
       // A failed or cancelled delay still ends the wait.
@@ -61,7 +61,7 @@ export const shopcartEffects = {
       return result;
     },
 
-    *editShopcart({ payload }: Action<EditPayload>, ops: EffectOps): Result {
+    *editShopcart({ payload }: Action<EditPayload>, ops: EffectOps<'shopcart'>): Result {
       const { call, select } = ops;
       const { handleResultDelay, ...fields } = payload ?? { items: [] };
       const current: CartContext = yield select(selectCartContext);
@@ -87,7 +87,7 @@ export const shopcartEffects = {
       return result;
     },
 
-    *checkUpdate(_action: Action, ops: EffectOps): Result {
+    *checkUpdate(_action: Action, ops: EffectOps<'shopcart'>): Result {
       const { call, select } = ops;
       const { availableShopcartItems, unavailableShopcartItems }: ShopcartState = yield select(own);
       const context: CartContext = yield select(selectCartContext);
@@ -102,7 +102,7 @@ export const shopcartEffects = {
       return { ...result, data };
     },
 
-    *checkAndUpdate(_action: Action, { put }: EffectOps): Result {
+    *checkAndUpdate(_action: Action, { put }: EffectOps<'shopcart'>): Result {
       const result: RequestResult<ShopcartCheckResult> | undefined = yield put.resolve({ type: 'checkUpdate' });
       if (result?.success && result.data?.haveChangeFlag) {
         const lines = result.data.needUpdateItems ?? [];
@@ -112,36 +112,36 @@ export const shopcartEffects = {
       return result;
     },
 
-    *clearShopcart({ payload }: Action<{ items: ShopcartItem[] }>, { put }: EffectOps): Result {
+    *clearShopcart({ payload }: Action<{ items: ShopcartItem[] }>, { put }: EffectOps<'shopcart'>): Result {
       const items = clearingLinesOf(listOf(payload?.items));
       return (yield put.resolve({ type: 'editShopcart', payload: { items } })) as RequestResult | undefined;
     },
 
-    *removeAll(_action: Action, { put, select }: EffectOps): Result {
+    *removeAll(_action: Action, { put, select }: EffectOps<'shopcart'>): Result {
       const { availableShopcartItems, unavailableShopcartItems }: ShopcartState = yield select(own);
       return (yield put.resolve({ type: 'clearShopcart', payload: { items: [...availableShopcartItems, ...unavailableShopcartItems] } })) as RequestResult | undefined;
     },
 
-    *removeOrderItems(_action: Action, { put, select }: EffectOps): Result {
+    *removeOrderItems(_action: Action, { put, select }: EffectOps<'shopcart'>): Result {
       const { availableShopcartItems }: ShopcartState = yield select(own);
       // Only what was ordered leaves: a goods below its minimum keeps its held-back lines.
       const items = availableShopcartItems.map((item) => ({ ...item, skus: item.canBeOrderedSkus ?? [] }));
       return (yield put.resolve({ type: 'clearShopcart', payload: { items } })) as RequestResult | undefined;
     },
 
-    *removeUnavailableItems(_action: Action, { put, select }: EffectOps): Result {
+    *removeUnavailableItems(_action: Action, { put, select }: EffectOps<'shopcart'>): Result {
       const { unavailableShopcartItems }: ShopcartState = yield select(own);
       return (yield put.resolve({ type: 'clearShopcart', payload: { items: unavailableShopcartItems } })) as RequestResult | undefined;
     },
 
-    *keepOneItem({ payload }: Action<{ goodsId: Id }>, { put, select }: EffectOps): Result {
+    *keepOneItem({ payload }: Action<{ goodsId: Id }>, { put, select }: EffectOps<'shopcart'>): Result {
       const { availableShopcartItems, unavailableShopcartItems }: ShopcartState = yield select(own);
       const others = [...availableShopcartItems, ...unavailableShopcartItems].filter((item) => String(item.goodsId) !== String(payload?.goodsId));
       if (others.length === 0) return undefined;
       return (yield put.resolve({ type: 'clearShopcart', payload: { items: others } })) as RequestResult | undefined;
     },
 
-    *caculateFreight(_action: Action, ops: EffectOps): EffectGenerator<undefined> {
+    *caculateFreight(_action: Action, ops: EffectOps<'shopcart'>): EffectGenerator<undefined> {
       const { call, put, select } = ops;
       const context: CartContext = yield select(selectCartContext);
       if (context.companyId === null) return undefined;
@@ -156,7 +156,7 @@ export const shopcartEffects = {
       return undefined;
     },
 
-    *changeGoodsUnitNumber({ payload }: Action<{ goodsId: Id; unitNumber: number }>, ops: EffectOps): Result {
+    *changeGoodsUnitNumber({ payload }: Action<{ goodsId: Id; unitNumber: number }>, ops: EffectOps<'shopcart'>): Result {
       const { call, select } = ops;
       const context: CartContext = yield select(selectCartContext);
       if (context.companyId === null || !payload) return undefined;

@@ -46,7 +46,7 @@ interface ChangePayload {
   originalQuantity: OriginalQuantity;
 }
 
-function* delayedChange({ requestData, originalQuantity }: ChangePayload, { put, select, delay }: EffectOps): EffectGenerator<void> {
+function* delayedChange({ requestData, originalQuantity }: ChangePayload, { put, select, delay }: EffectOps<'shopcartRequest'>): EffectGenerator<void> {
   const goodsId = key(requestData.goodsId);
   const state: ShopcartRequestState = yield select(own);
   const context: CartContext = yield select(selectCartContext);
@@ -61,12 +61,12 @@ function* delayedChange({ requestData, originalQuantity }: ChangePayload, { put,
 
 /** The delayed edits' work with the server: loaded on first use, off the start chunk. */
 export const shopcartRequestEffects = {
-    *setTimeoutRequest({ payload }: Action<ChangePayload>, ops: EffectOps): EffectGenerator<void> {
+    *setTimeoutRequest({ payload }: Action<ChangePayload>, ops: EffectOps<'shopcartRequest'>): EffectGenerator<void> {
       if (!payload?.requestData) return;
       setCurrentSetTimeoutTask(yield ops.fork(delayedChange, payload, ops));
     },
 
-    *addRequest({ payload }: Action<{ goodsId: string | number; requestTime: number }>, { put, select }: EffectOps): EffectGenerator<void> {
+    *addRequest({ payload }: Action<{ goodsId: string | number; requestTime: number }>, { put, select }: EffectOps<'shopcartRequest'>): EffectGenerator<void> {
       if (!payload) return;
       const goodsId = key(payload.goodsId);
       const state: ShopcartRequestState = yield select(own);
@@ -93,7 +93,7 @@ export const shopcartRequestEffects = {
 
     *handleRequestResults(
       { payload }: Action<{ id: string; goodsId: string | number; index: number; requestResult: Slot; data: ShopcartData | null }>,
-      { put, select }: EffectOps,
+      { put, select }: EffectOps<'shopcartRequest'>,
     ): EffectGenerator<void> {
       if (!payload) return;
       const { id, goodsId, index, requestResult, data } = payload;
@@ -119,7 +119,7 @@ export const shopcartRequestEffects = {
      * A change of store: the changes made in the store being left are sent there at once (their
      * answers are not applied) and dropped from the state.
      */
-    *enterStore({ payload }: Action<string | number | null>, { put, select }: EffectOps): EffectGenerator<void> {
+    *enterStore({ payload }: Action<string | number | null>, { put, select }: EffectOps<'shopcartRequest'>): EffectGenerator<void> {
       const state: ShopcartRequestState = yield select(own);
       const edits = Object.values(state.requestPayloads)
         .map((changes) => [changes, newestContext(changes)] as const)
