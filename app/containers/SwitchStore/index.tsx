@@ -445,7 +445,7 @@ const Connected = connectPage(mapState, SwitchStorePage);
 
 /** Redraws when the business entity's permissions change. */
 export function SwitchStore(props: NavigationPageProps) {
-  const [canManageStore] = useCurrentBusinessEntityPermission('manageStore') as unknown as [boolean];
+  const [canManageStore] = useCurrentBusinessEntityPermission('manageStore');
   return <Connected {...props} canManageStore={canManageStore} />;
 }
 export default SwitchStore;

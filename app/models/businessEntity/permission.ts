@@ -109,6 +109,8 @@ export type PermissionCheck = typeof check;
  * For screens built as functions: one answer per asked permission, then a check bound to the
  * current role, then the role. It follows the store's role, so the screen draws again when it changes.
  */
+export function useCurrentBusinessEntityPermission(permission: string): [boolean, PermissionCheck, string];
+export function useCurrentBusinessEntityPermission(permissions?: string | readonly string[]): [...boolean[], PermissionCheck, string];
 export function useCurrentBusinessEntityPermission(
   permissions?: string | readonly string[],
 ): [...boolean[], PermissionCheck, string] {
@@ -126,7 +128,7 @@ export function useCurrentBusinessEntityPermission(
 
 /** Whether the current-plan entry is offered to this buyer. */
 export function useCanShowCurrentPlan(): boolean {
-  const [mayManagePlan] = useCurrentBusinessEntityPermission('managePlan') as unknown as [boolean];
+  const [mayManagePlan] = useCurrentBusinessEntityPermission('managePlan');
   const facts = useSelector((s: RootState) => {
     const profile = s.account?.profile;
     return {

@@ -154,7 +154,7 @@ const mapState = (s: RootState): Pick<Props, 'i18nMap'> => ({ i18nMap: (s.i18n?.
 const Connected = connectPage(mapState, UnfollowedStorePage);
 
 export function UnfollowedStore(props: NavigationPageProps) {
-  const [canManageStore] = useCurrentBusinessEntityPermission('manageStore') as unknown as [boolean];
+  const [canManageStore] = useCurrentBusinessEntityPermission('manageStore');
   return <Connected {...props} canManageStore={canManageStore} />;
 }
 export default UnfollowedStore;
