@@ -70,6 +70,9 @@ describe('the goods list (phone preview build)', () => {
     expect(first).toMatchObject({ sortTypeCode: 'firstShelvesTime', asc: 'false', pageNumber: '1', pageSize: '20', categoryIds: '', brandIds: '' });
     // All goods carry no zone key.
     for (const key of ['hot', 'isNew', 'isPromotion', 'isCutting', 'goodsAreaId', 'saleStatus']) expect(first).not.toHaveProperty(key);
+    // The list scrolls in itself within the window, so it draws only the rows near the screen.
+    const list = control(page, 'goods-list');
+    expect(await list.evaluate((e) => e.scrollHeight > e.clientHeight && e.clientHeight <= window.innerHeight)).toBe(true);
 
     await scrollUntil(page, async () => (await goodsReads()).length > 1);
     expect((await goodsReads())[1].query).toMatchObject({ pageNumber: '2', pageSize: '20', sortTypeCode: 'firstShelvesTime' });

@@ -94,7 +94,7 @@ class HomePage extends LoggedPage<Props> {
           <NavigationButton
             icon="search"
             onPress={() => void navigateTo(this, 'GoodsSearching', { autoFocusSearch: true })}
-            accessibilityLabel={translate(this.props.i18nMap, 'cmn.search')}
+            accessibilityLabel={translate(this.props.i18nMap, 'mch.plhd.search')}
             {...testID('btn-home-search')}
           />
         ) : null}
