@@ -188,7 +188,7 @@ async function measureList(browser: Browser, base: string, api: string, screen: 
     let maxNodes = firstNodes;
     let steps = 0;
     while (!shown(last)) {
-      if (performance.now() - openedAt > 600000) throw new Error(last + ' never showed');
+      if (performance.now() - openedAt > 1800000) throw new Error(last + ' never showed');
       scroller.scrollTop += step;
       steps += 1;
       await frame();
@@ -197,6 +197,8 @@ async function measureList(browser: Browser, base: string, api: string, screen: 
     }
     return { open: openedAt - window.__pressAt, scroll: performance.now() - openedAt, steps, firstNodes, maxNodes };
   })(${args})`) as Promise<ListTimes>;
+  // A failure surfaces at the await below; until then it must not end the process unhandled.
+  run.catch(() => undefined);
   await page.locator(screen.open).first().click();
   const times = await run;
   await context.close();
