@@ -36,6 +36,7 @@ const FLAGS: Record<string, Flag> = {
   PL: horizontal(WHITE, '#DC143C'),
   RO: vertical('#002B7F', '#FCD116', '#CE1126'),
   UA: horizontal('#0057B7', '#FFD700'),
+  RS: horizontal('#C6363C', '#0C4076', WHITE),
   ES: { width: 30, height: 20, draw: (w, h) => rect(0, 0, w, h, '#AA151B') + rect(0, h / 4, w, h / 2, '#F1BF00') },
   PT: { width: 30, height: 20, draw: (w, h) => rect(0, 0, w, h, '#DA291C') + rect(0, 0, (w * 2) / 5, h, '#046A38') + `<circle cx="${(w * 2) / 5}" cy="${h / 2}" r="${h / 5}" fill="#FFE900"/>` },
   CH: { width: 20, height: 20, draw: () => rect(0, 0, 20, 20, '#DA291C') + rect(8, 4, 4, 12, WHITE) + rect(4, 8, 12, 4, WHITE) },

@@ -1,5 +1,6 @@
 import { fail, ok, type Route } from '../http';
 import { applicationFormConfig } from '../seed/applicationForm';
+import { findRegisteredBusiness } from '../seed/businessRegister';
 import { CATALOGUE_STORE_ID, seedGoodsSelectionAliasList } from '../seed/catalogue';
 import { onThisHost } from '../seedOrigin';
 
@@ -30,6 +31,8 @@ export const companyRoutes: Route[] = [
     handler: ({ query }) => {
       const code = String(query.searchCode ?? '').replace(/\s/g, '').toUpperCase();
       const country = String(query.country ?? '').toUpperCase();
+      const registered = findRegisteredBusiness(country, code);
+      if (registered) return ok(structuredClone(registered));
       if (!/^[A-Z]{2}$/.test(country) || !new RegExp(`^(${country})?[0-9A-Z]{8,12}$`).test(code) || /0{6}/.test(code)) {
         return fail(404, '404', 'The number is not in the EU VAT register');
       }

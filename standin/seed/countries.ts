@@ -39,4 +39,5 @@ export const seedCountries: SeedCountry[] = [
   c(18, 'TR', '90', false, 'Turkey', 'Turquie', 'Turchia', 'Туреччина'),
   c(19, 'UA', '380', false, 'Ukraine', 'Ukraine', 'Ucraina', 'Україна'),
   c(20, 'US', '1', false, 'United States', 'États-Unis', 'Stati Uniti', 'США'),
+  c(21, 'RS', '381', false, 'Serbia', 'Serbie', 'Serbia', 'Сербія'),
 ];

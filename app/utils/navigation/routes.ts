@@ -124,6 +124,20 @@ export interface GoodsListParams {
   topFilter?: Record<string, unknown>;
 }
 
+export interface EditAddressParams {
+  /** "edit" edits the address the opener put into the form; anything else creates one. */
+  type?: string;
+  /** Where a saved address goes: the checkout ("order"), the cart ("shopcart"), the invoicing form ("editInvoiceInfo"), or back. */
+  selectItemType?: string;
+}
+
+export interface EditInvoiceInfoParams {
+  /** "edit" edits the record the opener put into the form; anything else creates one. */
+  type?: string;
+  /** Where a saved record goes: the checkout ("order"), the address form ("editAddress"), or back ("paying" or none). */
+  selectItemType?: string;
+}
+
 type Open<Names extends string> = { [Name in Names]: OpenParams };
 
 type StackRoutes = {
@@ -144,7 +158,7 @@ type PageRoutes = Open<
   | 'SubscriptionPreview' | 'SubscriptionVerify' | 'SubscriptionPlanList' | 'SubscriptionZMRPlanList'
   | 'Intercept' | 'CompanyRecommend' | 'FactoryRecommend' | 'SwitchStore'
   | 'LoginSelect' | 'SelectInvoiceInfo' | 'SelectAddress' | 'SelectTaxType' | 'SelectShipping'
-  | 'SelectFreightPlan' | 'EditAddress' | 'EditInvoiceInfo' | 'TolvikCertification'
+  | 'SelectFreightPlan' | 'TolvikCertification'
   | 'QuenlyCertification' | 'DevMedia' | 'OrderPaying' | 'BankTransfer' | 'PaypalPaying' | 'StripePaying'
   | 'AtosSipsPaying' | 'ATPPaying'
   // Opened from the kit's cells; no stack holds them yet, so such a call is dropped.
@@ -172,6 +186,8 @@ export type RootParamList = Omit<PageRoutes, keyof StackRoutes> &
     GoodsList: GoodsListParams | undefined;
     GoodsDetail: GoodsDetailParams;
     GoodsDetail_live: GoodsDetailParams;
+    EditAddress: EditAddressParams | undefined;
+    EditInvoiceInfo: EditInvoiceInfoParams | undefined;
   };
 
 export type RouteName = keyof RootParamList & string;

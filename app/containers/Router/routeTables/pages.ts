@@ -28,6 +28,8 @@ export const pages = {
   ManagerInvoiceInfo: lazyPage(() => import('@app/containers/ManagerInvoiceInfo'), 'ManagerInvoiceInfo'),
   SelectAddress: lazyPage(() => import('@app/containers/SelectAddress'), 'SelectAddress'),
   SelectInvoiceInfo: lazyPage(() => import('@app/containers/SelectInvoiceInfo'), 'SelectInvoiceInfo'),
+  EditAddress: lazyPage(() => import('@app/containers/EditAddress'), 'EditAddress'),
+  EditInvoiceInfo: lazyPage(() => import('@app/containers/EditInvoiceInfo'), 'EditInvoiceInfo'),
   Home: lazyPage(() => import('@app/containers/Home'), 'Home'),
   GoodsDetail: lazyPage(() => import('@app/containers/GoodsDetail'), 'GoodsDetail'),
   GoodsDetailLive: lazyPage(() => import('@app/containers/GoodsDetail').then((m) => ({ default: m.GoodsDetailLive })), 'GoodsDetailLive'),

@@ -1,0 +1,251 @@
+import type { ReactNode } from 'react';
+import { ScrollView, View } from 'react-native';
+import { Input, type InputHandle } from '@app/components/FormInput';
+import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
+import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
+import { ScreenLoading } from '@app/components/ScreenLoading';
+import { Toast } from '@app/components/Toast';
+import { connectPage, type StoreDispatchProps } from '@app/containers/bases/connectPage';
+import { MorePage } from '@app/containers/bases/MorePage';
+import type { NavigationPageProps, NavigationPageState } from '@app/containers/bases/NavigationPage';
+import { Panel } from '@app/containers/bases/Panel';
+import { addressForImport } from '@app/containers/EditInvoiceInfo/invoiceRules';
+import { MY_PLACE, TRANSPORT_COMPANY } from '@app/models/address';
+import type { Country } from '@app/models/country/types';
+import { isShippingAddressFilled } from '@app/utils/domainHelpers';
+import type { RootState } from '@app/utils/globalUtil';
+import { recordOf } from '@app/utils/helpers/records';
+import { navigateBack, navigateTo, type EditAddressParams } from '@app/utils/navigation';
+import type { RequestResult } from '@app/utils/request';
+import { testID } from '@app/utils/testID';
+import { addressReturn } from './addressRules';
+import { chooseInDrawer, CountryFlag, DefaultToggle, FormLink, formStyles, RadioGroup } from './formPieces';
+
+type Fields = Record<string, unknown>;
+type Send = (action: { type: string; payload?: unknown }) => unknown;
+
+interface Props extends NavigationPageProps, StoreDispatchProps {
+  i18nMap: TranslationMap;
+  form: Fields;
+  countries: Country[];
+  route?: { name?: string; params?: EditAddressParams };
+}
+
+interface State extends NavigationPageState {
+  setDefault: boolean;
+}
+
+const KINDS = [
+  { value: MY_PLACE, key: 'ship_to_my_place' },
+  { value: TRANSPORT_COMPANY, key: 'cmn.cargo.shipping.name' },
+];
+
+const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+/** Creates or edits one shipping address, of the buyer's own place or of a cargo company. */
+class EditAddressPage extends MorePage<Props, State> {
+  static displayName = 'EditAddress';
+  static defaultProps: Partial<NavigationPageProps> = {
+    ...MorePage.defaultProps,
+    renderNavigationTitle(this: EditAddressPage) {
+      return this.t(this.isEdit ? 'modify_shipping_a_23' : 'create_shipping_a_23');
+    },
+    renderNavigationLeftView(this: EditAddressPage) {
+      return <NavigationBar.Button icon="close" onPress={() => navigateBack(this)} {...testID('btn-edit-address-close')} />;
+    },
+    renderNavigationRightView(this: EditAddressPage) {
+      return <NavigationBar.Button text={this.t('cmn.btn.save')} onPress={() => void this.onSave()} {...testID('btn-edit-address-save')} />;
+    },
+  };
+
+  state: State = { fixedBarShow: false, setDefault: false };
+  /** Set while a save runs: a second press of Save is ignored. */
+  rightBtnClick = false;
+  private inputs: Record<string, InputHandle | null> = {};
+
+  get send(): Send {
+    return this.props.dispatch as unknown as Send;
+  }
+
+  get params(): EditAddressParams {
+    return this.props.route?.params ?? {};
+  }
+
+  get isEdit(): boolean {
+    return this.params.type === 'edit';
+  }
+
+  t(key: string): string {
+    return translate(this.props.i18nMap, key);
+  }
+
+  handelInput = (field: string, value: unknown): void => {
+    this.send({ type: 'address/setForm', payload: { [field]: value } });
+  };
+
+  handleChangeType = (): void => {
+    const data = KINDS.map((kind) => ({ value: kind.value, node: this.t(kind.key) }));
+    chooseInDrawer(data, this.props.form.type, (value) => this.handelInput('type', value));
+  };
+
+  selectCountry = (): void => {
+    void navigateTo(this, 'SelectCountry', {
+      currentCountry: text(recordOf(this.props.form.countryInfo).isoCode) || undefined,
+      type: 'addressCountry',
+      callback: (country: Country) => this.handelInput('countryInfo', { isoCode: country.regionCode, countryName: country.name }),
+    });
+  };
+
+  importFromInvoice = (): void => {
+    void navigateTo(this, 'SelectInvoiceInfo', { type: 'editAddress' });
+  };
+
+  onSave = async (): Promise<void> => {
+    if (this.rightBtnClick) return;
+    const { form } = this.props;
+    if (!isShippingAddressFilled(form, 'form')) {
+      Toast(this.t('cmn.application.incomplete'));
+      return;
+    }
+    this.rightBtnClick = true;
+    const kind = form.type;
+    ScreenLoading.show();
+    let result: RequestResult | undefined;
+    try {
+      result = (await this.send({ type: this.isEdit ? 'address/editSingle' : 'address/creatSingle', payload: { setDefault: this.state.setDefault } })) as
+        | RequestResult
+        | undefined;
+    } finally {
+      ScreenLoading.hide();
+    }
+    if (!result?.success) {
+      this.rightBtnClick = false;
+      return;
+    }
+    const saved = result.data;
+    switch (addressReturn(this.params.selectItemType, kind)) {
+      case 'order':
+        void this.send({ type: 'order/selectAddress', payload: { type: 'order', address: saved } });
+        void navigateTo(this, 'PlaceOrder');
+        return;
+      case 'shopcart':
+        void this.send({ type: 'order/selectAddress', payload: { type: 'shopcart', address: saved } });
+        void navigateTo(this, 'Shopcart');
+        return;
+      case 'editInvoiceInfo':
+        this.send({ type: 'invoice/importFormAddress', payload: addressForImport(saved, this.props.countries) });
+        navigateBack(this);
+        navigateBack(this);
+        break;
+      case 'refuseCargo':
+        Toast(this.t('please_select_an__48'));
+        navigateBack(this);
+        break;
+      default:
+        navigateBack(this);
+    }
+    this.rightBtnClick = false;
+  };
+
+  private field(name: string, placeholder: string, next?: string, extra: Record<string, unknown> = {}): ReactNode {
+    return (
+      <Input
+        ref={(r) => {
+          this.inputs[name] = r;
+        }}
+        placeholder={this.t(placeholder)}
+        value={text(this.props.form[name])}
+        onChangeText={(value) => this.handelInput(name, value)}
+        returnKeyType={next ? 'next' : 'done'}
+        onSubmitEditing={next ? () => this.inputs[next]?.focus() : undefined}
+        {...testID(`edit-address-${name}`)}
+        {...extra}
+      />
+    );
+  }
+
+  private renderKind(): ReactNode {
+    const current = this.props.form.type;
+    if (this.isBigScreen) {
+      return (
+        <RadioGroup
+          id="edit-address-kind"
+          title={this.t('cmn.type')}
+          entries={KINDS.map((kind) => ({ value: kind.value, label: this.t(kind.key) }))}
+          current={current}
+          onChoose={(value) => this.handelInput('type', value)}
+        />
+      );
+    }
+    return (
+      <Input
+        type="select"
+        showArrow
+        placeholder={this.t('cmn.type')}
+        value={this.t(current === TRANSPORT_COMPANY ? 'cmn.cargo.shipping.name' : 'ship_to_my_place')}
+        onPress={this.handleChangeType}
+        {...testID('edit-address-kind')}
+      />
+    );
+  }
+
+  renderPage(): ReactNode {
+    const { form } = this.props;
+    const cargo = form.type === TRANSPORT_COMPANY;
+    const country = recordOf(form.countryInfo);
+    const showImport = form.type === MY_PLACE && this.params.selectItemType !== 'editInvoiceInfo';
+    return (
+      <View style={formStyles.page} {...testID('route-EditAddress')}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={formStyles.scroll}>
+          <Panel style={formStyles.card}>
+            {showImport ? <FormLink id="edit-address-import" text={this.t('cmn.address.importFromInvoice')} onPress={this.importFromInvoice} /> : null}
+            {this.renderKind()}
+            {cargo ? (
+              <>
+                <View style={formStyles.spacer} />
+                {this.field('cargoCompany', 'cargo_company', 'cargoCustomerNumber')}
+                {this.field('cargoCustomerNumber', 'cargo_customer_nu_21')}
+              </>
+            ) : (
+              <>
+                {this.field('name', 'cmn.name', 'phoneNumber')}
+                {this.field('phoneNumber', 'cmn.label.phone.number', 'address', { keyboardType: 'phone-pad' })}
+                {this.field('address', 'cmn.label.address', 'zip')}
+                {this.field('zip', 'cmn.label_zip', 'city')}
+                {this.field('city', 'cmn.label.city', undefined, { onSubmitEditing: this.selectCountry, returnKeyType: 'next' })}
+                <Input
+                  type="select"
+                  showArrow
+                  placeholder={this.t('cmn.label.country')}
+                  left={<CountryFlag isoCode={country.isoCode} />}
+                  value={text(country.countryName)}
+                  onPress={this.selectCountry}
+                  {...testID('edit-address-country')}
+                />
+              </>
+            )}
+            <DefaultToggle
+              id="edit-address-default"
+              on={this.state.setDefault}
+              text={this.t('cmn.setAsDefault')}
+              onPress={() => this.setState({ setDefault: !this.state.setDefault })}
+            />
+          </Panel>
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const EMPTY_MAP: TranslationMap = {};
+const NO_COUNTRIES: Country[] = [];
+const EMPTY_FORM: Fields = {};
+
+const mapState = (s: RootState) => ({
+  i18nMap: (s.i18n?.map as TranslationMap | undefined) ?? EMPTY_MAP,
+  form: (s.address?.form as Fields | undefined) ?? EMPTY_FORM,
+  countries: (s.country?.list as Country[] | undefined) ?? NO_COUNTRIES,
+});
+
+export const EditAddress = connectPage(mapState, EditAddressPage);
+export default EditAddress;

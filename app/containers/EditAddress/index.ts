@@ -1,0 +1,1 @@
+export { EditAddress, default } from './EditAddress';

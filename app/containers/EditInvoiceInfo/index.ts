@@ -1,0 +1,1 @@
+export { EditInvoiceInfo, default } from './EditInvoiceInfo';
