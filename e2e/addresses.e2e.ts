@@ -93,7 +93,7 @@ describe('shipping addresses and invoicing records (web build)', () => {
     await row(page, 'picker-row', 83002).click();
     await expect.poll(() => control(page, 'toast').textContent(), { timeout: 10_000 }).toBe('Please fill in all unfilled contents first');
     await visibleRoute(page, 'EditAddress').waitFor({ timeout: 10_000 });
-    await control(page, 'btn-navback').click();
+    await control(page, 'btn-edit-address-close').click();
     await row(page, 'picker-row', 83001).waitFor({ timeout: 10_000 });
     const before = (await standinRequests(CART)).length;
     await row(page, 'picker-row', 83001).click();
