@@ -15,7 +15,7 @@ import type { Country } from '@app/models/country/types';
 import { isShippingAddressFilled } from '@app/utils/domainHelpers';
 import type { RootState } from '@app/utils/globalUtil';
 import { recordOf } from '@app/utils/helpers/records';
-import { navigateBack, navigateTo, type EditAddressParams } from '@app/utils/navigation';
+import { navigateBack, navigateTo, type EditAddressParams, type PageRoute } from '@app/utils/navigation';
 import type { RequestResult } from '@app/utils/request';
 import { testID } from '@app/utils/testID';
 import { addressReturn } from './addressRules';
@@ -28,7 +28,7 @@ interface Props extends NavigationPageProps, StoreDispatchProps {
   i18nMap: TranslationMap;
   form: Fields;
   countries: Country[];
-  route?: { name?: string; params?: EditAddressParams };
+  route?: PageRoute<'EditAddress'>;
 }
 
 interface State extends NavigationPageState {

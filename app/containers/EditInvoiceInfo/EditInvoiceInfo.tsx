@@ -20,7 +20,7 @@ import type { Country } from '@app/models/country/types';
 import { getCountryInfo, getMainTypeWord } from '@app/utils/domainHelpers';
 import { globalUtil, type RootState } from '@app/utils/globalUtil';
 import { recordOf } from '@app/utils/helpers/records';
-import { navigateBack, navigateTo, type EditInvoiceInfoParams } from '@app/utils/navigation';
+import { navigateBack, navigateTo, type EditInvoiceInfoParams, type PageRoute } from '@app/utils/navigation';
 import type { RequestResult } from '@app/utils/request';
 import { testID } from '@app/utils/testID';
 import { AdvicePanel } from './AdvicePanel';
@@ -50,7 +50,7 @@ interface Props extends NavigationPageProps, StoreDispatchProps {
   countries: Country[];
   mainTypeOption: unknown;
   privateEdition: boolean;
-  route?: { name?: string; params?: EditInvoiceInfoParams };
+  route?: PageRoute<'EditInvoiceInfo'>;
 }
 
 interface State extends NavigationPageState {
