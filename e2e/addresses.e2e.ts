@@ -24,6 +24,8 @@ async function signedIn(width: number): Promise<Page> {
   app = await session.newPage();
   const { page } = app;
   await page.setViewportSize({ width, height: 900 });
+  // An action that cannot happen fails with its step named instead of running into the test's limit.
+  page.setDefaultTimeout(15_000);
   await app.context.addInitScript((login) => window.localStorage.setItem('loginInfo', JSON.stringify(login)), STORED_LOGIN);
   await openApp(page, inject('webBase'));
   await visibleRoute(page, 'More').waitFor({ timeout: 15_000 });
@@ -90,6 +92,8 @@ describe('shipping addresses and invoicing records (web build)', () => {
     const page = await signedIn(width);
     await openAddress(page, '/modal/select-address?type=shopcart');
     await control(page, 'select-address-page').waitFor({ timeout: 10_000 });
+    // The page may first draw with the start texts alone; the toast reads the whole table.
+    await expect.poll(() => row(page, 'record-incomplete', 83002).textContent(), { timeout: 10_000 }).toBe('Address information needs improvement');
     await row(page, 'picker-row', 83002).click();
     await expect.poll(() => control(page, 'toast').textContent(), { timeout: 10_000 }).toBe('Please fill in all unfilled contents first');
     await visibleRoute(page, 'EditAddress').waitFor({ timeout: 10_000 });
