@@ -12,7 +12,7 @@ import type { RequestResult } from '@app/utils/request';
 import { selectLoginId } from '@app/utils/session';
 import { Storage } from '@app/utils/storage';
 import { type OrderStorage, orderStorageKey } from './choices';
-import { bulkOrdersOf, type OrderPlatform, pricingBodyOf, pricingLinesOf, type PreOrderEntry, withOriginQuantities } from './preOrders';
+import { bulkOrdersOf, mergePreOrders, type OrderPlatform, pricingBodyOf, pricingLinesOf, type PreOrderEntry, withOriginQuantities } from './preOrders';
 
 type Fields = Record<string, unknown>;
 
@@ -51,6 +51,15 @@ let pricingSerial = 0;
 
 /** The checkout from the cart to the placed orders: defaults, plan and method choices, pricing and the bulk order. */
 export const checkoutEffects = {
+  /**
+   * The entries as they replace the checkout's (see `mergePreOrders`), with their total. An
+   * effect rather than a reducer: the money sum's library stays out of the start.
+   */
+  *updatePreOrders({ payload }: Action<{ type: 'updateAll' | 'updateSingle'; data: unknown }>, { put, select }: EffectOps): EffectGenerator<void> {
+    const { preOrderData } = (yield select(orderOf)) as RootState['order'];
+    yield put({ type: 'updatePreOrderInfo', payload: mergePreOrders(preOrderData, payload?.type ?? 'updateSingle', payload?.data) });
+  },
+
   *initInShopcart(_action: Action, { put }: EffectOps): EffectGenerator<void> {
     yield put.resolve({ type: 'initOrderAddress' });
     yield put.resolve({ type: 'initOrderFreightPlan' });
@@ -118,7 +127,7 @@ export const checkoutEffects = {
     if (serial !== pricingSerial) return result;
     yield put({ type: 'setState', payload: { preOrderLoading: false } });
     if (result.success) {
-      yield put({ type: 'updatePreOrders', payload: { type: 'updateAll', data: withOriginQuantities(recordOf(result.data).orders, lines) } });
+      yield put.resolve({ type: 'updatePreOrders', payload: { type: 'updateAll', data: withOriginQuantities(recordOf(result.data).orders, lines) } });
     } else {
       yield call(handlerRequestErrorByDefaultInModel, result, ops);
     }
@@ -132,7 +141,7 @@ export const checkoutEffects = {
     const orders = [...preOrderData.orders];
     if (!orders[preOrderIndex]) return;
     orders[preOrderIndex] = { ...orders[preOrderIndex], ...fields };
-    yield put({ type: 'updatePreOrders', payload: { type: 'updateSingle', data: orders } });
+    yield put.resolve({ type: 'updatePreOrders', payload: { type: 'updateSingle', data: orders } });
   },
 
   *submitPreOrder(_action: Action, ops: EffectOps): EffectGenerator<RequestResult | undefined> {

@@ -9,7 +9,7 @@ import type { RequestResult } from '@app/utils/request';
 import type { checkoutEffects } from './checkout';
 import type { choiceEffects } from './choices';
 import type { orderListEffects } from './orders';
-import { mergePreOrders, type PreOrderEntry } from './preOrders';
+import type { PreOrderEntry } from './preOrders';
 
 export type { OrderStorage } from './choices';
 export type { PreOrderEntry } from './preOrders';
@@ -85,6 +85,7 @@ const listAndDetail = lazyEffects<typeof orderListEffects>(() => import('./order
 
 // The checkout loads with the cart's hand-over or the place order page.
 const checkout = lazyEffects<typeof checkoutEffects>(() => import('./checkout').then((m) => m.checkoutEffects), {
+  updatePreOrders: true,
   initInShopcart: true,
   initOrderAddress: true,
   initOrderInvoice: true,
@@ -105,10 +106,6 @@ const ownReducers = {
   }),
   clearPreOrderData: (state: OrderState, _action: Action<undefined>): OrderState => ({ ...state, preOrderData: emptyPreOrderData() }),
   updatePayingData: (state: OrderState, { payload }: Action<PayingData>): OrderState => ({ ...state, payingData: { ...state.payingData, ...payload } }),
-  updatePreOrders: (state: OrderState, { payload }: Action<{ type: 'updateAll' | 'updateSingle'; data: unknown }>): OrderState => ({
-    ...state,
-    preOrderData: { ...state.preOrderData, ...mergePreOrders(state.preOrderData, payload?.type ?? 'updateSingle', payload?.data) },
-  }),
   /** The list row of the same `id` takes the order's fields; other rows stay as they are. */
   updateListItem: (state: OrderState, { payload }: Action<Record<string, unknown>>): OrderState => {
     const id = payload?.id;
