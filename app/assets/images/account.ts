@@ -1,6 +1,6 @@
 import type { ImageURISource } from 'react-native';
 import {
-  BLACK, BLUE, chip, disc, dot, FACEBOOK, FAIL, glyphBody, GOLD, GREY, icon, INK, line, MUTED, ORANGE, PURPLE, rect, ring, solid, SUCCEED, svgBox, TELEGRAM, WHATSAPP, WHITE,
+  BLACK, BLUE, chip, disc, dot, FACEBOOK, FAIL, glyphBody, GOLD, GREY, icon, INK, line, MUTED, ORANGE, PURPLE, rect, solid, SUCCEED, svgBox, TELEGRAM, WHATSAPP, WHITE,
 } from './draw';
 
 // The pictures of account pages: the More menu and its rows, login and send-code ways, the
@@ -85,9 +85,6 @@ export const accountPictures: Record<string, ImageURISource> = {
   passwordShow: icon('eye', GREY, 20, 1.6),
   passwordHide: icon('eyeOff', GREY, 20, 1.6),
   unfold: icon('down', GREY, 16, 2),
-  loginByPhone: ring('mobile', INK, 44),
-  loginByFacebook: disc('facebookF', FACEBOOK, WHITE, 44),
-  loginByApple: disc('apple', BLACK, WHITE, 44),
 
   // Send-code channels; the transparent twins sit on coloured buttons.
   sendcode_sms: disc('sms', BLUE, WHITE, 24),

@@ -1,17 +1,17 @@
 import type { ImageURISource } from 'react-native';
-import { accountPictures } from './account';
 import { kitPictures } from './kit';
 import { laterPictureNames } from './laterPictureNames';
+import { loginChoicePictures } from './loginChoice';
 import { overlayPictures } from './overlays';
 import { laterPicturesLoaded, loadedPictures, pendingPicture } from './pictureStore';
 import { shellPictures } from './shell';
 
-/** The groups of drawings the first pages draw (the bar, the overlays, the login pages), in the start. */
+/** The groups of drawings the first pages draw (the bar, the overlays, the login choice), in the start. */
 export const startPictureGroups: Readonly<Record<string, Record<string, ImageURISource>>> = {
   shellPictures,
   overlayPictures,
   kitPictures,
-  accountPictures,
+  loginChoicePictures,
 };
 
 /**

@@ -1,4 +1,5 @@
 import type { ImageURISource } from 'react-native';
+import { accountPictures } from './account';
 import { brandPictures } from './brands';
 import { commercePictures } from './commerce';
 import { contentPictures } from './content';
@@ -15,4 +16,5 @@ export const laterPictureGroups: Readonly<Record<string, Record<string, ImageURI
   storePictures,
   mediaPictures,
   contentPictures,
+  accountPictures,
 };
