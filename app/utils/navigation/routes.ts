@@ -204,3 +204,14 @@ export interface PageRoute<Name extends RouteName> {
   key?: string;
   params?: RootParamList[Name];
 }
+
+// React Navigation's own hooks and links (useNavigation, useRoute, Link) take their route names and
+// params from here too.
+type AppRootParamList = RootParamList;
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace -- React Navigation's declared place for the app's routes
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by extension
+    interface RootParamList extends AppRootParamList {}
+  }
+}
