@@ -138,6 +138,27 @@ export interface EditInvoiceInfoParams {
   selectItemType?: string;
 }
 
+export interface SelectShippingParams {
+  /** The chosen method name, empty for none. */
+  initValue?: string | null;
+  onSelect?: (name: string) => void;
+}
+
+/** A freight plan as the pickers pass it on; the freight model holds its full type. */
+export type FreightPlanRecord = Record<string, unknown> & { id?: string | number };
+
+export interface SelectFreightPlanParams {
+  initValue?: FreightPlanRecord | null;
+  /** The checkout's SKU lines the plans' freight is computed for. */
+  skuList?: { skuId: string | number; quantity: number; unpackagedQuantity: number; unitNumber: number }[];
+  onSelect?(plan: FreightPlanRecord): void;
+}
+
+export interface OrderSuccessParams {
+  /** Open the order paying page by itself 3 seconds after online orders were placed. */
+  autoToPay?: boolean;
+}
+
 type Open<Names extends string> = { [Name in Names]: OpenParams };
 
 type StackRoutes = {
@@ -149,7 +170,7 @@ type PageRoutes = Open<
   | 'Home' | 'More' | 'BusinessEntity' | 'Account' | 'AccountPrivacy' | 'DeleteAccount'
   | 'DeleteAccountTip' | 'Notifications' | 'Information' | 'ManagerAddress' | 'ManagerInvoiceInfo'
   | 'CollaboratorList' | 'CollaboratorForm' | 'Collection' | 'Contact' | 'ContactExtra'
-  | 'GoodsSearching' | 'SimilarGoodsList' | 'Scancode' | 'OrderList' | 'PlaceOrder' | 'OrderSuccess'
+  | 'GoodsSearching' | 'SimilarGoodsList' | 'Scancode' | 'OrderList' | 'PlaceOrder'
   | 'Shopcart' | 'ShopcartChangedList' | 'ShopcartQuantityLimitList' | 'AddStoreByVat' | 'CatalogHistory'
   | 'CatalogProfile' | 'About' | 'FeedSelect' | 'Feedback' | 'Language' | 'CompleteAccountInfo' | 'OrderDetail'
   | 'OrderDetail_im' | 'OrderInvoiceInfo' | 'OrderExtraDiscountDetail' | 'OrderWeight' | 'OrderOperationRecords'
@@ -157,8 +178,7 @@ type PageRoutes = Open<
   | 'SubscriptionBillingForm' | 'SubscriptionSuccess' | 'SubscriptionPaymentManage' | 'SubscriptionPaymentForm'
   | 'SubscriptionPreview' | 'SubscriptionVerify' | 'SubscriptionPlanList' | 'SubscriptionZMRPlanList'
   | 'Intercept' | 'CompanyRecommend' | 'FactoryRecommend' | 'SwitchStore'
-  | 'LoginSelect' | 'SelectInvoiceInfo' | 'SelectAddress' | 'SelectTaxType' | 'SelectShipping'
-  | 'SelectFreightPlan' | 'TolvikCertification'
+  | 'LoginSelect' | 'SelectInvoiceInfo' | 'SelectAddress' | 'SelectTaxType' | 'TolvikCertification'
   | 'QuenlyCertification' | 'DevMedia' | 'OrderPaying' | 'BankTransfer' | 'PaypalPaying' | 'StripePaying'
   | 'AtosSipsPaying' | 'ATPPaying'
   // Opened from the kit's cells; no stack holds them yet, so such a call is dropped.
@@ -188,6 +208,9 @@ export type RootParamList = Omit<PageRoutes, keyof StackRoutes> &
     GoodsDetail_live: GoodsDetailParams;
     EditAddress: EditAddressParams | undefined;
     EditInvoiceInfo: EditInvoiceInfoParams | undefined;
+    SelectShipping: SelectShippingParams | undefined;
+    SelectFreightPlan: SelectFreightPlanParams | undefined;
+    OrderSuccess: OrderSuccessParams | undefined;
   };
 
 export type RouteName = keyof RootParamList & string;

@@ -1,0 +1,447 @@
+import type { ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CartSummaryFooter } from '@app/components/CartSummaryFooter';
+import { DialogV2 } from '@app/components/DialogV2';
+import { FadeAnimation } from '@app/components/FadeAnimation';
+import { Highlighter } from '@app/components/Highlighter';
+import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
+import { ScreenLoading } from '@app/components/ScreenLoading';
+import { SimpleButton } from '@app/components/SimpleButton';
+import { Toast } from '@app/components/Toast';
+import { LoggedPage, type NavigationPageProps, type NavigationPageState } from '@app/containers/bases';
+import { connectPage, type StoreDispatchProps } from '@app/containers/bases/connectPage';
+import type { CompanyDetail } from '@app/models/company/state';
+import type { FreightPlan } from '@app/models/freight/plans';
+import type { PreOrderData } from '@app/models/order';
+import { skuListOf } from '@app/models/order/preOrders';
+import { postDataAnalyses } from '@app/utils/analytics';
+import { isShippingAddressFilled } from '@app/utils/domainHelpers';
+import type { RootState } from '@app/utils/globalUtil';
+import { recordOf } from '@app/utils/helpers/records';
+import type { RequestResult } from '@app/utils/request';
+import { navigateBack, navigateTo } from '@app/utils/navigation';
+import { testID } from '@app/utils/testID';
+import { showDialog } from '@app/utils/ui';
+import { showCartChanged } from './cartChangeDialog';
+import { InPanelCell } from './InPanelCell';
+import { addressLinesOf, adviceTextOf, beforeOrderCheckOf, freightPlanTextOf, isCargoCompany, sameFreight, shippingTextOf, taxApplies } from './placeOrderRules';
+import { PreOrderItem } from './PreOrderItem';
+
+const RED = '#F44336';
+const GREY = '#A0A0A0';
+const MULTI_ENTITY_WAIT_S = 3;
+
+interface StateProps {
+  i18nMap: TranslationMap;
+  preOrderData: PreOrderData;
+  preOrderLoading: boolean;
+  orderInitLoading: Promise<unknown> | null;
+  store: CompanyDetail;
+  shippingMethods: unknown[];
+  availableItems: unknown;
+  cartFreight: unknown;
+  multiEntity: boolean;
+  entityName: string;
+  privateEdition: boolean;
+}
+
+type Props = NavigationPageProps & StoreDispatchProps & StateProps;
+
+interface State extends NavigationPageState {
+  requireTip: boolean;
+  firstLoading: boolean;
+  refreshing: boolean;
+}
+
+type Send = (action: { type: string; payload?: unknown }) => Promise<unknown>;
+
+/** The last step of the checkout: address, invoice, shipping, the priced orders and placing them. */
+class PlaceOrderPage extends LoggedPage<Props, State> {
+  static defaultProps: Partial<NavigationPageProps> = {
+    ...LoggedPage.defaultProps,
+    renderNavigationTitle(this: PlaceOrderPage) {
+      return translate(this.props.i18nMap, 'placeOrder.title');
+    },
+  };
+
+  state: State = { fixedBarShow: false, requireTip: false, firstLoading: true, refreshing: false };
+  showInvoiceUpdateDialogFlag = false;
+  private frame: number | undefined;
+  private mounted = false;
+
+  get send(): Send {
+    return this.props.dispatch as unknown as Send;
+  }
+
+  private t = (key: string) => translate(this.props.i18nMap, key);
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.frame = requestAnimationFrame(() => void this.onRefresh());
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+  }
+
+  private update(state: Partial<State>): void {
+    if (this.mounted) this.setState(state as State);
+  }
+
+  onRefresh = async (): Promise<void> => {
+    if (this.state.refreshing) return;
+    this.update({ refreshing: true });
+    try {
+      const pending = this.props.orderInitLoading;
+      if (pending) await pending.catch(() => undefined);
+      // Opened by its address (a reload of the web page) nothing prepared the checkout.
+      else if (!this.props.preOrderData.address) await this.send({ type: 'order/initInShopcart' });
+      await Promise.all([
+        this.send({ type: 'company/getCurrentContactInfo' }),
+        this.send({ type: 'order/initOrderShipping' }),
+        this.send({ type: 'order/initOrderInvoice' }),
+      ]);
+      await this.send({ type: 'order/preOrder' });
+    } finally {
+      this.update({ firstLoading: false, refreshing: false });
+      void postDataAnalyses({ type: 'PlaceOrder_contentShow' });
+    }
+  };
+
+  beforeOrderCheck = (): void => {
+    void postDataAnalyses({ type: 'PlaceOrder_clickNext' });
+    const { preOrderData, store, shippingMethods } = this.props;
+    const outcome = beforeOrderCheckOf(preOrderData, store, shippingMethods);
+    if (outcome === 'submit') {
+      void this.beforeSubmit();
+      return;
+    }
+    if (outcome === 'advice') {
+      this.showInvoiceUpdateDialogFlag = true;
+      void postDataAnalyses({ type: 'showInvoiceUpdateDialog' });
+      this.showAdviceDialog();
+      return;
+    }
+    this.setState({ requireTip: true });
+    Toast(this.t(outcome.toast));
+  };
+
+  private showAdviceDialog(): void {
+    const invoice = this.props.preOrderData.invoice;
+    DialogV2.show({
+      title: this.t('invoice.update.tip'),
+      content: adviceTextOf(invoice, this.props.i18nMap, this.props.privateEdition),
+      buttonList: [
+        {
+          text: this.t('mch.btn.view_detail'),
+          onPress: () => {
+            void postDataAnalyses({ type: 'showInvoiceUpdateDialog_viewDetail' });
+            this.handleInvoiceAdvice();
+          },
+        },
+        {
+          text: this.t('cmn.btn.reject'),
+          btnTextStyle: { color: RED },
+          onPress: () => {
+            void postDataAnalyses({ type: 'showInvoiceUpdateDialog_reject' });
+            void this.beforeSubmit();
+            void this.send({ type: 'invoice/rejectAdvice', payload: invoice }).then((result) => {
+              if (!recordOf(result).success) void postDataAnalyses({ type: 'showInvoiceUpdateDialog_rejectFail' });
+            });
+          },
+        },
+        {
+          text: this.t('cmn.btn.cancel'),
+          btnTextStyle: { color: GREY },
+          onPress: () => void postDataAnalyses({ type: 'showInvoiceUpdateDialog_cancel' }),
+        },
+      ],
+    });
+  }
+
+  beforeSubmit = async (): Promise<void> => {
+    ScreenLoading.show();
+    let result: RequestResult | undefined;
+    try {
+      result = (await this.send({ type: 'shopcart/checkAndUpdate' })) as RequestResult | undefined;
+    } finally {
+      ScreenLoading.hide();
+    }
+    if (!result?.success) return;
+    const data = recordOf(result.data);
+    if (data.haveChangeFlag) {
+      await showCartChanged(data.changeTypes, this.props.i18nMap);
+      navigateBack(this);
+      return;
+    }
+    if (data.latestFreight !== undefined && !sameFreight(data.latestFreight, this.props.cartFreight)) {
+      void showDialog({
+        type: 'alert',
+        title: this.t('cmn.placeOrderWeightUpdate.tip'),
+        rightBtnText: this.t('cmn.btn.ok'),
+        // The buyer confirms the new cost on the orders, so they are priced again with the cart.
+        onRightClick: () => {
+          void this.send({ type: 'shopcart/caculateFreight' });
+          void this.send({ type: 'order/preOrder' });
+        },
+      });
+      return;
+    }
+    if (this.showInvoiceUpdateDialogFlag) {
+      void this.handleSubmit();
+      return;
+    }
+    if (this.props.multiEntity) {
+      const name = this.props.entityName;
+      void showDialog({
+        type: 'confirm',
+        content: (
+          <Highlighter
+            textToHighlight={this.t('you_are_placing_t_65').replace('%s', name)}
+            searchWords={name ? [name] : []}
+            autoEscape
+            highlightStyle={styles.bold}
+            style={styles.dialogText}
+          />
+        ),
+        leftBtnText: this.t('pch.dialog.btn.cancel'),
+        rightBtnText: this.t('mch.btn.yes'),
+        rightBtnDisabledCountDown: MULTI_ENTITY_WAIT_S,
+        onRightClick: () => void this.handleSubmit(),
+      });
+      return;
+    }
+    void showDialog({
+      type: 'confirm',
+      title: this.t('pch.dialog.title.confirm_order'),
+      leftBtnText: this.t('pch.dialog.btn.cancel'),
+      rightBtnText: this.t('mch.btn.yes'),
+      onRightClick: () => void this.handleSubmit(),
+    });
+  };
+
+  handleSubmit = async (): Promise<void> => {
+    void postDataAnalyses({ type: 'PlaceOrder_confirmOrder' });
+    ScreenLoading.show();
+    let result: RequestResult | undefined;
+    try {
+      result = (await this.send({ type: 'order/submitPreOrder' })) as RequestResult | undefined;
+    } finally {
+      ScreenLoading.hide();
+    }
+    if (result?.success) void navigateTo(this, 'OrderSuccess', { autoToPay: true });
+  };
+
+  handleSelectAddress = (): void => void navigateTo(this, 'SelectAddress', { type: 'order' });
+
+  handleSelectInvoice = (): void => void navigateTo(this, 'SelectInvoiceInfo', { type: 'order' });
+
+  handleInvoiceAdvice = (): void => {
+    void this.send({ type: 'invoice/resetForm', payload: this.props.preOrderData.invoice });
+    void navigateTo(this, 'EditInvoiceInfo', { type: 'edit', selectItemType: 'order' });
+  };
+
+  handleSelectFreightPlan = (): void => {
+    const { address, freightPlan } = this.props.preOrderData;
+    if (isCargoCompany(address)) {
+      Toast(this.t('unable_to_change__69'));
+      return;
+    }
+    if (!isShippingAddressFilled(address)) {
+      Toast(this.t('cmn.application.incomplete'));
+      return;
+    }
+    void navigateTo(this, 'SelectFreightPlan', {
+      initValue: freightPlan,
+      skuList: skuListOf(this.props.availableItems),
+      onSelect: (plan: FreightPlan) => void this.send({ type: 'order/selectFreightPlan', payload: { freightPlan: plan } }),
+    });
+  };
+
+  handleSelectShipping = (): void => {
+    if (isCargoCompany(this.props.preOrderData.address)) {
+      Toast(this.t('unable_to_change__69'));
+      return;
+    }
+    void navigateTo(this, 'SelectShipping', {
+      initValue: this.props.preOrderData.shippingName ?? '',
+      onSelect: (name: string) => void this.send({ type: 'order/selectShipping', payload: { shippingName: name } }),
+    });
+  };
+
+  private renderSkeleton(): ReactNode {
+    const bars = (n: number) =>
+      Array.from({ length: n }, (_, i) => <View key={i} style={[styles.bar, i % 2 ? styles.barLong : styles.barShort]} />);
+    return (
+      <FadeAnimation>
+        <View style={styles.card} {...testID('place-order-skeleton')}>{bars(6)}</View>
+        <View style={styles.card}>
+          <View style={styles.blocks}>
+            {[0, 1, 2].map((i) => (
+              <View key={i} style={styles.block} />
+            ))}
+          </View>
+          {bars(6)}
+        </View>
+      </FadeAnimation>
+    );
+  }
+
+  private renderChoices(): ReactNode {
+    const { preOrderData, store, shippingMethods, i18nMap, privateEdition } = this.props;
+    const { address, invoice, freightPlan, shippingName } = preOrderData;
+    const required = recordOf(store.orderRequiredConfig);
+    const placeholder = (mark: boolean) => ({ color: this.state.requireTip && mark ? RED : GREY });
+    const shippingMark = !!required.requiredShippingMethod;
+    const addressLines = addressLinesOf(address, i18nMap);
+    const advice = recordOf(invoice).advice;
+    const planText = freightPlanTextOf(address, freightPlan, i18nMap);
+    const methodText = shippingTextOf(address, shippingName, i18nMap);
+    return (
+      <View style={styles.card}>
+        <InPanelCell
+          icon="placeOrder_address"
+          title={this.t('cmn.label.shipping.address')}
+          footer={
+            addressLines.length ? (
+              <View {...testID('place-order-address-text')}>
+                {addressLines.map((line, i) => (
+                  <Text key={i} style={styles.footer}>
+                    {line}
+                  </Text>
+                ))}
+              </View>
+            ) : (
+              this.t('cmn.clickToSelectAddress')
+            )
+          }
+          footerStyle={placeholder(shippingMark)}
+          onPress={this.handleSelectAddress}
+          id="place-order-address"
+        />
+        {taxApplies(store) ? (
+          <InPanelCell
+            icon="placeOrder_invoice"
+            title={this.t('cmn.invoiceInfo')}
+            footer={
+              invoice ? (
+                <View>
+                  <Text style={styles.footer} {...testID('place-order-invoice-text')}>
+                    {String(invoice.companyName ?? '')}
+                  </Text>
+                  {advice ? (
+                    <View style={styles.advice}>
+                      <Text style={styles.adviceText} onPress={this.handleInvoiceAdvice}>
+                        {adviceTextOf(invoice, i18nMap, privateEdition)}
+                      </Text>
+                      <SimpleButton btnText={this.t('mch.btn.view_detail')} onPress={this.handleInvoiceAdvice} btnStyle={styles.adviceButton} btnTextStyle={styles.adviceButtonText} />
+                    </View>
+                  ) : null}
+                </View>
+              ) : (
+                this.t('cmn.clickToSelectInvoice')
+              )
+            }
+            footerStyle={placeholder(!!required.requiredInvoice)}
+            onPress={this.handleSelectInvoice}
+            id="place-order-invoice"
+          />
+        ) : null}
+        {store.enabledFreightPlan ? (
+          <InPanelCell
+            icon="placeOrder_shipping"
+            title={this.t('cmn.shippingMethod')}
+            footer={planText || this.t('cmn.clickToSelectShipping')}
+            footerStyle={planText ? styles.footer : placeholder(shippingMark)}
+            onPress={this.handleSelectFreightPlan}
+            underline={false}
+            id="place-order-freight-plan"
+          />
+        ) : shippingMethods.length > 0 ? (
+          <InPanelCell
+            icon="placeOrder_shipping"
+            title={this.t('cmn.shippingMethod')}
+            footer={methodText || this.t('cmn.clickToSelectShipping')}
+            footerStyle={methodText ? styles.footer : placeholder(shippingMark)}
+            onPress={this.handleSelectShipping}
+            underline={false}
+            id="place-order-shipping"
+          />
+        ) : null}
+      </View>
+    );
+  }
+
+  renderBottomBar(): ReactNode {
+    const { preOrderData, preOrderLoading, i18nMap } = this.props;
+    return (
+      <CartSummaryFooter
+        i18n={{ map: i18nMap }}
+        totalAmount={preOrderData.totalAmount ?? undefined}
+        preOrderLoading={preOrderLoading}
+        submitBtnText={this.t('place_order')}
+        onSubmit={this.beforeOrderCheck}
+      />
+    );
+  }
+
+  renderPage(): ReactNode {
+    const { preOrderData } = this.props;
+    const orders = preOrderData.orders;
+    const big = this.isBigScreen;
+    return (
+      <View style={styles.page} {...testID('place-order-page')}>
+        {this.state.firstLoading ? (
+          this.renderSkeleton()
+        ) : (
+          <ScrollView style={styles.scroll} refreshControl={<RefreshControl refreshing={this.state.refreshing} onRefresh={() => void this.onRefresh()} />}>
+            {this.renderChoices()}
+            {orders.map((entry, index) => (
+              <PreOrderItem key={`preOrder-${String(entry.id)}`} data={entry} orderIndex={index} multiplyOrder={orders.length > 1} isBigScreen={big} />
+            ))}
+            <View style={styles.bottomSpace} />
+          </ScrollView>
+        )}
+        {this.renderBottomBar()}
+      </View>
+    );
+  }
+}
+
+const NO_METHODS: unknown[] = [];
+
+const mapState = (s: RootState): StateProps => ({
+  i18nMap: (s.i18n?.map as TranslationMap | undefined) ?? {},
+  preOrderData: s.order.preOrderData,
+  preOrderLoading: s.order.preOrderLoading,
+  orderInitLoading: s.order.orderInitLoading,
+  store: s.company.currentCompany,
+  shippingMethods: Array.isArray(s.company.currentCompanyContactInfo?.shippingMethods) ? s.company.currentCompanyContactInfo.shippingMethods : NO_METHODS,
+  availableItems: s.shopcart.availableShopcartItems,
+  cartFreight: recordOf(recordOf(s.shopcart.shopcartData).freightInfo).freight,
+  multiEntity: !!recordOf(s.businessEntity).isJoinMultiBusinessEntity,
+  entityName: String(recordOf(s.businessEntity).currentBusinessEntityName ?? ''),
+  privateEdition: !!s.app.isPrivateEditionActive,
+});
+
+export default connectPage(mapState, PlaceOrderPage);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F3F3F3' },
+  scroll: { flex: 1 },
+  card: { backgroundColor: '#fff', borderRadius: 8, marginHorizontal: 12, marginTop: 12, paddingVertical: 4, overflow: 'hidden' },
+  footer: { fontSize: 13, color: '#787878', marginTop: 2 },
+  advice: { backgroundColor: '#FFF8E6', padding: 8, marginTop: 6, borderRadius: 4 },
+  adviceText: { color: '#F77A00', fontSize: 12 },
+  adviceButton: { alignSelf: 'flex-start', marginTop: 6, paddingHorizontal: 10, height: 26 },
+  adviceButtonText: { fontSize: 12 },
+  bottomSpace: { height: 100 },
+  bar: { height: 14, backgroundColor: '#E8E8E8', borderRadius: 2, margin: 10 },
+  barShort: { width: '40%' },
+  barLong: { width: '80%' },
+  blocks: { flexDirection: 'row', padding: 10 },
+  block: { width: 60, height: 60, backgroundColor: '#E8E8E8', marginRight: 10 },
+  bold: { fontWeight: '700' },
+  dialogText: { fontSize: 15, color: '#191919', textAlign: 'center' },
+});
