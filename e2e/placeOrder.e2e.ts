@@ -1,0 +1,96 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { control, openApp, resetStandin, standinRequests, useAppBrowser, visibleRoute, type AppPage } from './support/browser';
+import { seedStoredLogin as STORED_LOGIN } from './support/seeds';
+
+const BULK = '/api/companies/2840/batch/orders';
+const PRICING = '/api/companies/2840/pre/order';
+const session = useAppBrowser();
+let app: AppPage | undefined;
+
+/** Opens an address of the app the way the browser's history does, without reloading the page. */
+async function openAddress(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.history.pushState({}, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  }, path);
+}
+
+/** The seeded buyer with the seeded cart at store 2840, on the place order page. */
+async function placeOrderPage(): Promise<Page> {
+  await resetStandin();
+  app = await session.newPage();
+  const { page } = app;
+  await page.setViewportSize({ width: 400, height: 900 });
+  await app.context.addInitScript((login) => window.localStorage.setItem('loginInfo', JSON.stringify(login)), STORED_LOGIN);
+  await openApp(page, inject('webBase'));
+  await visibleRoute(page, 'Home').waitFor({ timeout: 15_000 });
+  await openAddress(page, '/place-order');
+  await control(page, 'place-order-address-text').waitFor({ timeout: 15_000 });
+  return page;
+}
+
+const text = async (page: Page, id: string) => (await control(page, id).first().textContent()) ?? '';
+const pricings = async () => (await standinRequests(PRICING)).filter((r) => r.method === 'POST');
+
+describe('placing the orders of the cart (web build)', () => {
+  it('chooses address, invoice and plan, keeps them over a reload, and places the orders in one call', async () => {
+    const page = await placeOrderPage();
+    // The defaults: the complete default address and invoice, the store's preferred plan.
+    await expect.poll(() => text(page, 'place-order-address-text'), { timeout: 10_000 }).toContain('Giulia Romano');
+    await expect.poll(() => text(page, 'place-order-freight-plan'), { timeout: 10_000 }).toContain('Corriere espresso');
+    await expect.poll(async () => (await pricings()).length, { timeout: 10_000 }).toBeGreaterThan(0);
+
+    await control(page, 'place-order-address').click();
+    await control(page, 'picker-row-83001').click();
+    await control(page, 'place-order-invoice').click();
+    await control(page, 'picker-row-84003').click();
+    await expect.poll(() => text(page, 'place-order-invoice-text'), { timeout: 10_000 }).toBe('Giulia Romano');
+
+    await control(page, 'place-order-freight-plan').click();
+    await expect.poll(() => text(page, 'freight-plan-cost-6101'), { timeout: 10_000 }).toContain('12');
+    expect(await text(page, 'freight-plan-cost-6103')).toBe('Calculated after the order is placed');
+    const computed = (await standinRequests('/api/compute/freight')).at(-1);
+    expect(computed?.body).toMatchObject({ companyId: 2840, addId: 83001, freightRuleIds: [6201, 6202, 6203] });
+    const before = (await pricings()).length;
+    await control(page, 'freight-plan-6102').click();
+    await expect.poll(() => text(page, 'place-order-freight-plan'), { timeout: 10_000 }).toContain('Spedizione a peso');
+    await expect.poll(async () => (await pricings()).slice(before).map((r) => (r.body as { freightRuleId?: number }).freightRuleId), { timeout: 10_000 }).toContain(6202);
+
+    // The remembered choices of this store and login come back after a reload of the page.
+    await page.reload();
+    await control(page, 'place-order-address-text').waitFor({ timeout: 15_000 });
+    await expect.poll(() => text(page, 'place-order-invoice-text'), { timeout: 10_000 }).toBe('Giulia Romano');
+    await expect.poll(() => text(page, 'place-order-freight-plan'), { timeout: 10_000 }).toContain('Spedizione a peso');
+
+    await control(page, 'pre-order-0-remark').click();
+    await page.locator('[data-testid="dialog-input"]:visible').fill('Consegna al mattino, citofono Romano');
+    await page.locator('[data-testid="dialog-prompt"]:visible [data-testid="dialog-right"]').click();
+    await expect.poll(() => text(page, 'pre-order-0-remark'), { timeout: 10_000 }).toContain('Consegna al mattino');
+
+    await control(page, 'cart-summary-submit').click();
+    const confirm = page.locator('[data-testid="dialog-confirm"]:visible');
+    await confirm.waitFor({ timeout: 10_000 });
+    // A buyer of several business entities waits out the countdown before "Yes" takes the press.
+    await expect.poll(() => confirm.getByTestId('dialog-right').textContent(), { timeout: 10_000 }).toBe('Yes');
+    await confirm.getByTestId('dialog-right').click();
+
+    await expect.poll(() => text(page, 'order-success-status'), { timeout: 15_000 }).toBe('Success');
+    const bulk = (await standinRequests(BULK)).filter((r) => r.method === 'POST');
+    expect(bulk).toHaveLength(1);
+    const { orders } = bulk[0].body as { orders: Record<string, unknown>[] };
+    expect(orders).toHaveLength(1);
+    expect(orders[0]).toMatchObject({
+      addressId: 83001,
+      invoiceId: 84003,
+      freightRuleId: 6202,
+      freightToBeDiscussed: false,
+      remark: 'Consegna al mattino, citofono Romano',
+      orderPlatform: 'h5',
+      unPaidVisible: true,
+      orderItems: [expect.objectContaining({ skuId: 9100101, quantity: 1, unitNumber: 6 })],
+    });
+    expect(await text(page, 'order-success-tip')).toBe('Please wait patiently for the merchant to process');
+    expect(app?.pageErrors).toEqual([]);
+  }, 120_000);
+});
