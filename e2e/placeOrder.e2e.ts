@@ -4,6 +4,7 @@ import { control, openApp, resetStandin, standinRequests, useAppBrowser, visible
 import { seedStoredLogin as STORED_LOGIN } from './support/seeds';
 
 const BULK = '/api/companies/2840/batch/orders';
+const CART = `/api/v2/accounts/${STORED_LOGIN.loginId}/companies/2840/shoppingCart`;
 const PRICING = '/api/companies/2840/pre/order';
 const session = useAppBrowser();
 let app: AppPage | undefined;
@@ -24,10 +25,19 @@ async function placeOrderPage(): Promise<Page> {
   await page.setViewportSize({ width: 400, height: 900 });
   await app.context.addInitScript((login) => window.localStorage.setItem('loginInfo', JSON.stringify(login)), STORED_LOGIN);
   await openApp(page, inject('webBase'));
-  await visibleRoute(page, 'Home').waitFor({ timeout: 15_000 });
+  // The web build starts on More, inside the seeded store.
+  await storeEntered(page, 0);
   await openAddress(page, '/place-order');
   await control(page, 'place-order-address-text').waitFor({ timeout: 15_000 });
   return page;
+}
+
+const cartLoads = async () => (await standinRequests(CART)).filter((r) => r.method === 'GET').length;
+
+/** Waits for the cart the store's entry loads, so it cannot land over the freight place order fetched. */
+async function storeEntered(page: Page, loadsBefore: number): Promise<void> {
+  await visibleRoute(page, 'More').waitFor({ timeout: 15_000 });
+  await expect.poll(cartLoads, { timeout: 10_000 }).toBeGreaterThan(loadsBefore);
 }
 
 const text = async (page: Page, id: string) => (await control(page, id).first().textContent()) ?? '';
@@ -44,8 +54,9 @@ describe('placing the orders of the cart (web build)', () => {
     await control(page, 'place-order-address').click();
     await control(page, 'picker-row-83001').click();
     await control(page, 'place-order-invoice').click();
-    await control(page, 'picker-row-84003').click();
-    await expect.poll(() => text(page, 'place-order-invoice-text'), { timeout: 10_000 }).toBe('Giulia Romano');
+    // Pressed at its top left: the middle of this row holds the store's advice, which opens the form.
+    await control(page, 'picker-row-84002').click({ position: { x: 16, y: 16 } });
+    await expect.poll(() => text(page, 'place-order-invoice-text'), { timeout: 10_000 }).toBe('Romano Tekstil Ltd.');
 
     await control(page, 'place-order-freight-plan').click();
     await expect.poll(() => text(page, 'freight-plan-cost-6101'), { timeout: 10_000 }).toContain('12');
@@ -58,9 +69,13 @@ describe('placing the orders of the cart (web build)', () => {
     await expect.poll(async () => (await pricings()).slice(before).map((r) => (r.body as { freightRuleId?: number }).freightRuleId), { timeout: 10_000 }).toContain(6202);
 
     // The remembered choices of this store and login come back after a reload of the page.
+    // The start-up lands on More again, so the page is opened anew from a fresh store state.
+    const loads = await cartLoads();
     await page.reload();
+    await storeEntered(page, loads);
+    await openAddress(page, '/place-order');
     await control(page, 'place-order-address-text').waitFor({ timeout: 15_000 });
-    await expect.poll(() => text(page, 'place-order-invoice-text'), { timeout: 10_000 }).toBe('Giulia Romano');
+    await expect.poll(() => text(page, 'place-order-invoice-text'), { timeout: 10_000 }).toBe('Romano Tekstil Ltd.');
     await expect.poll(() => text(page, 'place-order-freight-plan'), { timeout: 10_000 }).toContain('Spedizione a peso');
 
     await control(page, 'pre-order-0-remark').click();
@@ -68,12 +83,12 @@ describe('placing the orders of the cart (web build)', () => {
     await page.locator('[data-testid="dialog-prompt"]:visible [data-testid="dialog-right"]').click();
     await expect.poll(() => text(page, 'pre-order-0-remark'), { timeout: 10_000 }).toContain('Consegna al mattino');
 
+    // The store advises on the chosen invoice (worded without its name in the private edition): rejecting the advice places the orders as they are.
     await control(page, 'cart-summary-submit').click();
-    const confirm = page.locator('[data-testid="dialog-confirm"]:visible');
-    await confirm.waitFor({ timeout: 10_000 });
-    // A buyer of several business entities waits out the countdown before "Yes" takes the press.
-    await expect.poll(() => confirm.getByTestId('dialog-right').textContent(), { timeout: 10_000 }).toBe('Yes');
-    await confirm.getByTestId('dialog-right').click();
+    const advice = page.locator('[data-testid="dialogV2"]:visible');
+    await advice.waitFor({ timeout: 10_000 });
+    expect(await advice.textContent()).toContain('We suggest you update the invoice information.');
+    await advice.getByTestId('dialogV2-btn-Reject').click();
 
     await expect.poll(() => text(page, 'order-success-status'), { timeout: 15_000 }).toBe('Success');
     const bulk = (await standinRequests(BULK)).filter((r) => r.method === 'POST');
@@ -82,7 +97,8 @@ describe('placing the orders of the cart (web build)', () => {
     expect(orders).toHaveLength(1);
     expect(orders[0]).toMatchObject({
       addressId: 83001,
-      invoiceId: 84003,
+      invoiceId: 84002,
+      invoiceMode: 'electronic',
       freightRuleId: 6202,
       freightToBeDiscussed: false,
       remark: 'Consegna al mattino, citofono Romano',

@@ -95,8 +95,12 @@ class PlaceOrderPage extends LoggedPage<Props, State> {
     try {
       const pending = this.props.orderInitLoading;
       if (pending) await pending.catch(() => undefined);
-      // Opened by its address (a reload of the web page) nothing prepared the checkout.
-      else if (!this.props.preOrderData.address) await this.send({ type: 'order/initInShopcart' });
+      else if (!this.props.preOrderData.address) {
+        // Opened by its address (the web build), no cart page prepared the checkout: do its part,
+        // and fetch the cart's freight for the plan chosen, as the cart page would have shown it.
+        await this.send({ type: 'order/initInShopcart' });
+        if (this.props.store.enabledFreightPlan) await this.send({ type: 'shopcart/caculateFreight' });
+      }
       await Promise.all([
         this.send({ type: 'company/getCurrentContactInfo' }),
         this.send({ type: 'order/initOrderShipping' }),
