@@ -12,6 +12,7 @@ export { country } from './country';
 export { freight } from './freight';
 export { goods } from './goods';
 export { goodsList } from './goodsList';
+export { goodsSearching, goodsSearchingWithAi } from './goodsSearching';
 export { homeContent } from './homeContent';
 export { i18n } from './i18n';
 export { intention } from './intention';

@@ -1,9 +1,10 @@
 import { companyListModelFactory, type CompanyListModelState } from '@app/models/factories/companyListModelFactory';
 import type { CompanyListModel } from '@app/models/factories/listModelTypes';
 import { LIST_TYPE_MULTI_PAGE } from '@app/models/factories/listTypes';
+import { mergeIntoGoodsRows } from '@app/models/goods/rows';
 import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/types';
 import * as favourites from '@app/services/collection';
-import type { Id } from '@app/utils/goodsRecord';
+import type { GoodsRecord, Id } from '@app/utils/goodsRecord';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import type { RequestResult } from '@app/utils/request';
 
@@ -15,6 +16,11 @@ export interface CollectPayload {
   companyId: Id;
   priceVisible?: boolean;
 }
+
+const collectionReducers = {
+  updateListItem: (state: CollectionState, { payload }: Action<GoodsRecord>): CollectionState =>
+    payload?.goodsId === undefined ? state : { ...state, list: { ...state.list, resultSet: mergeIntoGoodsRows(state.list.resultSet, payload) } },
+};
 
 const collectionEffects = {
   /** Adds a favourite; success is told only by the result, which callers read before changing their rows. */
@@ -37,5 +43,5 @@ export const collection = companyListModelFactory({
   namespace: 'collection',
   service: favourites,
   listType: LIST_TYPE_MULTI_PAGE,
-  extender: () => ({ effects: collectionEffects }),
-}) as unknown as CompanyListModel<'collection', CollectionState, Record<never, never>, typeof collectionEffects>;
+  extender: () => ({ reducers: collectionReducers, effects: collectionEffects }),
+}) as unknown as CompanyListModel<'collection', CollectionState, typeof collectionReducers, typeof collectionEffects>;

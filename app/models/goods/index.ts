@@ -8,8 +8,9 @@ import { lazyEffects } from '@app/models/runtime/lazyEffects';
 import type { Action } from '@app/models/runtime/types';
 import { afterFirstPage } from '@app/utils/afterFirstPage';
 import type { GoodsRecord } from '@app/utils/goodsRecord';
-import { isRecord, listOf } from '@app/utils/helpers/records';
+import { listOf } from '@app/utils/helpers/records';
 import type { goodsEffects } from './effects';
+import { mergeIntoGoodsRows } from './rows';
 
 export type GoodsState = CompanyListModelState;
 
@@ -21,14 +22,8 @@ const listService: ListService = {
 const goodsReducers = {
   setState: (state: GoodsState, { payload }: Action<Partial<GoodsState>>): GoodsState => ({ ...state, ...payload }),
   /** Merges the record into every row of that goods (an advertisement row has no goods id). */
-  updateListItem: (state: GoodsState, { payload }: Action<GoodsRecord>): GoodsState => {
-    const rows = listOf(state.list.resultSet);
-    if (payload?.goodsId === undefined) return state;
-    return {
-      ...state,
-      list: { ...state.list, resultSet: rows.map((row) => (isRecord(row) && row.goodsId === payload.goodsId ? { ...row, ...payload } : row)) },
-    };
-  },
+  updateListItem: (state: GoodsState, { payload }: Action<GoodsRecord>): GoodsState =>
+    payload?.goodsId === undefined ? state : { ...state, list: { ...state.list, resultSet: mergeIntoGoodsRows(state.list.resultSet, payload) } },
   updateListResultset: (state: GoodsState, { payload }: Action<unknown[]>): GoodsState => ({
     ...state,
     list: { ...state.list, resultSet: listOf(payload) },
