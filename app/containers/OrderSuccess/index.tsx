@@ -42,11 +42,12 @@ class OrderSuccessPage extends NavigationPage<Props, State> {
 
   componentDidMount(): void {
     // Decided once: coming back here from paying never starts the count again.
-    if (this.props.route?.params?.autoToPay && this.first.paymentType === 'online') {
+    if (this.props.route?.params?.autoToPay && successFaceOf(this.props.status, this.props.payingStatus, this.props.orders) === 'onlinePlaced') {
+      let left = JUMP_SECONDS;
       this.autoJumpTimeImmediate = setInterval(() => {
-        const next = this.state.autoJumpTime - 1;
-        this.setState({ autoJumpTime: next });
-        if (next <= 0) this.handleGoPaying();
+        left -= 1;
+        this.setState({ autoJumpTime: left });
+        if (left <= 0) this.handleGoPaying();
       }, 1000);
     }
   }

@@ -5,9 +5,7 @@ import { DialogV2 } from '@app/components/DialogV2';
 import { FadeAnimation } from '@app/components/FadeAnimation';
 import { Highlighter } from '@app/components/Highlighter';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
-import { ScreenLoading } from '@app/components/ScreenLoading';
 import { SimpleButton } from '@app/components/SimpleButton';
-import { Toast } from '@app/components/Toast';
 import { LoggedPage, type NavigationPageProps, type NavigationPageState } from '@app/containers/bases';
 import { connectPage, type StoreDispatchProps } from '@app/containers/bases/connectPage';
 import type { CompanyDetail } from '@app/models/company/state';
@@ -21,7 +19,7 @@ import { recordOf } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
 import { navigateBack, navigateTo } from '@app/utils/navigation';
 import { testID } from '@app/utils/testID';
-import { showDialog } from '@app/utils/ui';
+import { hideLoadingMask, showDialog, showLoadingMask, showToast } from '@app/utils/ui';
 import { showCartChanged } from './cartChangeDialog';
 import { InPanelCell } from './InPanelCell';
 import { addressLinesOf, adviceTextOf, beforeOrderCheckOf, freightPlanTextOf, isCargoCompany, sameFreight, shippingTextOf, taxApplies } from './placeOrderRules';
@@ -128,7 +126,7 @@ class PlaceOrderPage extends LoggedPage<Props, State> {
       return;
     }
     this.setState({ requireTip: true });
-    Toast(this.t(outcome.toast));
+    showToast(this.t(outcome.toast));
   };
 
   private showAdviceDialog(): void {
@@ -165,12 +163,12 @@ class PlaceOrderPage extends LoggedPage<Props, State> {
   }
 
   beforeSubmit = async (): Promise<void> => {
-    ScreenLoading.show();
+    showLoadingMask();
     let result: RequestResult | undefined;
     try {
       result = (await this.send({ type: 'shopcart/checkAndUpdate' })) as RequestResult | undefined;
     } finally {
-      ScreenLoading.hide();
+      hideLoadingMask();
     }
     if (!result?.success) return;
     const data = recordOf(result.data);
@@ -227,12 +225,12 @@ class PlaceOrderPage extends LoggedPage<Props, State> {
 
   handleSubmit = async (): Promise<void> => {
     void postDataAnalyses({ type: 'PlaceOrder_confirmOrder' });
-    ScreenLoading.show();
+    showLoadingMask();
     let result: RequestResult | undefined;
     try {
       result = (await this.send({ type: 'order/submitPreOrder' })) as RequestResult | undefined;
     } finally {
-      ScreenLoading.hide();
+      hideLoadingMask();
     }
     if (result?.success) void navigateTo(this, 'OrderSuccess', { autoToPay: true });
   };
@@ -249,11 +247,11 @@ class PlaceOrderPage extends LoggedPage<Props, State> {
   handleSelectFreightPlan = (): void => {
     const { address, freightPlan } = this.props.preOrderData;
     if (isCargoCompany(address)) {
-      Toast(this.t('unable_to_change__69'));
+      showToast(this.t('unable_to_change__69'));
       return;
     }
     if (!isShippingAddressFilled(address)) {
-      Toast(this.t('cmn.application.incomplete'));
+      showToast(this.t('cmn.application.incomplete'));
       return;
     }
     void navigateTo(this, 'SelectFreightPlan', {
@@ -265,7 +263,7 @@ class PlaceOrderPage extends LoggedPage<Props, State> {
 
   handleSelectShipping = (): void => {
     if (isCargoCompany(this.props.preOrderData.address)) {
-      Toast(this.t('unable_to_change__69'));
+      showToast(this.t('unable_to_change__69'));
       return;
     }
     void navigateTo(this, 'SelectShipping', {

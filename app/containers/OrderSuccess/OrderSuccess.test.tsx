@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordNavigation } from '../../../test/ports';
+import { createTestStore } from '@app/containers/bases/testKit';
+import en from '@app/i18n/tables/i18nCacheMap_en.build.json';
+import OrderSuccessPage from './index';
+
+let nav: ReturnType<typeof recordNavigation>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  nav = recordNavigation('OrderSuccess');
+});
+afterEach(() => {
+  nav.unbind();
+  vi.useRealTimers();
+});
+
+function show(orders: Record<string, unknown>[], autoToPay = true, status = 'orderSuccess', paying = '') {
+  const { store } = createTestStore({
+    i18n: { map: en },
+    company: { currentCompanyId: 2840, currentCompany: {} },
+    order: { newlyCreatedOrders: orders, orderSuccessPageStatus: status, orderPayingStatus: paying },
+  });
+  render(
+    <Provider store={store}>
+      <OrderSuccessPage route={{ params: { autoToPay } }} />
+    </Provider>,
+  );
+}
+
+const tick = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+
+describe('the order success page', () => {
+  it('counts an online order down from 3 and opens paying once, after 3 seconds', () => {
+    show([{ id: 1, paymentType: 'online' }, { id: 2, paymentType: 'offline' }]);
+    expect(screen.getByTestId('order-success-tip').textContent).toBe('Go to payment page automatically in 3 seconds...');
+    tick(2000);
+    expect(screen.getByTestId('order-success-tip').textContent).toBe('Go to payment page automatically in 1 seconds...');
+    expect(nav.of('navigateTo')).toEqual([]);
+    tick(1000);
+    tick(5000);
+    expect(nav.of('navigateTo').map(([name]) => name)).toEqual(['OrderPaying']);
+  });
+
+  it('Pay Now during the count opens paying at once and no second jump follows', () => {
+    show([{ id: 1, paymentType: 'online' }]);
+    tick(1000);
+    fireEvent.click(screen.getByTestId('order-success-pay'));
+    tick(5000);
+    expect(nav.of('navigateTo').map(([name]) => name)).toEqual(['OrderPaying']);
+  });
+
+  it('offline orders show no count, and several open the order list', async () => {
+    show([{ id: 1, paymentType: 'offline' }, { id: 2, paymentType: 'offline' }]);
+    expect(screen.getByTestId('order-success-status').textContent).toBe('Success');
+    expect(screen.getByTestId('order-success-tip').textContent).toBe('Please wait patiently for the merchant to process');
+    fireEvent.click(screen.getByTestId('order-success-detail'));
+    await act(async () => {
+      await vi.runAllTimersAsync();
+    });
+    expect(nav.of('rootNavigateTo').map(([name]) => name)).toEqual(['OrderList']);
+    expect(nav.of('navigateTo')).toEqual([]);
+  });
+
+  it('one order opens its detail over the list', async () => {
+    show([{ id: 5201029, orderId: '10429', paymentType: 'offline' }]);
+    fireEvent.click(screen.getByTestId('order-success-detail'));
+    await act(async () => {
+      await vi.runAllTimersAsync();
+    });
+    expect(nav.of('navigateTo').map(([name, params]) => [name, params])).toEqual([['OrderDetail', { id: 5201029, orderId: '10429' }]]);
+  });
+
+  it('back from a failed payment shows the time left until the order is cancelled', () => {
+    vi.setSystemTime(1_000_000);
+    show([{ id: 1, paymentType: 'online', expiredTime: 1_000_000 + 125 * 60_000 }], true, 'payingResult', 'fail');
+    expect(screen.getByTestId('order-success-status').textContent).toBe('Pending payment');
+    expect(screen.getByTestId('order-success-tip').textContent).toBe('This order will be canceled if you have not paid in 2 hour(s) 5 min(s)');
+    tick(5000);
+    expect(nav.of('navigateTo')).toEqual([]);
+  });
+});
