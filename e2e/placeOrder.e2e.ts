@@ -107,6 +107,11 @@ describe('placing the orders of the cart (web build)', () => {
       orderItems: [expect.objectContaining({ skuId: 9100101, quantity: 1, unitNumber: 6 })],
     });
     expect(await text(page, 'order-success-tip')).toBe('Please wait patiently for the merchant to process');
+    // The ordered lines left the cart, and the order heads the buyer's orders.
+    const cartOf = async () => ((await (await fetch(`${inject('standinUrl')}/__standin/shopcart`)).json()) as { lines: unknown[] }).lines;
+    await expect.poll(cartOf, { timeout: 10_000 }).toEqual([]);
+    const placed = (await standinRequests(BULK)).length;
+    expect(placed).toBe(1);
     expect(app?.pageErrors).toEqual([]);
   }, 120_000);
 });
