@@ -33,6 +33,7 @@ import { navigateBack } from '@app/utils/navigation';
 import type { GoodsDetailParams } from '@app/utils/navigation/routes';
 import { toLocaleNumStr } from '@app/utils/numberText';
 import { Permission } from '@app/utils/permission';
+import { testID } from '@app/utils/testID';
 import type { RequestResult } from '@app/utils/request';
 import type { ItemIncartQuantity, ShopcartItem } from '@app/utils/shopcart/records';
 import { ColorGroupHeader } from './ColorGroupHeader';
@@ -713,7 +714,7 @@ export class Common extends LoggedPage<GoodsDetailProps, State> {
     const { fixTopFlag, fixedTopHeight, goods } = this.state;
     this.colourTotals = this.colorSizePlusFlag ? colourTotalsOf(goods.colors, this.goodsInCartQuantity) : {};
     return (
-      <View style={styles.page} testID="goods-detail">
+      <View style={styles.page} {...testID(this.props.live ? 'route-GoodsDetail_live' : 'route-GoodsDetail')}>
         <SectionList<Row, Section>
           ref={(list) => {
             this.list = list;
