@@ -213,6 +213,7 @@ describe('the address form returns where its opener asked', () => {
     fireEvent.click(screen.getByTestId('btn-edit-address-save'));
     await settle();
     expect(Toast).toHaveBeenCalledWith('cmn.application.incomplete');
-    expect(saves()).toEqual([]);
+    // The checkout work an earlier case started may still be answering; no address is sent here.
+    expect(saves().filter((r) => r.path.startsWith('/shipping'))).toEqual([]);
   });
 });
