@@ -5,6 +5,7 @@ export { address } from './address';
 export { app } from './app';
 export { authorityModel } from './authority';
 export { businessEntityModel } from './businessEntity';
+export { catalog } from './catalog';
 export { chatDetail } from './chatDetail';
 export { collection } from './collection';
 export { company } from './company';
