@@ -21,6 +21,10 @@ export interface CompanyDetail {
   unAllowedViewGoods?: boolean;
   enabledTolvikMultipleUnitNumber?: boolean;
   enabledFreightPlan?: boolean;
+  enabledLeftoverInventory?: boolean;
+  isFirstOrderDiscount?: boolean;
+  /** The symbol the store writes before its amounts. */
+  currency?: string;
   sellerLevel?: string | number;
   paymentMethods?: unknown[];
   privateEditionConfig?: { allowedShareGoodsAndStore?: boolean; appName?: string; downloadUrl?: string; [field: string]: unknown };

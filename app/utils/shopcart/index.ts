@@ -2,3 +2,5 @@ export * from './records';
 export { calcItemIncartQuantity, skuIncartQuantity, skuUnits } from './quantity';
 export { convertShopcartItemsToSections, convertShopcartItemsToSectionsByGoodsWithSku, type ChosenGoodsSkus } from './sections';
 export { c_skuCanBuyUnpackagedStock, c_skuCanNotOverSold } from './skuRules';
+export { shopcartChangeContent, showShopcartChangeDialog } from './changeDialog';
+export { parsePlainDecimal } from './quantityInput';

@@ -1,0 +1,65 @@
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { SwipeListView } from 'react-native-swipe-list-view';
+import { RtlVendor } from '@app/platform/rtl';
+import type { SwipeRowMap } from './index';
+
+export interface SwipeSection<T> {
+  data: readonly T[];
+}
+
+export interface SwipeSectionListProps<T, S extends SwipeSection<T>> {
+  sections: readonly S[];
+  keyExtractor: (item: T, index: number) => string;
+  renderItem: (info: { item: T; index: number; section: S }, rowMap: SwipeRowMap) => ReactElement | null;
+  renderHiddenItem: (info: { item: T; index: number; section: S }, rowMap: SwipeRowMap) => ReactElement | null;
+  renderSectionHeader?: (info: { section: S }) => ReactElement | null;
+  renderSectionFooter?: (info: { section: S }) => ReactElement | null;
+  /** How far a row slides open, in points. */
+  openDistance: number;
+  /** The row of this key slides open once, a second after it is shown, and closes again. */
+  previewRowKey?: string;
+  previewDistance?: number;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  ListHeaderComponent?: ReactElement | null;
+  ListFooterComponent?: ReactElement | null;
+  ListEmptyComponent?: ReactElement | null;
+  ItemSeparatorComponent?: ComponentType | null;
+  contentContainerStyle?: unknown;
+  /** Measure the hidden rows again whenever the rows change. */
+  recalculateHiddenLayout?: boolean;
+  initialNumToRender?: number;
+  testID?: string;
+}
+
+// The library's own types name list components react-native no longer has.
+const List = SwipeListView as unknown as ComponentType<Record<string, unknown>>;
+
+/**
+ * A section list whose rows slide towards the start of the reading direction (leftward, or
+ * rightward in a right-to-left layout) to show the action behind them; a slide opens or closes
+ * once it passes a fifth of the distance.
+ */
+export function SwipeSectionList<T, S extends SwipeSection<T>>({ openDistance, previewRowKey, previewDistance = 70, ...props }: SwipeSectionListProps<T, S>): ReactNode {
+  const rtl = RtlVendor.isRTL();
+  return (
+    <List
+      {...props}
+      useSectionList
+      stickySectionHeadersEnabled
+      leftOpenValue={rtl ? openDistance : 0}
+      rightOpenValue={rtl ? 0 : -openDistance}
+      disableLeftSwipe={rtl}
+      disableRightSwipe={!rtl}
+      swipeToOpenPercent={20}
+      swipeToClosePercent={20}
+      closeOnRowBeginSwipe
+      previewRowKey={previewRowKey}
+      previewOpenValue={rtl ? previewDistance : -previewDistance}
+      previewOpenDelay={1000}
+      previewDuration={500}
+      // The web has no native animation driver.
+      useNativeDriver={false}
+    />
+  );
+}
