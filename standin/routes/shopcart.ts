@@ -1,6 +1,7 @@
 import { withLogin } from '../auth';
 import { fail, ok, type Route, type RouteAnswer, type RouteContext } from '../http';
 import { type CartTerms, defaultCartTerms, seedCartLines, seedCartTerms } from '../seed/cart';
+import { cartScenarios } from '../seed/cartScenarios';
 import { CATALOGUE_STORE_ID, findGoods, findSku } from '../seed/catalogue';
 import type { StandinState } from '../state';
 import { type CartLine, goodsOf, type LiveSku, pieces, priceCart, type PricingContext, tipsOf, unavailableTypeOf } from './shopcartPricing';
@@ -262,6 +263,16 @@ export function shopcartControl(method: string, path: string, body: unknown, que
     const cart = cartOf(world, loginId, companyId);
     applyEdits(world, companyId, cart, edits);
     cart.changedElsewhere = true;
+    return ok(cart);
+  }
+  if (path === '/__standin/shopcart/scenario' && method === 'POST') {
+    const scenario = typeof fields.name === 'string' && Object.hasOwn(cartScenarios, fields.name) ? cartScenarios[fields.name]() : undefined;
+    if (!scenario) return fail(400, '400', `Give one of the scenarios ${Object.keys(cartScenarios).join(', ')}`);
+    for (const [id, price] of Object.entries(scenario.prices ?? {})) world.prices.set(Number(id), price);
+    if (scenario.minOrderAmount !== undefined) world.terms.set(companyId, { ...world.terms.get(companyId), minOrderAmount: scenario.minOrderAmount });
+    const cart = cartOf(world, loginId, companyId);
+    cart.lines = scenario.lines.map((l) => lineOf(world, companyId, l)).filter((l): l is CartLine => !!l);
+    cart.changedElsewhere = false;
     return ok(cart);
   }
   const skuId = idOf(fields.skuId);

@@ -33,4 +33,7 @@ export const pages = {
   Home: lazyPage(() => import('@app/containers/Home'), 'Home'),
   GoodsDetail: lazyPage(() => import('@app/containers/GoodsDetail'), 'GoodsDetail'),
   GoodsDetailLive: lazyPage(() => import('@app/containers/GoodsDetail').then((m) => ({ default: m.GoodsDetailLive })), 'GoodsDetailLive'),
+  Shopcart: lazyPage(() => import('@app/containers/Shopcart'), 'Shopcart'),
+  ShopcartChangedList: lazyPage(() => import('@app/containers/Shopcart/ChangedList'), 'ShopcartChangedList'),
+  ShopcartQuantityLimitList: lazyPage(() => import('@app/containers/Shopcart/QuantityLimitList'), 'ShopcartQuantityLimitList'),
 };

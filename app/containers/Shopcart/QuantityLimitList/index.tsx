@@ -1,0 +1,162 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ScreenLoading } from '@app/components/ScreenLoading';
+import { SwipeSectionList } from '@app/components/SwipeList/SwipeSectionList';
+import type { SwipeRowMap } from '@app/components/SwipeList';
+import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
+import { connectPage, type StoreDispatchProps } from '@app/containers/bases/connectPage';
+import { NavigationPage, type NavigationPageProps, type NavigationPageState } from '@app/containers/bases/NavigationPage';
+import { RtlVendor } from '@app/platform/rtl';
+import { globalUtil, type RootState } from '@app/utils/globalUtil';
+import {
+  convertShopcartItemsToSectionsByGoodsWithSku,
+  type ChosenGoodsSkus,
+  type ShopcartItem,
+  type ShopcartSection,
+  type ShopcartSectionRow,
+  type ShopcartSku,
+  type SummedShopcartItem,
+} from '@app/utils/shopcart';
+import { testID } from '@app/utils/testID';
+import { CartSkuItem, type CartSkuLine } from '../CartSkuItem';
+import { EmptyCart, GoodsRefLine, lineNameOf, OPEN_SWAP_DISTANCE, parts, RemoveButton, rowKeyOf, SectionTips } from '../sectionParts';
+
+interface Props extends NavigationPageProps, StoreDispatchProps {
+  i18nMap: TranslationMap;
+  available: SummedShopcartItem[];
+}
+
+interface State extends NavigationPageState {
+  displayGoodsWithSkuItems: ChosenGoodsSkus[];
+  swipItemWidth: number;
+}
+
+/** The goods below their minimum and their held-back lines, taken from a cart. */
+export const cartNotMeetingMinQtyGoodsOf = (items: readonly SummedShopcartItem[]): ChosenGoodsSkus[] =>
+  items.filter((item) => item.isCartHasNotMeetingMinQtySku).map((item) => ({ goodsId: item.goodsId, skuIds: (item.cannotBeOrderedSkus ?? []).map((sku) => sku.skuId) }));
+
+const NONE: SummedShopcartItem[] = [];
+const selectAvailable = (s: RootState): SummedShopcartItem[] => s.shopcart?.availableShopcartItems ?? NONE;
+
+/**
+ * The lines that keep the cart from being ordered whole. The goods and lines shown stay as they
+ * were when the page was built or last focused, so a line raised to its minimum stays in view.
+ */
+export class ShopcartQuantityLimitListPage extends NavigationPage<Props, State> {
+  static displayName = 'ShopcartQuantityLimitList';
+  static defaultProps: Partial<NavigationPageProps> = {
+    ...NavigationPage.defaultProps,
+    renderNavigationTitle(this: ShopcartQuantityLimitListPage) {
+      return translate(this.props.i18nMap, 'cmn.orderGoodsQuantityLimit.goodsList');
+    },
+    showBackButton: true,
+  };
+
+  state: State = { displayGoodsWithSkuItems: cartNotMeetingMinQtyGoodsOf(this.props.available), swipItemWidth: 0, fixedBarShow: false };
+  focused = false;
+  lines: Record<string, CartSkuLine | undefined> = {};
+  rowMap: SwipeRowMap = {};
+  unsubscribeFocus: (() => void) | undefined;
+
+  componentDidMount(): void {
+    this.unsubscribeFocus = this.props.navigation?.addListener('focus', this.onPageWillFocus);
+  }
+
+  componentWillUnmount(): void {
+    this.unsubscribeFocus?.();
+  }
+
+  getCartNotMeetingMinQtyGoodsWithSkuItems(): ChosenGoodsSkus[] {
+    // Read after the reload: the props of this render may still hold the cart before it.
+    return cartNotMeetingMinQtyGoodsOf(globalUtil.getState(selectAvailable) ?? this.props.available);
+  }
+
+  onPageWillFocus = async (): Promise<void> => {
+    if (!this.focused) {
+      this.focused = true;
+      return;
+    }
+    ScreenLoading.show();
+    try {
+      await this.props.dispatch({ type: 'shopcart/getShopcart', payload: {} });
+    } finally {
+      ScreenLoading.hide();
+    }
+    this.setState({ displayGoodsWithSkuItems: this.getCartNotMeetingMinQtyGoodsWithSkuItems() });
+  };
+
+  clearSku = (goodsInfo: ShopcartItem, skuInfo: ShopcartSku): void => {
+    this.lines[lineNameOf(goodsInfo.goodsId, skuInfo.skuId)]?.clearSku();
+  };
+
+  renderSectionHeader = ({ section }: { section: ShopcartSection }): ReactNode => (
+    <View style={parts.header}>
+      <GoodsRefLine section={section} map={this.props.i18nMap} />
+      <SectionTips section={section} />
+    </View>
+  );
+
+  renderRow = ({ item }: { item: ShopcartSectionRow }, rowMap: SwipeRowMap): ReactNode => {
+    this.rowMap = rowMap;
+    const key = rowKeyOf(item);
+    return (
+      <CartSkuItem
+        skuInfo={item.skuInfo}
+        goodsInfo={item.goodsInfo}
+        onRef={(line) => (this.lines[lineNameOf(item.goodsInfo.goodsId, item.skuInfo.skuId)] = line)}
+        openSwap={() => this.rowMap[key]?.manuallySwipeRow(RtlVendor.isRTL() ? OPEN_SWAP_DISTANCE : -OPEN_SWAP_DISTANCE)}
+      />
+    );
+  };
+
+  renderHiddenRow = ({ item }: { item: ShopcartSectionRow }): ReactNode => (
+    <RemoveButton
+      map={this.props.i18nMap}
+      minWidth={70}
+      rowKey={rowKeyOf(item)}
+      onPress={() => this.clearSku(item.goodsInfo, item.skuInfo)}
+      onWidth={(width) => {
+        if (width > 70 && this.state.swipItemWidth === 0) this.setState({ swipItemWidth: Math.min(width, 120) });
+      }}
+    />
+  );
+
+  renderPage(): ReactNode {
+    const { available, i18nMap } = this.props;
+    const sections = convertShopcartItemsToSectionsByGoodsWithSku(available, this.state.displayGoodsWithSkuItems);
+    return (
+      <View style={styles.page} {...testID('shopcart-limit-page')}>
+        <SwipeSectionList<ShopcartSectionRow, ShopcartSection>
+          sections={sections}
+          keyExtractor={rowKeyOf}
+          renderItem={this.renderRow as never}
+          renderHiddenItem={this.renderHiddenRow as never}
+          renderSectionHeader={this.renderSectionHeader as never}
+          ItemSeparatorComponent={Separator}
+          openDistance={this.state.swipItemWidth || 70}
+          recalculateHiddenLayout
+          refreshing={false}
+          ListEmptyComponent={<EmptyCart map={i18nMap} />}
+          ListFooterComponent={<View style={styles.footer} />}
+        />
+      </View>
+    );
+  }
+}
+
+function Separator() {
+  return <View style={parts.separator} />;
+}
+
+const EMPTY_MAP: TranslationMap = {};
+
+export const ShopcartQuantityLimitList = connectPage(
+  (s: RootState) => ({ i18nMap: (s.i18n?.map as TranslationMap | undefined) ?? EMPTY_MAP, available: selectAvailable(s) }),
+  ShopcartQuantityLimitListPage,
+);
+export default ShopcartQuantityLimitList;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  footer: { height: 100 },
+});

@@ -1,0 +1,499 @@
+import { createRef, type ReactNode } from 'react';
+import { Image, Keyboard, LayoutAnimation, StyleSheet, Text, View, type View as ViewType } from 'react-native';
+import { Images } from '@app/assets/images';
+import { Dialog } from '@app/components/Dialog';
+import { MenuV2 } from '@app/components/MenuV2';
+import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
+import { openBottomDrawer, type DrawerHandle } from '@app/components/Overlay';
+import { Price } from '@app/components/Price';
+import { ScreenLoading } from '@app/components/ScreenLoading';
+import { SkeletonList } from '@app/components/Skeleton';
+import { SwipeSectionList } from '@app/components/SwipeList/SwipeSectionList';
+import type { SwipeRowMap } from '@app/components/SwipeList';
+import { Toast } from '@app/components/Toast';
+import { Touchable } from '@app/components/Touchable';
+import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
+import { connectPage, type StoreDispatchProps } from '@app/containers/bases/connectPage';
+import { NavigationPage, type NavigationPageProps, type NavigationPageState } from '@app/containers/bases/NavigationPage';
+import { Panel } from '@app/containers/bases/Panel';
+import { BusinessEntityPermission } from '@app/models/businessEntity/permission';
+import type { CompanyDetail } from '@app/models/company/state';
+import { selectPreOrderData, type PreOrderData } from '@app/models/order';
+import { Platform } from '@app/platform/os';
+import { RtlVendor } from '@app/platform/rtl';
+import { postDataAnalyses } from '@app/utils/analytics';
+import type { RootState } from '@app/utils/globalUtil';
+import { navigateTo } from '@app/utils/navigation';
+import type { RequestResult } from '@app/utils/request';
+import {
+  showShopcartChangeDialog,
+  type ShopcartCheckResult,
+  type ShopcartData,
+  type ShopcartItem,
+  type ShopcartSection,
+  type ShopcartSectionRow,
+  type ShopcartSku,
+  type SummedShopcartItem,
+} from '@app/utils/shopcart';
+import { Storage } from '@app/utils/storage';
+import { testID } from '@app/utils/testID';
+import { CartSkuItem, type CartSkuLine } from './CartSkuItem';
+import { nextReady, submitDecision, totalView } from './cartChecks';
+import { ShopcartListHeader } from './ListHeader';
+import { PriceDetailDrawer } from './PriceDetailDrawer';
+import { EmptyCart, GoodsRefLine, lineNameOf, OPEN_SWAP_DISTANCE, parts, RemoveButton, rowKeyOf, SectionTips, UnavailableTitle } from './sectionParts';
+
+export const MORE_TIP_KEY = 'ShopcartMoreBtnNewTip';
+export const PREVIEW_KEY = 'LeftPreviewFlag_shopCart';
+const RED = { color: '#E53935' };
+
+interface Props extends NavigationPageProps, StoreDispatchProps {
+  i18nMap: TranslationMap;
+  shopcartData: ShopcartData;
+  sections: ShopcartSection[];
+  available: SummedShopcartItem[];
+  unavailable: ShopcartItem[];
+  preOrder: PreOrderData;
+  store: CompanyDetail | undefined;
+  privateEdition: boolean;
+  ravlinSegment: boolean;
+  sharedCart: boolean;
+  entityName: string;
+  canPlaceOrder: boolean;
+}
+
+interface State extends NavigationPageState {
+  skeletonLoading: boolean;
+  pageLoading: boolean;
+  leftPreviewFlag: boolean;
+  moreBtnNewTip: boolean;
+  swipItemWidth: number;
+}
+
+type Send = (action: { type: string; payload?: unknown }) => Promise<unknown> | unknown;
+
+/** The cart of the current store: its goods in sections, the banners, the total and "Next". */
+export class ShopcartPage extends NavigationPage<Props, State> {
+  static displayName = 'Shopcart';
+  static defaultProps: Partial<NavigationPageProps> = {
+    ...NavigationPage.defaultProps,
+    renderNavigationTitle(this: ShopcartPage) {
+      return this.renderTitle();
+    },
+    showBackButton: Platform.OS !== 'web',
+    primary: Platform.OS === 'web',
+    renderNavigationRightView(this: ShopcartPage) {
+      if (!this.props.sections.length) return null;
+      return (
+        <View ref={this.moreAnchor} collapsable={false}>
+          <NavigationBar.Button icon="more" showGreen={this.state.moreBtnNewTip} onPress={this.showPopMenu} {...testID('shopcart-more')} />
+        </View>
+      );
+    },
+  };
+
+  state: State = { skeletonLoading: true, pageLoading: true, leftPreviewFlag: false, moreBtnNewTip: false, swipItemWidth: 0, fixedBarShow: false };
+  hasLayoutAnimation = false;
+  lines: Record<string, CartSkuLine | undefined> = {};
+  rowMap: SwipeRowMap = {};
+  moreAnchor = createRef<ViewType>();
+  drawer: DrawerHandle | undefined;
+  unsubscribeFocus: (() => void) | undefined;
+  unmounted = false;
+
+  get send(): Send {
+    return this.props.dispatch as unknown as Send;
+  }
+
+  componentDidMount(): void {
+    this.unsubscribeFocus = this.props.navigation?.addListener('focus', this.pageRefresh);
+    requestAnimationFrame(() => void this.open());
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+    this.unsubscribeFocus?.();
+    this.drawer?.close();
+  }
+
+  setPageState(state: Partial<State>): void {
+    if (!this.unmounted) this.setState(state as State);
+  }
+
+  async open(): Promise<void> {
+    this.hasLayoutAnimation = false;
+    // Place order waits on this: the checkout address and freight plan are chosen first.
+    const handOver = Promise.resolve(this.send({ type: 'order/initInShopcart' })).then(
+      () => undefined,
+      () => undefined,
+    );
+    void this.send({ type: 'order/setState', payload: { orderInitLoading: handOver } });
+    const [menuSeen, previewSeen] = await Promise.all([Storage.get(MORE_TIP_KEY).catch(() => null), Storage.get(PREVIEW_KEY).catch(() => null)]);
+    this.setPageState({ leftPreviewFlag: !previewSeen, moreBtnNewTip: !menuSeen });
+    await handOver;
+    await this.refresh(true);
+    if (!previewSeen && this.props.shopcartData.items?.length) void Storage.set(PREVIEW_KEY, true).catch(() => undefined);
+    this.setPageState({ skeletonLoading: false });
+  }
+
+  refresh = async (spinner = true): Promise<void> => {
+    const previewFlag = this.state.leftPreviewFlag;
+    if (spinner) this.setPageState({ pageLoading: true });
+    try {
+      const { preOrder, store } = this.props;
+      const payload: Record<string, unknown> = { automaticUpdate: true };
+      if (preOrder.freightPlan) payload.freightPlanId = store?.enabledFreightPlan ? preOrder.freightPlan.id : undefined;
+      if (preOrder.address) payload.addId = preOrder.address.id;
+      await this.send({ type: 'shopcart/getShopcart', payload });
+      const check = (await this.send({ type: 'shopcart/checkUpdate' })) as RequestResult<ShopcartCheckResult> | undefined;
+      if (check?.success && check.data?.haveChangeFlag) void showShopcartChangeDialog(check.data.changeTypes);
+    } finally {
+      this.setPageState({ pageLoading: false });
+    }
+    if (!previewFlag && this.props.shopcartData.items?.length) void Storage.set(PREVIEW_KEY, true).catch(() => undefined);
+  };
+
+  pageRefresh = async (): Promise<void> => {
+    if (this.state.pageLoading) return;
+    ScreenLoading.show();
+    try {
+      await this.refresh(false);
+    } finally {
+      ScreenLoading.hide();
+    }
+  };
+
+  addLayoutAnimation = (): void => {
+    if (this.hasLayoutAnimation) return;
+    this.hasLayoutAnimation = true;
+    LayoutAnimation.configureNext({ duration: 500, update: { type: LayoutAnimation.Types.spring, springDamping: 1000 } });
+  };
+
+  showPopMenu = (): void => {
+    Keyboard.dismiss();
+    void Storage.set(MORE_TIP_KEY, true).catch(() => undefined);
+    this.setPageState({ moreBtnNewTip: false });
+    void postDataAnalyses({ type: 'shopCart_click_more' });
+    if (!this.props.privateEdition && this.props.ravlinSegment) void postDataAnalyses({ type: 'shopCart_click_more_seeRavlin' });
+    const map = this.props.i18nMap;
+    MenuV2.show({
+      refItem: this.moreAnchor.current,
+      extPopProps: { align: 'end' },
+      renderMenuContent: () => (
+        <MenuV2.Cell
+          title={translate(map, 'cmn.clearShopcart')}
+          icon={Images.delete_pop}
+          titleStyle={RED}
+          underline={false}
+          onPress={this.popMenuClearAll}
+          {...testID('shopcart-menu-clear')}
+        />
+      ),
+    });
+  };
+
+  confirmRemoveAll = (onConfirm: () => void, title: string): void => {
+    const map = this.props.i18nMap;
+    void Dialog.show({
+      type: 'confirm',
+      title,
+      leftBtnText: translate(map, 'cmn.btn.cancel'),
+      rightBtnText: translate(map, 'cmn.btn.confirm'),
+      rightBtnStyle: RED,
+      onRightClick: onConfirm,
+    });
+  };
+
+  /** Runs an awaited cart action under the loading overlay, hidden whatever the result. */
+  async underLoading(action: { type: string; payload?: unknown }): Promise<void> {
+    ScreenLoading.show();
+    try {
+      await this.send(action);
+    } finally {
+      ScreenLoading.hide();
+    }
+  }
+
+  popMenuClearAll = (): void => {
+    void postDataAnalyses({ type: 'shopCart_removeall' });
+    this.confirmRemoveAll(async () => {
+      await this.underLoading({ type: 'shopcart/removeAll' });
+      MenuV2.hide();
+    }, translate(this.props.i18nMap, 'rt.dialog.desc.remove_all'));
+  };
+
+  clearSection = (section: ShopcartSection): void => {
+    const goods = section.goodsInfo;
+    const sameGoods = this.props.sections.filter((s) => String(s.goodsInfo.goodsId) === String(goods.goodsId)).length;
+    const key = sameGoods > 1 ? 'cmn.clearShopcartItem.styles.confirm' : 'cmn.clearShopcartItem.confirm';
+    const items = [{ ...goods, skus: section.data.map((row) => row.skuInfo) }];
+    this.confirmRemoveAll(
+      () => void this.underLoading({ type: 'shopcart/clearShopcart', payload: { items } }),
+      translate(this.props.i18nMap, key).replace('%s', goods.itemRef ?? ''),
+    );
+  };
+
+  clearSku = (goodsInfo: ShopcartItem, skuInfo: ShopcartSku): void => {
+    this.lines[lineNameOf(goodsInfo.goodsId, skuInfo.skuId)]?.clearSku();
+  };
+
+  clearUnavailableItems = (): void => {
+    this.confirmRemoveAll(
+      () => void this.underLoading({ type: 'shopcart/removeUnavailableItems' }),
+      translate(this.props.i18nMap, 'cmn.clearUnavailableItems.confirm'),
+    );
+  };
+
+  priceDetailHide = (): void => {
+    this.drawer?.close();
+    this.drawer = undefined;
+  };
+
+  priceDetailShow = (): void => {
+    this.priceDetailHide();
+    this.drawer = openBottomDrawer(<PriceDetailDrawer onClose={this.priceDetailHide} isBigScreen={this.isBigScreen} />);
+  };
+
+  viewQuantityLimitItems = (): void => void navigateTo(this, 'ShopcartQuantityLimitList');
+
+  handleSubmitCheck = (): void => {
+    const { shopcartData, available, i18nMap: map, canPlaceOrder } = this.props;
+    switch (submitDecision(shopcartData, available, canPlaceOrder)) {
+      case 'minAmount':
+        Toast(translate(map, 'cmn.orderMinAmount.limit'));
+        return;
+      case 'belowMinimumWithOthers':
+        void Dialog.show({
+          type: 'confirm',
+          title: translate(map, 'cmn.goodsMinQuantity.limit'),
+          leftBtnText: translate(map, 'cmn.viewGoods'),
+          onLeftClick: this.viewQuantityLimitItems,
+          rightBtnText: translate(map, 'cmn.stillOrder'),
+          onRightClick: () => void this.handleSubmit(),
+        });
+        return;
+      case 'belowMinimumOnly':
+        void Dialog.show({
+          type: 'confirm',
+          title: translate(map, 'cmn.goodsMinQuantity.limit2'),
+          leftBtnText: translate(map, 'cmn.btn.cancel'),
+          rightBtnText: translate(map, 'cmn.viewGoods'),
+          onRightClick: this.viewQuantityLimitItems,
+        });
+        return;
+      case 'submit':
+        void this.handleSubmit();
+        return;
+      default:
+    }
+  };
+
+  handleSubmit = async (): Promise<void> => {
+    ScreenLoading.show();
+    let result: RequestResult<ShopcartCheckResult> | undefined;
+    try {
+      result = (await this.send({ type: 'shopcart/checkAndUpdate' })) as RequestResult<ShopcartCheckResult> | undefined;
+    } finally {
+      ScreenLoading.hide();
+    }
+    if (!result?.success) return;
+    if (result.data?.haveChangeFlag) {
+      void showShopcartChangeDialog(result.data.changeTypes);
+      return;
+    }
+    void navigateTo(this, 'PlaceOrder');
+  };
+
+  showSharedTip = (): void => {
+    const map = this.props.i18nMap;
+    void Dialog.show({
+      type: 'confirm',
+      title: translate(map, 'cmn.tips'),
+      content: translate(map, 'this_is_a_shared_171').replace('%s', this.props.entityName),
+      rightBtnText: translate(map, 'krfp.ok'),
+    });
+  };
+
+  renderTitle(): ReactNode {
+    const { i18nMap: map, shopcartData, sharedCart } = this.props;
+    const title = `${map.private_cart ?? ''} (${shopcartData.totalSkuCount ?? 0})`;
+    if (!sharedCart) return title;
+    return (
+      <NavigationBar.Title
+        isBigScreen={this.isBigScreen}
+        title={title}
+        subtitle={translate(map, 'collaborators_sha_25')}
+        subtitleEnd={
+          <Touchable onPress={this.showSharedTip} hitSlop={SHARED_SLOP} {...testID('shopcart-shared-info')}>
+            <Image source={Images.moreInfo} style={styles.sharedIcon} />
+          </Touchable>
+        }
+      />
+    );
+  }
+
+  renderSectionHeader = ({ section }: { section: ShopcartSection }): ReactNode => {
+    const map = this.props.i18nMap;
+    const big = this.isBigScreen;
+    return (
+      <View style={parts.header}>
+        {section.isFirstUnavailableItem ? <UnavailableTitle map={map} onRemove={this.clearUnavailableItems} /> : null}
+        <GoodsRefLine section={section} map={map} onRemove={() => this.clearSection(section)} />
+        {big && (section.isCartMeetingMinQty || section.isFirstUnavailableItem) ? <Panel.Header /> : null}
+        <SectionTips section={section} />
+      </View>
+    );
+  };
+
+  renderSectionFooter = ({ section }: { section: ShopcartSection }): ReactNode => {
+    if (this.isBigScreen || section.goodsInfo.isLastAvailableGoods) return <Panel.Footer />;
+    return null;
+  };
+
+  openSwapOf = (rowKey: string) => () => {
+    this.rowMap[rowKey]?.manuallySwipeRow(openValueFor(OPEN_SWAP_DISTANCE));
+  };
+
+  renderRow = ({ item }: { item: ShopcartSectionRow }, rowMap: SwipeRowMap): ReactNode => {
+    this.rowMap = rowMap;
+    const key = rowKeyOf(item);
+    return (
+      <CartSkuItem
+        skuInfo={item.skuInfo}
+        goodsInfo={item.goodsInfo}
+        onRef={(line) => (this.lines[lineNameOf(item.goodsInfo.goodsId, item.skuInfo.skuId)] = line)}
+        openSwap={this.openSwapOf(key)}
+        addLayoutAnimation={this.addLayoutAnimation}
+      />
+    );
+  };
+
+  renderHiddenRow = ({ item }: { item: ShopcartSectionRow }): ReactNode => (
+    <RemoveButton
+      map={this.props.i18nMap}
+      minWidth={70}
+      rowKey={rowKeyOf(item)}
+      onPress={() => this.clearSku(item.goodsInfo, item.skuInfo)}
+      onWidth={(width) => {
+        if (width > 70 && this.state.swipItemWidth === 0) this.setPageState({ swipItemWidth: Math.min(width, 120) });
+      }}
+    />
+  );
+
+  renderBottomBar(): ReactNode {
+    const { shopcartData, available, i18nMap: map, canPlaceOrder } = this.props;
+    const total = totalView(shopcartData);
+    const ready = nextReady(shopcartData, available, canPlaceOrder);
+    return (
+      <View style={styles.bottomBar} {...testID('shopcart-bottom-bar')}>
+        <Touchable disabled={!total.pressable} onPress={this.priceDetailShow} style={styles.totalBox} {...testID('shopcart-total')}>
+          <View style={styles.totalLine}>
+            <Text style={styles.totalLabel}>{translate(map, 'cmn.total')}</Text>
+            <View {...testID('shopcart-total-amount')}>
+              <Price price={shopcartData.totalAmount} style={[styles.totalAmount, total.red ? styles.redAmount : null]} />
+            </View>
+          </View>
+          {total.pressable ? (
+            <View style={styles.detailLine} {...testID('shopcart-total-detail')}>
+              {total.discount !== undefined ? (
+                <Price price={total.discount} beforeText={`${translate(map, 'cmn.alreadyPreferential')}:`} style={styles.detailText} />
+              ) : (
+                <Text style={styles.detailText}>{translate(map, 'mch.btn.view_detail')}</Text>
+              )}
+              <Image source={Images.upGS} style={styles.upArrow} />
+            </View>
+          ) : null}
+        </Touchable>
+        <Touchable onPress={this.handleSubmitCheck} style={[styles.next, ready ? styles.nextReady : styles.nextGrey]} {...testID('shopcart-next')}>
+          <Text style={styles.nextText}>{translate(map, 'shopcart.bottomBar.button')}</Text>
+        </Touchable>
+      </View>
+    );
+  }
+
+  renderPage(): ReactNode {
+    const { sections, i18nMap: map } = this.props;
+    const { skeletonLoading, pageLoading, leftPreviewFlag, swipItemWidth } = this.state;
+    if (skeletonLoading) {
+      return (
+        <View style={styles.page} {...testID('shopcart-page')}>
+          <SkeletonList />
+        </View>
+      );
+    }
+    const first = sections[0]?.data[0];
+    return (
+      <View style={styles.page} {...testID('shopcart-page')}>
+        <SwipeSectionList<ShopcartSectionRow, ShopcartSection>
+          sections={sections}
+          keyExtractor={rowKeyOf}
+          renderItem={this.renderRow as never}
+          renderHiddenItem={this.renderHiddenRow as never}
+          renderSectionHeader={this.renderSectionHeader as never}
+          renderSectionFooter={this.renderSectionFooter as never}
+          ItemSeparatorComponent={Separator}
+          openDistance={swipItemWidth || 70}
+          previewRowKey={leftPreviewFlag && first ? rowKeyOf(first) : undefined}
+          refreshing={false}
+          onRefresh={() => void this.refresh(true)}
+          ListHeaderComponent={sections.length ? <ShopcartListHeader loading={pageLoading} isBigscreen={this.isBigScreen} /> : null}
+          ListEmptyComponent={<EmptyCart map={map} />}
+          ListFooterComponent={<View style={styles.pageFooter} />}
+          testID="shopcart-list"
+        />
+        {this.renderBottomBar()}
+      </View>
+    );
+  }
+}
+
+const openValueFor = (distance: number) => (RtlVendor.isRTL() ? distance : -distance);
+
+function Separator() {
+  return <View style={parts.separator} />;
+}
+
+const SHARED_SLOP = { top: 16, bottom: 16, left: 16, right: 16 };
+const EMPTY_MAP: TranslationMap = {};
+const EMPTY_CART: ShopcartData = { items: [] };
+const NONE: never[] = [];
+
+const mapState = (s: RootState) => {
+  const entity = s.businessEntity as { currentCollaboratorPackageStatus?: string; currentBusinessEntityName?: string; currentBusinessEntityPermission?: string } | undefined;
+  const segmentations = (s.account?.profile as { segmentations?: { scene?: string; hit?: string }[] } | undefined)?.segmentations;
+  return {
+    i18nMap: (s.i18n?.map as TranslationMap | undefined) ?? EMPTY_MAP,
+    shopcartData: s.shopcart?.shopcartData ?? EMPTY_CART,
+    sections: s.shopcart?.sectionsForAllItems ?? NONE,
+    available: s.shopcart?.availableShopcartItems ?? NONE,
+    unavailable: s.shopcart?.unavailableShopcartItems ?? NONE,
+    preOrder: selectPreOrderData(s),
+    store: s.company?.currentCompany,
+    privateEdition: !!s.app?.isPrivateEditionActive,
+    ravlinSegment: Array.isArray(segmentations) && segmentations.some((e) => e?.scene === 'importGoodsToQuenly' && e?.hit === 'hit'),
+    sharedCart: entity?.currentCollaboratorPackageStatus === 'available',
+    entityName: entity?.currentBusinessEntityName ?? '',
+    canPlaceOrder: BusinessEntityPermission.check('placeOrder', entity?.currentBusinessEntityPermission ?? 'owner'),
+  };
+};
+
+export const Shopcart = connectPage(mapState, ShopcartPage);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  pageFooter: { height: 100 },
+  sharedIcon: { width: 9, height: 9, marginStart: 4 },
+  bottomBar: { flexDirection: 'row', alignItems: 'center', height: 60, paddingStart: 16, backgroundColor: '#fff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E7E7E7' },
+  totalBox: { flex: 1 },
+  totalLine: { flexDirection: 'row', alignItems: 'baseline' },
+  totalLabel: { fontSize: 14, color: '#222', marginEnd: 6 },
+  totalAmount: { fontSize: 18, fontWeight: '700', color: '#222' },
+  redAmount: { color: '#FF2A00' },
+  detailLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  detailText: { fontSize: 11, color: '#999' },
+  upArrow: { width: 10, height: 10, marginStart: 2 },
+  next: { width: 120, height: 60, alignItems: 'center', justifyContent: 'center' },
+  nextReady: { backgroundColor: '#222' },
+  nextGrey: { backgroundColor: '#C8C8C8' },
+  nextText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,4 @@
+import { Shopcart } from './ShopcartPage';
+
+export { Shopcart };
+export default Shopcart;

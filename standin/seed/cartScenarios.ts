@@ -1,0 +1,27 @@
+// Carts of the seeded buyer at store 2840 for the roads of the cart pages, put in place through
+// POST /__standin/shopcart/scenario. Prices and the minimum order amount change first, so the
+// lines come in at those prices and the check notes nothing.
+import type { SeedCartLine } from './cart';
+
+export interface CartScenario {
+  lines: SeedCartLine[];
+  /** SKU prices the merchant set before the lines came in. */
+  prices?: Record<number, number>;
+  minOrderAmount?: number;
+}
+
+const line = (skuId: number, quantity: number, unitNumber: number, unpackagedQuantity = 0): SeedCartLine => ({ skuId, quantity, unpackagedQuantity, unitNumber });
+
+export const cartScenarios: Record<string, () => CartScenario> = {
+  // A cardigan below its combined minimum of 12 pieces (one pack of 3), a dress below its in-stock
+  // minimum counted apart from pre-sale (3 packs of 2), an orderable sweater over the minimum
+  // amount, and a coat that sold out.
+  heldBack: () => ({
+    lines: [line(9100201, 1, 3), line(9100701, 3, 2), line(9100101, 2, 6), line(9100102, 1, 6, 2), line(9100801, 1, 5)],
+  }),
+  // One scarf: far below the store's minimum order amount of 150.
+  missingAmount: () => ({ lines: [line(9100501, 1, 1)] }),
+  // Four scarves at 15: a total of 60 over a minimum of 50, shipped by weight for 10, free from 100.
+  freight: () => ({ lines: [line(9100501, 4, 1)], prices: { 9100501: 15 }, minOrderAmount: 50 }),
+  empty: () => ({ lines: [] }),
+};
