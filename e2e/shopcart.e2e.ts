@@ -1,12 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { control, openApp, resetStandin, standinRequests, useAppBrowser, visibleRoute, type AppPage } from './support/browser';
+import { addStandinFault, control, openApp, resetStandin, standinRequests, useAppBrowser, visibleRoute, type AppPage } from './support/browser';
 import { seedStoredLogin as STORED_LOGIN } from './support/seeds';
 
 const CART = `/api/v2/accounts/${STORED_LOGIN.loginId}/companies/2840/shoppingCart`;
 const EDIT = `/api/accounts/${STORED_LOGIN.loginId}/companies/2840/shoppingCart/skus`;
 const CHECK = `/api/accounts/${STORED_LOGIN.loginId}/companies/2840/shoppingCart/items/check`;
 const ADDRESSES = '/api/shipping/addresses';
+const LIMIT = 'shopcart-limit-page';
+const CHANGED = 'shopcart-changed-page';
 
 const session = useAppBrowser();
 let app: AppPage | undefined;
@@ -49,7 +51,9 @@ async function openCartFromDrawer(page: Page): Promise<void> {
   await control(page, 'shopcart-bottom-bar').waitFor({ timeout: 15_000 });
 }
 
-const line = (page: Page, part: string, goodsId: number, skuId: number) => control(page, `cart-line-${part}${part ? '-' : ''}${goodsId}-${skuId}`);
+/** A part of a cart line; within the page of `within` when given, since the pages below stay drawn. */
+const line = (page: Page, part: string, goodsId: number, skuId: number, within?: string) =>
+  (within ? control(page, within).locator(`[data-testid$="cart-line-${part}${part ? '-' : ''}${goodsId}-${skuId}"]:visible`) : control(page, `cart-line-${part}${part ? '-' : ''}${goodsId}-${skuId}`));
 const dialog = (page: Page) => page.locator('[data-testid="dialog-confirm"]:visible');
 const prompt = (page: Page) => page.locator('[data-testid="dialog-prompt"]:visible');
 
@@ -72,7 +76,145 @@ describe('the cart pages (web build)', () => {
     expect(tips.join(' | ')).toContain('Minimum quantity for ordering: 12 pieces. Need 9 pieces (3 packs) more to order.');
     expect(tips.join(' | ')).toContain('For in-stock items: Minimum quantity for ordering: 12 pieces. Need 6 pieces (3 packs) more to order.');
     expect(await control(page, 'shopcart-total-amount').textContent()).toBe('€827.26');
-    await page.screenshot({ path: `/tmp/g20-cart-${width}.png` }); // TEMP
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+  it('a line\'s "more" menu deletes it after the confirmation: one edit to 0 and 0, and the row leaves', async () => {
+    const page = await signedIn('heldBack');
+    await openCartFromDrawer(page);
+    await line(page, 'more', 81001, 9100101).click();
+    await control(page, 'cart-line-menu-delete').click();
+    await dialog(page).waitFor({ timeout: 10_000 });
+    expect(await dialog(page).textContent()).toContain('Are you sure you want to remove "MB-2041 Blu M" from the shopping cart?');
+    await dialog(page).getByTestId('dialog-right').click();
+    await expect.poll(async () => (await standinRequests(EDIT)).map((r) => r.body), { timeout: 10_000 }).toEqual([
+      { items: [expect.objectContaining({ goodsId: 81001, skuId: 9100101, quantity: 0, unpackagedQuantity: 0 })] },
+    ]);
+    await line(page, '', 81001, 9100101).waitFor({ state: 'detached', timeout: 10_000 });
+    expect(await line(page, '', 81001, 9100102).count()).toBe(1);
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it('"Next" stops at a missing amount with the minimum amount toast and sends no check', async () => {
+    const page = await signedIn('missingAmount');
+    await openCartFromDrawer(page);
+    expect(await control(page, 'shopcart-limit-amount').textContent()).toBe('Min order amount: €150, need €136 more to order');
+    const checks = (await standinRequests(CHECK)).length;
+    await control(page, 'shopcart-next').click();
+    await expect.poll(() => control(page, 'toast').textContent(), { timeout: 10_000 }).toBe(
+      'The minimum order amount has not been reached. Please add more items and checkout.',
+    );
+    expect((await standinRequests(CHECK)).length).toBe(checks);
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it('"Next" with held-back goods beside orderable ones leads to the goods below their minimum, where one prompt raises a goods to it', async () => {
+    const page = await signedIn('heldBack');
+    await openCartFromDrawer(page);
+    await control(page, 'shopcart-next').click();
+    await dialog(page).waitFor({ timeout: 10_000 });
+    expect(await dialog(page).textContent()).toContain('Some products have not reached the minimum order quantity.');
+    await dialog(page).getByTestId('dialog-left').click();
+    await control(page, 'shopcart-limit-page').waitFor({ timeout: 10_000 });
+    const tipOf = (goodsId: number) => control(page, `cart-limit-section-${goodsId}`).locator('[data-testid="min-order-quantity-tip"]');
+    await tipOf(81002).waitFor({ timeout: 10_000 });
+    expect(await line(page, '', 81001, 9100101, LIMIT).count()).toBe(0);
+    const edits = (await standinRequests(EDIT)).length;
+    await line(page, 'qty', 81002, 9100201, LIMIT).click();
+    await prompt(page).getByTestId('dialog-input').fill('4');
+    await prompt(page).getByTestId('dialog-right').click();
+    await expect.poll(async () => (await standinRequests(EDIT)).slice(edits).map((r) => r.body), { timeout: 10_000 }).toEqual([
+      { items: [expect.objectContaining({ goodsId: 81002, skuId: 9100201, quantity: 4, unpackagedQuantity: 0 })] },
+    ]);
+    await tipOf(81002).waitFor({ state: 'detached', timeout: 10_000 });
+    expect(await line(page, 'number', 81002, 9100201, LIMIT).textContent()).toBe('4');
+    // Still listed: the page takes its goods again only when it is focused again.
+    expect(await line(page, '', 81002, 9100201, LIMIT).count()).toBe(1);
+    expect(await tipOf(81007).count()).toBe(1);
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it('the server check before place order: a change elsewhere shows the change dialog and stays; the next press opens place order', async () => {
+    const page = await signedIn('heldBack');
+    await openCartFromDrawer(page);
+    await standinPost('shopcart/device', { items: [{ skuId: 9100101, quantity: 3, unpackagedQuantity: 0, unitNumber: 6 }] });
+    await control(page, 'shopcart-next').click();
+    await dialog(page).getByTestId('dialog-right').click();
+    await dialog(page).waitFor({ timeout: 10_000 });
+    expect(await dialog(page).getByTestId('dialog-body').textContent()).toBe(
+      'Cart info changedPlease review the changes before trying again:\n1. The shopping cart has been edited on your other devices or by another member of your entity.',
+    );
+    expect(await dialog(page).getByTestId('dialog-right').textContent()).toBe('Review');
+    await dialog(page).getByTestId('dialog-right').click();
+    await expect.poll(async () => (await standinRequests(CART)).length, { timeout: 10_000 }).toBeGreaterThan(1);
+    expect(await visibleRoute(page, 'PlaceOrder').count()).toBe(0);
+    const checks = (await standinRequests(CHECK)).length;
+    await control(page, 'shopcart-next').click();
+    await dialog(page).getByTestId('dialog-right').click();
+    await visibleRoute(page, 'PlaceOrder').waitFor({ timeout: 10_000 });
+    expect((await standinRequests(CHECK)).length).toBe(checks + 1);
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it('a price the merchant changed shows the change dialog with its numbered line when the buyer comes back to the cart', async () => {
+    const page = await signedIn('heldBack');
+    await openCartFromDrawer(page);
+    await standinPost('shopcart/price', { skuId: 9100102, price: 22 });
+    await control(page, 'shopcart-changed-banner').click();
+    await control(page, 'shopcart-changed-page').waitFor({ timeout: 10_000 });
+    await control(page, 'btn-navback').click();
+    await dialog(page).waitFor({ timeout: 10_000 });
+    expect(await dialog(page).getByTestId('dialog-body').textContent()).toBe(
+      'Cart info changedPlease review the changes before trying again:\n1. The product information (price/stock/status) in the shopping cart has changed.',
+    );
+    expect(await dialog(page).getByTestId('dialog-right').textContent()).toBe('Review');
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it('the freight banner names the shipping, its cost and the amount to free shipping; its menu opens the cart\'s address picker', async () => {
+    const page = await signedIn('freight');
+    await openCartFromDrawer(page);
+    expect(await control(page, 'shopcart-freight-text').textContent()).toBe('Shipping to Italy, shipping cost €10, buy €40 more to enjoy free shipping');
+    expect(await control(page, 'shopcart-total-amount').textContent()).toBe('€60');
+    await control(page, 'shopcart-freight-banner').click();
+    await control(page, 'freight-menu-address').click();
+    await visibleRoute(page, 'SelectAddress').waitFor({ timeout: 10_000 });
+    expect(new URL(page.url()).searchParams.get('type')).toBe('shopcart');
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it('the total opens the amount drawer with its lines', async () => {
+    const page = await signedIn('heldBack');
+    await standinPost('shopcart/terms', { orderDiscount: 0.9 });
+    await openCartFromDrawer(page);
+    expect(await control(page, 'shopcart-total-detail').textContent()).toContain('Discount:');
+    await control(page, 'shopcart-total').click();
+    await control(page, 'price-detail-drawer').waitFor({ timeout: 10_000 });
+    expect(await control(page, 'price-detail-cmn.itemPrice').textContent()).toContain('Original price');
+    expect(await control(page, 'price-detail-cmn.extraDiscount').textContent()).toMatch(/^Extra discount\(-10%\) -€\d/);
+    expect(await control(page, 'price-detail-total').textContent()).toMatch(/^Total \(Without Tax\)€\d/);
+    await control(page, 'price-detail-close').click();
+    await control(page, 'price-detail-drawer').waitFor({ state: 'detached', timeout: 10_000 });
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+});
+
+describe('the cart pages (phone preview build)', () => {
+  it('a line press opens goods detail; back on the changed goods page the cart reloads behind the loading overlay', async () => {
+    const page = await signedIn('heldBack', { width: 400, base: 'androidBase' });
+    await visibleRoute(page, 'Home').waitFor({ timeout: 20_000 });
+    await control(page, 'btn-navshopcart').click();
+    await control(page, 'shopcart-changed-banner').click();
+    await control(page, 'shopcart-changed-page').waitFor({ timeout: 10_000 });
+    await line(page, 'open', 81008, 9100801, CHANGED).click();
+    await visibleRoute(page, 'GoodsDetail').waitFor({ timeout: 10_000 });
+    const loads = (await standinRequests(CART)).length;
+    await addStandinFault({ method: 'GET', path: CART, delayMs: 1500, times: 1 });
+    // The pages below keep their bars drawn: the top one is the last.
+    await control(page, 'btn-navback').last().click();
+    await page.locator('[data-testid="loading-box"]:visible').waitFor({ timeout: 5_000 });
+    await expect.poll(async () => (await standinRequests(CART)).length, { timeout: 10_000 }).toBe(loads + 1);
+    await page.locator('[data-testid="loading-box"]:visible').waitFor({ state: 'detached', timeout: 10_000 });
+    expect(await line(page, '', 81008, 9100801, CHANGED).count()).toBe(1);
     expect(app?.pageErrors).toEqual([]);
   }, 60_000);
 });

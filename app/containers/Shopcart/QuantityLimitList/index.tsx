@@ -90,7 +90,7 @@ export class ShopcartQuantityLimitListPage extends NavigationPage<Props, State> 
   };
 
   renderSectionHeader = ({ section }: { section: ShopcartSection }): ReactNode => (
-    <View style={parts.header}>
+    <View style={parts.header} {...testID(`cart-limit-section-${String(section.goodsInfo.goodsId)}`)}>
       <GoodsRefLine section={section} map={this.props.i18nMap} />
       <SectionTips section={section} />
     </View>
