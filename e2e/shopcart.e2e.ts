@@ -70,7 +70,7 @@ describe('the cart pages (web build)', () => {
     const addresses = (await standinRequests(ADDRESSES)).at(-1)!;
     expect(addresses.query).toMatchObject({ pageSize: '99', sortTypeCode: 'modified_date' });
     const cartCall = (await standinRequests(CART)).at(-1)!;
-    expect(cartCall.query).toMatchObject({ automaticUpdate: 'true' }); // TEMP
+    expect(cartCall.query).toMatchObject({ automaticUpdate: 'true', addId: expect.any(String), freightPlanId: expect.any(String) });
     expect(await page.title()).toContain('Shopping cart (5)');
     const tips = await page.locator('[data-testid$="min-order-quantity-tips"]:visible').allTextContents();
     expect(tips.join(' | ')).toContain('Minimum quantity for ordering: 12 pieces. Need 9 pieces (3 packs) more to order.');
@@ -177,7 +177,7 @@ describe('the cart pages (web build)', () => {
     expect(await control(page, 'shopcart-total-amount').textContent()).toBe('€60');
     await control(page, 'shopcart-freight-banner').click();
     await control(page, 'freight-menu-address').click();
-    await visibleRoute(page, 'SelectAddress').waitFor({ timeout: 10_000 });
+    await control(page, 'select-address-page').waitFor({ timeout: 10_000 });
     expect(new URL(page.url()).searchParams.get('type')).toBe('shopcart');
     expect(app?.pageErrors).toEqual([]);
   }, 60_000);

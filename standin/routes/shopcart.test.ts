@@ -156,4 +156,16 @@ describe('the cart check', () => {
     await server.api.post('/__standin/shopcart/reset');
     expect(skusOf(await load())).toEqual([[9100101, 1, 0, 6]]);
   });
+
+  it('puts a named scenario in place: its prices and terms first, so the check notes nothing', async () => {
+    expect((await control('scenario', { name: 'heldBack' })).status).toBe(200);
+    const cart = await load();
+    expect(skusOf(cart)).toEqual([[9100201, 1, 0, 3], [9100701, 3, 0, 2], [9100101, 2, 0, 6], [9100102, 1, 2, 6]]);
+    expect(cart.unavailableItems).toMatchObject([{ type: 'soldOut', items: [{ goodsId: 81008 }] }]);
+    await control('scenario', { name: 'freight' });
+    expect(await load('&freightPlanId=6101')).toMatchObject({ totalAmount: 60, diff: 0, minOrderAmount: 50, freightInfo: { freight: 10, freeOver: 100 } });
+    const noted = (await check()).items.flatMap((g: Json) => g.skus.flatMap((s: Json) => s.tips));
+    expect(noted).toEqual([]);
+    expect((await control('scenario', { name: 'nonsense' })).status).toBe(400);
+  });
 });

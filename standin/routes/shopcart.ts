@@ -269,7 +269,10 @@ export function shopcartControl(method: string, path: string, body: unknown, que
     const scenario = typeof fields.name === 'string' && Object.hasOwn(cartScenarios, fields.name) ? cartScenarios[fields.name]() : undefined;
     if (!scenario) return fail(400, '400', `Give one of the scenarios ${Object.keys(cartScenarios).join(', ')}`);
     for (const [id, price] of Object.entries(scenario.prices ?? {})) world.prices.set(Number(id), price);
-    if (scenario.minOrderAmount !== undefined) world.terms.set(companyId, { ...world.terms.get(companyId), minOrderAmount: scenario.minOrderAmount });
+    const terms = { ...world.terms.get(companyId) };
+    if (scenario.minOrderAmount !== undefined) terms.minOrderAmount = scenario.minOrderAmount;
+    if (scenario.freightPlans) terms.freightPlans = { ...termsOf(world, companyId).freightPlans, ...scenario.freightPlans };
+    world.terms.set(companyId, terms);
     const cart = cartOf(world, loginId, companyId);
     cart.lines = scenario.lines.map((l) => lineOf(world, companyId, l)).filter((l): l is CartLine => !!l);
     cart.changedElsewhere = false;

@@ -1,13 +1,15 @@
 // Carts of the seeded buyer at store 2840 for the roads of the cart pages, put in place through
 // POST /__standin/shopcart/scenario. Prices and the minimum order amount change first, so the
 // lines come in at those prices and the check notes nothing.
-import type { SeedCartLine } from './cart';
+import type { FreightRule, SeedCartLine } from './cart';
 
 export interface CartScenario {
   lines: SeedCartLine[];
   /** SKU prices the merchant set before the lines came in. */
   prices?: Record<number, number>;
   minOrderAmount?: number;
+  /** Cart rules of freight plans the merchant changed. */
+  freightPlans?: Record<number, FreightRule>;
 }
 
 const line = (skuId: number, quantity: number, unitNumber: number, unpackagedQuantity = 0): SeedCartLine => ({ skuId, quantity, unpackagedQuantity, unitNumber });
@@ -21,7 +23,12 @@ export const cartScenarios: Record<string, () => CartScenario> = {
   }),
   // One scarf: far below the store's minimum order amount of 150.
   missingAmount: () => ({ lines: [line(9100501, 1, 1)] }),
-  // Four scarves at 15: a total of 60 over a minimum of 50, shipped by weight for 10, free from 100.
-  freight: () => ({ lines: [line(9100501, 4, 1)], prices: { 9100501: 15 }, minOrderAmount: 50 }),
+  // Four scarves at 15: a total of 60 over a minimum of 50, the express courier at 10, free from 100.
+  freight: () => ({
+    lines: [line(9100501, 4, 1)],
+    prices: { 9100501: 15 },
+    minOrderAmount: 50,
+    freightPlans: { 6101: { type: 'fixed', price: 10, firstWeight: 0, additionalWeightUnit: 0, additionalWeightPrice: 0, freeOver: 100 } },
+  }),
   empty: () => ({ lines: [] }),
 };

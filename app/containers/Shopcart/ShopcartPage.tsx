@@ -123,11 +123,11 @@ export class ShopcartPage extends NavigationPage<Props, State> {
   async open(): Promise<void> {
     this.hasLayoutAnimation = false;
     // Place order waits on this: the checkout address and freight plan are chosen first.
-    const handOver = Promise.resolve(this.send({ type: 'order/initInShopcart' })).then(
+    const handOver = Promise.resolve(this.props.dispatch({ type: 'order/initInShopcart' })).then(
       () => undefined,
       () => undefined,
     );
-    void this.send({ type: 'order/setState', payload: { orderInitLoading: handOver } });
+    this.props.dispatch({ type: 'order/setState', payload: { orderInitLoading: handOver } });
     const [menuSeen, previewSeen] = await Promise.all([Storage.get(MORE_TIP_KEY).catch(() => null), Storage.get(PREVIEW_KEY).catch(() => null)]);
     this.setPageState({ leftPreviewFlag: !previewSeen, moreBtnNewTip: !menuSeen });
     await handOver;
