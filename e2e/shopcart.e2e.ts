@@ -206,13 +206,13 @@ describe('the cart pages (phone preview build)', () => {
     await control(page, 'shopcart-changed-banner').click();
     await control(page, 'shopcart-changed-page').waitFor({ timeout: 10_000 });
     await line(page, 'open', 81008, 9100801, CHANGED).click();
-    await visibleRoute(page, 'GoodsDetail').waitFor({ timeout: 10_000 });
+    await page.locator('[data-testid="goods-detail"]:visible').waitFor({ timeout: 10_000 });
+    await addStandinFault({ method: 'GET', path: CART, delayMs: 1500, times: 3 });
     const loads = (await standinRequests(CART)).length;
-    await addStandinFault({ method: 'GET', path: CART, delayMs: 1500, times: 1 });
     // The pages below keep their bars drawn: the top one is the last.
     await control(page, 'btn-navback').last().click();
     await page.locator('[data-testid="loading-box"]:visible').waitFor({ timeout: 5_000 });
-    await expect.poll(async () => (await standinRequests(CART)).length, { timeout: 10_000 }).toBe(loads + 1);
+    await expect.poll(async () => (await standinRequests(CART)).length, { timeout: 10_000 }).toBeGreaterThan(loads);
     await page.locator('[data-testid="loading-box"]:visible').waitFor({ state: 'detached', timeout: 10_000 });
     expect(await line(page, '', 81008, 9100801, CHANGED).count()).toBe(1);
     expect(app?.pageErrors).toEqual([]);

@@ -133,8 +133,8 @@ class CartSkuLineView extends Component<CartSkuItemProps & StoreProps> implement
 
   viewGoodsDetail = (): void => {
     const { goodsInfo, currentCompanyId, dispatch } = this.props;
-    void dispatch({ type: 'goods/setProfile', payload: undefined } as never);
-    navigatePush(this, 'GoodsDetail', { companyId: currentCompanyId, goodsId: goodsInfo.goodsId, title: goodsInfo.itemRef || goodsInfo.name, dataFromList: goodsInfo });
+    void dispatch({ type: 'goods/setProfile', payload: undefined });
+    navigatePush(this, 'GoodsDetail', { companyId: currentCompanyId ?? undefined, goodsId: goodsInfo.goodsId, title: goodsInfo.itemRef || goodsInfo.name, dataFromList: goodsInfo });
     void postDataAnalyses({ type: 'goGoodsDetailFromShopcart' });
   };
 
