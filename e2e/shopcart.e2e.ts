@@ -146,11 +146,11 @@ describe('the cart pages (web build)', () => {
     expect(await dialog(page).getByTestId('dialog-right').textContent()).toBe('Review');
     await dialog(page).getByTestId('dialog-right').click();
     await expect.poll(async () => (await standinRequests(CART)).length, { timeout: 10_000 }).toBeGreaterThan(1);
-    expect(await visibleRoute(page, 'PlaceOrder').count()).toBe(0);
+    expect(await control(page, 'place-order-page').count()).toBe(0);
     const checks = (await standinRequests(CHECK)).length;
     await control(page, 'shopcart-next').click();
     await dialog(page).getByTestId('dialog-right').click();
-    await visibleRoute(page, 'PlaceOrder').waitFor({ timeout: 10_000 });
+    await control(page, 'place-order-page').waitFor({ timeout: 10_000 });
     expect((await standinRequests(CHECK)).length).toBe(checks + 1);
     expect(app?.pageErrors).toEqual([]);
   }, 60_000);

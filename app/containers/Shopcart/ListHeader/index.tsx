@@ -28,7 +28,14 @@ const EMPTY_CART: ShopcartData = { items: [] };
 
 /** The SKU lines the freight plan page prices: every orderable line of the available goods. */
 export const freightSkuListOf = (items: readonly SummedShopcartItem[]) =>
-  items.flatMap((item) => (item.canBeOrderedSkus ?? []).map(({ skuId, quantity, unpackagedQuantity, unitNumber }) => ({ skuId, quantity, unpackagedQuantity, unitNumber })));
+  items.flatMap((item) =>
+    (item.canBeOrderedSkus ?? []).map(({ skuId, quantity, unpackagedQuantity, unitNumber }) => ({
+      skuId,
+      quantity: Number(quantity) || 0,
+      unpackagedQuantity: Number(unpackagedQuantity) || 0,
+      unitNumber: Number(unitNumber) || 0,
+    })),
+  );
 
 /** The banners above the cart list: what holds the cart back, changed goods, freight, extra discount. */
 export const ShopcartListHeader = memo(function ShopcartListHeader({ loading, isBigscreen }: ShopcartListHeaderProps) {
