@@ -114,4 +114,24 @@ describe('placing the orders of the cart (web build)', () => {
     expect(placed).toBe(1);
     expect(app?.pageErrors).toEqual([]);
   }, 120_000);
+
+  it('with the default choices a buyer of two business entities waits out the countdown, then finds the order', async () => {
+    const page = await placeOrderPage();
+    await expect.poll(() => text(page, 'place-order-invoice-text'), { timeout: 10_000 }).toBe('Boutique Romano S.r.l.');
+    await expect.poll(async () => (await pricings()).length, { timeout: 10_000 }).toBeGreaterThan(0);
+    await control(page, 'cart-summary-submit').click();
+    const confirm = page.locator('[data-testid="dialog-confirm"]:visible');
+    await confirm.waitFor({ timeout: 10_000 });
+    expect(await confirm.textContent()).toContain('Boutique Romano');
+    await expect.poll(() => confirm.getByTestId('dialog-right').textContent(), { timeout: 2_000 }).toMatch(/^Yes.*\d/);
+    await expect.poll(() => confirm.getByTestId('dialog-right').textContent(), { timeout: 6_000 }).toBe('Yes');
+    await confirm.getByTestId('dialog-right').click();
+    await expect.poll(() => text(page, 'order-success-status'), { timeout: 15_000 }).toBe('Success');
+    const [bulk] = (await standinRequests(BULK)).filter((r) => r.method === 'POST');
+    expect((bulk.body as { orders: Record<string, unknown>[] }).orders[0]).toMatchObject({ addressId: 83001, invoiceId: 84001, freightRuleId: 6201, remark: null });
+    await control(page, 'order-success-detail').click();
+    // One order placed: its detail opens over the order list.
+    await expect.poll(() => new URL(page.url()).pathname, { timeout: 10_000 }).toBe('/order-detail');
+    expect(app?.pageErrors).toEqual([]);
+  }, 120_000);
 });
