@@ -62,6 +62,8 @@ class HomePage extends LoggedPage<Props> {
     super(props);
     // The bar starts without the search button that stands in for a scrolled-away search box.
     props.dispatch?.({ type: 'homeContent/setState', payload: { isHomeSearchBlocked: false } });
+    // The home content is the usual body: its code loads while the store record is still coming.
+    void HomeContent.preload().catch(() => undefined);
   }
 
   componentDidMount(): void {
