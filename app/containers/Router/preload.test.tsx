@@ -81,6 +81,22 @@ describe('preLoadPage', () => {
     expect(maskKeys()).toEqual([]);
   });
 
+  it('a reset to the main stack at one of its pages waits for that page, not for the store home', async () => {
+    await mountNavigator();
+    const log: string[] = [];
+    const home = controlledPage('home', log);
+    const collection = controlledPage('collection', log);
+    swapPage(mainRoutes.Home, home.page);
+    swapPage(mainRoutes.Collection, collection.page);
+    const reset = nav.resetTo(null, 'Main', { screen: 'Collection' });
+    await settle();
+    expect(log).toEqual(['collection']);
+    collection.finish();
+    await step(() => reset);
+    expect(shape()).toEqual([['Main', ['Collection']]]);
+    expect(log).toEqual(['collection']);
+  });
+
   it.each(['UnfollowedStore', 'NoSuchPage'])('shows and hides the key of %s at once when no looked-up table holds it', (name) => {
     const show = vi.spyOn(ScreenLoading, 'show');
     const hide = vi.spyOn(ScreenLoading, 'hide');

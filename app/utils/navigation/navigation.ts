@@ -246,8 +246,9 @@ export async function resetTo<Name extends RouteName>(_caller: unknown, name: Na
   const params = given as Params | undefined;
   if (bridge?.resetTo) return bridge.resetTo(name, params);
   if (!(await whenReady())) return;
-  await preloadPage(name);
-  if (typeof params?.screen === 'string') await preloadPage(params.screen);
+  // A stack reset to one of its pages opens at that page alone: its own first page is not drawn,
+  // and its code is not waited for.
+  await preloadPage(typeof params?.screen === 'string' ? params.screen : name);
   if (navigationRef.getRootState()?.routeNames.includes(name)) await unwindHistory();
   dispatch(CommonActions.reset({ index: 0, routes: [params ? { name, params } : { name }] }));
 }
