@@ -7,7 +7,9 @@ import { getCurrentRouteName } from '@app/utils/navigation';
 import { preLoadFirstLoginPage, Router } from '@app/containers/Router';
 import { installEnterStoreDialogs } from '@app/components/EnterStore';
 import * as models from '@app/models';
+import { preloadAfterLoginEffects } from '@app/models/app';
 import { getLoginStoreKey, type LoginInfo } from '@app/models/authority';
+import { preloadBusinessEntityEffects } from '@app/models/businessEntity';
 import type { Model } from '@app/models/runtime/types';
 import { AnalyticsVendor } from '@app/platform/analytics';
 import { setDiagnosticsLog } from '@app/platform/diagnostics';
@@ -79,10 +81,17 @@ export function startApp(): string {
   // The pictures no first page draws load once that page is up.
   afterFirstPage(() => void loadLaterPictures().catch(() => {}));
 
-  // With no stored login the first page is the login choice: its code loads while the store starts.
+  // With no stored login the first page is the login choice: its code loads while the store
+  // starts. With one, the effects that enter the buyer's entity and store load meanwhile instead
+  // of one after the other along the way there.
   void Storage.get<LoginInfo>(getLoginStoreKey())
     .then((stored) => {
-      if (!stored?.loginToken) preLoadFirstLoginPage();
+      if (!stored?.loginToken) {
+        preLoadFirstLoginPage();
+        return;
+      }
+      void preloadAfterLoginEffects();
+      void preloadBusinessEntityEffects();
     })
     .catch(() => {});
 

@@ -84,7 +84,8 @@ export const afterLoginEffects = {
     yield put({ type: 'wholesaleRecommend/getList', payload: { pageSize: 1 } });
     FirebaseUtil.remark(profile);
     yield put({ type: 'segmentation' });
-    yield put({ type: 'getPushToken' });
+    // A browser registers no push token: the chat effects need not load for it.
+    if (Platform.OS !== 'web') yield put({ type: 'getPushToken' });
     if (!app.isPrivateEditionActive) {
       yield put({ type: 'survey/getSurvey' });
       yield put({ type: 'survey/getCollaborationSurvey' });

@@ -30,6 +30,9 @@ afterFirstPage(() => {
   void chat.preload();
 });
 
+/** Loads the logged-in set-up now: a start with a stored login runs it before its first page. */
+export const preloadAfterLoginEffects = afterLogin.preload;
+
 /** The application-wide state that belongs to no business domain, and the start-up sequence. */
 export const app = defineModel<AppState>()({
   namespace: 'app',

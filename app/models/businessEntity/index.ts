@@ -28,6 +28,9 @@ const own = lazyEffects<typeof businessEntityEffects>(() => import('./effects').
 });
 afterFirstPage(() => void own.preload());
 
+/** Loads the effects now: a start with a stored login enters an entity before its first page. */
+export const preloadBusinessEntityEffects = own.preload;
+
 type Id = string | number;
 
 /** What the business entity model keeps besides its list. */
