@@ -18,13 +18,13 @@ import { LightBox } from '@app/components/LightBox';
 import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { ScreenLoading } from '@app/components/ScreenLoading';
+import { copyWithToast } from '@app/components/StoreContact/contactActions';
 import { Toast } from '@app/components/Toast';
 import { Touchable } from '@app/components/Touchable';
 import { LoggedPage, type NavigationPageProps } from '@app/containers/bases';
 import type { StoreDispatchProps } from '@app/containers/bases/connectPage';
 import { BusinessEntityPermission } from '@app/models/businessEntity/permission';
 import type { CompanyDetail } from '@app/models/company/state';
-import { ClipboardVendor } from '@app/platform/clipboard';
 import { postDataAnalyses } from '@app/utils/analytics';
 import type { RootState } from '@app/utils/globalUtil';
 import type { ColorBlock, GoodsRecord, Id, SkuRecord } from '@app/utils/goodsRecord';
@@ -495,8 +495,7 @@ export class Common extends LoggedPage<GoodsDetailProps, State> {
   }
 
   copyText = (text: string): void => {
-    void ClipboardVendor.setString(text);
-    Toast({ text: this.t('mch.toast.copy.success'), icon: 'success' });
+    void copyWithToast(text, (key) => this.t(key));
   };
 
   showLightBox = (images: string[]): void => {
