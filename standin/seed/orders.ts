@@ -1,5 +1,5 @@
 import { SEED_ORIGIN } from '../seedOrigin';
-import { CATALOGUE_STORE_ID, CATALOGUE_TIME, seedCatalogue } from './catalogue';
+import { CATALOGUE_STORE_ID, seedCatalogue } from './catalogue';
 import { seedAddresses, seedInvoices } from './shipping';
 
 // The seeded buyer's orders at store 2840: one or more of every status, payment state and order
@@ -32,6 +32,7 @@ export interface OrderSku {
 
 export interface OrderItem {
   id: number;
+  goodsId: number;
   itemRef: string;
   name: string;
   itemCount: number;
@@ -171,6 +172,7 @@ function itemsOf(lines: OrderDraft['lines']): OrderItem[] {
     const itemCount = skus.reduce((sum, s) => sum + s.quantity * s.unitNumber, 0);
     return {
       id: 96_000 + index * 10 + n,
+      goodsId: goods.goodsId,
       itemRef: goods.itemRef,
       name: goods.name,
       itemCount,
@@ -282,7 +284,8 @@ function logOf(order: SeedOrder): OrderChangeLog[] {
   const method = order.paymentMethods[0] ?? 'paypal';
   if (order.paymentStatus !== 0) {
     // Receipt photos: the stand-in serves goods pictures in their place.
-    const receipts = method === 'remittance' ? order.previewImages.slice(0, 2) : [];
+    const goodsId = order.items[0]?.skus[0]?.goodsId;
+    const receipts = method === 'remittance' && goodsId ? [1, 2].map((n) => `${SEED_ORIGIN}/images/goods/KR_${CATALOGUE_STORE_ID}_${goodsId}_${n}.jpg`) : [];
     logs.push({
       action: 'payment',
       name: BUYER_NAME,
@@ -303,9 +306,13 @@ function logOf(order: SeedOrder): OrderChangeLog[] {
 }
 
 const SEEDED_LOGIN = 700123;
-const ago = (days: number, hours = 0) => CATALOGUE_TIME - days * DAY_MS - hours * HOUR_MS;
+const ago = (days: number, hours = 0) => -(days * DAY_MS + hours * HOUR_MS);
 
-/** The seeded buyer's orders, newest first as the server lists them. */
+/**
+ * The seeded buyer's orders, newest first as the server lists them; `createdTime` is the age of
+ * each (0 and less), counted back from the time the stand-in seeds them, so an unpaid order's
+ * automatic cancellation always lies ahead.
+ */
 export const seedOrderDrafts: (OrderDraft & { createdTime: number })[] = [
   // To be paid: a fresh online order with one goods, and one of many goods with a rate discount.
   { loginId: SEEDED_LOGIN, lines: [[0, 2, 1]], orderStatus: 'unpaid', createdTime: ago(0, 2), remark: 'Consegna al mattino, grazie.' },
@@ -348,10 +355,10 @@ function pad3(n: number) {
 export const FIRST_ORDER_ID = 5_201_001;
 export const FIRST_ORDER_NUMBER = 10_401;
 
-export function seedOrders(): SeedOrder[] {
+export function seedOrders(now = Date.now()): SeedOrder[] {
   // The oldest gets the first number, as the store counts them.
   const count = seedOrderDrafts.length;
-  return seedOrderDrafts.map((draft, n) => buildOrder(draft, FIRST_ORDER_ID + (count - 1 - n), FIRST_ORDER_NUMBER + (count - 1 - n), draft.createdTime));
+  return seedOrderDrafts.map((draft, n) => buildOrder(draft, FIRST_ORDER_ID + (count - 1 - n), FIRST_ORDER_NUMBER + (count - 1 - n), now + draft.createdTime));
 }
 
 /** The text of the order PDF the stand-in serves: a one-page PDF naming the order. */

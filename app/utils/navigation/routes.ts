@@ -159,6 +159,31 @@ export interface OrderSuccessParams {
   autoToPay?: boolean;
 }
 
+export interface OrderDetailParams {
+  /** The order as the order endpoint takes it: the record's id, or a chat card's platform number. */
+  id?: unknown;
+  orderId?: unknown;
+  /** "im" shows the order in the chat's own order model; "webPayCallback" checks a web payment's return. */
+  type?: 'im' | 'webPayCallback' | string;
+}
+
+/** The order sub-pages read the order of the chat's model when opened from an order seen in chat. */
+export interface OrderSubPageParams {
+  routerType?: 'im' | string;
+}
+
+export interface OrderSourcedParams extends OrderSubPageParams {
+  /** Where the record comes from: a placed order, one order of the checkout, or the cart. */
+  type?: 'orderDetail' | 'order' | 'preOrder' | 'shopcart';
+  /** The checkout's order, for "preOrder". */
+  data?: Record<string, unknown>;
+}
+
+export interface OrderOperationRecordsParams {
+  order: Record<string, unknown>;
+  initActiveTab?: 'all' | 'payment' | string;
+}
+
 type Open<Names extends string> = { [Name in Names]: OpenParams };
 
 type StackRoutes = {
@@ -172,8 +197,7 @@ type PageRoutes = Open<
   | 'CollaboratorList' | 'CollaboratorForm' | 'Collection' | 'Contact' | 'ContactExtra'
   | 'GoodsSearching' | 'SimilarGoodsList' | 'Scancode' | 'OrderList' | 'PlaceOrder'
   | 'Shopcart' | 'ShopcartChangedList' | 'ShopcartQuantityLimitList' | 'AddStoreByVat' | 'CatalogHistory'
-  | 'CatalogProfile' | 'About' | 'FeedSelect' | 'Feedback' | 'Language' | 'CompleteAccountInfo' | 'OrderDetail'
-  | 'OrderDetail_im' | 'OrderInvoiceInfo' | 'OrderExtraDiscountDetail' | 'OrderWeight' | 'OrderOperationRecords'
+  | 'CatalogProfile' | 'About' | 'FeedSelect' | 'Feedback' | 'Language' | 'CompleteAccountInfo'
   | 'ChatList' | 'ChatDetail' | 'SendOrder' | 'Subscription' | 'SubscriptionBillingList' | 'SubscriptionBillingDetail'
   | 'SubscriptionBillingForm' | 'SubscriptionSuccess' | 'SubscriptionPaymentManage' | 'SubscriptionPaymentForm'
   | 'SubscriptionPreview' | 'SubscriptionVerify' | 'SubscriptionPlanList' | 'SubscriptionZMRPlanList'
@@ -211,6 +235,12 @@ export type RootParamList = Omit<PageRoutes, keyof StackRoutes> &
     SelectShipping: SelectShippingParams | undefined;
     SelectFreightPlan: SelectFreightPlanParams | undefined;
     OrderSuccess: OrderSuccessParams | undefined;
+    OrderDetail: OrderDetailParams | undefined;
+    OrderDetail_im: OrderDetailParams | undefined;
+    OrderInvoiceInfo: OrderSubPageParams | undefined;
+    OrderExtraDiscountDetail: OrderSourcedParams | undefined;
+    OrderWeight: OrderSourcedParams | undefined;
+    OrderOperationRecords: OrderOperationRecordsParams;
   };
 
 export type RouteName = keyof RootParamList & string;

@@ -41,7 +41,7 @@ export const modalRoutes: RouteTable = {
   Language: { component: lazyPage(() => import('@app/containers/Language/NavigationPage'), 'Language'), options: {} },
   CollaboratorForm: { component: placeholderPage('Collaborator/Form'), options: {} },
   Feedback: { component: placeholderPage('Feedback'), options: {} },
-  OrderOperationRecords: { component: placeholderPage('Order/OperationRecords'), options: {} },
+  OrderOperationRecords: { component: pages.OrderOperationRecords, options: {} },
   // Developer page of the media parts; left out of production builds.
   ...(settings.appEnv === 'production'
     ? {}

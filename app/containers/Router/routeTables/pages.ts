@@ -36,4 +36,10 @@ export const pages = {
   Shopcart: lazyPage(() => import('@app/containers/Shopcart'), 'Shopcart'),
   ShopcartChangedList: lazyPage(() => import('@app/containers/Shopcart/ChangedList'), 'ShopcartChangedList'),
   ShopcartQuantityLimitList: lazyPage(() => import('@app/containers/Shopcart/QuantityLimitList'), 'ShopcartQuantityLimitList'),
+  OrderList: lazyPage(() => import('@app/containers/Order/List'), 'OrderList'),
+  OrderDetail: lazyPage(() => import('@app/containers/Order/Detail'), 'OrderDetail'),
+  OrderInvoiceInfo: lazyPage(() => import('@app/containers/Order/Invoice'), 'OrderInvoiceInfo'),
+  OrderExtraDiscountDetail: lazyPage(() => import('@app/containers/Order/ExtraDiscount'), 'OrderExtraDiscountDetail'),
+  OrderWeight: lazyPage(() => import('@app/containers/Order/Weight'), 'OrderWeight'),
+  OrderOperationRecords: lazyPage(() => import('@app/containers/Order/OperationRecords'), 'OrderOperationRecords'),
 };

@@ -1,0 +1,541 @@
+import type { ReactElement, ReactNode } from 'react';
+import { Image, Keyboard, RefreshControl, SectionList, StyleSheet, Text, View, type View as ViewType } from 'react-native';
+import { Images } from '@app/assets/images';
+import { showActionSheet } from '@app/components/ActionSheet/showActionSheet';
+import { Dialog } from '@app/components/Dialog';
+import { FadeAnimation } from '@app/components/FadeAnimation';
+import { LightBox } from '@app/components/LightBox';
+import { MenuV2 } from '@app/components/MenuV2';
+import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
+import { Price } from '@app/components/Price';
+import { ScreenLoading } from '@app/components/ScreenLoading';
+import { SkeletonBlock } from '@app/components/Skeleton';
+import { Toast } from '@app/components/Toast';
+import { Touchable } from '@app/components/Touchable';
+import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
+import { connectPage, type StoreDispatchProps } from '@app/containers/bases/connectPage';
+import { sendWhatsapp } from '@app/containers/Login/shared/messengers';
+import { NavigationPage, type NavigationPageProps, type NavigationPageState } from '@app/containers/bases/NavigationPage';
+import { ClipboardVendor } from '@app/platform/clipboard';
+import { openAddress } from '@app/platform/linking';
+import { Platform } from '@app/platform/os';
+import { postDataAnalyses } from '@app/utils/analytics';
+import type { RootState } from '@app/utils/globalUtil';
+import { getDiffTime } from '@app/utils/helpers';
+import { isRecord, listOf, recordOf } from '@app/utils/helpers/records';
+import { navigateTo, navigatePush } from '@app/utils/navigation';
+import type { OrderDetailParams } from '@app/utils/navigation/routes';
+import { toLocaleNumStr } from '@app/utils/numberText';
+import type { RequestResult } from '@app/utils/request';
+import { Storage } from '@app/utils/storage';
+import { testID } from '@app/utils/testID';
+import { cancelOrderFlow, payOrderFlow, type Send } from '../orderActions';
+import { currencyOf, type Fields, fill, isOpenOrder, owedOf, payButtonOf } from '../orderText';
+import { ColourBlock, GoodsHeader } from './goodsRows';
+import { InfoBlock } from './InfoBlock';
+import { paymentNameOf } from './paymentName';
+import { shareOrderPdf } from './sharePdf';
+
+export const MORE_TIP_KEY = 'OrderMoreBtnNewTip';
+
+const PAYMENT_WORDS: Record<number, { key: string; color: string }> = {
+  0: { key: 'cmn.desc.unpaid', color: '#FFCB00' },
+  1: { key: 'cmn.unpaid_balance', color: '#FFCB00' },
+  2: { key: 'cmn.desc.paid', color: '#fff' },
+  3: { key: 'cmn.overpayment', color: '#29D51F' },
+  4: { key: 'cmn.unConfirmRemittance', color: '#fff' },
+};
+const SHIPPING_WORDS: Record<number, string> = { 0: 'cmn.to.be.delivered', 1: 'cmn.partial.delivery', 2: 'cmn.desc.delivered' };
+
+const CONTACT_PICTURES: Record<string, string> = {
+  exclusiveSeller: 'contact_s_whatsapp',
+  IM: 'contact_s_IM',
+  normal: 'contact_s_normal',
+  online: 'contact_s_online',
+  whatsapp: 'contact_s_whatsapp',
+  telegram: 'contact_s_telegram',
+};
+
+const post = (type: string, fields: Record<string, unknown> = {}) => void postDataAnalyses({ type, ...fields }).catch(() => undefined);
+
+interface Props extends NavigationPageProps, StoreDispatchProps {
+  i18nMap: TranslationMap;
+  listOrder: Fields;
+  chatOrder: Fields;
+  currentCompanyId: unknown;
+  currentCompany: Fields;
+  contactInfo: Fields;
+  webParams: Fields;
+  route?: { name?: string; key?: string; params?: OrderDetailParams };
+}
+
+interface State extends NavigationPageState {
+  skeletonLoading: boolean;
+  firstpageRefresh: boolean;
+  isRefreshing: boolean;
+  moreBtnNewTip: boolean;
+}
+
+/** The status band's words: where the order stands, its payment and its shipping. */
+export function statusBandOf(order: Fields, map: TranslationMap, now = Date.now()): { picture: string; words: { text: string; color: string }[]; note?: string } {
+  const t = (key: string) => translate(map, key);
+  const payment = PAYMENT_WORDS[order.paymentStatus as number];
+  const shipping = SHIPPING_WORDS[order.shippingStatus as number];
+  const payShip = [payment ? { text: t(payment.key), color: payment.color } : null, shipping ? { text: t(shipping), color: '#fff' } : null].filter((w): w is { text: string; color: string } => !!w);
+  switch (order.orderStatus) {
+    case 'closed':
+      return { picture: 'iconClose', words: [{ text: t('cmn.desc.order_closed'), color: '#fff' }] };
+    case 'unpaid': {
+      const expires = typeof order.expiredTime === 'number' && order.expiredTime > 0 ? order.expiredTime : null;
+      const note = expires ? fill(t('cmn.unpaid_auto_cance'), ['s%', getDiffTime(now, expires, { map: map as Record<string, string> }, '2') ?? '']) : t('cmn.orderPaying.tip');
+      return { picture: 'orderHaveNot', words: [{ text: t('cmn.tab_pending_payment'), color: '#fff' }], note };
+    }
+    case 'pending':
+    case 'processing':
+      return { picture: 'orderHaveNot', words: [{ text: t('cmn.desc.order_to_check'), color: '#fff' }, ...payShip] };
+    default:
+      return { picture: 'orderHave', words: payShip };
+  }
+}
+
+/** One order in detail: its status, figures, information and goods, and what can be done with it. */
+export class OrderDetail extends NavigationPage<Props, State> {
+  static displayName = 'OrderDetail';
+  static defaultProps: Partial<NavigationPageProps> = {
+    ...NavigationPage.defaultProps,
+    renderNavigationTitle(this: OrderDetail) {
+      return translate(this.props.i18nMap, 'cmn.title.order.details');
+    },
+    showBackButton: true,
+    showHomeButton: true,
+  };
+
+  state: State = { skeletonLoading: true, firstpageRefresh: true, isRefreshing: false, moreBtnNewTip: false };
+
+  private moreButton: ViewType | null = null;
+  private unsubscribeFocus: (() => void) | undefined;
+  private closed = false;
+
+  get send(): Send {
+    return this.props.dispatch as unknown as Send;
+  }
+
+  /** The chat's order model when the order was opened from a chat card. */
+  get modelName(): 'order' | 'order_im' {
+    return this.props.route?.params?.type === 'im' ? 'order_im' : 'order';
+  }
+
+  /** The order shown: the chat's model's for an order opened from a chat card. */
+  get order(): Fields {
+    return this.modelName === 'order_im' ? this.props.chatOrder : this.props.listOrder;
+  }
+
+  get routerType(): string | undefined {
+    return this.props.route?.params?.type === 'im' ? 'im' : undefined;
+  }
+
+  componentDidMount(): void {
+    if (this.props.route?.params?.type === 'webPayCallback') {
+      setTimeout(() => void this.checkPaymentSuccess(), 3000);
+    } else {
+      this.unsubscribeFocus = this.props.navigation?.addListener('focus', () => void this.onRefresh());
+    }
+    this.send({ type: `${this.modelName}/setProfile`, payload: {} });
+    requestAnimationFrame(() => {
+      void Storage.get(MORE_TIP_KEY)
+        .catch(() => null)
+        .then((seen) => {
+          if (!this.closed && !seen) this.setState({ moreBtnNewTip: true });
+        });
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.closed = true;
+    this.unsubscribeFocus?.();
+  }
+
+  onRefresh = async (): Promise<RequestResult | undefined> => {
+    if (this.closed) return undefined;
+    this.setState({ isRefreshing: true });
+    this.send({ type: `${this.modelName}/setProfile`, payload: {} });
+    const res = (await this.send({ type: `${this.modelName}/reloadDetail`, payload: { id: this.props.route?.params?.id, companyId: this.props.currentCompanyId } })) as RequestResult | undefined;
+    if (!this.closed) this.setState({ isRefreshing: false, firstpageRefresh: false, skeletonLoading: false });
+    return res;
+  };
+
+  checkPaymentSuccess = async (): Promise<void> => {
+    await this.onRefresh();
+    if (!this.closed) this.unsubscribeFocus = this.props.navigation?.addListener('focus', () => void this.onRefresh());
+    const status = this.order.paymentStatus;
+    const map = this.props.i18nMap;
+    if (typeof status === 'number' && status !== 0) {
+      Toast.success(translate(map, 'cmn.paySuccess'));
+      const method = this.props.webParams.paymentMethod;
+      if (method) this.send({ type: 'order/updateOrderStorage', payload: { paymentMethod: method } });
+    } else {
+      Toast(translate(map, 'pch.toast.payment_not_completed'));
+    }
+  };
+
+  cancel = (): void => {
+    cancelOrderFlow({ map: this.props.i18nMap, send: this.send, order: this.order, model: this.modelName, caller: this, onCancelled: () => void this.onRefresh() });
+  };
+
+  pay = (): void => {
+    payOrderFlow({ map: this.props.i18nMap, send: this.send, order: this.order, paymentMethods: this.props.currentCompany.paymentMethods, caller: this });
+  };
+
+  contactShop = (): void => {
+    post('orderDetail_contactShop');
+    const info = this.props.contactInfo;
+    const way = info.showContactWay;
+    const first = recordOf(listOf(info.contactWays)[0]);
+    const hello = translate(this.props.i18nMap, 'pch.txt.contact_csr_order_ditail');
+    if (way === 'exclusiveSeller') {
+      const seller = recordOf(info.exclusiveSellerContactWay);
+      sendWhatsapp({ phoneNumber: `${String(seller.whatsAppCountryCode ?? '')}${String(seller.whatsAppPhoneNumber ?? '')}`, text: hello });
+    } else if (way === 'IM') {
+      this.send({ type: 'chatDetail/judgeSendCardTip', payload: { currentPage: this.props.route?.name } });
+      void navigateTo(this, 'ChatDetail');
+    } else if (way === 'normal' || way === 'online') {
+      void navigateTo(this, 'ContactExtra');
+    } else if (way === 'whatsapp') {
+      sendWhatsapp({ phoneNumber: `${String(first.whatsAppCountryCode ?? '')}${String(first.whatsAppPhoneNumber ?? '')}`, text: hello });
+    } else if (way === 'telegram' && first.telegramUsername) {
+      openAddress(`https://t.me/${encodeURIComponent(String(first.telegramUsername))}`);
+    }
+  };
+
+  showPopMenu = (): void => {
+    Keyboard.dismiss();
+    void Storage.set(MORE_TIP_KEY, true).catch(() => undefined);
+    this.setState({ moreBtnNewTip: false });
+    post('orderDetail_click_more');
+    const map = this.props.i18nMap;
+    const web = Platform.OS === 'web';
+    const pdf = !!this.order.pdfAvailable;
+    MenuV2.show({
+      refItem: this.moreButton,
+      extPopProps: { align: 'start' },
+      renderMenuContent: () => (
+        <>
+          <MenuV2.Cell
+            icon={Images.pdf_pop}
+            title={translate(map, web ? 'download_order_pdf' : 'share_or_print_or_21')}
+            titleStyle={web && !pdf ? styles.dimmed : undefined}
+            onPress={this.sharePdf}
+            testID="order-menu-pdf"
+          />
+          <MenuV2.Cell icon={Images.cart_pop} title={translate(map, 'cmn.btn.buy.again')} onPress={() => void this.buyAgain()} testID="order-menu-buy-again" />
+        </>
+      ),
+    });
+  };
+
+  sharePdf = (): void => {
+    MenuV2.hide();
+    const map = this.props.i18nMap;
+    if (this.order.pdfAvailable) {
+      post('PCH_shareOrderPDFClick_enable');
+      void shareOrderPdf(this.send, this.order, map);
+      return;
+    }
+    post('PCH_shareOrderPDFClick_disable');
+    void Dialog.show({ type: 'confirm', title: translate(map, 'cmn.tips'), content: translate(map, 'you_can_only_sha_108'), singleBtnText: translate(map, 'cmn.btn.ok') });
+  };
+
+  buyAgain = async (): Promise<void> => {
+    ScreenLoading.show();
+    let res: RequestResult | undefined;
+    try {
+      res = (await this.send({ type: 'order/reAddToShoppingCart', payload: { id: this.order.id } })) as RequestResult | undefined;
+    } finally {
+      ScreenLoading.hide();
+    }
+    if (!res?.success) return;
+    Toast.success();
+    post('orderDetail_buyAgain', { remark: `orderId: ${String(this.props.route?.params?.id ?? '')}` });
+    MenuV2.hide();
+    void navigateTo(this, 'Shopcart');
+  };
+
+  copyText = (value: string): void => {
+    void ClipboardVendor.setString(value);
+    Toast.success(translate(this.props.i18nMap, 'mch.toast.copy.success'));
+  };
+
+  copyExpressNumber = (numbers: string[]): void => {
+    if (numbers.length === 1) {
+      this.copyText(numbers[0]);
+      return;
+    }
+    const map = this.props.i18nMap;
+    showActionSheet(
+      numbers.map((n) => ({ title: fill(translate(map, 'cmn.copyContent'), ['%s', n]), onPress: () => this.copyText(n) })),
+      translate(map, 'cmn.btn.cancel'),
+    );
+  };
+
+  showLightBox = (images: string[], index = 0): void => {
+    if (Platform.OS === 'web') {
+      if (images[index]) openAddress(images[index]);
+      return;
+    }
+    if (images.length) LightBox.show({ images, index });
+  };
+
+  viewGoods = (first: Fields, item?: Fields): void => {
+    if (Platform.OS === 'web') {
+      const site = String(this.props.currentCompany.websiteUrl ?? '');
+      if (site) openAddress(`${site}#/goodsSearch?keyword=${encodeURIComponent(String(first.id ?? item?.id ?? ''))}`);
+      return;
+    }
+    const id = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? v : undefined);
+    const goodsId = id(first.goodsId);
+    if (goodsId !== undefined) navigatePush(this, 'GoodsDetail', { goodsId, companyId: id(this.props.currentCompanyId) });
+  };
+
+  showAllPriceIcon = (): void => {
+    const map = this.props.i18nMap;
+    const rows: [string, string][] = [
+      ['price_sale', 'cmn.promotion_price'],
+      ...(this.props.currentCompany.enabledMultiCurrency ? [] : ([['price_vip', 'cmn.personal_price']] as [string, string][])),
+      ['price_last', 'cmn.last_order_price'],
+      ['price_clientSale', 'cmn.itemInOrderDiscount'],
+      ['price_edit', 'cmn.edit_price'],
+    ];
+    void Dialog.show({
+      type: 'alert',
+      title: translate(map, 'mch.legend'),
+      content: (
+        <View>
+          {rows.map(([picture, key]) => (
+            <View key={picture} style={styles.legendRow}>
+              <Image source={Images[picture]} style={styles.legendBadge} resizeMode="contain" />
+              <Text style={styles.legendText}>{translate(map, key)}</Text>
+            </View>
+          ))}
+        </View>
+      ),
+      singleBtnText: translate(map, 'cmn.btn.got_it'),
+    });
+  };
+
+  showServiceChargeTip = (): void => {
+    const map = this.props.i18nMap;
+    void Dialog.show({
+      type: 'confirm',
+      title: translate(map, 'cmn.tips'),
+      content: fill(translate(map, 'order.serviceCharge.tip'), ['%s', String(this.props.currentCompany.companyName ?? '')]),
+      singleBtnText: translate(map, 'cmn.btn.ok'),
+    });
+  };
+
+  showTaxExtraTip = (): void => {
+    const map = this.props.i18nMap;
+    void Dialog.show({ type: 'confirm', title: translate(map, String(recordOf(this.order.taxCause).wordKey ?? '')), singleBtnText: translate(map, 'cmn.btn.ok') });
+  };
+
+  renderSkeleton(): ReactNode {
+    return (
+      <FadeAnimation style={styles.skeleton}>
+        <View {...testID('order-detail-skeleton')}>
+          {[120, 24, 197, 24, 120].map((height, i) => (
+            <SkeletonBlock key={i} width={10_000} height={height} style={[styles.skeletonBlock, { marginTop: [20, 10, 20, 10, 20][i] }]} />
+          ))}
+        </View>
+      </FadeAnimation>
+    );
+  }
+
+  renderHeader(): ReactElement | null {
+    if (this.state.firstpageRefresh) return null;
+    const order = this.order;
+    const map = this.props.i18nMap;
+    const t = (key: string) => translate(map, key);
+    const band = statusBandOf(order, map);
+    const currency = currencyOf(order);
+    const edited = typeof order.lastEditedOrderTime === 'number' && order.lastEditedOrderTime > 0 && order.orderStatus !== 'closed';
+    return (
+      <View>
+        {edited ? (
+          <View style={styles.edited} {...testID('order-edited')}>
+            <Image source={Images.orderEdit} style={styles.editedPicture} />
+            <Text style={styles.editedText}>{fill(t('pch.txt.merchant_changed_order'), ['s%', getDiffTime(order.lastEditedOrderTime as number, Date.now(), { map: map as Record<string, string> }) ?? ''])}</Text>
+          </View>
+        ) : null}
+        <View style={styles.band} {...testID('order-status-band')}>
+          <Image source={Images[band.picture]} style={styles.bandPicture} />
+          <View style={styles.bandWords}>
+            <View style={styles.bandRow}>
+              {band.words.map((w, i) => (
+                <Text key={i} style={[styles.bandWord, { color: w.color }]}>
+                  {w.text}
+                </Text>
+              ))}
+            </View>
+            {band.note ? <Text style={styles.bandNote}>{band.note}</Text> : null}
+          </View>
+        </View>
+        <View style={styles.figures}>
+          <View style={styles.figure}>
+            <Text style={styles.figureLabel}>{t('cmn.totalSkuCount')}</Text>
+            <Text style={styles.figureValue}>{toLocaleNumStr(order.totalSkuCount as number)}</Text>
+          </View>
+          <View style={styles.figure}>
+            <Text style={styles.figureLabel}>{t('cmn.label.item.quantity')}</Text>
+            <Text style={styles.figureValue}>{toLocaleNumStr(order.goodsTotalQuantity as number)}</Text>
+          </View>
+          <View style={[styles.figure, styles.figureRight]}>
+            <Text style={styles.figureLabel}>{t('cmn.orderTotal')}</Text>
+            <Price price={order.totalPrice as string} currency={currency} style={styles.figureValue} />
+          </View>
+        </View>
+        <InfoBlock
+          order={order}
+          map={map}
+          routerType={this.routerType}
+          currency={currency}
+          paymentName={(key) => paymentNameOf(key, map)}
+          onCopyExpress={this.copyExpressNumber}
+          onServiceChargeTip={this.showServiceChargeTip}
+          onTaxTip={this.showTaxExtraTip}
+          onShowImages={this.showLightBox}
+        />
+        <View style={styles.divider} />
+      </View>
+    );
+  }
+
+  renderBottomBar(): ReactNode {
+    if (this.state.firstpageRefresh) return null;
+    const order = this.order;
+    const { i18nMap: map, contactInfo } = this.props;
+    const t = (key: string) => translate(map, key);
+    const pay = payButtonOf(order);
+    const contactPicture = CONTACT_PICTURES[String(contactInfo.showContactWay ?? '')];
+    return (
+      <View style={styles.bar} {...testID('order-bottom-bar')}>
+        <View style={styles.barLeft}>
+          <View ref={(view) => void (this.moreButton = view)} collapsable={false}>
+            <NavigationBar.Button icon="orderMore" onPress={this.showPopMenu} {...testID('order-more')} />
+            {this.state.moreBtnNewTip ? <View style={styles.dot} {...testID('order-more-dot')} /> : null}
+          </View>
+          <Touchable onPress={this.contactShop} {...testID('order-contact')}>
+            {contactPicture ? <Image source={Images[contactPicture]} style={styles.contact} /> : <View style={styles.contact} />}
+          </Touchable>
+        </View>
+        {isOpenOrder(order) ? (
+          <View style={styles.barRight}>
+            <Touchable style={[styles.button, styles.outline]} onPress={this.cancel} {...testID('order-cancel')}>
+              <Text style={styles.outlineText}>{t('mch.btn.close.order')}</Text>
+            </Touchable>
+            {pay ? (
+              <Touchable style={[styles.button, styles.solid]} onPress={this.pay} {...testID('order-pay')}>
+                <Text style={styles.solidText}>
+                  {pay === 'payNow' ? (
+                    t('pch.pay_now')
+                  ) : (
+                    <>
+                      {t('pch.btn.pay_the_difference')} (<Price price={owedOf(order)} currency={currencyOf(order)} style={styles.solidText} />)
+                    </>
+                  )}
+                </Text>
+              </Touchable>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  renderPage(): ReactNode {
+    if (this.state.skeletonLoading) return this.renderSkeleton();
+    const order = this.order;
+    const { currentCompany } = this.props;
+    const currency = currencyOf(order);
+    const items = this.state.firstpageRefresh ? [] : listOf(order.items).filter(isRecord);
+    const sections = items.map((item) => ({ item, data: listOf(item.colors).filter(isRecord) }));
+    const multiUnit = !!currentCompany.enabledTolvikMultipleUnitNumber;
+    return (
+      <View style={styles.page} {...testID('order-detail-page')}>
+        <SectionList
+          sections={sections}
+          stickySectionHeadersEnabled
+          keyExtractor={(group, index) => `${String(group.colorName)}-${String(group.colorId)}-${index}`}
+          refreshControl={<RefreshControl refreshing={this.state.isRefreshing} onRefresh={() => void this.onRefresh()} />}
+          ListHeaderComponent={this.renderHeader()}
+          renderSectionHeader={({ section }) => <GoodsHeader item={section.item} currency={currency} onPress={() => this.viewGoods(section.item)} />}
+          renderItem={({ item: group, section }) => {
+            const firstSku = recordOf(listOf(group.skus)[0]);
+            return (
+              <ColourBlock
+                group={group}
+                currency={currency}
+                perSkuPictures={multiUnit && !!firstSku.colorName && !!firstSku.sizeName}
+                onPress={() => this.viewGoods(group, section.item)}
+                onShowImages={this.showLightBox}
+                onPriceLegend={this.showAllPriceIcon}
+              />
+            );
+          }}
+          ListFooterComponent={this.state.firstpageRefresh ? null : <View style={styles.divider} />}
+        />
+        {this.renderBottomBar()}
+      </View>
+    );
+  }
+}
+
+const NO_RECORD: Fields = {};
+const EMPTY_MAP: TranslationMap = {};
+
+const mapState = (s: RootState) => {
+  return {
+    i18nMap: (s.i18n?.map as TranslationMap | undefined) ?? EMPTY_MAP,
+    listOrder: isRecord(s.order?.profile) ? s.order.profile : NO_RECORD,
+    chatOrder: isRecord(s.order_im?.profile) ? s.order_im.profile : NO_RECORD,
+    currentCompanyId: s.company?.currentCompanyId as unknown,
+    currentCompany: recordOf(s.company?.currentCompany),
+    contactInfo: recordOf(s.company?.contactInfo),
+    webParams: recordOf(s.app?.webParams),
+  };
+};
+
+export default connectPage(mapState, OrderDetail);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  skeleton: { flex: 1, backgroundColor: '#fff', paddingHorizontal: 15 },
+  skeletonBlock: { alignSelf: 'stretch', width: 'auto' },
+  edited: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FEFCEC', paddingHorizontal: 15, paddingVertical: 8 },
+  editedPicture: { width: 16, height: 16, marginRight: 6 },
+  editedText: { color: '#F86E21', fontSize: 13, flexShrink: 1 },
+  band: { backgroundColor: '#6D7073', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 16 },
+  bandPicture: { width: 44, height: 44, marginRight: 12 },
+  bandWords: { flex: 1 },
+  bandRow: { flexDirection: 'row', flexWrap: 'wrap' },
+  bandWord: { fontSize: 15, fontWeight: '600', marginRight: 10 },
+  bandNote: { fontSize: 11, color: '#fff', marginTop: 4 },
+  figures: { backgroundColor: '#F0F0F0', flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 12 },
+  figure: { marginRight: 30 },
+  figureRight: { marginLeft: 'auto', marginRight: 0, alignItems: 'flex-end' },
+  figureLabel: { fontSize: 12, color: '#666' },
+  figureValue: { fontSize: 16, fontWeight: '600', color: '#000', marginTop: 4 },
+  divider: { height: 10 },
+  bar: { minHeight: 54, backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10 },
+  barLeft: { flexDirection: 'row', alignItems: 'center' },
+  barRight: { flexDirection: 'row', alignItems: 'center' },
+  dot: { position: 'absolute', top: 8, right: 8, width: 8, height: 8, borderRadius: 4, backgroundColor: '#29D51F' },
+  contact: { width: 44, height: 44, marginLeft: 4 },
+  button: { height: 36, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center', marginLeft: 10 },
+  outline: { borderWidth: 1, borderColor: '#000' },
+  outlineText: { fontSize: 14, color: '#000' },
+  solid: { backgroundColor: '#000' },
+  solidText: { fontSize: 14, color: '#fff' },
+  dimmed: { opacity: 0.5 },
+  legendRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
+  legendBadge: { width: 12, height: 12, marginRight: 8 },
+  legendText: { fontSize: 14, color: '#333' },
+});

@@ -1,0 +1,67 @@
+import { translate, type TranslationMap } from '@app/i18n/translate';
+import { isRecord, listOf } from '@app/utils/helpers/records';
+
+export type Fields = Record<string, unknown>;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+/** "#" + platform number + "/#" + store number when the order has both, else "#" + the one it has. */
+export function orderNumberText(order: Fields): string {
+  const kr = text(order.krOrderId);
+  const own = text(order.orderId);
+  if (kr && own) return `#${kr}/#${own}`;
+  return kr || own ? `#${kr || own}` : '';
+}
+
+/** The order type shown: a fabric maker's pre-sale counts as its own type. */
+export function displayTypeOf(order: Fields): string {
+  return order.type === 'reservation' && order.confirmDest === 'tolviktex' ? 'tolviktexReservation' : text(order.type);
+}
+
+const STATUS: Record<string, { key: string; color: string }> = {
+  unpaid: { key: 'cmn.tab_pending_payment', color: '#F86E21' },
+  pending: { key: 'pch.order_pending', color: '#3CA7E8' },
+  processing: { key: 'pch.order_pending', color: '#3CA7E8' },
+  pendingDelivery: { key: 'pch.order_undelivered', color: '#3CA7E8' },
+  delivered: { key: 'pch.order_delivered', color: '#2FC500' },
+  closed: { key: 'pch.order_cancelled', color: '#000' },
+};
+
+/** The status word and colour of a list row; nothing for a status the app does not know. */
+export function statusOf(order: Fields, map: TranslationMap): { word: string; color: string } | null {
+  const found = STATUS[text(order.orderStatus)];
+  return found ? { word: translate(map, found.key), color: found.color } : null;
+}
+
+/** The store has not confirmed the order yet, so the buyer may ask to cancel it. */
+export const isOpenOrder = (order: Fields): boolean => ['unpaid', 'pending', 'processing'].includes(text(order.orderStatus));
+
+/** Which pay button an open order shows: online and unpaid, online and part paid, or none. */
+export function payButtonOf(order: Fields): 'payNow' | 'payDifference' | null {
+  if (!isOpenOrder(order) || order.paymentType !== 'online') return null;
+  if (order.paymentStatus === 0) return 'payNow';
+  if (order.paymentStatus === 1) return 'payDifference';
+  return null;
+}
+
+/** The currency symbol of the order's amounts; undefined lets the price show the store's quote currency. */
+export const currencyOf = (order: Fields): string | undefined => {
+  const symbol = isRecord(order.currencyInfo) ? text(order.currencyInfo.symbol) : '';
+  return symbol || undefined;
+};
+
+/** Minus the difference: what the buyer still owes when `paidDiff` is below zero. */
+export const owedOf = (order: Fields): number => {
+  const diff = Number(order.paidDiff);
+  return Number.isFinite(diff) ? -diff : 0;
+};
+
+/** The current store offers a way of paying in the app, so the pay buttons lead somewhere. */
+export const canPayOnline = (paymentMethods: unknown): boolean => listOf(paymentMethods).some((m) => isRecord(m) && m.key !== 'offline' && m.key !== undefined);
+
+/** A translated text with its placeholders replaced in order ("%s", "s%", "%s1"…). */
+export function fill(template: string, ...pairs: [string, string][]): string {
+  let out = template;
+  for (const [mark, value] of pairs) out = out.replace(mark, value);
+  return out;
+}

@@ -1,0 +1,172 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { seedOrders } from '../standin/seed/orders';
+import { control, openApp, resetStandin, standinRequests, useAppBrowser, visibleRoute, type AppPage } from './support/browser';
+import { seedStoredLogin as STORED_LOGIN } from './support/seeds';
+
+const ORDERS = '/api/companies/2840/orders';
+const SEEDS = seedOrders();
+const byStatus = (status: string) => SEEDS.find((o) => o.orderStatus === status)!;
+// The newest unpaid order; the second holds a rate discount, tax and invoicing information.
+const UNPAID = SEEDS[0];
+const DISCOUNTED = SEEDS[1];
+const PROCESSING = byStatus('processing');
+const TRANSFER = SEEDS.find((o) => o.paymentStatus === 4)!;
+
+const session = useAppBrowser();
+let app: AppPage | undefined;
+
+async function openAddress(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.history.pushState({}, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  }, path);
+}
+
+/** The seeded buyer, signed in on the web build, on the order list; the stand-in back on its seeds. */
+async function onOrderList(width = 1280): Promise<Page> {
+  await resetStandin();
+  app = await session.newPage();
+  const { page } = app;
+  await page.setViewportSize({ width, height: 900 });
+  await app.context.addInitScript((login) => window.localStorage.setItem('loginInfo', JSON.stringify(login)), STORED_LOGIN);
+  await openApp(page, inject('webBase'));
+  await visibleRoute(page, 'Home').or(visibleRoute(page, 'More')).first().waitFor({ timeout: 15_000 });
+  await openAddress(page, '/order-list');
+  await control(page, 'order-list-page').waitFor({ timeout: 10_000 });
+  // The whole English table has been laid over the start texts.
+  await page.getByText('Orders', { exact: true }).first().waitFor({ timeout: 10_000 });
+  return page;
+}
+
+const row = (page: Page, id: number) => control(page, `order-row-${id}`);
+const listQueries = async () => (await standinRequests(ORDERS)).map((r) => r.query);
+const dialog = (page: Page) => page.locator('[data-testid="dialog-confirm"]:visible');
+
+async function openDetail(page: Page, id: number): Promise<void> {
+  await row(page, id).click();
+  await control(page, 'order-detail-page').waitFor({ timeout: 10_000 });
+  await control(page, 'order-status-band').waitFor({ timeout: 10_000 });
+}
+
+describe('the order list (web build)', () => {
+  it.each([1280, 400])('at %i wide lists the orders of a status tab and of a keyword, the latest query winning', async (width) => {
+    const page = await onOrderList(width);
+    await row(page, UNPAID.id).waitFor({ timeout: 10_000 });
+    // Empty texts stay out of the query: no status and no keyword.
+    expect((await listQueries())[0]).toMatchObject({ pageSize: '15', accountId: String(STORED_LOGIN.loginId) });
+    expect((await listQueries())[0]).not.toHaveProperty('orderStatus');
+    const tab = width > 800 ? control(page, 'leftmenu-delivered') : control(page, 'order-list-page').getByText('Shipped', { exact: true }).first();
+    await tab.click();
+    await expect.poll(async () => (await listQueries()).at(-1)?.orderStatus, { timeout: 10_000 }).toBe('delivered');
+    const delivered = SEEDS.filter((o) => o.orderStatus === 'delivered');
+    await row(page, delivered[0].id).waitFor({ timeout: 10_000 });
+    expect(await row(page, UNPAID.id).count()).toBe(0);
+    expect(await row(page, delivered[0].id).locator('[data-testid$="order-row-status"]').textContent()).toBe('Shipped');
+
+    const before = (await listQueries()).length;
+    await control(page, 'order-search').locator('[data-testid$="inputSearchOld-box"]').click();
+    const search = control(page, 'order-search').locator('input').first();
+    await search.pressSequentially(delivered[1].items[0].itemRef.slice(0, 5), { delay: 60 });
+    await expect.poll(async () => (await listQueries()).slice(before).map((q) => q.keyword), { timeout: 10_000 }).toEqual([delivered[1].items[0].itemRef.slice(0, 5)]);
+    await search.fill('no-such-order');
+    await search.press('Enter');
+    await control(page, 'order-list-empty').waitFor({ timeout: 10_000 });
+    expect(await control(page, 'order-list-empty').textContent()).toContain('Search in "All"');
+    await control(page, 'order-list-view-all').click();
+    // "All" sends no status at all; the keyword stays.
+    const last = async () => (await listQueries()).at(-1);
+    await expect.poll(async () => `${(await last())?.orderStatus ?? '(none)'} ${(await last())?.keyword}`, { timeout: 10_000 }).toBe('(none) no-such-order');
+    expect(app?.pageErrors).toEqual([]);
+  }, 90_000);
+
+  it('cancels an unpaid order after confirming, and explains an order the store confirmed already', async () => {
+    const page = await onOrderList();
+    await row(page, UNPAID.id).locator('[data-testid$="order-row-cancel"]').click();
+    await dialog(page).waitFor({ timeout: 10_000 });
+    expect(await dialog(page).textContent()).toContain('Confirm to delete this order?');
+    await dialog(page).getByTestId('dialog-right').click();
+    await expect.poll(async () => (await standinRequests(`${ORDERS}/${UNPAID.id}`)).map((r) => [r.method, r.body]), { timeout: 10_000 }).toEqual([['PATCH', { orderStatus: 'closed' }]]);
+    await expect.poll(() => row(page, UNPAID.id).locator('[data-testid$="order-row-status"]').textContent(), { timeout: 10_000 }).toBe('Cancelled');
+    expect(await row(page, UNPAID.id).locator('[data-testid$="order-row-cancel"]').count()).toBe(0);
+
+    await row(page, PROCESSING.id).scrollIntoViewIfNeeded();
+    await row(page, PROCESSING.id).locator('[data-testid$="order-row-cancel"]').click();
+    await dialog(page).getByTestId('dialog-right').click();
+    await expect.poll(() => dialog(page).textContent(), { timeout: 10_000 }).toContain('the supplier already confirmed your order');
+    await dialog(page).getByTestId('dialog-right').click();
+    await control(page, 'store-contact').waitFor({ timeout: 10_000 });
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+});
+
+describe('one order (web build)', () => {
+  it('shows the order with its figures, amounts and goods, and its sub-pages', async () => {
+    const page = await onOrderList();
+    await openDetail(page, DISCOUNTED.id);
+    expect(await control(page, 'order-status-band').textContent()).toContain('To be paid');
+    expect(await control(page, 'order-info-number').textContent()).toContain(`#${DISCOUNTED.krOrderId}/#${DISCOUNTED.orderId}`);
+    expect(await control(page, 'order-info-extraDiscount').textContent()).toContain('(-5%) -');
+    expect(await control(page, 'order-info-vat').textContent()).toContain('(22% ) ');
+    await control(page, `order-goods-${DISCOUNTED.items[0].itemRef}`).first().waitFor({ timeout: 10_000 });
+
+    await control(page, 'order-info-invoice').click();
+    await control(page, 'order-invoice-page').waitFor({ timeout: 10_000 });
+    expect(await control(page, 'order-invoice-holder').textContent()).toContain('Boutique Romano S.r.l.');
+    expect(await control(page, 'order-invoice-pec').textContent()).toContain('M5UXCR1');
+    await page.goBack();
+
+    await control(page, 'order-info-extraDiscount').click();
+    await control(page, 'order-extra-discount-page').waitFor({ timeout: 10_000 });
+    expect(await control(page, 'extra-discount-discounted').textContent()).toContain(DISCOUNTED.items[0].itemRef);
+    await page.goBack();
+
+    await control(page, 'order-info-freight').click();
+    await control(page, 'order-weight-page').waitFor({ timeout: 10_000 });
+    expect(await control(page, 'order-weight-total').textContent()).toBe(`${DISCOUNTED.freightInfo!.totalWeight}kg`);
+    await page.goBack();
+
+    await control(page, 'order-info-changeLog').click();
+    await control(page, 'order-records-page').waitFor({ timeout: 10_000 });
+    await control(page, 'record-entry').first().waitFor({ timeout: 10_000 });
+    expect(await control(page, 'record-entry').first().textContent()).toContain('Giulia Romano submitted this order');
+    const logs = await standinRequests(`${ORDERS}/${DISCOUNTED.krOrderId}/changeLogs`);
+    expect(logs.map((r) => r.query.actionType)).toEqual([undefined]);
+    expect(app?.pageErrors).toEqual([]);
+  }, 90_000);
+
+  it('opens the payments of a bank transfer from its payment records line', async () => {
+    const page = await onOrderList();
+    await row(page, TRANSFER.id).scrollIntoViewIfNeeded();
+    await openDetail(page, TRANSFER.id);
+    expect(await control(page, 'order-status-band').textContent()).toContain('Bank transfer to be confirmed');
+    await control(page, 'order-info-paymentRecords').click();
+    await control(page, 'record-entry').first().waitFor({ timeout: 10_000 });
+    expect(await control(page, 'record-entry').first().textContent()).toMatch(/Giulia Romano paid €[\d.,]+ with Bank transfer, to be confirmed by the merchant\./);
+    expect(await control(page, 'record-receipt').count()).toBe(2);
+    const logs = await standinRequests(`${ORDERS}/${TRANSFER.krOrderId}/changeLogs`);
+    expect(logs.map((r) => r.query.actionType)).toEqual(['payment']);
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it('buys an order again into the cart and downloads its PDF', async () => {
+    const page = await onOrderList();
+    await openDetail(page, UNPAID.id);
+    await control(page, 'order-more').click();
+    const download = page.waitForEvent('download', { timeout: 15_000 });
+    await control(page, 'order-menu-pdf').click();
+    expect((await download).suggestedFilename()).toBe(`Kestora order - ${UNPAID.companyName} - #${UNPAID.orderId}.pdf`);
+    expect((await standinRequests(`${ORDERS}/${UNPAID.id}/pdf-url`)).length).toBe(1);
+
+    // The loading mask of the download has gone before the menu is opened again.
+    await page.locator('[data-testid="loading-box"]').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.locator('[data-testid="popover-menu"]').waitFor({ state: 'detached', timeout: 10_000 });
+    // A download may leave the browser's page in the background; the menu is measured on screen.
+    await page.bringToFront();
+    await control(page, 'order-more').click();
+    await control(page, 'order-menu-buy-again').click();
+    await expect.poll(async () => (await standinRequests(`${ORDERS}/${UNPAID.id}/reorder`)).map((r) => r.method), { timeout: 10_000 }).toEqual(['POST']);
+    await visibleRoute(page, 'Shopcart').waitFor({ timeout: 10_000 });
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+});
