@@ -33,7 +33,7 @@ async function onOrderList(width = 1280): Promise<Page> {
   await openApp(page, inject('webBase'));
   await visibleRoute(page, 'Home').or(visibleRoute(page, 'More')).first().waitFor({ timeout: 15_000 });
   await openAddress(page, '/order-list');
-  await control(page, 'order-list-page').waitFor({ timeout: 10_000 });
+  await control(page, 'route-OrderList').waitFor({ timeout: 10_000 });
   // The whole English table has been laid over the start texts.
   await page.getByText('Orders', { exact: true }).first().waitFor({ timeout: 10_000 });
   return page;
@@ -45,7 +45,7 @@ const dialog = (page: Page) => page.locator('[data-testid="dialog-confirm"]:visi
 
 async function openDetail(page: Page, id: number): Promise<void> {
   await row(page, id).click();
-  await control(page, 'order-detail-page').waitFor({ timeout: 10_000 });
+  await control(page, 'route-OrderDetail').waitFor({ timeout: 10_000 });
   await control(page, 'order-status-band').waitFor({ timeout: 10_000 });
 }
 
@@ -56,7 +56,7 @@ describe('the order list (web build)', () => {
     // Empty texts stay out of the query: no status and no keyword.
     expect((await listQueries())[0]).toMatchObject({ pageSize: '15', accountId: String(STORED_LOGIN.loginId) });
     expect((await listQueries())[0]).not.toHaveProperty('orderStatus');
-    const tab = width > 800 ? control(page, 'leftmenu-delivered') : control(page, 'order-list-page').getByText('Shipped', { exact: true }).first();
+    const tab = width > 800 ? control(page, 'leftmenu-delivered') : control(page, 'route-OrderList').getByText('Shipped', { exact: true }).first();
     await tab.click();
     await expect.poll(async () => (await listQueries()).at(-1)?.orderStatus, { timeout: 10_000 }).toBe('delivered');
     const delivered = SEEDS.filter((o) => o.orderStatus === 'delivered');
@@ -111,23 +111,23 @@ describe('one order (web build)', () => {
     await control(page, `order-goods-${DISCOUNTED.items[0].itemRef}`).first().waitFor({ timeout: 10_000 });
 
     await control(page, 'order-info-invoice').click();
-    await control(page, 'order-invoice-page').waitFor({ timeout: 10_000 });
+    await control(page, 'route-OrderInvoiceInfo').waitFor({ timeout: 10_000 });
     expect(await control(page, 'order-invoice-holder').textContent()).toContain('Boutique Romano S.r.l.');
     expect(await control(page, 'order-invoice-pec').textContent()).toContain('M5UXCR1');
     await page.goBack();
 
     await control(page, 'order-info-extraDiscount').click();
-    await control(page, 'order-extra-discount-page').waitFor({ timeout: 10_000 });
+    await control(page, 'route-OrderExtraDiscountDetail').waitFor({ timeout: 10_000 });
     expect(await control(page, 'extra-discount-discounted').textContent()).toContain(DISCOUNTED.items[0].itemRef);
     await page.goBack();
 
     await control(page, 'order-info-freight').click();
-    await control(page, 'order-weight-page').waitFor({ timeout: 10_000 });
+    await control(page, 'route-OrderWeight').waitFor({ timeout: 10_000 });
     expect(await control(page, 'order-weight-total').textContent()).toBe(`${DISCOUNTED.freightInfo!.totalWeight}kg`);
     await page.goBack();
 
     await control(page, 'order-info-changeLog').click();
-    await control(page, 'order-records-page').waitFor({ timeout: 10_000 });
+    await control(page, 'route-OrderOperationRecords').waitFor({ timeout: 10_000 });
     await control(page, 'record-entry').first().waitFor({ timeout: 10_000 });
     expect(await control(page, 'record-entry').first().textContent()).toContain('Giulia Romano submitted this order');
     const logs = await standinRequests(`${ORDERS}/${DISCOUNTED.krOrderId}/changeLogs`);
@@ -166,7 +166,7 @@ describe('one order (web build)', () => {
     await control(page, 'order-more').click();
     await control(page, 'order-menu-buy-again').click();
     await expect.poll(async () => (await standinRequests(`${ORDERS}/${UNPAID.id}/reorder`)).map((r) => r.method), { timeout: 10_000 }).toEqual(['POST']);
-    await visibleRoute(page, 'Shopcart').waitFor({ timeout: 10_000 });
+    await control(page, 'shopcart-page').waitFor({ timeout: 10_000 });
     expect(app?.pageErrors).toEqual([]);
   }, 60_000);
 });

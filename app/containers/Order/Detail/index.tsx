@@ -459,7 +459,7 @@ export class OrderDetail extends NavigationPage<Props, State> {
     const sections = items.map((item) => ({ item, data: listOf(item.colors).filter(isRecord) }));
     const multiUnit = !!currentCompany.enabledTolvikMultipleUnitNumber;
     return (
-      <View style={styles.page} {...testID('order-detail-page')}>
+      <View style={styles.page} {...testID('route-OrderDetail')}>
         <SectionList
           sections={sections}
           stickySectionHeadersEnabled

@@ -86,7 +86,7 @@ export class OrderExtraDiscountDetail extends NavigationPage<Props, NavigationPa
     );
     const amount = (value: string, before?: string) => <Price price={value} currency={currency} beforeText={before} style={styles.value} />;
     return (
-      <ScrollView style={styles.page} {...testID('order-extra-discount-page')}>
+      <ScrollView style={styles.page} {...testID('route-OrderExtraDiscountDetail')}>
         {split.discounted.length ? (
           <View style={styles.panel} {...testID('extra-discount-discounted')}>
             <Text style={styles.heading}>{t('cmn.discountedItems')}</Text>

@@ -72,7 +72,7 @@ export class OrderInvoiceInfo extends NavigationPage<Props, NavigationPageState>
     const phone = str(contact.fullPhoneNumber);
     const email = str(contact.email);
     return (
-      <View style={styles.page} {...testID('order-invoice-page')}>
+      <View style={styles.page} {...testID('route-OrderInvoiceInfo')}>
         <ScrollView>
           <Text style={styles.heading}>{translate(map, 'pch.information_of_invoice')}</Text>
           <View style={styles.panel}>

@@ -249,12 +249,12 @@ export class OrderList extends MorePage<Props, State> {
     );
     // On big screens the tabs are a menu at the left of the list.
     return big ? (
-      <View style={styles.wide} {...testID('order-list-page')}>
+      <View style={styles.wide} {...testID('route-OrderList')}>
         <View style={styles.menu}>{this.renderBigScreenLeftMenu()}</View>
         {content}
       </View>
     ) : (
-      <View style={styles.page} {...testID('order-list-page')}>
+      <View style={styles.page} {...testID('route-OrderList')}>
         {content}
       </View>
     );

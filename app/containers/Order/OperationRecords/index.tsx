@@ -132,7 +132,7 @@ export class OrderOperationRecords extends NavigationPage<Props, State> {
     const { isListLoaded, resultSet, hasResult, listFooterType, isListReloading, canLoadMore } = this.state;
     const rows = resultSet.filter(isRecord);
     return (
-      <View style={styles.page} {...testID('order-records-page')}>
+      <View style={styles.page} {...testID('route-OrderOperationRecords')}>
         <TabsByKey
           tabs={[
             { key: 'all', name: translate(map, 'mch.tab.all') },

@@ -51,7 +51,7 @@ export class OrderWeight extends NavigationPage<Props, State> {
     const freight = recordOf(this.record.freightInfo);
     const rows = this.state.rows ?? weightRowsOf(this.record.items);
     return (
-      <ScrollView style={styles.page} {...testID('order-weight-page')}>
+      <ScrollView style={styles.page} {...testID('route-OrderWeight')}>
         <View style={styles.panel}>
           <View style={styles.line}>
             <Text style={styles.title}>{translate(map, 'cmn.orderWeight')}</Text>
