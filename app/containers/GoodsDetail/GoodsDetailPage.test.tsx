@@ -48,12 +48,12 @@ function cartOf(lines: ShopcartItem[]) {
   };
 }
 
-function open(answer: unknown, { cart = [] as ShopcartItem[], company = {} } = {}) {
+function open(answer: unknown, { cart = [] as ShopcartItem[], company = {}, skus = undefined as unknown } = {}) {
   const subscribed: Record<string, (() => void)[]> = {};
   const listeners = new Proxy({} as Record<string, () => void>, { get: (_t, event: string) => () => (subscribed[event] ?? []).forEach((fn) => fn()) });
   const kit = createTestStore(
     { i18n: { map: {} }, company: { currentCompanyId: 2840, currentCompany: { associated: true, enabledLeftoverInventory: true, ...company } }, shopcart: cartOf(cart), businessEntity: {} },
-    { 'goods/reloadDetail': async () => answer, 'goods/getSkus': async () => ({ success: true, data: { skus: MATRIX.skus!.map((s) => ({ ...s, unitNumber: 12 })) } }) },
+    { 'goods/reloadDetail': async () => answer, 'goods/getSkus': async () => skus ?? { success: true, data: { skus: MATRIX.skus!.map((s) => ({ ...s, unitNumber: 12 })) } } },
   );
   const nav = {
     addListener: (event: string, fn: () => void) => {
@@ -127,6 +127,16 @@ describe('GoodsDetail', () => {
     await vi.waitFor(() => expect(sent('shopcart/changeGoodsUnitNumber')).toEqual([{ goodsId: 81001, unitNumber: 12 }]));
     expect(sent('goods/getSkus')).toEqual([{ goodsId: 81001, unitNumber: 12 }]);
     expect(kit.types().indexOf('goods/getSkus')).toBeLessThan(kit.types().indexOf('shopcart/changeGoodsUnitNumber'));
+  });
+
+  it('after a failed SKU load of a switch keeps the earlier size, also in the cart', async () => {
+    const line: ShopcartItem = { goodsId: 81001, unitNumber: 6, skus: [{ skuId: 11, quantity: 1, unpackagedQuantity: 0, unitNumber: 6 }] };
+    const { sent } = open(loaded(MATRIX), { cart: [line], skus: { success: false, status: 500, data: null } });
+    fireEvent.click(await screen.findByTestId('package-size-12'));
+    await vi.waitFor(() => expect(sent('goods/getSkus')).toHaveLength(1));
+    await screen.findByTestId('color-header-3');
+    expect(screen.getByTestId('package-size-6').getAttribute('aria-selected')).toBe('true');
+    expect(sent('shopcart/changeGoodsUnitNumber')).toEqual([]);
   });
 
   it('closes 1000 ms after a failed load and forgets the goods in the visit history', async () => {

@@ -51,6 +51,7 @@ import {
   skuWarns,
   unitNumberToSwitchTo,
   withCuttingMinimum,
+  type CuttingStore,
   type QuantityPair,
 } from './detailRules';
 import { GoodsSkuRow } from './GoodsSkuRow';
@@ -368,7 +369,7 @@ export class Common extends LoggedPage<GoodsDetailProps, State> {
     const now = cartPairOf(this.goodsInCartQuantity, record.skuId);
     this.originalQuantityManager[key] ??= now;
     const quantity = withCuttingMinimum(wanted.quantity, {
-      store: this.props.currentCompany as never,
+      store: this.props.currentCompany as CuttingStore | undefined,
       goods,
       unitNumber: Number(unitNumber) || 1,
       packagesInCart: now.quantity,
@@ -413,7 +414,7 @@ export class Common extends LoggedPage<GoodsDetailProps, State> {
   };
 
   confirmQuantityDialog = (sku: SkuRecord): void => {
-    const asked = dialogQuantity(this.state.dialogInputValue, sku, this.props.currentCompany as never);
+    const asked = dialogQuantity(this.state.dialogInputValue, sku, { enabledLeftoverInventory: !!this.props.currentCompany?.enabledLeftoverInventory });
     if (!asked) return;
     if (asked.outOfStock) Toast(this.t('cmn.addShopcart.outOfStock2'));
     this.handleChangeQuantityInCart(sku, asked.pair, 'dialog');

@@ -33,7 +33,9 @@ const isSet = (price: unknown) => price !== undefined && price !== null && price
 /** The pre-sale ship time of a SKU, or nothing for other statuses. */
 export function shipTimeOf(sku: SkuRecord, goods: GoodsRecord, map: Record<string, string | undefined>): string | undefined {
   if (sku.saleStatus !== 'presale' && sku.saleStatus !== 'presaleOver') return undefined;
-  return Time.c_presaleShipTime(sku.goodsOrderConfig as never, goods as never, { map } as never);
+  // A key without text reads as the key there, as it does here.
+  const texts = map as Record<string, string>;
+  return Time.c_presaleShipTime(sku.goodsOrderConfig, { isTolviktexGoods: goods.isTolviktexGoods, texCuttingInfo: goods.texCuttingInfo }, { map: texts });
 }
 
 /** The price of one SKU with its type badge and the struck undiscounted price. */
