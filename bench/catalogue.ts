@@ -13,7 +13,8 @@
  * the page's element count during the scroll grows past twice its count on the first screen (the
  * rows outside the window must go, as the bare list's do).
  *
- * E2E_SLOT (0-9) moves its ports, as it does for the browser tests; BENCH_RUNS sets the runs (5).
+ * E2E_SLOT (0-9) moves its ports, as it does for the browser tests; BENCH_RUNS sets the runs (5);
+ * BENCH_LIST_LIMIT_S the seconds a list may scroll before it is stopped and reported where it got (300).
  */
 import { rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -77,6 +78,8 @@ interface ListScreen {
   first: string;
   list: string;
   last: string;
+  /** The test id of a row without its index, to tell how far a list got. */
+  rowId: string;
 }
 
 interface ListCase {
@@ -91,6 +94,9 @@ interface ListTimes {
   /** From the first row shown to the last row shown. */
   scroll: number;
   steps: number;
+  /** The highest row index drawn, and whether the last row showed within the time limit. */
+  reached: number;
+  ended: boolean;
   /** Elements of the page on the first screen and at most during the scroll. */
   firstNodes: number;
   maxNodes: number;
@@ -111,6 +117,8 @@ const cases: Case[] = [
 const LIST_GOODS = 5000;
 // The step of the scroll: about three phone screens, the same for both lists.
 const SCROLL_STEP = 2400;
+// A list still scrolling after this long is reported with the row it got to (BENCH_LIST_LIMIT_S).
+const LIST_LIMIT_MS = (Number(process.env.BENCH_LIST_LIMIT_S) || 300) * 1000;
 
 // The app puts one advertisement line (the ad and a filler) among the goods of a two-column list.
 const AD_LINE = 2;
@@ -126,6 +134,7 @@ const listCases: ListCase[] = [
       first: '[data-testid$="btn-goods-0"]',
       list: '[data-testid$="goods-list"]',
       last: `[data-testid$="btn-goods-${LIST_GOODS + AD_LINE - 1}"]`,
+      rowId: 'btn-goods-',
     },
     bare: {
       build: 'bare',
@@ -135,6 +144,7 @@ const listCases: ListCase[] = [
       first: '[data-testid="bare-goods-0"]',
       list: '[data-testid="bare-goods-list"]',
       last: `[data-testid="bare-goods-${LIST_GOODS - 1}"]`,
+      rowId: 'bare-goods-',
     },
   },
 ];
@@ -169,8 +179,8 @@ async function measureList(browser: Browser, base: string, api: string, screen: 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   // In-page code goes as text: the bench's own compiler would wrap functions in helpers the page lacks.
   await page.evaluate(`document.addEventListener('pointerdown', () => { window.__pressAt = performance.now(); }, { capture: true, once: true })`);
-  const args = JSON.stringify({ first: screen.first, list: screen.list, last: screen.last, step: SCROLL_STEP });
-  const run = page.evaluate(`(async ({ first, list, last, step }) => {
+  const args = JSON.stringify({ first: screen.first, list: screen.list, last: screen.last, rowId: screen.rowId, step: SCROLL_STEP, limit: LIST_LIMIT_MS });
+  const run = page.evaluate(`(async ({ first, list, last, rowId, step, limit }) => {
     const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
     const shown = (selector) => [...document.querySelectorAll(selector)].some((e) => e.checkVisibility());
     const nodes = () => document.getElementsByTagName('*').length;
@@ -187,15 +197,24 @@ async function measureList(browser: Browser, base: string, api: string, screen: 
     const firstNodes = nodes();
     let maxNodes = firstNodes;
     let steps = 0;
+    let reached = 0;
+    let ended = true;
     while (!shown(last)) {
-      if (performance.now() - openedAt > 1800000) throw new Error(last + ' never showed');
+      if (performance.now() - openedAt > limit) {
+        ended = false;
+        break;
+      }
       scroller.scrollTop += step;
       steps += 1;
       await frame();
       await frame();
       maxNodes = Math.max(maxNodes, nodes());
+      for (const e of document.querySelectorAll('[data-testid*="' + rowId + '"]')) {
+        const index = Number((e.getAttribute('data-testid') || '').split(rowId).pop());
+        if (index > reached) reached = index;
+      }
     }
-    return { open: openedAt - window.__pressAt, scroll: performance.now() - openedAt, steps, firstNodes, maxNodes };
+    return { open: openedAt - window.__pressAt, scroll: performance.now() - openedAt, steps, reached, ended, firstNodes, maxNodes };
   })(${args})`) as Promise<ListTimes>;
   // A failure surfaces at the await below; until then it must not end the process unhandled.
   run.catch(() => undefined);
@@ -241,6 +260,7 @@ async function main(): Promise<void> {
     PROD_IMAGE_BASE: `${standin.url}/images`,
   };
   const previews: Child[] = [];
+  let browser: Browser | undefined;
   let failed = false;
   try {
     for (const b of Object.values(builds) as Build[]) rmSync(`${root}${b.outDir}`, { recursive: true, force: true });
@@ -254,7 +274,7 @@ async function main(): Promise<void> {
       previews.push(child);
       await waitForAddress(`preview ${name}`, `http://${HOST}:${b.port}/`, child);
     }
-    const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
     console.log(`\nCatalogue, 4x CPU throttling, median of ${RUNS} runs`);
     for (const c of cases) {
       const appTimes: number[] = [];
@@ -290,20 +310,22 @@ async function main(): Promise<void> {
         scroll: median(runs.map((r) => r.scroll)),
         total: median(runs.map((r) => r.open + r.scroll)),
         steps: median(runs.map((r) => r.steps)),
+        reached: Math.min(...runs.map((r) => r.reached)),
+        ended: runs.every((r) => r.ended),
         firstNodes: median(runs.map((r) => r.firstNodes)),
         maxNodes: Math.max(...runs.map((r) => r.maxNodes)),
       });
       const [app, bare] = [summary(appRuns), summary(bareRuns)];
       const ratio = app.total / bare.total;
       const bounded = (s: ReturnType<typeof summary>) => s.maxNodes <= 2 * s.firstNodes;
-      const within = ratio <= LIMIT && bounded(app);
+      const within = app.ended && bare.ended && ratio <= LIMIT && bounded(app);
       failed ||= !within;
       const line = (s: ReturnType<typeof summary>) =>
-        `open ${s.open.toFixed(0)} ms + scroll ${s.scroll.toFixed(0)} ms (${s.steps} steps) = ${s.total.toFixed(0)} ms, elements ${s.firstNodes} -> max ${s.maxNodes}`;
+        `open ${s.open.toFixed(0)} ms + scroll ${s.scroll.toFixed(0)} ms (${s.steps} steps${s.ended ? '' : `, stopped at row ${s.reached} of ${LIST_GOODS}`}) = ${s.total.toFixed(0)} ms, elements ${s.firstNodes} -> max ${s.maxNodes}`;
       console.log(`  ${c.name}\n    app  ${line(app)}\n    bare ${line(bare)}\n    ${ratio.toFixed(2)}x (limit ${LIMIT}x), app elements ${bounded(app) ? 'bounded' : 'NOT bounded'} ${within ? 'within' : 'OVER'}`);
     }
-    await browser.close();
   } finally {
+    await browser?.close();
     await Promise.all(previews.map((p) => stopChild(p)));
     await standin.close();
   }
