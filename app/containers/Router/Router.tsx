@@ -1,7 +1,7 @@
-import { Suspense, useCallback, useEffect, useRef } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef } from 'react';
 import { AppState, BackHandler, Dimensions, Linking, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { useDispatch, useStore } from 'react-redux';
+import { connect } from 'react-redux';
 import { Platform } from '@app/platform/os';
 import { PushVendor } from '@app/platform/push';
 import { AppNavigator } from './AppNavigator';
@@ -19,10 +19,8 @@ import {
   type RootFields,
 } from './rootEvents';
 
-export interface RouterContentProps {
+export interface RouterContentProps extends RootFields {
   dispatch: RootDispatch;
-  /** The store's fields the platform's events read, as they are when an event comes. */
-  readFields: () => RootFields;
 }
 
 function updateScreenWidth(dispatch: RootDispatch, screenWidth: number): void {
@@ -30,7 +28,11 @@ function updateScreenWidth(dispatch: RootDispatch, screenWidth: number): void {
 }
 
 /** The root of the app: the navigator, and the platform's events turned into model actions. */
-export function RouterContent({ dispatch, readFields }: RouterContentProps) {
+export function RouterContent({ dispatch, firstLoaded, currentCompanyId, loginInfo }: RouterContentProps) {
+  const fields = useRef<RootFields>({ firstLoaded, currentCompanyId, loginInfo });
+  useLayoutEffect(() => {
+    fields.current = { firstLoaded, currentCompanyId, loginInfo };
+  });
   const launchHandled = useRef(false);
 
   useEffect(() => {
@@ -55,7 +57,7 @@ export function RouterContent({ dispatch, readFields }: RouterContentProps) {
     updateScreenWidth(dispatch, Dimensions.get('screen').width);
     const dimensions = Dimensions.addEventListener('change', ({ screen }) => updateScreenWidth(dispatch, screen.width));
     const appState = AppState.addEventListener('change', (state) => {
-      if (state === 'active') void handleAppActive(dispatch, readFields);
+      if (state === 'active') void handleAppActive(dispatch, () => fields.current);
     });
     const opened = PushVendor.onNotificationOpened((notification) => handleNotificationOpened(dispatch, notification));
     return () => {
@@ -66,15 +68,13 @@ export function RouterContent({ dispatch, readFields }: RouterContentProps) {
       appState.remove();
       opened();
     };
-  }, [dispatch, readFields]);
-
-  const onStateChange = useCallback(() => handleRouteChange(dispatch), [dispatch]);
+  }, [dispatch]);
 
   return (
     // A page that was not preloaded leaves an empty view while its code loads.
     <Suspense fallback={<View style={styles.fill} testID="page-loading" />}>
       <GestureHandlerRootView style={styles.fill}>
-        <AppNavigator navigator={navigationRef} onStateChange={onStateChange} />
+        <AppNavigator navigator={navigationRef} onStateChange={() => handleRouteChange(dispatch)} />
       </GestureHandlerRootView>
     </Suspense>
   );
@@ -87,16 +87,8 @@ const mapState = (state: RootState | undefined): RootFields => ({
   loginInfo: state?.authority?.loginInfo,
 });
 
-/**
- * The root component. It reads the store when an event needs it and does not follow it: a
- * change of these fields (start-up makes several) would draw every open stack again.
- */
-export function Router() {
-  const store = useStore<RootState>();
-  const dispatch = useDispatch() as RootDispatch;
-  const readFields = useCallback(() => mapState(store.getState()), [store]);
-  return <RouterContent dispatch={dispatch} readFields={readFields} />;
-}
+/** The root component, connected to the state store. */
+export const Router = connect(mapState)(RouterContent);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
