@@ -715,29 +715,31 @@ export class Common extends LoggedPage<GoodsDetailProps, State> {
     this.colourTotals = this.colorSizePlusFlag ? colourTotalsOf(goods.colors, this.goodsInCartQuantity) : {};
     return (
       <View style={styles.page} {...testID(this.props.live ? 'route-GoodsDetail_live' : 'route-GoodsDetail')}>
-        <SectionList<Row, Section>
-          ref={(list) => {
-            this.list = list;
-          }}
-          sections={this.sections()}
-          keyExtractor={(item, index) => (isSkuRow(item) ? `goods-detail-${String(goods.goodsId ?? this.goodsId)}-${String(item.skuId)}` : `goods-detail-empty-${index}`)}
-          stickySectionHeadersEnabled
-          renderSectionHeader={this.renderSectionHeader}
-          renderSectionFooter={this.renderSectionFooter}
-          renderItem={this.renderItem}
-          ListHeaderComponent={this.renderListHeader()}
-          ListFooterComponent={<View style={styles.footer} />}
-          contentContainerStyle={{ paddingTop: fixTopFlag ? fixedTopHeight : 0 }}
-          onScroll={this.onScroll}
-          onContentSizeChange={this.onContentSizeChange}
-          scrollEventThrottle={16}
-          testID="goods-detail-list"
-        />
-        {fixTopFlag ? (
-          <View style={styles.pinned} testID="sku-part-title-pinned">
-            {this.renderSkuPartTitle()}
-          </View>
-        ) : null}
+        <View style={styles.page} testID="goods-detail">
+          <SectionList<Row, Section>
+            ref={(list) => {
+              this.list = list;
+            }}
+            sections={this.sections()}
+            keyExtractor={(item, index) => (isSkuRow(item) ? `goods-detail-${String(goods.goodsId ?? this.goodsId)}-${String(item.skuId)}` : `goods-detail-empty-${index}`)}
+            stickySectionHeadersEnabled
+            renderSectionHeader={this.renderSectionHeader}
+            renderSectionFooter={this.renderSectionFooter}
+            renderItem={this.renderItem}
+            ListHeaderComponent={this.renderListHeader()}
+            ListFooterComponent={<View style={styles.footer} />}
+            contentContainerStyle={{ paddingTop: fixTopFlag ? fixedTopHeight : 0 }}
+            onScroll={this.onScroll}
+            onContentSizeChange={this.onContentSizeChange}
+            scrollEventThrottle={16}
+            testID="goods-detail-list"
+          />
+          {fixTopFlag ? (
+            <View style={styles.pinned} testID="sku-part-title-pinned">
+              {this.renderSkuPartTitle()}
+            </View>
+          ) : null}
+        </View>
       </View>
     );
   }
