@@ -149,7 +149,7 @@ describe('one order (web build)', () => {
     expect(app?.pageErrors).toEqual([]);
   }, 60_000);
 
-  it('buys an order again into the cart and downloads its PDF', async () => {
+  it('downloads the order PDF under the order\'s title', async () => {
     const page = await onOrderList();
     await openDetail(page, UNPAID.id);
     await control(page, 'order-more').click();
@@ -157,12 +157,12 @@ describe('one order (web build)', () => {
     await control(page, 'order-menu-pdf').click();
     expect((await download).suggestedFilename()).toBe(`Kestora order - ${UNPAID.companyName} - #${UNPAID.orderId}.pdf`);
     expect((await standinRequests(`${ORDERS}/${UNPAID.id}/pdf-url`)).length).toBe(1);
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
 
-    // The loading mask of the download has gone before the menu is opened again.
-    await page.locator('[data-testid="loading-box"]').waitFor({ state: 'detached', timeout: 10_000 });
-    await page.locator('[data-testid="popover-menu"]').waitFor({ state: 'detached', timeout: 10_000 });
-    // A download may leave the browser's page in the background; the menu is measured on screen.
-    await page.bringToFront();
+  it('buys an order again into the cart', async () => {
+    const page = await onOrderList();
+    await openDetail(page, UNPAID.id);
     await control(page, 'order-more').click();
     await control(page, 'order-menu-buy-again').click();
     await expect.poll(async () => (await standinRequests(`${ORDERS}/${UNPAID.id}/reorder`)).map((r) => r.method), { timeout: 10_000 }).toEqual(['POST']);
