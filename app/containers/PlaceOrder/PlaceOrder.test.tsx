@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordNavigation, recordUi } from '../../../test/ports';
 import { createTestStore } from '@app/containers/bases/testKit';
 import en from '@app/i18n/tables/i18nCacheMap_en.build.json';
+import { initGlobalUtil } from '@app/utils/globalUtil';
 import PlaceOrderPage from './index';
 
 vi.mock('@app/utils/analytics', () => ({ postDataAnalyses: vi.fn(async () => undefined) }));
@@ -45,6 +46,8 @@ function show({ check = {}, entity = {}, invoice = null as Record<string, unknow
       'order/submitPreOrder': () => Promise.resolve({ success: true, data: { orders: [{ id: 1 }] } }),
     },
   );
+  // The change dialog reads its texts from the bound store, as every shared dialog does.
+  initGlobalUtil({ getState: kit.store.getState, dispatch: kit.store.dispatch });
   render(
     <Provider store={kit.store}>
       <PlaceOrderPage />

@@ -17,10 +17,10 @@ import { isShippingAddressFilled } from '@app/utils/domainHelpers';
 import type { RootState } from '@app/utils/globalUtil';
 import { recordOf } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
+import { type ShopcartCheckResult, showShopcartChangeDialog } from '@app/utils/shopcart';
 import { navigateBack, navigateTo } from '@app/utils/navigation';
 import { testID } from '@app/utils/testID';
 import { hideLoadingMask, showDialog, showLoadingMask, showToast } from '@app/utils/ui';
-import { showCartChanged } from './cartChangeDialog';
 import { InPanelCell } from './InPanelCell';
 import { addressLinesOf, adviceTextOf, beforeOrderCheckOf, freightPlanTextOf, isCargoCompany, sameFreight, shippingTextOf, taxApplies } from './placeOrderRules';
 import { PreOrderItem } from './PreOrderItem';
@@ -164,16 +164,16 @@ class PlaceOrderPage extends LoggedPage<Props, State> {
 
   beforeSubmit = async (): Promise<void> => {
     showLoadingMask();
-    let result: RequestResult | undefined;
+    let result: RequestResult<ShopcartCheckResult> | undefined;
     try {
-      result = (await this.send({ type: 'shopcart/checkAndUpdate' })) as RequestResult | undefined;
+      result = (await this.send({ type: 'shopcart/checkAndUpdate' })) as RequestResult<ShopcartCheckResult> | undefined;
     } finally {
       hideLoadingMask();
     }
-    if (!result?.success) return;
-    const data = recordOf(result.data);
+    if (!result?.success || !result.data) return;
+    const data = result.data;
     if (data.haveChangeFlag) {
-      await showCartChanged(data.changeTypes, this.props.i18nMap);
+      await showShopcartChangeDialog(data.changeTypes);
       navigateBack(this);
       return;
     }
