@@ -5,7 +5,7 @@ import { invoiceCopyText, invoiceRowsOf } from './Invoice/invoiceText';
 import { recordIconOf, recordSentence } from './OperationRecords/recordSentence';
 import { orderNumberText, payButtonOf } from './orderText';
 import { weightRowsOf } from './Weight/weightRows';
-import { paymentNameOf } from './Detail/paymentName';
+import { getPaymentName } from '@app/models/order/paymentNames';
 
 const MAP: Record<string, string> = {
   'cmn.tab_pending_payment': 'To be paid',
@@ -131,7 +131,7 @@ describe('the invoice page', () => {
 describe('the change log', () => {
   const text = (entry: Record<string, unknown>) => recordSentence(entry, '€', MAP).map((p) => p.text).join('');
   it('names the payment methods as the order pages do', () => {
-    expect(['paypal', 'stripe', 'remittance'].map((k) => paymentNameOf(k, MAP))).toEqual(['PayPal (Online payment)', 'Card Payment (Online payment, Stripe)', 'Bank transfer']);
+    expect(['paypal', 'stripe', 'remittance'].map((k) => getPaymentName(k, MAP))).toEqual(['PayPal (Online payment)', 'Card Payment (Online payment, Stripe)', 'Bank transfer']);
   });
 
   it('writes a bank transfer waiting for the store, and one payment of two orders', () => {

@@ -33,7 +33,7 @@ import { cancelOrderFlow, payOrderFlow, type Send } from '../orderActions';
 import { currencyOf, type Fields, fill, isOpenOrder, owedOf, payButtonOf } from '../orderText';
 import { ColourBlock, GoodsHeader } from './goodsRows';
 import { InfoBlock } from './InfoBlock';
-import { paymentNameOf } from './paymentName';
+import { getPaymentName } from '@app/models/order/paymentNames';
 import { shareOrderPdf } from './sharePdf';
 import { statusBandOf } from './statusBand';
 
@@ -367,7 +367,7 @@ export class OrderDetail extends NavigationPage<Props, State> {
           map={map}
           routerType={this.routerType}
           currency={currency}
-          paymentName={(key) => paymentNameOf(key, map)}
+          paymentName={(key) => getPaymentName(key, map)}
           onCopyExpress={this.copyExpressNumber}
           onServiceChargeTip={this.showServiceChargeTip}
           onTaxTip={this.showTaxExtraTip}

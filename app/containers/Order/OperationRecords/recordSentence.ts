@@ -1,7 +1,7 @@
 import { translate, type TranslationMap } from '@app/i18n/translate';
 import { isRecord, listOf, recordOf } from '@app/utils/helpers/records';
 import { priceFormat } from '@app/utils/numberText';
-import { paymentNameOf } from '../Detail/paymentName';
+import { getPaymentName } from '@app/models/order/paymentNames';
 
 export const BUYER_COLOUR = '#06AFAE';
 export const MERCHANT_COLOUR = '#8620C1';
@@ -57,7 +57,7 @@ export function recordSentence(entry: Record<string, unknown>, currency: string,
   if (action === 'payment') {
     const method = str(data.paymentMethod);
     if (!PAID_METHODS.includes(method)) return [{ text: t('cmn.im.pleaseUpdate') }];
-    const paymentName = method === 'worldline' ? 'Worldline' : paymentNameOf(method, map);
+    const paymentName = getPaymentName(method, map);
     const ids = listOf(data.orderIds).map(str);
     const actor = (mark: string) => ({ mark, name, color: BUYER_COLOUR });
     if (ids.length > 1) {
