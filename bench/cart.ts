@@ -107,10 +107,11 @@ async function measureList(browser: Browser, url: string, setup: string | undefi
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(`(() => {
+    // At rest: an idle period of 40 ms, or none within 10 s (then the time says so).
     const rest = () => requestIdleCallback((deadline) => {
-      if (deadline.timeRemaining() >= 40) window.__idleAt = performance.now();
+      if (deadline.timeRemaining() >= 40 || deadline.didTimeout) window.__idleAt = performance.now();
       else rest();
-    });
+    }, { timeout: 10000 });
     const check = () => {
       if (!(${ready})) return requestAnimationFrame(check);
       window.__drawnAt = performance.now();
@@ -119,7 +120,12 @@ async function measureList(browser: Browser, url: string, setup: string | undefi
     requestAnimationFrame(check);
   })()`);
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __idleAt?: number }).__idleAt !== undefined, null, { timeout: 180_000, polling: 100 });
+  await page
+    .waitForFunction(() => (window as unknown as { __idleAt?: number }).__idleAt !== undefined, null, { timeout: 180_000, polling: 100 })
+    .catch(async (error: unknown) => {
+      await page.screenshot({ path: `${root}.bench/cart-list-failure.png` });
+      throw error;
+    });
   const times = await page.evaluate(() => {
     const w = window as unknown as { __drawnAt: number; __idleAt: number };
     return { drawn: w.__drawnAt, idle: w.__idleAt };
@@ -192,7 +198,7 @@ async function runBursts(browser: Browser, base: string, standinUrl: string): Pr
   for (const g of goods) {
     await page.locator(`[data-testid$="cart-line-open-${g.goodsId}-${g.line}"]:visible`).first().click({ timeout: 30_000 });
     await page
-      .locator('[data-testid="goods-detail"]:visible')
+      .locator('[data-testid$="goods-detail"]:visible')
       .waitFor({ timeout: 30_000 })
       .catch(async (error: unknown) => {
         await page.screenshot({ path: `${root}.bench/cart-burst-failure.png` });
