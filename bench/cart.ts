@@ -275,7 +275,8 @@ async function main(): Promise<void> {
     const app: { drawn: number; idle: number }[] = [];
     const bare: { drawn: number; idle: number }[] = [];
     for (let run = 0; run < RUNS; run += 1) {
-      app.push(await measureList(browser, `http://${HOST}:${builds.web.port}/shopcart`, loginSetup, appReady));
+      // The web entry that opens the cart first.
+      app.push(await measureList(browser, `http://${HOST}:${builds.web.port}/?loginSource=shopMain&intention=shopcart`, loginSetup, appReady));
       bare.push(await measureList(browser, `http://${HOST}:${builds.bare.port}/?api=${encodeURIComponent(api)}&token=${STORED_LOGIN.loginToken}`, undefined, bareReady));
     }
     const [appIdle, bareIdle] = [median(app.map((t) => t.idle)), median(bare.map((t) => t.idle))];

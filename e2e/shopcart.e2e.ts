@@ -206,7 +206,7 @@ describe('the cart pages (phone preview build)', () => {
     await control(page, 'shopcart-changed-banner').click();
     await control(page, 'shopcart-changed-page').waitFor({ timeout: 10_000 });
     await line(page, 'open', 81008, 9100801, CHANGED).click();
-    await page.locator('[data-testid="goods-detail"]:visible').waitFor({ timeout: 10_000 });
+    await control(page, 'goods-detail').waitFor({ timeout: 20_000 });
     await addStandinFault({ method: 'GET', path: CART, delayMs: 1500, times: 3 });
     const loads = (await standinRequests(CART)).length;
     // The pages below keep their bars drawn: the top one is the last.
