@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { type AppPage, control, openApp, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
+import { type AppPage, control, openApp, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
 import { seedStoredLogin } from './support/seeds';
 
 const session = useAppBrowser();
@@ -9,11 +9,7 @@ let app: AppPage | undefined;
 /** The public edition's phone preview build, signed in from the stored login, on the store switching page's add menu. */
 async function addMenu(): Promise<Page> {
   app = await session.newPage();
-  await app.context.addInitScript((stored) => {
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    window.localStorage.setItem('loginInfo', JSON.stringify(stored));
-  }, seedStoredLogin);
+  await storeLogin(app.context, seedStoredLogin, { once: true });
   const page = app.page;
   await openApp(page, inject('publicAndroidBase'));
   await visibleRoute(page, 'Home').waitFor({ timeout: 20_000 });

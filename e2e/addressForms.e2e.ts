@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { control, openApp, resetStandin, standinRequests, useAppBrowser, visibleRoute, type AppPage } from './support/browser';
+import { type AppPage, control, openApp, openPath, resetStandin, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
 import { seedStoredLogin as STORED_LOGIN } from './support/seeds';
 
 const ADDRESSES = '/api/shipping/addresses';
@@ -12,13 +12,6 @@ const WIDTHS = [1280, 400];
 const session = useAppBrowser();
 let app: AppPage | undefined;
 
-async function openAddress(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    window.history.pushState({}, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, path);
-}
-
 /** The seeded buyer, signed in, on the web build at the given width; the stand-in back on its seeds. */
 async function signedIn(width: number): Promise<Page> {
   await resetStandin();
@@ -27,14 +20,14 @@ async function signedIn(width: number): Promise<Page> {
   await page.setViewportSize({ width, height: 900 });
   // An action that cannot happen fails with its step named instead of running into the test's limit.
   page.setDefaultTimeout(15_000);
-  await app.context.addInitScript((login) => window.localStorage.setItem('loginInfo', JSON.stringify(login)), STORED_LOGIN);
+  await storeLogin(app.context, STORED_LOGIN);
   await openApp(page, inject('webBase'));
   await visibleRoute(page, 'More').waitFor({ timeout: 15_000 });
   return page;
 }
 
 async function openBook(page: Page, entry: 'address' | 'invoice'): Promise<void> {
-  await openAddress(page, '/business-entity');
+  await openPath(page, '/business-entity');
   await control(page, `entity-page-${entry}`).click();
   await control(page, entry === 'address' ? 'manager-address-page' : 'manager-invoice-info-page').waitFor({ timeout: 10_000 });
 }
@@ -145,7 +138,7 @@ describe('the address form (web build)', () => {
     // Opened by its address, the picker has no cart page below it to return to: the choice is
     // seen in the cart's reload for the new address.
     const page = await signedIn(400);
-    await openAddress(page, '/modal/select-address?type=shopcart');
+    await openPath(page, '/modal/select-address?type=shopcart');
     await control(page, 'select-address-page').waitFor({ timeout: 10_000 });
     await control(page, 'btn-record-add').click();
     await visibleRoute(page, 'EditAddress').waitFor({ timeout: 10_000 });

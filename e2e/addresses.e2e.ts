@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { control, openApp, resetStandin, standinRequests, useAppBrowser, visibleRoute, type AppPage } from './support/browser';
+import { type AppPage, control, openApp, openPath, resetStandin, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
 import { seedStoredLogin as STORED_LOGIN } from './support/seeds';
 
 const ADDRESSES = '/api/shipping/addresses';
@@ -10,14 +10,6 @@ const WIDTHS = [1280, 400];
 const session = useAppBrowser();
 let app: AppPage | undefined;
 
-/** Opens an address of the app the way the browser's history does, without reloading the page. */
-async function openAddress(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    window.history.pushState({}, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, path);
-}
-
 /** The seeded buyer, signed in, on the web build at the given width; the stand-in back on its seeds. */
 async function signedIn(width: number): Promise<Page> {
   await resetStandin();
@@ -26,14 +18,14 @@ async function signedIn(width: number): Promise<Page> {
   await page.setViewportSize({ width, height: 900 });
   // An action that cannot happen fails with its step named instead of running into the test's limit.
   page.setDefaultTimeout(15_000);
-  await app.context.addInitScript((login) => window.localStorage.setItem('loginInfo', JSON.stringify(login)), STORED_LOGIN);
+  await storeLogin(app.context, STORED_LOGIN);
   await openApp(page, inject('webBase'));
   await visibleRoute(page, 'More').waitFor({ timeout: 15_000 });
   return page;
 }
 
 async function openAddressBook(page: Page): Promise<void> {
-  await openAddress(page, '/business-entity');
+  await openPath(page, '/business-entity');
   await control(page, 'entity-page-address').click();
   await control(page, 'manager-address-page').waitFor({ timeout: 10_000 });
 }
@@ -75,7 +67,7 @@ describe('shipping addresses and invoicing records (web build)', () => {
 
   it.each(WIDTHS)('at %i wide the invoicing list shows the advice without naming the store of the private edition', async (width) => {
     const page = await signedIn(width);
-    await openAddress(page, '/business-entity');
+    await openPath(page, '/business-entity');
     await control(page, 'entity-page-invoice').click();
     await control(page, 'manager-invoice-info-page').waitFor({ timeout: 10_000 });
     const advice = row(page, 'record-advice', 84002);
@@ -90,7 +82,7 @@ describe('shipping addresses and invoicing records (web build)', () => {
   // cart reloads for the chosen address.
   it.each(WIDTHS)('at %i wide the cart\'s address picker opens an incomplete address in the form and chooses a complete one', async (width) => {
     const page = await signedIn(width);
-    await openAddress(page, '/modal/select-address?type=shopcart');
+    await openPath(page, '/modal/select-address?type=shopcart');
     await control(page, 'select-address-page').waitFor({ timeout: 10_000 });
     // The page may first draw with the start texts alone; the toast reads the whole table.
     await expect.poll(() => row(page, 'record-incomplete', 83002).textContent(), { timeout: 10_000 }).toBe('Address information needs improvement');

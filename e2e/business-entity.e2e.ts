@@ -1,6 +1,5 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { addStandinFault, type AppPage, openApp, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
+import { addStandinFault, type AppPage, openApp, openPath, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
 import { seedCollaboratorEntity, seedOwnerEntity, seedStoredLogin as STORED_LOGIN } from './support/seeds';
 
 const OWNER_ENTITY = seedOwnerEntity.id;
@@ -13,18 +12,10 @@ const JOINED = `${ACCOUNT}/joined/business/entities`;
 const session = useAppBrowser();
 let app: AppPage | undefined;
 
-/** Opens an address of the app the way the browser's history does, without reloading the page. */
-async function openAddress(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    window.history.pushState({}, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, path);
-}
-
 describe('business entities (web build)', () => {
   it('a stored-login buyer switches from the own entity to a collaborator entity, and later requests carry the collaborator', async () => {
     app = await session.newPage();
-    await app.context.addInitScript((login) => window.localStorage.setItem('loginInfo', JSON.stringify(login)), STORED_LOGIN);
+    await storeLogin(app.context, STORED_LOGIN);
     const { page } = app;
     await openApp(page, inject('webBase'));
     await visibleRoute(page, 'More').waitFor({ timeout: 15_000 });
@@ -35,7 +26,7 @@ describe('business entities (web build)', () => {
     expect(ownerPut.body).toEqual({ businessEntityId: OWNER_ENTITY });
     expect(ownerPut.query.collaboratorId).toBeUndefined();
 
-    await openAddress(page, '/switch-business-entity');
+    await openPath(page, '/switch-business-entity');
     const ownRow = page.getByTestId(`entity-row-${OWNER_ENTITY}`);
     const otherRow = page.getByTestId(`entity-row-${COLLABORATOR_ENTITY}`);
     await otherRow.waitFor({ timeout: 10_000 });
@@ -65,11 +56,11 @@ describe('business entities (web build)', () => {
 
   it('the owner opens the entity page and its address row', async () => {
     app = await session.newPage();
-    await app.context.addInitScript((login) => window.localStorage.setItem('loginInfo', JSON.stringify(login)), STORED_LOGIN);
+    await storeLogin(app.context, STORED_LOGIN);
     const { page } = app;
     await openApp(page, inject('webBase'));
     await visibleRoute(page, 'More').waitFor({ timeout: 15_000 });
-    await openAddress(page, '/business-entity');
+    await openPath(page, '/business-entity');
     await page.locator('[data-testid="business-entity-page"]:visible').waitFor({ timeout: 10_000 });
     // The owner holds every permission: business info, addresses and invoices.
     for (const row of ['info', 'address', 'invoice']) await page.locator(`[data-testid="entity-page-${row}"]:visible`).waitFor({ timeout: 5_000 });
@@ -80,11 +71,11 @@ describe('business entities (web build)', () => {
 
   it('a collaborator whose access is gone is told once and forced to pick another entity', async () => {
     app = await session.newPage();
-    await app.context.addInitScript((login) => window.localStorage.setItem('loginInfo', JSON.stringify(login)), STORED_LOGIN);
+    await storeLogin(app.context, STORED_LOGIN);
     const { page } = app;
     await openApp(page, inject('webBase'));
     await visibleRoute(page, 'More').waitFor({ timeout: 15_000 });
-    await openAddress(page, '/switch-business-entity');
+    await openPath(page, '/switch-business-entity');
     await page.getByTestId(`entity-row-${COLLABORATOR_ENTITY}`).click();
     await expect.poll(async () => (await standinRequests(LAST_USED)).length, { timeout: 10_000 }).toBe(2);
     await visibleRoute(page, 'More').waitFor({ timeout: 10_000 });
@@ -93,7 +84,7 @@ describe('business entities (web build)', () => {
     const gone = { errorCode: '430003', errorMessage: 'You are no longer a collaborator of this business entity' };
     await addStandinFault({ method: 'GET', path: JOINED, status: 403, body: gone, times: 2 });
     await addStandinFault({ method: 'GET', path: `${JOINED}/${COLLABORATOR_ENTITY}`, status: 403, body: gone, times: 1 });
-    await openAddress(page, '/modal/business-entity-list');
+    await openPath(page, '/modal/business-entity-list');
 
     const dialog = page.locator('[data-testid="dialog-confirm"]:visible');
     await dialog.waitFor({ timeout: 10_000 });

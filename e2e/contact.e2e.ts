@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { type AppPage, control, openApp, useAppBrowser, visibleRoute } from './support/browser';
+import { type AppPage, control, openApp, openPath, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
 import { seedStoredLogin } from './support/seeds';
 
 const builds = [
@@ -15,10 +15,7 @@ async function openContact(page: Page, landing: string): Promise<void> {
   await visibleRoute(page, landing).waitFor({ timeout: 20_000 });
   if (landing !== 'Home') {
     // The web build starts on More, which has no drawer; the order list (a top-level page) has.
-    await page.evaluate(() => {
-      window.history.pushState({}, '', '/order-list');
-      window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-    });
+    await openPath(page, '/order-list');
     await visibleRoute(page, 'OrderList').waitFor({ timeout: 10_000 });
   }
   await control(page, 'btn-navmenu').click();
@@ -38,7 +35,7 @@ describe.each(builds)('the store contact page ($name)', ({ base, landing }) => {
   it('shows the salesperson, the address and a section per way; the last used way survives a reload', async () => {
     app = await session.newPage();
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await app.context.addInitScript((login) => window.localStorage.setItem('loginInfo', JSON.stringify(login)), seedStoredLogin);
+    await storeLogin(app.context, seedStoredLogin);
     const { page } = app;
     await openApp(page, inject(base));
     await openContact(page, landing);

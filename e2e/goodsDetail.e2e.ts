@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import type { LoggedRequest } from '../standin/requestLog';
 import { findGoods } from '../standin/seed/catalogue';
-import { addStandinFault, type AppPage, control, openApp, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
+import { addStandinFault, type AppPage, control, openApp, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
 import { seedBuyer as BUYER, seedPrivateCompany as STORE, seedStoredLogin } from './support/seeds';
 
 const session = useAppBrowser();
@@ -20,11 +20,7 @@ const MINIMUM = { tile: 5, goods: findGoods(81002)! };
 /** The phone preview on the store home after the stored login. */
 async function phoneHome(): Promise<Page> {
   app = await session.newPage();
-  await app.context.addInitScript((login) => {
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    window.localStorage.setItem('loginInfo', JSON.stringify(login));
-  }, seedStoredLogin);
+  await storeLogin(app.context, seedStoredLogin, { once: true });
   await openApp(app.page, inject('androidBase'));
   await visibleRoute(app.page, 'Home').waitFor({ timeout: 20_000 });
   return app.page;

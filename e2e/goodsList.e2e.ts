@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { seedBrands, seedZones } from '../standin/seed/catalogue';
-import { type AppPage, control, openApp, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
+import { type AppPage, control, openApp, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
 import { seedPrivateCompany as STORE, seedStoredLogin } from './support/seeds';
 
 const session = useAppBrowser();
@@ -14,11 +14,7 @@ const UNCOLLECT = `/api/companies/${STORE.companyId}/object/:objectId/collection
 /** The phone preview on the store home after the stored login. */
 async function phoneHome(): Promise<Page> {
   app = await session.newPage();
-  await app.context.addInitScript((login) => {
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    window.localStorage.setItem('loginInfo', JSON.stringify(login));
-  }, seedStoredLogin);
+  await storeLogin(app.context, seedStoredLogin, { once: true });
   await openApp(app.page, inject('androidBase'));
   await visibleRoute(app.page, 'Home').waitFor({ timeout: 20_000 });
   return app.page;

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import englishTable from '../app/i18n/tables/i18nCacheMap_en.build.json';
 import { seedCategories } from '../standin/seed/catalogue';
-import { type AppPage, addStandinFault, control, openApp, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
+import { addStandinFault, type AppPage, control, openApp, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
 import { E2E_REQUEST_TIMEOUT_MS } from './support/buildSettings';
 import { seedPrivateCompany as STORE, seedStoredLogin } from './support/seeds';
 
@@ -15,11 +15,7 @@ const ZONES = `/api/v2/companies/${STORE.companyId}/goods/areas`;
 async function phoneHome(watch?: (page: Page) => Promise<void>): Promise<Page> {
   app = await session.newPage();
   await watch?.(app.page);
-  await app.context.addInitScript((login) => {
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    window.localStorage.setItem('loginInfo', JSON.stringify(login));
-  }, seedStoredLogin);
+  await storeLogin(app.context, seedStoredLogin, { once: true });
   await openApp(app.page, inject('androidBase'));
   await visibleRoute(app.page, 'Home').waitFor({ timeout: 20_000 });
   return app.page;

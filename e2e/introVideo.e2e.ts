@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import { seedStorelessBuyer } from '../standin/seed/account';
-import { control, openApp, standinRequests, useAppBrowser } from './support/browser';
+import { control, openApp, standinRequests, storeLogin, useAppBrowser } from './support/browser';
 
 // The video starts with sound as the light box opens, which a browser allows only by this policy.
 const session = useAppBrowser({ extraArgs: ['--autoplay-policy=no-user-gesture-required'] });
@@ -9,7 +9,7 @@ describe('the no-store page\'s introduction (public edition, phone preview)', ()
   it('shows the poster and plays the video from this machine in the light box', async () => {
     const app = await session.newPage();
     const { loginId, loginToken, countryCode, phoneNumber, hasPassword } = seedStorelessBuyer;
-    await app.context.addInitScript((stored) => window.localStorage.setItem('loginInfo', JSON.stringify(stored)), { loginId, loginToken, countryCode, phoneNumber, hasPassword });
+    await storeLogin(app.context, { loginId, loginToken, countryCode, phoneNumber, hasPassword });
     const page = app.page;
     await openApp(page, inject('publicAndroidBase'));
     await control(page, 'intercept').waitFor({ timeout: 20_000 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { STANDIN_CAPTCHA_CODE, STANDIN_PASSWORD } from '../standin/routes/login';
-import { addStandinFault, type AppPage, clearStandin, control, openApp, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
+import { addStandinFault, type AppPage, clearStandin, control, openApp, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
 import { seedBuyer as BUYER, seedPrivateCompany, seedStoredLogin } from './support/seeds';
 
 // A password of the reset; the seeded one no longer logs in after it.
@@ -221,7 +221,7 @@ describe('signing in', () => {
       times: 1,
     });
     app = await session.newPage();
-    await app.context.addInitScript((login) => window.localStorage.setItem('loginInfo', JSON.stringify(login)), seedStoredLogin);
+    await storeLogin(app.context, seedStoredLogin);
     await openApp(app.page, inject(base));
     const { page } = app;
     await control(page, 'btn-phone').waitFor({ timeout: 15_000 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { STANDIN_PASSWORD } from '../standin/routes/login';
-import { addStandinFault, type AppPage, control, openApp, standinRequests, useAppBrowser, visibleRoute, waitForStandinRequests } from './support/browser';
+import { addStandinFault, type AppPage, control, openApp, standinRequests, storeLogin, useAppBrowser, visibleRoute, waitForStandinRequests } from './support/browser';
 import { E2E_REQUEST_TIMEOUT_MS } from './support/buildSettings';
 import { seedPrivateCompany, seedStoredLogin as STORED_LOGIN } from './support/seeds';
 
@@ -18,7 +18,7 @@ const loginChoicePage = (page: Page) => page.locator('[data-testid$="login-selec
 async function start(base: 'webBase' | 'androidBase', storedLogin = false): Promise<Page> {
   app = await session.newPage();
   if (storedLogin) {
-    await app.context.addInitScript((login) => window.localStorage.setItem('loginInfo', JSON.stringify(login)), STORED_LOGIN);
+    await storeLogin(app.context, STORED_LOGIN);
   }
   await openApp(app.page, inject(base));
   return app.page;

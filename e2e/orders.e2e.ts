@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { seedOrders } from '../standin/seed/orders';
-import { control, openApp, resetStandin, standinRequests, useAppBrowser, visibleRoute, type AppPage } from './support/browser';
+import { type AppPage, control, openApp, openPath, resetStandin, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
 import { seedStoredLogin as STORED_LOGIN } from './support/seeds';
 
 const ORDERS = '/api/companies/2840/orders';
@@ -16,23 +16,16 @@ const TRANSFER = SEEDS.find((o) => o.paymentStatus === 4)!;
 const session = useAppBrowser();
 let app: AppPage | undefined;
 
-async function openAddress(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    window.history.pushState({}, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, path);
-}
-
 /** The seeded buyer, signed in on the web build, on the order list; the stand-in back on its seeds. */
 async function onOrderList(width = 1280): Promise<Page> {
   await resetStandin();
   app = await session.newPage();
   const { page } = app;
   await page.setViewportSize({ width, height: 900 });
-  await app.context.addInitScript((login) => window.localStorage.setItem('loginInfo', JSON.stringify(login)), STORED_LOGIN);
+  await storeLogin(app.context, STORED_LOGIN);
   await openApp(page, inject('webBase'));
   await visibleRoute(page, 'Home').or(visibleRoute(page, 'More')).first().waitFor({ timeout: 15_000 });
-  await openAddress(page, '/order-list');
+  await openPath(page, '/order-list');
   await control(page, 'route-OrderList').waitFor({ timeout: 10_000 });
   // The whole English table has been laid over the start texts.
   await page.getByText('Orders', { exact: true }).first().waitFor({ timeout: 10_000 });

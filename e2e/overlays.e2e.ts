@@ -1,5 +1,5 @@
 import { describe, expect, inject, it } from 'vitest';
-import { addStandinFault, type AppPage, openApp, useAppBrowser } from './support/browser';
+import { addStandinFault, type AppPage, openApp, storeLogin, useAppBrowser } from './support/browser';
 import { E2E_REQUEST_TIMEOUT_MS } from './support/buildSettings';
 // A stored login: every start-up reloads the account.
 import { seedStoredLogin as STORED_LOGIN } from './support/seeds';
@@ -22,7 +22,7 @@ describe('overlays in the browser', () => {
     // The stand-in answers the first request after the build's request time-out.
     await addStandinFault({ method: 'GET', path: '/api/system/configurations', delayMs: E2E_REQUEST_TIMEOUT_MS + 1000, times: 1 });
     app = await session.newPage();
-    await app.context.addInitScript((login) => window.localStorage.setItem('loginInfo', JSON.stringify(login)), STORED_LOGIN);
+    await storeLogin(app.context, STORED_LOGIN);
     await openApp(app.page, inject('webBase'));
     const { page } = app;
 

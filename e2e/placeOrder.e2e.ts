@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { control, openApp, resetStandin, standinRequests, useAppBrowser, visibleRoute, type AppPage } from './support/browser';
+import { type AppPage, control, openApp, openPath, resetStandin, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
 import { seedStoredLogin as STORED_LOGIN } from './support/seeds';
 
 const BULK = '/api/companies/2840/batch/orders';
@@ -9,25 +9,17 @@ const PRICING = '/api/companies/2840/pre/order';
 const session = useAppBrowser();
 let app: AppPage | undefined;
 
-/** Opens an address of the app the way the browser's history does, without reloading the page. */
-async function openAddress(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    window.history.pushState({}, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, path);
-}
-
 /** The seeded buyer with the seeded cart at store 2840, on the place order page. */
 async function placeOrderPage(): Promise<Page> {
   await resetStandin();
   app = await session.newPage();
   const { page } = app;
   await page.setViewportSize({ width: 400, height: 900 });
-  await app.context.addInitScript((login) => window.localStorage.setItem('loginInfo', JSON.stringify(login)), STORED_LOGIN);
+  await storeLogin(app.context, STORED_LOGIN);
   await openApp(page, inject('webBase'));
   // The web build starts on More, inside the seeded store.
   await storeEntered(page, 0);
-  await openAddress(page, '/place-order');
+  await openPath(page, '/place-order');
   await control(page, 'place-order-address-text').waitFor({ timeout: 15_000 });
   return page;
 }
@@ -73,7 +65,7 @@ describe('placing the orders of the cart (web build)', () => {
     const loads = await cartLoads();
     await page.reload();
     await storeEntered(page, loads);
-    await openAddress(page, '/place-order');
+    await openPath(page, '/place-order');
     await control(page, 'place-order-address-text').waitFor({ timeout: 15_000 });
     await expect.poll(() => text(page, 'place-order-invoice-text'), { timeout: 10_000 }).toBe('Romano Tekstil Ltd.');
     await expect.poll(() => text(page, 'place-order-freight-plan'), { timeout: 10_000 }).toContain('Spedizione a peso');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { type AppPage, control, openApp, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
+import { type AppPage, control, openApp, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
 import { seedBuyer as BUYER, seedStoredLogin } from './support/seeds';
 import { pressAddStoreEntry } from './support/storeList';
 
@@ -12,11 +12,7 @@ const FORM = { shopName: 'Boutique Romano', vatNumber: 'IT11223344556', pecCode:
 /** The public edition's phone preview build, signed in as the seeded buyer (in Italy, where stores are recommended). */
 async function publicPhone(): Promise<Page> {
   app = await session.newPage();
-  await app.context.addInitScript((stored) => {
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    window.localStorage.setItem('loginInfo', JSON.stringify(stored));
-  }, seedStoredLogin);
+  await storeLogin(app.context, seedStoredLogin, { once: true });
   await openApp(app.page, inject('publicAndroidBase'));
   return app.page;
 }

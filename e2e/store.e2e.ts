@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { STANDIN_PASSWORD } from '../standin/routes/login';
 import { seedGoods } from '../standin/seed/stores';
-import { type AppPage, control, openApp, standinRequests, useAppBrowser, visibleRoute, waitForStandinRequests } from './support/browser';
+import { type AppPage, control, openApp, openPath, standinRequests, storeLogin, useAppBrowser, visibleRoute, waitForStandinRequests } from './support/browser';
 import { seedBuyer as BUYER, seedCollaboratorEntity, seedPrivateCompany as STORE, seedStoredLogin } from './support/seeds';
 
 const session = useAppBrowser();
@@ -93,7 +93,7 @@ describe('entering the edition store (web build)', () => {
 
   it('switching to the collaborator entity brings the store\'s loads again, as the collaborator', async () => {
     app = await session.newPage();
-    await app.context.addInitScript((login) => window.localStorage.setItem('loginInfo', JSON.stringify(login)), seedStoredLogin);
+    await storeLogin(app.context, seedStoredLogin);
     const { page } = app;
     await openApp(page, inject('webBase'));
     await visibleRoute(page, 'More').waitFor({ timeout: 20_000 });
@@ -101,10 +101,7 @@ describe('entering the edition store (web build)', () => {
     const before = (await standinRequests()).length;
 
     // The entity list of a private edition's phone app is not reachable yet; the web build opens it by its address.
-    await page.evaluate(() => {
-      window.history.pushState({}, '', '/switch-business-entity');
-      window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-    });
+    await openPath(page, '/switch-business-entity');
     await page.getByTestId(`entity-row-${seedCollaboratorEntity.id}`).click({ timeout: 15_000 });
 
     const collaboratorId = String(seedCollaboratorEntity.collaboratorInfo?.id);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { seedStorelessBuyer } from '../standin/seed/account';
-import { type AppPage, clearStandin, control, openApp, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
+import { type AppPage, clearStandin, control, openApp, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
 import { seedBuyer as BUYER, seedStoredLogin } from './support/seeds';
 
 const session = useAppBrowser();
@@ -18,11 +18,7 @@ const storedLoginOf = (buyer: typeof seedStorelessBuyer) => ({
 /** The public edition's phone preview build, signed in from the device's stored login. */
 async function publicPhone(login: object): Promise<Page> {
   app = await session.newPage();
-  await app.context.addInitScript((stored) => {
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    window.localStorage.setItem('loginInfo', JSON.stringify(stored));
-  }, login);
+  await storeLogin(app.context, login, { once: true });
   await openApp(app.page, inject('publicAndroidBase'));
   return app.page;
 }

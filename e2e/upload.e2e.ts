@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { type AppPage, openApp, standinRequests, useAppBrowser } from './support/browser';
+import { type AppPage, openApp, openPath, standinRequests, useAppBrowser } from './support/browser';
 
 // Two small valid pictures (1 × 1 PNG, 1 × 1 GIF); their bytes must come back unchanged.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -18,10 +18,7 @@ async function openDevMedia(): Promise<Page> {
   const { page } = app;
   // Start-up has chosen its first page (the login stack, for a visitor) before the address moves on.
   await page.waitForFunction(() => window.location.pathname.startsWith('/login'), undefined, { timeout: 15_000 });
-  await page.evaluate(() => {
-    window.history.pushState({}, '', '/modal/dev-media');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
+  await openPath(page, '/modal/dev-media');
   await visible(page, 'dev-media-uploader').waitFor({ timeout: 10_000 });
   return page;
 }

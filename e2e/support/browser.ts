@@ -50,6 +50,31 @@ export async function openApp(page: Page, base: string): Promise<void> {
   await page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 15_000 });
 }
 
+/** Opens an address of the app the way the browser's history does, without reloading the page. */
+export async function openPath(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.history.pushState({}, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  }, path);
+}
+
+/**
+ * Puts a stored login in place before the app's scripts run. With `once` only the tab's first
+ * load gets it, so a logout or a reload within the test is not undone.
+ */
+export async function storeLogin(context: BrowserContext, login: unknown, { once = false } = {}): Promise<void> {
+  await context.addInitScript(
+    ({ stored, onlyFirst }) => {
+      if (onlyFirst) {
+        if (window.sessionStorage.getItem('seeded')) return;
+        window.sessionStorage.setItem('seeded', '1');
+      }
+      window.localStorage.setItem('loginInfo', JSON.stringify(stored));
+    },
+    { stored: login, onlyFirst: once },
+  );
+}
+
 const standinControl = (path: string, init?: RequestInit) => fetch(`${inject('standinUrl')}/__standin/${path}`, init);
 
 /** The requests the stand-in received, optionally for one path or path pattern. */
