@@ -54,7 +54,7 @@ import {
   type CuttingStore,
   type QuantityPair,
 } from './detailRules';
-import { GoodsSkuRow } from './GoodsSkuRow';
+import { GoodsSkuRow, type SkuRowProps } from './GoodsSkuRow';
 import type { ChangedSku } from './rowParts';
 import { SkeletonSkuPart } from './SkeletonSkuPart';
 import { SkuPartTitle } from './SkuPartTitle';
@@ -622,7 +622,6 @@ export class Common extends LoggedPage<GoodsDetailProps, State> {
   };
 
   private renderItem = ({ item, index, section }: { item: Row; index: number; section: Section }): ReactElement | null => {
-    const { goods, showHighlightTip } = this.state;
     if (section.key === 'color-size') {
       const first = index === 0 ? this.renderUnFixedHeader() : null;
       if (!isSkuRow(item)) {
@@ -636,47 +635,35 @@ export class Common extends LoggedPage<GoodsDetailProps, State> {
           </View>
         );
       }
-      const pair = cartPairOf(this.goodsInCartQuantity, item.skuId);
       return (
         <View>
           {first}
-          <GoodsSkuRow
-            unitNumber={this.currentUnitNumber}
-            skuInfo={item}
-            goodsInfo={goods}
-            quantity={pair.quantity}
-            unpackagedQuantity={pair.unpackagedQuantity}
-            quantityWarn={skuWarns(this.goodsInCartQuantity, item.skuId)}
-            showHighlightTip={showHighlightTip}
-            onQuantityChange={this.handleChangeQuantityInCart}
-            showEditDialog={this.showEditQuantityDialog}
-            onThumbImagePress={this.showLightBox}
-            onSubscribeReplement={this.subscribeReplementSku}
-            canViewPrice={this.canViewPrice}
-            canPlaceOrder={this.canPlaceOrder}
-          />
+          <GoodsSkuRow unitNumber={this.currentUnitNumber} {...this.skuRowProps(item)} />
         </View>
       );
     }
     if (!isSkuRow(item)) return null;
-    const pair = cartPairOf(this.goodsInCartQuantity, item.skuId);
-    return (
-      <ColorSizeRow
-        skuInfo={item}
-        goodsInfo={goods}
-        quantity={pair.quantity}
-        unpackagedQuantity={pair.unpackagedQuantity}
-        quantityWarn={skuWarns(this.goodsInCartQuantity, item.skuId)}
-        showHighlightTip={showHighlightTip}
-        onQuantityChange={this.handleChangeQuantityInCart}
-        showEditDialog={this.showEditQuantityDialog}
-        onThumbImagePress={this.showLightBox}
-        onSubscribeReplement={this.subscribeReplementSku}
-        canViewPrice={this.canViewPrice}
-        canPlaceOrder={this.canPlaceOrder}
-      />
-    );
+    return <ColorSizeRow {...this.skuRowProps(item)} />;
   };
+
+  /** What a SKU row of either layout gets: the SKU's cart quantities, its warnings and the cart actions. */
+  private skuRowProps(sku: SkuRecord): SkuRowProps {
+    const pair = cartPairOf(this.goodsInCartQuantity, sku.skuId);
+    return {
+      skuInfo: sku,
+      goodsInfo: this.state.goods,
+      quantity: pair.quantity,
+      unpackagedQuantity: pair.unpackagedQuantity,
+      quantityWarn: skuWarns(this.goodsInCartQuantity, sku.skuId),
+      showHighlightTip: this.state.showHighlightTip,
+      onQuantityChange: this.handleChangeQuantityInCart,
+      showEditDialog: this.showEditQuantityDialog,
+      onThumbImagePress: this.showLightBox,
+      onSubscribeReplement: this.subscribeReplementSku,
+      canViewPrice: this.canViewPrice,
+      canPlaceOrder: this.canPlaceOrder,
+    };
+  }
 
   private renderSectionFooter = ({ section }: { section: SectionListData<Row, Section> }): ReactElement | null => {
     const { key } = section;
