@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { addStandinFault, control, openApp, resetStandin, standinRequests, useAppBrowser, visibleRoute, type AppPage } from './support/browser';
+import { addStandinFault, type AppPage, control, openApp, openPath, resetStandin, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
 import { seedStoredLogin as STORED_LOGIN } from './support/seeds';
 
 const CART = `/api/v2/accounts/${STORED_LOGIN.loginId}/companies/2840/shoppingCart`;
@@ -29,11 +29,7 @@ async function signedIn(scenario: string, { width = 1280, base = 'webBase' as 'w
   app = await session.newPage();
   const { page } = app;
   await page.setViewportSize({ width, height: 900 });
-  await app.context.addInitScript((login) => {
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    window.localStorage.setItem('loginInfo', JSON.stringify(login));
-  }, STORED_LOGIN);
+  await storeLogin(app.context, STORED_LOGIN, { once: true });
   await openApp(page, inject(base));
   return page;
 }
@@ -41,10 +37,7 @@ async function signedIn(scenario: string, { width = 1280, base = 'webBase' as 'w
 /** The web build starts on More, which has no drawer; the order list (a top-level page) has. */
 async function openCartFromDrawer(page: Page): Promise<void> {
   await visibleRoute(page, 'More').waitFor({ timeout: 20_000 });
-  await page.evaluate(() => {
-    window.history.pushState({}, '', '/order-list');
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  });
+  await openPath(page, '/order-list');
   await visibleRoute(page, 'OrderList').waitFor({ timeout: 10_000 });
   await control(page, 'btn-navmenu').click();
   await control(page, 'menu-cart').click();
