@@ -28,9 +28,33 @@ export interface AppPage {
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-/** A fresh page in its own context (no storage shared with other tests), kept on this machine. */
+const PAGE_TAG = 'e2e-page/';
+let pageCount = 0;
+/** The tag of the newest page: the request log leaves out requests of pages closed before it. */
+let currentTag: string | undefined;
+const browserAgents = new WeakMap<Browser, Promise<string>>();
+
+function defaultUserAgent(browser: Browser): Promise<string> {
+  let agent = browserAgents.get(browser);
+  if (!agent) {
+    agent = browser.newBrowserCDPSession().then(async (cdp) => {
+      const { userAgent } = (await cdp.send('Browser.getVersion')) as { userAgent: string };
+      await cdp.detach();
+      return userAgent;
+    });
+    browserAgents.set(browser, agent);
+  }
+  return agent;
+}
+
+/**
+ * A fresh page in its own context (no storage shared with other tests), kept on this machine.
+ * Its user agent carries a tag of its own, so a request of an earlier test's page that reaches
+ * the stand-in late (after the log was cleared) is not counted for this one.
+ */
 export async function newAppPage(browser: Browser): Promise<AppPage> {
-  const context = await browser.newContext();
+  currentTag = `${PAGE_TAG}${++pageCount}`;
+  const context = await browser.newContext({ userAgent: `${await defaultUserAgent(browser)} ${currentTag}` });
   const offsiteRequests: string[] = [];
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
@@ -81,7 +105,13 @@ const standinControl = (path: string, init?: RequestInit) => fetch(`${inject('st
 export async function standinRequests(path?: string): Promise<LoggedRequest[]> {
   const response = await standinControl(`requests${path ? `?path=${encodeURIComponent(path)}` : ''}`);
   if (!response.ok) throw new Error(`The stand-in's request log answered ${response.status}`);
-  return (await response.json()) as LoggedRequest[];
+  return ((await response.json()) as LoggedRequest[]).filter(fromCurrentPage);
+}
+
+function fromCurrentPage(entry: LoggedRequest): boolean {
+  const agent = String(entry.headers?.['user-agent'] ?? '');
+  const at = agent.lastIndexOf(PAGE_TAG);
+  return at < 0 || !currentTag || agent.slice(at) === currentTag;
 }
 
 /** Waits until the stand-in has received at least one request for the path. */
