@@ -179,6 +179,33 @@ export interface OrderSourcedParams extends OrderSubPageParams {
   data?: Record<string, unknown>;
 }
 
+/** A payment as the server answers paying and the payment check; the online payment pages read it. */
+export interface PaymentRecord {
+  id?: string | number;
+  /** A payment method key ("paypal", "stripe", "atp-ideal", ...). */
+  paymentMethod?: string;
+  /** "paid" once the payment is settled. */
+  status?: string;
+  /** The amount to pay; `totalPrice` wins over `amount` when both are set. */
+  totalPrice?: string | number | null;
+  amount?: string | number | null;
+  /** What the provider's page needs: PayPal `paymentId`; Stripe `paymentId` (checkout session) and `pk`; ATP `checkoutUrl`. */
+  paymentInfo?: Record<string, unknown> & { paymentId?: string; pk?: string; checkoutUrl?: string };
+  [field: string]: unknown;
+}
+
+/** PayPal and Stripe pages (and the card page of the dormant Worldline method): the payment and the first order's currency text. */
+export interface OnlinePayingParams {
+  orderInfo?: PaymentRecord;
+  currency?: string;
+}
+
+/** The ATP checkout: the payment and its checkout address. */
+export interface ATPPayingParams {
+  orderInfo?: PaymentRecord;
+  url?: string;
+}
+
 export interface OrderOperationRecordsParams {
   order: Record<string, unknown>;
   initActiveTab?: 'all' | 'payment' | string;
@@ -203,8 +230,7 @@ type PageRoutes = Open<
   | 'SubscriptionPreview' | 'SubscriptionVerify' | 'SubscriptionPlanList' | 'SubscriptionZMRPlanList'
   | 'Intercept' | 'CompanyRecommend' | 'FactoryRecommend' | 'SwitchStore'
   | 'LoginSelect' | 'SelectInvoiceInfo' | 'SelectAddress' | 'SelectTaxType' | 'TolvikCertification'
-  | 'QuenlyCertification' | 'DevMedia' | 'OrderPaying' | 'BankTransfer' | 'PaypalPaying' | 'StripePaying'
-  | 'AtosSipsPaying' | 'ATPPaying'
+  | 'QuenlyCertification' | 'DevMedia' | 'OrderPaying' | 'BankTransfer'
   // Opened from the kit's cells; no stack holds them yet, so such a call is dropped.
   | 'GoodsProfile' | 'ClientProfile'
 >;
@@ -241,6 +267,10 @@ export type RootParamList = Omit<PageRoutes, keyof StackRoutes> &
     OrderExtraDiscountDetail: OrderSourcedParams | undefined;
     OrderWeight: OrderSourcedParams | undefined;
     OrderOperationRecords: OrderOperationRecordsParams;
+    PaypalPaying: OnlinePayingParams | undefined;
+    StripePaying: OnlinePayingParams | undefined;
+    AtosSipsPaying: OnlinePayingParams | undefined;
+    ATPPaying: ATPPayingParams | undefined;
   };
 
 export type RouteName = keyof RootParamList & string;
