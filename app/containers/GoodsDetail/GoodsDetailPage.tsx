@@ -19,6 +19,7 @@ import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { ScreenLoading } from '@app/components/ScreenLoading';
 import { copyWithToast } from '@app/components/StoreContact/contactActions';
+import { Survey } from '@app/components/Survey';
 import { Toast } from '@app/components/Toast';
 import { Touchable } from '@app/components/Touchable';
 import { LoggedPage, type NavigationPageProps } from '@app/containers/bases';
@@ -217,6 +218,7 @@ export class Common extends LoggedPage<GoodsDetailProps, State> {
       this.offs.push(
         addListener('beforeRemove', () => {
           this.isWillUnmount = true;
+          Survey.countBackFromGoodsDetail();
         }),
         addListener('focus', () => this.onFocus()),
         addListener('blur', () => void this.update({ isPageFocus: false })),
