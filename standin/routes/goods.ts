@@ -2,6 +2,7 @@ import type { ParsedQs } from 'qs';
 import { loggedInBuyer, withLogin } from '../auth';
 import { fail, ok, type Route, type RouteContext } from '../http';
 import { CATALOGUE_STORE_ID, findGoods, type SeedGoods, seedCatalogue, seedSelections, seedZones, type SelectionType } from '../seed/catalogue';
+import { similarGoodsIds } from '../seed/goodsExtras';
 import { onThisHost } from '../seedOrigin';
 import { detailSkusOf } from './goodsDetail';
 import type { StandinState } from '../state';
@@ -10,6 +11,7 @@ import type { StandinState } from '../state';
 // SKUs, the home's category blocks and goods zones, favourites and the update notice.
 
 const GOODS_PAGE_LIMIT = 100;
+const SIMILAR_GOODS = similarGoodsIds(seedCatalogue);
 const CATEGORY_PAGE_LIMIT = 1000;
 const BLOCK_GOODS = 10;
 const ZONE_GOODS = 20;
@@ -96,7 +98,9 @@ function conditionsOf(query: ParsedQs, contentType: SelectionType): Condition[] 
   if (text(query.goodsAreaId)) conditions.push((g) => g.goodsAreaIds.map(String).includes(text(query.goodsAreaId)));
   if (text(query.saleStatus)) conditions.push((g) => g.saleStatus === text(query.saleStatus));
   const similarTo = text(query.recommendGoodsId) ? findGoods(text(query.recommendGoodsId)) : undefined;
-  if (text(query.recommendGoodsId)) conditions.push((g) => !!similarTo && g.goodsId !== similarTo.goodsId && g.categoryId === similarTo.categoryId);
+  const listedAsSimilar = similarTo ? SIMILAR_GOODS.get(similarTo.goodsId) : undefined;
+  if (listedAsSimilar) conditions.push((g) => listedAsSimilar.includes(g.goodsId));
+  else if (text(query.recommendGoodsId)) conditions.push((g) => !!similarTo && g.goodsId !== similarTo.goodsId && g.categoryId === similarTo.categoryId);
   const keyword = text(query.keyword).trim().toLowerCase();
   if (keyword) {
     const words = flag(query.intelligentSearch) ? keyword.split(/\s+/) : [keyword];

@@ -3,6 +3,7 @@ import { flagSvg } from '../pictures/flags';
 import { GOODS_PICTURE_HEIGHT, GOODS_PICTURE_WIDTH, goodsPictureSvg, videoFrameSvg } from '../pictures/goodsPictures';
 import { bannerSvg, logoSvg } from '../pictures/storePictures';
 import { findGoods, seedColourHex } from '../seed/catalogue';
+import { VIDEO } from './media';
 
 const SVG_TYPE = 'image/svg+xml';
 const notFound = (): RouteAnswer => ({ status: 404, body: 'No such picture', contentType: 'text/plain; charset=utf-8' });
@@ -22,7 +23,7 @@ const picture = (svg: string | null): RouteAnswer => (svg ? { status: 200, body:
 
 const STORE_PICTURE = /^KR_(\d+)_(logo|background|signboard)\.\w+$/;
 const GOODS_PICTURE = /^KR_(\d+)_(\d+)_(c(\d+)b?|\d|ai\d)\.jpg$/;
-const GOODS_VIDEO = /^KR_(\d+)_(\d+)\.mp4$/;
+const GOODS_VIDEO = /^KR_(\d+)_(\d+)\.(mp4|webm)$/;
 
 /** The object store's picture information ("x-oss-process=image/info"), as its JSON names the fields. */
 const pictureInfo = (width: number, height: number): RouteAnswer => ({
@@ -56,13 +57,16 @@ export const imageRoutes: Route[] = [
     },
   },
   {
-    // Goods videos: only their first frame ("x-oss-process=video/snapshot,..."); the stand-in holds no footage.
+    // Goods videos: their first frame ("x-oss-process=video/snapshot,..."); footage only for the WebM ones.
     method: 'GET',
     pattern: '/videos/:file',
     handler: (ctx) => {
       const [, store, id] = GOODS_VIDEO.exec(ctx.params.file) ?? [];
       const goods = store ? goodsOf(store, id) : undefined;
       const process = ctx.query['x-oss-process'];
+      if (process === undefined && goods?.videoUrl.endsWith(`/${ctx.params.file}`) && ctx.params.file.endsWith('.webm')) {
+        return { status: 200, body: VIDEO, contentType: 'video/webm' };
+      }
       if (!goods?.videoUrl || typeof process !== 'string' || !process.startsWith('video/snapshot')) return notFound();
       const width = /(?:^|,)w_(\d+)/.exec(process)?.[1];
       return picture(videoFrameSvg(goods.itemRef, seedColourHex[goods.skus[0]?.colorId] ?? '#999999', width ? Math.min(4096, Number(width)) || undefined : undefined));

@@ -1,4 +1,5 @@
 import { SEED_ORIGIN } from '../seedOrigin';
+import { withGoodsExtras } from './goodsExtras';
 
 // The catalogue of the edition's store 2840: about 150 goods of a women's-wear wholesaler with
 // their colours, sizes, prices, stock, package sizes and minimum orders, its category, brand,
@@ -437,7 +438,7 @@ function buildGoods(i: number): SeedGoods {
 }
 
 /** Every goods of store 2840, newest index last. */
-export const seedCatalogue: readonly SeedGoods[] = Array.from({ length: GOODS_COUNT }, (_, i) => buildGoods(i));
+export const seedCatalogue: readonly SeedGoods[] = Array.from({ length: GOODS_COUNT }, (_, i) => withGoodsExtras(buildGoods(i)));
 
 const byGoodsId = new Map(seedCatalogue.map((g) => [g.goodsId, g]));
 const bySkuId = new Map(seedCatalogue.flatMap((g) => g.skus.map((s) => [s.skuId, { goods: g, sku: s }] as const)));

@@ -70,6 +70,10 @@ export interface CompanyDetail {
   displayGoodsRef: boolean;
   displayGoodsNameForList: boolean;
   displayGoodsRefForList: boolean;
+  displayGoodsWeight: boolean;
+  displayGoodsPackage: boolean;
+  displayGoodsMaterial: boolean;
+  displayGoodsRemark: boolean;
   enabledTolvikMultipleUnitNumber: boolean;
   enabledLeftoverInventory: boolean;
   texCutting: {
