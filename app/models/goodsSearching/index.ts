@@ -7,6 +7,7 @@ import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/typ
 import type { GoodsRecord } from '@app/utils/goodsRecord';
 import { hasValue } from '@app/utils/helpers/ids';
 import { recordOf } from '@app/utils/helpers/records';
+import type { RequestResult } from '@app/utils/request';
 
 export interface GoodsSearchingState extends CompanyListModelState {
   /** Never changed by the models: the page tells typing apart by its own means. */
@@ -55,17 +56,18 @@ const currentCompanyIdOf = (state: { company?: { currentCompanyId?: unknown } })
 export function searchModelFactory<const N extends string>({ namespace, initialFilter = {}, isListReloading }: { namespace: N; initialFilter?: Fields; isListReloading: boolean }) {
   const selectModel = (state: Record<string, unknown>) => state[namespace] as GoodsSearchingState;
   const searchEffects = {
-    /** Puts the store into the filter; asks only with a keyword, so an empty search sends nothing. */
-    *reloadListCompanyRelated(_action: Action, { put, select }: EffectOps): EffectGenerator<void> {
+    /** Puts the store into the filter; asks only with a keyword, so an empty search sends nothing (and answers nothing). */
+    *reloadListCompanyRelated(_action: Action, { put, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
       const companyId = yield select(currentCompanyIdOf);
       if (hasValue(companyId)) {
         yield put({ type: 'setInitialFilter', payload: { companyId } });
         yield put({ type: 'setFilter', payload: { companyId } });
       }
       const { keyword } = (yield select(selectModel)).list.filter;
-      if (keyword === undefined || keyword === null || keyword === '') return;
-      yield put.resolve({ type: 'reloadList' });
+      if (keyword === undefined || keyword === null || keyword === '') return undefined;
+      const result: RequestResult = yield put.resolve({ type: 'reloadList' });
       yield put({ type: 'setListReloaded' });
+      return result;
     },
   };
   const model = companyListModelFactory({
