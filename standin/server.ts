@@ -7,6 +7,7 @@ import { createRequestLog, type LoggedRequest, type RequestLog } from './request
 import { createRouter, type Router } from './router';
 import { apiRoutes } from './routes';
 import { checkoutControl } from './routes/checkout';
+import { paymentsControl } from './routes/payments';
 import { shopcartControl } from './routes/shopcart';
 import { createStandinState, type StandinState } from './state';
 
@@ -97,6 +98,8 @@ function control(req: ControlRequest, query: ParsedQs, log: RequestLog, faults: 
   if (cart) return cart;
   const checkout = checkoutControl(method, path, req.body, state);
   if (checkout) return checkout;
+  const payments = paymentsControl(method, path, req.body, state);
+  if (payments) return payments;
   if (path === '/__standin/reset' && method === 'POST') {
     reset();
     return { status: 204 };

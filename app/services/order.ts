@@ -54,3 +54,26 @@ export function getChangeLogs({ companyId, id, ...query }: { companyId: Id; id: 
   const encoded = encodeQuery(set);
   return request(path`/companies/${companyId}/orders/${id}/changeLogs` + (encoded ? `?${encoded}` : ''));
 }
+
+// Paying the orders: one payment for one or more orders, and the invoicing record they carry.
+
+/** One payment of the orders; the method decides which of the extras it carries. */
+export interface PayRequest {
+  paymentMethod: string;
+  orderIds: Id[];
+  /** Where a hosted checkout sends the buyer back. */
+  successUrl?: string;
+  cancelUrl?: string;
+  /** The bank transfer's receipt pictures. */
+  extData?: { images: string[] };
+}
+
+/** POST /payments/batch/orders: one payment of the orders, the body as given. */
+export function bulkPay(body: PayRequest) {
+  return request('/payments/batch/orders', { method: 'POST', data: body });
+}
+
+/** PATCH /compaines/{companyId}/orders/invoice: the server's path is spelt so. */
+export function bulkPatchInvoice({ companyId, orderIds, invoiceId }: { companyId: Id; orderIds: Id[]; invoiceId: Id }) {
+  return request(path`/compaines/${companyId}/orders/invoice`, { method: 'PATCH', data: { orderIds, invoiceId } });
+}

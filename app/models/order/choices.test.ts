@@ -59,6 +59,7 @@ describe('the tax check of the orders being paid', () => {
     ['prices less tax, halves up', [{ price: '100.00', tax: 10 }, { price: 50.005 }], '140.01'],
     ['the total when there is no price, less the VAT', [{ totalPrice: 20, vat: 2.5 }], '17.50'],
     ['an order without any amount adds nothing', [{ id: 1 }], '0.00'],
+    ['the VAT is taken before the tax', [{ price: 50, vat: 5, tax: 20 }, { id: 2, tax: 3 }], '45.00'],
   ])('%s', (_label, orders, price) => {
     expect(netAmountOf(orders)).toBe(price);
   });
@@ -76,5 +77,18 @@ describe('the tax check of the orders being paid', () => {
       data: { companyId: 2840, invoiceId: 31, price: '90.00', paymentMethod: 'stripe', orderIds: [71, 72] },
     });
     expect(state().order.taxData).toEqual(taxData);
+  });
+
+  it.each([
+    ['the paying ids', { orderIds: [71, 72], orderId: 71 }, { id: 9 }, [71, 72]],
+    ['the first order to pay', { orderId: 71 }, { id: 9 }, [71]],
+    ['the order shown in detail', {}, { id: 9 }, [9]],
+  ])('names the orders by %s', async (_label, paying, profile, orderIds) => {
+    const { dispatch } = choiceStore();
+    dispatch('order/setState', { profile, newlyCreatedOrders: [] });
+    dispatch('order/updatePayingData', paying);
+    vi.mocked(request).mockResolvedValueOnce(ok({ support: false }) as Loose);
+    await dispatch('order/caculateValidation');
+    expect(sent()[0].data).toEqual({ companyId: 2840, invoiceId: null, price: '0.00', paymentMethod: null, orderIds });
   });
 });

@@ -9,6 +9,7 @@ import type { RequestResult } from '@app/utils/request';
 import type { checkoutEffects } from './checkout';
 import type { choiceEffects } from './choices';
 import type { orderListEffects } from './orders';
+import type { payingEffects } from './paying';
 import type { PreOrderEntry } from './preOrders';
 
 export type { OrderStorage } from './choices';
@@ -34,12 +35,23 @@ export interface PayingData {
   [field: string]: unknown;
 }
 
+/** The tax check's answer for the orders being paid. */
+export interface TaxData {
+  support?: boolean;
+  taxRate?: number | string | null;
+  tax?: number | string | null;
+  includedTaxPrice?: number | string | null;
+  excludedTaxPrice?: number | string | null;
+  taxCause?: { wordKey?: string } | null;
+  [field: string]: unknown;
+}
+
 export interface OrderState extends CompanyListModelState {
   preOrderData: PreOrderData;
   payingData: PayingData;
   /** The checkout preparation the cart page started; place order waits on it. */
   orderInitLoading: Promise<unknown> | null;
-  taxData: unknown;
+  taxData: TaxData | null;
   newlyCreatedOrders: unknown[];
   /** What the order success page shows: the orders just placed, or the outcome of paying them. */
   orderSuccessPageStatus: 'orderSuccess' | 'payingResult';
@@ -83,6 +95,12 @@ const listAndDetail = lazyEffects<typeof orderListEffects>(() => import('./order
   getChangeLogs: true,
 });
 
+// Paying loads with the paying page.
+const paying = lazyEffects<typeof payingEffects>(() => import('./paying').then((m) => m.payingEffects), {
+  bulkPay: true,
+  bulkPatchInvoice: true,
+});
+
 // The checkout loads with the cart's hand-over or the place order page.
 const checkout = lazyEffects<typeof checkoutEffects>(() => import('./checkout').then((m) => m.checkoutEffects), {
   updatePreOrders: true,
@@ -119,6 +137,7 @@ const ownEffects = {
   ...choices.effects,
   ...listAndDetail.effects,
   ...checkout.effects,
+  ...paying.effects,
   // The order list reloads whenever it is shown, so a change of store reloads nothing by itself.
   *onCurrentCompanyChange(): Generator<never, void> {},
 };

@@ -112,3 +112,40 @@ describe('one order', () => {
     expect(pdf.data.url).toBe('https://x/o.pdf');
   });
 });
+
+describe('paying the orders', () => {
+  const ROWS = [{ id: 1, paymentStatus: 0 }, { id: 2, paymentStatus: 0 }];
+  it.each([
+    ['one listed order refreshes its row', [2], ['/payments/batch/orders', '/companies/2840/orders/2'], [{ id: 1, paymentStatus: 0 }, { id: 2, paymentStatus: 4, items: [] }]],
+    ['two orders refresh no row', [1, 2], ['/payments/batch/orders'], ROWS],
+    ['one order the list does not hold fetches nothing', [7], ['/payments/batch/orders'], ROWS],
+  ])('%s', async (_name, orderIds, paths, rows) => {
+    const { dispatch, state } = ordersStore();
+    vi.mocked(request).mockResolvedValueOnce(page(ROWS) as Loose);
+    await dispatch('order/reloadListCompanyRelated');
+    vi.mocked(request).mockReset();
+    vi.mocked(request).mockResolvedValueOnce(ok({ id: 'P1', paymentMethod: 'remittance' }) as Loose).mockResolvedValueOnce(ok({ id: 2, paymentStatus: 4 }) as Loose);
+    const body = { paymentMethod: 'remittance', orderIds, extData: { images: ['https://oss/b.jpg', 'https://oss/a.jpg'] } };
+    const res = await dispatch('order/bulkPay', body);
+    expect(res.data.id).toBe('P1');
+    expect(sent().map((s) => s.path)).toEqual(paths);
+    expect(sent()[0]).toEqual({ path: '/payments/batch/orders', method: 'POST', data: body });
+    expect(state().order.list.resultSet).toEqual(rows);
+  });
+
+  it('a refused payment gets the default handling and touches no row', async () => {
+    const { dispatch } = ordersStore();
+    vi.mocked(request).mockResolvedValueOnce(failed() as Loose);
+    const res = await dispatch('order/bulkPay', { paymentMethod: 'paypal', orderIds: [1] });
+    expect(res.success).toBe(false);
+    expect(sent()).toHaveLength(1);
+    expect(handlerRequestErrorByDefaultInModel).toHaveBeenCalledTimes(1);
+  });
+
+  it('the invoicing record goes onto the orders through the path the server spells "compaines"', async () => {
+    const { dispatch } = ordersStore();
+    vi.mocked(request).mockResolvedValueOnce(ok({}) as Loose);
+    await dispatch('order/bulkPatchInvoice', { orderIds: [1, 2], invoiceId: 84002 });
+    expect(sent()).toEqual([{ path: '/compaines/2840/orders/invoice', method: 'PATCH', data: { orderIds: [1, 2], invoiceId: 84002 } }]);
+  });
+});

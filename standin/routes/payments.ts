@@ -1,0 +1,145 @@
+import Decimal from 'decimal.js';
+import { withLogin } from '../auth';
+import { fail, ok, type Route, type RouteAnswer } from '../http';
+import type { SeedOrder } from '../seed/orders';
+import { onThisHost, SEED_ORIGIN } from '../seedOrigin';
+import type { StandinState } from '../state';
+import { ordersOf } from './orders';
+
+// Payments of the buyers' orders: one payment for one or more orders of a store. A bank transfer
+// is kept with its receipts and leaves the orders waiting for the store's confirmation; an online
+// payment waits for its provider (`settlePayment`), which the provider pages of the stand-in call.
+
+export const PAYMENT_METHODS = ['paypal', 'stripe', 'remittance', 'atp-card', 'atp-bancontact', 'atp-ideal'] as const;
+type Method = (typeof PAYMENT_METHODS)[number];
+const HOSTED = new Set<Method>(['stripe', 'atp-card', 'atp-bancontact', 'atp-ideal']);
+
+export interface StandinPayment {
+  id: string;
+  accountId: number;
+  paymentMethod: Method;
+  status: 'unpaid' | 'paid';
+  totalPrice: string;
+  orderIds: number[];
+  successUrl?: string;
+  cancelUrl?: string;
+  extData?: { images: string[] };
+  paymentInfo: Record<string, unknown>;
+}
+
+interface PaymentBook {
+  payments: Map<string, StandinPayment>;
+  next: number;
+}
+
+const books = new WeakMap<StandinState, PaymentBook>();
+const bookOf = (state: StandinState): PaymentBook => {
+  let book = books.get(state);
+  if (!book) books.set(state, (book = { payments: new Map(), next: 1 }));
+  return book;
+};
+
+type Fields = Record<string, unknown>;
+const record = (value: unknown): Fields => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {});
+const isWebAddress = (value: unknown) => typeof value === 'string' && /^https?:\/\/[^\s]+$/.test(value);
+
+/** A payment of the stand-in by its id (for the provider pages and the payment check). */
+export function paymentOf(state: StandinState, id: string): StandinPayment | undefined {
+  return bookOf(state).payments.get(id);
+}
+
+const ordersOfPayment = (state: StandinState, payment: StandinPayment): SeedOrder[] =>
+  ordersOf(state).filter((o) => payment.orderIds.includes(o.id));
+
+function recordPayment(order: SeedOrder, payment: StandinPayment): void {
+  if (!order.paymentMethods.includes(payment.paymentMethod)) order.paymentMethods = [...order.paymentMethods, payment.paymentMethod];
+  order.paymentRecords = [...order.paymentRecords, { paymentMethod: payment.paymentMethod, price: order.totalPrice, paymentTime: Date.now() }];
+  order.changeLogs.push({
+    action: 'payment',
+    name: 'Giulia Romano',
+    operatorRole: 'purchaser',
+    operationTime: Date.now(),
+    data: { orderIds: [order.orderId], paymentMethod: payment.paymentMethod, status: payment.status, price: order.totalPrice, currentOrderAmount: order.totalPrice, extData: payment.extData ?? {} },
+  });
+}
+
+/** The provider settled an online payment: its orders are paid and wait for the store. */
+export function settlePayment(state: StandinState, id: string): StandinPayment | undefined {
+  const payment = paymentOf(state, id);
+  if (!payment || payment.status === 'paid') return payment;
+  payment.status = 'paid';
+  for (const order of ordersOfPayment(state, payment)) {
+    order.paymentStatus = 2;
+    order.paidAmount = order.totalPrice;
+    order.paidDiff = '0.00';
+    if (order.orderStatus === 'unpaid') order.orderStatus = 'pending';
+    recordPayment(order, payment);
+  }
+  return payment;
+}
+
+const shown = ({ accountId: _a, ...payment }: StandinPayment) => structuredClone(payment);
+
+export const paymentRoutes: Route[] = [
+  {
+    method: 'POST',
+    pattern: '/api/payments/batch/orders',
+    handler: withLogin((ctx, buyer): RouteAnswer => {
+      const body = record(ctx.body);
+      const method = body.paymentMethod as Method;
+      if (!PAYMENT_METHODS.includes(method)) return fail(400, '400', `paymentMethod must be one of ${PAYMENT_METHODS.join(', ')}`);
+      const ids = Array.isArray(body.orderIds) ? body.orderIds.map(String) : [];
+      const orders = ids.map((id) => ordersOf(ctx.state).find((o) => String(o.id) === id && o.accountId === buyer.loginId));
+      if (ids.length === 0 || orders.some((o) => !o)) return fail(400, '400', 'orderIds must name orders of yours');
+      const found = orders as SeedOrder[];
+      if (new Set(found.map((o) => o.companyId)).size > 1) return fail(400, '400', 'One payment pays orders of one store');
+      if (found.some((o) => o.paymentType !== 'online' || o.orderStatus === 'closed' || (o.paymentStatus !== 0 && o.paymentStatus !== 1))) {
+        return fail(400, '40021', 'These orders cannot be paid online now');
+      }
+      if (HOSTED.has(method) && (!isWebAddress(body.successUrl) || !isWebAddress(body.cancelUrl))) return fail(400, '400', 'successUrl and cancelUrl must be web addresses');
+      const images = record(body.extData).images;
+      if (method === 'remittance' && (!Array.isArray(images) || images.length === 0 || images.length > 3 || !images.every(isWebAddress))) {
+        return fail(400, '400', 'A bank transfer needs one to three receipt addresses in extData.images');
+      }
+      const book = bookOf(ctx.state);
+      const id = `PAY${String(book.next++).padStart(6, '0')}`;
+      const owed = found.reduce((sum, o) => sum.plus(o.paymentStatus === 1 ? new Decimal(o.paidDiff).abs() : new Decimal(o.totalPrice)), new Decimal(0));
+      const paymentInfo: Fields =
+        method === 'paypal' ? { paymentId: `PAYID-${id}` }
+        : method === 'stripe' ? { paymentId: `cs_test_${id}`, pk: 'pk_test_standin' }
+        : method === 'remittance' ? {}
+        : { checkoutUrl: onThisHost(ctx, `${SEED_ORIGIN}/atp/checkout/${id}`) };
+      const payment: StandinPayment = {
+        id,
+        accountId: buyer.loginId,
+        paymentMethod: method,
+        status: 'unpaid',
+        totalPrice: owed.toFixed(2),
+        orderIds: found.map((o) => o.id),
+        paymentInfo,
+        ...(HOSTED.has(method) ? { successUrl: body.successUrl as string, cancelUrl: body.cancelUrl as string } : {}),
+        ...(method === 'remittance' ? { extData: { images: [...(images as string[])] } } : {}),
+      };
+      book.payments.set(id, payment);
+      if (method === 'remittance') {
+        for (const order of found) {
+          order.paymentStatus = 4;
+          if (order.orderStatus === 'unpaid') order.orderStatus = 'pending';
+          recordPayment(order, payment);
+        }
+      }
+      return ok(shown(payment));
+    }),
+  },
+];
+
+/** The control of the store's payment methods: POST /__standin/stores/paymentMethods {companyId?, keys}. */
+export function paymentsControl(method: string, path: string, body: unknown, state: StandinState): RouteAnswer | undefined {
+  if (path !== '/__standin/stores/paymentMethods' || method !== 'POST') return undefined;
+  const { companyId = 2840, keys } = record(body);
+  const store = state.companies.get(Number(companyId));
+  if (!store) return fail(404, '404', `Company ${String(companyId)} does not exist`);
+  if (!Array.isArray(keys) || !keys.every((k) => typeof k === 'string')) return fail(400, '400', 'keys is a list of method keys');
+  store.paymentMethods = keys.map((key) => ({ key }));
+  return ok({ companyId: store.companyId, paymentMethods: store.paymentMethods });
+}
