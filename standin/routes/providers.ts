@@ -1,0 +1,145 @@
+import { fail, ok, type Route, type RouteAnswer, type RouteContext } from '../http';
+import { withLogin } from '../auth';
+import type { StandinState } from '../state';
+import { paymentOf, settlePayment, type StandinPayment } from './payments';
+
+// Online payments and local stand-ins of their providers: PayPal's button script with an approval
+// panel, Stripe's browser script with a hosted checkout, and the ATP checkout page. Each checkout
+// offers Pay, Cancel and Fail: Pay settles the payment and returns to its success address, Cancel
+// returns to its cancel address, Fail returns to the success address unsettled, so only the
+// payment check tells the two apart. The PayPal panel's Fail hands over a payer the callback refuses.
+
+/** The publishable key every store's Stripe payments carry here. */
+export const STANDIN_STRIPE_KEY = 'pk_test_standin';
+/** The payer id of the PayPal panel's Fail: the callback refuses it. */
+export const REFUSED_PAYER = 'PAYER-REFUSED';
+
+const bySession = (state: StandinState, session: string, prefix: string): StandinPayment | undefined =>
+  session.startsWith(prefix) ? paymentOf(state, session.slice(prefix.length)) : undefined;
+
+const script = (body: string): RouteAnswer => ({ status: 200, body, contentType: 'text/javascript; charset=utf-8' });
+const html = (body: string): RouteAnswer => ({ status: 200, body, contentType: 'text/html; charset=utf-8' });
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** A checkout page: Pay settles through `payPath`, then each button leaves for its address. */
+function checkoutPage(title: string, payment: StandinPayment, payPath: string): RouteAnswer {
+  const data = JSON.stringify({ pay: payPath, success: payment.successUrl ?? '', cancel: payment.cancelUrl ?? '' }).replace(/</g, '\\u003c');
+  return html(`<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(title)}</title>
+<meta name="viewport" content="width=device-width,initial-scale=1"></head>
+<body style="font-family:sans-serif;text-align:center;padding-top:60px">
+<h1>${escapeHtml(title)}</h1><p>Amount: ${escapeHtml(payment.totalPrice)}</p>
+<button id="pay">Pay</button> <button id="cancel">Cancel</button> <button id="fail">Fail</button>
+<script>
+var d = ${data};
+document.getElementById('pay').onclick = function () {
+  fetch(d.pay, { method: 'POST' }).then(function () { location.href = d.success; });
+};
+document.getElementById('cancel').onclick = function () { location.href = d.cancel; };
+document.getElementById('fail').onclick = function () { location.href = d.success; };
+</script></body></html>`);
+}
+
+// PayPal's button script: `paypal.Button.render(options, container)` draws a button; pressing it
+// asks `options.payment()` for the payment and opens the approval panel.
+const PAYPAL_SCRIPT = `(function () {
+  function el(tag, text, id) { var e = document.createElement(tag); if (text) e.textContent = text; if (id) e.id = id; return e; }
+  window.paypal = { Button: { render: function (options, container) {
+    var root = typeof container === 'string' ? document.querySelector(container) : container;
+    var button = el('button', 'PayPal Checkout', 'paypal-button');
+    button.onclick = function () {
+      Promise.resolve(options.payment && options.payment()).then(function (paymentID) {
+        var panel = el('div', null, 'paypal-approval');
+        panel.appendChild(el('p', 'Approve payment ' + paymentID + '?'));
+        var approve = el('button', 'Approve'), cancel = el('button', 'Cancel'), fail = el('button', 'Fail');
+        approve.onclick = function () { panel.remove(); options.onAuthorize && options.onAuthorize({ paymentID: paymentID, payerID: 'PAYER-STANDIN', paymentToken: 'EC-STANDIN' }); };
+        fail.onclick = function () { panel.remove(); options.onAuthorize && options.onAuthorize({ paymentID: paymentID, payerID: '${REFUSED_PAYER}' }); };
+        cancel.onclick = function () { panel.remove(); options.onCancel && options.onCancel({ paymentID: paymentID }); };
+        panel.appendChild(approve); panel.appendChild(cancel); panel.appendChild(fail);
+        document.body.appendChild(panel);
+      });
+    };
+    root.appendChild(button);
+    return Promise.resolve();
+  } } };
+})();`;
+
+// Stripe's browser script: \`Stripe(pk).redirectToCheckout({ sessionId })\` leaves for the hosted
+// checkout beside the script. It takes over the topmost window it may navigate: the whole tab
+// where the page may lead it, else its own frame.
+const STRIPE_SCRIPT = `(function () {
+  var src = document.currentScript && document.currentScript.src;
+  window.Stripe = function (pk) {
+    return { redirectToCheckout: function (options) {
+      var target = new URL('checkout/' + encodeURIComponent(options.sessionId) + '?pk=' + encodeURIComponent(pk), src || location.href).href;
+      try { window.top.location.href = target; } catch (e) { location.href = target; }
+      return Promise.resolve({});
+    } };
+  };
+})();`;
+
+const record = (value: unknown): Record<string, unknown> => (value && typeof value === 'object' ? (value as Record<string, unknown>) : {});
+
+const notFound = (): RouteAnswer => ({ status: 404, body: 'No such checkout', contentType: 'text/plain; charset=utf-8' });
+const shown = ({ accountId: _a, ...payment }: StandinPayment) => structuredClone(payment);
+const isAtp = (p: StandinPayment | undefined) => !!p && p.paymentMethod.startsWith('atp-');
+
+export const providerRoutes: Route[] = [
+  { method: 'GET', pattern: '/providers/paypal/checkout.js', handler: () => script(PAYPAL_SCRIPT) },
+  { method: 'GET', pattern: '/providers/stripe/v3.js', handler: () => script(STRIPE_SCRIPT) },
+  {
+    method: 'GET',
+    pattern: '/providers/stripe/checkout/:session',
+    handler: (ctx: RouteContext) => {
+      const payment = bySession(ctx.state, ctx.params.session, 'cs_test_');
+      if (!payment || payment.paymentMethod !== 'stripe' || ctx.query.pk !== STANDIN_STRIPE_KEY) return notFound();
+      return checkoutPage('Stripe Checkout', payment, `/providers/stripe/checkout/${encodeURIComponent(ctx.params.session)}/pay`);
+    },
+  },
+  {
+    method: 'POST',
+    pattern: '/providers/stripe/checkout/:session/pay',
+    handler: (ctx) => {
+      const payment = bySession(ctx.state, ctx.params.session, 'cs_test_');
+      if (!payment || payment.paymentMethod !== 'stripe') return fail(404, '404', 'No such checkout');
+      settlePayment(ctx.state, payment.id);
+      return { status: 204 };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/atp/checkout/:id',
+    handler: (ctx) => {
+      const payment = paymentOf(ctx.state, ctx.params.id);
+      return payment && isAtp(payment) ? checkoutPage('ATP Checkout', payment, `/atp/checkout/${encodeURIComponent(payment.id)}/pay`) : notFound();
+    },
+  },
+  {
+    method: 'POST',
+    pattern: '/atp/checkout/:id/pay',
+    handler: (ctx) => {
+      const payment = paymentOf(ctx.state, ctx.params.id);
+      if (!payment || !isAtp(payment)) return fail(404, '404', 'No such checkout');
+      settlePayment(ctx.state, payment.id);
+      return { status: 204 };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/api/payments/:id',
+    handler: withLogin((ctx, buyer) => {
+      const payment = paymentOf(ctx.state, ctx.params.id);
+      return payment && payment.accountId === buyer.loginId ? ok(shown(payment)) : fail(404, '404', `Payment ${ctx.params.id} does not exist`);
+    }),
+  },
+  {
+    method: 'POST',
+    pattern: '/api/payments/paypal/callback',
+    handler: withLogin((ctx, buyer) => {
+      const { paymentId, payerId } = record(ctx.body);
+      const payment = typeof paymentId === 'string' ? bySession(ctx.state, paymentId, 'PAYID-') : undefined;
+      if (!payment || payment.paymentMethod !== 'paypal' || payment.accountId !== buyer.loginId) return fail(404, '404', 'No such PayPal payment');
+      if (typeof payerId !== 'string' || !payerId || payerId === REFUSED_PAYER) return fail(400, '400', 'PayPal refused the payer');
+      return ok(shown(settlePayment(ctx.state, payment.id) ?? payment));
+    }),
+  },
+];
