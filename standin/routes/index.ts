@@ -11,6 +11,8 @@ import { imageRoutes } from './images';
 import { invitationRoutes } from './invitations';
 import { mediaRoutes } from './media';
 import { invoiceRoutes } from './invoices';
+import { catalogueRoutes } from './catalogues';
+import { liveRoutes } from './live';
 import { ossRoutes } from './oss';
 import { providerRoutes } from './providers';
 import { orderRoutes } from './orders';
@@ -25,4 +27,4 @@ import { systemRoutes } from './system';
 import { wordsRoutes } from './words';
 
 /** Every API endpoint the stand-in answers; the first matching pattern wins, so fixed paths come before /accounts/:loginId. */
-export const apiRoutes: Route[] = [...systemRoutes, ...reportingRoutes, ...loginRoutes, ...signUpRoutes, ...storeRoutes, ...shopcartRoutes, ...orderRoutes, ...paymentRoutes, ...checkoutRoutes, ...goodsDetailRoutes, ...goodsRoutes, ...companyRoutes, ...invitationRoutes, ...accountRoutes, ...wordsRoutes, ...countryRoutes, ...ossRoutes, ...imageRoutes, ...mediaRoutes, ...shippingRoutes, ...invoiceRoutes, ...surveyRoutes, ...goodsExtrasRoutes, ...providerRoutes];
+export const apiRoutes: Route[] = [...systemRoutes, ...reportingRoutes, ...loginRoutes, ...signUpRoutes, ...storeRoutes, ...shopcartRoutes, ...orderRoutes, ...paymentRoutes, ...checkoutRoutes, ...goodsDetailRoutes, ...goodsRoutes, ...companyRoutes, ...invitationRoutes, ...accountRoutes, ...wordsRoutes, ...countryRoutes, ...ossRoutes, ...imageRoutes, ...mediaRoutes, ...shippingRoutes, ...invoiceRoutes, ...surveyRoutes, ...goodsExtrasRoutes, ...providerRoutes, ...catalogueRoutes, ...liveRoutes];

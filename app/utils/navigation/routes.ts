@@ -206,6 +206,17 @@ export interface ATPPayingParams {
   url?: string;
 }
 
+export interface CatalogHistoryParams {
+  toCatalogId?: string | number;
+  toCatalogName?: string;
+}
+
+export interface CatalogProfileParams {
+  catalogId: string | number;
+  /** The title until the catalogue has loaded. */
+  name?: string;
+}
+
 export interface OrderOperationRecordsParams {
   order: Record<string, unknown>;
   initActiveTab?: 'all' | 'payment' | string;
@@ -223,8 +234,8 @@ type PageRoutes = Open<
   | 'DeleteAccountTip' | 'Notifications' | 'Information' | 'ManagerAddress' | 'ManagerInvoiceInfo'
   | 'CollaboratorList' | 'CollaboratorForm' | 'Collection' | 'Contact' | 'ContactExtra'
   | 'GoodsSearching' | 'SimilarGoodsList' | 'Scancode' | 'OrderList' | 'PlaceOrder'
-  | 'Shopcart' | 'ShopcartChangedList' | 'ShopcartQuantityLimitList' | 'AddStoreByVat' | 'CatalogHistory'
-  | 'CatalogProfile' | 'About' | 'FeedSelect' | 'Feedback' | 'Language' | 'CompleteAccountInfo'
+  | 'Shopcart' | 'ShopcartChangedList' | 'ShopcartQuantityLimitList' | 'AddStoreByVat'
+  | 'About' | 'FeedSelect' | 'Feedback' | 'Language' | 'CompleteAccountInfo'
   | 'ChatList' | 'ChatDetail' | 'SendOrder' | 'Subscription' | 'SubscriptionBillingList' | 'SubscriptionBillingDetail'
   | 'SubscriptionBillingForm' | 'SubscriptionSuccess' | 'SubscriptionPaymentManage' | 'SubscriptionPaymentForm'
   | 'SubscriptionPreview' | 'SubscriptionVerify' | 'SubscriptionPlanList' | 'SubscriptionZMRPlanList'
@@ -271,6 +282,8 @@ export type RootParamList = Omit<PageRoutes, keyof StackRoutes> &
     StripePaying: OnlinePayingParams | undefined;
     AtosSipsPaying: OnlinePayingParams | undefined;
     ATPPaying: ATPPayingParams | undefined;
+    CatalogHistory: CatalogHistoryParams | undefined;
+    CatalogProfile: CatalogProfileParams;
   };
 
 export type RouteName = keyof RootParamList & string;

@@ -24,6 +24,8 @@ export const pages = {
   FactoryRecommend: lazyPage(() => import('@app/containers/RecommendPages').then((m) => ({ default: m.FactoryRecommend })), 'FactoryRecommend'),
   AddStoreByVat: lazyPage(() => import('@app/containers/AddStoreByVat'), 'AddStoreByVat'),
   GoodsList: lazyPage(() => import('@app/containers/GoodsList'), 'GoodsList'),
+  CatalogHistory: lazyPage(() => import('@app/containers/CatalogHistory'), 'CatalogHistory'),
+  CatalogProfile: lazyPage(() => import('@app/containers/CatalogueProfile'), 'CatalogProfile'),
   ManagerAddress: lazyPage(() => import('@app/containers/ManagerAddress'), 'ManagerAddress'),
   ManagerInvoiceInfo: lazyPage(() => import('@app/containers/ManagerInvoiceInfo'), 'ManagerInvoiceInfo'),
   SelectAddress: lazyPage(() => import('@app/containers/SelectAddress'), 'SelectAddress'),
