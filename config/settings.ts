@@ -32,6 +32,12 @@ export interface EnvRecord {
   appleLoginClientId: string;
   appleLoginRedirectURI: string;
   humanCheckUrl: string;
+  /** PayPal's checkout button script (its button interface's fourth version), loaded by the PayPal payment page. */
+  paypalCheckoutScript: string;
+  /** Stripe's browser script (third version), loaded by the Stripe redirect page. */
+  stripeScript: string;
+  /** Stripe's hosted checkout: an address starting so means the checkout came up. */
+  stripeCheckoutUrl: string;
 }
 
 export interface AppSettings {
@@ -105,6 +111,9 @@ const prodDefaults: EnvRecord = {
   appleLoginClientId: 'com.morvex.kestora.signin',
   appleLoginRedirectURI: 'https://web.kestora.com?intention=afterAppleLogin',
   humanCheckUrl: 'https://api.kestora.com/human-check',
+  paypalCheckoutScript: 'https://www.paypalobjects.com/api/checkout.js',
+  stripeScript: 'https://js.stripe.com/v3/',
+  stripeCheckoutUrl: 'https://checkout.stripe.com/',
 };
 
 const testDefaults: EnvRecord = {
@@ -130,6 +139,9 @@ const testDefaults: EnvRecord = {
   appleLoginClientId: 'com.morvex.kestora.signin',
   appleLoginRedirectURI: 'https://web-test.kestora.com?intention=afterAppleLogin',
   humanCheckUrl: 'http://127.0.0.1:4010/human-check',
+  paypalCheckoutScript: 'http://127.0.0.1:4010/providers/paypal/checkout.js',
+  stripeScript: 'http://127.0.0.1:4010/providers/stripe/v3.js',
+  stripeCheckoutUrl: 'http://127.0.0.1:4010/providers/stripe/checkout/',
 };
 
 const upperSnake = (key: string): string =>

@@ -77,3 +77,15 @@ export function bulkPay(body: PayRequest) {
 export function bulkPatchInvoice({ companyId, orderIds, invoiceId }: { companyId: Id; orderIds: Id[]; invoiceId: Id }) {
   return request(path`/compaines/${companyId}/orders/invoice`, { method: 'PATCH', data: { orderIds, invoiceId } });
 }
+
+// Online payments: the provider settles them, the app asks how they stand.
+
+/** GET /payments/{id}: the payment as it stands; `status` "paid" once settled. */
+export function checkPayment({ id }: { id: Id }) {
+  return request(path`/payments/${id}`);
+}
+
+/** POST /payments/paypal/callback: confirms a PayPal payment the buyer approved. */
+export function paypalPayOrder({ paymentId, payerId }: { paymentId: string; payerId: string }) {
+  return request('/payments/paypal/callback', { method: 'POST', data: { paymentId, payerId } });
+}

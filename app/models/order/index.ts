@@ -10,6 +10,7 @@ import type { checkoutEffects } from './checkout';
 import type { choiceEffects } from './choices';
 import type { orderListEffects } from './orders';
 import type { payingEffects } from './paying';
+import type { onlinePayingEffects } from './onlinePaying';
 import type { PreOrderEntry } from './preOrders';
 
 export type { OrderStorage } from './choices';
@@ -116,6 +117,11 @@ const checkout = lazyEffects<typeof checkoutEffects>(() => import('./checkout').
   submitPreOrder: true,
 });
 
+// The PayPal confirmation loads with the PayPal page.
+const onlinePaying = lazyEffects<typeof onlinePayingEffects>(() => import('./onlinePaying').then((m) => m.onlinePayingEffects), {
+  paypalPayOrder: true,
+});
+
 const ownReducers = {
   setState: (state: OrderState, { payload }: Action<Partial<OrderState>>): OrderState => ({ ...state, ...payload }),
   updatePreOrderInfo: (state: OrderState, { payload }: Action<Partial<PreOrderData>>): OrderState => ({
@@ -138,6 +144,7 @@ const ownEffects = {
   ...listAndDetail.effects,
   ...checkout.effects,
   ...paying.effects,
+  ...onlinePaying.effects,
   // The order list reloads whenever it is shown, so a change of store reloads nothing by itself.
   *onCurrentCompanyChange(): Generator<never, void> {},
 };

@@ -1,0 +1,42 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { setPlatformOS } from '@app/platform/os';
+import { installWebPage } from '@app/platform/webPage';
+import { createFakeWebPage } from '@app/platform/webPage/fake';
+import { AppEnv } from './appEnv';
+import { isReturnAddress, paymentReturnAddresses, returnMarker } from './paymentReturn';
+
+afterEach(() => setPlatformOS('web'));
+
+describe('payment return addresses', () => {
+  it('phones return to the image host marker pictures, sized to the window', () => {
+    setPlatformOS('android');
+    const { successUrl, cancelUrl } = paymentReturnAddresses({ orderId: 7, paymentMethod: 'stripe', windowWidth: 390.4 });
+    const base = AppEnv.getEnv().imageBase;
+    expect(successUrl).toMatch(new RegExp(`^${base}/stripe_success_url\\.png\\?x-oss-process=image/resize,w_\\d+`));
+    expect(cancelUrl).toMatch(new RegExp(`^${base}/stripe_cancel_url\\.png\\?x-oss-process=image/resize,w_\\d+`));
+    expect(isReturnAddress(successUrl, 'success')).toBe(true);
+    expect(isReturnAddress(cancelUrl, 'cancel')).toBe(true);
+    expect(isReturnAddress(successUrl, 'cancel')).toBe(false);
+  });
+
+  it('the web build returns to its own address with the three keys set, replacing values already there', () => {
+    const page = createFakeWebPage('http://127.0.0.1:5173/?loginSource=shopMain&orderId=1&intention=x#/OrderList');
+    installWebPage(page.service);
+    const { successUrl, cancelUrl } = paymentReturnAddresses({ orderId: 42, paymentMethod: 'atp-ideal', windowWidth: 1200 });
+    const url = new URL(successUrl);
+    expect(url.origin + url.pathname).toBe('http://127.0.0.1:5173/');
+    expect(Object.fromEntries(url.searchParams)).toEqual({ loginSource: 'shopMain', orderId: '42', intention: 'order-stripe-callback', paymentMethod: 'atp-ideal' });
+    expect(cancelUrl).toBe(successUrl);
+  });
+
+  it.each([
+    ['the marker with a size query', `${returnMarker('success')}?x-oss-process=image/resize,w_400`, true],
+    ['the bare marker', returnMarker('success'), true],
+    ['the marker name on another host', 'https://evil.example/images/stripe_success_url.png', false],
+    ['the marker name in a query', `https://evil.example/?next=${returnMarker('success')}`, false],
+    ['the marker name under another path', `${new URL(returnMarker('success')).origin}/x/stripe_success_url.png`, false],
+    ['no address', 'not an address', false],
+  ])('%s counts as a success return: %s', (_name, url, expected) => {
+    expect(isReturnAddress(url, 'success')).toBe(expected);
+  });
+});
