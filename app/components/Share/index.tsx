@@ -1,21 +1,9 @@
 import { useEffect } from 'react';
 
-// The store and page share hosts: hidden, they hand themselves to their page and open nothing in
-// this build.
-
-export interface SendShareUrlHandle {
-  showSend(params: { goodsId?: string | number }): void;
-}
+// The page share host: hidden, it hands itself to its page and opens nothing in this build.
 
 export interface ShareNormalHandle {
   showShare(params: { url: string; title: string }): void;
-}
-
-export function SendShareUrl({ onRef }: { onRef?: (handle: SendShareUrlHandle) => void }) {
-  useEffect(() => {
-    onRef?.({ showSend() {} });
-  }, [onRef]);
-  return null;
 }
 
 export function ShareNormal({ onRef }: { onRef?: (handle: ShareNormalHandle) => void }) {
@@ -26,3 +14,5 @@ export function ShareNormal({ onRef }: { onRef?: (handle: ShareNormalHandle) => 
 }
 
 export { SendInviteUrl, type SendInviteUrlHandle } from './SendInviteUrl';
+export { SendShareUrl, type SendShareUrlHandle } from './SendShareUrl';
+export { getShareActionSheetItems, type ShareGoods, type ShareGoodsArgs, type ShareRow } from './shareRows';

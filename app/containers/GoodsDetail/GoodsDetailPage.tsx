@@ -59,6 +59,8 @@ import { GoodsSkuRow, type SkuRowProps } from './GoodsSkuRow';
 import type { ChangedSku } from './rowParts';
 import { SkeletonSkuPart } from './SkeletonSkuPart';
 import { SkuPartTitle } from './SkuPartTitle';
+import { BottomArea } from './BottomBar';
+import { ShareBtn } from './ShareButton';
 import { UnFixedHeader } from './UnFixedHeader';
 
 export interface GoodsDetailStoreProps {
@@ -129,7 +131,15 @@ export class Common extends LoggedPage<GoodsDetailProps, State> {
     },
     renderNavigationRightView(this: Common) {
       if (!this.props.currentCompany?.associated) return null;
-      return this.canPlaceOrder ? <NavigationBar.ShopcartBtn /> : null;
+      const edition = this.props.currentCompany.privateEditionConfig;
+      const shares = !this.props.isPrivateEditionActive || !!edition?.allowedImportGoods || !!edition?.allowedShareGoodsAndStore;
+      const { goodsId, companyId, krCompanyId } = this.params;
+      return (
+        <View style={styles.navRight}>
+          {shares ? <ShareBtn goodsId={goodsId} profile={this.state.goods} companyId={companyId} krCompanyId={krCompanyId} unitNumber={this.currentUnitNumber} /> : null}
+          {this.canPlaceOrder ? <NavigationBar.ShopcartBtn /> : null}
+        </View>
+      );
     },
   };
 
@@ -729,9 +739,26 @@ export class Common extends LoggedPage<GoodsDetailProps, State> {
             </View>
           ) : null}
         </View>
+        <BottomArea
+          loading={this.state.isPageLoaded}
+          profile={goods}
+          onCollectChange={this.onCollectChange}
+          totalPieces={Number(this.goodsInCartQuantity.totalQuantity ?? 0)}
+          unitNumber={this.currentUnitNumber}
+          countDownStatus={this.state.countDownStatus}
+          catalogueId={this.params.catalogueId}
+          guideAddcart={this.guideAddcart}
+          goTop={this.goTop}
+          canPlaceOrder={this.canPlaceOrder}
+          canContactStore={BusinessEntityPermission.check('contactStore')}
+        />
       </View>
     );
   }
+
+  onCollectChange = (isCollected: boolean): void => {
+    void this.update({ goods: { ...this.state.goods, isCollected } });
+  };
 }
 
 export const mapGoodsDetailState = (s: RootState): GoodsDetailStoreProps => ({
@@ -746,6 +773,7 @@ export const mapGoodsDetailState = (s: RootState): GoodsDetailStoreProps => ({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
+  navRight: { flexDirection: 'row', alignItems: 'center' },
   white: { backgroundColor: '#ffffff' },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5' },
   clipTop: { overflow: 'hidden', justifyContent: 'flex-end', backgroundColor: '#ffffff' },

@@ -3,6 +3,7 @@ import { Image, Keyboard, LayoutAnimation, StyleSheet, Text, View, type View as 
 import { Images } from '@app/assets/images';
 import { Dialog } from '@app/components/Dialog';
 import { MenuV2 } from '@app/components/MenuV2';
+import { getShareActionSheetItems } from '@app/components/Share';
 import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
 import { openBottomDrawer, type DrawerHandle } from '@app/components/Overlay';
 import { Price } from '@app/components/Price';
@@ -35,6 +36,7 @@ import {
   type ShopcartSku,
   type SummedShopcartItem,
 } from '@app/utils/shopcart';
+import { inImportSegment } from '@app/utils/siblingApps';
 import { Storage } from '@app/utils/storage';
 import { testID } from '@app/utils/testID';
 import { CartSkuItem, type CartSkuLine } from './CartSkuItem';
@@ -86,7 +88,7 @@ export class ShopcartPage extends NavigationPage<Props, State> {
       if (!this.props.sections.length) return null;
       return (
         <View ref={this.moreAnchor} collapsable={false}>
-          <NavigationBar.Button icon="more" showGreen={this.state.moreBtnNewTip} onPress={this.showPopMenu} {...testID('shopcart-more')} />
+          <NavigationBar.Button icon="more" showGreen={this.state.moreBtnNewTip} onPress={() => void this.showPopMenu()} {...testID('shopcart-more')} />
         </View>
       );
     },
@@ -169,25 +171,31 @@ export class ShopcartPage extends NavigationPage<Props, State> {
     LayoutAnimation.configureNext({ duration: 500, update: { type: LayoutAnimation.Types.spring, springDamping: 1000 } });
   };
 
-  showPopMenu = (): void => {
+  showPopMenu = async (): Promise<void> => {
     Keyboard.dismiss();
     void Storage.set(MORE_TIP_KEY, true).catch(() => undefined);
     this.setPageState({ moreBtnNewTip: false });
     void postDataAnalyses({ type: 'shopCart_click_more' });
     if (!this.props.privateEdition && this.props.ravlinSegment) void postDataAnalyses({ type: 'shopCart_click_more_seeRavlin' });
     const map = this.props.i18nMap;
+    const shareRows = await getShareActionSheetItems({ scene: 'shopcart', goodsList: [...this.props.available, ...this.props.unavailable] });
     MenuV2.show({
       refItem: this.moreAnchor.current,
       extPopProps: { align: 'end' },
       renderMenuContent: () => (
-        <MenuV2.Cell
+        <>
+          {shareRows.map(({ key, ...cell }) => (
+            <MenuV2.Cell key={key} {...cell} />
+          ))}
+          <MenuV2.Cell
           title={translate(map, 'cmn.clearShopcart')}
           icon={Images.delete_pop}
           titleStyle={RED}
           underline={false}
-          onPress={this.popMenuClearAll}
-          {...testID('shopcart-menu-clear')}
-        />
+            onPress={this.popMenuClearAll}
+            {...testID('shopcart-menu-clear')}
+          />
+        </>
       ),
     });
   };
@@ -470,7 +478,7 @@ const mapState = (s: RootState) => {
     preOrder: selectPreOrderData(s),
     store: s.company?.currentCompany,
     privateEdition: !!s.app?.isPrivateEditionActive,
-    ravlinSegment: Array.isArray(segmentations) && segmentations.some((e) => e?.scene === 'importGoodsToQuenly' && e?.hit === 'hit'),
+    ravlinSegment: inImportSegment(segmentations),
     sharedCart: entity?.currentCollaboratorPackageStatus === 'available',
     entityName: entity?.currentBusinessEntityName ?? '',
     canPlaceOrder: BusinessEntityPermission.check('placeOrder', entity?.currentBusinessEntityPermission ?? 'owner'),

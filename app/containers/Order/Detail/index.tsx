@@ -6,6 +6,7 @@ import { Dialog } from '@app/components/Dialog';
 import { FadeAnimation } from '@app/components/FadeAnimation';
 import { LightBox } from '@app/components/LightBox';
 import { MenuV2 } from '@app/components/MenuV2';
+import { getShareActionSheetItems, type ShareGoods } from '@app/components/Share';
 import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
 import { Price } from '@app/components/Price';
 import { ScreenLoading } from '@app/components/ScreenLoading';
@@ -27,6 +28,7 @@ import { navigateTo, navigatePush } from '@app/utils/navigation';
 import type { OrderDetailParams } from '@app/utils/navigation/routes';
 import { toLocaleNumStr } from '@app/utils/numberText';
 import type { RequestResult } from '@app/utils/request';
+import { inImportSegment } from '@app/utils/siblingApps';
 import { Storage } from '@app/utils/storage';
 import { testID } from '@app/utils/testID';
 import { cancelOrderFlow, payOrderFlow, type Send } from '../orderActions';
@@ -58,6 +60,8 @@ interface Props extends NavigationPageProps, StoreDispatchProps {
   currentCompany: Fields;
   contactInfo: Fields;
   webParams: Fields;
+  /** In the import segment, which a private edition never is. */
+  guideRavlin: boolean;
   route?: { name?: string; key?: string; params?: OrderDetailParams };
 }
 
@@ -177,11 +181,14 @@ export class OrderDetail extends NavigationPage<Props, State> {
     }
   };
 
-  showPopMenu = (): void => {
+  showPopMenu = async (): Promise<void> => {
     Keyboard.dismiss();
     void Storage.set(MORE_TIP_KEY, true).catch(() => undefined);
     this.setState({ moreBtnNewTip: false });
     post('orderDetail_click_more');
+    if (this.props.guideRavlin) post('orderDetail_click_more_seeRavlin');
+    const items = Array.isArray(this.order.items) ? (this.order.items as ShareGoods[]) : [];
+    const shareRows = await getShareActionSheetItems({ scene: 'order', goodsList: items });
     const map = this.props.i18nMap;
     const web = Platform.OS === 'web';
     const pdf = !!this.order.pdfAvailable;
@@ -197,6 +204,9 @@ export class OrderDetail extends NavigationPage<Props, State> {
             onPress={this.sharePdf}
             testID="order-menu-pdf"
           />
+          {shareRows.map(({ key, ...cell }) => (
+            <MenuV2.Cell key={key} {...cell} />
+          ))}
           <MenuV2.Cell icon={Images.cart_pop} title={translate(map, 'cmn.btn.buy.again')} onPress={() => void this.buyAgain()} testID="order-menu-buy-again" />
         </>
       ),
@@ -389,7 +399,7 @@ export class OrderDetail extends NavigationPage<Props, State> {
       <View style={styles.bar} {...testID('order-bottom-bar')}>
         <View style={styles.barLeft}>
           <View ref={(view) => void (this.moreButton = view)} collapsable={false}>
-            <NavigationBar.Button icon="orderMore" onPress={this.showPopMenu} {...testID('order-more')} />
+            <NavigationBar.Button icon="orderMore" onPress={() => void this.showPopMenu()} {...testID('order-more')} />
             {this.state.moreBtnNewTip ? <View style={styles.dot} {...testID('order-more-dot')} /> : null}
           </View>
           <Touchable onPress={this.contactShop} {...testID('order-contact')}>
@@ -470,6 +480,7 @@ const mapState = (s: RootState) => {
     currentCompany: recordOf(s.company?.currentCompany),
     contactInfo: recordOf(s.company?.contactInfo),
     webParams: recordOf(s.app?.webParams),
+    guideRavlin: !s.app?.isPrivateEditionActive && inImportSegment(recordOf(s.account?.profile).segmentations),
   };
 };
 

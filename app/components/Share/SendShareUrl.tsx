@@ -1,0 +1,52 @@
+import { useEffect, useRef } from 'react';
+import { openBottomDrawer, type DrawerHandle } from '@app/components/Overlay';
+import { overlayText } from '@app/components/Overlay/useStoreValue';
+import { globalUtil } from '@app/utils/globalUtil';
+import { PushWays } from './PushWays';
+import { storeShareMessage } from './shareMessage';
+import type { ShareWay } from './shareWays';
+
+export interface SendShareUrlHandle {
+  showSend(params?: { goodsId?: string | number }): void;
+}
+
+/** The ways the panel leaves out: a private edition has no WeChat or Messenger audience of its own. */
+export function hiddenStoreShareWays(privateEdition: boolean): ShareWay[] {
+  return privateEdition ? ['facebook', 'copyText', 'wechat', 'messenger'] : ['facebook', 'copyText'];
+}
+
+/** The panel that recommends the current store, or one of its goods, to other buyers; hidden until `showSend`. */
+export function SendShareUrl({ onRef, onDisappearCompleted }: { onRef?: (handle: SendShareUrlHandle) => void; onDisappearCompleted?: () => void }) {
+  const done = useRef(onDisappearCompleted);
+  done.current = onDisappearCompleted;
+  const drawer = useRef<DrawerHandle | undefined>(undefined);
+
+  useEffect(() => {
+    const showSend = (params?: { goodsId?: string | number }) => {
+      const goodsId = params?.goodsId;
+      const privateEdition = !!globalUtil.getState((s) => (s as { app?: { isPrivateEditionActive?: boolean } }).app?.isPrivateEditionActive);
+      const close = () => drawer.current?.close();
+      const handle = openBottomDrawer(
+        <PushWays
+          getShortUrl={(lang) => storeShareMessage(lang, goodsId)}
+          hideShareWays={hiddenStoreShareWays(privateEdition)}
+          introduction={overlayText('cmn.shareWithBuyer')}
+          selectLang
+          defaultLangKey="SendShareUrlLang"
+          close={close}
+          dataAnalysesType="buyerShareBuyer_send"
+        />,
+      );
+      handle.onDisappearCompleted = () => {
+        if (drawer.current === handle) drawer.current = undefined;
+        done.current?.();
+      };
+      drawer.current = handle;
+    };
+    onRef?.({ showSend });
+  }, [onRef]);
+
+  // The panel goes with its page.
+  useEffect(() => () => drawer.current?.close(), []);
+  return null;
+}
