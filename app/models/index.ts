@@ -19,6 +19,7 @@ export { i18n } from './i18n';
 export { intention } from './intention';
 export { invoice } from './invoice';
 export { lightBox } from './lightBox';
+export { live } from './live';
 export { order, order_im } from './order';
 export { factoryRecommend, wholesaleRecommend } from './recommend';
 export { shopcart } from './shopcart';

@@ -1,5 +1,35 @@
-// The viewer of a live video sale, which floats over the pages. No page opens one in this build,
-// so there is never a viewer to close.
+export type LiveViewerMode = 'full' | 'window';
+
+/** The open live viewer. */
+export interface LiveViewerInstance {
+  mode: LiveViewerMode;
+}
+
+/** What shows the viewer: the overlay kit installs it; before that, nothing opens. */
+export interface LiveViewerPresenter {
+  show(mode: LiveViewerMode): void;
+  getInstance(): LiveViewerInstance | null;
+  close(): void;
+}
+
+let presenter: LiveViewerPresenter | null = null;
+
+export function installLiveViewerPresenter(next: LiveViewerPresenter | null): void {
+  presenter = next;
+}
+
+/**
+ * The one viewer of a live video sale, which floats over the pages: full screen, or a small
+ * window. Showing it again switches the open viewer to the mode asked for.
+ */
 export const LiveVideoHelper = {
-  close(): void {},
+  show(mode: LiveViewerMode = 'full'): void {
+    presenter?.show(mode);
+  },
+  getInstance(): LiveViewerInstance | null {
+    return presenter?.getInstance() ?? null;
+  },
+  close(): void {
+    presenter?.close();
+  },
 };

@@ -2,3 +2,4 @@ export { aspectRatioOf, getNoticeStyle, getStyleList, unseenNewGoods, zoneHasMor
 export { CategoryExhibitionTypeA, CategoryExhibitionTypeB } from './CategoryBlocks';
 export { NoticeAndSignboard } from './NoticeAndSignboard';
 export { ZoneItem } from './ZoneItem';
+export { LiveStatusContent, type LiveStatusContentHandle } from './LiveStatusContent';

@@ -5,7 +5,7 @@ import { useSelector, useStore } from 'react-redux';
 import { Images } from '@app/assets/images';
 import { CompanyReference } from '@app/components/CompanyReference';
 import { Dialog } from '@app/components/Dialog';
-import { CategoryExhibitionTypeA, CategoryExhibitionTypeB, NoticeAndSignboard, ZoneItem } from '@app/components/HomeBlocks';
+import { CategoryExhibitionTypeA, CategoryExhibitionTypeB, LiveStatusContent, type LiveStatusContentHandle, NoticeAndSignboard, ZoneItem } from '@app/components/HomeBlocks';
 import { useAppDispatch } from '@app/components/hooks/useAppDispatch';
 import { LazyFlatList, type LazyRenderItemInfo } from '@app/components/LazyFlatList';
 import { ListFooter } from '@app/components/ListFooter';
@@ -68,6 +68,8 @@ function HomeContentView({ navigation }: { navigation?: FocusSource }) {
   const [refreshing, setRefreshing] = useState(true);
   const [isLoading, setIsLoading] = useState(false);
   const mounted = useRef(true);
+  const liveCard = useRef<LiveStatusContentHandle | null>(null);
+  const onLiveCard = useCallback((handle: LiveStatusContentHandle | null) => (liveCard.current = handle), []);
 
   const loadContent = useCallback(async (): Promise<void> => {
     ScreenLoading.show(MASK_KEY);
@@ -106,6 +108,7 @@ function HomeContentView({ navigation }: { navigation?: FocusSource }) {
     ScreenLoading.show();
     await dispatch({ type: 'company/enterOrRefresh' });
     await loadContent();
+    void liveCard.current?.updateLive();
   };
 
   const nextPage = async () => {
@@ -145,6 +148,7 @@ function HomeContentView({ navigation }: { navigation?: FocusSource }) {
         </Touchable>
       ) : null}
       <NoticeAndSignboard />
+      <LiveStatusContent navigation={navigation} onRef={onLiveCard} />
       {content.zones.filter(isShownZone).map((zone) => (
         <ZoneItem key={`zone-${zone.id}`} zone={zone} />
       ))}

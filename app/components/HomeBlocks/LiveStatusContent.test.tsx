@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LiveVideoHelper } from '@app/components/LiveVideo/LiveVideoHelper';
+import { live } from '@app/models/live';
+import * as liveService from '@app/services/live';
+import { createStore, type Loose, type LooseModel } from '../../../test/looseStore';
+import { cardOpensViewer, liveDisplayState } from './liveCardRules';
+import { LiveStatusContent } from './LiveStatusContent';
+
+vi.mock('@app/services/live', () => ({ getCurrentLivestream: vi.fn(), addReminder: vi.fn(), deleteReminder: vi.fn() }));
+vi.mock('@app/components/LiveVideo/LiveVideoHelper', () => {
+  let mode: string | null = null;
+  return {
+    LiveVideoHelper: {
+      show: vi.fn((m = 'full') => void (mode = m)),
+      getInstance: vi.fn(() => (mode ? { mode } : null)),
+      close: vi.fn(() => void (mode = null)),
+    },
+  };
+});
+vi.mock('@app/utils/handleRequestError', () => ({
+  // eslint-disable-next-line require-yield
+  handlerRequestErrorByDefaultInModel: vi.fn(function* () {
+    return undefined;
+  }),
+}));
+
+const NOW = Date.UTC(2026, 11, 28, 12, 0, 0);
+const ok = (data: unknown) => ({ success: true, data, errorCode: null }) as never;
+const failed = (errorCode: string) => ({ success: false, data: null, errorCode }) as never;
+const sale = (fields: Record<string, unknown>) => ({ id: 'ls-1', status: 'notStarted', subject: 'Winter coats', plannedStartTime: NOW + 3 * 86_400_000, hasReminder: false, ...fields });
+
+function show() {
+  const store = createStore({
+    models: [
+      live as LooseModel,
+      { namespace: 'company', state: { currentCompanyId: 2840 } },
+      { namespace: 'app', state: {}, effects: { *IMConnect() {} } } as LooseModel,
+      { namespace: 'i18n', state: { map: { 'cmn.subscribe': 'Subscribe', 'cmn.subscribe.on': 'Subscribed', 'mch.live.preview.title.absolute': 'Live on %s' } } },
+    ],
+  });
+  const view = render(
+    <Provider store={store as Loose}>
+      <LiveStatusContent />
+    </Provider>,
+  );
+  return { store, view };
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  LiveVideoHelper.close();
+});
+
+describe('live card', () => {
+  it.each<[string, Record<string, unknown>, string, boolean]>([
+    ['live now', { status: 'active' }, 'living', true],
+    ['paused', { status: 'paused' }, 'living', true],
+    ['one millisecond short of half an hour', { plannedStartTime: NOW + 1_799_999 }, 'quickly', true],
+    ['exactly half an hour ahead', { plannedStartTime: NOW + 1_800_000 }, 'foreshow_in2day', true],
+    ['half an hour and a millisecond', { plannedStartTime: NOW + 1_800_001 }, 'foreshow_in2day', false],
+    ['past its start', { plannedStartTime: NOW - 60_000 }, 'quickly', true],
+    ['two days ahead', { plannedStartTime: NOW + 172_800_000 }, 'foreshow', false],
+    ['ended', { status: 'ended' }, 'none', false],
+  ])('%s', (_name, fields, state, opens) => {
+    expect(liveDisplayState(sale(fields), NOW)).toBe(state);
+    expect(cardOpensViewer(sale(fields), NOW)).toBe(opens);
+  });
+
+  it('a reminder for a sale no longer current reloads the sale; an active one opens the window, closed at unmount', async () => {
+    vi.mocked(liveService.getCurrentLivestream).mockResolvedValueOnce(ok(sale({})));
+    vi.mocked(liveService.addReminder).mockResolvedValueOnce(failed('360001'));
+    vi.mocked(liveService.getCurrentLivestream).mockResolvedValueOnce(ok(sale({ id: 'ls-2', status: 'active', subject: 'On air' })));
+    const { store, view } = show();
+    await act(async () => void fireEvent.click(await screen.findByTestId('live-reminder')));
+    await waitFor(() => expect(store.getState().live.currLive).toMatchObject({ id: 'ls-2', status: 'active' }));
+    expect(liveService.addReminder).toHaveBeenCalledWith({ livestreamId: 'ls-1' });
+    expect(await screen.findByText('On air')).toBeTruthy();
+    expect(LiveVideoHelper.getInstance()).toBeNull();
+
+    // A focus-free reload of the active sale opens the floating window once.
+    vi.mocked(liveService.getCurrentLivestream).mockResolvedValue(ok(sale({ id: 'ls-2', status: 'active', subject: 'On air' })));
+    view.rerender(
+      <Provider store={store as Loose}>
+        <LiveStatusContent key="again" />
+      </Provider>,
+    );
+    await waitFor(() => expect(LiveVideoHelper.show).toHaveBeenCalledWith('window'));
+    view.unmount();
+    expect(LiveVideoHelper.getInstance()).toBeNull();
+    expect(store.getState().live.currLive).toBeNull();
+  });
+
+  it('a reminder that succeeds shows "Subscribed"', async () => {
+    vi.mocked(liveService.getCurrentLivestream).mockResolvedValueOnce(ok(sale({})));
+    vi.mocked(liveService.addReminder).mockResolvedValueOnce(ok({ success: true }));
+    show();
+    await act(async () => void fireEvent.click(await screen.findByText('Subscribe')));
+    expect(await screen.findByText('Subscribed')).toBeTruthy();
+    expect(liveService.getCurrentLivestream).toHaveBeenCalledOnce();
+  });
+});

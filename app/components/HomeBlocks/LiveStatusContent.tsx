@@ -1,0 +1,174 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+import { Images } from '@app/assets/images';
+import { useAppDispatch } from '@app/components/hooks/useAppDispatch';
+import { LiveVideoHelper } from '@app/components/LiveVideo/LiveVideoHelper';
+import type { FocusSource } from '@app/components/NavigationBar';
+import { translate, useTranslationMap } from '@app/components/pageStyles/translate';
+import { Touchable } from '@app/components/Touchable';
+import type { Livestream } from '@app/models/live';
+import type { RootState } from '@app/utils/globalUtil';
+import { isRecord } from '@app/utils/helpers/records';
+import type { RequestResult } from '@app/utils/request';
+import { testID } from '@app/utils/testID';
+import { Time } from '@app/utils/time';
+import { cardOpensViewer, isLiveOn, liveDisplayState, type LiveDisplayState } from './liveCardRules';
+
+/** What the home holds of the card, to reload it after a pull. */
+export interface LiveStatusContentHandle {
+  updateLive(): Promise<void>;
+  toggleReminder(): Promise<void>;
+  getCurrLive(): Promise<RequestResult>;
+  readonly live: Livestream | null;
+}
+
+export interface LiveStatusContentProps {
+  navigation?: FocusSource;
+  onRef?: (handle: LiveStatusContentHandle | null) => void;
+}
+
+// The sale asked about is no longer the store's current one.
+const LIVE_CHANGED = '360001';
+
+const TIPS: Record<Exclude<LiveDisplayState, 'none'>, { picture: string; text: string; bg: string; color: string }> = {
+  living: { picture: 'onLiving', text: 'mch.live.status.active', bg: 'rgba(247,107,0,.12)', color: '#FA6400' },
+  quickly: { picture: 'quickly', text: 'mch.live.upcoming', bg: 'rgba(231,170,0,.15)', color: '#EF9200' },
+  foreshow_in2day: { picture: 'foreshow', text: 'mch.live.preview', bg: 'rgba(231,170,0,.15)', color: '#EF9200' },
+  foreshow: { picture: 'foreshow', text: 'mch.live.preview', bg: 'rgba(231,170,0,.15)', color: '#EF9200' },
+};
+
+const selectLive = (s: RootState) => s.live?.currLive ?? null;
+
+/** The store's live video sale on its home: live now, soon, or planned with a reminder. */
+function LiveStatusContentView({ navigation, onRef }: LiveStatusContentProps) {
+  const map = useTranslationMap();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const live = useSelector(selectLive);
+  const [isLoaded, setIsLoaded] = useState(false);
+  const mounted = useRef(true);
+
+  const getCurrLive = useCallback(
+    async () => (await dispatch({ type: 'live/getCurrLive', payload: { companyId: store.getState().company?.currentCompanyId ?? '' } })) as RequestResult,
+    [dispatch, store],
+  );
+
+  const updateLive = useCallback(async () => {
+    setIsLoaded(true);
+    const result = await getCurrLive();
+    if (!mounted.current) return;
+    if (!result?.success) {
+      LiveVideoHelper.close();
+      await dispatch({ type: 'live/resetCurrLiveContent' });
+      return;
+    }
+    const answer = isRecord(result.data) ? (result.data as Livestream) : null;
+    const held = store.getState().live?.currLive;
+    if (answer && held && held.id === answer.id) {
+      await dispatch({ type: 'live/setCurrLive', payload: answer });
+    } else {
+      LiveVideoHelper.close();
+      await dispatch({ type: 'live/setState', payload: { currLive: answer, goodsList: [], chatList: [] } });
+    }
+    if (isLiveOn(answer?.status) && !LiveVideoHelper.getInstance()) LiveVideoHelper.show('window');
+    if (answer?.status === 'ended') LiveVideoHelper.close();
+  }, [dispatch, store, getCurrLive]);
+
+  const toggleReminder = useCallback(async () => {
+    const held = store.getState().live?.currLive;
+    if (!held) return;
+    const type = held.hasReminder ? 'live/deleteReminder' : 'live/addReminder';
+    const result = (await dispatch({ type, payload: { livestreamId: held.id } })) as RequestResult;
+    if (String(result?.errorCode ?? '') === LIVE_CHANGED) await dispatch({ type: 'live/updateHomeLive' });
+  }, [dispatch, store]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const off = navigation?.addListener('focus', () => void updateLive());
+    onRef?.({
+      updateLive,
+      toggleReminder,
+      getCurrLive,
+      get live() {
+        return store.getState().live?.currLive ?? null;
+      },
+    });
+    void updateLive();
+    return () => {
+      mounted.current = false;
+      off?.();
+      onRef?.(null);
+      // The floating window never outlives the store's home.
+      LiveVideoHelper.close();
+      void dispatch({ type: 'live/resetCurrLiveContent' });
+    };
+  }, [navigation, onRef, updateLive, toggleReminder, getCurrLive, store, dispatch]);
+
+  if (!isLoaded || !live) return null;
+  const state = liveDisplayState(live);
+  if (state === 'none') return null;
+  const tip = TIPS[state];
+  const subject = live.subject ?? '';
+  const start = Time.moment(Number(live.plannedStartTime));
+  const title =
+    state === 'foreshow_in2day'
+      ? translate(map, 'mch.live.preview.title.relative').replace('%s', start.fromNow())
+      : state === 'foreshow'
+        ? translate(map, 'mch.live.preview.title.absolute').replace('%s', start.format('L LT'))
+        : subject;
+  const subtitle = state === 'foreshow_in2day' || state === 'foreshow' ? subject : '';
+  const openFull = () => LiveVideoHelper.show('full');
+  const reminded = !!live.hasReminder;
+
+  return (
+    <View style={styles.wrap}>
+      <Touchable activeOpacity={1} style={styles.card} onPress={() => cardOpensViewer(live) && openFull()} {...testID(`live-card-${state}`)}>
+        <Text style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+        {subtitle ? (
+          <Text style={styles.subtitle} numberOfLines={2}>
+            {subtitle}
+          </Text>
+        ) : null}
+        <View style={styles.row}>
+          <View style={[styles.tip, { backgroundColor: tip.bg }]}>
+            <Image source={Images[tip.picture as keyof typeof Images]} style={styles.tipIcon} />
+            <Text style={[styles.tipText, { color: tip.color }]} numberOfLines={1}>
+              {translate(map, tip.text)}
+            </Text>
+          </View>
+          {state === 'living' || state === 'quickly' ? (
+            <Touchable style={styles.button} onPress={openFull} {...testID('live-enter-room')}>
+              <Text style={styles.buttonText}>{translate(map, 'mch.live.enterRoom')}</Text>
+            </Touchable>
+          ) : (
+            <Touchable style={[styles.button, reminded ? styles.buttonOn : null]} onPress={() => void toggleReminder()} {...testID('live-reminder')}>
+              <Image source={reminded ? Images.subscription_on : Images.subscription_off} style={styles.buttonIcon} />
+              <Text style={[styles.buttonText, reminded ? styles.buttonTextOn : null]}>{translate(map, reminded ? 'cmn.subscribe.on' : 'cmn.subscribe')}</Text>
+            </Touchable>
+          )}
+        </View>
+      </Touchable>
+    </View>
+  );
+}
+
+export const LiveStatusContent = memo(LiveStatusContentView);
+
+const styles = StyleSheet.create({
+  wrap: { paddingVertical: 5 },
+  card: { backgroundColor: '#fff', paddingHorizontal: 12, paddingVertical: 12 },
+  title: { fontSize: 15, fontWeight: '600', color: '#000' },
+  subtitle: { marginTop: 4, fontSize: 13, color: '#666' },
+  row: { marginTop: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  tip: { maxWidth: '50%', flexDirection: 'row', alignItems: 'center', borderRadius: 2, paddingHorizontal: 6, paddingVertical: 3 },
+  tipIcon: { width: 36, height: 14, marginRight: 4 },
+  tipText: { fontSize: 12 },
+  button: { maxWidth: '50%', flexDirection: 'row', alignItems: 'center', backgroundColor: '#000', borderRadius: 2, borderWidth: 1, borderColor: '#000', paddingHorizontal: 10, paddingVertical: 6 },
+  buttonOn: { backgroundColor: '#fff' },
+  buttonIcon: { width: 16, height: 16, marginRight: 4 },
+  buttonText: { fontSize: 13, color: '#fff' },
+  buttonTextOn: { color: '#000' },
+});

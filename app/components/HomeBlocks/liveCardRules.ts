@@ -1,0 +1,32 @@
+/** What the store home's live card shows for a sale. */
+export type LiveDisplayState = 'living' | 'quickly' | 'foreshow_in2day' | 'foreshow' | 'none';
+
+const SOON_MS = 1_800_000;
+const TWO_DAYS_MS = 172_800_000;
+
+interface LiveTimes {
+  status?: unknown;
+  plannedStartTime?: unknown;
+}
+
+const isOn = (status: unknown) => status === 'active' || status === 'paused';
+const leftOf = (live: LiveTimes, now: number) => Number(live.plannedStartTime) - now;
+
+export function liveDisplayState(live: LiveTimes | null | undefined, now = Date.now()): LiveDisplayState {
+  if (!live) return 'none';
+  if (isOn(live.status)) return 'living';
+  if (live.status !== 'notStarted') return 'none';
+  const left = leftOf(live, now);
+  // A start time that cannot be read counts as already due.
+  if (!(left >= SOON_MS)) return 'quickly';
+  return left < TWO_DAYS_MS ? 'foreshow_in2day' : 'foreshow';
+}
+
+/** A press on the card opens the viewer while the sale runs or starts within half an hour. */
+export function cardOpensViewer(live: LiveTimes | null | undefined, now = Date.now()): boolean {
+  if (!live) return false;
+  if (isOn(live.status)) return true;
+  return live.status === 'notStarted' && !(leftOf(live, now) > SOON_MS);
+}
+
+export const isLiveOn = isOn;

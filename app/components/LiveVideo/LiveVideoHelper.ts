@@ -1,1 +1,0 @@
-export { LiveVideoHelper } from '@app/utils/liveVideo';
