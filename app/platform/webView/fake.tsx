@@ -16,8 +16,9 @@ export function createFakeWebView() {
       goBack: () => log.record('goBack'),
       goForward: () => log.record('goForward'),
       reload: () => log.record('reload'),
+      postMessage: (text: string) => log.record('postMessage', text),
     }));
-    return <View testID="fake-webview" accessibilityLabel={next.source?.uri} />;
+    return <View testID="fake-webview" accessibilityLabel={next.source?.uri ?? 'html'} />;
   }
 
   const service: WebViewService = { WebView: FakeWebView, canEmbed: () => true };

@@ -3,7 +3,7 @@ import { createFacility } from '../facility';
 import type { WebViewProps, WebViewService } from './types';
 import { webWebView } from './web';
 
-export type { WebViewHandle, WebViewMessage, WebViewNavigationState, WebViewProps, WebViewService } from './types';
+export type { WebViewHandle, WebViewMessage, WebViewNavigationState, WebViewProps, WebViewService, WebViewSource } from './types';
 
 // Phone previews run in a browser too, so the browser's frame serves every build here.
 const facility = createFacility<WebViewService>(webWebView);

@@ -20,10 +20,19 @@ export interface WebViewHandle {
   goBack(): void;
   goForward(): void;
   reload(): void;
+  /** Posts a text to the shown page, addressed to its origin only; nothing reaches a page of another origin. */
+  postMessage(text: string): void;
 }
 
+/**
+ * What to show: a web address, or a page given as HTML text. A page given as text runs with the
+ * app's own origin in the browser's frame (on phones the web view's base address); its scripts may
+ * load from anywhere.
+ */
+export type WebViewSource = { uri: string; html?: undefined; baseUrl?: undefined } | { html: string; baseUrl?: string; uri?: undefined };
+
 export interface WebViewProps {
-  source: { uri: string };
+  source: WebViewSource;
   /** Appended to the user agent as the application's name, where the web view can do so. */
   applicationNameForUserAgent?: string;
   onLoadStart?: (state: WebViewNavigationState) => void;
@@ -34,6 +43,11 @@ export interface WebViewProps {
    * from its own window whose origin is the origin of `source.uri`.
    */
   onMessage?: (message: WebViewMessage) => void;
+  /**
+   * false keeps the shown pages inside the view, as a phone's web view does: a page cannot lead
+   * the whole tab elsewhere. By default the browser's frame leaves that to the page.
+   */
+  allowTopNavigation?: boolean;
   /** Shown over the web view until its first page has loaded. */
   renderLoading?: () => ReactNode;
   style?: StyleProp<ViewStyle>;

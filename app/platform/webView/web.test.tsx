@@ -70,3 +70,39 @@ describe('an address the frame cannot show', () => {
     }
   });
 });
+
+describe('a page given as HTML text', () => {
+  function showHtml(props: { allowTopNavigation?: boolean } = {}) {
+    const onMessage = vi.fn();
+    const ref = { current: null as import('./types').WebViewHandle | null };
+    const view = render(<WebView source={{ html: '<p>pay</p>' }} onMessage={onMessage} ref={ref} {...props} />);
+    const frame = view.container.querySelector('iframe') as HTMLIFrameElement;
+    return { onMessage, ref, frame };
+  }
+
+  it("hears only its own frame from the app's origin and posts to it with that origin, never to any", () => {
+    const { onMessage, ref, frame } = showHtml();
+    expect(frame.getAttribute('srcdoc')).toBe('<p>pay</p>');
+    const post = (origin: string, source: Window | null) =>
+      act(() => {
+        window.dispatchEvent(new MessageEvent('message', { data: 'webConnectReady', origin, source }));
+      });
+    post('https://evil.example', frame.contentWindow);
+    post(window.location.origin, window);
+    expect(onMessage).not.toHaveBeenCalled();
+    post(window.location.origin, frame.contentWindow);
+    expect(onMessage).toHaveBeenCalledWith({ data: 'webConnectReady' });
+
+    const sent = vi.spyOn(frame.contentWindow as Window, 'postMessage').mockImplementation(() => {});
+    ref.current?.postMessage('{"tip":"Payment Amount"}');
+    expect(sent).toHaveBeenCalledWith('{"tip":"Payment Amount"}', window.location.origin);
+  });
+
+  it.each([
+    [undefined, null],
+    [false, 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals'],
+  ])('with allowTopNavigation %s the frame is sandboxed as %s', (allowTopNavigation, sandbox) => {
+    const { frame } = showHtml({ allowTopNavigation });
+    expect(frame.getAttribute('sandbox')).toBe(sandbox);
+  });
+});

@@ -28,9 +28,20 @@ const originOf = (url: string): string | undefined => {
  * app itself, another frame) or a page the frame navigated on to elsewhere is not heard.
  */
 export function isOwnFrameMessage(event: Pick<MessageEvent, 'origin' | 'source'>, frameWindow: unknown, uri: string): boolean {
-  const expected = originOf(uri);
+  return isFromFrame(event, frameWindow, originOf(uri));
+}
+
+function isFromFrame(event: Pick<MessageEvent, 'origin' | 'source'>, frameWindow: unknown, expected: string | undefined): boolean {
   return !!frameWindow && event.source === frameWindow && !!expected && event.origin === expected;
 }
+
+/** The origin a shown page has: its address's, or for a page given as text the app's own. */
+const pageOriginOf = (uri: string, html: string | undefined): string | undefined =>
+  html !== undefined ? (hasWindow() ? window.location.origin : undefined) : originOf(uri);
+
+// A page kept inside the view may still run scripts, submit forms and open windows, and keeps its
+// origin, so that its own addresses can be read as a phone's web view reports them.
+const KEPT_INSIDE = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals';
 
 const hostOf = (url: string): string => {
   try {
@@ -53,8 +64,10 @@ interface FrameHistory {
  * the frame's history is counted from its load events and walked through the tab's history,
  * which the frame's navigations are part of.
  */
-function FrameWebView({ source, onLoadStart, onLoadEnd, onNavigationStateChange, onMessage, renderLoading, style, testID, ref }: WebViewProps) {
+function FrameWebView({ source, onLoadStart, onLoadEnd, onNavigationStateChange, onMessage, allowTopNavigation, renderLoading, style, testID, ref }: WebViewProps) {
   const uri = source?.uri ?? '';
+  const html = source?.html;
+  const pageOrigin = pageOriginOf(uri, html);
   const frame = useRef<HTMLIFrameElement>(null);
   const history = useRef<FrameHistory>({ index: -1, length: 0, pending: 0 });
   const lastTitle = useRef('');
@@ -76,25 +89,25 @@ function FrameWebView({ source, onLoadStart, onLoadEnd, onNavigationStateChange,
     history.current = { index: -1, length: 0, pending: 0 };
     lastTitle.current = '';
     setLoaded(false);
-    started(uri);
-  }, [uri]);
+    started(html !== undefined ? 'about:srcdoc' : uri);
+  }, [uri, html]);
 
   useEffect(() => {
     if (!hasWindow()) return undefined;
     const listener = (event: MessageEvent) => {
       if (!handlers.current.onMessage) return;
-      if (!isOwnFrameMessage(event, frame.current?.contentWindow, uri)) return;
+      if (!isFromFrame(event, frame.current?.contentWindow, pageOrigin)) return;
       handlers.current.onMessage({ data: event.data });
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [uri]);
+  }, [pageOrigin]);
 
   const readFrame = (): { href: string; title: string } | null => {
     try {
       const win = frame.current?.contentWindow;
       const href = win?.location.href;
-      if (!href || href === 'about:blank') return null;
+      if (!href || href === 'about:blank' || (href === 'about:srcdoc' && html === undefined)) return null;
       return { href, title: win?.document?.title ?? '' };
     } catch {
       return null;
@@ -111,8 +124,9 @@ function FrameWebView({ source, onLoadStart, onLoadEnd, onNavigationStateChange,
       h.length = h.index + 1;
     }
     const seen = readFrame();
-    const url = seen ? seen.href : h.index === 0 ? uri : '';
-    const title = seen ? seen.title : h.index === 0 ? hostOf(uri) : lastTitle.current;
+    const first = html !== undefined ? 'about:srcdoc' : uri;
+    const url = seen ? seen.href : h.index === 0 ? first : '';
+    const title = seen ? seen.title : h.index === 0 ? hostOf(first) : lastTitle.current;
     lastTitle.current = title;
     setLoaded(true);
     const s = state(false, url, title);
@@ -143,12 +157,16 @@ function FrameWebView({ source, onLoadStart, onLoadEnd, onNavigationStateChange,
       try {
         frame.current?.contentWindow?.location.reload();
       } catch {
-        if (frame.current) frame.current.src = uri;
+        if (frame.current && html === undefined) frame.current.src = uri;
       }
+    },
+    postMessage(text: string) {
+      // Addressed to the shown page's origin: once the frame has gone on elsewhere, the browser drops it.
+      if (pageOrigin) frame.current?.contentWindow?.postMessage(text, pageOrigin);
     },
   }));
 
-  if (uri && !canEmbed(uri)) {
+  if (html === undefined && uri && !canEmbed(uri)) {
     return (
       <View style={[styles.fill, styles.outside, style]} testID={testID}>
         <Pressable onPress={() => openAddress(uri)} accessibilityRole="link">
@@ -160,7 +178,15 @@ function FrameWebView({ source, onLoadStart, onLoadEnd, onNavigationStateChange,
 
   return (
     <View style={[styles.fill, style]} testID={testID}>
-      <iframe ref={frame} src={uri || undefined} title={uri} onLoad={onLoad} style={frameStyle} />
+      <iframe
+        ref={frame}
+        src={html === undefined ? uri || undefined : undefined}
+        srcDoc={html}
+        sandbox={allowTopNavigation === false ? KEPT_INSIDE : undefined}
+        title={html === undefined ? uri : 'page'}
+        onLoad={onLoad}
+        style={frameStyle}
+      />
       {!loaded && renderLoading ? <View style={StyleSheet.absoluteFill}>{renderLoading()}</View> : null}
     </View>
   );

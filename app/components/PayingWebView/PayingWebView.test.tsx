@@ -1,0 +1,144 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScreenLoading } from '@app/components/ScreenLoading';
+import { installWebView } from '@app/platform/webView';
+import { createFakeWebView } from '@app/platform/webView/fake';
+import { webWebView } from '@app/platform/webView/web';
+import { AppEnv } from '@app/utils/appEnv';
+import { returnMarker } from '@app/utils/paymentReturn';
+import { PAYING_TIMERS, PayingWebView, type PayingWebViewProps } from './index';
+
+let web: ReturnType<typeof createFakeWebView>;
+let shown: ReturnType<typeof vi.spyOn>;
+let hidden: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  web = createFakeWebView();
+  installWebView(web.service);
+  shown = vi.spyOn(ScreenLoading, 'show');
+  hidden = vi.spyOn(ScreenLoading, 'hide');
+});
+
+afterEach(() => {
+  installWebView(webWebView);
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+function showPage(type: PayingWebViewProps['type'], info: PayingWebViewProps['info']) {
+  const sucFnc = vi.fn();
+  const failFnc = vi.fn();
+  const view = render(<PayingWebView type={type} info={info} currency="€" tip="Payment Amount" sucFnc={sucFnc} failFnc={failFnc} />);
+  const message = (data: unknown) => act(() => web.message(data));
+  const reach = (url: string) => act(() => web.fire('onNavigationStateChange', { url }));
+  const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+  return { sucFnc, failFnc, view, message, reach, wait };
+}
+
+const posted = () => web.named('postMessage').map((c) => JSON.parse(c.args[0] as string));
+const opacity = () => {
+  const style = web.props()?.style;
+  return JSON.stringify(style).includes('"opacity":0') ? 0 : 1;
+};
+
+describe('the PayPal page', () => {
+  it('is sent the amount, payment and environment once ready, and shows after the reveal', async () => {
+    const { message, wait } = showPage('paypal', { id: 9, totalPrice: '', amount: 120, paymentInfo: { paymentId: 'PAYID-9' } });
+    expect(shown).toHaveBeenCalled();
+    expect(web.props()?.source.html).toContain(AppEnv.getEnv().paypalCheckoutScript);
+    message('webConnectReady');
+    expect(posted()).toEqual([{ tip: 'Payment Amount', price: '€120', paymentId: 'PAYID-9', env: AppEnv.getEnv().paypalEnv }]);
+    message('webPayReady');
+    wait(PAYING_TIMERS.reveal - 1);
+    expect(hidden).not.toHaveBeenCalled();
+    expect(opacity()).toBe(0);
+    wait(1);
+    expect(hidden).toHaveBeenCalled();
+    expect(opacity()).toBe(1);
+  });
+
+  it('hands over one approval, only from a text starting with the prefix that holds a JSON object', () => {
+    const { message, wait, sucFnc } = showPage('paypal', { id: 9, totalPrice: '12.00', paymentInfo: { paymentId: 'PAYID-9' } });
+    message('webPayReady');
+    message('xpaySuccess-{"paymentID":"P-0","payerID":"forged"}');
+    message('paySuccess-not json');
+    message({ text: 'paySuccess-{}' });
+    wait(PAYING_TIMERS.approvalDelay * 2);
+    expect(sucFnc).not.toHaveBeenCalled();
+    message('paySuccess-{"paymentID":"PAYID-9","payerID":"PAYER-1"}');
+    message('paySuccess-{"paymentID":"PAYID-9","payerID":"PAYER-2"}');
+    wait(PAYING_TIMERS.approvalDelay - 1);
+    expect(sucFnc).not.toHaveBeenCalled();
+    wait(1);
+    wait(PAYING_TIMERS.approvalDelay);
+    expect(sucFnc.mock.calls).toEqual([[{ paymentID: 'PAYID-9', payerID: 'PAYER-1' }]]);
+  });
+
+  it('a page that never gets ready ends as not completed after the limit, and not at all once gone', () => {
+    const first = showPage('paypal', { id: 1, paymentInfo: { paymentId: 'PAYID-1' } });
+    first.wait(PAYING_TIMERS.readyLimit - 1);
+    expect(first.failFnc).not.toHaveBeenCalled();
+    first.wait(1);
+    expect(first.failFnc.mock.calls).toEqual([['cancelled']]);
+    expect(hidden).toHaveBeenCalled();
+    first.view.unmount();
+
+    const second = showPage('paypal', { id: 2, paymentInfo: { paymentId: 'PAYID-2' } });
+    second.view.unmount();
+    second.wait(PAYING_TIMERS.readyLimit);
+    expect(second.failFnc).not.toHaveBeenCalled();
+  });
+});
+
+describe('the Stripe page', () => {
+  const info = { id: 5, totalPrice: '30.50', paymentInfo: { paymentId: 'cs_test_5', pk: 'pk_test_1' } };
+  const checkout = `${AppEnv.getEnv().stripeCheckoutUrl}cs_test_5?pk=pk_test_1`;
+
+  it('is sent the session and key; reaching the checkout reveals it and a success return counts once', () => {
+    const { message, reach, wait, sucFnc, failFnc } = showPage('stripe', info);
+    message('webConnectReady');
+    expect(posted()).toEqual([{ tip: 'Payment Amount', price: '€30.50', sessionId: 'cs_test_5', pk: 'pk_test_1' }]);
+    message('webPayReady');
+    message('stripePay');
+    reach(checkout);
+    expect(opacity()).toBe(1);
+    wait(PAYING_TIMERS.checkoutShown);
+    expect(hidden).toHaveBeenCalled();
+    const success = `${returnMarker('success')}?x-oss-process=image/resize,w_400`;
+    reach(success);
+    reach(success);
+    reach(returnMarker('cancel'));
+    wait(PAYING_TIMERS.stripeWatchdog);
+    expect(sucFnc.mock.calls).toEqual([[]]);
+    expect(failFnc).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the cancel marker', () => returnMarker('cancel'), 'cancelled'],
+    ['a checkout that comes up too late', () => checkout, 'failed'],
+  ])('%s ends the payment once', (_name, address, kind) => {
+    const { message, reach, wait, sucFnc, failFnc } = showPage('stripe', info);
+    message('webPayReady');
+    message('stripePay');
+    if (kind === 'failed') wait(PAYING_TIMERS.stripeWatchdog + 1000);
+    reach(address());
+    reach(returnMarker('success'));
+    wait(PAYING_TIMERS.stripeWatchdog);
+    expect(failFnc.mock.calls).toEqual([[kind]]);
+    expect(sucFnc).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the marker name on another host', 'https://evil.example/images/stripe_success_url.png'],
+    ['the checkout name on another host', 'https://evil.example/providers/stripe/checkout/'],
+  ])('ignores %s', (_name, url) => {
+    const { message, reach, wait, sucFnc } = showPage('stripe', info);
+    message('webPayReady');
+    message('stripePay');
+    reach(url);
+    expect(opacity()).toBe(0);
+    wait(PAYING_TIMERS.reveal - 1);
+    expect(sucFnc).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,191 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScreenLoading } from '@app/components/ScreenLoading';
+import { Platform } from '@app/platform/os';
+import { WebPageVendor } from '@app/platform/webPage';
+import { WebView, type WebViewHandle, type WebViewMessage, type WebViewNavigationState } from '@app/platform/webView';
+import { AppEnv } from '@app/utils/appEnv';
+import type { PaymentRecord } from '@app/utils/navigation';
+import { isReturnAddress } from '@app/utils/paymentReturn';
+import { testID } from '@app/utils/testID';
+import { payingPageHtml, type PayingPageType } from './templates';
+
+export type { PayingPageType } from './templates';
+
+/** Why a payment did not complete: the provider's page failed, or the buyer left it. */
+export type PayFailKind = 'failed' | 'cancelled';
+
+/** What PayPal's button hands over once the buyer has approved. */
+export interface PaypalApproval {
+  paymentID?: string;
+  payerID?: string;
+  [field: string]: unknown;
+}
+
+export interface PayingWebViewProps {
+  type: PayingPageType;
+  info: PaymentRecord;
+  /** Put before the amount, without a separator. */
+  currency?: string;
+  /** The translated caption above the amount ("Payment Amount"). */
+  tip: string;
+  sucFnc: (approval?: PaypalApproval) => void;
+  failFnc: (kind?: PayFailKind) => void;
+}
+
+export const PAYING_TIMERS = {
+  /** After "webPayReady": the page is revealed (and for PayPal the overlay goes). */
+  reveal: 3000,
+  /** After "stripePay": a checkout that has not come up by then has failed. */
+  stripeWatchdog: 8000,
+  /** After the checkout came up: the overlay goes. */
+  checkoutShown: 1500,
+  /** After PayPal's approval: the host page is told. */
+  approvalDelay: 500,
+  /** From the start: a page that never got ready ends the payment as not completed. */
+  readyLimit: 8000,
+} as const;
+
+const APPROVAL_PREFIX = 'paySuccess-';
+
+/** The data the page is sent once it is ready, by type. */
+export function payingPageData(type: PayingPageType, info: PaymentRecord, currency: string | undefined, tip: string): Record<string, unknown> {
+  const amount = info.totalPrice === undefined || info.totalPrice === null || info.totalPrice === '' ? info.amount : info.totalPrice;
+  const base = { tip, price: `${currency ?? ''}${amount ?? ''}` };
+  const paymentId = info.paymentInfo?.paymentId;
+  return type === 'paypal' ? { ...base, paymentId, env: AppEnv.getEnv().paypalEnv } : { ...base, sessionId: paymentId, pk: info.paymentInfo?.pk };
+}
+
+/** Whether an address is on Stripe's hosted checkout as the environment names it. */
+export function isStripeCheckout(url: string): boolean {
+  try {
+    const seen = new URL(url);
+    const checkout = new URL(AppEnv.getEnv().stripeCheckoutUrl);
+    return seen.origin === checkout.origin && seen.pathname.startsWith(checkout.pathname);
+  } catch {
+    return false;
+  }
+}
+
+const appOrigin = (): string => {
+  try {
+    return new URL(WebPageVendor.href()).origin;
+  } catch {
+    return '';
+  }
+};
+
+/** The approval record of a "paySuccess-" message, or undefined when the rest is no JSON object. */
+function approvalOf(text: string): PaypalApproval | undefined {
+  try {
+    const value: unknown = JSON.parse(text.slice(APPROVAL_PREFIX.length));
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as PaypalApproval) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A provider's payment page in a web view: it is sent the payment's data, and its messages and
+ * the web view's addresses become the host page's success and failure. The loading overlay
+ * covers the screen and the view stays transparent until the page is ready.
+ */
+export function PayingWebView({ type, info, currency, tip, sucFnc, failFnc }: PayingWebViewProps) {
+  const { width, height } = useWindowDimensions();
+  const view = useRef<WebViewHandle>(null);
+  const [pageLoading, setPageLoading] = useState(true);
+  const flags = useRef({ ready: false, stripeLoad: false, resultHandled: false, approved: false, gone: false });
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const latest = useRef({ type, info, currency, tip, sucFnc, failFnc });
+  latest.current = { type, info, currency, tip, sucFnc, failFnc };
+
+  const later = (ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      if (!flags.current.gone) run();
+    }, ms);
+    timers.current.add(timer);
+  };
+
+  /** One ending per component: a second return, a late watchdog or a late limit does nothing. */
+  const end = (run: () => void) => {
+    if (flags.current.resultHandled) return;
+    flags.current.resultHandled = true;
+    run();
+  };
+
+  useEffect(() => {
+    const own = flags.current;
+    const pending = timers.current;
+    own.gone = false;
+    ScreenLoading.show();
+    later(PAYING_TIMERS.readyLimit, () => {
+      if (own.ready) return;
+      ScreenLoading.hide();
+      end(() => latest.current.failFnc('cancelled'));
+    });
+    return () => {
+      own.gone = true;
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  const html = useMemo(() => payingPageHtml(type, { paypal: AppEnv.getEnv().paypalCheckoutScript, stripe: AppEnv.getEnv().stripeScript }, appOrigin()), [type]);
+
+  const handleMessage = ({ data }: WebViewMessage) => {
+    if (typeof data !== 'string') return;
+    const now = latest.current;
+    const own = flags.current;
+    if (data === 'webConnectReady') {
+      view.current?.postMessage(JSON.stringify(payingPageData(now.type, now.info, now.currency, now.tip)));
+    } else if (data === 'webPayReady') {
+      own.ready = true;
+      later(PAYING_TIMERS.reveal, () => {
+        if (latest.current.type === 'paypal') ScreenLoading.hide();
+        setPageLoading(false);
+      });
+    } else if (data === 'stripePay') {
+      later(PAYING_TIMERS.stripeWatchdog, () => {
+        if (!own.stripeLoad) end(() => latest.current.failFnc('failed'));
+      });
+    } else if (data.startsWith(APPROVAL_PREFIX) && now.type === 'paypal' && !own.approved) {
+      const approval = approvalOf(data);
+      if (!approval) return;
+      own.approved = true;
+      later(PAYING_TIMERS.approvalDelay, () => end(() => latest.current.sucFnc(approval)));
+    }
+  };
+
+  const navigationStateChange = ({ url }: WebViewNavigationState) => {
+    if (latest.current.type !== 'stripe' || !url) return;
+    const own = flags.current;
+    if (!own.stripeLoad && isStripeCheckout(url)) {
+      own.stripeLoad = true;
+      setPageLoading(false);
+      later(PAYING_TIMERS.checkoutShown, () => ScreenLoading.hide());
+    }
+    if (isReturnAddress(url, 'success')) end(() => latest.current.sucFnc());
+    else if (isReturnAddress(url, 'cancel')) end(() => latest.current.failFnc('cancelled'));
+  };
+
+  const box = { height: height - 65, width: Platform.isPhone ? width - 2 : width };
+  return (
+    <View style={[styles.box, box]} {...testID(`paying-web-view-${type}`)}>
+      <WebView
+        ref={view}
+        source={{ html }}
+        allowTopNavigation={!Platform.isPhone}
+        onMessage={handleMessage}
+        onNavigationStateChange={navigationStateChange}
+        style={[styles.fill, pageLoading ? styles.hidden : null]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'center' },
+  fill: { flex: 1 },
+  hidden: { opacity: 0 },
+});
