@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
 import { LightBox } from '@app/components/LightBox';
+import { installVideo } from '@app/platform/video';
+import { createFakeVideo } from '@app/platform/video/fake';
+import { webVideo } from '@app/platform/video/web';
 import { goodsList } from '@app/models/goodsList';
 import type { GoodsRecord } from '@app/utils/goodsRecord';
 import { createStore, type LooseModel, type Loose } from '../../../test/looseStore';
@@ -61,6 +64,10 @@ describe('GoodsItemBig', () => {
   it('full screen pauses the list and opens the light box on the current slide with the video', async () => {
     const kit = show(withVideo, { autoPlay: true, isVideoFocusGoods: true });
     expect(screen.getByTestId('big-tab-pictures').textContent).toBe('Pictures (3)');
+    const pager = screen.getByTestId('big-tab-pictures').closest('[data-testid="goods-item-big"]')!.querySelector('div[class]')!.firstElementChild as HTMLElement;
+    act(() => void fireEvent.scroll(pager, { target: { scrollLeft: 750 } }));
+    expect(screen.getByTestId('big-tab-pictures').textContent).toBe('Pictures (2/3)');
+    act(() => void fireEvent.scroll(pager, { target: { scrollLeft: 0 } }));
     await act(async () => void fireEvent.click(screen.getByTestId('big-full-screen')));
     expect(kit.changeFull).toHaveBeenCalledWith(true);
     const options = vi.mocked(LightBox.show).mock.calls[0][0];
@@ -76,6 +83,25 @@ describe('GoodsItemBig', () => {
     expect(kit.store.getState().goodsList.isMuted).toBe(false);
     await act(async () => void fireEvent.click(screen.getByTestId('big-pause')));
     expect(kit.closeAutoPlay).toHaveBeenCalled();
+  });
+
+  it('after the light box the inline player seeks to where its video was, and the light box starts from the inline position', async () => {
+    const fake = createFakeVideo();
+    installVideo(fake.service);
+    try {
+      show(withVideo, { autoPlay: true, isVideoFocusGoods: true });
+      act(() => fake.progress(3.25));
+      await act(async () => void fireEvent.click(screen.getByTestId('big-full-screen')));
+      const options = vi.mocked(LightBox.show).mock.calls.at(-1)![0];
+      expect(options.videoData?.videoStatus).toMatchObject({ startProgress: 3.25 });
+      act(() => options.closeReturnFnc?.({ videoPaused: false, videoMuted: true, videoProgress: '12.50', videoPlayFlag: true }));
+      expect(fake.seeks()).toEqual([12.5]);
+      // A light box that showed no player reports 0 and moves nothing.
+      act(() => options.closeReturnFnc?.({ videoPaused: true, videoMuted: true, videoProgress: 0, videoPlayFlag: false }));
+      expect(fake.seeks()).toEqual([12.5]);
+    } finally {
+      installVideo(webVideo);
+    }
   });
 
   it('without a video: no mute or play button, and the light box has no video', async () => {

@@ -7,10 +7,11 @@ import { GoodsItemBanner } from '@app/components/GoodsItem/GoodsItemBanner';
 import { GoodsItemInfo } from '@app/components/GoodsItem/GoodsItemInfo';
 import { pictureHeight } from '@app/components/GoodsItem/goodsItemRules';
 import { useTileSettings } from '@app/components/GoodsItem/storeReads';
-import { LightBox } from '@app/components/LightBox';
+import { LightBox, type CloseReport } from '@app/components/LightBox';
 import { useTranslationMap } from '@app/components/pageStyles/translate';
 import { SimpleImage } from '@app/components/SimpleImage';
 import { Touchable } from '@app/components/Touchable';
+import { VideoSimple, type VideoSimpleHandle } from '@app/components/VideoSimple';
 import { navigatePush } from '@app/utils/navigation';
 import { Platform } from '@app/platform/os';
 import type { RootState } from '@app/utils/globalUtil';
@@ -58,6 +59,9 @@ function GoodsItemBigView(props: GoodsItemBigProps) {
   const [slideIndex, setSlideIndex] = useState(0);
   const [cutDone, setCutDone] = useState(false);
   const pager = useRef<ScrollView>(null);
+  const inlinePlayer = useRef<VideoSimpleHandle | null>(null);
+  // Seconds; kept from the player's reports, so the light box starts where the inline video is.
+  const videoPosition = useRef(0);
   const stopTime = goods?.texCuttingInfo?.stopTimeForOrder;
   const updateCountDownStatus = useCallback(() => setCutDone(Date.now() >= Number(stopTime)), [stopTime]);
   const slides = useMemo(() => (goods ? slidesOf(goods, settings.bySize) : []), [goods, settings.bySize]);
@@ -83,7 +87,12 @@ function GoodsItemBigView(props: GoodsItemBigProps) {
     const at = slides.findIndex((slide) => slide.url === url);
     if (at >= 0) scrollTo(at);
   };
-  const closeFullScreen = () => changeFull?.(false);
+  const closeFullScreen = (result?: CloseReport) => {
+    changeFull?.(false);
+    // 0 (a number) means the light box showed no player; its position is a text.
+    const progress = result?.videoProgress;
+    if (progress !== undefined && progress !== 0 && inlinePlayer.current) inlinePlayer.current.seek(Number(progress) || 0);
+  };
   const openFullScreen = () => {
     changeFull?.(true);
     LightBox.show({
@@ -96,7 +105,7 @@ function GoodsItemBigView(props: GoodsItemBigProps) {
         ? {
             url: goods.videoUrl,
             coverImage: goods.coverImage,
-            videoStatus: { paused: !playing, muted, startProgress: 0, videoPlayFlag: true },
+            videoStatus: { paused: !playing, muted, startProgress: videoPosition.current, videoPlayFlag: true },
             companyId: goods.companyId,
             goodsId: goods.goodsId,
             videoSize: Number(goods.videoSize) || 0,
@@ -118,12 +127,22 @@ function GoodsItemBigView(props: GoodsItemBigProps) {
             {slides.map((slide, index) =>
               slide.type === 'video' ? (
                 <Touchable key={`video-${slide.url}`} onPress={referGoods} activeOpacity={1} style={box}>
-                  <NetImage url={ImageCropping(goods.coverImage ?? slide.url, smartCropWidth(width * 1.5))} priority="high" resizeMode="cover" style={box} />
-                  {playing ? null : (
-                    <Touchable style={styles.play} onPress={() => openAutoPlay?.(goodsIndex)}>
-                      <Image source={Images.videoStartB} style={styles.playIcon} />
-                    </Touchable>
-                  )}
+                  <VideoSimple
+                    source={{ uri: goods.videoUrl }}
+                    coverImage={{ uri: goods.coverImage ?? slide.url, width: width * 1.5 }}
+                    muted={muted}
+                    paused={!playing}
+                    repeat
+                    playWhenInactive
+                    ignoreSilentSwitch="ignore"
+                    showProgressBar
+                    resizeMode="contain"
+                    style={box}
+                    play={() => openAutoPlay?.(goodsIndex)}
+                    onRef={(player) => (inlinePlayer.current = player)}
+                    onProgress={(event) => (videoPosition.current = Number(event?.currentTime) || 0)}
+                    onSeek={(event) => (videoPosition.current = Number(event?.currentTime) || 0)}
+                  />
                 </Touchable>
               ) : (
                 <Touchable key={`image-${slide.url}`} onPress={referGoods} activeOpacity={1} style={box}>
@@ -179,8 +198,6 @@ export const GoodsItemBig = memo(GoodsItemBigView);
 const styles = StyleSheet.create({
   slideBack: { backgroundColor: '#f6f6f6' },
   badge: { position: 'absolute', top: 0, left: 0, width: 40, height: 40 },
-  play: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  playIcon: { width: 48, height: 48 },
   deleteCover: { position: 'absolute', top: 0, left: 0, backgroundColor: 'rgba(10,10,10,0.4)', alignItems: 'center', justifyContent: 'center' },
   deleteIcon: { width: 44, height: 44 },
 });
