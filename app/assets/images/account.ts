@@ -1,4 +1,5 @@
 import type { ImageURISource } from 'react-native';
+import './laterGlyphs';
 import {
   BLACK, BLUE, chip, disc, dot, FACEBOOK, FAIL, glyphBody, GOLD, GREY, icon, INK, line, MUTED, ORANGE, PURPLE, rect, solid, SUCCEED, svgBox, TELEGRAM, WHATSAPP, WHITE,
 } from './draw';

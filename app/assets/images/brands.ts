@@ -1,4 +1,5 @@
 import type { ImageURISource } from 'react-native';
+import './laterGlyphs';
 import { banner, BLACK, chip, disc, dot, FAIL, glyphBody, GREY, icon, line, monogram, rect, svgBox, text, tile, WHITE } from './draw';
 
 // The pictures of the platform, the maker's sibling apps and payment ways, drawn as plain

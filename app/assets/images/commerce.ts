@@ -1,4 +1,5 @@
 import type { ImageURISource } from 'react-native';
+import './laterGlyphs';
 import {
   BLACK, BLUE, chip, disc, dot, fill, glyphBody, GOLD, GREY, icon, INK, line, LINE, MUTED, ORANGE, PALE, PURPLE, rect, scene, solid, SUCCEED, svgBox, text, WHATSAPP, WHITE,
 } from './draw';

@@ -1,5 +1,6 @@
 import type { ImageURISource } from 'react-native';
-import { G, type GlyphName } from './glyphs';
+import { glyphPath } from './glyphs';
+import type { GlyphName } from './laterGlyphs';
 
 // Built-in pictures as tiny inline SVGs, so the bundle carries no image files for them.
 
@@ -50,7 +51,7 @@ export const text = (x: number, y: number, size: number, color: string, value: s
 
 /** A glyph body on the 24 grid, optionally shrunk about the centre to sit on a ground. */
 export const glyphBody = (name: GlyphName, color: string, w = 1.8, scale = 1) => {
-  const body = line(G[name], color, w / scale);
+  const body = line(glyphPath(name), color, w / scale);
   if (scale === 1) return body;
   const offset = 12 * (1 - scale);
   return `<g transform="translate(${offset} ${offset}) scale(${scale})">${body}</g>`;
@@ -61,7 +62,7 @@ export const icon = (name: GlyphName, color = BLACK, size = 24, w = 1.8) => svgB
 
 /** A glyph drawn solid, for marked states such as a collected star. */
 export const solid = (name: GlyphName, color = BLACK, size = 24) =>
-  svgBox(`<path d="${G[name]}" fill="${color}" stroke="${color}" stroke-width="1.2" stroke-linejoin="round"/>`, 24, 24, size, size);
+  svgBox(`<path d="${glyphPath(name)}" fill="${color}" stroke="${color}" stroke-width="1.2" stroke-linejoin="round"/>`, 24, 24, size, size);
 
 /** A glyph in a coloured disc. */
 export const disc = (name: GlyphName, ground: string, color = WHITE, size = 24, scale = 0.58) =>
@@ -98,7 +99,7 @@ export const scene = (name: GlyphName, width = 120, height = 120, color = GREY, 
   return svgBox(
     `<ellipse cx="${cx}" cy="${height * 0.92}" rx="${width * 0.32}" ry="${height * 0.035}" fill="${ground}"/>` +
       dot(cx, cy, r, ground) +
-      `<g transform="translate(${cx - 12 * scale} ${cy - 12 * scale}) scale(${scale})">${line(G[name], color, 2.4 / scale)}</g>`,
+      `<g transform="translate(${cx - 12 * scale} ${cy - 12 * scale}) scale(${scale})">${line(glyphPath(name), color, 2.4 / scale)}</g>`,
     width,
     height,
   );

@@ -50,6 +50,15 @@ describe('picture groups that load after the start', { timeout: 30_000 }, () => 
     expect(Images.closeIcon).toBe(Images.navCloseBlack);
   });
 
+  it('draws the start groups from their own glyphs; a later glyph is found only once its groups load', async () => {
+    const { loadLaterPictures } = await freshRegistry();
+    const { glyphPath } = await import('./glyphs');
+    expect(glyphPath('back')).toMatch(/^M/);
+    expect(() => glyphPath('globe')).toThrow('"globe"');
+    await loadLaterPictures();
+    expect(glyphPath('globe')).toMatch(/^M/);
+  });
+
   it('forgets a failed load so the next read tries again', async () => {
     vi.doMock('./laterPictures', () => {
       throw new Error('offline');

@@ -1,4 +1,5 @@
 import type { ImageURISource } from 'react-native';
+import './laterGlyphs';
 import { BLUE, disc, dot, FAIL, glyphBody, GOLD, GREY, icon, INK, line, ORANGE, PURPLE, rect, SUCCEED, svgBox, text, WHITE } from './draw';
 
 // The pictures of video, live sales and chat.

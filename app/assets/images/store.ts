@@ -1,4 +1,5 @@
 import type { ImageURISource } from 'react-native';
+import './laterGlyphs';
 import {
   BLACK, BLUE, disc, dot, FACEBOOK, FAIL, glyphBody, GOLD, GREY, icon, INK, line, ORANGE, PURPLE, rect, solid, SUCCEED, svgBox, TELEGRAM, text, tile, WHATSAPP, WHITE,
 } from './draw';
