@@ -127,7 +127,7 @@ export function NavigationButton({
   return (
     <TouchableDebounce ref={content} {...rest} style={style} disabled={disabled} onPress={disabled ? undefined : onPress}>
       {body}
-      {showGreen ? <View style={styles.green} /> : null}
+      {showGreen ? <View style={styles.green} {...testID('nav-green-dot')} /> : null}
     </TouchableDebounce>
   );
 }
