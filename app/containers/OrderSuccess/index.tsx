@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@app/assets/images';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { SimpleButton } from '@app/components/SimpleButton';
+import { Survey } from '@app/components/Survey';
 import { NavigationPage, type NavigationPageProps, type NavigationPageState } from '@app/containers/bases';
 import { connectPage } from '@app/containers/bases/connectPage';
 import { LinkingVendor } from '@app/platform/linking';
@@ -34,6 +35,7 @@ class OrderSuccessPage extends NavigationPage<Props, State> {
 
   state: State = { fixedBarShow: false, autoJumpTime: JUMP_SECONDS };
   autoJumpTimeImmediate: ReturnType<typeof setInterval> | undefined;
+  pageFocusUnsubscribe: (() => void) | undefined;
 
   private get first(): Record<string, unknown> {
     const first = this.props.orders[0];
@@ -41,6 +43,7 @@ class OrderSuccessPage extends NavigationPage<Props, State> {
   }
 
   componentDidMount(): void {
+    this.pageFocusUnsubscribe = this.props.navigation?.addListener('focus', this.pageWillFocus);
     // Decided once: coming back here from paying never starts the count again.
     if (this.props.route?.params?.autoToPay && successFaceOf(this.props.status, this.props.payingStatus, this.props.orders) === 'onlinePlaced') {
       let left = JUMP_SECONDS;
@@ -53,8 +56,15 @@ class OrderSuccessPage extends NavigationPage<Props, State> {
   }
 
   componentWillUnmount(): void {
+    this.pageFocusUnsubscribe?.();
     this.stopCountdown();
   }
+
+  /** On every display: the satisfaction survey of placing orders, unless the orders are still to be paid now. */
+  pageWillFocus = (): void => {
+    const face = successFaceOf(this.props.status, this.props.payingStatus, this.props.orders);
+    if (face === 'offlinePlaced' || face === 'payFailed' || face === 'paid') void Survey.check('placeOrder', this.isBigScreen);
+  };
 
   private stopCountdown(): void {
     if (this.autoJumpTimeImmediate !== undefined) clearInterval(this.autoJumpTimeImmediate);

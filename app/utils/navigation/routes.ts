@@ -217,6 +217,12 @@ export interface CatalogProfileParams {
   name?: string;
 }
 
+/** The bank transfer: the payment to send with the receipts, and the first order's currency text. */
+export interface BankTransferParams {
+  payData?: { paymentMethod: string; orderIds: (string | number)[] };
+  currency?: string;
+}
+
 export interface OrderOperationRecordsParams {
   order: Record<string, unknown>;
   initActiveTab?: 'all' | 'payment' | string;
@@ -241,7 +247,7 @@ type PageRoutes = Open<
   | 'SubscriptionPreview' | 'SubscriptionVerify' | 'SubscriptionPlanList' | 'SubscriptionZMRPlanList'
   | 'Intercept' | 'CompanyRecommend' | 'FactoryRecommend' | 'SwitchStore'
   | 'LoginSelect' | 'SelectInvoiceInfo' | 'SelectAddress' | 'SelectTaxType' | 'TolvikCertification'
-  | 'QuenlyCertification' | 'DevMedia' | 'OrderPaying' | 'BankTransfer'
+  | 'QuenlyCertification' | 'DevMedia' | 'OrderPaying'
   // Opened from the kit's cells; no stack holds them yet, so such a call is dropped.
   | 'GoodsProfile' | 'ClientProfile'
 >;
@@ -278,6 +284,7 @@ export type RootParamList = Omit<PageRoutes, keyof StackRoutes> &
     OrderExtraDiscountDetail: OrderSourcedParams | undefined;
     OrderWeight: OrderSourcedParams | undefined;
     OrderOperationRecords: OrderOperationRecordsParams;
+    BankTransfer: BankTransferParams | undefined;
     PaypalPaying: OnlinePayingParams | undefined;
     StripePaying: OnlinePayingParams | undefined;
     AtosSipsPaying: OnlinePayingParams | undefined;

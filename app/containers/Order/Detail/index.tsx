@@ -12,6 +12,7 @@ import { Price } from '@app/components/Price';
 import { ScreenLoading } from '@app/components/ScreenLoading';
 import { SkeletonBlock } from '@app/components/Skeleton';
 import { Toast } from '@app/components/Toast';
+import { showSuccessToast, showToast } from '@app/utils/ui';
 import { Touchable } from '@app/components/Touchable';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { connectPage, type StoreDispatchProps } from '@app/containers/bases/connectPage';
@@ -31,6 +32,7 @@ import type { RequestResult } from '@app/utils/request';
 import { inImportSegment } from '@app/utils/siblingApps';
 import { Storage } from '@app/utils/storage';
 import { testID } from '@app/utils/testID';
+import { returnOutcomeOf, storeMethodKeys } from '@app/containers/OrderPaying/payingRules';
 import { cancelOrderFlow, payOrderFlow, type Send } from '../orderActions';
 import { currencyOf, type Fields, fill, isOpenOrder, owedOf, payButtonOf } from '../orderText';
 import { ColourBlock, GoodsHeader } from './goodsRows';
@@ -40,6 +42,8 @@ import { shareOrderPdf } from './sharePdf';
 import { statusBandOf } from './statusBand';
 
 export const MORE_TIP_KEY = 'OrderMoreBtnNewTip';
+/** A provider's return is checked this long after the page opened, so the payment has time to settle. */
+const RETURN_CHECK_MS = 3000;
 
 const CONTACT_PICTURES: Record<string, string> = {
   exclusiveSeller: 'contact_s_whatsapp',
@@ -89,6 +93,7 @@ export class OrderDetail extends NavigationPage<Props, State> {
   private moreButton: ViewType | null = null;
   private unsubscribeFocus: (() => void) | undefined;
   private closed = false;
+  private returnCheck: ReturnType<typeof setTimeout> | undefined;
 
   get send(): Send {
     return this.props.dispatch as unknown as Send;
@@ -110,7 +115,7 @@ export class OrderDetail extends NavigationPage<Props, State> {
 
   componentDidMount(): void {
     if (this.props.route?.params?.type === 'webPayCallback') {
-      setTimeout(() => void this.checkPaymentSuccess(), 3000);
+      this.returnCheck = setTimeout(() => void this.checkPaymentSuccess(), RETURN_CHECK_MS);
     } else {
       this.unsubscribeFocus = this.props.navigation?.addListener('focus', () => void this.onRefresh());
     }
@@ -126,6 +131,8 @@ export class OrderDetail extends NavigationPage<Props, State> {
 
   componentWillUnmount(): void {
     this.closed = true;
+    // The check of a payment return belongs to this page: it ends with it.
+    if (this.returnCheck !== undefined) clearTimeout(this.returnCheck);
     this.unsubscribeFocus?.();
   }
 
@@ -141,14 +148,17 @@ export class OrderDetail extends NavigationPage<Props, State> {
   checkPaymentSuccess = async (): Promise<void> => {
     await this.onRefresh();
     if (!this.closed) this.unsubscribeFocus = this.props.navigation?.addListener('focus', () => void this.onRefresh());
-    const status = this.order.paymentStatus;
+    if (this.closed) return;
     const map = this.props.i18nMap;
-    if (typeof status === 'number' && status !== 0) {
-      Toast.success(translate(map, 'cmn.paySuccess'));
+    if (returnOutcomeOf(this.order.paymentStatus) === 'success') {
+      showSuccessToast(translate(map, 'cmn.paySuccess'));
+      // The return address is outside input: only a method the store offers is remembered.
       const method = this.props.webParams.paymentMethod;
-      if (method) this.send({ type: 'order/updateOrderStorage', payload: { paymentMethod: method } });
+      if (typeof method === 'string' && storeMethodKeys(this.props.currentCompany.paymentMethods).includes(method)) {
+        this.send({ type: 'order/updateOrderStorage', payload: { paymentMethod: method } });
+      }
     } else {
-      Toast(translate(map, 'pch.toast.payment_not_completed'));
+      showToast(translate(map, 'pch.toast.payment_not_completed'));
     }
   };
 

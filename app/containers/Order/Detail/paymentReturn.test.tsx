@@ -1,0 +1,71 @@
+import { act, render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordNavigation, recordUi } from '../../../../test/ports';
+import { createTestStore } from '@app/containers/bases/testKit';
+import en from '@app/i18n/tables/i18nCacheMap_en.build.json';
+import { ok } from '@app/models/factories/testKit';
+import OrderDetailPage from './index';
+
+let nav: ReturnType<typeof recordNavigation>;
+let ui: ReturnType<typeof recordUi>;
+beforeEach(() => {
+  vi.useFakeTimers();
+  nav = recordNavigation('OrderDetail');
+  ui = recordUi();
+});
+afterEach(() => {
+  nav.unbind();
+  ui.uninstall();
+  vi.useRealTimers();
+});
+
+/** The detail opened by the web build's return from a hosted payment, the order answering with `paymentStatus`. */
+function returned(paymentStatus: number, returnedMethod: string) {
+  const test = createTestStore(
+    {
+      i18n: { map: en },
+      app: { webParams: { intention: 'order-stripe-callback', orderId: '5201', paymentMethod: returnedMethod } },
+      company: { currentCompanyId: 2840, currentCompany: { paymentMethods: [{ key: 'remittance' }, { key: 'stripe' }] }, contactInfo: {} },
+      order: { profile: {} },
+    },
+    {
+      'order/reloadDetail': () => {
+        test.merge({ order: { profile: { id: 5201, orderStatus: 'pending', paymentType: 'online', paymentStatus, items: [] } } });
+        return Promise.resolve(ok());
+      },
+    },
+  );
+  const view = render(
+    <Provider store={test.store}>
+      <OrderDetailPage route={{ params: { id: 5201, type: 'webPayCallback' } }} />
+    </Provider>,
+  );
+  return { ...test, view };
+}
+
+const remembered = (actions: { type: string; payload?: unknown }[]) => actions.filter((a) => a.type === 'order/updateOrderStorage').map((a) => a.payload);
+
+describe('the order detail after a web payment return', () => {
+  it.each([
+    ['unpaid reads as not completed', 0, 'stripe', ['Payment not completed, you can pay later'], []],
+    ['part paid reads as paid and remembers the method', 1, 'stripe', ['Payment successful'], [{ paymentMethod: 'stripe' }]],
+    ['a transfer to confirm reads as paid', 4, 'remittance', ['Payment successful'], [{ paymentMethod: 'remittance' }]],
+    ['a method the store does not offer is not remembered', 2, 'evil<script>', ['Payment successful'], []],
+  ])('checks the order 3 seconds after opening: %s', async (_name, status, method, toasts, stored) => {
+    const { actions, types } = returned(status, method);
+    await act(async () => void vi.advanceTimersByTime(2900));
+    expect(types()).not.toContain('order/reloadDetail');
+    await act(async () => void vi.advanceTimersByTime(200));
+    expect(ui.toastTexts()).toEqual(toasts);
+    expect(remembered(actions)).toEqual(stored);
+  });
+
+  it('a page closed before the check checks nothing', async () => {
+    const { view, types } = returned(2, 'stripe');
+    view.unmount();
+    await act(async () => void vi.advanceTimersByTime(5000));
+    expect(types()).not.toContain('order/reloadDetail');
+    expect(ui.toastTexts()).toEqual([]);
+  });
+});
