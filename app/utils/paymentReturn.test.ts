@@ -3,7 +3,7 @@ import { setPlatformOS } from '@app/platform/os';
 import { installWebPage } from '@app/platform/webPage';
 import { createFakeWebPage } from '@app/platform/webPage/fake';
 import { AppEnv } from './appEnv';
-import { isReturnAddress, paymentReturnAddresses, returnMarker } from './paymentReturn';
+import { isPaymentPageAddress, isReturnAddress, paymentReturnAddresses, returnMarker } from './paymentReturn';
 
 afterEach(() => setPlatformOS('web'));
 
@@ -38,5 +38,19 @@ describe('payment return addresses', () => {
     ['no address', 'not an address', false],
   ])('%s counts as a success return: %s', (_name, url, expected) => {
     expect(isReturnAddress(url, 'success')).toBe(expected);
+  });
+});
+
+describe('checkout pages the web view may show', () => {
+  const standin = new URL(AppEnv.getEnv().apiBaseShort).origin;
+  it.each([
+    ['an https page', 'https://checkout.atp.example/pay/1', true],
+    ['the local stand-in', `${standin}/atp/checkout/PAY000001`, true],
+    ['plain http elsewhere', 'http://checkout.atp.example/pay/1', false],
+    ['plain http on another local port', 'http://127.0.0.1:1/atp/checkout/1', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['no text', undefined, false],
+  ])('%s: %s', (_name, url, allowed) => {
+    expect(isPaymentPageAddress(url)).toBe(allowed);
   });
 });

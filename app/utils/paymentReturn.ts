@@ -53,3 +53,18 @@ export function paymentReturnAddresses({ orderId, paymentMethod, windowWidth }: 
   address.searchParams.set('paymentMethod', paymentMethod);
   return { successUrl: address.href, cancelUrl: address.href };
 }
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Whether a provider's checkout address may be shown in the app's web view: https only, so no
+ * payment page travels in the clear, except the local stand-in of the API (a loopback address the
+ * environment names) that test builds point to.
+ */
+export function isPaymentPageAddress(url: unknown): url is string {
+  const seen = typeof url === 'string' ? parsed(url) : undefined;
+  if (!seen) return false;
+  if (seen.protocol === 'https:') return true;
+  const standin = parsed(AppEnv.getEnv().apiBaseShort);
+  return seen.protocol === 'http:' && !!standin && LOOPBACK.has(standin.hostname) && seen.origin === standin.origin;
+}

@@ -13,8 +13,8 @@ export const orderPayingRoutes: RouteTable = {
   ChatDetail: { component: placeholderPage('ChatDetail'), options: {} },
   SendOrder: { component: placeholderPage('ChatDetail/SendOrder'), options: {} },
   BankTransfer: { component: lazyPage(() => import('@app/containers/Paying/BankTransfer'), 'BankTransfer'), options: payingOptions },
-  PaypalPaying: { component: placeholderPage('Paying/PaypalPaying'), options: payingOptions },
-  StripePaying: { component: placeholderPage('Paying/StripePaying'), options: payingOptions },
+  PaypalPaying: { component: pages.PaypalPaying, options: payingOptions },
+  StripePaying: { component: pages.StripePaying, options: payingOptions },
   AtosSipsPaying: { component: placeholderPage('Paying/AtosSipsPaying'), options: payingOptions },
-  ATPPaying: { component: placeholderPage('Paying/ATPPaying'), options: payingOptions },
+  ATPPaying: { component: pages.ATPPaying, options: payingOptions },
 };

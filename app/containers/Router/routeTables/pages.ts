@@ -44,4 +44,7 @@ export const pages = {
   OrderExtraDiscountDetail: lazyPage(() => import('@app/containers/Order/ExtraDiscount'), 'OrderExtraDiscountDetail'),
   OrderWeight: lazyPage(() => import('@app/containers/Order/Weight'), 'OrderWeight'),
   OrderOperationRecords: lazyPage(() => import('@app/containers/Order/OperationRecords'), 'OrderOperationRecords'),
+  PaypalPaying: lazyPage(() => import('@app/containers/Paying/PaypalPaying'), 'PaypalPaying'),
+  StripePaying: lazyPage(() => import('@app/containers/Paying/StripePaying'), 'StripePaying'),
+  ATPPaying: lazyPage(() => import('@app/containers/Paying/ATPPaying'), 'ATPPaying'),
 };

@@ -1,0 +1,94 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Theme } from '@app/components/theme';
+import type { NavigationPageProps, NavigationPageState } from '@app/containers/bases';
+import { connectPage } from '@app/containers/bases/connectPage';
+import { WebView, type WebViewNavigationState } from '@app/platform/webView';
+import type { PageRoute } from '@app/utils/navigation';
+import { isPaymentPageAddress, isReturnAddress } from '@app/utils/paymentReturn';
+import { testID } from '@app/utils/testID';
+import { mapI18n, NO_PAYMENT, OnlinePayingPage, type OnlinePageProps } from '../onlinePage';
+
+interface Props extends OnlinePageProps {
+  route?: PageRoute<'ATPPaying'>;
+}
+
+interface State extends NavigationPageState {
+  /** The title of the page the web view shows. */
+  title: string;
+  loading: boolean;
+}
+
+/** The ATP checkout the server gave for the payment; coming back from it (or closing) asks the server how it stands. */
+class ATPPayingPage extends OnlinePayingPage<Props, State> {
+  static defaultProps: Partial<NavigationPageProps> = {
+    ...OnlinePayingPage.defaultProps,
+    hideBottomBorder: true,
+    renderNavigationTitle(this: ATPPayingPage) {
+      return this.state.title;
+    },
+  };
+
+  state: State = { fixedBarShow: false, title: '', loading: true };
+  protected readonly hidesOverlayOnReturn = true;
+  private resultHandleFlag = false;
+
+  private get info() {
+    return this.props.route?.params?.orderInfo ?? NO_PAYMENT;
+  }
+
+  private get url(): string | undefined {
+    const url = this.props.route?.params?.url;
+    return isPaymentPageAddress(url) ? url : undefined;
+  }
+
+  componentDidMount(): void {
+    // An address the app will not show: nothing was paid here.
+    if (!this.url) this.flow.fail('cancelled');
+  }
+
+  private checkWait = (): void => this.flow.checkWait(this.info.id, this.info.paymentMethod);
+
+  protected onClose(): void {
+    this.checkWait();
+  }
+
+  private onAddress = ({ url }: WebViewNavigationState): void => {
+    if (this.resultHandleFlag || !url) return;
+    if (isReturnAddress(url, 'success')) {
+      this.resultHandleFlag = true;
+      this.checkWait();
+    } else if (isReturnAddress(url, 'cancel')) {
+      this.resultHandleFlag = true;
+      this.flow.fail('cancelled');
+    }
+  };
+
+  renderPage(): ReactNode {
+    const url = this.url;
+    return (
+      <View style={styles.page} {...testID('atp-paying-page')}>
+        {url ? (
+          <View style={styles.page}>
+            <WebView
+              source={{ uri: url }}
+              allowTopNavigation={false}
+              onLoadStart={() => this.setState({ loading: true })}
+              onLoadEnd={({ title }) => this.setState({ loading: false, title: title || this.state.title })}
+              onNavigationStateChange={this.onAddress}
+            />
+            {this.state.loading ? <ActivityIndicator color="#a0a0a0" style={styles.spinner} /> : null}
+          </View>
+        ) : null}
+        <View style={{ height: Theme.hasHomeIndicator ? 32 : 0 }} />
+      </View>
+    );
+  }
+}
+
+export default connectPage(mapI18n, ATPPayingPage);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  spinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+});
