@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { isAutoPlayNetworkType, showVideoPlayCellularNetworkTip } from '@app/components/VideoPlayer/videoPlayTip';
+import { showVideoPlayCellularNetworkTip } from '@app/components/VideoPlayer/videoPlayTip';
 import { NetworkVendor } from '@app/platform/network';
 import { unregisteredSlice, type RootState } from '@app/utils/globalUtil';
 import { useStoreValue } from './storeAccess';
 import type { ViewabilityReport } from './useViewableList';
+import { centredIndexAt, isAutoPlayOn, judgeLineOf, keepsCentredOnNetworkChange, needsVideoPlayTip } from './videoAutoPlayRules';
 
 type Index = number | null;
 
@@ -13,26 +14,7 @@ const selectUserNeedAutoPlay = (state: RootState | undefined): boolean | null =>
   return typeof value === 'boolean' ? value : null;
 };
 
-/** Whether videos play by themselves: never while hidden, else the user's last choice, else by the connection. */
-export function isAutoPlayOn(hide: boolean | undefined, userNeedAutoPlay: boolean | null, networkType: string | null | undefined): boolean {
-  if (hide) return false;
-  if (typeof userNeedAutoPlay === 'boolean') return userNeedAutoPlay;
-  return isAutoPlayNetworkType(networkType);
-}
-
-/**
- * The index of the item whose span holds the judging line strictly inside, walking the measured
- * heights from the top; 0 when none does.
- */
-export function centredIndexAt(line: number, heights: readonly (number | undefined)[]): number {
-  let top = 0;
-  for (let i = 0; i < heights.length; i += 1) {
-    const bottom = top + (Number(heights[i]) || 0);
-    if (line > top && line < bottom) return i;
-    top = bottom;
-  }
-  return 0;
-}
+export { centredIndexAt, isAutoPlayOn } from './videoAutoPlayRules';
 
 /**
  * Which goods video plays in a one-column goods list: with auto-play on, the item the user
@@ -64,7 +46,7 @@ export function useAutoPlayVideoFlatList({ hide }: { hide?: boolean } = {}) {
     const report = (type: string | null | undefined) => {
       reported = true;
       const previous = live.current.networkType;
-      if (isAutoPlayNetworkType(previous) && !isAutoPlayNetworkType(type) && live.current.userNeedAutoPlay === null) {
+      if (keepsCentredOnNetworkChange(previous, type, live.current.userNeedAutoPlay)) {
         setKeptIndex(centerGoodsIndex.current);
       }
       live.current.networkType = type;
@@ -92,7 +74,7 @@ export function useAutoPlayVideoFlatList({ hide }: { hide?: boolean } = {}) {
 
   const onBigPhotoListScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = event?.nativeEvent ?? ({} as NativeScrollEvent);
-    if (!judgeLine.current) judgeLine.current = Math.min(Number(layoutMeasurement?.height) / 2, itemHeightList.current[0]);
+    if (!judgeLine.current) judgeLine.current = judgeLineOf(layoutMeasurement?.height, itemHeightList.current[0]);
     const line = judgeLine.current + Number(contentOffset?.y);
     if (!line) return;
     const candidate = centredIndexAt(line, itemHeightList.current);
@@ -115,7 +97,7 @@ export function useAutoPlayVideoFlatList({ hide }: { hide?: boolean } = {}) {
     async (index: number) => {
       const type = live.current.networkType;
       const tipShown = !!store.getState()?.app?.videoPlayTipFlag;
-      if (!tipShown && type !== 'unknown' && !isAutoPlayNetworkType(type)) showVideoPlayCellularNetworkTip();
+      if (needsVideoPlayTip(tipShown, type)) showVideoPlayCellularNetworkTip();
       await store.dispatch({ type: 'goodsList/setState', payload: { userNeedAutoPlay: true } });
       setChosen(index === centerGoodsIndex.current ? null : index);
     },

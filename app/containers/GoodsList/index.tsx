@@ -27,6 +27,8 @@ import { testID } from '@app/utils/testID';
 import { Time } from '@app/utils/time';
 import { filterResultText, hasDrawerEntries, nextZone, refreshFilter, zoneAndDrawerFilter } from './goodsListRules';
 import { TitleSelect } from './TitleSelect';
+import { globalStore } from '@app/components/VideoPlayer/videoPlayTip';
+import { INITIAL_PAGE_VIDEO, PageAutoPlay, type PageVideoState } from './pageAutoPlay';
 
 /** The store's cutting mode and the texts of its two bands. */
 interface TexCutting {
@@ -76,6 +78,7 @@ interface State {
   showMoreSortWay: boolean;
   searchBarShow: boolean;
   isFull: boolean;
+  video: PageVideoState;
 }
 
 const HIT = { top: 7, bottom: 7, left: 7, right: 7 };
@@ -107,6 +110,7 @@ class GoodsListPage extends NavigationPage<Props, State> {
   private scrollYStart = 0;
   private unmounted = false;
   private searchBarHeight = new Animated.Value(SEARCH_BAR_HEIGHT);
+  private readonly videoPlay = new PageAutoPlay(globalStore, (video) => void this.update({ video }));
 
   state: State = {
     fixedBarShow: false,
@@ -122,6 +126,7 @@ class GoodsListPage extends NavigationPage<Props, State> {
     showMoreSortWay: false,
     searchBarShow: true,
     isFull: false,
+    video: INITIAL_PAGE_VIDEO,
   };
 
   private t(key: string): string {
@@ -161,9 +166,11 @@ class GoodsListPage extends NavigationPage<Props, State> {
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     this.offFocus?.();
     this.offBlur?.();
+    this.videoPlay.unsubscribe();
   }
 
   private async firstLoad(): Promise<void> {
+    this.videoPlay.subscribe();
     await this.put({ type: 'goods/setInitialFilter', payload: { categoryIds: '', brandIds: '', yearIds: '', seasonIds: '' } });
     await this.refresh();
     await this.put({ type: 'goodsList/getFilterItems' });
@@ -177,6 +184,7 @@ class GoodsListPage extends NavigationPage<Props, State> {
 
   refresh = async (): Promise<void> => {
     await this.update({ pageLoading: true });
+    if (this.prefs.goodsListColumns === 1) this.videoPlay.reset();
     const filter = refreshFilter(this.state.drawerFilter, this.state.topFilter, this.props.buyerAppContentType, !!this.props.texCutting?.enabled);
     await this.put({ type: 'goods/resetFilter', payload: { ...filter, ...this.sortFilter() } });
     await this.put({ type: 'goods/reloadListCompanyRelated', payload: { pageSize: this.pageSize } });
@@ -219,6 +227,7 @@ class GoodsListPage extends NavigationPage<Props, State> {
     await this.update({ skeletonLoading: false });
     const events = next === 2 ? ['PCH_goods_list_4colmode_off'] : next === 1 ? ['PCH_goods_list_bigphotomode_on'] : ['PCH_goods_list_4colmode_on', 'PCH_goods_list_bigphotomode_off'];
     events.forEach((type) => void postDataAnalyses({ type }));
+    if (next === 1) this.videoPlay.calcAutoPlay();
   };
 
   handleToggleOrderBy = async (value: string, asc = false): Promise<void> => {
@@ -236,11 +245,13 @@ class GoodsListPage extends NavigationPage<Props, State> {
   };
 
   onPageBlur = (): void => {
+    this.videoPlay.setFocused(false);
     this.prevGoodsListColumns = this.props.goodsListColumns;
     this.prevGoodsListOrderBy = this.props.goodsListOrderBy;
   };
 
   onPageFocus = async (): Promise<void> => {
+    this.videoPlay.setFocused(true);
     const columns = this.prevGoodsListColumns;
     const orderBy = this.prevGoodsListOrderBy;
     if (columns === undefined && orderBy === undefined) return;
@@ -254,6 +265,7 @@ class GoodsListPage extends NavigationPage<Props, State> {
 
   onRefresh = async (): Promise<void> => {
     await this.update({ pageLoading: true });
+    if (this.prefs.goodsListColumns === 1) this.videoPlay.reset();
     await this.put({ type: 'goods/reloadListCompanyRelated', payload: { pageSize: this.pageSize } });
     await this.put({ type: 'goodsList/addAdToList' });
     await this.update({ pageLoading: false });
@@ -362,11 +374,16 @@ class GoodsListPage extends NavigationPage<Props, State> {
     if (item?.id === 'empty') return null;
     const common = { resizeMode, lazyLoading, testId: `btn-goods-${index}` };
     if (columns === 1) {
-      return <GoodsItemBig {...common} goods={item} goodsIndex={index} isFull={this.state.isFull} autoPlay={false} isVideoFocusGoods={false} changeFull={(isFull) => this.setState({ isFull })} />;
+      return <GoodsItemBig {...common} goods={item} goodsIndex={index} isFull={this.state.isFull} changeFull={(isFull) => this.setState({ isFull })} {...this.videoRowProps(item, index)} />;
     }
     if (columns === 4) return <GoodsItem {...common} item={item} styleType="4col" extraStyle={index % 4 === 3 ? undefined : styles.gap4} />;
     return <GoodsItem {...common} item={item} extraStyle={index % 2 === 0 ? styles.gap5 : undefined} />;
   };
+
+  private videoRowProps(item: GoodsRecord, index: number) {
+    const video = this.videoPlay;
+    return { autoPlay: video.rowAutoPlay(index), isVideoFocusGoods: video.isVideoFocusGoods(item, index), openAutoPlay: video.openAutoPlay, closeAutoPlay: video.closeAutoPlay, onLayout: video.onItemLayout };
+  }
 
   private renderFooter(): ReactNode {
     const { hasMore, resultSet, isListReloading, ravlinAdBannerType } = this.props;
@@ -404,6 +421,9 @@ class GoodsListPage extends NavigationPage<Props, State> {
         onEndReachedThreshold={0.5}
         onScrollBeginDrag={this.onScrollBeginDrag}
         onScrollEndDrag={this.onScrollEndDrag}
+        onScroll={columns === 1 ? this.videoPlay.onScroll : undefined}
+        onViewableItemsChanged={columns === 1 ? this.videoPlay.onViewableItemsChanged : undefined}
+        extraData={this.state.video}
         ListEmptyComponent={
           isListReloading ? null : (
             <View style={styles.empty} testID="goods-list-empty">

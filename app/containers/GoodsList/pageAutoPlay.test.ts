@@ -1,0 +1,99 @@
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '@app/components/Toast';
+import { installNetwork } from '@app/platform/network';
+import { createFakeNetwork } from '@app/platform/network/fake';
+import { webNetwork } from '@app/platform/network/web';
+import { PageAutoPlay } from './pageAutoPlay';
+
+vi.mock('@app/components/Toast', () => ({ Toast: vi.fn() }));
+
+let network: ReturnType<typeof createFakeNetwork>;
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.mocked(Toast).mockClear();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  installNetwork(webNetwork);
+});
+
+const VIDEO = { videoUrl: 'https://oss.test/v.webm' };
+const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 375, height } } }) as LayoutChangeEvent;
+const scroll = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 375, height: 700 } } }) as NativeSyntheticEvent<NativeScrollEvent>;
+
+/** A page's autoplay over four rows of 400 with videos, the judging line at 350. */
+async function page({ type, userNeedAutoPlay = null }: { type?: string; userNeedAutoPlay?: boolean | null }) {
+  const state = { goodsList: { userNeedAutoPlay }, app: { videoPlayTipFlag: false }, i18n: { map: { 'cmn.videoPlayTip': 'Notice that you are not on a Wi-Fi network.' } } };
+  const store = {
+    getState: () => state as never,
+    dispatch: vi.fn(async (action: { type: string; payload?: Record<string, unknown> }) => {
+      if (action.type === 'goodsList/setState') Object.assign(state.goodsList, action.payload);
+      if (action.type === 'app/updateState') Object.assign(state.app, action.payload);
+    }),
+  };
+  network = createFakeNetwork(type ? { type } : {});
+  if (!type) network.setMode('hang');
+  installNetwork(network.service);
+  const video = new PageAutoPlay(store, () => {});
+  video.subscribe();
+  await vi.advanceTimersByTimeAsync(0);
+  [0, 1, 2, 3].forEach((i) => video.onItemLayout(layout(400), i));
+  const playing = () => [0, 1, 2, 3].filter((i) => video.rowAutoPlay(i) && video.isVideoFocusGoods(VIDEO, i));
+  const scrollTo = async (y: number) => {
+    video.onScroll(scroll(y));
+    await vi.advanceTimersByTimeAsync(200);
+  };
+  return { video, store, state, playing, scrollTo };
+}
+
+describe('goods list page autoplay', () => {
+  it('leaving Wi-Fi before a choice keeps the centred video; once another row is centred nothing plays', async () => {
+    const kit = await page({ type: 'wifi' });
+    await kit.scrollTo(100);
+    expect(kit.playing()).toEqual([1]);
+    network.set({ type: 'cellular' });
+    expect(kit.playing()).toEqual([1]);
+    await kit.scrollTo(500);
+    expect(kit.playing()).toEqual([]);
+  });
+
+  it('a burst of scroll events moves the centre by its first and last event', async () => {
+    const kit = await page({ type: 'wifi' });
+    kit.video.onScroll(scroll(100));
+    kit.video.onScroll(scroll(500));
+    kit.video.onScroll(scroll(900));
+    expect(kit.video.state.centerGoodsIndex).toBe(1);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(kit.video.state.centerGoodsIndex).toBe(3);
+  });
+
+  it.each<[string, string | undefined, number]>([
+    ['cellular', 'cellular', 1],
+    ['unknown', 'unknown', 0],
+    ['wifi', 'wifi', 0],
+    ['no report yet', undefined, 0],
+  ])('two play presses on %s show %i tips', async (_name, type, tips) => {
+    const kit = await page({ type });
+    await kit.video.openAutoPlay(2);
+    await kit.video.openAutoPlay(3);
+    expect(vi.mocked(Toast).mock.calls.length).toBe(tips);
+    expect(kit.state.goodsList.userNeedAutoPlay).toBe(true);
+  });
+
+  it('play on a row off the centre plays that row; pause stops autoplay for every list; leaving the page stops it', async () => {
+    const kit = await page({ type: 'cellular' });
+    expect(kit.playing()).toEqual([]);
+    await kit.video.openAutoPlay(2);
+    expect(kit.playing()).toEqual([2]);
+    await kit.video.closeAutoPlay();
+    expect(kit.state.goodsList.userNeedAutoPlay).toBe(false);
+    expect(kit.playing()).toEqual([]);
+    await kit.video.openAutoPlay(0);
+    expect(kit.playing()).toEqual([0]);
+    kit.video.setFocused(false);
+    expect(kit.playing()).toEqual([]);
+    kit.video.setFocused(true);
+    expect(kit.playing()).toEqual([0]);
+  });
+});
