@@ -1,13 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Dimensions } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordNavigation, recordUi } from '../../../test/ports';
 import { createTestStore } from '@app/containers/bases/testKit';
 import { deferred, failed, ok } from '@app/models/factories/testKit';
 import en from '@app/i18n/tables/i18nCacheMap_en.build.json';
 import { orderStorageKey } from '@app/models/order/choices';
 import { createFakeWebPage } from '@app/platform/webPage/fake';
+import { setPlatformOS } from '@app/platform/os';
 import { installWebPage } from '@app/platform/webPage';
 import OrderPayingPage from './index';
 
@@ -44,7 +46,7 @@ async function show({ methods = ['remittance', 'stripe', 'paypal'], paying = {},
       <OrderPayingPage />
     </Provider>,
   );
-  await screen.findByTestId('order-paying-page');
+  await screen.findByTestId(/order-paying-page$/);
   return test;
 }
 
@@ -126,6 +128,27 @@ describe('the order paying page', () => {
     const back = 'http://127.0.0.1:5173/order-paying?intention=order-stripe-callback&orderId=5201&paymentMethod=stripe';
     expect(payloadsOf(actions, 'order/bulkPay')).toEqual([{ paymentMethod: 'stripe', orderIds: [5201], successUrl: back, cancelUrl: back }]);
     expect(ui.maskKeys()).toEqual([]);
+  });
+
+  it('on a phone sends the hosted checkout back to the marker pictures of the image host, sized to the window', async () => {
+    setPlatformOS('android');
+    const window = vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 390.5, height: 844, scale: 3, fontScale: 1 });
+    try {
+      const { actions } = await show({ paying: { paymentMethod: 'atp-card' }, methods: ['atp-card'], answers: { 'order/bulkPay': () => Promise.resolve(failed()) } });
+      await act(async () => fireEvent.click(screen.getByTestId(/order-paying-pay$/)));
+      const width = 391;
+      expect(payloadsOf(actions, 'order/bulkPay')).toEqual([
+        {
+          paymentMethod: 'atp-card',
+          orderIds: [5201],
+          successUrl: `http://127.0.0.1:4010/images/stripe_success_url.png?x-oss-process=image/resize,w_${width}`,
+          cancelUrl: `http://127.0.0.1:4010/images/stripe_cancel_url.png?x-oss-process=image/resize,w_${width}`,
+        },
+      ]);
+    } finally {
+      window.mockRestore();
+      setPlatformOS('web');
+    }
   });
 
   it.each([

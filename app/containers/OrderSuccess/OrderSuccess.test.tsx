@@ -4,7 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordNavigation } from '../../../test/ports';
 import { createTestStore } from '@app/containers/bases/testKit';
 import en from '@app/i18n/tables/i18nCacheMap_en.build.json';
+import { Survey } from '@app/components/Survey';
 import OrderSuccessPage from './index';
+
+vi.mock('@app/components/Survey', () => ({ Survey: { check: vi.fn(async () => undefined) } }));
 
 let nav: ReturnType<typeof recordNavigation>;
 
@@ -17,6 +20,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+let focus: (() => void) | undefined;
+const navigation = { addListener: (_event: 'focus', handler: () => void) => ((focus = handler), () => (focus = undefined)) };
+
 function show(orders: Record<string, unknown>[], autoToPay = true, status = 'orderSuccess', paying = '') {
   const { store } = createTestStore({
     i18n: { map: en },
@@ -25,7 +31,7 @@ function show(orders: Record<string, unknown>[], autoToPay = true, status = 'ord
   });
   render(
     <Provider store={store}>
-      <OrderSuccessPage route={{ params: { autoToPay } }} />
+      <OrderSuccessPage route={{ params: { autoToPay } }} navigation={navigation} />
     </Provider>,
   );
 }
@@ -80,5 +86,18 @@ describe('the order success page', () => {
     expect(screen.getByTestId('order-success-tip').textContent).toBe('This order will be canceled if you have not paid in 2 hour(s) 5 min(s)');
     tick(5000);
     expect(nav.of('navigateTo')).toEqual([]);
+  });
+
+  it.each([
+    ['offline orders placed', 'orderSuccess', '', 'offline', 1],
+    ['online orders still to be paid', 'orderSuccess', '', 'online', 0],
+    ['back from a failed payment', 'payingResult', 'fail', 'online', 1],
+    ['back from a payment', 'payingResult', 'success', 'online', 1],
+  ])('asks whether the placing survey is due on every display: %s', (_name, status, paying, paymentType, checks) => {
+    vi.mocked(Survey.check).mockClear();
+    show([{ id: 1, paymentType }], false, status, paying);
+    focus?.();
+    focus?.();
+    expect(vi.mocked(Survey.check).mock.calls).toEqual(Array.from({ length: checks * 2 }, () => ['placeOrder', false]));
   });
 });

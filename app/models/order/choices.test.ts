@@ -54,6 +54,16 @@ it('clearing the invoicing record re-prices, forgets it and recomputes the cart 
   expect(await stored()).toEqual({ invoiceInfo: null });
 });
 
+it('remembering the method of a completed payment keeps the other remembered choices of this store and login', async () => {
+  const { dispatch } = choiceStore();
+  await AsyncStorage.setItem(KEY, JSON.stringify({ addressId: 5, invoiceInfo: INVOICE, paymentMethod: 'paypal' }));
+  await AsyncStorage.setItem(orderStorageKey(3001, 700123), JSON.stringify({ paymentMethod: 'stripe' }));
+  await dispatch('order/updateOrderStorage', { paymentMethod: 'remittance' });
+  await flush();
+  expect(await stored()).toEqual({ addressId: 5, invoiceInfo: INVOICE, paymentMethod: 'remittance' });
+  expect(JSON.parse((await AsyncStorage.getItem('orderInfoStorage_3001_700123')) ?? 'null')).toEqual({ paymentMethod: 'stripe' });
+});
+
 describe('the tax check of the orders being paid', () => {
   it.each([
     ['prices less tax, halves up', [{ price: '100.00', tax: 10 }, { price: 50.005 }], '140.01'],
