@@ -2,6 +2,7 @@ import { seedBuyer, seedStorelessBuyer, seedStorelessEntity } from './seed/accou
 import { seedBusinessEntities } from './seed/businessEntities';
 import type { ShippingBook } from './seed/shipping';
 import { seedCompanies } from './seed/company';
+import { seedFavourites } from './seed/favourites';
 import { seedInvitations, type SupplierInvitation } from './seed/invitations';
 import { type FollowedStore, seedFollowedStores, seedRecommendedStores, seedStores } from './seed/stores';
 import { seedSystemConfigurations } from './seed/systemConfigurations';
@@ -55,7 +56,7 @@ export function createStandinState(): StandinState {
     storeFollows: [],
     applications: [],
     followedStores: structuredClone(seedFollowedStores),
-    collections: [],
+    collections: structuredClone(seedFavourites),
     invitations: structuredClone(seedInvitations),
     nextInvitationId: seedInvitations.length + 1,
     shippingBooks: new Map(),

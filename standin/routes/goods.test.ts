@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { seedBuyer } from '../seed/account';
+import { seedFavourites } from '../seed/favourites';
 import { findSku, minimumOrderOf, type SeedGoods, seedCatalogue } from '../seed/catalogue';
 import { useStandinServer } from '../testClient';
 
@@ -88,7 +89,7 @@ describe('goods lists of the stand-in', () => {
     expect(add.status).toBe(200);
     expect((await list('goodsIds=' + enc('[81002]'))).resultSet[0].isCollected).toBe(true);
     const favourites = (await server.api.get(`/api/accounts/${seedBuyer.loginId}/goods/collections?${token}&companyId=2840`)).json as unknown as Page;
-    expect(favourites.resultSet.map((g) => g.goodsId)).toEqual([81002]);
+    expect(favourites.resultSet.map((g) => g.goodsId)).toEqual([81002, ...seedFavourites.map((f) => f.goodsId)]);
     await server.api.call('DELETE', `/api/companies/2840/object/81002/collections?type=goods&${token}`);
     expect((await list('goodsIds=' + enc('[81002]'))).resultSet[0].isCollected).toBe(false);
   });

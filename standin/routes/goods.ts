@@ -5,6 +5,7 @@ import { CATALOGUE_STORE_ID, findGoods, type SeedGoods, seedCatalogue, seedSelec
 import { similarGoodsIds } from '../seed/goodsExtras';
 import { onThisHost } from '../seedOrigin';
 import { detailSkusOf } from './goodsDetail';
+import { intelligentWords } from './search';
 import type { StandinState } from '../state';
 
 // The catalogue endpoints: goods lists with their filters, sorts and pages, one goods and its
@@ -103,7 +104,7 @@ function conditionsOf(query: ParsedQs, contentType: SelectionType): Condition[] 
   else if (text(query.recommendGoodsId)) conditions.push((g) => !!similarTo && g.goodsId !== similarTo.goodsId && g.categoryId === similarTo.categoryId);
   const keyword = text(query.keyword).trim().toLowerCase();
   if (keyword) {
-    const words = flag(query.intelligentSearch) ? keyword.split(/\s+/) : [keyword];
+    const words = flag(query.intelligentSearch) ? intelligentWords(keyword) : [keyword];
     conditions.push((g) => words.some((w) => `${g.name} ${g.itemRef}`.toLowerCase().includes(w)));
   }
   return conditions;
