@@ -111,6 +111,7 @@ function GoodsFlatListView(props: GoodsFlatListProps, ref: ForwardedRef<GoodsFla
         onCollectChange,
         clickFnc,
         lazyLoading: info.lazyLoading,
+        testId: `btn-goods-${info.index}`,
       };
       if (renderItem) return renderItem({ ...info, extra });
       const { key, ...row } = extra;

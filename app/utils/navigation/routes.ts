@@ -124,6 +124,16 @@ export interface GoodsListParams {
   topFilter?: Record<string, unknown>;
 }
 
+export interface GoodsSearchingParams {
+  /** Read once, then cleared. */
+  keyword?: string | null;
+  /** "auto", "exact" or "intelligent"; read once, then cleared. */
+  searchType?: 'auto' | 'exact' | 'intelligent' | null;
+  autoFocusSearch?: boolean;
+  /** Offers the intelligent search even where the store's own flag is off. */
+  enabledAiSearch?: boolean;
+}
+
 export interface EditAddressParams {
   /** "edit" edits the address the opener put into the form; anything else creates one. */
   type?: string;
@@ -239,7 +249,7 @@ type PageRoutes = Open<
   | 'Home' | 'More' | 'BusinessEntity' | 'Account' | 'AccountPrivacy' | 'DeleteAccount'
   | 'DeleteAccountTip' | 'Notifications' | 'Information' | 'ManagerAddress' | 'ManagerInvoiceInfo'
   | 'CollaboratorList' | 'CollaboratorForm' | 'Collection' | 'Contact' | 'ContactExtra'
-  | 'GoodsSearching' | 'SimilarGoodsList' | 'Scancode' | 'OrderList' | 'PlaceOrder'
+  | 'SimilarGoodsList' | 'Scancode' | 'OrderList' | 'PlaceOrder'
   | 'Shopcart' | 'ShopcartChangedList' | 'ShopcartQuantityLimitList' | 'AddStoreByVat'
   | 'About' | 'FeedSelect' | 'Feedback' | 'Language' | 'CompleteAccountInfo'
   | 'ChatList' | 'ChatDetail' | 'SendOrder' | 'Subscription' | 'SubscriptionBillingList' | 'SubscriptionBillingDetail'
@@ -271,6 +281,7 @@ export type RootParamList = Omit<PageRoutes, keyof StackRoutes> &
     UnfollowedStore: UnfollowedStoreParams | undefined;
     BusinessEntityList: BusinessEntityListParams | undefined;
     GoodsList: GoodsListParams | undefined;
+    GoodsSearching: GoodsSearchingParams | undefined;
     GoodsDetail: GoodsDetailParams;
     GoodsDetail_live: GoodsDetailParams;
     EditAddress: EditAddressParams | undefined;

@@ -1,0 +1,43 @@
+import { memo, useState } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { translate, useTranslationMap } from '@app/components/pageStyles/translate';
+import { Touchable } from '@app/components/Touchable';
+import { testID } from '@app/utils/testID';
+import { getSuggestedKeywords } from './searchRules';
+
+export interface SuggestedKeywordsProps {
+  show: boolean;
+  onPress: (keyword: string) => void;
+  style?: StyleProp<ViewStyle>;
+  /** A uniform source of numbers in [0, 1). */
+  random?: () => number;
+}
+
+/** Three sample keywords for the intelligent search, drawn once for the life of the page. */
+function SuggestedKeywordsView({ show, onPress, style, random }: SuggestedKeywordsProps) {
+  const map = useTranslationMap();
+  const [keywords] = useState(() => getSuggestedKeywords(map, random));
+  if (!show) return null;
+  return (
+    <View style={[styles.panel, style]} {...testID('search-suggestions')}>
+      <Text style={styles.title}>{translate(map, 'pch.home.search.suggestion.builtInKeywords.title')}</Text>
+      <View style={styles.chips}>
+        {keywords.map((keyword) => (
+          <Touchable key={keyword} style={styles.chip} onPress={() => onPress(keyword)} {...testID('search-suggestion')}>
+            <Text style={styles.chipText}>{keyword}</Text>
+          </Touchable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export const SuggestedKeywords = memo(SuggestedKeywordsView);
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#fff', paddingHorizontal: 16, paddingTop: 16 },
+  title: { fontSize: 14, color: '#666', marginBottom: 12 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 16, backgroundColor: '#F4F4F4', marginRight: 8, marginBottom: 8 },
+  chipText: { fontSize: 13, color: '#333' },
+});
