@@ -60,9 +60,9 @@ describe('goods search (web build)', () => {
     await searchPage(page);
     const chips = control(page, 'search-suggestion');
     await expect.poll(() => chips.count(), { timeout: 15_000 }).toBe(3);
-    const texts = await chips.allInnerTexts();
-    expect(new Set(texts).size).toBe(3);
-    for (const text of texts) expect(SUGGESTIONS).toContain(text);
+    // The texts come with the whole English table, which may follow the first page.
+    await expect.poll(async () => (await chips.allInnerTexts()).every((text) => SUGGESTIONS.includes(text)), { timeout: 15_000 }).toBe(true);
+    expect(new Set(await chips.allInnerTexts()).size).toBe(3);
 
     await searchInput(page).pressSequentially('dress', { delay: 40 });
     await control(page, 'search-suggestions').waitFor({ state: 'detached', timeout: 15_000 });
@@ -76,7 +76,7 @@ describe('goods search (web build)', () => {
     expect(app!.pageErrors).toEqual([]);
   }, 60_000);
 
-  it('the intelligent list asks only once its tab is shown; a chip searches it at once', async () => {
+  it('the intelligent list asks only once its tab is shown, then pins it', async () => {
     const page = await webHome({ ai: true });
     await searchPage(page);
     await searchInput(page).pressSequentially('abito', { delay: 40 });
@@ -94,7 +94,7 @@ describe('goods search (web build)', () => {
     const page = await webHome({ ai: true });
     await searchPage(page);
     const chip = control(page, 'search-suggestion').first();
-    await chip.waitFor({ timeout: 15_000 });
+    await expect.poll(async () => SUGGESTIONS.includes(await chip.innerText()), { timeout: 15_000 }).toBe(true);
     const text = await chip.innerText();
     await chip.click();
     await expect.poll(searches, { timeout: 15_000 }).toContainEqual({ keyword: text, intelligent: true });

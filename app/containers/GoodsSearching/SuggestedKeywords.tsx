@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { translate, useTranslationMap } from '@app/components/pageStyles/translate';
 import { Touchable } from '@app/components/Touchable';
 import { testID } from '@app/utils/testID';
-import { getSuggestedKeywords } from './searchRules';
+import { drawSuggestionNumbers, suggestedKeywordText } from './searchRules';
 
 export interface SuggestedKeywordsProps {
   show: boolean;
@@ -16,8 +16,10 @@ export interface SuggestedKeywordsProps {
 /** Three sample keywords for the intelligent search, drawn once for the life of the page. */
 function SuggestedKeywordsView({ show, onPress, style, random }: SuggestedKeywordsProps) {
   const map = useTranslationMap();
-  const [keywords] = useState(() => getSuggestedKeywords(map, random));
+  // The draw stays for the page's life; the texts follow the translations, which may arrive later.
+  const [numbers] = useState(() => drawSuggestionNumbers(random));
   if (!show) return null;
+  const keywords = numbers.map((n) => suggestedKeywordText(map, n));
   return (
     <View style={[styles.panel, style]} {...testID('search-suggestions')}>
       <Text style={styles.title}>{translate(map, 'pch.home.search.suggestion.builtInKeywords.title')}</Text>

@@ -25,18 +25,22 @@ export function exactFilterOf(orderBy: string, asc: boolean): { sortTypeCode: st
 
 export const SUGGESTED_KEYWORD_COUNT = 12;
 
-/**
- * Three different suggestion texts: each draw uniform over the numbers 1 to 12 not drawn yet,
- * in draw order. `random` answers a number in [0, 1).
- */
-export function getSuggestedKeywords(map: TranslationMap | undefined, random: () => number = Math.random): string[] {
+/** Three different numbers from 1 to 12, each draw uniform over the numbers not drawn yet. `random` answers a number in [0, 1). */
+export function drawSuggestionNumbers(random: () => number = Math.random): number[] {
   const left = Array.from({ length: SUGGESTED_KEYWORD_COUNT }, (_, i) => i + 1);
   const drawn: number[] = [];
   for (let i = 0; i < 3; i += 1) {
     const at = Math.min(left.length - 1, Math.floor(random() * left.length));
     drawn.push(...left.splice(at, 1));
   }
-  return drawn.map((n) => translate(map, `pch.goodsSearch.intelligent.suggestedKeywords${n}`));
+  return drawn;
+}
+
+export const suggestedKeywordText = (map: TranslationMap | undefined, n: number): string => translate(map, `pch.goodsSearch.intelligent.suggestedKeywords${n}`);
+
+/** Three different suggestion texts, in draw order. */
+export function getSuggestedKeywords(map: TranslationMap | undefined, random: () => number = Math.random): string[] {
+  return drawSuggestionNumbers(random).map((n) => suggestedKeywordText(map, n));
 }
 
 /** The route's keyword and search type, each only when set (they are read once). */
