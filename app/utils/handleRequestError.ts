@@ -123,3 +123,14 @@ export function* handlerRequestErrorByDefaultInModel(
     showToast(text('cmn.toast.network_error', 'network error'));
   }
 }
+
+/** The same reaction for a page that requests without a model: it reads and dispatches through the bound store. */
+export async function handleRequestErrorByDefault(result: FailedResult, fallbackText?: string): Promise<void> {
+  const ops: HandlerOps = {
+    put: (action) => globalUtil.dispatch(action as never),
+    select: (selector) => selector(globalUtil.getState() as RootState),
+  };
+  const steps = handlerRequestErrorByDefaultInModel(result, ops, fallbackText);
+  let step = steps.next();
+  while (!step.done) step = steps.next(await step.value);
+}

@@ -90,9 +90,9 @@ describe('Router', () => {
     await step(() => nav.resetTo(null, 'Main'));
     expect(window.location.pathname + window.location.search).toBe('/');
     await step(() =>
-      nav.navigateTo(null, 'SimilarGoodsList', { categoryId: 3, password: 'p', smsCode: '1234', onSelect: () => {} }),
+      nav.navigateTo(null, 'Notifications', { categoryId: 3, password: 'p', smsCode: '1234', onSelect: () => {} }),
     );
-    expect(window.location.pathname + window.location.search).toBe('/similar-goods-list?categoryId=3');
+    expect(window.location.pathname + window.location.search).toBe('/notifications?categoryId=3');
     expect(screen.getAllByText('This page is not available yet').length).toBeGreaterThan(0);
 
     const backButtons = screen.getAllByTestId('btn-navback');

@@ -11,11 +11,11 @@ afterEach(() => {
   setPlatformOS('web');
 });
 
-// From the main stack showing Home and SimilarGoodsList.
+// From the main stack showing Home and Notifications.
 async function inMainStack(): Promise<void> {
   await mountNavigator();
   await step(() => nav.resetTo(null, 'Main'));
-  await step(() => nav.navigateTo(null, 'SimilarGoodsList', { categoryId: 1 }));
+  await step(() => nav.navigateTo(null, 'Notifications', { categoryId: 1 }));
 }
 
 describe('before the container is mounted', () => {
@@ -25,7 +25,7 @@ describe('before the container is mounted', () => {
     expect(nav.getCurrentPageList()).toEqual([]);
     vi.useFakeTimers();
     try {
-      const pending = nav.navigateTo(null, 'SimilarGoodsList');
+      const pending = nav.navigateTo(null, 'Notifications');
       nav.navigateBack(null);
       await vi.advanceTimersByTimeAsync(10000);
       await expect(pending).resolves.toBeUndefined();
@@ -57,10 +57,10 @@ describe('name resolution across stacks', () => {
   });
 
   it.each([
-    ['the focused stack holds it too', 'SetPassword', [['Main', ['Home', 'SimilarGoodsList', 'SetPassword']]]],
-    ['the main stack has a page of its own', 'Language', [['Main', ['Home', 'SimilarGoodsList', 'Language']]]],
-    ['only the enclosing root stack holds it', 'SelectAddress', [['Main', ['Home', 'SimilarGoodsList']], 'SelectAddress']],
-    ['a root route and a stack', 'OrderPaying', [['Main', ['Home', 'SimilarGoodsList']], ['OrderPaying', ['OrderPaying']]]],
+    ['the focused stack holds it too', 'SetPassword', [['Main', ['Home', 'Notifications', 'SetPassword']]]],
+    ['the main stack has a page of its own', 'Language', [['Main', ['Home', 'Notifications', 'Language']]]],
+    ['only the enclosing root stack holds it', 'SelectAddress', [['Main', ['Home', 'Notifications']], 'SelectAddress']],
+    ['a root route and a stack', 'OrderPaying', [['Main', ['Home', 'Notifications']], ['OrderPaying', ['OrderPaying']]]],
   ])('from the main stack, a name that %s: %s', async (_case, name, expected) => {
     await inMainStack();
     await step(() => nav.navigateTo(null, name as nav.RouteName));
@@ -71,7 +71,7 @@ describe('name resolution across stacks', () => {
     await inMainStack();
     await step(() => nav.navigateTo(null, 'SelectAddress'));
     await step(() => nav.navigateTo(null, 'Language'));
-    expect(shape()).toEqual([['Main', ['Home', 'SimilarGoodsList']], 'SelectAddress', 'Language']);
+    expect(shape()).toEqual([['Main', ['Home', 'Notifications']], 'SelectAddress', 'Language']);
   });
 
   it('inside the order-paying stack its own names open there; a page of the main stack below closes it', async () => {
@@ -81,13 +81,13 @@ describe('name resolution across stacks', () => {
     await step(() => nav.navigateTo(null, 'ChatDetail'));
     await step(() => nav.navigateTo(null, 'OrderPaying'));
     expect(shape()).toEqual([
-      ['Main', ['Home', 'SimilarGoodsList']],
+      ['Main', ['Home', 'Notifications']],
       'SelectAddress',
       ['OrderPaying', ['OrderPaying']],
     ]);
 
-    await step(() => nav.navigateTo(null, 'SimilarGoodsList', { categoryId: 2 }));
-    expect(shape()).toEqual([['Main', ['Home', 'SimilarGoodsList']]]);
+    await step(() => nav.navigateTo(null, 'Notifications', { categoryId: 2 }));
+    expect(shape()).toEqual([['Main', ['Home', 'Notifications']]]);
     expect(focusedParams()).toEqual({ categoryId: 2 });
   });
 
@@ -95,7 +95,7 @@ describe('name resolution across stacks', () => {
     await inMainStack();
     await step(() => nav.navigateTo(null, 'SwitchStore'));
     await step(() => nav.navigateTo(null, 'Collection'));
-    expect(shape()).toEqual([['Main', ['Home', 'SimilarGoodsList', 'Collection']]]);
+    expect(shape()).toEqual([['Main', ['Home', 'Notifications', 'Collection']]]);
   });
 
   it.each([
@@ -117,7 +117,7 @@ describe('name resolution across stacks', () => {
   });
 
   it.each([
-    ['Main', 'SimilarGoodsList', [['Login', ['LoginSelect']], ['Main', ['SimilarGoodsList']]]],
+    ['Main', 'Notifications', [['Login', ['LoginSelect']], ['Main', ['Notifications']]]],
     ['SwitchBusinessEntity', 'BusinessEntityList', [['Login', ['LoginSelect']], ['SwitchBusinessEntity', ['BusinessEntityList']]]],
     ['Subscripe', 'SubscriptionPreview', [['Login', ['LoginSelect']], ['Subscripe', ['SubscriptionPreview']]]],
   ])('a stack root route %s opens the page named by `screen` with `params`', async (root, screen, expected) => {
@@ -133,8 +133,8 @@ describe('parameters', () => {
   it('navigateTo without params returns to the existing route with an empty record', async () => {
     await inMainStack();
     await step(() => nav.navigateTo(null, 'Shopcart'));
-    await step(() => nav.navigateTo(null, 'SimilarGoodsList'));
-    expect(shape()).toEqual([['Main', ['Home', 'SimilarGoodsList']]]);
+    await step(() => nav.navigateTo(null, 'Notifications'));
+    expect(shape()).toEqual([['Main', ['Home', 'Notifications']]]);
     expect(focusedParams()).toEqual({});
   });
 
@@ -174,11 +174,11 @@ describe('other moves', () => {
 
   it('navigate with a route record returns to exactly that route, closing the stacks above', async () => {
     await inMainStack();
-    nav.navigatePush(null, 'SimilarGoodsList', { categoryId: 9 });
+    nav.navigatePush(null, 'Notifications', { categoryId: 9 });
     await step(() => nav.navigateTo(null, 'OrderPaying'));
     const first = (nav.getCurrentRoutes()[0].state?.routes ?? [])[1];
     await step(() => nav.navigate(first as nav.RouteRecord));
-    expect(shape()).toEqual([['Main', ['Home', 'SimilarGoodsList']]]);
+    expect(shape()).toEqual([['Main', ['Home', 'Notifications']]]);
     expect(nav.navigationRef.getCurrentRoute()?.key).toBe(first.key);
   });
 
@@ -186,7 +186,7 @@ describe('other moves', () => {
     await inMainStack();
     await step(() => nav.navigateTo(null, 'OrderPaying'));
     await step(() => nav.navigateBack(null));
-    expect(shape()).toEqual([['Main', ['Home', 'SimilarGoodsList']]]);
+    expect(shape()).toEqual([['Main', ['Home', 'Notifications']]]);
     await step(() => nav.navigateTo(null, 'Shopcart'));
     await step(() => nav.popToTop(null));
     expect(shape()).toEqual([['Main', ['Home']]]);
@@ -197,6 +197,6 @@ describe('other moves', () => {
     await step(() => nav.navigateTo(null, 'SelectAddress'));
     await step(() => nav.navigateTo(null, 'OrderPaying'));
     await step(() => nav.navigateTo(null, 'StripePaying'));
-    expect(nav.getCurrentPageList()).toEqual(['Home', 'SimilarGoodsList', 'SelectAddress', 'OrderPaying', 'StripePaying']);
+    expect(nav.getCurrentPageList()).toEqual(['Home', 'Notifications', 'SelectAddress', 'OrderPaying', 'StripePaying']);
   });
 });

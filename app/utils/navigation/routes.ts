@@ -216,6 +216,12 @@ export interface ATPPayingParams {
   url?: string;
 }
 
+export interface SimilarGoodsListParams {
+  /** The goods the list is similar to. */
+  goods: Record<string, unknown> & { goodsId?: string | number; itemRef?: string };
+  companyId: string | number;
+}
+
 export interface CatalogHistoryParams {
   toCatalogId?: string | number;
   toCatalogName?: string;
@@ -249,7 +255,7 @@ type PageRoutes = Open<
   | 'Home' | 'More' | 'BusinessEntity' | 'Account' | 'AccountPrivacy' | 'DeleteAccount'
   | 'DeleteAccountTip' | 'Notifications' | 'Information' | 'ManagerAddress' | 'ManagerInvoiceInfo'
   | 'CollaboratorList' | 'CollaboratorForm' | 'Collection' | 'Contact' | 'ContactExtra'
-  | 'SimilarGoodsList' | 'Scancode' | 'OrderList' | 'PlaceOrder'
+  | 'Scancode' | 'OrderList' | 'PlaceOrder'
   | 'Shopcart' | 'ShopcartChangedList' | 'ShopcartQuantityLimitList' | 'AddStoreByVat'
   | 'About' | 'FeedSelect' | 'Feedback' | 'Language' | 'CompleteAccountInfo'
   | 'ChatList' | 'ChatDetail' | 'SendOrder' | 'Subscription' | 'SubscriptionBillingList' | 'SubscriptionBillingDetail'
@@ -301,6 +307,7 @@ export type RootParamList = Omit<PageRoutes, keyof StackRoutes> &
     AtosSipsPaying: OnlinePayingParams | undefined;
     ATPPaying: ATPPayingParams | undefined;
     CatalogHistory: CatalogHistoryParams | undefined;
+    SimilarGoodsList: SimilarGoodsListParams;
     CatalogProfile: CatalogProfileParams;
   };
 

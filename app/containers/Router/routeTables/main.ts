@@ -14,7 +14,7 @@ export const mainRoutes: RouteTable = {
   Contact: { component: pages.Contact, options: animationOff },
   GoodsList: { component: pages.GoodsList, options: {} },
   GoodsSearching: { component: pages.GoodsSearching, options: {} },
-  SimilarGoodsList: { component: placeholderPage('SimilarGoodsList'), options: {} },
+  SimilarGoodsList: { component: pages.SimilarGoodsList, options: {} },
   OrderList: { component: pages.OrderList, options: animationOff },
   PlaceOrder: { component: lazyPage(() => import('@app/containers/PlaceOrder'), 'PlaceOrder'), options: {} },
   OrderSuccess: { component: lazyPage(() => import('@app/containers/OrderSuccess'), 'OrderSuccess'), options: gestureOff },

@@ -24,6 +24,7 @@ export const pages = {
   FactoryRecommend: lazyPage(() => import('@app/containers/RecommendPages').then((m) => ({ default: m.FactoryRecommend })), 'FactoryRecommend'),
   AddStoreByVat: lazyPage(() => import('@app/containers/AddStoreByVat'), 'AddStoreByVat'),
   GoodsList: lazyPage(() => import('@app/containers/GoodsList'), 'GoodsList'),
+  SimilarGoodsList: lazyPage(() => import('@app/containers/SimilarGoodsList'), 'SimilarGoodsList'),
   CatalogHistory: lazyPage(() => import('@app/containers/CatalogHistory'), 'CatalogHistory'),
   CatalogProfile: lazyPage(() => import('@app/containers/CatalogueProfile'), 'CatalogProfile'),
   GoodsSearching: lazyPage(() => import('@app/containers/GoodsSearching'), 'GoodsSearching'),
