@@ -13,16 +13,16 @@ vi.mock('@app/services/collection', () => ({ getList: vi.fn(), collectItem: vi.f
 vi.mock('@app/services/goodsCategories');
 vi.mock('@app/utils/analytics', () => ({ postDataAnalyses: vi.fn(async () => undefined) }));
 
-const map = { 'mch.tab.edition': 'Edit', 'cmn.btn.done': 'Done', 'rt.dialog.desc.cancel_collect': 'Are you sure to remove from favorites?' };
+const map = { 'this_is_a_shared_161': 'This list is shared with the collaborators of %s', 'collaborators_sha_25': 'Shared with Collaborators', 'mch.tab.edition': 'Edit', 'cmn.btn.done': 'Done', 'rt.dialog.desc.cancel_collect': 'Are you sure to remove from favorites?' };
 const favourite = (goodsId: number) => ({ goodsId, id: goodsId, companyId: 2840, name: `Goods ${goodsId}`, isCollected: true, collectedTime: 1766200000000 });
 let held: number[] = [];
 
-function mount() {
+function mount(businessEntity: Record<string, unknown> = {}) {
   const store = createStore({
     models: [
       { namespace: 'company', state: { currentCompanyId: 2840, currentCompany: { aspectRatio: 0.75, displayGoodsNameForList: true } } },
       { namespace: 'i18n', state: { map } },
-      { namespace: 'businessEntity', state: {} },
+      { namespace: 'businessEntity', state: businessEntity },
       goodsList as LooseModel,
       collection as LooseModel,
     ],
@@ -94,5 +94,19 @@ describe('the favourites page', () => {
     expect(screen.queryByText('Goods 1')).toBeNull();
     expect(screen.getAllByTestId('btn-goods-delete')).toHaveLength(2);
     expect(screen.getByText('Done')).toBeTruthy();
+  });
+
+  it.each([
+    ['an active package', { currentCollaboratorPackageStatus: 'available', currentBusinessEntityName: 'Moda Bella' }, 'This list is shared with the collaborators of Moda Bella'],
+    ['an active package, no entity name', { currentCollaboratorPackageStatus: 'available' }, 'This list is shared with the collaborators of '],
+    ['no active package', { currentCollaboratorPackageStatus: 'expired', currentBusinessEntityName: 'Moda Bella' }, undefined],
+  ])('the title with %s', async (_name, entity, tip) => {
+    mount(entity);
+    await settle();
+    const [mark] = screen.queryAllByTestId('btn-collection-shared-tip');
+    expect(screen.queryAllByText('Shared with Collaborators').length > 0).toBe(tip !== undefined);
+    if (tip === undefined) return expect(mark).toBeUndefined();
+    fireEvent.click(mark);
+    expect(ui.dialogs.at(-1)).toMatchObject({ type: 'alert', content: tip });
   });
 });
