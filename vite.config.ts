@@ -59,8 +59,21 @@ export function baseConfig(mode: string, env: Record<string, string | undefined>
   };
 }
 
+/**
+ * PREVIEW_PROXY_TARGET: the preview serves the image host's and the payment providers' paths of
+ * that address on its own origin. A phone preview's web view is a frame, which can tell the
+ * addresses it reaches only on the app's origin; pointing the image base and the provider
+ * settings at the preview lets it see a checkout and its return marker as a phone would.
+ */
+function previewProxy(env: Record<string, string | undefined>): UserConfig['preview'] {
+  const target = env.PREVIEW_PROXY_TARGET;
+  if (!target) return undefined;
+  return { proxy: Object.fromEntries(['/images/', '/providers/'].map((prefix) => [prefix, { target, changeOrigin: false }])) };
+}
+
 export default defineConfig(({ mode }) => ({
   ...baseConfig(mode),
+  preview: previewProxy(process.env),
   build: {
     outDir: process.env.APP_OUT_DIR || 'dist',
     sourcemap: false,

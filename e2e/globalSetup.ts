@@ -40,19 +40,26 @@ async function startStandinNear(port: number): Promise<Standin> {
  * record, and some calls always use it, so nothing may lead off this machine. The request
  * time-out is the short one of the tests.
  */
-function buildEnv(platform: string, outDir: string, standinUrl: string, edition: 'private' | 'public'): NodeJS.ProcessEnv {
+function buildEnv(platform: string, outDir: string, standinUrl: string, edition: 'private' | 'public', ownUrl: string): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = {};
   for (const [name, value] of Object.entries(process.env)) {
-    if (!/^(APP_|EDITION_|PROD_|TEST_|FACEBOOK_APP_ID$)/.test(name)) env[name] = value;
+    if (!/^(APP_|EDITION_|PROD_|TEST_|FACEBOOK_APP_ID$|PREVIEW_PROXY_TARGET$)/.test(name)) env[name] = value;
   }
   for (const prefix of ['PROD', 'TEST']) {
     env[`${prefix}_API_BASE`] = `${standinUrl}/api`;
     env[`${prefix}_API_BASE_SHORT`] = standinUrl;
-    env[`${prefix}_IMAGE_BASE`] = `${standinUrl}/images`;
     env[`${prefix}_HUMAN_CHECK_URL`] = `${standinUrl}/human-check`;
     env[`${prefix}_KR_BUYER_DOWNLOAD_URL`] = `${standinUrl}/install/purchaser`;
     env[`${prefix}_OSS_END_POINT`] = `${standinUrl}/oss`;
+    // A phone preview reaches the pictures and the payment providers through its own origin (see
+    // the preview's proxy), so that its web view can tell the addresses a checkout leads to.
+    const pages = platform === 'web' ? standinUrl : ownUrl;
+    env[`${prefix}_IMAGE_BASE`] = `${pages}/images`;
+    env[`${prefix}_PAYPAL_CHECKOUT_SCRIPT`] = `${pages}/providers/paypal/checkout.js`;
+    env[`${prefix}_STRIPE_SCRIPT`] = `${pages}/providers/stripe/v3.js`;
+    env[`${prefix}_STRIPE_CHECKOUT_URL`] = `${pages}/providers/stripe/checkout/`;
   }
+  if (platform !== 'web') env.PREVIEW_PROXY_TARGET = standinUrl;
   env.APP_PLATFORM = platform;
   env.EDITION_PRIVATE = edition === 'public' ? 'false' : 'true';
   env.APP_OUT_DIR = outDir;
@@ -75,13 +82,13 @@ export default async function setup(project: TestProject): Promise<() => Promise
     for (const b of builds) rmSync(`${root}${b.outDir}`, { recursive: true, force: true });
     await Promise.all(
       builds.map((b) =>
-        runChild(`vite build (${b.platform})`, [VITE, 'build', '--logLevel', 'warn', NO_LOCK], buildEnv(b.platform, b.outDir, standin!.url, b.edition), root),
+        runChild(`vite build (${b.platform})`, [VITE, 'build', '--logLevel', 'warn', NO_LOCK], buildEnv(b.platform, b.outDir, standin!.url, b.edition, `http://${HOST}:${b.port}`), root),
       ),
     );
     for (const b of builds) {
       const child = startChild(
         [VITE, 'preview', '--host', HOST, '--port', String(b.port), '--strictPort', '--outDir', b.outDir, NO_LOCK],
-        buildEnv(b.platform, b.outDir, standin.url, b.edition),
+        buildEnv(b.platform, b.outDir, standin.url, b.edition, `http://${HOST}:${b.port}`),
         root,
       );
       previews.push(child);

@@ -34,6 +34,9 @@ export function startPlan(argv, processEnv) {
     env[`${prefix}_IMAGE_BASE`] ??= `${standinUrl}/images`;
     env[`${prefix}_HUMAN_CHECK_URL`] ??= `${standinUrl}/human-check`;
     env[`${prefix}_OSS_END_POINT`] ??= `${standinUrl}/oss`;
+    env[`${prefix}_PAYPAL_CHECKOUT_SCRIPT`] ??= `${standinUrl}/providers/paypal/checkout.js`;
+    env[`${prefix}_STRIPE_SCRIPT`] ??= `${standinUrl}/providers/stripe/v3.js`;
+    env[`${prefix}_STRIPE_CHECKOUT_URL`] ??= `${standinUrl}/providers/stripe/checkout/`;
   }
   // The first build takes the caller's settings as they are (APP_PLATFORM included).
   const web = {
@@ -48,10 +51,20 @@ export function startPlan(argv, processEnv) {
   if (phone) {
     const outDir = `dist-${phone}`;
     const port = WEB_PORT + 1;
+    const own = `http://${HOST}:${port}`;
+    // The phone's web view is a frame that can tell only the addresses on its own origin: the
+    // pictures and the providers' pages of the stand-in reach it through the preview's proxy.
+    const throughPreview = {};
+    for (const prefix of ['PROD', 'TEST']) {
+      if (env[`${prefix}_IMAGE_BASE`] === `${standinUrl}/images`) throughPreview[`${prefix}_IMAGE_BASE`] = `${own}/images`;
+      for (const [key, path] of [['PAYPAL_CHECKOUT_SCRIPT', 'paypal/checkout.js'], ['STRIPE_SCRIPT', 'stripe/v3.js'], ['STRIPE_CHECKOUT_URL', 'stripe/checkout/']]) {
+        if (env[`${prefix}_${key}`] === `${standinUrl}/providers/${path}`) throughPreview[`${prefix}_${key}`] = `${own}/providers/${path}`;
+      }
+    }
     builds.push({
       platform: phone,
-      url: `http://${HOST}:${port}`,
-      env: { APP_PLATFORM: phone, APP_OUT_DIR: outDir },
+      url: own,
+      env: { APP_PLATFORM: phone, APP_OUT_DIR: outDir, PREVIEW_PROXY_TARGET: standinUrl, ...throughPreview },
       build: ['build', NO_LOCK],
       preview: ['preview', '--host', HOST, '--port', String(port), '--strictPort', '--outDir', outDir, NO_LOCK],
     });

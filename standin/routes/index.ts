@@ -15,7 +15,7 @@ import { invoiceRoutes } from './invoices';
 import { catalogueRoutes } from './catalogues';
 import { liveRoutes } from './live';
 import { ossRoutes } from './oss';
-import { providerRoutes } from './providers';
+import { providerRoutes, returnMarkerRoutes } from './providers';
 import { orderRoutes } from './orders';
 import { paymentRoutes } from './payments';
 import { reportingRoutes } from './reporting';
@@ -28,4 +28,4 @@ import { systemRoutes } from './system';
 import { wordsRoutes } from './words';
 
 /** Every API endpoint the stand-in answers; the first matching pattern wins, so fixed paths come before /accounts/:loginId. */
-export const apiRoutes: Route[] = [...systemRoutes, ...reportingRoutes, ...loginRoutes, ...signUpRoutes, ...storeRoutes, ...shopcartRoutes, ...orderRoutes, ...paymentRoutes, ...checkoutRoutes, ...goodsDetailRoutes, ...goodsShareRoutes, ...goodsRoutes, ...companyRoutes, ...invitationRoutes, ...accountRoutes, ...wordsRoutes, ...countryRoutes, ...ossRoutes, ...imageRoutes, ...mediaRoutes, ...shippingRoutes, ...invoiceRoutes, ...surveyRoutes, ...goodsExtrasRoutes, ...providerRoutes, ...catalogueRoutes, ...liveRoutes];
+export const apiRoutes: Route[] = [...systemRoutes, ...reportingRoutes, ...loginRoutes, ...signUpRoutes, ...storeRoutes, ...shopcartRoutes, ...orderRoutes, ...paymentRoutes, ...checkoutRoutes, ...goodsDetailRoutes, ...goodsShareRoutes, ...goodsRoutes, ...companyRoutes, ...invitationRoutes, ...accountRoutes, ...wordsRoutes, ...countryRoutes, ...ossRoutes, ...returnMarkerRoutes, ...imageRoutes, ...mediaRoutes, ...shippingRoutes, ...invoiceRoutes, ...surveyRoutes, ...goodsExtrasRoutes, ...providerRoutes, ...catalogueRoutes, ...liveRoutes];

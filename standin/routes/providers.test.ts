@@ -50,3 +50,11 @@ describe('online payment providers of the stand-in', () => {
     expect(await status(atp.id)).toBe('paid');
   });
 });
+
+describe('the return markers', () => {
+  it.each(['/images/stripe_success_url.png', '/images/stripe_cancel_url.png?x-oss-process=image/resize,w_400'])('%s is a picture', async (path) => {
+    const answer = await server.api.get(path);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toContain('image/');
+  });
+});

@@ -48,7 +48,7 @@ const PAYPAL_SCRIPT = `(function () {
     var button = el('button', 'PayPal Checkout', 'paypal-button');
     button.onclick = function () {
       Promise.resolve(options.payment && options.payment()).then(function (paymentID) {
-        var panel = el('div', null, 'paypal-approval');
+        var panel = el('div', null, 'paypal-approval'); panel.style.cssText = 'text-align:center;margin:16px auto';
         panel.appendChild(el('p', 'Approve payment ' + paymentID + '?'));
         var approve = el('button', 'Approve'), cancel = el('button', 'Cancel'), fail = el('button', 'Fail');
         approve.onclick = function () { panel.remove(); options.onAuthorize && options.onAuthorize({ paymentID: paymentID, payerID: 'PAYER-STANDIN', paymentToken: 'EC-STANDIN' }); };
@@ -82,6 +82,16 @@ const record = (value: unknown): Record<string, unknown> => (value && typeof val
 const notFound = (): RouteAnswer => ({ status: 404, body: 'No such checkout', contentType: 'text/plain; charset=utf-8' });
 const shown = ({ accountId: _a, ...payment }: StandinPayment) => structuredClone(payment);
 const isAtp = (p: StandinPayment | undefined) => !!p && p.paymentMethod.startsWith('atp-');
+
+// The image host's return markers: where a hosted checkout sends the buyer back on phones.
+const markerSvg = (colour: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><circle cx="60" cy="60" r="50" fill="${colour}"/></svg>`;
+
+/** Ahead of the image host's other pictures. */
+export const returnMarkerRoutes: Route[] = [
+  { method: 'GET', pattern: '/images/stripe_success_url.png', handler: () => ({ status: 200, body: markerSvg('#2e9e5b'), contentType: 'image/svg+xml' }) },
+  { method: 'GET', pattern: '/images/stripe_cancel_url.png', handler: () => ({ status: 200, body: markerSvg('#b0b0b0'), contentType: 'image/svg+xml' }) },
+];
 
 export const providerRoutes: Route[] = [
   { method: 'GET', pattern: '/providers/paypal/checkout.js', handler: () => script(PAYPAL_SCRIPT) },

@@ -169,7 +169,8 @@ export function PayingWebView({ type, info, currency, tip, sucFnc, failFnc }: Pa
     else if (isReturnAddress(url, 'cancel')) end(() => latest.current.failFnc('cancelled'));
   };
 
-  const box = { height: height - 65, width: Platform.isPhone ? width - 2 : width };
+  // The web build's page may sit in a narrower column than the window: there it takes the full width of its place.
+  const box = { height: height - 65, width: Platform.isPhone ? width - 2 : ('100%' as const) };
   return (
     <View style={[styles.box, box]} {...testID(`paying-web-view-${type}`)}>
       <WebView

@@ -137,7 +137,9 @@ export const afterLoginEffects = {
     else if (app.isCurrentLogged) subType = 'zmrPriceInfo';
     else subType = 'callback';
 
-    if (app.webLoginSource === 'shopMain') {
+    // A hosted checkout's return carries its intention in the address paying left from, which
+    // holds no login source once the app has moved on from its entry address.
+    if (app.webLoginSource === 'shopMain' || app.webIntention === 'order-stripe-callback') {
       const intention = app.webIntention;
       if (intention === 'orderList' || intention === 'orderlist') subType = 'orderList';
       else if (intention === 'shopcart') subType = 'shopcart';

@@ -194,6 +194,9 @@ describe('afterEnterBusinessEntity', () => {
     [{ webLoginSource: 'zmr', isCurrentLogged: true }, { agreeZmrLawPolicy: true }, 'zmrPriceInfo'],
     [{ webLoginSource: 'shopMain', webIntention: 'orderlist' }, {}, 'orderList'],
     [{ webLoginSource: 'shopMain', webIntention: 'nothing' }, {}, 'callback'],
+    // A hosted checkout's return: the address paying left from holds no login source.
+    [{ webLoginSource: null, webIntention: 'order-stripe-callback', webParams: { orderId: '7' } }, {}, 'orderDetail'],
+    [{ webLoginSource: null, webIntention: 'orderlist' }, {}, 'more'],
   ])('in the web build %j with profile %j picks %s', async (app, profile, subType) => {
     setPlatformOS('web');
     const { store, seen } = appStore({ state: { app, account: { profile } } });

@@ -1,0 +1,136 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { seedOrders } from '../standin/seed/orders';
+import { type AppPage, control, openApp, openPath, resetStandin, standinRequests, storeLogin, useAppBrowser, visibleRoute, waitForStandinRequests } from './support/browser';
+import { seedStoredLogin as STORED_LOGIN } from './support/seeds';
+
+// Online payments against the stand-in's providers: Stripe's hosted checkout, PayPal's button and
+// the ATP checkout, each offering Pay, Cancel and Fail.
+
+const UNPAID = seedOrders()[0];
+const PAY = '/api/payments/batch/orders';
+const CHECK = '/api/payments/:id';
+const PAID = 'Payment successful';
+const NOT_COMPLETED = 'Payment not completed, you can pay later';
+const LIMIT = { timeout: 20_000 };
+
+const session = useAppBrowser();
+let app: AppPage | undefined;
+
+async function setStoreMethods(keys: string[]): Promise<void> {
+  const response = await fetch(`${inject('standinUrl')}/__standin/stores/paymentMethods`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ keys }),
+  });
+  if (!response.ok) throw new Error(`The stand-in refused the store's methods: ${await response.text()}`);
+}
+
+/** The seeded buyer signed in on a build's order list, the stand-in on its seeds with the store's methods. */
+async function onOrderList(base: string, methods?: string[]): Promise<Page> {
+  await resetStandin();
+  if (methods) await setStoreMethods(methods);
+  app = await session.newPage();
+  const { page } = app;
+  await storeLogin(app.context, STORED_LOGIN);
+  await openApp(page, base);
+  await visibleRoute(page, 'Home').or(visibleRoute(page, 'More')).first().waitFor(LIMIT);
+  await openPath(page, '/order-list');
+  await control(page, `order-row-${UNPAID.id}`).waitFor(LIMIT);
+  return page;
+}
+
+/** From the paying page: the method chosen and Pay Now pressed. */
+async function payWith(page: Page, method: string): Promise<void> {
+  await control(page, 'order-paying-page').waitFor(LIMIT);
+  await control(page, `order-paying-method-${method}`).click();
+  await control(page, 'order-paying-pay').click();
+}
+
+async function payFromList(page: Page, method: string): Promise<void> {
+  await control(page, `order-row-${UNPAID.id}`).locator('[data-testid$="order-row-pay"]').click();
+  await payWith(page, method);
+}
+
+const storedMethod = (page: Page) =>
+  page.evaluate((key) => (JSON.parse(window.localStorage.getItem(key) ?? '{}') as { paymentMethod?: string }).paymentMethod, `orderInfoStorage_2840_${STORED_LOGIN.loginId}`);
+
+/** The payment web view's page. */
+const paymentPage = (page: Page) => page.frameLocator('iframe:visible');
+
+describe('hosted checkouts replace the whole page (web build)', () => {
+  it('card payment from the list: the return address is the current one with the return keys; Pay settles and the detail reports it', async () => {
+    const page = await onOrderList(inject('webBase'));
+    await payFromList(page, 'stripe');
+    const [pay] = await waitForStandinRequests(PAY);
+    const body = pay.body as { successUrl: string; cancelUrl: string; paymentMethod: string; orderIds: number[] };
+    expect(body).toMatchObject({ paymentMethod: 'stripe', orderIds: [UNPAID.id] });
+    expect(body.cancelUrl).toBe(body.successUrl);
+    const back = new URL(body.successUrl);
+    expect(back.origin).toBe(new URL(inject('webBase')).origin);
+    expect(Object.fromEntries(back.searchParams)).toMatchObject({ intention: 'order-stripe-callback', orderId: String(UNPAID.id), paymentMethod: 'stripe' });
+
+    await page.waitForURL(/\/providers\/stripe\/checkout\//, LIMIT);
+    await page.getByRole('button', { name: 'Pay' }).click();
+    await control(page, 'route-OrderDetail').waitFor(LIMIT);
+    await page.getByText(PAID).first().waitFor(LIMIT);
+    expect(await storedMethod(page)).toBe('stripe');
+    expect(app!.offsiteRequests).toEqual([]);
+  });
+
+  it.each(['Cancel', 'Fail'])('card payment, %s on the checkout: the detail says it is not completed', async (choice) => {
+    const page = await onOrderList(inject('webBase'));
+    await payFromList(page, 'stripe');
+    await page.waitForURL(/\/providers\/stripe\/checkout\//, LIMIT);
+    await page.getByRole('button', { name: choice, exact: true }).click();
+    await control(page, 'route-OrderDetail').waitFor(LIMIT);
+    await page.getByText(NOT_COMPLETED).first().waitFor(LIMIT);
+    expect(await page.getByText(PAID).count()).toBe(0);
+    expect(await storedMethod(page)).toBeUndefined();
+  });
+
+  it('ATP iDEAL: Pay on the checkout, and the return remembers "atp-ideal"', async () => {
+    const page = await onOrderList(inject('webBase'), ['remittance', 'stripe', 'paypal', 'atp-card', 'atp-ideal']);
+    await payFromList(page, 'atp-ideal');
+    await page.waitForURL(/\/atp\/checkout\//, LIMIT);
+    await page.getByRole('button', { name: 'Pay' }).click();
+    await control(page, 'route-OrderDetail').waitFor(LIMIT);
+    await page.getByText(PAID).first().waitFor(LIMIT);
+    expect(await storedMethod(page)).toBe('atp-ideal');
+  });
+});
+
+describe('PayPal in the payment web view (web build)', () => {
+  async function payPalFromDetail(): Promise<Page> {
+    const page = await onOrderList(inject('webBase'));
+    await control(page, `order-row-${UNPAID.id}`).click();
+    await control(page, 'route-OrderDetail').waitFor(LIMIT);
+    await control(page, 'order-pay').click();
+    await payWith(page, 'paypal');
+    return page;
+  }
+
+  it('Approve: one confirmation with the approval ids, then "Payment successful" on the detail', async () => {
+    const page = await payPalFromDetail();
+    const frame = paymentPage(page);
+    await frame.locator('#paypal-button button').click(LIMIT);
+    await frame.getByRole('button', { name: 'Approve' }).click();
+    await page.getByText(PAID).first().waitFor(LIMIT);
+    await control(page, 'route-OrderDetail').waitFor(LIMIT);
+    const [payment] = (await standinRequests(PAY)).map((r) => r.body as { paymentMethod: string });
+    expect(payment).toMatchObject({ paymentMethod: 'paypal' });
+    const confirmations = (await standinRequests('/api/payments/paypal/callback')).map((r) => r.body);
+    expect(confirmations).toEqual([{ paymentId: expect.stringMatching(/^PAYID-/), payerId: 'PAYER-STANDIN' }]);
+    expect(await storedMethod(page)).toBe('paypal');
+  });
+
+  it('the close icon ends the payment as not completed without asking the server', async () => {
+    const page = await payPalFromDetail();
+    await paymentPage(page).locator('#paypal-button button').waitFor(LIMIT);
+    await control(page, 'btn-paying-close').click();
+    await page.getByText(NOT_COMPLETED).first().waitFor(LIMIT);
+    await control(page, 'route-OrderDetail').waitFor(LIMIT);
+    expect(await standinRequests('/api/payments/paypal/callback')).toEqual([]);
+    expect(await standinRequests(CHECK)).toEqual([]);
+  });
+});
