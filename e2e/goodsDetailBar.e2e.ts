@@ -1,0 +1,109 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { LoggedRequest } from '../standin/requestLog';
+import { findGoods } from '../standin/seed/catalogue';
+import { addStandinFault, type AppPage, control, openApp, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
+import { seedBuyer as BUYER, seedPrivateCompany as STORE, seedStoredLogin } from './support/seeds';
+
+const session = useAppBrowser();
+let app: AppPage | undefined;
+
+const STORE_PATH = `/api/companies/${STORE.companyId}`;
+const CART = `/api/accounts/${BUYER.loginId}/companies/${STORE.companyId}/shoppingCart`;
+// The tile of all goods (newest first) of a goods the seeded cart holds one package of.
+const IN_CART = { tile: 3, goods: findGoods(81001)! };
+const CUTTING_TILE = 0;
+
+const standinJson = async (path: string): Promise<Record<string, unknown>> => {
+  const response = await fetch(`${inject('standinUrl')}${path}${path.includes('?') ? '&' : '?'}loginToken=${BUYER.loginToken}`);
+  return (await response.json()) as Record<string, unknown>;
+};
+
+/** The store as the stand-in answers it, changed, planned as its answer. */
+async function planStore(change: Record<string, unknown>): Promise<void> {
+  await addStandinFault({ method: 'GET', path: STORE_PATH, body: { ...(await standinJson(STORE_PATH)), ...change } });
+}
+
+/** The phone preview on the store home after the stored login, then the detail of one goods. */
+async function openList(): Promise<Page> {
+  app = await session.newPage();
+  const { page } = app;
+  await storeLogin(app.context, seedStoredLogin, { once: true });
+  await openApp(page, inject('androidBase'));
+  await visibleRoute(page, 'Home').waitFor({ timeout: 20_000 });
+  await control(page, 'btn-all').click({ timeout: 15_000 });
+  await visibleRoute(page, 'GoodsList').waitFor({ timeout: 15_000 });
+  return page;
+}
+
+async function openTile(page: Page, tile: number): Promise<void> {
+  await control(page, `btn-goods-${tile}`).click({ timeout: 15_000 });
+  await visibleRoute(page, 'GoodsDetail').waitFor({ timeout: 15_000 });
+}
+
+async function openDetail(tile: number): Promise<Page> {
+  const page = await openList();
+  await openTile(page, tile);
+  return page;
+}
+
+/** Waits until the stand-in has a request of the path that the test accepts, and gives it. */
+async function requestWhere(path: string, accept: (request: LoggedRequest) => boolean): Promise<LoggedRequest> {
+  let found: LoggedRequest | undefined;
+  await expect.poll(async () => !!(found = (await standinRequests(path)).find(accept)), { timeout: 20_000 }).toBe(true);
+  return found!;
+}
+
+describe('goods detail bottom bar and share menu (phone preview)', () => {
+  it('a store with one WhatsApp number opens its chat with the greeting naming the goods', async () => {
+    await planStore({ customerServiceAvailable: false, displayGoodsRef: true, displayGoodsName: false });
+    await addStandinFault({ method: 'GET', path: `${STORE_PATH}/contact-ways`, body: { exclusiveSellerContactWay: null, contactWays: [{ whatsAppCountryCode: '+39', whatsAppPhoneNumber: '333 123 4567' }] } });
+    const page = await openDetail(IN_CART.tile);
+    await control(page, 'goods-bottom-contact-contact_s_whatsapp').waitFor({ timeout: 20_000 });
+    await control(page, 'goods-bottom-contact').click();
+    let opened: URL | undefined;
+    await expect.poll(() => !!(opened = app!.offsiteRequests.map((href) => new URL(href)).find((url) => url.hostname === 'wa.me')), { timeout: 15_000 }).toBe(true);
+    expect(opened!.pathname).toBe('/393331234567');
+    expect(opened!.searchParams.get('text')).toBe(`Hello, I'm checking this item:\n${IN_CART.goods.itemRef}\n---\n \n`);
+    expect(app!.pageErrors).toEqual([]);
+  }, 90_000);
+
+  it('in a fabric-cutting store "Order Now" empties the cart of the other goods, reloads it and opens place order', async () => {
+    const company = await standinJson(STORE_PATH);
+    await planStore({ texCutting: { ...(company.texCutting as object), enabled: true } });
+    // The first tile's goods (the list the page asked for, asked again) is cut to order until ten
+    // minutes from now: the seeded deadlines have passed.
+    const page = await openList();
+    const listed = await requestWhere(`${STORE_PATH}/goods`, (r) => r.method === 'GET');
+    const list = await standinJson(`${STORE_PATH}/goods?${listed.rawQuery.replace(/(^|&)loginToken=[^&]*/, '')}`);
+    const rows = list.resultSet as { goodsId: number }[];
+    const goodsId = rows[CUTTING_TILE].goodsId;
+    const detail = await standinJson(`${STORE_PATH}/goods/${goodsId}`);
+    const texCuttingInfo = { ...(detail.texCuttingInfo as object), reservation: false, stopTimeForOrder: Date.now() + 10 * 60_000 };
+    await addStandinFault({ method: 'GET', path: `${STORE_PATH}/goods/${goodsId}`, body: { ...detail, isTolviktexGoods: true, texCuttingInfo }, times: 1 });
+    await openTile(page, CUTTING_TILE);
+
+    const sku = (detail.skus as { skuId: number; colorId: number }[])[0];
+    await control(page, `color-press-${sku.colorId}`).click({ timeout: 20_000 });
+    await control(page, `sku-row-${sku.skuId}-plus`).click({ timeout: 15_000 });
+    await requestWhere(`${CART}/skus`, (r) => r.method === 'PUT' && (r.body as { items: { goodsId: number }[] }).items.some((line) => line.goodsId === goodsId));
+    await control(page, 'goods-bottom-next').getByText('Order Now').click({ timeout: 15_000 });
+
+    const cleared = await requestWhere(`${CART}/skus`, (r) => r.method === 'PUT' && (r.body as { items: { goodsId: number }[] }).items.some((line) => line.goodsId === IN_CART.goods.goodsId));
+    const lines = (cleared.body as { items: { goodsId: number; quantity: number; unpackagedQuantity: number }[] }).items;
+    expect(lines.every((line) => line.goodsId === IN_CART.goods.goodsId && line.quantity === 0 && line.unpackagedQuantity === 0)).toBe(true);
+    const reload = await requestWhere(`/api/v2${CART.slice(4)}`, (r) => r.method === 'GET' && r.query?.automaticUpdate === 'true');
+    expect(Date.parse(reload.time)).toBeGreaterThanOrEqual(Date.parse(cleared.time));
+    // Place order shows the checkout's address.
+    await control(page, 'place-order-address-text').waitFor({ timeout: 20_000 });
+    expect(app!.pageErrors).toEqual([]);
+  }, 120_000);
+
+  it('the share menu offers sharing to purchasers, which opens the send panel', async () => {
+    const page = await openDetail(IN_CART.tile);
+    await control(page, 'goods-share').click({ timeout: 20_000 });
+    await page.getByText('Share to purchasers like me').click({ timeout: 15_000 });
+    await page.getByText('Recommend the Store to your friends').waitFor({ timeout: 15_000 });
+    expect(app!.pageErrors).toEqual([]);
+  }, 90_000);
+});
