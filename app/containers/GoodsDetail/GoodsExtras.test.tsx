@@ -1,0 +1,102 @@
+import { act, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { Provider } from 'react-redux';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { GoodsRecord } from '@app/utils/goodsRecord';
+import { GoodsExtraGroup, type GoodsExtraGroupHandle } from './GoodsExtras';
+
+const getList = vi.hoisted(() => vi.fn());
+vi.mock('@app/services/goods', () => ({ getList: (query: unknown) => getList(query) }));
+// The placeholder's endless fade keeps the test renderer busy.
+vi.mock('@app/components/Skeleton/ZoneSkeleton', () => ({ ZoneSkeleton: () => null }));
+
+const MAP = { outfits_featuring_27: 'Outfits featuring this item', 'pch.similarItems': 'Similar products', 'pch.recently_viewed': 'Recently viewed', 'pch.no_more_content': 'End of the content', 'cmn.viewMore': 'View more' };
+const goods = (id: number): GoodsRecord => ({ goodsId: id, id, itemRef: `MB-${id}`, coverImage: `http://img.test/${id}.jpg`, colorImages: [{ colorId: 5, images: [`http://img.test/${id}_c5.jpg`] }] });
+const outfitPage = (page: number, totalPages: number) => ({
+  success: true,
+  data: { currentPage: page, totalPages, resultSet: [{ id: 700 + page, outfitImage: page === 1 ? '' : 'http://img.test/outfit.jpg', items: [{ colorId: 5, goods: goods(10 + page) }] }] },
+});
+const similarPage = (total: number) => ({ success: true, data: { totalRecords: total, resultSet: Array.from({ length: Math.min(total, 15) }, (_, i) => goods(200 + i)) } });
+
+/** A deferred answer the test resolves when it wants the server to answer. */
+function later<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function show(outfitAnswers: ReturnType<typeof later>[], props: { skipAiRecommendation?: boolean } = {}) {
+  const asked: unknown[] = [];
+  const state = { i18n: { map: MAP }, company: { currentCompanyId: 2840, currentCompany: { aspectRatio: 0.75 }, goodsVisitHistory: [goods(1), goods(31), goods(32)] }, shopcart: { allItemsIncartQuantity: {} }, goodsList: {} };
+  const store = {
+    getState: () => state,
+    subscribe: () => () => {},
+    dispatch: (action: { type: string; payload?: unknown }) => {
+      asked.push(action);
+      return outfitAnswers[asked.length - 1]?.promise ?? new Promise(() => {});
+    },
+  };
+  const ref = createRef<GoodsExtraGroupHandle>();
+  render(
+    <Provider store={store as never}>
+      <GoodsExtraGroup ref={ref} goods={goods(1)} goodsId={1} companyId={2840} {...props} />
+    </Provider>,
+  );
+  return { ref, asked };
+}
+
+const shown = (text: string) => !!screen.queryByText(text);
+
+afterEach(() => getList.mockReset());
+
+describe('GoodsExtraGroup', () => {
+  it.each([
+    [16, true],
+    [15, false],
+  ])('shows outfits page by page, then %s similar goods, then the recent views and the end line', async (total, viewMore) => {
+    const pages = [later(), later()];
+    const similar = later();
+    getList.mockReturnValue(similar.promise);
+    const { ref, asked } = show(pages);
+    // The first outfit page and the similar goods are asked for at once; the similar strip waits.
+    expect(asked).toEqual([{ type: 'goods/getOutfits', payload: { goodsId: 1, pageNumber: 1, sortTypeCode: 'outfitImage' } }]);
+    expect(getList).toHaveBeenCalledWith({ companyId: 2840, recommendGoodsId: 1, pageNumber: 1, pageSize: 15 });
+    await act(async () => similar.resolve(similarPage(total)));
+    await act(async () => pages[0].resolve(outfitPage(1, 2)));
+    expect([shown('Outfits featuring this item'), shown('Similar products'), shown('Recently viewed'), shown('End of the content')]).toEqual([true, false, false, false]);
+    // The list reaching its end asks for the next page; the load ends when that page is in.
+    let loaded: Promise<void> | undefined;
+    act(() => void (loaded = ref.current!.getData()));
+    expect(asked.at(-1)).toEqual({ type: 'goods/getOutfits', payload: { goodsId: 1, pageNumber: 2, sortTypeCode: 'outfitImage' } });
+    await act(async () => {
+      pages[1].resolve(outfitPage(2, 2));
+      await loaded;
+    });
+    expect([shown('Similar products'), shown('Recently viewed'), shown('End of the content')]).toEqual([true, true, true]);
+    expect(!!screen.queryByTestId('similar-view-more')).toBe(viewMore);
+    // The outfit without picture starts with its goods; the one with a picture with it.
+    expect(screen.getAllByTestId('outfit-image')).toHaveLength(1);
+  });
+
+  it('drops an answer that arrives after the screen said it is leaving', async () => {
+    const page = later();
+    const similar = later();
+    getList.mockReturnValue(similar.promise);
+    const { ref } = show([page]);
+    act(() => ref.current!.setInnerProps({ isWillUnmount: true }));
+    await act(async () => {
+      page.resolve(outfitPage(1, 1));
+      similar.resolve(similarPage(16));
+    });
+    expect([shown('Outfits featuring this item'), shown('Similar products'), shown('End of the content')]).toEqual([false, false, false]);
+  });
+
+  it('without similar goods ends with the recent views once the last outfit page is in', async () => {
+    const page = later();
+    show([page], { skipAiRecommendation: true });
+    expect(shown('End of the content')).toBe(false);
+    await act(async () => page.resolve(outfitPage(1, 1)));
+    expect([shown('Recently viewed'), shown('End of the content')]).toEqual([true, true]);
+    expect(getList).not.toHaveBeenCalled();
+  });
+});
