@@ -32,10 +32,11 @@ describe('goods extras of the stand-in', () => {
     expect(page.resultSet.map((g) => g.goodsId)).not.toContain(goodsId);
   });
 
-  it('serves the media goods with a WebM video and its footage', async () => {
-    const goods = (await server.api.get(`/api/companies/2840/goods/${MEDIA_GOODS_ID}?${token}`)).json as unknown as { videoUrl: string; mainImages: string[] };
+  it('serves the media goods with a WebM video and its footage, and five pictures', async () => {
+    const goods = (await server.api.get(`/api/companies/2840/goods/${MEDIA_GOODS_ID}?${token}`)).json as unknown as { videoUrl: string; mainImages: string[]; colorImages: unknown[] };
     expect(goods.videoUrl).toMatch(/\.webm$/);
-    expect(goods.mainImages).toHaveLength(4);
+    // Three pictures of its own and one of each of its two colours.
+    expect([goods.mainImages.length, goods.colorImages.length]).toEqual([3, 2]);
     const video = await server.api.get(new URL(goods.videoUrl).pathname);
     expect([video.status, video.headers.get('content-type')]).toEqual([200, 'video/webm']);
   });

@@ -5,8 +5,8 @@ import type { SeedGoods } from './catalogue';
 // pictures, the outfits that feature it, the goods shown as similar to two goods, and the shipping
 // estimates of the pre-sale goods.
 
-/** A goods with a short WebM video and five pictures; outfits feature it and 16 goods are similar to it. */
-export const MEDIA_GOODS_ID = 81009;
+/** A goods of two colours with a short WebM video and five pictures; outfits feature it and 16 goods are similar to it. */
+export const MEDIA_GOODS_ID = 81074;
 /** A goods with exactly 15 similar goods: one page, no way to more. */
 export const FIFTEEN_SIMILAR_GOODS_ID = 81029;
 /** A pre-sale goods whose shipping date the store has not given. */
@@ -21,10 +21,10 @@ const OUTFIT_WITHOUT_PICTURE = 3;
 
 type Estimate = { type: 'fixedDate' | 'orderedDate'; estimateShippingTime: number | string };
 
-/** The goods as these screens need it: the media goods' video and fourth picture, the pre-sale goods' estimates. */
+/** The goods as these screens need it: the media goods' video, the pre-sale goods' estimates. */
 export function withGoodsExtras(goods: SeedGoods): SeedGoods & { estimateShippingTimeDetail?: Estimate } {
   if (goods.goodsId === MEDIA_GOODS_ID) {
-    return { ...goods, videoUrl: MEDIA_VIDEO_URL, videoSize: 5018, mainImages: [...goods.mainImages, goods.mainImages[0].replace(/_1\.jpg$/, '_4.jpg')] };
+    return { ...goods, videoUrl: MEDIA_VIDEO_URL, videoSize: 5018 };
   }
   if (goods.saleStatus !== 'presale' || goods.goodsId === PRESALE_WITHOUT_ESTIMATE_ID) return goods;
   const config = goods.skus[0]?.goodsOrderConfig;

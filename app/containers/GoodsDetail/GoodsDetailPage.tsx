@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 import { Picture } from '@app/assets/images/Picture';
 import { DialogV2 } from '@app/components/DialogV2';
-import { ThumbImage } from '@app/components/ImageItem/ThumbImage';
 import { LightBox } from '@app/components/LightBox';
 import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
@@ -55,7 +54,10 @@ import {
   type CuttingStore,
   type QuantityPair,
 } from './detailRules';
+import { GoodsExtraGroup, type GoodsExtraGroupHandle } from './GoodsExtras';
 import { GoodsSkuRow, type SkuRowProps } from './GoodsSkuRow';
+import { ImageSwiper } from './ImageSwiper';
+import { BaseInfo } from './PriceBlock';
 import type { ChangedSku } from './rowParts';
 import { SkeletonSkuPart } from './SkeletonSkuPart';
 import { SkuPartTitle } from './SkuPartTitle';
@@ -144,6 +146,7 @@ export class Common extends LoggedPage<GoodsDetailProps, State> {
   };
 
   private list: SectionList<Row, Section> | null = null;
+  private extraGroup: GoodsExtraGroupHandle | null = null;
   private markers: Record<string, View | null> = {};
   private hasFocusedBefore = false;
   private isWillUnmount = false;
@@ -228,6 +231,7 @@ export class Common extends LoggedPage<GoodsDetailProps, State> {
       this.offs.push(
         addListener('beforeRemove', () => {
           this.isWillUnmount = true;
+          this.extraGroup?.setInnerProps({ isWillUnmount: true });
           Survey.countBackFromGoodsDetail();
         }),
         addListener('focus', () => this.onFocus()),
@@ -692,19 +696,46 @@ export class Common extends LoggedPage<GoodsDetailProps, State> {
 
   private colourTotals: ReturnType<typeof colourTotalsOf> = {};
 
+  private updateCountDownStatus = (): void => {
+    const stop = Number(this.state.goods.texCuttingInfo?.stopTimeForOrder);
+    void this.update({ countDownStatus: Date.now() > stop ? 'done' : 'doing' });
+  };
+
   private renderListHeader(): ReactElement {
-    const { goods } = this.state;
+    const { goods, isPageFocus, countDownStatus } = this.state;
     return (
       <View>
-        <View style={styles.cover}>
-          <ThumbImage source={{ uri: goods.coverImage }} style={StyleSheet.absoluteFill} />
-        </View>
-        <View style={styles.names}>
-          <Text style={styles.itemRef}>{goods.itemRef}</Text>
-          {goods.name ? <Text style={styles.name}>{goods.name}</Text> : null}
-        </View>
+        <ImageSwiper goodsInfo={goods} isBlur={!isPageFocus} />
+        <BaseInfo
+          profile={goods}
+          currentUnitNumber={Number(this.currentUnitNumber) || 1}
+          countDownStatus={countDownStatus}
+          updateCountDownStatus={this.updateCountDownStatus}
+          canViewPrice={this.canViewPrice}
+        />
         <View style={styles.divider} />
         <View onLayout={(event) => void this.update({ addToCartTitleOffSetY: event.nativeEvent.layout.y })} />
+      </View>
+    );
+  }
+
+  private renderListFooter(): ReactElement {
+    const { goods, isPageLoaded } = this.state;
+    const companyId = this.params.companyId ?? this.props.currentCompanyId ?? undefined;
+    return (
+      <View style={styles.footer}>
+        {isPageLoaded ? (
+          <GoodsExtraGroup
+            ref={(group) => {
+              this.extraGroup = group;
+            }}
+            goods={goods}
+            goodsId={this.goodsId}
+            companyId={companyId}
+            skipRecommendGoods={false}
+            skipAiRecommendation={!this.props.currentCompany?.enabledAiGoodsRecommendation}
+          />
+        ) : null}
       </View>
     );
   }
@@ -726,7 +757,8 @@ export class Common extends LoggedPage<GoodsDetailProps, State> {
             renderSectionFooter={this.renderSectionFooter}
             renderItem={this.renderItem}
             ListHeaderComponent={this.renderListHeader()}
-            ListFooterComponent={<View style={styles.footer} />}
+            ListFooterComponent={this.renderListFooter()}
+            onEndReached={() => void this.extraGroup?.getData()}
             contentContainerStyle={{ paddingTop: fixTopFlag ? fixedTopHeight : 0 }}
             onScroll={this.onScroll}
             onContentSizeChange={this.onContentSizeChange}
@@ -780,10 +812,6 @@ const styles = StyleSheet.create({
   band: { height: 8, backgroundColor: '#ffffff' },
   empty: { alignItems: 'center', paddingVertical: 24, backgroundColor: '#ffffff' },
   emptyText: { marginTop: 8, fontSize: 13, color: '#999999' },
-  cover: { width: '100%', aspectRatio: 0.75, backgroundColor: '#eeeeee' },
-  names: { backgroundColor: '#ffffff', padding: 12 },
-  itemRef: { fontSize: 16, fontWeight: 'bold', color: '#222222' },
-  name: { fontSize: 13, color: '#666666', marginTop: 4 },
   divider: { height: 10 },
   footer: { minHeight: 550 },
   pinned: { position: 'absolute', top: 0, left: 0, right: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e5e5e5', backgroundColor: '#ffffff' },
