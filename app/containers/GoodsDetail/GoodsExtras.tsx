@@ -143,7 +143,8 @@ export function SimilarItems({ goods, goodsId, companyId, onAllLoaded, hide, isW
   }
   if (!list.length) return null;
   const entries: StripEntry[] = list.map((g) => ({ key: `goods-aiRecommendation-${String(g.goodsId)}`, goods: g }));
-  const more = viewMore ? <ViewMoreTile onPress={() => navigatePush(null, 'SimilarGoodsList', { goods, companyId })} /> : undefined;
+  // A list only loads with a store, so the way to the whole list always has one.
+  const more = viewMore && companyId !== undefined ? <ViewMoreTile onPress={() => navigatePush(null, 'SimilarGoodsList', { goods, companyId })} /> : undefined;
   return (
     <View testID="similar-items">
       <ExtraTitle title={translate(map, 'pch.similarItems')} />
