@@ -1,9 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { GoodsListItem } from '@app/components/GoodsListItem';
 import { GoodsListSortBar } from '@app/components/GoodsListSortBar';
-import { SkeletonList } from '@app/components/GoodsListViews';
-import { LazyFlatList } from '@app/components/LazyFlatList';
+import { GoodsListItem } from '@app/components/GoodsListItem';
+import { GoodsFlatList, SkeletonList, type GoodsRowInfo } from '@app/components/GoodsListViews';
 import { ListFooter } from '@app/components/ListFooter';
 import type { TranslationMap } from '@app/components/pageStyles/translate';
 import { NavigationPage, type NavigationPageProps } from '@app/containers/bases/NavigationPage';
@@ -142,18 +141,10 @@ class CatalogueProfilePage extends NavigationPage<Props, State> {
     </View>
   );
 
-  private renderRow = ({ item, index, lazyLoading }: { item: GoodsRecord; index: number; lazyLoading: boolean }): ReactElement => (
-    <GoodsListItem
-      item={item}
-      index={index}
-      columns={this.state.columns}
-      resizeMode={this.props.resizeMode}
-      lazyLoading={lazyLoading}
-      onCollectChange={this.onCollectChange}
-      clickFnc={this.openGoods}
-      testId={`btn-goods-${index}`}
-    />
-  );
+  private renderRow = ({ extra }: GoodsRowInfo): ReactElement => {
+    const { key, ...row } = extra;
+    return <GoodsListItem key={key} {...row} testId={`btn-goods-${row.index}`} />;
+  };
 
   renderPage(): ReactNode {
     const { columns, skeleton, refreshing } = this.state;
@@ -168,11 +159,12 @@ class CatalogueProfilePage extends NavigationPage<Props, State> {
     const goods = Array.isArray(this.props.profile.goodsList) ? this.props.profile.goodsList : EMPTY_GOODS;
     return (
       <View style={styles.page} {...testID('route-CatalogProfile')}>
-        <LazyFlatList<GoodsRecord>
-          key={`catalog-${columns}`}
+        <GoodsFlatList
           data={goods}
-          numColumns={columns}
-          keyExtractor={(row: GoodsRecord, index: number) => `${columns}-${String(row?.goodsId ?? index)}`}
+          columns={columns}
+          resizeMode={this.props.resizeMode}
+          onCollectChange={this.onCollectChange}
+          clickFnc={this.openGoods}
           renderItem={this.renderRow}
           ListHeaderComponent={this.renderHeader()}
           ListFooterComponent={refreshing > 0 ? null : <ListFooter hasMore={this.props.hasMore} />}
@@ -180,6 +172,7 @@ class CatalogueProfilePage extends NavigationPage<Props, State> {
           onRefresh={() => void this.refresh()}
           onEndReached={this.onEndReached}
           onEndReachedThreshold={0.1}
+          scrollEventThrottle={16}
           {...testID('catalog-goods-list')}
         />
       </View>
