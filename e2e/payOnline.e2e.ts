@@ -32,10 +32,17 @@ async function onOrderList(base: string, methods?: string[]): Promise<Page> {
   if (methods) await setStoreMethods(methods);
   app = await session.newPage();
   const { page } = app;
+  if (base === inject('androidBase')) await page.setViewportSize({ width: 400, height: 860 });
   await storeLogin(app.context, STORED_LOGIN);
   await openApp(page, base);
-  await visibleRoute(page, 'Home').or(visibleRoute(page, 'More')).first().waitFor(LIMIT);
-  await openPath(page, '/order-list');
+  if (base === inject('androidBase')) {
+    await visibleRoute(page, 'Home').waitFor(LIMIT);
+    await control(page, 'btn-navmenu').click();
+    await control(page, 'menu-orders').click();
+  } else {
+    await visibleRoute(page, 'More').waitFor(LIMIT);
+    await openPath(page, '/order-list');
+  }
   await control(page, `order-row-${UNPAID.id}`).waitFor(LIMIT);
   return page;
 }
@@ -132,5 +139,26 @@ describe('PayPal in the payment web view (web build)', () => {
     await control(page, 'route-OrderDetail').waitFor(LIMIT);
     expect(await standinRequests('/api/payments/paypal/callback')).toEqual([]);
     expect(await standinRequests(CHECK)).toEqual([]);
+  });
+});
+
+describe('the ATP checkout in a web view (phone preview build)', () => {
+  it.each([
+    ['ATP card', 'atp-card', 'Pay', PAID],
+    ['ATP card', 'atp-card', 'Cancel', NOT_COMPLETED],
+  ])('%s (%s), %s on the checkout: %s', async (_name, method, choice, outcome) => {
+    const page = await onOrderList(inject('androidBase'), ['remittance', 'stripe', 'paypal', 'atp-card']);
+    await payFromList(page, method);
+    const checkout = paymentPage(page).getByRole('button', { name: choice, exact: true });
+    await checkout.click(LIMIT);
+    if (choice === 'Pay') {
+      const [check] = await waitForStandinRequests(CHECK, LIMIT.timeout);
+      expect(check.method).toBe('GET');
+    }
+    await page.getByText(outcome).first().waitFor(LIMIT);
+    await visibleRoute(page, 'OrderList').waitFor(LIMIT);
+    if (choice === 'Cancel') expect(await standinRequests(CHECK)).toEqual([]);
+    expect(await storedMethod(page)).toBe(choice === 'Pay' ? method : undefined);
+    expect(app!.offsiteRequests).toEqual([]);
   });
 });
