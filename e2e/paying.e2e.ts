@@ -136,16 +136,19 @@ describe('paying orders (web build)', () => {
     await expect.poll(() => text(page, 'order-paying-invoice-text'), { timeout: 15_000 }).toBe('Romano Tekstil Ltd.');
     await expect.poll(() => checkedMethod(page), { timeout: 10_000 }).toBe('paypal');
     await addStandinFault({ path: PATCH_INVOICE, method: 'PATCH', delayMs: 2_500 });
+    // The payment is refused, so the page stays and its answer marks the end of the presses.
+    const refusal = 'These orders cannot be paid online now';
+    await addStandinFault({ path: PAY, method: 'POST', status: 400, body: { errorCode: '40021', errorMessage: refusal, errorItems: [], errorDebugInfo: null, extraData: null } });
     const pay = control(page, 'order-paying-pay');
     await pay.click();
     await waitForStandinRequests(PATCH_INVOICE, 10_000);
     await pay.click();
     await pay.click();
-    await expect.poll(async () => (await payments()).length, { timeout: 15_000 }).toBe(1);
-    await visibleRoute(page, 'PaypalPaying').waitFor({ timeout: 15_000 });
+    await page.locator('[data-testid="toast"]:visible', { hasText: refusal }).waitFor({ timeout: 15_000 });
+    await control(page, 'order-paying-page').waitFor({ timeout: 5_000 });
     const patches = (await standinRequests(PATCH_INVOICE)).filter((r) => r.method === 'PATCH');
     expect(patches.map((r) => r.body)).toEqual([{ orderIds: [UNPAID.id], invoiceId: 84002 }]);
-    expect((await payments())[0].body).toEqual({ paymentMethod: 'paypal', orderIds: [UNPAID.id] });
+    expect((await payments()).map((r) => r.body)).toEqual([{ paymentMethod: 'paypal', orderIds: [UNPAID.id] }]);
     expect(app?.pageErrors).toEqual([]);
   }, 120_000);
 });
