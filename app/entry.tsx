@@ -10,6 +10,9 @@ import * as models from '@app/models';
 import { preloadAfterLoginEffects } from '@app/models/app';
 import { getLoginStoreKey, type LoginInfo } from '@app/models/authority';
 import { preloadBusinessEntityEffects } from '@app/models/businessEntity';
+import { preloadNewGoodsEffects } from '@app/models/company';
+import { preloadEffects as preloadShopcartEffects } from '@app/models/shopcart';
+import { preloadEffects as preloadShopcartRequestEffects } from '@app/models/shopcartRequest';
 import type { Model } from '@app/models/runtime/types';
 import { AnalyticsVendor } from '@app/platform/analytics';
 import { setDiagnosticsLog } from '@app/platform/diagnostics';
@@ -82,8 +85,8 @@ export function startApp(): string {
   afterFirstPage(() => void loadLaterPictures().catch(() => {}));
 
   // With no stored login the first page is the login choice: its code loads while the store
-  // starts. With one, the effects that enter the buyer's entity and store load meanwhile instead
-  // of one after the other along the way there.
+  // starts. With one, the effects that enter the buyer's entity and store (and load the store's
+  // cart) load meanwhile instead of one after the other along the way there.
   void Storage.get<LoginInfo>(getLoginStoreKey())
     .then((stored) => {
       if (!stored?.loginToken) {
@@ -92,6 +95,9 @@ export function startApp(): string {
       }
       void preloadAfterLoginEffects();
       void preloadBusinessEntityEffects();
+      void preloadShopcartEffects();
+      void preloadShopcartRequestEffects();
+      void preloadNewGoodsEffects();
     })
     .catch(() => {});
 

@@ -65,4 +65,13 @@ export function companyModelFactory<const N extends string>(namespace: N) {
 
 export const company = companyModelFactory('company');
 
+/**
+ * Loads the new-goods records' code now: a start with a stored login enters the buyer's store,
+ * which reads them, before its first page.
+ */
+export const preloadNewGoodsEffects = (): Promise<void> => import('./newGoodsEffects').then(
+  () => undefined,
+  () => undefined,
+);
+
 export const selectCompany = (state: { company?: CompanyState }): CompanyState => state.company ?? initialCompanyState();
