@@ -59,10 +59,7 @@ async function scrollUntil(page: Page, done: () => Promise<boolean>, timeout = 3
 const shows = (target: Locator) => async () => (await target.count()) > 0;
 
 describe('the goods list (phone preview build)', () => {
-  // Off: in the phone preview the list at times stops asking for more pages (after page 2, or
-  // before it) with its footer on "Loading..." and its scroll container back at the top, so this
-  // road fails in most runs.
-  it.skip('"All" opens every goods newest first, loads page 2, and at the end leads to the next zone', async () => {
+  it('"All" opens every goods newest first, loads page 2, and at the end leads to the next zone', async () => {
     const page = await phoneHome();
     await allGoods(page);
     const first = await nthRead(1);

@@ -10,7 +10,7 @@ import { NetImage } from 'corvane-app-common';
 import { CuttingBand } from './CuttingBand';
 import { GoodsItemBanner } from './GoodsItemBanner';
 import { GoodsItemInfo } from './GoodsItemInfo';
-import { pictureHeight, tileSize, type TileStyleType } from './goodsItemRules';
+import { hasCuttingBand, listTileHeight, pictureHeight, tileSize, type TileStyleType } from './goodsItemRules';
 import { openGoodsDetail } from './openGoodsDetail';
 import { useTileSettings } from './storeReads';
 
@@ -28,12 +28,14 @@ export interface GoodsItemProps {
   deleteFnc?: (item: GoodsRecord) => void;
   onCollectChange?: (isCollected: boolean, goodsId: GoodsRecord['goodsId']) => void;
   testId?: string;
+  /** Draws the tile at the fixed height of its kind (a list laid out by row heights). */
+  fixedHeight?: boolean;
   /** Accepted and not used: a press always opens goods detail. */
   clickFnc?: unknown;
 }
 
 /** The tile of one goods in the grids and horizontal rows. */
-function GoodsItemView({ item, coverImage, styleType = 'normal', type, extraStyle, borderRadius = 0, resizeMode = 'cover', lazyLoading, showDelete, deleteFnc, onCollectChange, testId }: GoodsItemProps) {
+function GoodsItemView({ item, coverImage, styleType = 'normal', type, extraStyle, borderRadius = 0, resizeMode = 'cover', lazyLoading, showDelete, deleteFnc, onCollectChange, testId, fixedHeight }: GoodsItemProps) {
   const settings = useTileSettings();
   const [cutDone, setCutDone] = useState(false);
   const stopTime = item.texCuttingInfo?.stopTimeForOrder;
@@ -45,8 +47,10 @@ function GoodsItemView({ item, coverImage, styleType = 'normal', type, extraStyl
   const box = { width, height, borderRadius };
   const badge = item.isNew ? Images.badge_new : item.hot ? Images.badge_top : undefined;
 
+  const fixed = fixedHeight ? { height: listTileHeight(styleType === '4col' ? '4col' : 'normal', settings.screenWidth, settings.aspectRatio, hasCuttingBand(item)), overflow: 'hidden' as const } : null;
+
   return (
-    <View style={[{ width }, extraStyle]}>
+    <View style={[{ width }, fixed, extraStyle]}>
       <Touchable onPress={() => openGoodsDetail(item, { keepThree: true })} {...testID(testId)}>
         <View style={[box, styles.picture, { backgroundColor: resizeMode === 'cover' ? '#fff' : '#f6f6f6' }]}>
           {lazyLoading ? (
@@ -58,7 +62,7 @@ function GoodsItemView({ item, coverImage, styleType = 'normal', type, extraStyl
           {item.videoUrl ? <Image source={Images.videoStartB} style={styles.video} /> : null}
           <GoodsItemBanner goodsInfo={item} style={styles.banner} />
         </View>
-        {item.isTolviktexGoods && !item.texCuttingInfo?.reservation ? (
+        {hasCuttingBand(item) ? (
           <CuttingBand stopTimeForOrder={stopTime} done={cutDone} compact={compact} onEnd={onCutEnd} />
         ) : null}
         <GoodsItemInfo

@@ -25,6 +25,25 @@ export function pictureHeight(width: number, aspectRatio: unknown): number {
   return width / (Number.isFinite(ratio) && ratio > 0 ? ratio : 0.75);
 }
 
+// The tallest the block under a list tile's picture gets, by tile: the colour row, a price with its
+// badge line, two name lines and the reference line (the big tile adds its status banner line).
+const INFO_HEIGHT: Readonly<Record<'normal' | '4col' | 'big', number>> = { normal: 116, '4col': 42, big: 162 };
+const BAND_HEIGHT: Readonly<Record<'normal' | '4col' | 'big', number>> = { normal: 38, '4col': 28, big: 38 };
+
+/** Whether a goods draws the made-to-order band under its picture. */
+export function hasCuttingBand(goods: GoodsRecord | undefined): boolean {
+  return !!goods?.isTolviktexGoods && !goods.texCuttingInfo?.reservation;
+}
+
+/**
+ * The fixed height of a goods list tile: its picture and the tallest info block of its kind, and
+ * the band for goods that draw one. A list of such tiles knows every row's height before drawing it.
+ */
+export function listTileHeight(styleType: 'normal' | '4col' | 'big', screenWidth: number, aspectRatio: unknown, withBand: boolean): number {
+  const width = styleType === 'big' ? screenWidth : tileSize(styleType, screenWidth).width;
+  return Math.ceil(pictureHeight(width, aspectRatio) + INFO_HEIGHT[styleType] + (withBand ? BAND_HEIGHT[styleType] : 0));
+}
+
 /**
  * The status banner's text, a later rule replacing an earlier one: the last purchase, in the
  * cart, then the sale states.

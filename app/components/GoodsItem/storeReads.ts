@@ -14,7 +14,7 @@ export interface TileSettings {
   bigScreen: boolean;
 }
 
-const selectSettings = (s: RootState): TileSettings => {
+export const selectTileSettings = (s: RootState): TileSettings => {
   const company = s.company?.currentCompany ?? {};
   const width = Number(s.app?.screenWidth) || 0;
   return {
@@ -28,7 +28,7 @@ const selectSettings = (s: RootState): TileSettings => {
   };
 };
 
-export const useTileSettings = (): TileSettings => useSelector(selectSettings, shallowEqual);
+export const useTileSettings = (): TileSettings => useSelector(selectTileSettings, shallowEqual);
 
 // The cart's summaries, read loosely: they stay empty until the cart keeps them.
 const cartField = (s: RootState, field: string): unknown => {

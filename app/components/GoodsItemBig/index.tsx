@@ -5,7 +5,7 @@ import { Images } from '@app/assets/images';
 import { CuttingBand } from '@app/components/GoodsItem/CuttingBand';
 import { GoodsItemBanner } from '@app/components/GoodsItem/GoodsItemBanner';
 import { GoodsItemInfo } from '@app/components/GoodsItem/GoodsItemInfo';
-import { pictureHeight } from '@app/components/GoodsItem/goodsItemRules';
+import { hasCuttingBand, listTileHeight, pictureHeight } from '@app/components/GoodsItem/goodsItemRules';
 import { useTileSettings } from '@app/components/GoodsItem/storeReads';
 import { LightBox, type CloseReport } from '@app/components/LightBox';
 import { useTranslationMap } from '@app/components/pageStyles/translate';
@@ -43,6 +43,8 @@ export interface GoodsItemBigProps {
   showDelete?: boolean;
   deleteFnc?: (goods: GoodsRecord) => void;
   testId?: string;
+  /** Draws the item at the fixed height of its kind (a list laid out by row heights). */
+  fixedHeight?: boolean;
 }
 
 /**
@@ -51,7 +53,7 @@ export interface GoodsItemBigProps {
  * and info block in their large form.
  */
 function GoodsItemBigView(props: GoodsItemBigProps) {
-  const { goods, goodsIndex, autoPlay, isVideoFocusGoods, isFull, openAutoPlay, closeAutoPlay, changeFull, onLayout, clickFnc, resizeMode = 'cover', lazyLoading, onCollectChange, showDelete, deleteFnc, testId } = props;
+  const { goods, goodsIndex, autoPlay, isVideoFocusGoods, isFull, openAutoPlay, closeAutoPlay, changeFull, onLayout, clickFnc, resizeMode = 'cover', lazyLoading, onCollectChange, showDelete, deleteFnc, testId, fixedHeight } = props;
   const map = useTranslationMap();
   const dispatch = useDispatch();
   const settings = useTileSettings();
@@ -116,7 +118,11 @@ function GoodsItemBigView(props: GoodsItemBigProps) {
 
   const box = { width, height };
   return (
-    <View onLayout={(e) => onLayout?.(e, goodsIndex)} testID="goods-item-big">
+    <View
+      onLayout={(e) => onLayout?.(e, goodsIndex)}
+      style={fixedHeight ? { height: listTileHeight('big', width, settings.aspectRatio, hasCuttingBand(goods)), overflow: 'hidden' } : null}
+      testID="goods-item-big"
+    >
       <View style={box}>
         {slides.length === 0 ? (
           <Touchable onPress={referGoods} activeOpacity={1}>
@@ -186,7 +192,7 @@ function GoodsItemBigView(props: GoodsItemBigProps) {
       </View>
       <Touchable onPress={referGoods} {...testID(testId)}>
         <GoodsItemBanner goodsInfo={goods} />
-        {goods.isTolviktexGoods && !goods.texCuttingInfo?.reservation ? <CuttingBand stopTimeForOrder={stopTime} done={cutDone} onEnd={updateCountDownStatus} /> : null}
+        {hasCuttingBand(goods) ? <CuttingBand stopTimeForOrder={stopTime} done={cutDone} onEnd={updateCountDownStatus} /> : null}
         <GoodsItemInfo item={goods} styleType="big" width={width - 26} showPriceRange scrollToImage={scrollToImage} onCollectChange={onCollectChange} lazyLoading={lazyLoading} />
       </Touchable>
     </View>

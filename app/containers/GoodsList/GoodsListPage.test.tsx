@@ -13,7 +13,7 @@ vi.mock('@app/services/goodsCategories', () => ({ getList: vi.fn(async () => ({ 
 const rows = Array.from({ length: 3 }, (_, i) => ({ id: i + 1, goodsId: i + 1, name: `Goods ${i + 1}` }));
 
 /** A goods list model that answers each reload at once and records the query it would send. */
-function fakeGoods(queries: Record<string, unknown>[], gate: { wait?: Promise<void> }): LooseModel {
+function fakeGoods(queries: Record<string, unknown>[], gate: { wait?: Promise<void> }, more: boolean): LooseModel {
   const list = (s: any, patch: Record<string, unknown>) => ({ ...s, list: { ...s.list, ...patch } });
   return {
     namespace: 'goods',
@@ -31,20 +31,26 @@ function fakeGoods(queries: Record<string, unknown>[], gate: { wait?: Promise<vo
         const state = yield select((s: any) => s.goods);
         queries.push({ ...state.list.filter, ...payload });
         if (gate.wait) yield gate.wait;
-        yield put({ type: 'setList', payload: { resultSet: rows, hasMore: false } });
-        yield put({ type: 'setLoading', payload: { isListReloading: false } });
+        yield put({ type: 'setList', payload: { resultSet: rows, hasMore: more } });
+        yield put({ type: 'setLoading', payload: { isListReloading: false, shouldListLoadMore: more } });
+      },
+      // Held open: the guard stays down while a page is out.
+      *loadMore(_action: any, { put }: any): Generator<unknown, void, any> {
+        queries.push({ loadMore: true });
+        yield put({ type: 'setLoading', payload: { shouldListLoadMore: false } });
+        yield new Promise(() => undefined);
       },
     },
   };
 }
 
-function show(params: Record<string, unknown> = { title: 'All products', topKey: 'all' }) {
+function show(params: Record<string, unknown> = { title: 'All products', topKey: 'all' }, { more = false } = {}) {
   const queries: Record<string, unknown>[] = [];
   const gate: { wait?: Promise<void> } = {};
   const store = createStore({
     models: [
       goodsList as LooseModel,
-      fakeGoods(queries, gate),
+      fakeGoods(queries, gate, more),
       { namespace: 'company', state: { currentCompanyId: 2840, currentCompany: { buyerAppContentType: 'category' } } },
       { namespace: 'app', state: { screenWidth: 375 } },
       { namespace: 'i18n', state: { map: {} } },
@@ -85,5 +91,24 @@ describe('goods list page', () => {
     expect(kit.store.getState().goodsList.goodsListColumns).toBe(1);
     expect(kit.queries).toHaveLength(2);
     expect(kit.queries[1]).toMatchObject({ pageSize: 5 });
+  });
+
+  it('asks for the next page once the scroll nears the end of the loaded lines, and once only', async () => {
+    const kit = show(undefined, { more: true });
+    await screen.findByTestId('btn-goods-0');
+    const list = screen.getByTestId('goods-list');
+    const scrollTo = (top: number) => {
+      for (const [name, value] of Object.entries({ scrollTop: top, scrollHeight: 5000, offsetHeight: 600, clientHeight: 600 })) {
+        Object.defineProperty(list, name, { configurable: true, value });
+      }
+      fireEvent.scroll(list);
+    };
+    const loads = () => kit.queries.filter((q) => q.loadMore);
+    await act(async () => scrollTo(1000));
+    expect(loads()).toEqual([]);
+    await act(async () => scrollTo(4250));
+    await waitFor(() => expect(loads()).toHaveLength(1));
+    await act(async () => scrollTo(4400));
+    expect(loads()).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ZoneEntry } from '@app/models/goodsList';
-import { filterResultText, nextZone, refreshFilter, zoneAndDrawerFilter } from './goodsListRules';
+import { filterResultText, gridLayout, nextZone, refreshFilter, zoneAndDrawerFilter } from './goodsListRules';
 
 const brands = [
   { id: 7, name: 'Bellini' },
@@ -53,5 +53,19 @@ describe('filter text', () => {
     ['empty groups give no text', [{ brand: [] }, 'category', undefined, 'Filter'], ''],
   ])('%s', (_name, args, text) => {
     expect(filterResultText(...args)).toBe(text);
+  });
+});
+
+describe('grid layout', () => {
+  const goods = (id: number, band = false) => ({ id, goodsId: id, ...(band ? { isTolviktexGoods: true, texCuttingInfo: { reservation: false } } : {}) });
+  const tile = (withBand: boolean) => (withBand ? 140 : 100);
+  it.each<[string, Parameters<typeof gridLayout>[0], number, number[]]>([
+    ['two columns, the ad line after a band line, a short last line', [goods(1), goods(2), goods(3, true), goods(4), { id: 'RavlinAdBanner' }, { id: 'empty' }, goods(5)], 2, [100, 140, 0, 100]],
+    ['one column, a reserved cutting goods keeps no band', [goods(1), { id: 2, isTolviktexGoods: true, texCuttingInfo: { reservation: true } }, goods(3, true)], 1, [100, 100, 140]],
+    ['four columns, a band in the last tile of a line', [goods(1), goods(2), goods(3), goods(4, true), goods(5)], 4, [140, 100]],
+  ])('%s', (_name, rows, columns, lengths) => {
+    const { length, offset } = gridLayout(rows, columns, tile, 0);
+    expect(length).toEqual(lengths);
+    expect(offset).toEqual(lengths.map((_, i) => lengths.slice(0, i).reduce((a, b) => a + b, 0)));
   });
 });

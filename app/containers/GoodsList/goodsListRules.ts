@@ -1,5 +1,7 @@
 import type { DrawerSelection } from '@app/components/Filter';
+import { hasCuttingBand } from '@app/components/GoodsItem/goodsItemRules';
 import type { ZoneEntry } from '@app/models/goodsList';
+import { isGoodsRow, type GoodsRecord } from '@app/utils/goodsRecord';
 
 const GROUP_KEYS: Readonly<Record<string, string>> = { category: 'categoryIds', brand: 'brandIds', year: 'yearIds', season: 'seasonIds' };
 
@@ -53,4 +55,30 @@ export function filterResultText(selection: DrawerSelection, contentType: unknow
 
 export function hasDrawerEntries(selection: DrawerSelection): boolean {
   return Object.values(selection).some((entries) => (entries ?? []).length > 0);
+}
+
+export interface GridLayout {
+  /** Per line of the grid: its height and its distance from the list's top. */
+  length: number[];
+  offset: number[];
+}
+
+/**
+ * The lines of a grid of fixed-height tiles, `columns` rows to a line: a line is as tall as its
+ * tallest tile (`tileHeight` with or without the cutting band), the advertisement line `adHeight`.
+ */
+export function gridLayout(rows: readonly GoodsRecord[], columns: number, tileHeight: (withBand: boolean) => number, adHeight: number): GridLayout {
+  const perLine = Math.max(1, Math.floor(columns) || 1);
+  const length: number[] = [];
+  const offset: number[] = [];
+  const [plain, banded] = [tileHeight(false), tileHeight(true)];
+  let top = 0;
+  for (let start = 0; start < rows.length; start += perLine) {
+    const line = rows.slice(start, start + perLine);
+    const height = !isGoodsRow(line[0]) ? adHeight : line.some((row) => hasCuttingBand(row)) ? banded : plain;
+    offset.push(top);
+    length.push(height);
+    top += height;
+  }
+  return { length, offset };
 }

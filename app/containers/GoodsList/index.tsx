@@ -3,6 +3,8 @@ import { Animated, Image, StyleSheet, Text, View, type NativeScrollEvent, type N
 import { Images } from '@app/assets/images';
 import { Filter, type DrawerSelection } from '@app/components/Filter';
 import { GoodsItem } from '@app/components/GoodsItem';
+import { listTileHeight } from '@app/components/GoodsItem/goodsItemRules';
+import { selectTileSettings } from '@app/components/GoodsItem/storeReads';
 import { GoodsItemBig } from '@app/components/GoodsItemBig';
 import { SkeletonList } from '@app/components/GoodsListViews';
 import { getNextColumns, getPageSizeByColumns, getSortItems, sortTypeCodeOf, type SortItem } from '@app/components/GoodsListSortBar/sortBarOps';
@@ -25,7 +27,7 @@ import { navigateTo } from '@app/utils/navigation';
 import type { PageRoute } from '@app/utils/navigation/routes';
 import { testID } from '@app/utils/testID';
 import { Time } from '@app/utils/time';
-import { filterResultText, hasDrawerEntries, nextZone, refreshFilter, zoneAndDrawerFilter } from './goodsListRules';
+import { filterResultText, gridLayout, hasDrawerEntries, nextZone, refreshFilter, zoneAndDrawerFilter, type GridLayout } from './goodsListRules';
 import { TitleSelect } from './TitleSelect';
 import { globalStore } from '@app/components/VideoPlayer/videoPlayTip';
 import { INITIAL_PAGE_VIDEO, PageAutoPlay, type PageVideoState } from './pageAutoPlay';
@@ -60,6 +62,9 @@ interface StoreProps {
   texCutting: TexCutting | undefined;
   enabledAiSearch: boolean;
   permission: unknown;
+  /** The screen width and picture aspect ratio the tiles are drawn by. */
+  tileScreenWidth: number;
+  aspectRatio: unknown;
 }
 
 type Props = NavigationPageProps & Partial<StoreDispatchProps> & StoreProps & { route?: PageRoute<'GoodsList'> };
@@ -84,6 +89,10 @@ interface State {
 const HIT = { top: 7, bottom: 7, left: 7, right: 7 };
 const SEARCH_BAR_HEIGHT = 40;
 const EMPTY_ROWS: GoodsRecord[] = [];
+// The advertisement line's banner draws nothing in this app.
+const AD_LINE_HEIGHT = 0;
+// The next page is asked for half a screen before the end.
+const END_THRESHOLD = 0.5;
 
 /** The goods of the current store in one zone: zone picker, filter drawer, sorts, columns and picture fit. */
 class GoodsListPage extends NavigationPage<Props, State> {
@@ -111,6 +120,7 @@ class GoodsListPage extends NavigationPage<Props, State> {
   private unmounted = false;
   private searchBarHeight = new Animated.Value(SEARCH_BAR_HEIGHT);
   private readonly videoPlay = new PageAutoPlay(globalStore, (video) => void this.update({ video }));
+  private grid: { rows: ArrayLike<GoodsRecord>; key: string; layout: GridLayout } | undefined;
 
   state: State = {
     fixedBarShow: false,
@@ -272,7 +282,34 @@ class GoodsListPage extends NavigationPage<Props, State> {
   };
 
   onEndReached = (): void => {
-    if (this.props.shouldListLoadMore) void this.put({ type: 'goods/loadMore' });
+    // Read from the store at the time of the call: the list and the scroll may both ask within one
+    // event, before the first request's flag has reached the props.
+    if (shouldLoadMoreNow(globalUtil.getState() ?? null) ?? this.props.shouldListLoadMore) void this.put({ type: 'goods/loadMore' });
+  };
+
+  // The tiles have fixed heights, so the list places every line without drawing it first: it
+  // scrolls to any depth at once, and draws and asks for pages by the lines' known places.
+  getItemLayout = (data: ArrayLike<GoodsRecord> | null | undefined, index: number) => {
+    const rows = data ?? EMPTY_ROWS;
+    const { goodsListColumns: columns, tileScreenWidth: width, aspectRatio } = this.props;
+    const key = `${columns}|${width}|${String(aspectRatio)}`;
+    if (this.grid?.rows !== rows || this.grid.key !== key) {
+      const style = columns === 1 ? 'big' : columns === 4 ? '4col' : 'normal';
+      const layout = gridLayout(Array.from(rows), columns, (withBand) => listTileHeight(style, width, aspectRatio, withBand), AD_LINE_HEIGHT);
+      this.grid = { rows, key, layout };
+    }
+    const { length, offset } = this.grid.layout;
+    return { length: length[index] ?? 0, offset: offset[index] ?? 0, index };
+  };
+
+  // The list's own end check waits until every line near the end is drawn, and on a busy page
+  // drawing waits for idle time that may not come: the scroll position asks for the next page too.
+  // The load guard keeps one request out at a time.
+  onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    if (this.props.goodsListColumns === 1) this.videoPlay.onScroll(e);
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    const left = contentSize.height - layoutMeasurement.height - contentOffset.y;
+    if (contentSize.height > 0 && left <= layoutMeasurement.height * END_THRESHOLD) this.onEndReached();
   };
 
   onScrollBeginDrag = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
@@ -372,7 +409,7 @@ class GoodsListPage extends NavigationPage<Props, State> {
     const { goodsListColumns: columns, goodsListImageResizeMode: resizeMode } = this.props;
     if (item?.id === 'RavlinAdBanner') return this.props.ravlinAdBannerType === 'content' ? <RavlinAdBanner type="goods" /> : null;
     if (item?.id === 'empty') return null;
-    const common = { resizeMode, lazyLoading, testId: `btn-goods-${index}` };
+    const common = { resizeMode, lazyLoading, testId: `btn-goods-${index}`, fixedHeight: true };
     if (columns === 1) {
       return <GoodsItemBig {...common} goods={item} goodsIndex={index} isFull={this.state.isFull} changeFull={(isFull) => this.setState({ isFull })} {...this.videoRowProps(item, index)} />;
     }
@@ -412,16 +449,17 @@ class GoodsListPage extends NavigationPage<Props, State> {
         numColumns={columns}
         keyExtractor={(row: GoodsRecord, index: number) => `${columns}-${String(row?.id ?? index)}`}
         renderItem={this.renderRow}
+        getItemLayout={this.getItemLayout}
         removeClippedSubviews
         windowSize={3}
         scrollEventThrottle={16}
         refreshing={this.state.pageLoading || isListReloading}
         onRefresh={() => void this.onRefresh()}
         onEndReached={this.onEndReached}
-        onEndReachedThreshold={0.5}
+        onEndReachedThreshold={END_THRESHOLD}
+        onScroll={this.onScroll}
         onScrollBeginDrag={this.onScrollBeginDrag}
         onScrollEndDrag={this.onScrollEndDrag}
-        onScroll={columns === 1 ? this.videoPlay.onScroll : undefined}
         onViewableItemsChanged={columns === 1 ? this.videoPlay.onViewableItemsChanged : undefined}
         extraData={this.state.video}
         ListEmptyComponent={
@@ -477,6 +515,8 @@ const listOf = (s: RootState) => {
 };
 
 // Pages share tests of the navigation with stores that hold only some slices.
+const shouldLoadMoreNow = (s: RootState | null): boolean | undefined => (s ? !!goodsOf(s)?.shouldListLoadMore : undefined);
+
 const goodsListOf = (s: RootState) => s.goodsList ?? initialGoodsListState;
 
 export default connectPage(
@@ -500,6 +540,8 @@ export default connectPage(
     texCutting: s.company?.currentCompany?.texCutting as TexCutting | undefined,
     enabledAiSearch: !!s.company?.currentCompany?.enabledAiSearch,
     permission: s.businessEntity?.currentBusinessEntityPermission,
+    tileScreenWidth: selectTileSettings(s).screenWidth,
+    aspectRatio: selectTileSettings(s).aspectRatio,
   }),
   GoodsListPage,
 );
