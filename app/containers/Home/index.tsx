@@ -6,6 +6,7 @@ import { LoggedPage, type NavigationPageProps } from '@app/containers/bases';
 import { connectPage, type StoreDispatchProps } from '@app/containers/bases/connectPage';
 import { lazyPage } from '@app/containers/Router/lazyPage';
 import { BusinessEntityPermission } from '@app/models/businessEntity/permission';
+import { preloadHomeContentLoads } from '@app/models/homeContent';
 import { EditionConfig } from '@app/utils/edition';
 import type { RootState } from '@app/utils/globalUtil';
 import { navigateTo } from '@app/utils/navigation';
@@ -64,6 +65,8 @@ class HomePage extends LoggedPage<Props> {
     props.dispatch?.({ type: 'homeContent/setState', payload: { isHomeSearchBlocked: false } });
     // The home content is the usual body: its code loads while the store record is still coming.
     void HomeContent.preload().catch(() => undefined);
+    // Its loads' code too, beside it rather than after the body has mounted and asked for them.
+    void preloadHomeContentLoads();
   }
 
   componentDidMount(): void {

@@ -91,3 +91,12 @@ export function homeContentModelFactory<const N extends string>(namespace: N) {
 }
 
 export const homeContent = homeContentModelFactory('homeContent');
+
+/**
+ * Loads the code of the home's loads now: a page about to show the home calls it, so the first
+ * content load sends its requests at once instead of first waiting for this code. Never fails.
+ */
+export const preloadHomeContentLoads = (): Promise<void> => import('./effects').then(
+  () => undefined,
+  () => undefined,
+);
