@@ -40,14 +40,18 @@ async function nthRead(count: number) {
   return { pageNumber: '1', ...query };
 }
 
-/** Scrolls the list with the wheel over its middle until `done` holds. */
+/**
+ * Scrolls the list with the wheel over its middle until `done` holds. The middle is taken again
+ * before each turn: the page may still be sliding in when the first one is taken.
+ */
 async function scrollUntil(page: Page, done: () => Promise<boolean>, timeout = 30_000): Promise<void> {
-  const box = await control(page, 'goods-list').boundingBox();
-  if (!box) throw new Error('The goods list is not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const list = control(page, 'goods-list');
   await expect
     .poll(
       async () => {
+        const box = await list.boundingBox();
+        if (!box) return false;
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
         await page.mouse.wheel(0, 1500);
         return done();
       },
