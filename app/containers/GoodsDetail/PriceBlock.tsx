@@ -87,7 +87,7 @@ function PricePart({ profile, store, t }: { profile: GoodsRecord; store?: PriceB
     <View style={styles.pricePart} testID="price-block">
       <View style={styles.badges}>
         {(details.priceTypes ?? []).map((entry, i) => (
-          <PriceIcon key={i} priceType={entry.type} sale={[entry.minSale, entry.maxSale] as never} sizeType="large" style={styles.badge} />
+          <PriceIcon key={i} priceType={entry.type} sale={[entry.minSale, entry.maxSale]} sizeType="large" style={styles.badge} />
         ))}
         {badge ? (
           <Touchable style={[styles.badge, styles.extraRow]} onPress={() => Toast(t('cmn.extraDiscount.tip'))} testID="extra-discount">
