@@ -3,7 +3,7 @@ import { setPlatformOS } from '@app/platform/os';
 import { installWebPage } from '@app/platform/webPage';
 import { createFakeWebPage } from '@app/platform/webPage/fake';
 import { AppEnv } from './appEnv';
-import { isPaymentPageAddress, isReturnAddress, paymentReturnAddresses, returnMarker } from './paymentReturn';
+import { isPaymentPageAddress, isReturnAddress, paymentReturnAddresses, returnMarker, webReturnAddress } from './paymentReturn';
 
 afterEach(() => setPlatformOS('web'));
 
@@ -27,6 +27,12 @@ describe('payment return addresses', () => {
     expect(url.origin + url.pathname).toBe('http://127.0.0.1:5173/');
     expect(Object.fromEntries(url.searchParams)).toEqual({ loginSource: 'shopMain', orderId: '42', intention: 'order-stripe-callback', paymentMethod: 'atp-ideal' });
     expect(cancelUrl).toBe(successUrl);
+  });
+
+  it('the web return address is the current one with the order and method keys set, other keys kept', () => {
+    const back = new URL(webReturnAddress('http://shop.test/order-paying?lang=it&orderId=1&intention=x#top', 5201, 'stripe'));
+    expect(back.origin + back.pathname).toBe('http://shop.test/order-paying');
+    expect(Object.fromEntries(back.searchParams)).toEqual({ lang: 'it', orderId: '5201', intention: 'order-stripe-callback', paymentMethod: 'stripe' });
   });
 
   it.each([

@@ -39,7 +39,7 @@ export function isReturnAddress(url: string, kind: ReturnKind): boolean {
  * The success and cancel addresses a hosted checkout payment of these orders is started with.
  * `windowWidth` sizes the phones' marker pictures; `paymentMethod` is the chosen method's key.
  */
-export function paymentReturnAddresses({ orderId, paymentMethod, windowWidth }: { orderId: string | number; paymentMethod: string; windowWidth: number }): {
+export function paymentReturnAddresses({ orderId, paymentMethod, windowWidth }: { orderId: unknown; paymentMethod: string; windowWidth: number }): {
   successUrl: string;
   cancelUrl: string;
 } {
@@ -47,11 +47,17 @@ export function paymentReturnAddresses({ orderId, paymentMethod, windowWidth }: 
     const sized = (kind: ReturnKind) => showImageWithCut({ url: returnMarker(kind), type: 'oss', width: Math.ceil(windowWidth) });
     return { successUrl: sized('success'), cancelUrl: sized('cancel') };
   }
-  const address = new URL(WebPageVendor.href());
-  address.searchParams.set('intention', 'order-stripe-callback');
-  address.searchParams.set('orderId', String(orderId));
-  address.searchParams.set('paymentMethod', paymentMethod);
-  return { successUrl: address.href, cancelUrl: address.href };
+  const back = webReturnAddress(WebPageVendor.href(), orderId, paymentMethod);
+  return { successUrl: back, cancelUrl: back };
+}
+
+/** The web build's return: this address with the order and method to check, its other keys kept. */
+export function webReturnAddress(href: string, orderId: unknown, paymentMethod: string): string {
+  const url = new URL(href);
+  url.searchParams.set('intention', 'order-stripe-callback');
+  url.searchParams.set('orderId', String(orderId ?? ''));
+  url.searchParams.set('paymentMethod', paymentMethod);
+  return url.toString();
 }
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);

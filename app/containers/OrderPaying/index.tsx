@@ -18,11 +18,9 @@ import { paymentLabelOf } from '@app/models/order/paymentNames';
 import { Platform } from '@app/platform/os';
 import { WebPageVendor } from '@app/platform/webPage';
 import type { PayRequest } from '@app/services/order';
-import { AppEnv } from '@app/utils/appEnv';
-import { EditionConfig } from '@app/utils/edition';
 import type { RootState } from '@app/utils/globalUtil';
 import { isRecord, recordOf } from '@app/utils/helpers/records';
-import { showImageWithCut } from '@app/utils/imageWidth';
+import { paymentReturnAddresses } from '@app/utils/paymentReturn';
 import { navigateBack, navigateTo } from '@app/utils/navigation';
 import type { RequestResult } from '@app/utils/request';
 import { selectLoginId } from '@app/utils/session';
@@ -40,7 +38,6 @@ import {
   preselectedMethod,
   showsTaxFreeTip,
   storeMethodKeys,
-  webReturnAddress,
 } from './payingRules';
 
 type Fields = Record<string, unknown>;
@@ -118,16 +115,7 @@ export class OrderPayingPage extends NavigationPage<Props, State> {
 
   /** The addresses a hosted checkout sends the buyer back to: picture markers on phones, this page's own address in the browser. */
   private returnAddresses(method: string): { successUrl: string; cancelUrl: string } {
-    if (!Platform.isPhone) {
-      const back = webReturnAddress(WebPageVendor.href(), this.first.id, method);
-      return { successUrl: back, cancelUrl: back };
-    }
-    const width = Math.ceil(Dimensions.get('window').width);
-    const base = AppEnv.getEnv().imageBase;
-    return {
-      successUrl: showImageWithCut({ url: `${base}${EditionConfig.stripe_success_url}`, width, type: 'oss' }),
-      cancelUrl: showImageWithCut({ url: `${base}${EditionConfig.stripe_cancel_url}`, width, type: 'oss' }),
-    };
+    return paymentReturnAddresses({ orderId: this.first.id, paymentMethod: method, windowWidth: Dimensions.get('window').width });
   }
 
   handlePay = async (): Promise<void> => {

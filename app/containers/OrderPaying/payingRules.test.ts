@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amountToPay, checkoutAddressOf, invoiceMissing, preselectedMethod, returnOutcomeOf, showsTaxFreeTip, storeMethodKeys, webReturnAddress } from './payingRules';
+import { amountToPay, checkoutAddressOf, invoiceMissing, preselectedMethod, returnOutcomeOf, showsTaxFreeTip, storeMethodKeys } from './payingRules';
 
 describe('what the paying page offers and shows', () => {
   it('offers only the store methods the app knows, in the store order', () => {
@@ -47,12 +47,6 @@ describe('what the paying page offers and shows', () => {
 });
 
 describe('handing over to the provider and back', () => {
-  it('the web return address is the current one with the order and method keys set, other keys kept', () => {
-    const back = new URL(webReturnAddress('http://shop.test/order-paying?lang=it&orderId=1&intention=x#top', 5201, 'stripe'));
-    expect(back.origin + back.pathname).toBe('http://shop.test/order-paying');
-    expect(Object.fromEntries(back.searchParams)).toEqual({ lang: 'it', orderId: '5201', intention: 'order-stripe-callback', paymentMethod: 'stripe' });
-  });
-
   it.each([
     ['https://checkout.atp.test/pay/1', 'https://checkout.atp.test/pay/1'],
     ['http://127.0.0.1:4010/atp/checkout/PAY1', 'http://127.0.0.1:4010/atp/checkout/PAY1'],

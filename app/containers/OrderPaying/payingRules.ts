@@ -51,15 +51,6 @@ export function invoiceMissing(company: Fields, taxData: TaxData | null | undefi
   return required && !!taxData?.support && !hasValue(recordOf(invoiceInfo).id);
 }
 
-/** Where the web build's hosted checkout sends the browser back: this address with the order and method to check. */
-export function webReturnAddress(href: string, orderId: unknown, paymentMethod: string): string {
-  const url = new URL(href);
-  url.searchParams.set('intention', 'order-stripe-callback');
-  url.searchParams.set('orderId', String(orderId ?? ''));
-  url.searchParams.set('paymentMethod', paymentMethod);
-  return url.toString();
-}
-
 /** A checkout address the app may open: a web address, never a script or another scheme. */
 export function checkoutAddressOf(payment: unknown): string | undefined {
   const address = recordOf(recordOf(payment).paymentInfo).checkoutUrl;
