@@ -3,6 +3,7 @@ import { Images } from '@app/assets/images';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { Touchable } from '@app/components/Touchable';
 import { testID } from '@app/utils/testID';
+import { PictureTabText } from './PictureTabText';
 import { pictureTabParts } from './slides';
 
 export interface PaginationBarProps {
@@ -37,12 +38,7 @@ export function PaginationBar(p: PaginationBarProps) {
         ) : null}
         {tab ? (
           <Touchable hitSlop={TAB_HIT} onPress={p.onPictureTab} style={styles.tab} {...testID('big-tab-pictures')}>
-            <Text style={p.hasVideo && !onVideo ? styles.active : styles.text}>
-              {p.hasVideo ? translate(p.map, 'pch.image') : ''}
-              {tab.before}
-              {tab.current !== undefined ? <Text style={styles.active}>{tab.current}</Text> : null}
-              {tab.after}
-            </Text>
+            <PictureTabText label={p.hasVideo ? translate(p.map, 'pch.image') : ''} tab={tab} style={p.hasVideo && !onVideo ? styles.active : styles.text} activeStyle={styles.active} />
           </Touchable>
         ) : null}
       </View>

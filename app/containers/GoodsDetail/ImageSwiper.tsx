@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { PictureTabText } from '@app/components/GoodsItemBig/PictureTabText';
 import { pictureTabParts } from '@app/components/GoodsItemBig/slides';
 import { getGoodsImageList } from '@app/components/ImageItem/goodsImageList';
 import { LightBox, type CloseReport } from '@app/components/LightBox';
@@ -109,12 +110,7 @@ function ImageSwiperView({ goodsInfo, isBlur }: ImageSwiperProps) {
         ) : null}
         {tab ? (
           <Touchable hitSlop={TAB_HIT} style={styles.tab} onPress={() => index !== firstPicture && swiper.current?.scrollTo(firstPicture, true)} testID="swiper-tab-pictures">
-            <Text style={hasVideo && !onVideo ? styles.active : styles.text}>
-              {hasVideo ? t('pch.image') : ''}
-              {tab.before}
-              {tab.current !== undefined ? <Text style={styles.active}>{tab.current}</Text> : null}
-              {tab.after}
-            </Text>
+            <PictureTabText label={hasVideo ? t('pch.image') : ''} tab={tab} style={hasVideo && !onVideo ? styles.active : styles.text} activeStyle={styles.active} />
           </Touchable>
         ) : null}
       </View>
