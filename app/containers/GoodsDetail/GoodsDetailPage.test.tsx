@@ -13,6 +13,17 @@ vi.mock('@app/utils/navigation', async (original) => ({ ...(await original<objec
 vi.mock('@app/utils/analytics', () => ({ postDataAnalyses: vi.fn(async () => undefined) }));
 const dialog = vi.hoisted(() => ({ show: vi.fn() }));
 vi.mock('@app/components/DialogV2', () => ({ DialogV2: dialog }));
+// The browser's refresh control has no pull gesture; this one offers the pull as a press.
+vi.mock('react-native', async (original) => {
+  const rn = await original<typeof import('react-native')>();
+  const RefreshControl = ({ refreshing, onRefresh, children }: { refreshing?: boolean; onRefresh?: () => void; children?: React.ReactNode }) => (
+    <div>
+      <button data-testid="pull-refresh" data-refreshing={String(!!refreshing)} onClick={onRefresh} />
+      {children}
+    </div>
+  );
+  return { ...rn, RefreshControl };
+});
 const toast = vi.hoisted(() => Object.assign(vi.fn(), { success: vi.fn() }));
 vi.mock('@app/components/Toast', () => ({ Toast: toast }));
 
@@ -48,12 +59,15 @@ function cartOf(lines: ShopcartItem[]) {
   };
 }
 
+/** When set, how the next detail loads answer instead of the first answer. */
+let nextReload: (() => Promise<unknown>) | undefined;
+
 function open(answer: unknown, { cart = [] as ShopcartItem[], company = {}, skus = undefined as unknown } = {}) {
   const subscribed: Record<string, (() => void)[]> = {};
   const listeners = new Proxy({} as Record<string, () => void>, { get: (_t, event: string) => () => (subscribed[event] ?? []).forEach((fn) => fn()) });
   const kit = createTestStore(
     { i18n: { map: {} }, company: { currentCompanyId: 2840, currentCompany: { associated: true, enabledLeftoverInventory: true, ...company } }, shopcart: cartOf(cart), businessEntity: {} },
-    { 'goods/reloadDetail': async () => answer, 'goods/getSkus': async () => skus ?? { success: true, data: { skus: MATRIX.skus!.map((s) => ({ ...s, unitNumber: 12 })) } } },
+    { 'goods/reloadDetail': async () => (nextReload ? nextReload() : answer), 'goods/getSkus': async () => skus ?? { success: true, data: { skus: MATRIX.skus!.map((s) => ({ ...s, unitNumber: 12 })) } } },
   );
   const nav = {
     addListener: (event: string, fn: () => void) => {
@@ -71,6 +85,7 @@ function open(answer: unknown, { cart = [] as ShopcartItem[], company = {}, skus
 }
 
 beforeEach(() => {
+  nextReload = undefined;
   vi.useFakeTimers({ shouldAdvanceTime: true, advanceTimeDelta: 1 });
   navigation.navigateBack.mockClear();
   dialog.show.mockClear();
@@ -173,6 +188,23 @@ describe('GoodsDetail', () => {
     act(() => listeners.focus());
     await vi.advanceTimersByTimeAsync(50);
     expect(sent('goods/reloadDetail')).toHaveLength(2);
+  });
+
+  it('a pull reloads the goods with the extras taken away, then mounts them anew', async () => {
+    const { sent } = open(loaded(MATRIX));
+    await screen.findByTestId('goods-extras');
+    let answer!: (value: unknown) => void;
+    nextReload = () => new Promise((resolve) => (answer = resolve));
+    fireEvent.click(screen.getByTestId('pull-refresh'));
+    await vi.advanceTimersByTimeAsync(5);
+    expect(sent('goods/reloadDetail')).toHaveLength(2);
+    expect(screen.getByTestId('pull-refresh').getAttribute('data-refreshing')).toBe('true');
+    expect(screen.queryByTestId('goods-extras')).toBeNull();
+    fireEvent.click(screen.getByTestId('pull-refresh'));
+    expect(sent('goods/reloadDetail')).toHaveLength(2);
+    await act(async () => answer(loaded({ ...MATRIX, itemRef: 'MB-2042' })));
+    await screen.findByTestId('goods-extras');
+    expect(screen.getByTestId('pull-refresh').getAttribute('data-refreshing')).toBe('false');
   });
 
   it('shows a goods of one size as rows at once, and a goods without SKUs as the empty row', async () => {

@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import {
   Dimensions,
   LayoutAnimation,
+  RefreshControl,
   SectionList,
   StyleSheet,
   Text,
@@ -96,6 +97,10 @@ interface State {
   selectedUnitNumber?: number;
   showHighlightTip: boolean;
   isPageFocus: boolean;
+  /** A pull-to-refresh is running. */
+  pulldownRefresh: boolean;
+  /** The extras below the SKUs are mounted; a pull takes them away and mounts them anew. */
+  showExtraGroup: boolean;
 }
 
 type Row = SkuRecord | { type: 'empty' };
@@ -171,6 +176,8 @@ export class Common extends LoggedPage<GoodsDetailProps, State> {
     changeUnitNumberLoading: false,
     showHighlightTip: false,
     isPageFocus: true,
+    pulldownRefresh: false,
+    showExtraGroup: true,
   };
 
   get params(): GoodsDetailParams {
@@ -283,6 +290,14 @@ export class Common extends LoggedPage<GoodsDetailProps, State> {
     }
     return result;
   }
+
+  /** A pull reloads the goods; the extras go while it runs and load again from their beginning. */
+  onPullRefresh = async (): Promise<void> => {
+    if (this.state.pulldownRefresh) return;
+    await this.update({ pulldownRefresh: true, showExtraGroup: false });
+    await this.load();
+    await this.update({ pulldownRefresh: false, showExtraGroup: true });
+  };
 
   private onFocus(): void {
     if (this.isWillUnmount) return;
@@ -720,11 +735,11 @@ export class Common extends LoggedPage<GoodsDetailProps, State> {
   }
 
   private renderListFooter(): ReactElement {
-    const { goods, isPageLoaded } = this.state;
+    const { goods, isPageLoaded, showExtraGroup } = this.state;
     const companyId = this.params.companyId ?? this.props.currentCompanyId ?? undefined;
     return (
       <View style={styles.footer}>
-        {isPageLoaded ? (
+        {isPageLoaded && showExtraGroup ? (
           <GoodsExtraGroup
             ref={(group) => {
               this.extraGroup = group;
@@ -758,6 +773,7 @@ export class Common extends LoggedPage<GoodsDetailProps, State> {
             renderItem={this.renderItem}
             ListHeaderComponent={this.renderListHeader()}
             ListFooterComponent={this.renderListFooter()}
+            refreshControl={<RefreshControl refreshing={this.state.pulldownRefresh} onRefresh={() => void this.onPullRefresh()} />}
             onEndReached={() => void this.extraGroup?.getData()}
             contentContainerStyle={{ paddingTop: fixTopFlag ? fixedTopHeight : 0 }}
             onScroll={this.onScroll}
