@@ -107,6 +107,11 @@ describe('one order (web build)', () => {
     await control(page, 'route-OrderInvoiceInfo').waitFor({ timeout: 10_000 });
     expect(await control(page, 'order-invoice-holder').textContent()).toContain('Boutique Romano S.r.l.');
     expect(await control(page, 'order-invoice-pec').textContent()).toContain('M5UXCR1');
+    // A big window's short invoice page closes its content with the copy bar instead of pinning it to the bottom.
+    const copy = await control(page, 'order-invoice-copy').boundingBox();
+    const lastRow = await control(page, 'order-invoice-pec').boundingBox();
+    expect(copy!.y).toBeGreaterThan(lastRow!.y);
+    expect(copy!.y + copy!.height).toBeLessThan(900 - 100);
     await page.goBack();
 
     await control(page, 'order-info-extraDiscount').click();

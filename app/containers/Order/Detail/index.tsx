@@ -33,6 +33,7 @@ import { inImportSegment } from '@app/utils/siblingApps';
 import { Storage } from '@app/utils/storage';
 import { testID } from '@app/utils/testID';
 import { returnOutcomeOf, storeMethodKeys } from '@app/containers/OrderPaying/payingRules';
+import { bottomBarPlace, scrollMeasure } from '../barPlace';
 import { cancelOrderFlow, payOrderFlow, type Send } from '../orderActions';
 import { currencyOf, type Fields, fill, isOpenOrder, owedOf, payButtonOf } from '../orderText';
 import { ColourBlock, GoodsHeader } from './goodsRows';
@@ -70,6 +71,8 @@ interface Props extends NavigationPageProps, StoreDispatchProps {
 }
 
 interface State extends NavigationPageState {
+  /** Web build: whether the list's content is taller than the list; null until both are measured. */
+  canScroll: boolean | null;
   skeletonLoading: boolean;
   firstpageRefresh: boolean;
   isRefreshing: boolean;
@@ -88,7 +91,9 @@ export class OrderDetail extends NavigationPage<Props, State> {
     showHomeButton: true,
   };
 
-  state: State = { skeletonLoading: true, firstpageRefresh: true, isRefreshing: false, moreBtnNewTip: false };
+  state: State = { skeletonLoading: true, firstpageRefresh: true, isRefreshing: false, moreBtnNewTip: false, canScroll: null };
+
+  private measure = scrollMeasure((canScroll) => this.setState({ canScroll }));
 
   private moreButton: ViewType | null = null;
   private unsubscribeFocus: (() => void) | undefined;
@@ -448,6 +453,7 @@ export class OrderDetail extends NavigationPage<Props, State> {
     const items = this.state.firstpageRefresh ? [] : listOf(order.items).filter(isRecord);
     const sections = items.map((item) => ({ item, data: listOf(item.colors).filter(isRecord) }));
     const multiUnit = !!currentCompany.enabledTolvikMultipleUnitNumber;
+    const place = bottomBarPlace(this.isBigScreen, this.state.canScroll);
     return (
       <View style={styles.page} {...testID('route-OrderDetail')}>
         <SectionList
@@ -470,9 +476,18 @@ export class OrderDetail extends NavigationPage<Props, State> {
               />
             );
           }}
-          ListFooterComponent={this.state.firstpageRefresh ? null : <View style={styles.divider} />}
+          onLayout={(e) => this.measure.onViewHeight(e.nativeEvent.layout.height)}
+          onContentSizeChange={(_w, h) => this.measure.onContentHeight(h)}
+          ListFooterComponent={
+            this.state.firstpageRefresh ? null : (
+              <>
+                <View style={styles.divider} />
+                {place === 'inline' ? <View style={styles.inlineBar}>{this.renderBottomBar()}</View> : null}
+              </>
+            )
+          }
         />
-        {this.renderBottomBar()}
+        {place === 'fixed' ? this.renderBottomBar() : null}
       </View>
     );
   }
@@ -499,6 +514,7 @@ export default connectPage(mapState, OrderDetail);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   skeleton: { flex: 1, backgroundColor: '#fff', paddingHorizontal: 15 },
+  inlineBar: { marginTop: 10 },
   skeletonBlock: { alignSelf: 'stretch', width: 'auto' },
   edited: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FEFCEC', paddingHorizontal: 15, paddingVertical: 8 },
   editedPicture: { width: 16, height: 16, marginRight: 6 },

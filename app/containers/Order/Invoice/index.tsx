@@ -15,6 +15,7 @@ import { isRecord, recordOf } from '@app/utils/helpers/records';
 import type { OrderSubPageParams } from '@app/utils/navigation/routes';
 import { testID } from '@app/utils/testID';
 import type { Fields } from '../orderText';
+import { bottomBarPlace, scrollMeasure } from '../barPlace';
 import { profileOf } from '../subPage';
 import { invoiceCopyText, invoiceRowsOf } from './invoiceText';
 
@@ -31,7 +32,11 @@ interface Props extends NavigationPageProps, StoreDispatchProps {
 const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** The invoicing information stored on an order, read-only, and copying all of it. */
-export class OrderInvoiceInfo extends NavigationPage<Props, NavigationPageState> {
+interface State extends NavigationPageState {
+  canScroll: boolean | null;
+}
+
+export class OrderInvoiceInfo extends NavigationPage<Props, State> {
   static displayName = 'OrderInvoiceInfo';
   static defaultProps: Partial<NavigationPageProps> = {
     ...NavigationPage.defaultProps,
@@ -40,6 +45,10 @@ export class OrderInvoiceInfo extends NavigationPage<Props, NavigationPageState>
     },
     showBackButton: true,
   };
+
+  state: State = { canScroll: null };
+
+  private measure = scrollMeasure((canScroll) => this.setState({ canScroll }));
 
   get invoice(): Fields {
     const order = this.props.route?.params?.routerType === 'im' ? this.props.chatOrder : this.props.listOrder;
@@ -71,9 +80,18 @@ export class OrderInvoiceInfo extends NavigationPage<Props, NavigationPageState>
     const contact = recordOf(this.invoice.contactInformation);
     const phone = str(contact.fullPhoneNumber);
     const email = str(contact.email);
+    const place = bottomBarPlace(this.isBigScreen, this.state.canScroll);
+    const bar = (
+      <View style={styles.bar}>
+        <Touchable style={styles.copy} onPress={this.copyAll} {...testID('order-invoice-copy')}>
+          <Image source={Images.application_copy} style={styles.copyIcon} />
+          <Text style={styles.copyText}>{translate(map, 'cmn.copyInfo')}</Text>
+        </Touchable>
+      </View>
+    );
     return (
       <View style={styles.page} {...testID('route-OrderInvoiceInfo')}>
-        <ScrollView>
+        <ScrollView onLayout={(e) => this.measure.onViewHeight(e.nativeEvent.layout.height)} onContentSizeChange={(_w, h) => this.measure.onContentHeight(h)}>
           <Text style={styles.heading}>{translate(map, 'pch.information_of_invoice')}</Text>
           <View style={styles.panel}>
             {this.rows().map((row, i, all) => (
@@ -96,13 +114,9 @@ export class OrderInvoiceInfo extends NavigationPage<Props, NavigationPageState>
               <Image source={Images.orderDirection} style={styles.arrow} />
             </Touchable>
           </View>
+          {place === 'inline' ? <View style={styles.inlineBar}>{bar}</View> : null}
         </ScrollView>
-        <View style={styles.bar}>
-          <Touchable style={styles.copy} onPress={this.copyAll} {...testID('order-invoice-copy')}>
-            <Image source={Images.application_copy} style={styles.copyIcon} />
-            <Text style={styles.copyText}>{translate(map, 'cmn.copyInfo')}</Text>
-          </Touchable>
-        </View>
+        {place === 'fixed' ? bar : null}
       </View>
     );
   }
@@ -130,6 +144,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: '600', color: '#000', maxWidth: '60%' },
   value: { fontSize: 14, color: '#333', maxWidth: '60%', textAlign: 'right', flexShrink: 1 },
   arrow: { width: 14, height: 14, marginLeft: 6 },
+  inlineBar: { marginTop: 10 },
   bar: { backgroundColor: '#fff', flexDirection: 'row', justifyContent: 'flex-end', padding: 10 },
   copy: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#000', paddingHorizontal: 14, height: 40 },
   copyIcon: { width: 25, height: 25, marginRight: 6 },
