@@ -13,41 +13,25 @@
  *
  * E2E_SLOT (0-9) moves its ports, as it does for the browser tests; BENCH_RUNS sets the runs (5).
  */
-import { rmSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
-import { runChild, startChild, stopChild, waitForAddress, type Child } from '../e2e/support/processes';
-import { e2eSlot } from '../e2e/support/slot';
+import type { Browser, Page } from 'playwright-core';
+import { stopChild, type Child } from '../e2e/support/processes';
 import { seedCatalogue } from '../standin/seed/catalogue';
 import { startStandin } from '../standin/server';
+import { buildAll, HOST, launchBenchBrowser, median, root, runBench, serveAll, SLOT, STORED_LOGIN, type BenchBuild } from './support';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const VITE = 'node_modules/vite/bin/vite.js';
-const HOST = '127.0.0.1';
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
-const SLOT = e2eSlot();
 const LIMIT = 2;
-const STORED_LOGIN = { loginId: 700123, loginToken: 'b7e0c2f4-standin-700123-token', countryCode: '39', phoneNumber: '3331234567', hasPassword: true };
 const CART = '/api/v2/accounts/700123/companies/2840/shoppingCart';
 const EDIT = '/api/accounts/700123/companies/2840/shoppingCart/skus';
 const CHECK = '/api/accounts/700123/companies/2840/shoppingCart/items/check';
 const loginSetup = `window.localStorage.setItem('loginInfo', ${JSON.stringify(JSON.stringify(STORED_LOGIN))});`;
 
-interface Build {
-  outDir: string;
-  port: number;
-  platform: 'web' | 'android';
-  config?: string;
-}
-
 const builds = {
   web: { outDir: '.bench/cart-web', port: 5517 + 10 * SLOT, platform: 'web' },
   phone: { outDir: '.bench/cart-phone', port: 5518 + 10 * SLOT, platform: 'android' },
   bare: { outDir: '.bench/cart-bare', port: 5519 + 10 * SLOT, platform: 'web', config: 'bench/vite.cartBare.config.ts' },
-} satisfies Record<string, Build>;
+} satisfies Record<string, BenchBuild>;
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** A cart of 100 goods with 5 SKU lines each, from the catalogue's goods and pictures under new ids. */
 function longCart() {
@@ -217,7 +201,7 @@ async function runBursts(browser: Browser, base: string, standinUrl: string): Pr
   return results;
 }
 
-async function main(): Promise<void> {
+async function main(): Promise<boolean> {
   // A fixed port per slot: the builds name the stand-in, and BENCH_REUSE serves them again.
   const standin = await startStandin({ port: 4318 + 10 * SLOT, host: HOST });
   const api = `${standin.url}/api`;
@@ -232,20 +216,9 @@ async function main(): Promise<void> {
   let failed = false;
   try {
     // BENCH_REUSE=1 serves the builds of the last run again.
-    if (process.env.BENCH_REUSE !== '1') for (const b of Object.values(builds) as Build[]) rmSync(`${root}${b.outDir}`, { recursive: true, force: true });
-    if (process.env.BENCH_REUSE !== '1')
-      await Promise.all(
-      (Object.entries(builds) as [string, Build][]).map(([name, b]) =>
-        runChild(`build ${name}`, [VITE, 'build', ...(b.config ? ['--config', b.config] : []), '--logLevel', 'warn', '--bypass-lock'], { ...env, APP_PLATFORM: b.platform, APP_OUT_DIR: `${root}${b.outDir}` }, root),
-      ),
-    );
-    for (const [name, b] of Object.entries(builds) as [string, Build][]) {
-      const config = b.config ? ['--config', b.config] : [];
-      const child = startChild([VITE, 'preview', ...config, '--host', HOST, '--port', String(b.port), '--strictPort', '--outDir', `${root}${b.outDir}`, '--bypass-lock'], { ...env, APP_PLATFORM: b.platform }, root);
-      previews.push(child);
-      await waitForAddress(`preview ${name}`, `http://${HOST}:${b.port}/`, child);
-    }
-    const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+    if (process.env.BENCH_REUSE !== '1') await buildAll(builds, env, { together: true });
+    await serveAll(builds, env, previews);
+    const browser = await launchBenchBrowser();
     console.log(`\nCart, 4x CPU throttling, median of ${RUNS} runs`);
 
     const bursts = await runBursts(browser, `http://${HOST}:${builds.phone.port}/`, standin.url).catch((error: unknown) => {
@@ -291,13 +264,7 @@ async function main(): Promise<void> {
     await Promise.all(previews.map((p) => stopChild(p)));
     await standin.close();
   }
-  if (failed) {
-    console.log('  OVER a limit');
-    process.exitCode = 1;
-  }
+  return failed;
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runBench(main);

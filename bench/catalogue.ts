@@ -16,34 +16,18 @@
  * E2E_SLOT (0-9) moves its ports, as it does for the browser tests; BENCH_RUNS sets the runs (5);
  * BENCH_LIST_LIMIT_S the seconds a list may scroll before it is stopped and reported where it got (300).
  */
-import { rmSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Browser } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
-import { runChild, startChild, stopChild, waitForAddress, type Child } from '../e2e/support/processes';
-import { e2eSlot } from '../e2e/support/slot';
+import type { Browser } from 'playwright-core';
+import { stopChild, type Child } from '../e2e/support/processes';
 import { startStandin } from '../standin/server';
+import { buildAll, HOST, launchBenchBrowser, median, runBench, serveAll, SLOT, STORED_LOGIN, type BenchBuild } from './support';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const VITE = 'node_modules/vite/bin/vite.js';
-const HOST = '127.0.0.1';
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
-const SLOT = e2eSlot();
 const LIMIT = 2;
-
-// The stand-in's seeded buyer, as the app keeps a login on the device.
-const STORED_LOGIN = { loginId: 700123, loginToken: 'b7e0c2f4-standin-700123-token', countryCode: '39', phoneNumber: '3331234567', hasPassword: true };
-
-interface Build {
-  outDir: string;
-  port: number;
-  config?: string;
-}
 
 const builds = {
   app: { outDir: '.bench/catalogue-app', port: 5515 + 10 * SLOT },
   bare: { outDir: '.bench/catalogue-bare', port: 5516 + 10 * SLOT, config: 'bench/vite.catalogueBare.config.ts' },
-} satisfies Record<string, Build>;
+} satisfies Record<string, BenchBuild>;
 
 const loginSetup = `window.localStorage.setItem('loginInfo', ${JSON.stringify(JSON.stringify(STORED_LOGIN))});`;
 
@@ -245,9 +229,8 @@ async function measure(browser: Browser, base: string, api: string, screen: Scre
   return shownAt;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function main(): Promise<void> {
+async function main(): Promise<boolean> {
   const standin = await startStandin({ port: 0, host: HOST });
   const api = `${standin.url}/api`;
   // The phone preview build, both environment records pointed at the stand-in.
@@ -263,18 +246,9 @@ async function main(): Promise<void> {
   let browser: Browser | undefined;
   let failed = false;
   try {
-    for (const b of Object.values(builds) as Build[]) rmSync(`${root}${b.outDir}`, { recursive: true, force: true });
-    for (const [name, b] of Object.entries(builds) as [string, Build][]) {
-      const config = b.config ? ['--config', b.config] : [];
-      await runChild(`build ${name}`, [VITE, 'build', ...config, '--logLevel', 'warn', '--bypass-lock'], { ...env, APP_OUT_DIR: `${root}${b.outDir}` }, root);
-    }
-    for (const [name, b] of Object.entries(builds) as [string, Build][]) {
-      const config = b.config ? ['--config', b.config] : [];
-      const child = startChild([VITE, 'preview', ...config, '--host', HOST, '--port', String(b.port), '--strictPort', '--outDir', `${root}${b.outDir}`, '--bypass-lock'], env, root);
-      previews.push(child);
-      await waitForAddress(`preview ${name}`, `http://${HOST}:${b.port}/`, child);
-    }
-    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+    await buildAll(builds, env);
+    await serveAll(builds, env, previews);
+    browser = await launchBenchBrowser();
     console.log(`\nCatalogue, 4x CPU throttling, median of ${RUNS} runs`);
     for (const c of cases) {
       const appTimes: number[] = [];
@@ -329,13 +303,7 @@ async function main(): Promise<void> {
     await Promise.all(previews.map((p) => stopChild(p)));
     await standin.close();
   }
-  if (failed) {
-    console.log('  OVER a limit');
-    process.exitCode = 1;
-  }
+  return failed;
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runBench(main);

@@ -9,37 +9,21 @@
  *
  * E2E_SLOT (0-9) moves its ports, as it does for the browser tests.
  */
-import { rmSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
-import { runChild, startChild, stopChild, waitForAddress, type Child } from '../e2e/support/processes';
-import { e2eSlot } from '../e2e/support/slot';
+import type { Browser } from 'playwright-core';
+import { stopChild, type Child } from '../e2e/support/processes';
 import { startStandin } from '../standin/server';
 import { startChunkGzipBytes } from './startChunk';
+import { buildAll, HOST, launchBenchBrowser, median, root, runBench, serveAll, SLOT, STORED_LOGIN, type BenchBuild } from './support';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const VITE = 'node_modules/vite/bin/vite.js';
-const HOST = '127.0.0.1';
 const RUNS = Number(process.env.BENCH_RUNS) || 7;
-const SLOT = e2eSlot();
 /** The start chunk's gzip size may not grow past this: every later page belongs in its own chunk. */
 const START_CHUNK_LIMIT_KB = 290;
-
-// The stand-in's seeded buyer, as the app keeps a login on the device.
-const STORED_LOGIN = { loginId: 700123, loginToken: 'b7e0c2f4-standin-700123-token', countryCode: '39', phoneNumber: '3331234567', hasPassword: true };
-
-interface Build {
-  outDir: string;
-  port: number;
-  config?: string;
-}
 
 const builds = {
   app: { outDir: '.bench/app', port: 5511 + 10 * SLOT },
   bare: { outDir: '.bench/bare', port: 5512 + 10 * SLOT, config: 'bench/vite.bare.config.ts' },
-} satisfies Record<string, Build>;
+} satisfies Record<string, BenchBuild>;
 
 const visible = (selector: string, text?: string) =>
   `(() => [...document.querySelectorAll('${selector}')].some((e) => e.checkVisibility() && ${text ? `e.textContent === '${text}'` : 'true'}))()`;
@@ -117,28 +101,18 @@ async function measure(browser: Browser, url: string, scenario: Scenario): Promi
   return { jsGzipBytes: counted.reduce((sum, [, size]) => sum + size, 0), interactiveMs, scripts: counted };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 
-async function main(): Promise<void> {
+async function main(): Promise<boolean> {
   const standin = await startStandin({ port: 0, host: HOST });
   // The shipping web build (production records), its API pointed at the stand-in.
   const env: NodeJS.ProcessEnv = { ...process.env, APP_ENV: 'production', TEST_API_BASE: `${standin.url}/api`, PROD_API_BASE: `${standin.url}/api` };
   const previews: Child[] = [];
   let failed = false;
   try {
-    rmSync(`${root}.bench`, { recursive: true, force: true });
-    for (const [name, b] of Object.entries(builds) as [string, Build][]) {
-      const config = b.config ? ['--config', b.config] : [];
-      await runChild(`build ${name}`, [VITE, 'build', ...config, '--logLevel', 'warn', '--bypass-lock'], { ...env, APP_OUT_DIR: `${root}${b.outDir}` }, root);
-    }
-    for (const [name, b] of Object.entries(builds) as [string, Build][]) {
-      const config = b.config ? ['--config', b.config] : [];
-      const child = startChild([VITE, 'preview', ...config, '--host', HOST, '--port', String(b.port), '--strictPort', '--outDir', `${root}${b.outDir}`, '--bypass-lock'], env, root);
-      previews.push(child);
-      await waitForAddress(`preview ${name}`, `http://${HOST}:${b.port}/`, child);
-    }
-    const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+    await buildAll(builds, env);
+    await serveAll(builds, env, previews);
+    const browser = await launchBenchBrowser();
     const samples = new Map<string, Sample[]>(scenarios.map((s) => [s.name, []]));
     for (let run = 0; run < RUNS; run += 1) {
       for (const s of scenarios) samples.get(s.name)!.push(await measure(browser, `http://${HOST}:${builds[s.build].port}/`, s));
@@ -175,13 +149,7 @@ async function main(): Promise<void> {
     await Promise.all(previews.map((p) => stopChild(p)));
     await standin.close();
   }
-  if (failed) {
-    console.log('  OVER a limit');
-    process.exitCode = 1;
-  }
+  return failed;
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runBench(main);

@@ -1,0 +1,64 @@
+// What every benchmark shares: its builds (built, then served by `vite preview`), the browser,
+// the median, the stored login the stand-in knows, and how a run ends.
+import { rmSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
+import { runChild, startChild, waitForAddress, type Child } from '../e2e/support/processes';
+import { e2eSlot } from '../e2e/support/slot';
+
+export const root = fileURLToPath(new URL('..', import.meta.url));
+export const HOST = '127.0.0.1';
+export const SLOT = e2eSlot();
+const VITE = 'node_modules/vite/bin/vite.js';
+
+/** The stand-in's seeded buyer, as the app stores a login. */
+export const STORED_LOGIN = { loginId: 700123, loginToken: 'b7e0c2f4-standin-700123-token', countryCode: '39', phoneNumber: '3331234567', hasPassword: true };
+
+export interface BenchBuild {
+  outDir: string;
+  port: number;
+  config?: string;
+  /** The build's APP_PLATFORM, when it has its own. */
+  platform?: 'web' | 'android';
+}
+
+export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+const envOf = (env: NodeJS.ProcessEnv, b: BenchBuild): NodeJS.ProcessEnv => (b.platform ? { ...env, APP_PLATFORM: b.platform } : env);
+const configOf = (b: BenchBuild) => (b.config ? ['--config', b.config] : []);
+
+/** Builds each of the builds afresh, one after another or (`together`) side by side. */
+export async function buildAll(builds: Record<string, BenchBuild>, env: NodeJS.ProcessEnv, { together = false } = {}): Promise<void> {
+  const entries = Object.entries(builds);
+  for (const [, b] of entries) rmSync(`${root}${b.outDir}`, { recursive: true, force: true });
+  const build = ([name, b]: [string, BenchBuild]) =>
+    runChild(`build ${name}`, [VITE, 'build', ...configOf(b), '--logLevel', 'warn', '--bypass-lock'], { ...envOf(env, b), APP_OUT_DIR: `${root}${b.outDir}` }, root);
+  if (together) await Promise.all(entries.map(build));
+  else for (const entry of entries) await build(entry);
+}
+
+/** Serves each build on its port, pushing each server into `previews` as soon as it starts (so a failure still stops it). */
+export async function serveAll(builds: Record<string, BenchBuild>, env: NodeJS.ProcessEnv, previews: Child[]): Promise<void> {
+  for (const [name, b] of Object.entries(builds)) {
+    const child = startChild([VITE, 'preview', ...configOf(b), '--host', HOST, '--port', String(b.port), '--strictPort', '--outDir', `${root}${b.outDir}`, '--bypass-lock'], envOf(env, b), root);
+    previews.push(child);
+    await waitForAddress(`preview ${name}`, `http://${HOST}:${b.port}/`, child);
+  }
+}
+
+export const launchBenchBrowser = (): Promise<Browser> => chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+
+/** Runs a benchmark: a limit it went over, or an error, ends the process with a failure. */
+export function runBench(main: () => Promise<boolean>): void {
+  main()
+    .then((failed) => {
+      if (!failed) return;
+      console.log('  OVER a limit');
+      process.exitCode = 1;
+    })
+    .catch((error: unknown) => {
+      console.error(error);
+      process.exitCode = 1;
+    });
+}
