@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Images } from '@app/assets/images';
 import { Touchable } from '@app/components/Touchable';
@@ -58,7 +58,9 @@ export function VideoSimple({ paused = false, muted = false, coverImage, play, s
     // Only the start counts; later mute changes follow the property directly.
   }, [started]);
 
-  const setPlayer = (handle: VideoHandle | null) => {
+  // One ref callback for the player's life: a new one each render (progress renders often) would
+  // hand the opener a null and a new handle on every tick.
+  const setPlayer = useCallback((handle: VideoHandle | null) => {
     player.current = handle;
     callbacks.current.onRef?.(
       handle
@@ -70,7 +72,7 @@ export function VideoSimple({ paused = false, muted = false, coverImage, play, s
           }
         : null,
     );
-  };
+  }, []);
 
   const width = coverImage?.width ?? Dimensions.get('window').width;
   return (

@@ -520,7 +520,7 @@ const shouldLoadMoreNow = (s: RootState | null): boolean | undefined => (s ? !!g
 const goodsListOf = (s: RootState) => s.goodsList ?? initialGoodsListState;
 
 export default connectPage(
-  (s: RootState): StoreProps => ({
+  (s: RootState, tiles = selectTileSettings(s)): StoreProps => ({
     i18nMap: (s.i18n?.map ?? {}) as TranslationMap,
     goodsListColumns: goodsListOf(s).goodsListColumns,
     goodsListOrderBy: goodsListOf(s).goodsListOrderBy,
@@ -540,8 +540,8 @@ export default connectPage(
     texCutting: s.company?.currentCompany?.texCutting as TexCutting | undefined,
     enabledAiSearch: !!s.company?.currentCompany?.enabledAiSearch,
     permission: s.businessEntity?.currentBusinessEntityPermission,
-    tileScreenWidth: selectTileSettings(s).screenWidth,
-    aspectRatio: selectTileSettings(s).aspectRatio,
+    tileScreenWidth: tiles.screenWidth,
+    aspectRatio: tiles.aspectRatio,
   }),
   GoodsListPage,
 );

@@ -3,7 +3,7 @@ import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { Images } from '@app/assets/images';
 import { FadeAnimation } from '@app/components/FadeAnimation';
 import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
-import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
+import { selectTranslationMap, translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { Price } from '@app/components/Price';
 import { SimpleButton } from '@app/components/SimpleButton';
 import { SkeletonBlock } from '@app/components/Skeleton';
@@ -19,7 +19,7 @@ import { Platform } from '@app/platform/os';
 import { WebPageVendor } from '@app/platform/webPage';
 import type { PayRequest } from '@app/services/order';
 import type { RootState } from '@app/utils/globalUtil';
-import { isRecord, recordOf } from '@app/utils/helpers/records';
+import { isRecord, recordOf, storedRecord } from '@app/utils/helpers/records';
 import { paymentReturnAddresses } from '@app/utils/paymentReturn';
 import { navigateBack, navigateTo } from '@app/utils/navigation';
 import type { RequestResult } from '@app/utils/request';
@@ -308,11 +308,11 @@ export class OrderPayingPage extends NavigationPage<Props, State> {
 const NO_ORDERS: unknown[] = [];
 const NO_PAYING: PayingData = {};
 const mapState = (s: RootState) => ({
-  i18nMap: (s.i18n?.map as TranslationMap | undefined) ?? {},
+  i18nMap: selectTranslationMap(s),
   orders: Array.isArray(s.order?.newlyCreatedOrders) ? s.order.newlyCreatedOrders : NO_ORDERS,
   payingData: s.order?.payingData ?? NO_PAYING,
   taxData: (s.order?.taxData as TaxData | null | undefined) ?? null,
-  company: recordOf(s.company?.currentCompany),
+  company: storedRecord(s.company?.currentCompany),
   companyId: s.company?.currentCompanyId,
   loginId: selectLoginId(s as never),
 });

@@ -1,5 +1,5 @@
 import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
-import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
+import { selectTranslationMap, translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { NavigationPage, type NavigationPageProps, type NavigationPageState } from '@app/containers/bases';
 import type { StoreDispatchProps } from '@app/containers/bases/connectPage';
 import type { RootState } from '@app/utils/globalUtil';
@@ -45,4 +45,4 @@ export abstract class OnlinePayingPage<P extends OnlinePageProps, S extends Navi
 
 export const NO_PAYMENT: PaymentRecord = {};
 
-export const mapI18n = (s: RootState) => ({ i18nMap: (s.i18n?.map as TranslationMap | undefined) ?? {} });
+export const mapI18n = (s: RootState) => ({ i18nMap: selectTranslationMap(s) });

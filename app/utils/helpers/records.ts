@@ -8,6 +8,11 @@ export const isObject = (value: unknown): value is Record<string, unknown> => ty
 /** The value when it is a JSON object, else an empty one: fields of anything else read as absent. */
 export const recordOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
+const NO_RECORD: Record<string, unknown> = Object.freeze({});
+
+/** Like `recordOf`, but one shared empty record for a missing value, so props read from the store stay equal while it is missing. */
+export const storedRecord = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : NO_RECORD);
+
 /** The value when it is a list, else an empty one. */
 export function listOf<T>(value: readonly T[] | null | undefined): T[];
 export function listOf(value: unknown): unknown[];

@@ -24,7 +24,7 @@ import { Platform } from '@app/platform/os';
 import { postDataAnalyses } from '@app/utils/analytics';
 import type { RootState } from '@app/utils/globalUtil';
 import { getDiffTime } from '@app/utils/helpers';
-import { isRecord, listOf, recordOf } from '@app/utils/helpers/records';
+import { isRecord, listOf, recordOf, storedRecord } from '@app/utils/helpers/records';
 import { navigateTo, navigatePush } from '@app/utils/navigation';
 import type { OrderDetailParams } from '@app/utils/navigation/routes';
 import { toLocaleNumStr } from '@app/utils/numberText';
@@ -36,6 +36,7 @@ import { returnOutcomeOf, storeMethodKeys } from '@app/containers/OrderPaying/pa
 import { bottomBarPlace, scrollMeasure } from '../barPlace';
 import { cancelOrderFlow, payOrderFlow, type Send } from '../orderActions';
 import { currencyOf, type Fields, fill, isOpenOrder, owedOf, payButtonOf } from '../orderText';
+import { profileOf } from '../subPage';
 import { ColourBlock, GoodsHeader } from './goodsRows';
 import { InfoBlock } from './InfoBlock';
 import { getPaymentName } from '@app/models/order/paymentNames';
@@ -493,18 +494,17 @@ export class OrderDetail extends NavigationPage<Props, State> {
   }
 }
 
-const NO_RECORD: Fields = {};
 const EMPTY_MAP: TranslationMap = {};
 
 const mapState = (s: RootState) => {
   return {
     i18nMap: (s.i18n?.map as TranslationMap | undefined) ?? EMPTY_MAP,
-    listOrder: isRecord(s.order?.profile) ? s.order.profile : NO_RECORD,
-    chatOrder: isRecord(s.order_im?.profile) ? s.order_im.profile : NO_RECORD,
+    listOrder: profileOf(s, 'order'),
+    chatOrder: profileOf(s, 'im'),
     currentCompanyId: s.company?.currentCompanyId as unknown,
-    currentCompany: recordOf(s.company?.currentCompany),
-    contactInfo: recordOf(s.company?.contactInfo),
-    webParams: recordOf(s.app?.webParams),
+    currentCompany: storedRecord(s.company?.currentCompany),
+    contactInfo: storedRecord(s.company?.contactInfo),
+    webParams: storedRecord(s.app?.webParams),
     guideRavlin: !s.app?.isPrivateEditionActive && inImportSegment(recordOf(s.account?.profile).segmentations),
   };
 };

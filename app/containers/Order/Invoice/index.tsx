@@ -11,7 +11,7 @@ import { ClipboardVendor } from '@app/platform/clipboard';
 import { openAddress } from '@app/platform/linking';
 import { getCountryInfo, getMainTypeWord } from '@app/utils/domainHelpers';
 import type { RootState } from '@app/utils/globalUtil';
-import { isRecord, recordOf } from '@app/utils/helpers/records';
+import { isRecord, recordOf, storedRecord } from '@app/utils/helpers/records';
 import type { OrderSubPageParams } from '@app/utils/navigation/routes';
 import { testID } from '@app/utils/testID';
 import type { Fields } from '../orderText';
@@ -130,7 +130,7 @@ const mapState = (s: RootState) => ({
   chatOrder: profileOf(s, 'im'),
   storeTaxCountry: recordOf(recordOf(s.company?.currentCompany).taxCountry).isoCode,
   countries: (Array.isArray(s.country?.list) ? s.country.list : NO_COUNTRIES) as unknown[],
-  app: recordOf(s.app),
+  app: storedRecord(s.app),
 });
 
 export default connectPage(mapState, OrderInvoiceInfo);

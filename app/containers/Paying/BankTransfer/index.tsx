@@ -5,7 +5,7 @@ import { Images } from '@app/assets/images';
 import { ImageUploader } from '@app/components/ImageUploader';
 import { LightBox } from '@app/components/LightBox';
 import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
-import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
+import { selectTranslationMap, translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { Price } from '@app/components/Price';
 import { SimpleButton } from '@app/components/SimpleButton';
 import { Theme } from '@app/components/theme';
@@ -14,7 +14,7 @@ import { connectPage, type StoreDispatchProps } from '@app/containers/bases/conn
 import type { TaxData } from '@app/models/order';
 import { ClipboardVendor } from '@app/platform/clipboard';
 import type { RootState } from '@app/utils/globalUtil';
-import { recordOf } from '@app/utils/helpers/records';
+import { recordOf, storedRecord } from '@app/utils/helpers/records';
 import { ImageCropping } from '@app/utils/imageCropping';
 import type { PageRoute } from '@app/utils/navigation';
 import type { RequestResult } from '@app/utils/request';
@@ -214,10 +214,10 @@ export class BankTransferPage extends NavigationPage<Props, State> {
 
 const NO_ORDERS: unknown[] = [];
 const mapState = (s: RootState) => ({
-  i18nMap: (s.i18n?.map as TranslationMap | undefined) ?? {},
+  i18nMap: selectTranslationMap(s),
   orders: Array.isArray(s.order?.newlyCreatedOrders) ? s.order.newlyCreatedOrders : NO_ORDERS,
   taxData: (s.order?.taxData as TaxData | null | undefined) ?? null,
-  remittanceInfo: recordOf(s.company?.remittanceInfo),
+  remittanceInfo: storedRecord(s.company?.remittanceInfo),
 });
 
 export default connectPage(mapState, BankTransferPage);
