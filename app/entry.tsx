@@ -4,7 +4,7 @@ import '@app/components/theme/kestora';
 import '@app/components/theme/themeSetup';
 import { loadLaterPictures } from '@app/assets/images';
 import { getCurrentRouteName } from '@app/utils/navigation';
-import { preLoadFirstLoginPage, Router } from '@app/containers/Router';
+import { preLoadFirstLoginPage, preLoadStoreHome, Router } from '@app/containers/Router';
 import { installEnterStoreDialogs } from '@app/components/EnterStore';
 import * as models from '@app/models';
 import { preloadAfterLoginEffects } from '@app/models/app';
@@ -86,7 +86,8 @@ export function startApp(): string {
 
   // With no stored login the first page is the login choice: its code loads while the store
   // starts. With one, the effects that enter the buyer's entity and store (and load the store's
-  // cart) load meanwhile instead of one after the other along the way there.
+  // cart) load meanwhile instead of one after the other along the way there, and so does the
+  // store home it leads to.
   void Storage.get<LoginInfo>(getLoginStoreKey())
     .then((stored) => {
       if (!stored?.loginToken) {
@@ -98,6 +99,7 @@ export function startApp(): string {
       void preloadShopcartEffects();
       void preloadShopcartRequestEffects();
       void preloadNewGoodsEffects();
+      preLoadStoreHome();
     })
     .catch(() => {});
 

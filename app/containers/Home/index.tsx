@@ -18,6 +18,16 @@ import type { UpdateCheckHandle } from './updateCheck';
 const StoreApplicationForm = lazyPage(() => import('@app/containers/StoreApplication/StoreApplicationForm').then((m) => ({ default: m.StoreApplicationForm })), 'StoreApplicationForm');
 const NoPermissionHome = lazyPage(() => import('./NoPermissionHome').then((m) => ({ default: m.NoPermissionHome })), 'NoPermissionHome');
 const HomeContent = lazyPage(() => import('./HomeContent').then((m) => ({ default: m.HomeContent })), 'HomeContent');
+
+/** Loads the usual body's code and that of its loads, both at once. */
+function preloadHomeContent(): void {
+  void HomeContent.preload().catch(() => undefined);
+  void preloadHomeContentLoads();
+}
+
+// This page's code loads ahead of the page when the app starts with a stored login: the body's
+// code follows straight away instead of once the page is made.
+preloadHomeContent();
 const DeactivatedStoreHome = lazyPage(() => import('./DeactivatedStoreHome').then((m) => ({ default: m.DeactivatedStoreHome })), 'DeactivatedStoreHome');
 
 interface StoreRecord {
@@ -63,10 +73,9 @@ class HomePage extends LoggedPage<Props> {
     super(props);
     // The bar starts without the search button that stands in for a scrolled-away search box.
     props.dispatch?.({ type: 'homeContent/setState', payload: { isHomeSearchBlocked: false } });
-    // The home content is the usual body: its code loads while the store record is still coming.
-    void HomeContent.preload().catch(() => undefined);
-    // Its loads' code too, beside it rather than after the body has mounted and asked for them.
-    void preloadHomeContentLoads();
+    // The home content is the usual body: its code (and its loads') loads while the store record
+    // is still coming, if it has not yet.
+    preloadHomeContent();
   }
 
   componentDidMount(): void {

@@ -85,6 +85,15 @@ export function preLoadFirstLoginPage(): void {
   if (isPreloadable(first)) first.preload().catch(() => {});
 }
 
+/**
+ * Starts loading the store home's page, without the loading mask: a start with a stored login
+ * shows it first, so its code arrives while the login and the store are entered.
+ */
+export function preLoadStoreHome(): void {
+  const home = mainRoutes.Home?.component;
+  if (isPreloadable(home)) home.preload().catch(() => {});
+}
+
 /** The screen options of a table entry: no header, the modal or slide transition, then its own. */
 export function entryScreenOptions(modalPresentation: boolean, own?: StackNavigationOptions): StackNavigationOptions {
   return {
