@@ -1,26 +1,11 @@
 import { withLogin } from '../auth';
 import { businessEntitiesOf } from '../buyers';
+import { page } from '../fields';
 import { fail, ok, type Route, type RouteContext } from '../http';
 import type { BuyerAccount } from '../seed/types';
 
 const own = (ctx: RouteContext, buyer: BuyerAccount) => String(buyer.loginId) === ctx.params.loginId;
 const notYours = () => fail(403, '403', 'This account is not yours');
-
-const PAGE_SIZE_LIMIT = 100;
-
-const wholeNumber = (value: unknown, fallback: number) => {
-  const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;
-  return Number.isSafeInteger(n) && n > 0 ? n : fallback;
-};
-
-/** One page of the joined business entities, the account's own first as the server lists them. */
-function entityPage<T>(list: T[], pageNumberParam: unknown, pageSizeParam: unknown) {
-  const pageSize = Math.min(PAGE_SIZE_LIMIT, wholeNumber(pageSizeParam, 20));
-  const pageNumber = wholeNumber(pageNumberParam, 1);
-  const totalPages = Math.max(1, Math.ceil(list.length / pageSize));
-  const resultSet = list.slice((pageNumber - 1) * pageSize, pageNumber * pageSize);
-  return { resultSet, currentPage: pageNumber, totalPages, pageSize, totalRecords: list.length };
-}
 
 const profileOf = (buyer: BuyerAccount) => {
   const { loginToken: _token, ...profile } = buyer;
@@ -58,7 +43,7 @@ export const accountRoutes: Route[] = [
     pattern: '/api/accounts/:loginId/joined/business/entities',
     handler: withLogin((ctx, buyer) => {
       if (!own(ctx, buyer)) return notYours();
-      return ok(entityPage(businessEntitiesOf(ctx.state, buyer), ctx.query.pageNumber, ctx.query.pageSize));
+      return ok(page(businessEntitiesOf(ctx.state, buyer), ctx.query, 20));
     }),
   },
   {

@@ -1,21 +1,10 @@
-import type { ParsedQs } from 'qs';
+import { page, PAGE_SIZE_LIMIT, wholeNumber } from '../fields';
 import { fail, ok, type Route, type RouteContext } from '../http';
 import { findGoods, type SeedGoods } from '../seed/catalogue';
 import { findCatalogue, seedCatalogues, type SeedCatalogueRecord } from '../seed/catalogues';
 import { onThisHost } from '../seedOrigin';
 
 // The catalogues a store sent: the buyer's viewed list and the goods of one catalogue, in batches.
-
-const PAGE_LIMIT = 100;
-
-const wholeNumber = (value: unknown, fallback: number) => {
-  const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;
-  return Number.isSafeInteger(n) && n > 0 ? Math.min(n, PAGE_LIMIT) : fallback;
-};
-const pageNumberOf = (query: ParsedQs) => {
-  const n = typeof query.pageNumber === 'string' && /^\d+$/.test(query.pageNumber) ? Number(query.pageNumber) : NaN;
-  return Number.isSafeInteger(n) && n > 0 ? n : 1;
-};
 
 const goodsOf = (catalogue: SeedCatalogueRecord): SeedGoods[] => catalogue.goodsIds.map((id) => findGoods(String(id))).filter((g): g is SeedGoods => !!g);
 const picturesOf = (catalogue: SeedCatalogueRecord, index: number) =>
@@ -33,17 +22,14 @@ const viewedRow = (catalogue: SeedCatalogueRecord, index: number) => ({
 
 function viewedList(ctx: RouteContext) {
   const list = seedCatalogues.filter((c) => String(c.companyId) === ctx.params.companyId).map(viewedRow);
-  const pageSize = wholeNumber(ctx.query.pageSize, 20);
-  const pageNumber = pageNumberOf(ctx.query);
-  const totalPages = Math.max(1, Math.ceil(list.length / pageSize));
-  return ok(onThisHost(ctx, { resultSet: list.slice((pageNumber - 1) * pageSize, pageNumber * pageSize), currentPage: pageNumber, totalPages, pageSize, totalRecords: list.length }));
+  return ok(onThisHost(ctx, page(list, ctx.query, 20)));
 }
 
 function cataloguePart(ctx: RouteContext) {
   const catalogue = findCatalogue(ctx.params.id);
   if (!catalogue) return fail(404, '404', `Catalogue ${ctx.params.id} does not exist`);
-  const batchSize = wholeNumber(ctx.query.batchSize, 36);
-  const pageNumber = pageNumberOf(ctx.query);
+  const batchSize = wholeNumber(ctx.query.batchSize, 36, PAGE_SIZE_LIMIT);
+  const pageNumber = wholeNumber(ctx.query.pageNumber, 1);
   const goods = goodsOf(catalogue);
   const { goodsIds: _ids, ...info } = catalogue;
   return ok(

@@ -1,5 +1,6 @@
 import type { ParsedQs } from 'qs';
 import { loggedInBuyer, withLogin } from '../auth';
+import { page, record, wholeNumber } from '../fields';
 import { fail, ok, type Route, type RouteContext } from '../http';
 import { CATALOGUE_STORE_ID, findGoods, type SeedGoods, seedCatalogue, seedSelections, seedZones, type SelectionType } from '../seed/catalogue';
 import { similarGoodsIds } from '../seed/goodsExtras';
@@ -16,18 +17,6 @@ const SIMILAR_GOODS = similarGoodsIds(seedCatalogue);
 const CATEGORY_PAGE_LIMIT = 1000;
 const BLOCK_GOODS = 10;
 const ZONE_GOODS = 20;
-
-const wholeNumber = (value: unknown, fallback: number, limit: number) => {
-  const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;
-  return Number.isSafeInteger(n) && n > 0 ? Math.min(n, limit) : fallback;
-};
-
-function page<T>(list: T[], query: ParsedQs, fallbackSize: number, limit: number) {
-  const pageSize = wholeNumber(query.pageSize, fallbackSize, limit);
-  const pageNumber = wholeNumber(query.pageNumber, 1, Number.MAX_SAFE_INTEGER);
-  const totalPages = Math.max(1, Math.ceil(list.length / pageSize));
-  return { resultSet: list.slice((pageNumber - 1) * pageSize, pageNumber * pageSize), currentPage: pageNumber, totalPages, pageSize, totalRecords: list.length };
-}
 
 const storeOf = (state: StandinState, id: string) => (/^\d+$/.test(id) ? state.companies.get(Number(id)) : undefined);
 const noStore = (id: string) => fail(404, '404', `Company ${id} does not exist`);
@@ -209,7 +198,6 @@ function skusAt(ctx: RouteContext) {
   return ok(onThisHost(ctx, { goodsId: goods.goodsId, unitNumber, skus, weightPerPack: Math.round(goods.weight * unitNumber * 100) / 100 }));
 }
 
-const record = (body: unknown): Record<string, unknown> => (body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {});
 
 export const goodsRoutes: Route[] = [
   { method: 'GET', pattern: '/api/companies/:companyId/goods', handler: goodsList },

@@ -1,4 +1,5 @@
 import { withLogin } from '../auth';
+import { page, record } from '../fields';
 import { fail, ok, type Route, type RouteAnswer, type RouteContext } from '../http';
 import { buildOrder, FIRST_ORDER_ID, FIRST_ORDER_NUMBER, type OrderChangeLog, orderPdf, type SeedOrder, seedOrderDrafts, seedOrders } from '../seed/orders';
 import { onThisHost, SEED_ORIGIN } from '../seedOrigin';
@@ -68,11 +69,6 @@ export function ordersOf(state: StandinState): readonly SeedOrder[] {
 
 const sent = ({ accountId: _a, changeLogs: _l, ...order }: SeedOrder): Record<string, unknown> => order;
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const whole = (value: unknown, fallback: number, max = 100) => {
-  const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;
-  return Number.isSafeInteger(n) && n > 0 ? Math.min(n, max) : fallback;
-};
-const record = (value: unknown): Record<string, unknown> => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {});
 
 /** The "pending" tab holds the orders the store has still to confirm, whether it has started or not. */
 const STATUS_GROUPS: Record<string, string[]> = { pending: ['pending', 'processing'] };
@@ -84,14 +80,6 @@ function matchesKeyword(order: SeedOrder, keyword: string): boolean {
 }
 
 const STATUSES = ['unpaid', 'pending', 'pendingDelivery', 'delivered', 'closed'] as const;
-
-function page<T>(rows: T[], query: RouteContext['query'], defaultSize: number) {
-  const pageSize = whole(query.pageSize, defaultSize);
-  const totalRecords = rows.length;
-  const totalPages = Math.max(1, Math.ceil(totalRecords / pageSize));
-  const currentPage = whole(query.pageNumber, 1, 10_000);
-  return { resultSet: rows.slice((currentPage - 1) * pageSize, currentPage * pageSize), currentPage, totalPages, pageSize, totalRecords };
-}
 
 interface Scope {
   book: OrderBook;

@@ -1,4 +1,5 @@
 import { withLogin } from '../auth';
+import { page, record } from '../fields';
 import { fail, ok, type Route, type RouteContext } from '../http';
 import { CATALOGUE_STORE_ID, seedBrands, seedCategories, seedSeasons, seedYears } from '../seed/catalogue';
 import type { CompanyDetail } from '../seed/types';
@@ -23,25 +24,11 @@ import {
 // and the store conversation.
 
 const SEEDED_LOGIN = 700123;
-const PAGE_SIZE_LIMIT = 100;
-
-const wholeNumber = (value: unknown, fallback: number) => {
-  const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;
-  return Number.isSafeInteger(n) && n > 0 ? n : fallback;
-};
-
-function page<T>(list: T[], pageNumberParam: unknown, pageSizeParam: unknown, fallbackSize = 20) {
-  const pageSize = Math.min(PAGE_SIZE_LIMIT, wholeNumber(pageSizeParam, fallbackSize));
-  const pageNumber = wholeNumber(pageNumberParam, 1);
-  const totalPages = Math.max(1, Math.ceil(list.length / pageSize));
-  return { resultSet: list.slice((pageNumber - 1) * pageSize, pageNumber * pageSize), currentPage: pageNumber, totalPages, pageSize, totalRecords: list.length };
-}
 
 const storeOf = (state: StandinState, id: string): CompanyDetail | undefined => (/^\d+$/.test(id) ? state.companies.get(Number(id)) : undefined);
 const noStore = (id: string) => fail(404, '404', `Company ${id} does not exist`);
 const ownPath = (ctx: RouteContext, loginId: number) => String(loginId) === ctx.params.loginId;
 const notYours = () => fail(403, '403', 'This account is not yours');
-const record = (body: unknown): Record<string, unknown> => (body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {});
 
 /** The buyer's stores: the seeded list, and stores followed by number while the stand-in ran. */
 function storesOf(state: StandinState, loginId: number): FollowedStore[] {
@@ -140,7 +127,7 @@ export const storeRoutes: Route[] = [
         .filter((s) => !access || access(s))
         .map((s) => listItem(state, s))
         .filter((item) => !keyword || item.companyName.toLowerCase().includes(keyword) || item.remarkName.toLowerCase().includes(keyword));
-      return ok(onThisHost(ctx, page(entries, query.pageNumber, query.pageSize)));
+      return ok(onThisHost(ctx, page(entries, query, 20)));
     }),
   },
   {
@@ -279,7 +266,7 @@ export const storeRoutes: Route[] = [
       const entries = seedRecommended[type]
         .filter((e) => !keyword || e.companyName.toLowerCase().includes(keyword))
         .filter((e) => !countries?.length || countries.includes(e.companyContactWaySummary.country.isoCode));
-      return ok(onThisHost(ctx, { ...page(entries, query.pageNumber, query.pageSize, 8), statistics: seedRecommended.statistics[type] }));
+      return ok(onThisHost(ctx, { ...page(entries, query, 8), statistics: seedRecommended.statistics[type] }));
     }),
   },
   {
