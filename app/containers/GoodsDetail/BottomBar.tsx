@@ -5,6 +5,7 @@ import isEqual from 'lodash-es/isEqual';
 import { Images } from '@app/assets/images';
 import { FadeAnimation } from '@app/components/FadeAnimation';
 import { CollectBtn } from '@app/components/GoodsItem/CollectBtn';
+import { contactPictureOf, contactStore } from '@app/components/StoreContact/contactStore';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { ScreenLoading } from '@app/components/ScreenLoading';
 import { Toast } from '@app/components/Toast';
@@ -13,11 +14,10 @@ import { postDataAnalyses } from '@app/utils/analytics';
 import { FitSpecialScreen } from '@app/utils/fitSpecialScreen';
 import type { RootState } from '@app/utils/globalUtil';
 import type { GoodsRecord } from '@app/utils/goodsRecord';
-import { getCurrentRouteName, navigateTo } from '@app/utils/navigation';
+import { navigateTo } from '@app/utils/navigation';
 import type { RequestResult } from '@app/utils/request';
 import { testID } from '@app/utils/testID';
-import { snsShare } from 'corvane-app-common/utils';
-import { barButtonsOf, contactGreeting, contactPictureOf, nextLabelKey, nextStepOf, type ButtonLook, type CuttingService } from './bottomBarRules';
+import { barButtonsOf, contactGreeting, nextLabelKey, nextStepOf, type ButtonLook, type CuttingService } from './bottomBarRules';
 
 export interface BottomAreaProps {
   loading: boolean;
@@ -33,32 +33,26 @@ export interface BottomAreaProps {
   unitNumber?: number;
 }
 
-interface ContactEntry {
-  whatsAppCountryCode?: string | number;
-  whatsAppPhoneNumber?: string | number;
-  telegramUsername?: string;
-}
-
 interface BarStore {
   map?: TranslationMap;
   displayGoodsRef?: boolean;
   displayGoodsName?: boolean;
   texCutting: CuttingService;
   showContactWay?: string;
-  contactWays: ContactEntry[];
-  exclusiveSellerContactWay?: ContactEntry;
+  contactWays?: unknown;
+  exclusiveSellerContactWay?: unknown;
 }
 
 const selectBar = (s: RootState): BarStore => {
   const company = s.company?.currentCompany;
-  const info = (s.company?.contactInfo ?? {}) as { showContactWay?: string; contactWays?: ContactEntry[]; exclusiveSellerContactWay?: ContactEntry };
+  const info = (s.company?.contactInfo ?? {}) as { showContactWay?: string; contactWays?: unknown; exclusiveSellerContactWay?: unknown };
   return {
     map: s.i18n?.map as TranslationMap | undefined,
     displayGoodsRef: !!company?.displayGoodsRef,
     displayGoodsName: !!company?.displayGoodsName,
     texCutting: (company?.texCutting ?? {}) as CuttingService,
     showContactWay: info.showContactWay,
-    contactWays: Array.isArray(info.contactWays) ? info.contactWays : [],
+    contactWays: info.contactWays,
     exclusiveSellerContactWay: info.exclusiveSellerContactWay,
   };
 };
@@ -121,29 +115,7 @@ function BottomAreaView(props: BottomAreaProps) {
     const map = bar.map as Record<string, unknown> | undefined;
     const template = typeof map?.['pch.txt.contact_csr_items_detail_page'] === 'string' ? (map['pch.txt.contact_csr_items_detail_page'] as string) : '';
     const text = contactGreeting(template, profile, bar);
-    const first = bar.contactWays[0] ?? {};
-    switch (bar.showContactWay) {
-      case 'exclusiveSeller': {
-        const seller = bar.exclusiveSellerContactWay ?? {};
-        void snsShare.whatsapp.send({ countryCode: seller.whatsAppCountryCode, phoneNumber: seller.whatsAppPhoneNumber, text }).catch(() => undefined);
-        return;
-      }
-      case 'IM':
-        void dispatch({ type: 'chatDetail/judgeSendCardTip', payload: { currentPage: getCurrentRouteName(), goods: profile } });
-        void navigateTo(null, 'ChatDetail');
-        return;
-      case 'normal':
-      case 'online':
-        void navigateTo(null, 'ContactExtra');
-        return;
-      case 'whatsapp':
-        void snsShare.whatsapp.send({ countryCode: first.whatsAppCountryCode, phoneNumber: first.whatsAppPhoneNumber, text }).catch(() => undefined);
-        return;
-      case 'telegram':
-        void snsShare.telegram.send({ domain: first.telegramUsername }).catch(() => undefined);
-        return;
-      default:
-    }
+    contactStore({ info: bar, greeting: text, send: dispatch, goods: profile });
   };
 
   const next = () => {

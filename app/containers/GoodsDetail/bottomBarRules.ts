@@ -1,20 +1,5 @@
 import type { GoodsRecord } from '@app/utils/goodsRecord';
 
-export type ContactWay = 'normal' | 'online' | 'whatsapp' | 'telegram' | 'IM' | 'exclusiveSeller';
-
-/** The contact button's picture by the store's contact way; none without contact information. */
-export function contactPictureOf(way: unknown): string | undefined {
-  const pictures: Record<ContactWay, string> = {
-    normal: 'contact_s_normal',
-    online: 'contact_s_online',
-    whatsapp: 'contact_s_whatsapp',
-    telegram: 'contact_s_telegram',
-    IM: 'contact_s_IM',
-    exclusiveSeller: 'contact_s_whatsapp',
-  };
-  return typeof way === 'string' && way in pictures ? pictures[way as ContactWay] : undefined;
-}
-
 interface GreetingStore {
   displayGoodsRef?: boolean;
   displayGoodsName?: boolean;

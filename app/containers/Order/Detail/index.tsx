@@ -9,6 +9,7 @@ import { MenuV2 } from '@app/components/MenuV2';
 import { getShareActionSheetItems, type ShareGoods } from '@app/components/Share';
 import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
 import { Price } from '@app/components/Price';
+import { contactPictureOf, contactStore } from '@app/components/StoreContact/contactStore';
 import { ScreenLoading } from '@app/components/ScreenLoading';
 import { SkeletonBlock } from '@app/components/Skeleton';
 import { Toast } from '@app/components/Toast';
@@ -16,7 +17,6 @@ import { showSuccessToast, showToast } from '@app/utils/ui';
 import { Touchable } from '@app/components/Touchable';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { connectPage, type StoreDispatchProps } from '@app/containers/bases/connectPage';
-import { sendWhatsapp } from '@app/containers/Login/shared/messengers';
 import { NavigationPage, type NavigationPageProps, type NavigationPageState } from '@app/containers/bases/NavigationPage';
 import { ClipboardVendor } from '@app/platform/clipboard';
 import { openAddress } from '@app/platform/linking';
@@ -46,15 +46,6 @@ import { statusBandOf } from './statusBand';
 export const MORE_TIP_KEY = 'OrderMoreBtnNewTip';
 /** A provider's return is checked this long after the page opened, so the payment has time to settle. */
 const RETURN_CHECK_MS = 3000;
-
-const CONTACT_PICTURES: Record<string, string> = {
-  exclusiveSeller: 'contact_s_whatsapp',
-  IM: 'contact_s_IM',
-  normal: 'contact_s_normal',
-  online: 'contact_s_online',
-  whatsapp: 'contact_s_whatsapp',
-  telegram: 'contact_s_telegram',
-};
 
 const post = (type: string, fields: Record<string, unknown> = {}) => void postDataAnalyses({ type, ...fields }).catch(() => undefined);
 
@@ -178,23 +169,7 @@ export class OrderDetail extends NavigationPage<Props, State> {
 
   contactShop = (): void => {
     post('orderDetail_contactShop');
-    const info = this.props.contactInfo;
-    const way = info.showContactWay;
-    const first = recordOf(listOf(info.contactWays)[0]);
-    const hello = translate(this.props.i18nMap, 'pch.txt.contact_csr_order_ditail');
-    if (way === 'exclusiveSeller') {
-      const seller = recordOf(info.exclusiveSellerContactWay);
-      sendWhatsapp({ phoneNumber: `${String(seller.whatsAppCountryCode ?? '')}${String(seller.whatsAppPhoneNumber ?? '')}`, text: hello });
-    } else if (way === 'IM') {
-      this.send({ type: 'chatDetail/judgeSendCardTip', payload: { currentPage: this.props.route?.name } });
-      void navigateTo(this, 'ChatDetail');
-    } else if (way === 'normal' || way === 'online') {
-      void navigateTo(this, 'ContactExtra');
-    } else if (way === 'whatsapp') {
-      sendWhatsapp({ phoneNumber: `${String(first.whatsAppCountryCode ?? '')}${String(first.whatsAppPhoneNumber ?? '')}`, text: hello });
-    } else if (way === 'telegram' && first.telegramUsername) {
-      openAddress(`https://t.me/${encodeURIComponent(String(first.telegramUsername))}`);
-    }
+    contactStore({ info: this.props.contactInfo, greeting: translate(this.props.i18nMap, 'pch.txt.contact_csr_order_ditail'), send: this.send });
   };
 
   showPopMenu = async (): Promise<void> => {
@@ -410,7 +385,7 @@ export class OrderDetail extends NavigationPage<Props, State> {
     const { i18nMap: map, contactInfo } = this.props;
     const t = (key: string) => translate(map, key);
     const pay = payButtonOf(order);
-    const contactPicture = CONTACT_PICTURES[String(contactInfo.showContactWay ?? '')];
+    const contactPicture = contactPictureOf(contactInfo.showContactWay);
     return (
       <View style={styles.bar} {...testID('order-bottom-bar')}>
         <View style={styles.barLeft}>

@@ -1,0 +1,70 @@
+import { getCurrentRouteName, navigateTo } from '@app/utils/navigation';
+import { listOf, recordOf } from '@app/utils/helpers/records';
+import { snsShare } from 'corvane-app-common/utils';
+
+export type ContactWay = 'normal' | 'online' | 'whatsapp' | 'telegram' | 'IM' | 'exclusiveSeller';
+
+const PICTURES: Record<ContactWay, string> = {
+  normal: 'contact_s_normal',
+  online: 'contact_s_online',
+  whatsapp: 'contact_s_whatsapp',
+  telegram: 'contact_s_telegram',
+  IM: 'contact_s_IM',
+  exclusiveSeller: 'contact_s_whatsapp',
+};
+
+/** The contact button's picture by the store's contact way; none without contact information. */
+export function contactPictureOf(way: unknown): string | undefined {
+  return typeof way === 'string' && Object.hasOwn(PICTURES, way) ? PICTURES[way as ContactWay] : undefined;
+}
+
+/** The store's contact information as the company model keeps it. */
+export interface StoreContactInfo {
+  showContactWay?: unknown;
+  contactWays?: unknown;
+  exclusiveSellerContactWay?: unknown;
+}
+
+export interface ContactStoreRequest {
+  info: StoreContactInfo;
+  /** The text a WhatsApp chat opens with. */
+  greeting: string;
+  send: (action: { type: string; payload?: unknown }) => unknown;
+  /** The goods the conversation offers to send as a card. */
+  goods?: unknown;
+}
+
+const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '');
+
+function whatsApp(entry: Record<string, unknown>, greeting: string): void {
+  const phoneNumber = text(entry.whatsAppPhoneNumber);
+  // Without a number WhatsApp would ask the buyer whom to send the greeting to, not open the store.
+  if (!/\d/.test(phoneNumber)) return;
+  void snsShare.whatsapp.send({ countryCode: text(entry.whatsAppCountryCode), phoneNumber, text: greeting }).catch(() => undefined);
+}
+
+/** Contacts the store the way it chose: its WhatsApp or Telegram chat, the in-app conversation, or its contact page. */
+export function contactStore({ info, greeting, send, goods }: ContactStoreRequest): void {
+  const first = recordOf(listOf(info.contactWays)[0]);
+  switch (info.showContactWay) {
+    case 'exclusiveSeller':
+      return whatsApp(recordOf(info.exclusiveSellerContactWay), greeting);
+    case 'whatsapp':
+      return whatsApp(first, greeting);
+    case 'telegram': {
+      // Without a user name the address would be Telegram's own home page, not the store's chat.
+      const domain = text(first.telegramUsername);
+      if (domain) void snsShare.telegram.send({ domain }).catch(() => undefined);
+      return;
+    }
+    case 'IM':
+      send({ type: 'chatDetail/judgeSendCardTip', payload: { currentPage: getCurrentRouteName(), ...(goods === undefined ? {} : { goods }) } });
+      void navigateTo(null, 'ChatDetail');
+      return;
+    case 'normal':
+    case 'online':
+      void navigateTo(null, 'ContactExtra');
+      return;
+    default:
+  }
+}
