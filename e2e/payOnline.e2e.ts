@@ -142,6 +142,36 @@ describe('PayPal in the payment web view (web build)', () => {
   });
 });
 
+describe('Stripe in the payment web view (phone preview build)', () => {
+  it.each([
+    ['Pay', PAID],
+    ['Cancel', NOT_COMPLETED],
+  ])('%s on the hosted checkout: %s', async (choice, outcome) => {
+    const page = await onOrderList(inject('androidBase'));
+    await payFromList(page, 'stripe');
+    const [pay] = await waitForStandinRequests(PAY);
+    expect(pay.body).toMatchObject({ paymentMethod: 'stripe', orderIds: [UNPAID.id] });
+    const checkout = paymentPage(page).getByRole('button', { name: choice, exact: true });
+    await checkout.waitFor(LIMIT);
+    // The loading overlay covers the web view until shortly after the checkout has come up.
+    await page.getByTestId('loading-box').waitFor({ state: 'hidden', ...LIMIT });
+    await checkout.click(LIMIT);
+    // The checkout leads the web view to the marker picture of its return on the image host.
+    const [marker] = await waitForStandinRequests(choice === 'Pay' ? '/images/stripe_success_url.png' : '/images/stripe_cancel_url.png', LIMIT.timeout);
+    expect(marker.query['x-oss-process']).toBeTruthy();
+    if (choice === 'Pay') {
+      const [check] = await waitForStandinRequests(CHECK, LIMIT.timeout);
+      expect(check).toMatchObject({ method: 'GET', path: expect.stringMatching(/^\/api\/payments\/PAY\d+$/) });
+      expect(Date.parse(check.time) - Date.parse(marker.time)).toBeGreaterThanOrEqual(2000);
+    }
+    await page.getByText(outcome).first().waitFor(LIMIT);
+    await visibleRoute(page, 'OrderList').waitFor(LIMIT);
+    if (choice === 'Cancel') expect(await standinRequests(CHECK)).toEqual([]);
+    expect(await storedMethod(page)).toBe(choice === 'Pay' ? 'stripe' : undefined);
+    expect(app!.offsiteRequests).toEqual([]);
+  });
+});
+
 describe('the ATP checkout in a web view (phone preview build)', () => {
   it.each([
     ['ATP card', 'atp-card', 'Pay', PAID],
