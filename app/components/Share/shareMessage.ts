@@ -1,9 +1,7 @@
 import { overlayText } from '@app/components/Overlay/useStoreValue';
-import { pickWordValue } from '@app/i18n/translationStore';
-import { getWords } from '@app/services/words';
+import { getWordsByLang } from '@app/services/words';
 import { AppEnv } from '@app/utils/appEnv';
 import { globalUtil } from '@app/utils/globalUtil';
-import { isRecord } from '@app/utils/helpers/records';
 import type { ShareData } from './shareWays';
 
 const KEYS = ['pch.buyerShareBuyer.title', 'pch.buyerShareBuyer.content'] as const;
@@ -16,17 +14,10 @@ interface StoreShareFields {
   privateEditionConfig?: { appName?: string; downloadUrl?: string };
 }
 
-/** The server's texts of the two keys in a language (else its first value); none after a failed call. */
-async function serverTexts(lang: string): Promise<Partial<Record<ShareKey, string>>> {
-  const result = await getWords({ keys: JSON.stringify(KEYS), lang });
-  const texts: Partial<Record<ShareKey, string>> = {};
-  if (!result.success || !Array.isArray(result.data)) return texts;
-  for (const entry of result.data) {
-    if (!isRecord(entry) || !KEYS.includes(entry.key as ShareKey)) continue;
-    const value = pickWordValue(entry.values, lang);
-    if (value) texts[entry.key as ShareKey] = value;
-  }
-  return texts;
+/** The server's texts of the two keys in a language (else its first value), remembered for the run; "" where it has none. */
+async function serverTexts(lang: string): Promise<Record<ShareKey, string>> {
+  const [title, content] = await getWordsByLang([...KEYS], lang);
+  return { 'pch.buyerShareBuyer.title': title, 'pch.buyerShareBuyer.content': content };
 }
 
 /**
