@@ -36,6 +36,16 @@ export const ScreenLoading = {
   },
 };
 
+/** Runs the work under the loading mask, which never stays behind; with a key it shares the mask with other steps. */
+export async function underLoading<T>(run: () => Promise<T>, key?: string): Promise<T> {
+  ScreenLoading.show(key);
+  try {
+    return await run();
+  } finally {
+    ScreenLoading.hide(key);
+  }
+}
+
 export { LoadingBox };
 
 const styles = StyleSheet.create({

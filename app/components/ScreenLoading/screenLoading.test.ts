@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Overlay } from '../Overlay/overlay';
-import { ScreenLoading } from './index';
+import { ScreenLoading, underLoading } from './index';
 
 type Step = ['show' | 'hide', string?];
 
@@ -26,5 +26,19 @@ describe('ScreenLoading', () => {
     ScreenLoading.show('a');
     ScreenLoading.show('b');
     expect(Overlay.entries().filter((e) => e.options.zIndex === 999)).toHaveLength(1);
+  });
+
+  it('keeps the mask up while the work runs and takes it down after it failed too', async () => {
+    let shownDuring = false;
+    await expect(underLoading(() => Promise.resolve((shownDuring = ScreenLoading.isShown()) && 'done'))).resolves.toBe('done');
+    expect([shownDuring, ScreenLoading.isShown()]).toEqual([true, false]);
+    await expect(underLoading(() => Promise.reject(new Error('lost')))).rejects.toThrow('lost');
+    expect(ScreenLoading.isShown()).toBe(false);
+  });
+
+  it('keyed work leaves the mask to another step still under it', async () => {
+    ScreenLoading.show('other');
+    await underLoading(() => Promise.resolve(), 'login');
+    expect([ScreenLoading.isShown(), ScreenLoading.shownKeys()]).toEqual([true, ['other']]);
   });
 });

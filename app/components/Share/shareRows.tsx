@@ -2,7 +2,7 @@ import { Images } from '@app/assets/images';
 import type { MenuV2CellProps } from '@app/components/MenuV2';
 import { MenuV2 } from '@app/components/MenuV2';
 import { overlayText } from '@app/components/Overlay/useStoreValue';
-import { ScreenLoading } from '@app/components/ScreenLoading';
+import { underLoading } from '@app/components/ScreenLoading';
 import { ClipboardVendor } from '@app/platform/clipboard';
 import { openAddress } from '@app/platform/linking';
 import { Platform } from '@app/platform/os';
@@ -75,15 +75,6 @@ function shareContext(): ShareContext {
 }
 
 const dispatch = (type: string, payload: unknown) => globalUtil.dispatch({ type, payload }) as Promise<RequestResult | undefined>;
-
-async function underLoading<T>(work: () => Promise<T>): Promise<T> {
-  ScreenLoading.show();
-  try {
-    return await work();
-  } finally {
-    ScreenLoading.hide();
-  }
-}
 
 /** The clipboard text the Ravlin app reads the intention from. */
 export function ravlinClipboardText(count: number, intentionId: string, scene: ShareScene): string {

@@ -4,7 +4,7 @@ import { AppState, Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, V
 import { Dialog } from '@app/components/Dialog';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { ReSendCodeMenu } from '@app/components/ReSendCodeMenu';
-import { ScreenLoading } from '@app/components/ScreenLoading';
+import { ScreenLoading, underLoading } from '@app/components/ScreenLoading';
 import { Toast } from '@app/components/Toast';
 import { VerifyCode, type VerifyCodeHandle } from '@app/components/VerifyCode';
 import { LoginPage } from '@app/containers/bases/LoginPage';
@@ -18,7 +18,7 @@ import { Storage } from '@app/utils/storage';
 import { track } from '../shared/analytics';
 import { retryAfterHumanCheck } from '../shared/humanCheck';
 import { loginStyles } from '../shared/LoginPieces';
-import { dismissKeyboard, runEffect, underLoading, type LoginDispatch } from '../shared/loginActions';
+import { dismissKeyboard, runEffect, type LoginDispatch } from '../shared/loginActions';
 import { sendWhatsapp } from '../shared/messengers';
 import { codeRequestMessage, displayFullPhoneNumber, telegramBotAddress } from '../LoginSendCode/codeRequestTexts';
 import { sendTGCodePromptAndComfirm, sendWACodePromptAndComfirm } from '../LoginSendCode/prompts';
@@ -142,7 +142,7 @@ class LoginEnterCodePage extends LoginPage<Props, State> {
       isoCode: this.country.regionCode,
     };
     if (authType && authKey) Object.assign(payload, { authType, authKey });
-    const result = await underLoading(LOGIN_KEY, () => runEffect(this.props.dispatch, 'authority/login', payload));
+    const result = await underLoading(() => runEffect(this.props.dispatch, 'authority/login', payload), LOGIN_KEY);
     this.refocusAfterRefusal(result);
   }
 
@@ -153,7 +153,7 @@ class LoginEnterCodePage extends LoginPage<Props, State> {
 
   async changePhone(): Promise<void> {
     this.code.current?.blur();
-    const result = await underLoading(undefined, () =>
+    const result = await underLoading(() =>
       runEffect(this.props.dispatch, 'account/changePhone', {
         newPhoneNumber: this.phoneNumber,
         countryCode: this.country.countryCode,
@@ -179,7 +179,7 @@ class LoginEnterCodePage extends LoginPage<Props, State> {
   }
 
   sendSmsCode = async (type: 'text' | 'voice' = 'text', humanMachineVerificationParameter?: unknown): Promise<void> => {
-    const result = await underLoading(undefined, () =>
+    const result = await underLoading(() =>
       runEffect(this.props.dispatch, 'authority/sendCode', { type, humanMachineVerificationParameter }),
     );
     if (result.success) {

@@ -2,7 +2,7 @@ import { createRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { Dialog } from '@app/components/Dialog';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
-import { ScreenLoading } from '@app/components/ScreenLoading';
+import { ScreenLoading, underLoading } from '@app/components/ScreenLoading';
 import { Toast } from '@app/components/Toast';
 import { LoginPage } from '@app/containers/bases/LoginPage';
 import type { NavigationPageProps, NavigationPageState } from '@app/containers/bases/NavigationPage';
@@ -11,7 +11,7 @@ import type { RootState } from '@app/utils/globalUtil';
 import { testID } from '@app/utils/testID';
 import { retryAfterHumanCheck } from '../shared/humanCheck';
 import { HiddenUsername, MainButton, PasswordField, TextLink, loginStyles } from '../shared/LoginPieces';
-import { dismissKeyboard, nextTurn, runEffect, underLoading, type LoginDispatch } from '../shared/loginActions';
+import { dismissKeyboard, nextTurn, runEffect, type LoginDispatch } from '../shared/loginActions';
 import { PASSWORD_MAX_LENGTH } from '../SetPassword/passwordRules';
 import { nextStepOf, passwordLoginPayload } from './passwordLogin';
 import { loginPageWithBack } from '../shared/backButton';
@@ -77,12 +77,12 @@ class LoginPasswordPage extends LoginPage<Props, State> {
       authKey,
       authType,
     });
-    await underLoading(LOGIN_KEY, async () => {
+    await underLoading(async () => {
       const answer = await runEffect(this.props.dispatch, 'authority/login', payload);
       if (answer.success) nextTurn(dismissKeyboard);
       // The check opens over the page; the login's mask does not wait for it.
       else retryAfterHumanCheck(answer, this.numberFields(), (next) => void this.passwordLogin(next));
-    });
+    }, LOGIN_KEY);
   };
 
   private async deleteAccount(): Promise<void> {

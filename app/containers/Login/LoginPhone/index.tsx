@@ -3,6 +3,7 @@ import { Images } from '@app/assets/images';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { Dialog } from '@app/components/Dialog';
 import { DialogV2 } from '@app/components/DialogV2';
+import { underLoading } from '@app/components/ScreenLoading';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { Toast } from '@app/components/Toast';
 import { LoginPage } from '@app/containers/bases/LoginPage';
@@ -12,7 +13,7 @@ import type { RootState } from '@app/utils/globalUtil';
 import { testID } from '@app/utils/testID';
 import { track } from '../shared/analytics';
 import { MainButton, loginStyles } from '../shared/LoginPieces';
-import { dismissKeyboard, initSecurityKey, runEffect, underLoading, type LoginDispatch } from '../shared/loginActions';
+import { dismissKeyboard, initSecurityKey, runEffect, type LoginDispatch } from '../shared/loginActions';
 import { isRegisteredBuyer, PHONE_NUMBER_MAX_DIGITS, phoneNumberInput, phoneNumberProblem } from './phoneChecks';
 import { loginPageWithBack } from '../shared/backButton';
 import type { LoginPhoneParams, PageRoute } from '@app/utils/navigation';
@@ -125,7 +126,7 @@ class LoginPhonePage extends LoginPage<Props, State> {
   }
 
   private async phoneNumberConfirm(): Promise<void> {
-    const result = await underLoading(undefined, () => runEffect(this.props.dispatch, 'authority/checkNumber'));
+    const result = await underLoading(() => runEffect(this.props.dispatch, 'authority/checkNumber'));
     if (!result.success) return;
     const answer = (result.data ?? {}) as { isValid?: boolean; displayFormat?: string; countryCode?: string; phoneNumber?: string; rawInputPhoneNumber?: string };
     const focusPhone = () => this.phoneInput.current?.focus();
@@ -163,7 +164,7 @@ class LoginPhonePage extends LoginPage<Props, State> {
 
   private async phoneNumberNext(): Promise<void> {
     await runEffect(this.props.dispatch, 'authority/setIntention');
-    const [registration] = await underLoading(undefined, () =>
+    const [registration] = await underLoading(() =>
       Promise.all([runEffect(this.props.dispatch, 'authority/getRegistrationInfo'), runEffect(this.props.dispatch, 'authority/getSendWayHighlights')]),
     );
     if (this.params.type === 'changePhone' || !registration.success) {

@@ -2,7 +2,7 @@ import { createRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
-import { ScreenLoading } from '@app/components/ScreenLoading';
+import { ScreenLoading, underLoading } from '@app/components/ScreenLoading';
 import { Toast } from '@app/components/Toast';
 import { LoginPage } from '@app/containers/bases/LoginPage';
 import type { NavigationPageProps, NavigationPageState } from '@app/containers/bases/NavigationPage';
@@ -11,7 +11,7 @@ import type { RootState } from '@app/utils/globalUtil';
 import { testID } from '@app/utils/testID';
 import { track } from '../shared/analytics';
 import { HiddenUsername, MainButton, PasswordField, TextLink, loginStyles } from '../shared/LoginPieces';
-import { dismissKeyboard, nextTurn, runEffect, underLoading, type LoginDispatch } from '../shared/loginActions';
+import { dismissKeyboard, nextTurn, runEffect, type LoginDispatch } from '../shared/loginActions';
 import { checkPassword, hasPasswordWarning, NO_PASSWORD_WARNINGS, type PasswordWarnings } from './passwordRules';
 import { keepResetDraft, takeResetDraft } from './resetDraft';
 import type { PageRoute, SetPasswordParams, SetPasswordType } from '@app/utils/navigation';
@@ -112,7 +112,7 @@ class SetPasswordPage extends LoginPage<Props, State> {
       await this.reset(password);
       return;
     }
-    const result = await underLoading(undefined, () => runEffect(this.dispatch, 'authority/setPassword', { password }));
+    const result = await underLoading(() => runEffect(this.dispatch, 'authority/setPassword', { password }));
     if (!result.success) return;
     Toast.success();
     if (type === 'setPassword' || type === 'accountSet') {
@@ -125,7 +125,7 @@ class SetPasswordPage extends LoginPage<Props, State> {
   };
 
   private async reset(password: string): Promise<void> {
-    const result = await underLoading(undefined, () =>
+    const result = await underLoading(() =>
       runEffect(this.dispatch, 'authority/resetPassword', { password, captchaCode: this.captchaCode }),
     );
     if (result.success) {

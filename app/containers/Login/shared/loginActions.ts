@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 import { Dialog } from '@app/components/Dialog';
-import { ScreenLoading } from '@app/components/ScreenLoading';
+import { ScreenLoading, underLoading } from '@app/components/ScreenLoading';
 import type { AppDispatch } from '@app/utils/globalUtil';
 import { isRecord } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
@@ -21,16 +21,6 @@ export async function runEffect(dispatch: LoginDispatch, type: string, payload?:
   return { success: false, errorType: null, errorCode: null, errorMessage: null };
 }
 
-/** Runs an effect under the loading overlay, which never stays behind. */
-export async function underLoading<T>(key: string | undefined, run: () => Promise<T>): Promise<T> {
-  ScreenLoading.show(key);
-  try {
-    return await run();
-  } finally {
-    ScreenLoading.hide(key);
-  }
-}
-
 const isConnectionFailure = (result: LoginResult) => result.errorType === 'network_error' || result.errorType === 'timeout_error';
 
 /**
@@ -39,7 +29,7 @@ const isConnectionFailure = (result: LoginResult) => result.errorType === 'netwo
  */
 export async function initSecurityKey(dispatch: LoginDispatch, hasKey: () => boolean): Promise<void> {
   if (hasKey()) return;
-  const result = await underLoading(undefined, () => runEffect(dispatch, 'authority/getSecurityKey'));
+  const result = await underLoading(() => runEffect(dispatch, 'authority/getSecurityKey'));
   if (!isConnectionFailure(result)) return;
   void Dialog.show({ type: 'reload' }).then((answer) => {
     // The dialog's Retry shows the keyless overlay; the next attempt takes it down.
