@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { openBottomDrawer, type DrawerHandle } from '@app/components/Overlay';
+import { usePageDrawer } from '@app/components/Overlay';
 import { overlayText } from '@app/components/Overlay/useStoreValue';
-import { ScreenLoading } from '@app/components/ScreenLoading';
+import { underLoading } from '@app/components/ScreenLoading';
 import { postDataAnalyses } from '@app/utils/analytics';
 import { isEURegion_inviteMerchant } from '@app/utils/inviteRegion';
 import { inviteMessage } from './inviteMessage';
@@ -38,30 +38,19 @@ function InviteSheet({ close, dataAnalysesTypes }: { close: () => void; dataAnal
 
 /** The invite-my-suppliers share panel: hidden until `showSend`, told back when it has closed. */
 export function SendInviteUrl({ onRef, onDisappearCompleted }: { onRef?: (handle: SendInviteUrlHandle) => void; onDisappearCompleted?: () => void }) {
-  const done = useRef(onDisappearCompleted);
-  done.current = onDisappearCompleted;
-  const drawer = useRef<DrawerHandle | undefined>(undefined);
+  const open = usePageDrawer(onDisappearCompleted);
 
   useEffect(() => {
     const showSend = async () => {
-      ScreenLoading.show();
       // Warms both caches; its texts fall back to English.
-      await inviteMessage('').finally(() => ScreenLoading.hide());
+      await underLoading(() => inviteMessage(''));
       void postDataAnalyses({ type: 'buyerInviteSuppliers_sawPanel' });
       const region = isEURegion_inviteMerchant() ? 'panEu' : 'nonPanEu';
       void postDataAnalyses({ type: `buyerInviteSuppliers_sawPanel_${region}` });
-      const close = () => drawer.current?.close();
-      const handle = openBottomDrawer(<InviteSheet close={close} dataAnalysesTypes={['buyerInviteSuppliers_send', `buyerInviteSuppliers_send_${region}`]} />);
-      handle.onDisappearCompleted = () => {
-        if (drawer.current === handle) drawer.current = undefined;
-        done.current?.();
-      };
-      drawer.current = handle;
+      open((close) => <InviteSheet close={close} dataAnalysesTypes={['buyerInviteSuppliers_send', `buyerInviteSuppliers_send_${region}`]} />);
     };
     onRef?.({ showSend: () => void showSend() });
-  }, [onRef]);
+  }, [onRef, open]);
 
-  // The panel goes with its page.
-  useEffect(() => () => drawer.current?.close(), []);
   return null;
 }

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { openBottomDrawer, type DrawerHandle } from '@app/components/Overlay';
+import { useEffect } from 'react';
+import { usePageDrawer } from '@app/components/Overlay';
 import { overlayText } from '@app/components/Overlay/useStoreValue';
 import { globalUtil } from '@app/utils/globalUtil';
 import { PushWays } from './PushWays';
@@ -17,16 +17,13 @@ export function hiddenStoreShareWays(privateEdition: boolean): ShareWay[] {
 
 /** The panel that recommends the current store, or one of its goods, to other buyers; hidden until `showSend`. */
 export function SendShareUrl({ onRef, onDisappearCompleted }: { onRef?: (handle: SendShareUrlHandle) => void; onDisappearCompleted?: () => void }) {
-  const done = useRef(onDisappearCompleted);
-  done.current = onDisappearCompleted;
-  const drawer = useRef<DrawerHandle | undefined>(undefined);
+  const open = usePageDrawer(onDisappearCompleted);
 
   useEffect(() => {
     const showSend = (params?: { goodsId?: string | number }) => {
       const goodsId = params?.goodsId;
       const privateEdition = !!globalUtil.getState((s) => (s as { app?: { isPrivateEditionActive?: boolean } }).app?.isPrivateEditionActive);
-      const close = () => drawer.current?.close();
-      const handle = openBottomDrawer(
+      open((close) => (
         <PushWays
           getShortUrl={(lang) => storeShareMessage(lang, goodsId)}
           hideShareWays={hiddenStoreShareWays(privateEdition)}
@@ -35,18 +32,11 @@ export function SendShareUrl({ onRef, onDisappearCompleted }: { onRef?: (handle:
           defaultLangKey="SendShareUrlLang"
           close={close}
           dataAnalysesType="buyerShareBuyer_send"
-        />,
-      );
-      handle.onDisappearCompleted = () => {
-        if (drawer.current === handle) drawer.current = undefined;
-        done.current?.();
-      };
-      drawer.current = handle;
+        />
+      ));
     };
     onRef?.({ showSend });
-  }, [onRef]);
+  }, [onRef, open]);
 
-  // The panel goes with its page.
-  useEffect(() => () => drawer.current?.close(), []);
   return null;
 }
