@@ -5,7 +5,7 @@ import { webLinking } from '@app/platform/linking/web';
 import { setPlatformOS } from '@app/platform/os';
 import { recordNavigation, recordUi } from '../../test/ports';
 import { initGlobalUtil } from './globalUtil';
-import { handlerRequestErrorByDefaultInModel } from './handleRequestError';
+import { handleRequestErrorByDefault, handlerRequestErrorByDefaultInModel } from './handleRequestError';
 
 const map = {
   'cmn.tip_401': 'Login expired',
@@ -146,5 +146,22 @@ describe('430003', () => {
     run({ errorCode: '430003' });
     expect(dispatch).toHaveBeenCalledTimes(2);
     expect(toasts()).toEqual([]);
+  });
+});
+
+describe('outside a model', () => {
+  it('reads the texts of the bound store and puts into it, without waiting for the effects it starts', async () => {
+    const sent: unknown[] = [];
+    const never = new Promise<never>(() => undefined);
+    initGlobalUtil({ getState: () => ({ i18n: { map: { 'cmn.tip_401': 'Please log in again' } } }), dispatch: (action) => (sent.push(action), never) });
+    await handleRequestErrorByDefault({ status: 401 });
+    expect(toasts()).toEqual(['Please log in again']);
+    expect(sent).toEqual([{ type: 'app/enterFirstPage', payload: { type: '401' } }, { type: 'authority/clearLogout' }]);
+  });
+
+  it('shows the fallback text of a failure without a message', async () => {
+    initGlobalUtil({ getState: () => ({}), dispatch: () => undefined });
+    await handleRequestErrorByDefault({ errorType: 'json_parse_error' }, 'Could not load');
+    expect(toasts()).toEqual(['Could not load']);
   });
 });

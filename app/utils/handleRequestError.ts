@@ -1,3 +1,6 @@
+import type { Action } from 'redux';
+import { runSaga } from 'redux-saga';
+import { put, select } from 'redux-saga/effects';
 import { getCurrentRouteName, resetTo } from '@app/utils/navigation';
 import { LinkingVendor } from '@app/platform/linking';
 import { Platform } from '@app/platform/os';
@@ -124,13 +127,11 @@ export function* handlerRequestErrorByDefaultInModel(
   }
 }
 
-/** The same reaction for a page that requests without a model: it reads and dispatches through the bound store. */
+/**
+ * The same reaction for a page that requests without a model: the handler runs as a saga on the
+ * bound store, so its `put` and `select` behave exactly as inside an effect.
+ */
 export async function handleRequestErrorByDefault(result: FailedResult, fallbackText?: string): Promise<void> {
-  const ops: HandlerOps = {
-    put: (action) => globalUtil.dispatch(action as never),
-    select: (selector) => selector(globalUtil.getState() as RootState),
-  };
-  const steps = handlerRequestErrorByDefaultInModel(result, ops, fallbackText);
-  let step = steps.next();
-  while (!step.done) step = steps.next(await step.value);
+  const store = { dispatch: (action: Action) => globalUtil.dispatch(action as never), getState: () => globalUtil.getState() };
+  await runSaga(store, handlerRequestErrorByDefaultInModel, result, { put, select }, fallbackText).toPromise();
 }
