@@ -37,32 +37,27 @@ import { Permission } from '@app/utils/permission';
 import { testID } from '@app/utils/testID';
 import type { RequestResult } from '@app/utils/request';
 import type { ItemIncartQuantity, ShopcartItem } from '@app/utils/shopcart/records';
-import { ColorGroupHeader } from './ColorGroupHeader';
-import { ColorSizeRow } from './ColorSizeRow';
 import {
   cartEditOf,
   cartPairOf,
-  colourTotalsOf,
-  colourWarns,
   currentUnitNumberOf,
   dialogPlaceholder,
   dialogQuantity,
   PIN_FREEZE_MS,
   pinAfterScroll,
-  skuWarns,
   unitNumberToSwitchTo,
   withCuttingMinimum,
   type CuttingStore,
   type QuantityPair,
 } from './detailRules';
 import { GoodsExtraGroup, type GoodsExtraGroupHandle } from './GoodsExtras';
-import { GoodsSkuRow, type SkuRowProps } from './GoodsSkuRow';
+import type { SkuRowProps } from './GoodsSkuRow';
 import { ImageSwiper } from './ImageSwiper';
+import { CartBottomArea, CartColorGroupHeader, CartSkuRow } from './inCartParts';
 import { BaseInfo } from './PriceBlock';
 import type { ChangedSku } from './rowParts';
 import { SkeletonSkuPart } from './SkeletonSkuPart';
 import { SkuPartTitle } from './SkuPartTitle';
-import { BottomArea } from './BottomBar';
 import { ShareBtn } from './ShareButton';
 import { UnFixedHeader } from './UnFixedHeader';
 
@@ -111,6 +106,9 @@ interface Section {
 }
 
 type Listener = (event: string, fn: () => void) => () => void;
+
+/** The store props that follow every cart change (see `shouldComponentUpdate`). */
+const CART_PROPS = new Set(['availableShopcartItems', 'allItemsIncartQuantity']);
 
 const isSkuRow = (row: Row): row is SkuRecord => (row as { type?: unknown }).type !== 'empty';
 
@@ -228,8 +226,19 @@ export class Common extends LoggedPage<GoodsDetailProps, State> {
     return currentUnitNumberOf(this.state.goods, this.state.selectedUnitNumber, this.inShopcartItem?.unitNumber);
   }
 
-  shouldComponentUpdate(): boolean {
-    return !this.isWillUnmount;
+  /**
+   * The cart's lines and summaries change with every stepper tap; the rows, colour headers and
+   * bar read their own share of them, so the screen draws again for them only when the package
+   * size the cart holds the goods in changes. The handlers read the newest props all the same.
+   */
+  shouldComponentUpdate(next: GoodsDetailProps, nextState: State): boolean {
+    if (this.isWillUnmount) return false;
+    if (nextState !== this.state) return true;
+    const props = this.props as unknown as Record<string, unknown>;
+    const others = Object.entries(next).some(([name, value]) => !CART_PROPS.has(name) && props[name] !== value);
+    if (others || Object.keys(props).some((name) => !(name in next))) return true;
+    const inCart = (p: GoodsDetailProps) => p.availableShopcartItems?.find((item) => String(item.goodsId) === String(this.goodsId))?.unitNumber;
+    return inCart(next) !== inCart(this.props);
   }
 
   componentDidMount(): void {
@@ -621,7 +630,6 @@ export class Common extends LoggedPage<GoodsDetailProps, State> {
       if (!this.state.fixTopFlag) return content;
       return <View style={[styles.clipTop, { height: this.state.unFixTopDiffHeight }]}>{content}</View>;
     }
-    const totals = this.colourTotals[key];
     const expanded = this.state.expandColorList.includes(key);
     return (
       <Touchable activeOpacity={1} onPress={() => this.expandColorSize(key)} testID={`color-press-${key}`} style={styles.white}>
@@ -631,15 +639,12 @@ export class Common extends LoggedPage<GoodsDetailProps, State> {
           }}
           collapsable={false}
         />
-        <ColorGroupHeader
+        <CartColorGroupHeader
+          goodsId={this.goodsId}
           unitNumber={this.currentUnitNumber}
           colorInfo={block}
           goodsInfo={this.state.goods}
-          quantity={totals?.quantity ?? 0}
-          unpackagedQuantity={totals?.unpackagedQuantity ?? 0}
-          unpackagedSkuNum={totals?.unpackagedSkuNum ?? 0}
           expendFlag={expanded}
-          quantityWarn={colourWarns(totals, this.goodsInCartQuantity)}
           showHighlightTip={this.state.showHighlightTip}
           onThumbImagePress={this.viewColorfulLightbox}
           copyText={this.copyText}
@@ -669,23 +674,20 @@ export class Common extends LoggedPage<GoodsDetailProps, State> {
       return (
         <View>
           {first}
-          <GoodsSkuRow unitNumber={this.currentUnitNumber} {...this.skuRowProps(item)} />
+          <CartSkuRow layout="sku" unitNumber={this.currentUnitNumber} {...this.skuRowProps(item)} />
         </View>
       );
     }
     if (!isSkuRow(item)) return null;
-    return <ColorSizeRow {...this.skuRowProps(item)} />;
+    return <CartSkuRow layout="size" {...this.skuRowProps(item)} />;
   };
 
-  /** What a SKU row of either layout gets: the SKU's cart quantities, its warnings and the cart actions. */
-  private skuRowProps(sku: SkuRecord): SkuRowProps {
-    const pair = cartPairOf(this.goodsInCartQuantity, sku.skuId);
+  /** What a SKU row of either layout gets besides its cart quantities: its SKU and the cart actions. */
+  private skuRowProps(sku: SkuRecord): Omit<SkuRowProps, 'quantity' | 'unpackagedQuantity' | 'quantityWarn'> & { goodsId: Id } {
     return {
+      goodsId: this.goodsId,
       skuInfo: sku,
       goodsInfo: this.state.goods,
-      quantity: pair.quantity,
-      unpackagedQuantity: pair.unpackagedQuantity,
-      quantityWarn: skuWarns(this.goodsInCartQuantity, sku.skuId),
       showHighlightTip: this.state.showHighlightTip,
       onQuantityChange: this.handleChangeQuantityInCart,
       showEditDialog: this.showEditQuantityDialog,
@@ -708,8 +710,6 @@ export class Common extends LoggedPage<GoodsDetailProps, State> {
       </View>
     );
   };
-
-  private colourTotals: ReturnType<typeof colourTotalsOf> = {};
 
   private updateCountDownStatus = (): void => {
     const stop = Number(this.state.goods.texCuttingInfo?.stopTimeForOrder);
@@ -734,6 +734,10 @@ export class Common extends LoggedPage<GoodsDetailProps, State> {
     );
   }
 
+  private setExtraGroup = (group: GoodsExtraGroupHandle | null): void => {
+    this.extraGroup = group;
+  };
+
   private renderListFooter(): ReactElement {
     const { goods, isPageLoaded, showExtraGroup } = this.state;
     const companyId = this.params.companyId ?? this.props.currentCompanyId ?? undefined;
@@ -741,9 +745,7 @@ export class Common extends LoggedPage<GoodsDetailProps, State> {
       <View style={styles.footer}>
         {isPageLoaded && showExtraGroup ? (
           <GoodsExtraGroup
-            ref={(group) => {
-              this.extraGroup = group;
-            }}
+            ref={this.setExtraGroup}
             goods={goods}
             goodsId={this.goodsId}
             companyId={companyId}
@@ -757,7 +759,6 @@ export class Common extends LoggedPage<GoodsDetailProps, State> {
 
   renderPage(): ReactNode {
     const { fixTopFlag, fixedTopHeight, goods } = this.state;
-    this.colourTotals = this.colorSizePlusFlag ? colourTotalsOf(goods.colors, this.goodsInCartQuantity) : {};
     return (
       <View style={styles.page} {...testID(this.props.live ? 'route-GoodsDetail_live' : 'route-GoodsDetail')}>
         <View style={styles.page} testID="goods-detail">
@@ -787,11 +788,11 @@ export class Common extends LoggedPage<GoodsDetailProps, State> {
             </View>
           ) : null}
         </View>
-        <BottomArea
+        <CartBottomArea
+          goodsId={this.goodsId}
           loading={this.state.isPageLoaded}
           profile={goods}
           onCollectChange={this.onCollectChange}
-          totalPieces={Number(this.goodsInCartQuantity.totalQuantity ?? 0)}
           unitNumber={this.currentUnitNumber}
           countDownStatus={this.state.countDownStatus}
           catalogueId={this.params.catalogueId}

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { memo, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { ListFooter } from '@app/components/ListFooter';
@@ -169,8 +169,11 @@ export interface GoodsExtraGroupProps {
   ref?: Ref<GoodsExtraGroupHandle>;
 }
 
-/** The footer of goods detail: outfits, similar goods, then the goods viewed lately and the end line. */
-export function GoodsExtraGroup({ goods, goodsId, companyId, skipRecommendGoods, skipAiRecommendation, ref }: GoodsExtraGroupProps) {
+/**
+ * The footer of goods detail: outfits, similar goods, then the goods viewed lately and the end
+ * line. It draws again only when its own properties change, not with every redraw of the screen.
+ */
+export const GoodsExtraGroup = memo(function GoodsExtraGroup({ goods, goodsId, companyId, skipRecommendGoods, skipAiRecommendation, ref }: GoodsExtraGroupProps) {
   const [loading, setLoading] = useState(false);
   const [outfitsPending, setOutfitsPending] = useState(!skipRecommendGoods);
   const [similarPending, setSimilarPending] = useState(!skipAiRecommendation);
@@ -228,4 +231,4 @@ export function GoodsExtraGroup({ goods, goodsId, companyId, skipRecommendGoods,
       ) : null}
     </View>
   );
-}
+});
