@@ -4,14 +4,17 @@
  * 4x CPU throttling against the stand-in.
  *
  * Cases:
- * - burst: in the phone preview build, on goods detail of two seeded goods in turn, bursts of taps
- *   over 3 SKUs with gaps under 300 ms; from the stand-in's log, the cart edits per goods per burst
- *   (must be exactly one, carrying the last quantities) and the time from the last tap to the edit;
+ * - burst: in the phone preview build, on goods detail of two seeded goods in turn, bursts of 10 or
+ *   more plus taps over 3 SKUs, as fast as the page takes them; a burst whose largest gap between
+ *   taps is 300 ms or more is reported invalid and not counted. From the stand-in's log, the cart
+ *   edits per goods per burst (must be exactly one, carrying the last quantities) and the time from
+ *   the last tap to the edit;
  * - list: the web build's cart page with a cart of 500 SKU lines (100 goods x 5), from opening the
  *   page to its first screen of rows drawn and the main thread idle, beside the bare page drawing
  *   the same rows; the run fails above twice the bare page's time.
  *
- * E2E_SLOT (0-9) moves its ports, as it does for the browser tests; BENCH_RUNS sets the runs (5).
+ * E2E_SLOT (0-9) moves its ports, as it does for the browser tests; BENCH_RUNS sets the runs (5);
+ * BENCH_PART=burst or list runs one case only.
  */
 import type { Browser, Page } from 'playwright-core';
 import { stopChild, type Child } from '../e2e/support/processes';
@@ -131,37 +134,115 @@ async function requests(standinUrl: string, path: string): Promise<LoggedRequest
 
 interface BurstResult {
   goodsId: number;
+  taps: number;
+  /** The largest time between two taps as the page saw them; a burst with a gap of 300 ms or more is not counted. */
+  largestGap: number;
+  valid: boolean;
   puts: number;
   lastQuantities: boolean;
   delay: number;
 }
 
+/** Taps within a burst must follow each other closer than the edit delay, or the burst is no burst. */
+const GAP_LIMIT = 300;
+
 const visibleCount = (page: Page, selector: string) => page.locator(`${selector}:visible`).count();
 
-/** Taps the SKUs' plus buttons in turn, 100 ms apart, then reads the edits the stand-in received. */
-async function burst(page: Page, standinUrl: string, goodsId: number, skuIds: number[], taps: number): Promise<BurstResult> {
-  const before = (await requests(standinUrl, EDIT)).length;
-  const counts = new Map<number, number>();
-  let lastTap = 0;
-  for (let i = 0; i < taps; i += 1) {
-    const skuId = skuIds[i % skuIds.length];
-    await page.locator(`[data-testid$="sku-row-${skuId}-plus"]:visible`).first().click();
-    lastTap = Date.now();
-    counts.set(skuId, (counts.get(skuId) ?? 0) + 1);
-    await page.waitForTimeout(100);
+interface Shown {
+  quantity: number;
+  loose: boolean;
+}
+
+/** What the rows show for each SKU: the packages, and whether loose pieces are held ("4*" is 3 packages and pieces). */
+async function shownCounts(page: Page, skuIds: number[]): Promise<Map<number, Shown>> {
+  const texts = await page.evaluate((ids) => ids.map((id) => [...document.querySelectorAll(`[data-testid$="sku-row-${id}-count"]`)].find((e) => e.checkVisibility())?.textContent ?? ''), skuIds);
+  return new Map(skuIds.map((id, i) => {
+    const loose = texts[i].endsWith('*');
+    const n = Number.parseInt(texts[i], 10);
+    return [id, { quantity: loose ? n - 1 : n, loose }];
+  }));
+}
+
+/**
+ * Taps buttons as fast as the page takes them: each tap is a real mouse press and release at the
+ * button's centre, read afresh (a bubble that comes or goes moves the rows), with no wait for
+ * the button to be actionable. Returns the page's times of the clicks.
+ */
+async function tapAll(page: Page, selectors: string[]): Promise<number[]> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __taps: number[]; __tapListener?: boolean };
+    w.__taps = [];
+    if (!w.__tapListener) window.addEventListener('click', () => w.__taps.push(Date.now()), true);
+    w.__tapListener = true;
+  });
+  for (const selector of selectors) {
+    const at = await page.evaluate((sel) => {
+      const box = [...document.querySelectorAll(sel)].find((e) => e.checkVisibility())?.getBoundingClientRect();
+      return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
+    }, selector);
+    if (!at) throw new Error(`Nothing to tap at ${selector}`);
+    await page.mouse.click(at.x, at.y);
   }
-  await page.waitForTimeout(1500);
-  const edits = (await requests(standinUrl, EDIT)).slice(before);
-  const mine = edits.filter((r) => ((r.body as { items?: { goodsId?: number }[] })?.items ?? []).some((item) => Number(item.goodsId) === goodsId));
+  return page.evaluate(() => (window as unknown as { __taps: number[] }).__taps);
+}
+
+type EditBody = { items?: { goodsId?: number; skuId?: number; quantity?: number; unpackagedQuantity?: number }[] };
+
+/** The edits of the goods logged after `from`, once the first has come and the log has then been quiet for a second. */
+async function editsAfter(standinUrl: string, from: number, goodsId: number): Promise<LoggedRequest[]> {
+  const mine = async () =>
+    (await requests(standinUrl, EDIT)).slice(from).filter((r) => ((r.body as EditBody)?.items ?? []).some((item) => Number(item.goodsId) === goodsId));
+  const deadline = Date.now() + 20_000;
+  let seen = await mine();
+  while (seen.length === 0 && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    seen = await mine();
+  }
+  for (;;) {
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    const now = await mine();
+    if (now.length === seen.length) return now;
+    seen = now;
+  }
+}
+
+const plus = (skuId: number) => `[data-testid$="sku-row-${skuId}-plus"]`;
+const minus = (skuId: number) => `[data-testid$="sku-row-${skuId}-minus"]`;
+
+/**
+ * One burst of plus taps over the SKUs in turn; from the stand-in's log, the edits it caused and
+ * whether the one edit carries the quantities the taps reached. Minus taps then bring the SKUs
+ * back, so that later bursts stay clear of the stock limits.
+ */
+async function burst(page: Page, standinUrl: string, goodsId: number, skuIds: number[], taps: number): Promise<BurstResult> {
+  // The buttons are brought into view first; the taps then go to where they are.
+  for (const id of [...skuIds].reverse()) await page.locator(`${plus(id)}:visible`).first().scrollIntoViewIfNeeded({ timeout: 30_000 });
+  const before = await shownCounts(page, skuIds);
+  const from = (await requests(standinUrl, EDIT)).length;
+  const order = Array.from({ length: taps }, (_, i) => skuIds[i % skuIds.length]);
+  const times = await tapAll(page, order.map(plus));
+  const largestGap = Math.max(...times.slice(1).map((t, i) => t - times[i]));
+  const mine = await editsAfter(standinUrl, from, goodsId);
   const first = mine[0];
-  const items = ((first?.body as { items?: { skuId: number; quantity: number }[] })?.items ?? []).filter((item) => skuIds.includes(Number(item.skuId)));
-  return {
+  const sent = ((first?.body as EditBody)?.items ?? []).filter((item) => Number(item.goodsId) === goodsId);
+  // Every plus adds one package and drops the loose pieces.
+  const tapsOf = (id: number) => order.filter((s) => s === id).length;
+  const lastQuantities = skuIds.every((id) =>
+    sent.some((item) => Number(item.skuId) === id && item.quantity === before.get(id)!.quantity + tapsOf(id) && Number(item.unpackagedQuantity) === 0),
+  );
+  const result: BurstResult = {
     goodsId,
+    taps,
+    largestGap,
+    valid: times.length === taps && largestGap < GAP_LIMIT,
     puts: mine.length,
-    // Each tapped SKU is sent once, at a quantity grown by its taps at least.
-    lastQuantities: skuIds.every((id) => items.some((item) => Number(item.skuId) === id && item.quantity >= (counts.get(id) ?? 0))),
-    delay: first ? Date.parse(first.time) - lastTap : NaN,
+    lastQuantities,
+    delay: first ? Date.parse(first.time) - times[times.length - 1] : NaN,
   };
+  const back = (await requests(standinUrl, EDIT)).length;
+  await tapAll(page, order.map(minus));
+  await editsAfter(standinUrl, back, goodsId);
+  return result;
 }
 
 async function runBursts(browser: Browser, base: string, standinUrl: string): Promise<BurstResult[]> {
@@ -215,24 +296,36 @@ async function main(): Promise<boolean> {
   const previews: Child[] = [];
   let failed = false;
   try {
+    // BENCH_PART=burst or list runs one half only, with only the builds it needs.
+    const part = process.env.BENCH_PART;
+    const wanted = Object.fromEntries(Object.entries(builds).filter(([name]) => !part || (part === 'burst') === (name === 'phone'))) as Partial<typeof builds>;
     // BENCH_REUSE=1 serves the builds of the last run again.
-    if (process.env.BENCH_REUSE !== '1') await buildAll(builds, env, { together: true });
-    await serveAll(builds, env, previews);
+    if (process.env.BENCH_REUSE !== '1') await buildAll(wanted as Record<string, BenchBuild>, env, { together: true });
+    await serveAll(wanted as Record<string, BenchBuild>, env, previews);
     const browser = await launchBenchBrowser();
     console.log(`\nCart, 4x CPU throttling, median of ${RUNS} runs`);
 
-    const bursts = await runBursts(browser, `http://${HOST}:${builds.phone.port}/`, standin.url).catch((error: unknown) => {
+    const bursts = part === 'list' ? [] : await runBursts(browser, `http://${HOST}:${builds.phone.port}/`, standin.url).catch((error: unknown) => {
       failed = true;
       console.log(`  burst: could not run (${String(error).split('\n')[0]})`);
       return [] as BurstResult[];
     });
     for (const goodsId of [...new Set(bursts.map((b) => b.goodsId))]) {
       const mine = bursts.filter((b) => b.goodsId === goodsId);
-      const exact = mine.every((b) => b.puts === 1 && b.lastQuantities);
+      const counted = mine.filter((b) => b.valid);
+      const gaps = mine.map((b) => `${b.taps} taps ${b.largestGap} ms${b.valid ? '' : ' INVALID'}`).join(', ');
+      const exact = counted.length > 0 && counted.every((b) => b.puts === 1 && b.lastQuantities);
       failed ||= !exact;
+      console.log(`  burst, goods ${goodsId}: largest gap between taps per burst ${gaps} (limit under ${GAP_LIMIT} ms)`);
       console.log(
-        `  burst, goods ${goodsId}: edits per burst ${mine.map((b) => b.puts).join(', ')}, last quantities ${mine.every((b) => b.lastQuantities) ? 'yes' : 'NO'}, last tap to edit median ${median(mine.map((b) => b.delay)).toFixed(0)} ms ${exact ? 'exact' : 'NOT one edit per burst'}`,
+        counted.length === 0
+          ? `    no valid burst: the taps came ${GAP_LIMIT} ms or more apart`
+          : `    ${counted.length} valid: edits per burst ${counted.map((b) => b.puts).join(', ')}, last quantities ${counted.every((b) => b.lastQuantities) ? 'yes' : 'NO'}, last tap to edit median ${median(counted.map((b) => b.delay)).toFixed(0)} ms ${exact ? 'exact' : 'NOT one edit per burst'}`,
       );
+    }
+    if (part === 'burst') {
+      await browser.close();
+      return failed;
     }
 
     const cart = longCart();
