@@ -14,7 +14,8 @@
  * rows outside the window must go, as the bare list's do).
  *
  * E2E_SLOT (0-9) moves its ports, as it does for the browser tests; BENCH_RUNS sets the runs (5);
- * BENCH_LIST_LIMIT_S the seconds a list may scroll before it is stopped and reported where it got (300).
+ * BENCH_LIST_LIMIT_S the seconds a list may scroll before it is stopped and reported where it got (300);
+ * BENCH_PART=home or BENCH_PART=list runs only the home case or only the list case (both).
  */
 import type { Browser } from 'playwright-core';
 import { stopChild, type Child } from '../e2e/support/processes';
@@ -23,6 +24,7 @@ import { buildAll, HOST, launchBenchBrowser, median, runBench, serveAll, SLOT, S
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const LIMIT = 2;
+const PART = process.env.BENCH_PART;
 
 const builds = {
   app: { outDir: '.bench/catalogue-app', port: 5515 + 10 * SLOT },
@@ -250,7 +252,7 @@ async function main(): Promise<boolean> {
     await serveAll(builds, env, previews);
     browser = await launchBenchBrowser();
     console.log(`\nCatalogue, 4x CPU throttling, median of ${RUNS} runs`);
-    for (const c of cases) {
+    for (const c of PART === 'list' ? [] : cases) {
       const appTimes: number[] = [];
       const bareTimes: number[] = [];
       for (let run = 0; run < RUNS; run += 1) {
@@ -264,6 +266,7 @@ async function main(): Promise<boolean> {
       console.log(`  ${c.name.padEnd(30)} app ${app.toFixed(0).padStart(6)} ms   bare ${bare.toFixed(0).padStart(6)} ms   ${ratio.toFixed(2)}x (limit ${LIMIT}x) ${within ? 'within' : 'OVER'}`);
     }
 
+    if (PART === 'home') return failed;
     // Every goods list read answers all the goods at once.
     const answer = await benchGoodsAnswer(api);
     const fault = await fetch(`${standin.url}/__standin/faults`, {

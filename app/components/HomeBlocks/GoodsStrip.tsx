@@ -7,8 +7,7 @@ import { Touchable } from '@app/components/Touchable';
 import type { GoodsRecord } from '@app/utils/goodsRecord';
 import { testID } from '@app/utils/testID';
 import { GoodsItem } from '@app/components/GoodsItem';
-
-const TILE_WIDTH = 120;
+import { STRIP_TILE_WIDTH as TILE_WIDTH, stripHeightOf } from './blockRules';
 
 interface Props {
   goods: GoodsRecord[];
@@ -18,12 +17,14 @@ interface Props {
   /** The block's own lazy mark: while set, no goods of the strip loads its picture. */
   blockLazy?: boolean;
   testId?: string;
+  /** While set, the strip keeps its place with an empty box of about its height and draws no goods. */
+  deferred?: boolean;
 }
 
 const keyOf = (goods: GoodsRecord, index: number) => String(goods.goodsId ?? index);
 
 /** A horizontal row of goods tiles whose pictures load once seen, ending with the view-more tile. */
-function GoodsStripView({ goods, aspectRatio, onMore, blockLazy, testId }: Props) {
+function GoodsStripView({ goods, aspectRatio, onMore, blockLazy, testId, deferred }: Props) {
   const map = useTranslationMap();
   const pictureHeight = TILE_WIDTH / aspectRatio;
   const render = useCallback(
@@ -32,6 +33,7 @@ function GoodsStripView({ goods, aspectRatio, onMore, blockLazy, testId }: Props
     ),
     [blockLazy],
   );
+  if (deferred) return <View style={{ height: stripHeightOf(aspectRatio) }} {...testID(testId ? `${testId}-deferred` : undefined)} />;
   const footer = (
     <View style={styles.footer}>
       <View style={styles.end} />

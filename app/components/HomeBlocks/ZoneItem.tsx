@@ -32,8 +32,11 @@ function CustomPill({ name }: { name?: string }) {
   );
 }
 
-/** One goods zone of the store's home: its title row and a strip of its goods. */
-function ZoneItemView({ zone }: { zone: GoodsZone }) {
+/**
+ * One goods zone of the store's home: its title row and a strip of its goods. With `goodsDeferred`
+ * the strip only keeps its place (a zone below the first screen, before the page is idle).
+ */
+function ZoneItemView({ zone, goodsDeferred }: { zone: GoodsZone; goodsDeferred?: boolean }) {
   const map = useTranslationMap();
   const { aspectRatio, texCutting } = useBlockStore();
   const open = () => void navigateTo(null, 'GoodsList', zoneListParams(zone));
@@ -70,7 +73,7 @@ function ZoneItemView({ zone }: { zone: GoodsZone }) {
           </View>
         ) : null}
       </Touchable>
-      <GoodsStrip goods={zone.items ?? []} aspectRatio={aspectRatio} onMore={zoneHasMore(zone) ? open : undefined} testId={`zone-${zone.id}`} />
+      <GoodsStrip goods={zone.items ?? []} aspectRatio={aspectRatio} onMore={zoneHasMore(zone) ? open : undefined} testId={`zone-${zone.id}`} deferred={goodsDeferred} />
     </View>
   );
 }

@@ -63,3 +63,31 @@ export const ZONE_PICTURES: Record<string, 'goods_top' | 'goods_new' | 'goods_sa
   presale: 'goods_pre',
   replenishment: 'goods_subscribe',
 };
+
+/** The width of a small goods tile in a strip. */
+export const STRIP_TILE_WIDTH = 120;
+// About the height of a small tile's lines below its picture (name, price), and of a zone's
+// title row, cutting tip and spacing.
+const STRIP_TEXT_HEIGHT = 70;
+const ZONE_TITLE_HEIGHT = 50;
+const CUTTING_TIP_HEIGHT = 40;
+const ZONE_SPACING = 20;
+
+/** About the height of a goods strip: a small tile's picture and its lines. */
+export const stripHeightOf = (aspectRatio: number): number => Math.ceil(STRIP_TILE_WIDTH / aspectRatio) + STRIP_TEXT_HEIGHT;
+
+/**
+ * How many of the zones begin within the first screen, from about the height of what stands
+ * above them and of each zone. The estimate errs towards more: the blocks above the zones may be
+ * taller than `above` says, never shorter.
+ */
+export function zonesOnFirstScreen(zones: readonly GoodsZone[], { above, screenHeight, aspectRatio }: { above: number; screenHeight: number; aspectRatio: number }): number {
+  let top = above;
+  let count = 0;
+  for (const zone of zones) {
+    if (top >= screenHeight) break;
+    count += 1;
+    top += ZONE_TITLE_HEIGHT + (zone.type === 'cutting' ? CUTTING_TIP_HEIGHT : 0) + stripHeightOf(aspectRatio) + ZONE_SPACING;
+  }
+  return count;
+}

@@ -1,11 +1,11 @@
 import isEqual from 'lodash-es/isEqual';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Image, RefreshControl, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Dimensions, Image, RefreshControl, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { Images } from '@app/assets/images';
 import { CompanyReference } from '@app/components/CompanyReference';
 import { Dialog } from '@app/components/Dialog';
-import { CategoryExhibitionTypeA, CategoryExhibitionTypeB, LiveStatusContent, type LiveStatusContentHandle, NoticeAndSignboard, ZoneItem } from '@app/components/HomeBlocks';
+import { aspectRatioOf, CategoryExhibitionTypeA, CategoryExhibitionTypeB, LiveStatusContent, type LiveStatusContentHandle, NoticeAndSignboard, ZoneItem, zonesOnFirstScreen } from '@app/components/HomeBlocks';
 import { useAppDispatch } from '@app/components/hooks/useAppDispatch';
 import { LazyFlatList, type LazyRenderItemInfo } from '@app/components/LazyFlatList';
 import { ListFooter } from '@app/components/ListFooter';
@@ -19,6 +19,7 @@ import { appPref } from '@app/utils/appPref';
 import type { RootState } from '@app/utils/globalUtil';
 import { type CategoryBlock, type GoodsZone, isShownZone } from '@app/utils/goodsRecord';
 import { imageRTLRule, rtlImageStyle } from '@app/utils/helpers/imageInit';
+import { whenIdle } from '@app/utils/helpers/whenIdle';
 import { navigateTo } from '@app/utils/navigation';
 import type { RequestResult } from '@app/utils/request';
 import { testID } from '@app/utils/testID';
@@ -26,6 +27,8 @@ import { homeNewGoodsCount } from './homeContentRules';
 
 const MASK_KEY = 'homeContent/contentInit';
 const SEARCH_BOX_OFFSET = 25;
+// The search bar's height with its margins.
+const SEARCH_BAR_HEIGHT = 52;
 const TRANSPORT_FAILURES = new Set(['network_error', 'timeout_error']);
 
 interface ContentStore {
@@ -37,6 +40,9 @@ interface ContentStore {
   zones: GoodsZone[];
   hasMore: boolean;
   isHomeSearchBlocked: boolean;
+  aspectRatio: number;
+  /** The signboard's height at the window's width, 0 while it is not shown. */
+  signboardHeight: number;
 }
 
 function selectContent(s: RootState): ContentStore {
@@ -51,7 +57,14 @@ function selectContent(s: RootState): ContentStore {
     zones: s.homeContent?.goodsZone ?? [],
     hasMore: !!s.homeContent?.hasMore,
     isHomeSearchBlocked: !!s.homeContent?.isHomeSearchBlocked,
+    aspectRatio: aspectRatioOf(store.aspectRatio),
+    signboardHeight: signboardHeightOf(store.signboard, s.homeContent?.signboardScale),
   };
+}
+
+function signboardHeightOf(signboard: unknown, scale: number | undefined): number {
+  if (typeof signboard !== 'string' || signboard === '' || !scale) return 0;
+  return Math.ceil(Dimensions.get('window').width * scale);
 }
 
 const loadFailedByTransport = (results: (RequestResult | undefined)[] | undefined) =>
@@ -67,6 +80,8 @@ function HomeContentView({ navigation }: { navigation?: FocusSource }) {
   const content = useSelector(selectContent, isEqual);
   const [refreshing, setRefreshing] = useState(true);
   const [isLoading, setIsLoading] = useState(false);
+  // Zones below the first screen draw their goods once the page is idle: the first screen shows sooner.
+  const [allZonesDrawn, setAllZonesDrawn] = useState(false);
   const mounted = useRef(true);
   const liveCard = useRef<LiveStatusContentHandle | null>(null);
   const onLiveCard = useCallback((handle: LiveStatusContentHandle | null) => (liveCard.current = handle), []);
@@ -84,7 +99,9 @@ function HomeContentView({ navigation }: { navigation?: FocusSource }) {
     if ((await Dialog.show({ type: 'reload' })) === 'right' && mounted.current) await loadContent();
   }, [dispatch]);
 
-  useEffect(() => {
+  // The first load starts as the screen is committed, before the page is painted: its requests
+  // then go out without waiting for that paint and the tasks queued behind it.
+  useLayoutEffect(() => {
     mounted.current = true;
     void loadContent();
     void postDataAnalyses({ type: 'PCH_VisitHome' });
@@ -103,6 +120,8 @@ function HomeContentView({ navigation }: { navigation?: FocusSource }) {
     };
     return navigation?.addListener('focus', onFocus);
   }, [navigation, store, dispatch, loadContent]);
+
+  useEffect(() => (refreshing || allZonesDrawn ? undefined : whenIdle(() => setAllZonesDrawn(true))), [refreshing, allZonesDrawn]);
 
   const pullToRefresh = async () => {
     ScreenLoading.show();
@@ -135,6 +154,14 @@ function HomeContentView({ navigation }: { navigation?: FocusSource }) {
   if (refreshing) return null;
 
   const rtl = imageRTLRule().isRTL;
+  const zones = content.zones.filter(isShownZone);
+  const drawnZones = allZonesDrawn
+    ? zones.length
+    : zonesOnFirstScreen(zones, {
+        above: (content.enabledAiSearch ? SEARCH_BAR_HEIGHT : 0) + content.signboardHeight,
+        screenHeight: Dimensions.get('window').height,
+        aspectRatio: content.aspectRatio,
+      });
   const header = (
     <View>
       {content.enabledAiSearch ? (
@@ -149,8 +176,8 @@ function HomeContentView({ navigation }: { navigation?: FocusSource }) {
       ) : null}
       <NoticeAndSignboard />
       <LiveStatusContent navigation={navigation} onRef={onLiveCard} />
-      {content.zones.filter(isShownZone).map((zone) => (
-        <ZoneItem key={`zone-${zone.id}`} zone={zone} />
+      {zones.map((zone, index) => (
+        <ZoneItem key={`zone-${zone.id}`} zone={zone} goodsDeferred={index >= drawnZones} />
       ))}
       <Touchable onPress={() => void navigateTo(null, 'GoodsList', { title: translate(map, 'cmn.allItems'), topKey: 'all' })} {...testID('btn-all')}>
         <View style={styles.all}>

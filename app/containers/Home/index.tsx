@@ -11,23 +11,18 @@ import { EditionConfig } from '@app/utils/edition';
 import type { RootState } from '@app/utils/globalUtil';
 import { navigateTo } from '@app/utils/navigation';
 import { testID } from '@app/utils/testID';
+import { HomeContent } from './HomeContent';
 import { barButtonsShown, homeBodyOf } from './homeBody';
 import type { UpdateCheckHandle } from './updateCheck';
 
-// Each body loads when first shown: a store shows one of them, and the page's bar needs none.
+// The home content is the usual body and comes with the page's own code, so a page loaded ahead
+// draws it at once; each other body loads when first shown.
 const StoreApplicationForm = lazyPage(() => import('@app/containers/StoreApplication/StoreApplicationForm').then((m) => ({ default: m.StoreApplicationForm })), 'StoreApplicationForm');
 const NoPermissionHome = lazyPage(() => import('./NoPermissionHome').then((m) => ({ default: m.NoPermissionHome })), 'NoPermissionHome');
-const HomeContent = lazyPage(() => import('./HomeContent').then((m) => ({ default: m.HomeContent })), 'HomeContent');
 
-/** Loads the usual body's code and that of its loads, both at once. */
-function preloadHomeContent(): void {
-  void HomeContent.preload().catch(() => undefined);
-  void preloadHomeContentLoads();
-}
-
-// This page's code loads ahead of the page when the app starts with a stored login: the body's
-// code follows straight away instead of once the page is made.
-preloadHomeContent();
+// This page's code loads ahead of the page when the app starts with a stored login: the code of
+// the home content's loads follows straight away instead of once the page is made.
+void preloadHomeContentLoads();
 const DeactivatedStoreHome = lazyPage(() => import('./DeactivatedStoreHome').then((m) => ({ default: m.DeactivatedStoreHome })), 'DeactivatedStoreHome');
 
 interface StoreRecord {
@@ -73,9 +68,9 @@ class HomePage extends LoggedPage<Props> {
     super(props);
     // The bar starts without the search button that stands in for a scrolled-away search box.
     props.dispatch?.({ type: 'homeContent/setState', payload: { isHomeSearchBlocked: false } });
-    // The home content is the usual body: its code (and its loads') loads while the store record
-    // is still coming, if it has not yet.
-    preloadHomeContent();
+    // The home content's loads: their code loads while the store record is still coming, if it
+    // has not yet.
+    void preloadHomeContentLoads();
   }
 
   componentDidMount(): void {

@@ -42,18 +42,20 @@ export const initialHomeContentState = (): HomeContentState => ({
   contentLoads: 0,
 });
 
+// The loads run only once a store's home is shown: their code stays out of the start. Every
+// instance shares them (they act on the namespace they are run under), so a preload serves all.
+const loads = lazyEffects<typeof homeContentEffects>(() => import('./effects').then((m) => m.homeContentEffects), {
+  contentInit: true,
+  loadMore: true,
+  getFirstPage: true,
+  getList: true,
+  getGoodsZone: true,
+  contentInit_cutting: true,
+});
+afterFirstPage(() => void loads.preload());
+
 /** The home's category blocks, goods zones and signboard shape of the current store. */
 export function homeContentModelFactory<const N extends string>(namespace: N) {
-  // The loads run only once a store's home is shown: their code stays out of the start.
-  const loads = lazyEffects<typeof homeContentEffects>(() => import('./effects').then((m) => m.homeContentEffects), {
-    contentInit: true,
-    loadMore: true,
-    getFirstPage: true,
-    getList: true,
-    getGoodsZone: true,
-    contentInit_cutting: true,
-  });
-  afterFirstPage(() => void loads.preload());
   return defineModel<HomeContentState>()({
     namespace,
     state: initialHomeContentState(),
@@ -94,9 +96,7 @@ export const homeContent = homeContentModelFactory('homeContent');
 
 /**
  * Loads the code of the home's loads now: a page about to show the home calls it, so the first
- * content load sends its requests at once instead of first waiting for this code. Never fails.
+ * content load sends its requests in the same task as its dispatch instead of first waiting for
+ * this code (or, once it is here, for the import to settle). Never fails.
  */
-export const preloadHomeContentLoads = (): Promise<void> => import('./effects').then(
-  () => undefined,
-  () => undefined,
-);
+export const preloadHomeContentLoads = (): Promise<void> => loads.preload();
