@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import { withLogin } from '../auth';
+import { record, shown } from '../fields';
 import { fail, ok, type Route, type RouteAnswer } from '../http';
 import type { SeedOrder } from '../seed/orders';
 import { onThisHost, SEED_ORIGIN } from '../seedOrigin';
@@ -40,7 +41,6 @@ const bookOf = (state: StandinState): PaymentBook => {
 };
 
 type Fields = Record<string, unknown>;
-const record = (value: unknown): Fields => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {});
 const isWebAddress = (value: unknown) => typeof value === 'string' && /^https?:\/\/[^\s]+$/.test(value);
 
 /** A payment of the stand-in by its id (for the provider pages and the payment check). */
@@ -77,8 +77,6 @@ export function settlePayment(state: StandinState, id: string): StandinPayment |
   }
   return payment;
 }
-
-const shown = ({ accountId: _a, ...payment }: StandinPayment) => structuredClone(payment);
 
 export const paymentRoutes: Route[] = [
   {

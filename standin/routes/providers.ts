@@ -1,5 +1,6 @@
 import { fail, ok, type Route, type RouteAnswer, type RouteContext } from '../http';
 import { withLogin } from '../auth';
+import { record, shown } from '../fields';
 import type { StandinState } from '../state';
 import { paymentOf, settlePayment, type StandinPayment } from './payments';
 
@@ -77,10 +78,7 @@ const STRIPE_SCRIPT = `(function () {
   };
 })();`;
 
-const record = (value: unknown): Record<string, unknown> => (value && typeof value === 'object' ? (value as Record<string, unknown>) : {});
-
 const notFound = (): RouteAnswer => ({ status: 404, body: 'No such checkout', contentType: 'text/plain; charset=utf-8' });
-const shown = ({ accountId: _a, ...payment }: StandinPayment) => structuredClone(payment);
 const isAtp = (p: StandinPayment | undefined) => !!p && p.paymentMethod.startsWith('atp-');
 
 // The image host's return markers: where a hosted checkout sends the buyer back on phones.
