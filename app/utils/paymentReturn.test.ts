@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setPlatformOS } from '@app/platform/os';
 import { installWebPage } from '@app/platform/webPage';
 import { createFakeWebPage } from '@app/platform/webPage/fake';
+import { settings } from '@app/platform/settings';
 import { AppEnv } from './appEnv';
-import { isPaymentPageAddress, isReturnAddress, paymentReturnAddresses, returnMarker, webReturnAddress } from './paymentReturn';
+import { checkoutAddress, isReturnAddress, paymentReturnAddresses, returnMarker, webReturnAddress } from './paymentReturn';
 
 afterEach(() => setPlatformOS('web'));
 
@@ -47,16 +48,36 @@ describe('payment return addresses', () => {
   });
 });
 
-describe('checkout pages the web view may show', () => {
+describe('checkout pages the app opens', () => {
   const standin = new URL(AppEnv.getEnv().apiBaseShort).origin;
   it.each([
-    ['an https page', 'https://checkout.atp.example/pay/1', true],
-    ['the local stand-in', `${standin}/atp/checkout/PAY000001`, true],
-    ['plain http elsewhere', 'http://checkout.atp.example/pay/1', false],
-    ['plain http on another local port', 'http://127.0.0.1:1/atp/checkout/1', false],
-    ['a script address', 'javascript:alert(1)', false],
-    ['no text', undefined, false],
-  ])('%s: %s', (_name, url, allowed) => {
-    expect(isPaymentPageAddress(url)).toBe(allowed);
+    ['an https page', 'https://checkout.atp.example/pay/1', true, true],
+    ['the local stand-in', `${standin}/atp/checkout/PAY000001`, true, true],
+    ['plain http elsewhere', 'http://checkout.atp.example/pay/1', false, true],
+    ['plain http on another local port', 'http://127.0.0.1:1/atp/checkout/1', false, true],
+    ['a script address', 'javascript:alert(1)', false, false],
+    ['a data address', 'data:text/html,<b>x</b>', false, false],
+    ['no text', undefined, false, false],
+  ])('%s: in the web view %s, in place of the page %s', (_name, url, inWebView, inPage) => {
+    expect(checkoutAddress(url, 'webView') !== undefined).toBe(inWebView);
+    expect(checkoutAddress(url, 'page') !== undefined).toBe(inPage);
+  });
+
+  it('a production build shows no page in the clear in its web view, not even on this machine', () => {
+    const original = settings.appEnv;
+    settings.appEnv = 'production';
+    try {
+      expect(checkoutAddress(`${standin}/atp/checkout/PAY000001`, 'webView')).toBeUndefined();
+      expect(checkoutAddress('https://checkout.atp.example/pay/1', 'webView')).toBe('https://checkout.atp.example/pay/1');
+    } finally {
+      settings.appEnv = original;
+    }
+  });
+
+  it('phones open checkouts in the web view, the web build in place of the page', () => {
+    setPlatformOS('android');
+    expect(checkoutAddress('http://checkout.atp.example/pay/1')).toBeUndefined();
+    setPlatformOS('web');
+    expect(checkoutAddress('http://checkout.atp.example/pay/1')).toBe('http://checkout.atp.example/pay/1');
   });
 });

@@ -2,6 +2,7 @@ import { Platform } from '@app/platform/os';
 import { settings } from '@app/platform/settings';
 import { WebPageVendor } from '@app/platform/webPage';
 import { AppEnv } from './appEnv';
+import { isLoopbackHost, parseWebAddress } from './helpers/safeAddress';
 import { showImageWithCut } from './imageWidth';
 
 // Where a hosted checkout (Stripe, ATP) sends the buyer back. On phones: one of two marker
@@ -16,22 +17,14 @@ export function returnMarker(kind: ReturnKind): string {
   return `${AppEnv.getEnv().imageBase}${path}`;
 }
 
-const parsed = (url: string): URL | undefined => {
-  try {
-    return new URL(url);
-  } catch {
-    return undefined;
-  }
-};
-
 /**
  * Whether an address the web view reached is that return: the marker picture's own origin and
  * path, with any query (the size the image rule adds). The marker's name elsewhere in an
  * address (another host, a query of some other page) is no return.
  */
 export function isReturnAddress(url: string, kind: ReturnKind): boolean {
-  const seen = parsed(url);
-  const marker = parsed(returnMarker(kind));
+  const seen = parseWebAddress(url);
+  const marker = parseWebAddress(returnMarker(kind));
   return !!seen && !!marker && seen.origin === marker.origin && seen.pathname === marker.pathname;
 }
 
@@ -60,17 +53,26 @@ export function webReturnAddress(href: string, orderId: unknown, paymentMethod: 
   return url.toString();
 }
 
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+/** Where a provider's checkout address opens: in place of the whole page (web build) or in the app's web view (phones). */
+export type CheckoutPlace = 'page' | 'webView';
+
+/** The place this build opens checkouts in. */
+export const checkoutPlace = (): CheckoutPlace => (Platform.isPhone ? 'webView' : 'page');
 
 /**
- * Whether a provider's checkout address may be shown in the app's web view: https only, so no
- * payment page travels in the clear, except the local stand-in of the API (a loopback address the
- * environment names) that test builds point to.
+ * The provider's checkout address as the app may open it, or nothing: never a script or another
+ * scheme. The whole page may leave for any web address; the app's web view shows only https, so
+ * no payment page travels in the clear inside the app, except the local stand-in of the API in
+ * builds other than production.
  */
-export function isPaymentPageAddress(url: unknown): url is string {
-  const seen = typeof url === 'string' ? parsed(url) : undefined;
-  if (!seen) return false;
-  if (seen.protocol === 'https:') return true;
-  const standin = parsed(AppEnv.getEnv().apiBaseShort);
-  return seen.protocol === 'http:' && !!standin && LOOPBACK.has(standin.hostname) && seen.origin === standin.origin;
+export function checkoutAddress(address: unknown, place: CheckoutPlace = checkoutPlace()): string | undefined {
+  const url = parseWebAddress(address);
+  if (!url || (place === 'webView' && url.protocol !== 'https:' && !isStandinPage(url))) return undefined;
+  return url.href;
+}
+
+/** A page of the local stand-in the environment's API points at, outside production builds. */
+function isStandinPage(url: URL): boolean {
+  const standin = parseWebAddress(AppEnv.getEnv().apiBaseShort);
+  return settings.appEnv !== 'production' && !!standin && isLoopbackHost(standin.hostname) && url.origin === standin.origin;
 }

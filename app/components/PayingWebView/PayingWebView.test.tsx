@@ -89,6 +89,13 @@ describe('the PayPal page', () => {
     second.wait(PAYING_TIMERS.readyLimit);
     expect(second.failFnc).not.toHaveBeenCalled();
   });
+
+  it('a Stripe page that never gets ready ends as not completed too, leaving the overlay to the page that leaves', () => {
+    const page = showPage('stripe', { id: 3, paymentInfo: {} });
+    page.wait(PAYING_TIMERS.readyLimit);
+    expect(page.failFnc.mock.calls).toEqual([['cancelled']]);
+    expect(hidden).not.toHaveBeenCalled();
+  });
 });
 
 describe('the Stripe page', () => {

@@ -121,7 +121,8 @@ export function PayingWebView({ type, info, currency, tip, sucFnc, failFnc }: Pa
     ScreenLoading.show();
     later(PAYING_TIMERS.readyLimit, () => {
       if (own.ready) return;
-      ScreenLoading.hide();
+      // As after the reveal: the PayPal page's overlay goes here, the Stripe host page takes its own down on leaving.
+      if (latest.current.type === 'paypal') ScreenLoading.hide();
       end(() => latest.current.failFnc('cancelled'));
     });
     return () => {

@@ -122,6 +122,26 @@ describe('the order paying page', () => {
     expect(nav.of('navigateTo')).toEqual([]);
   });
 
+  it.each([
+    ['an https checkout opens in the web view page', 'https://checkout.atp.test/pay/PAY1', [['ATPPaying', { orderInfo: { id: 'PAY1', paymentInfo: { checkoutUrl: 'https://checkout.atp.test/pay/PAY1' } }, url: 'https://checkout.atp.test/pay/PAY1' }]]],
+    ['a checkout in the clear is not opened and the page stays as after a failed request', 'http://checkout.atp.test/pay/PAY1', []],
+  ])('ATP on a phone: %s', async (_name, checkoutUrl, opened) => {
+    setPlatformOS('android');
+    try {
+      await show({
+        methods: ['atp-ideal'],
+        paying: { paymentMethod: 'atp-ideal' },
+        answers: { 'order/bulkPay': () => Promise.resolve(ok({ id: 'PAY1', paymentInfo: { checkoutUrl } })) },
+      });
+      await act(async () => fireEvent.click(screen.getByTestId(/order-paying-pay$/)));
+      expect(nav.of('navigateTo')).toEqual(opened);
+      expect(ui.maskKeys()).toEqual([]);
+      expect(web.calls.filter((c) => c.method === 'assign')).toEqual([]);
+    } finally {
+      setPlatformOS('web');
+    }
+  });
+
   it('sends the hosted checkout back to this address with the order and method', async () => {
     const { actions } = await show({ paying: { paymentMethod: 'stripe' }, answers: { 'order/bulkPay': () => Promise.resolve(failed()) } });
     await act(async () => fireEvent.click(screen.getByTestId('order-paying-pay')));

@@ -149,27 +149,24 @@ export class OrderPayingPage extends NavigationPage<Props, State> {
     }
     showLoadingMask(PAYING_MASK);
     let res: RequestResult | undefined;
+    let checkout: string | undefined;
+    let leaving = false;
     try {
       res = (await this.send({ type: 'order/bulkPay', payload: payData })) as RequestResult | undefined;
-    } finally {
+      // An ATP checkout opens only at an address allowed where it opens; any other ends as a request that failed.
+      checkout = res?.success && isAtpMethod(paymentMethod) ? checkoutAddressOf(res.data) : undefined;
       // The browser leaves for the hosted checkout: the mask stays until it has gone.
-      const leaving = res?.success && !Platform.isPhone && (paymentMethod === 'stripe' || isAtpMethod(paymentMethod));
+      leaving = !!res?.success && !Platform.isPhone && (paymentMethod === 'stripe' || checkout !== undefined);
+    } finally {
       if (!leaving) hideLoadingMask(PAYING_MASK);
     }
     if (!res?.success || this.closed) return;
     const orderInfo = recordOf(res.data);
     if (paymentMethod === 'paypal') await navigateTo(this, 'PaypalPaying', { orderInfo, currency });
     else if (paymentMethod === 'stripe') await navigateTo(this, 'StripePaying', { orderInfo, currency });
-    else if (isAtpMethod(paymentMethod)) {
-      const url = checkoutAddressOf(orderInfo);
-      if (!url) {
-        // Only a web address is opened; anything else ends as a request that failed.
-        hideLoadingMask(PAYING_MASK);
-        return;
-      }
-      if (Platform.isPhone) await navigateTo(this, 'ATPPaying', { orderInfo, url });
-      else WebPageVendor.assign(url);
-    }
+    else if (checkout === undefined) return;
+    else if (Platform.isPhone) await navigateTo(this, 'ATPPaying', { orderInfo, url: checkout });
+    else WebPageVendor.assign(checkout);
   }
 
   backHandle = (): boolean => {

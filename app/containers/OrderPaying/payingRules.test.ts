@@ -48,14 +48,17 @@ describe('what the paying page offers and shows', () => {
 
 describe('handing over to the provider and back', () => {
   it.each([
-    ['https://checkout.atp.test/pay/1', 'https://checkout.atp.test/pay/1'],
-    ['http://127.0.0.1:4010/atp/checkout/PAY1', 'http://127.0.0.1:4010/atp/checkout/PAY1'],
-    ['javascript:alert(1)', undefined],
-    ['data:text/html,<b>x</b>', undefined],
-    ['//checkout.atp.test/pay', undefined],
-    [undefined, undefined],
-  ])('the checkout address %s opens as %s', (checkoutUrl, opened) => {
-    expect(checkoutAddressOf({ paymentInfo: { checkoutUrl } })).toBe(opened);
+    ['https://checkout.atp.test/pay/1', 'page', 'https://checkout.atp.test/pay/1'],
+    ['http://127.0.0.1:4010/atp/checkout/PAY1', 'page', 'http://127.0.0.1:4010/atp/checkout/PAY1'],
+    ['http://checkout.atp.test/pay/1', 'page', 'http://checkout.atp.test/pay/1'],
+    ['http://checkout.atp.test/pay/1', 'webView', undefined],
+    ['https://checkout.atp.test/pay/1', 'webView', 'https://checkout.atp.test/pay/1'],
+    ['javascript:alert(1)', 'page', undefined],
+    ['data:text/html,<b>x</b>', 'page', undefined],
+    ['//checkout.atp.test/pay', 'page', undefined],
+    [undefined, 'page', undefined],
+  ] as const)('the checkout address %s opens in the %s as %s', (checkoutUrl, place, opened) => {
+    expect(checkoutAddressOf({ paymentInfo: { checkoutUrl } }, place)).toBe(opened);
   });
 
   it.each([

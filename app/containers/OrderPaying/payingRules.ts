@@ -2,7 +2,7 @@ import type { TaxData } from '@app/models/order';
 import { paymentMethodRowOf } from '@app/models/order/paymentMethodConfig';
 import { isRecord, listOf, recordOf } from '@app/utils/helpers/records';
 import { hasValue } from '@app/utils/helpers/ids';
-import { parseWebAddress } from '@app/utils/helpers/safeAddress';
+import { checkoutAddress, checkoutPlace, type CheckoutPlace } from '@app/utils/paymentReturn';
 
 type Fields = Record<string, unknown>;
 
@@ -26,12 +26,14 @@ export const isPayingDifference = (first: Fields): boolean => first.paymentStatu
 
 /**
  * The amount to pay as a positive number: the difference owed when paying it, else the tax
- * check's amount with tax. Zero or no number gives nothing, so the line stays empty.
+ * check's amount with tax. No number gives nothing, and so does zero, so the paying page's line
+ * stays empty; the bank transfer page shows a zero (`keepZero`).
  */
-export function amountToPay(first: Fields, taxData: TaxData | null | undefined): number | undefined {
-  const raw = isPayingDifference(first) ? first.paidDiff : taxData?.includedTaxPrice;
+export function amountToPay(first: unknown, taxData: TaxData | null | undefined, { keepZero = false }: { keepZero?: boolean } = {}): number | undefined {
+  const order = recordOf(first);
+  const raw = isPayingDifference(order) ? order.paidDiff : taxData?.includedTaxPrice;
   const value = Math.abs(Number(raw));
-  return hasValue(raw) && raw !== '' && Number.isFinite(value) && value !== 0 ? value : undefined;
+  return hasValue(raw) && raw !== '' && Number.isFinite(value) && (keepZero || value !== 0) ? value : undefined;
 }
 
 /**
@@ -51,10 +53,9 @@ export function invoiceMissing(company: Fields, taxData: TaxData | null | undefi
   return required && !!taxData?.support && !hasValue(recordOf(invoiceInfo).id);
 }
 
-/** A checkout address the app may open: a web address, never a script or another scheme. */
-export function checkoutAddressOf(payment: unknown): string | undefined {
-  const address = recordOf(recordOf(payment).paymentInfo).checkoutUrl;
-  return parseWebAddress(address)?.href;
+/** The payment's checkout address as the app may open it where this build opens checkouts (see `checkoutAddress`). */
+export function checkoutAddressOf(payment: unknown, place: CheckoutPlace = checkoutPlace()): string | undefined {
+  return checkoutAddress(recordOf(recordOf(payment).paymentInfo).checkoutUrl, place);
 }
 
 /** The outcome a payment return reads from the order: anything but unpaid counts as paid (a bank transfer too). */

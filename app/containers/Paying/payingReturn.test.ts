@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordNavigation, recordUi } from '../../../test/ports';
 import en from '@app/i18n/tables/i18nCacheMap_en.build.json';
 import type { RouteRecord } from '@app/utils/navigation';
-import { returnFromPaying } from './payingReturn';
+import { translate } from '@app/i18n/translate';
+import { returnFromPaying, type ReturnOptions } from './payingReturn';
 
 let nav: ReturnType<typeof recordNavigation>;
 let ui: ReturnType<typeof recordUi>;
@@ -19,14 +20,19 @@ afterEach(() => {
 const main = (...names: string[]): RouteRecord => ({ name: 'Main', key: 'main', state: { index: names.length - 1, routes: names.map((name) => ({ name, key: `${name}-1`, params: { id: 7 } })) } as never });
 const paying: RouteRecord = { name: 'OrderPaying', key: 'paying', state: { index: 1, routes: [{ name: 'OrderPaying', key: 'p-1' }, { name: 'BankTransfer', key: 'b-1' }] } as never };
 
+const options = (more: Partial<ReturnOptions> = {}): ReturnOptions => ({ translate: (key) => translate(en, key), ...more });
+
 describe('the end of paying', () => {
   it.each([
-    ['the order success page tells a success itself', ['PlaceOrder', 'OrderSuccess'], 'success', 'OrderSuccess', []],
-    ['the order detail tells it by a toast', ['OrderList', 'OrderDetail'], 'success', 'OrderDetail', ['Payment successful']],
-    ['a failure is told by no toast here', ['OrderList', 'OrderDetail'], 'fail', 'OrderDetail', []],
-  ])('returns to the focused page below the payment stack: %s', (_name, below, outcome, target, toasts) => {
+    ['the order success page tells a success itself', ['PlaceOrder', 'OrderSuccess'], 'success', {}, 'OrderSuccess', []],
+    ['the order success page tells a failure itself too', ['PlaceOrder', 'OrderSuccess'], 'fail', { tellsFailure: true }, 'OrderSuccess', []],
+    ['the order detail tells it by a toast', ['OrderList', 'OrderDetail'], 'success', {}, 'OrderDetail', ['Payment successful']],
+    ['a failure already told is told by no toast here', ['OrderList', 'OrderDetail'], 'fail', {}, 'OrderDetail', []],
+    ['an online payment tells its failure there', ['OrderList', 'OrderDetail'], 'fail', { tellsFailure: true }, 'OrderDetail', ['Payment not completed, you can pay later']],
+    ['a page that told its own failure adds nothing', ['OrderList', 'OrderDetail'], undefined, { tellsFailure: true }, 'OrderDetail', []],
+  ] as const)('returns to the focused page below the payment stack: %s', (_name, below, outcome, more, target, toasts) => {
     nav.showRoutes([main(...below), paying]);
-    returnFromPaying(outcome as 'success' | 'fail', en);
+    returnFromPaying(outcome, options(more));
     expect(nav.of('navigate')).toEqual([[{ name: target, key: `${target}-1`, params: { id: 7 } }]]);
     expect(ui.toastTexts()).toEqual(toasts);
   });
@@ -34,9 +40,22 @@ describe('the end of paying', () => {
   it('without a page below steps back twice, the second on the next turn', () => {
     vi.useFakeTimers();
     nav.showRoutes([paying]);
-    returnFromPaying('success', en);
+    returnFromPaying('success', options());
     expect(nav.of('navigateBack')).toHaveLength(1);
     vi.runAllTimers();
     expect(nav.of('navigateBack')).toHaveLength(2);
+  });
+
+  it.each([
+    ['with a page below', true],
+    ['without one', false],
+  ])('the loading overlay goes with the return (%s) only for a page whose check ran under it', (_name, withBelow) => {
+    for (const hidesOverlay of [true, false]) {
+      nav.showRoutes(withBelow ? [main('OrderList', 'OrderDetail'), paying] : [paying]);
+      ui.port.showLoadingMask();
+      returnFromPaying('fail', options({ hidesOverlay }));
+      expect(ui.port.isLoadingMaskShown()).toBe(!hidesOverlay);
+      ui.port.hideLoadingMask();
+    }
   });
 });

@@ -1,6 +1,5 @@
-import { translate, type TranslationMap } from '@app/i18n/translate';
 import { getCurrentRoutes, navigate, navigateBack, type RouteRecord } from '@app/utils/navigation';
-import { showSuccessToast } from '@app/utils/ui';
+import { hideLoadingMask, showSuccessToast, showToast } from '@app/utils/ui';
 
 export type PayingOutcome = 'success' | 'fail';
 type Send = (action: { type: string; payload?: unknown }) => unknown;
@@ -21,18 +20,32 @@ export function recordPayingOutcome(send: Send, outcome: PayingOutcome): void {
   send({ type: 'order/setState', payload: { orderSuccessPageStatus: 'payingResult', orderPayingStatus: outcome } });
 }
 
+export interface ReturnOptions {
+  translate: (key: string) => string;
+  /**
+   * A failure is told on the page below ("not completed"): so the online payments. A failed bank
+   * transfer was already told by its request's own message.
+   */
+  tellsFailure?: boolean;
+  /** The page's check ran under the loading overlay, which goes with the return. */
+  hidesOverlay?: boolean;
+}
+
 /**
- * Closes the whole payment stack and shows again the page paying started from. A success is
- * told by a toast unless that page is the order success page, which shows the outcome itself.
- * Without a page below (a stack opened on its own) it steps back twice.
+ * Closes the whole payment stack and shows again the page paying started from. The outcome is
+ * told by a toast unless that page is the order success page, which shows it itself; no outcome
+ * (the page told its own) adds none. Without a page below (a stack opened on its own) it steps
+ * back twice, the second on the next turn.
  */
-export function returnFromPaying(outcome: PayingOutcome | undefined, map: TranslationMap | undefined): void {
+export function returnFromPaying(outcome: PayingOutcome | undefined, { translate, tellsFailure = false, hidesOverlay = false }: ReturnOptions): void {
   const target = pageBelowPaying(getCurrentRoutes());
-  if (!target) {
+  if (target) void navigate({ name: target.name, key: target.key, params: target.params });
+  else {
     navigateBack();
     setTimeout(() => navigateBack(), 0);
-    return;
   }
-  void navigate({ name: target.name, key: target.key, params: target.params });
-  if (outcome === 'success' && target.name !== 'OrderSuccess') showSuccessToast(translate(map, 'cmn.paySuccess'));
+  if (hidesOverlay) hideLoadingMask();
+  if (!target || target.name === 'OrderSuccess') return;
+  if (outcome === 'success') showSuccessToast(translate('cmn.paySuccess'));
+  else if (outcome === 'fail' && tellsFailure) showToast(translate('pch.toast.payment_not_completed'));
 }

@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScreenLoading } from '@app/components/ScreenLoading';
-import { Toast } from '@app/components/Toast';
+import { recordUi } from '../../../test/ports';
 import { checkPayment } from '@app/services/order';
 import { getCurrentRoutes, navigate, navigateBack, type RouteRecord } from '@app/utils/navigation';
 import { CHECK_WAIT_MS, PaymentFlow } from './paymentFlow';
 
 vi.mock('@app/utils/navigation', () => ({ getCurrentRoutes: vi.fn(), navigate: vi.fn(async () => {}), navigateBack: vi.fn() }));
 vi.mock('@app/services/order', () => ({ checkPayment: vi.fn() }));
-vi.mock('@app/components/Toast', () => ({ Toast: Object.assign(vi.fn(), { success: vi.fn() }) }));
 
 const texts: Record<string, string> = {
   'cmn.paySuccess': 'Payment successful',
@@ -22,6 +20,7 @@ const stackBelow = (focused: RouteRecord): RouteRecord[] => [
 ];
 
 let dispatch: ReturnType<typeof vi.fn>;
+let ui: ReturnType<typeof recordUi>;
 const flowOf = (hidesOverlayOnReturn = true) => new PaymentFlow({ dispatch: dispatch as never, translate: (k) => texts[k] ?? k, hidesOverlayOnReturn });
 const written = () => dispatch.mock.calls.map(([action]) => action);
 
@@ -29,11 +28,11 @@ beforeEach(() => {
   vi.useFakeTimers();
   dispatch = vi.fn(async () => ({ success: true }));
   vi.mocked(getCurrentRoutes).mockReturnValue(stackBelow(detail));
-  vi.spyOn(ScreenLoading, 'show').mockImplementation(() => {});
-  vi.spyOn(ScreenLoading, 'hide').mockImplementation(() => {});
+  ui = recordUi();
 });
 
 afterEach(() => {
+  ui.uninstall();
   vi.clearAllMocks();
   vi.restoreAllMocks();
   vi.useRealTimers();
@@ -51,6 +50,7 @@ describe('leaving the payment stack', () => {
     flow.checkWait(880001, 'atp-ideal');
     await vi.advanceTimersByTimeAsync(CHECK_WAIT_MS - 1);
     expect(checkPayment).not.toHaveBeenCalled();
+    expect(ui.port.isLoadingMaskShown()).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
     flow.checkWait(880001, 'atp-ideal');
     await vi.advanceTimersByTimeAsync(CHECK_WAIT_MS * 2);
@@ -60,9 +60,9 @@ describe('leaving the payment stack', () => {
       { type: 'order/setState', payload: { orderSuccessPageStatus: 'payingResult', orderPayingStatus: result } },
       ...(result === 'success' ? [{ type: 'order/updateOrderStorage', payload: { paymentMethod: 'atp-ideal' } }] : []),
     ]);
-    if (result === 'success') expect(vi.mocked(Toast.success).mock.calls).toEqual([['Payment successful']]);
-    else expect(vi.mocked(Toast).mock.calls).toEqual([['Payment not completed, you can pay later']]);
-    expect(ScreenLoading.hide).toHaveBeenCalled();
+    if (result === 'success') expect(ui.toasts).toEqual([{ text: 'Payment successful', icon: 'success' }]);
+    else expect(ui.toasts).toEqual([{ text: 'Payment not completed, you can pay later' }]);
+    expect(ui.port.isLoadingMaskShown()).toBe(false);
   });
 
   it('to the order success page it shows no toast of its own', async () => {
@@ -71,8 +71,7 @@ describe('leaving the payment stack', () => {
     flowOf().checkWait(1, 'stripe');
     await vi.advanceTimersByTimeAsync(CHECK_WAIT_MS);
     expect(vi.mocked(navigate).mock.calls).toEqual([[{ name: 'OrderSuccess', key: 'success-1' }]]);
-    expect(Toast.success).not.toHaveBeenCalled();
-    expect(Toast).not.toHaveBeenCalled();
+    expect(ui.toasts).toEqual([]);
   });
 
   it('without the payment stack below a page it steps back twice, the second on the next turn', async () => {
@@ -90,7 +89,7 @@ describe('leaving the payment stack', () => {
     const flow = flowOf();
     flow.fail(kind);
     flow.fail(kind);
-    expect(vi.mocked(Toast).mock.calls).toEqual([[text]]);
+    expect(ui.toasts).toEqual([{ text }]);
     expect(written()).toEqual([{ type: 'order/setState', payload: { orderSuccessPageStatus: 'payingResult', orderPayingStatus: 'fail' } }]);
     expect(navigate).toHaveBeenCalledTimes(1);
   });
@@ -107,13 +106,13 @@ describe('the PayPal confirmation', () => {
       { type: 'order/setState', payload: { orderSuccessPageStatus: 'payingResult', orderPayingStatus: 'success' } },
       { type: 'order/updateOrderStorage', payload: { paymentMethod: 'paypal' } },
     ]);
-    expect(vi.mocked(Toast.success).mock.calls).toEqual([['Payment successful']]);
+    expect(ui.toasts).toEqual([{ text: 'Payment successful', icon: 'success' }]);
   });
 
   it('refused: the result is "fail", nothing remembered', async () => {
     dispatch.mockImplementation(async () => ({ success: false, errorCode: '400' }));
     await flowOf(false).confirmPaypal({ paymentID: 'PAYID-1', payerID: 'PAYER-REFUSED' });
     expect(written().slice(1)).toEqual([{ type: 'order/setState', payload: { orderSuccessPageStatus: 'payingResult', orderPayingStatus: 'fail' } }]);
-    expect(vi.mocked(Toast).mock.calls).toEqual([['Payment not completed, you can pay later']]);
+    expect(ui.toasts).toEqual([{ text: 'Payment not completed, you can pay later' }]);
   });
 });

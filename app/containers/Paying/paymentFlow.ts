@@ -1,28 +1,15 @@
 import type { PayFailKind, PaypalApproval } from '@app/components/PayingWebView';
-import { ScreenLoading } from '@app/components/ScreenLoading';
-import { Toast } from '@app/components/Toast';
 import { checkPayment } from '@app/services/order';
 import type { AppDispatch } from '@app/utils/globalUtil';
 import { recordOf } from '@app/utils/helpers/records';
-import { getCurrentRoutes, navigate, navigateBack, type RouteRecord } from '@app/utils/navigation';
 import type { RequestResult } from '@app/utils/request';
+import { hideLoadingMask, showLoadingMask, showToast } from '@app/utils/ui';
+import { recordPayingOutcome, returnFromPaying, type PayingOutcome } from './payingReturn';
 
-export type PayResult = 'success' | 'fail';
+export type PayResult = PayingOutcome;
 
 /** The wait before a hosted checkout's payment is asked for, so the provider has told the server. */
 export const CHECK_WAIT_MS = 2000;
-
-/** The route of the page paying started from: the focused route of the root route below the payment stack. */
-function payingOrigin(): RouteRecord | null | undefined {
-  const routes = getCurrentRoutes();
-  const at = routes.findIndex((r) => r.name === 'OrderPaying');
-  if (at <= 0) return undefined;
-  const below = routes[at - 1];
-  const nested = below.state as { index?: number; routes?: RouteRecord[] } | undefined;
-  const inner = nested?.routes;
-  if (!inner || inner.length === 0) return below;
-  return inner[nested?.index ?? inner.length - 1] ?? null;
-}
 
 interface FlowDeps {
   dispatch: AppDispatch;
@@ -45,30 +32,18 @@ export class PaymentFlow {
   constructor(private readonly deps: FlowDeps) {}
 
   private writeResult(result: PayResult): void {
-    this.deps.dispatch({ type: 'order/setState', payload: { orderSuccessPageStatus: 'payingResult', orderPayingStatus: result } });
+    recordPayingOutcome(this.deps.dispatch, result);
   }
 
   private remember(paymentMethod: string | undefined): void {
     if (paymentMethod) this.deps.dispatch({ type: 'order/updateOrderStorage', payload: { paymentMethod } });
   }
 
-  /** Leaves the payment stack for the page paying started from; that page reports the result unless it is the success page. */
+  /** Leaves the payment stack once, for the page paying started from. */
   private leave(result?: PayResult): void {
     if (this.left) return;
     this.left = true;
-    const origin = payingOrigin();
-    if (origin) {
-      void navigate(origin);
-      if (this.deps.hidesOverlayOnReturn) ScreenLoading.hide();
-      if (origin.name !== 'OrderSuccess') {
-        if (result === 'success') Toast.success(this.deps.translate('cmn.paySuccess'));
-        else if (result === 'fail') Toast(this.deps.translate('pch.toast.payment_not_completed'));
-      }
-      return;
-    }
-    navigateBack();
-    setTimeout(() => navigateBack(), 0);
-    if (this.deps.hidesOverlayOnReturn) ScreenLoading.hide();
+    returnFromPaying(result, { translate: this.deps.translate, tellsFailure: true, hidesOverlay: this.deps.hidesOverlayOnReturn });
   }
 
   private end(result: PayResult, paymentMethod?: string): void {
@@ -81,7 +56,7 @@ export class PaymentFlow {
   /** The payment did not complete: its own toast, the result "fail", and a return without a second toast. */
   fail = (kind: PayFailKind = 'failed'): void => {
     if (this.left) return;
-    Toast(this.deps.translate(kind === 'cancelled' ? 'pch.toast.payment_not_completed' : 'pch.toast.error_stripe_payment'));
+    showToast(this.deps.translate(kind === 'cancelled' ? 'pch.toast.payment_not_completed' : 'pch.toast.error_stripe_payment'));
     this.writeResult('fail');
     this.leave();
   };
@@ -90,12 +65,12 @@ export class PaymentFlow {
   confirmPaypal = async (approval: PaypalApproval | undefined): Promise<void> => {
     if (this.busy || this.left) return;
     this.busy = true;
-    ScreenLoading.show();
+    showLoadingMask();
     const res = (await this.deps.dispatch({
       type: 'order/paypalPayOrder',
       payload: { paymentId: String(approval?.paymentID ?? ''), payerId: String(approval?.payerID ?? '') },
     })) as RequestResult | undefined;
-    ScreenLoading.hide();
+    hideLoadingMask();
     this.end(res?.success ? 'success' : 'fail', 'paypal');
   };
 
@@ -106,7 +81,7 @@ export class PaymentFlow {
   checkWait = (paymentId: unknown, paymentMethod: string | undefined): void => {
     if (this.busy || this.left) return;
     this.busy = true;
-    ScreenLoading.show();
+    showLoadingMask();
     this.timer = setTimeout(() => {
       this.timer = undefined;
       void this.checkSuccess(paymentId, paymentMethod);
@@ -125,6 +100,6 @@ export class PaymentFlow {
     if (this.timer === undefined) return;
     clearTimeout(this.timer);
     this.timer = undefined;
-    ScreenLoading.hide();
+    hideLoadingMask();
   }
 }

@@ -1,8 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordNavigation } from '../../../../test/ports';
-import { Toast } from '@app/components/Toast';
+import { recordNavigation, recordUi } from '../../../../test/ports';
 import { createTestStore } from '@app/containers/bases/testKit';
 import en from '@app/i18n/tables/i18nCacheMap_en.build.json';
 import { installWebView } from '@app/platform/webView';
@@ -15,20 +14,22 @@ import { CHECK_WAIT_MS } from '../paymentFlow';
 import ATPPayingPage from './index';
 
 vi.mock('@app/services/order', () => ({ checkPayment: vi.fn(async () => ({ success: true, data: { status: 'paid' } })) }));
-vi.mock('@app/components/Toast', () => ({ Toast: Object.assign(vi.fn(), { success: vi.fn() }) }));
 
 let web: ReturnType<typeof createFakeWebView>;
 let nav: ReturnType<typeof recordNavigation>;
+let ui: ReturnType<typeof recordUi>;
 
 beforeEach(() => {
   vi.useFakeTimers();
   web = createFakeWebView();
   installWebView(web.service);
   nav = recordNavigation('ATPPaying');
+  ui = recordUi();
 });
 
 afterEach(() => {
   nav.unbind();
+  ui.uninstall();
   installWebView(webWebView);
   vi.clearAllMocks();
   vi.useRealTimers();
@@ -56,14 +57,14 @@ describe('the ATP checkout page', () => {
     await act(() => vi.advanceTimersByTimeAsync(CHECK_WAIT_MS * 2));
     expect(vi.mocked(checkPayment).mock.calls).toEqual([[{ id: 'PAY000007' }]]);
     expect(test.actions.filter((a) => a.type === 'order/updateOrderStorage').map((a) => a.payload)).toEqual([{ paymentMethod: 'atp-ideal' }]);
-    expect(Toast).not.toHaveBeenCalled();
+    expect(ui.toasts).toEqual([]);
   });
 
   it('refuses a checkout address in the clear: nothing is shown and the payment is not completed', async () => {
     show('http://checkout.example/pay');
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(web.props()).toBeUndefined();
-    expect(vi.mocked(Toast).mock.calls).toEqual([['Payment not completed, you can pay later']]);
+    expect(ui.toastTexts()).toEqual(['Payment not completed, you can pay later']);
     expect(checkPayment).not.toHaveBeenCalled();
   });
 });

@@ -5,7 +5,7 @@ import type { NavigationPageProps, NavigationPageState } from '@app/containers/b
 import { connectPage } from '@app/containers/bases/connectPage';
 import { WebView, type WebViewNavigationState } from '@app/platform/webView';
 import type { PageRoute } from '@app/utils/navigation';
-import { isPaymentPageAddress, isReturnAddress } from '@app/utils/paymentReturn';
+import { checkoutAddress, isReturnAddress } from '@app/utils/paymentReturn';
 import { testID } from '@app/utils/testID';
 import { mapI18n, NO_PAYMENT, OnlinePayingPage, type OnlinePageProps } from '../onlinePage';
 
@@ -38,8 +38,7 @@ class ATPPayingPage extends OnlinePayingPage<Props, State> {
   }
 
   private get url(): string | undefined {
-    const url = this.props.route?.params?.url;
-    return isPaymentPageAddress(url) ? url : undefined;
+    return checkoutAddress(this.props.route?.params?.url, 'webView');
   }
 
   componentDidMount(): void {

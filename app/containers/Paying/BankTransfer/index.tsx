@@ -20,7 +20,8 @@ import type { PageRoute } from '@app/utils/navigation';
 import type { RequestResult } from '@app/utils/request';
 import { testID } from '@app/utils/testID';
 import { recordPayingOutcome, returnFromPaying } from '../payingReturn';
-import { RECEIPT_LIMIT, transferAmount, withoutReceipt, withUploaded } from './transferRules';
+import { amountToPay } from '../../OrderPaying/payingRules';
+import { RECEIPT_LIMIT, withoutReceipt, withUploaded } from './transferRules';
 import { hideLoadingMask, showDialog, showLoadingMask, showSuccessToast, showToast } from '@app/utils/ui';
 
 interface Props extends NavigationPageProps, StoreDispatchProps {
@@ -106,17 +107,17 @@ export class BankTransferPage extends NavigationPage<Props, State> {
     if (res?.success) {
       recordPayingOutcome(this.send, 'success');
       this.send({ type: 'order/updateOrderStorage', payload: { paymentMethod: 'remittance' } });
-      returnFromPaying('success', this.props.i18nMap);
+      returnFromPaying('success', { translate: this.t });
     } else {
       recordPayingOutcome(this.send, 'fail');
-      returnFromPaying('fail', this.props.i18nMap);
+      returnFromPaying('fail', { translate: this.t });
     }
   }
 
   cancel = (): void => {
     showToast(this.t('pch.toast.payment_not_completed'));
     recordPayingOutcome(this.send, 'fail');
-    returnFromPaying(undefined, this.props.i18nMap);
+    returnFromPaying(undefined, { translate: this.t });
   };
 
   private renderAccountRow(titleKey: string, value: unknown, copyable: boolean, id: string): ReactNode {
@@ -175,7 +176,7 @@ export class BankTransferPage extends NavigationPage<Props, State> {
 
   renderPage(): ReactNode {
     const info = this.props.remittanceInfo;
-    const amount = transferAmount(this.props.orders[0], this.props.taxData);
+    const amount = amountToPay(this.props.orders[0], this.props.taxData, { keepZero: true });
     const note = text(info.note);
     const bottom = Theme.hasHomeIndicator ? 34 : 0;
     return (
