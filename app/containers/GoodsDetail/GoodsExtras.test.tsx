@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { GoodsRecord } from '@app/utils/goodsRecord';
-import { GoodsExtraGroup, type GoodsExtraGroupHandle } from './GoodsExtras';
+import { GoodsExtraGroup, type GoodsExtraGroupHandle, RecommendGoods, SimilarItems } from './GoodsExtras';
 
 const getList = vi.hoisted(() => vi.fn());
 vi.mock('@app/services/goods', () => ({ getList: (query: unknown) => getList(query) }));
@@ -25,9 +25,11 @@ function later<T>() {
   return { promise, resolve };
 }
 
+const STATE = { i18n: { map: MAP }, company: { currentCompanyId: 2840, currentCompany: { aspectRatio: 0.75 }, goodsVisitHistory: [goods(1), goods(31), goods(32)] }, shopcart: { allItemsIncartQuantity: {} }, goodsList: {} };
+
 function show(outfitAnswers: ReturnType<typeof later>[], props: { skipAiRecommendation?: boolean } = {}) {
   const asked: unknown[] = [];
-  const state = { i18n: { map: MAP }, company: { currentCompanyId: 2840, currentCompany: { aspectRatio: 0.75 }, goodsVisitHistory: [goods(1), goods(31), goods(32)] }, shopcart: { allItemsIncartQuantity: {} }, goodsList: {} };
+  const state = STATE;
   const store = {
     getState: () => state,
     subscribe: () => () => {},
@@ -98,5 +100,38 @@ describe('GoodsExtraGroup', () => {
     await act(async () => page.resolve(outfitPage(1, 1)));
     expect([shown('Recently viewed'), shown('End of the content')]).toEqual([true, true]);
     expect(getList).not.toHaveBeenCalled();
+  });
+});
+
+describe('the footer parts', () => {
+  type Loading = { ref: ReturnType<typeof createRef<{ getData(): Promise<unknown> }>>; onAllLoaded: () => void };
+  const parts = {
+    outfits: ({ ref, onAllLoaded }: Loading) => <RecommendGoods ref={ref} goodsId={1} onAllLoaded={onAllLoaded} isWillUnmount={() => false} />,
+    similar: ({ ref, onAllLoaded }: Loading) => <SimilarItems ref={ref} goods={goods(1)} goodsId={1} companyId={2840} hide={false} onAllLoaded={onAllLoaded} isWillUnmount={() => false} />,
+  };
+
+  it.each([
+    ['the outfits take their last page in while shown', 'outfits', false, true],
+    ['the outfits drop their last page when a pull-to-refresh took them away', 'outfits', true, false],
+    ['the similar goods take their answer in while shown', 'similar', false, true],
+    ['the similar goods drop their answer when a pull-to-refresh took them away', 'similar', true, false],
+  ] as const)('%s', async (_name, part, unmount, takenIn) => {
+    const outfits = later();
+    const similar = later();
+    getList.mockReturnValue(similar.promise);
+    const store = { getState: () => STATE, subscribe: () => () => {}, dispatch: () => outfits.promise };
+    const ref = createRef<{ getData(): Promise<unknown> }>();
+    const onAllLoaded = vi.fn();
+    const view = render(<Provider store={store as never}>{parts[part]({ ref, onAllLoaded })}</Provider>);
+    // The outfits load when the list reaches its end, the similar goods as they mount.
+    let loading: Promise<unknown> | undefined;
+    if (part === 'outfits') act(() => void (loading = ref.current!.getData()));
+    if (unmount) view.unmount();
+    await act(async () => {
+      outfits.resolve(outfitPage(1, 1));
+      similar.resolve(similarPage(3));
+      await loading;
+    });
+    expect(onAllLoaded.mock.calls.length > 0).toBe(takenIn);
   });
 });

@@ -1,4 +1,4 @@
-import { memo, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { ListFooter } from '@app/components/ListFooter';
@@ -35,6 +35,21 @@ export function outfitCover(goods: GoodsRecord, colorId: Id | undefined): string
   return colour?.images?.[0] || goods.coverImage;
 }
 
+/**
+ * Whether the part has unmounted: a pull-to-refresh takes the footer away without the screen's
+ * leaving flag, and an answer arriving after that must not reach the part.
+ */
+function useUnmounted(): () => boolean {
+  const unmounted = useRef(false);
+  useEffect(() => {
+    unmounted.current = false;
+    return () => {
+      unmounted.current = true;
+    };
+  }, []);
+  return useCallback(() => unmounted.current, []);
+}
+
 interface PartProps {
   goodsId: Id;
   onAllLoaded: () => void;
@@ -50,15 +65,17 @@ export function RecommendGoods({ goodsId, onAllLoaded, isWillUnmount, ref }: Par
   const [hasMore, setHasMore] = useState(true);
   const [loading, setLoading] = useState(false);
   const progress = useRef({ page: 1, hasMore: true, loading: false });
+  const unmounted = useUnmounted();
+  const stopped = () => unmounted() || isWillUnmount();
 
   useImperativeHandle(ref, () => ({
     async getData() {
       const at = progress.current;
-      if (at.loading || !at.hasMore || isWillUnmount()) return;
+      if (at.loading || !at.hasMore || stopped()) return;
       at.loading = true;
       setLoading(true);
       const result = (await dispatch({ type: 'goods/getOutfits', payload: { goodsId, pageNumber: at.page, sortTypeCode: 'outfitImage' } })) as unknown as RequestResult<OutfitPage> | undefined;
-      if (isWillUnmount()) return;
+      if (stopped()) return;
       if (result?.success) {
         const page = result.data ?? {};
         const arrived = page.resultSet ?? [];
@@ -106,14 +123,16 @@ export function SimilarItems({ goods, goodsId, companyId, onAllLoaded, hide, isW
   const [viewMore, setViewMore] = useState(true);
   const [loading, setLoading] = useState(false);
   const progress = useRef({ loading: false, loaded: false });
+  const unmounted = useUnmounted();
+  const stopped = () => unmounted() || isWillUnmount();
 
   const getData = async (): Promise<RequestResult | undefined> => {
     const at = progress.current;
-    if (!goodsId || !companyId || at.loading || at.loaded || isWillUnmount()) return undefined;
+    if (!goodsId || !companyId || at.loading || at.loaded || stopped()) return undefined;
     at.loading = true;
     setLoading(true);
     const result = await getList({ companyId, recommendGoodsId: goodsId, pageNumber: 1, pageSize: SIMILAR_PAGE_SIZE });
-    if (isWillUnmount()) return undefined;
+    if (stopped()) return undefined;
     if (result.success) {
       const page = (result.data ?? {}) as { resultSet?: GoodsRecord[]; totalRecords?: number };
       setList(page.resultSet ?? []);
@@ -181,6 +200,7 @@ export const GoodsExtraGroup = memo(function GoodsExtraGroup({ goods, goodsId, c
   const inner = useRef<{ isWillUnmount: boolean }>({ isWillUnmount: false });
   const outfits = useRef<Loader>(null);
   const similar = useRef<Loader>(null);
+  const unmounted = useUnmounted();
   const isWillUnmount = () => !!inner.current.isWillUnmount;
 
   const getData = async () => {
@@ -194,7 +214,7 @@ export const GoodsExtraGroup = memo(function GoodsExtraGroup({ goods, goodsId, c
       await part.getData();
     } finally {
       at.loading = false;
-      if (!isWillUnmount()) setLoading(false);
+      if (!isWillUnmount() && !unmounted()) setLoading(false);
     }
   };
   const latest = useRef(getData);
