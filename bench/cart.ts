@@ -165,23 +165,32 @@ async function shownCounts(page: Page, skuIds: number[]): Promise<Map<number, Sh
 
 /**
  * Taps buttons as fast as the page takes them: each tap is a real mouse press and release at the
- * button's centre, read afresh (a bubble that comes or goes moves the rows), with no wait for
- * the button to be actionable. Returns the page's times of the clicks.
+ * button's centre, with no wait for the button to be actionable. The centres are read once; after
+ * a tap for which `moves` holds (a bubble under a row goes, the rows below move up) they are read
+ * afresh. Returns the page's times of the clicks.
  */
-async function tapAll(page: Page, selectors: string[]): Promise<number[]> {
+async function tapAll(page: Page, selectors: string[], moves: (index: number) => boolean = () => false): Promise<number[]> {
   await page.evaluate(() => {
     const w = window as unknown as { __taps: number[]; __tapListener?: boolean };
     w.__taps = [];
     if (!w.__tapListener) window.addEventListener('click', () => w.__taps.push(Date.now()), true);
     w.__tapListener = true;
   });
-  for (const selector of selectors) {
-    const at = await page.evaluate((sel) => {
-      const box = [...document.querySelectorAll(sel)].find((e) => e.checkVisibility())?.getBoundingClientRect();
-      return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
-    }, selector);
-    if (!at) throw new Error(`Nothing to tap at ${selector}`);
-    await page.mouse.click(at.x, at.y);
+  const centres = () =>
+    page.evaluate((all) => {
+      return Object.fromEntries(
+        all.map((sel) => {
+          const box = [...document.querySelectorAll(sel)].find((e) => e.checkVisibility())?.getBoundingClientRect();
+          return [sel, box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null];
+        }),
+      );
+    }, [...new Set(selectors)]);
+  let at = await centres();
+  for (const [i, selector] of selectors.entries()) {
+    const centre = at[selector];
+    if (!centre) throw new Error(`Nothing to tap at ${selector}`);
+    await page.mouse.click(centre.x, centre.y);
+    if (moves(i)) at = await centres();
   }
   return page.evaluate(() => (window as unknown as { __taps: number[] }).__taps);
 }
@@ -220,7 +229,8 @@ async function burst(page: Page, standinUrl: string, goodsId: number, skuIds: nu
   const before = await shownCounts(page, skuIds);
   const from = (await requests(standinUrl, EDIT)).length;
   const order = Array.from({ length: taps }, (_, i) => skuIds[i % skuIds.length]);
-  const times = await tapAll(page, order.map(plus));
+  // The first plus of a SKU holding loose pieces drops them, and its bubble with them.
+  const times = await tapAll(page, order.map(plus), (i) => before.get(order[i])!.loose && order.indexOf(order[i]) === i);
   const largestGap = Math.max(...times.slice(1).map((t, i) => t - times[i]));
   const mine = await editsAfter(standinUrl, from, goodsId);
   const first = mine[0];
