@@ -1,8 +1,9 @@
 import { memo, useState } from 'react';
-import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 import { Images } from '@app/assets/images';
 import { Loading } from '@app/components/Loading';
+import { PictureIcon } from '@app/components/PictureIcon';
 import { Touchable } from '@app/components/Touchable';
 import { postDataAnalyses } from '@app/utils/analytics';
 import type { RootState } from '@app/utils/globalUtil';
@@ -60,7 +61,7 @@ function CollectBtnView({ item, onCollectChange, catalogueId, containerStyle, co
           <Loading />
         </View>
       ) : (
-        <Image source={item.isCollected ? Images.collected : Images.collect} style={[styles.icon, contentStyle]} testID={item.isCollected ? 'icon-collected' : 'icon-collect'} />
+        <PictureIcon source={item.isCollected ? Images.collected : Images.collect} style={[styles.icon, contentStyle]} testID={item.isCollected ? 'icon-collected' : 'icon-collect'} />
       )}
     </Touchable>
   );

@@ -1,6 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Images } from '@app/assets/images';
+import { PictureIcon } from '@app/components/PictureIcon';
 import { Touchable } from '@app/components/Touchable';
 import type { GoodsRecord } from '@app/utils/goodsRecord';
 import { ImageCropping } from '@app/utils/imageCropping';
@@ -58,8 +59,8 @@ function GoodsItemView({ item, coverImage, styleType = 'normal', type, extraStyl
           ) : (
             <NetImage url={cover ? ImageCropping(cover, smartCropWidth(cropBase)) : ''} resizeMode={resizeMode} style={box} />
           )}
-          {badge ? <Image source={badge} style={styles.badge} /> : null}
-          {item.videoUrl ? <Image source={Images.videoStartB} style={styles.video} /> : null}
+          {badge ? <PictureIcon source={badge} style={styles.badge} /> : null}
+          {item.videoUrl ? <PictureIcon source={Images.videoStartB} style={styles.video} /> : null}
           <GoodsItemBanner goodsInfo={item} style={styles.banner} />
         </View>
         {hasCuttingBand(item) ? (

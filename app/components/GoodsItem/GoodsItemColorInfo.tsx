@@ -1,7 +1,8 @@
 import { memo, useMemo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Images } from '@app/assets/images';
 import { ThumbImage } from '@app/components/ImageItem';
+import { PictureIcon } from '@app/components/PictureIcon';
 import { translate, useTranslationMap } from '@app/components/pageStyles/translate';
 import { Touchable } from '@app/components/Touchable';
 import type { GoodsRecord } from '@app/utils/goodsRecord';
@@ -51,7 +52,7 @@ function GoodsItemColorInfoView({ item, width, lazyLoading, styleType, scrollToI
           </View>
         );
       })}
-      {groups.length > shown.length ? <Image source={Images.colorMore} style={{ width: size, height: size }} testID="goods-colors-more" /> : null}
+      {groups.length > shown.length ? <PictureIcon source={Images.colorMore} style={big ? styles.moreBig : styles.more} testID="goods-colors-more" /> : null}
     </View>
   );
 }
@@ -65,4 +66,6 @@ const styles = StyleSheet.create({
   countBox: { alignSelf: 'flex-start', marginVertical: 4, paddingHorizontal: 4, borderWidth: StyleSheet.hairlineWidth, borderColor: '#F3670D', borderRadius: 2 },
   countText: { color: '#F3670D', fontSize: 10 },
   countBig: { fontSize: 12 },
+  more: { width: 20, height: 20 },
+  moreBig: { width: 24, height: 24 },
 });

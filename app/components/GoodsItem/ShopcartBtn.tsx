@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { Images } from '@app/assets/images';
 import { cartBadgeText } from '@app/components/NavigationBar/ShopcartBtn';
+import { PictureIcon } from '@app/components/PictureIcon';
 import { Touchable } from '@app/components/Touchable';
 import type { GoodsRecord } from '@app/utils/goodsRecord';
 import { testID } from '@app/utils/testID';
@@ -21,7 +22,7 @@ function ShopcartBtnView({ item, containerStyle, contentStyle }: ShopcartBtnProp
   const count = useCartLineCount(item.goodsId);
   return (
     <Touchable hitSlop={HIT} style={[styles.box, containerStyle]} onPress={() => openGoodsDetail(item, { extra: { goToAddcart: true } })} {...testID('btn-goods-cart')}>
-      <Image source={Images.cart} style={[styles.icon, contentStyle]} />
+      <PictureIcon source={Images.cart} style={[styles.icon, contentStyle]} />
       {count >= 1 ? (
         <View style={styles.badge}>
           <Text style={styles.badgeText} allowFontScaling={false}>

@@ -8,6 +8,7 @@ import { GoodsItemInfo } from '@app/components/GoodsItem/GoodsItemInfo';
 import { hasCuttingBand, listTileHeight, pictureHeight } from '@app/components/GoodsItem/goodsItemRules';
 import { useTileSettings } from '@app/components/GoodsItem/storeReads';
 import { LightBox, type CloseReport } from '@app/components/LightBox';
+import { PictureIcon } from '@app/components/PictureIcon';
 import { useTranslationMap } from '@app/components/pageStyles/translate';
 import { SimpleImage } from '@app/components/SimpleImage';
 import { Touchable } from '@app/components/Touchable';
@@ -166,7 +167,7 @@ function GoodsItemBigView(props: GoodsItemBigProps) {
             )}
           </ScrollView>
         )}
-        {badge ? <Image source={badge} style={styles.badge} /> : null}
+        {badge ? <PictureIcon source={badge} style={styles.badge} /> : null}
         {slides.length > 0 ? (
           <PaginationBar
             map={map}

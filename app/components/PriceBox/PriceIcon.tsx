@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Images } from '@app/assets/images';
+import { PictureIcon } from '@app/components/PictureIcon';
 import { translate, useTranslationMap } from '@app/components/pageStyles/translate';
 import { isRecord } from '@app/utils/helpers/records';
 import { discountText, priceTypeLook, type SaleRatio } from './priceIconText';
@@ -32,7 +33,7 @@ function PriceIconView({ priceType, sale, sizeType = 'default', style, priceDeta
   const discount = discountText(fromDetails ? fromDetails.sale : sale);
   return (
     <View style={[styles.row, style]} testID="price-icon">
-      <Image source={Images[look.icon]} style={large ? styles.iconLarge : styles.icon} />
+      <PictureIcon source={Images[look.icon]} style={large ? styles.iconLarge : styles.icon} />
       {large || discount ? (
         <View style={[styles.box, large ? styles.boxLarge : null, { backgroundColor: look.box }]}>
           {large ? (

@@ -1,0 +1,54 @@
+import { memo } from 'react';
+import { Image, StyleSheet, View, type ImageStyle, type ImageURISource, type StyleProp, type ViewStyle } from 'react-native';
+import { SVG_URI_PREFIX } from '@app/assets/images/draw';
+import { useSettledPicture } from '@app/assets/images/useSettledPicture';
+
+export type PictureIconFit = 'cover' | 'contain' | 'stretch';
+
+export interface PictureIconProps {
+  /** A built-in picture of the registry. */
+  source: ImageURISource | undefined;
+  /** The box; the picture fills it by `fit`. */
+  style?: StyleProp<ViewStyle | ImageStyle>;
+  fit?: PictureIconFit;
+  testID?: string;
+}
+
+const SIZES: Readonly<Record<PictureIconFit, string>> = { cover: 'cover', contain: 'contain', stretch: '100% 100%' };
+
+// One style per picture and fit, so that every icon drawing it shares one CSS rule: the browser
+// then decodes the picture once for all of them. A picture set inline decodes once per element,
+// which made a list of tiles with four icons each several times slower to scroll.
+const shared = new Map<string, ViewStyle>();
+
+/** The CSS address of a built-in picture: the SVG text percent-encoded, as the image view sends it. */
+export function pictureCssUrl(uri: string): string {
+  const address = uri.startsWith(SVG_URI_PREFIX) ? SVG_URI_PREFIX + encodeURIComponent(uri.slice(SVG_URI_PREFIX.length)) : encodeURI(uri);
+  return `url("${address.replace(/"/g, '%22')}")`;
+}
+
+function pictureStyle(uri: string, fit: PictureIconFit): ViewStyle {
+  const key = `${fit} ${uri}`;
+  let style = shared.get(key);
+  if (!style) {
+    style = StyleSheet.create({
+      picture: { backgroundImage: pictureCssUrl(uri), backgroundSize: SIZES[fit], backgroundPosition: 'center', backgroundRepeat: 'no-repeat' } as ViewStyle,
+    }).picture;
+    shared.set(key, style);
+  }
+  return style;
+}
+
+/**
+ * A built-in picture drawn as the background of one box, for icons repeated many times over (the
+ * marks and buttons of goods tiles). A picture still loading draws once it is in; a source that is
+ * no built-in drawing goes to the image view.
+ */
+function PictureIconView({ source, style, fit = 'cover', testID }: PictureIconProps) {
+  const settled = useSettledPicture(source);
+  const uri = settled?.uri;
+  if (uri && !uri.startsWith('data:')) return <Image source={settled} style={style as StyleProp<ImageStyle>} resizeMode={fit} testID={testID} />;
+  return <View style={[uri ? pictureStyle(uri, fit) : null, style as StyleProp<ViewStyle>]} testID={testID} role="img" />;
+}
+
+export const PictureIcon = memo(PictureIconView);
