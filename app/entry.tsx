@@ -86,8 +86,8 @@ export function startApp(): string {
 
   // With no stored login the first page is the login choice: its code loads while the store
   // starts. With one, the effects that enter the buyer's entity and store (and load the store's
-  // cart) load meanwhile instead of one after the other along the way there, and so does the
-  // store home it leads to.
+  // cart) load meanwhile instead of one after the other along the way there; the store home it
+  // leads to loads once the first page is up and the page idle, unless that page is the home.
   void Storage.get<LoginInfo>(getLoginStoreKey())
     .then((stored) => {
       if (!stored?.loginToken) {
@@ -99,7 +99,7 @@ export function startApp(): string {
       void preloadShopcartEffects();
       void preloadShopcartRequestEffects();
       void preloadNewGoodsEffects();
-      preLoadStoreHome();
+      afterFirstPage(preLoadStoreHome);
     })
     .catch(() => {});
 
