@@ -207,6 +207,41 @@ describe('GoodsDetail', () => {
     expect(screen.getByTestId('pull-refresh').getAttribute('data-refreshing')).toBe('false');
   });
 
+  it('follows each cart change in the rows, colour headers and bar, and a tap steps from the newest quantities', async () => {
+    const line = (q11: number, q21: number): ShopcartItem => ({
+      goodsId: 81001,
+      unitNumber: 6,
+      skus: [{ skuId: 11, quantity: q11, unpackagedQuantity: 0, unitNumber: 6 }, { skuId: 21, quantity: q21, unpackagedQuantity: 0, unitNumber: 6 }],
+    });
+    const { kit, sent } = open(loaded(MATRIX));
+    fireEvent.click(await screen.findByTestId('color-press-3'));
+    fireEvent.click(await screen.findByTestId('color-press-1'));
+    await screen.findByTestId('sku-row-21-plus');
+    expect(screen.getByTestId('goods-bottom-add-shopcart_addV2_white')).toBeTruthy();
+    const shown = () => ['sku-row-11-count', 'sku-row-12-count', 'sku-row-21-count', 'color-header-3-count', 'color-header-1-count'].map((id) => screen.getByTestId(id).textContent);
+    // The goods enters the cart, then another SKU of it changes: each part shows its own share.
+    act(() => void kit.merge({ shopcart: cartOf([line(2, 0)]) }));
+    expect(shown()).toEqual(['2', '0', '0', '2', '0']);
+    expect(screen.getByTestId('goods-bottom-add-shopcart_addV2_black')).toBeTruthy();
+    act(() => void kit.merge({ shopcart: cartOf([line(2, 5)]) }));
+    expect(shown()).toEqual(['2', '0', '5', '2', '5']);
+    fireEvent.click(screen.getByTestId('sku-row-11-plus'));
+    fireEvent.click(screen.getByTestId('sku-row-21-minus'));
+    expect(sent('shopcart/updateSkuQuantity')).toMatchObject([
+      { skuId: 11, quantity: 3, unpackagedQuantity: 0 },
+      { skuId: 21, quantity: 4, unpackagedQuantity: 0 },
+    ]);
+    // The quantities put back after a failed edit are those before this screen first changed each SKU.
+    expect(sent('shopcartRequest/setTimeoutRequest').map((p) => p.originalQuantity)).toEqual([
+      { quantity: 2, unpackagedQuantity: 0 },
+      { quantity: 5, unpackagedQuantity: 0 },
+    ]);
+    // The cart leaves: the bar and the rows follow.
+    act(() => void kit.merge({ shopcart: cartOf([]) }));
+    expect(shown()).toEqual(['0', '0', '0', '0', '0']);
+    expect(screen.getByTestId('goods-bottom-add-shopcart_addV2_white')).toBeTruthy();
+  });
+
   it('shows a goods of one size as rows at once, and a goods without SKUs as the empty row', async () => {
     open(loaded({ ...MATRIX, skus: [sku(11, 3, 'Blu', 'TU'), sku(21, 1, 'Nero', 'TU')] }));
     expect(await screen.findByTestId('sku-row-11')).toBeTruthy();
