@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
-import { openApp, useAppBrowser, waitForStandinRequests } from './support/browser';
-import { seedPrivateCompany } from './support/seeds';
+import { openApp, storeLogin, useAppBrowser, visibleRoute, waitForStandinRequests } from './support/browser';
+import { seedPrivateCompany, seedStoredLogin } from './support/seeds';
 
 const COMMON_QUERY = `defaultLang=en&terminal=pch&terminalVersion=2.42.9&isPrivate=true&privateCompanyId=${seedPrivateCompany.companyId}`;
 
@@ -25,6 +25,40 @@ describe.each(builds)('start-up of the $name', ({ base, platform }) => {
       }
       expect(app.pageErrors).toEqual([]);
       expect(app.offsiteRequests).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('start-up of the web build with a stored login', () => {
+  it("draws its first page before it asks for the store home's code, which then loads while the page is at rest", async () => {
+    const app = await session.newPage();
+    try {
+      // The page notes the frame its first page (the menu) shows in, on its own clock, as the
+      // resource timings of the scripts are.
+      await app.context.addInitScript(() => {
+        const check = () => {
+          const shown = [...document.querySelectorAll('[data-testid="placeholder-route"]')].some((e) => e.checkVisibility() && e.textContent === 'More');
+          if (shown) (window as unknown as { firstPageAt: number }).firstPageAt = performance.now();
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      });
+      await storeLogin(app.context, seedStoredLogin);
+      await openApp(app.page, inject('webBase'));
+      await visibleRoute(app.page, 'More').waitFor({ timeout: 20_000 });
+
+      const homeAsked = () =>
+        app.page.evaluate(() => {
+          const home = performance.getEntriesByType('resource').find((e) => /\/Home-[\w-]+\.js$/.test(new URL(e.name).pathname));
+          return home ? { at: home.startTime, firstPageAt: (window as unknown as { firstPageAt?: number }).firstPageAt } : undefined;
+        });
+      await expect.poll(homeAsked, { timeout: 20_000 }).toBeDefined();
+      const { at, firstPageAt } = (await homeAsked())!;
+      expect(firstPageAt).toBeDefined();
+      expect(at).toBeGreaterThan(firstPageAt!);
+      expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();
     }
