@@ -37,6 +37,8 @@ describe('the store home (phone preview build)', () => {
     expect(await page.getByText('Offerte lampo').count()).toBe(0);
     await control(page, 'btn-all').waitFor();
     await control(page, 'category-0').waitFor();
+    // The zones below the first screen draw their goods too, without a scroll.
+    await control(page, 'zone-507').locator('[data-testid*="home-goods-"]').first().waitFor({ timeout: 15_000 });
 
     const first = (await standinRequests(CATEGORIES))[0];
     expect(first.method).toBe('POST');

@@ -155,13 +155,15 @@ function HomeContentView({ navigation }: { navigation?: FocusSource }) {
 
   const rtl = imageRTLRule().isRTL;
   const zones = content.zones.filter(isShownZone);
-  const drawnZones = allZonesDrawn
-    ? zones.length
-    : zonesOnFirstScreen(zones, {
-        above: (content.enabledAiSearch ? SEARCH_BAR_HEIGHT : 0) + content.signboardHeight,
-        screenHeight: Dimensions.get('window').height,
-        aspectRatio: content.aspectRatio,
-      });
+  const zonesOnScreen = zonesOnFirstScreen(zones, {
+    above: (content.enabledAiSearch ? SEARCH_BAR_HEIGHT : 0) + content.signboardHeight,
+    screenHeight: Dimensions.get('window').height,
+    aspectRatio: content.aspectRatio,
+  });
+  const drawnZones = allZonesDrawn ? zones.length : zonesOnScreen;
+  // A zone that begins below the first screen puts every category row there too: the list then
+  // starts with one row and draws the others in its own later batches.
+  const firstRows = zonesOnScreen < zones.length ? 1 : undefined;
   const header = (
     <View>
       {content.enabledAiSearch ? (
@@ -208,6 +210,7 @@ function HomeContentView({ navigation }: { navigation?: FocusSource }) {
       data={content.blocks}
       keyExtractor={blockKey}
       renderItem={renderBlock}
+      initialNumToRender={firstRows}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       onEndReachedThreshold={0.2}
