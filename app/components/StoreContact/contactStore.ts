@@ -1,5 +1,5 @@
 import { getCurrentRouteName, navigateTo } from '@app/utils/navigation';
-import { listOf, recordOf } from '@app/utils/helpers/records';
+import { fieldText, listOf, recordOf } from '@app/utils/helpers/records';
 import { snsShare } from 'corvane-app-common/utils';
 
 export type ContactWay = 'normal' | 'online' | 'whatsapp' | 'telegram' | 'IM' | 'exclusiveSeller';
@@ -34,7 +34,7 @@ export interface ContactStoreRequest {
   goods?: unknown;
 }
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '');
+const text = (value: unknown): string => fieldText(value).trim();
 
 function whatsApp(entry: Record<string, unknown>, greeting: string): void {
   const phoneNumber = text(entry.whatsAppPhoneNumber);

@@ -1,4 +1,4 @@
-import { listOf, recordOf } from '@app/utils/helpers/records';
+import { fieldText, listOf, recordOf } from '@app/utils/helpers/records';
 
 /** The kinds of contact way whose last use is remembered. */
 export type WayKind = 'whatsApp' | 'telegram' | 'hotLine' | 'email';
@@ -31,7 +31,7 @@ export const LAST_CONTACT_WAY_PREFIX = 'LastContactWay_';
 export const lastWayStorageKey = (companyId: unknown) => `${LAST_CONTACT_WAY_PREFIX}${String(companyId ?? '')}`;
 export const wayMark = (tile: Pick<ContactTile, 'kind' | 'value'>) => `${tile.kind}_${tile.value}`;
 
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '');
+const text = (value: unknown): string => fieldText(value).trim();
 
 function whatsAppTile(way: unknown): ContactTile | null {
   const { whatsAppCountryCode, whatsAppPhoneNumber } = recordOf(way);

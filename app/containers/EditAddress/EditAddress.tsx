@@ -14,7 +14,7 @@ import { MY_PLACE, TRANSPORT_COMPANY } from '@app/models/address';
 import type { Country } from '@app/models/country/types';
 import { isShippingAddressFilled } from '@app/utils/domainHelpers';
 import type { RootState } from '@app/utils/globalUtil';
-import { recordOf } from '@app/utils/helpers/records';
+import { fieldText, recordOf } from '@app/utils/helpers/records';
 import { navigateBack, navigateTo, type EditAddressParams, type PageRoute } from '@app/utils/navigation';
 import type { RequestResult } from '@app/utils/request';
 import { testID } from '@app/utils/testID';
@@ -40,7 +40,6 @@ const KINDS = [
   { value: TRANSPORT_COMPANY, key: 'cmn.cargo.shipping.name' },
 ];
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** Creates or edits one shipping address, of the buyer's own place or of a cargo company. */
 class EditAddressPage extends MorePage<Props, State> {
@@ -90,7 +89,7 @@ class EditAddressPage extends MorePage<Props, State> {
 
   selectCountry = (): void => {
     void navigateTo(this, 'SelectCountry', {
-      currentCountry: text(recordOf(this.props.form.countryInfo).isoCode) || undefined,
+      currentCountry: fieldText(recordOf(this.props.form.countryInfo).isoCode) || undefined,
       type: 'addressCountry',
       callback: (country: Country) => this.handelInput('countryInfo', { isoCode: country.regionCode, countryName: country.name }),
     });
@@ -154,7 +153,7 @@ class EditAddressPage extends MorePage<Props, State> {
           this.inputs[name] = r;
         }}
         placeholder={this.t(placeholder)}
-        value={text(this.props.form[name])}
+        value={fieldText(this.props.form[name])}
         onChangeText={(value) => this.handelInput(name, value)}
         returnKeyType={next ? 'next' : 'done'}
         onSubmitEditing={next ? () => this.inputs[next]?.focus() : undefined}
@@ -218,7 +217,7 @@ class EditAddressPage extends MorePage<Props, State> {
                   showArrow
                   placeholder={this.t('cmn.label.country')}
                   left={<CountryFlag isoCode={country.isoCode} />}
-                  value={text(country.countryName)}
+                  value={fieldText(country.countryName)}
                   onPress={this.selectCountry}
                   {...testID('edit-address-country')}
                 />

@@ -19,7 +19,7 @@ import { chooseInDrawer, CountryFlag, DefaultToggle, FormLink, formStyles, Radio
 import type { Country } from '@app/models/country/types';
 import { getCountryInfo, getMainTypeWord } from '@app/utils/domainHelpers';
 import { globalUtil, type RootState } from '@app/utils/globalUtil';
-import { recordOf } from '@app/utils/helpers/records';
+import { fieldText, recordOf } from '@app/utils/helpers/records';
 import { navigateBack, navigateTo, type EditInvoiceInfoParams, type PageRoute } from '@app/utils/navigation';
 import type { RequestResult } from '@app/utils/request';
 import { testID } from '@app/utils/testID';
@@ -59,7 +59,6 @@ interface State extends NavigationPageState {
   adviceDiff?: AdviceLine[] | false;
 }
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 const nextTurn = (run: () => void) => setTimeout(run, 0);
 
 /** Creates or edits one invoicing record, with the store's advice and the VAT register check. */
@@ -117,7 +116,7 @@ class EditInvoiceInfoPage extends MorePage<Props, State> {
 
   componentDidMount(): void {
     const form = this.form;
-    if (!form.countryInfo && text(recordOf(form.country).isoCode)) {
+    if (!form.countryInfo && fieldText(recordOf(form.country).isoCode)) {
       this.handelInput('countryInfo', getCountryInfo(recordOf(form.country).isoCode, this.props.countries));
     } else {
       this.later(this.caculateAdviceDiff);
@@ -153,7 +152,7 @@ class EditInvoiceInfoPage extends MorePage<Props, State> {
 
   selectCountry = (): void => {
     void navigateTo(this, 'SelectCountry', {
-      currentCountry: text(this.countryInfo.isoCode) || undefined,
+      currentCountry: fieldText(this.countryInfo.isoCode) || undefined,
       type: 'invoiceCountry',
       callback: this.handleInputCountryInfo,
     });
@@ -339,7 +338,7 @@ class EditInvoiceInfoPage extends MorePage<Props, State> {
           this.inputs[name] = r;
         }}
         placeholder={placeholder}
-        value={text(this.props.form[name])}
+        value={fieldText(this.props.form[name])}
         onChangeText={(value) => this.handelInput(name, value)}
         returnKeyType={next ? 'next' : 'done'}
         onSubmitEditing={next ? () => this.inputs[next]?.focus() : undefined}
@@ -377,7 +376,7 @@ class EditInvoiceInfoPage extends MorePage<Props, State> {
   renderPage(): ReactNode {
     const { form, i18nMap, privateEdition } = this.props;
     const country = workingCountry(form, this.props.countries);
-    const iso = text(country.isoCode);
+    const iso = fieldText(country.isoCode);
     const contact = recordOf(form.contactInformation);
     const diff = this.state.adviceDiff;
     return (
@@ -409,7 +408,7 @@ class EditInvoiceInfoPage extends MorePage<Props, State> {
               showArrow
               placeholder={this.t('cmn.label.country')}
               left={<CountryFlag isoCode={country.isoCode} />}
-              value={text(country.countryName)}
+              value={fieldText(country.countryName)}
               onPress={this.selectCountry}
               {...testID('edit-invoice-country')}
             />
@@ -418,9 +417,9 @@ class EditInvoiceInfoPage extends MorePage<Props, State> {
               ref={(r) => {
                 this.inputs.vatNumber = r;
               }}
-              mainType={text(form.mainType)}
+              mainType={fieldText(form.mainType)}
               countryInfo={country}
-              value={text(form.vatNumber)}
+              value={fieldText(form.vatNumber)}
               onChangeText={(value) => this.handelInput('vatNumber', value)}
               returnKeyType="next"
               onSubmitEditing={() => this.inputs[iso === 'TR' ? 'taxOffice' : iso === 'IT' ? 'pecCode' : 'companyName']?.focus()}
@@ -447,7 +446,7 @@ class EditInvoiceInfoPage extends MorePage<Props, State> {
                 this.inputs.fullPhoneNumber = r;
               }}
               placeholder={this.t('cmn.label.phone.number')}
-              value={text(contact.fullPhoneNumber)}
+              value={fieldText(contact.fullPhoneNumber)}
               onChangeText={(value) => this.setContact('fullPhoneNumber', value)}
               keyboardType="phone-pad"
               returnKeyType="next"
@@ -459,7 +458,7 @@ class EditInvoiceInfoPage extends MorePage<Props, State> {
                 this.inputs.email = r;
               }}
               placeholder={this.t('cmn.label.email')}
-              value={text(contact.email)}
+              value={fieldText(contact.email)}
               onChangeText={(value) => this.setContact('email', value)}
               keyboardType="email-address"
               {...testID('edit-invoice-email')}

@@ -3,7 +3,7 @@ import { mainTypeAfterCountryChange, mainTypeOptionsFor, type MainTypeOption } f
 import { isMainType } from '@app/containers/StoreApplication/applicationRules';
 import { getCountryInfo } from '@app/utils/domainHelpers';
 import { hasValue } from '@app/utils/helpers/ids';
-import { isRecord, recordOf } from '@app/utils/helpers/records';
+import { fieldText, isRecord, recordOf } from '@app/utils/helpers/records';
 
 // The invoicing form's decisions kept apart from its drawing: the main type a country change
 // leaves, the options a country offers, the three checks of a save, where a save returns, the
@@ -14,8 +14,7 @@ type Countries = readonly { regionCode?: unknown }[] | null | undefined;
 
 export type { MainTypeOption };
 
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-const isoOf = (country: unknown): string => text(recordOf(country).isoCode);
+const isoOf = (country: unknown): string => fieldText(recordOf(country).isoCode);
 
 /** The main type once the country changed: an EU country has no plain "company", others no VAT kinds. */
 export function mainTypeForCountry(mainType: unknown, country: unknown): unknown {
@@ -50,7 +49,7 @@ export function invoiceFormProblem(form: Fields): string | null {
     return INCOMPLETE;
   }
   if (iso === 'TR' && !hasValue(form.taxOffice)) return INCOMPLETE;
-  if (iso === 'RS' && form.mainType === 'company' && text(form.vatNumber).length !== 9) return SERBIAN_DIGITS;
+  if (iso === 'RS' && form.mainType === 'company' && fieldText(form.vatNumber).length !== 9) return SERBIAN_DIGITS;
   return null;
 }
 
@@ -121,7 +120,7 @@ export function caculateAdviceDiff(form: Fields, map: TranslationMap, mainTypeWo
   const kind = hasValue(advice.mainType) ? advice.mainType : form.mainType;
   const lines: AdviceLine[] = [];
   const add = (type: AdviceField, labelKey: string, shown: unknown, value: unknown = shown) =>
-    lines.push({ type, adviceTip: `${translate(map, labelKey)}: ${text(shown)}`, value });
+    lines.push({ type, adviceTip: `${translate(map, labelKey)}: ${fieldText(shown)}`, value });
 
   if (adviceCountry.isoCode !== recordOf(form.countryInfo).isoCode) add('country', 'cmn.label.country', adviceCountry.countryName, adviceCountry.isoCode);
   if (advice.mainType !== form.mainType) add('mainType', 'cmn.application.userType', mainTypeWord(advice.mainType), advice.mainType);
@@ -170,7 +169,7 @@ export function acceptAllPayload(advice: unknown, countries: Countries): Fields 
 export function validVatNumbers(answer: unknown): string[] {
   const list = recordOf(answer).vatNumbers;
   if (!Array.isArray(list)) return [];
-  return list.filter((entry) => isRecord(entry) && entry.effectiveInEu === true && hasValue(entry.vatNumber)).map((entry) => text(recordOf(entry).vatNumber));
+  return list.filter((entry) => isRecord(entry) && entry.effectiveInEu === true && hasValue(entry.vatNumber)).map((entry) => fieldText(recordOf(entry).vatNumber));
 }
 
 /** The six lines of the lookup dialog: label, ": " and value, "-" for an empty value. */
@@ -187,7 +186,7 @@ export function vatDialogLines(answer: unknown, countries: Countries, map: Trans
     ['cmn.label.city', place.city],
     ['cmn.label.country', country.name],
   ];
-  return rows.map(([key, value]) => `${translate(map, key)}: ${text(value) || '-'}`);
+  return rows.map(([key, value]) => `${translate(map, key)}: ${fieldText(value) || '-'}`);
 }
 
 /**
@@ -206,6 +205,6 @@ export function overWriteByVatCompany(form: Fields, answer: unknown): Fields {
     zipCode: place.postCode,
     mainType: valid.length ? 'vat' : 'noVat',
   };
-  if (valid.length && !valid.includes(text(form.vatNumber))) taken.vatNumber = valid[0];
+  if (valid.length && !valid.includes(fieldText(form.vatNumber))) taken.vatNumber = valid[0];
   return Object.fromEntries(Object.entries(taken).filter(([, value]) => hasValue(value)));
 }

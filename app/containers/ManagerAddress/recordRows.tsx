@@ -2,30 +2,29 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { isInvoiceFilled, isShippingAddressFilled } from '@app/utils/domainHelpers';
-import { recordOf } from '@app/utils/helpers/records';
+import { fieldText, recordOf } from '@app/utils/helpers/records';
 import { testID } from '@app/utils/testID';
 
 type Fields = Record<string, unknown>;
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** The place line of a record: its non-empty parts joined, or "-" when it has none. */
 export function placeLine(parts: unknown[]): string {
-  const given = parts.map(text).filter((part) => part !== '');
+  const given = parts.map(fieldText).filter((part) => part !== '');
   return given.length ? given.join(', ') : '-';
 }
 
 /** The lines an address row shows, by kind: a cargo address names its company and customer number. */
 export function addressLines(item: Fields, map: TranslationMap): { main: string[]; place?: string } {
   if (item.type === 'transportCompany') {
-    return { main: [`${translate(map, 'cargo_company')}: ${text(item.address)}`, `${translate(map, 'cargo_customer_nu_21')}: ${text(item.name)}`] };
+    return { main: [`${translate(map, 'cargo_company')}: ${fieldText(item.address)}`, `${translate(map, 'cargo_customer_nu_21')}: ${fieldText(item.name)}`] };
   }
-  return { main: [text(item.name), text(item.phoneNumber)], place: placeLine([item.address, item.city, item.zip, recordOf(item.countryInfo).countryName]) };
+  return { main: [fieldText(item.name), fieldText(item.phoneNumber)], place: placeLine([item.address, item.city, item.zip, recordOf(item.countryInfo).countryName]) };
 }
 
 export function invoiceLines(item: Fields): { main: string[]; place: string } {
   return {
-    main: [text(item.companyName), text(item.vatNumber)],
+    main: [fieldText(item.companyName), fieldText(item.vatNumber)],
     place: placeLine([item.address, item.city, item.zipCode, recordOf(item.country).countryName]),
   };
 }
@@ -33,7 +32,7 @@ export function invoiceLines(item: Fields): { main: string[]; place: string } {
 /** The advice tip: the store is named unless the app is a private edition of that one store. */
 export function adviceTip(advice: unknown, privateEdition: boolean, map: TranslationMap): string {
   if (privateEdition) return translate(map, 'cmn.giveUpdateSuggestion.priv');
-  return translate(map, 'cmn.giveUpdateSuggestion').replace('%s', text(recordOf(advice).sellerCompanyName));
+  return translate(map, 'cmn.giveUpdateSuggestion').replace('%s', fieldText(recordOf(advice).sellerCompanyName));
 }
 
 function Lines({ main, place, tip, isDefault, map, id }: { main: string[]; place?: string; tip?: string; isDefault: boolean; map: TranslationMap; id: string }) {
@@ -62,13 +61,13 @@ function Lines({ main, place, tip, isDefault, map, id }: { main: string[]; place
 export function AddressLines({ item, map }: { item: Fields; map: TranslationMap }): ReactNode {
   const { main, place } = addressLines(item, map);
   const tip = isShippingAddressFilled(item) ? undefined : translate(map, 'cmn.address.needComplete');
-  return <Lines main={main} place={place} tip={tip} isDefault={item.asDefault === true} map={map} id={text(item.id)} />;
+  return <Lines main={main} place={place} tip={tip} isDefault={item.asDefault === true} map={map} id={fieldText(item.id)} />;
 }
 
 export function InvoiceLines({ item, map }: { item: Fields; map: TranslationMap }): ReactNode {
   const { main, place } = invoiceLines(item);
   const tip = isInvoiceFilled(item) ? undefined : translate(map, 'cmn.invoiceInfo.needComplete');
-  return <Lines main={main} place={place} tip={tip} isDefault={item.asDefault === true} map={map} id={text(item.id)} />;
+  return <Lines main={main} place={place} tip={tip} isDefault={item.asDefault === true} map={map} id={fieldText(item.id)} />;
 }
 
 export const rowStyles = StyleSheet.create({

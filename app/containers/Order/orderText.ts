@@ -1,21 +1,20 @@
 import { translate, type TranslationMap } from '@app/i18n/translate';
-import { isRecord, listOf } from '@app/utils/helpers/records';
+import { fieldText, isRecord, listOf } from '@app/utils/helpers/records';
 
 export type Fields = Record<string, unknown>;
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** "#" + platform number + "/#" + store number when the order has both, else "#" + the one it has. */
 export function orderNumberText(order: Fields): string {
-  const kr = text(order.krOrderId);
-  const own = text(order.orderId);
+  const kr = fieldText(order.krOrderId);
+  const own = fieldText(order.orderId);
   if (kr && own) return `#${kr}/#${own}`;
   return kr || own ? `#${kr || own}` : '';
 }
 
 /** The order type shown: a fabric maker's pre-sale counts as its own type. */
 export function displayTypeOf(order: Fields): string {
-  return order.type === 'reservation' && order.confirmDest === 'tolviktex' ? 'tolviktexReservation' : text(order.type);
+  return order.type === 'reservation' && order.confirmDest === 'tolviktex' ? 'tolviktexReservation' : fieldText(order.type);
 }
 
 const STATUS: Record<string, { key: string; color: string }> = {
@@ -29,12 +28,12 @@ const STATUS: Record<string, { key: string; color: string }> = {
 
 /** The status word and colour of a list row; nothing for a status the app does not know. */
 export function statusOf(order: Fields, map: TranslationMap): { word: string; color: string } | null {
-  const found = STATUS[text(order.orderStatus)];
+  const found = STATUS[fieldText(order.orderStatus)];
   return found ? { word: translate(map, found.key), color: found.color } : null;
 }
 
 /** The store has not confirmed the order yet, so the buyer may ask to cancel it. */
-export const isOpenOrder = (order: Fields): boolean => ['unpaid', 'pending', 'processing'].includes(text(order.orderStatus));
+export const isOpenOrder = (order: Fields): boolean => ['unpaid', 'pending', 'processing'].includes(fieldText(order.orderStatus));
 
 /** Which pay button an open order shows: online and unpaid, online and part paid, or none. */
 export function payButtonOf(order: Fields): 'payNow' | 'payDifference' | null {
@@ -46,7 +45,7 @@ export function payButtonOf(order: Fields): 'payNow' | 'payDifference' | null {
 
 /** The currency symbol of the order's amounts; undefined lets the price show the store's quote currency. */
 export const currencyOf = (order: Fields): string | undefined => {
-  const symbol = isRecord(order.currencyInfo) ? text(order.currencyInfo.symbol) : '';
+  const symbol = isRecord(order.currencyInfo) ? fieldText(order.currencyInfo.symbol) : '';
   return symbol || undefined;
 };
 

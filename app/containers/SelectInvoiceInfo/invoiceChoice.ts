@@ -3,12 +3,11 @@ import { Toast } from '@app/components/Toast';
 import type { PickerPage } from '@app/containers/SelectAddress/RecordPickerPage';
 import { isInvoiceFilled } from '@app/utils/domainHelpers';
 import { sameId } from '@app/utils/helpers/ids';
-import { isRecord, recordOf } from '@app/utils/helpers/records';
+import { fieldText, isRecord, recordOf } from '@app/utils/helpers/records';
 import { navigateBack } from '@app/utils/navigation';
 
 type Fields = Record<string, unknown>;
 
-const part = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /**
  * The payment's record is matched by what it says, not by its id alone: a record changed since
@@ -17,7 +16,7 @@ const part = (value: unknown) => (typeof value === 'string' || typeof value === 
 export function payingText(record: unknown): string | null {
   if (!isRecord(record)) return null;
   const fields = [record.mainType, record.vatNumber, record.pecCode, record.companyName, record.address, record.zipCode, record.city];
-  return `${part(record.id)}-${fields.map(part).join('')}${part(recordOf(record.country).isoCode)}${part(recordOf(record.contactInformation).fullPhoneNumber)}`;
+  return `${fieldText(record.id)}-${fields.map(fieldText).join('')}${fieldText(recordOf(record.country).isoCode)}${fieldText(recordOf(record.contactInformation).fullPhoneNumber)}`;
 }
 
 export function isInvoiceChecked(page: PickerPage, item: Fields): boolean {

@@ -13,6 +13,9 @@ const NO_RECORD: Record<string, unknown> = Object.freeze({});
 /** Like `recordOf`, but one shared empty record for a missing value, so props read from the store stay equal while it is missing. */
 export const storedRecord = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : NO_RECORD);
 
+/** A field as text: a text as it stands, a number written out, anything else (absent, an object) empty. */
+export const fieldText = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
 /** The value when it is a list, else an empty one. */
 export function listOf<T>(value: readonly T[] | null | undefined): T[];
 export function listOf(value: unknown): unknown[];

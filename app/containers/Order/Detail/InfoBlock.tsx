@@ -6,7 +6,7 @@ import { Touchable } from '@app/components/Touchable';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { NetImage } from 'corvane-app-common';
 import { discountToPrecent } from '@app/utils/domainHelpers';
-import { isRecord, listOf } from '@app/utils/helpers/records';
+import { fieldText, isRecord, listOf } from '@app/utils/helpers/records';
 import { ImageCropping } from '@app/utils/imageCropping';
 import { navigateTo } from '@app/utils/navigation';
 import { toLocaleNumStr } from '@app/utils/numberText';
@@ -26,7 +26,6 @@ export interface InfoBlockProps {
   onShowImages: (images: string[], index: number) => void;
 }
 
-const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const num = (v: unknown): number => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN);
 const nonZero = (v: unknown) => Number.isFinite(num(v)) && num(v) !== 0;
 const dateOf = (v: unknown) => (typeof v === 'number' && v > 0 ? Time.baseFormat(v) : '-');
@@ -61,9 +60,9 @@ export function InfoBlock({ order, map, routerType, currency, paymentName, onCop
   const methods = listOf(order.paymentMethods).filter((m): m is string => typeof m === 'string');
   const invoice = isRecord(order.invoiceInformation) && Object.keys(order.invoiceInformation).length ? order.invoiceInformation : null;
   const address = isRecord(order.address) && Object.keys(order.address).length ? order.address : null;
-  const express = listOf(order.shippingRecords).filter(isRecord).map((r) => str(r.expressNumber)).filter(Boolean);
+  const express = listOf(order.shippingRecords).filter(isRecord).map((r) => fieldText(r.expressNumber)).filter(Boolean);
   const attachments = listOf(order.imageAttachmentUrls).filter((u): u is string => typeof u === 'string' && u !== '');
-  const taxCause = isRecord(order.taxCause) ? str(order.taxCause.wordKey) : '';
+  const taxCause = isRecord(order.taxCause) ? fieldText(order.taxCause.wordKey) : '';
 
   const typeValue = (() => {
     if (type === 'cutting') return [['order_texIscutting'], 'cmn.tolviktexOrder'] as const;
@@ -90,7 +89,7 @@ export function InfoBlock({ order, map, routerType, currency, paymentName, onCop
       <Price
         price={order.tax as string}
         currency={currency}
-        beforeText={`(${str(order.taxRate)}% ${nonZero(order.surtaxRate) ? `${fill(t('cmn.surtax_required'), ['%s', String(num(order.surtaxRate))])} ` : ''}) `}
+        beforeText={`(${fieldText(order.taxRate)}% ${nonZero(order.surtaxRate) ? `${fill(t('cmn.surtax_required'), ['%s', String(num(order.surtaxRate))])} ` : ''}) `}
         style={styles.valueText}
       />
     ) : (
@@ -99,7 +98,7 @@ export function InfoBlock({ order, map, routerType, currency, paymentName, onCop
 
   return (
     <View style={styles.block} {...testID('order-info')}>
-      <Line name="store" label={t('cmn.label.store_name')}>{str(order.companyName)}</Line>
+      <Line name="store" label={t('cmn.label.store_name')}>{fieldText(order.companyName)}</Line>
       <Line name="channel" label={t('pch.purchase_channel')}>
         {order.orderSource === 'kestora' ? (
           t('pch.purchase_in_kestora')
@@ -162,7 +161,7 @@ export function InfoBlock({ order, map, routerType, currency, paymentName, onCop
       {order.hasServiceCharge ? (
         <Touchable onPress={onServiceChargeTip} {...testID('order-info-serviceCharge')}>
           <Text style={styles.note}>
-            {fill(t('the_shipping_cost_51'), ['%s', `${currency ?? ''}${str(order.serviceCharge)}`])} <Text style={styles.link}>{t('krfp.learnMore')}</Text>
+            {fill(t('the_shipping_cost_51'), ['%s', `${currency ?? ''}${fieldText(order.serviceCharge)}`])} <Text style={styles.link}>{t('krfp.learnMore')}</Text>
           </Text>
         </Touchable>
       ) : null}
@@ -203,10 +202,10 @@ export function InfoBlock({ order, map, routerType, currency, paymentName, onCop
         arrow={!!invoice}
         onPress={invoice ? () => void navigateTo(null, 'OrderInvoiceInfo', { routerType }) : undefined}
       >
-        {invoice ? str(invoice.companyName) : '-'}
+        {invoice ? fieldText(invoice.companyName) : '-'}
       </Line>
       <View style={styles.gap} />
-      <Line name="shipping" label={t('cmn.label.delivery')}>{str(freight?.shippingName) || '-'}</Line>
+      <Line name="shipping" label={t('cmn.label.delivery')}>{fieldText(freight?.shippingName) || '-'}</Line>
       <Line name="address" label={t('cmn.label.shipping.address')}>
         <AddressValue address={address} map={map} />
       </Line>
@@ -215,7 +214,7 @@ export function InfoBlock({ order, map, routerType, currency, paymentName, onCop
       </Line>
       <Line name="remark" label={t('mch.label.observation')}>
         <Text style={[styles.valueText, styles.remark]} selectable>
-          {str(order.remark) || '-'}
+          {fieldText(order.remark) || '-'}
         </Text>
       </Line>
       {attachments.length ? (
@@ -237,11 +236,11 @@ function AddressValue({ address, map }: { address: Fields | null; map: Translati
   if (!address) return <Text style={styles.valueText}>-</Text>;
   const lines =
     address.type === 'transportCompany'
-      ? [`${translate(map, 'cargo_company')}: ${str(address.address) || '-'}`, `${translate(map, 'cargo_customer_nu_21')}: ${str(address.name) || '-'}`]
+      ? [`${translate(map, 'cargo_company')}: ${fieldText(address.address) || '-'}`, `${translate(map, 'cargo_customer_nu_21')}: ${fieldText(address.name) || '-'}`]
       : [
-          str(address.name) || '-',
-          str(address.phoneNumber) || '-',
-          [str(address.address), str(address.city), str(address.zip), isRecord(address.countryInfo) ? str(address.countryInfo.countryName) : ''].filter(Boolean).join(', ') || '-',
+          fieldText(address.name) || '-',
+          fieldText(address.phoneNumber) || '-',
+          [fieldText(address.address), fieldText(address.city), fieldText(address.zip), isRecord(address.countryInfo) ? fieldText(address.countryInfo.countryName) : ''].filter(Boolean).join(', ') || '-',
         ];
   return (
     <View>

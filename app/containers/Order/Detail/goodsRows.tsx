@@ -3,14 +3,13 @@ import { Images } from '@app/assets/images';
 import { Price } from '@app/components/Price';
 import { Touchable } from '@app/components/Touchable';
 import { discountToPrecent } from '@app/utils/domainHelpers';
-import { isRecord, listOf } from '@app/utils/helpers/records';
+import { fieldText, isRecord, listOf } from '@app/utils/helpers/records';
 import { ImageCropping } from '@app/utils/imageCropping';
 import { toLocaleNumStr } from '@app/utils/numberText';
 import { testID } from '@app/utils/testID';
 import { NetImage } from 'corvane-app-common';
 import type { Fields } from '../orderText';
 
-const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const pictures = (v: unknown): string[] => listOf(v).filter((u): u is string => typeof u === 'string' && u !== '');
 
 /** The price badges of an order SKU, in the order they are drawn. */
@@ -30,10 +29,10 @@ export function priceBadgesOf(sku: Fields): string[] {
 /** The pinned header of one goods of the order: its reference, quantity and amount. */
 export function GoodsHeader({ item, currency, onPress }: { item: Fields; currency?: string; onPress: () => void }) {
   return (
-    <Touchable onPress={onPress} style={styles.header} {...testID(`order-goods-${str(item.itemRef)}`)}>
+    <Touchable onPress={onPress} style={styles.header} {...testID(`order-goods-${fieldText(item.itemRef)}`)}>
       <View style={styles.headerLeft}>
         <Text style={styles.ref} numberOfLines={1} selectable>
-          {str(item.itemRef) || str(item.name) || '-'}
+          {fieldText(item.itemRef) || fieldText(item.name) || '-'}
         </Text>
         <Text style={styles.count}>{toLocaleNumStr(item.itemCount as number)}</Text>
       </View>
@@ -59,11 +58,11 @@ export function ColourBlock({ group, currency, perSkuPictures, onPress, onShowIm
       <View style={styles.colourRow}>
         {perSkuPictures ? null : (
           <Touchable onPress={() => onShowImages(images)}>
-            <NetImage url={ImageCropping(images[0] ?? str(group.img), 100)} style={styles.colourPicture} />
+            <NetImage url={ImageCropping(images[0] ?? fieldText(group.img), 100)} style={styles.colourPicture} />
           </Touchable>
         )}
         <Text style={styles.colourName} numberOfLines={1}>
-          {str(group.colorName)}
+          {fieldText(group.colorName)}
         </Text>
         <Price price={group.skuTotalPrice as string} currency={currency} style={styles.amount} />
       </View>
@@ -73,16 +72,16 @@ export function ColourBlock({ group, currency, perSkuPictures, onPress, onShowIm
           const sale = Number(isRecord(sku.priceDetails) ? sku.priceDetails.sale : 1);
           const skuImages = pictures(sku.images);
           return (
-            <View key={str(sku.skuId)} style={styles.skuRow} {...testID(`order-sku-${str(sku.skuId)}`)}>
+            <View key={fieldText(sku.skuId)} style={styles.skuRow} {...testID(`order-sku-${fieldText(sku.skuId)}`)}>
               <View style={styles.skuLeft}>
                 {perSkuPictures ? (
                   <Touchable onPress={() => onShowImages(skuImages)}>
                     <NetImage url={ImageCropping(skuImages[0] ?? '', 100)} style={styles.skuPicture} />
                   </Touchable>
                 ) : null}
-                <Text style={styles.size}>{str(sku.sizeName)}</Text>
+                <Text style={styles.size}>{fieldText(sku.sizeName)}</Text>
                 <Text style={styles.quantity}>
-                  {toLocaleNumStr(sku.quantity as number)}×{str(sku.unitNumber)}
+                  {toLocaleNumStr(sku.quantity as number)}×{fieldText(sku.unitNumber)}
                 </Text>
               </View>
               <Touchable onPress={onPriceLegend} style={styles.priceBox}>

@@ -11,7 +11,7 @@ import { ClipboardVendor } from '@app/platform/clipboard';
 import { openAddress } from '@app/platform/linking';
 import { getCountryInfo, getMainTypeWord } from '@app/utils/domainHelpers';
 import type { RootState } from '@app/utils/globalUtil';
-import { isRecord, recordOf, storedRecord } from '@app/utils/helpers/records';
+import { fieldText, isRecord, recordOf, storedRecord } from '@app/utils/helpers/records';
 import type { OrderSubPageParams } from '@app/utils/navigation/routes';
 import { testID } from '@app/utils/testID';
 import type { Fields } from '../orderText';
@@ -29,7 +29,6 @@ interface Props extends NavigationPageProps, StoreDispatchProps {
   route?: { name?: string; key?: string; params?: OrderSubPageParams };
 }
 
-const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** The invoicing information stored on an order, read-only, and copying all of it. */
 interface State extends NavigationPageState {
@@ -78,8 +77,8 @@ export class OrderInvoiceInfo extends NavigationPage<Props, State> {
   renderPage(): ReactNode {
     const map = this.props.i18nMap;
     const contact = recordOf(this.invoice.contactInformation);
-    const phone = str(contact.fullPhoneNumber);
-    const email = str(contact.email);
+    const phone = fieldText(contact.fullPhoneNumber);
+    const email = fieldText(contact.email);
     const place = bottomBarPlace(this.isBigScreen, this.state.canScroll);
     const bar = (
       <View style={styles.bar}>

@@ -1,6 +1,6 @@
 import { getTaxNumberText, type TaxCountry } from '@app/components/TaxNumberInput/taxNumberText';
 import { translate, type TranslationMap } from '@app/i18n/translate';
-import { isRecord } from '@app/utils/helpers/records';
+import { fieldText, isRecord } from '@app/utils/helpers/records';
 
 type Fields = Record<string, unknown>;
 
@@ -10,7 +10,6 @@ export interface InvoiceRow {
   value: string;
 }
 
-const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** The holder rows of an order's invoicing information, with the Turkish tax office and Italian PEC rules. */
 export function invoiceRowsOf(invoice: Fields, opts: { map: TranslationMap; mainTypeWord: string; country: TaxCountry; storeTaxCountry: unknown }): InvoiceRow[] {
@@ -18,15 +17,15 @@ export function invoiceRowsOf(invoice: Fields, opts: { map: TranslationMap; main
   const t = (key: string) => translate(map, key);
   const country = isRecord(invoice.country) ? invoice.country : {};
   const rows: (InvoiceRow | null)[] = [
-    { key: 'holder', title: t(invoice.mainType === 'personal' ? 'cmn.name' : 'cmn.invoice_company_name'), value: str(invoice.companyName) },
+    { key: 'holder', title: t(invoice.mainType === 'personal' ? 'cmn.name' : 'cmn.invoice_company_name'), value: fieldText(invoice.companyName) },
     invoice.mainType ? { key: 'mainType', title: t('cmn.application.userType'), value: opts.mainTypeWord } : null,
-    { key: 'country', title: t('cmn.label.country'), value: str(country.countryName) },
-    { key: 'taxNumber', title: getTaxNumberText(map, str(invoice.mainType), opts.country), value: str(invoice.vatNumber) },
-    country.isoCode === 'TR' ? { key: 'taxOffice', title: t('cmn.taxOffice'), value: str(invoice.taxOffice) } : null,
-    opts.storeTaxCountry === 'IT' && str(invoice.pecCode) ? { key: 'pec', title: t('cmn.pec'), value: str(invoice.pecCode) } : null,
-    { key: 'address', title: t('cmn.label.address'), value: str(invoice.address) },
-    { key: 'zip', title: t('cmn.label_zip'), value: str(invoice.zipCode) },
-    { key: 'city', title: t('cmn.label.city'), value: str(invoice.city) },
+    { key: 'country', title: t('cmn.label.country'), value: fieldText(country.countryName) },
+    { key: 'taxNumber', title: getTaxNumberText(map, fieldText(invoice.mainType), opts.country), value: fieldText(invoice.vatNumber) },
+    country.isoCode === 'TR' ? { key: 'taxOffice', title: t('cmn.taxOffice'), value: fieldText(invoice.taxOffice) } : null,
+    opts.storeTaxCountry === 'IT' && fieldText(invoice.pecCode) ? { key: 'pec', title: t('cmn.pec'), value: fieldText(invoice.pecCode) } : null,
+    { key: 'address', title: t('cmn.label.address'), value: fieldText(invoice.address) },
+    { key: 'zip', title: t('cmn.label_zip'), value: fieldText(invoice.zipCode) },
+    { key: 'city', title: t('cmn.label.city'), value: fieldText(invoice.city) },
   ];
   return rows.filter((r): r is InvoiceRow => !!r);
 }
@@ -40,7 +39,7 @@ export function invoiceCopyText(invoice: Fields, rows: InvoiceRow[], map: Transl
     if (row.key === 'country' && !isRecord(invoice.country)) continue;
     out += row.key === 'mainType' ? `${row.title}:${row.value}\n` : `${row.title}: ${row.value}\n`;
   }
-  out += `${translate(map, 'cmn.label.phone.number')}: ${str(contact.fullPhoneNumber)}\n`;
-  if (str(contact.email)) out += `${translate(map, 'cmn.label.email')}: ${str(contact.email)}`;
+  out += `${translate(map, 'cmn.label.phone.number')}: ${fieldText(contact.fullPhoneNumber)}\n`;
+  if (fieldText(contact.email)) out += `${translate(map, 'cmn.label.email')}: ${fieldText(contact.email)}`;
   return out;
 }

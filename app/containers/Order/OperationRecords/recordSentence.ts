@@ -1,5 +1,5 @@
 import { translate, type TranslationMap } from '@app/i18n/translate';
-import { isRecord, listOf, recordOf } from '@app/utils/helpers/records';
+import { fieldText, isRecord, listOf, recordOf } from '@app/utils/helpers/records';
 import { priceFormat } from '@app/utils/numberText';
 import { getPaymentName } from '@app/models/order/paymentNames';
 
@@ -30,7 +30,6 @@ const ACTIONS: Record<string, [string, Role]> = {
 
 const PAID_METHODS = ['paypal', 'stripe', 'worldline', 'remittance', 'atp-card', 'atp-bancontact', 'atp-ideal'];
 
-const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** Replaces each placeholder's first occurrence in order, then splits the text at the actor's placeholder. */
 function build(template: string, fills: [string, string][], actor: { mark: string; name: string; color: string } | null): SentencePart[] {
@@ -50,15 +49,15 @@ function build(template: string, fills: [string, string][], actor: { mark: strin
 /** The sentence of one change-log entry, with the actor's name in the buyer's or the store's colour. */
 export function recordSentence(entry: Record<string, unknown>, currency: string, map: TranslationMap): SentencePart[] {
   const t = (key: string) => translate(map, key);
-  const action = str(entry.action);
-  const name = str(entry.name);
+  const action = fieldText(entry.action);
+  const name = fieldText(entry.name);
   const data = recordOf(entry.data);
   const money = (value: unknown) => `${currency}${priceFormat(value as number)}`;
   if (action === 'payment') {
-    const method = str(data.paymentMethod);
+    const method = fieldText(data.paymentMethod);
     if (!PAID_METHODS.includes(method)) return [{ text: t('cmn.im.pleaseUpdate') }];
     const paymentName = getPaymentName(method, map);
-    const ids = listOf(data.orderIds).map(str);
+    const ids = listOf(data.orderIds).map(fieldText);
     const actor = (mark: string) => ({ mark, name, color: BUYER_COLOUR });
     if (ids.length > 1) {
       return build(
@@ -68,7 +67,7 @@ export function recordSentence(entry: Record<string, unknown>, currency: string,
           ['%s3', paymentName],
           ['%s4', String(ids.length)],
           ['%s5', ids.map((id) => `#${id}`).join(', ')],
-          ['%s6', `${currency}${str(data.currentOrderAmount)}`],
+          ['%s6', `${currency}${fieldText(data.currentOrderAmount)}`],
         ],
         actor('%s1'),
       );
