@@ -53,8 +53,8 @@ function* delayedChange({ requestData, originalQuantity }: ChangePayload, { put,
   // Strictly increasing per goods, so that two changes within one millisecond are told apart.
   const t = Math.max(Date.now(), (state.requestTimeManager[goodsId] ?? 0) + 1);
   const change: PendingChange = { requestData, originalQuantity, context, changedAt: t };
-  yield put({ type: 'updateRequestPayload', payload: { [goodsId]: { ...state.requestPayloads[goodsId], [key(requestData.skuId)]: change } } });
-  yield put({ type: 'updateRequestTime', payload: { [goodsId]: t } });
+  // One store update rather than two: every update runs every selector of every mounted screen.
+  yield put({ type: 'recordChange', payload: { goodsId, skuId: key(requestData.skuId), change, time: t } });
   yield delay(EDIT_DELAY_MS);
   if ((yield select(own)).requestTimeManager[goodsId] === t) yield put({ type: 'addRequest', payload: { goodsId, requestTime: t } });
 }

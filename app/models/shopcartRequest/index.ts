@@ -33,6 +33,18 @@ export const shopcartRequest = defineModel<ShopcartRequestState>()({
       ...state,
       requestPayloads: { ...state.requestPayloads, ...payload },
     }),
+    /** One change of a goods: its SKU's pending change and the goods' time together, in one store update. */
+    recordChange: (
+      state: ShopcartRequestState,
+      { payload }: Action<{ goodsId: string; skuId: string; change: PendingChange; time: number }>,
+    ): ShopcartRequestState =>
+      payload
+        ? {
+            ...state,
+            requestPayloads: { ...state.requestPayloads, [payload.goodsId]: { ...state.requestPayloads[payload.goodsId], [payload.skuId]: payload.change } },
+            requestTimeManager: { ...state.requestTimeManager, [payload.goodsId]: payload.time },
+          }
+        : state,
     editRequestResults: (state: ShopcartRequestState, { payload }: Action<{ id: string | number; index: number; requestResult: Slot }>): ShopcartRequestState => {
       if (!payload) return state;
       const slots = [...(state.requestResults[key(payload.id)] ?? [])];
