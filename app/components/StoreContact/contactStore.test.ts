@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFakeLinking } from '@app/platform/linking/testing';
 import { recordNavigation } from '../../../test/ports';
-import { contactPictureOf, contactStore, type StoreContactInfo } from './contactStore';
+import { contactPictureOf, contactStore, openWhatsAppChat, type StoreContactInfo } from './contactStore';
 
 const linking = useFakeLinking();
 let navigation: ReturnType<typeof recordNavigation>;
@@ -51,5 +51,16 @@ describe('contactStore', () => {
       expect(contactPictureOf(way)).toBeUndefined();
     }
     expect(['telegram', 'exclusiveSeller', 'IM'].map(contactPictureOf)).toEqual(['contact_s_telegram', 'contact_s_whatsapp', 'contact_s_IM']);
+  });
+});
+
+describe('openWhatsAppChat', () => {
+  it.each<[string, Parameters<typeof openWhatsAppChat>[0], string[]]>([
+    ['the digits of a written number, with the text', { phoneNumber: '+39 02 1234', text: 'Code for +39 333' }, ['https://wa.me/39021234?text=Code%20for%20%2B39%20333']],
+    ['the country code before the number', { countryCode: '+44', phoneNumber: 20123 }, ['https://wa.me/4420123']],
+    ['nothing without a number', { countryCode: '39', phoneNumber: ' ', text: 'Hello' }, []],
+  ])('opens %s', (_name, chat, opened) => {
+    openWhatsAppChat(chat);
+    expect(linking.opened()).toEqual(opened);
   });
 });

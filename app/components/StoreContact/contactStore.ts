@@ -36,12 +36,14 @@ export interface ContactStoreRequest {
 
 const text = (value: unknown): string => fieldText(value).trim();
 
-function whatsApp(entry: Record<string, unknown>, greeting: string): void {
-  const phoneNumber = text(entry.whatsAppPhoneNumber);
-  // Without a number WhatsApp would ask the buyer whom to send the greeting to, not open the store.
-  if (!/\d/.test(phoneNumber)) return;
-  void snsShare.whatsapp.send({ countryCode: text(entry.whatsAppCountryCode), phoneNumber, text: greeting }).catch(() => undefined);
+/** Opens a WhatsApp chat with the number and the text; without a number nothing opens, as WhatsApp would ask the buyer whom to send the text to. */
+export function openWhatsAppChat({ countryCode, phoneNumber, text: message }: { countryCode?: unknown; phoneNumber?: unknown; text?: string }): void {
+  const number = text(phoneNumber);
+  if (!/\d/.test(number)) return;
+  void snsShare.whatsapp.send({ countryCode: text(countryCode), phoneNumber: number, text: message }).catch(() => undefined);
 }
+
+const whatsApp = (entry: Record<string, unknown>, greeting: string) => openWhatsAppChat({ countryCode: entry.whatsAppCountryCode, phoneNumber: entry.whatsAppPhoneNumber, text: greeting });
 
 /** Contacts the store the way it chose: its WhatsApp or Telegram chat, the in-app conversation, or its contact page. */
 export function contactStore({ info, greeting, send, goods }: ContactStoreRequest): void {

@@ -19,7 +19,7 @@ import { track } from '../shared/analytics';
 import { retryAfterHumanCheck } from '../shared/humanCheck';
 import { loginStyles } from '../shared/LoginPieces';
 import { dismissKeyboard, runEffect, type LoginDispatch } from '../shared/loginActions';
-import { sendWhatsapp } from '../shared/messengers';
+import { openWhatsAppChat } from '@app/components/StoreContact/contactStore';
 import { codeRequestMessage, displayFullPhoneNumber, telegramBotAddress } from '../LoginSendCode/codeRequestTexts';
 import { sendTGCodePromptAndComfirm, sendWACodePromptAndComfirm } from '../LoginSendCode/prompts';
 import { keepResetDraft, takeResetDraft } from '../SetPassword/resetDraft';
@@ -210,7 +210,7 @@ class LoginEnterCodePage extends LoginPage<Props, State> {
   getCodeByWhatsapp = async (): Promise<void> => {
     const text = codeRequestMessage(this.props.map, this.country.countryCode, this.phoneNumber);
     if (!(await sendWACodePromptAndComfirm(text))) return;
-    sendWhatsapp({ phoneNumber: this.props.systemConfigurations?.smsWhatsAppPhoneNumber, text });
+    openWhatsAppChat({ phoneNumber: this.props.systemConfigurations?.smsWhatsAppPhoneNumber, text });
     track('purchaser_click_send_whatsappCode', { phoneNumber: this.phoneNumber });
   };
 
@@ -223,7 +223,7 @@ class LoginEnterCodePage extends LoginPage<Props, State> {
   contactWhatsApp = (): void => {
     const numbers = this.props.systemConfigurations?.whatsAppAccountsOfPur;
     if (!Array.isArray(numbers) || numbers.length === 0) return;
-    sendWhatsapp({ phoneNumber: numbers[0], text: this.t('cmn.txt.contact_csr_for_vr_code') });
+    openWhatsAppChat({ phoneNumber: numbers[0], text: this.t('cmn.txt.contact_csr_for_vr_code') });
   };
 
   renderPage(): ReactNode {

@@ -13,7 +13,7 @@ import { track } from '../shared/analytics';
 import { retryAfterHumanCheck } from '../shared/humanCheck';
 import { loginStyles } from '../shared/LoginPieces';
 import { initSecurityKey, nextTurn, runEffect, type LoginDispatch, type LoginResult } from '../shared/loginActions';
-import { sendWhatsapp } from '../shared/messengers';
+import { openWhatsAppChat } from '@app/components/StoreContact/contactStore';
 import { codeRequestMessage, displayFullPhoneNumber, telegramBotAddress } from './codeRequestTexts';
 import { sendTGCodePromptAndComfirm, sendWACodePromptAndComfirm } from './prompts';
 import { SendCodeItem } from './SendCodeItem';
@@ -84,7 +84,7 @@ class LoginSendCodePage extends LoginPage<Props, State> {
     if (kind === 'sms') void this.requestCode('text');
     else if (kind === 'voice') void this.requestCode('voice');
     else if (kind.includes('whatsapp')) {
-      sendWhatsapp({ phoneNumber: this.props.app?.systemConfigurations?.smsWhatsAppPhoneNumber, text: message });
+      openWhatsAppChat({ phoneNumber: this.props.app?.systemConfigurations?.smsWhatsAppPhoneNumber, text: message });
     } else {
       openAddress(telegramBotAddress(this.props.map, AppEnv.getEnv().env, this.country.countryCode, this.phoneNumber));
     }
