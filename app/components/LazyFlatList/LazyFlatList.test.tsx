@@ -1,4 +1,4 @@
-import { act, render, renderHook } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { Dimensions, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { LazyFlatList, type LazyFlatListProps } from './index';
@@ -6,9 +6,9 @@ import { useViewedIndexes } from './useViewedIndexes';
 
 type Goods = { id: number; name: string };
 
-function drawList(props: Partial<LazyFlatListProps<Goods>>) {
+function drawList(props: Partial<LazyFlatListProps<Goods>>, length = 6) {
   // Frozen records: any write onto them throws in strict code.
-  const data = Array.from({ length: 6 }, (_, id) => Object.freeze({ id, name: `g${id}` }));
+  const data = Array.from({ length }, (_, id) => Object.freeze({ id, name: `g${id}` }));
   const seen = new Map<number, { lazy: boolean; item: Goods & { lazyLoading: boolean } }>();
   render(
     <LazyFlatList<Goods>
@@ -44,6 +44,27 @@ describe('LazyFlatList', () => {
     const { seen } = drawList({ horizontal: true, autoInitialViewableNumBySize: 120 });
     expect([...seen.keys()]).toEqual([0, 1, 2, 3]);
     expect([...seen.values()].map((v) => v.lazy)).toEqual([false, false, false, false]);
+  });
+
+  it("asks for more once when a scroll reaches the end, though the list's own check sees it too, and still hands on the caller's scroll", () => {
+    vi.useFakeTimers();
+    const onEndReached = vi.fn();
+    const onScroll = vi.fn();
+    drawList({ testID: 'list', onEndReached, onEndReachedThreshold: 0.5, onScroll, initialNumToRender: 2, windowSize: 1 }, 300);
+    const node = screen.getByTestId('list');
+
+    const place = (scrollTop: number) => {
+      for (const [name, value] of Object.entries({ scrollTop, scrollHeight: 5000, offsetHeight: 800 })) Object.defineProperty(node, name, { value, configurable: true });
+      fireEvent.scroll(node);
+      // The scroll ends, so the next one is a new scroll the view reports at once.
+      act(() => vi.advanceTimersByTime(200));
+    };
+    place(1000);
+    expect(onScroll).toHaveBeenCalled();
+    expect(onEndReached).not.toHaveBeenCalled();
+    place(3900);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
   });
 });
 

@@ -1,5 +1,6 @@
 import { forwardRef, useCallback, useMemo, useRef, useState, type ForwardedRef, type ReactElement } from 'react';
 import { Dimensions, FlatList, type FlatListProps, type ListRenderItemInfo } from 'react-native';
+import { useEndReachedByScroll } from './endReached';
 import { createLazyItems } from './lazyItem';
 import { useViewedIndexes, type ViewableItemsChanged } from './useViewedIndexes';
 
@@ -26,7 +27,8 @@ function initialViewedCount(initialViewableNum?: number, bySize?: number, horizo
 /**
  * A flat list whose items draw with `lazyLoading` true until they have once been on screen, so
  * item components can put off loading their pictures. Items receive copies of the records with
- * the mark; the records in `data` stay as the caller gave them.
+ * the mark; the records in `data` stay as the caller gave them. The end of the list is also
+ * found by scroll position (`useEndReachedByScroll`), not only once its last items are drawn.
  */
 function LazyFlatListView<T>(props: LazyFlatListProps<T>, ref: ForwardedRef<FlatList<T>>) {
   const {
@@ -37,11 +39,15 @@ function LazyFlatListView<T>(props: LazyFlatListProps<T>, ref: ForwardedRef<Flat
     horizontal,
     onViewableItemsChanged,
     extraData,
+    onEndReached,
+    onEndReachedThreshold,
+    onScroll,
     ...rest
   } = props;
   const [initial] = useState(() => initialViewedCount(initialViewableNum, autoInitialViewableNumBySize, horizontal));
   const { viewed, viewabilityConfig, onViewableItemsChanged: onChange } = useViewedIndexes(initial, onViewableItemsChanged, rest.data?.length ?? 0);
   const lazyItem = useRef(createLazyItems<T>()).current;
+  const ends = useEndReachedByScroll(onEndReached, onEndReachedThreshold, !!horizontal, onScroll ?? undefined);
 
   const draw = useCallback(
     (info: ListRenderItemInfo<T>) => {
@@ -63,6 +69,9 @@ function LazyFlatListView<T>(props: LazyFlatListProps<T>, ref: ForwardedRef<Flat
       initialNumToRender={firstDraw}
       extraData={listExtraData}
       renderItem={draw}
+      onScroll={ends.onScroll}
+      onEndReached={ends.onEndReached}
+      onEndReachedThreshold={onEndReachedThreshold}
       viewabilityConfig={viewabilityConfig}
       onViewableItemsChanged={onChange}
     />

@@ -282,8 +282,8 @@ class GoodsListPage extends NavigationPage<Props, State> {
   };
 
   onEndReached = (): void => {
-    // Read from the store at the time of the call: the list and the scroll may both ask within one
-    // event, before the first request's flag has reached the props.
+    // Read from the store at the time of the call: a second end within one event may come before
+    // the first request's flag has reached the props.
     if (shouldLoadMoreNow(globalUtil.getState() ?? null) ?? this.props.shouldListLoadMore) void this.put({ type: 'goods/loadMore' });
   };
 
@@ -302,14 +302,8 @@ class GoodsListPage extends NavigationPage<Props, State> {
     return { length: length[index] ?? 0, offset: offset[index] ?? 0, index };
   };
 
-  // The list's own end check waits until every line near the end is drawn, and on a busy page
-  // drawing waits for idle time that may not come: the scroll position asks for the next page too.
-  // The load guard keeps one request out at a time.
   onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
     if (this.props.goodsListColumns === 1) this.videoPlay.onScroll(e);
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    const left = contentSize.height - layoutMeasurement.height - contentOffset.y;
-    if (contentSize.height > 0 && left <= layoutMeasurement.height * END_THRESHOLD) this.onEndReached();
   };
 
   onScrollBeginDrag = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
