@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -41,14 +42,34 @@ describe('CountDown', () => {
   afterEach(() => vi.useRealTimers());
 
   const store = legacy_createStore(() => ({ i18n: { map: {} } }));
-  const show = (targetTime: number, countDownEvent = vi.fn()) => {
+  const show = (targetTime: number, countDownEvent = vi.fn(), testID?: string) => {
     render(
       <Provider store={store}>
-        <CountDown targetTime={targetTime} countDownEvent={countDownEvent} />
+        <View testID={testID}>
+          <CountDown targetTime={targetTime} countDownEvent={countDownEvent} />
+        </View>
       </Provider>,
     );
     return countDownEvent;
   };
+
+  it('countdowns started apart tick together, and one ending leaves the others counting', () => {
+    const first = show(NOW + 2 * SEC, vi.fn(), 'first');
+    act(() => void vi.advanceTimersByTime(400));
+    show(NOW + 5 * SEC, vi.fn(), 'second');
+    const text = (id: string) => screen.getByTestId(id).textContent;
+    expect([text('first'), text('second')]).toEqual(['00:00:02', '00:00:04']);
+    // The shared second ends 600 ms after the second countdown started.
+    act(() => void vi.advanceTimersByTime(600));
+    expect([text('first'), text('second')]).toEqual(['00:00:01', '00:00:04']);
+    act(() => void vi.advanceTimersByTime(SEC));
+    expect(first).toHaveBeenCalledTimes(1);
+    act(() => void vi.advanceTimersByTime(2 * SEC));
+    expect([text('first'), text('second')]).toEqual(['00:00:00', '00:00:01']);
+    act(() => void vi.advanceTimersByTime(SEC));
+    expect(text('second')).toBe('00:00:00');
+    expect(vi.getTimerCount()).toBe(0);
+  });
 
   it('ticks each second and reports the end once, then stops', () => {
     const ended = show(NOW + 2 * SEC);

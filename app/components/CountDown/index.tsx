@@ -2,6 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { translate, useTranslationMap } from '@app/components/pageStyles/translate';
 import { countDownParts, countDownText, type CountDownParts } from './countDownParts';
+import { onEverySecond } from './secondTicker';
 
 export { countDownParts, countDownText } from './countDownParts';
 
@@ -18,7 +19,7 @@ export interface CountDownProps {
 
 const START: CountDownParts = { hour: '00', minute: '00', second: '00', lastHour: false, done: false };
 
-/** Counts down to `targetTime` once a second and reports the end once. */
+/** Counts down to `targetTime` once a second (on the clock all countdowns share) and reports the end once. */
 function CountDownView({ targetTime, size = 'normal', type, countDownEvent, textStyle, warnStyle }: CountDownProps) {
   const map = useTranslationMap();
   const [parts, setParts] = useState<CountDownParts>(START);
@@ -27,22 +28,20 @@ function CountDownView({ targetTime, size = 'normal', type, countDownEvent, text
   latest.current = { targetTime, countDownEvent };
 
   useEffect(() => {
-    let timer: ReturnType<typeof setInterval> | undefined;
+    let off: (() => void) | undefined;
     let lastHour = false;
     const tick = (): boolean => {
       const next = countDownParts(latest.current.targetTime, Date.now());
       lastHour = lastHour || next.lastHour;
       setParts({ ...next, lastHour });
       if (!next.done) return false;
-      if (timer) clearInterval(timer);
-      timer = undefined;
+      off?.();
+      off = undefined;
       latest.current.countDownEvent?.();
       return true;
     };
-    if (!tick()) timer = setInterval(tick, 1000);
-    return () => {
-      if (timer) clearInterval(timer);
-    };
+    if (!tick()) off = onEverySecond(tick);
+    return () => off?.();
   }, []);
 
   if (type === 'orderDetail') {
