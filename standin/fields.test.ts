@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { page, record, shown, wholeNumber } from './fields';
+import { noStore, page, record, shown, storeOf, wholeNumber } from './fields';
+import { createStandinState } from './state';
 
 const letters = [...'abcdefghijklmnopqrstuvw'];
 
@@ -47,5 +48,20 @@ describe('request fields of the stand-in', () => {
     expect(sent).toEqual({ id: 1, lines: [{ n: 1 }] });
     sent.lines[0].n = 2;
     expect(stored.lines[0].n).toBe(1);
+  });
+
+  it.each([
+    ['2840', 2840],
+    ['02840', 2840],
+    ['2840abc', undefined],
+    [' 2840', undefined],
+    ['-1', undefined],
+    ['99999', undefined],
+  ])('finds the store of the path id %j', (id, companyId) => {
+    expect(storeOf(createStandinState(), id)?.companyId).toBe(companyId);
+  });
+
+  it('answers an unknown company as the API does', () => {
+    expect(noStore('77')).toEqual({ status: 404, body: expect.objectContaining({ errorCode: '404', errorMessage: 'Company 77 does not exist' }) });
   });
 });

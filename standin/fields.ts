@@ -1,4 +1,7 @@
 import type { ParsedQs } from 'qs';
+import { fail } from './http';
+import type { CompanyDetail } from './seed/types';
+import type { StandinState } from './state';
 
 // Reading the loose fields of a request and answering lists in the API's page shape, shared by
 // every route of the stand-in.
@@ -25,3 +28,9 @@ export function page<T>(list: readonly T[], query: ParsedQs, fallbackSize: numbe
 
 /** A stored record as the API sends it: without whose it is, and a copy the caller cannot change the store through. */
 export const shown = <T extends { accountId: unknown }>({ accountId: _a, ...rest }: T): Omit<T, 'accountId'> => structuredClone(rest);
+
+/** The store a path names by its company id; none for an id that is not a whole number. */
+export const storeOf = (state: StandinState, id: string): CompanyDetail | undefined => (/^\d+$/.test(id) ? state.companies.get(Number(id)) : undefined);
+
+/** The API's answer for a company id it does not know. */
+export const noStore = (id: string) => fail(404, '404', `Company ${id} does not exist`);

@@ -1,3 +1,4 @@
+import { noStore, storeOf } from '../fields';
 import { fail, ok, type Route } from '../http';
 import { applicationFormConfig } from '../seed/applicationForm';
 import { findRegisteredBusiness } from '../seed/businessRegister';
@@ -10,16 +11,16 @@ export const companyRoutes: Route[] = [
     pattern: '/api/companies/:companyId',
     handler: (ctx) => {
       const { params, state } = ctx;
-      const company = /^\d+$/.test(params.companyId) ? state.companies.get(Number(params.companyId)) : undefined;
-      return company ? ok(onThisHost(ctx, company)) : fail(404, '404', `Company ${params.companyId} does not exist`);
+      const company = storeOf(state, params.companyId);
+      return company ? ok(onThisHost(ctx, company)) : noStore(params.companyId);
     },
   },
   {
     method: 'GET',
     pattern: '/api/companies/:companyId/configurations',
     handler: ({ params, state }) => {
-      const company = /^\d+$/.test(params.companyId) ? state.companies.get(Number(params.companyId)) : undefined;
-      if (!company) return fail(404, '404', `Company ${params.companyId} does not exist`);
+      const company = storeOf(state, params.companyId);
+      if (!company) return noStore(params.companyId);
       const aliases = company.companyId === CATALOGUE_STORE_ID ? { goodsSelectionAliasList: seedGoodsSelectionAliasList } : {};
       return ok({ companyId: company.companyId, newClientApplicationFormConfig: applicationFormConfig, ...aliases });
     },

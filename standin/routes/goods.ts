@@ -1,13 +1,12 @@
 import type { ParsedQs } from 'qs';
 import { loggedInBuyer, withLogin } from '../auth';
-import { page, record, wholeNumber } from '../fields';
+import { noStore, page, record, storeOf, wholeNumber } from '../fields';
 import { fail, ok, type Route, type RouteContext } from '../http';
 import { CATALOGUE_STORE_ID, findGoods, type SeedGoods, seedCatalogue, seedSelections, seedZones, type SelectionType } from '../seed/catalogue';
 import { similarGoodsIds } from '../seed/goodsExtras';
 import { onThisHost } from '../seedOrigin';
 import { detailSkusOf } from './goodsDetail';
 import { intelligentWords } from './search';
-import type { StandinState } from '../state';
 
 // The catalogue endpoints: goods lists with their filters, sorts and pages, one goods and its
 // SKUs, the home's category blocks and goods zones, favourites and the update notice.
@@ -18,8 +17,6 @@ const CATEGORY_PAGE_LIMIT = 1000;
 const BLOCK_GOODS = 10;
 const ZONE_GOODS = 20;
 
-const storeOf = (state: StandinState, id: string) => (/^\d+$/.test(id) ? state.companies.get(Number(id)) : undefined);
-const noStore = (id: string) => fail(404, '404', `Company ${id} does not exist`);
 const goodsOfStore = (companyId: string): readonly SeedGoods[] => (companyId === String(CATALOGUE_STORE_ID) ? seedCatalogue : []);
 const flag = (value: unknown) => value === 'true';
 const text = (value: unknown) => (typeof value === 'string' ? value : '');

@@ -1,4 +1,4 @@
-import { page } from '../fields';
+import { noStore, page, storeOf } from '../fields';
 import { fail, ok, type Route, type RouteContext } from '../http';
 import { CATALOGUE_STORE_ID, seedCatalogue } from '../seed/catalogue';
 import { OUTFIT_PAGE_SIZE, seedOutfitsOf } from '../seed/goodsExtras';
@@ -7,7 +7,7 @@ import { onThisHost } from '../seedOrigin';
 /** A page of the outfits featuring one goods (`goodsId`), newest outfit first. */
 function outfits(ctx: RouteContext) {
   const { params, query, state } = ctx;
-  if (!/^\d+$/.test(params.companyId) || !state.companies.get(Number(params.companyId))) return fail(404, '404', `Company ${params.companyId} does not exist`);
+  if (!storeOf(state, params.companyId)) return noStore(params.companyId);
   const goodsId = typeof query.goodsId === 'string' && /^\d+$/.test(query.goodsId) ? Number(query.goodsId) : undefined;
   if (goodsId === undefined) return fail(400, '400', 'goodsId must be a goods id');
   const all = params.companyId === String(CATALOGUE_STORE_ID) ? seedOutfitsOf(seedCatalogue, goodsId) : [];

@@ -1,5 +1,5 @@
 import { withLogin } from '../auth';
-import { page, record } from '../fields';
+import { noStore, page, record, storeOf } from '../fields';
 import { fail, ok, type Route, type RouteAnswer, type RouteContext } from '../http';
 import { buildOrder, FIRST_ORDER_ID, FIRST_ORDER_NUMBER, type OrderChangeLog, orderPdf, type SeedOrder, seedOrderDrafts, seedOrders } from '../seed/orders';
 import { onThisHost, SEED_ORIGIN } from '../seedOrigin';
@@ -87,8 +87,8 @@ interface Scope {
 }
 
 function scopeOf(ctx: RouteContext, loginId: number): Scope | RouteAnswer {
+  if (!storeOf(ctx.state, ctx.params.companyId)) return noStore(ctx.params.companyId);
   const companyId = Number(ctx.params.companyId);
-  if (!ctx.state.companies.has(companyId)) return fail(404, '404', `Company ${ctx.params.companyId} does not exist`);
   const book = bookOfState(ctx.state);
   return { book, mine: book.orders.filter((o) => o.accountId === loginId && o.companyId === companyId) };
 }

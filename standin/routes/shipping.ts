@@ -1,4 +1,5 @@
 import { withLogin } from '../auth';
+import { noStore, storeOf } from '../fields';
 import { fail, ok, type Route, type RouteContext } from '../http';
 import type { BuyerAccount } from '../seed/types';
 import { seedBuyer } from '../seed/account';
@@ -138,8 +139,8 @@ export const shippingRoutes: Route[] = [
     method: 'GET',
     pattern: '/api/v2/companies/:companyId/freightPlans',
     handler: withLogin((ctx) => {
-      const company = /^\d+$/.test(ctx.params.companyId) ? ctx.state.companies.get(Number(ctx.params.companyId)) : undefined;
-      if (!company) return fail(404, '404', `Company ${ctx.params.companyId} does not exist`);
+      const company = storeOf(ctx.state, ctx.params.companyId);
+      if (!company) return noStore(ctx.params.companyId);
       return ok({ resultSet: company.enabledFreightPlan ? structuredClone(seedFreightPlans) : [] });
     }),
   },

@@ -1,8 +1,7 @@
 import { withLogin } from '../auth';
-import { page, record } from '../fields';
+import { noStore, page, record, storeOf } from '../fields';
 import { fail, ok, type Route, type RouteContext } from '../http';
 import { CATALOGUE_STORE_ID, seedBrands, seedCategories, seedSeasons, seedYears } from '../seed/catalogue';
-import type { CompanyDetail } from '../seed/types';
 import { onThisHost } from '../seedOrigin';
 import type { StandinState } from '../state';
 import {
@@ -25,8 +24,6 @@ import {
 
 const SEEDED_LOGIN = 700123;
 
-const storeOf = (state: StandinState, id: string): CompanyDetail | undefined => (/^\d+$/.test(id) ? state.companies.get(Number(id)) : undefined);
-const noStore = (id: string) => fail(404, '404', `Company ${id} does not exist`);
 const ownPath = (ctx: RouteContext, loginId: number) => String(loginId) === ctx.params.loginId;
 const notYours = () => fail(403, '403', 'This account is not yours');
 
