@@ -6,7 +6,8 @@ import { LoggedPage, type NavigationPageProps } from '@app/containers/bases';
 import { connectPage, type StoreDispatchProps } from '@app/containers/bases/connectPage';
 import { lazyPage } from '@app/containers/Router/lazyPage';
 import { BusinessEntityPermission } from '@app/models/businessEntity/permission';
-import { preloadHomeContentLoads } from '@app/models/homeContent';
+import { supplyHomeContentLoads } from '@app/models/homeContent';
+import { homeContentEffects } from '@app/models/homeContent/effects';
 import { EditionConfig } from '@app/utils/edition';
 import type { RootState } from '@app/utils/globalUtil';
 import { navigateTo } from '@app/utils/navigation';
@@ -20,9 +21,9 @@ import type { UpdateCheckHandle } from './updateCheck';
 const StoreApplicationForm = lazyPage(() => import('@app/containers/StoreApplication/StoreApplicationForm').then((m) => ({ default: m.StoreApplicationForm })), 'StoreApplicationForm');
 const NoPermissionHome = lazyPage(() => import('./NoPermissionHome').then((m) => ({ default: m.NoPermissionHome })), 'NoPermissionHome');
 
-// This page's code loads ahead of the page when the app starts with a stored login: the code of
-// the home content's loads follows straight away instead of once the page is made.
-void preloadHomeContentLoads();
+// The code of the home content's loads comes with this page's code, not in a second round after
+// it, and the model takes them from here: the first content load runs them at once.
+supplyHomeContentLoads(homeContentEffects);
 const DeactivatedStoreHome = lazyPage(() => import('./DeactivatedStoreHome').then((m) => ({ default: m.DeactivatedStoreHome })), 'DeactivatedStoreHome');
 
 interface StoreRecord {
@@ -68,9 +69,6 @@ class HomePage extends LoggedPage<Props> {
     super(props);
     // The bar starts without the search button that stands in for a scrolled-away search box.
     props.dispatch?.({ type: 'homeContent/setState', payload: { isHomeSearchBlocked: false } });
-    // The home content's loads: their code loads while the store record is still coming, if it
-    // has not yet.
-    void preloadHomeContentLoads();
   }
 
   componentDidMount(): void {

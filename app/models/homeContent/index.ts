@@ -95,8 +95,7 @@ export function homeContentModelFactory<const N extends string>(namespace: N) {
 export const homeContent = homeContentModelFactory('homeContent');
 
 /**
- * Loads the code of the home's loads now: a page about to show the home calls it, so the first
- * content load sends its requests in the same task as its dispatch instead of first waiting for
- * this code (or, once it is here, for the import to settle). Never fails.
+ * Hands the home content's loads to the model from a page whose code holds their module, so the
+ * first content load sends its requests in the task of its dispatch.
  */
-export const preloadHomeContentLoads = (): Promise<void> => loads.preload();
+export const supplyHomeContentLoads = (effects: typeof homeContentEffects): void => loads.supply(effects);

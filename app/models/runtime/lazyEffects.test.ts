@@ -60,4 +60,14 @@ describe('lazyEffects', () => {
     await expect(store.dispatch({ type: 'lazy/double', payload: 3 })).resolves.toBe(6);
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('runs supplied effects at once, without loading them', () => {
+    const load = vi.fn(async () => realEffects);
+    const { lazy, store } = setup(load);
+    lazy.supply(realEffects);
+    void store.dispatch({ type: 'lazy/double', payload: 2 });
+    // The effect's first step has run before the dispatch returned: no load was waited for.
+    expect(store.getState().lazy.count).toBe(1);
+    expect(load).not.toHaveBeenCalled();
+  });
 });

@@ -6,6 +6,11 @@ export interface LazyEffects<E> {
   effects: E;
   /** Starts the load (at an idle time, say) so the first run need not wait; never fails. */
   preload(): Promise<void>;
+  /**
+   * Takes the effects from a caller whose own code already holds their module (a page that
+   * imports it): the next run starts at once, with no load and no wait for one to settle.
+   */
+  supply(effects: E): void;
 }
 
 /**
@@ -42,5 +47,8 @@ export function lazyEffects<E extends Record<string, AnyEffect>>(load: () => Pro
       () => undefined,
       () => undefined,
     ),
+    supply: (effects: E) => {
+      loaded ??= effects;
+    },
   };
 }
