@@ -191,6 +191,38 @@ describe('the cart pages (web build)', () => {
   }, 60_000);
 });
 
+describe('the cart bottom bar on a big window (web build)', () => {
+  const box = async (page: Page, id: string) => (await control(page, id).first().boundingBox())!;
+
+  it('stays in view below a long cart while its lines scroll', async () => {
+    const page = await signedIn('long');
+    await openCartFromDrawer(page);
+    const before = await box(page, 'shopcart-bottom-bar');
+    const list = control(page, 'shopcart-list').first();
+    await list.hover();
+    await page.mouse.wheel(0, 1200);
+    await expect.poll(() => list.evaluate((node) => node.scrollTop), { timeout: 10_000 }).toBeGreaterThan(300);
+    const after = await box(page, 'shopcart-bottom-bar');
+    expect(after.y).toBe(before.y);
+    expect(after.y + after.height).toBeLessThanOrEqual(900);
+    // The list ends above the bar instead of running under it.
+    const listBox = await list.boundingBox();
+    expect(listBox!.y + listBox!.height).toBeLessThanOrEqual(after.y + 1);
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it('closes a short cart right below its last line', async () => {
+    const page = await signedIn('freight');
+    await openCartFromDrawer(page);
+    const lastLine = await box(page, 'cart-line-81005-9100501');
+    const bar = await box(page, 'shopcart-bottom-bar');
+    expect(bar.y).toBeGreaterThanOrEqual(lastLine.y + lastLine.height);
+    expect(bar.y).toBeLessThan(lastLine.y + lastLine.height + 80);
+    expect(bar.y + bar.height).toBeLessThan(900 - 200);
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+});
+
 describe('the cart pages (phone preview build)', () => {
   it('a line press opens goods detail; back on the changed goods page the cart reloads behind the loading overlay', async () => {
     const page = await signedIn('heldBack', { width: 400, base: 'androidBase' });

@@ -31,4 +31,10 @@ export const cartScenarios: Record<string, () => CartScenario> = {
     freightPlans: { 6101: { type: 'fixed', price: 10, firstWeight: 0, additionalWeightUnit: 0, additionalWeightPrice: 0, freeOver: 100 } },
   }),
   empty: () => ({ lines: [] }),
+  // The in-stock SKUs of four goods sold by the piece, five of each: a cart taller than a big window.
+  long: () => ({
+    lines: [9100501, 9100502, 9100503, 9100601, 9100602, 9100603, 9100604, 9100605, 9100606, 9102701, 9102702, 9102703]
+      .concat(Array.from({ length: 11 }, (_, k) => 9102002 + k))
+      .map((skuId) => line(skuId, 5, 1)),
+  }),
 };

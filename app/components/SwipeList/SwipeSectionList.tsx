@@ -1,4 +1,5 @@
 import type { ComponentType, ReactElement, ReactNode } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 import { SwipeListView } from 'react-native-swipe-list-view';
 import { RtlVendor } from '@app/platform/rtl';
 import type { SwipeRowMap } from './index';
@@ -29,6 +30,8 @@ export interface SwipeSectionListProps<T, S extends SwipeSection<T>> {
   /** Measure the hidden rows again whenever the rows change. */
   recalculateHiddenLayout?: boolean;
   initialNumToRender?: number;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  onContentSizeChange?: (width: number, height: number) => void;
   testID?: string;
 }
 

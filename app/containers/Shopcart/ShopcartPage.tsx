@@ -430,6 +430,8 @@ export class ShopcartPage extends NavigationPage<Props, State> {
       );
     }
     const first = sections[0]?.data[0];
+    // The bar stays fixed below a big screen's scrolling list and closes the content otherwise.
+    const place = this.bottomBarPlace();
     return (
       <View style={styles.page} {...testID('shopcart-page')}>
         <SwipeSectionList<ShopcartSectionRow, ShopcartSection>
@@ -446,10 +448,11 @@ export class ShopcartPage extends NavigationPage<Props, State> {
           onRefresh={() => void this.refresh(true)}
           ListHeaderComponent={sections.length ? <ShopcartListHeader loading={pageLoading} isBigscreen={this.isBigScreen} /> : null}
           ListEmptyComponent={<EmptyCart map={map} />}
-          ListFooterComponent={<View style={styles.pageFooter} />}
+          ListFooterComponent={place === 'inline' ? <View style={styles.inlineBar}>{this.renderBottomBar()}</View> : <View style={styles.pageFooter} />}
+          {...this.scrollMeasureProps}
           testID="shopcart-list"
         />
-        {this.renderBottomBar()}
+        {place === 'fixed' ? this.renderBottomBar() : null}
       </View>
     );
   }
@@ -490,6 +493,7 @@ export const Shopcart = connectPage(mapState, ShopcartPage);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
   pageFooter: { height: 100 },
+  inlineBar: { marginTop: 10 },
   sharedIcon: { width: 9, height: 9, marginStart: 4 },
   bottomBar: { flexDirection: 'row', alignItems: 'center', height: 60, paddingStart: 16, backgroundColor: '#fff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E7E7E7' },
   totalBox: { flex: 1 },

@@ -5,6 +5,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -16,6 +17,7 @@ import { DEFAULT_BIG_SCREEN_LIMIT, isBigScreenWidth, LayoutProvider } from '@app
 import { Theme } from '@app/components/theme';
 import { navigateBack } from '@app/utils/navigation';
 import { Platform } from '@app/platform/os';
+import { bottomBarPlace, scrollMeasure, type BarPlace } from './barPlace';
 import { Panel } from './Panel';
 import { KeyboardSpace, keyboardInsetsOn, ToolkitBasePage, type BasePageProps } from './ToolkitPage';
 
@@ -49,6 +51,8 @@ export interface NavigationPageProps extends BasePageProps {
 
 export interface NavigationPageState {
   fixedBarShow?: boolean;
+  /** Web build: whether the content the bottom bar closes is taller than its view; null until both are measured. */
+  canScroll?: boolean | null;
 }
 
 // The modal layouts keep the heights the window had when the app started.
@@ -84,6 +88,19 @@ export class NavigationPage<
 
   get isBigScreen(): boolean {
     return isBigScreenWidth(Dimensions.get('window').width, this.bigScreenLimit);
+  }
+
+  private scrollHeights = scrollMeasure((canScroll) => this.setState({ canScroll } as Pick<S, keyof S>));
+
+  /** Handlers for the list or scroll view a page's bottom bar closes: they tell `bottomBarPlace` whether it scrolls. */
+  readonly scrollMeasureProps = {
+    onLayout: (e: LayoutChangeEvent) => this.scrollHeights.onViewHeight(e.nativeEvent.layout.height),
+    onContentSizeChange: (_width: number, height: number) => this.scrollHeights.onContentHeight(height),
+  };
+
+  /** Where the page's bottom bar stands now: fixed below the content, closing it, or nowhere yet. */
+  bottomBarPlace(): BarPlace {
+    return bottomBarPlace(this.isBigScreen, this.state?.canScroll ?? null);
   }
 
   get modal_styles_container(): ViewStyle {

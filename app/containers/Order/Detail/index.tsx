@@ -33,7 +33,6 @@ import { inImportSegment } from '@app/utils/siblingApps';
 import { Storage } from '@app/utils/storage';
 import { testID } from '@app/utils/testID';
 import { returnOutcomeOf, storeMethodKeys } from '@app/containers/OrderPaying/payingRules';
-import { bottomBarPlace, scrollMeasure } from '../barPlace';
 import { cancelOrderFlow, payOrderFlow, type Send } from '../orderActions';
 import { currencyOf, type Fields, fill, isOpenOrder, owedOf, payButtonOf } from '../orderText';
 import { profileOf } from '../subPage';
@@ -63,8 +62,6 @@ interface Props extends NavigationPageProps, StoreDispatchProps {
 }
 
 interface State extends NavigationPageState {
-  /** Web build: whether the list's content is taller than the list; null until both are measured. */
-  canScroll: boolean | null;
   skeletonLoading: boolean;
   firstpageRefresh: boolean;
   isRefreshing: boolean;
@@ -83,9 +80,7 @@ export class OrderDetail extends NavigationPage<Props, State> {
     showHomeButton: true,
   };
 
-  state: State = { skeletonLoading: true, firstpageRefresh: true, isRefreshing: false, moreBtnNewTip: false, canScroll: null };
-
-  private measure = scrollMeasure((canScroll) => this.setState({ canScroll }));
+  state: State = { skeletonLoading: true, firstpageRefresh: true, isRefreshing: false, moreBtnNewTip: false };
 
   private moreButton: ViewType | null = null;
   private unsubscribeFocus: (() => void) | undefined;
@@ -429,7 +424,7 @@ export class OrderDetail extends NavigationPage<Props, State> {
     const items = this.state.firstpageRefresh ? [] : listOf(order.items).filter(isRecord);
     const sections = items.map((item) => ({ item, data: listOf(item.colors).filter(isRecord) }));
     const multiUnit = !!currentCompany.enabledTolvikMultipleUnitNumber;
-    const place = bottomBarPlace(this.isBigScreen, this.state.canScroll);
+    const place = this.bottomBarPlace();
     return (
       <View style={styles.page} {...testID('route-OrderDetail')}>
         <SectionList
@@ -452,8 +447,7 @@ export class OrderDetail extends NavigationPage<Props, State> {
               />
             );
           }}
-          onLayout={(e) => this.measure.onViewHeight(e.nativeEvent.layout.height)}
-          onContentSizeChange={(_w, h) => this.measure.onContentHeight(h)}
+          {...this.scrollMeasureProps}
           ListFooterComponent={
             this.state.firstpageRefresh ? null : (
               <>

@@ -15,7 +15,6 @@ import { fieldText, isRecord, recordOf, storedRecord } from '@app/utils/helpers/
 import type { OrderSubPageParams } from '@app/utils/navigation/routes';
 import { testID } from '@app/utils/testID';
 import type { Fields } from '../orderText';
-import { bottomBarPlace, scrollMeasure } from '../barPlace';
 import { profileOf } from '../subPage';
 import { invoiceCopyText, invoiceRowsOf } from './invoiceText';
 
@@ -47,8 +46,6 @@ export class OrderInvoiceInfo extends NavigationPage<Props, State> {
 
   state: State = { canScroll: null };
 
-  private measure = scrollMeasure((canScroll) => this.setState({ canScroll }));
-
   get invoice(): Fields {
     const order = this.props.route?.params?.routerType === 'im' ? this.props.chatOrder : this.props.listOrder;
     return recordOf(order.invoiceInformation);
@@ -79,7 +76,7 @@ export class OrderInvoiceInfo extends NavigationPage<Props, State> {
     const contact = recordOf(this.invoice.contactInformation);
     const phone = fieldText(contact.fullPhoneNumber);
     const email = fieldText(contact.email);
-    const place = bottomBarPlace(this.isBigScreen, this.state.canScroll);
+    const place = this.bottomBarPlace();
     const bar = (
       <View style={styles.bar}>
         <Touchable style={styles.copy} onPress={this.copyAll} {...testID('order-invoice-copy')}>
@@ -90,7 +87,7 @@ export class OrderInvoiceInfo extends NavigationPage<Props, State> {
     );
     return (
       <View style={styles.page} {...testID('route-OrderInvoiceInfo')}>
-        <ScrollView onLayout={(e) => this.measure.onViewHeight(e.nativeEvent.layout.height)} onContentSizeChange={(_w, h) => this.measure.onContentHeight(h)}>
+        <ScrollView {...this.scrollMeasureProps}>
           <Text style={styles.heading}>{translate(map, 'pch.information_of_invoice')}</Text>
           <View style={styles.panel}>
             {this.rows().map((row, i, all) => (

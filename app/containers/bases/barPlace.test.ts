@@ -4,7 +4,7 @@ import { bottomBarPlace, canScrollOf, scrollMeasure } from './barPlace';
 
 afterEach(() => setPlatformOS('web'));
 
-describe('order page bottom bar place', () => {
+describe('page bottom bar place', () => {
   it.each([
     ['web', true, null, 'hidden'],
     ['web', true, true, 'fixed'],

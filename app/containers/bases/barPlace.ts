@@ -1,6 +1,6 @@
 import { Platform } from '@app/platform/os';
 
-/** Where an order page's bottom bar stands: below the content, at its end, or nowhere yet. */
+/** Where a page's bottom bar stands: below the content, at its end, or nowhere yet. */
 export type BarPlace = 'fixed' | 'inline' | 'hidden';
 
 /** Whether the content is taller than its view; null until both heights are known. */
