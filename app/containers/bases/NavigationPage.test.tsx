@@ -203,4 +203,24 @@ describe('NavigationPage in a modal stack of the web build', () => {
     expect(screen.getAllByTestId('nav-title')).toHaveLength(1);
     expect(screen.queryByTestId('page-content')).toBeNull();
   });
+
+  it('places the bottom bar from the heights its page reports, keeping the page\'s own state', () => {
+    setWindowWidth(1200);
+    const page = draw();
+    const measure = page.current!.scrollMeasureProps;
+    const heights = (view: number, content: number) =>
+      act(() => {
+        measure.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 800, height: view } } } as never);
+        measure.onContentSizeChange(800, content);
+      });
+    expect(page.current!.bottomBarPlace()).toBe('hidden');
+    heights(600, 900);
+    expect(page.current!.bottomBarPlace()).toBe('fixed');
+    expect(page.current!.state.count).toBe(2);
+    heights(600, 500);
+    expect(page.current!.bottomBarPlace()).toBe('inline');
+    heights(600, 900);
+    setWindowWidth(600);
+    expect(page.current!.bottomBarPlace()).toBe('inline');
+  });
 });
