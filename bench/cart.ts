@@ -28,6 +28,8 @@ const CART = '/api/v2/accounts/700123/companies/2840/shoppingCart';
 const EDIT = '/api/accounts/700123/companies/2840/shoppingCart/skus';
 const CHECK = '/api/accounts/700123/companies/2840/shoppingCart/items/check';
 const loginSetup = `window.localStorage.setItem('loginInfo', ${JSON.stringify(JSON.stringify(STORED_LOGIN))});`;
+// The web entry of a store's site keeps its login under a key of its own.
+const shopMainLoginSetup = `window.localStorage.setItem('loginInfo_shopMain', ${JSON.stringify(JSON.stringify(STORED_LOGIN))});`;
 
 const builds = {
   web: { outDir: '.bench/cart-web', port: 5517 + 10 * SLOT, platform: 'web' },
@@ -352,7 +354,7 @@ async function main(): Promise<boolean> {
     const bare: { drawn: number; idle: number }[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       // The web entry that opens the cart first.
-      app.push(await measureList(browser, `http://${HOST}:${builds.web.port}/?loginSource=shopMain&intention=shopcart`, loginSetup, appReady));
+      app.push(await measureList(browser, `http://${HOST}:${builds.web.port}/?loginSource=shopMain&intention=shopcart`, shopMainLoginSetup, appReady));
       bare.push(await measureList(browser, `http://${HOST}:${builds.bare.port}/?api=${encodeURIComponent(api)}&token=${STORED_LOGIN.loginToken}`, undefined, bareReady));
     }
     const [appIdle, bareIdle] = [median(app.map((t) => t.idle)), median(bare.map((t) => t.idle))];

@@ -32,6 +32,9 @@ export interface SwipeSectionListProps<T, S extends SwipeSection<T>> {
   initialNumToRender?: number;
   onLayout?: (event: LayoutChangeEvent) => void;
   onContentSizeChange?: (width: number, height: number) => void;
+  /** How many screens of rows are kept drawn around the visible one (21 by default). */
+  windowSize?: number;
+  maxToRenderPerBatch?: number;
   testID?: string;
 }
 
@@ -61,6 +64,9 @@ export function SwipeSectionList<T, S extends SwipeSection<T>>({ openDistance, p
       previewOpenValue={rtl ? previewDistance : -previewDistance}
       previewOpenDelay={1000}
       previewDuration={500}
+      // The layer behind a row fills the row by its style; measuring every row for it would
+      // lay the page out again once per row while the list fills.
+      disableHiddenLayoutCalculation
       // The web has no native animation driver.
       useNativeDriver={false}
     />

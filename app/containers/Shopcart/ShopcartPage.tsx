@@ -19,7 +19,7 @@ import { NavigationPage, type NavigationPageProps, type NavigationPageState } fr
 import { Panel } from '@app/containers/bases/Panel';
 import { BusinessEntityPermission } from '@app/models/businessEntity/permission';
 import type { CompanyDetail } from '@app/models/company/state';
-import { selectPreOrderData, type PreOrderData } from '@app/models/order';
+import { preloadCartHandOver, selectPreOrderData, type PreOrderData } from '@app/models/order';
 import { Platform } from '@app/platform/os';
 import { RtlVendor } from '@app/platform/rtl';
 import { postDataAnalyses } from '@app/utils/analytics';
@@ -105,6 +105,12 @@ export class ShopcartPage extends NavigationPage<Props, State> {
 
   get send(): Send {
     return this.props.dispatch as unknown as Send;
+  }
+
+  constructor(props: Props) {
+    super(props);
+    // The opening dispatches the hand-over first: its code loads while the placeholder is drawn.
+    void preloadCartHandOver();
   }
 
   componentDidMount(): void {
@@ -376,15 +382,18 @@ export class ShopcartPage extends NavigationPage<Props, State> {
     );
   };
 
+  onRemoveWidth = (width: number): void => {
+    if (width > 70 && this.state.swipItemWidth === 0) this.setPageState({ swipItemWidth: Math.min(width, 120) });
+  };
+
   renderHiddenRow = ({ item }: { item: ShopcartSectionRow }): ReactNode => (
     <RemoveButton
       map={this.props.i18nMap}
       minWidth={70}
       rowKey={rowKeyOf(item)}
       onPress={() => this.clearSku(item.goodsInfo, item.skuInfo)}
-      onWidth={(width) => {
-        if (width > 70 && this.state.swipItemWidth === 0) this.setPageState({ swipItemWidth: Math.min(width, 120) });
-      }}
+      // One button's width serves every row: rows drawn after it is known are not measured.
+      onWidth={this.state.swipItemWidth === 0 ? this.onRemoveWidth : undefined}
     />
   );
 
@@ -443,6 +452,7 @@ export class ShopcartPage extends NavigationPage<Props, State> {
           renderSectionFooter={this.renderSectionFooter as never}
           ItemSeparatorComponent={Separator}
           openDistance={swipItemWidth || 70}
+          windowSize={5}
           previewRowKey={leftPreviewFlag && first ? rowKeyOf(first) : undefined}
           refreshing={false}
           onRefresh={() => void this.refresh(true)}

@@ -73,7 +73,7 @@ export const RemoveButton = memo(function RemoveButton({
   return (
     <View style={parts.hidden}>
       <View style={parts.hiddenRow}>
-        <View style={[parts.removeBox, { minWidth }]} onLayout={(e) => onWidth?.(e.nativeEvent.layout.width)}>
+        <View style={[parts.removeBox, { minWidth }]} onLayout={onWidth ? (e) => onWidth(e.nativeEvent.layout.width) : undefined}>
           <Touchable onPress={onPress} style={parts.remove} {...testID(`cart-slide-remove-${rowKey}`)}>
             <Text style={parts.removeText}>{translate(map, 'rt.btn.remove')}</Text>
           </Touchable>

@@ -122,6 +122,9 @@ const onlinePaying = lazyEffects<typeof onlinePayingEffects>(() => import('./onl
   paypalPayOrder: true,
 });
 
+/** Loads the cart's hand-over to place order (the checkout and the remembered choices) ahead of its first dispatch. */
+export const preloadCartHandOver = (): Promise<void> => Promise.all([checkout.preload(), choices.preload()]).then(() => undefined);
+
 const ownReducers = {
   setState: (state: OrderState, { payload }: Action<Partial<OrderState>>): OrderState => ({ ...state, ...payload }),
   updatePreOrderInfo: (state: OrderState, { payload }: Action<Partial<PreOrderData>>): OrderState => ({

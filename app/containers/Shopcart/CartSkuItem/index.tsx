@@ -10,7 +10,7 @@ import { PresaleFlag } from '@app/components/PresaleFlag';
 import { Price } from '@app/components/Price';
 import { ScreenLoading } from '@app/components/ScreenLoading';
 import { Toast } from '@app/components/Toast';
-import { Touchable } from '@app/components/Touchable';
+import { Touchable, type TouchableProps } from '@app/components/Touchable';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { Platform } from '@app/platform/os';
 import { postDataAnalyses } from '@app/utils/analytics';
@@ -183,14 +183,8 @@ class CartSkuLineView extends Component<CartSkuItemProps & StoreProps> implement
     const id = this.rowId;
     return (
       <View style={styles.container} {...testID(`cart-line-${id}`)}>
-        <Touchable
-          activeOpacity={1}
-          disabled={web}
-          onPress={web ? undefined : this.viewGoodsDetail}
-          onLongPress={web ? undefined : openSwap}
-          style={styles.row}
-          {...testID(`cart-line-open-${id}`)}
-        >
+        {/* The web build opens no goods detail from a line: a plain row spares every line a press handler. */}
+        <RowPress web={web} onPress={this.viewGoodsDetail} onLongPress={openSwap} style={styles.row} {...testID(`cart-line-open-${id}`)}>
           <Touchable disabled={unavailable} onPress={this.showDialog} style={styles.quantity} {...testID(`cart-line-qty-${id}`)}>
             <Text style={[view.small ? styles.numberSmall : styles.number, view.numberColor ? { color: view.numberColor } : null]} {...testID(`cart-line-number-${id}`)}>
               {view.shown}
@@ -217,7 +211,7 @@ class CartSkuLineView extends Component<CartSkuItemProps & StoreProps> implement
               <Image source={Images.rowMore} style={styles.more} />
             </Touchable>
           </View>
-        </Touchable>
+        </RowPress>
         {view.partsNote || view.quantityNote ? (
           <View style={styles.bubble} {...testID(`cart-line-bubble-${id}`)}>
             <View style={styles.arrow} />
@@ -229,6 +223,16 @@ class CartSkuLineView extends Component<CartSkuItemProps & StoreProps> implement
       </View>
     );
   }
+}
+
+/** The whole line as one press (goods detail, or the swipe by a long press) on phones; a plain row in the web build. */
+function RowPress({ web, onPress, onLongPress, children, ...rest }: TouchableProps & { web: boolean }) {
+  if (web) return <View {...rest}>{children}</View>;
+  return (
+    <Touchable activeOpacity={1} onPress={onPress} onLongPress={onLongPress} {...rest}>
+      {children}
+    </Touchable>
+  );
 }
 
 const MORE_SLOP = { top: 12, bottom: 12, left: 6, right: 6 };
