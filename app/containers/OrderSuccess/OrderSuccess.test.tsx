@@ -5,10 +5,12 @@ import { recordNavigation } from '../../../test/ports';
 import { createTestStore } from '@app/containers/bases/testKit';
 import en from '@app/i18n/tables/i18nCacheMap_en.build.json';
 import { Survey } from '@app/components/Survey';
+import { useFakeLinking } from '@app/platform/linking/testing';
 import OrderSuccessPage from './index';
 
 vi.mock('@app/components/Survey', () => ({ Survey: { check: vi.fn(async () => undefined) } }));
 
+const linking = useFakeLinking();
 let nav: ReturnType<typeof recordNavigation>;
 
 beforeEach(() => {
@@ -23,10 +25,10 @@ afterEach(() => {
 let focus: (() => void) | undefined;
 const navigation = { addListener: (_event: 'focus', handler: () => void) => ((focus = handler), () => (focus = undefined)) };
 
-function show(orders: Record<string, unknown>[], autoToPay = true, status = 'orderSuccess', paying = '') {
+function show(orders: Record<string, unknown>[], autoToPay = true, status = 'orderSuccess', paying = '', currentCompany: Record<string, unknown> = {}) {
   const { store } = createTestStore({
     i18n: { map: en },
-    company: { currentCompanyId: 2840, currentCompany: {} },
+    company: { currentCompanyId: 2840, currentCompany },
     order: { newlyCreatedOrders: orders, orderSuccessPageStatus: status, orderPayingStatus: paying },
   });
   render(
@@ -99,5 +101,16 @@ describe('the order success page', () => {
     focus?.();
     focus?.();
     expect(vi.mocked(Survey.check).mock.calls).toEqual(Array.from({ length: checks * 2 }, () => ['placeOrder', false]));
+  });
+
+  it.each([
+    ['opens the store web address', ' https://moda-bellini.example/shop ', ['https://moda-bellini.example/shop']],
+    ['opens nothing for a script address', 'javascript:alert(1)', []],
+    ['opens nothing without an address', undefined, []],
+  ])('back home in the web build %s', async (_name, websiteUrl, opened) => {
+    show([{ id: 1, paymentType: 'offline' }], false, 'orderSuccess', '', { websiteUrl });
+    fireEvent.click(screen.getByTestId('order-success-home'));
+    await act(async () => {});
+    expect(linking.opened()).toEqual(opened);
   });
 });

@@ -6,13 +6,13 @@ import { SimpleButton } from '@app/components/SimpleButton';
 import { Survey } from '@app/components/Survey';
 import { NavigationPage, type NavigationPageProps, type NavigationPageState } from '@app/containers/bases';
 import { connectPage } from '@app/containers/bases/connectPage';
-import { LinkingVendor } from '@app/platform/linking';
+import { openLink } from '@app/components/TextWithUrl/safeLink';
 import { Platform } from '@app/platform/os';
 import type { RootState } from '@app/utils/globalUtil';
 import { isRecord } from '@app/utils/helpers/records';
 import { navigateTo, popToTop, rootNavigateTo, type PageRoute } from '@app/utils/navigation';
 import { testID } from '@app/utils/testID';
-import { isWebAddress, successFaceOf, timeLeftText, type SuccessFace } from './successState';
+import { successFaceOf, timeLeftText, type SuccessFace } from './successState';
 
 interface Props extends NavigationPageProps {
   i18nMap: TranslationMap;
@@ -83,7 +83,8 @@ class OrderSuccessPage extends NavigationPage<Props, State> {
       return;
     }
     const url = this.props.websiteUrl;
-    if (isWebAddress(url)) void LinkingVendor.openURL(url.trim());
+    // Only a web address from the store's record is opened.
+    openLink(url);
   };
 
   handleViewDetail = async (): Promise<void> => {

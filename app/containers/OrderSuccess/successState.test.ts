@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import en from '@app/i18n/tables/i18nCacheMap_en.build.json';
-import { isWebAddress, successFaceOf, timeLeftText } from './successState';
+import { isWebAddress } from '@app/utils/helpers/safeAddress';
+import { successFaceOf, timeLeftText } from './successState';
 
 const map = en as Record<string, string>;
 

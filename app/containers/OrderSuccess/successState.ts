@@ -24,6 +24,3 @@ export function timeLeftText(expiredTime: number, now: number, map: TranslationM
   if (minutes < 1440) return hours;
   return `${d} ${translate(map, 'cmn.day')} ${hours}`;
 }
-
-/** Only web addresses are opened from the store's record. */
-export const isWebAddress = (url: unknown): url is string => typeof url === 'string' && /^https?:\/\/[^\s]+$/i.test(url.trim());
