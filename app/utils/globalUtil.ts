@@ -1,3 +1,5 @@
+import { isRecord } from './helpers/records';
+
 /** An action as the store takes it; the model runtime's actions are of this shape. */
 export interface StoreAction {
   type: string;
@@ -62,5 +64,5 @@ export function onStoreBound(listener: () => void): () => void {
  */
 export function unregisteredSlice(state: object | undefined, namespace: string): Record<string, unknown> | undefined {
   const slice: unknown = state ? (state as Record<string, unknown>)[namespace] : undefined;
-  return typeof slice === 'object' && slice !== null && !Array.isArray(slice) ? (slice as Record<string, unknown>) : undefined;
+  return isRecord(slice) ? slice : undefined;
 }

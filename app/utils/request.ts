@@ -3,6 +3,7 @@ import { Platform } from '@app/platform/os';
 import { settings } from '@app/platform/settings';
 import { AppEnv } from './appEnv';
 import { EditionConfig, PackageInfo } from './edition';
+import { recordOf } from './helpers/records';
 import { encodeQuery } from './queryCodec';
 import { redactJsonText, redactSecrets } from './redact';
 import { appendQuery, dropEmptyTopLevel, withoutLoginToken } from './requestQuery';
@@ -231,13 +232,10 @@ function sentRequest(call: BuiltCall): SentRequest {
 }
 
 const bodyPresent = (body: unknown) => !(body === '' || body === null || body === undefined || body === 0 || body === false);
-/** The fields of a JSON object answer; nothing for any other answer. */
-const fieldsOf = (body: unknown): Record<string, unknown> =>
-  body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 const textOrNull = (v: unknown): string | null => (v === undefined || v === null ? null : String(v));
 
 const hasErrorCode = (body: unknown) => {
-  const code = fieldsOf(body).errorCode;
+  const code = recordOf(body).errorCode;
   return !(code === undefined || code === null || code === '' || code === 0);
 };
 
@@ -342,7 +340,7 @@ async function send(call: BuiltCall, isProd: boolean): Promise<RequestResult> {
       request: sentRequest(call),
     };
   }
-  const fields = fieldsOf(body);
+  const fields = recordOf(body);
   return failure(call, bodyPresent(body) ? 'biz_error' : 'no_content', {
     ...kept,
     errorMessage: bodyPresent(body) ? textOrNull(fields.errorMessage) : '',

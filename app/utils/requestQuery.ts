@@ -1,10 +1,10 @@
-type Record_ = Record<string, unknown>;
+import { isRecord } from './helpers/records';
 
-const isPlainRecord = (v: unknown): v is Record_ => !!v && typeof v === 'object' && !Array.isArray(v);
+type Record_ = Record<string, unknown>;
 
 /** Drops the top-level entries a query never carries: unset, null, the empty text and "[]". */
 export function dropEmptyTopLevel(data: unknown): Record_ {
-  if (!isPlainRecord(data)) return {};
+  if (!isRecord(data)) return {};
   const out: Record_ = {};
   for (const [key, value] of Object.entries(data)) {
     if (value === undefined || value === null || value === '' || value === '[]') continue;

@@ -2,6 +2,7 @@ import type { TargetCompany } from '@app/models/authority';
 import { isValidEmail } from 'corvane-app-common/utils/isValidEmail';
 export type { ApplicationFormItem } from '@app/containers/StoreApplication/applicationRules';
 import type { MainType } from '@app/containers/StoreApplication/applicationRules';
+import { recordOf } from '@app/utils/helpers/records';
 
 // The sign-up page's decisions kept apart from its drawing: which form it shows, the main types
 // a country offers, what each form sends, what counts as missing, and what the login carries.
@@ -72,8 +73,6 @@ export function restoredCopy(stored: unknown): Partial<SignUpFields> | undefined
 
 export const pageKind = (type: unknown): 'zmr' | 'default' => (type === 'zmr' ? 'zmr' : 'default');
 
-const recordOf = (v: unknown): Record<string, unknown> | undefined =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
 
 /** The collaborator activation code the logged intention carries, if any. */
 const activationCodeOf = (loggedIntention: unknown): unknown => recordOf(recordOf(loggedIntention)?.data)?.activationCode;
