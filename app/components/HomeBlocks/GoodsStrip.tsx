@@ -23,6 +23,11 @@ interface Props {
 
 const keyOf = (goods: GoodsRecord, index: number) => String(goods.goodsId ?? index);
 
+// Tiles stand 12 apart: the strip first draws those that begin within the window's width, and
+// the rest in the list's own later batches.
+const TILE_SPACING = 12;
+const firstDrawn = () => Math.max(1, Math.ceil(Dimensions.get('window').width / (TILE_WIDTH + TILE_SPACING)));
+
 /** A horizontal row of goods tiles whose pictures load once seen, ending with the view-more tile. */
 function GoodsStripView({ goods, aspectRatio, onMore, blockLazy, testId, deferred }: Props) {
   const map = useTranslationMap();
@@ -55,6 +60,7 @@ function GoodsStripView({ goods, aspectRatio, onMore, blockLazy, testId, deferre
       keyExtractor={keyOf}
       renderItem={render}
       initialViewableNum={Math.floor(Dimensions.get('window').width / TILE_WIDTH) + 1}
+      initialNumToRender={firstDrawn()}
       showsHorizontalScrollIndicator={false}
       ListFooterComponent={footer}
     />
@@ -64,7 +70,7 @@ function GoodsStripView({ goods, aspectRatio, onMore, blockLazy, testId, deferre
 export const GoodsStrip = memo(GoodsStripView);
 
 const styles = StyleSheet.create({
-  tile: { marginLeft: 12 },
+  tile: { marginLeft: TILE_SPACING },
   footer: { flexDirection: 'row' },
   end: { width: 12 },
   noMore: { width: 65 },
