@@ -211,14 +211,15 @@ describe('the cart bottom bar on a big window (web build)', () => {
     expect(app?.pageErrors).toEqual([]);
   }, 60_000);
 
-  it('closes a short cart right below its last line', async () => {
+  it('stands at the page bottom below a short cart', async () => {
     const page = await signedIn('freight');
     await openCartFromDrawer(page);
     const lastLine = await box(page, 'cart-line-81005-9100501');
     const bar = await box(page, 'shopcart-bottom-bar');
-    expect(bar.y).toBeGreaterThanOrEqual(lastLine.y + lastLine.height);
-    expect(bar.y).toBeLessThan(lastLine.y + lastLine.height + 80);
-    expect(bar.y + bar.height).toBeLessThan(900 - 200);
+    expect(bar.y).toBeGreaterThan(lastLine.y + lastLine.height + 200);
+    const cartPage = await box(page, 'shopcart-page');
+    expect(Math.abs(bar.y + bar.height - (cartPage.y + cartPage.height))).toBeLessThanOrEqual(1);
+    expect(bar.y + bar.height).toBeLessThanOrEqual(900);
     expect(app?.pageErrors).toEqual([]);
   }, 60_000);
 });

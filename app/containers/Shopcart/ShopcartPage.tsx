@@ -439,8 +439,6 @@ export class ShopcartPage extends NavigationPage<Props, State> {
       );
     }
     const first = sections[0]?.data[0];
-    // The bar stays fixed below a big screen's scrolling list and closes the content otherwise.
-    const place = this.bottomBarPlace();
     return (
       <View style={styles.page} {...testID('shopcart-page')}>
         <SwipeSectionList<ShopcartSectionRow, ShopcartSection>
@@ -458,11 +456,11 @@ export class ShopcartPage extends NavigationPage<Props, State> {
           onRefresh={() => void this.refresh(true)}
           ListHeaderComponent={sections.length ? <ShopcartListHeader loading={pageLoading} isBigscreen={this.isBigScreen} /> : null}
           ListEmptyComponent={<EmptyCart map={map} />}
-          ListFooterComponent={place === 'inline' ? <View style={styles.inlineBar}>{this.renderBottomBar()}</View> : <View style={styles.pageFooter} />}
-          {...this.scrollMeasureProps}
+          ListFooterComponent={<View style={styles.pageFooter} />}
           testID="shopcart-list"
         />
-        {place === 'fixed' ? this.renderBottomBar() : null}
+        {/* Below the list on every screen: the list takes the page's height, so on a big web screen the bar stands at the page's bottom while the lines scroll. */}
+        {this.renderBottomBar()}
       </View>
     );
   }
@@ -503,7 +501,6 @@ export const Shopcart = connectPage(mapState, ShopcartPage);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
   pageFooter: { height: 100 },
-  inlineBar: { marginTop: 10 },
   sharedIcon: { width: 9, height: 9, marginStart: 4 },
   bottomBar: { flexDirection: 'row', alignItems: 'center', height: 60, paddingStart: 16, backgroundColor: '#fff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E7E7E7' },
   totalBox: { flex: 1 },
