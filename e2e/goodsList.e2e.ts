@@ -62,6 +62,39 @@ async function scrollUntil(page: Page, done: () => Promise<boolean>, timeout = 3
 
 const shows = (target: Locator) => async () => (await target.count()) > 0;
 
+/**
+ * Scrolls the list half a screen at a time until `done` holds, each step once tiles are drawn in
+ * the list's view: the list draws the rows near where it stands, so a faster scroll can pass rows
+ * it never draws.
+ */
+async function scrollDrawnUntil(page: Page, done: () => Promise<boolean>, timeout = 30_000): Promise<void> {
+  const list = control(page, 'goods-list');
+  await expect
+    .poll(
+      async () => {
+        if (await done()) return true;
+        const box = await list.boundingBox();
+        if (!box) return false;
+        const drawn = await page.evaluate(
+          ({ top, bottom }) =>
+            [...document.querySelectorAll('[data-testid]')].some((e) => {
+              if (!/btn-goods-\d+$/.test(e.getAttribute('data-testid') ?? '')) return false;
+              const r = e.getBoundingClientRect();
+              return r.height > 0 && r.top < bottom && r.bottom > top;
+            }),
+          { top: box.y, bottom: box.y + box.height },
+        );
+        if (drawn) {
+          await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+          await page.mouse.wheel(0, box.height / 2);
+        }
+        return done();
+      },
+      { timeout, interval: 100 },
+    )
+    .toBe(true);
+}
+
 describe('the goods list (phone preview build)', () => {
   it('"All" opens every goods newest first, loads page 2, and at the end leads to the next zone', async () => {
     const page = await phoneHome();
@@ -77,7 +110,7 @@ describe('the goods list (phone preview build)', () => {
     await scrollUntil(page, async () => (await goodsReads()).length > 1);
     expect((await goodsReads())[1].query).toMatchObject({ pageNumber: '2', pageSize: '20', sortTypeCode: 'firstShelvesTime' });
     // The second page's goods come after the first page's (and the advertisement line).
-    await scrollUntil(page, shows(control(page, 'btn-goods-22')));
+    await scrollDrawnUntil(page, shows(control(page, 'btn-goods-22')));
 
     // The zone after all goods is the first zone the list shows: the best sellers.
     const next = control(page, 'btn-next-zone');
@@ -120,7 +153,17 @@ describe('the goods list (phone preview build)', () => {
       ['20', 'btn-goods-0'],
     ];
     for (const [index, [pageSize, shown]] of steps.entries()) {
-      await control(page, 'btn-columns').click();
+      // The page takes no column press until its last reload has finished, which can be just after
+      // its tiles show: press again while the read has not come.
+      await expect
+        .poll(
+          async () => {
+            if ((await goodsReads()).length < index + 2) await control(page, 'btn-columns').click();
+            return (await goodsReads()).length;
+          },
+          { timeout: 15_000, interval: 1_000 },
+        )
+        .toBeGreaterThanOrEqual(index + 2);
       expect(await nthRead(index + 2)).toMatchObject({ pageSize, pageNumber: '1' });
       await control(page, shown).first().waitFor({ timeout: 15_000 });
     }
