@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { runChild, startChild, waitForAddress, type Child } from '../e2e/support/processes';
+import { seedStoredLogin } from '../e2e/support/seeds';
 import { e2eSlot } from '../e2e/support/slot';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
@@ -13,7 +14,7 @@ export const SLOT = e2eSlot();
 const VITE = 'node_modules/vite/bin/vite.js';
 
 /** The stand-in's seeded buyer, as the app stores a login. */
-export const STORED_LOGIN = { loginId: 700123, loginToken: 'b7e0c2f4-standin-700123-token', countryCode: '39', phoneNumber: '3331234567', hasPassword: true };
+export const STORED_LOGIN = seedStoredLogin;
 
 export interface BenchBuild {
   outDir: string;

@@ -86,8 +86,9 @@ export function preLoadFirstLoginPage(): void {
 }
 
 /**
- * Starts loading the store home's page, without the loading mask: a start with a stored login
- * shows it first, so its code arrives while the login and the store are entered.
+ * Starts loading the store home's page (its content comes with it), without the loading mask: a
+ * start with a stored login runs it once the first page is at rest, so the home's code is there
+ * by the time the store is entered.
  */
 export function preLoadStoreHome(): void {
   const home = mainRoutes.Home?.component;
