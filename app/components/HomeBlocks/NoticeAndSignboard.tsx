@@ -7,7 +7,7 @@ import { ImageCropping } from '@app/utils/imageCropping';
 import { smartCropWidth } from '@app/utils/imageWidth';
 import { testID } from '@app/utils/testID';
 import { NetImage } from 'corvane-app-common';
-import { getNoticeStyle } from './blockRules';
+import { getNoticeStyle, signboardHeight } from './blockRules';
 import { useBlockStore } from './storeReads';
 
 /** The store's notice bar (web addresses in it open in the browser) and its signboard picture. */
@@ -16,6 +16,7 @@ function NoticeAndSignboardView() {
   // A style the table lacks shows as the default one.
   const style = getNoticeStyle(noticeStyle) ?? getNoticeStyle()!;
   const width = Dimensions.get('window').width;
+  const boardHeight = signboardHeight(signboard, signboardScale, width);
   const rtl = imageRTLRule().isRTL;
   return (
     <View>
@@ -27,10 +28,10 @@ function NoticeAndSignboardView() {
           </View>
         </View>
       ) : null}
-      {signboard && signboardScale ? (
+      {signboard && boardHeight > 0 ? (
         <NetImage
           url={ImageCropping(signboard, smartCropWidth(Math.round(width * 2)))}
-          style={{ width, height: Math.ceil(width * signboardScale) }}
+          style={{ width, height: boardHeight }}
           {...testID('home-signboard')}
         />
       ) : null}

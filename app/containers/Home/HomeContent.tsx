@@ -5,7 +5,7 @@ import { useSelector, useStore } from 'react-redux';
 import { Images } from '@app/assets/images';
 import { CompanyReference } from '@app/components/CompanyReference';
 import { Dialog } from '@app/components/Dialog';
-import { aspectRatioOf, CategoryExhibitionTypeA, CategoryExhibitionTypeB, LiveStatusContent, type LiveStatusContentHandle, NoticeAndSignboard, ZoneItem, zonesOnFirstScreen } from '@app/components/HomeBlocks';
+import { aspectRatioOf, CategoryExhibitionTypeA, CategoryExhibitionTypeB, LiveStatusContent, type LiveStatusContentHandle, NoticeAndSignboard, signboardHeight, ZoneItem, zonesOnFirstScreen } from '@app/components/HomeBlocks';
 import { useAppDispatch } from '@app/components/hooks/useAppDispatch';
 import { LazyFlatList, type LazyRenderItemInfo } from '@app/components/LazyFlatList';
 import { ListFooter } from '@app/components/ListFooter';
@@ -58,13 +58,8 @@ function selectContent(s: RootState): ContentStore {
     hasMore: !!s.homeContent?.hasMore,
     isHomeSearchBlocked: !!s.homeContent?.isHomeSearchBlocked,
     aspectRatio: aspectRatioOf(store.aspectRatio),
-    signboardHeight: signboardHeightOf(store.signboard, s.homeContent?.signboardScale),
+    signboardHeight: signboardHeight(store.signboard, s.homeContent?.signboardScale, Dimensions.get('window').width),
   };
-}
-
-function signboardHeightOf(signboard: unknown, scale: number | undefined): number {
-  if (typeof signboard !== 'string' || signboard === '' || !scale) return 0;
-  return Math.ceil(Dimensions.get('window').width * scale);
 }
 
 const loadFailedByTransport = (results: (RequestResult | undefined)[] | undefined) =>
