@@ -42,58 +42,41 @@ async function nthRead(count: number) {
 
 /**
  * Scrolls the list with the wheel over its middle until `done` holds. The middle is taken again
- * before each turn: the page may still be sliding in when the first one is taken.
+ * before each turn: the page may still be sliding in when the first one is taken. With `drawn`,
+ * each turn is half a screen and waits until tiles are drawn in the list's view: the list draws
+ * the rows near where it stands, so a faster scroll can pass rows it never draws.
  */
-async function scrollUntil(page: Page, done: () => Promise<boolean>, timeout = 30_000): Promise<void> {
+async function scrollUntil(page: Page, done: () => Promise<boolean>, { timeout = 30_000, drawn = false } = {}): Promise<void> {
   const list = control(page, 'goods-list');
   await expect
     .poll(
       async () => {
+        if (drawn && (await done())) return true;
         const box = await list.boundingBox();
         if (!box) return false;
+        if (drawn && !(await tilesInView(page, box.y, box.y + box.height))) return false;
         await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-        await page.mouse.wheel(0, 1500);
+        await page.mouse.wheel(0, drawn ? box.height / 2 : 1500);
         return done();
       },
       { timeout, interval: 100 },
     )
     .toBe(true);
 }
+
+/** Whether a goods tile is drawn between two heights of the window. */
+const tilesInView = (page: Page, top: number, bottom: number) =>
+  page.evaluate(
+    ({ top, bottom }) =>
+      [...document.querySelectorAll('[data-testid]')].some((e) => {
+        if (!/btn-goods-\d+$/.test(e.getAttribute('data-testid') ?? '')) return false;
+        const r = e.getBoundingClientRect();
+        return r.height > 0 && r.top < bottom && r.bottom > top;
+      }),
+    { top, bottom },
+  );
 
 const shows = (target: Locator) => async () => (await target.count()) > 0;
-
-/**
- * Scrolls the list half a screen at a time until `done` holds, each step once tiles are drawn in
- * the list's view: the list draws the rows near where it stands, so a faster scroll can pass rows
- * it never draws.
- */
-async function scrollDrawnUntil(page: Page, done: () => Promise<boolean>, timeout = 30_000): Promise<void> {
-  const list = control(page, 'goods-list');
-  await expect
-    .poll(
-      async () => {
-        if (await done()) return true;
-        const box = await list.boundingBox();
-        if (!box) return false;
-        const drawn = await page.evaluate(
-          ({ top, bottom }) =>
-            [...document.querySelectorAll('[data-testid]')].some((e) => {
-              if (!/btn-goods-\d+$/.test(e.getAttribute('data-testid') ?? '')) return false;
-              const r = e.getBoundingClientRect();
-              return r.height > 0 && r.top < bottom && r.bottom > top;
-            }),
-          { top: box.y, bottom: box.y + box.height },
-        );
-        if (drawn) {
-          await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-          await page.mouse.wheel(0, box.height / 2);
-        }
-        return done();
-      },
-      { timeout, interval: 100 },
-    )
-    .toBe(true);
-}
 
 describe('the goods list (phone preview build)', () => {
   it('"All" opens every goods newest first, loads page 2, and at the end leads to the next zone', async () => {
@@ -110,11 +93,11 @@ describe('the goods list (phone preview build)', () => {
     await scrollUntil(page, async () => (await goodsReads()).length > 1);
     expect((await goodsReads())[1].query).toMatchObject({ pageNumber: '2', pageSize: '20', sortTypeCode: 'firstShelvesTime' });
     // The second page's goods come after the first page's (and the advertisement line).
-    await scrollDrawnUntil(page, shows(control(page, 'btn-goods-22')));
+    await scrollUntil(page, shows(control(page, 'btn-goods-22')), { drawn: true });
 
     // The zone after all goods is the first zone the list shows: the best sellers.
     const next = control(page, 'btn-next-zone');
-    await scrollUntil(page, shows(next), 60_000);
+    await scrollUntil(page, shows(next), { timeout: 60_000 });
     const hot = seedZones.find((z) => z.type === 'hot')!;
     expect(await next.textContent()).toBe(`Next collection "${hot.name}"`);
     const before = (await goodsReads()).length;
