@@ -1,5 +1,4 @@
 import type { ComponentType, ReactElement, ReactNode } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
 import { SwipeListView } from 'react-native-swipe-list-view';
 import { RtlVendor } from '@app/platform/rtl';
 import type { SwipeRowMap } from './index';
@@ -30,11 +29,8 @@ export interface SwipeSectionListProps<T, S extends SwipeSection<T>> {
   /** Measure the hidden rows again whenever the rows change. */
   recalculateHiddenLayout?: boolean;
   initialNumToRender?: number;
-  onLayout?: (event: LayoutChangeEvent) => void;
-  onContentSizeChange?: (width: number, height: number) => void;
   /** How many screens of rows are kept drawn around the visible one (21 by default). */
   windowSize?: number;
-  maxToRenderPerBatch?: number;
   testID?: string;
 }
 
@@ -65,8 +61,9 @@ export function SwipeSectionList<T, S extends SwipeSection<T>>({ openDistance, p
       previewOpenDelay={1000}
       previewDuration={500}
       // The layer behind a row fills the row by its style; measuring every row for it would
-      // lay the page out again once per row while the list fills.
-      disableHiddenLayoutCalculation
+      // lay the page out again once per row while the list fills. A list that asks for the
+      // hidden rows to be measured again on every change keeps the measuring.
+      disableHiddenLayoutCalculation={!props.recalculateHiddenLayout}
       // The web has no native animation driver.
       useNativeDriver={false}
     />
