@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@app/assets/images';
-import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
+import { selectTranslationMap, translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { SimpleButton } from '@app/components/SimpleButton';
 import { Survey } from '@app/components/Survey';
 import { NavigationPage, type NavigationPageProps, type NavigationPageState } from '@app/containers/bases';
@@ -153,7 +153,7 @@ class OrderSuccessPage extends NavigationPage<Props, State> {
 
 const NO_ORDERS: unknown[] = [];
 const mapState = (s: RootState) => ({
-  i18nMap: (s.i18n?.map as TranslationMap | undefined) ?? {},
+  i18nMap: selectTranslationMap(s),
   orders: Array.isArray(s.order.newlyCreatedOrders) ? s.order.newlyCreatedOrders : NO_ORDERS,
   status: s.order.orderSuccessPageStatus,
   payingStatus: s.order.orderPayingStatus,

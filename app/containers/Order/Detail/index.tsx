@@ -15,7 +15,7 @@ import { SkeletonBlock } from '@app/components/Skeleton';
 import { Toast } from '@app/components/Toast';
 import { showSuccessToast, showToast } from '@app/utils/ui';
 import { Touchable } from '@app/components/Touchable';
-import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
+import { selectTranslationMap, translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { connectPage, type StoreDispatchProps } from '@app/containers/bases/connectPage';
 import { NavigationPage, type NavigationPageProps, type NavigationPageState } from '@app/containers/bases/NavigationPage';
 import { ClipboardVendor } from '@app/platform/clipboard';
@@ -463,11 +463,10 @@ export class OrderDetail extends NavigationPage<Props, State> {
   }
 }
 
-const EMPTY_MAP: TranslationMap = {};
 
 const mapState = (s: RootState) => {
   return {
-    i18nMap: (s.i18n?.map as TranslationMap | undefined) ?? EMPTY_MAP,
+    i18nMap: selectTranslationMap(s),
     listOrder: profileOf(s, 'order'),
     chatOrder: profileOf(s, 'im'),
     currentCompanyId: s.company?.currentCompanyId as unknown,

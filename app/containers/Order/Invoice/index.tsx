@@ -4,9 +4,9 @@ import { Images } from '@app/assets/images';
 import { ScreenLoading } from '@app/components/ScreenLoading';
 import { Toast } from '@app/components/Toast';
 import { Touchable } from '@app/components/Touchable';
-import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
+import { selectTranslationMap, translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { connectPage, type StoreDispatchProps } from '@app/containers/bases/connectPage';
-import { NavigationPage, type NavigationPageProps, type NavigationPageState } from '@app/containers/bases/NavigationPage';
+import { NavigationPage, type NavigationPageProps } from '@app/containers/bases/NavigationPage';
 import { ClipboardVendor } from '@app/platform/clipboard';
 import { openAddress } from '@app/platform/linking';
 import { getCountryInfo, getMainTypeWord } from '@app/utils/domainHelpers';
@@ -30,11 +30,7 @@ interface Props extends NavigationPageProps, StoreDispatchProps {
 
 
 /** The invoicing information stored on an order, read-only, and copying all of it. */
-interface State extends NavigationPageState {
-  canScroll: boolean | null;
-}
-
-export class OrderInvoiceInfo extends NavigationPage<Props, State> {
+export class OrderInvoiceInfo extends NavigationPage<Props> {
   static displayName = 'OrderInvoiceInfo';
   static defaultProps: Partial<NavigationPageProps> = {
     ...NavigationPage.defaultProps,
@@ -43,8 +39,6 @@ export class OrderInvoiceInfo extends NavigationPage<Props, State> {
     },
     showBackButton: true,
   };
-
-  state: State = { canScroll: null };
 
   get invoice(): Fields {
     const order = this.props.route?.params?.routerType === 'im' ? this.props.chatOrder : this.props.listOrder;
@@ -118,10 +112,9 @@ export class OrderInvoiceInfo extends NavigationPage<Props, State> {
   }
 }
 
-const EMPTY_MAP: TranslationMap = {};
 const NO_COUNTRIES: unknown[] = [];
 const mapState = (s: RootState) => ({
-  i18nMap: (s.i18n?.map as TranslationMap | undefined) ?? EMPTY_MAP,
+  i18nMap: selectTranslationMap(s),
   listOrder: profileOf(s, 'order'),
   chatOrder: profileOf(s, 'im'),
   storeTaxCountry: recordOf(recordOf(s.company?.currentCompany).taxCountry).isoCode,

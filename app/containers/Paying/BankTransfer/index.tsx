@@ -14,7 +14,7 @@ import { connectPage, type StoreDispatchProps } from '@app/containers/bases/conn
 import type { TaxData } from '@app/models/order';
 import { ClipboardVendor } from '@app/platform/clipboard';
 import type { RootState } from '@app/utils/globalUtil';
-import { recordOf, storedRecord } from '@app/utils/helpers/records';
+import { fieldText, recordOf, storedRecord } from '@app/utils/helpers/records';
 import { ImageCropping } from '@app/utils/imageCropping';
 import type { PageRoute } from '@app/utils/navigation';
 import type { RequestResult } from '@app/utils/request';
@@ -35,8 +35,6 @@ interface Props extends NavigationPageProps, StoreDispatchProps {
 interface State extends NavigationPageState {
   transferImages: string[];
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** Paying the orders by bank transfer: the amount, the store's account to transfer to, and photos of the receipt. */
 export class BankTransferPage extends NavigationPage<Props, State> {
@@ -121,7 +119,7 @@ export class BankTransferPage extends NavigationPage<Props, State> {
   };
 
   private renderAccountRow(titleKey: string, value: unknown, copyable: boolean, id: string): ReactNode {
-    const shown = text(value);
+    const shown = fieldText(value);
     return (
       <View style={styles.accountRow} key={id}>
         <Text style={styles.accountTitle}>{this.t(titleKey)}</Text>
@@ -177,7 +175,7 @@ export class BankTransferPage extends NavigationPage<Props, State> {
   renderPage(): ReactNode {
     const info = this.props.remittanceInfo;
     const amount = amountToPay(this.props.orders[0], this.props.taxData, { keepZero: true });
-    const note = text(info.note);
+    const note = fieldText(info.note);
     const bottom = Theme.hasHomeIndicator ? 34 : 0;
     return (
       <View style={styles.page} {...testID('bank-transfer-page')}>
