@@ -4,7 +4,7 @@ import { Images } from '@app/assets/images';
 import { ListFooter } from '@app/components/ListFooter';
 import { Loading } from '@app/components/Loading';
 import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
-import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
+import { selectTranslationMap, translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { Price } from '@app/components/Price';
 import { TouchableDebounce } from '@app/components/TouchableDebounce';
 import { NavigationPage, type NavigationPageProps, type NavigationPageState } from '@app/containers/bases';
@@ -95,7 +95,7 @@ class SelectFreightPlanPage extends NavigationPage<Props, State> {
 
 const NO_PLANS: FreightPlan[] = [];
 const mapState = (s: RootState) => ({
-  i18nMap: (s.i18n?.map as TranslationMap | undefined) ?? {},
+  i18nMap: selectTranslationMap(s),
   plans: s.freight?.freightPlanList ?? NO_PLANS,
   currency: String(s.company.currentCompany.currency ?? ''),
 });

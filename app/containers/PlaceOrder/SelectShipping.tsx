@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@app/assets/images';
 import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
-import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
+import { selectTranslationMap, translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { TouchableDebounce } from '@app/components/TouchableDebounce';
 import { NavigationPage, type NavigationPageProps, type NavigationPageState } from '@app/containers/bases';
 import { connectPage } from '@app/containers/bases/connectPage';
@@ -67,7 +67,7 @@ const NONE: string[] = [];
 const mapState = (s: RootState) => {
   const methods = s.company.currentCompanyContactInfo?.shippingMethods;
   return {
-    i18nMap: (s.i18n?.map as TranslationMap | undefined) ?? {},
+    i18nMap: selectTranslationMap(s),
     shippingMethods: Array.isArray(methods) ? (methods as string[]) : NONE,
   };
 };

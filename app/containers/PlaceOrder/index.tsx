@@ -4,7 +4,7 @@ import { CartSummaryFooter } from '@app/components/CartSummaryFooter';
 import { DialogV2 } from '@app/components/DialogV2';
 import { FadeAnimation } from '@app/components/FadeAnimation';
 import { Highlighter } from '@app/components/Highlighter';
-import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
+import { selectTranslationMap, translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { SimpleButton } from '@app/components/SimpleButton';
 import { LoggedPage, type NavigationPageProps, type NavigationPageState } from '@app/containers/bases';
 import { connectPage, type StoreDispatchProps } from '@app/containers/bases/connectPage';
@@ -414,7 +414,7 @@ class PlaceOrderPage extends LoggedPage<Props, State> {
 const NO_METHODS: unknown[] = [];
 
 const mapState = (s: RootState): StateProps => ({
-  i18nMap: (s.i18n?.map as TranslationMap | undefined) ?? {},
+  i18nMap: selectTranslationMap(s),
   preOrderData: s.order.preOrderData,
   preOrderLoading: s.order.preOrderLoading,
   orderInitLoading: s.order.orderInitLoading,

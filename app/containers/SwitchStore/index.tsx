@@ -9,7 +9,7 @@ import { ListFooter } from '@app/components/ListFooter';
 import { Menu, type MenuItem } from '@app/components/Menu';
 import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
 import type { NavigationButtonHandle } from '@app/components/NavigationBar/NavigationButton';
-import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
+import { selectTranslationMap, translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { StoreRow } from '@app/components/StoreRow';
 import { SendInviteUrl, type SendInviteUrlHandle } from '@app/components/Share';
 import { SwitchStoreSkeleton } from '@app/components/SwitchStoreSkeleton';
@@ -435,7 +435,7 @@ class SwitchStorePage extends NavigationPage<Props, State> {
 const EMPTY_LIST = { list: [], isListLoading: false, hasMore: false };
 
 const mapState = (s: RootState): Pick<Props, 'i18nMap' | 'app' | 'company' | 'accountId'> => ({
-  i18nMap: (s.i18n?.map ?? {}) as TranslationMap,
+  i18nMap: selectTranslationMap(s),
   app: s.app ?? {},
   company: s.company ?? EMPTY_LIST,
   accountId: s.account?.profile?.id,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@app/assets/images';
 import { InputSearchOld } from '@app/components/InputSearch';
-import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
+import { selectTranslationMap, translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { StoreRow } from '@app/components/StoreRow';
 import { Theme } from '@app/components/theme';
 import { connectPage, type StoreDispatchProps } from '@app/containers/bases/connectPage';
@@ -150,7 +150,7 @@ class UnfollowedStorePage extends NavigationPage<Props, State> {
   }
 }
 
-const mapState = (s: RootState): Pick<Props, 'i18nMap'> => ({ i18nMap: (s.i18n?.map ?? {}) as TranslationMap });
+const mapState = (s: RootState): Pick<Props, 'i18nMap'> => ({ i18nMap: selectTranslationMap(s) });
 const Connected = connectPage(mapState, UnfollowedStorePage);
 
 export function UnfollowedStore(props: NavigationPageProps) {
