@@ -4,7 +4,7 @@ import { AppState, Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, V
 import { Dialog } from '@app/components/Dialog';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { ReSendCodeMenu } from '@app/components/ReSendCodeMenu';
-import { ScreenLoading, underLoading } from '@app/components/ScreenLoading';
+import { underLoading } from '@app/components/ScreenLoading';
 import { Toast } from '@app/components/Toast';
 import { VerifyCode, type VerifyCodeHandle } from '@app/components/VerifyCode';
 import { LoginPage } from '@app/containers/bases/LoginPage';
@@ -18,7 +18,7 @@ import { Storage } from '@app/utils/storage';
 import { track } from '../shared/analytics';
 import { retryAfterHumanCheck } from '../shared/humanCheck';
 import { loginStyles } from '../shared/LoginPieces';
-import { dismissKeyboard, runEffect, type LoginDispatch } from '../shared/loginActions';
+import { deleteAccountUnderMask, dismissKeyboard, runEffect, type LoginDispatch } from '../shared/loginActions';
 import { openWhatsAppChat } from '@app/components/StoreContact/contactStore';
 import { codeRequestMessage, displayFullPhoneNumber, telegramBotAddress } from '../LoginSendCode/codeRequestTexts';
 import { sendTGCodePromptAndComfirm, sendWACodePromptAndComfirm } from '../LoginSendCode/prompts';
@@ -166,14 +166,7 @@ class LoginEnterCodePage extends LoginPage<Props, State> {
   }
 
   async deleteAccount(): Promise<void> {
-    ScreenLoading.show();
-    const result = await runEffect(this.props.dispatch, 'account/deleteAccount', { captchaCode: this.captchaCode });
-    if (!result.success) {
-      ScreenLoading.hide();
-      return;
-    }
-    await runEffect(this.props.dispatch, 'account/updateUserInfo');
-    ScreenLoading.hide();
+    if (!(await deleteAccountUnderMask(this.props.dispatch, { captchaCode: this.captchaCode }))) return;
     Toast.success();
     void navigate('DeleteAccount');
   }

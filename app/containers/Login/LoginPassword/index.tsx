@@ -2,7 +2,7 @@ import { createRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { Dialog } from '@app/components/Dialog';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
-import { ScreenLoading, underLoading } from '@app/components/ScreenLoading';
+import { underLoading } from '@app/components/ScreenLoading';
 import { Toast } from '@app/components/Toast';
 import { LoginPage } from '@app/containers/bases/LoginPage';
 import type { NavigationPageProps, NavigationPageState } from '@app/containers/bases/NavigationPage';
@@ -11,7 +11,7 @@ import type { RootState } from '@app/utils/globalUtil';
 import { testID } from '@app/utils/testID';
 import { retryAfterHumanCheck } from '../shared/humanCheck';
 import { HiddenUsername, MainButton, PasswordField, TextLink, loginStyles } from '../shared/LoginPieces';
-import { dismissKeyboard, nextTurn, runEffect, type LoginDispatch } from '../shared/loginActions';
+import { deleteAccountUnderMask, dismissKeyboard, nextTurn, runEffect, type LoginDispatch } from '../shared/loginActions';
 import { PASSWORD_MAX_LENGTH } from '../SetPassword/passwordRules';
 import { nextStepOf, passwordLoginPayload } from './passwordLogin';
 import { loginPageWithBack } from '../shared/backButton';
@@ -86,14 +86,7 @@ class LoginPasswordPage extends LoginPage<Props, State> {
   };
 
   private async deleteAccount(): Promise<void> {
-    ScreenLoading.show();
-    const result = await runEffect(this.props.dispatch, 'account/deleteAccount', { password: this.state.password });
-    if (!result.success) {
-      ScreenLoading.hide();
-      return;
-    }
-    await runEffect(this.props.dispatch, 'account/updateUserInfo');
-    ScreenLoading.hide();
+    if (!(await deleteAccountUnderMask(this.props.dispatch, { password: this.state.password }))) return;
     Toast.success();
     navigateBack(this);
   }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
-import { ScreenLoading } from '@app/components/ScreenLoading';
+import { underLoading } from '@app/components/ScreenLoading';
 import { Toast } from '@app/components/Toast';
 import { LoginPage } from '@app/containers/bases/LoginPage';
 import type { NavigationPageProps, NavigationPageState } from '@app/containers/bases/NavigationPage';
@@ -92,17 +92,13 @@ class LoginSendCodePage extends LoginPage<Props, State> {
   };
 
   private async requestCode(type: 'text' | 'voice', humanMachineVerificationParameter?: unknown): Promise<void> {
-    ScreenLoading.show(SEND_KEY);
-    let result: LoginResult;
-    try {
+    const result = await underLoading(async (): Promise<LoginResult> => {
       const real = AppEnv.getEnv().env === 'prod' || !!this.props.app?.testSendSms;
       // The test environment sends no real codes unless the developer switch asks for them.
-      result = real
-        ? await runEffect(this.props.dispatch, 'authority/sendCode', { type, humanMachineVerificationParameter })
+      return real
+        ? runEffect(this.props.dispatch, 'authority/sendCode', { type, humanMachineVerificationParameter })
         : { success: true, errorType: null, errorCode: null, errorMessage: null };
-    } finally {
-      ScreenLoading.hide(SEND_KEY);
-    }
+    }, SEND_KEY);
     if (result.success) {
       Toast.success(this.t('cmn.toast.send.verification.code.success'));
       return;

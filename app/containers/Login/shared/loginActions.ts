@@ -38,6 +38,22 @@ export async function initSecurityKey(dispatch: LoginDispatch, hasKey: () => boo
   });
 }
 
+/**
+ * Deletes the account on the given proof (the typed code or password) under the loading mask, then reads the user
+ * info again; true when the server took the deletion. The mask is down whatever the answer.
+ */
+export async function deleteAccountUnderMask(
+  dispatch: LoginDispatch,
+  proof: { captchaCode: string } | { password: string },
+): Promise<boolean> {
+  return underLoading(async () => {
+    const result = await runEffect(dispatch, 'account/deleteAccount', proof);
+    if (!result.success) return false;
+    await runEffect(dispatch, 'account/updateUserInfo');
+    return true;
+  });
+}
+
 export const dismissKeyboard = (): void => Keyboard.dismiss();
 
 /** Runs on the next turn of the event loop. */

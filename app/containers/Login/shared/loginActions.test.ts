@@ -1,0 +1,48 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { ScreenLoading } from '@app/components/ScreenLoading';
+import { deleteAccountUnderMask, type LoginDispatch } from './loginActions';
+
+const taken = { success: true, errorType: null, errorCode: null, errorMessage: null };
+const refused = { success: false, errorType: 'business_error', errorCode: '140003', errorMessage: 'Wrong code' };
+
+type Answer = (type: string) => unknown;
+
+/** A dispatch that answers each effect through `answer` and notes whether the mask was up while it ran. */
+function fakeDispatch(answer: Answer) {
+  const seen: { type: string; payload?: unknown; masked: boolean }[] = [];
+  const dispatch = (async (action: { type: string; payload?: unknown }) => {
+    seen.push({ type: action.type, payload: action.payload, masked: ScreenLoading.isShown() });
+    return answer(action.type);
+  }) as unknown as LoginDispatch;
+  return { dispatch, seen };
+}
+
+describe('deleting the account from the login pages', () => {
+  afterEach(() => ScreenLoading.hide());
+
+  it.each<[string, { captchaCode: string } | { password: string }, Answer, boolean, string[]]>([
+    ['a taken code reads the user info again', { captchaCode: '1234' }, () => taken, true, ['account/deleteAccount', 'account/updateUserInfo']],
+    ['a refused password stops there', { password: 'Abcdefg1' }, () => refused, false, ['account/deleteAccount']],
+    [
+      'a failed request stops there',
+      { captchaCode: '1234' },
+      () => Promise.reject(new Error('offline')),
+      false,
+      ['account/deleteAccount'],
+    ],
+    [
+      'a taken deletion whose user info fails still counts',
+      { password: 'Abcdefg1' },
+      (type) => (type === 'account/deleteAccount' ? taken : Promise.reject(new Error('offline'))),
+      true,
+      ['account/deleteAccount', 'account/updateUserInfo'],
+    ],
+  ])('%s, and the mask is down afterwards', async (_case, proof, answer, deleted, types) => {
+    const { dispatch, seen } = fakeDispatch(answer);
+    await expect(deleteAccountUnderMask(dispatch, proof)).resolves.toBe(deleted);
+    expect(seen.map((a) => a.type)).toEqual(types);
+    expect(seen[0].payload).toEqual(proof);
+    expect(seen.every((a) => a.masked)).toBe(true);
+    expect(ScreenLoading.isShown()).toBe(false);
+  });
+});
