@@ -100,6 +100,7 @@ describe('StoreContact', () => {
     ['hotline dials on a Windows-named phone', 'contact-section-0', 'hotLine', 'android', 'Windows', { copied: null, opened: ['tel:+39 02 1'] }],
     ['e-mail writes', 'contact-section-1', 'email', 'web', 'Linux', { copied: null, opened: ['mailto:e@x.example'] }],
     ['telegram opens the user', 'contact-section-1', 'telegram', 'web', 'Linux', { copied: null, opened: ['https://t.me/shop'] }],
+    ['WhatsApp chats with the greeting', 'contact-section-0', 'whatsApp', 'web', 'Linux', { copied: null, opened: ['https://wa.me/393479876543?text=Hello'] }],
   ])('%s', async (_name, block, kind, os, agent, expected) => {
     setPlatformOS(os as 'web' | 'android');
     installDeviceInfo(createFakeDeviceInfo({ getUserAgent: () => agent }));

@@ -3,7 +3,7 @@ import { ClipboardVendor } from '@app/platform/clipboard';
 import { DeviceInfo } from '@app/platform/deviceInfo';
 import { LinkingVendor, openAddress } from '@app/platform/linking';
 import { Platform } from '@app/platform/os';
-import { snsShare } from 'corvane-app-common/utils';
+import { openTelegramChat, openWhatsAppChat } from './contactStore';
 import { type ContactTile, websiteAddress } from './contactTiles';
 
 type Text = (key: string) => string;
@@ -37,10 +37,8 @@ export async function actOnTile(tile: ContactTile, t: Text): Promise<void> {
     case 'email':
       return openOrCopy(`mailto:${tile.value}`, tile.value, t);
     case 'whatsApp':
-      return snsShare.whatsapp
-        .send({ countryCode: tile.countryCode, phoneNumber: tile.phoneNumber, text: t('cmn.whatsapp.greet') })
-        .catch(() => {});
+      return openWhatsAppChat({ countryCode: tile.countryCode, phoneNumber: tile.phoneNumber, text: t('cmn.whatsapp.greet') });
     case 'telegram':
-      return snsShare.telegram.send({ domain: tile.value }).catch(() => {});
+      return openTelegramChat(tile.value);
   }
 }

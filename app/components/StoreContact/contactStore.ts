@@ -1,6 +1,7 @@
 import { getCurrentRouteName, navigateTo } from '@app/utils/navigation';
-import { fieldText, listOf, recordOf } from '@app/utils/helpers/records';
+import { listOf, recordOf } from '@app/utils/helpers/records';
 import { snsShare } from 'corvane-app-common/utils';
+import { contactText as text } from './contactTiles';
 
 export type ContactWay = 'normal' | 'online' | 'whatsapp' | 'telegram' | 'IM' | 'exclusiveSeller';
 
@@ -34,13 +35,17 @@ export interface ContactStoreRequest {
   goods?: unknown;
 }
 
-const text = (value: unknown): string => fieldText(value).trim();
-
 /** Opens a WhatsApp chat with the number and the text; without a number nothing opens, as WhatsApp would ask the buyer whom to send the text to. */
 export function openWhatsAppChat({ countryCode, phoneNumber, text: message }: { countryCode?: unknown; phoneNumber?: unknown; text?: string }): void {
   const number = text(phoneNumber);
   if (!/\d/.test(number)) return;
   void snsShare.whatsapp.send({ countryCode: text(countryCode), phoneNumber: number, text: message }).catch(() => undefined);
+}
+
+/** Opens the Telegram chat of the user name; without one nothing opens, as the address would be Telegram's own home page. */
+export function openTelegramChat(userName: unknown): void {
+  const domain = text(userName);
+  if (domain) void snsShare.telegram.send({ domain }).catch(() => undefined);
 }
 
 const whatsApp = (entry: Record<string, unknown>, greeting: string) => openWhatsAppChat({ countryCode: entry.whatsAppCountryCode, phoneNumber: entry.whatsAppPhoneNumber, text: greeting });
@@ -53,12 +58,8 @@ export function contactStore({ info, greeting, send, goods }: ContactStoreReques
       return whatsApp(recordOf(info.exclusiveSellerContactWay), greeting);
     case 'whatsapp':
       return whatsApp(first, greeting);
-    case 'telegram': {
-      // Without a user name the address would be Telegram's own home page, not the store's chat.
-      const domain = text(first.telegramUsername);
-      if (domain) void snsShare.telegram.send({ domain }).catch(() => undefined);
-      return;
-    }
+    case 'telegram':
+      return openTelegramChat(first.telegramUsername);
     case 'IM':
       send({ type: 'chatDetail/judgeSendCardTip', payload: { currentPage: getCurrentRouteName(), ...(goods === undefined ? {} : { goods }) } });
       void navigateTo(null, 'ChatDetail');

@@ -31,18 +31,19 @@ export const LAST_CONTACT_WAY_PREFIX = 'LastContactWay_';
 export const lastWayStorageKey = (companyId: unknown) => `${LAST_CONTACT_WAY_PREFIX}${String(companyId ?? '')}`;
 export const wayMark = (tile: Pick<ContactTile, 'kind' | 'value'>) => `${tile.kind}_${tile.value}`;
 
-const text = (value: unknown): string => fieldText(value).trim();
+/** A contact field as shown and used: its text without surrounding spaces, empty when it holds none. */
+export const contactText = (value: unknown): string => fieldText(value).trim();
 
 function whatsAppTile(way: unknown): ContactTile | null {
   const { whatsAppCountryCode, whatsAppPhoneNumber } = recordOf(way);
-  const countryCode = text(whatsAppCountryCode);
-  const phoneNumber = text(whatsAppPhoneNumber);
+  const countryCode = contactText(whatsAppCountryCode);
+  const phoneNumber = contactText(whatsAppPhoneNumber);
   if (!countryCode || !phoneNumber) return null;
   return { kind: 'whatsApp', text: `+${countryCode} ${phoneNumber}`, value: `${countryCode}${phoneNumber}`, countryCode, phoneNumber };
 }
 
 function plainTile(kind: WayKind, value: unknown): ContactTile | null {
-  const v = text(value);
+  const v = contactText(value);
   return v ? { kind, text: v, value: v } : null;
 }
 
@@ -60,7 +61,7 @@ export function wayTiles(way: unknown): ContactTile[] {
 /** The present address lines and country name, one per line. */
 export function addressText(info: unknown): string {
   const { address, address2, zipCode, city, country } = recordOf(info);
-  return [address, address2, zipCode, city, recordOf(country).countryName].map(text).filter(Boolean).join('\n');
+  return [address, address2, zipCode, city, recordOf(country).countryName].map(contactText).filter(Boolean).join('\n');
 }
 
 /** Which blocks, headings and tiles the contact page shows for a store's contact ways. */
@@ -69,10 +70,10 @@ export function contactLayout(info: unknown): ContactLayout {
   const ways = listOf(record.contactWays);
   const sellerWay = record.exclusiveSellerContactWay;
   const sellerTile = whatsAppTile(sellerWay);
-  const seller = sellerTile ? { name: text(recordOf(sellerWay).name), tile: sellerTile } : null;
+  const seller = sellerTile ? { name: contactText(recordOf(sellerWay).name), tile: sellerTile } : null;
 
   const address = addressText(info);
-  const website = text(record.website);
+  const website = contactText(record.website);
   const store =
     address || website || ways.length === 1
       ? {
@@ -83,7 +84,7 @@ export function contactLayout(info: unknown): ContactLayout {
         }
       : null;
 
-  const sections = ways.length > 1 ? ways.map((way) => ({ title: text(recordOf(way).title), tiles: wayTiles(way) })) : [];
+  const sections = ways.length > 1 ? ways.map((way) => ({ title: contactText(recordOf(way).title), tiles: wayTiles(way) })) : [];
   return { seller, store, sections };
 }
 
