@@ -6,6 +6,7 @@ import { GoodsItem } from '@app/components/GoodsItem';
 import { listTileHeight } from '@app/components/GoodsItem/goodsItemRules';
 import { selectTileSettings } from '@app/components/GoodsItem/storeReads';
 import { GoodsItemBig } from '@app/components/GoodsItemBig';
+import { INITIAL_VIDEO_AUTO_PLAY, VideoAutoPlay, type VideoAutoPlayState } from '@app/components/hooks/videoAutoPlay';
 import { SkeletonList } from '@app/components/GoodsListViews';
 import { getNextColumns, getPageSizeByColumns, getSortItems, sortTypeCodeOf, type SortItem } from '@app/components/GoodsListSortBar/sortBarOps';
 import { LazyFlatList } from '@app/components/LazyFlatList';
@@ -15,6 +16,7 @@ import { translate, type TranslationMap } from '@app/components/pageStyles/trans
 import { RavlinAdBanner } from '@app/components/RavlinAdBanner';
 import { Touchable } from '@app/components/Touchable';
 import { TouchableDebounce } from '@app/components/TouchableDebounce';
+import { globalStore } from '@app/components/VideoPlayer/videoPlayTip';
 import { NavigationPage, type NavigationPageProps } from '@app/containers/bases/NavigationPage';
 import { connectPage, type StoreDispatchProps } from '@app/containers/bases/connectPage';
 import { BusinessEntityPermission } from '@app/models/businessEntity/permission';
@@ -29,8 +31,6 @@ import { testID } from '@app/utils/testID';
 import { Time } from '@app/utils/time';
 import { filterResultText, gridLayout, hasDrawerEntries, nextZone, refreshFilter, zoneAndDrawerFilter, type GridLayout } from './goodsListRules';
 import { TitleSelect } from './TitleSelect';
-import { globalStore } from '@app/components/VideoPlayer/videoPlayTip';
-import { INITIAL_PAGE_VIDEO, PageAutoPlay, type PageVideoState } from './pageAutoPlay';
 
 /** The store's cutting mode and the texts of its two bands. */
 interface TexCutting {
@@ -83,7 +83,7 @@ interface State {
   showMoreSortWay: boolean;
   searchBarShow: boolean;
   isFull: boolean;
-  video: PageVideoState;
+  video: VideoAutoPlayState;
 }
 
 const HIT = { top: 7, bottom: 7, left: 7, right: 7 };
@@ -93,6 +93,8 @@ const EMPTY_ROWS: GoodsRecord[] = [];
 const AD_LINE_HEIGHT = 0;
 // The next page is asked for half a screen before the end.
 const END_THRESHOLD = 0.5;
+// The centred row follows the scroll at most once each 125 ms.
+const SCROLL_THROTTLE_MS = 125;
 
 /** The goods of the current store in one zone: zone picker, filter drawer, sorts, columns and picture fit. */
 class GoodsListPage extends NavigationPage<Props, State> {
@@ -119,7 +121,7 @@ class GoodsListPage extends NavigationPage<Props, State> {
   private scrollYStart = 0;
   private unmounted = false;
   private searchBarHeight = new Animated.Value(SEARCH_BAR_HEIGHT);
-  private readonly videoPlay = new PageAutoPlay(globalStore, (video) => void this.update({ video }));
+  private readonly videoPlay = new VideoAutoPlay({ store: globalStore, onChange: (video) => void this.update({ video }), scrollThrottleMs: SCROLL_THROTTLE_MS });
   private grid: { rows: ArrayLike<GoodsRecord>; key: string; layout: GridLayout } | undefined;
 
   state: State = {
@@ -136,7 +138,7 @@ class GoodsListPage extends NavigationPage<Props, State> {
     showMoreSortWay: false,
     searchBarShow: true,
     isFull: false,
-    video: INITIAL_PAGE_VIDEO,
+    video: INITIAL_VIDEO_AUTO_PLAY,
   };
 
   private t(key: string): string {
@@ -194,7 +196,7 @@ class GoodsListPage extends NavigationPage<Props, State> {
 
   refresh = async (): Promise<void> => {
     await this.update({ pageLoading: true });
-    if (this.prefs.goodsListColumns === 1) this.videoPlay.reset();
+    if (this.prefs.goodsListColumns === 1) this.videoPlay.resetRelatedIndex();
     const filter = refreshFilter(this.state.drawerFilter, this.state.topFilter, this.props.buyerAppContentType, !!this.props.texCutting?.enabled);
     await this.put({ type: 'goods/resetFilter', payload: { ...filter, ...this.sortFilter() } });
     await this.put({ type: 'goods/reloadListCompanyRelated', payload: { pageSize: this.pageSize } });
@@ -255,13 +257,13 @@ class GoodsListPage extends NavigationPage<Props, State> {
   };
 
   onPageBlur = (): void => {
-    this.videoPlay.setFocused(false);
+    this.videoPlay.setHidden(true);
     this.prevGoodsListColumns = this.props.goodsListColumns;
     this.prevGoodsListOrderBy = this.props.goodsListOrderBy;
   };
 
   onPageFocus = async (): Promise<void> => {
-    this.videoPlay.setFocused(true);
+    this.videoPlay.setHidden(false);
     const columns = this.prevGoodsListColumns;
     const orderBy = this.prevGoodsListOrderBy;
     if (columns === undefined && orderBy === undefined) return;
@@ -275,7 +277,7 @@ class GoodsListPage extends NavigationPage<Props, State> {
 
   onRefresh = async (): Promise<void> => {
     await this.update({ pageLoading: true });
-    if (this.prefs.goodsListColumns === 1) this.videoPlay.reset();
+    if (this.prefs.goodsListColumns === 1) this.videoPlay.resetRelatedIndex();
     await this.put({ type: 'goods/reloadListCompanyRelated', payload: { pageSize: this.pageSize } });
     await this.put({ type: 'goodsList/addAdToList' });
     await this.update({ pageLoading: false });
@@ -401,8 +403,7 @@ class GoodsListPage extends NavigationPage<Props, State> {
 
   private renderRow = ({ item, index, lazyLoading }: { item: GoodsRecord; index: number; lazyLoading: boolean }): React.ReactElement | null => {
     const { goodsListColumns: columns, goodsListImageResizeMode: resizeMode } = this.props;
-    if (item?.id === 'RavlinAdBanner') return this.props.ravlinAdBannerType === 'content' ? <RavlinAdBanner type="goods" /> : null;
-    if (item?.id === 'empty') return null;
+    if (item?.id === 'RavlinAdBanner' || item?.id === 'empty') return this.renderAdRow(item, index);
     const common = { resizeMode, lazyLoading, testId: `btn-goods-${index}`, fixedHeight: true };
     if (columns === 1) {
       return <GoodsItemBig {...common} goods={item} goodsIndex={index} isFull={this.state.isFull} changeFull={(isFull) => this.setState({ isFull })} {...this.videoRowProps(item, index)} />;
@@ -411,9 +412,24 @@ class GoodsListPage extends NavigationPage<Props, State> {
     return <GoodsItem {...common} item={item} extraStyle={index % 2 === 0 ? styles.gap5 : undefined} />;
   };
 
+  /** The ad row and its fillers; in one column their heights join the centre's table, the banner's as laid out and 0 without it. */
+  private renderAdRow(item: GoodsRecord, index: number): React.ReactElement | null {
+    const banner = item.id === 'RavlinAdBanner' && this.props.ravlinAdBannerType === 'content';
+    if (this.props.goodsListColumns !== 1) return banner ? <RavlinAdBanner type="goods" /> : null;
+    if (!banner) {
+      this.videoPlay.setItemHeight(index, 0);
+      return null;
+    }
+    return (
+      <View onLayout={(event) => this.videoPlay.onItemLayout(event, index)}>
+        <RavlinAdBanner type="goods" />
+      </View>
+    );
+  }
+
   private videoRowProps(item: GoodsRecord, index: number) {
     const video = this.videoPlay;
-    return { autoPlay: video.rowAutoPlay(index), isVideoFocusGoods: video.isVideoFocusGoods(item, index), openAutoPlay: video.openAutoPlay, closeAutoPlay: video.closeAutoPlay, onLayout: video.onItemLayout };
+    return { autoPlay: video.checkIndexAutoPlay(index), isVideoFocusGoods: video.checkVideoGoodsFocused(item, index), openAutoPlay: video.openAutoPlay, closeAutoPlay: video.closeAutoPlay, onLayout: video.onItemLayout };
   }
 
   private renderFooter(): ReactNode {

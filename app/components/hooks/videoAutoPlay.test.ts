@@ -4,7 +4,7 @@ import { Toast } from '@app/components/Toast';
 import { installNetwork } from '@app/platform/network';
 import { createFakeNetwork } from '@app/platform/network/fake';
 import { webNetwork } from '@app/platform/network/web';
-import { PageAutoPlay } from './pageAutoPlay';
+import { VideoAutoPlay } from './videoAutoPlay';
 
 vi.mock('@app/components/Toast', () => ({ Toast: vi.fn() }));
 
@@ -22,7 +22,7 @@ const VIDEO = { videoUrl: 'https://oss.test/v.webm' };
 const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 375, height } } }) as LayoutChangeEvent;
 const scroll = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 375, height: 700 } } }) as NativeSyntheticEvent<NativeScrollEvent>;
 
-/** A page's autoplay over four rows of 400 with videos, the judging line at 350. */
+/** A page's autoplay (scroll spaced by 125 ms) over four rows of 400 with videos, the judging line at 350. */
 async function page({ type, userNeedAutoPlay = null }: { type?: string; userNeedAutoPlay?: boolean | null }) {
   const state = { goodsList: { userNeedAutoPlay }, app: { videoPlayTipFlag: false }, i18n: { map: { 'cmn.videoPlayTip': 'Notice that you are not on a Wi-Fi network.' } } };
   const store = {
@@ -35,11 +35,11 @@ async function page({ type, userNeedAutoPlay = null }: { type?: string; userNeed
   network = createFakeNetwork(type ? { type } : {});
   if (!type) network.setMode('hang');
   installNetwork(network.service);
-  const video = new PageAutoPlay(store, () => {});
+  const video = new VideoAutoPlay({ store, onChange: () => {}, scrollThrottleMs: 125 });
   video.subscribe();
   await vi.advanceTimersByTimeAsync(0);
   [0, 1, 2, 3].forEach((i) => video.onItemLayout(layout(400), i));
-  const playing = () => [0, 1, 2, 3].filter((i) => video.rowAutoPlay(i) && video.isVideoFocusGoods(VIDEO, i));
+  const playing = () => [0, 1, 2, 3].filter((i) => video.checkIndexAutoPlay(i) && video.checkVideoGoodsFocused(VIDEO, i));
   const scrollTo = async (y: number) => {
     video.onScroll(scroll(y));
     await vi.advanceTimersByTimeAsync(200);
@@ -47,7 +47,7 @@ async function page({ type, userNeedAutoPlay = null }: { type?: string; userNeed
   return { video, store, state, playing, scrollTo };
 }
 
-describe('goods list page autoplay', () => {
+describe('VideoAutoPlay', () => {
   it('leaving Wi-Fi before a choice keeps the centred video; once another row is centred nothing plays', async () => {
     const kit = await page({ type: 'wifi' });
     await kit.scrollTo(100);
@@ -56,6 +56,25 @@ describe('goods list page autoplay', () => {
     expect(kit.playing()).toEqual([1]);
     await kit.scrollTo(500);
     expect(kit.playing()).toEqual([]);
+  });
+
+  it('pause on the video kept playing after leaving Wi-Fi stops it', async () => {
+    const kit = await page({ type: 'wifi' });
+    network.set({ type: 'cellular' });
+    expect(kit.playing()).toEqual([0]);
+    await kit.video.closeAutoPlay();
+    expect(kit.playing()).toEqual([]);
+  });
+
+  it.each<[string, (number | undefined)[], number]>([
+    ['a row without a height counts 0', [400, undefined, 400], 2],
+    ['a zero-height ad row between goods rows', [400, 0, 400], 2],
+    ['an ad row that laid out 200 high', [400, 200, 400], 1],
+  ])('%s: the line at 450 centres row %i', async (_name, heights, centre) => {
+    const kit = await page({ type: 'wifi' });
+    heights.forEach((height, i) => kit.video.setItemHeight(i, height));
+    await kit.scrollTo(100);
+    expect(kit.video.state.centerGoodsIndex).toBe(centre);
   });
 
   it('a burst of scroll events moves the centre by its first and last event', async () => {
@@ -91,9 +110,9 @@ describe('goods list page autoplay', () => {
     expect(kit.playing()).toEqual([]);
     await kit.video.openAutoPlay(0);
     expect(kit.playing()).toEqual([0]);
-    kit.video.setFocused(false);
+    kit.video.setHidden(true);
     expect(kit.playing()).toEqual([]);
-    kit.video.setFocused(true);
+    kit.video.setHidden(false);
     expect(kit.playing()).toEqual([0]);
   });
 });
