@@ -15,8 +15,11 @@ export function wholeNumber(value: unknown, fallback: number, limit = Number.MAX
   return Number.isSafeInteger(n) && n > 0 ? Math.min(n, limit) : fallback;
 }
 
+/** Whether a value is an object of fields, not a list, a text or nothing. */
+export const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
+
 /** A body read as an object of fields; anything else (a list, a text, nothing) has none. */
-export const record = (value: unknown): Record<string, unknown> => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {});
+export const record = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
 /** One page of a list as the API sends it, by the query's `pageNumber` and `pageSize` (at most `limit`). */
 export function page<T>(list: readonly T[], query: ParsedQs, fallbackSize: number, limit = PAGE_SIZE_LIMIT) {

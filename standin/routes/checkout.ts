@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import { withLogin } from '../auth';
+import { noStore, record, storeOf } from '../fields';
 import type { BuyerAccount } from '../seed/types';
 import { fail, ok, type Route, type RouteAnswer, type RouteContext } from '../http';
 import { findSku } from '../seed/catalogue';
@@ -21,7 +22,6 @@ const DOMESTIC_TAX_RATE = 22;
 const paymentTypes = new WeakMap<object, 'online' | 'offline'>();
 
 type Fields = Record<string, unknown>;
-const record = (value: unknown): Fields => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {});
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 const whole = (value: unknown): number => (Number.isInteger(value) && (value as number) >= 0 ? (value as number) : 0);
 const money = (value: Decimal) => value.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2);
@@ -67,6 +67,7 @@ const linesOf = (items: unknown): Line[] =>
 
 interface Choices {
   companyId: number;
+  store: Fields;
   address: Fields | undefined;
   invoice: Fields | undefined;
   freightRuleId: unknown;
@@ -74,7 +75,8 @@ interface Choices {
 }
 
 /** One priced order of these lines, as the pricing answers it and the bulk order stores it. */
-function orderOf(lines: Line[], type: 'sale' | 'reservation', choices: Choices, store: Fields) {
+function orderOf(lines: Line[], type: 'sale' | 'reservation', choices: Choices) {
+  const { store } = choices;
   const byGoods = new Map<number, ReturnType<typeof skuOf>[]>();
   function skuOf(line: Line) {
     const { goods, sku } = findSku(line.skuId)!;
@@ -163,22 +165,22 @@ function orderOf(lines: Line[], type: 'sale' | 'reservation', choices: Choices, 
 }
 
 /** The posted lines as one order of in-stock goods and one of pre-sale goods, each only when it has lines. */
-function priced(lines: Line[], choices: Choices, store: Fields) {
+function priced(lines: Line[], choices: Choices) {
   const presale = lines.filter((l) => findSku(l.skuId)!.sku.isPresale);
   const inStock = lines.filter((l) => !findSku(l.skuId)!.sku.isPresale);
   return [
-    ...(inStock.length ? [orderOf(inStock, 'sale', choices, store)] : []),
-    ...(presale.length ? [orderOf(presale, 'reservation', choices, store)] : []),
+    ...(inStock.length ? [orderOf(inStock, 'sale', choices)] : []),
+    ...(presale.length ? [orderOf(presale, 'reservation', choices)] : []),
   ];
 }
 
 function choicesOf(ctx: RouteContext, buyer: BuyerAccount, body: Fields, store: unknown = ctx.params.companyId): Choices | RouteAnswer {
-  const companyId = Number(store);
-  if (!ctx.state.companies.has(companyId)) return fail(404, '404', `Company ${String(store)} does not exist`);
+  const company = storeOf(ctx.state, String(store));
+  if (!company) return noStore(String(store));
   const book = bookOf(ctx, buyer);
   const address = book.addresses.find((a) => String(a.id) === String(body.addressId ?? ''));
   const invoice = book.invoices.find((i) => String(i.id) === String(body.invoiceId ?? ''));
-  return { companyId, address, invoice, freightRuleId: body.freightRuleId, freightToBeDiscussed: body.freightToBeDiscussed === true };
+  return { companyId: company.companyId, store: record(company), address, invoice, freightRuleId: body.freightRuleId, freightToBeDiscussed: body.freightToBeDiscussed === true };
 }
 const refused = (c: Choices | RouteAnswer): c is RouteAnswer => !('companyId' in c);
 
@@ -194,8 +196,7 @@ export const checkoutRoutes: Route[] = [
       if (refused(choices)) return choices;
       const lines = linesOf(body.orderItems);
       if (lines.length === 0) return fail(400, '400', 'Nothing to order');
-      const store = record(ctx.state.companies.get(choices.companyId));
-      return ok(onThisHost(ctx, { orders: priced(lines, choices, store) }));
+      return ok(onThisHost(ctx, { orders: priced(lines, choices) }));
     }),
   },
   {
@@ -211,10 +212,10 @@ export const checkoutRoutes: Route[] = [
         if (!choices.address) return fail(400, '400', 'Please select a shipping address');
         const lines = linesOf(fields.orderItems);
         if (lines.length === 0) return fail(400, '400', 'An order has no goods');
-        const store = record(ctx.state.companies.get(choices.companyId));
+        const { store } = choices;
         // One request is one order, whatever kinds its lines are of.
         const isPresale = lines.every((l) => findSku(l.skuId)!.sku.isPresale);
-        const order = orderOf(lines, isPresale ? 'reservation' : 'sale', choices, store);
+        const order = orderOf(lines, isPresale ? 'reservation' : 'sale', choices);
         const paymentType = paymentTypes.get(ctx.state) ?? (store.defaultPaymentMethod === 'offline' ? 'offline' : 'online');
         placed.push({
           ...order,

@@ -135,7 +135,7 @@ function categoryBlocks(ctx: RouteContext) {
   const { params, query, state, body } = ctx;
   const store = storeOf(state, params.companyId);
   if (!store) return noStore(params.companyId);
-  const fields = body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  const fields = record(body);
   const type = String(fields.buyerAppContentType ?? store.buyerAppContentType);
   if (!SELECTION_TYPES.has(type)) return fail(400, '400', 'buyerAppContentType must be category, brand, season or year');
   const lastVisited = text(query.lastVisitedTime);

@@ -1,4 +1,5 @@
 import { withLogin } from '../auth';
+import { record } from '../fields';
 import { fail, ok, type Route, type RouteContext } from '../http';
 import { findGoods, type SeedGoods, type SeedSku } from '../seed/catalogue';
 import type { StandinState } from '../state';
@@ -42,7 +43,7 @@ export function detailSkusOf(ctx: RouteContext, goods: SeedGoods, unitNumber: nu
 }
 
 const idsOf = (body: unknown): number[] | undefined => {
-  const ids = body && typeof body === 'object' ? (body as { ids?: unknown }).ids : undefined;
+  const { ids } = record(body);
   return Array.isArray(ids) && ids.every((id) => Number.isInteger(Number(id))) ? ids.map(Number) : undefined;
 };
 

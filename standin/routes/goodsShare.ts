@@ -1,11 +1,10 @@
 import { withLogin } from '../auth';
+import { isRecord } from '../fields';
 import { fail, ok, type Route } from '../http';
 import { findGoods } from '../seed/catalogue';
 
 // Handing goods on to the sibling apps: a temporary copy of a goods for an import, and the
 // intention a retailer shop app picks goods up by.
-
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 
 let counter = 0;
 const nextId = (prefix: string) => `${prefix}${Date.now().toString(36)}${(++counter).toString(36)}`;

@@ -1,3 +1,4 @@
+import { storeOf } from '../fields';
 import type { Route, RouteAnswer, RouteContext } from '../http';
 import { flagSvg } from '../pictures/flags';
 import { GOODS_PICTURE_HEIGHT, GOODS_PICTURE_WIDTH, goodsPictureSvg, videoFrameSvg } from '../pictures/goodsPictures';
@@ -77,7 +78,7 @@ export const imageRoutes: Route[] = [
     pattern: '/images/:file',
     handler: (ctx) => {
       const [, id, kind] = STORE_PICTURE.exec(ctx.params.file) ?? [];
-      const store = id ? ctx.state.companies.get(Number(id)) : undefined;
+      const store = id ? storeOf(ctx.state, id) : undefined;
       if (!store) return notFound();
       const width = askedWidth(ctx);
       return picture(kind === 'logo' ? logoSvg(store.companyName, width) : bannerSvg(store.companyName, width));

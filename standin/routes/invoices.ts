@@ -1,7 +1,8 @@
 import { withLogin } from '../auth';
+import { record } from '../fields';
 import { fail, ok, type Route } from '../http';
 import type { StoredRecord } from '../seed/shipping';
-import { applyDefault, bodyOf, bookOf, findRecord, listAnswer } from './shipping';
+import { applyDefault, bookOf, findRecord, listAnswer, shown } from './shipping';
 
 // The buyer's invoicing records; a save answers the stored record, and saving a record with a
 // store's advice dismisses the advice.
@@ -14,7 +15,6 @@ function invoiceFields(body: Record<string, unknown>): Record<string, unknown> {
   return fields;
 }
 
-const shown = ({ modifiedAt: _m, ...rest }: StoredRecord) => rest;
 const noRecord = (id: string) => fail(404, '404', `Invoice information ${id} does not exist`);
 
 export const invoiceRoutes: Route[] = [
@@ -27,20 +27,20 @@ export const invoiceRoutes: Route[] = [
     method: 'POST',
     pattern: '/api/invoices',
     handler: withLogin((ctx, buyer) => {
-      const body = bodyOf(ctx);
+      const body = record(ctx.body);
       const book = bookOf(ctx, buyer);
-      const record: StoredRecord = { id: book.nextId++, modifiedAt: book.clock++, asDefault: false, ...invoiceFields(body) };
-      book.invoices.push(record);
-      applyDefault(book.invoices, record, body.asDefault);
-      return ok(shown(record));
+      const stored: StoredRecord = { id: book.nextId++, modifiedAt: book.clock++, asDefault: false, ...invoiceFields(body) };
+      book.invoices.push(stored);
+      applyDefault(book.invoices, stored, body.asDefault);
+      return ok(shown(stored));
     }),
   },
   {
     method: 'GET',
     pattern: '/api/invoices/:id',
     handler: withLogin((ctx, buyer) => {
-      const record = findRecord(bookOf(ctx, buyer).invoices, ctx.params.id);
-      return record ? ok(shown(record)) : noRecord(ctx.params.id);
+      const stored = findRecord(bookOf(ctx, buyer).invoices, ctx.params.id);
+      return stored ? ok(shown(stored)) : noRecord(ctx.params.id);
     }),
   },
   {
@@ -48,13 +48,13 @@ export const invoiceRoutes: Route[] = [
     pattern: '/api/invoices/:id',
     handler: withLogin((ctx, buyer) => {
       const book = bookOf(ctx, buyer);
-      const record = findRecord(book.invoices, ctx.params.id);
-      if (!record) return noRecord(ctx.params.id);
-      const body = bodyOf(ctx);
-      Object.assign(record, invoiceFields(body), { modifiedAt: book.clock++ });
-      delete record.advice;
-      applyDefault(book.invoices, record, body.asDefault);
-      return ok(shown(record));
+      const stored = findRecord(book.invoices, ctx.params.id);
+      if (!stored) return noRecord(ctx.params.id);
+      const body = record(ctx.body);
+      Object.assign(stored, invoiceFields(body), { modifiedAt: book.clock++ });
+      delete stored.advice;
+      applyDefault(book.invoices, stored, body.asDefault);
+      return ok(shown(stored));
     }),
   },
   {
@@ -62,9 +62,9 @@ export const invoiceRoutes: Route[] = [
     pattern: '/api/invoices/:id',
     handler: withLogin((ctx, buyer) => {
       const book = bookOf(ctx, buyer);
-      const record = findRecord(book.invoices, ctx.params.id);
-      if (!record) return noRecord(ctx.params.id);
-      book.invoices.splice(book.invoices.indexOf(record), 1);
+      const stored = findRecord(book.invoices, ctx.params.id);
+      if (!stored) return noRecord(ctx.params.id);
+      book.invoices.splice(book.invoices.indexOf(stored), 1);
       return ok(null);
     }),
   },

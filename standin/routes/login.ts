@@ -4,6 +4,7 @@ import forge from 'node-forge';
 import { resolveSettings } from '../../config/settings';
 import { loggedInBuyer } from '../auth';
 import { allBuyers, buyerByNumber, numberKey, signUpBuyer, tokenFor } from '../buyers';
+import { isRecord, record } from '../fields';
 import { errorBody, fail, ok, type Route, type RouteAnswer, type RouteContext } from '../http';
 import type { StandinState } from '../state';
 import type { BuyerAccount } from '../seed/types';
@@ -111,13 +112,10 @@ function loginInfoOf(buyer: BuyerAccount) {
   return { ...buyer, imConnection: true };
 }
 
-const record = (value: unknown): Record<string, unknown> | null =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-
 /** The sign-up's consent carried by a first login: the buyer terms, or the marketplace's. */
 function signUpConsent(body: Record<string, unknown>): Record<string, unknown> | null {
-  const extra = record(body.additionalProperties);
-  return extra && (extra.agreeBuyerLawPolicy === true || extra.agreeZmrLawPolicy === true) ? extra : null;
+  const extra = body.additionalProperties;
+  return isRecord(extra) && (extra.agreeBuyerLawPolicy === true || extra.agreeZmrLawPolicy === true) ? extra : null;
 }
 
 function isoCodeOf(body: Record<string, unknown>): string {
@@ -360,7 +358,7 @@ export const loginRoutes: Route[] = [
             countryCode: digits(body.countryCode),
             phoneNumber: digits(body.phoneNumber),
             isoCode: isoCodeOf(body),
-            companyInformation: record(consent?.companyInformation) ?? {},
+            companyInformation: record(consent?.companyInformation),
             lastLanguageCode: text(body.lastLanguageCode),
           });
         bind(buyer);

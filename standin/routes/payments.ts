@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { withLogin } from '../auth';
-import { record, shown } from '../fields';
+import { noStore, record, shown, storeOf } from '../fields';
 import { fail, ok, type Route, type RouteAnswer } from '../http';
 import type { SeedOrder } from '../seed/orders';
 import { onThisHost, SEED_ORIGIN } from '../seedOrigin';
@@ -135,8 +135,8 @@ export const paymentRoutes: Route[] = [
 export function paymentsControl(method: string, path: string, body: unknown, state: StandinState): RouteAnswer | undefined {
   if (path !== '/__standin/stores/paymentMethods' || method !== 'POST') return undefined;
   const { companyId = 2840, keys } = record(body);
-  const store = state.companies.get(Number(companyId));
-  if (!store) return fail(404, '404', `Company ${String(companyId)} does not exist`);
+  const store = storeOf(state, String(companyId));
+  if (!store) return noStore(String(companyId));
   if (!Array.isArray(keys) || !keys.every((k) => typeof k === 'string')) return fail(400, '400', 'keys is a list of method keys');
   store.paymentMethods = keys.map((key) => ({ key }));
   return ok({ companyId: store.companyId, paymentMethods: store.paymentMethods });

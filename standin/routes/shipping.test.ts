@@ -19,6 +19,7 @@ describe('shipping addresses and invoicing records of the stand-in', () => {
     expect(patched.status).toBe(200);
     expect(ids(await list(path, '&pageSize=99&sortTypeCode=modified_date'))).toEqual([seeded[2], seeded[0], seeded[1]]);
     expect(ids(await list(path, '&pageSize=2'))).toEqual(seeded.slice(0, 2));
+    expect(ids(await list(path, '&pageSize=2&pageNumber=2'))).toEqual(seeded.slice(2));
     expect((await server.api.get(`/api/${path}`)).status).toBe(401);
   });
 

@@ -1,5 +1,5 @@
 import { withLogin } from '../auth';
-import { noStore, storeOf } from '../fields';
+import { noStore, page, record, storeOf } from '../fields';
 import { fail, ok, type Route, type RouteContext } from '../http';
 import type { BuyerAccount } from '../seed/types';
 import { seedBuyer } from '../seed/account';
@@ -8,11 +8,6 @@ import { seedFreightPlans, seedShippingBook, type ShippingBook, type StoredRecor
 
 // The buyer's shipping addresses, the tax check of orders being paid and a store's freight
 // plans; the invoicing records (routes/invoices.ts) share the list rules below.
-
-const PAGE_SIZE_LIMIT = 100;
-
-export const bodyOf = (ctx: RouteContext): Record<string, unknown> =>
-  ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Record<string, unknown>) : {};
 
 export function bookOf(ctx: RouteContext, buyer: BuyerAccount): ShippingBook {
   let book = ctx.state.shippingBooks.get(buyer.loginId);
@@ -23,21 +18,19 @@ export function bookOf(ctx: RouteContext, buyer: BuyerAccount): ShippingBook {
   return book;
 }
 
+/** A record as the API sends it, without the clock the list's order is kept by. */
+export const shown = ({ modifiedAt: _m, ...rest }: StoredRecord) => rest;
+
 /** One page of the records: in the server's order, or newest first by "modified_date". */
 export function listAnswer(records: StoredRecord[], query: RouteContext['query']) {
-  const size = typeof query.pageSize === 'string' && /^\d+$/.test(query.pageSize) ? Number(query.pageSize) : 20;
-  const pageSize = Math.min(PAGE_SIZE_LIMIT, Math.max(1, size));
   const sorted = query.sortTypeCode === 'modified_date' ? [...records].sort((a, b) => b.modifiedAt - a.modifiedAt) : records;
-  const resultSet = sorted.slice(0, pageSize).map(({ modifiedAt: _m, ...rest }) => rest);
-  return { resultSet, currentPage: 1, totalPages: Math.max(1, Math.ceil(records.length / pageSize)), pageSize, totalRecords: records.length };
+  return page(sorted.map(shown), query, 20);
 }
 
-const shown = ({ modifiedAt: _m, ...rest }: StoredRecord) => rest;
-
 /** `asDefault` true makes the record the only default; null (or absent) leaves every flag as it is. */
-export function applyDefault(records: StoredRecord[], record: StoredRecord, asDefault: unknown): void {
-  if (asDefault === true) for (const other of records) other.asDefault = other === record;
-  else if (asDefault === false) record.asDefault = false;
+export function applyDefault(records: StoredRecord[], stored: StoredRecord, asDefault: unknown): void {
+  if (asDefault === true) for (const other of records) other.asDefault = other === stored;
+  else if (asDefault === false) stored.asDefault = false;
 }
 
 export function findRecord(records: StoredRecord[], id: string): StoredRecord | undefined {
@@ -72,21 +65,21 @@ export const shippingRoutes: Route[] = [
     method: 'POST',
     pattern: '/api/shipping/addresses',
     handler: withLogin((ctx, buyer) => {
-      const body = bodyOf(ctx);
+      const body = record(ctx.body);
       if (body.type !== 'myPlace' && body.type !== 'transportCompany') return fail(400, '400', 'type must be "myPlace" or "transportCompany"');
       const book = bookOf(ctx, buyer);
-      const record: StoredRecord = { id: book.nextId++, modifiedAt: book.clock++, asDefault: false, ...addressFields(body) };
-      book.addresses.push(record);
-      applyDefault(book.addresses, record, body.asDefault);
-      return ok(shown(record));
+      const stored: StoredRecord = { id: book.nextId++, modifiedAt: book.clock++, asDefault: false, ...addressFields(body) };
+      book.addresses.push(stored);
+      applyDefault(book.addresses, stored, body.asDefault);
+      return ok(shown(stored));
     }),
   },
   {
     method: 'GET',
     pattern: '/api/shipping/addresses/:id',
     handler: withLogin((ctx, buyer) => {
-      const record = findRecord(bookOf(ctx, buyer).addresses, ctx.params.id);
-      return record ? ok(shown(record)) : noRecord(ctx.params.id);
+      const stored = findRecord(bookOf(ctx, buyer).addresses, ctx.params.id);
+      return stored ? ok(shown(stored)) : noRecord(ctx.params.id);
     }),
   },
   {
@@ -94,12 +87,12 @@ export const shippingRoutes: Route[] = [
     pattern: '/api/shipping/addresses/:id',
     handler: withLogin((ctx, buyer) => {
       const book = bookOf(ctx, buyer);
-      const record = findRecord(book.addresses, ctx.params.id);
-      if (!record) return noRecord(ctx.params.id);
-      const body = bodyOf(ctx);
-      Object.assign(record, addressFields(body), { modifiedAt: book.clock++ });
-      applyDefault(book.addresses, record, body.asDefault);
-      return ok(shown(record));
+      const stored = findRecord(book.addresses, ctx.params.id);
+      if (!stored) return noRecord(ctx.params.id);
+      const body = record(ctx.body);
+      Object.assign(stored, addressFields(body), { modifiedAt: book.clock++ });
+      applyDefault(book.addresses, stored, body.asDefault);
+      return ok(shown(stored));
     }),
   },
   {
@@ -107,9 +100,9 @@ export const shippingRoutes: Route[] = [
     pattern: '/api/shipping/addresses/:id',
     handler: withLogin((ctx, buyer) => {
       const book = bookOf(ctx, buyer);
-      const record = findRecord(book.addresses, ctx.params.id);
-      if (!record) return noRecord(ctx.params.id);
-      book.addresses.splice(book.addresses.indexOf(record), 1);
+      const stored = findRecord(book.addresses, ctx.params.id);
+      if (!stored) return noRecord(ctx.params.id);
+      book.addresses.splice(book.addresses.indexOf(stored), 1);
       return ok(null);
     }),
   },
@@ -118,12 +111,12 @@ export const shippingRoutes: Route[] = [
     method: 'POST',
     pattern: '/api/vat/validation',
     handler: withLogin((ctx, buyer) => {
-      const body = bodyOf(ctx);
+      const body = record(ctx.body);
       const price = Number(body.price);
       if (!Number.isFinite(price) || price < 0) return fail(400, '400', 'price must be an amount');
-      const record = body.invoiceId === null || body.invoiceId === undefined ? undefined : findRecord(bookOf(ctx, buyer).invoices, String(body.invoiceId));
-      const country = (record?.country as { isoCode?: string } | undefined)?.isoCode;
-      const taxRate = country === 'IT' || !record ? 22 : 0;
+      const stored = body.invoiceId === null || body.invoiceId === undefined ? undefined : findRecord(bookOf(ctx, buyer).invoices, String(body.invoiceId));
+      const country = (stored?.country as { isoCode?: string } | undefined)?.isoCode;
+      const taxRate = country === 'IT' || !stored ? 22 : 0;
       const tax = Math.round(price * taxRate) / 100;
       return ok({
         support: taxRate > 0,
@@ -131,7 +124,7 @@ export const shippingRoutes: Route[] = [
         taxRate,
         includedTaxPrice: Math.round((price + tax) * 100) / 100,
         excludedTaxPrice: price,
-        taxCause: { wordKey: !record ? 'taxCause.no_select_invoice' : taxRate > 0 ? 'taxCause.domestic' : 'taxCause.free_not_in_eu' },
+        taxCause: { wordKey: !stored ? 'taxCause.no_select_invoice' : taxRate > 0 ? 'taxCause.domestic' : 'taxCause.free_not_in_eu' },
       });
     }),
   },

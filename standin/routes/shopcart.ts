@@ -1,8 +1,10 @@
 import { withLogin } from '../auth';
+import { noStore, record, storeOf } from '../fields';
 import { fail, ok, type Route, type RouteAnswer, type RouteContext } from '../http';
 import { type CartTerms, defaultCartTerms, seedCartLines, seedCartTerms } from '../seed/cart';
 import { cartScenarios } from '../seed/cartScenarios';
 import { CATALOGUE_STORE_ID, findGoods, findSku } from '../seed/catalogue';
+import type { CompanyDetail } from '../seed/types';
 import type { StandinState } from '../state';
 import { type CartLine, goodsOf, type LiveSku, pieces, priceCart, type PricingContext, tipsOf, unavailableTypeOf } from './shopcartPricing';
 
@@ -68,7 +70,6 @@ function lineOf(world: CartWorld, companyId: number, edit: { skuId: number; quan
 
 const termsOf = (world: CartWorld, companyId: number): CartTerms => ({ ...(seedCartTerms[companyId] ?? defaultCartTerms), ...world.terms.get(companyId) });
 
-const record = (value: unknown): Record<string, unknown> => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {});
 const count = (value: unknown): number | undefined => (Number.isInteger(value) && (value as number) >= 0 ? (value as number) : undefined);
 const idOf = (value: unknown): number | undefined => {
   const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
@@ -79,17 +80,16 @@ interface Scope {
   world: CartWorld;
   loginId: number;
   companyId: number;
-  company: NonNullable<ReturnType<StandinState['companies']['get']>>;
+  company: CompanyDetail;
 }
 
 /** The login's own path, a store the buyer may buy from: else the API's refusal. */
 function scopeOf(ctx: RouteContext, loginId: number): Scope | RouteAnswer {
   if (ctx.params.loginId !== String(loginId)) return fail(403, '403', 'This account is not yours');
-  const companyId = idOf(ctx.params.companyId);
-  const company = companyId === undefined ? undefined : ctx.state.companies.get(companyId);
-  if (!company || companyId === undefined) return fail(404, '404', `Company ${ctx.params.companyId} does not exist`);
+  const company = storeOf(ctx.state, ctx.params.companyId);
+  if (!company) return noStore(ctx.params.companyId);
   if (!company.associated) return fail(403, '403', 'You are not a client of this store yet');
-  return { world: worldOf(ctx.state), loginId, companyId, company };
+  return { world: worldOf(ctx.state), loginId, companyId: company.companyId, company };
 }
 const refused = (scope: Scope | RouteAnswer): scope is RouteAnswer => !('world' in scope);
 
@@ -255,8 +255,8 @@ export function shopcartControl(method: string, path: string, body: unknown, que
     return { status: 204 };
   }
   if (path === '/__standin/shopcart/device' && method === 'POST') {
-    const company = state.companies.get(companyId);
-    if (!company) return fail(404, '404', `Company ${companyId} does not exist`);
+    const company = storeOf(state, String(companyId));
+    if (!company) return noStore(String(companyId));
     const scope: Scope = { world, loginId, companyId, company };
     const edits = readEdit(scope, body);
     if (!Array.isArray(edits)) return edits;

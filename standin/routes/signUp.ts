@@ -1,9 +1,7 @@
 import { withLogin } from '../auth';
-import { errorBody, fail, ok, type Route, type RouteContext } from '../http';
+import { isRecord, record } from '../fields';
+import { errorBody, fail, ok, type Route } from '../http';
 import { applicationFormConfig } from '../seed/applicationForm';
-
-const record = (value: unknown): Record<string, unknown> | null =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
 
 const notAnObject = () => fail(400, '400', 'The body must be a JSON object');
 
@@ -12,18 +10,14 @@ const blank = (value: unknown) => value === undefined || value === null || (type
 // The store's required application fields; the verification checks those the body carries.
 const requiredKeys = applicationFormConfig.filter((item) => item.enabled && item.required).map((item) => item.key);
 
-function bodyOf(ctx: RouteContext): Record<string, unknown> | null {
-  return record(ctx.body);
-}
-
 export const signUpRoutes: Route[] = [
   {
     // The business information of a buyer about to sign up; it travels again with the first login.
     method: 'POST',
     pattern: '/api/buyer/registration/info',
     handler: (ctx) => {
-      const body = bodyOf(ctx);
-      if (!body) return notAnObject();
+      const { body } = ctx;
+      if (!isRecord(body)) return notAnObject();
       ctx.state.registrations.push({ kind: 'info', body: structuredClone(body) });
       return ok({ success: true });
     },
@@ -32,8 +26,8 @@ export const signUpRoutes: Route[] = [
     method: 'POST',
     pattern: '/api/buyer/registration/info/verification',
     handler: (ctx) => {
-      const body = bodyOf(ctx);
-      if (!body) return notAnObject();
+      const { body } = ctx;
+      if (!isRecord(body)) return notAnObject();
       ctx.state.registrations.push({ kind: 'verification', body: structuredClone(body) });
       const empty = requiredKeys.filter((key) => key in body && blank(body[key]));
       if (empty.length) {
@@ -48,7 +42,7 @@ export const signUpRoutes: Route[] = [
     method: 'POST',
     pattern: '/api/association/companies',
     handler: withLogin((ctx, buyer) => {
-      const number = record(ctx.body)?.kestoraNumber;
+      const number = record(ctx.body).kestoraNumber;
       if (typeof number !== 'string' || !/^\d{6}$/.test(number)) return fail(400, '400', 'kestoraNumber must be six digits');
       const company = [...ctx.state.companies.values()].find((c) => c.kestoraNumber === number);
       if (!company) return fail(404, '404', 'No store has this number');
@@ -63,8 +57,8 @@ export const signUpRoutes: Route[] = [
     pattern: '/api/accounts/:loginId/applications',
     handler: withLogin((ctx, buyer) => {
       if (String(buyer.loginId) !== ctx.params.loginId) return fail(403, '403', 'This account is not yours');
-      const form = record(ctx.body);
-      if (!form) return notAnObject();
+      const form = ctx.body;
+      if (!isRecord(form)) return notAnObject();
       const companyId = Number(form.companyId);
       if (!ctx.state.companies.has(companyId)) return fail(400, '400', 'companyId names no store');
       ctx.state.applications.push({ loginId: buyer.loginId, companyId, form: structuredClone(form) });
