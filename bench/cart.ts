@@ -20,16 +20,15 @@ import type { Browser, Page } from 'playwright-core';
 import { stopChild, type Child } from '../e2e/support/processes';
 import { seedCatalogue } from '../standin/seed/catalogue';
 import { startStandin } from '../standin/server';
-import { buildAll, HOST, launchBenchBrowser, median, root, runBench, serveAll, SLOT, STORED_LOGIN, type BenchBuild } from './support';
+import { buildAll, HOST, launchBenchBrowser, loginSetup, median, root, runBench, serveAll, SLOT, STORED_LOGIN, storedLoginSetup, type BenchBuild } from './support';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const LIMIT = 2;
 const CART = '/api/v2/accounts/700123/companies/2840/shoppingCart';
 const EDIT = '/api/accounts/700123/companies/2840/shoppingCart/skus';
 const CHECK = '/api/accounts/700123/companies/2840/shoppingCart/items/check';
-const loginSetup = `window.localStorage.setItem('loginInfo', ${JSON.stringify(JSON.stringify(STORED_LOGIN))});`;
 // The web entry of a store's site keeps its login under a key of its own.
-const shopMainLoginSetup = `window.localStorage.setItem('loginInfo_shopMain', ${JSON.stringify(JSON.stringify(STORED_LOGIN))});`;
+const shopMainLoginSetup = storedLoginSetup('loginInfo_shopMain');
 
 const builds = {
   web: { outDir: '.bench/cart-web', port: 5517 + 10 * SLOT, platform: 'web' },

@@ -20,7 +20,7 @@
 import type { Browser } from 'playwright-core';
 import { stopChild, type Child } from '../e2e/support/processes';
 import { startStandin } from '../standin/server';
-import { buildAll, HOST, launchBenchBrowser, median, runBench, serveAll, SLOT, STORED_LOGIN, type BenchBuild } from './support';
+import { buildAll, HOST, launchBenchBrowser, loginSetup, median, runBench, serveAll, SLOT, STORED_LOGIN, type BenchBuild } from './support';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const LIMIT = 2;
@@ -30,8 +30,6 @@ const builds = {
   app: { outDir: '.bench/catalogue-app', port: 5515 + 10 * SLOT },
   bare: { outDir: '.bench/catalogue-bare', port: 5516 + 10 * SLOT, config: 'bench/vite.catalogueBare.config.ts' },
 } satisfies Record<string, BenchBuild>;
-
-const loginSetup = `window.localStorage.setItem('loginInfo', ${JSON.stringify(JSON.stringify(STORED_LOGIN))});`;
 
 const visible = (selector: string) => `[...document.querySelectorAll('${selector}')].some((e) => e.checkVisibility())`;
 

@@ -16,6 +16,10 @@ const VITE = 'node_modules/vite/bin/vite.js';
 /** The stand-in's seeded buyer, as the app stores a login. */
 export const STORED_LOGIN = seedStoredLogin;
 
+/** A page script, run before the app's, that stores the seeded login under the app's key (a store's site has a key of its own). */
+export const storedLoginSetup = (key = 'loginInfo') => `window.localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(JSON.stringify(STORED_LOGIN))});`;
+export const loginSetup = storedLoginSetup();
+
 export interface BenchBuild {
   outDir: string;
   port: number;
