@@ -24,15 +24,14 @@ const options = (more: Partial<ReturnOptions> = {}): ReturnOptions => ({ transla
 
 describe('the end of paying', () => {
   it.each([
-    ['the order success page tells a success itself', ['PlaceOrder', 'OrderSuccess'], 'success', {}, 'OrderSuccess', []],
-    ['the order success page tells a failure itself too', ['PlaceOrder', 'OrderSuccess'], 'fail', { tellsFailure: true }, 'OrderSuccess', []],
-    ['the order detail tells it by a toast', ['OrderList', 'OrderDetail'], 'success', {}, 'OrderDetail', ['Payment successful']],
-    ['a failure already told is told by no toast here', ['OrderList', 'OrderDetail'], 'fail', {}, 'OrderDetail', []],
-    ['an online payment tells its failure there', ['OrderList', 'OrderDetail'], 'fail', { tellsFailure: true }, 'OrderDetail', ['Payment not completed, you can pay later']],
-    ['a page that told its own failure adds nothing', ['OrderList', 'OrderDetail'], undefined, { tellsFailure: true }, 'OrderDetail', []],
-  ] as const)('returns to the focused page below the payment stack: %s', (_name, below, outcome, more, target, toasts) => {
+    ['the order success page tells a success itself', ['PlaceOrder', 'OrderSuccess'], 'success', 'OrderSuccess', []],
+    ['the order success page tells a failure itself too', ['PlaceOrder', 'OrderSuccess'], 'fail', 'OrderSuccess', []],
+    ['the order detail tells it by a toast', ['OrderList', 'OrderDetail'], 'success', 'OrderDetail', ['Payment successful']],
+    ['a failure is told there as not completed', ['OrderList', 'OrderDetail'], 'fail', 'OrderDetail', ['Payment not completed, you can pay later']],
+    ['a page that told its own outcome adds nothing', ['OrderList', 'OrderDetail'], undefined, 'OrderDetail', []],
+  ] as const)('returns to the focused page below the payment stack: %s', (_name, below, outcome, target, toasts) => {
     nav.showRoutes([main(...below), paying]);
-    returnFromPaying(outcome, options(more));
+    returnFromPaying(outcome, options());
     expect(nav.of('navigate')).toEqual([[{ name: target, key: `${target}-1`, params: { id: 7 } }]]);
     expect(ui.toastTexts()).toEqual(toasts);
   });

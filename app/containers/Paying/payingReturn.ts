@@ -22,22 +22,18 @@ export function recordPayingOutcome(send: Send, outcome: PayingOutcome): void {
 
 export interface ReturnOptions {
   translate: (key: string) => string;
-  /**
-   * A failure is told on the page below ("not completed"): so the online payments. A failed bank
-   * transfer was already told by its request's own message.
-   */
-  tellsFailure?: boolean;
   /** The page's check ran under the loading overlay, which goes with the return. */
   hidesOverlay?: boolean;
 }
 
 /**
  * Closes the whole payment stack and shows again the page paying started from. The outcome is
- * told by a toast unless that page is the order success page, which shows it itself; no outcome
- * (the page told its own) adds none. Without a page below (a stack opened on its own) it steps
- * back twice, the second on the next turn.
+ * told by a toast ("paid", "not completed") unless that page is the order success page, which
+ * shows it itself; a page that told the outcome itself (a failed bank transfer by its request's
+ * message, a provider page by its own toast) passes none, and none is told. Without a page below
+ * (a stack opened on its own) it steps back twice, the second on the next turn.
  */
-export function returnFromPaying(outcome: PayingOutcome | undefined, { translate, tellsFailure = false, hidesOverlay = false }: ReturnOptions): void {
+export function returnFromPaying(outcome: PayingOutcome | undefined, { translate, hidesOverlay = false }: ReturnOptions): void {
   const target = pageBelowPaying(getCurrentRoutes());
   if (target) void navigate({ name: target.name, key: target.key, params: target.params });
   else {
@@ -47,5 +43,5 @@ export function returnFromPaying(outcome: PayingOutcome | undefined, { translate
   if (hidesOverlay) hideLoadingMask();
   if (!target || target.name === 'OrderSuccess') return;
   if (outcome === 'success') showSuccessToast(translate('cmn.paySuccess'));
-  else if (outcome === 'fail' && tellsFailure) showToast(translate('pch.toast.payment_not_completed'));
+  else if (outcome === 'fail') showToast(translate('pch.toast.payment_not_completed'));
 }

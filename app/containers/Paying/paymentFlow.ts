@@ -6,8 +6,6 @@ import type { RequestResult } from '@app/utils/request';
 import { hideLoadingMask, showLoadingMask, showToast } from '@app/utils/ui';
 import { recordPayingOutcome, returnFromPaying, type PayingOutcome } from './payingReturn';
 
-export type PayResult = PayingOutcome;
-
 /** The wait before a hosted checkout's payment is asked for, so the provider has told the server. */
 export const CHECK_WAIT_MS = 2000;
 
@@ -31,24 +29,20 @@ export class PaymentFlow {
 
   constructor(private readonly deps: FlowDeps) {}
 
-  private writeResult(result: PayResult): void {
-    recordPayingOutcome(this.deps.dispatch, result);
-  }
-
   private remember(paymentMethod: string | undefined): void {
     if (paymentMethod) this.deps.dispatch({ type: 'order/updateOrderStorage', payload: { paymentMethod } });
   }
 
   /** Leaves the payment stack once, for the page paying started from. */
-  private leave(result?: PayResult): void {
+  private leave(result?: PayingOutcome): void {
     if (this.left) return;
     this.left = true;
-    returnFromPaying(result, { translate: this.deps.translate, tellsFailure: true, hidesOverlay: this.deps.hidesOverlayOnReturn });
+    returnFromPaying(result, { translate: this.deps.translate, hidesOverlay: this.deps.hidesOverlayOnReturn });
   }
 
-  private end(result: PayResult, paymentMethod?: string): void {
+  private end(result: PayingOutcome, paymentMethod?: string): void {
     if (this.left) return;
-    this.writeResult(result);
+    recordPayingOutcome(this.deps.dispatch, result);
     if (result === 'success') this.remember(paymentMethod);
     this.leave(result);
   }
@@ -57,7 +51,7 @@ export class PaymentFlow {
   fail = (kind: PayFailKind = 'failed'): void => {
     if (this.left) return;
     showToast(this.deps.translate(kind === 'cancelled' ? 'pch.toast.payment_not_completed' : 'pch.toast.error_stripe_payment'));
-    this.writeResult('fail');
+    recordPayingOutcome(this.deps.dispatch, 'fail');
     this.leave();
   };
 

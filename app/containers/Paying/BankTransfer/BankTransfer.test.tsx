@@ -1,11 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordNavigation, recordUi } from '../../../../test/ports';
 import { createTestStore } from '@app/containers/bases/testKit';
 import en from '@app/i18n/tables/i18nCacheMap_en.build.json';
-import { ok } from '@app/models/factories/testKit';
+import { failed, ok } from '@app/models/factories/testKit';
+import type { RequestResult } from '@app/utils/request';
 import BankTransferPage from './index';
+
+// The uploader hands over one uploaded receipt when pressed.
+vi.mock('@app/components/ImageUploader', () => ({
+  ImageUploader: ({ uploadSuccessFnc, testID }: { uploadSuccessFnc: (urls: string[]) => void; testID: string }) => (
+    <button type="button" data-testid={testID} onClick={() => uploadSuccessFnc(['https://img.example/receipt.png'])} />
+  ),
+}));
 
 let nav: ReturnType<typeof recordNavigation>;
 let ui: ReturnType<typeof recordUi>;
@@ -20,14 +28,14 @@ afterEach(() => {
 
 const ACCOUNT = { country: { countryName: 'Italy' }, payee: 'Moda Bellini S.r.l.', iban: 'IT60X0542811101000000123456', swiftCode: 'BPMOIT22XXX', note: '' };
 
-async function show(first: Record<string, unknown>) {
+async function show(first: Record<string, unknown>, payAnswer: RequestResult = ok()) {
   const test = createTestStore(
     {
       i18n: { map: en },
       company: { currentCompanyId: 2840, currentCompany: {}, remittanceInfo: ACCOUNT },
       order: { newlyCreatedOrders: [first], taxData: { includedTaxPrice: 122 } },
     },
-    { 'company/getRemittance': () => Promise.resolve(ok(ACCOUNT)) },
+    { 'company/getRemittance': () => Promise.resolve(ok(ACCOUNT)), 'order/bulkPay': () => Promise.resolve(payAnswer) },
   );
   render(
     <Provider store={test.store}>
@@ -38,6 +46,11 @@ async function show(first: Record<string, unknown>) {
   await act(async () => undefined);
   return test;
 }
+
+const belowDetail = [
+  { name: 'Main', key: 'main', state: { index: 1, routes: [{ name: 'OrderList', key: 'l' }, { name: 'OrderDetail', key: 'd', params: { id: 5201 } }] } as never },
+  { name: 'OrderPaying', key: 'p' },
+];
 
 describe('the bank transfer page', () => {
   it.each([
@@ -60,11 +73,24 @@ describe('the bank transfer page', () => {
     expect(types()).not.toContain('order/bulkPay');
   });
 
+  it.each([
+    ['a taken transfer is told as paid on the page below', ok(), 'success', ['Payment successful']],
+    ['a refused transfer, told by its request, adds no toast of its own', failed(), 'fail', []],
+  ] as const)('%s', async (_name, answer, outcome, toasts) => {
+    nav.showRoutes(belowDetail);
+    const { actions } = await show({ id: 5201, paymentStatus: 0 }, answer);
+    fireEvent.click(screen.getByTestId('bank-transfer-upload'));
+    fireEvent.click(screen.getByTestId('bank-transfer-submit'));
+    await act(async () => ui.press('right'));
+    expect(actions.find((a) => a.type === 'order/bulkPay')?.payload).toMatchObject({ extData: { images: ['https://img.example/receipt.png'] } });
+    expect(actions.filter((a) => a.type === 'order/setState').map((a) => a.payload)).toEqual([{ orderSuccessPageStatus: 'payingResult', orderPayingStatus: outcome }]);
+    expect(nav.of('navigate')).toEqual([[{ name: 'OrderDetail', key: 'd', params: { id: 5201 } }]]);
+    expect(ui.toastTexts()).toEqual(toasts);
+    expect(ui.port.isLoadingMaskShown()).toBe(false);
+  });
+
   it('closing tells the payment is not completed and returns to the page below', async () => {
-    nav.showRoutes([
-      { name: 'Main', key: 'main', state: { index: 1, routes: [{ name: 'OrderList', key: 'l' }, { name: 'OrderDetail', key: 'd', params: { id: 5201 } }] } as never },
-      { name: 'OrderPaying', key: 'p' },
-    ]);
+    nav.showRoutes(belowDetail);
     const { actions } = await show({ id: 5201, paymentStatus: 0 });
     fireEvent.click(screen.getByTestId('bank-transfer-close'));
     expect(ui.toastTexts()).toEqual(['Payment not completed, you can pay later']);

@@ -107,8 +107,9 @@ export class BankTransferPage extends NavigationPage<Props, State> {
       this.send({ type: 'order/updateOrderStorage', payload: { paymentMethod: 'remittance' } });
       returnFromPaying('success', { translate: this.t });
     } else {
+      // The request's own message told the failure.
       recordPayingOutcome(this.send, 'fail');
-      returnFromPaying('fail', { translate: this.t });
+      returnFromPaying(undefined, { translate: this.t });
     }
   }
 
