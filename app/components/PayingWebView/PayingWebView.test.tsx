@@ -26,10 +26,13 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function showPage(type: PayingWebViewProps['type'], info: PayingWebViewProps['info']) {
+// As the provider pages tell it: the Stripe page's check runs under the overlay, which goes as it leaves.
+function showPage(type: PayingWebViewProps['type'], info: PayingWebViewProps['info'], overlayGoesOnReturn = type === 'stripe') {
   const sucFnc = vi.fn();
   const failFnc = vi.fn();
-  const view = render(<PayingWebView type={type} info={info} currency="€" tip="Payment Amount" sucFnc={sucFnc} failFnc={failFnc} />);
+  const view = render(
+    <PayingWebView type={type} info={info} currency="€" tip="Payment Amount" sucFnc={sucFnc} failFnc={failFnc} overlayGoesOnReturn={overlayGoesOnReturn} />,
+  );
   const message = (data: unknown) => act(() => web.message(data));
   const reach = (url: string) => act(() => web.fire('onNavigationStateChange', { url }));
   const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));

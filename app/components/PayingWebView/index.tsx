@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ScreenLoading } from '@app/components/ScreenLoading';
 import { Platform } from '@app/platform/os';
 import { WebPageVendor } from '@app/platform/webPage';
 import { WebView, type WebViewHandle, type WebViewMessage, type WebViewNavigationState } from '@app/platform/webView';
@@ -8,6 +7,7 @@ import { AppEnv } from '@app/utils/appEnv';
 import type { PaymentRecord } from '@app/utils/navigation';
 import { isReturnAddress } from '@app/utils/paymentReturn';
 import { testID } from '@app/utils/testID';
+import { hideLoadingMask, showLoadingMask } from '@app/utils/ui';
 import { payingPageHtml, type PayingPageType } from './templates';
 
 export type { PayingPageType } from './templates';
@@ -31,10 +31,15 @@ export interface PayingWebViewProps {
   tip: string;
   sucFnc: (approval?: PaypalApproval) => void;
   failFnc: (kind?: PayFailKind) => void;
+  /**
+   * The host page takes the loading overlay down as it leaves (its check runs under it): the view
+   * leaves it up when its page is revealed or never gets ready. Otherwise the view takes it down then.
+   */
+  overlayGoesOnReturn: boolean;
 }
 
 export const PAYING_TIMERS = {
-  /** After "webPayReady": the page is revealed (and for PayPal the overlay goes). */
+  /** After "webPayReady": the page is revealed (and the overlay goes, unless the host page takes it down). */
   reveal: 3000,
   /** After "stripePay": a checkout that has not come up by then has failed. */
   stripeWatchdog: 8000,
@@ -90,14 +95,17 @@ function approvalOf(text: string): PaypalApproval | undefined {
  * the web view's addresses become the host page's success and failure. The loading overlay
  * covers the screen and the view stays transparent until the page is ready.
  */
-export function PayingWebView({ type, info, currency, tip, sucFnc, failFnc }: PayingWebViewProps) {
+export function PayingWebView({ type, info, currency, tip, sucFnc, failFnc, overlayGoesOnReturn }: PayingWebViewProps) {
   const { width, height } = useWindowDimensions();
   const view = useRef<WebViewHandle>(null);
   const [pageLoading, setPageLoading] = useState(true);
   const flags = useRef({ ready: false, stripeLoad: false, resultHandled: false, approved: false, gone: false });
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const latest = useRef({ type, info, currency, tip, sucFnc, failFnc });
-  latest.current = { type, info, currency, tip, sucFnc, failFnc };
+  const latest = useRef({ type, info, currency, tip, sucFnc, failFnc, overlayGoesOnReturn });
+  latest.current = { type, info, currency, tip, sucFnc, failFnc, overlayGoesOnReturn };
+  const hideOverlayHere = () => {
+    if (!latest.current.overlayGoesOnReturn) hideLoadingMask();
+  };
 
   const later = (ms: number, run: () => void) => {
     const timer = setTimeout(() => {
@@ -118,11 +126,10 @@ export function PayingWebView({ type, info, currency, tip, sucFnc, failFnc }: Pa
     const own = flags.current;
     const pending = timers.current;
     own.gone = false;
-    ScreenLoading.show();
+    showLoadingMask();
     later(PAYING_TIMERS.readyLimit, () => {
       if (own.ready) return;
-      // As after the reveal: the PayPal page's overlay goes here, the Stripe host page takes its own down on leaving.
-      if (latest.current.type === 'paypal') ScreenLoading.hide();
+      hideOverlayHere();
       end(() => latest.current.failFnc('cancelled'));
     });
     return () => {
@@ -143,7 +150,7 @@ export function PayingWebView({ type, info, currency, tip, sucFnc, failFnc }: Pa
     } else if (data === 'webPayReady') {
       own.ready = true;
       later(PAYING_TIMERS.reveal, () => {
-        if (latest.current.type === 'paypal') ScreenLoading.hide();
+        hideOverlayHere();
         setPageLoading(false);
       });
     } else if (data === 'stripePay') {
@@ -164,7 +171,7 @@ export function PayingWebView({ type, info, currency, tip, sucFnc, failFnc }: Pa
     if (!own.stripeLoad && isStripeCheckout(url)) {
       own.stripeLoad = true;
       setPageLoading(false);
-      later(PAYING_TIMERS.checkoutShown, () => ScreenLoading.hide());
+      later(PAYING_TIMERS.checkoutShown, () => hideLoadingMask());
     }
     if (isReturnAddress(url, 'success')) end(() => latest.current.sucFnc());
     else if (isReturnAddress(url, 'cancel')) end(() => latest.current.failFnc('cancelled'));

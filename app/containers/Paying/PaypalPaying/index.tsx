@@ -35,6 +35,7 @@ class PaypalPayingPage extends OnlinePayingPage<Props> {
         tip={this.t('cmn.test.payment_amount')}
         sucFnc={(approval) => void this.flow.confirmPaypal(approval)}
         failFnc={this.flow.fail}
+        overlayGoesOnReturn={this.hidesOverlayOnReturn}
       />
     );
   }

@@ -40,6 +40,7 @@ class StripePayingPage extends OnlinePayingPage<Props> {
         tip={this.t('cmn.test.payment_amount')}
         sucFnc={this.checkWait}
         failFnc={this.flow.fail}
+        overlayGoesOnReturn={this.hidesOverlayOnReturn}
       />
     );
   }
