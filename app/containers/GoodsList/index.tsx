@@ -57,7 +57,6 @@ interface StoreProps {
   statistics: Record<string, unknown> | undefined;
   hasMore: boolean;
   isListReloading: boolean;
-  shouldListLoadMore: boolean;
   buyerAppContentType: unknown;
   texCutting: TexCutting | undefined;
   enabledAiSearch: boolean;
@@ -283,11 +282,8 @@ class GoodsListPage extends NavigationPage<Props, State> {
     await this.update({ pageLoading: false });
   };
 
-  onEndReached = (): void => {
-    // Read from the store at the time of the call: a second end within one event may come before
-    // the first request's flag has reached the props.
-    if (shouldLoadMoreNow(globalUtil.getState() ?? null) ?? this.props.shouldListLoadMore) void this.put({ type: 'goods/loadMore' });
-  };
+  // The model asks only while a next page is worth asking for.
+  onEndReached = (): void => void this.put({ type: 'goods/loadMore' });
 
   // The tiles have fixed heights, so the list places every line without drawing it first: it
   // scrolls to any depth at once, and draws and asks for pages by the lines' known places.
@@ -524,9 +520,6 @@ const listOf = (s: RootState) => {
   return isRecord(list) ? list : {};
 };
 
-// Pages share tests of the navigation with stores that hold only some slices.
-const shouldLoadMoreNow = (s: RootState | null): boolean | undefined => (s ? !!goodsOf(s)?.shouldListLoadMore : undefined);
-
 const goodsListOf = (s: RootState) => s.goodsList ?? initialGoodsListState;
 
 export default connectPage(
@@ -545,7 +538,6 @@ export default connectPage(
     statistics: isRecord(listOf(s).statistics) ? (listOf(s).statistics as Record<string, unknown>) : undefined,
     hasMore: !!listOf(s).hasMore,
     isListReloading: !!goodsOf(s)?.isListReloading,
-    shouldListLoadMore: !!goodsOf(s)?.shouldListLoadMore,
     buyerAppContentType: s.company?.currentCompany?.buyerAppContentType,
     texCutting: s.company?.currentCompany?.texCutting as TexCutting | undefined,
     enabledAiSearch: !!s.company?.currentCompany?.enabledAiSearch,

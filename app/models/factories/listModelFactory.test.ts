@@ -178,16 +178,48 @@ describe('loadMore', () => {
 
   it('drops the page when the filter changed meanwhile', async () => {
     const { dispatch, service, state } = setup();
+    dispatch('setLoading', { isListReloading: false });
     dispatch('setList', { resultSet: ['a'], currentPage: 1, totalPages: 3 });
     const answer = deferred<ReturnType<typeof ok>>();
     service.getList.mockReturnValueOnce(answer.promise);
     const run = dispatch('loadMore');
     await flush();
+    expect(service.getList).toHaveBeenCalledOnce();
     dispatch('setFilter', { keyword: 'new' });
     answer.resolve(ok({ resultSet: ['b'], currentPage: 2, totalPages: 3 }));
     await run;
     expect(state().list.resultSet).toEqual(['a']);
     expect(state().isListLoadingMore).toBe(false);
+  });
+});
+
+describe('loadMore asks only while a next page is worth asking for', () => {
+  it.each<[string, Record<string, boolean>, Record<string, unknown>, boolean]>([
+    ['a page after the first', { isListReloading: false }, { currentPage: 1, totalPages: 3 }, true],
+    ['after the last page', { isListReloading: false }, { currentPage: 3, totalPages: 3 }, false],
+    ['before the first reload has ended', {}, { currentPage: 1, totalPages: 3 }, false],
+    ['while a reload is out', { isListReloading: true }, { currentPage: 1, totalPages: 3 }, false],
+  ])('%s: asks %s', async (_label, flags, answer, asks) => {
+    const { dispatch, service } = setup();
+    dispatch('setLoading', flags);
+    dispatch('setList', { resultSet: ['a'], ...answer });
+    await dispatch('loadMore');
+    expect(service.getList).toHaveBeenCalledTimes(asks ? 1 : 0);
+  });
+
+  it('a second end of the list while a page is out asks nothing more', async () => {
+    const { dispatch, service, state } = setup();
+    dispatch('setLoading', { isListReloading: false });
+    dispatch('setList', { resultSet: ['a'], currentPage: 1, totalPages: 3 });
+    const answer = deferred<ReturnType<typeof ok>>();
+    service.getList.mockReturnValueOnce(answer.promise);
+    const first = dispatch('loadMore');
+    await dispatch('loadMore');
+    answer.resolve(ok({ resultSet: ['b'], currentPage: 2, totalPages: 3 }));
+    await first;
+    expect(service.getList).toHaveBeenCalledOnce();
+    expect(state().list.resultSet).toEqual(['a', 'b']);
+    expect(state().shouldListLoadMore).toBe(true);
   });
 });
 

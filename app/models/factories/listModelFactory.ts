@@ -88,6 +88,9 @@ export function initialListModelState(): ListModelState {
   };
 }
 
+/** A next page is worth asking for: the list has more and neither a reload nor a page is out. */
+const canLoadMore = (state: ListModelState): boolean => Boolean(state.list.hasMore && !state.isListReloading && !state.isListLoadingMore);
+
 const withList = (state: ListModelState, change: Partial<ListModelState['list']>): ListModelState => ({
   ...state,
   list: { ...state.list, ...change },
@@ -129,7 +132,7 @@ const listReducers = {
   compute: (state: ListModelState) => ({
     ...state,
     loading: LOADING_FLAGS.some((flag) => Boolean(state[flag])),
-    shouldListLoadMore: Boolean(state.list.hasMore && !state.isListReloading && !state.isListLoadingMore),
+    shouldListLoadMore: canLoadMore(state),
   }),
 };
 
@@ -178,6 +181,8 @@ function listEffects(namespace: string, service: ListService | undefined, listTy
 
     *loadMore({ payload }: Action<Fields>, ops: EffectOps): EffectGenerator {
       const { put, call, select } = ops;
+      // Read at the call, not from a screen's props: two ends of a list within one event ask once.
+      if (!canLoadMore(yield select(selectModel))) return undefined;
       yield put(setLoading({ isListLoadingMore: true }));
       try {
         const { filter, pagination } = (yield select(selectModel)).list;

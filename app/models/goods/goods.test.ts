@@ -137,6 +137,7 @@ describe('goods list rows and goods calls', () => {
     let answer!: (result: unknown) => void;
     vi.mocked(service.getList).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never);
     const kit = setup([{ id: 1, goodsId: 81001, isCollected: false }]);
+    kit.dispatch('setLoading', { isListReloading: false });
     const loading = kit.dispatch('loadMore');
     kit.dispatch('updateListItem', { goodsId: 81001, isCollected: true });
     answer(ok({ resultSet: [{ id: 2, goodsId: 81002 }], currentPage: 2, totalPages: 3 }));
