@@ -160,6 +160,16 @@ describe('reloadList', () => {
   });
 });
 
+/** A list showing page 1 of 3 with its first reload ended, and the next page's answer held back. */
+function onFirstOfThree() {
+  const kit = setup();
+  kit.dispatch('setLoading', { isListReloading: false });
+  kit.dispatch('setList', { resultSet: ['a'], currentPage: 1, totalPages: 3 });
+  const answer = deferred<ReturnType<typeof ok>>();
+  kit.service.getList.mockReturnValueOnce(answer.promise);
+  return { ...kit, answer };
+}
+
 describe('loadMore', () => {
   it('asks for the next page and appends it to the rows', async () => {
     const { dispatch, service, state } = setup();
@@ -177,11 +187,7 @@ describe('loadMore', () => {
   });
 
   it('drops the page when the filter changed meanwhile', async () => {
-    const { dispatch, service, state } = setup();
-    dispatch('setLoading', { isListReloading: false });
-    dispatch('setList', { resultSet: ['a'], currentPage: 1, totalPages: 3 });
-    const answer = deferred<ReturnType<typeof ok>>();
-    service.getList.mockReturnValueOnce(answer.promise);
+    const { dispatch, service, state, answer } = onFirstOfThree();
     const run = dispatch('loadMore');
     await flush();
     expect(service.getList).toHaveBeenCalledOnce();
@@ -208,11 +214,7 @@ describe('loadMore asks only while a next page is worth asking for', () => {
   });
 
   it('a second end of the list while a page is out asks nothing more', async () => {
-    const { dispatch, service, state } = setup();
-    dispatch('setLoading', { isListReloading: false });
-    dispatch('setList', { resultSet: ['a'], currentPage: 1, totalPages: 3 });
-    const answer = deferred<ReturnType<typeof ok>>();
-    service.getList.mockReturnValueOnce(answer.promise);
+    const { dispatch, service, state, answer } = onFirstOfThree();
     const first = dispatch('loadMore');
     await dispatch('loadMore');
     answer.resolve(ok({ resultSet: ['b'], currentPage: 2, totalPages: 3 }));
