@@ -28,3 +28,17 @@ export function createTranslationMap(record: Readonly<Record<string, string | un
     },
   });
 }
+
+/**
+ * Whether a map already holds exactly the texts of a record (as `createTranslationMap` would
+ * keep them): words that repeat the texts the app has need no new map.
+ */
+export function holdsTexts(map: TranslationMap, record: Readonly<Record<string, string | undefined>> | undefined): boolean {
+  let count = 0;
+  for (const [key, text] of Object.entries(record ?? {})) {
+    if (typeof text !== 'string') continue;
+    if (!Object.hasOwn(map, key) || map[key] !== text) return false;
+    count += 1;
+  }
+  return count === Object.keys(map).length;
+}

@@ -13,3 +13,21 @@ export const selectTranslationMap = (s: RootState): TranslationMap => (s.i18n?.m
 export function useTranslationMap(): TranslationMap {
   return useSelector(selectTranslationMap);
 }
+
+// Read without the map's report of a missing key: comparing is no reading of a text.
+const textOf = (map: TranslationMap, key: string): string | undefined => (Object.hasOwn(map, key) ? map[key] : undefined);
+
+/**
+ * A selector of the translation map for a page that shows only `keys`: it answers the map it
+ * answered last while each of those keys has the same text in the store's map, so words or the
+ * whole table arriving with other keys draw nothing again. Made once per page, beside its mapState.
+ */
+export function selectMapFor(keys: readonly string[]): (s: RootState) => TranslationMap {
+  let last: TranslationMap | undefined;
+  return (s) => {
+    const map = selectTranslationMap(s);
+    if (last !== undefined && (map === last || keys.every((key) => textOf(map, key) === textOf(last as TranslationMap, key)))) return last;
+    last = map;
+    return map;
+  };
+}

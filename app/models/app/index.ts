@@ -1,4 +1,5 @@
 import { lazyEffects } from '@app/models/runtime/lazyEffects';
+import { mergeState } from '@app/models/runtime/mergeState';
 import { defineModel, type Action } from '@app/models/runtime/types';
 import { afterFirstPage } from '@app/utils/afterFirstPage';
 import type { afterLoginEffects } from './afterLoginEffects';
@@ -38,7 +39,7 @@ export const app = defineModel<AppState>()({
   namespace: 'app',
   state: initialAppState(),
   reducers: {
-    updateState: (state, { payload }: Action<Partial<AppState>>) => ({ ...state, ...(payload ?? {}) }),
+    updateState: (state, { payload }: Action<Partial<AppState>>) => mergeState(state, payload),
   },
   effects: {
     ...startupEffects,

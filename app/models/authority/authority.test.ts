@@ -245,6 +245,17 @@ describe('login country and pending analytics', () => {
     expect(state().country).toEqual(expected);
   });
 
+  it('picking the country it holds again leaves the state as it was', async () => {
+    await Storage.set('login_regionCode', 'ES');
+    const { store, state } = authorityStore({ country: 'unchanged' });
+    store.dispatch({ type: 'country/setState', payload: { list: [ITALY, SPAIN] } });
+    await store.dispatch({ type: 'authority/initLoginInfo' });
+    const before = state();
+    await store.dispatch({ type: 'authority/initLoginInfo' });
+    expect(state()).toBe(before);
+    expect(before.country).toBe(SPAIN);
+  });
+
   it('asks the network country only without a stored choice, and once a run', async () => {
     const server = fakeLoginServer({ 'GET /ip/locations': { body: { countryCode: 'ES' } } });
     const { store, state } = authorityStore({ country: 'unchanged' });

@@ -88,7 +88,9 @@ export const authorityModel = defineModel<AuthorityState>()({
       const list: Country[] = (yield select((s: RootState) => s.country?.list)) ?? [];
       if (list.length === 0) return;
       const country = list.find((c) => c.regionCode === regionCode) ?? list[0];
-      yield put({ type: 'setState', payload: { country } });
+      // A language change that renamed nothing leaves the login country as it was.
+      const current: unknown = yield select((s: RootState) => s.authority?.country);
+      if (country !== current) yield put({ type: 'setState', payload: { country } });
     },
 
     ...login.effects,

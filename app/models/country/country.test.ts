@@ -82,6 +82,19 @@ describe('country names and the platform list', () => {
     expect(seen.map((a) => a.type)).toContain('authority/initLoginInfo');
   });
 
+  it('a renaming that changes no name keeps the list and every entry as they were', async () => {
+    const { store, list } = setup();
+    await store.dispatch({ type: 'country/loadBuiltInList' });
+    store.dispatch({ type: 'country/setState', payload: { list: [{ ...list()[0], i18nName: { en: 'France', fr: 'France (fr)' } }, list()[1]] } });
+    store.dispatch({ type: 'country/changeNameLang', payload: { currentLang: 'en' } });
+    const before = store.getState().country;
+    store.dispatch({ type: 'country/changeNameLang', payload: { currentLang: 'en' } });
+    expect(store.getState().country).toBe(before);
+    store.dispatch({ type: 'country/changeNameLang', payload: { currentLang: 'fr' } });
+    expect(list()[0].name).toBe('France (fr)');
+    expect(list()[1]).toBe(before.list[1]);
+  });
+
   it('merges the platform list in front order, keeping built-in names it does not send', async () => {
     vi.mocked(getList).mockResolvedValue(
       ok([

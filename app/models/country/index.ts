@@ -1,4 +1,5 @@
 import type { RootState } from '@app/models/rootState';
+import { mergeState } from '@app/models/runtime/mergeState';
 import { defineModel, type Action, type EffectGenerator, type EffectOps } from '@app/models/runtime/types';
 import * as countryService from '@app/services/country';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
@@ -22,12 +23,12 @@ export const country = defineModel<CountryState>()({
   namespace: 'country',
   state: { list: [], isListLoading: false, selectCountry: {}, loginPhoneCountry: {}, currentLang: '' },
   reducers: {
-    setState: (state, { payload }: Action<Partial<CountryState>>) => ({ ...state, ...payload }),
+    setState: (state, { payload }: Action<Partial<CountryState>>) => mergeState(state, payload),
     initList: (state, { payload }: Action<Record<string, Country>>) => ({
       ...state,
       list: Object.values(payload ?? {}).map((c) => ({ ...c, isoCode: c.regionCode, countryName: c.name })),
     }),
-    changeNameLang: (state, { payload }: Action<{ currentLang?: string }>) => ({ ...state, list: renamed(state.list, payload?.currentLang) }),
+    changeNameLang: (state, { payload }: Action<{ currentLang?: string }>) => mergeState(state, { list: renamed(state.list, payload?.currentLang) }),
     updateListByServices: (state, { payload }: Action<{ servicesList?: unknown }>) => ({
       ...state,
       list: mergedWithService(state.list, usableEntries(payload?.servicesList)),

@@ -43,14 +43,21 @@ export function sortCountries(list: Country[], type: CountrySortType | undefined
   return firstCountry ? withFirst(ordered, firstCountry) : ordered;
 }
 
-/** Every entry named in `lang` where its names have that language, else in English. */
+/**
+ * Every entry named in `lang` where its names have that language, else in English. Entries that
+ * have that name already stay as they are, and so does the list when none changes.
+ */
 export function renamed(list: Country[], lang: unknown): Country[] {
-  return list.map((entry) => {
+  let changed = false;
+  const next = list.map((entry) => {
     const names = entry.i18nName;
     if (!isRecord(names)) return entry;
     const name = (typeof lang === 'string' && names[lang]) || names.en;
-    return name ? { ...entry, name, countryName: name } : entry;
+    if (!name || (entry.name === name && entry.countryName === name)) return entry;
+    changed = true;
+    return { ...entry, name, countryName: name };
   });
+  return changed ? next : list;
 }
 
 /**

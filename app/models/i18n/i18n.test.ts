@@ -114,6 +114,35 @@ describe('start language', () => {
     expect(await translationStore.getCurrentLangCache()).toBeNull();
   });
 
+  it('keeps the first map when the server words repeat the built-in texts', async () => {
+    fetchWords.mockResolvedValue(ok({ 'pch.btn.login_phone': englishTable['pch.btn.login_phone'] }));
+    const { store, i18nState } = setup({ locale: 'en-GB' });
+    const maps = new Set<unknown>();
+    const unsubscribe = store.subscribe(() => {
+      if (Object.keys(i18nState().map).length > 0) maps.add(i18nState().map);
+    });
+    await store.dispatch({ type: 'i18n/init' });
+    unsubscribe();
+    expect([...maps]).toEqual([i18nState().map]);
+    expect(i18nState().map['pch.btn.login_phone']).toBe(englishTable['pch.btn.login_phone']);
+  });
+
+  it.each([
+    ['the same texts in the same language', false, (m: Record<string, string>) => ({ ...m }), 'en'],
+    ['one text changed', true, (m: Record<string, string>) => ({ ...m, 'cmn.English': 'Changed' }), 'en'],
+    ['one key added', true, (m: Record<string, string>) => ({ ...m, 'new.key': 'New' }), 'en'],
+    ['one key left out', true, ({ 'cmn.English': _left, ...m }: Record<string, string>) => m, 'en'],
+    ['the same texts named for another language', true, (m: Record<string, string>) => ({ ...m }), 'fr'],
+  ])('a language set to %s: a new state %s', async (_label, changes, texts, currentLang) => {
+    fetchWords.mockResolvedValue(ok({ 'cmn.English': 'English' }));
+    const { store, i18nState } = setup({ locale: 'en-GB' });
+    await store.dispatch({ type: 'i18n/init' });
+    const before = i18nState();
+    store.dispatch({ type: 'i18n/setCurrentLang', payload: { currentLang, map: texts({ ...before.map }) } });
+    expect(i18nState() !== before).toBe(changes);
+    expect(i18nState().currentLang).toBe(currentLang);
+  });
+
   it.each([
     ['zh-Hant-TW', 'zh-Hant'],
     ['zh-TW', 'zh-Hant'],

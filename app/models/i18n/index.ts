@@ -4,12 +4,13 @@ import { KEY_MODE, languageTag } from '@app/i18n/languageCodes';
 import { findLanguageOption, langOptions, TRANSLATOR_CODES } from '@app/i18n/languages';
 import { localizeInit } from '@app/i18n/localize';
 import { reStart } from '@app/i18n/reStart';
-import { createTranslationMap, type TranslationMap } from '@app/i18n/translationMap';
+import { createTranslationMap, holdsTexts, type TranslationMap } from '@app/i18n/translationMap';
 import { englishStartTable, hasBuiltInTable } from '@app/i18n/tables';
 import * as store from '@app/i18n/translationStore';
 import { noteStartTexts, noteWholeTexts, wholeTextsAsked } from '@app/i18n/wholeTexts';
 import type { Words } from '@app/i18n/translationStore';
 import type { RootState } from '@app/models/rootState';
+import { mergeState } from '@app/models/runtime/mergeState';
 import { defineModel, type Action, type EffectGenerator, type EffectOps } from '@app/models/runtime/types';
 import { DeviceInfo } from '@app/platform/deviceInfo';
 import { Platform } from '@app/platform/os';
@@ -139,6 +140,9 @@ export const i18n = defineModel<I18nState>()({
     setCurrentLang(state, { payload }: Action<SetCurrentLangPayload>) {
       const currentLang = payload?.currentLang ?? state.currentLang;
       const keepsTexts = !payload?.map || payload.map === state.map;
+      // The same language with the texts the map holds (words repeating the built-in ones) is no change.
+      const sameTexts = keepsTexts || (state.mapLang === currentLang && holdsTexts(state.map, payload.map));
+      if (sameTexts && currentLang === state.currentLang) return state;
       return {
         ...state,
         currentLang,
@@ -146,9 +150,9 @@ export const i18n = defineModel<I18nState>()({
         mapLang: keepsTexts ? state.mapLang : currentLang,
       };
     },
-    setUseDeviceLang: (state, { payload }: Action<boolean>) => ({ ...state, useDeviceLang: !!payload }),
+    setUseDeviceLang: (state, { payload }: Action<boolean>) => mergeState(state, { useDeviceLang: !!payload }),
     setMap: (state, { payload }: Action<TranslationMap>) => ({ ...state, map: payload ?? {} }),
-    setState: (state, { payload }: Action<Partial<I18nState>>) => ({ ...state, ...payload }),
+    setState: (state, { payload }: Action<Partial<I18nState>>) => mergeState(state, payload),
   },
   effects: {
     *init(_action: Action, ops: EffectOps<'i18n'>): EffectGenerator<true> {

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View, type ImageStyle, type ImageURISource } f
 import { Images } from '@app/assets/images';
 import { shallowEqual, useSelector } from 'react-redux';
 import { pageHeading } from '@app/components/pageStyles/landmarks';
-import { translate } from '@app/components/pageStyles/translate';
+import { selectMapFor, translate } from '@app/components/pageStyles/translate';
 import { Platform } from '@app/platform/os';
 import type { RootState } from '@app/utils/globalUtil';
 import { ImageCropping } from '@app/utils/imageCropping';
@@ -13,8 +13,10 @@ interface Logo {
   name?: string;
 }
 
+const selectMap = selectMapFor(['pch.txt.connect_with']);
+
 const select = (s: RootState) => ({
-  map: s.i18n?.map,
+  map: selectMap(s),
   isPrivateEditionActive: !!s.app?.isPrivateEditionActive,
   webLoginSource: s.app?.webLoginSource as string | null | undefined,
   companyName: s.company?.currentCompany?.companyName as string | undefined,

@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestStore, renderWithStore, setWindowWidth } from '@app/containers/bases/testKit';
@@ -26,6 +27,22 @@ describe('the login choice', () => {
     expect(screen.getByTestId('login-source-tip').textContent).toContain('connecting with Tessuti Rossi using');
     act(() => void kit.merge({ company: { currentCompany: { companyName: 'Lana Bianca' } } }));
     expect(screen.getByTestId('login-source-tip').textContent).toContain('connecting with Lana Bianca using');
+  });
+
+  it('draws nothing again for texts it does not show, and shows a changed text of its own', () => {
+    const kit = createTestStore({ i18n: { map, langOptions: [{ name: 'English', lang: 'en' }], currentLang: 'en' }, app: { webLoginSource: null } });
+    const drawn = vi.fn();
+    renderWithStore(
+      <Profiler id="page" onRender={drawn}>
+        <LoginSelect />
+      </Profiler>,
+      kit.store,
+    );
+    drawn.mockClear();
+    act(() => void kit.merge({ i18n: { map: { ...map, 'cmn.other': 'Other' } }, app: { systemConfigurations: { a: 1 } } }));
+    expect(drawn).not.toHaveBeenCalled();
+    act(() => void kit.merge({ i18n: { map: { ...map, 'pch.btn.login_phone': 'Phone number' } } }));
+    expect(screen.getByText('Phone number')).toBeTruthy();
   });
 
   it('a login from elsewhere shows no tip', () => {

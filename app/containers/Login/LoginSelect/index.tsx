@@ -3,7 +3,7 @@ import { Images } from '@app/assets/images';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dialog } from '@app/components/Dialog';
 import { Highlighter } from '@app/components/Highlighter';
-import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
+import { selectMapFor, translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { ScreenLoading } from '@app/components/ScreenLoading';
 import { SwitchEnv } from '@app/components/SwitchEnv';
 import { TouchableDebounce } from '@app/components/TouchableDebounce';
@@ -237,8 +237,18 @@ class LoginChoice extends LoginPage<Props, State> {
 
 const storeOf = (s: RootState) => s.company?.currentCompany as { companyName?: string; privateEditionConfig?: { downloadUrl?: string } } | undefined;
 
+// Every text the page reads, the agreements' addresses too.
+const selectMap = selectMapFor([
+  'pch.btn.login_phone',
+  'pch.btn.login_facebook',
+  'cmn.btn.login_apple',
+  'cmn.loginZMRwithKestora',
+  'cmn.loginShopMainWithKestora',
+  ...['krfp.applicationV2.agreement1', 'krfp.applicationV2.agreement2'].flatMap((key) => [key, `${key}.url`]),
+]);
+
 const mapState = (s: RootState) => ({
-  map: s.i18n?.map as TranslationMap | undefined,
+  map: selectMap(s),
   langOptions: s.i18n?.langOptions,
   currentLang: s.i18n?.currentLang,
   // The fields the page reads, not the whole slices: start-up changes those many times while
