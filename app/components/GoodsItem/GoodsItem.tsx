@@ -48,7 +48,7 @@ function GoodsItemView({ item, coverImage, styleType = 'normal', type, extraStyl
   const box = { width, height, borderRadius };
   const badge = item.isNew ? Images.badge_new : item.hot ? Images.badge_top : undefined;
 
-  const fixed = fixedHeight ? { height: listTileHeight(styleType === '4col' ? '4col' : 'normal', settings.screenWidth, settings.aspectRatio, hasCuttingBand(item)), overflow: 'hidden' as const } : null;
+  const fixed = fixedHeight ? { height: listTileHeight(styleType === '4col' ? '4col' : 'normal', settings.screenWidth, settings.aspectRatio, item), overflow: 'hidden' as const } : null;
 
   return (
     <View style={[{ width }, fixed, extraStyle]}>

@@ -8,7 +8,7 @@ import * as navigation from '@app/utils/navigation';
 import { failed, ok } from '@app/models/factories/testKit';
 import { createStore, type LooseModel, type Loose } from '../../../test/looseStore';
 import { GoodsItem } from './GoodsItem';
-import { bannerText, colorGroups, pictureHeight, showsNewDot } from './goodsItemRules';
+import { bannerText, colorGroups, listTileHeight, listTileStyleOf, pictureHeight, showsNewDot } from './goodsItemRules';
 import { openGoodsDetail } from './openGoodsDetail';
 
 vi.mock('@app/utils/analytics', () => ({ postDataAnalyses: vi.fn(async () => undefined) }));
@@ -62,6 +62,20 @@ describe('tile rules', () => {
     ['1.5', 400 / 1.5],
   ])('aspect ratio %j gives a picture height of %d for 400 wide', (ratio, height) => {
     expect(pictureHeight(400, ratio)).toBeCloseTo(height);
+  });
+
+  const cutting = { isTolviktexGoods: true, texCuttingInfo: { reservation: false } };
+  it.each<[number, Record<string, unknown>, number]>([
+    [1, {}, 662],
+    [1, cutting, 700],
+    [1, { ...cutting, texCuttingInfo: { reservation: true } }, 662],
+    [2, {}, 363],
+    [2, cutting, 401],
+    [3, cutting, 401],
+    [4, {}, 163],
+    [4, cutting, 191],
+  ])('a list of %i columns draws the tile of %j 375 wide at 0.75 at %i high', (columns, fields, height) => {
+    expect(listTileHeight(listTileStyleOf(columns), 375, 0.75, goods(fields))).toBe(height);
   });
 
   it('the new-goods dot needs new goods seen on sale after the last visit and not opened', () => {

@@ -35,13 +35,19 @@ export function hasCuttingBand(goods: GoodsRecord | undefined): boolean {
   return !!goods?.isTolviktexGoods && !goods.texCuttingInfo?.reservation;
 }
 
+export type ListTileStyle = 'normal' | '4col' | 'big';
+
+/** The tile a goods list of that many columns draws: the big tile in one, the four-column tile in four, else the normal one. */
+export const listTileStyleOf = (columns: number): ListTileStyle => (columns === 1 ? 'big' : columns === 4 ? '4col' : 'normal');
+
 /**
- * The fixed height of a goods list tile: its picture and the tallest info block of its kind, and
- * the band for goods that draw one. A list of such tiles knows every row's height before drawing it.
+ * The fixed height of the list tile of one goods: its picture and the tallest info block of its
+ * kind, and the band when the goods draws one. The tiles draw at it and the list places its lines
+ * by it, so the list knows every row's height before drawing it.
  */
-export function listTileHeight(styleType: 'normal' | '4col' | 'big', screenWidth: number, aspectRatio: unknown, withBand: boolean): number {
+export function listTileHeight(styleType: ListTileStyle, screenWidth: number, aspectRatio: unknown, goods: GoodsRecord | undefined): number {
   const width = styleType === 'big' ? screenWidth : tileSize(styleType, screenWidth).width;
-  return Math.ceil(pictureHeight(width, aspectRatio) + INFO_HEIGHT[styleType] + (withBand ? BAND_HEIGHT[styleType] : 0));
+  return Math.ceil(pictureHeight(width, aspectRatio) + INFO_HEIGHT[styleType] + (hasCuttingBand(goods) ? BAND_HEIGHT[styleType] : 0));
 }
 
 /**

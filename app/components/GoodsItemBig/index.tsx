@@ -121,7 +121,7 @@ function GoodsItemBigView(props: GoodsItemBigProps) {
   return (
     <View
       onLayout={(e) => onLayout?.(e, goodsIndex)}
-      style={fixedHeight ? { height: listTileHeight('big', width, settings.aspectRatio, hasCuttingBand(goods)), overflow: 'hidden' } : null}
+      style={fixedHeight ? { height: listTileHeight('big', width, settings.aspectRatio, goods), overflow: 'hidden' } : null}
       testID="goods-item-big"
     >
       <View style={box}>

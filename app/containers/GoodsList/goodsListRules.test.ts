@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { hasCuttingBand } from '@app/components/GoodsItem/goodsItemRules';
 import type { ZoneEntry } from '@app/models/goodsList';
+import type { GoodsRecord } from '@app/utils/goodsRecord';
 import { filterResultText, gridLayout, nextZone, refreshFilter, zoneAndDrawerFilter } from './goodsListRules';
 
 const brands = [
@@ -58,7 +60,7 @@ describe('filter text', () => {
 
 describe('grid layout', () => {
   const goods = (id: number, band = false) => ({ id, goodsId: id, ...(band ? { isTolviktexGoods: true, texCuttingInfo: { reservation: false } } : {}) });
-  const tile = (withBand: boolean) => (withBand ? 140 : 100);
+  const tile = (row: GoodsRecord) => (hasCuttingBand(row) ? 140 : 100);
   it.each<[string, Parameters<typeof gridLayout>[0], number, number[]]>([
     ['two columns, the ad line after a band line, a short last line', [goods(1), goods(2), goods(3, true), goods(4), { id: 'RavlinAdBanner' }, { id: 'empty' }, goods(5)], 2, [100, 140, 0, 100]],
     ['one column, a reserved cutting goods keeps no band', [goods(1), { id: 2, isTolviktexGoods: true, texCuttingInfo: { reservation: true } }, goods(3, true)], 1, [100, 100, 140]],

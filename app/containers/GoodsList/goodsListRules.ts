@@ -1,5 +1,4 @@
 import type { DrawerSelection } from '@app/components/Filter';
-import { hasCuttingBand } from '@app/components/GoodsItem/goodsItemRules';
 import type { ZoneEntry } from '@app/models/goodsList';
 import { isGoodsRow, type GoodsRecord } from '@app/utils/goodsRecord';
 
@@ -65,17 +64,16 @@ export interface GridLayout {
 
 /**
  * The lines of a grid of fixed-height tiles, `columns` rows to a line: a line is as tall as its
- * tallest tile (`tileHeight` with or without the cutting band), the advertisement line `adHeight`.
+ * tallest tile (`tileHeight` of each goods), the advertisement line `adHeight`.
  */
-export function gridLayout(rows: readonly GoodsRecord[], columns: number, tileHeight: (withBand: boolean) => number, adHeight: number): GridLayout {
+export function gridLayout(rows: readonly GoodsRecord[], columns: number, tileHeight: (goods: GoodsRecord) => number, adHeight: number): GridLayout {
   const perLine = Math.max(1, Math.floor(columns) || 1);
   const length: number[] = [];
   const offset: number[] = [];
-  const [plain, banded] = [tileHeight(false), tileHeight(true)];
   let top = 0;
   for (let start = 0; start < rows.length; start += perLine) {
     const line = rows.slice(start, start + perLine);
-    const height = !isGoodsRow(line[0]) ? adHeight : line.some((row) => hasCuttingBand(row)) ? banded : plain;
+    const height = !isGoodsRow(line[0]) ? adHeight : Math.max(0, ...line.filter(isGoodsRow).map(tileHeight));
     offset.push(top);
     length.push(height);
     top += height;

@@ -3,7 +3,7 @@ import { Animated, Image, StyleSheet, Text, View, type NativeScrollEvent, type N
 import { Images } from '@app/assets/images';
 import { Filter, type DrawerSelection } from '@app/components/Filter';
 import { GoodsItem } from '@app/components/GoodsItem';
-import { listTileHeight } from '@app/components/GoodsItem/goodsItemRules';
+import { listTileHeight, listTileStyleOf } from '@app/components/GoodsItem/goodsItemRules';
 import { selectTileSettings } from '@app/components/GoodsItem/storeReads';
 import { GoodsItemBig } from '@app/components/GoodsItemBig';
 import { INITIAL_VIDEO_AUTO_PLAY, VideoAutoPlay, type VideoAutoPlayState } from '@app/components/hooks/videoAutoPlay';
@@ -292,8 +292,8 @@ class GoodsListPage extends NavigationPage<Props, State> {
     const { goodsListColumns: columns, tileScreenWidth: width, aspectRatio } = this.props;
     const key = `${columns}|${width}|${String(aspectRatio)}`;
     if (this.grid?.rows !== rows || this.grid.key !== key) {
-      const style = columns === 1 ? 'big' : columns === 4 ? '4col' : 'normal';
-      const layout = gridLayout(Array.from(rows), columns, (withBand) => listTileHeight(style, width, aspectRatio, withBand), AD_LINE_HEIGHT);
+      const style = listTileStyleOf(columns);
+      const layout = gridLayout(Array.from(rows), columns, (goods) => listTileHeight(style, width, aspectRatio, goods), AD_LINE_HEIGHT);
       this.grid = { rows, key, layout };
     }
     const { length, offset } = this.grid.layout;
