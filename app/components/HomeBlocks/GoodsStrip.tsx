@@ -23,8 +23,9 @@ interface Props {
 
 const keyOf = (goods: GoodsRecord, index: number) => String(goods.goodsId ?? index);
 
-// Tiles stand 12 apart: the strip first draws those that begin within the window's width, and
-// the rest in the list's own later batches.
+// Tiles stand 12 apart. The list counts the tiles seen at once by their width alone (the window's
+// width over it, plus one); it first draws only those that begin within the window's width, and
+// the rest in its own later batches.
 const TILE_SPACING = 12;
 const firstDrawn = () => Math.max(1, Math.ceil(Dimensions.get('window').width / (TILE_WIDTH + TILE_SPACING)));
 
@@ -59,7 +60,7 @@ function GoodsStripView({ goods, aspectRatio, onMore, blockLazy, testId, deferre
       data={goods}
       keyExtractor={keyOf}
       renderItem={render}
-      initialViewableNum={Math.floor(Dimensions.get('window').width / TILE_WIDTH) + 1}
+      autoInitialViewableNumBySize={TILE_WIDTH}
       initialNumToRender={firstDrawn()}
       showsHorizontalScrollIndicator={false}
       ListFooterComponent={footer}
