@@ -99,7 +99,9 @@ export function startApp(): string {
       void preloadShopcartEffects();
       void preloadShopcartRequestEffects();
       void preloadNewGoodsEffects();
-      afterFirstPage(preLoadStoreHome);
+      // On a phone the store home is the first page: its code is wanted at once.
+      if (Platform.OS === 'web') afterFirstPage(preLoadStoreHome);
+      else preLoadStoreHome();
     })
     .catch(() => {});
 

@@ -8,6 +8,7 @@ import { settings } from '@app/platform/settings';
 import { WebPageVendor } from '@app/platform/webPage';
 import { postDataAnalyses } from '@app/utils/analytics';
 import { BuildInfo, EditionConfig, PackageInfo } from '@app/utils/edition';
+import { firstPageIdle } from '@app/utils/afterFirstPage';
 import { FirebaseUtil } from '@app/utils/firebaseUtil';
 import { unregisteredSlice } from '@app/utils/globalUtil';
 import { isAddressOnHosts, isSecureHandBackAddress, parseWebAddress } from '@app/utils/helpers/safeAddress';
@@ -81,16 +82,35 @@ export const afterLoginEffects = {
       type: 'updateState',
       payload: { geolocationSupport: Array.isArray(countries) ? countries.includes(profile.isoCode) : undefined },
     });
-    yield put({ type: 'wholesaleRecommend/getList', payload: { pageSize: 1 } });
     FirebaseUtil.remark(profile);
+    // The loads and records the first page does not show wait until it is up, so that the entity
+    // and store entry ahead of it have the script thread to themselves.
+    yield put({ type: 'afterLoginSideLoads', payload: { firstTimeLogin: !!app.firstTimeLogin, privateEdition: !!app.isPrivateEditionActive } });
+    yield put({ type: 'updateState', payload: { firstTimeLogin: false } });
+    yield put.resolve({ type: 'businessEntity/enterLastUsedBusinessEntity' });
+    yield put.resolve({ type: 'subscription/checkStatus' });
+    yield put.resolve({ type: 'collaborator/checkCollaboratorFeatureGuide' });
+    yield put.resolve({ type: 'subscription/checkPlanExpired' });
+  },
+
+  /**
+   * What a login starts without waiting for it, once the first page is up: the recommended
+   * wholesalers, segmentation, the push token, the surveys and the first login's records.
+   */
+  *afterLoginSideLoads(
+    { payload }: { payload?: { firstTimeLogin?: boolean; privateEdition?: boolean } },
+    { put, call }: EffectOps,
+  ): EffectGenerator<void> {
+    yield call(firstPageIdle);
+    yield put({ type: 'wholesaleRecommend/getList', payload: { pageSize: 1 } });
     yield put({ type: 'segmentation' });
     // A browser registers no push token: the chat effects need not load for it.
     if (Platform.OS !== 'web') yield put({ type: 'getPushToken' });
-    if (!app.isPrivateEditionActive) {
+    if (!payload?.privateEdition) {
       yield put({ type: 'survey/getSurvey' });
       yield put({ type: 'survey/getCollaborationSurvey' });
     }
-    if (app.firstTimeLogin) {
+    if (payload?.firstTimeLogin) {
       const screen = DeviceInfo.getScreenSize();
       const fontScale: number = yield call(() => DeviceInfo.getFontScale().catch(() => 1));
       void postDataAnalyses({
@@ -105,17 +125,16 @@ export const afterLoginEffects = {
       void postDataAnalyses({ type: 'app_screenSize', remark: `${Math.round(screen.width)}x${Math.round(screen.height)}` });
       void postDataAnalyses({ type: 'app_fontScale', remark: fontScale });
     }
-    yield put({ type: 'updateState', payload: { firstTimeLogin: false } });
-    yield put.resolve({ type: 'businessEntity/enterLastUsedBusinessEntity' });
-    yield put.resolve({ type: 'subscription/checkStatus' });
-    yield put.resolve({ type: 'collaborator/checkCollaboratorFeatureGuide' });
-    yield put.resolve({ type: 'subscription/checkPlanExpired' });
   },
 
   *afterEnterBusinessEntity(_action: unknown, { put, select, call }: EffectOps): EffectGenerator<true | undefined> {
     if (Platform.OS !== 'web') {
       yield put.resolve({ type: 'company/init' });
-      if (yield select((s: RootState) => s.app.haveCompany)) yield put({ type: 'enterFirstPage', payload: { type: 'home' } });
+      if (yield select((s: RootState) => s.app.haveCompany)) {
+        // The home's content loads while the home's page is still being opened.
+        yield put({ type: 'homeContent/contentAhead' });
+        yield put({ type: 'enterFirstPage', payload: { type: 'home' } });
+      }
       const profile = yield select((s: RootState) => s.account?.profile ?? {});
       if (profile.accountEstimateDeletingTime) yield navigateTo(null, 'DeleteAccountTip', { type: 'tip' });
       yield put({ type: 'authority/afterLogedDataAnalyses' });

@@ -4,6 +4,7 @@ import { settings } from '@app/platform/settings';
 import { installWebPage } from '@app/platform/webPage';
 import { createFakeWebPage } from '@app/platform/webPage/fake';
 import { webPage } from '@app/platform/webPage/web';
+import { noteRouteShown, resetAfterFirstPageForTest } from '@app/utils/afterFirstPage';
 import * as analytics from '@app/utils/analytics';
 import { webLoginCallbackAddress } from './afterLoginEffects';
 import { appStore, ok } from './testHarness';
@@ -27,6 +28,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  resetAfterFirstPageForTest();
   vi.useRealTimers();
   setPlatformOS('web');
   installWebPage(webPage);
@@ -160,9 +162,16 @@ describe('ensureLoggedIn', () => {
     });
     await store.dispatch({ type: 'app/ensureLoggedIn' });
     expect(types().filter((t) => followUp.includes(t))).toEqual(followUp);
-    expect(types()).not.toContain('survey/getSurvey');
     expect(appState()).toMatchObject({ firstTimeLogin: false, geolocationSupport: true });
     await store.dispatch({ type: 'app/ensureLoggedIn' });
+    // The side loads and records wait for the first page: the entity entry went ahead of them.
+    const sideLoads = ['wholesaleRecommend/getList', 'app/segmentation', 'app/getPushToken'];
+    expect(types().filter((t) => sideLoads.includes(t))).toEqual([]);
+    expect(vi.mocked(analytics.postDataAnalyses)).not.toHaveBeenCalled();
+    noteRouteShown('Home');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(types().filter((t) => sideLoads.includes(t))).toEqual([...sideLoads, ...sideLoads]);
+    expect(types()).not.toContain('survey/getSurvey');
     const opens = vi.mocked(analytics.postDataAnalyses).mock.calls.filter(([r]) => r.type === 'purchaser_app_open');
     expect(opens).toHaveLength(1);
     expect(opens[0][0]).toMatchObject({ appVersion: '2.42.9', appBuildVersion: 14658644, companyId: 2840 });
@@ -182,7 +191,7 @@ describe('afterEnterBusinessEntity', () => {
       state: { account: { profile: { accountEstimateDeletingTime: 123 } } },
     });
     expect(await store.dispatch({ type: 'app/afterEnterBusinessEntity' })).toBe(true);
-    expect(types()).toEqual(expect.arrayContaining(['company/init', 'app/enterFirstPage', 'intention/handleIntention_AfterLogin']));
+    expect(types()).toEqual(expect.arrayContaining(['company/init', 'homeContent/contentAhead', 'app/enterFirstPage', 'intention/handleIntention_AfterLogin']));
     expect(nav.of('navigateTo')).toContainEqual(['DeleteAccountTip', { type: 'tip' }]);
   });
 

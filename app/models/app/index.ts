@@ -16,6 +16,7 @@ export type { AppState } from './state';
 // their first dispatch, or when the first page is at rest.
 const afterLogin = lazyEffects<typeof afterLoginEffects>(() => import('./afterLoginEffects').then((m) => m.afterLoginEffects), {
   ensureLoggedIn: true,
+  afterLoginSideLoads: true,
   afterEnterBusinessEntity: true,
   onCommonLoginSuccess: true,
   segmentation: true,

@@ -3,11 +3,12 @@ import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/typ
 import { getGoodsZone, getList as getCategories } from '@app/services/goodsCategories';
 import type { CategoryBlock, GoodsZone, Id } from '@app/utils/goodsRecord';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
-import { hasValue } from '@app/utils/helpers/ids';
+import { hasValue, sameId } from '@app/utils/helpers/ids';
 import { isRecord, listOf, recordOf } from '@app/utils/helpers/records';
 import { ImageCropping } from '@app/utils/imageCropping';
 import { getPictureSize, type PictureSize } from '@app/utils/pictureSize';
 import type { RequestResult } from '@app/utils/request';
+import { homeBodyOf } from './homeBody';
 import type { CategoriesPage, HomeContentState } from './index';
 
 type Fields = Record<string, unknown>;
@@ -66,24 +67,83 @@ function* applyFirstPage(result: RequestResult, companyId: Id | null | undefined
   }
 }
 
+type ContentResults = [RequestResult, RequestResult];
+
+// How long a load started ahead of the home waits for the store's stored visit times.
+const VISIT_TIMES_WAIT_MS = 1000;
+
+/**
+ * A content load started as the store is entered, before its home is drawn; the home's first
+ * load of that store takes its answers instead of asking again. It settles with nothing when it
+ * sent nothing.
+ */
+let ahead: { companyId: Id; results: Promise<ContentResults | undefined> } | undefined;
+let aheadRuns = 0;
+
+/** Waits (a while at most) until the stored visit times are in and hold the store's entry. */
+function* visitTimesIn(companyId: Id, { select, take, race, delay }: EffectOps): EffectGenerator<void> {
+  const ready = (s: RootState) => s.company?.visitTimesLoad === 'done' && hasValue(recordOf(s.company?.lastVisitedTimeManager)[String(companyId)]);
+  const waitReady = function* (): EffectGenerator<void> {
+    while (!(yield select(ready))) yield take('company/setState');
+  };
+  yield race([waitReady(), delay(VISIT_TIMES_WAIT_MS)]);
+}
+
+/** The first page of category blocks, the zones and the signboard's shape of the current store. */
+function* loadContent(ops: EffectOps): EffectGenerator<ContentResults> {
+  const { put, call, select, all } = ops;
+  const store: CurrentStore = yield select(currentStore);
+  yield put({ type: 'setFilter', payload: categoryFilterOf(store) });
+  const loads: number = (yield select(own)).contentLoads + 1;
+  yield put({ type: 'setState', payload: { contentLoads: loads } });
+  const filter: Fields = (yield select(own)).filter;
+  const [categories, zones, size]: [RequestResult, RequestResult, PictureSize | undefined] = yield all([
+    call(getCategories, filter as Parameters<typeof getCategories>[0]),
+    call(getGoodsZone, store.companyId as Id),
+    call(signboardSize, store.company),
+  ]);
+  // A later content load (another store's, say) has replaced this one: its answers are not shown.
+  if ((yield select(own)).contentLoads !== loads) return [categories, zones];
+  yield* applyFirstPage(categories, store.companyId, ops);
+  if (zones.success) yield put({ type: 'setState', payload: { goodsZone: listOf(recordOf(zones.data).goodsAreas) as GoodsZone[] } });
+  else yield* failed(zones, ops);
+  if (size && size.width && size.height) yield put({ type: 'setState', payload: { signboardScale: size.height / size.width } });
+  return [categories, zones];
+}
+
 /** The effects of the home content model. */
 export const homeContentEffects = {
-  *contentInit(_action: Action, ops: EffectOps): EffectGenerator<[RequestResult, RequestResult]> {
-    const { put, call, select, all } = ops;
-    const store: CurrentStore = yield select(currentStore);
-    yield put({ type: 'setFilter', payload: categoryFilterOf(store) });
-    yield put({ type: 'setState', payload: { contentLoads: (yield select(own)).contentLoads + 1 } });
-    const filter: Fields = (yield select(own)).filter;
-    const [categories, zones, size]: [RequestResult, RequestResult, PictureSize | undefined] = yield all([
-      call(getCategories, filter as Parameters<typeof getCategories>[0]),
-      call(getGoodsZone, store.companyId as Id),
-      call(signboardSize, store.company),
-    ]);
-    yield* applyFirstPage(categories, store.companyId, ops);
-    if (zones.success) yield put({ type: 'setState', payload: { goodsZone: listOf(recordOf(zones.data).goodsAreas) as GoodsZone[] } });
-    else yield* failed(zones, ops);
-    if (size && size.width && size.height) yield put({ type: 'setState', payload: { signboardScale: size.height / size.width } });
-    return [categories, zones];
+  *contentInit(_action: Action, ops: EffectOps): EffectGenerator<ContentResults> {
+    const started = ahead;
+    ahead = undefined;
+    if (started && sameId(started.companyId, (yield ops.select(currentStore)).companyId)) {
+      const results: ContentResults | undefined = yield ops.call(() => started.results);
+      if (results) return results;
+    }
+    return yield* loadContent(ops);
+  },
+
+  /**
+   * Starts the home content's load of the store just entered, so that its requests go out while
+   * the home's code and first drawing are still on their way; only for a store whose home shows
+   * its content.
+   */
+  *contentAhead(_action: Action, ops: EffectOps): EffectGenerator<void> {
+    const store: CurrentStore = yield ops.select(currentStore);
+    const { companyId } = store;
+    if (!hasValue(companyId) || homeBodyOf(store.company) !== 'home') return;
+    let settle: (results: ContentResults | undefined) => void = () => {};
+    const results = new Promise<ContentResults | undefined>((resolve) => (settle = resolve));
+    ahead = { companyId, results };
+    const run = ++aheadRuns;
+    let loaded: ContentResults | undefined;
+    try {
+      yield* visitTimesIn(companyId, ops);
+      // Entered again (or another store) meanwhile: that entry's home loads its own.
+      if (run === aheadRuns && sameId((yield ops.select(currentStore)).companyId, companyId)) loaded = yield* loadContent(ops);
+    } finally {
+      settle(loaded);
+    }
   },
 
   *loadMore(_action: Action, ops: EffectOps): EffectGenerator<RequestResult | { success: false }> {

@@ -3,7 +3,7 @@ import { createStore, type LooseModel, type Loose } from '../../../test/looseSto
 import * as service from '@app/services/goodsCategories';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { getPictureSize } from '@app/utils/pictureSize';
-import { deferred, failed, ok } from '../factories/testKit';
+import { deferred, failed, flush, ok } from '../factories/testKit';
 import { homeContent } from './index';
 
 vi.mock('@app/services/goodsCategories', () => ({ getList: vi.fn(), getGoodsZone: vi.fn() }));
@@ -137,5 +137,83 @@ describe('homeContent/loadMore', () => {
     await stale;
     expect(kit.state().homeCategoriesForm.map((b: Loose) => b.categoryId)).toEqual([7, 8]);
     expect(kit.state()).toMatchObject({ filter: { pageNumber: 1 }, hasMore: true });
+  });
+});
+
+describe('homeContent/contentAhead', () => {
+  const ENTERED = { associated: true, isActive: true };
+
+  function entered(store: Record<string, unknown>, company: Record<string, unknown> = {}) {
+    const companyModel: LooseModel = {
+      namespace: 'company',
+      state: {
+        currentCompanyId: 2840,
+        currentCompany: { companyId: 2840, exhibitionType: 'a', ...store },
+        visitTimesLoad: 'done',
+        lastVisitedTimeManager: { 2840: 1764579600000 },
+        ...company,
+      },
+      reducers: { setState: (s: Record<string, unknown>, { payload }: Loose) => ({ ...s, ...payload }) },
+      effects: {
+        // eslint-disable-next-line require-yield
+        *updateRequestTimeManagerForOne() {
+          return undefined;
+        },
+      },
+    };
+    const kit = createStore({ models: [companyModel, homeContent as Loose] });
+    return {
+      state: () => kit.getState().homeContent,
+      dispatch: (type: string, payload?: unknown) => kit.dispatch({ type, payload }),
+    };
+  }
+
+  it('the home takes the answers of the load started as its store was entered, and asks itself the next time', async () => {
+    vi.mocked(service.getList).mockResolvedValue(page(1, 2, [1, 2]));
+    const kit = entered(ENTERED);
+    const ahead = kit.dispatch('homeContent/contentAhead');
+    const [categories, zones] = await kit.dispatch('homeContent/contentInit');
+    await ahead;
+    expect([categories.success, zones.success]).toEqual([true, true]);
+    expect(service.getList).toHaveBeenCalledTimes(1);
+    expect(service.getGoodsZone).toHaveBeenCalledTimes(1);
+    expect(kit.state()).toMatchObject({ homeCategoriesForm: [block(1), block(2)], goodsZone: [{ id: 502 }] });
+    await kit.dispatch('homeContent/contentInit');
+    expect(service.getList).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['asks for access', { associated: false }],
+    ['bars its goods', { associated: true, unAllowedViewGoods: true }],
+    ['is deactivated', { associated: true, isActive: false }],
+  ])('a store that %s sends nothing ahead', async (_name, store) => {
+    const kit = entered(store);
+    await kit.dispatch('homeContent/contentAhead');
+    expect(service.getList).not.toHaveBeenCalled();
+    expect(service.getGoodsZone).not.toHaveBeenCalled();
+  });
+
+  it('waits for the stored visit times, so the blocks are asked since the last visit', async () => {
+    vi.mocked(service.getList).mockResolvedValue(page(1, 1, [1]));
+    const kit = entered(ENTERED, { visitTimesLoad: 'loading', lastVisitedTimeManager: {} });
+    const ahead = kit.dispatch('homeContent/contentAhead');
+    await flush();
+    expect(service.getList).not.toHaveBeenCalled();
+    await kit.dispatch('company/setState', { visitTimesLoad: 'done', lastVisitedTimeManager: { 2840: 77 } });
+    await ahead;
+    expect(service.getList).toHaveBeenCalledWith(expect.objectContaining({ companyId: 2840, lastVisitedTime: 77 }));
+  });
+
+  it('an answer for a store left meanwhile does not replace the blocks of the store entered since', async () => {
+    const slow = deferred();
+    vi.mocked(service.getList).mockReturnValueOnce(slow.promise as Loose).mockResolvedValueOnce(page(1, 1, [9]));
+    const kit = entered(ENTERED);
+    const ahead = kit.dispatch('homeContent/contentAhead');
+    await flush();
+    await kit.dispatch('company/setState', { currentCompanyId: 3220, currentCompany: { companyId: 3220, exhibitionType: 'a', ...ENTERED } });
+    await kit.dispatch('homeContent/contentInit');
+    slow.resolve(page(1, 1, [1]));
+    await ahead;
+    expect(kit.state().homeCategoriesForm).toEqual([block(9)]);
   });
 });

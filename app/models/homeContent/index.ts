@@ -46,6 +46,7 @@ export const initialHomeContentState = (): HomeContentState => ({
 // instance shares them (they act on the namespace they are run under), so a preload serves all.
 const loads = lazyEffects<typeof homeContentEffects>(() => import('./effects').then((m) => m.homeContentEffects), {
   contentInit: true,
+  contentAhead: true,
   loadMore: true,
   getFirstPage: true,
   getList: true,
