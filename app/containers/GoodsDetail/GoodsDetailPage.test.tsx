@@ -6,6 +6,7 @@ import { detailSections } from '@app/utils/goodsSections';
 import { calcItemIncartQuantity } from '@app/utils/shopcart';
 import type { ShopcartItem } from '@app/utils/shopcart/records';
 import { createTestStore, type TestAction } from '../bases/testKit';
+import { Common } from './GoodsDetailPage';
 import { GoodsDetail } from './index';
 
 const navigation = vi.hoisted(() => ({ navigateBack: vi.fn() }));
@@ -240,6 +241,31 @@ describe('GoodsDetail', () => {
     act(() => void kit.merge({ shopcart: cartOf([]) }));
     expect(shown()).toEqual(['0', '0', '0', '0', '0']);
     expect(screen.getByTestId('goods-bottom-add-shopcart_addV2_white')).toBeTruthy();
+  });
+
+  it('draws the screen again for a cart change only when its goods enters or leaves the cart or changes package size', async () => {
+    const line = (quantity: number, unitNumber = 6): ShopcartItem => ({ goodsId: 81001, unitNumber, skus: [{ skuId: 11, quantity, unpackagedQuantity: 0, unitNumber }] });
+    const other: ShopcartItem = { goodsId: 81002, unitNumber: 6, skus: [{ skuId: 31, quantity: 1, unpackagedQuantity: 0, unitNumber: 6 }] };
+    const { kit } = open(loaded(MATRIX), { cart: [line(1)] });
+    fireEvent.click(await screen.findByTestId('color-press-3'));
+    await screen.findByTestId('sku-row-11-plus');
+    await act(async () => vi.advanceTimersByTimeAsync(600));
+    const draws = vi.spyOn(Common.prototype, 'render');
+    const steps: [string, ShopcartItem[], boolean][] = [
+      ['more packages of the goods', [line(2)], false],
+      ['another goods enters the cart', [line(2), other], false],
+      ['the goods leaves the cart', [other], true],
+      ['the goods enters again', [line(1), other], true],
+      ['the goods moves to packages of 12', [line(1, 12), other], true],
+    ];
+    const drawn = steps.map(([name, cart]) => {
+      draws.mockClear();
+      act(() => void kit.merge({ shopcart: cartOf(cart) }));
+      return [name, draws.mock.calls.length > 0];
+    });
+    expect(drawn).toEqual(steps.map(([name, , redraw]) => [name, redraw]));
+    expect(screen.getByTestId('sku-row-11-count').textContent).toBe('1');
+    draws.mockRestore();
   });
 
   it('shows a goods of one size as rows at once, and a goods without SKUs as the empty row', async () => {

@@ -36,7 +36,7 @@ import { toLocaleNumStr } from '@app/utils/numberText';
 import { Permission } from '@app/utils/permission';
 import { testID } from '@app/utils/testID';
 import type { RequestResult } from '@app/utils/request';
-import type { ItemIncartQuantity, ShopcartItem } from '@app/utils/shopcart/records';
+import type { ItemIncartQuantity } from '@app/utils/shopcart/records';
 import {
   cartEditOf,
   cartPairOf,
@@ -53,7 +53,7 @@ import {
 import { GoodsExtraGroup, type GoodsExtraGroupHandle } from './GoodsExtras';
 import type { SkuRowProps } from './GoodsSkuRow';
 import { ImageSwiper } from './ImageSwiper';
-import { CartBottomArea, CartColorGroupHeader, CartSkuRow } from './inCartParts';
+import { CartBottomArea, CartColorGroupHeader, CartSkuRow, type GoodsCartSize } from './inCartParts';
 import { BaseInfo } from './PriceBlock';
 import type { ChangedSku } from './rowParts';
 import { SkeletonSkuPart } from './SkeletonSkuPart';
@@ -65,8 +65,6 @@ export interface GoodsDetailStoreProps {
   i18nMap?: TranslationMap;
   currentCompanyId?: Id | null;
   currentCompany?: CompanyDetail;
-  availableShopcartItems?: ShopcartItem[];
-  allItemsIncartQuantity?: Record<string, ItemIncartQuantity>;
   currentBusinessEntityPermission?: unknown;
   isPrivateEditionActive?: boolean;
 }
@@ -74,6 +72,10 @@ export interface GoodsDetailStoreProps {
 export interface GoodsDetailProps extends NavigationPageProps, GoodsDetailStoreProps, Partial<StoreDispatchProps> {
   /** The live variant: a close button instead of the back button. */
   live?: boolean;
+  /** The package size the cart holds the goods in; nothing while the goods is not in the cart. */
+  cartSize?: GoodsCartSize;
+  /** The goods' newest cart quantities, read when a handler runs. */
+  readCartQuantities?: () => ItemIncartQuantity | undefined;
 }
 
 interface State {
@@ -106,9 +108,6 @@ interface Section {
 }
 
 type Listener = (event: string, fn: () => void) => () => void;
-
-/** The store props that follow every cart change (see `shouldComponentUpdate`). */
-const CART_PROPS = new Set(['availableShopcartItems', 'allItemsIncartQuantity']);
 
 const isSkuRow = (row: Row): row is SkuRecord => (row as { type?: unknown }).type !== 'empty';
 
@@ -214,10 +213,10 @@ export class Common extends LoggedPage<GoodsDetailProps, State> {
     return this.params.goodsId;
   }
   get goodsInCartQuantity(): ItemIncartQuantity {
-    return this.props.allItemsIncartQuantity?.[String(this.goodsId)] ?? {};
+    return this.props.readCartQuantities?.() ?? {};
   }
-  get inShopcartItem(): ShopcartItem | undefined {
-    return this.props.availableShopcartItems?.find((item) => String(item.goodsId) === String(this.goodsId));
+  get inShopcartItem(): GoodsCartSize | undefined {
+    return this.props.cartSize;
   }
   get colorSizePlusFlag(): boolean {
     return (this.state.goods.sizes?.length ?? 0) >= 2;
@@ -226,19 +225,9 @@ export class Common extends LoggedPage<GoodsDetailProps, State> {
     return currentUnitNumberOf(this.state.goods, this.state.selectedUnitNumber, this.inShopcartItem?.unitNumber);
   }
 
-  /**
-   * The cart's lines and summaries change with every stepper tap; the rows, colour headers and
-   * bar read their own share of them, so the screen draws again for them only when the package
-   * size the cart holds the goods in changes. The handlers read the newest props all the same.
-   */
-  shouldComponentUpdate(next: GoodsDetailProps, nextState: State): boolean {
-    if (this.isWillUnmount) return false;
-    if (nextState !== this.state) return true;
-    const props = this.props as unknown as Record<string, unknown>;
-    const others = Object.entries(next).some(([name, value]) => !CART_PROPS.has(name) && props[name] !== value);
-    if (others || Object.keys(props).some((name) => !(name in next))) return true;
-    const inCart = (p: GoodsDetailProps) => p.availableShopcartItems?.find((item) => String(item.goodsId) === String(this.goodsId))?.unitNumber;
-    return inCart(next) !== inCart(this.props);
+  /** Once its removal has begun the screen draws no more. */
+  shouldComponentUpdate(): boolean {
+    return !this.isWillUnmount;
   }
 
   componentDidMount(): void {
@@ -814,8 +803,6 @@ export const mapGoodsDetailState = (s: RootState): GoodsDetailStoreProps => ({
   i18nMap: s.i18n?.map as TranslationMap | undefined,
   currentCompanyId: s.company?.currentCompanyId,
   currentCompany: s.company?.currentCompany,
-  availableShopcartItems: s.shopcart?.availableShopcartItems,
-  allItemsIncartQuantity: s.shopcart?.allItemsIncartQuantity,
   currentBusinessEntityPermission: s.businessEntity?.currentBusinessEntityPermission,
   isPrivateEditionActive: !!s.app?.isPrivateEditionActive,
 });
