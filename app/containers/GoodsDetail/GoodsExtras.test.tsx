@@ -104,10 +104,13 @@ describe('GoodsExtraGroup', () => {
 });
 
 describe('the footer parts', () => {
-  type Loading = { ref: ReturnType<typeof createRef<{ getData(): Promise<unknown> }>>; onAllLoaded: () => void };
+  // The group hands its parts a test that answers true once a pull-to-refresh took the group away.
+  type Loading = { ref: ReturnType<typeof createRef<{ getData(): Promise<unknown> }>>; onAllLoaded: () => void; isWillUnmount: () => boolean };
   const parts = {
-    outfits: ({ ref, onAllLoaded }: Loading) => <RecommendGoods ref={ref} goodsId={1} onAllLoaded={onAllLoaded} isWillUnmount={() => false} />,
-    similar: ({ ref, onAllLoaded }: Loading) => <SimilarItems ref={ref} goods={goods(1)} goodsId={1} companyId={2840} hide={false} onAllLoaded={onAllLoaded} isWillUnmount={() => false} />,
+    outfits: ({ ref, onAllLoaded, isWillUnmount }: Loading) => <RecommendGoods ref={ref} goodsId={1} onAllLoaded={onAllLoaded} isWillUnmount={isWillUnmount} />,
+    similar: ({ ref, onAllLoaded, isWillUnmount }: Loading) => (
+      <SimilarItems ref={ref} goods={goods(1)} goodsId={1} companyId={2840} hide={false} onAllLoaded={onAllLoaded} isWillUnmount={isWillUnmount} />
+    ),
   };
 
   it.each([
@@ -122,11 +125,15 @@ describe('the footer parts', () => {
     const store = { getState: () => STATE, subscribe: () => () => {}, dispatch: () => outfits.promise };
     const ref = createRef<{ getData(): Promise<unknown> }>();
     const onAllLoaded = vi.fn();
-    const view = render(<Provider store={store as never}>{parts[part]({ ref, onAllLoaded })}</Provider>);
+    let takenAway = false;
+    const view = render(<Provider store={store as never}>{parts[part]({ ref, onAllLoaded, isWillUnmount: () => takenAway })}</Provider>);
     // The outfits load when the list reaches its end, the similar goods as they mount.
     let loading: Promise<unknown> | undefined;
     if (part === 'outfits') act(() => void (loading = ref.current!.getData()));
-    if (unmount) view.unmount();
+    if (unmount) {
+      view.unmount();
+      takenAway = true;
+    }
     await act(async () => {
       outfits.resolve(outfitPage(1, 1));
       similar.resolve(similarPage(3));

@@ -35,38 +35,24 @@ export function outfitCover(goods: GoodsRecord, colorId: Id | undefined): string
   return colour?.images?.[0] || goods.coverImage;
 }
 
-/**
- * Whether the part has unmounted: a pull-to-refresh takes the footer away without the screen's
- * leaving flag, and an answer arriving after that must not reach the part.
- */
-function useUnmounted(): () => boolean {
-  const unmounted = useRef(false);
-  useEffect(() => {
-    unmounted.current = false;
-    return () => {
-      unmounted.current = true;
-    };
-  }, []);
-  return useCallback(() => unmounted.current, []);
-}
-
 interface PartProps {
   goodsId: Id;
   onAllLoaded: () => void;
-  isWillUnmount: () => boolean;
+  /** Whether an answer arriving now must be dropped: the group hands its parts one such test. */
+  isWillUnmount?: () => boolean;
   ref?: Ref<Loader>;
 }
 
+const notLeaving = () => false;
+
 /** The outfits that feature the goods, a page of four at a time. */
-export function RecommendGoods({ goodsId, onAllLoaded, isWillUnmount, ref }: PartProps) {
+export function RecommendGoods({ goodsId, onAllLoaded, isWillUnmount: stopped = notLeaving, ref }: PartProps) {
   const map = useTranslationMap();
   const dispatch = useDispatch();
   const [outfits, setOutfits] = useState<Outfit[]>([]);
   const [hasMore, setHasMore] = useState(true);
   const [loading, setLoading] = useState(false);
   const progress = useRef({ page: 1, hasMore: true, loading: false });
-  const unmounted = useUnmounted();
-  const stopped = () => unmounted() || isWillUnmount();
 
   useImperativeHandle(ref, () => ({
     async getData() {
@@ -117,14 +103,12 @@ export function RecommendGoods({ goodsId, onAllLoaded, isWillUnmount, ref }: Par
 }
 
 /** One page of goods similar to the goods, with a way to the whole list when there are more. */
-export function SimilarItems({ goods, goodsId, companyId, onAllLoaded, hide, isWillUnmount, ref }: PartProps & { goods: GoodsRecord; companyId?: Id; hide: boolean }) {
+export function SimilarItems({ goods, goodsId, companyId, onAllLoaded, hide, isWillUnmount: stopped = notLeaving, ref }: PartProps & { goods: GoodsRecord; companyId?: Id; hide: boolean }) {
   const map = useTranslationMap();
   const [list, setList] = useState<GoodsRecord[]>([]);
   const [viewMore, setViewMore] = useState(true);
   const [loading, setLoading] = useState(false);
   const progress = useRef({ loading: false, loaded: false });
-  const unmounted = useUnmounted();
-  const stopped = () => unmounted() || isWillUnmount();
 
   const getData = async (): Promise<RequestResult | undefined> => {
     const at = progress.current;
@@ -200,8 +184,16 @@ export const GoodsExtraGroup = memo(function GoodsExtraGroup({ goods, goodsId, c
   const inner = useRef<{ isWillUnmount: boolean }>({ isWillUnmount: false });
   const outfits = useRef<Loader>(null);
   const similar = useRef<Loader>(null);
-  const unmounted = useUnmounted();
-  const isWillUnmount = () => !!inner.current.isWillUnmount;
+  // The screen says it is leaving through the inner properties; a pull-to-refresh takes the group
+  // away without that flag. Either way an answer arriving afterwards must reach none of the parts.
+  const unmounted = useRef(false);
+  useEffect(() => {
+    unmounted.current = false;
+    return () => {
+      unmounted.current = true;
+    };
+  }, []);
+  const stopped = useCallback(() => unmounted.current || !!inner.current.isWillUnmount, []);
 
   const getData = async () => {
     const at = flags.current;
@@ -214,7 +206,7 @@ export const GoodsExtraGroup = memo(function GoodsExtraGroup({ goods, goodsId, c
       await part.getData();
     } finally {
       at.loading = false;
-      if (!isWillUnmount() && !unmounted()) setLoading(false);
+      if (!stopped()) setLoading(false);
     }
   };
   const latest = useRef(getData);
@@ -241,8 +233,8 @@ export const GoodsExtraGroup = memo(function GoodsExtraGroup({ goods, goodsId, c
 
   return (
     <View testID="goods-extras">
-      {skipRecommendGoods ? null : <RecommendGoods ref={outfits} goodsId={goodsId} onAllLoaded={outfitsDone} isWillUnmount={isWillUnmount} />}
-      {skipAiRecommendation ? null : <SimilarItems ref={similar} goods={goods} goodsId={goodsId} companyId={companyId} hide={outfitsPending} onAllLoaded={similarDone} isWillUnmount={isWillUnmount} />}
+      {skipRecommendGoods ? null : <RecommendGoods ref={outfits} goodsId={goodsId} onAllLoaded={outfitsDone} isWillUnmount={stopped} />}
+      {skipAiRecommendation ? null : <SimilarItems ref={similar} goods={goods} goodsId={goodsId} companyId={companyId} hide={outfitsPending} onAllLoaded={similarDone} isWillUnmount={stopped} />}
       {!outfitsPending && !similarPending ? (
         <>
           <VisitHistory />
