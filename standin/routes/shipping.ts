@@ -1,6 +1,6 @@
 import { withLogin } from '../auth';
 import { noStore, page, record, storeOf } from '../fields';
-import { fail, ok, type Route, type RouteContext } from '../http';
+import { fail, ok, type Route, type RouteAnswer, type RouteContext } from '../http';
 import type { BuyerAccount } from '../seed/types';
 import { seedBuyer } from '../seed/account';
 import { seedCountries } from '../seed/countries';
@@ -37,6 +37,80 @@ export function findRecord(records: StoredRecord[], id: string): StoredRecord | 
   return records.find((r) => String(r.id) === id);
 }
 
+/** One kind of record the buyer's book keeps, and how its requests differ from the other's. */
+interface BookList {
+  path: string;
+  list: 'addresses' | 'invoices';
+  /** The record's fields a body sets. */
+  fieldsOf: (body: Record<string, unknown>) => Record<string, unknown>;
+  /** The refusal of a body that cannot make a new record; nothing when it can. */
+  refused?: (body: Record<string, unknown>) => RouteAnswer | undefined;
+  /** What an edit changes besides the fields. */
+  edited?: (stored: StoredRecord) => void;
+  noRecord: (id: string) => RouteAnswer;
+}
+
+/** The list, create, read, edit and delete requests of one kind of the book's records. */
+export function bookRoutes({ path, list, fieldsOf, refused, edited, noRecord }: BookList): Route[] {
+  /** The buyer's book and the record the path names in it, if it has one. */
+  const named = (ctx: RouteContext, buyer: BuyerAccount) => {
+    const book = bookOf(ctx, buyer);
+    return { book, stored: findRecord(book[list], ctx.params.id) };
+  };
+  return [
+    {
+      method: 'GET',
+      pattern: path,
+      handler: withLogin((ctx, buyer) => ok(listAnswer(bookOf(ctx, buyer)[list], ctx.query))),
+    },
+    {
+      method: 'POST',
+      pattern: path,
+      handler: withLogin((ctx, buyer) => {
+        const body = record(ctx.body);
+        const refusal = refused?.(body);
+        if (refusal) return refusal;
+        const book = bookOf(ctx, buyer);
+        const stored: StoredRecord = { id: book.nextId++, modifiedAt: book.clock++, asDefault: false, ...fieldsOf(body) };
+        book[list].push(stored);
+        applyDefault(book[list], stored, body.asDefault);
+        return ok(shown(stored));
+      }),
+    },
+    {
+      method: 'GET',
+      pattern: `${path}/:id`,
+      handler: withLogin((ctx, buyer) => {
+        const { stored } = named(ctx, buyer);
+        return stored ? ok(shown(stored)) : noRecord(ctx.params.id);
+      }),
+    },
+    {
+      method: 'PATCH',
+      pattern: `${path}/:id`,
+      handler: withLogin((ctx, buyer) => {
+        const { book, stored } = named(ctx, buyer);
+        if (!stored) return noRecord(ctx.params.id);
+        const body = record(ctx.body);
+        Object.assign(stored, fieldsOf(body), { modifiedAt: book.clock++ });
+        edited?.(stored);
+        applyDefault(book[list], stored, body.asDefault);
+        return ok(shown(stored));
+      }),
+    },
+    {
+      method: 'DELETE',
+      pattern: `${path}/:id`,
+      handler: withLogin((ctx, buyer) => {
+        const { book, stored } = named(ctx, buyer);
+        if (!stored) return noRecord(ctx.params.id);
+        book[list].splice(book[list].indexOf(stored), 1);
+        return ok(null);
+      }),
+    },
+  ];
+}
+
 const countryInfoOf = (isoCode: unknown) => {
   if (typeof isoCode !== 'string' || isoCode === '') return undefined;
   const country = seedCountries.find((c) => c.regionCode === isoCode.toUpperCase());
@@ -53,59 +127,14 @@ function addressFields(body: Record<string, unknown>): Record<string, unknown> {
   return fields;
 }
 
-const noRecord = (id: string) => fail(404, '404', `Record ${id} does not exist`);
-
 export const shippingRoutes: Route[] = [
-  {
-    method: 'GET',
-    pattern: '/api/shipping/addresses',
-    handler: withLogin((ctx, buyer) => ok(listAnswer(bookOf(ctx, buyer).addresses, ctx.query))),
-  },
-  {
-    method: 'POST',
-    pattern: '/api/shipping/addresses',
-    handler: withLogin((ctx, buyer) => {
-      const body = record(ctx.body);
-      if (body.type !== 'myPlace' && body.type !== 'transportCompany') return fail(400, '400', 'type must be "myPlace" or "transportCompany"');
-      const book = bookOf(ctx, buyer);
-      const stored: StoredRecord = { id: book.nextId++, modifiedAt: book.clock++, asDefault: false, ...addressFields(body) };
-      book.addresses.push(stored);
-      applyDefault(book.addresses, stored, body.asDefault);
-      return ok(shown(stored));
-    }),
-  },
-  {
-    method: 'GET',
-    pattern: '/api/shipping/addresses/:id',
-    handler: withLogin((ctx, buyer) => {
-      const stored = findRecord(bookOf(ctx, buyer).addresses, ctx.params.id);
-      return stored ? ok(shown(stored)) : noRecord(ctx.params.id);
-    }),
-  },
-  {
-    method: 'PATCH',
-    pattern: '/api/shipping/addresses/:id',
-    handler: withLogin((ctx, buyer) => {
-      const book = bookOf(ctx, buyer);
-      const stored = findRecord(book.addresses, ctx.params.id);
-      if (!stored) return noRecord(ctx.params.id);
-      const body = record(ctx.body);
-      Object.assign(stored, addressFields(body), { modifiedAt: book.clock++ });
-      applyDefault(book.addresses, stored, body.asDefault);
-      return ok(shown(stored));
-    }),
-  },
-  {
-    method: 'DELETE',
-    pattern: '/api/shipping/addresses/:id',
-    handler: withLogin((ctx, buyer) => {
-      const book = bookOf(ctx, buyer);
-      const stored = findRecord(book.addresses, ctx.params.id);
-      if (!stored) return noRecord(ctx.params.id);
-      book.addresses.splice(book.addresses.indexOf(stored), 1);
-      return ok(null);
-    }),
-  },
+  ...bookRoutes({
+    path: '/api/shipping/addresses',
+    list: 'addresses',
+    fieldsOf: addressFields,
+    refused: (body) => (body.type !== 'myPlace' && body.type !== 'transportCompany' ? fail(400, '400', 'type must be "myPlace" or "transportCompany"') : undefined),
+    noRecord: (id) => fail(404, '404', `Record ${id} does not exist`),
+  }),
   {
     // The tax of orders about to be paid: Italian VAT at 22% without a record or for an Italian one, none abroad.
     method: 'POST',
