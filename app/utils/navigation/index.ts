@@ -1,4 +1,5 @@
 export * from './navigation';
-export { getLastCurrentRoute, getLastRootState, getNavigation, _navigationReadyPromise, _setLastCurrentRoute, _setLastRootState, _setNavigationReady } from './readiness';
+export { getLastCurrentRoute, getLastRootState, getNavigation, _navigationReadyPromise, _setLastCurrentRoute, _setLastRootState, _setNavigationReady, _offerFirstRoute, _takeFirstRoute, _setContainerMounted, _setFirstRouteNames, _isContainerWanted, _subscribeContainerWanted, _requestContainer } from './readiness';
+export type { FirstRoute } from './readiness';
 export type { AppNavigationContainer } from './readiness';
 export type * from './routes';
