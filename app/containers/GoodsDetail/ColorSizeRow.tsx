@@ -6,7 +6,7 @@ import { PresaleFlag } from '@app/components/PresaleFlag';
 import { Touchable } from '@app/components/Touchable';
 import { ImageCropping } from '@app/utils/imageCropping';
 import { shipTimeOf, SkuPriceLine, type SkuRowProps } from './GoodsSkuRow';
-import { CountText, LooseBubble, looseText, RestockDot, rowStyles as styles, StatusBlock, Stepper, stepperOf, useRowStore } from './rowParts';
+import { CountText, LooseBubble, looseText, OrderEnd, RestockDot, rowStyles as styles, stepperOf, useRowStore } from './rowParts';
 import { isUnavailableStatus } from './stepperRules';
 
 /** One size of an expanded colour: a compact SKU row without package size. */
@@ -48,20 +48,7 @@ export const ColorSizeRow = memo(function ColorSizeRow(props: SkuRowProps) {
           {priceShown ? <SkuPriceLine sku={sku} showBadge visible /> : null}
           {shipTime ? <Text style={styles.ship}>{shipTime}</Text> : null}
         </View>
-        {canPlaceOrder ? (
-          unavailable ? (
-            <StatusBlock
-              status={sku.saleStatus}
-              subscribed={sku.replenishmentSubscribed}
-              subscribable={sku.replenishmentSubscribable}
-              onSubscribe={(subscribe) => props.onSubscribeReplement?.(sku.skuId, subscribe)}
-              t={t}
-              testID={`${id}-status`}
-            />
-          ) : (
-            <Stepper stepper={stepper} highlight={showHighlightTip} testID={id} />
-          )
-        ) : null}
+        {canPlaceOrder ? <OrderEnd sku={sku} unavailable={unavailable} stepper={stepper} highlight={showHighlightTip} onSubscribe={props.onSubscribeReplement} t={t} testID={id} /> : null}
       </View>
       {unpackagedQuantity > 0 ? <LooseBubble text={looseText(map, quantity, unpackagedQuantity)} testID={`${id}-bubble`} /> : null}
     </View>

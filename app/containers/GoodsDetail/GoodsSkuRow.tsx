@@ -10,7 +10,7 @@ import type { GoodsRecord, SkuRecord } from '@app/utils/goodsRecord';
 import { ImageCropping } from '@app/utils/imageCropping';
 import { toLocaleNumStr } from '@app/utils/numberText';
 import { Time } from '@app/utils/time';
-import { CountText, LooseBubble, looseText, RestockDot, rowStyles as styles, StatusBlock, Stepper, stepperOf, useRowStore, type SkuRowHandlers } from './rowParts';
+import { CountText, LooseBubble, looseText, OrderEnd, RestockDot, rowStyles as styles, stepperOf, useRowStore, type SkuRowHandlers } from './rowParts';
 import { isUnavailableStatus } from './stepperRules';
 
 export interface SkuRowProps extends SkuRowHandlers {
@@ -88,20 +88,7 @@ export const GoodsSkuRow = memo(function GoodsSkuRow(props: GoodsSkuRowProps) {
           {shipTime ? <Text style={styles.ship}>{shipTime}</Text> : <View style={styles.spacer} />}
           <SkuPriceLine sku={sku} showBadge={!goods.goodsPriceSame} visible={!!canViewPrice} />
         </View>
-        {canPlaceOrder ? (
-          unavailable ? (
-            <StatusBlock
-              status={sku.saleStatus}
-              subscribed={sku.replenishmentSubscribed}
-              subscribable={sku.replenishmentSubscribable}
-              onSubscribe={(subscribe) => props.onSubscribeReplement?.(sku.skuId, subscribe)}
-              t={t}
-              testID={`${id}-status`}
-            />
-          ) : (
-            <Stepper stepper={stepper} highlight={showHighlightTip} testID={id} />
-          )
-        ) : null}
+        {canPlaceOrder ? <OrderEnd sku={sku} unavailable={unavailable} stepper={stepper} highlight={showHighlightTip} onSubscribe={props.onSubscribeReplement} t={t} testID={id} /> : null}
       </View>
       {unpackagedQuantity > 0 ? <LooseBubble text={looseText(map, quantity, unpackagedQuantity)} testID={`${id}-bubble`} /> : null}
       <View style={styles.line} />

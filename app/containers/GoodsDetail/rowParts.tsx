@@ -124,6 +124,37 @@ export function StatusBlock({
   );
 }
 
+/** The end of a SKU row for a buyer who may order: the stepper, or the sale status of a SKU that cannot be ordered now. */
+export function OrderEnd({
+  sku,
+  unavailable,
+  stepper,
+  highlight,
+  onSubscribe,
+  t,
+  testID,
+}: {
+  sku: SkuRecord;
+  unavailable: boolean;
+  stepper: ReturnType<typeof stepperOf>;
+  highlight?: boolean;
+  onSubscribe: SkuRowHandlers['onSubscribeReplement'];
+  t: (key: string) => string;
+  testID: string;
+}) {
+  if (!unavailable) return <Stepper stepper={stepper} highlight={highlight} testID={testID} />;
+  return (
+    <StatusBlock
+      status={sku.saleStatus}
+      subscribed={sku.replenishmentSubscribed}
+      subscribable={sku.replenishmentSubscribable}
+      onSubscribe={(subscribe) => onSubscribe?.(sku.skuId, subscribe)}
+      t={t}
+      testID={`${testID}-status`}
+    />
+  );
+}
+
 /** The bubble that spells out packages and loose pieces. */
 export function LooseBubble({ text, testID }: { text: string; testID: string }) {
   return (
