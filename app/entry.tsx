@@ -99,9 +99,7 @@ export function startApp(): string {
       void preloadShopcartEffects();
       void preloadShopcartRequestEffects();
       void preloadNewGoodsEffects();
-      // On a phone the store home is the first page: its code is wanted at once.
-      if (Platform.OS === 'web') afterFirstPage(preLoadStoreHome);
-      else preLoadStoreHome();
+      afterFirstPage(preLoadStoreHome);
     })
     .catch(() => {});
 

@@ -7,6 +7,7 @@ import { ScreenLoading } from '@app/components/ScreenLoading';
 import { createStore, type LooseModel, type Loose } from '../../../test/looseStore';
 import type { Action } from '@app/models/runtime/types';
 import * as service from '@app/services/businessEntity';
+import { noteRouteShown, resetAfterFirstPageForTest } from '@app/utils/afterFirstPage';
 import { initGlobalUtil } from '@app/utils/globalUtil';
 import { getCurrentBusinessEntityId, getCurrentCollaboratorId } from '@app/utils/session';
 import { businessEntityModel } from './index';
@@ -87,6 +88,8 @@ function setup({ profile = {}, app = {} }: { profile?: Record<string, Loose>; ap
 beforeEach(async () => {
   vi.clearAllMocks();
   await AsyncStorage.clear();
+  // Entities entered here are entered after the first page, as a switch is.
+  noteRouteShown('Home');
   vi.mocked(service.getList).mockImplementation(async (query: Loose) =>
     ok({ resultSet: query?.pageSize === 1 ? [OWNER] : [OWNER, PURCHASER], currentPage: 1, totalPages: 1 }) as Loose,
   );
@@ -96,6 +99,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  resetAfterFirstPageForTest();
   Dialog.hide();
   ScreenLoading.hide();
 });
@@ -122,6 +126,17 @@ describe('enterLastUsedBusinessEntity', () => {
     expect(JSON.parse((await AsyncStorage.getItem('lastVisitedBusinessEntityIds')) ?? '{}')).toEqual({ 700123: 51001 });
     expect(types()).toEqual(expect.arrayContaining(['account/updateUserInfo', 'subscription/checkSubscription', 'collaborator/reloadList', 'address/reloadList']));
     expect(state().isJoinMultiBusinessEntity).toBe(true);
+  });
+
+  it('entered at start-up, the entity reloads what depends on it once the first page is up', async () => {
+    resetAfterFirstPageForTest();
+    const { dispatch, types } = setup();
+    await dispatch('enterLastUsedBusinessEntity');
+    await flush();
+    expect(service.setLastUsedBusinessEntityId).toHaveBeenCalledWith({ businessEntityId: 51001 });
+    expect(types()).not.toContain('account/updateUserInfo');
+    noteRouteShown('Home');
+    await vi.waitFor(() => expect(types()).toEqual(expect.arrayContaining(['account/updateUserInfo', 'subscription/checkSubscription', 'address/reloadList'])));
   });
 
   it('enters the profile\'s last entity as a collaborator: the request layer and the role know it before the store is entered', async () => {

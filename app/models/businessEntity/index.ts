@@ -2,7 +2,7 @@ import { createReactiveModelWithRESTfulAPI, type WatchPair } from 'corvane-app-c
 import { lazyEffects } from '@app/models/runtime/lazyEffects';
 import type { Action } from '@app/models/runtime/types';
 import * as businessEntityService from '@app/services/businessEntity';
-import { afterFirstPage } from '@app/utils/afterFirstPage';
+import { afterFirstPage, firstPageIdle, isFirstPageShown } from '@app/utils/afterFirstPage';
 import { updateLastBusinessEntityId } from '@app/utils/domainHelpers';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { getLoginId } from '@app/utils/session';
@@ -71,6 +71,9 @@ const watch: WatchPair[] = [
         // Only the server's record of the last entity; its answer changes nothing here.
         await businessEntityService.setLastUsedBusinessEntityId({ businessEntityId: id });
       }
+      // The entity entered at start-up leads to the first page, which shows none of these:
+      // they reload once it is up.
+      if (!isFirstPageShown()) await firstPageIdle();
       void dispatch({ type: 'updateBusinessEntityRelated' });
     },
   ],
