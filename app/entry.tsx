@@ -5,7 +5,7 @@ import '@app/components/theme/themeSetup';
 import { loadLaterPictures } from '@app/assets/images';
 import { getCurrentRouteName } from '@app/utils/navigation';
 import { preLoadFirstLoginPage, preLoadStoreHome, Router } from '@app/containers/Router';
-import { installEnterStoreDialogs } from '@app/components/EnterStore';
+import { installEnterStoreDialogs } from '@app/components/EnterStore/installDialogs';
 import * as models from '@app/models';
 import { preloadAfterLoginEffects } from '@app/models/app';
 import { getLoginStoreKey, type LoginInfo } from '@app/models/authority';
@@ -23,6 +23,7 @@ import { setToken } from '@app/services/pushToken';
 import { Storage } from '@app/utils/storage';
 import { afterFirstPage } from '@app/utils/afterFirstPage';
 import { postDataAnalyses, ReportingConfig } from '@app/utils/analytics';
+import { AppEnv } from '@app/utils/appEnv';
 import { ScreenShotListener } from '@app/utils/deviceBridges/screenShotListener';
 import { PackageInfo } from '@app/utils/edition';
 import { initGlobalUtil } from '@app/utils/globalUtil';
@@ -31,7 +32,6 @@ import { fontInit } from '@app/components/TextDefaults';
 import { SetImageCutToWebp } from '@app/utils/imageCropping';
 import { setLightBoxOpener } from '@app/components/ImageItem/lightBox';
 import { installKitUi } from '@app/components/kitUi';
-import { TestEnvTag } from '@app/components/TestEnvTag';
 import { kvLog, sendError } from '@app/utils/kvlog';
 import { createApp } from './createApp';
 import { handleForegroundNotification, NOTIFICATION_CHANNEL } from './foregroundNotification';
@@ -77,7 +77,10 @@ export function startApp(): string {
     ScreenShotListener.startListener(() => void postDataAnalyses({ type: 'PCH_AppScreenShotEvent', pageUrl: getCurrentRouteName() }));
   }
 
-  void TestEnvTag.update();
+  // The test environment's corner badge: its code loads only where it shows.
+  void AppEnv.envReady
+    .then(() => (AppEnv.getEnv().env === 'test' ? import('@app/components/TestEnvTag').then(({ TestEnvTag }) => TestEnvTag.update()) : undefined))
+    .catch(() => {});
   // The kit's picture tiles open the viewer through this port; its code loads on the first press.
   setLightBoxOpener((options) => void import('@app/components/LightBox').then(({ LightBox }) => LightBox.show(options)).catch(() => {}));
 

@@ -1,39 +1,4 @@
-import { lazy, Suspense } from 'react';
-import { Overlay, OverlayLevel } from '@app/components/Overlay/overlay';
-import { showView } from '@app/components/Overlay/popups';
-import { installEnterStoreViews } from '@app/utils/enterStoreUtils';
-
+// The start imports `installDialogs` alone: the logo (and the shared components it draws) are
+// for later pages.
+export { installEnterStoreDialogs } from './installDialogs';
 export { ShopLogo } from './ShopLogo';
-
-// The dialogs open long after start, so their code (and the number field's input rules) load
-// when one is first shown, not with the first page.
-const EnterStoreConfirmDialog = lazy(() => import('./EnterStoreConfirmDialog').then((m) => ({ default: m.EnterStoreConfirmDialog })));
-const EnterStoreByMchIdDialog = lazy(() => import('./EnterStoreByMchIdDialog').then((m) => ({ default: m.EnterStoreByMchIdDialog })));
-
-const layer = { zIndex: OverlayLevel.dialog, modal: true, closeOnBack: false } as const;
-
-/** Puts the two enter-store overlays behind `enterStoreUtils`. */
-export function installEnterStoreDialogs(): void {
-  installEnterStoreViews({
-    showConfirm: (props) =>
-      showView(
-        () => (
-          <Suspense fallback={null}>
-            <EnterStoreConfirmDialog {...props} />
-          </Suspense>
-        ),
-        layer,
-      ),
-    showMchIdDialog: (props) =>
-      showView(
-        () => (
-          <Suspense fallback={null}>
-            <EnterStoreByMchIdDialog {...props} />
-          </Suspense>
-        ),
-        layer,
-      ),
-    hide: (key) => Overlay.hide(key),
-    isShown: (key) => Overlay.isShown(key),
-  });
-}
