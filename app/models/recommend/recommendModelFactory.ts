@@ -1,17 +1,13 @@
-import { Toast } from '@app/models/company/ui';
-import type { RootState } from '@app/models/rootState';
 import { baseModelFactory, type ModelExtension } from '@app/models/factories/baseModelFactory';
+import { lazyEffects } from '@app/models/runtime/lazyEffects';
 import { type Action, defineModel, type EffectGenerator, type EffectOps, type WatcherEffect } from '@app/models/runtime/types';
-import { getList } from '@app/services/companyRecommend';
-import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
+import { afterFirstPage } from '@app/utils/afterFirstPage';
 import { hasValue, sameId } from '@app/utils/helpers/ids';
-import { isRecord, listOf, recordOf } from '@app/utils/helpers/records';
-import { removeDuplicatesById } from '@app/utils/helpers/removeDuplicates';
-import type { RequestResult } from '@app/utils/request';
+import { isRecord } from '@app/utils/helpers/records';
 import { Storage } from '@app/utils/storage';
+import type { recommendEffects } from './recommendEffects';
 
 export const READED_RECOMMEND_KEY = 'readedRecommnedCompanyList';
-const NO_ACCESS_TO_LIST = '340004';
 const PAGE_SIZE = 8;
 
 export type RecommendType = 'wholesale' | 'factory';
@@ -35,28 +31,18 @@ export interface RecommendState {
 
 const idOf = (item: unknown) => (isRecord(item) ? item.companyId : item);
 
-function pageFields(answer: unknown) {
-  const data = recordOf(answer);
-  return {
-    hasMore: Number(data.currentPage) < Number(data.totalPages),
-    pagination: { pageNumber: data.currentPage, totalPages: data.totalPages },
-    statistics: isRecord(data.statistics) ? data.statistics : null,
-    pageStatus: 'normal' as const,
-  };
-}
-
 /** One recommended store list of the platform, of the given type, under its own namespace. */
 export function recommendModelFactory<const N extends string>({ namespace, type }: { namespace: N; type: RecommendType }) {
   const own = (s: Record<string, unknown>) => s[namespace] as RecommendState;
 
-  function* failed(result: RequestResult, { put, call, select }: EffectOps): EffectGenerator<void> {
-    if (result.errorCode === NO_ACCESS_TO_LIST) {
-      Toast.fail(result.errorMessage ?? '');
-      yield put({ type: 'setState', payload: { pageStatus: 'intercept' } });
-    } else {
-      yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
-    }
-  }
+  // The list loads run on the recommendation pages only: their code loads on first use, or once
+  // the first page is at rest.
+  const loads = lazyEffects<ReturnType<typeof recommendEffects>>(() => import('./recommendEffects').then((m) => m.recommendEffects(namespace)), {
+    getList: true,
+    loadMore: true,
+    updateAccessStatus: true,
+  });
+  afterFirstPage(() => void loads.preload());
 
   const model = defineModel<RecommendState>()({
       namespace,
@@ -89,52 +75,7 @@ export function recommendModelFactory<const N extends string>({ namespace, type 
         }),
       },
       effects: {
-        *getList({ payload }: Action<Record<string, unknown>>, ops: EffectOps): EffectGenerator<RequestResult> {
-          const { put, call, select } = ops;
-          const { type: listType, filter } = (yield select(own)) as RecommendState;
-          yield put({ type: 'setState', payload: { isListLoading: true } });
-          const result: RequestResult = yield call(getList, { type: listType, ...filter, ...payload });
-          yield put({ type: 'setState', payload: { isListLoading: false } });
-          if (!result.success) {
-            yield* failed(result, ops);
-            return result;
-          }
-          const entries = listOf(recordOf(result.data).resultSet).filter(isRecord);
-          // A page size asked for once (the one-entry check after login) is not repeated by later pages.
-          const { pageSize: _once, ...lastQuery } = payload ?? {};
-          yield put({ type: 'setState', payload: { list: entries, ...pageFields(result.data), lastQuery } });
-          if (entries.length) {
-            const stored = yield call(() => Storage.get<unknown[]>(READED_RECOMMEND_KEY).catch(() => null));
-            const seen = Array.isArray(stored) && stored.length ? stored : entries;
-            yield put({ type: 'updateReadedList', payload: { readedList: seen } });
-          }
-          return result;
-        },
-
-        *loadMore(_action: Action, ops: EffectOps): EffectGenerator<RequestResult> {
-          const { put, call, select } = ops;
-          const { type: listType, filter, pagination, lastQuery } = (yield select(own)) as RecommendState;
-          yield put({ type: 'setState', payload: { isListLoading: true } });
-          const pageNumber = (Number(pagination.pageNumber) || 1) + 1;
-          const result: RequestResult = yield call(getList, { type: listType, ...filter, ...lastQuery, pageNumber });
-          yield put({ type: 'setState', payload: { isListLoading: false } });
-          if (!result.success) {
-            yield* failed(result, ops);
-            return result;
-          }
-          const entries = listOf(recordOf(result.data).resultSet).filter(isRecord);
-          const list = removeDuplicatesById([...(yield select(own)).list, ...entries], (e) => String(e?.companyId));
-          yield put({ type: 'setState', payload: { list, ...pageFields(result.data) } });
-          return result;
-        },
-
-        *updateAccessStatus({ payload }: Action<{ companyId?: string | number }>, { put, select }: EffectOps): EffectGenerator<undefined> {
-          const applications: Record<string, Record<string, unknown>> = (yield select((s: RootState) => s.company?.applicationList)) ?? {};
-          if (applications[String(payload?.companyId)]?.status === 'pending') {
-            yield put({ type: 'updateListItem', payload: { companyId: payload?.companyId, accessStatus: 'applying' } });
-          }
-          return undefined;
-        },
+        ...loads.effects,
 
         // The seen list is the same for both lists and outlives logins.
         persistReadedList: [
