@@ -7,7 +7,8 @@ import { isRecord, listOf, recordOf } from '@app/utils/helpers/records';
 import { removeDuplicatesById } from '@app/utils/helpers/removeDuplicates';
 import type { RequestResult } from '@app/utils/request';
 import { Storage } from '@app/utils/storage';
-import { READED_RECOMMEND_KEY, type RecommendState } from './recommendModelFactory';
+import type { RecommendState } from './recommendModelFactory';
+import { READED_RECOMMEND_KEY } from './storageKey';
 
 const NO_ACCESS_TO_LIST = '340004';
 

@@ -6,8 +6,9 @@ import { hasValue, sameId } from '@app/utils/helpers/ids';
 import { isRecord } from '@app/utils/helpers/records';
 import { Storage } from '@app/utils/storage';
 import type { recommendEffects } from './recommendEffects';
+import { READED_RECOMMEND_KEY } from './storageKey';
 
-export const READED_RECOMMEND_KEY = 'readedRecommnedCompanyList';
+export { READED_RECOMMEND_KEY } from './storageKey';
 const PAGE_SIZE = 8;
 
 export type RecommendType = 'wholesale' | 'factory';
