@@ -1,6 +1,5 @@
 import { placeholderPage } from '@app/containers/Placeholder';
 import { animationOff, gestureOff, verticalTransition } from './options';
-import { lazyPage } from '../lazyPage';
 import { commonRoutes } from './common';
 import { pages } from './pages';
 import type { RouteTable } from './types';
@@ -16,14 +15,14 @@ export const mainRoutes: RouteTable = {
   GoodsSearching: { component: pages.GoodsSearching, options: {} },
   SimilarGoodsList: { component: pages.SimilarGoodsList, options: {} },
   OrderList: { component: pages.OrderList, options: animationOff },
-  PlaceOrder: { component: lazyPage(() => import('@app/containers/PlaceOrder'), 'PlaceOrder'), options: {} },
-  OrderSuccess: { component: lazyPage(() => import('@app/containers/OrderSuccess'), 'OrderSuccess'), options: gestureOff },
+  PlaceOrder: { component: pages.PlaceOrder, options: {} },
+  OrderSuccess: { component: pages.OrderSuccess, options: gestureOff },
   Shopcart: { component: pages.Shopcart, options: {} },
   ShopcartChangedList: { component: pages.ShopcartChangedList, options: {} },
   ShopcartQuantityLimitList: { component: pages.ShopcartQuantityLimitList, options: {} },
   CatalogHistory: { component: pages.CatalogHistory, options: animationOff },
   CatalogProfile: { component: pages.CatalogProfile, options: {} },
-  Language: { component: lazyPage(() => import('@app/containers/Language/MorePage'), 'Language'), options: {} },
+  Language: { component: pages.LanguageMore, options: {} },
   OrderDetail: { component: pages.OrderDetail, options: {} },
   OrderDetail_im: { component: pages.OrderDetail, options: {} },
   OrderInvoiceInfo: { component: pages.OrderInvoiceInfo, options: {} },

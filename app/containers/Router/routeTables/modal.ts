@@ -7,14 +7,11 @@ import type { RouteTable } from './types';
 /** The pages of the root stack's first modal group, presented over whatever is showing. */
 export const modalRoutes: RouteTable = {
   SelectCountry: {
-    component: lazyPage(() => import('@app/containers/SelectCountry').then((m) => ({ default: m.SelectCountry })), 'SelectCountry'),
+    component: pages.SelectCountry,
     options: {},
   },
   SelectCountryMultiply: {
-    component: lazyPage(
-      () => import('@app/containers/SelectCountryMultiply').then((m) => ({ default: m.SelectCountryMultiply })),
-      'SelectCountryMultiply',
-    ),
+    component: pages.SelectCountryMultiply,
     options: {},
   },
   SelectInvoiceInfo: { component: pages.SelectInvoiceInfo, options: {} },
@@ -27,7 +24,7 @@ export const modalRoutes: RouteTable = {
   SubscriptionPaymentForm: { component: placeholderPage('SubscriptionPaymentForm'), options: {} },
   SubscriptionVerify: { component: placeholderPage('SubscriptionVerify'), options: {} },
   WebviewPage: {
-    component: lazyPage(() => import('@app/containers/WebPage').then((m) => ({ default: m.WebviewPage })), 'WebviewPage'),
+    component: pages.WebviewPage,
     options: {},
   },
   TolvikCertification: { component: placeholderPage('Certification/Tolvik'), options: {} },
@@ -36,9 +33,9 @@ export const modalRoutes: RouteTable = {
   EditInvoiceInfo: { component: pages.EditInvoiceInfo, options: {} },
   CompanyApplication: { component: pages.CompanyApplication, options: {} },
   ContactExtra: { component: pages.ContactExtra, options: {} },
-  SelectShipping: { component: lazyPage(() => import('@app/containers/PlaceOrder/SelectShipping'), 'SelectShipping'), options: {} },
-  SelectFreightPlan: { component: lazyPage(() => import('@app/containers/PlaceOrder/SelectFreightPlan'), 'SelectFreightPlan'), options: {} },
-  Language: { component: lazyPage(() => import('@app/containers/Language/NavigationPage'), 'Language'), options: {} },
+  SelectShipping: { component: pages.SelectShipping, options: {} },
+  SelectFreightPlan: { component: pages.SelectFreightPlan, options: {} },
+  Language: { component: pages.LanguageSelect, options: {} },
   CollaboratorForm: { component: placeholderPage('Collaborator/Form'), options: {} },
   Feedback: { component: placeholderPage('Feedback'), options: {} },
   OrderOperationRecords: { component: pages.OrderOperationRecords, options: {} },

@@ -1,5 +1,4 @@
 import { placeholderPage } from '@app/containers/Placeholder';
-import { lazyPage } from '../lazyPage';
 import { gestureOff, verticalTransition } from './options';
 import { pages } from './pages';
 import type { RouteTable } from './types';
@@ -8,11 +7,11 @@ const payingOptions = { ...gestureOff, ...verticalTransition };
 
 /** The order paying stack, presented over the page that placed or opened the order. */
 export const orderPayingRoutes: RouteTable = {
-  OrderPaying: { component: lazyPage(() => import('@app/containers/OrderPaying'), 'OrderPaying'), options: {}, modalPresentation: true },
+  OrderPaying: { component: pages.OrderPaying, options: {}, modalPresentation: true },
   SelectInvoiceInfo: { component: pages.SelectInvoiceInfo, options: {} },
   ChatDetail: { component: placeholderPage('ChatDetail'), options: {} },
   SendOrder: { component: placeholderPage('ChatDetail/SendOrder'), options: {} },
-  BankTransfer: { component: lazyPage(() => import('@app/containers/Paying/BankTransfer'), 'BankTransfer'), options: payingOptions },
+  BankTransfer: { component: pages.BankTransfer, options: payingOptions },
   PaypalPaying: { component: pages.PaypalPaying, options: payingOptions },
   StripePaying: { component: pages.StripePaying, options: payingOptions },
   AtosSipsPaying: { component: placeholderPage('Paying/AtosSipsPaying'), options: payingOptions },
