@@ -29,7 +29,13 @@ const MASK_KEY = 'homeContent/contentInit';
 const SEARCH_BOX_OFFSET = 25;
 // The search bar's height with its margins.
 const SEARCH_BAR_HEIGHT = 52;
+// Above the home's content: the navigation bar's row below the status bar.
+const NAVIGATION_BAR_ROW = 44;
+// The notice bar with one line of text (a longer notice only moves the zones further down).
+const NOTICE_ONE_LINE = 34;
 const TRANSPORT_FAILURES = new Set(['network_error', 'timeout_error']);
+// The category rows a first screen draws when the zones leave room for rows (the list's usual first draw).
+const FIRST_SCREEN_ROWS = 10;
 
 interface ContentStore {
   companyId: string | number | null | undefined;
@@ -40,6 +46,7 @@ interface ContentStore {
   zones: GoodsZone[];
   hasMore: boolean;
   isHomeSearchBlocked: boolean;
+  hasNotice: boolean;
   aspectRatio: number;
   /** The signboard's height at the window's width, 0 while it is not shown. */
   signboardHeight: number;
@@ -57,6 +64,7 @@ function selectContent(s: RootState): ContentStore {
     zones: s.homeContent?.goodsZone ?? [],
     hasMore: !!s.homeContent?.hasMore,
     isHomeSearchBlocked: !!s.homeContent?.isHomeSearchBlocked,
+    hasNotice: typeof store.notice === 'string' && store.notice !== '',
     aspectRatio: aspectRatioOf(store.aspectRatio),
     signboardHeight: signboardHeight(store.signboard, s.homeContent?.signboardScale, Dimensions.get('window').width),
   };
@@ -75,8 +83,9 @@ function HomeContentView({ navigation }: { navigation?: FocusSource }) {
   const content = useSelector(selectContent, isEqual);
   const [refreshing, setRefreshing] = useState(true);
   const [isLoading, setIsLoading] = useState(false);
-  // Zones below the first screen draw their goods once the page is idle: the first screen shows sooner.
-  const [allZonesDrawn, setAllZonesDrawn] = useState(false);
+  // What lies below the first screen (the goods of its zones, the category rows past the first
+  // screen's, the footer) draws once the page is idle: the first screen shows sooner.
+  const [restDrawn, setRestDrawn] = useState(false);
   const mounted = useRef(true);
   const liveCard = useRef<LiveStatusContentHandle | null>(null);
   const onLiveCard = useCallback((handle: LiveStatusContentHandle | null) => (liveCard.current = handle), []);
@@ -116,7 +125,7 @@ function HomeContentView({ navigation }: { navigation?: FocusSource }) {
     return navigation?.addListener('focus', onFocus);
   }, [navigation, store, dispatch, loadContent]);
 
-  useEffect(() => (refreshing || allZonesDrawn ? undefined : whenIdle(() => setAllZonesDrawn(true))), [refreshing, allZonesDrawn]);
+  useEffect(() => (refreshing || restDrawn ? undefined : whenIdle(() => setRestDrawn(true))), [refreshing, restDrawn]);
 
   const pullToRefresh = async () => {
     ScreenLoading.show();
@@ -126,7 +135,8 @@ function HomeContentView({ navigation }: { navigation?: FocusSource }) {
   };
 
   const nextPage = async () => {
-    if (!content.hasMore) return;
+    // Until the rest is drawn the list holds only the first screen's rows: its end is not the content's.
+    if (!content.hasMore || !restDrawn) return;
     setIsLoading(true);
     await dispatch({ type: 'homeContent/loadMore' });
     if (mounted.current) setIsLoading(false);
@@ -151,14 +161,21 @@ function HomeContentView({ navigation }: { navigation?: FocusSource }) {
   const rtl = imageRTLRule().isRTL;
   const zones = content.zones.filter(isShownZone);
   const zonesOnScreen = zonesOnFirstScreen(zones, {
-    above: (content.enabledAiSearch ? SEARCH_BAR_HEIGHT : 0) + content.signboardHeight,
+    above:
+      Theme.statusBarHeight +
+      NAVIGATION_BAR_ROW +
+      (content.enabledAiSearch ? SEARCH_BAR_HEIGHT : 0) +
+      (content.hasNotice ? NOTICE_ONE_LINE : 0) +
+      content.signboardHeight,
     screenHeight: Dimensions.get('window').height,
     aspectRatio: content.aspectRatio,
   });
-  const drawnZones = allZonesDrawn ? zones.length : zonesOnScreen;
+  const drawnZones = restDrawn ? zones.length : zonesOnScreen;
   // A zone that begins below the first screen puts every category row there too: the list then
-  // starts with one row and draws the others in its own later batches.
-  const firstRows = zonesOnScreen < zones.length ? 1 : undefined;
+  // starts with one row. The others wait for the rest, so that no batch of the list's own comes
+  // before the first screen is up.
+  const firstRows = zonesOnScreen < zones.length ? 1 : FIRST_SCREEN_ROWS;
+  const rows = restDrawn ? content.blocks : content.blocks.slice(0, firstRows);
   const header = (
     <View>
       {content.enabledAiSearch ? (
@@ -202,12 +219,12 @@ function HomeContentView({ navigation }: { navigation?: FocusSource }) {
 
   return (
     <LazyFlatList<CategoryBlock>
-      data={content.blocks}
+      data={rows}
       keyExtractor={blockKey}
       renderItem={renderBlock}
       initialNumToRender={firstRows}
       ListHeaderComponent={header}
-      ListFooterComponent={footer}
+      ListFooterComponent={restDrawn ? footer : null}
       onEndReachedThreshold={0.2}
       onEndReached={() => void nextPage()}
       refreshControl={<RefreshControl refreshing={false} onRefresh={() => void pullToRefresh()} />}
