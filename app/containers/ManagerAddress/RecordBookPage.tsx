@@ -91,13 +91,61 @@ export function confirmDelete(map: TranslationMap, send: Send, model: RecordKind
   });
 }
 
-interface Props extends NavigationPageProps, StoreDispatchProps {
+interface Props extends NavigationPageProps, StoreDispatchProps, RecordPageState {}
+
+export interface RecordPageState {
   i18nMap: TranslationMap;
   records: RecordSlice;
   privateEdition: boolean;
 }
 
 const EMPTY_MAP: TranslationMap = {};
+
+/** The store state every record page reads: texts, the model's rows and the edition. */
+export function recordPageState(model: RecordKind['model']): (s: RootState) => RecordPageState {
+  const selectRecords = recordSliceSelector(model);
+  return (s) => ({
+    i18nMap: (s.i18n?.map as TranslationMap | undefined) ?? EMPTY_MAP,
+    records: selectRecords(s),
+    privateEdition: !!s.app?.isPrivateEditionActive,
+  });
+}
+
+/**
+ * The first load of a record page. A role without the permission reaches one only by an old
+ * link: it goes back and nothing is loaded.
+ */
+export function loadRecordsOrLeave(page: object, reload: () => void): void {
+  if (!mayManageRecords()) {
+    navigateBack(page);
+    return;
+  }
+  reload();
+}
+
+/** The reload of a record model's list, in the order and size the pages show. */
+export function reloadRecords(send: Send, model: RecordKind['model']): void {
+  void send({ type: `${model}/reloadList`, payload: RECORD_LIST_QUERY });
+}
+
+/** The navigation bar's button that opens the form for a new record. */
+export function AddRecordButton({ onPress }: { onPress: () => void }): ReactNode {
+  return <NavigationBar.Button icon="add" onPress={onPress} {...testID('btn-record-add')} />;
+}
+
+/** A record page's frame: the list, or the empty tip once a load has found no record. */
+export function RecordPageFrame({ name, emptyType, empty, children }: {
+  name: string;
+  emptyType: RecordKind['emptyType'];
+  empty: boolean;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <View style={styles.page} {...testID(`${name}-page`)}>
+      {empty ? <EmptyTip type={emptyType} /> : children}
+    </View>
+  );
+}
 
 /** The address book or the invoicing list: the records, their edit and delete, and a new one. */
 export function recordBookPage(config: RecordBookConfig) {
@@ -110,7 +158,7 @@ export function recordBookPage(config: RecordBookConfig) {
       },
       showBackButton: true,
       renderNavigationRightView(this: RecordBookPage) {
-        return <NavigationBar.Button icon="add" onPress={this.addItem} {...testID('btn-record-add')} />;
+        return <AddRecordButton onPress={this.addItem} />;
       },
     };
 
@@ -121,16 +169,11 @@ export function recordBookPage(config: RecordBookConfig) {
     }
 
     componentDidMount(): void {
-      // A role without the permission reaches here only by an old link: nothing is loaded.
-      if (!mayManageRecords()) {
-        navigateBack(this);
-        return;
-      }
-      this.reload();
+      loadRecordsOrLeave(this, this.reload);
     }
 
     reload = (): void => {
-      void this.send({ type: `${config.model}/reloadList`, payload: RECORD_LIST_QUERY });
+      reloadRecords(this.send, config.model);
     };
 
     addItem = (): void => {
@@ -185,15 +228,8 @@ export function recordBookPage(config: RecordBookConfig) {
       const allowed = mayManageRecords();
       const rows = allowed ? records.rows : NO_ROWS;
       const big = this.isBigScreen;
-      if (!rows.length && !records.refreshing) {
-        return (
-          <View style={styles.page} {...testID(`${config.name}-page`)}>
-            <EmptyTip type={config.emptyType} />
-          </View>
-        );
-      }
       return (
-        <View style={styles.page} {...testID(`${config.name}-page`)}>
+        <RecordPageFrame name={config.name} emptyType={config.emptyType} empty={!rows.length && !records.refreshing}>
           <SwipeList
             data={rows}
             keyExtractor={rowKeyOf}
@@ -230,18 +266,12 @@ export function recordBookPage(config: RecordBookConfig) {
               ) : null
             }
           />
-        </View>
+        </RecordPageFrame>
       );
     }
   }
 
-  const selectRecords = recordSliceSelector(config.model);
-  const mapState = (s: RootState) => ({
-    i18nMap: (s.i18n?.map as TranslationMap | undefined) ?? EMPTY_MAP,
-    records: selectRecords(s),
-    privateEdition: !!s.app?.isPrivateEditionActive,
-  });
-  return connectPage(mapState, RecordBookPage);
+  return connectPage(recordPageState(config.model), RecordBookPage);
 }
 
 const styles = StyleSheet.create({

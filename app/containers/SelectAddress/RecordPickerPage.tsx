@@ -1,22 +1,23 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { EmptyTip } from '@app/components/EmptyTip';
 import { ListFooter } from '@app/components/ListFooter';
 import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
-import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
+import { translate } from '@app/components/pageStyles/translate';
 import { openValue, SwipeList, type SwipeRowMap } from '@app/components/SwipeList';
 import { connectPage, type StoreDispatchProps } from '@app/containers/bases/connectPage';
 import { MorePage } from '@app/containers/bases/MorePage';
 import type { NavigationPageProps, NavigationPageState } from '@app/containers/bases/NavigationPage';
 import { Panel } from '@app/containers/bases/Panel';
 import {
+  AddRecordButton,
   confirmDelete,
+  loadRecordsOrLeave,
   mayManageRecords,
   OPEN_DISTANCE,
-  RECORD_LIST_QUERY,
-  recordSliceSelector,
+  RecordPageFrame,
+  recordPageState,
+  reloadRecords,
   type RecordKind,
-  type RecordSlice,
+  type RecordPageState,
 } from '@app/containers/ManagerAddress/RecordBookPage';
 import { HiddenItem, rowKeyOf } from '@app/containers/ManagerAddress/listRows';
 import { selectPayingData, selectPreOrderData, type PayingData, type PreOrderData } from '@app/models/order';
@@ -28,10 +29,7 @@ import { PickerRow, type PickerRowProps } from './PickerRow';
 type Fields = Record<string, unknown>;
 export type Send = (action: { type: string; payload?: unknown }) => unknown;
 
-export interface PickerProps extends NavigationPageProps, StoreDispatchProps {
-  i18nMap: TranslationMap;
-  records: RecordSlice;
-  privateEdition: boolean;
+export interface PickerProps extends NavigationPageProps, StoreDispatchProps, RecordPageState {
   preOrderData: PreOrderData;
   payingData: PayingData;
   route?: { name?: string; params?: { type?: string; onSelect?: (record: Fields) => void } };
@@ -64,7 +62,6 @@ export interface RecordPickerConfig extends RecordKind {
   renderExtra?: PickerRowProps['renderExtra'];
 }
 
-const EMPTY_MAP: TranslationMap = {};
 const NO_ROWS: Fields[] = [];
 
 /** A picker of the addresses or the invoicing records for the purpose its route's `type` names. */
@@ -81,7 +78,7 @@ export function recordPickerPage(config: RecordPickerConfig) {
         return <NavigationBar.Button icon={icon} onPress={() => navigateBack(this)} {...testID('btn-picker-close')} />;
       },
       renderNavigationRightView(this: RecordPickerPage) {
-        return <NavigationBar.Button icon="add" onPress={this.addItem} {...testID('btn-record-add')} />;
+        return <AddRecordButton onPress={this.addItem} />;
       },
     };
 
@@ -98,15 +95,11 @@ export function recordPickerPage(config: RecordPickerConfig) {
     }
 
     componentDidMount(): void {
-      if (!mayManageRecords()) {
-        navigateBack(this);
-        return;
-      }
-      this.reload();
+      loadRecordsOrLeave(this, this.reload);
     }
 
     reload = (): void => {
-      void this.send({ type: `${config.model}/reloadList`, payload: RECORD_LIST_QUERY });
+      reloadRecords(this.send, config.model);
     };
 
     addItem = (): void => {
@@ -141,15 +134,8 @@ export function recordPickerPage(config: RecordPickerConfig) {
       const { records, i18nMap, privateEdition } = this.props;
       const rows = mayManageRecords() ? records.rows : NO_ROWS;
       const big = this.isBigScreen;
-      if (!rows.length && !records.refreshing) {
-        return (
-          <View style={styles.page} {...testID(`${config.name}-page`)}>
-            <EmptyTip type={config.emptyType} />
-          </View>
-        );
-      }
       return (
-        <View style={styles.page} {...testID(`${config.name}-page`)}>
+        <RecordPageFrame name={config.name} emptyType={config.emptyType} empty={!rows.length && !records.refreshing}>
           <SwipeList
             data={rows}
             keyExtractor={rowKeyOf}
@@ -185,22 +171,16 @@ export function recordPickerPage(config: RecordPickerConfig) {
               ) : null
             }
           />
-        </View>
+        </RecordPageFrame>
       );
     }
   }
 
-  const selectRecords = recordSliceSelector(config.model);
+  const recordState = recordPageState(config.model);
   const mapState = (s: RootState) => ({
-    i18nMap: (s.i18n?.map as TranslationMap | undefined) ?? EMPTY_MAP,
-    records: selectRecords(s),
-    privateEdition: !!s.app?.isPrivateEditionActive,
+    ...recordState(s),
     preOrderData: selectPreOrderData(s),
     payingData: selectPayingData(s),
   });
   return connectPage(mapState, RecordPickerPage);
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-});
