@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Input, type InputHandle } from '@app/components/FormInput';
-import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
-import { ScreenLoading } from '@app/components/ScreenLoading';
 import { Toast } from '@app/components/Toast';
 import { connectPage, type StoreDispatchProps } from '@app/containers/bases/connectPage';
 import { MorePage } from '@app/containers/bases/MorePage';
@@ -13,13 +11,11 @@ import { addressForImport } from '@app/containers/EditInvoiceInfo/invoiceRules';
 import { MY_PLACE, TRANSPORT_COMPANY } from '@app/models/address';
 import type { Country } from '@app/models/country/types';
 import { isShippingAddressFilled } from '@app/utils/domainHelpers';
-import type { RootState } from '@app/utils/globalUtil';
 import { fieldText, recordOf } from '@app/utils/helpers/records';
 import { navigateBack, navigateTo, type EditAddressParams, type PageRoute } from '@app/utils/navigation';
-import type { RequestResult } from '@app/utils/request';
 import { testID } from '@app/utils/testID';
 import { addressReturn } from './addressRules';
-import { chooseInDrawer, CountryFlag, DefaultToggle, FormLink, formStyles, RadioGroup } from './formPieces';
+import { chooseInDrawer, CountryFlag, DefaultToggle, FormCloseButton, formField, FormLink, formPageState, FormSaveButton, formStyles, RadioGroup, saveForm } from './formPieces';
 
 type Fields = Record<string, unknown>;
 type Send = (action: { type: string; payload?: unknown }) => unknown;
@@ -50,10 +46,10 @@ class EditAddressPage extends MorePage<Props, State> {
       return this.t(this.isEdit ? 'modify_shipping_a_23' : 'create_shipping_a_23');
     },
     renderNavigationLeftView(this: EditAddressPage) {
-      return <NavigationBar.Button icon="close" onPress={() => navigateBack(this)} {...testID('btn-edit-address-close')} />;
+      return <FormCloseButton page={this} id="btn-edit-address-close" />;
     },
     renderNavigationRightView(this: EditAddressPage) {
-      return <NavigationBar.Button text={this.t('cmn.btn.save')} onPress={() => void this.onSave()} {...testID('btn-edit-address-save')} />;
+      return <FormSaveButton text={this.t('cmn.btn.save')} onPress={() => void this.onSave()} id="btn-edit-address-save" />;
     },
   };
 
@@ -108,15 +104,7 @@ class EditAddressPage extends MorePage<Props, State> {
     }
     this.rightBtnClick = true;
     const kind = form.type;
-    ScreenLoading.show();
-    let result: RequestResult | undefined;
-    try {
-      result = (await this.send({ type: this.isEdit ? 'address/editSingle' : 'address/creatSingle', payload: { setDefault: this.state.setDefault } })) as
-        | RequestResult
-        | undefined;
-    } finally {
-      ScreenLoading.hide();
-    }
+    const result = await saveForm(this.send, 'address', this.isEdit, this.state.setDefault);
     if (!result?.success) {
       this.rightBtnClick = false;
       return;
@@ -146,21 +134,17 @@ class EditAddressPage extends MorePage<Props, State> {
     this.rightBtnClick = false;
   };
 
-  private field(name: string, placeholder: string, next?: string, extra: Record<string, unknown> = {}): ReactNode {
-    return (
-      <Input
-        ref={(r) => {
-          this.inputs[name] = r;
-        }}
-        placeholder={this.t(placeholder)}
-        value={fieldText(this.props.form[name])}
-        onChangeText={(value) => this.handelInput(name, value)}
-        returnKeyType={next ? 'next' : 'done'}
-        onSubmitEditing={next ? () => this.inputs[next]?.focus() : undefined}
-        {...testID(`edit-address-${name}`)}
-        {...extra}
-      />
-    );
+  private field(name: string, placeholder: string, next?: string, extra?: Record<string, unknown>): ReactNode {
+    return formField({
+      inputs: this.inputs,
+      name,
+      placeholder: this.t(placeholder),
+      value: this.props.form[name],
+      next,
+      onChange: this.handelInput,
+      id: `edit-address-${name}`,
+      extra,
+    });
   }
 
   private renderKind(): ReactNode {
@@ -236,15 +220,5 @@ class EditAddressPage extends MorePage<Props, State> {
   }
 }
 
-const EMPTY_MAP: TranslationMap = {};
-const NO_COUNTRIES: Country[] = [];
-const EMPTY_FORM: Fields = {};
-
-const mapState = (s: RootState) => ({
-  i18nMap: (s.i18n?.map as TranslationMap | undefined) ?? EMPTY_MAP,
-  form: (s.address?.form as Fields | undefined) ?? EMPTY_FORM,
-  countries: (s.country?.list as Country[] | undefined) ?? NO_COUNTRIES,
-});
-
-export const EditAddress = connectPage(mapState, EditAddressPage);
+export const EditAddress = connectPage(formPageState('address'), EditAddressPage);
 export default EditAddress;

@@ -2,13 +2,89 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { NationalFlag } from 'corvane-app-common';
 import { Images } from '@app/assets/images';
+import { Input, type InputHandle } from '@app/components/FormInput';
+import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
+import type { TranslationMap } from '@app/components/pageStyles/translate';
 import { Radio } from '@app/components/Radio';
 import { RadionCells, type OptionRow, type OptionValue } from '@app/components/RadionCells';
+import { ScreenLoading } from '@app/components/ScreenLoading';
 import { Touchable } from '@app/components/Touchable';
+import type { Country } from '@app/models/country/types';
+import type { RootState } from '@app/utils/globalUtil';
+import { fieldText } from '@app/utils/helpers/records';
+import { navigateBack } from '@app/utils/navigation';
+import type { RequestResult } from '@app/utils/request';
 import { testID } from '@app/utils/testID';
 
-// The pieces the address and invoicing forms share: the link at the top of a card, the radio
-// group of big screens, the drawer of small ones, the country's flag and the default toggle.
+// The pieces the address and invoicing forms share: their store state, the bar's buttons, the
+// text fields, the save, the link at the top of a card, the radio group of big screens, the
+// drawer of small ones, the country's flag and the default toggle.
+
+type Fields = Record<string, unknown>;
+type Send = (action: { type: string; payload?: unknown }) => unknown;
+type FormModel = 'address' | 'invoice';
+
+const EMPTY_MAP: TranslationMap = {};
+const NO_COUNTRIES: Country[] = [];
+const EMPTY_FORM: Fields = {};
+
+/** The store state both forms read: the texts, the model's form and the country list. */
+export function formPageState(model: FormModel) {
+  return (s: RootState) => ({
+    i18nMap: (s.i18n?.map as TranslationMap | undefined) ?? EMPTY_MAP,
+    form: (s[model]?.form as Fields | undefined) ?? EMPTY_FORM,
+    countries: (s.country?.list as Country[] | undefined) ?? NO_COUNTRIES,
+  });
+}
+
+export function FormCloseButton({ page, id }: { page: object; id: string }) {
+  return <NavigationBar.Button icon="close" onPress={() => navigateBack(page)} {...testID(id)} />;
+}
+
+export function FormSaveButton({ text, onPress, id }: { text: string; onPress: () => void; id: string }) {
+  return <NavigationBar.Button text={text} onPress={onPress} {...testID(id)} />;
+}
+
+export interface FormFieldProps {
+  /** The form's inputs by field name, so the return key can move on to the next one. */
+  inputs: Record<string, InputHandle | null>;
+  name: string;
+  placeholder: string;
+  value: unknown;
+  /** The field the return key moves to; without one the key reads done. */
+  next?: string;
+  onChange: (name: string, value: string) => void;
+  id: string;
+  extra?: Record<string, unknown>;
+}
+
+/** One text field of a form. */
+export function formField({ inputs, name, placeholder, value, next, onChange, id, extra }: FormFieldProps): ReactNode {
+  return (
+    <Input
+      ref={(r) => {
+        inputs[name] = r;
+      }}
+      placeholder={placeholder}
+      value={fieldText(value)}
+      onChangeText={(text) => onChange(name, text)}
+      returnKeyType={next ? 'next' : 'done'}
+      onSubmitEditing={next ? () => inputs[next]?.focus() : undefined}
+      {...testID(id)}
+      {...extra}
+    />
+  );
+}
+
+/** Stores the model's form as a new record or over the one edited, under the loading overlay. */
+export async function saveForm(send: Send, model: FormModel, isEdit: boolean, setDefault: boolean): Promise<RequestResult | undefined> {
+  ScreenLoading.show();
+  try {
+    return (await send({ type: isEdit ? `${model}/editSingle` : `${model}/creatSingle`, payload: { setDefault } })) as RequestResult | undefined;
+  } finally {
+    ScreenLoading.hide();
+  }
+}
 
 export function FormLink({ text, onPress, id }: { text: string; onPress: () => void; id: string }) {
   return (

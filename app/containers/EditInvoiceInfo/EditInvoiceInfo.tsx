@@ -3,7 +3,6 @@ import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-nativ
 import { Images } from '@app/assets/images';
 import { Dialog } from '@app/components/Dialog';
 import { Input, type InputHandle } from '@app/components/FormInput';
-import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { SelectDrawerItem, type OptionRow } from '@app/components/RadionCells';
 import { ScreenLoading } from '@app/components/ScreenLoading';
@@ -15,7 +14,7 @@ import { connectPage, type StoreDispatchProps } from '@app/containers/bases/conn
 import { MorePage } from '@app/containers/bases/MorePage';
 import type { NavigationPageProps, NavigationPageState } from '@app/containers/bases/NavigationPage';
 import { Panel } from '@app/containers/bases/Panel';
-import { chooseInDrawer, CountryFlag, DefaultToggle, FormLink, formStyles, RadioGroup } from '@app/containers/EditAddress/formPieces';
+import { chooseInDrawer, CountryFlag, DefaultToggle, FormCloseButton, formField, FormLink, formPageState, FormSaveButton, formStyles, RadioGroup, saveForm } from '@app/containers/EditAddress/formPieces';
 import type { Country } from '@app/models/country/types';
 import { getCountryInfo, getMainTypeWord } from '@app/utils/domainHelpers';
 import { globalUtil, type RootState } from '@app/utils/globalUtil';
@@ -70,10 +69,10 @@ class EditInvoiceInfoPage extends MorePage<Props, State> {
       return this.t('pch.fill_in_invoice_information');
     },
     renderNavigationLeftView(this: EditInvoiceInfoPage) {
-      return <NavigationBar.Button icon="close" onPress={() => navigateBack(this)} {...testID('btn-edit-invoice-close')} />;
+      return <FormCloseButton page={this} id="btn-edit-invoice-close" />;
     },
     renderNavigationRightView(this: EditInvoiceInfoPage) {
-      return <NavigationBar.Button text={this.t('cmn.btn.save')} onPress={this.onSave} {...testID('btn-edit-invoice-save')} />;
+      return <FormSaveButton text={this.t('cmn.btn.save')} onPress={this.onSave} id="btn-edit-invoice-save" />;
     },
   };
 
@@ -215,14 +214,10 @@ class EditInvoiceInfoPage extends MorePage<Props, State> {
     Keyboard.dismiss();
     if (this.saving || !this.passesChecks()) return;
     this.saving = true;
-    ScreenLoading.show();
     let result: RequestResult | undefined;
     try {
-      result = (await this.send({ type: this.isEdit ? 'invoice/editSingle' : 'invoice/creatSingle', payload: { setDefault: this.state.setDefault } })) as
-        | RequestResult
-        | undefined;
+      result = await saveForm(this.send, 'invoice', this.isEdit, this.state.setDefault);
     } finally {
-      ScreenLoading.hide();
       this.saving = false;
     }
     if (!result?.success) return;
@@ -331,21 +326,17 @@ class EditInvoiceInfoPage extends MorePage<Props, State> {
 
   // ---- Drawing ----
 
-  private field(name: string, placeholder: string, next?: string, extra: Record<string, unknown> = {}): ReactNode {
-    return (
-      <Input
-        ref={(r) => {
-          this.inputs[name] = r;
-        }}
-        placeholder={placeholder}
-        value={fieldText(this.props.form[name])}
-        onChangeText={(value) => this.handelInput(name, value)}
-        returnKeyType={next ? 'next' : 'done'}
-        onSubmitEditing={next ? () => this.inputs[next]?.focus() : undefined}
-        {...testID(`edit-invoice-${name}`)}
-        {...extra}
-      />
-    );
+  private field(name: string, placeholder: string, next?: string, extra?: Record<string, unknown>): ReactNode {
+    return formField({
+      inputs: this.inputs,
+      name,
+      placeholder,
+      value: this.props.form[name],
+      next,
+      onChange: this.handelInput,
+      id: `edit-invoice-${name}`,
+      extra,
+    });
   }
 
   private renderMainType(): ReactNode {
@@ -479,14 +470,9 @@ class EditInvoiceInfoPage extends MorePage<Props, State> {
   }
 }
 
-const EMPTY_MAP: TranslationMap = {};
-const NO_COUNTRIES: Country[] = [];
-const EMPTY_FORM: Fields = {};
-
+const formState = formPageState('invoice');
 const mapState = (s: RootState) => ({
-  i18nMap: (s.i18n?.map as TranslationMap | undefined) ?? EMPTY_MAP,
-  form: (s.invoice?.form as Fields | undefined) ?? EMPTY_FORM,
-  countries: (s.country?.list as Country[] | undefined) ?? NO_COUNTRIES,
+  ...formState(s),
   mainTypeOption: s.app?.systemConfigurations?.mainTypeOption,
   privateEdition: !!s.app?.isPrivateEditionActive,
 });
