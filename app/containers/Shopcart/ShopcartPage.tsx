@@ -9,7 +9,6 @@ import { openBottomDrawer, type DrawerHandle } from '@app/components/Overlay';
 import { Price } from '@app/components/Price';
 import { ScreenLoading } from '@app/components/ScreenLoading';
 import { SkeletonList } from '@app/components/Skeleton';
-import { SwipeSectionList } from '@app/components/SwipeList/SwipeSectionList';
 import type { SwipeRowMap } from '@app/components/SwipeList';
 import { Toast } from '@app/components/Toast';
 import { Touchable } from '@app/components/Touchable';
@@ -39,7 +38,8 @@ import {
 import { inImportSegment } from '@app/utils/siblingApps';
 import { Storage } from '@app/utils/storage';
 import { testID } from '@app/utils/testID';
-import { CartSkuItem, type CartSkuLine } from './CartSkuItem';
+import type { CartSkuLine } from './CartSkuItem';
+import { CartSectionList, cartLineRow } from './cartList';
 import { nextReady, submitDecision, totalView } from './cartChecks';
 import { ShopcartListHeader } from './ListHeader';
 import { PriceDetailDrawer } from './PriceDetailDrawer';
@@ -371,15 +371,7 @@ export class ShopcartPage extends NavigationPage<Props, State> {
   renderRow = ({ item }: { item: ShopcartSectionRow }, rowMap: SwipeRowMap): ReactNode => {
     this.rowMap = rowMap;
     const key = rowKeyOf(item);
-    return (
-      <CartSkuItem
-        skuInfo={item.skuInfo}
-        goodsInfo={item.goodsInfo}
-        onRef={(line) => (this.lines[lineNameOf(item.goodsInfo.goodsId, item.skuInfo.skuId)] = line)}
-        openSwap={this.openSwapOf(key)}
-        addLayoutAnimation={this.addLayoutAnimation}
-      />
-    );
+    return cartLineRow(item, this.lines, this.openSwapOf(key), this.addLayoutAnimation);
   };
 
   onRemoveWidth = (width: number): void => {
@@ -441,18 +433,15 @@ export class ShopcartPage extends NavigationPage<Props, State> {
     const first = sections[0]?.data[0];
     return (
       <View style={styles.page} {...testID('shopcart-page')}>
-        <SwipeSectionList<ShopcartSectionRow, ShopcartSection>
+        <CartSectionList
           sections={sections}
-          keyExtractor={rowKeyOf}
           renderItem={this.renderRow as never}
           renderHiddenItem={this.renderHiddenRow as never}
           renderSectionHeader={this.renderSectionHeader as never}
           renderSectionFooter={this.renderSectionFooter as never}
-          ItemSeparatorComponent={Separator}
           openDistance={swipItemWidth || 70}
           windowSize={5}
           previewRowKey={leftPreviewFlag && first ? rowKeyOf(first) : undefined}
-          refreshing={false}
           onRefresh={() => void this.refresh(true)}
           ListHeaderComponent={sections.length ? <ShopcartListHeader loading={pageLoading} isBigscreen={this.isBigScreen} /> : null}
           ListEmptyComponent={<EmptyCart map={map} />}
@@ -467,10 +456,6 @@ export class ShopcartPage extends NavigationPage<Props, State> {
 }
 
 const openValueFor = (distance: number) => (RtlVendor.isRTL() ? distance : -distance);
-
-function Separator() {
-  return <View style={parts.separator} />;
-}
 
 const SHARED_SLOP = { top: 16, bottom: 16, left: 16, right: 16 };
 const EMPTY_MAP: TranslationMap = {};

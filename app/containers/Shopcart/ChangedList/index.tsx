@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog } from '@app/components/Dialog';
 import { ScreenLoading } from '@app/components/ScreenLoading';
-import { SwipeSectionList } from '@app/components/SwipeList/SwipeSectionList';
 import type { SwipeRowMap } from '@app/components/SwipeList';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { connectPage, type StoreDispatchProps } from '@app/containers/bases/connectPage';
@@ -11,7 +10,7 @@ import { RtlVendor } from '@app/platform/rtl';
 import type { RootState } from '@app/utils/globalUtil';
 import type { ShopcartSection, ShopcartSectionRow } from '@app/utils/shopcart';
 import { testID } from '@app/utils/testID';
-import { CartSkuItem, type CartSkuLine } from '../CartSkuItem';
+import { CartSectionList, cartLineRow, refocusCartReload, type CartLines } from '../cartList';
 import { EmptyCart, GoodsRefLine, lineNameOf, OPEN_SWAP_DISTANCE, parts, RemoveButton, rowKeyOf, SectionTips, UnavailableTitle } from '../sectionParts';
 
 interface Props extends NavigationPageProps, StoreDispatchProps {
@@ -38,8 +37,7 @@ export class ShopcartChangedListPage extends NavigationPage<Props, State> {
   };
 
   state: State = { swipItemWidth: 0, fixedBarShow: false };
-  focused = false;
-  lines: Record<string, CartSkuLine | undefined> = {};
+  lines: CartLines = {};
   rowMap: SwipeRowMap = {};
   unsubscribeFocus: (() => void) | undefined;
 
@@ -51,18 +49,7 @@ export class ShopcartChangedListPage extends NavigationPage<Props, State> {
     this.unsubscribeFocus?.();
   }
 
-  onFocus = async (): Promise<void> => {
-    if (!this.focused) {
-      this.focused = true;
-      return;
-    }
-    ScreenLoading.show();
-    try {
-      await this.props.dispatch({ type: 'shopcart/getShopcart', payload: {} });
-    } finally {
-      ScreenLoading.hide();
-    }
-  };
+  onFocus = refocusCartReload((action) => this.props.dispatch(action));
 
   clearUnavailableItems = (): void => {
     const map = this.props.i18nMap;
@@ -96,12 +83,7 @@ export class ShopcartChangedListPage extends NavigationPage<Props, State> {
     const key = rowKeyOf(item);
     return (
       <View>
-        <CartSkuItem
-          skuInfo={item.skuInfo}
-          goodsInfo={item.goodsInfo}
-          onRef={(line) => (this.lines[lineNameOf(item.goodsInfo.goodsId, item.skuInfo.skuId)] = line)}
-          openSwap={() => this.rowMap[key]?.manuallySwipeRow(RtlVendor.isRTL() ? OPEN_SWAP_DISTANCE : -OPEN_SWAP_DISTANCE)}
-        />
+        {cartLineRow(item, this.lines, () => this.rowMap[key]?.manuallySwipeRow(RtlVendor.isRTL() ? OPEN_SWAP_DISTANCE : -OPEN_SWAP_DISTANCE))}
         {item.isLastAvailableSku ? <View style={parts.gap} /> : null}
       </View>
     );
@@ -124,25 +106,18 @@ export class ShopcartChangedListPage extends NavigationPage<Props, State> {
     const { sections, i18nMap } = this.props;
     return (
       <View style={styles.page} {...testID('shopcart-changed-page')}>
-        <SwipeSectionList<ShopcartSectionRow, ShopcartSection>
+        <CartSectionList
           sections={sections}
-          keyExtractor={rowKeyOf}
           renderItem={this.renderRow as never}
           renderHiddenItem={this.renderHiddenRow as never}
           renderSectionHeader={this.renderSectionHeader as never}
-          ItemSeparatorComponent={Separator}
           openDistance={this.state.swipItemWidth || REMOVE_MIN}
-          refreshing={false}
           ListEmptyComponent={<EmptyCart map={i18nMap} />}
           ListFooterComponent={<View style={styles.footer} />}
         />
       </View>
     );
   }
-}
-
-function Separator() {
-  return <View style={parts.separator} />;
 }
 
 const EMPTY_MAP: TranslationMap = {};

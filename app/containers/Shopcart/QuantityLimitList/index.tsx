@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ScreenLoading } from '@app/components/ScreenLoading';
-import { SwipeSectionList } from '@app/components/SwipeList/SwipeSectionList';
 import type { SwipeRowMap } from '@app/components/SwipeList';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { connectPage, type StoreDispatchProps } from '@app/containers/bases/connectPage';
@@ -18,7 +16,7 @@ import {
   type SummedShopcartItem,
 } from '@app/utils/shopcart';
 import { testID } from '@app/utils/testID';
-import { CartSkuItem, type CartSkuLine } from '../CartSkuItem';
+import { CartSectionList, cartLineRow, refocusCartReload, type CartLines } from '../cartList';
 import { EmptyCart, GoodsRefLine, lineNameOf, OPEN_SWAP_DISTANCE, parts, RemoveButton, rowKeyOf, SectionTips } from '../sectionParts';
 
 interface Props extends NavigationPageProps, StoreDispatchProps {
@@ -53,8 +51,7 @@ export class ShopcartQuantityLimitListPage extends NavigationPage<Props, State> 
   };
 
   state: State = { displayGoodsWithSkuItems: cartNotMeetingMinQtyGoodsOf(this.props.available), swipItemWidth: 0, fixedBarShow: false };
-  focused = false;
-  lines: Record<string, CartSkuLine | undefined> = {};
+  lines: CartLines = {};
   rowMap: SwipeRowMap = {};
   unsubscribeFocus: (() => void) | undefined;
 
@@ -66,24 +63,15 @@ export class ShopcartQuantityLimitListPage extends NavigationPage<Props, State> 
     this.unsubscribeFocus?.();
   }
 
+  onPageWillFocus = refocusCartReload(
+    (action) => this.props.dispatch(action),
+    () => this.setState({ displayGoodsWithSkuItems: this.getCartNotMeetingMinQtyGoodsWithSkuItems() }),
+  );
+
   getCartNotMeetingMinQtyGoodsWithSkuItems(): ChosenGoodsSkus[] {
     // Read after the reload: the props of this render may still hold the cart before it.
     return cartNotMeetingMinQtyGoodsOf(globalUtil.getState(selectAvailable) ?? this.props.available);
   }
-
-  onPageWillFocus = async (): Promise<void> => {
-    if (!this.focused) {
-      this.focused = true;
-      return;
-    }
-    ScreenLoading.show();
-    try {
-      await this.props.dispatch({ type: 'shopcart/getShopcart', payload: {} });
-    } finally {
-      ScreenLoading.hide();
-    }
-    this.setState({ displayGoodsWithSkuItems: this.getCartNotMeetingMinQtyGoodsWithSkuItems() });
-  };
 
   clearSku = (goodsInfo: ShopcartItem, skuInfo: ShopcartSku): void => {
     this.lines[lineNameOf(goodsInfo.goodsId, skuInfo.skuId)]?.clearSku();
@@ -99,14 +87,7 @@ export class ShopcartQuantityLimitListPage extends NavigationPage<Props, State> 
   renderRow = ({ item }: { item: ShopcartSectionRow }, rowMap: SwipeRowMap): ReactNode => {
     this.rowMap = rowMap;
     const key = rowKeyOf(item);
-    return (
-      <CartSkuItem
-        skuInfo={item.skuInfo}
-        goodsInfo={item.goodsInfo}
-        onRef={(line) => (this.lines[lineNameOf(item.goodsInfo.goodsId, item.skuInfo.skuId)] = line)}
-        openSwap={() => this.rowMap[key]?.manuallySwipeRow(RtlVendor.isRTL() ? OPEN_SWAP_DISTANCE : -OPEN_SWAP_DISTANCE)}
-      />
-    );
+    return cartLineRow(item, this.lines, () => this.rowMap[key]?.manuallySwipeRow(RtlVendor.isRTL() ? OPEN_SWAP_DISTANCE : -OPEN_SWAP_DISTANCE));
   };
 
   renderHiddenRow = ({ item }: { item: ShopcartSectionRow }): ReactNode => (
@@ -126,26 +107,19 @@ export class ShopcartQuantityLimitListPage extends NavigationPage<Props, State> 
     const sections = convertShopcartItemsToSectionsByGoodsWithSku(available, this.state.displayGoodsWithSkuItems);
     return (
       <View style={styles.page} {...testID('shopcart-limit-page')}>
-        <SwipeSectionList<ShopcartSectionRow, ShopcartSection>
+        <CartSectionList
           sections={sections}
-          keyExtractor={rowKeyOf}
           renderItem={this.renderRow as never}
           renderHiddenItem={this.renderHiddenRow as never}
           renderSectionHeader={this.renderSectionHeader as never}
-          ItemSeparatorComponent={Separator}
           openDistance={this.state.swipItemWidth || 70}
           recalculateHiddenLayout
-          refreshing={false}
           ListEmptyComponent={<EmptyCart map={i18nMap} />}
           ListFooterComponent={<View style={styles.footer} />}
         />
       </View>
     );
   }
-}
-
-function Separator() {
-  return <View style={parts.separator} />;
 }
 
 const EMPTY_MAP: TranslationMap = {};
