@@ -1,8 +1,6 @@
 import { createRef, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { NetImage } from 'corvane-app-common';
-import { Images } from '@app/assets/images';
-import { ImageUploader } from '@app/components/ImageUploader';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PictureTiles } from '@app/components/ImageUploader/PictureTiles';
 import { LightBox } from '@app/components/LightBox';
 import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
 import { selectTranslationMap, translate, type TranslationMap } from '@app/components/pageStyles/translate';
@@ -140,36 +138,19 @@ export class BankTransferPage extends NavigationPage<Props, State> {
 
   private renderReceipts(): ReactNode {
     const images = this.state.transferImages;
-    const room = RECEIPT_LIMIT - images.length;
     return (
-      <View style={styles.tiles}>
-        {images.map((url, index) => (
-          <View key={`${index}-${url}`} style={styles.tile}>
-            <Pressable onPress={() => LightBox.show({ images: images.map((u) => ImageCropping(u, 500)), index })} {...testID('bank-transfer-receipt')}>
-              <NetImage url={ImageCropping(url, 200)} style={styles.tileImage} resizeMode="cover" />
-            </Pressable>
-            <Pressable style={styles.delete} hitSlop={6} onPress={() => this.setState({ transferImages: withoutReceipt(images, index) })} {...testID('bank-transfer-receipt-delete')}>
-              <Image source={Images.img_delete_s} style={styles.deleteIcon} />
-            </Pressable>
-          </View>
-        ))}
-        {room > 0 ? (
-          <ImageUploader
-            type="container"
-            multiply
-            multiplyNum={room}
-            noPictureStation
-            style={[styles.tile, styles.upload]}
-            uploadSuccessFnc={(urls) => {
-              if (!this.closed && urls.length) this.setState((s) => ({ transferImages: withUploaded(s.transferImages, urls) }));
-            }}
-            testID="bank-transfer-upload"
-          >
-            <Image source={Images.application_upload} style={styles.uploadIcon} />
-            <Text style={styles.uploadCount}>{`${images.length}/${RECEIPT_LIMIT}`}</Text>
-          </ImageUploader>
-        ) : null}
-      </View>
+      <PictureTiles
+        pictures={images}
+        limit={RECEIPT_LIMIT}
+        onOpen={(index) => LightBox.show({ images: images.map((u) => ImageCropping(u, 500)), index })}
+        onDelete={(index) => this.setState({ transferImages: withoutReceipt(images, index) })}
+        onUploaded={(urls) => {
+          if (!this.closed) this.setState((s) => ({ transferImages: withUploaded(s.transferImages, urls) }));
+        }}
+        ids={RECEIPT_IDS}
+        tileStyle={styles.tile}
+        pictureStyle={styles.tileImage}
+      />
     );
   }
 
@@ -223,6 +204,7 @@ const mapState = (s: RootState) => ({
 export default connectPage(mapState, BankTransferPage);
 
 const TILE = 100;
+const RECEIPT_IDS = { picture: 'bank-transfer-receipt', delete: 'bank-transfer-receipt-delete', upload: 'bank-transfer-upload' };
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F3F3F3' },
   amountBlock: { alignItems: 'center', paddingVertical: 24 },
@@ -235,14 +217,8 @@ const styles = StyleSheet.create({
   valueLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   accountValue: { flex: 1, fontSize: 15, color: '#191919' },
   copy: { fontSize: 14, color: '#0076FF', marginLeft: 8 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { width: TILE, height: TILE, marginRight: 10, marginBottom: 10 },
   tileImage: { width: TILE, height: TILE, borderRadius: 4 },
-  delete: { position: 'absolute', top: -6, right: -6 },
-  deleteIcon: { width: 16, height: 16 },
-  upload: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#DDDDDD', borderRadius: 4, backgroundColor: '#fff' },
-  uploadIcon: { width: 24, height: 24 },
-  uploadCount: { marginTop: 4, fontSize: 11, color: '#999999' },
   bottomBar: { minHeight: 54, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
   submit: { width: 300, height: 40, borderRadius: 4, backgroundColor: '#000', justifyContent: 'center', alignItems: 'center' },
   dimmed: { opacity: 0.5 },
