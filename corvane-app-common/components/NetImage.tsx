@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import {
   Image,
   StyleSheet,
@@ -13,6 +13,7 @@ import {
 import { FadeAnimation } from '@app/components/FadeAnimation';
 import { defaultImage, defaultImage_big, errorImage } from '../assets/pictures';
 import { loadedImages } from './loadedImages';
+import { useLoadStatus } from './loadStatus';
 
 export type NetImagePriority = 'low' | 'normal' | 'high';
 export type NetImageStatus = 'success' | 'error' | undefined;
@@ -46,15 +47,17 @@ function placeholderOf(option: PlaceholderImageOption | undefined): ImageSourceP
  */
 function NetImageView({ url, priority: _priority, placeholderImageOption, style, onLoad, onError, source, ...rest }: NetImageProps) {
   const address = url || undefined;
-  const [shown, setShown] = useState<{ address?: string; status: NetImageStatus }>(() => ({
-    address,
-    status: loadedImages.has(address) ? 'success' : undefined,
-  }));
-  let status = shown.status;
-  if (shown.address !== address) {
-    status = loadedImages.has(address) ? 'success' : undefined;
-    setShown({ address, status });
-  }
+  const load = useLoadStatus<NetImageStatus>(address, {
+    initial: (shownAddress) => (loadedImages.has(shownAddress) ? 'success' : undefined),
+    loaded: 'success',
+    failed: 'error',
+    onLoad: (event) => {
+      onLoad?.(event);
+      if (address) loadedImages.add(address);
+    },
+    onError,
+  });
+  const status = load.status;
 
   if (!address) {
     return (
@@ -64,7 +67,6 @@ function NetImageView({ url, priority: _priority, placeholderImageOption, style,
     );
   }
 
-  const record = (next: NetImageStatus) => setShown((now) => (now.address === address ? { address, status: next } : now));
   return (
     <View style={[style, styles.clip]}>
       {status === undefined ? (
@@ -79,15 +81,8 @@ function NetImageView({ url, priority: _priority, placeholderImageOption, style,
           {...rest}
           source={{ uri: address }}
           style={[styles.fill, status === undefined ? styles.hidden : null]}
-          onLoad={(event: ImageLoadEvent) => {
-            onLoad?.(event);
-            loadedImages.add(address);
-            record('success');
-          }}
-          onError={(event: ImageErrorEvent) => {
-            onError?.(event);
-            record('error');
-          }}
+          onLoad={load.onLoad}
+          onError={load.onError}
         />
       )}
     </View>

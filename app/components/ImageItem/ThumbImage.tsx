@@ -1,15 +1,14 @@
-import { memo, useState, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import {
   Image,
   StyleSheet,
   View,
-  type ImageErrorEvent,
-  type ImageLoadEvent,
   type ImageProps,
   type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useLoadStatus } from 'corvane-app-common';
 import { Images } from '@app/assets/images';
 
 export type ThumbStatus = 'pending' | 'loading' | 'loaded' | 'error';
@@ -26,14 +25,8 @@ export interface ThumbImageProps extends Omit<ImageProps, 'source' | 'style' | '
 /** A network picture on grey until it has loaded, with a fallback picture for no address or a failure. */
 function ThumbImageView({ source, style, defaultSource, errorPlaceholder, onLoadStart, onLoad, onError, ...rest }: ThumbImageProps) {
   const uri = source?.uri || undefined;
-  const [status, setStatus] = useState<ThumbStatus>('pending');
-  const [shownUri, setShownUri] = useState(uri);
-  let current = status;
-  if (uri !== shownUri) {
-    setShownUri(uri);
-    setStatus('loading');
-    current = 'loading';
-  }
+  const load = useLoadStatus<ThumbStatus>(uri, { initial: (_, mounting) => (mounting ? 'pending' : 'loading'), loaded: 'loaded', failed: 'error', onLoad, onError });
+  const current = load.status;
   const fallback = current === 'error' || !uri;
   return (
     <View style={[style, styles.clip, current === 'loaded' ? null : styles.grey]} testID={rest.testID ? `${rest.testID}-box` : undefined}>
@@ -49,16 +42,10 @@ function ThumbImageView({ source, style, defaultSource, errorPlaceholder, onLoad
           style={styles.fill}
           onLoadStart={() => {
             onLoadStart?.();
-            setStatus('loading');
+            load.record('loading');
           }}
-          onLoad={(e: ImageLoadEvent) => {
-            onLoad?.(e);
-            setStatus('loaded');
-          }}
-          onError={(e: ImageErrorEvent) => {
-            onError?.(e);
-            setStatus('error');
-          }}
+          onLoad={load.onLoad}
+          onError={load.onError}
         />
       )}
     </View>
