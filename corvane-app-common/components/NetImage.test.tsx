@@ -1,35 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@app/platform/settings';
 import { defaultImage, defaultImage_big, errorImage } from '../assets/pictures';
 import { CountryInfo } from './CountryInfo';
 import { loadedImages } from './loadedImages';
 import { NationalFlag } from './NationalFlag';
 import { NetImage } from './NetImage';
+import { answerImage, useFakeImages } from './testKit';
 
-// jsdom loads no pictures: stand in for the browser's image loader and answer by hand.
-const requested: FakeImage[] = [];
-class FakeImage {
-  onload: ((e: unknown) => void) | null = null;
-  onerror: (() => void) | null = null;
-  src = '';
-  naturalWidth = 10;
-  naturalHeight = 10;
-  constructor() {
-    requested.push(this);
-  }
-  decode = () => Promise.resolve();
-}
-const RealImage = window.Image;
-
-async function answer(url: string, ok: boolean) {
-  const image = requested.filter((i) => i.src === url).at(-1);
-  if (!image) throw new Error(`${url} was never requested`);
-  await act(async () => {
-    if (ok) image.onload?.({});
-    else image.onerror?.();
-  });
-}
+const requested = useFakeImages();
+const answer = answerImage;
 
 const showsPulse = () => screen.queryByTestId('net-image-loading') !== null;
 // The image view escapes the address it draws once more; undo that to compare.
@@ -37,12 +17,7 @@ const shownPictures = (container: HTMLElement) =>
   Array.from(container.querySelectorAll('img')).map((img) => decodeURIComponent(img.getAttribute('src') ?? ''));
 
 beforeEach(() => {
-  requested.length = 0;
   loadedImages.clear();
-  (window as { Image: unknown }).Image = FakeImage;
-});
-afterEach(() => {
-  (window as { Image: unknown }).Image = RealImage;
 });
 
 describe('NetImage', () => {

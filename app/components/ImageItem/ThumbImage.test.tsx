@@ -1,44 +1,16 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { answerImage, useFakeImages } from 'corvane-app-common/components/testKit';
 import { ThumbImage } from './ThumbImage';
 
-// jsdom loads no pictures: stand in for the browser's image loader and answer by hand.
-const requested: FakeImage[] = [];
-class FakeImage {
-  onload: ((e: unknown) => void) | null = null;
-  onerror: (() => void) | null = null;
-  src = '';
-  naturalWidth = 10;
-  naturalHeight = 10;
-  constructor() {
-    requested.push(this);
-  }
-  decode = () => Promise.resolve();
-}
-const RealImage = window.Image;
-
-async function answer(url: string, ok: boolean) {
-  const image = requested.filter((i) => i.src === url).at(-1);
-  if (!image) throw new Error(`${url} was never requested`);
-  await act(async () => {
-    if (ok) image.onload?.({});
-    else image.onerror?.();
-  });
-}
+const requested = useFakeImages();
+const answer = answerImage;
 
 const A = 'https://oss.example/a.jpg';
 const B = 'https://oss.example/b.jpg';
 const shownPictures = (container: HTMLElement) =>
   Array.from(container.querySelectorAll('img')).map((img) => decodeURIComponent(img.getAttribute('src') ?? ''));
 const showsFallback = (container: HTMLElement) => !shownPictures(container).some((src) => src === A || src === B);
-
-beforeEach(() => {
-  requested.length = 0;
-  (window as { Image: unknown }).Image = FakeImage;
-});
-afterEach(() => {
-  (window as { Image: unknown }).Image = RealImage;
-});
 
 describe('ThumbImage', () => {
   it.each([

@@ -1,31 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFakeImages } from 'corvane-app-common/components/testKit';
 import { SimpleImage } from './index';
 
-// jsdom loads no pictures: stand in for the browser's image loader and answer by hand.
-const requested: FakeImage[] = [];
-class FakeImage {
-  onload: ((e: unknown) => void) | null = null;
-  onerror: (() => void) | null = null;
-  src = '';
-  naturalWidth = 10;
-  naturalHeight = 10;
-  constructor() {
-    requested.push(this);
-  }
-  decode = () => Promise.resolve();
-}
-const RealImage = window.Image;
+const requested = useFakeImages();
 const requestsOf = (url: string) => requested.filter((i) => i.src === url);
 
 beforeEach(() => {
-  requested.length = 0;
-  (window as { Image: unknown }).Image = FakeImage;
   vi.useFakeTimers();
 });
 afterEach(() => {
   vi.useRealTimers();
-  (window as { Image: unknown }).Image = RealImage;
 });
 
 const FULL = 'https://img.test/a.jpg';
