@@ -1,5 +1,5 @@
 import { createRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { StyleSheet, type TextInput } from 'react-native';
 import { Dialog } from '@app/components/Dialog';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { underLoading } from '@app/components/ScreenLoading';
@@ -10,7 +10,8 @@ import { navigate, navigateBack, navigateTo } from '@app/utils/navigation';
 import type { RootState } from '@app/utils/globalUtil';
 import { testID } from '@app/utils/testID';
 import { retryAfterHumanCheck } from '../shared/humanCheck';
-import { HiddenUsername, MainButton, PasswordField, TextLink, loginStyles } from '../shared/LoginPieces';
+import { MainButton, TextLink } from '../shared/LoginPieces';
+import { PasswordStep } from '../shared/PasswordStep';
 import { deleteAccountUnderMask, dismissKeyboard, nextTurn, runEffect, type LoginDispatch } from '../shared/loginActions';
 import { PASSWORD_MAX_LENGTH } from '../SetPassword/passwordRules';
 import { nextStepOf, passwordLoginPayload } from './passwordLogin';
@@ -114,34 +115,32 @@ class LoginPasswordPage extends LoginPage<Props, State> {
   renderPage(): ReactNode {
     const deleting = this.params.type === 'deleteAccount';
     return (
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={this.styles_content} testID="login-password-page">
-          {this.renderInPageTitle(this.t('cmn.login'))}
-          <Text style={loginStyles.tip}>{this.t('cmn.login.enterPassword')}</Text>
-          <HiddenUsername username={this.state.username} />
-          <PasswordField
-            ref={this.passwordInput}
-            value={this.state.password}
-            hidden={this.state.passwordHide}
-            placeholder={this.t('cmn.plhd.password')}
-            onChangeText={(password) => this.setState({ password })}
-            onToggleHidden={() => this.setState({ passwordHide: !this.state.passwordHide })}
-            onSubmitEditing={this.nextStep}
-            returnKeyType="go"
-            autoFocus
-            {...testID('input-password')}
-          />
-          <TextLink onPress={this.resetPasswordConfirm} style={styles.forgot} {...testID('btn-forget-password')}>
-            {this.t('cmn.forgetPassword')}
+      <PasswordStep
+        ref={this.passwordInput}
+        pageId="login-password-page"
+        contentStyle={this.styles_content}
+        title={this.renderInPageTitle(this.t('cmn.login'))}
+        tip={this.t('cmn.login.enterPassword')}
+        username={this.state.username}
+        value={this.state.password}
+        hidden={this.state.passwordHide}
+        placeholder={this.t('cmn.plhd.password')}
+        onChangeText={(password) => this.setState({ password })}
+        onToggleHidden={() => this.setState({ passwordHide: !this.state.passwordHide })}
+        onSubmitEditing={this.nextStep}
+        returnKeyType="go"
+        autoFocus
+      >
+        <TextLink onPress={this.resetPasswordConfirm} style={styles.forgot} {...testID('btn-forget-password')}>
+          {this.t('cmn.forgetPassword')}
+        </TextLink>
+        <MainButton text={this.t(deleting ? 'cmn.submit' : 'cmn.login')} onPress={this.nextStep} {...testID('btn-next')} />
+        {deleting ? null : (
+          <TextLink onPress={this.loginBySmsCode} style={styles.byCode} {...testID('btn-login-by-code')}>
+            {this.t('cmn.loginBySmsCode')}
           </TextLink>
-          <MainButton text={this.t(deleting ? 'cmn.submit' : 'cmn.login')} onPress={this.nextStep} {...testID('btn-next')} />
-          {deleting ? null : (
-            <TextLink onPress={this.loginBySmsCode} style={styles.byCode} {...testID('btn-login-by-code')}>
-              {this.t('cmn.loginBySmsCode')}
-            </TextLink>
-          )}
-        </View>
-      </ScrollView>
+        )}
+      </PasswordStep>
     );
   }
 }
@@ -155,7 +154,6 @@ export const LoginPassword = connectPage(mapState, LoginPasswordPage);
 export default LoginPassword;
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1, alignItems: 'center' },
   forgot: { alignSelf: 'flex-end' },
   byCode: { marginTop: 16, alignSelf: 'center' },
 });

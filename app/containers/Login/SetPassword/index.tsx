@@ -1,5 +1,5 @@
 import { createRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { ScreenLoading, underLoading } from '@app/components/ScreenLoading';
@@ -10,7 +10,8 @@ import { getCurrentRouteName, navigate, navigateBack } from '@app/utils/navigati
 import type { RootState } from '@app/utils/globalUtil';
 import { testID } from '@app/utils/testID';
 import { track } from '../shared/analytics';
-import { HiddenUsername, MainButton, PasswordField, TextLink, loginStyles } from '../shared/LoginPieces';
+import { MainButton, TextLink } from '../shared/LoginPieces';
+import { PasswordStep } from '../shared/PasswordStep';
 import { dismissKeyboard, nextTurn, runEffect, type LoginDispatch } from '../shared/loginActions';
 import { checkPassword, hasPasswordWarning, NO_PASSWORD_WARNINGS, type PasswordWarnings } from './passwordRules';
 import { keepResetDraft, takeResetDraft } from './resetDraft';
@@ -171,46 +172,44 @@ class SetPasswordPage extends LoginPage<Props, State> {
     const reset = this.type === 'resetPassword';
     const { warnRule1, warnRule2, warnRule3 } = this.state;
     return (
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <View style={this.styles_content} testID="set-password-page">
-          {this.renderInPageTitle(this.t(reset ? 'cmn.resetPassword' : 'cmn.setPassword'))}
-          <Text style={loginStyles.tip}>{this.t('cmn.setPassword.tip')}</Text>
-          <HiddenUsername username={this.state.username} />
-          <PasswordField
-            ref={this.passwordInput}
-            value={this.state.password}
-            hidden={this.state.passwordHide}
-            placeholder={this.t('cmn.plhd.password')}
-            onChangeText={this.onChangePassword}
-            onToggleHidden={() => this.setState({ passwordHide: !this.state.passwordHide })}
-            onSubmitEditing={() => {
-              dismissKeyboard();
-              void this.save();
-            }}
-            isNew
-            {...testID('input-password')}
-          />
-          <View style={styles.requirements} testID="password-requirements">
-            <Text style={styles.requirement}>{this.t('cmn.setPassword.requirement')}</Text>
-            <Text style={[styles.requirement, { color: this.ruleColor(warnRule1) }]} testID="password-rule-1">
-              {this.t('cmn.setPassword.requirement.1')}
-            </Text>
-            <Text style={[styles.requirement, { color: this.ruleColor(warnRule2) }]} testID="password-rule-2">
-              {this.t('cmn.setPassword.requirement.2')}
-            </Text>
-            <Text style={styles.requirement}> </Text>
-            <Text style={[styles.requirement, { color: RED }]} testID="password-rule-3">
-              {warnRule3 ? this.t('cmn.setPassword.requirement.3') : ' '}
-            </Text>
-          </View>
-          <MainButton text={this.t('cmn.btn.save')} onPress={() => void this.save()} {...testID('btn-save')} />
-          {reset ? null : (
-            <TextLink onPress={this.later} style={styles.later} {...testID('btn-later')}>
-              {this.t('cmn.assignLatter')}
-            </TextLink>
-          )}
+      <PasswordStep
+        ref={this.passwordInput}
+        pageId="set-password-page"
+        contentStyle={this.styles_content}
+        title={this.renderInPageTitle(this.t(reset ? 'cmn.resetPassword' : 'cmn.setPassword'))}
+        tip={this.t('cmn.setPassword.tip')}
+        username={this.state.username}
+        value={this.state.password}
+        hidden={this.state.passwordHide}
+        placeholder={this.t('cmn.plhd.password')}
+        onChangeText={this.onChangePassword}
+        onToggleHidden={() => this.setState({ passwordHide: !this.state.passwordHide })}
+        onSubmitEditing={() => {
+          dismissKeyboard();
+          void this.save();
+        }}
+        isNew
+      >
+        <View style={styles.requirements} testID="password-requirements">
+          <Text style={styles.requirement}>{this.t('cmn.setPassword.requirement')}</Text>
+          <Text style={[styles.requirement, { color: this.ruleColor(warnRule1) }]} testID="password-rule-1">
+            {this.t('cmn.setPassword.requirement.1')}
+          </Text>
+          <Text style={[styles.requirement, { color: this.ruleColor(warnRule2) }]} testID="password-rule-2">
+            {this.t('cmn.setPassword.requirement.2')}
+          </Text>
+          <Text style={styles.requirement}> </Text>
+          <Text style={[styles.requirement, { color: RED }]} testID="password-rule-3">
+            {warnRule3 ? this.t('cmn.setPassword.requirement.3') : ' '}
+          </Text>
         </View>
-      </ScrollView>
+        <MainButton text={this.t('cmn.btn.save')} onPress={() => void this.save()} {...testID('btn-save')} />
+        {reset ? null : (
+          <TextLink onPress={this.later} style={styles.later} {...testID('btn-later')}>
+            {this.t('cmn.assignLatter')}
+          </TextLink>
+        )}
+      </PasswordStep>
     );
   }
 }
@@ -225,7 +224,6 @@ export const SetPassword = connectPage(mapState, SetPasswordPage);
 export default SetPassword;
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1, alignItems: 'center' },
   requirements: { alignSelf: 'stretch', marginTop: 6 },
   requirement: { fontSize: 12, lineHeight: 18, color: GREY },
   later: { marginTop: 16, alignSelf: 'center' },
