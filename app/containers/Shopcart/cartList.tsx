@@ -1,7 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 import { ScreenLoading } from '@app/components/ScreenLoading';
+import type { SwipeRowMap } from '@app/components/SwipeList';
 import { SwipeSectionList, type SwipeSectionListProps } from '@app/components/SwipeList/SwipeSectionList';
+import type { StoreDispatchProps } from '@app/containers/bases/connectPage';
+import { NavigationPage, type NavigationPageProps, type NavigationPageState } from '@app/containers/bases/NavigationPage';
 import type { ShopcartSection, ShopcartSectionRow } from '@app/utils/shopcart';
 import { CartSkuItem, type CartSkuLine } from './CartSkuItem';
 import { lineNameOf, parts, rowKeyOf } from './sectionParts';
@@ -56,4 +59,29 @@ export function refocusCartReload(dispatch: (action: { type: string; payload?: u
     }
     after?.();
   };
+}
+
+/**
+ * The base of the pages of picked-out cart lines: the lines drawn, the rows' slide handles and
+ * the reload of the cart on each return to the page, after which `afterReload` runs.
+ */
+export class CartLinesPage<P extends NavigationPageProps & StoreDispatchProps, S extends NavigationPageState> extends NavigationPage<P, S> {
+  lines: CartLines = {};
+  rowMap: SwipeRowMap = {};
+  unsubscribeFocus: (() => void) | undefined;
+
+  afterReload(): void {}
+
+  onFocus = refocusCartReload(
+    (action) => this.props.dispatch(action),
+    () => this.afterReload(),
+  );
+
+  componentDidMount(): void {
+    this.unsubscribeFocus = this.props.navigation?.addListener('focus', this.onFocus);
+  }
+
+  componentWillUnmount(): void {
+    this.unsubscribeFocus?.();
+  }
 }

@@ -10,7 +10,7 @@ import { RtlVendor } from '@app/platform/rtl';
 import type { RootState } from '@app/utils/globalUtil';
 import type { ShopcartSection, ShopcartSectionRow } from '@app/utils/shopcart';
 import { testID } from '@app/utils/testID';
-import { CartSectionList, cartLineRow, refocusCartReload, type CartLines } from '../cartList';
+import { CartLinesPage, CartSectionList, cartLineRow } from '../cartList';
 import { EmptyCart, GoodsRefLine, lineNameOf, OPEN_SWAP_DISTANCE, parts, RemoveButton, rowKeyOf, SectionTips, UnavailableTitle } from '../sectionParts';
 
 interface Props extends NavigationPageProps, StoreDispatchProps {
@@ -26,7 +26,7 @@ const RED = { color: '#E53935' };
 const REMOVE_MIN = 75;
 
 /** The goods whose lines the server noted as changed, and the unavailable goods. */
-export class ShopcartChangedListPage extends NavigationPage<Props, State> {
+export class ShopcartChangedListPage extends CartLinesPage<Props, State> {
   static displayName = 'ShopcartChangedList';
   static defaultProps: Partial<NavigationPageProps> = {
     ...NavigationPage.defaultProps,
@@ -37,20 +37,6 @@ export class ShopcartChangedListPage extends NavigationPage<Props, State> {
   };
 
   state: State = { swipItemWidth: 0, fixedBarShow: false };
-  lines: CartLines = {};
-  rowMap: SwipeRowMap = {};
-  unsubscribeFocus: (() => void) | undefined;
-
-  componentDidMount(): void {
-    this.unsubscribeFocus = this.props.navigation?.addListener('focus', this.onFocus);
-  }
-
-  componentWillUnmount(): void {
-    this.unsubscribeFocus?.();
-  }
-
-  onFocus = refocusCartReload((action) => this.props.dispatch(action));
-
   clearUnavailableItems = (): void => {
     const map = this.props.i18nMap;
     void Dialog.show({

@@ -16,7 +16,7 @@ import {
   type SummedShopcartItem,
 } from '@app/utils/shopcart';
 import { testID } from '@app/utils/testID';
-import { CartSectionList, cartLineRow, refocusCartReload, type CartLines } from '../cartList';
+import { CartLinesPage, CartSectionList, cartLineRow } from '../cartList';
 import { EmptyCart, GoodsRefLine, lineNameOf, OPEN_SWAP_DISTANCE, parts, RemoveButton, rowKeyOf, SectionTips } from '../sectionParts';
 
 interface Props extends NavigationPageProps, StoreDispatchProps {
@@ -40,7 +40,7 @@ const selectAvailable = (s: RootState): SummedShopcartItem[] => s.shopcart?.avai
  * The lines that keep the cart from being ordered whole. The goods and lines shown stay as they
  * were when the page was built or last focused, so a line raised to its minimum stays in view.
  */
-export class ShopcartQuantityLimitListPage extends NavigationPage<Props, State> {
+export class ShopcartQuantityLimitListPage extends CartLinesPage<Props, State> {
   static displayName = 'ShopcartQuantityLimitList';
   static defaultProps: Partial<NavigationPageProps> = {
     ...NavigationPage.defaultProps,
@@ -51,22 +51,9 @@ export class ShopcartQuantityLimitListPage extends NavigationPage<Props, State> 
   };
 
   state: State = { displayGoodsWithSkuItems: cartNotMeetingMinQtyGoodsOf(this.props.available), swipItemWidth: 0, fixedBarShow: false };
-  lines: CartLines = {};
-  rowMap: SwipeRowMap = {};
-  unsubscribeFocus: (() => void) | undefined;
-
-  componentDidMount(): void {
-    this.unsubscribeFocus = this.props.navigation?.addListener('focus', this.onPageWillFocus);
+  afterReload(): void {
+    this.setState({ displayGoodsWithSkuItems: this.getCartNotMeetingMinQtyGoodsWithSkuItems() });
   }
-
-  componentWillUnmount(): void {
-    this.unsubscribeFocus?.();
-  }
-
-  onPageWillFocus = refocusCartReload(
-    (action) => this.props.dispatch(action),
-    () => this.setState({ displayGoodsWithSkuItems: this.getCartNotMeetingMinQtyGoodsWithSkuItems() }),
-  );
 
   getCartNotMeetingMinQtyGoodsWithSkuItems(): ChosenGoodsSkus[] {
     // Read after the reload: the props of this render may still hold the cart before it.
