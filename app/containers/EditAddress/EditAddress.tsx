@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Input, type InputHandle } from '@app/components/FormInput';
-import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { Toast } from '@app/components/Toast';
-import { connectPage, type StoreDispatchProps } from '@app/containers/bases/connectPage';
+import { connectPage } from '@app/containers/bases/connectPage';
 import { MorePage } from '@app/containers/bases/MorePage';
 import type { NavigationPageProps, NavigationPageState } from '@app/containers/bases/NavigationPage';
 import { Panel } from '@app/containers/bases/Panel';
@@ -15,13 +14,11 @@ import { fieldText, recordOf } from '@app/utils/helpers/records';
 import { navigateBack, navigateTo, type EditAddressParams, type PageRoute } from '@app/utils/navigation';
 import { testID } from '@app/utils/testID';
 import { addressReturn } from './addressRules';
-import { chooseInDrawer, CountryFlag, DefaultToggle, FormCloseButton, formField, FormLink, formPageState, FormSaveButton, formStyles, RadioGroup, saveForm } from './formPieces';
+import { chooseInDrawer, CountryFlag, DefaultToggle, FormCloseButton, formField, FormLink, formPageState, FormSaveButton, formStyles, RadioGroup, RecordFormPage, saveForm, type FormPageProps } from './formPieces';
 
 type Fields = Record<string, unknown>;
-type Send = (action: { type: string; payload?: unknown }) => unknown;
 
-interface Props extends NavigationPageProps, StoreDispatchProps {
-  i18nMap: TranslationMap;
+interface Props extends FormPageProps {
   form: Fields;
   countries: Country[];
   route?: PageRoute<'EditAddress'>;
@@ -38,7 +35,7 @@ const KINDS = [
 
 
 /** Creates or edits one shipping address, of the buyer's own place or of a cargo company. */
-class EditAddressPage extends MorePage<Props, State> {
+class EditAddressPage extends RecordFormPage<Props, State> {
   static displayName = 'EditAddress';
   static defaultProps: Partial<NavigationPageProps> = {
     ...MorePage.defaultProps,
@@ -58,20 +55,8 @@ class EditAddressPage extends MorePage<Props, State> {
   rightBtnClick = false;
   private inputs: Record<string, InputHandle | null> = {};
 
-  get send(): Send {
-    return this.props.dispatch as unknown as Send;
-  }
-
   get params(): EditAddressParams {
     return this.props.route?.params ?? {};
-  }
-
-  get isEdit(): boolean {
-    return this.params.type === 'edit';
-  }
-
-  t(key: string): string {
-    return translate(this.props.i18nMap, key);
   }
 
   handelInput = (field: string, value: unknown): void => {

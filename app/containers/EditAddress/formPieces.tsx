@@ -4,11 +4,14 @@ import { NationalFlag } from 'corvane-app-common';
 import { Images } from '@app/assets/images';
 import { Input, type InputHandle } from '@app/components/FormInput';
 import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
-import type { TranslationMap } from '@app/components/pageStyles/translate';
+import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { Radio } from '@app/components/Radio';
 import { RadionCells, type OptionRow, type OptionValue } from '@app/components/RadionCells';
 import { ScreenLoading } from '@app/components/ScreenLoading';
 import { Touchable } from '@app/components/Touchable';
+import type { StoreDispatchProps } from '@app/containers/bases/connectPage';
+import { MorePage } from '@app/containers/bases/MorePage';
+import type { NavigationPageProps, NavigationPageState } from '@app/containers/bases/NavigationPage';
 import type { Country } from '@app/models/country/types';
 import type { RootState } from '@app/utils/globalUtil';
 import { fieldText } from '@app/utils/helpers/records';
@@ -35,6 +38,27 @@ export function formPageState(model: FormModel) {
     form: (s[model]?.form as Fields | undefined) ?? EMPTY_FORM,
     countries: (s.country?.list as Country[] | undefined) ?? NO_COUNTRIES,
   });
+}
+
+export interface FormPageProps extends NavigationPageProps, StoreDispatchProps {
+  i18nMap: TranslationMap;
+}
+
+/** The base of the address and invoicing forms: the route's params, whether they edit a record, the texts and the model's actions. */
+export abstract class RecordFormPage<P extends FormPageProps, S extends NavigationPageState> extends MorePage<P, S> {
+  abstract get params(): { type?: string };
+
+  get send(): Send {
+    return this.props.dispatch as unknown as Send;
+  }
+
+  get isEdit(): boolean {
+    return this.params.type === 'edit';
+  }
+
+  t(key: string): string {
+    return translate(this.props.i18nMap, key);
+  }
 }
 
 export function FormCloseButton({ page, id }: { page: object; id: string }) {

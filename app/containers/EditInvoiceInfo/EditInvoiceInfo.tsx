@@ -3,18 +3,17 @@ import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-nativ
 import { Images } from '@app/assets/images';
 import { Dialog } from '@app/components/Dialog';
 import { Input, type InputHandle } from '@app/components/FormInput';
-import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { SelectDrawerItem, type OptionRow } from '@app/components/RadionCells';
 import { ScreenLoading } from '@app/components/ScreenLoading';
 import { TaxNumberInput } from '@app/components/TaxNumberInput';
 import { Toast } from '@app/components/Toast';
 import { Touchable } from '@app/components/Touchable';
 import { adviceTip } from '@app/containers/ManagerAddress/recordRows';
-import { connectPage, type StoreDispatchProps } from '@app/containers/bases/connectPage';
+import { connectPage } from '@app/containers/bases/connectPage';
 import { MorePage } from '@app/containers/bases/MorePage';
 import type { NavigationPageProps, NavigationPageState } from '@app/containers/bases/NavigationPage';
 import { Panel } from '@app/containers/bases/Panel';
-import { chooseInDrawer, CountryFlag, DefaultToggle, FormCloseButton, formField, FormLink, formPageState, FormSaveButton, formStyles, RadioGroup, saveForm } from '@app/containers/EditAddress/formPieces';
+import { chooseInDrawer, CountryFlag, DefaultToggle, FormCloseButton, formField, FormLink, formPageState, FormSaveButton, formStyles, RadioGroup, RecordFormPage, saveForm, type FormPageProps } from '@app/containers/EditAddress/formPieces';
 import type { Country } from '@app/models/country/types';
 import { getCountryInfo, getMainTypeWord } from '@app/utils/domainHelpers';
 import { globalUtil, type RootState } from '@app/utils/globalUtil';
@@ -41,10 +40,8 @@ import {
 } from './invoiceRules';
 
 type Fields = Record<string, unknown>;
-type Send = (action: { type: string; payload?: unknown }) => unknown;
 
-interface Props extends NavigationPageProps, StoreDispatchProps {
-  i18nMap: TranslationMap;
+interface Props extends FormPageProps {
   form: Fields;
   countries: Country[];
   mainTypeOption: unknown;
@@ -61,7 +58,7 @@ interface State extends NavigationPageState {
 const nextTurn = (run: () => void) => setTimeout(run, 0);
 
 /** Creates or edits one invoicing record, with the store's advice and the VAT register check. */
-class EditInvoiceInfoPage extends MorePage<Props, State> {
+class EditInvoiceInfoPage extends RecordFormPage<Props, State> {
   static displayName = 'EditInvoiceInfo';
   static defaultProps: Partial<NavigationPageProps> = {
     ...MorePage.defaultProps,
@@ -85,16 +82,8 @@ class EditInvoiceInfoPage extends MorePage<Props, State> {
   private removeFocus?: () => void;
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
-  get send(): Send {
-    return this.props.dispatch as unknown as Send;
-  }
-
   get params(): EditInvoiceInfoParams {
     return this.props.route?.params ?? {};
-  }
-
-  get isEdit(): boolean {
-    return this.params.type === 'edit';
   }
 
   /** The form as the model holds it now, also before this page has drawn the last change. */
@@ -104,10 +93,6 @@ class EditInvoiceInfoPage extends MorePage<Props, State> {
 
   get countryInfo(): Fields {
     return workingCountry(this.form, this.props.countries);
-  }
-
-  t(key: string): string {
-    return translate(this.props.i18nMap, key);
   }
 
   mainTypeWord = (mainType: unknown): string =>
