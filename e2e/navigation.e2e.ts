@@ -74,6 +74,62 @@ describe('the navigation bar', () => {
   });
 });
 
+/** Where the shown bar's title content and its two groups' contents stand across the bar. */
+async function barGeometry(page: Page, longTitle?: string) {
+  return page.evaluate((long) => {
+    const title = [...document.querySelectorAll<HTMLElement>('[data-testid$="nav-title"]')].filter((e) => e.checkVisibility()).pop()!;
+    if (long) {
+      const text = [...title.querySelectorAll('*')].find((e) => [...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim()));
+      text!.firstChild!.textContent = long;
+    }
+    const extent = (el: Element) => {
+      const boxes = [...el.querySelectorAll('*')].map((e) => e.getBoundingClientRect()).filter((r) => r.width > 0);
+      return boxes.length ? { left: Math.min(...boxes.map((r) => r.left)), right: Math.max(...boxes.map((r) => r.right)) } : null;
+    };
+    const row = title.parentElement!;
+    const bar = row.getBoundingClientRect();
+    const own = title.getBoundingClientRect();
+    const content = extent(title)!;
+    const groups = [...row.children].filter((c) => c !== title).map(extent).filter((g) => g !== null);
+    // What the title shows ends at its own box, which cuts a longer text.
+    return { centre: (bar.left + bar.right) / 2, title: { left: Math.max(own.left, content.left), right: Math.min(own.right, content.right) }, groups };
+  }, longTitle);
+}
+
+describe('the navigation bar title', () => {
+  const LONG = 'A title far longer than any bar this narrow can hold on one line';
+
+  it('stays centred between the groups, and a title too long for that keeps clear of them (phone preview, 390 wide)', async () => {
+    const page = await start('androidBase', true);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await visibleRoute(page, 'Home').waitFor({ timeout: 15_000 });
+    await control(page, 'btn-home-search').waitFor({ timeout: 15_000 });
+    const pages = [
+      ['the store home, menu and two buttons', async () => {}],
+      ['all goods, back and two buttons', async () => {
+        await control(page, 'btn-all').click({ timeout: 15_000 });
+        await visibleRoute(page, 'GoodsList').waitFor({ timeout: 15_000 });
+        await control(page, 'btn-goods-filter').waitFor({ timeout: 15_000 });
+      }],
+    ] as const;
+    for (const [name, open] of pages) {
+      await open();
+      const shown = await barGeometry(page);
+      expect(shown.groups, name).toHaveLength(2);
+      const [leading, trailing] = shown.groups;
+      expect(Math.abs((shown.title.left + shown.title.right) / 2 - shown.centre), name).toBeLessThan(1);
+      const long = await barGeometry(page, LONG);
+      for (const { title } of [shown, long]) {
+        expect(title.left, name).toBeGreaterThanOrEqual(leading!.right - 0.5);
+        expect(title.right, name).toBeLessThanOrEqual(trailing!.left + 0.5);
+      }
+      // The long title takes the room between the groups rather than a sliver of it.
+      expect(long.title.right - long.title.left, name).toBeGreaterThan(trailing!.left - leading!.right - 50);
+    }
+    expect(app!.pageErrors).toEqual([]);
+  });
+});
+
 describe('start-up without configurations', () => {
   it('a configuration time-out shows the reload dialog and Retry recovers', async () => {
     // The stand-in answers the first request after the build's request time-out.

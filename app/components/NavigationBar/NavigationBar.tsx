@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 import {
   StatusBar,
   StyleSheet,
@@ -93,12 +93,6 @@ function Bar({
     return navigation.addListener('focus', () => renderDocumentTitle(titleRef.current));
   }, [navigation]);
 
-  const [sides, setSides] = useState({ left: 0, right: 0 });
-  const measure = (side: 'left' | 'right') => (e: { nativeEvent: { layout: { width: number } } }) => {
-    const width = e.nativeEvent.layout.width;
-    setSides((prev) => (prev[side] === width ? prev : { ...prev, [side]: width }));
-  };
-
   let leading: ReactNode = null;
   if (leftView) leading = leftView;
   else if (type === 'primary') leading = showMenuButton ? <MenuButton /> : null;
@@ -111,7 +105,6 @@ function Bar({
 
   const background = isInModalStack ? '#fff' : isBigScreen ? 'transparent' : '#fafafa';
   const noBorder = hideBottomBorder || inPageLayout;
-  const titleInset = Math.max(sides.left, sides.right);
 
   return (
     <NavigationBarContext.Provider value={{ type, isBigScreen }}>
@@ -127,9 +120,11 @@ function Bar({
           ]}
         >
           <StatusBar barStyle={statusBarStyle} />
+          {/* Two columns sharing the room the title leaves: the title stays in the middle without
+              measuring either group, and a group wider than its share pushes the title, never covers it. */}
+          <View style={styles.group}>{leading}</View>
           <View
-            style={[styles.title, { top: statusHeight, left: titleInset, right: titleInset }]}
-            pointerEvents="box-none"
+            style={styles.title}
             {...testID('nav-title')}
             // A title of its own making is the heading as a whole.
             {...(title !== null && title !== undefined && typeof title === 'object' ? pageHeading : null)}
@@ -142,12 +137,7 @@ function Bar({
               title
             )}
           </View>
-          <View style={styles.group} onLayout={measure('left')}>
-            {leading}
-          </View>
-          <View style={[styles.group, styles.trailing]} onLayout={measure('right')}>
-            {trailing}
-          </View>
+          <View style={[styles.group, styles.trailing]}>{trailing}</View>
         </View>
         {extBottom}
       </View>
@@ -169,10 +159,11 @@ export const NavigationBar = Object.assign(memo(Bar), {
 
 const styles = StyleSheet.create({
   over: { position: 'absolute', top: 0, left: 0, right: 0 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  row: { flexDirection: 'row', alignItems: 'stretch' },
   border: { borderBottomWidth: 0.5, borderBottomColor: '#eee' },
-  title: { position: 'absolute', bottom: 0, justifyContent: 'center', alignItems: 'stretch' },
+  title: { flexShrink: 1, minWidth: 0, justifyContent: 'center', alignItems: 'stretch' },
   titleText: { fontSize: 17, fontWeight: '300', color: '#000', textAlign: 'center' },
-  group: { flexDirection: 'row', alignItems: 'center', height: '100%' },
+  // No narrower than what the group holds ('auto' keeps the content's width as the floor).
+  group: { flexGrow: 1, flexShrink: 0, flexBasis: 0, minWidth: 'auto', flexDirection: 'row', alignItems: 'center' },
   trailing: { justifyContent: 'flex-end' },
 });
