@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { memo, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Launch } from '@app/containers/Launch';
 import { UtilsMode } from '@app/containers/UtilsMode';
 import { Platform } from '@app/platform/os';
@@ -225,11 +225,8 @@ export interface AppNavigatorProps {
   followAddress?: boolean;
 }
 
-/**
- * The navigation container with the root stack and every nested stack. It draws again only when
- * its own props change, not on every change of the store fields the root reads.
- */
-export const AppNavigator = memo(function AppNavigator({ navigator, onStateChange, followAddress = Platform.OS === 'web' }: AppNavigatorProps) {
+/** The navigation container with the root stack and every nested stack. */
+export function AppNavigator({ navigator, onStateChange, followAddress = Platform.OS === 'web' }: AppNavigatorProps) {
   const ready = useRef(false);
   // The first page start-up chose before this first draw, if it did: the container opens at it.
   const [firstRoute] = useState(_takeFirstRoute);
@@ -277,4 +274,4 @@ export const AppNavigator = memo(function AppNavigator({ navigator, onStateChang
       <RootNavigator />
     </NavigationContainer>
   );
-});
+}

@@ -22,7 +22,7 @@ export async function _setNavigationReady(ref: AppNavigationContainer): Promise<
   markReady();
 }
 
-/** The navigation container, once it has its first route; asking mounts it if the root still draws the launch page alone. */
+/** The navigation container, once it has its first route. */
 export function getNavigation(): Promise<AppNavigationContainer | undefined> {
   wantContainer();
   if (ready) return Promise.resolve(container);
