@@ -1,4 +1,4 @@
-import { memo, useState, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Images } from '@app/assets/images';
@@ -22,24 +22,18 @@ const selectLang = (s: RootState): string | undefined => s.i18n?.currentLang;
 function GoodCoverIconView({ src, style, hot = false, shelves = false, video = false, tipTextStyle, children }: GoodCoverIconProps) {
   const map = useTranslationMap();
   const lang = useSelector(selectLang);
-  const [box, setBox] = useState({ width: 0, height: 0 });
   const mark = lang === 'zh_hans' ? Images.goodHotIcon : Images.goodTopIcon;
   return (
-    <View
-      style={style}
-      onLayout={(e) => {
-        const { width, height } = e.nativeEvent.layout;
-        if (width !== box.width || height !== box.height) setBox({ width, height });
-      }}
-    >
+    // The marks take their sizes as shares of the cover, so the cover draws once, unmeasured.
+    <View style={style}>
       <ThumbImage source={{ uri: src }} style={[style, styles.bare]} />
-      {hot && mark ? <Image source={mark} style={[styles.hot, { width: box.width / 2, height: box.height / 2 }]} /> : null}
+      {hot && mark ? <Image source={mark} style={styles.hot} /> : null}
       {shelves ? null : (
-        <View style={[styles.band, { width: box.width }]}>
+        <View style={styles.band}>
           <Text style={[styles.tip, tipTextStyle]}>{translate(map, 'mch.string.not_on_sale')}</Text>
         </View>
       )}
-      {video ? <Image source={Images.videoStartB} style={[styles.video, { width: box.width / 4, height: box.height / 4 }]} /> : null}
+      {video ? <Image source={Images.videoStartB} style={styles.video} /> : null}
       {children}
     </View>
   );
@@ -49,16 +43,17 @@ export const GoodCoverIcon = memo(GoodCoverIconView);
 
 const styles = StyleSheet.create({
   bare: { margin: 0, padding: 0, position: 'absolute', top: 0, left: 0 },
-  hot: { position: 'absolute', top: 0, left: 0 },
+  hot: { position: 'absolute', top: 0, left: 0, width: '50%', height: '50%' },
   band: {
     position: 'absolute',
     bottom: 0,
     left: 0,
+    width: '100%',
     height: 20,
     backgroundColor: 'rgba(0,0,0,0.3)',
     alignItems: 'center',
     justifyContent: 'center',
   },
   tip: { fontSize: 9, color: '#fff', textAlign: 'center' },
-  video: { position: 'absolute', right: 2, bottom: 2 },
+  video: { position: 'absolute', right: 2, bottom: 2, width: '25%', height: '25%' },
 });

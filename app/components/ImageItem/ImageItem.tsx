@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Images } from '@app/assets/images';
 import { Touchable } from '@app/components/Touchable';
@@ -44,22 +44,13 @@ function ImageItemView<R>({
   handleMove,
   testID,
 }: ImageItemProps<R>) {
-  const [box, setBox] = useState({ width: 0, height: 0 });
-  const half = { width: box.width / 2, height: box.height };
-  const arrowTop = box.height / 2 - 15;
+  // The badge, band and sort halves take their sizes as shares of the tile, so it draws once, unmeasured.
   return (
-    <View
-      style={[styles.tile, style]}
-      testID={testID}
-      onLayout={(e) => {
-        const { width, height } = e.nativeEvent.layout;
-        if (width !== box.width || height !== box.height) setBox({ width, height });
-      }}
-    >
+    <View style={[styles.tile, style]} testID={testID}>
       <ThumbImage source={{ uri: imageSrc }} style={[styles.thumb, thumbStyle]} />
       {showDelete ? (
         <Touchable
-          style={[styles.delete, { width: box.width * 0.3, height: box.height * 0.3 }]}
+          style={styles.delete}
           onPress={() => deleteCallBack(deleteReturn)}
           testID="imageItem-delete"
         >
@@ -67,7 +58,7 @@ function ImageItemView<R>({
         </Touchable>
       ) : null}
       {tipText ? (
-        <View style={[styles.band, { width: box.width }]}>
+        <View style={styles.band}>
           <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.tip, tipTextStyle]}>
             {tipText}
           </Text>
@@ -80,13 +71,13 @@ function ImageItemView<R>({
         </View>
       ) : null}
       {sortMode && showSortLeft ? (
-        <Touchable style={[styles.sortHalf, styles.left, half]} onPress={() => handleMove?.('left')} testID="imageItem-sortLeft">
-          {Images.sortLeft ? <Image source={Images.sortLeft} style={[styles.arrow, styles.arrowLeft, { top: arrowTop }]} /> : null}
+        <Touchable style={[styles.sortHalf, styles.left]} onPress={() => handleMove?.('left')} testID="imageItem-sortLeft">
+          {Images.sortLeft ? <Image source={Images.sortLeft} style={[styles.arrow, styles.arrowLeft]} /> : null}
         </Touchable>
       ) : null}
       {sortMode && showSortRight ? (
-        <Touchable style={[styles.sortHalf, styles.right, half]} onPress={() => handleMove?.('right')} testID="imageItem-sortRight">
-          {Images.sortRight ? <Image source={Images.sortRight} style={[styles.arrow, styles.arrowRight, { top: arrowTop }]} /> : null}
+        <Touchable style={[styles.sortHalf, styles.right]} onPress={() => handleMove?.('right')} testID="imageItem-sortRight">
+          {Images.sortRight ? <Image source={Images.sortRight} style={[styles.arrow, styles.arrowRight]} /> : null}
         </Touchable>
       ) : null}
     </View>
@@ -99,11 +90,12 @@ const styles = StyleSheet.create({
   tile: { width: 100, height: 100, borderRadius: 4, overflow: 'hidden' },
   thumb: { width: 100, height: 100, alignSelf: 'center' },
   fill: { width: '100%', height: '100%' },
-  delete: { position: 'absolute', top: 0, right: 0 },
+  delete: { position: 'absolute', top: 0, right: 0, width: '30%', height: '30%' },
   band: {
     position: 'absolute',
     bottom: 0,
     left: 0,
+    width: '100%',
     height: 20,
     backgroundColor: 'rgba(0,0,0,0.4)',
     justifyContent: 'center',
@@ -119,10 +111,11 @@ const styles = StyleSheet.create({
     textShadowOffset: { width: 0.3, height: 0.3 },
     textShadowRadius: 1,
   },
-  sortHalf: { position: 'absolute', top: 0, zIndex: 10 },
+  sortHalf: { position: 'absolute', top: 0, width: '50%', height: '100%', zIndex: 10 },
   left: { left: 0 },
   right: { right: 0 },
-  arrow: { position: 'absolute', width: 30, height: 30 },
+  // Centred on the tile's height: half of it, less half the arrow.
+  arrow: { position: 'absolute', top: '50%', marginTop: -15, width: 30, height: 30 },
   arrowLeft: { left: 0 },
   arrowRight: { right: 0 },
 });
