@@ -1,5 +1,4 @@
 /** The pages index: every page takes its base and its frame pieces from here. */
-import { NavigationPage } from './NavigationPage';
 
 export { BasePage } from './BasePage';
 export { NavigationPage, type NavigationPageProps, type NavigationPageState } from './NavigationPage';
@@ -10,7 +9,4 @@ export { LeftMenu, type LeftMenuEntry, type LeftMenuProps } from './LeftMenu';
 export { Connect } from './Connect';
 export { Input, type InputHandle, type InputProps } from '@app/components/FormInput';
 export { LoginMenu } from '@app/components/LoginMenu';
-
-/** The pages of a signed-in buyer use the navigation page base itself. */
-export const LoggedPage = NavigationPage;
-export type LoggedPage = NavigationPage;
+export { LoggedPage } from './LoggedPage';
