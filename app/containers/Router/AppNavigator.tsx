@@ -1,17 +1,10 @@
 import { DefaultTheme, NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useMemo, useRef, type ComponentType } from 'react';
 import { Launch } from '@app/containers/Launch';
 import { UtilsMode } from '@app/containers/UtilsMode';
 import { Platform } from '@app/platform/os';
-import {
-  registerPagePreloader,
-  _setContainerMounted,
-  _setFirstRouteNames,
-  _setNavigationReady,
-  _takeFirstRoute,
-  type AppNavigationContainer,
-} from '@app/utils/navigation';
+import { registerPagePreloader, _setNavigationReady, type AppNavigationContainer } from '@app/utils/navigation';
 import { getStateFromPath, linking } from './linking';
 import { parseScreenProps, preLoadLoginPages, preLoadPage, type ScreenDescription } from './preload';
 import {
@@ -180,28 +173,20 @@ const LoginNavigator = _createNavigator(loginRoutes, { type: 'stack' });
 
 // ---- root -----------------------------------------------------------------------------------
 
-// The root stack's own routes, before its modal groups; start-up may open the container at any.
-const rootScreens: Record<string, ComponentType> = {
-  Launch,
-  UtilsMode,
-  Login: LoginNavigator,
-  Main: MainNavigator,
-  SwitchStore: SwitchStoreNavigator,
-  Intercept: InterceptNavigator,
-  FactoryRecommend: FactoryRecommendNavigator,
-  SwitchBusinessEntity: SwitchBusinessEntityNavigator,
-};
-_setFirstRouteNames(Object.keys(rootScreens));
-
 function RootNavigator() {
   const os = Platform.OS;
   const options = useMemo(() => rootOptions(), [os]);
   const groupOptions = useMemo(() => modalGroupOptions(), [os]);
   return (
     <RootStack.Navigator initialRouteName="Launch" screenOptions={options}>
-      {Object.entries(rootScreens).map(([name, component]) => (
-        <RootStack.Screen key={name} name={name} component={component} />
-      ))}
+      <RootStack.Screen name="Launch" component={Launch} />
+      <RootStack.Screen name="UtilsMode" component={UtilsMode} />
+      <RootStack.Screen name="Login" component={LoginNavigator} />
+      <RootStack.Screen name="Main" component={MainNavigator} />
+      <RootStack.Screen name="SwitchStore" component={SwitchStoreNavigator} />
+      <RootStack.Screen name="Intercept" component={InterceptNavigator} />
+      <RootStack.Screen name="FactoryRecommend" component={FactoryRecommendNavigator} />
+      <RootStack.Screen name="SwitchBusinessEntity" component={SwitchBusinessEntityNavigator} />
       <RootStack.Group screenOptions={groupOptions}>
         {parsedScreens(RootStack, modalScreens)}
         <RootStack.Screen name="OrderPaying" component={OrderPayingNavigator} />
@@ -228,18 +213,6 @@ export interface AppNavigatorProps {
 /** The navigation container with the root stack and every nested stack. */
 export function AppNavigator({ navigator, onStateChange, followAddress = Platform.OS === 'web' }: AppNavigatorProps) {
   const ready = useRef(false);
-  // The first page start-up chose before this first draw, if it did: the container opens at it.
-  const [firstRoute] = useState(_takeFirstRoute);
-  const initialState = useMemo(
-    () => (firstRoute ? { routes: [firstRoute] } : followAddress ? launchState : undefined),
-    [firstRoute, followAddress],
-  );
-  const stateChange = useRef(onStateChange);
-  stateChange.current = onStateChange;
-  useEffect(() => {
-    _setContainerMounted(true);
-    return () => _setContainerMounted(false);
-  }, []);
   // The container reads a state from the opening address on its first render and drops it for
   // the launch state; until it is ready, that costly reading of the whole route table is skipped.
   const addressLinking = useMemo(
@@ -256,11 +229,7 @@ export function AppNavigator({ navigator, onStateChange, followAddress = Platfor
       onStateChange={onStateChange}
       onReady={() => {
         ready.current = true;
-        // The container opened at a first page: that is its first route change, as a reset to
-        // it from the launch page would have been.
-        void _setNavigationReady(navigator).then(() => {
-          if (firstRoute) stateChange.current?.(navigator.getRootState());
-        });
+        void _setNavigationReady(navigator);
       }}
       // A request no stack along the way takes goes down into the other open stacks.
       navigationInChildEnabled
@@ -269,7 +238,7 @@ export function AppNavigator({ navigator, onStateChange, followAddress = Platfor
       onUnhandledAction={ignoreUnhandled}
       linking={addressLinking}
       // The address never opens a page at start: start-up chooses the first page.
-      initialState={initialState}
+      initialState={followAddress ? launchState : undefined}
     >
       <RootNavigator />
     </NavigationContainer>

@@ -15,9 +15,8 @@ vi.mock('@app/utils/analytics', async (importOriginal) => ({
 
 let actions: { type: string; payload?: unknown }[];
 
-// A store with none of the slices the root reads: they count as empty. Unless told otherwise, a
-// navigation call then asks for the navigator, which opens at the launch page.
-async function mountRouter(state: Record<string, unknown> = {}, { navigator = true } = {}) {
+// A store with none of the slices the root reads: they count as empty.
+async function mountRouter(state: Record<string, unknown> = {}) {
   const store = createStore((s: Record<string, unknown> = state, action: { type: string; payload?: unknown }) => {
     if (!action.type.startsWith('@@')) actions.push(action);
     return s;
@@ -27,8 +26,6 @@ async function mountRouter(state: Record<string, unknown> = {}, { navigator = tr
       <Router />
     </Provider>,
   );
-  if (!navigator) return;
-  act(() => void nav.getNavigation());
   await waitFor(() => expect(nav.navigationRef.isReady()).toBe(true));
 }
 
@@ -47,14 +44,7 @@ afterEach(() => {
 
 describe('Router', () => {
   it('on mount: the screen width, the launch link, the launch page under its mask; the address is kept', async () => {
-    await mountRouter({}, { navigator: false });
-    await tick();
-    // The launch page stands alone: nothing has asked for the navigator yet.
-    expect(nav.navigationRef.isReady()).toBe(false);
-    expect(screen.getByTestId('launch-page')).toBeTruthy();
-    expect(ScreenLoading.shownKeys()).toContain('LaunchPage');
-    act(() => void nav.getNavigation());
-    await waitFor(() => expect(nav.navigationRef.isReady()).toBe(true));
+    await mountRouter();
     await tick();
     expect(actions).toContainEqual({ type: 'app/updateState', payload: { screenWidth: expect.any(Number) } });
     expect(actions).toContainEqual({
@@ -86,38 +76,6 @@ describe('Router', () => {
     await step(() => nav.navigateSet(null, { tab: 1 }));
     expect(pageViews().filter((t) => t === 'PV_PCH_Home')).toHaveLength(2);
     expect(actions.filter((a) => a.type === 'app/onRouterChange')).toHaveLength(2);
-  });
-
-  it.each([
-    ['the login choice', 'Login', undefined, 'LoginSelect'],
-    ['a page of the main stack', 'Main', { screen: 'More' }, 'More'],
-  ] as const)(
-    'start-up choosing %s before the navigator draws: it opens there, told to the app model as a route change',
-    async (_case, name, params, page) => {
-      await mountRouter({ app: { firstLoaded: true } }, { navigator: false });
-      await tick();
-      expect(screen.getByTestId('launch-page')).toBeTruthy();
-      await step(() => (params ? nav.resetTo(null, name, params) : nav.resetTo(null, name)));
-      await waitFor(() => expect(nav.getCurrentRouteName()).toBe(page));
-      await tick();
-      expect(pageViews()).toEqual([`PV_PCH_${page}`]);
-      expect(actions.filter((a) => a.type === 'app/onRouterChange')).toEqual([
-        { type: 'app/onRouterChange', payload: { routeName: page } },
-      ]);
-      expect(screen.queryByTestId('launch-page')).toBeNull();
-      expect(ScreenLoading.shownKeys()).not.toContain('LaunchPage');
-    },
-  );
-
-  it('a navigation call before start-up chooses mounts the navigator at the launch page; the later choice resets it', async () => {
-    await mountRouter({}, { navigator: false });
-    const opened = nav.navigate('Launch');
-    await waitFor(() => expect(nav.navigationRef.isReady()).toBe(true));
-    await act(() => opened);
-    expect(nav.getCurrentRouteName()).toBe('Launch');
-    await step(() => nav.resetTo(null, 'Login'));
-    await waitFor(() => expect(nav.getCurrentRouteName()).toBe('LoginSelect'));
-    expect(pageViews()).toContain('PV_PCH_LoginSelect');
   });
 
   it('the utilities page runs its intention under the "UtilsMode" mask', async () => {

@@ -1,12 +1,11 @@
-import { Suspense, useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef } from 'react';
 import { AppState, BackHandler, Dimensions, Linking, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { connect } from 'react-redux';
 import { Platform } from '@app/platform/os';
 import { PushVendor } from '@app/platform/push';
 import { AppNavigator } from './AppNavigator';
-import { Launch } from '@app/containers/Launch';
-import { navigationRef, _isContainerWanted, _subscribeContainerWanted } from '@app/utils/navigation';
+import { navigationRef } from '@app/utils/navigation';
 import type { RootState } from '@app/utils/globalUtil';
 import {
   handleAppActive,
@@ -35,9 +34,6 @@ export function RouterContent({ dispatch, firstLoaded, currentCompanyId, loginIn
     fields.current = { firstLoaded, currentCompanyId, loginInfo };
   });
   const launchHandled = useRef(false);
-  // The launch page stands alone until start-up chooses the first page or a call needs the navigator.
-  const containerWanted = useSyncExternalStore(_subscribeContainerWanted, _isContainerWanted, _isContainerWanted);
-  const onStateChange = useCallback(() => handleRouteChange(dispatch), [dispatch]);
 
   useEffect(() => {
     // Only an Android device has a hardware back button; a page in a browser (the web build and
@@ -78,7 +74,7 @@ export function RouterContent({ dispatch, firstLoaded, currentCompanyId, loginIn
     // A page that was not preloaded leaves an empty view while its code loads.
     <Suspense fallback={<View style={styles.fill} testID="page-loading" />}>
       <GestureHandlerRootView style={styles.fill}>
-        {containerWanted ? <AppNavigator navigator={navigationRef} onStateChange={onStateChange} /> : <Launch />}
+        <AppNavigator navigator={navigationRef} onStateChange={() => handleRouteChange(dispatch)} />
       </GestureHandlerRootView>
     </Suspense>
   );

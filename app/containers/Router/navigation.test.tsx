@@ -1,18 +1,10 @@
 import { act } from '@testing-library/react';
-import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ScreenLoading } from '@app/components/ScreenLoading';
 import { setPlatformOS } from '@app/platform/os';
 import * as nav from '@app/utils/navigation';
 import { getNavigation } from '@app/utils/navigation';
-import { Launch } from '@app/containers/Launch';
-import { preLoadPage } from './preload';
 import { focusedParams, mountNavigator, shape, step } from './testKit';
-
-vi.mock('@app/containers/Launch', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@app/containers/Launch')>();
-  return { ...original, Launch: vi.fn(original.Launch) };
-});
 
 afterEach(() => {
   ScreenLoading.shownKeys().forEach((key) => ScreenLoading.hide(key));
@@ -41,42 +33,6 @@ describe('before the container is mounted', () => {
     } finally {
       vi.useRealTimers();
     }
-  });
-
-  it.each([
-    ['a root stack', 'Login', undefined, [['Login', ['LoginSelect']]]],
-    ['a root stack at a page', 'Main', { screen: 'More' }, [['Main', ['More']]]],
-    ['a root page', 'UtilsMode', undefined, ['UtilsMode']],
-  ] as const)('a first page chosen before the container draws (%s) is its first state: no launch page', async (_case, name, params, expected) => {
-    vi.mocked(Launch).mockClear();
-    const pending = params ? nav.resetTo(null, name, params) : nav.resetTo(null, name);
-    // The page's code loads before the route is offered, so the container only draws afterwards.
-    await act(async () => {
-      await preLoadPage(params?.screen ?? name);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-    const changes = vi.fn();
-    await mountNavigator(changes);
-    await act(async () => {
-      await pending;
-    });
-    expect(shape()).toEqual(expected);
-    expect(Launch).not.toHaveBeenCalled();
-    await waitFor(() => expect(changes).toHaveBeenCalled());
-  });
-
-  it('a route no root stack holds is not a first page: it waits for the container as before', async () => {
-    vi.mocked(Launch).mockClear();
-    const pending = nav.resetTo(null, 'Notifications');
-    await act(async () => {
-      await preLoadPage('Notifications');
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-    await mountNavigator();
-    await act(async () => {
-      await pending;
-    });
-    expect(Launch).toHaveBeenCalled();
   });
 
   it('a first page chosen before the container mounts is applied once it is ready', async () => {

@@ -11,7 +11,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { Platform } from '@app/platform/os';
-import { _navigationReadyPromise, _offerFirstRoute, _requestContainer } from './readiness';
+import { _navigationReadyPromise } from './readiness';
 import type { RootParamList, RouteName } from './routes';
 
 type Params = Record<string, unknown>;
@@ -90,7 +90,6 @@ const READY_WAIT_MS = 10000;
 
 async function whenReady(): Promise<boolean> {
   if (!ready()) {
-    _requestContainer();
     let timer: ReturnType<typeof setTimeout> | undefined;
     await Promise.race([
       _navigationReadyPromise,
@@ -246,22 +245,10 @@ async function unwindHistory(): Promise<void> {
 export async function resetTo<Name extends RouteName>(_caller: unknown, name: Name, ...[given]: ParamsArg<Name>): Promise<void> {
   const params = given as Params | undefined;
   if (bridge?.resetTo) return bridge.resetTo(name, params);
+  if (!(await whenReady())) return;
   // A stack reset to one of its pages opens at that page alone: its own first page is not drawn,
   // and its code is not waited for.
-  const page = typeof params?.screen === 'string' ? params.screen : name;
-  let loaded = false;
-  if (!ready()) {
-    // Chosen before the container first draws, the route becomes its first route once the page's
-    // code is there (the container never draws a page still loading): nothing to reset.
-    await preloadPage(page);
-    loaded = true;
-    if (!ready() && _offerFirstRoute(params ? { name, params } : { name })) {
-      await whenReady();
-      return;
-    }
-  }
-  if (!(await whenReady())) return;
-  if (!loaded) await preloadPage(page);
+  await preloadPage(typeof params?.screen === 'string' ? params.screen : name);
   if (navigationRef.getRootState()?.routeNames.includes(name)) await unwindHistory();
   dispatch(CommonActions.reset({ index: 0, routes: [params ? { name, params } : { name }] }));
 }
