@@ -75,7 +75,8 @@ describe('preLoadPage', () => {
     expect(maskKeys()).toEqual([]);
   });
 
-  it('a reset to the main stack waits for its first page, the store home', async () => {
+  // It loads the real store home with all it imports, which a busy machine takes seconds to transform.
+  it('a reset to the main stack waits for its first page, the store home', { timeout: 30_000 }, async () => {
     await preLoadPage('Main');
     expect((mainRoutes.Home.component as unknown as LazyPage).isLoaded()).toBe(true);
     expect(maskKeys()).toEqual([]);
