@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { Overlay, OverlayLevel } from '@app/components/Overlay/overlay';
 import { showView } from '@app/components/Overlay/popups';
 import { installEnterStoreViews } from '@app/utils/enterStoreUtils';
@@ -10,27 +10,24 @@ const EnterStoreByMchIdDialog = lazy(() => import('./EnterStoreByMchIdDialog').t
 
 const layer = { zIndex: OverlayLevel.dialog, modal: true, closeOnBack: false } as const;
 
+/** Shows a lazily loaded dialog on the dialog layer, drawing nothing until its code is in. */
+function showLazy<P extends object>(Dialog: ComponentType<P>): (props: P) => string {
+  return (props) =>
+    showView(
+      () => (
+        <Suspense fallback={null}>
+          <Dialog {...props} />
+        </Suspense>
+      ),
+      layer,
+    );
+}
+
 /** Puts the two enter-store overlays behind `enterStoreUtils`. */
 export function installEnterStoreDialogs(): void {
   installEnterStoreViews({
-    showConfirm: (props) =>
-      showView(
-        () => (
-          <Suspense fallback={null}>
-            <EnterStoreConfirmDialog {...props} />
-          </Suspense>
-        ),
-        layer,
-      ),
-    showMchIdDialog: (props) =>
-      showView(
-        () => (
-          <Suspense fallback={null}>
-            <EnterStoreByMchIdDialog {...props} />
-          </Suspense>
-        ),
-        layer,
-      ),
+    showConfirm: showLazy(EnterStoreConfirmDialog),
+    showMchIdDialog: showLazy(EnterStoreByMchIdDialog),
     hide: (key) => Overlay.hide(key),
     isShown: (key) => Overlay.isShown(key),
   });
