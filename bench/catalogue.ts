@@ -178,7 +178,15 @@ async function measureList(browser: Browser, base: string, api: string, screen: 
     const root = document.querySelector(list);
     const scroller = root && [root, ...root.querySelectorAll('*')].find((e) => ['auto', 'scroll'].includes(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight);
     if (!scroller) throw new Error(list + ' holds no scroll container that scrolls');
-    const firstNodes = nodes();
+    // The first screen's count once its drawing has settled: a list may show its first row before
+    // the rest of its first batch, and the rows drawn after it are the first screen's too.
+    let firstNodes = nodes();
+    for (let still = 0, waited = 0; still < 10 && waited < 300; waited += 1) {
+      await frame();
+      const now = nodes();
+      still = now === firstNodes ? still + 1 : 0;
+      firstNodes = now;
+    }
     let maxNodes = firstNodes;
     let steps = 0;
     let reached = 0;
