@@ -64,12 +64,13 @@ export const ZONE_PICTURES: Record<string, 'goods_top' | 'goods_new' | 'goods_sa
   replenishment: 'goods_subscribe',
 };
 
-/** The width of a small goods tile in a strip. */
 /** The signboard's drawn height at a width: none without a picture or a known scale. */
 export function signboardHeight(signboard: unknown, scale: number | null | undefined, width: number): number {
   if (typeof signboard !== 'string' || signboard === '' || !scale) return 0;
   return Math.ceil(width * scale);
 }
+
+/** The width of a small goods tile in a strip. */
 
 export const STRIP_TILE_WIDTH = 120;
 // About the height of a small tile's lines below its picture (name, price), and of a zone's

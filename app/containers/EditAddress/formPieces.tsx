@@ -4,7 +4,7 @@ import { NationalFlag } from 'corvane-app-common';
 import { Images } from '@app/assets/images';
 import { Input, type InputHandle } from '@app/components/FormInput';
 import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
-import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
+import { selectTranslationMap, translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { Radio } from '@app/components/Radio';
 import { RadionCells, type OptionRow, type OptionValue } from '@app/components/RadionCells';
 import { ScreenLoading } from '@app/components/ScreenLoading';
@@ -27,14 +27,13 @@ type Fields = Record<string, unknown>;
 type Send = (action: { type: string; payload?: unknown }) => unknown;
 type FormModel = 'address' | 'invoice';
 
-const EMPTY_MAP: TranslationMap = {};
 const NO_COUNTRIES: Country[] = [];
 const EMPTY_FORM: Fields = {};
 
 /** The store state both forms read: the texts, the model's form and the country list. */
 export function formPageState(model: FormModel) {
   return (s: RootState) => ({
-    i18nMap: (s.i18n?.map as TranslationMap | undefined) ?? EMPTY_MAP,
+    i18nMap: selectTranslationMap(s),
     form: (s[model]?.form as Fields | undefined) ?? EMPTY_FORM,
     countries: (s.country?.list as Country[] | undefined) ?? NO_COUNTRIES,
   });

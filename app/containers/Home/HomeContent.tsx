@@ -29,8 +29,6 @@ const MASK_KEY = 'homeContent/contentInit';
 const SEARCH_BOX_OFFSET = 25;
 // The search bar's height with its margins.
 const SEARCH_BAR_HEIGHT = 52;
-// Above the home's content: the navigation bar's row below the status bar.
-const NAVIGATION_BAR_ROW = 44;
 // The notice bar with one line of text (a longer notice only moves the zones further down).
 const NOTICE_ONE_LINE = 34;
 const TRANSPORT_FAILURES = new Set(['network_error', 'timeout_error']);
@@ -163,7 +161,7 @@ function HomeContentView({ navigation }: { navigation?: FocusSource }) {
   const zonesOnScreen = zonesOnFirstScreen(zones, {
     above:
       Theme.statusBarHeight +
-      NAVIGATION_BAR_ROW +
+      Theme.navBarContentHeight +
       (content.enabledAiSearch ? SEARCH_BAR_HEIGHT : 0) +
       (content.hasNotice ? NOTICE_ONE_LINE : 0) +
       content.signboardHeight,

@@ -6,7 +6,7 @@ import { EmptyTip } from '@app/components/EmptyTip';
 import { ListFooter } from '@app/components/ListFooter';
 import { MenuV2 } from '@app/components/MenuV2';
 import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
-import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
+import { selectTranslationMap, translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { ScreenLoading } from '@app/components/ScreenLoading';
 import { openValue, SwipeList, type SwipeRowMap } from '@app/components/SwipeList';
 import { Toast } from '@app/components/Toast';
@@ -99,13 +99,12 @@ export interface RecordPageState {
   privateEdition: boolean;
 }
 
-const EMPTY_MAP: TranslationMap = {};
 
 /** The store state every record page reads: texts, the model's rows and the edition. */
 export function recordPageState(model: RecordKind['model']): (s: RootState) => RecordPageState {
   const selectRecords = recordSliceSelector(model);
   return (s) => ({
-    i18nMap: (s.i18n?.map as TranslationMap | undefined) ?? EMPTY_MAP,
+    i18nMap: selectTranslationMap(s),
     records: selectRecords(s),
     privateEdition: !!s.app?.isPrivateEditionActive,
   });

@@ -12,7 +12,7 @@ import { SkeletonList } from '@app/components/Skeleton';
 import type { SwipeRowMap } from '@app/components/SwipeList';
 import { Toast } from '@app/components/Toast';
 import { Touchable } from '@app/components/Touchable';
-import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
+import { selectTranslationMap, translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { connectPage, type StoreDispatchProps } from '@app/containers/bases/connectPage';
 import { NavigationPage, type NavigationPageProps, type NavigationPageState } from '@app/containers/bases/NavigationPage';
 import { Panel } from '@app/containers/bases/Panel';
@@ -38,8 +38,7 @@ import {
 import { inImportSegment } from '@app/utils/siblingApps';
 import { Storage } from '@app/utils/storage';
 import { testID } from '@app/utils/testID';
-import type { CartSkuLine } from './CartSkuItem';
-import { CartSectionList, cartLineRow } from './cartList';
+import { CartSectionList, cartLineRow, type CartLines } from './cartList';
 import { nextReady, submitDecision, totalView } from './cartChecks';
 import { ShopcartListHeader } from './ListHeader';
 import { PriceDetailDrawer } from './PriceDetailDrawer';
@@ -96,7 +95,7 @@ export class ShopcartPage extends NavigationPage<Props, State> {
 
   state: State = { skeletonLoading: true, pageLoading: true, leftPreviewFlag: false, moreBtnNewTip: false, swipItemWidth: 0, fixedBarShow: false };
   hasLayoutAnimation = false;
-  lines: Record<string, CartSkuLine | undefined> = {};
+  lines: CartLines = {};
   rowMap: SwipeRowMap = {};
   moreAnchor = createRef<ViewType>();
   drawer: DrawerHandle | undefined;
@@ -458,7 +457,6 @@ export class ShopcartPage extends NavigationPage<Props, State> {
 const openValueFor = (distance: number) => (RtlVendor.isRTL() ? distance : -distance);
 
 const SHARED_SLOP = { top: 16, bottom: 16, left: 16, right: 16 };
-const EMPTY_MAP: TranslationMap = {};
 const EMPTY_CART: ShopcartData = { items: [] };
 const NONE: never[] = [];
 
@@ -466,7 +464,7 @@ const mapState = (s: RootState) => {
   const entity = s.businessEntity as { currentCollaboratorPackageStatus?: string; currentBusinessEntityName?: string; currentBusinessEntityPermission?: string } | undefined;
   const segmentations = (s.account?.profile as { segmentations?: { scene?: string; hit?: string }[] } | undefined)?.segmentations;
   return {
-    i18nMap: (s.i18n?.map as TranslationMap | undefined) ?? EMPTY_MAP,
+    i18nMap: selectTranslationMap(s),
     shopcartData: s.shopcart?.shopcartData ?? EMPTY_CART,
     sections: s.shopcart?.sectionsForAllItems ?? NONE,
     available: s.shopcart?.availableShopcartItems ?? NONE,

@@ -2,6 +2,7 @@ import { DeviceInfo } from '@app/platform/deviceInfo';
 import { Platform } from '@app/platform/os';
 import type { RootState } from '@app/models/rootState';
 import { lazyEffects } from '@app/models/runtime/lazyEffects';
+import { mergeState } from '@app/models/runtime/mergeState';
 import { defineModel, type Action, type EffectGenerator, type EffectOps } from '@app/models/runtime/types';
 import * as countryService from '@app/services/country';
 import { afterFirstPage } from '@app/utils/afterFirstPage';
@@ -46,7 +47,7 @@ export const authorityModel = defineModel<AuthorityState>()({
   namespace: 'authority',
   state: authorityInitialState,
   reducers: {
-    setState: (state, { payload }: Action<Partial<AuthorityState>>) => ({ ...state, ...payload }),
+    setState: (state, { payload }: Action<Partial<AuthorityState>>) => mergeState(state, payload),
     setLoginInfo: (state, { payload }: Action<LoginInfo | null>) => ({ ...state, loginInfo: payload ?? null }),
     setExtraLoginInfo: (state, { payload }: Action<Fields | null>) => ({ ...state, extraLoginInfo: payload ?? null }),
   },
@@ -88,9 +89,8 @@ export const authorityModel = defineModel<AuthorityState>()({
       const list: Country[] = (yield select((s: RootState) => s.country?.list)) ?? [];
       if (list.length === 0) return;
       const country = list.find((c) => c.regionCode === regionCode) ?? list[0];
-      // A language change that renamed nothing leaves the login country as it was.
-      const current: unknown = yield select((s: RootState) => s.authority?.country);
-      if (country !== current) yield put({ type: 'setState', payload: { country } });
+      // A language change that renamed nothing leaves the login country, and the state, as they were.
+      yield put({ type: 'setState', payload: { country } });
     },
 
     ...login.effects,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Dialog } from '@app/components/Dialog';
 import { ScreenLoading } from '@app/components/ScreenLoading';
 import type { SwipeRowMap } from '@app/components/SwipeList';
-import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
+import { selectTranslationMap, translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { connectPage, type StoreDispatchProps } from '@app/containers/bases/connectPage';
 import { NavigationPage, type NavigationPageProps, type NavigationPageState } from '@app/containers/bases/NavigationPage';
 import { RtlVendor } from '@app/platform/rtl';
@@ -106,11 +106,10 @@ export class ShopcartChangedListPage extends CartLinesPage<Props, State> {
   }
 }
 
-const EMPTY_MAP: TranslationMap = {};
 const NONE: never[] = [];
 
 export const ShopcartChangedList = connectPage(
-  (s: RootState) => ({ i18nMap: (s.i18n?.map as TranslationMap | undefined) ?? EMPTY_MAP, sections: s.shopcart?.sectionsForChangedItems ?? NONE }),
+  (s: RootState) => ({ i18nMap: selectTranslationMap(s), sections: s.shopcart?.sectionsForChangedItems ?? NONE }),
   ShopcartChangedListPage,
 );
 export default ShopcartChangedList;

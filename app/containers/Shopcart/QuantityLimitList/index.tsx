@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SwipeRowMap } from '@app/components/SwipeList';
-import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
+import { selectTranslationMap, translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { connectPage, type StoreDispatchProps } from '@app/containers/bases/connectPage';
 import { NavigationPage, type NavigationPageProps, type NavigationPageState } from '@app/containers/bases/NavigationPage';
 import { RtlVendor } from '@app/platform/rtl';
@@ -109,10 +109,9 @@ export class ShopcartQuantityLimitListPage extends CartLinesPage<Props, State> {
   }
 }
 
-const EMPTY_MAP: TranslationMap = {};
 
 export const ShopcartQuantityLimitList = connectPage(
-  (s: RootState) => ({ i18nMap: (s.i18n?.map as TranslationMap | undefined) ?? EMPTY_MAP, available: selectAvailable(s) }),
+  (s: RootState) => ({ i18nMap: selectTranslationMap(s), available: selectAvailable(s) }),
   ShopcartQuantityLimitListPage,
 );
 export default ShopcartQuantityLimitList;
