@@ -14,7 +14,7 @@ import type { Browser } from 'playwright-core';
 import { stopChild, type Child } from '../e2e/support/processes';
 import { startStandin } from '../standin/server';
 import { startChunkGzipBytes } from './startChunk';
-import { buildAll, HOST, launchBenchBrowser, median, root, runBench, serveAll, SLOT, STORED_LOGIN, type BenchBuild } from './support';
+import { buildAll, HOST, launchBenchBrowser, loginSetup, median, root, runBench, serveAll, SLOT, type BenchBuild } from './support';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 7;
 /** The start chunk's gzip size may not grow past this: every later page belongs in its own chunk. */
@@ -45,7 +45,7 @@ const scenarios: Scenario[] = [
   {
     name: 'stored login (first page after it)',
     build: 'app',
-    setup: `window.localStorage.setItem('loginInfo', ${JSON.stringify(JSON.stringify(STORED_LOGIN))});`,
+    setup: loginSetup,
     ready: visible('[data-testid="placeholder-route"]', 'More'),
     target: 1.5,
   },

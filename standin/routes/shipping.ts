@@ -19,12 +19,13 @@ export function bookOf(ctx: RouteContext, buyer: BuyerAccount): ShippingBook {
 }
 
 /** A record as the API sends it, without the clock the list's order is kept by. */
-export const shown = ({ modifiedAt: _m, ...rest }: StoredRecord) => rest;
+const sentRecord = ({ modifiedAt: _m, ...rest }: StoredRecord) => rest;
 
 /** One page of the records: in the server's order, or newest first by "modified_date". */
 export function listAnswer(records: StoredRecord[], query: RouteContext['query']) {
   const sorted = query.sortTypeCode === 'modified_date' ? [...records].sort((a, b) => b.modifiedAt - a.modifiedAt) : records;
-  return page(sorted.map(shown), query, 20);
+  const one = page(sorted, query, 20);
+  return { ...one, resultSet: one.resultSet.map(sentRecord) };
 }
 
 /** `asDefault` true makes the record the only default; null (or absent) leaves every flag as it is. */
@@ -74,7 +75,7 @@ export function bookRoutes({ path, list, fieldsOf, refused, edited, noRecord }: 
         const stored: StoredRecord = { id: book.nextId++, modifiedAt: book.clock++, asDefault: false, ...fieldsOf(body) };
         book[list].push(stored);
         applyDefault(book[list], stored, body.asDefault);
-        return ok(shown(stored));
+        return ok(sentRecord(stored));
       }),
     },
     {
@@ -82,7 +83,7 @@ export function bookRoutes({ path, list, fieldsOf, refused, edited, noRecord }: 
       pattern: `${path}/:id`,
       handler: withLogin((ctx, buyer) => {
         const { stored } = named(ctx, buyer);
-        return stored ? ok(shown(stored)) : noRecord(ctx.params.id);
+        return stored ? ok(sentRecord(stored)) : noRecord(ctx.params.id);
       }),
     },
     {
@@ -95,7 +96,7 @@ export function bookRoutes({ path, list, fieldsOf, refused, edited, noRecord }: 
         Object.assign(stored, fieldsOf(body), { modifiedAt: book.clock++ });
         edited?.(stored);
         applyDefault(book[list], stored, body.asDefault);
-        return ok(shown(stored));
+        return ok(sentRecord(stored));
       }),
     },
     {
