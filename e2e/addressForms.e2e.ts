@@ -65,6 +65,11 @@ async function shownChoice(page: Page, width: number, group: string): Promise<st
 }
 
 const toast = (page: Page) => control(page, 'toast').textContent();
+/**
+ * Waits for the message to go before the form's Save is pressed again: the button drops a press
+ * within 350 ms of the last one it took (a double tap), and a fast run gets there sooner.
+ */
+const toastGone = (page: Page) => control(page, 'toast').waitFor({ state: 'detached', timeout: 10_000 });
 const INCOMPLETE = 'There are some contents not filled, please fill in first';
 
 async function fill(page: Page, prefix: string, values: Record<string, string>): Promise<void> {
@@ -175,6 +180,7 @@ describe('the invoicing form (web build)', () => {
     await fill(page, 'edit-invoice', { ...FRENCH, vatNumber: '4810593726' });
     await control(page, 'btn-edit-invoice-save').click();
     await expect.poll(() => toast(page), { timeout: 10_000 }).toBe(INCOMPLETE);
+    await toastGone(page);
 
     await chooseCountry(page, 'edit-invoice-country', 'Serbia', 'RS');
     expect(await control(page, 'edit-invoice-taxOffice').count()).toBe(0);
@@ -184,6 +190,7 @@ describe('the invoicing form (web build)', () => {
       'The number of digits in the tax number you entered is incorrect. Please check and correct it.',
     );
     expect(await saved(INVOICES, 'POST')).toEqual([]);
+    await toastGone(page);
 
     await chooseCountry(page, 'edit-invoice-country', 'France', 'FR');
     expect(await shownChoice(page, width, 'edit-invoice-main-type')).toBe('Company without EU VAT No.');

@@ -69,6 +69,10 @@ describe('recommended stores (public edition, phone preview)', () => {
 
     await control(page, 'btn-application-close').click();
     await control(page, 'btn-featured-apply').waitFor({ timeout: 10_000 });
+    // The application page may still be sliding away with its own back button showing: the press
+    // belongs to the store's page alone.
+    await control(page, 'application-waiting').waitFor({ state: 'detached', timeout: 10_000 });
+    await expect.poll(() => control(page, 'btn-navback').count(), { timeout: 10_000 }).toBe(1);
     await control(page, 'btn-navback').click();
     await expect.poll(() => row.innerText(), { timeout: 10_000 }).toContain('Applying');
     expect(app!.pageErrors).toEqual([]);
