@@ -19,7 +19,8 @@ import {
   summarise,
   withVisited,
 } from './newGoods';
-import type { CompanyState, LoadStage, NewGoodsCount, ReadedGoodsManager } from './state';
+import type { CompanyState, NewGoodsCount, ReadedGoodsManager } from './state';
+import { whenStoredMapRead } from './storedMapRead';
 
 export const lastVisitedKey = (accountId: unknown) => `LastVisitedTimeManager-${accountId}`;
 export const readedGoodsKey = (accountId: unknown) => `ReadedGoodsManager-${accountId}`;
@@ -38,22 +39,6 @@ type Id = string | number;
 export function newGoodsEffects(ns: string) {
   // The namespace is the caller's: the slice is read under it.
   const own = (s: Record<string, unknown>) => s[ns] as CompanyState;
-
-  /**
-   * Each stored map is written whole, so nothing may write one before it has been read: this
-   * waits for the read that is running, or runs it.
-   */
-  function* whenLoaded(field: 'visitTimesLoad' | 'readedGoodsLoad', loader: string, { put, select, take }: EffectOps): EffectGenerator {
-    for (;;) {
-      const stage: LoadStage = (yield select(own))[field];
-      if (stage === 'done') return;
-      if (stage === 'idle') {
-        yield put.resolve({ type: loader });
-        return;
-      }
-      yield take((a: Action<Record<string, unknown>>) => a.type === `${ns}/setState` && !!a.payload && field in a.payload);
-    }
-  }
 
   return {
     *getNewGoodsCount(_action: Action, { put, call, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
@@ -87,7 +72,7 @@ export function newGoodsEffects(ns: string) {
 
     *updateLastVisitTimeManagerByEnter({ payload }: Action<Id | null>, ops: EffectOps): EffectGenerator<undefined> {
       if (!hasValue(payload)) return undefined;
-      yield* whenLoaded('visitTimesLoad', 'getLastVisitedTimeManager', ops);
+      yield* whenStoredMapRead(ns, 'visitTimesLoad', ops, { read: 'getLastVisitedTimeManager' });
       const { put, select } = ops;
       const state: CompanyState = yield select(own);
       const key = String(payload);
@@ -107,7 +92,7 @@ export function newGoodsEffects(ns: string) {
     },
 
     *updateLastVisitTimeForOne({ payload }: Action<Id>, ops: EffectOps): EffectGenerator<undefined> {
-      yield* whenLoaded('visitTimesLoad', 'getLastVisitedTimeManager', ops);
+      yield* whenStoredMapRead(ns, 'visitTimesLoad', ops, { read: 'getLastVisitedTimeManager' });
       const { put, select } = ops;
       const { lastVisitedTimeManager, requestTimeManager } = (yield select(own)) as CompanyState;
       const key = String(payload);
@@ -121,7 +106,7 @@ export function newGoodsEffects(ns: string) {
     },
 
     *updateLastVisitTimeForAll(_action: Action, ops: EffectOps): EffectGenerator<undefined> {
-      yield* whenLoaded('visitTimesLoad', 'getLastVisitedTimeManager', ops);
+      yield* whenStoredMapRead(ns, 'visitTimesLoad', ops, { read: 'getLastVisitedTimeManager' });
       const { put, select } = ops;
       const { lastVisitedTimeManager, requestTimeManager } = (yield select(own)) as CompanyState;
       const next: Record<string, number> = {};
@@ -191,7 +176,7 @@ export function newGoodsEffects(ns: string) {
     *addReadedGoods({ payload: goods }: Action<Record<string, unknown>>, ops: EffectOps): EffectGenerator<undefined> {
       const goodsId = goods?.goodsId;
       if (!hasValue(goodsId)) return undefined;
-      yield* whenLoaded('readedGoodsLoad', 'getReadedGoodsManager', ops);
+      yield* whenStoredMapRead(ns, 'readedGoodsLoad', ops, { read: 'getReadedGoodsManager' });
       const { put, select } = ops;
       const state: CompanyState = yield select(own);
       if (!hasValue(state.currentCompanyId)) return undefined;

@@ -1,3 +1,4 @@
+import { whenStoredMapRead } from '@app/models/company/storedMapRead';
 import type { RootState } from '@app/models/rootState';
 import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/types';
 import { getGoodsZone, getList as getCategories } from '@app/services/goodsCategories';
@@ -72,22 +73,30 @@ type ContentResults = [RequestResult, RequestResult];
 // How long a load started ahead of the home waits for the store's stored visit times.
 const VISIT_TIMES_WAIT_MS = 1000;
 
-/**
- * A content load started as the store is entered, before its home is drawn; the home's first
- * load of that store takes its answers instead of asking again. It settles with nothing when it
- * sent nothing.
- */
-let ahead: { companyId: Id; results: Promise<ContentResults | undefined> } | undefined;
-let aheadRuns = 0;
-
-/** Waits (a while at most) until the stored visit times are in and hold the store's entry. */
-function* visitTimesIn(companyId: Id, { select, take, race, delay }: EffectOps): EffectGenerator<void> {
-  const ready = (s: RootState) => s.company?.visitTimesLoad === 'done' && hasValue(recordOf(s.company?.lastVisitedTimeManager)[String(companyId)]);
-  const waitReady = function* (): EffectGenerator<void> {
-    while (!(yield select(ready))) yield take('company/setState');
-  };
-  yield race([waitReady(), delay(VISIT_TIMES_WAIT_MS)]);
+/** A content load started as the store is entered, before its home is drawn. */
+interface AheadLoad {
+  companyId: Id;
+  /** Settles with the load's answers, or with nothing when it sent nothing. */
+  results: Promise<ContentResults | undefined>;
+  /** A home's first load has claimed it: the home's next load asks itself. */
+  taken: boolean;
 }
+
+/**
+ * The latest load started ahead: the home's first load of that store takes its answers instead of
+ * asking again. A later one replaces it, and the one replaced sends nothing.
+ */
+let ahead: AheadLoad | undefined;
+
+/**
+ * Waits (a while at most) until the stored visit times are in and hold the store's entry. The
+ * store's entry has started their read already; this only waits for it.
+ */
+const visitTimesIn = (companyId: Id, ops: EffectOps) =>
+  whenStoredMapRead('company', 'visitTimesLoad', ops, {
+    holds: (company) => hasValue(recordOf(company.lastVisitedTimeManager)[String(companyId)]),
+    within: VISIT_TIMES_WAIT_MS,
+  });
 
 /** The first page of category blocks, the zones and the signboard's shape of the current store. */
 function* loadContent(ops: EffectOps): EffectGenerator<ContentResults> {
@@ -114,8 +123,8 @@ function* loadContent(ops: EffectOps): EffectGenerator<ContentResults> {
 /** The effects of the home content model. */
 export const homeContentEffects = {
   *contentInit(_action: Action, ops: EffectOps): EffectGenerator<ContentResults> {
-    const started = ahead;
-    ahead = undefined;
+    const started = ahead?.taken ? undefined : ahead;
+    if (started) started.taken = true;
     if (started && sameId(started.companyId, (yield ops.select(currentStore)).companyId)) {
       const results: ContentResults | undefined = yield ops.call(() => started.results);
       if (results) return results;
@@ -133,14 +142,13 @@ export const homeContentEffects = {
     const { companyId } = store;
     if (!hasValue(companyId) || homeBodyOf(store.company) !== 'home') return;
     let settle: (results: ContentResults | undefined) => void = () => {};
-    const results = new Promise<ContentResults | undefined>((resolve) => (settle = resolve));
-    ahead = { companyId, results };
-    const run = ++aheadRuns;
+    const mine: AheadLoad = { companyId, results: new Promise((resolve) => (settle = resolve)), taken: false };
+    ahead = mine;
     let loaded: ContentResults | undefined;
     try {
       yield* visitTimesIn(companyId, ops);
       // Entered again (or another store) meanwhile: that entry's home loads its own.
-      if (run === aheadRuns && sameId((yield ops.select(currentStore)).companyId, companyId)) loaded = yield* loadContent(ops);
+      if (ahead === mine && sameId((yield ops.select(currentStore)).companyId, companyId)) loaded = yield* loadContent(ops);
     } finally {
       settle(loaded);
     }
