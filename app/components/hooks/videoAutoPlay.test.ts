@@ -77,14 +77,18 @@ describe('VideoAutoPlay', () => {
     expect(kit.video.state.centerGoodsIndex).toBe(centre);
   });
 
-  it('a burst of scroll events moves the centre by its first and last event', async () => {
+  it.each<[string, boolean, number]>([
+    ['the list stays: its last event centres row 3', false, 3],
+    ['the list goes before the burst ends: no trailing update', true, 1],
+  ])('a burst of scroll events moves the centre by its first and last event; %s', async (_name, leave, centre) => {
     const kit = await page({ type: 'wifi' });
     kit.video.onScroll(scroll(100));
     kit.video.onScroll(scroll(500));
     kit.video.onScroll(scroll(900));
     expect(kit.video.state.centerGoodsIndex).toBe(1);
+    if (leave) kit.video.unsubscribe();
     await vi.advanceTimersByTimeAsync(200);
-    expect(kit.video.state.centerGoodsIndex).toBe(3);
+    expect(kit.video.state.centerGoodsIndex).toBe(centre);
   });
 
   it.each<[string, string | undefined, number]>([

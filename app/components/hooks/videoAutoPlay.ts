@@ -1,6 +1,7 @@
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { readVideoPlayTipFlag, showVideoPlayTip, type StoreAccess } from '@app/components/VideoPlayer/videoPlayTip';
 import { NetworkVendor } from '@app/platform/network';
+import { throttleLeadingTrailing } from '@app/utils/asyncHelpers';
 import { unregisteredSlice, type RootState } from '@app/utils/globalUtil';
 import type { ViewabilityReport } from './useViewableList';
 import { centredIndexAt, isAutoPlayOn, judgeLineOf, keepsCentredOnNetworkChange, needsVideoPlayTip } from './videoAutoPlayRules';
@@ -46,11 +47,14 @@ export class VideoAutoPlay {
   private readonly heights: number[] = [];
   private judgeLine: number | undefined;
   private offNetwork: (() => void) | undefined;
-  private lastScrollAt = Number.NEGATIVE_INFINITY;
-  private trailing: ReturnType<typeof setTimeout> | undefined;
+  /** The newest scroll position; a trailing centre update reads it when it runs. */
   private latestScroll: { y: number; height: number } | undefined;
+  private readonly scrollThrottle: { call: () => void; cancel: () => void } | undefined;
 
-  constructor(private readonly options: VideoAutoPlayOptions) {}
+  constructor(private readonly options: VideoAutoPlayOptions) {
+    const wait = options.scrollThrottleMs ?? 0;
+    if (wait > 0) this.scrollThrottle = throttleLeadingTrailing(() => this.changeCenterGoods(), wait);
+  }
 
   get state(): VideoAutoPlayState {
     return this.video;
@@ -80,8 +84,8 @@ export class VideoAutoPlay {
       if (!live) return;
       live = false;
       off();
-      if (this.trailing) clearTimeout(this.trailing);
-      this.trailing = undefined;
+      // No centre update of a scroll burst runs after the list is gone.
+      this.scrollThrottle?.cancel();
     };
     this.offNetwork = stop;
     return stop;
@@ -157,19 +161,8 @@ export class VideoAutoPlay {
 
   onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     this.latestScroll = { y: Number(event?.nativeEvent?.contentOffset?.y), height: Number(event?.nativeEvent?.layoutMeasurement?.height) };
-    const wait = this.options.scrollThrottleMs ?? 0;
-    const now = Date.now();
-    if (now - this.lastScrollAt >= wait) {
-      this.lastScrollAt = now;
-      this.changeCenterGoods();
-      return;
-    }
-    if (this.trailing) return;
-    this.trailing = setTimeout(() => {
-      this.trailing = undefined;
-      this.lastScrollAt = Date.now();
-      this.changeCenterGoods();
-    }, wait - (now - this.lastScrollAt));
+    if (this.scrollThrottle) this.scrollThrottle.call();
+    else this.changeCenterGoods();
   };
 
   private changeCenterGoods(): void {
