@@ -522,8 +522,9 @@ const listOf = (s: RootState) => {
 
 const goodsListOf = (s: RootState) => s.goodsList ?? initialGoodsListState;
 
-export default connectPage(
-  (s: RootState, tiles = selectTileSettings(s)): StoreProps => ({
+const mapState = (s: RootState): StoreProps => {
+  const tiles = selectTileSettings(s);
+  return {
     i18nMap: (s.i18n?.map ?? {}) as TranslationMap,
     goodsListColumns: goodsListOf(s).goodsListColumns,
     goodsListOrderBy: goodsListOf(s).goodsListOrderBy,
@@ -544,9 +545,10 @@ export default connectPage(
     permission: s.businessEntity?.currentBusinessEntityPermission,
     tileScreenWidth: tiles.screenWidth,
     aspectRatio: tiles.aspectRatio,
-  }),
-  GoodsListPage,
-);
+  };
+};
+
+export default connectPage(mapState, GoodsListPage);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
