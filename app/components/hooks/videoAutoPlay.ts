@@ -25,6 +25,8 @@ export interface VideoAutoPlayOptions {
   onChange: (state: VideoAutoPlayState) => void;
   /** Scroll events reach the centre at most once in this many milliseconds (first and last of a burst); 0 passes each. */
   scrollThrottleMs?: number;
+  /** The height the list itself places a row at when the row reports no layout (its ad rows); undefined for a row it measures. */
+  placedHeight?: (index: number) => number | undefined;
 }
 
 const userNeedAutoPlayOf = (state: RootState | undefined): boolean | null => {
@@ -152,12 +154,10 @@ export class VideoAutoPlay {
     if (!(report?.viewableItems ?? []).some((token) => token?.index === chosen)) this.set({ userFocusGoodsIndex: null });
   };
 
-  /** Records the height of the row at `index`; a row never recorded counts 0. */
-  setItemHeight = (index: number, height: unknown): void => {
-    if (Number.isInteger(index) && index >= 0) this.heights[index] = Number(height) || 0;
+  /** Records the laid-out height of the row at `index`; a row neither laid out nor placed by the list counts 0. */
+  onItemLayout = (event: LayoutChangeEvent, index: number): void => {
+    if (Number.isInteger(index) && index >= 0) this.heights[index] = Number(event?.nativeEvent?.layout?.height) || 0;
   };
-
-  onItemLayout = (event: LayoutChangeEvent, index: number): void => this.setItemHeight(index, event?.nativeEvent?.layout?.height);
 
   onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     this.latestScroll = { y: Number(event?.nativeEvent?.contentOffset?.y), height: Number(event?.nativeEvent?.layoutMeasurement?.height) };
@@ -165,16 +165,23 @@ export class VideoAutoPlay {
     else this.changeCenterGoods();
   };
 
+  /** The rows' heights from the top: as laid out, else as the list places them. */
+  private rowHeights(): readonly (number | undefined)[] {
+    const placed = this.options.placedHeight;
+    return placed ? Array.from(this.heights, (height, index) => height ?? placed(index)) : this.heights;
+  }
+
   private changeCenterGoods(): void {
     const scroll = this.latestScroll;
     if (!scroll) return;
+    const heights = this.rowHeights();
     if (!this.judgeLine) {
-      const line = judgeLineOf(scroll.height, this.heights[0]);
+      const line = judgeLineOf(scroll.height, heights[0]);
       if (line && Number.isFinite(line)) this.judgeLine = line;
     }
     const target = (this.judgeLine ?? NaN) + scroll.y;
     if (!target || !Number.isFinite(target)) return;
-    const centre = centredIndexAt(target, this.heights);
+    const centre = centredIndexAt(target, heights);
     if (centre !== this.video.centerGoodsIndex) this.set({ centerGoodsIndex: centre, forcePlayIndex: null });
   }
 }
