@@ -1,6 +1,7 @@
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { readVideoPlayTipFlag, showVideoPlayTip, type StoreAccess } from '@app/components/VideoPlayer/videoPlayTip';
 import { NetworkVendor } from '@app/platform/network';
+import { throttleLeadingTrailing } from '@app/utils/asyncHelpers';
 import { unregisteredSlice, type RootState } from '@app/utils/globalUtil';
 import type { ViewabilityReport } from './useViewableList';
 import { centredIndexAt, isAutoPlayOn, judgeLineOf, keepsCentredOnNetworkChange, needsVideoPlayTip } from './videoAutoPlayRules';
@@ -24,6 +25,8 @@ export interface VideoAutoPlayOptions {
   onChange: (state: VideoAutoPlayState) => void;
   /** Scroll events reach the centre at most once in this many milliseconds (first and last of a burst); 0 passes each. */
   scrollThrottleMs?: number;
+  /** The height the list itself places a row at when the row reports no layout (its ad rows); undefined for a row it measures. */
+  placedHeight?: (index: number) => number | undefined;
 }
 
 const userNeedAutoPlayOf = (state: RootState | undefined): boolean | null => {
@@ -46,11 +49,14 @@ export class VideoAutoPlay {
   private readonly heights: number[] = [];
   private judgeLine: number | undefined;
   private offNetwork: (() => void) | undefined;
-  private lastScrollAt = Number.NEGATIVE_INFINITY;
-  private trailing: ReturnType<typeof setTimeout> | undefined;
+  /** The newest scroll position; a trailing centre update reads it when it runs. */
   private latestScroll: { y: number; height: number } | undefined;
+  private readonly scrollThrottle: { call: () => void; cancel: () => void } | undefined;
 
-  constructor(private readonly options: VideoAutoPlayOptions) {}
+  constructor(private readonly options: VideoAutoPlayOptions) {
+    const wait = options.scrollThrottleMs ?? 0;
+    if (wait > 0) this.scrollThrottle = throttleLeadingTrailing(() => this.changeCenterGoods(), wait);
+  }
 
   get state(): VideoAutoPlayState {
     return this.video;
@@ -80,8 +86,8 @@ export class VideoAutoPlay {
       if (!live) return;
       live = false;
       off();
-      if (this.trailing) clearTimeout(this.trailing);
-      this.trailing = undefined;
+      // No centre update of a scroll burst runs after the list is gone.
+      this.scrollThrottle?.cancel();
     };
     this.offNetwork = stop;
     return stop;
@@ -148,40 +154,34 @@ export class VideoAutoPlay {
     if (!(report?.viewableItems ?? []).some((token) => token?.index === chosen)) this.set({ userFocusGoodsIndex: null });
   };
 
-  /** Records the height of the row at `index`; a row never recorded counts 0. */
-  setItemHeight = (index: number, height: unknown): void => {
-    if (Number.isInteger(index) && index >= 0) this.heights[index] = Number(height) || 0;
+  /** Records the laid-out height of the row at `index`; a row neither laid out nor placed by the list counts 0. */
+  onItemLayout = (event: LayoutChangeEvent, index: number): void => {
+    if (Number.isInteger(index) && index >= 0) this.heights[index] = Number(event?.nativeEvent?.layout?.height) || 0;
   };
-
-  onItemLayout = (event: LayoutChangeEvent, index: number): void => this.setItemHeight(index, event?.nativeEvent?.layout?.height);
 
   onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     this.latestScroll = { y: Number(event?.nativeEvent?.contentOffset?.y), height: Number(event?.nativeEvent?.layoutMeasurement?.height) };
-    const wait = this.options.scrollThrottleMs ?? 0;
-    const now = Date.now();
-    if (now - this.lastScrollAt >= wait) {
-      this.lastScrollAt = now;
-      this.changeCenterGoods();
-      return;
-    }
-    if (this.trailing) return;
-    this.trailing = setTimeout(() => {
-      this.trailing = undefined;
-      this.lastScrollAt = Date.now();
-      this.changeCenterGoods();
-    }, wait - (now - this.lastScrollAt));
+    if (this.scrollThrottle) this.scrollThrottle.call();
+    else this.changeCenterGoods();
   };
+
+  /** The rows' heights from the top: as laid out, else as the list places them. */
+  private rowHeights(): readonly (number | undefined)[] {
+    const placed = this.options.placedHeight;
+    return placed ? Array.from(this.heights, (height, index) => height ?? placed(index)) : this.heights;
+  }
 
   private changeCenterGoods(): void {
     const scroll = this.latestScroll;
     if (!scroll) return;
+    const heights = this.rowHeights();
     if (!this.judgeLine) {
-      const line = judgeLineOf(scroll.height, this.heights[0]);
+      const line = judgeLineOf(scroll.height, heights[0]);
       if (line && Number.isFinite(line)) this.judgeLine = line;
     }
     const target = (this.judgeLine ?? NaN) + scroll.y;
     if (!target || !Number.isFinite(target)) return;
-    const centre = centredIndexAt(target, this.heights);
+    const centre = centredIndexAt(target, heights);
     if (centre !== this.video.centerGoodsIndex) this.set({ centerGoodsIndex: centre, forcePlayIndex: null });
   }
 }

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ContextType, ReactElement, ReactNode } from 'react';
 import {
   Dimensions,
   LayoutAnimation,
@@ -12,6 +12,7 @@ import {
   type NativeSyntheticEvent,
   type SectionListData,
 } from 'react-native';
+import { ReactReduxContext } from 'react-redux';
 import { Picture } from '@app/assets/images/Picture';
 import { DialogV2 } from '@app/components/DialogV2';
 import { LightBox } from '@app/components/LightBox';
@@ -53,7 +54,7 @@ import {
 import { GoodsExtraGroup, type GoodsExtraGroupHandle } from './GoodsExtras';
 import type { SkuRowProps } from './GoodsSkuRow';
 import { ImageSwiper } from './ImageSwiper';
-import { CartBottomArea, CartColorGroupHeader, CartSkuRow, type GoodsCartSize } from './inCartParts';
+import { CartBottomArea, CartColorGroupHeader, CartSkuRow, selectGoodsCartSize, selectGoodsInCart, type GoodsCartSize } from './inCartParts';
 import { BaseInfo } from './PriceBlock';
 import type { ChangedSku } from './rowParts';
 import { SkeletonSkuPart } from './SkeletonSkuPart';
@@ -61,7 +62,12 @@ import { SkuPartTitle } from './SkuPartTitle';
 import { ShareBtn } from './ShareButton';
 import { UnFixedHeader } from './UnFixedHeader';
 
-export interface GoodsDetailStoreProps {
+/**
+ * Of the cart the screen gets only what it draws: whether its goods is there and in which package
+ * size. Its handlers read the newest quantities from the store when they run, so a quantity edit
+ * draws the row, colour header and bar it changed, never the whole screen.
+ */
+export interface GoodsDetailStoreProps extends Partial<GoodsCartSize> {
   i18nMap?: TranslationMap;
   currentCompanyId?: Id | null;
   currentCompany?: CompanyDetail;
@@ -72,10 +78,6 @@ export interface GoodsDetailStoreProps {
 export interface GoodsDetailProps extends NavigationPageProps, GoodsDetailStoreProps, Partial<StoreDispatchProps> {
   /** The live variant: a close button instead of the back button. */
   live?: boolean;
-  /** The package size the cart holds the goods in; nothing while the goods is not in the cart. */
-  cartSize?: GoodsCartSize;
-  /** The goods' newest cart quantities, read when a handler runs. */
-  readCartQuantities?: () => ItemIncartQuantity | undefined;
 }
 
 interface State {
@@ -116,6 +118,8 @@ const LAYOUT_ANIMATION = { duration: 500, update: { type: LayoutAnimation.Types.
 
 /** The goods detail screen: one goods of a store and its SKUs, put into the cart by package and piece. */
 export class Common extends LoggedPage<GoodsDetailProps, State> {
+  static contextType = ReactReduxContext;
+  declare context: ContextType<typeof ReactReduxContext>;
   static defaultProps: Partial<GoodsDetailProps> = {
     ...LoggedPage.defaultProps,
     showBackButton(this: Common) {
@@ -212,11 +216,14 @@ export class Common extends LoggedPage<GoodsDetailProps, State> {
   private get goodsId(): Id {
     return this.params.goodsId;
   }
+  /** The goods' newest cart quantities, read from the store at the time of use. */
   get goodsInCartQuantity(): ItemIncartQuantity {
-    return this.props.readCartQuantities?.() ?? {};
+    const state = this.context?.store.getState() as RootState | undefined;
+    return (state && selectGoodsInCart(state, this.goodsId)) ?? {};
   }
-  get inShopcartItem(): GoodsCartSize | undefined {
-    return this.props.cartSize;
+  /** The goods' cart line as far as the screen draws it; nothing while the goods is not in the cart. */
+  get inShopcartItem(): { unitNumber?: number } | undefined {
+    return this.props.goodsInCart ? { unitNumber: this.props.cartUnitNumber } : undefined;
   }
   get colorSizePlusFlag(): boolean {
     return (this.state.goods.sizes?.length ?? 0) >= 2;
@@ -799,7 +806,8 @@ export class Common extends LoggedPage<GoodsDetailProps, State> {
   };
 }
 
-export const mapGoodsDetailState = (s: RootState): GoodsDetailStoreProps => ({
+export const mapGoodsDetailState = (s: RootState, own: Pick<GoodsDetailProps, 'route'>): GoodsDetailStoreProps => ({
+  ...selectGoodsCartSize(s, (own.route?.params as GoodsDetailParams | undefined)?.goodsId),
   i18nMap: s.i18n?.map as TranslationMap | undefined,
   currentCompanyId: s.company?.currentCompanyId,
   currentCompany: s.company?.currentCompany,

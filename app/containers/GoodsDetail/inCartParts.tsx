@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
-import { createSelector } from 'reselect';
 import type { RootState } from '@app/utils/globalUtil';
 import type { Id } from '@app/utils/goodsRecord';
 import type { ItemIncartQuantity } from '@app/utils/shopcart/records';
@@ -17,22 +16,21 @@ import { GoodsSkuRow, type GoodsSkuRowProps } from './GoodsSkuRow';
 export const selectGoodsInCart = (s: RootState, goodsId: Id | undefined): ItemIncartQuantity | undefined =>
   goodsId === undefined ? undefined : s.shopcart?.allItemsIncartQuantity?.[String(goodsId)];
 
-const cartLineOf = (s: RootState, goodsId: Id | undefined) =>
-  goodsId === undefined ? undefined : s.shopcart?.availableShopcartItems?.find((item) => String(item.goodsId) === String(goodsId));
-
-/** What the screen itself draws of a goods' cart line: the package size it is held in; nothing while the goods is not in the cart. */
+/** What the screen itself draws of a goods' cart line: whether the goods is in the cart, and the package size it is held in there. */
 export interface GoodsCartSize {
-  unitNumber?: number;
+  goodsInCart: boolean;
+  cartUnitNumber: number | undefined;
 }
 
 /**
- * The goods' cart line as the screen draws it. The line itself is new with every quantity edit;
- * this keeps its identity until the goods enters or leaves the cart or its package size changes.
+ * The goods' cart line as the screen draws it, from one search of the cart. The line itself is new
+ * with every quantity edit; these plain values stay equal until the goods enters or leaves the
+ * cart or its package size changes.
  */
-export const selectGoodsCartSize = createSelector(
-  [(s: RootState, goodsId: Id | undefined) => cartLineOf(s, goodsId) !== undefined, (s: RootState, goodsId: Id | undefined) => cartLineOf(s, goodsId)?.unitNumber],
-  (inCart, unitNumber): GoodsCartSize | undefined => (inCart ? { unitNumber } : undefined),
-);
+export function selectGoodsCartSize(s: RootState, goodsId: Id | undefined): GoodsCartSize {
+  const line = goodsId === undefined ? undefined : s.shopcart?.availableShopcartItems?.find((item) => String(item.goodsId) === String(goodsId));
+  return { goodsInCart: line !== undefined, cartUnitNumber: line?.unitNumber };
+}
 
 type CartFed<P> = Omit<P, 'quantity' | 'unpackagedQuantity' | 'quantityWarn'> & { goodsId: Id };
 

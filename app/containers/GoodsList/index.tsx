@@ -23,7 +23,7 @@ import { BusinessEntityPermission } from '@app/models/businessEntity/permission'
 import { initialGoodsListState, type ZoneEntry } from '@app/models/goodsList';
 import { postDataAnalyses } from '@app/utils/analytics';
 import { globalUtil, unregisteredSlice, type RootState } from '@app/utils/globalUtil';
-import type { GoodsRecord } from '@app/utils/goodsRecord';
+import { isGoodsRow, type GoodsRecord } from '@app/utils/goodsRecord';
 import { isRecord } from '@app/utils/helpers/records';
 import { navigateTo } from '@app/utils/navigation';
 import type { PageRoute } from '@app/utils/navigation/routes';
@@ -120,7 +120,12 @@ class GoodsListPage extends NavigationPage<Props, State> {
   private scrollYStart = 0;
   private unmounted = false;
   private searchBarHeight = new Animated.Value(SEARCH_BAR_HEIGHT);
-  private readonly videoPlay = new VideoAutoPlay({ store: globalStore, onChange: (video) => void this.update({ video }), scrollThrottleMs: SCROLL_THROTTLE_MS });
+  private readonly videoPlay = new VideoAutoPlay({
+    store: globalStore,
+    onChange: (video) => void this.update({ video }),
+    scrollThrottleMs: SCROLL_THROTTLE_MS,
+    placedHeight: (index) => this.adLineHeight(index),
+  });
   private grid: { rows: ArrayLike<GoodsRecord>; key: string; layout: GridLayout } | undefined;
 
   state: State = {
@@ -288,7 +293,12 @@ class GoodsListPage extends NavigationPage<Props, State> {
   // The tiles have fixed heights, so the list places every line without drawing it first: it
   // scrolls to any depth at once, and draws and asks for pages by the lines' known places.
   getItemLayout = (data: ArrayLike<GoodsRecord> | null | undefined, index: number) => {
-    const rows = data ?? EMPTY_ROWS;
+    const { length, offset } = this.layoutOf(data ?? EMPTY_ROWS);
+    return { length: length[index] ?? 0, offset: offset[index] ?? 0, index };
+  };
+
+  /** The lines of the rows' grid, worked out once per rows, column count and tile settings. */
+  private layoutOf(rows: ArrayLike<GoodsRecord>): GridLayout {
     const { goodsListColumns: columns, tileScreenWidth: width, aspectRatio } = this.props;
     const key = `${columns}|${width}|${String(aspectRatio)}`;
     if (this.grid?.rows !== rows || this.grid.key !== key) {
@@ -296,9 +306,15 @@ class GoodsListPage extends NavigationPage<Props, State> {
       const layout = gridLayout(Array.from(rows), columns, (goods) => listTileHeight(style, width, aspectRatio, goods), AD_LINE_HEIGHT);
       this.grid = { rows, key, layout };
     }
-    const { length, offset } = this.grid.layout;
-    return { length: length[index] ?? 0, offset: offset[index] ?? 0, index };
-  };
+    return this.grid.layout;
+  }
+
+  /** In one column a line is a row: the ad rows report no layout, so the video centre takes their line's height from the grid. */
+  private adLineHeight(index: number): number | undefined {
+    const rows = this.props.resultSet;
+    if (this.props.goodsListColumns !== 1 || index >= rows.length || isGoodsRow(rows[index])) return undefined;
+    return this.layoutOf(rows).length[index];
+  }
 
   onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
     if (this.props.goodsListColumns === 1) this.videoPlay.onScroll(e);
@@ -399,7 +415,7 @@ class GoodsListPage extends NavigationPage<Props, State> {
 
   private renderRow = ({ item, index, lazyLoading }: { item: GoodsRecord; index: number; lazyLoading: boolean }): React.ReactElement | null => {
     const { goodsListColumns: columns, goodsListImageResizeMode: resizeMode } = this.props;
-    if (item?.id === 'RavlinAdBanner' || item?.id === 'empty') return this.renderAdRow(item, index);
+    if (item?.id === 'RavlinAdBanner' || item?.id === 'empty') return this.renderAdRow(item);
     const common = { resizeMode, lazyLoading, testId: `btn-goods-${index}`, fixedHeight: true };
     if (columns === 1) {
       return <GoodsItemBig {...common} goods={item} goodsIndex={index} isFull={this.state.isFull} changeFull={(isFull) => this.setState({ isFull })} {...this.videoRowProps(item, index)} />;
@@ -408,19 +424,10 @@ class GoodsListPage extends NavigationPage<Props, State> {
     return <GoodsItem {...common} item={item} extraStyle={index % 2 === 0 ? styles.gap5 : undefined} />;
   };
 
-  /** The ad row and its fillers; in one column their heights join the centre's table, the banner's as laid out and 0 without it. */
-  private renderAdRow(item: GoodsRecord, index: number): React.ReactElement | null {
+  /** The ad row and its fillers; the grid places their lines, and the video centre reads their heights from it. */
+  private renderAdRow(item: GoodsRecord): React.ReactElement | null {
     const banner = item.id === 'RavlinAdBanner' && this.props.ravlinAdBannerType === 'content';
-    if (this.props.goodsListColumns !== 1) return banner ? <RavlinAdBanner type="goods" /> : null;
-    if (!banner) {
-      this.videoPlay.setItemHeight(index, 0);
-      return null;
-    }
-    return (
-      <View onLayout={(event) => this.videoPlay.onItemLayout(event, index)}>
-        <RavlinAdBanner type="goods" />
-      </View>
-    );
+    return banner ? <RavlinAdBanner type="goods" /> : null;
   }
 
   private videoRowProps(item: GoodsRecord, index: number) {
@@ -522,8 +529,9 @@ const listOf = (s: RootState) => {
 
 const goodsListOf = (s: RootState) => s.goodsList ?? initialGoodsListState;
 
-export default connectPage(
-  (s: RootState, tiles = selectTileSettings(s)): StoreProps => ({
+const mapState = (s: RootState): StoreProps => {
+  const tiles = selectTileSettings(s);
+  return {
     i18nMap: (s.i18n?.map ?? {}) as TranslationMap,
     goodsListColumns: goodsListOf(s).goodsListColumns,
     goodsListOrderBy: goodsListOf(s).goodsListOrderBy,
@@ -544,9 +552,10 @@ export default connectPage(
     permission: s.businessEntity?.currentBusinessEntityPermission,
     tileScreenWidth: tiles.screenWidth,
     aspectRatio: tiles.aspectRatio,
-  }),
-  GoodsListPage,
-);
+  };
+};
+
+export default connectPage(mapState, GoodsListPage);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },

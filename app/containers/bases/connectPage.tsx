@@ -13,17 +13,18 @@ type OwnProps<P, S> = Omit<P, keyof S | 'dispatch'>;
 
 /**
  * Binds a page to the store: `mapState`'s values (compared one by one, so a page redraws only
- * when one of them changes) and the typed dispatch join the props the stack passes. A value that
- * is a derived record must come from a memoized selector to keep its identity.
+ * when one of them changes) and the typed dispatch join the props the stack passes. `mapState`
+ * also gets those props, for values that depend on the page's route. A value that is a derived
+ * record must come from a memoized selector to keep its identity.
  */
 export function connectPage<S extends object, P extends Partial<S> & Partial<StoreDispatchProps>>(
-  mapState: (state: RootState) => S,
+  mapState: (state: RootState, ownProps: OwnProps<P, S>) => S,
   // The page's props are read from its constructor alone (not from its default props).
   Page: JSXElementConstructor<P>,
 ): ComponentType<OwnProps<P, S>> {
   const Target = Page as ComponentType<object>;
   function Connected(props: OwnProps<P, S>) {
-    const selected = useSelector(mapState, shallowEqual);
+    const selected = useSelector((state: RootState) => mapState(state, props), shallowEqual);
     const dispatch = useAppDispatch();
     return <Target {...props} {...selected} dispatch={dispatch} />;
   }
