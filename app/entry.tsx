@@ -79,7 +79,7 @@ export function startApp(): string {
 
   // The test environment's corner badge: its code loads only where it shows.
   void AppEnv.envReady
-    .then(() => (AppEnv.getEnv().env === 'test' ? import('@app/components/TestEnvTag').then(({ TestEnvTag }) => TestEnvTag.update()) : undefined))
+    .then(() => (AppEnv.getEnv().env === 'test' ? import('@app/components/TestEnvTag').then(({ TestEnvTag }) => TestEnvTag.setShown(true)) : undefined))
     .catch(() => {});
   // The kit's picture tiles open the viewer through this port; its code loads on the first press.
   setLightBoxOpener((options) => void import('@app/components/LightBox').then(({ LightBox }) => LightBox.show(options)).catch(() => {}));

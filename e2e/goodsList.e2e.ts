@@ -141,8 +141,10 @@ describe('the goods list (phone preview build)', () => {
       await expect
         .poll(
           async () => {
-            if ((await goodsReads()).length < index + 2) await control(page, 'btn-columns').click();
-            return (await goodsReads()).length;
+            // One read of the log a turn: a press made now shows in the next turn's read.
+            const reads = (await goodsReads()).length;
+            if (reads < index + 2) await control(page, 'btn-columns').click();
+            return reads;
           },
           { timeout: 15_000, interval: 1_000 },
         )

@@ -1,6 +1,12 @@
 export type TranslationMap = Record<string, string | undefined>;
 
-/** The text of a key, or the key itself while it has no text. */
-export function translate(map: TranslationMap | undefined, key: string): string {
+/** A view of a translation map that reads only the keys `K`: what a page made for those keys gets. */
+export type TextsOf<K extends string> = { readonly [Key in K]?: string };
+
+/**
+ * The text of a key, or the key itself while it has no text. The key must be one the map's type
+ * holds: a page given the view of its own keys cannot read another.
+ */
+export function translate<K extends string>(map: TextsOf<K> | undefined, key: NoInfer<K>): string {
   return map?.[key] || key;
 }

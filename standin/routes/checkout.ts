@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { withLogin } from '../auth';
 import { noStore, record, storeOf } from '../fields';
-import type { BuyerAccount } from '../seed/types';
+import type { BuyerAccount, CompanyDetail } from '../seed/types';
 import { fail, ok, type Route, type RouteAnswer, type RouteContext } from '../http';
 import { findSku } from '../seed/catalogue';
 import { seedFreightPlans } from '../seed/shipping';
@@ -66,8 +66,7 @@ const linesOf = (items: unknown): Line[] =>
     .filter((l) => findSku(l.skuId) && l.quantity * l.unitNumber + l.unpackagedQuantity > 0);
 
 interface Choices {
-  companyId: number;
-  store: Fields;
+  store: CompanyDetail;
   address: Fields | undefined;
   invoice: Fields | undefined;
   freightRuleId: unknown;
@@ -122,12 +121,12 @@ function orderOf(lines: Line[], type: 'sale' | 'reservation', choices: Choices) 
     pieces += itemCount;
     return { id: 97_000 + n, itemRef: goods.itemRef, name: goods.name, itemCount, itemPrice: Number(money(itemPrice)), unitNumber: goods.unitNumber, weightPerPack: goods.weightPerPack, skus: entries.map((e) => e.sku) };
   });
-  const country = String(record(choices.address?.countryInfo).isoCode ?? record(store.taxCountry).isoCode ?? '');
+  const country = String(record(choices.address?.countryInfo).isoCode ?? store.taxCountry.isoCode);
   const rule = choices.freightToBeDiscussed ? undefined : ruleOf(choices.freightRuleId);
   const discussed = choices.freightToBeDiscussed || (choices.address?.type !== 'transportCompany' && !rule);
   const freight = choices.address?.type === 'transportCompany' ? new Decimal(0) : discussed ? null : freightOf(rule, goodsTotal, weight, country);
   // Domestic deliveries pay tax; a buyer abroad in the EU with invoicing information does not.
-  const taxCountry = String(record(store.taxCountry).isoCode ?? '');
+  const taxCountry = store.taxCountry.isoCode;
   const exempt = country !== taxCountry && (!EU.has(country) || !!choices.invoice);
   const taxRate = exempt ? 0 : DOMESTIC_TAX_RATE;
   const beforeTax = goodsTotal.plus(freight ?? 0);
@@ -180,9 +179,9 @@ function choicesOf(ctx: RouteContext, buyer: BuyerAccount, body: Fields, store: 
   const book = bookOf(ctx, buyer);
   const address = book.addresses.find((a) => String(a.id) === String(body.addressId ?? ''));
   const invoice = book.invoices.find((i) => String(i.id) === String(body.invoiceId ?? ''));
-  return { companyId: company.companyId, store: record(company), address, invoice, freightRuleId: body.freightRuleId, freightToBeDiscussed: body.freightToBeDiscussed === true };
+  return { store: company, address, invoice, freightRuleId: body.freightRuleId, freightToBeDiscussed: body.freightToBeDiscussed === true };
 }
-const refused = (c: Choices | RouteAnswer): c is RouteAnswer => !('companyId' in c);
+const refused = (c: Choices | RouteAnswer): c is RouteAnswer => !('store' in c);
 
 const strip = ({ modifiedAt: _m, asDefault: _d, ...rest }: Fields) => rest;
 
@@ -220,8 +219,8 @@ export const checkoutRoutes: Route[] = [
         placed.push({
           ...order,
           accountId: buyer.loginId,
-          companyId: choices.companyId,
-          companyName: String(store.companyName ?? ''),
+          companyId: store.companyId,
+          companyName: store.companyName,
           paymentType,
           remark: typeof fields.remark === 'string' ? fields.remark : '',
           address: strip(choices.address),

@@ -255,7 +255,8 @@ export function shopcartControl(method: string, path: string, body: unknown, que
     return { status: 204 };
   }
   if (path === '/__standin/shopcart/device' && method === 'POST') {
-    const company = storeOf(state, String(companyId));
+    // The id is read as a number already, and the stores are kept by it.
+    const company = state.companies.get(companyId);
     if (!company) return noStore(String(companyId));
     const scope: Scope = { world, loginId, companyId, company };
     const edits = readEdit(scope, body);

@@ -26,7 +26,7 @@ export function SwitchEnv() {
     if (getLoginToken()) dispatch({ type: 'authority/clearLogout' });
     AppEnv.changeEnv(test ? 'test' : 'prod');
     setEnv(AppEnv.getEnv().env);
-    void TestEnvTag.update();
+    TestEnvTag.setShown(test);
   };
 
   const changeFlag = (flag: Flag, value: boolean) => {

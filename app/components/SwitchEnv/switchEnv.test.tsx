@@ -26,6 +26,7 @@ function renderPanel() {
 
 afterEach(() => {
   AppEnv.changeEnv('test');
+  act(() => TestEnvTag.setShown(false));
   signInAs(null);
 });
 
@@ -40,6 +41,8 @@ describe('SwitchEnv', () => {
   it('changing the environment ends the login first and moves the test badge', async () => {
     signInAs({ loginId: 1, loginToken: 't' });
     const { seen } = renderPanel();
+    // As the start shows it in the test environment.
+    act(() => TestEnvTag.setShown(true));
     await act(async () => {
       fireEvent.click(toggle('switch-env-test'));
       await AppEnv.envReady;
@@ -47,7 +50,9 @@ describe('SwitchEnv', () => {
     expect(seen).toEqual(['clearLogout']);
     expect(AppEnv.getEnv().env).toBe('prod');
     expect(screen.getByText('Env: prod')).toBeTruthy();
-    await act(() => TestEnvTag.update());
     expect(TestEnvTag.isShown()).toBe(false);
+    act(() => void fireEvent.click(toggle('switch-env-test')));
+    expect(AppEnv.getEnv().env).toBe('test');
+    expect(TestEnvTag.isShown()).toBe(true);
   });
 });

@@ -3,7 +3,6 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 import { Images } from '@app/assets/images';
 import { RtlVendor } from '@app/platform/rtl';
-import { AppEnv } from '@app/utils/appEnv';
 import { Overlay } from '../Overlay/overlay';
 
 let shownKey: string | undefined;
@@ -43,15 +42,15 @@ function Badge() {
   );
 }
 
-/** The corner badge laid over the whole app while the test environment is active. */
+/**
+ * The corner badge laid over the whole app while the test environment is active. Whoever knows
+ * the environment decides: the start (which loads this code only for the test environment) and
+ * the developers' switch.
+ */
 export const TestEnvTag = {
-  async update(): Promise<void> {
+  setShown(shown: boolean): void {
     Overlay.hide(shownKey);
-    shownKey = undefined;
-    await AppEnv.envReady;
-    if (AppEnv.getEnv().env === 'test') {
-      shownKey = Overlay.show(() => <Badge />, { zIndex: 2000, pointerEvents: 'none', layout: 'fill' });
-    }
+    shownKey = shown ? Overlay.show(() => <Badge />, { zIndex: 2000, pointerEvents: 'none', layout: 'fill' }) : undefined;
   },
   isShown: (): boolean => !!shownKey,
 };

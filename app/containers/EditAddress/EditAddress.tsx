@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Input, type InputHandle } from '@app/components/FormInput';
+import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
 import { Toast } from '@app/components/Toast';
 import { connectPage } from '@app/containers/bases/connectPage';
 import { MorePage } from '@app/containers/bases/MorePage';
@@ -14,7 +15,7 @@ import { fieldText, recordOf } from '@app/utils/helpers/records';
 import { navigateBack, navigateTo, type EditAddressParams, type PageRoute } from '@app/utils/navigation';
 import { testID } from '@app/utils/testID';
 import { addressReturn } from './addressRules';
-import { chooseInDrawer, CountryFlag, DefaultToggle, FormCloseButton, formField, FormLink, formPageState, FormSaveButton, formStyles, RadioGroup, RecordFormPage, saveForm, type FormPageProps } from './formPieces';
+import { chooseInDrawer, CountryFlag, DefaultToggle, formField, FormLink, formPageState, formStyles, RadioGroup, RecordFormPage, saveForm, type FormPageProps } from './formPieces';
 
 type Fields = Record<string, unknown>;
 
@@ -43,10 +44,10 @@ class EditAddressPage extends RecordFormPage<Props, State> {
       return this.t(this.isEdit ? 'modify_shipping_a_23' : 'create_shipping_a_23');
     },
     renderNavigationLeftView(this: EditAddressPage) {
-      return <FormCloseButton page={this} id="btn-edit-address-close" />;
+      return <NavigationBar.Button icon="close" onPress={() => navigateBack(this)} {...testID('btn-edit-address-close')} />;
     },
     renderNavigationRightView(this: EditAddressPage) {
-      return <FormSaveButton text={this.t('cmn.btn.save')} onPress={() => void this.onSave()} id="btn-edit-address-save" />;
+      return <NavigationBar.Button text={this.t('cmn.btn.save')} onPress={() => void this.onSave()} {...testID('btn-edit-address-save')} />;
     },
   };
 

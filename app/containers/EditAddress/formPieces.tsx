@@ -3,7 +3,6 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { NationalFlag } from 'corvane-app-common';
 import { Images } from '@app/assets/images';
 import { Input, type InputHandle } from '@app/components/FormInput';
-import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
 import { selectTranslationMap, translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { Radio } from '@app/components/Radio';
 import { RadionCells, type OptionRow, type OptionValue } from '@app/components/RadionCells';
@@ -15,13 +14,12 @@ import type { NavigationPageProps, NavigationPageState } from '@app/containers/b
 import type { Country } from '@app/models/country/types';
 import type { RootState } from '@app/utils/globalUtil';
 import { fieldText } from '@app/utils/helpers/records';
-import { navigateBack } from '@app/utils/navigation';
 import type { RequestResult } from '@app/utils/request';
 import { testID } from '@app/utils/testID';
 
-// The pieces the address and invoicing forms share: their store state, the bar's buttons, the
-// text fields, the save, the link at the top of a card, the radio group of big screens, the
-// drawer of small ones, the country's flag and the default toggle.
+// The pieces the address and invoicing forms share: their store state, the text fields, the
+// save, the link at the top of a card, the radio group of big screens, the drawer of small ones,
+// the country's flag and the default toggle.
 
 type Fields = Record<string, unknown>;
 type Send = (action: { type: string; payload?: unknown }) => unknown;
@@ -58,14 +56,6 @@ export abstract class RecordFormPage<P extends FormPageProps, S extends Navigati
   t(key: string): string {
     return translate(this.props.i18nMap, key);
   }
-}
-
-export function FormCloseButton({ page, id }: { page: object; id: string }) {
-  return <NavigationBar.Button icon="close" onPress={() => navigateBack(page)} {...testID(id)} />;
-}
-
-export function FormSaveButton({ text, onPress, id }: { text: string; onPress: () => void; id: string }) {
-  return <NavigationBar.Button text={text} onPress={onPress} {...testID(id)} />;
 }
 
 export interface FormFieldProps {

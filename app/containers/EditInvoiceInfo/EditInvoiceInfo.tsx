@@ -3,6 +3,7 @@ import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-nativ
 import { Images } from '@app/assets/images';
 import { Dialog } from '@app/components/Dialog';
 import { Input, type InputHandle } from '@app/components/FormInput';
+import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
 import { SelectDrawerItem, type OptionRow } from '@app/components/RadionCells';
 import { ScreenLoading } from '@app/components/ScreenLoading';
 import { TaxNumberInput } from '@app/components/TaxNumberInput';
@@ -13,7 +14,7 @@ import { connectPage } from '@app/containers/bases/connectPage';
 import { MorePage } from '@app/containers/bases/MorePage';
 import type { NavigationPageProps, NavigationPageState } from '@app/containers/bases/NavigationPage';
 import { Panel } from '@app/containers/bases/Panel';
-import { chooseInDrawer, CountryFlag, DefaultToggle, FormCloseButton, formField, FormLink, formPageState, FormSaveButton, formStyles, RadioGroup, RecordFormPage, saveForm, type FormPageProps } from '@app/containers/EditAddress/formPieces';
+import { chooseInDrawer, CountryFlag, DefaultToggle, formField, FormLink, formPageState, formStyles, RadioGroup, RecordFormPage, saveForm, type FormPageProps } from '@app/containers/EditAddress/formPieces';
 import type { Country } from '@app/models/country/types';
 import { getCountryInfo, getMainTypeWord } from '@app/utils/domainHelpers';
 import { globalUtil, type RootState } from '@app/utils/globalUtil';
@@ -66,10 +67,10 @@ class EditInvoiceInfoPage extends RecordFormPage<Props, State> {
       return this.t('pch.fill_in_invoice_information');
     },
     renderNavigationLeftView(this: EditInvoiceInfoPage) {
-      return <FormCloseButton page={this} id="btn-edit-invoice-close" />;
+      return <NavigationBar.Button icon="close" onPress={() => navigateBack(this)} {...testID('btn-edit-invoice-close')} />;
     },
     renderNavigationRightView(this: EditInvoiceInfoPage) {
-      return <FormSaveButton text={this.t('cmn.btn.save')} onPress={this.onSave} id="btn-edit-invoice-save" />;
+      return <NavigationBar.Button text={this.t('cmn.btn.save')} onPress={this.onSave} {...testID('btn-edit-invoice-save')} />;
     },
   };
 

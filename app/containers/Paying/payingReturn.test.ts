@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordNavigation, recordUi } from '../../../test/ports';
 import en from '@app/i18n/tables/i18nCacheMap_en.build.json';
 import type { RouteRecord } from '@app/utils/navigation';
-import { translate } from '@app/i18n/translate';
+import { translate, type TranslationMap } from '@app/i18n/translate';
 import { returnFromPaying, type ReturnOptions } from './payingReturn';
 
 let nav: ReturnType<typeof recordNavigation>;
@@ -20,7 +20,7 @@ afterEach(() => {
 const main = (...names: string[]): RouteRecord => ({ name: 'Main', key: 'main', state: { index: names.length - 1, routes: names.map((name) => ({ name, key: `${name}-1`, params: { id: 7 } })) } as never });
 const paying: RouteRecord = { name: 'OrderPaying', key: 'paying', state: { index: 1, routes: [{ name: 'OrderPaying', key: 'p-1' }, { name: 'BankTransfer', key: 'b-1' }] } as never };
 
-const options = (more: Partial<ReturnOptions> = {}): ReturnOptions => ({ translate: (key) => translate(en, key), ...more });
+const options = (more: Partial<ReturnOptions> = {}): ReturnOptions => ({ translate: (key) => translate(en as TranslationMap, key), ...more });
 
 describe('the end of paying', () => {
   it.each([

@@ -38,7 +38,7 @@ export function LoginIcon() {
       {logo.name !== undefined ? <Text style={styles.name}>{logo.name}</Text> : null}
       {/* The choice page's title. */}
       <Text {...pageHeading} style={styles.connect}>
-        {translate(map as never, 'pch.txt.connect_with')}
+        {translate(map, 'pch.txt.connect_with')}
       </Text>
     </View>
   );

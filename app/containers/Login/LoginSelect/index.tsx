@@ -3,7 +3,7 @@ import { Images } from '@app/assets/images';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dialog } from '@app/components/Dialog';
 import { Highlighter } from '@app/components/Highlighter';
-import { selectMapFor, translate, type TranslationMap } from '@app/components/pageStyles/translate';
+import { selectMapFor, translate } from '@app/components/pageStyles/translate';
 import { ScreenLoading } from '@app/components/ScreenLoading';
 import { SwitchEnv } from '@app/components/SwitchEnv';
 import { TouchableDebounce } from '@app/components/TouchableDebounce';
@@ -28,8 +28,11 @@ import { tapBackDoor, type BackDoorCounts } from './backDoor';
 import { LoginIcon } from './LoginIcon';
 
 
+/** The page's view of the translation map: it reads only the keys its selector compares. */
+type PageMap = ReturnType<typeof selectMap>;
+
 interface Props extends NavigationPageProps {
-  map?: TranslationMap;
+  map?: PageMap;
   webLoginSource?: string | null;
   isPrivateEditionActive?: boolean;
   /** The current store's name, for the tip of a login from the store's own site. */
@@ -61,7 +64,7 @@ class LoginChoice extends LoginPage<Props, State> {
     preloadLoginPages();
   }
 
-  private t(key: string): string {
+  private t(key: keyof PageMap): string {
     return translate(this.props.map, key);
   }
 
@@ -171,7 +174,7 @@ class LoginChoice extends LoginPage<Props, State> {
     }
   }
 
-  private renderTip(key: string, name?: string): ReactNode {
+  private renderTip(key: (typeof TIPS)[number], name?: string): ReactNode {
     const text = (this.props.map?.[key] ?? '').replace('%s', name ?? '');
     return (
       <View style={styles.tip} testID="login-source-tip">
@@ -181,9 +184,9 @@ class LoginChoice extends LoginPage<Props, State> {
     );
   }
 
-  private renderAgreement(key: string): ReactNode {
+  private renderAgreement(key: (typeof AGREEMENTS)[number]): ReactNode {
     return (
-      <Text style={styles.agreement} onPress={() => openAddress(this.props.map?.[`${key}.url`])} testID={`link-${key}`}>
+      <Text style={styles.agreement} onPress={() => openAddress(this.props.map?.[`${key}.url` as const])} testID={`link-${key}`}>
         {this.t(key)}
       </Text>
     );
@@ -237,14 +240,17 @@ class LoginChoice extends LoginPage<Props, State> {
 
 const storeOf = (s: RootState) => s.company?.currentCompany as { companyName?: string; privateEditionConfig?: { downloadUrl?: string } } | undefined;
 
-// Every text the page reads, the agreements' addresses too.
+const TIPS = ['cmn.loginZMRwithKestora', 'cmn.loginShopMainWithKestora'] as const;
+const AGREEMENTS = ['krfp.applicationV2.agreement1', 'krfp.applicationV2.agreement2'] as const;
+
+// Every text the page reads, the agreements' addresses too. The page's map is typed by this list,
+// so a text read and not listed here does not compile.
 const selectMap = selectMapFor([
   'pch.btn.login_phone',
   'pch.btn.login_facebook',
   'cmn.btn.login_apple',
-  'cmn.loginZMRwithKestora',
-  'cmn.loginShopMainWithKestora',
-  ...['krfp.applicationV2.agreement1', 'krfp.applicationV2.agreement2'].flatMap((key) => [key, `${key}.url`]),
+  ...TIPS,
+  ...AGREEMENTS.flatMap((key) => [key, `${key}.url` as const]),
 ]);
 
 const mapState = (s: RootState) => ({
