@@ -1,5 +1,8 @@
+import type { LaterPageName } from './laterPageNames';
+import type { PageComponent } from './types';
+
 // The code of every page that is not a first page, loaded on the first use of one of them.
-export const laterPageLoaders = {
+const loaders = {
   BusinessEntity: () => import('@app/containers/BusinessEntity'),
   BusinessEntityList: () => import('@app/containers/BusinessEntity/List'),
   LoginPhone: () => import('@app/containers/Login/LoginPhone'),
@@ -57,3 +60,12 @@ export const laterPageLoaders = {
   OrderPaying: () => import('@app/containers/OrderPaying'),
   BankTransfer: () => import('@app/containers/Paying/BankTransfer'),
 };
+
+type Loaders = typeof loaders;
+
+// The start knows these pages by their names only, so the names and the loaders are checked
+// against each other here: a name without a loader, a loader under no name, or a loader that
+// gives no page fails the type check. The loaders keep their own types (the props of each page).
+export const laterPageLoaders: Record<Exclude<keyof Loaders, LaterPageName>, never> & {
+  [K in LaterPageName]: Loaders[K] extends () => Promise<{ default: PageComponent }> ? Loaders[K] : never;
+} = loaders;
