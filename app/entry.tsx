@@ -77,9 +77,10 @@ export function startApp(): string {
     ScreenShotListener.startListener(() => void postDataAnalyses({ type: 'PCH_AppScreenShotEvent', pageUrl: getCurrentRouteName() }));
   }
 
-  // The test environment's corner badge: its code loads only where it shows.
+  // The test environment's corner badge: its code loads only where it shows, and the environment
+  // is read again once it is in, since the developers' switch may have moved meanwhile.
   void AppEnv.envReady
-    .then(() => (AppEnv.getEnv().env === 'test' ? import('@app/components/TestEnvTag').then(({ TestEnvTag }) => TestEnvTag.setShown(true)) : undefined))
+    .then(() => (AppEnv.getEnv().env === 'test' ? import('@app/components/TestEnvTag').then(({ TestEnvTag }) => TestEnvTag.setShown(AppEnv.getEnv().env === 'test')) : undefined))
     .catch(() => {});
   // The kit's picture tiles open the viewer through this port; its code loads on the first press.
   setLightBoxOpener((options) => void import('@app/components/LightBox').then(({ LightBox }) => LightBox.show(options)).catch(() => {}));

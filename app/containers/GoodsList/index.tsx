@@ -23,7 +23,7 @@ import { BusinessEntityPermission } from '@app/models/businessEntity/permission'
 import { initialGoodsListState, type ZoneEntry } from '@app/models/goodsList';
 import { postDataAnalyses } from '@app/utils/analytics';
 import { globalUtil, unregisteredSlice, type RootState } from '@app/utils/globalUtil';
-import { isGoodsRow, type GoodsRecord } from '@app/utils/goodsRecord';
+import { AD_ROW_ID, isGoodsRow, type GoodsRecord } from '@app/utils/goodsRecord';
 import { isRecord } from '@app/utils/helpers/records';
 import { navigateTo } from '@app/utils/navigation';
 import type { PageRoute } from '@app/utils/navigation/routes';
@@ -415,7 +415,7 @@ class GoodsListPage extends NavigationPage<Props, State> {
 
   private renderRow = ({ item, index, lazyLoading }: { item: GoodsRecord; index: number; lazyLoading: boolean }): React.ReactElement | null => {
     const { goodsListColumns: columns, goodsListImageResizeMode: resizeMode } = this.props;
-    if (item?.id === 'RavlinAdBanner' || item?.id === 'empty') return this.renderAdRow(item);
+    if (item && !isGoodsRow(item)) return this.renderAdRow(item);
     const common = { resizeMode, lazyLoading, testId: `btn-goods-${index}`, fixedHeight: true };
     if (columns === 1) {
       return <GoodsItemBig {...common} goods={item} goodsIndex={index} isFull={this.state.isFull} changeFull={(isFull) => this.setState({ isFull })} {...this.videoRowProps(item, index)} />;
@@ -426,7 +426,7 @@ class GoodsListPage extends NavigationPage<Props, State> {
 
   /** The ad row and its fillers; the grid places their lines, and the video centre reads their heights from it. */
   private renderAdRow(item: GoodsRecord): React.ReactElement | null {
-    const banner = item.id === 'RavlinAdBanner' && this.props.ravlinAdBannerType === 'content';
+    const banner = item.id === AD_ROW_ID && this.props.ravlinAdBannerType === 'content';
     return banner ? <RavlinAdBanner type="goods" /> : null;
   }
 

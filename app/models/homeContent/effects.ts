@@ -127,6 +127,8 @@ export const homeContentEffects = {
     if (started) started.taken = true;
     if (started && sameId(started.companyId, (yield ops.select(currentStore)).companyId)) {
       const results: ContentResults | undefined = yield ops.call(() => started.results);
+      // Answered: the record is spent and need not hold those answers until the next entry.
+      if (ahead === started) ahead = undefined;
       if (results) return results;
     }
     return yield* loadContent(ops);
