@@ -79,8 +79,13 @@ export function startApp(): string {
 
   // The test environment's corner badge: its code loads only where it shows, and the environment
   // is read again once it is in, since the developers' switch may have moved meanwhile.
+  const inTestEnv = () => AppEnv.getEnv().env === 'test';
   void AppEnv.envReady
-    .then(() => (AppEnv.getEnv().env === 'test' ? import('@app/components/TestEnvTag').then(({ TestEnvTag }) => TestEnvTag.setShown(AppEnv.getEnv().env === 'test')) : undefined))
+    .then(async () => {
+      if (!inTestEnv()) return;
+      const { TestEnvTag } = await import('@app/components/TestEnvTag');
+      TestEnvTag.setShown(inTestEnv());
+    })
     .catch(() => {});
   // The kit's picture tiles open the viewer through this port; its code loads on the first press.
   setLightBoxOpener((options) => void import('@app/components/LightBox').then(({ LightBox }) => LightBox.show(options)).catch(() => {}));

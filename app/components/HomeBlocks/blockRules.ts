@@ -71,7 +71,6 @@ export function signboardHeight(signboard: unknown, scale: number | null | undef
 }
 
 /** The width of a small goods tile in a strip. */
-
 export const STRIP_TILE_WIDTH = 120;
 // About the height of a small tile's lines below its picture (name, price), and of a zone's
 // title row, cutting tip and spacing.

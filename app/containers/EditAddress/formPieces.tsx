@@ -6,7 +6,7 @@ import { Input, type InputHandle } from '@app/components/FormInput';
 import { selectTranslationMap, translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { Radio } from '@app/components/Radio';
 import { RadionCells, type OptionRow, type OptionValue } from '@app/components/RadionCells';
-import { ScreenLoading } from '@app/components/ScreenLoading';
+import { underLoading } from '@app/components/ScreenLoading';
 import { Touchable } from '@app/components/Touchable';
 import type { StoreDispatchProps } from '@app/containers/bases/connectPage';
 import { MorePage } from '@app/containers/bases/MorePage';
@@ -90,13 +90,8 @@ export function formField({ inputs, name, placeholder, value, next, onChange, id
 }
 
 /** Stores the model's form as a new record or over the one edited, under the loading overlay. */
-export async function saveForm(send: Send, model: FormModel, isEdit: boolean, setDefault: boolean): Promise<RequestResult | undefined> {
-  ScreenLoading.show();
-  try {
-    return (await send({ type: isEdit ? `${model}/editSingle` : `${model}/creatSingle`, payload: { setDefault } })) as RequestResult | undefined;
-  } finally {
-    ScreenLoading.hide();
-  }
+export function saveForm(send: Send, model: FormModel, isEdit: boolean, setDefault: boolean): Promise<RequestResult | undefined> {
+  return underLoading(async () => (await send({ type: isEdit ? `${model}/editSingle` : `${model}/creatSingle`, payload: { setDefault } })) as RequestResult | undefined);
 }
 
 export function FormLink({ text, onPress, id }: { text: string; onPress: () => void; id: string }) {

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
-import { ScreenLoading } from '@app/components/ScreenLoading';
+import { underLoading } from '@app/components/ScreenLoading';
 import type { SwipeRowMap } from '@app/components/SwipeList';
 import { SwipeSectionList, type SwipeSectionListProps } from '@app/components/SwipeList/SwipeSectionList';
 import type { StoreDispatchProps } from '@app/containers/bases/connectPage';
@@ -51,12 +51,7 @@ export function refocusCartReload(dispatch: (action: { type: string; payload?: u
       focused = true;
       return;
     }
-    ScreenLoading.show();
-    try {
-      await dispatch({ type: 'shopcart/getShopcart', payload: {} });
-    } finally {
-      ScreenLoading.hide();
-    }
+    await underLoading(async () => dispatch({ type: 'shopcart/getShopcart', payload: {} }));
     after?.();
   };
 }

@@ -1,4 +1,4 @@
-import { memo, type ComponentType, type JSXElementConstructor } from 'react';
+import { memo, useCallback, type ComponentType, type JSXElementConstructor } from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
 import { useAppDispatch } from '@app/components/hooks/useAppDispatch';
 import type { AppDispatch, RootState } from '@app/utils/globalUtil';
@@ -24,7 +24,9 @@ export function connectPage<S extends object, P extends Partial<S> & Partial<Sto
 ): ComponentType<OwnProps<P, S>> {
   const Target = Page as ComponentType<object>;
   function Connected(props: OwnProps<P, S>) {
-    const selected = useSelector((state: RootState) => mapState(state, props), shallowEqual);
+    // One selector while the props stay: a draw the store caused then runs mapState only once.
+    const select = useCallback((state: RootState) => mapState(state, props), [props]);
+    const selected = useSelector(select, shallowEqual);
     const dispatch = useAppDispatch();
     return <Target {...props} {...selected} dispatch={dispatch} />;
   }
