@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred, failed, flush, ok } from '@app/models/factories/testKit';
 import * as categories from '@app/services/goodsCategories';
 import type { RequestResult } from '@app/utils/request';
+import { Storage } from '@app/utils/storage';
 import { createStore, type LooseModel, type Loose } from '../../../test/looseStore';
 import { goodsList } from './index';
 import { withAdRows } from './rules';
@@ -147,5 +148,17 @@ describe('stored preferences', () => {
       goodsListColumns: 1,
     });
     expect(kit.state().goodsListColumns).toBe(1);
+  });
+
+  it.each([
+    ['a write', 'set'],
+    ['a read', 'get'],
+  ] as const)('%s the device refuses still changes the lists', async (_name, call) => {
+    const refused = vi.spyOn(Storage, call).mockRejectedValue(new Error('QuotaExceededError'));
+    const kit = setup();
+    await kit.dispatch('updateGoodsListMemory', { goodsListColumns: 4 });
+    expect(refused).toHaveBeenCalled();
+    expect(kit.state().goodsListColumns).toBe(4);
+    refused.mockRestore();
   });
 });

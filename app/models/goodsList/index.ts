@@ -28,11 +28,12 @@ export const goodsList = defineModel<GoodsListState>()({
   effects: {
     *setGoodsListMemory({ payload }: Action<GoodsListMemory>, { put, call }: EffectOps<'goodsList'>): EffectGenerator<void> {
       const record = payload ?? {};
-      yield call([Storage, Storage.set], GOODS_LIST_MEMORY_KEY, record);
+      // A write the device refuses (storage full) still changes the lists of this run.
+      yield call(() => Storage.set(GOODS_LIST_MEMORY_KEY, record).catch(() => {}));
       yield put({ type: 'setState', payload: record });
     },
     *updateGoodsListMemory({ payload }: Action<GoodsListMemory>, { put, call }: EffectOps<'goodsList'>): EffectGenerator<void> {
-      const stored: unknown = yield call([Storage, Storage.get], GOODS_LIST_MEMORY_KEY, {});
+      const stored: unknown = yield call(() => Storage.get(GOODS_LIST_MEMORY_KEY, {}).catch(() => ({})));
       yield put.resolve({ type: 'setGoodsListMemory', payload: { ...(isRecord(stored) ? stored : {}), ...payload } });
     },
     ...pageEffects.effects,
