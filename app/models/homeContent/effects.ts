@@ -104,7 +104,7 @@ function* loadContent(ops: EffectOps): EffectGenerator<ContentResults> {
   const store: CurrentStore = yield select(currentStore);
   yield put({ type: 'setFilter', payload: categoryFilterOf(store) });
   const loads: number = (yield select(own)).contentLoads + 1;
-  yield put({ type: 'setState', payload: { contentLoads: loads } });
+  yield put({ type: 'setState', payload: { contentLoads: loads, contentLoading: true } });
   const filter: Fields = (yield select(own)).filter;
   const [categories, zones, size]: [RequestResult, RequestResult, PictureSize | undefined] = yield all([
     call(getCategories, filter as Parameters<typeof getCategories>[0]),
@@ -113,6 +113,7 @@ function* loadContent(ops: EffectOps): EffectGenerator<ContentResults> {
   ]);
   // A later content load (another store's, say) has replaced this one: its answers are not shown.
   if ((yield select(own)).contentLoads !== loads) return [categories, zones];
+  yield put({ type: 'setState', payload: { contentLoading: false } });
   yield* applyFirstPage(categories, store.companyId, ops);
   if (zones.success) yield put({ type: 'setState', payload: { goodsZone: listOf(recordOf(zones.data).goodsAreas) as GoodsZone[] } });
   else yield* failed(zones, ops);
@@ -158,8 +159,8 @@ export const homeContentEffects = {
 
   *loadMore(_action: Action, ops: EffectOps): EffectGenerator<RequestResult | { success: false }> {
     const { put, call, select } = ops;
-    const { filter, tableInfo, isLoading, contentLoads } = (yield select(own)) as HomeContentState;
-    if (isLoading) return { success: false };
+    const { filter, tableInfo, isLoading, contentLoads, contentLoading } = (yield select(own)) as HomeContentState;
+    if (isLoading || contentLoading) return { success: false };
     yield put({ type: 'setState', payload: { isLoading: true } });
     const more = hasNextPage(tableInfo);
     const next = Number(tableInfo.currentPage) + 1;

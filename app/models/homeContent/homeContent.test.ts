@@ -138,6 +138,24 @@ describe('homeContent/loadMore', () => {
     expect(kit.state().homeCategoriesForm.map((b: Loose) => b.categoryId)).toEqual([7, 8]);
     expect(kit.state()).toMatchObject({ filter: { pageNumber: 1 }, hasMore: true });
   });
+
+  it('asks no page while a content load is out, and the next page after it', async () => {
+    const reload = deferred();
+    vi.mocked(service.getList)
+      .mockResolvedValueOnce(page(1, 2, [1]))
+      .mockReturnValueOnce(reload.promise)
+      .mockResolvedValueOnce(page(2, 3, [9]));
+    const kit = setup();
+    await kit.dispatch('contentInit');
+    const reloading = kit.dispatch('contentInit');
+    await expect(kit.dispatch('loadMore')).resolves.toEqual({ success: false });
+    reload.resolve(page(1, 3, [7, 8]));
+    await reloading;
+    expect(kit.state().homeCategoriesForm.map((b: Loose) => b.categoryId)).toEqual([7, 8]);
+    await kit.dispatch('loadMore');
+    expect(vi.mocked(service.getList).mock.calls.map(([q]) => q.pageNumber)).toEqual([1, 1, 2]);
+    expect(kit.state().homeCategoriesForm.map((b: Loose) => b.categoryId)).toEqual([7, 8, 9]);
+  });
 });
 
 describe('homeContent/contentAhead', () => {

@@ -28,6 +28,8 @@ export interface HomeContentState {
   isHomeSearchBlocked: boolean;
   /** Counts the content loads; a next page started before the latest one is not applied. */
   contentLoads: number;
+  /** A content load is out: the blocks shown are about to be replaced, so no next page is asked. */
+  contentLoading: boolean;
 }
 
 export const initialHomeContentState = (): HomeContentState => ({
@@ -40,6 +42,7 @@ export const initialHomeContentState = (): HomeContentState => ({
   goodsZone: [],
   isHomeSearchBlocked: false,
   contentLoads: 0,
+  contentLoading: false,
 });
 
 // The loads run only once a store's home is shown: their code stays out of the start. Every
@@ -86,7 +89,7 @@ export function homeContentModelFactory<const N extends string>(namespace: N) {
       }),
       clearCurrent: (state: HomeContentState): HomeContentState => {
         const initial = initialHomeContentState();
-        return { ...initial, signboardScale: state.signboardScale, isHomeSearchBlocked: state.isHomeSearchBlocked, contentLoads: state.contentLoads };
+        return { ...initial, signboardScale: state.signboardScale, isHomeSearchBlocked: state.isHomeSearchBlocked, contentLoads: state.contentLoads, contentLoading: state.contentLoading };
       },
     },
     effects: loads.effects,
