@@ -79,9 +79,12 @@ class HomePage extends LoggedPage<Props> {
       dispatch?.({ type: 'app/updateState', payload: { isPrivateEditionActive: true, privateCompanyId: EditionConfig.companyId } });
     }
     if (this.props.firstTimeLogin) {
-      void import('./updateCheck').then(({ checkForUpdate }) => {
-        if (!this.unmounted) this.updateCheck = checkForUpdate();
-      });
+      // The update offer is optional: when its code cannot be fetched, the home goes on without it.
+      void import('./updateCheck')
+        .then(({ checkForUpdate }) => {
+          if (!this.unmounted) this.updateCheck = checkForUpdate();
+        })
+        .catch(() => {});
     }
   }
 
