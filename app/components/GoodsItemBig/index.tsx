@@ -15,6 +15,7 @@ import { Touchable } from '@app/components/Touchable';
 import { VideoSimple, type VideoSimpleHandle } from '@app/components/VideoSimple';
 import { navigatePush } from '@app/utils/navigation';
 import { Platform } from '@app/platform/os';
+import { RtlVendor } from '@app/platform/rtl';
 import type { RootState } from '@app/utils/globalUtil';
 import type { GoodsRecord } from '@app/utils/goodsRecord';
 import { ImageCropping } from '@app/utils/imageCropping';
@@ -80,9 +81,12 @@ function GoodsItemBigView(props: GoodsItemBigProps) {
     if (clickFnc) return clickFnc(goods);
     if (Platform.isPhone) navigatePush(null, 'GoodsDetail', goodsDetailParams(goods) as never);
   };
-  const scrollTo = (index: number) => pager.current?.scrollTo({ x: index * width, animated: true });
+  // A right-to-left pager starts at its right edge, and the browser counts its offsets from
+  // there as negative numbers: slide i lies at -i widths.
+  const direction = RtlVendor.isRTL() ? -1 : 1;
+  const scrollTo = (index: number) => pager.current?.scrollTo({ x: direction * index * width, animated: true });
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(e.nativeEvent.contentOffset.x / (width || 1));
+    const index = Math.round((direction * e.nativeEvent.contentOffset.x) / (width || 1));
     if (index !== slideIndex && index >= 0 && index < slides.length) setSlideIndex(index);
   };
   const scrollToImage = (url: string) => {
