@@ -97,6 +97,24 @@ describe('GoodsItemBig', () => {
     }
   });
 
+  it('the new badge sits at the top corner where the layout starts', () => {
+    try {
+      for (const rtl of [false, true]) {
+        installRtl(createFakeRtl(rtl).service);
+        const { unmount } = render(
+          <Provider store={createStore({ models: [goodsList as LooseModel, { namespace: 'company', state: { currentCompany: {} } }, { namespace: 'app', state: { screenWidth: 375 } }] }) as Loose}>
+            <GoodsItemBig goods={{ ...withVideo, isNew: true }} goodsIndex={0} />
+          </Provider>,
+        );
+        const badge = getComputedStyle(screen.getByTestId('goods-badge'));
+        expect([badge.left, badge.right]).toEqual(rtl ? ['', '0px'] : ['0px', '']);
+        unmount();
+      }
+    } finally {
+      installRtl(webRtl);
+    }
+  });
+
   it('mute toggles the one flag of every list video; pause and play ask the list', async () => {
     const kit = show(withVideo, { autoPlay: true, isVideoFocusGoods: true });
     await act(async () => void fireEvent.click(screen.getByTestId('big-mute')));

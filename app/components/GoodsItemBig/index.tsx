@@ -171,7 +171,7 @@ function GoodsItemBigView(props: GoodsItemBigProps) {
             )}
           </ScrollView>
         )}
-        {badge ? <PictureIcon source={badge} style={styles.badge} /> : null}
+        {badge ? <PictureIcon source={badge} style={[styles.badge, direction < 0 ? styles.badgeRTL : styles.badgeLTR]} testID="goods-badge" /> : null}
         {slides.length > 0 ? (
           <PaginationBar
             map={map}
@@ -208,7 +208,10 @@ export const GoodsItemBig = memo(GoodsItemBigView);
 
 const styles = StyleSheet.create({
   slideBack: { backgroundColor: '#f6f6f6' },
-  badge: { position: 'absolute', top: 0, left: 0, width: 40, height: 40 },
+  // Unlike the grid tile's, this badge follows the layout to the top right in right-to-left layouts.
+  badge: { position: 'absolute', top: 0, width: 40, height: 40 },
+  badgeLTR: { left: 0 },
+  badgeRTL: { right: 0 },
   deleteCover: { position: 'absolute', top: 0, left: 0, backgroundColor: 'rgba(10,10,10,0.4)', alignItems: 'center', justifyContent: 'center' },
   deleteIcon: { width: 44, height: 44 },
 });
