@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
 import { LightBox } from '@app/components/LightBox';
+import { installRtl } from '@app/platform/rtl';
+import { createFakeRtl } from '@app/platform/rtl/fake';
+import { webRtl } from '@app/platform/rtl/web';
 import { installVideo } from '@app/platform/video';
 import { createFakeVideo } from '@app/platform/video/fake';
 import { webVideo } from '@app/platform/video/web';
@@ -75,6 +78,41 @@ describe('GoodsItemBig', () => {
     expect(options.images).toHaveLength(4);
     act(() => options.closeReturnFnc?.({} as never));
     expect(kit.changeFull).toHaveBeenLastCalledWith(false);
+  });
+
+  it('in a right-to-left layout the pager reads and moves its slides from the right edge', () => {
+    installRtl(createFakeRtl(true).service);
+    try {
+      show(withVideo);
+      const pager = screen.getByTestId('big-tab-pictures').closest('[data-testid="goods-item-big"]')!.querySelector('div[class]')!.firstElementChild as HTMLElement;
+      // Browsers give a right-to-left box's scroll offsets as negative numbers from its right edge.
+      act(() => void fireEvent.scroll(pager, { target: { scrollLeft: -750 } }));
+      expect(screen.getByTestId('big-tab-pictures').textContent).toBe('Pictures (2/3)');
+      const scroll = vi.fn();
+      pager.scroll = scroll;
+      act(() => void fireEvent.click(screen.getByTestId('big-tab-pictures')));
+      expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ left: -375 }));
+    } finally {
+      installRtl(webRtl);
+    }
+  });
+
+  it('the new badge sits at the top corner where the layout starts', () => {
+    try {
+      for (const rtl of [false, true]) {
+        installRtl(createFakeRtl(rtl).service);
+        const { unmount } = render(
+          <Provider store={createStore({ models: [goodsList as LooseModel, { namespace: 'company', state: { currentCompany: {} } }, { namespace: 'app', state: { screenWidth: 375 } }] }) as Loose}>
+            <GoodsItemBig goods={{ ...withVideo, isNew: true }} goodsIndex={0} />
+          </Provider>,
+        );
+        const badge = getComputedStyle(screen.getByTestId('goods-badge'));
+        expect([badge.left, badge.right]).toEqual(rtl ? ['', '0px'] : ['0px', '']);
+        unmount();
+      }
+    } finally {
+      installRtl(webRtl);
+    }
   });
 
   it('mute toggles the one flag of every list video; pause and play ask the list', async () => {

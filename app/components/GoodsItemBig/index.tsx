@@ -15,6 +15,7 @@ import { Touchable } from '@app/components/Touchable';
 import { VideoSimple, type VideoSimpleHandle } from '@app/components/VideoSimple';
 import { navigatePush } from '@app/utils/navigation';
 import { Platform } from '@app/platform/os';
+import { RtlVendor } from '@app/platform/rtl';
 import type { RootState } from '@app/utils/globalUtil';
 import type { GoodsRecord } from '@app/utils/goodsRecord';
 import { ImageCropping } from '@app/utils/imageCropping';
@@ -80,9 +81,12 @@ function GoodsItemBigView(props: GoodsItemBigProps) {
     if (clickFnc) return clickFnc(goods);
     if (Platform.isPhone) navigatePush(null, 'GoodsDetail', goodsDetailParams(goods) as never);
   };
-  const scrollTo = (index: number) => pager.current?.scrollTo({ x: index * width, animated: true });
+  // A right-to-left pager starts at its right edge, and the browser counts its offsets from
+  // there as negative numbers: slide i lies at -i widths.
+  const direction = RtlVendor.isRTL() ? -1 : 1;
+  const scrollTo = (index: number) => pager.current?.scrollTo({ x: direction * index * width, animated: true });
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(e.nativeEvent.contentOffset.x / (width || 1));
+    const index = Math.round((direction * e.nativeEvent.contentOffset.x) / (width || 1));
     if (index !== slideIndex && index >= 0 && index < slides.length) setSlideIndex(index);
   };
   const scrollToImage = (url: string) => {
@@ -167,7 +171,7 @@ function GoodsItemBigView(props: GoodsItemBigProps) {
             )}
           </ScrollView>
         )}
-        {badge ? <PictureIcon source={badge} style={styles.badge} /> : null}
+        {badge ? <PictureIcon source={badge} style={[styles.badge, direction < 0 ? styles.badgeRTL : styles.badgeLTR]} testID="goods-badge" /> : null}
         {slides.length > 0 ? (
           <PaginationBar
             map={map}
@@ -204,7 +208,10 @@ export const GoodsItemBig = memo(GoodsItemBigView);
 
 const styles = StyleSheet.create({
   slideBack: { backgroundColor: '#f6f6f6' },
-  badge: { position: 'absolute', top: 0, left: 0, width: 40, height: 40 },
+  // Unlike the grid tile's, this badge follows the layout to the top right in right-to-left layouts.
+  badge: { position: 'absolute', top: 0, width: 40, height: 40 },
+  badgeLTR: { left: 0 },
+  badgeRTL: { right: 0 },
   deleteCover: { position: 'absolute', top: 0, left: 0, backgroundColor: 'rgba(10,10,10,0.4)', alignItems: 'center', justifyContent: 'center' },
   deleteIcon: { width: 44, height: 44 },
 });
