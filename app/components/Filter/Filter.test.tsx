@@ -33,19 +33,21 @@ function setup(topFilter?: Record<string, unknown>) {
   const selection: DrawerSelection = {};
   const handleConfirm = vi.fn();
   let holder: Filter | undefined;
-  render(
+  const tree = (withHolder: boolean) => (
     <Provider store={store as Loose}>
-      <Filter onRef={(f) => (holder = f)} handleConfirm={handleConfirm} topFilter={topFilter} selectedItems={selection} />
+      {withHolder ? <Filter onRef={(f) => (holder = f)} handleConfirm={handleConfirm} topFilter={topFilter} selectedItems={selection} /> : null}
       <OverlayHost />
-    </Provider>,
+    </Provider>
   );
+  const view = render(tree(true));
+  const removeHolder = () => view.rerender(tree(false));
   const open = () => act(() => holder?.showFilter());
   const closeBeside = async () => {
     await act(async () => void fireEvent.click(screen.getByTestId('overlay-backdrop')));
     // Step until the drawer has gone; the page hears of it only later.
     for (let i = 0; i < 100 && Overlay.entries().length > 0; i += 1) await act(async () => void vi.advanceTimersByTime(5));
   };
-  return { selection, handleConfirm, open, closeBeside };
+  return { selection, handleConfirm, open, closeBeside, removeHolder };
 }
 const press = (id: string) => act(() => void fireEvent.click(screen.getByTestId(id)));
 
@@ -95,6 +97,17 @@ describe('goods filter drawer', () => {
     await kit.closeBeside();
     await act(async () => void vi.advanceTimersByTime(50));
     expect(kit.handleConfirm.mock.calls[0][0]).toEqual({ category: [] });
+  });
+
+  it('the page going away with the drawer open closes it without applying to the page that is gone', async () => {
+    const kit = setup();
+    kit.open();
+    press('badge-21');
+    act(() => kit.removeHolder());
+    for (let i = 0; i < 100 && Overlay.entries().length > 0; i += 1) await act(async () => void vi.advanceTimersByTime(5));
+    expect(Overlay.entries()).toHaveLength(0);
+    await act(async () => void vi.advanceTimersByTime(100));
+    expect(kit.handleConfirm).not.toHaveBeenCalled();
   });
 
   it('closing untouched still applies once; a collapsed group opens expanded next time', async () => {
