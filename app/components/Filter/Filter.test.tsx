@@ -21,10 +21,10 @@ const sources = {
   ],
 };
 
-function setup(topFilter?: Record<string, unknown>) {
+function setup(topFilter?: Record<string, unknown>, groups: Record<string, { id: number; name: string }[]> = sources) {
   const store = createStore({
     models: [
-      { namespace: 'goodsList', state: { rightDrawerFilterItems: sources } },
+      { namespace: 'goodsList', state: { rightDrawerFilterItems: groups } },
       { namespace: 'company', state: { currentCompany: { buyerAppContentType: 'category' }, configurations: { goodsSelectionAliasList: [{ key: 'category', name: 'Categories' }] } } },
       { namespace: 'i18n', state: { map: { 'you_are_already_i_47': 'You are already in the collection of %s category', 'cmn.btn.reset': 'Reset' } } },
     ],
@@ -84,6 +84,13 @@ describe('goods filter drawer', () => {
     press('badge-11');
     expect(screen.getByText('You are already in the collection of Coats category')).toBeTruthy();
     expect(kit.selection.category).toBeUndefined();
+  });
+
+  it('the locked tip shows the category name as the store wrote it, "$" signs and all', () => {
+    const kit = setup({ categoryId: 12 }, { category: [{ id: 12, name: "Deals $& $$ $'" }] });
+    kit.open();
+    press('badge-12');
+    expect(screen.getByText("You are already in the collection of Deals $& $$ $' category")).toBeTruthy();
   });
 
   it('reset empties the touched groups, leaves the others absent and expands every group again', async () => {
