@@ -21,10 +21,10 @@ const sources = {
   ],
 };
 
-function setup(topFilter?: Record<string, unknown>) {
+function setup(topFilter?: Record<string, unknown>, groups: Record<string, { id: number; name: string }[]> = sources) {
   const store = createStore({
     models: [
-      { namespace: 'goodsList', state: { rightDrawerFilterItems: sources } },
+      { namespace: 'goodsList', state: { rightDrawerFilterItems: groups } },
       { namespace: 'company', state: { currentCompany: { buyerAppContentType: 'category' }, configurations: { goodsSelectionAliasList: [{ key: 'category', name: 'Categories' }] } } },
       { namespace: 'i18n', state: { map: { 'you_are_already_i_47': 'You are already in the collection of %s category', 'cmn.btn.reset': 'Reset' } } },
     ],
@@ -33,19 +33,21 @@ function setup(topFilter?: Record<string, unknown>) {
   const selection: DrawerSelection = {};
   const handleConfirm = vi.fn();
   let holder: Filter | undefined;
-  render(
+  const tree = (withHolder: boolean) => (
     <Provider store={store as Loose}>
-      <Filter onRef={(f) => (holder = f)} handleConfirm={handleConfirm} topFilter={topFilter} selectedItems={selection} />
+      {withHolder ? <Filter onRef={(f) => (holder = f)} handleConfirm={handleConfirm} topFilter={topFilter} selectedItems={selection} /> : null}
       <OverlayHost />
-    </Provider>,
+    </Provider>
   );
+  const view = render(tree(true));
+  const removeHolder = () => view.rerender(tree(false));
   const open = () => act(() => holder?.showFilter());
   const closeBeside = async () => {
     await act(async () => void fireEvent.click(screen.getByTestId('overlay-backdrop')));
     // Step until the drawer has gone; the page hears of it only later.
     for (let i = 0; i < 100 && Overlay.entries().length > 0; i += 1) await act(async () => void vi.advanceTimersByTime(5));
   };
-  return { selection, handleConfirm, open, closeBeside };
+  return { selection, handleConfirm, open, closeBeside, removeHolder };
 }
 const press = (id: string) => act(() => void fireEvent.click(screen.getByTestId(id)));
 
@@ -84,6 +86,13 @@ describe('goods filter drawer', () => {
     expect(kit.selection.category).toBeUndefined();
   });
 
+  it('the locked tip shows the category name as the store wrote it, "$" signs and all', () => {
+    const kit = setup({ categoryId: 12 }, { category: [{ id: 12, name: "Deals $& $$ $'" }] });
+    kit.open();
+    press('badge-12');
+    expect(screen.getByText("You are already in the collection of Deals $& $$ $' category")).toBeTruthy();
+  });
+
   it('reset empties the touched groups, leaves the others absent and expands every group again', async () => {
     const kit = setup();
     kit.open();
@@ -95,6 +104,17 @@ describe('goods filter drawer', () => {
     await kit.closeBeside();
     await act(async () => void vi.advanceTimersByTime(50));
     expect(kit.handleConfirm.mock.calls[0][0]).toEqual({ category: [] });
+  });
+
+  it('the page going away with the drawer open closes it without applying to the page that is gone', async () => {
+    const kit = setup();
+    kit.open();
+    press('badge-21');
+    act(() => kit.removeHolder());
+    for (let i = 0; i < 100 && Overlay.entries().length > 0; i += 1) await act(async () => void vi.advanceTimersByTime(5));
+    expect(Overlay.entries()).toHaveLength(0);
+    await act(async () => void vi.advanceTimersByTime(100));
+    expect(kit.handleConfirm).not.toHaveBeenCalled();
   });
 
   it('closing untouched still applies once; a collapsed group opens expanded next time', async () => {

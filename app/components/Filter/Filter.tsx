@@ -31,7 +31,10 @@ export class Filter extends Component<FilterProps> {
   }
 
   componentWillUnmount(): void {
-    this.drawer?.close();
+    // The page is going: the drawer still closes, but its selection has no list left to apply to.
+    const drawer = this.drawer;
+    if (drawer) drawer.onDisappearCompleted = undefined;
+    drawer?.close();
   }
 
   showFilter = (): void => {

@@ -83,7 +83,7 @@ export function FilterGoods({ onRef, handleConfirm, close, topFilter, selectedIt
                     selectTabFnc={(chosen) => change(group.type, chosen)}
                     editMode={false}
                     disabled={locked}
-                    disabledTip={locked ? translate(map, 'you_are_already_i_47').replace('%s', lockedName(group)) : undefined}
+                    disabledTip={locked ? translate(map, 'you_are_already_i_47').replace('%s', () => lockedName(group)) : undefined}
                   />
                 </View>
               ) : null}

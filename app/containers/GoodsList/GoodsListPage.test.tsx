@@ -44,7 +44,7 @@ function fakeGoods(queries: Record<string, unknown>[], gate: { wait?: Promise<vo
   };
 }
 
-function show(params: Record<string, unknown> = { title: 'All products', topKey: 'all' }, { more = false } = {}) {
+function show(params: Record<string, unknown> = { title: 'All products', topKey: 'all' }, { more = false, zones = [] as Record<string, unknown>[] } = {}) {
   const queries: Record<string, unknown>[] = [];
   const gate: { wait?: Promise<void> } = {};
   const store = createStore({
@@ -53,7 +53,8 @@ function show(params: Record<string, unknown> = { title: 'All products', topKey:
       fakeGoods(queries, gate, more),
       { namespace: 'company', state: { currentCompanyId: 2840, currentCompany: { buyerAppContentType: 'category' } } },
       { namespace: 'app', state: { screenWidth: 375 } },
-      { namespace: 'i18n', state: { map: {} } },
+      { namespace: 'i18n', state: { map: { next_collection: 'Next collection "%s"' } } },
+      { namespace: 'homeContent', state: { goodsZone: zones } },
     ],
   });
   initGlobalUtil({ getState: store.getState, dispatch: store.dispatch });
@@ -73,6 +74,11 @@ describe('goods list page', () => {
     await waitFor(() => expect(kit.queries).toHaveLength(1));
     expect(kit.queries[0]).toEqual({ categoryIds: '', brandIds: '', yearIds: '', seasonIds: '', sortTypeCode: 'firstShelvesTime', asc: false, pageSize: 20 });
     await screen.findByTestId('btn-goods-0');
+  });
+
+  it('the next-zone button names the zone as the store wrote it, "$" signs and all', async () => {
+    show(undefined, { zones: [{ id: 5, type: 'hot', name: "Top $& $$ $'" }] });
+    expect((await screen.findByTestId('btn-next-zone')).textContent).toBe(`Next collection "Top $& $$ $'"`);
   });
 
   it('a second column press while the placeholder shows does nothing', async () => {

@@ -446,7 +446,7 @@ class GoodsListPage extends NavigationPage<Props, State> {
         {ravlinAdBannerType === 'end' ? <RavlinAdBanner type="goods" /> : null}
         {next ? (
           <Touchable style={styles.nextZone} onPress={this.goNextZone} {...testID('btn-next-zone')}>
-            <Text style={styles.nextZoneText}>{this.t('next_collection').replace('%s', next.name)}</Text>
+            <Text style={styles.nextZoneText}>{this.t('next_collection').replace('%s', () => next.name)}</Text>
           </Touchable>
         ) : null}
       </View>
