@@ -81,12 +81,10 @@ function GoodsItemBigView(props: GoodsItemBigProps) {
     if (clickFnc) return clickFnc(goods);
     if (Platform.isPhone) navigatePush(null, 'GoodsDetail', goodsDetailParams(goods) as never);
   };
-  // A right-to-left pager starts at its right edge, and the browser counts its offsets from
-  // there as negative numbers: slide i lies at -i widths.
-  const direction = RtlVendor.isRTL() ? -1 : 1;
-  const scrollTo = (index: number) => pager.current?.scrollTo({ x: direction * index * width, animated: true });
+  // Slide i lies i widths from the edge the layout starts at (the right one in right-to-left layouts).
+  const scrollTo = (index: number) => pager.current?.scrollTo({ x: RtlVendor.scrollStartX(index * width), animated: true });
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round((direction * e.nativeEvent.contentOffset.x) / (width || 1));
+    const index = Math.round(RtlVendor.scrollStartX(e.nativeEvent.contentOffset.x) / (width || 1));
     if (index !== slideIndex && index >= 0 && index < slides.length) setSlideIndex(index);
   };
   const scrollToImage = (url: string) => {
@@ -171,7 +169,7 @@ function GoodsItemBigView(props: GoodsItemBigProps) {
             )}
           </ScrollView>
         )}
-        {badge ? <PictureIcon source={badge} style={[styles.badge, direction < 0 ? styles.badgeRTL : styles.badgeLTR]} testID="goods-badge" /> : null}
+        {badge ? <PictureIcon source={badge} style={[styles.badge, RtlVendor.isRTL() ? styles.badgeRTL : styles.badgeLTR]} testID="goods-badge" /> : null}
         {slides.length > 0 ? (
           <PaginationBar
             map={map}

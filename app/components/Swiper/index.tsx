@@ -1,5 +1,6 @@
 import { Children, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { RtlVendor } from '@app/platform/rtl';
 
 export interface SwiperHandle {
   /** Shows the page `index` (clamped to the pages there are). */
@@ -24,7 +25,8 @@ export interface SwiperProps {
 /**
  * A paging carousel without loop: a horizontal scroll view of pages one `width` wide. Carousel
  * packages keep their own page counters that drift from the scroll position under react-native-web;
- * here the page is always worked out from the scroll offset.
+ * here the page is always worked out from the scroll offset, counted from the edge the layout
+ * starts at.
  */
 export function Swiper({ width, height, children, bounces = true, onIndexChanged, renderPagination, style, testID, ref }: SwiperProps) {
   const pages = Children.toArray(children);
@@ -35,12 +37,12 @@ export function Swiper({ width, height, children, bounces = true, onIndexChanged
   useImperativeHandle(ref, () => ({
     scrollTo(to: number, animated = true) {
       const target = Math.max(0, Math.min(pages.length - 1, Math.round(to)));
-      scroller.current?.scrollTo({ x: target * width, y: 0, animated });
+      scroller.current?.scrollTo({ x: RtlVendor.scrollStartX(target * width), y: 0, animated });
     },
   }));
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const at = Math.round(event.nativeEvent.contentOffset.x / (width || 1));
+    const at = Math.round(RtlVendor.scrollStartX(event.nativeEvent.contentOffset.x) / (width || 1));
     if (at === shown.current || at < 0 || at >= pages.length) return;
     shown.current = at;
     setIndex(at);

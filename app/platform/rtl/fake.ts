@@ -7,6 +7,8 @@ export function createFakeRtl(rtl = false) {
   let forced = rtl;
   const service: RtlService = {
     isRTL: () => forced,
+    // As a browser counts them.
+    scrollStartX: (x) => (forced && x !== 0 ? -x : x),
     forceRTL(on) {
       log.record('forceRTL', on);
       forced = on;

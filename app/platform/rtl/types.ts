@@ -3,6 +3,11 @@ export interface RtlService {
   /** Whether the layout in force runs right to left. */
   isRTL(): boolean;
   /**
+   * A horizontal scroll offset as scroll views give and take it, as the distance from the edge the
+   * layout starts at, and back: the same conversion both ways.
+   */
+  scrollStartX(x: number): number;
+  /**
    * Forces the direction on or off. The setting lasts across starts; a phone lays out by it from
    * the next start, the browser at once.
    */

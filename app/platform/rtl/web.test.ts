@@ -18,6 +18,13 @@ describe('webRtl', () => {
     expect(webRtl.isRTL()).toBe(false);
   });
 
+  it('counts scroll offsets from the edge the layout starts at, both ways', () => {
+    webRtl.forceRTL(false);
+    expect([webRtl.scrollStartX(750), webRtl.scrollStartX(0)]).toEqual([750, 0]);
+    webRtl.forceRTL(true);
+    expect([webRtl.scrollStartX(-750), webRtl.scrollStartX(750), webRtl.scrollStartX(0)]).toEqual([750, -750, 0]);
+  });
+
   it('names the language of the document', () => {
     webRtl.setLanguage('zh-Hans');
     expect(document.documentElement.lang).toBe('zh-Hans');

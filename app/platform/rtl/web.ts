@@ -25,8 +25,13 @@ function setDirection(rtl: boolean): void {
   }
 }
 
+const isRTL = () => (hasDocument() && document.documentElement.dir ? document.documentElement.dir === 'rtl' : readForced());
+
 export const webRtl: RtlService = {
-  isRTL: () => (hasDocument() && document.documentElement.dir ? document.documentElement.dir === 'rtl' : readForced()),
+  isRTL,
+  // A browser scrolls a right-to-left box from its right edge and counts the offsets from there
+  // as negative numbers.
+  scrollStartX: (x) => (isRTL() && x !== 0 ? -x : x),
   forceRTL(on) {
     try {
       window.localStorage.setItem(FORCED_KEY, String(on));
