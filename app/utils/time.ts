@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
+import { fill } from '@app/utils/helpers/fillText';
 import { toLocaleNumStr } from './numberText';
 
 dayjs.extend(localizedFormat);
@@ -133,14 +134,14 @@ export const Time = {
   c_presaleShipTime(settings: OrderShippingSettings | null | undefined, goods: CuttingGoods | null | undefined, i18n?: Translations): string | undefined {
     const cutting = goods?.isTolviktexGoods ? goods.texCuttingInfo : undefined;
     if (cutting && !cutting.reservation && isSet(cutting.latestTimeForShipping)) {
-      return t(i18n, 'cmn.deliveryDay').replace('%s', Time.c_texShipTime(cutting.latestTimeForShipping));
+      return fill(t(i18n, 'cmn.deliveryDay'), Time.c_texShipTime(cutting.latestTimeForShipping));
     }
     const way = settings?.estimateShippingTimeWay;
     if (way === 'fixedDate') {
-      return t(i18n, 'cmn.shipByTime').replace('%s', Time.baseFormat(settings?.estimateShippingTime as Stamp, 'L'));
+      return fill(t(i18n, 'cmn.shipByTime'), Time.baseFormat(settings?.estimateShippingTime as Stamp, 'L'));
     }
     if (way === 'orderedDate') {
-      return t(i18n, 'cmn.shipByDays').replace('%s', String(settings?.estimateShippingTime));
+      return fill(t(i18n, 'cmn.shipByDays'), String(settings?.estimateShippingTime));
     }
     return undefined;
   },

@@ -8,6 +8,7 @@ import { GroupHeader } from '@app/components/FilterManager/GroupHeader';
 import { Touchable } from '@app/components/Touchable';
 import type { FilterItem } from '@app/models/goodsList';
 import type { RootState } from '@app/utils/globalUtil';
+import { fill } from '@app/utils/helpers/fillText';
 import { testID } from '@app/utils/testID';
 import { filterGroups, lockedName, resetSelection, type DrawerSelection } from './filterGroups';
 
@@ -83,7 +84,7 @@ export function FilterGoods({ onRef, handleConfirm, close, topFilter, selectedIt
                     selectTabFnc={(chosen) => change(group.type, chosen)}
                     editMode={false}
                     disabled={locked}
-                    disabledTip={locked ? translate(map, 'you_are_already_i_47').replace('%s', () => lockedName(group)) : undefined}
+                    disabledTip={locked ? fill(translate(map, 'you_are_already_i_47'), lockedName(group)) : undefined}
                   />
                 </View>
               ) : null}

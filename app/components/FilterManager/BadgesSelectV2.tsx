@@ -5,6 +5,7 @@ import { BadgeItem } from '@app/components/Badges';
 import { Dialog } from '@app/components/Dialog';
 import { translate, useTranslationMap } from '@app/components/pageStyles/translate';
 import { Touchable } from '@app/components/Touchable';
+import { fill } from '@app/utils/helpers/fillText';
 import type { FilterOption } from './accordions';
 import { pressed, SEARCH_THRESHOLD, visibleOptions } from './badgeSearch';
 
@@ -41,7 +42,7 @@ export function BadgesSelectV2({ list, multiply = false, selectedItems, onSelect
   const askKeyword = () => {
     void Dialog.show({
       type: 'prompt',
-      title: translate(map, 'search_for_s').replace('%s', name),
+      title: fill(translate(map, 'search_for_s'), name),
       inputValue: keyword,
       leftBtnText: translate(map, 'cmn.btn.cancel'),
       rightBtnText: translate(map, 'cmn.btn.confirm'),

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { translate, useTranslationMap } from '@app/components/pageStyles/translate';
 import type { GoodsRecord } from '@app/utils/goodsRecord';
+import { fill } from '@app/utils/helpers/fillText';
 import { Time } from '@app/utils/time';
 import { Gradient } from './Gradient';
 import { bannerText } from './goodsItemRules';
@@ -20,7 +21,7 @@ function GoodsItemBannerView({ goodsInfo, style }: GoodsItemBannerProps) {
   const units = useCartUnits(goodsInfo.goodsId);
   const banner = bannerText(goodsInfo, units, (t) => Time.c_diffDayFromNow(t), (t) => Time.format(t, { map: map as Record<string, string> }));
   if (!banner) return null;
-  const text = translate(map, banner.key).replace('%s', banner.value ?? '');
+  const text = fill(translate(map, banner.key), banner.value);
   return (
     <View style={[styles.banner, banner.tone === 'orange' ? styles.orange : banner.tone === 'grey' ? styles.grey : null, style]} testID="goods-banner">
       {banner.tone === 'presale' ? <Gradient colors={PRESALE} start={{ x: 0.2, y: 0 }} end={{ x: 0.8, y: 1 }} /> : null}

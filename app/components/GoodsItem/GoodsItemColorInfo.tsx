@@ -6,6 +6,7 @@ import { PictureIcon } from '@app/components/PictureIcon';
 import { translate, useTranslationMap } from '@app/components/pageStyles/translate';
 import { Touchable } from '@app/components/Touchable';
 import type { GoodsRecord } from '@app/utils/goodsRecord';
+import { fill } from '@app/utils/helpers/fillText';
 import { ImageCropping } from '@app/utils/imageCropping';
 import { toLocaleNumStr } from '@app/utils/numberText';
 import { colorGroups, type TileStyleType } from './goodsItemRules';
@@ -29,7 +30,7 @@ function GoodsItemColorInfoView({ item, width, lazyLoading, styleType, scrollToI
   if (!groups.some((g) => g.picture)) {
     return (
       <View style={styles.countBox}>
-        <Text style={[styles.countText, big ? styles.countBig : null]}>{translate(map, 'cmn.colorful').replace('%s', toLocaleNumStr(groups.length))}</Text>
+        <Text style={[styles.countText, big ? styles.countBig : null]}>{fill(translate(map, 'cmn.colorful'), toLocaleNumStr(groups.length))}</Text>
       </View>
     );
   }

@@ -9,6 +9,7 @@ import { translate, useTranslationMap } from '@app/components/pageStyles/transla
 import { Touchable } from '@app/components/Touchable';
 import type { Livestream } from '@app/models/live';
 import type { RootState } from '@app/utils/globalUtil';
+import { fill } from '@app/utils/helpers/fillText';
 import { isRecord } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
 import { testID } from '@app/utils/testID';
@@ -113,9 +114,9 @@ function LiveStatusContentView({ navigation, onRef }: LiveStatusContentProps) {
   const start = Time.moment(Number(live.plannedStartTime));
   const title =
     state === 'foreshow_in2day'
-      ? translate(map, 'mch.live.preview.title.relative').replace('%s', start.fromNow())
+      ? fill(translate(map, 'mch.live.preview.title.relative'), start.fromNow())
       : state === 'foreshow'
-        ? translate(map, 'mch.live.preview.title.absolute').replace('%s', start.format('L LT'))
+        ? fill(translate(map, 'mch.live.preview.title.absolute'), start.format('L LT'))
         : subject;
   const subtitle = state === 'foreshow_in2day' || state === 'foreshow' ? subject : '';
   const openFull = () => LiveVideoHelper.show('full');

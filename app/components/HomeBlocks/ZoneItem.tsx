@@ -5,6 +5,7 @@ import { Images } from '@app/assets/images';
 import { translate, useTranslationMap } from '@app/components/pageStyles/translate';
 import { Touchable } from '@app/components/Touchable';
 import type { GoodsZone } from '@app/utils/goodsRecord';
+import { fillAll } from '@app/utils/helpers/fillText';
 import { imageRTLRule, rtlImageStyle } from '@app/utils/helpers/imageInit';
 import { navigateTo } from '@app/utils/navigation';
 import { testID } from '@app/utils/testID';
@@ -44,9 +45,11 @@ function ZoneItemView({ zone, goodsDeferred }: { zone: GoodsZone; goodsDeferred?
   const rtl = imageRTLRule().isRTL;
   const tip =
     zone.type === 'cutting'
-      ? translate(map, 'cmn.texCuttingGoods.tip')
-          .replace('%s1', String(Time.c_cuttingDiffDeliverDay(Number(texCutting.latestTimeForShipping) || 0)))
-          .replace('%s2', String(texCutting.minQuantity ?? ''))
+      ? fillAll(
+          translate(map, 'cmn.texCuttingGoods.tip'),
+          ['%s1', Time.c_cuttingDiffDeliverDay(Number(texCutting.latestTimeForShipping) || 0)],
+          ['%s2', texCutting.minQuantity],
+        )
       : '';
   return (
     <View style={styles.zone} {...testID(`zone-${zone.id}`)}>

@@ -1,3 +1,4 @@
+import { fill } from '@app/utils/helpers/fillText';
 import type { ItemIncartQuantity, MinOrderQuantityConfig } from '@app/utils/shopcart/records';
 
 /** "shopcart" on the cart pages; absent on the goods detail. */
@@ -90,9 +91,6 @@ export function meetingLabelOf(summary: ItemIncartQuantity | undefined, skus: Ti
   return undefined;
 }
 
-/** Replaces the first occurrence of a placeholder; numbers go in unformatted. */
-export const fill = (text: string, placeholder: string, value: string | number): string => text.replace(placeholder, () => String(value));
-
 export interface TipSentence {
   before: string;
   /** The missing amount, shown in red. */
@@ -102,13 +100,13 @@ export interface TipSentence {
 
 /** The sentence of one tip, cut around the missing amount. */
 export function tipSentenceOf(tip: MinOrderTip, t: (key: string) => string): TipSentence {
-  const minimumText = fill(t('cmn.manyPieces'), '%s', tip.minOrderQuantity);
+  const minimumText = fill(t('cmn.manyPieces'), tip.minOrderQuantity);
   const missingPieces = tip.minOrderQuantity - tip.units;
-  let missing = fill(t('cmn.manyPieces'), '%s', missingPieces);
+  let missing = fill(t('cmn.manyPieces'), missingPieces);
   if (!tip.enabledTolvikMultipleUnitNumber && tip.unitNumber > 1) {
-    missing += ` (${fill(t('cmn.manyPackages'), '%s', Math.ceil(missingPieces / tip.unitNumber))})`;
+    missing += ` (${fill(t('cmn.manyPackages'), Math.ceil(missingPieces / tip.unitNumber))})`;
   }
-  const sentence = fill(t('cmn.goodsOrderLimit'), '%s1', minimumText);
+  const sentence = fill(t('cmn.goodsOrderLimit'), minimumText, '%s1');
   const cut = sentence.indexOf('%s2');
   if (cut < 0) return { before: sentence, missing, after: '' };
   return { before: sentence.slice(0, cut), missing, after: sentence.slice(cut + 3) };

@@ -5,6 +5,7 @@ import { useOverlayText, useStoreValue } from '@app/components/Overlay/useStoreV
 import { Theme } from '@app/components/theme';
 import { PermissionsVendor } from '@app/platform/permissions';
 import { BuildInfo } from '@app/utils/edition';
+import { fill } from '@app/utils/helpers/fillText';
 
 export type SuggestAnswer = 'success' | 'cancel';
 
@@ -60,7 +61,7 @@ export function PushPermissionSuggest({ closeFnc }: { closeFnc: (answer: Suggest
           </View>
         </View>
         <Text style={styles.title}>{t('cmn.notifyTurnedoff')}</Text>
-        <Text style={styles.text}>{t('cmn.subReNotify.limit').replace('%s', appName ?? 'Kestora')}</Text>
+        <Text style={styles.text}>{fill(t('cmn.subReNotify.limit'), appName ?? 'Kestora')}</Text>
         <Pressable style={styles.button} accessibilityRole="button" onPress={goToSettings} testID="push-permission-settings">
           <Text style={styles.buttonText}>{t('cmn.enableInSettings')}</Text>
         </Pressable>

@@ -7,6 +7,7 @@ import { Dialog } from '@app/components/Dialog';
 import { MenuV2 } from '@app/components/MenuV2';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import type { RootState } from '@app/utils/globalUtil';
+import { fill } from '@app/utils/helpers/fillText';
 import { countdownSuffix, resendEntryOrder, type ResendKey } from './entries';
 
 export { countdownSuffix, resendEntryOrder, type ResendKey } from './entries';
@@ -73,13 +74,13 @@ export const ReSendCodeMenu = memo(function ReSendCodeMenu(props: ReSendCodeMenu
       tg: {
         key: 'tg',
         icon: Images.loginIconTelegram,
-        title: translate(map, 'cmn.getItBy').replace('%s', translate(map, 'cmn.telegram')),
+        title: fill(translate(map, 'cmn.getItBy'), translate(map, 'cmn.telegram')),
         onPress: call(getCodeByTelegram),
       },
       wa: {
         key: 'wa',
         icon: Images.loginIconWhatsapp,
-        title: translate(map, 'cmn.getItBy').replace('%s', translate(map, 'cmn.whatsapp')),
+        title: fill(translate(map, 'cmn.getItBy'), translate(map, 'cmn.whatsapp')),
         onPress: call(getCodeByWhatsapp),
       },
     };
@@ -93,7 +94,7 @@ export const ReSendCodeMenu = memo(function ReSendCodeMenu(props: ReSendCodeMenu
     void Dialog.show({
       type: 'confirm',
       title: translate(map, 'cmn.captcha.resend.tip'),
-      content: translate(map, 'cmn.captcha.resend.notice').replace('%s', `+${countryCode ?? ''} ${phoneNumber ?? ''}`),
+      content: fill(translate(map, 'cmn.captcha.resend.notice'), `+${countryCode ?? ''} ${phoneNumber ?? ''}`),
       contentStyle: styles.notice,
       leftBtnText: translate(map, 'cmn.btn.cancel'),
       rightBtnText: translate(map, 'cmn.continue'),

@@ -2,6 +2,7 @@ import { overlayText } from '@app/components/Overlay/useStoreValue';
 import { getWordsByLang } from '@app/services/words';
 import { AppEnv } from '@app/utils/appEnv';
 import { globalUtil } from '@app/utils/globalUtil';
+import { fill } from '@app/utils/helpers/fillText';
 import type { ShareData } from './shareWays';
 
 const KEYS = ['pch.buyerShareBuyer.title', 'pch.buyerShareBuyer.content'] as const;
@@ -42,9 +43,9 @@ export async function storeShareMessage(lang: string, goodsId?: string | number)
   const store = ((state as { company?: { currentCompany?: StoreShareFields } } | undefined)?.company?.currentCompany ?? {}) as StoreShareFields;
   const privateEdition = !!(state as { app?: { isPrivateEditionActive?: boolean } } | undefined)?.app?.isPrivateEditionActive;
   const textOf = (key: ShareKey) => texts[key] || overlayText(key);
-  const title = textOf('pch.buyerShareBuyer.title').replace('%s', () => store.companyName ?? '');
+  const title = fill(textOf('pch.buyerShareBuyer.title'), store.companyName);
   const appName = privateEdition ? (store.privateEditionConfig?.appName ?? '') : 'Kestora';
-  const wechatContent = textOf('pch.buyerShareBuyer.content').replace('%s', () => appName);
+  const wechatContent = fill(textOf('pch.buyerShareBuyer.content'), appName);
   const link = storeShareLink(store, goodsId, privateEdition);
   return {
     shortUrl: link,

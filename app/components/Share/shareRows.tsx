@@ -10,6 +10,7 @@ import { postDataAnalyses } from '@app/utils/analytics';
 import { AppEnv } from '@app/utils/appEnv';
 import { PackageInfo } from '@app/utils/edition';
 import { globalUtil } from '@app/utils/globalUtil';
+import { fillAll } from '@app/utils/helpers/fillText';
 import { isRecord } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
 import { canImportGoodsByTolvik, canOpenRavlin, downloadRavlin, downloadTolvik, inImportSegment, mainBusinessTypeOf, openRavlin } from '@app/utils/siblingApps';
@@ -78,11 +79,7 @@ const dispatch = (type: string, payload: unknown) => globalUtil.dispatch({ type,
 
 /** The clipboard text the Ravlin app reads the intention from. */
 export function ravlinClipboardText(count: number, intentionId: string, scene: ShareScene): string {
-  return overlayText('cmn.intentToRavlin.clipboardV3')
-    .replace('%s1', () => String(count))
-    .replace('%s2', () => intentionId)
-    .replace('%s3', () => `from_${scene}`)
-    .replace('%s4', () => PackageInfo.version);
+  return fillAll(overlayText('cmn.intentToRavlin.clipboardV3'), ['%s1', count], ['%s2', intentionId], ['%s3', `from_${scene}`], ['%s4', PackageInfo.version]);
 }
 
 /** Hands the goods to the Ravlin app: registers the intention, puts its text on the clipboard, opens the app or its download page. */

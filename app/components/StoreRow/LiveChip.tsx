@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@app/assets/images';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
+import { fill } from '@app/utils/helpers/fillText';
 import { Time } from '@app/utils/time';
 import { liveKind, type LiveKind } from './rowRules';
 
@@ -12,8 +13,8 @@ const LOOK: Record<LiveKind, { icon: 'onLiving' | 'quickly' | 'foreshow'; label:
 };
 
 function tipLine(kind: LiveKind, planned: unknown, map: TranslationMap): string {
-  if (kind === 'foreshow_in2day') return translate(map, 'mch.live.preview.title.relative').replace('%s', Time.moment(Number(planned)).fromNow());
-  if (kind === 'foreshow') return translate(map, 'mch.live.preview.title.absolute').replace('%s', Time.baseFormat(Number(planned), 'L LT'));
+  if (kind === 'foreshow_in2day') return fill(translate(map, 'mch.live.preview.title.relative'), Time.moment(Number(planned)).fromNow());
+  if (kind === 'foreshow') return fill(translate(map, 'mch.live.preview.title.absolute'), Time.baseFormat(Number(planned), 'L LT'));
   return '';
 }
 

@@ -14,6 +14,7 @@ import type { SupplierInvitation } from '@app/models/account';
 import { postDataAnalyses } from '@app/utils/analytics';
 import { enterStoreUtils, type TargetCompany } from '@app/utils/enterStoreUtils';
 import type { RootState } from '@app/utils/globalUtil';
+import { fill } from '@app/utils/helpers/fillText';
 import { isRecord } from '@app/utils/helpers/records';
 import { navigateTo } from '@app/utils/navigation';
 import type { RequestResult } from '@app/utils/request';
@@ -246,7 +247,7 @@ class AddStoreByVatPage extends NavigationPage<Props, State> {
     const { formWarmFlag, inputOnFocus } = this.state;
     const countryWarn = formWarmFlag && !form.countryInfo;
     const numberWarn = formWarmFlag && !hasNumber(form);
-    const placeholder = eu ? vatPlaceholder(form.countryInfo) : this.t('cmn.pleaseEnter').replace('%s', this.t('cmn.taxNumber'));
+    const placeholder = eu ? vatPlaceholder(form.countryInfo) : fill(this.t('cmn.pleaseEnter'), this.t('cmn.taxNumber'));
     return (
       <View style={styles.card}>
         <Text style={styles.label}>{this.t('cmn.supplierCountry')}</Text>
@@ -281,7 +282,7 @@ class AddStoreByVatPage extends NavigationPage<Props, State> {
             ) : null}
           </View>
         </View>
-        <Text style={styles.tip}>{this.t('cmn.vatNumTip').replace('%s', this.t(eu ? 'cmn.vatNumber' : 'cmn.taxNumber'))}</Text>
+        <Text style={styles.tip}>{fill(this.t('cmn.vatNumTip'), this.t(eu ? 'cmn.vatNumber' : 'cmn.taxNumber'))}</Text>
         <Button primary block large style={styles.submit} text={this.texts.submit ? this.t(this.texts.submit) : ''} onPress={() => void this.submit()} {...testID('vat-submit')} />
       </View>
     );

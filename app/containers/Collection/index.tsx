@@ -14,6 +14,7 @@ import { NavigationPage, type NavigationPageProps } from '@app/containers/bases/
 import { connectPage, type StoreDispatchProps } from '@app/containers/bases/connectPage';
 import type { RootState } from '@app/utils/globalUtil';
 import type { GoodsRecord, Id } from '@app/utils/goodsRecord';
+import { fill } from '@app/utils/helpers/fillText';
 import { testID } from '@app/utils/testID';
 import { showDialog } from '@app/utils/ui';
 
@@ -130,7 +131,7 @@ class CollectionPage extends NavigationPage<Props, State> {
 
   private showSharedTip = (): void => {
     const name = typeof this.props.currentBusinessEntityName === 'string' ? this.props.currentBusinessEntityName : '';
-    void showDialog({ type: 'alert', title: this.t('cmn.tips'), content: this.t('this_is_a_shared_161').replace('%s', name), rightBtnText: this.t('krfp.ok') });
+    void showDialog({ type: 'alert', title: this.t('cmn.tips'), content: fill(this.t('this_is_a_shared_161'), name), rightBtnText: this.t('krfp.ok') });
   };
 
   private renderTitle(): ReactNode {

@@ -8,6 +8,7 @@ import { Price } from '@app/components/Price';
 import { PriceIcon } from '@app/components/PriceBox/PriceIcon';
 import { Touchable } from '@app/components/Touchable';
 import type { ColorBlock, GoodsRecord, Id, SkuRecord } from '@app/utils/goodsRecord';
+import { fill } from '@app/utils/helpers/fillText';
 import { ImageCropping } from '@app/utils/imageCropping';
 import { toLocaleNumStr } from '@app/utils/numberText';
 import { Time } from '@app/utils/time';
@@ -38,9 +39,9 @@ export function colourShipTime(colour: ColorBlock, map: TranslationMap): string 
   if (colour.saleStatus !== 'presale' && colour.saleStatus !== 'presaleOver') return undefined;
   const detail = colour.estimateShippingTimeDetail;
   const time = detail?.estimateShippingTime;
-  if (detail?.type === 'fixedDate') return translate(map, 'cmn.shipByTime').replace('%s', () => Time.baseFormat(time));
-  if (detail?.type === 'estimateEarliestDate') return translate(map, 'cmn.presale.estimateShippingTime.estimateEarliestDate.value').replace('%s', () => Time.baseFormat(time));
-  if (detail?.type === 'orderedDate') return translate(map, 'cmn.shipByDays').replace('%s', () => String(time ?? ''));
+  if (detail?.type === 'fixedDate') return fill(translate(map, 'cmn.shipByTime'), Time.baseFormat(time));
+  if (detail?.type === 'estimateEarliestDate') return fill(translate(map, 'cmn.presale.estimateShippingTime.estimateEarliestDate.value'), Time.baseFormat(time));
+  if (detail?.type === 'orderedDate') return fill(translate(map, 'cmn.shipByDays'), time);
   return undefined;
 }
 

@@ -1,5 +1,6 @@
 import { discountToPrecent } from '@app/utils/domainHelpers';
 import type { EstimateShippingTimeDetail, GoodsRecord as ListGoodsRecord } from '@app/utils/goodsRecord';
+import { fill } from '@app/utils/helpers/fillText';
 import { toLocaleNumStr } from '@app/utils/numberText';
 import { Time } from '@app/utils/time';
 
@@ -36,9 +37,9 @@ export function bannerOf(goods: GoodsRecord): BannerKind | undefined {
 /** The shipping estimate of a pre-sale goods, or an empty text. */
 export function estimateText(detail: GoodsRecord['estimateShippingTimeDetail'], t: T): string {
   const when = detail?.estimateShippingTime;
-  if (detail?.type === 'fixedDate') return t('cmn.shipByTime').replace('%s', Time.baseFormat(when as Stamp, 'L'));
-  if (detail?.type === 'estimateEarliestDate') return t('cmn.presale.estimateShippingTime.estimateEarliestDate.value').replace('%s', Time.baseFormat(when as Stamp, 'L'));
-  if (detail?.type === 'orderedDate') return t('cmn.shipByDays').replace('%s', toLocaleNumStr(when as number));
+  if (detail?.type === 'fixedDate') return fill(t('cmn.shipByTime'), Time.baseFormat(when as Stamp, 'L'));
+  if (detail?.type === 'estimateEarliestDate') return fill(t('cmn.presale.estimateShippingTime.estimateEarliestDate.value'), Time.baseFormat(when as Stamp, 'L'));
+  if (detail?.type === 'orderedDate') return fill(t('cmn.shipByDays'), toLocaleNumStr(when as number));
   return '';
 }
 
@@ -53,8 +54,8 @@ export function shippingText(store: PriceBlockStore | undefined, goods: GoodsRec
 export function minimumChip(kind: 'cutting' | 'cuttingPresale', store: PriceBlockStore | undefined, unitNumber: number, t: T): string {
   const pieces = Number(kind === 'cutting' ? store?.texCutting?.minQuantity : store?.texCutting?.reservationMinQuantity) || 0;
   const [packKey, pieceKey] = kind === 'cutting' ? ['cmn.minOrderNum.tip', 'cmn.minOrderNum.single.tip'] : ['cmn.minOrderNumPreSale.tip', 'cmn.minOrderNumPreSale.single.tip'];
-  if (unitNumber > 1) return t(packKey).replace('%s', toLocaleNumStr(Math.ceil(pieces / unitNumber)));
-  return t(pieceKey).replace('%s', toLocaleNumStr(Math.ceil(pieces)));
+  if (unitNumber > 1) return fill(t(packKey), toLocaleNumStr(Math.ceil(pieces / unitNumber)));
+  return fill(t(pieceKey), toLocaleNumStr(Math.ceil(pieces)));
 }
 
 /** The chips under a banner's heading, in order. */
@@ -63,7 +64,7 @@ export function chipsOf(kind: BannerKind, store: PriceBlockStore | undefined, go
   const busy = store?.texCutting?.enabledDisplayCuttingCount && Number(goods.texCuttingInfo?.lastSevenDaysCuttingCount) >= 2 ? [t('cmn.last7daysCuttingNum')] : [];
   const shipping = shippingText(store, goods, t);
   if (kind === 'presale') return [...busy, shipping];
-  return [...busy, t('cmn.deliveryDay').replace('%s', shipping), minimumChip(kind, store, unitNumber, t)];
+  return [...busy, fill(t('cmn.deliveryDay'), shipping), minimumChip(kind, store, unitNumber, t)];
 }
 
 /** The price block's label over the price: "Price" for a plain price without extra discount, else a gap. */
@@ -86,7 +87,7 @@ export function weightText(weight: unknown, unitNumber: number, t: T): string | 
   if (weight === null || weight === undefined || weight === '' || !Number.isFinite(total)) return undefined;
   const value = toLocaleNumStr(Math.round(total * 1000) / 1000);
   if (unitNumber === 1) return `${value}${t('cmn.weightPerPiece')}`;
-  return `${value}${t('cmn.weightPerPack')} ${t('cmn.unitPackage').replace('%s', toLocaleNumStr(unitNumber))}`;
+  return `${value}${t('cmn.weightPerPack')} ${fill(t('cmn.unitPackage'), toLocaleNumStr(unitNumber))}`;
 }
 
 export interface DescLine {

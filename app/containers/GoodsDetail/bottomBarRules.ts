@@ -1,4 +1,5 @@
 import type { GoodsRecord } from '@app/utils/goodsRecord';
+import { fill } from '@app/utils/helpers/fillText';
 
 interface GreetingStore {
   displayGoodsRef?: boolean;
@@ -14,7 +15,7 @@ export function contactGreeting(template: string, goods: Pick<GoodsRecord, 'item
   if (store?.displayGoodsRef && goods.itemRef) lines.push(goods.itemRef);
   if (store?.displayGoodsName && goods.name) lines.push(goods.name);
   if (lines.length === 0 && goods.itemRef) lines.push(goods.itemRef);
-  return `${template.replace('s%', () => lines.join('\n'))}\n`;
+  return `${fill(template, lines.join('\n'), 's%')}\n`;
 }
 
 export interface CuttingService {

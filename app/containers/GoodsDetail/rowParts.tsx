@@ -6,6 +6,7 @@ import { translate, type TranslationMap } from '@app/components/pageStyles/trans
 import { Touchable } from '@app/components/Touchable';
 import type { RootState } from '@app/utils/globalUtil';
 import type { SaleStatus, SkuRecord } from '@app/utils/goodsRecord';
+import { fill, fillAll } from '@app/utils/helpers/fillText';
 import { toLocaleNumStr } from '@app/utils/numberText';
 import type { QuantityPair } from './detailRules';
 import { c_skuDisableAddQuantity, minusLooksDisabled, minusPair, plusPair, shownCount, type LeftoverStore } from './stepperRules';
@@ -170,9 +171,9 @@ export function LooseBubble({ text, testID }: { text: string; testID: string }) 
 /** The bubble text of a SKU: packages plus pieces, or pieces less than a package. */
 export function looseText(map: TranslationMap, quantity: number, unpackagedQuantity: number, manySkus = false): string {
   if (quantity > 0) {
-    return translate(map, 'cmn.quantityTip.withParts').replace('%s1', () => toLocaleNumStr(quantity)).replace('%s2', () => toLocaleNumStr(unpackagedQuantity));
+    return fillAll(translate(map, 'cmn.quantityTip.withParts'), ['%s1', toLocaleNumStr(quantity)], ['%s2', toLocaleNumStr(unpackagedQuantity)]);
   }
-  return translate(map, manySkus ? 'cmn.quantityTip.manyParts' : 'cmn.quantityTip.onlyParts').replace('%s', () => toLocaleNumStr(unpackagedQuantity));
+  return fill(translate(map, manySkus ? 'cmn.quantityTip.manyParts' : 'cmn.quantityTip.onlyParts'), toLocaleNumStr(unpackagedQuantity));
 }
 
 export function RestockDot() {

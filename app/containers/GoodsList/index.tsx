@@ -24,6 +24,7 @@ import { initialGoodsListState, type ZoneEntry } from '@app/models/goodsList';
 import { postDataAnalyses } from '@app/utils/analytics';
 import { globalUtil, unregisteredSlice, type RootState } from '@app/utils/globalUtil';
 import { AD_ROW_ID, isGoodsRow, type GoodsRecord } from '@app/utils/goodsRecord';
+import { fill, fillAll } from '@app/utils/helpers/fillText';
 import { isRecord } from '@app/utils/helpers/records';
 import { navigateTo } from '@app/utils/navigation';
 import type { PageRoute } from '@app/utils/navigation/routes';
@@ -402,13 +403,13 @@ class GoodsListPage extends NavigationPage<Props, State> {
     const cutting = this.props.texCutting;
     if (!cutting?.enabled) return null;
     const days = (hours: unknown) => String(Time.c_cuttingDiffDeliverDay(Number(hours)));
-    const fill = (key: string, hours: unknown, quantity: unknown) => this.t(key).replace('%s1', days(hours)).replace('%s2', String(quantity ?? ''));
+    const tipOf = (key: string, hours: unknown, quantity: unknown) => fillAll(this.t(key), ['%s1', days(hours)], ['%s2', quantity]);
     return (
       <>
         {this.props.statistics?.hasCuttingGoodsWithinQuery ? (
-          <Text style={[styles.band, styles.bandOrange]}>{fill('cmn.texCuttingGoods.tip', cutting.latestTimeForShipping, cutting.minQuantity)}</Text>
+          <Text style={[styles.band, styles.bandOrange]}>{tipOf('cmn.texCuttingGoods.tip', cutting.latestTimeForShipping, cutting.minQuantity)}</Text>
         ) : null}
-        <Text style={[styles.band, styles.bandGreen]}>{fill('cmn.texPreSaleGoods.tip', cutting.reservationLatestTimeForShipping, cutting.reservationMinQuantity)}</Text>
+        <Text style={[styles.band, styles.bandGreen]}>{tipOf('cmn.texPreSaleGoods.tip', cutting.reservationLatestTimeForShipping, cutting.reservationMinQuantity)}</Text>
       </>
     );
   }
@@ -446,7 +447,7 @@ class GoodsListPage extends NavigationPage<Props, State> {
         {ravlinAdBannerType === 'end' ? <RavlinAdBanner type="goods" /> : null}
         {next ? (
           <Touchable style={styles.nextZone} onPress={this.goNextZone} {...testID('btn-next-zone')}>
-            <Text style={styles.nextZoneText}>{this.t('next_collection').replace('%s', () => next.name)}</Text>
+            <Text style={styles.nextZoneText}>{fill(this.t('next_collection'), next.name)}</Text>
           </Touchable>
         ) : null}
       </View>

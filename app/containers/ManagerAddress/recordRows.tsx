@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { isInvoiceFilled, isShippingAddressFilled } from '@app/utils/domainHelpers';
+import { fill } from '@app/utils/helpers/fillText';
 import { fieldText, recordOf } from '@app/utils/helpers/records';
 import { testID } from '@app/utils/testID';
 
@@ -32,7 +33,7 @@ export function invoiceLines(item: Fields): { main: string[]; place: string } {
 /** The advice tip: the store is named unless the app is a private edition of that one store. */
 export function adviceTip(advice: unknown, privateEdition: boolean, map: TranslationMap): string {
   if (privateEdition) return translate(map, 'cmn.giveUpdateSuggestion.priv');
-  return translate(map, 'cmn.giveUpdateSuggestion').replace('%s', fieldText(recordOf(advice).sellerCompanyName));
+  return fill(translate(map, 'cmn.giveUpdateSuggestion'), fieldText(recordOf(advice).sellerCompanyName));
 }
 
 function Lines({ main, place, tip, isDefault, map, id }: { main: string[]; place?: string; tip?: string; isDefault: boolean; map: TranslationMap; id: string }) {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { pdfTitleOf } from './Detail/sharePdf';
 import { statusBandOf } from './Detail/statusBand';
 import { discountSplitOf } from './ExtraDiscount/discountSplit';
 import { invoiceCopyText, invoiceRowsOf } from './Invoice/invoiceText';
@@ -39,6 +40,7 @@ const MAP: Record<string, string> = {
   'cmn.label.phone.number': 'Phone',
   'cmn.label.email': 'Email',
   'cmn.invoice_company_name': 'Company Name',
+  kestora_order__27: 'Kestora order - %s1 - #%s2',
 };
 
 describe('order numbers and buttons', () => {
@@ -56,6 +58,16 @@ describe('order numbers and buttons', () => {
     ['processing, paid', { orderStatus: 'processing', paymentType: 'online', paymentStatus: 2 }, null],
     ['shipped', { orderStatus: 'delivered', paymentType: 'online', paymentStatus: 0 }, null],
   ])('%s: %s', (_name, order, button) => expect(payButtonOf(order)).toBe(button));
+});
+
+describe('the PDF title', () => {
+  it.each([
+    ['Moda', 'Kestora order - Moda - #77'],
+    ['Top $& Co', 'Kestora order - Top $& Co - #77'],
+    ["$$ and $' store", "Kestora order - $$ and $' store - #77"],
+  ])('a store named %s is written as it is', (companyName, title) => {
+    expect(pdfTitleOf({ companyName, orderId: '77' }, MAP)).toBe(title);
+  });
 });
 
 describe('the status band', () => {

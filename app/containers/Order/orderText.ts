@@ -57,10 +57,3 @@ export const owedOf = (order: Fields): number => {
 
 /** The current store offers a way of paying in the app, so the pay buttons lead somewhere. */
 export const canPayOnline = (paymentMethods: unknown): boolean => listOf(paymentMethods).some((m) => isRecord(m) && m.key !== 'offline' && m.key !== undefined);
-
-/** A translated text with its placeholders replaced in order ("%s", "s%", "%s1"…). */
-export function fill(template: string, ...pairs: [string, string][]): string {
-  let out = template;
-  for (const [mark, value] of pairs) out = out.replace(mark, value);
-  return out;
-}

@@ -9,6 +9,7 @@ import { connectPage } from '@app/containers/bases/connectPage';
 import { openLink } from '@app/components/TextWithUrl/safeLink';
 import { Platform } from '@app/platform/os';
 import type { RootState } from '@app/utils/globalUtil';
+import { fill } from '@app/utils/helpers/fillText';
 import { isRecord } from '@app/utils/helpers/records';
 import { navigateTo, popToTop, rootNavigateTo, type PageRoute } from '@app/utils/navigation';
 import { testID } from '@app/utils/testID';
@@ -116,10 +117,10 @@ class OrderSuccessPage extends NavigationPage<Props, State> {
       case 'offlinePlaced':
         return { picture: 'orderSuccess', status: 'cmn.order_success', tip: this.t('cmn.orderTip.placeWait'), buttons: [home(true), detail] };
       case 'onlinePlaced':
-        return { picture: 'orderSuccess', status: 'cmn.order_success', tip: this.t('cmn.orderAutoToPay').replace('%s', String(this.state.autoJumpTime)), buttons: [pay(false)] };
+        return { picture: 'orderSuccess', status: 'cmn.order_success', tip: fill(this.t('cmn.orderAutoToPay'), this.state.autoJumpTime), buttons: [pay(false)] };
       case 'payFailed': {
         const expired = Number(this.first.expiredTime);
-        const tip = expired ? this.t('cmn.autoCancelOrderTip').replace('%s', timeLeftText(expired, Date.now(), this.props.i18nMap)) : this.t('cmn.orderPaying.tip');
+        const tip = expired ? fill(this.t('cmn.autoCancelOrderTip'), timeLeftText(expired, Date.now(), this.props.i18nMap)) : this.t('cmn.orderPaying.tip');
         return { picture: 'orderWait', status: 'cmn.orderTip.waitTiPay', tip, buttons: [pay(true), home(false), detail] };
       }
       case 'paid':

@@ -10,6 +10,7 @@ import { Touchable } from '@app/components/Touchable';
 import type { PreOrderEntry } from '@app/models/order';
 import { discountToPrecent } from '@app/utils/domainHelpers';
 import type { RootState } from '@app/utils/globalUtil';
+import { fill } from '@app/utils/helpers/fillText';
 import { listOf, recordOf } from '@app/utils/helpers/records';
 import { ImageCropping } from '@app/utils/imageCropping';
 import { navigateTo } from '@app/utils/navigation';
@@ -101,7 +102,7 @@ export const PreOrderItem = memo(function PreOrderItem({ data, orderIndex, multi
       {data.type === 'reservation' ? (
         <Line title={<Text style={styles.presale}>{translate(map, 'cmn.presale')}</Text>} id={`${id}-presale`}>
           <Text style={styles.value}>
-            {data.latestTimeForShipping ? translate(map, 'cmn.shipByTime').replace('%s', Time.baseFormat(data.latestTimeForShipping as number, 'L')) : '-'}
+            {data.latestTimeForShipping ? fill(translate(map, 'cmn.shipByTime'), Time.baseFormat(data.latestTimeForShipping as number, 'L')) : '-'}
           </Text>
         </Line>
       ) : null}
@@ -139,7 +140,7 @@ export const PreOrderItem = memo(function PreOrderItem({ data, orderIndex, multi
       ) : null}
       {data.hasServiceCharge ? (
         <Line title={translate(map, 'order_processing_fee')}>
-          <Touchable onPress={() => tip(translate(map, 'order.serviceCharge.tip').replace('%s', String(store.companyName ?? '')))} style={styles.row}>
+          <Touchable onPress={() => tip(fill(translate(map, 'order.serviceCharge.tip'), store.companyName))} style={styles.row}>
             <Info />
             <Price price={data.serviceCharge as number} style={styles.value} />
           </Touchable>

@@ -15,6 +15,7 @@ import { skuListOf } from '@app/models/order/preOrders';
 import { postDataAnalyses } from '@app/utils/analytics';
 import { isShippingAddressFilled } from '@app/utils/domainHelpers';
 import type { RootState } from '@app/utils/globalUtil';
+import { fill } from '@app/utils/helpers/fillText';
 import { recordOf } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
 import { type ShopcartCheckResult, showShopcartChangeDialog } from '@app/utils/shopcart';
@@ -200,7 +201,7 @@ class PlaceOrderPage extends LoggedPage<Props, State> {
         type: 'confirm',
         content: (
           <Highlighter
-            textToHighlight={this.t('you_are_placing_t_65').replace('%s', name)}
+            textToHighlight={fill(this.t('you_are_placing_t_65'), name)}
             searchWords={name ? [name] : []}
             autoEscape
             highlightStyle={styles.bold}

@@ -1,6 +1,7 @@
 import { translate, type TranslationMap } from '@app/i18n/translate';
 import type { FreightPlan } from '@app/models/freight/plans';
 import { isShippingAddressFilled } from '@app/utils/domainHelpers';
+import { fill } from '@app/utils/helpers/fillText';
 import { hasValue } from '@app/utils/helpers/ids';
 import { listOf, recordOf } from '@app/utils/helpers/records';
 
@@ -84,4 +85,4 @@ export function sameFreight(a: unknown, b: unknown): boolean {
 export const adviceTextOf = (invoice: unknown, map: TranslationMap, privateEdition: boolean): string =>
   privateEdition
     ? translate(map, 'cmn.giveUpdateSuggestion.priv')
-    : translate(map, 'cmn.giveUpdateSuggestion').replace('%s', String(recordOf(recordOf(invoice).advice).sellerCompanyName ?? ''));
+    : fill(translate(map, 'cmn.giveUpdateSuggestion'), recordOf(recordOf(invoice).advice).sellerCompanyName);

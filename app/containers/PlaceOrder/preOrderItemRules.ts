@@ -1,5 +1,6 @@
 import { translate, type TranslationMap } from '@app/i18n/translate';
 import type { PreOrderEntry } from '@app/models/order';
+import { fillAll } from '@app/utils/helpers/fillText';
 import { hasValue } from '@app/utils/helpers/ids';
 import { recordOf } from '@app/utils/helpers/records';
 import { toLocaleNumStr } from '@app/utils/numberText';
@@ -28,6 +29,8 @@ export function weightTextOf(entry: PreOrderEntry): string {
 }
 
 export const quantityTextOf = (entry: PreOrderEntry, map: TranslationMap): string =>
-  translate(map, 'cmn.placeOrderQuantityInfo')
-    .replace('%s1', toLocaleNumStr(Number(entry.totalSkuCount ?? 0)))
-    .replace('%s2', toLocaleNumStr(Number(entry.goodsTotalQuantity ?? 0)));
+  fillAll(
+    translate(map, 'cmn.placeOrderQuantityInfo'),
+    ['%s1', toLocaleNumStr(Number(entry.totalSkuCount ?? 0))],
+    ['%s2', toLocaleNumStr(Number(entry.goodsTotalQuantity ?? 0))],
+  );

@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@app/assets/images';
 import { Button } from '@app/components/Button';
 import { translate, useTranslationMap } from '@app/components/pageStyles/translate';
+import { fill } from '@app/utils/helpers/fillText';
 import { testID } from '@app/utils/testID';
 
 export interface RecommendInterceptProps {
@@ -24,8 +25,8 @@ export function RecommendIntercept({ profile, onContinue, onChangePhone }: Recom
     <View style={styles.page} {...testID('recommend-intercept')}>
       <Text style={styles.title}>{translate(map, 'cmn.TolvikCertification.tip')}</Text>
       <Image source={Images.linkTolvik} style={styles.picture} />
-      <Text style={styles.detail}>{translate(map, 'cmn.TolvikCertification.detail').replace('%s', phone)}</Text>
-      <Button primary block text={translate(map, 'cmn.continueWith').replace('%s', phone)} onPress={onContinue} style={styles.button} {...testID('btn-recommend-continue')} />
+      <Text style={styles.detail}>{fill(translate(map, 'cmn.TolvikCertification.detail'), phone)}</Text>
+      <Button primary block text={fill(translate(map, 'cmn.continueWith'), phone)} onPress={onContinue} style={styles.button} {...testID('btn-recommend-continue')} />
       <Button block text={translate(map, 'cmn.changePhone')} onPress={onChangePhone} style={styles.button} {...testID('btn-recommend-change-phone')} />
     </View>
   );

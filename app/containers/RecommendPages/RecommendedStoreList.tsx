@@ -14,6 +14,7 @@ import type { RecommendState } from '@app/models/recommend';
 import { postDataAnalyses } from '@app/utils/analytics';
 import { enterStoreUtils } from '@app/utils/enterStoreUtils';
 import { globalUtil, type RootState } from '@app/utils/globalUtil';
+import { fill } from '@app/utils/helpers/fillText';
 import { isId } from '@app/utils/helpers/ids';
 import { isRecord, recordOf } from '@app/utils/helpers/records';
 import { ImageCropping } from '@app/utils/imageCropping';
@@ -198,7 +199,7 @@ export class RecommendedStoreList extends NavigationPage<RecommendedStoreListPro
     if (company.accessStatus === 'accessible') {
       const result: RequestResult | undefined = await globalUtil.dispatch({ type: 'intention/getTragetCompany', payload: { companyId } });
       if (!result?.success) return;
-      void enterStoreUtils.EnterConfirmShow({ targetCompany: recordOf(result.data), content: this.t('cmn.leavePage.tip').replace('%s', this.title) });
+      void enterStoreUtils.EnterConfirmShow({ targetCompany: recordOf(result.data), content: fill(this.t('cmn.leavePage.tip'), this.title) });
       return;
     }
     void globalUtil.dispatch({ type: `${this.props.model}/updateReadedList` as const, payload: { readedList: [company] } });

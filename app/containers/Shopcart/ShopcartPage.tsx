@@ -23,6 +23,7 @@ import { Platform } from '@app/platform/os';
 import { RtlVendor } from '@app/platform/rtl';
 import { postDataAnalyses } from '@app/utils/analytics';
 import type { RootState } from '@app/utils/globalUtil';
+import { fill } from '@app/utils/helpers/fillText';
 import { navigateTo } from '@app/utils/navigation';
 import type { RequestResult } from '@app/utils/request';
 import {
@@ -242,7 +243,7 @@ export class ShopcartPage extends NavigationPage<Props, State> {
     const items = [{ ...goods, skus: section.data.map((row) => row.skuInfo) }];
     this.confirmRemoveAll(
       () => void this.underLoading({ type: 'shopcart/clearShopcart', payload: { items } }),
-      translate(this.props.i18nMap, key).replace('%s', goods.itemRef ?? ''),
+      fill(translate(this.props.i18nMap, key), goods.itemRef),
     );
   };
 
@@ -322,7 +323,7 @@ export class ShopcartPage extends NavigationPage<Props, State> {
     void Dialog.show({
       type: 'confirm',
       title: translate(map, 'cmn.tips'),
-      content: translate(map, 'this_is_a_shared_171').replace('%s', this.props.entityName),
+      content: fill(translate(map, 'this_is_a_shared_171'), this.props.entityName),
       rightBtnText: translate(map, 'krfp.ok'),
     });
   };

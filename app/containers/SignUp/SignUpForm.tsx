@@ -12,6 +12,7 @@ import { TaxNumberInput, type TaxCountry } from '@app/components/TaxNumberInput'
 import { openLink } from '@app/components/TextWithUrl/safeLink';
 import { Toast } from '@app/components/Toast';
 import { TouchableDebounce } from '@app/components/TouchableDebounce';
+import { fill } from '@app/utils/helpers/fillText';
 import { navigateTo } from '@app/utils/navigation';
 import { StoreApplicationFields } from '@app/containers/StoreApplication/StoreApplicationFields';
 import {
@@ -529,7 +530,7 @@ function SignUpHeader({ kind, targetCompany }: { kind: 'zmr' | 'default'; target
     return (
       <View style={styles.header}>
         <Image source={logo} style={styles.logo} testID="signup-store-logo" />
-        <Text style={styles.title}>{t('online_wholesale__34').replace('%s', String(targetCompany.companyName ?? ''))}</Text>
+        <Text style={styles.title}>{fill(t('online_wholesale__34'), targetCompany.companyName)}</Text>
       </View>
     );
   }

@@ -14,6 +14,7 @@ import * as goodsService from '@app/services/goods';
 import { type RootState } from '@app/utils/globalUtil';
 import type { GoodsRecord } from '@app/utils/goodsRecord';
 import { handleRequestErrorByDefault } from '@app/utils/handleRequestError';
+import { fill } from '@app/utils/helpers/fillText';
 import { isRecord, listOf } from '@app/utils/helpers/records';
 import type { PageRoute } from '@app/utils/navigation/routes';
 import type { RequestResult } from '@app/utils/request';
@@ -52,7 +53,7 @@ function pageOf(result: RequestResult): PageAnswer {
 }
 
 /** The title of the page: "Products similar to" and the goods' reference. */
-export const similarTitle = (map: TranslationMap | undefined, goods: GoodsRecord | undefined): string => translate(map, 'pch.itemsSimilarTo').replace('%s', String(goods?.itemRef ?? ''));
+export const similarTitle = (map: TranslationMap | undefined, goods: GoodsRecord | undefined): string => fill(translate(map, 'pch.itemsSimilarTo'), goods?.itemRef);
 
 /** The store's goods the server finds similar to one goods, in the buyer's column layout. */
 class SimilarGoodsListPage extends NavigationPage<Props, State> {

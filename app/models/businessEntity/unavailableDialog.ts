@@ -1,5 +1,6 @@
 import { translate, type TranslationMap } from '@app/i18n/translate';
 import { globalUtil } from '@app/utils/globalUtil';
+import { fill } from '@app/utils/helpers/fillText';
 import { showOneButtonDialog } from './oneButtonDialog';
 import { switchBusinessEntity } from './switchBusinessEntity';
 
@@ -8,9 +9,9 @@ const BUSY_WAIT_MS = 10_000;
 
 const textMap = (): TranslationMap | undefined => globalUtil.getState((s) => s.i18n?.map);
 
-/** A translated text with "%s" replaced by the value, taken as plain text. */
+/** The translated text of a key with its "%s" filled by the value. */
 export function fillText(map: TranslationMap | undefined, key: string, value: unknown): string {
-  return translate(map, key).replace('%s', () => (value === undefined || value === null ? '' : String(value)));
+  return fill(translate(map, key), value);
 }
 
 /**

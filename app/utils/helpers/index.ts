@@ -1,5 +1,6 @@
 export { clientMatch } from './clientMatch';
 export { delay } from './delay';
+export { fill, fillAll } from './fillText';
 export { getDiffTime } from './getDiffTime';
 export { getOssVideoImg } from './getOssVideoImg';
 export { ImageInit, imageRTLRule, rtlImageStyle, type RTLImageProps } from './imageInit';

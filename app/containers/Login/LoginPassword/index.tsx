@@ -6,6 +6,7 @@ import { underLoading } from '@app/components/ScreenLoading';
 import { Toast } from '@app/components/Toast';
 import { LoginPage } from '@app/containers/bases/LoginPage';
 import type { NavigationPageProps, NavigationPageState } from '@app/containers/bases/NavigationPage';
+import { fill } from '@app/utils/helpers/fillText';
 import { navigate, navigateBack, navigateTo } from '@app/utils/navigation';
 import type { RootState } from '@app/utils/globalUtil';
 import { testID } from '@app/utils/testID';
@@ -63,7 +64,7 @@ class LoginPasswordPage extends LoginPage<Props, State> {
   nextStep = (): void => {
     const step = nextStepOf(this.state.password, this.params.type);
     if (step === 'empty') Toast(this.t('cmn.password_empty'));
-    else if (step === 'tooLong') Toast(this.t('cmn.password.tooLong').replace('%s', String(PASSWORD_MAX_LENGTH)));
+    else if (step === 'tooLong') Toast(fill(this.t('cmn.password.tooLong'), PASSWORD_MAX_LENGTH));
     else if (step === 'deleteAccount') void this.deleteAccount();
     else void this.passwordLogin();
   };

@@ -10,6 +10,7 @@ import { TouchableDebounce } from '@app/components/TouchableDebounce';
 import { LoginPage } from '@app/containers/bases/LoginPage';
 import type { NavigationPageProps, NavigationPageState } from '@app/containers/bases/NavigationPage';
 import { openAddress } from '@app/platform/linking';
+import { fill } from '@app/utils/helpers/fillText';
 import { navigate, navigateBack, navigateTo, preloadLoginPages } from '@app/utils/navigation';
 import { Platform } from '@app/platform/os';
 import {
@@ -175,7 +176,7 @@ class LoginChoice extends LoginPage<Props, State> {
   }
 
   private renderTip(key: (typeof TIPS)[number], name?: string): ReactNode {
-    const text = (this.props.map?.[key] ?? '').replace('%s', name ?? '');
+    const text = fill(this.props.map?.[key] ?? '', name);
     return (
       <View style={styles.tip} testID="login-source-tip">
         <Image source={Images.logo} style={styles.tipLogo} />

@@ -1,5 +1,6 @@
 import { AsYouType } from 'libphonenumber-js';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
+import { fill } from '@app/utils/helpers/fillText';
 
 const plainNumber = (countryCode: unknown, phoneNumber: unknown) => `+${countryCode ?? ''} ${phoneNumber ?? ''}`;
 
@@ -17,7 +18,7 @@ export function displayFullPhoneNumber(countryCode: unknown, phoneNumber: unknow
 
 /** The message the buyer sends the platform's WhatsApp number to get a code. */
 export function codeRequestMessage(map: TranslationMap | undefined, countryCode: unknown, phoneNumber: unknown): string {
-  return translate(map, 'cmn.loginCode.getByPhone').replace('%s', plainNumber(countryCode, phoneNumber));
+  return fill(translate(map, 'cmn.loginCode.getByPhone'), plainNumber(countryCode, phoneNumber));
 }
 
 const digits = (value: unknown) => String(value ?? '').replace(/\D/g, '');

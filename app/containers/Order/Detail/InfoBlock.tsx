@@ -6,13 +6,14 @@ import { Touchable } from '@app/components/Touchable';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { NetImage } from 'corvane-app-common';
 import { discountToPrecent } from '@app/utils/domainHelpers';
+import { fill } from '@app/utils/helpers/fillText';
 import { fieldText, isRecord, listOf } from '@app/utils/helpers/records';
 import { ImageCropping } from '@app/utils/imageCropping';
 import { navigateTo } from '@app/utils/navigation';
 import { toLocaleNumStr } from '@app/utils/numberText';
 import { Time } from '@app/utils/time';
 import { testID } from '@app/utils/testID';
-import { displayTypeOf, type Fields, fill, orderNumberText } from '../orderText';
+import { displayTypeOf, type Fields, orderNumberText } from '../orderText';
 
 export interface InfoBlockProps {
   order: Fields;
@@ -89,7 +90,7 @@ export function InfoBlock({ order, map, routerType, currency, paymentName, onCop
       <Price
         price={order.tax as string}
         currency={currency}
-        beforeText={`(${fieldText(order.taxRate)}% ${nonZero(order.surtaxRate) ? `${fill(t('cmn.surtax_required'), ['%s', String(num(order.surtaxRate))])} ` : ''}) `}
+        beforeText={`(${fieldText(order.taxRate)}% ${nonZero(order.surtaxRate) ? `${fill(t('cmn.surtax_required'), num(order.surtaxRate))} ` : ''}) `}
         style={styles.valueText}
       />
     ) : (
@@ -161,7 +162,7 @@ export function InfoBlock({ order, map, routerType, currency, paymentName, onCop
       {order.hasServiceCharge ? (
         <Touchable onPress={onServiceChargeTip} {...testID('order-info-serviceCharge')}>
           <Text style={styles.note}>
-            {fill(t('the_shipping_cost_51'), ['%s', `${currency ?? ''}${fieldText(order.serviceCharge)}`])} <Text style={styles.link}>{t('krfp.learnMore')}</Text>
+            {fill(t('the_shipping_cost_51'), `${currency ?? ''}${fieldText(order.serviceCharge)}`)} <Text style={styles.link}>{t('krfp.learnMore')}</Text>
           </Text>
         </Touchable>
       ) : null}

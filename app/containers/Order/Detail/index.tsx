@@ -24,6 +24,7 @@ import { Platform } from '@app/platform/os';
 import { postDataAnalyses } from '@app/utils/analytics';
 import type { RootState } from '@app/utils/globalUtil';
 import { getDiffTime } from '@app/utils/helpers';
+import { fill } from '@app/utils/helpers/fillText';
 import { isRecord, listOf, recordOf, storedRecord } from '@app/utils/helpers/records';
 import { navigateTo, navigatePush } from '@app/utils/navigation';
 import type { OrderDetailParams } from '@app/utils/navigation/routes';
@@ -34,7 +35,7 @@ import { Storage } from '@app/utils/storage';
 import { testID } from '@app/utils/testID';
 import { returnOutcomeOf, storeMethodKeys } from '@app/containers/OrderPaying/payingRules';
 import { cancelOrderFlow, payOrderFlow, type Send } from '../orderActions';
-import { currencyOf, type Fields, fill, isOpenOrder, owedOf, payButtonOf } from '../orderText';
+import { currencyOf, type Fields, isOpenOrder, owedOf, payButtonOf } from '../orderText';
 import { profileOf } from '../subPage';
 import { ColourBlock, GoodsHeader } from './goodsRows';
 import { InfoBlock } from './InfoBlock';
@@ -238,7 +239,7 @@ export class OrderDetail extends NavigationPage<Props, State> {
     }
     const map = this.props.i18nMap;
     showActionSheet(
-      numbers.map((n) => ({ title: fill(translate(map, 'cmn.copyContent'), ['%s', n]), onPress: () => this.copyText(n) })),
+      numbers.map((n) => ({ title: fill(translate(map, 'cmn.copyContent'), n), onPress: () => this.copyText(n) })),
       translate(map, 'cmn.btn.cancel'),
     );
   };
@@ -293,7 +294,7 @@ export class OrderDetail extends NavigationPage<Props, State> {
     void Dialog.show({
       type: 'confirm',
       title: translate(map, 'cmn.tips'),
-      content: fill(translate(map, 'order.serviceCharge.tip'), ['%s', String(this.props.currentCompany.companyName ?? '')]),
+      content: fill(translate(map, 'order.serviceCharge.tip'), this.props.currentCompany.companyName),
       singleBtnText: translate(map, 'cmn.btn.ok'),
     });
   };
@@ -328,7 +329,7 @@ export class OrderDetail extends NavigationPage<Props, State> {
         {edited ? (
           <View style={styles.edited} {...testID('order-edited')}>
             <Image source={Images.orderEdit} style={styles.editedPicture} />
-            <Text style={styles.editedText}>{fill(t('pch.txt.merchant_changed_order'), ['s%', getDiffTime(order.lastEditedOrderTime as number, Date.now(), { map: map as Record<string, string> }) ?? ''])}</Text>
+            <Text style={styles.editedText}>{fill(t('pch.txt.merchant_changed_order'), getDiffTime(order.lastEditedOrderTime as number, Date.now(), { map: map as Record<string, string> }), 's%')}</Text>
           </View>
         ) : null}
         <View style={styles.band} {...testID('order-status-band')}>

@@ -4,17 +4,18 @@ import { MediaLibraryVendor } from '@app/platform/mediaLibrary';
 import { Platform } from '@app/platform/os';
 import { ShareSheetVendor } from '@app/platform/shareSheet';
 import { postDataAnalyses } from '@app/utils/analytics';
+import { fillAll } from '@app/utils/helpers/fillText';
 import { recordOf } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
 import { downloadNetFile } from '@app/utils/saveToAlbum';
 import type { Send } from '../orderActions';
-import { fill, type Fields } from '../orderText';
+import type { Fields } from '../orderText';
 
 const post = (type: string, fields: Record<string, unknown> = {}) => void postDataAnalyses({ type, ...fields }).catch(() => undefined);
 
 /** The order PDF's title: "Kestora order - store - #number". */
 export const pdfTitleOf = (order: Fields, map: TranslationMap): string =>
-  fill(translate(map, 'kestora_order__27'), ['%s1', String(order.companyName ?? '')], ['%s2', String(order.orderId ?? '')]);
+  fillAll(translate(map, 'kestora_order__27'), ['%s1', order.companyName], ['%s2', order.orderId]);
 
 /**
  * Fetches the order's PDF and hands it on: to the share sheet on phones, to the browser's own

@@ -1,6 +1,7 @@
 import { translate, type TranslationMap } from '@app/i18n/translate';
 import { getDiffTime } from '@app/utils/helpers';
-import { type Fields, fill } from '../orderText';
+import { fill } from '@app/utils/helpers/fillText';
+import type { Fields } from '../orderText';
 
 const PAYMENT_WORDS: Record<number, { key: string; color: string }> = {
   0: { key: 'cmn.desc.unpaid', color: '#FFCB00' },
@@ -22,7 +23,7 @@ export function statusBandOf(order: Fields, map: TranslationMap, now = Date.now(
       return { picture: 'iconClose', words: [{ text: t('cmn.desc.order_closed'), color: '#fff' }] };
     case 'unpaid': {
       const expires = typeof order.expiredTime === 'number' && order.expiredTime > 0 ? order.expiredTime : null;
-      const note = expires ? fill(t('cmn.unpaid_auto_cance'), ['s%', getDiffTime(now, expires, { map: map as Record<string, string> }, '2') ?? '']) : t('cmn.orderPaying.tip');
+      const note = expires ? fill(t('cmn.unpaid_auto_cance'), getDiffTime(now, expires, { map: map as Record<string, string> }, '2'), 's%') : t('cmn.orderPaying.tip');
       return { picture: 'orderHaveNot', words: [{ text: t('cmn.tab_pending_payment'), color: '#fff' }], note };
     }
     case 'pending':

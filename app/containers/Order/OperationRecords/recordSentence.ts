@@ -1,4 +1,5 @@
 import { translate, type TranslationMap } from '@app/i18n/translate';
+import { fillAll } from '@app/utils/helpers/fillText';
 import { fieldText, isRecord, listOf, recordOf } from '@app/utils/helpers/records';
 import { priceFormat } from '@app/utils/numberText';
 import { getPaymentName } from '@app/models/order/paymentNames';
@@ -33,8 +34,7 @@ const PAID_METHODS = ['paypal', 'stripe', 'worldline', 'remittance', 'atp-card',
 
 /** Replaces each placeholder's first occurrence in order, then splits the text at the actor's placeholder. */
 function build(template: string, fills: [string, string][], actor: { mark: string; name: string; color: string } | null): SentencePart[] {
-  let text = template;
-  for (const [mark, value] of fills) text = text.replace(mark, value);
+  const text = fillAll(template, ...fills);
   if (!actor) return [{ text }];
   const at = text.indexOf(actor.mark);
   if (at < 0) return [{ text }];

@@ -15,6 +15,7 @@ import { translate, type TranslationMap } from '@app/components/pageStyles/trans
 import { Platform } from '@app/platform/os';
 import { postDataAnalyses } from '@app/utils/analytics';
 import type { AppDispatch, RootState } from '@app/utils/globalUtil';
+import { fill } from '@app/utils/helpers/fillText';
 import { ImageCropping } from '@app/utils/imageCropping';
 import { navigatePush } from '@app/utils/navigation';
 import { toLocaleNumStr } from '@app/utils/numberText';
@@ -95,7 +96,7 @@ class CartSkuLineView extends Component<CartSkuItemProps & StoreProps> implement
       } finally {
         ScreenLoading.hide();
       }
-    }, translate(map, 'cmn.clearShopcartItem.confirm').replace('%s', name));
+    }, fill(translate(map, 'cmn.clearShopcartItem.confirm'), name));
   };
 
   showDialog = (): void => {

@@ -1,4 +1,5 @@
 import { translate, type TranslationMap } from '@app/i18n/translate';
+import { fill, fillAll } from '@app/utils/helpers/fillText';
 import { toLocaleNumStr } from '@app/utils/numberText';
 import {
   c_skuCanBuyUnpackagedStock,
@@ -32,7 +33,6 @@ export interface LineView {
 }
 
 const num = (value: unknown) => Number(value) || 0;
-const fill = (text: string, value: string | number) => text.replace('%s', String(value));
 
 function formerQuantity(map: TranslationMap | undefined, tip: { originalQuantity?: number; originalUnitNumber?: number; originalUnpackagedQuantity?: number }): string {
   let text = num(tip.originalQuantity) !== 0 ? `${toLocaleNumStr(num(tip.originalQuantity))}×${toLocaleNumStr(num(tip.originalUnitNumber))}` : '';
@@ -66,7 +66,7 @@ export function lineView(map: TranslationMap | undefined, sku: ShopcartSku, summ
     // The numbers go in as they are, without locale digits.
     view.partsNote =
       packages !== 0
-        ? translate(map, 'cmn.quantityTip.withParts').replace('%s1', String(packages)).replace('%s2', String(loose))
+        ? fillAll(translate(map, 'cmn.quantityTip.withParts'), ['%s1', packages], ['%s2', loose])
         : fill(translate(map, 'cmn.quantityTip.onlyParts'), loose);
   }
   for (const tip of sku.tips ?? []) {

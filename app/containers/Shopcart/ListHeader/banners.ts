@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { toAmount } from '@app/components/Price/priceText';
 import { translate, type TranslationMap } from '@app/i18n/translate';
+import { fill, fillAll } from '@app/utils/helpers/fillText';
 import { priceFormat, toLocaleNumStr } from '@app/utils/numberText';
 import type { Amount, ShopcartData } from '@app/utils/shopcart';
 import { isNonZero } from '../cartChecks';
@@ -66,9 +67,7 @@ export function freightBannerOf({ map, data, store, address }: FreightInputs): F
   const country = info.targetCountry?.countryName;
   if (!country && !cargo) return undefined;
   const [key, tone] = freightKey(info, cargo);
-  const text = translate(map, key)
-    .replace('%country%', country ?? '')
-    .replace('%freight%', money(store.currency, info.originFreight ?? 0));
+  const text = fillAll(translate(map, key), ['%country%', country], ['%freight%', money(store.currency, info.originFreight ?? 0)]);
   const freeOver = toAmount(info.freeOver);
   const total = toAmount(data.totalAmount);
   const diff = freeOver && total && !freeOver.isZero() && !total.isZero() && total.lessThan(freeOver) ? money(store.currency, freeOver.minus(total)) : '';
@@ -87,5 +86,5 @@ export function freightBannerOf({ map, data, store, address }: FreightInputs): F
 export function discountBannerOf(map: TranslationMap | undefined, data: ShopcartData, store: { isFirstOrderDiscount?: boolean; currency?: string } | null | undefined, percent: (ratio: Amount) => string): string | undefined {
   if (Number(data.orderDiscount) === 1 || !isNonZero(data.orderDiscountAmount)) return undefined;
   const key = store?.isFirstOrderDiscount ? 'cmn.shopcart.tip.extraDiscountFirstOrder' : 'cmn.shopcart.tip.extraDiscount';
-  return translate(map, key).replace('%s', `${money(store?.currency, data.orderDiscountAmount!)} (${percent(data.orderDiscount ?? 1)})`);
+  return fill(translate(map, key), `${money(store?.currency, data.orderDiscountAmount!)} (${percent(data.orderDiscount ?? 1)})`);
 }

@@ -12,6 +12,7 @@ import { translate, type TranslationMap } from '@app/components/pageStyles/trans
 import { selectPreOrderData } from '@app/models/order';
 import { discountToPrecent } from '@app/utils/domainHelpers';
 import type { RootState } from '@app/utils/globalUtil';
+import { fill } from '@app/utils/helpers/fillText';
 import { navigateTo } from '@app/utils/navigation';
 import { priceFormat } from '@app/utils/numberText';
 import type { ShopcartData, SummedShopcartItem } from '@app/utils/shopcart';
@@ -94,7 +95,7 @@ export const ShopcartListHeader = memo(function ShopcartListHeader({ loading, is
   const freight = freightBannerOf({ map, data, store, address: s.preOrder.address });
   const discount = discountBannerOf(map, data, store, (ratio) => discountToPrecent(ratio));
   const [amountBefore, amountAfter] = cutAt(
-    translate(map, 'pch.label.min_amount_remaining_amount').replace('%s1', `${store?.currency ?? ''}${priceFormat(data.minOrderAmount ?? 0)}`),
+    fill(translate(map, 'pch.label.min_amount_remaining_amount'), `${store?.currency ?? ''}${priceFormat(data.minOrderAmount ?? 0)}`, '%s1'),
     '%s2',
   );
   const [countBefore, countAfter] = cutAt(translate(map, 'cmn.orderGoodsQuantityLimit.tip'), '%s');

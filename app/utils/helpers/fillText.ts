@@ -1,0 +1,19 @@
+/**
+ * Puts a value into the placeholder of a translated text.
+ *
+ * `text.replace('%s', value)` reads `$&`, `$$`, `$'` and `` $` `` in the value as replacement
+ * patterns, so a store name, a goods reference or a buyer's input holding "$" would show
+ * mangled. The value here goes in as written. Only the first occurrence of the mark is
+ * replaced, as String.prototype.replace does with a text pattern; undefined and null go in as ''.
+ */
+export function fill(text: string, value: unknown, mark = '%s'): string {
+  const plain = value === undefined || value === null ? '' : String(value);
+  return text.replace(mark, () => plain);
+}
+
+/** {@link fill} for several placeholders ("%s1", "%s2"…), pair by pair in the order given. */
+export function fillAll(text: string, ...pairs: [mark: string, value: unknown][]): string {
+  let out = text;
+  for (const [mark, value] of pairs) out = fill(out, value, mark);
+  return out;
+}
