@@ -24,6 +24,12 @@ const freightOf = (s: RootState) => s.freight;
 export const selectFreightPlanList = (s: { freight?: FreightState }): FreightPlan[] => s.freight?.freightPlanList ?? NO_PLANS;
 const NO_PLANS: FreightPlan[] = [];
 
+// Plan-list reloads are numbered in the order they start. An answer is applied unless one to a
+// later reload came in first: an earlier answer still fills the list in the meantime, so whoever
+// waits on its reload reads plans, but never replaces the plans of a later address.
+let planListReloads = 0;
+let appliedPlanList = 0;
+
 /** The current store's freight plans for the checkout's address and what each would cost. */
 export const freight = defineModel<FreightState>()({
   namespace: 'freight',
@@ -41,13 +47,17 @@ export const freight = defineModel<FreightState>()({
       const companyId = (yield select(companyIdOf)) as RootState['company']['currentCompanyId'];
       const checkout = (yield select(checkoutOf)) as RootState['order']['preOrderData'];
       const addId = recordOf(checkout.address).id;
+      const serial = ++planListReloads;
       const pending = service.getFreightPlan({ companyId: companyId ?? '', addId: hasValue(addId) ? addId : null });
       yield put({ type: 'setState', payload: { getFreightPlanListPromise: pending } });
       const result = (yield call(() => pending)) as RequestResult;
+      // An answer to a reload started later (another address) is already in: this one is stale.
+      if (serial < appliedPlanList) return result;
       if (!result.success) {
         yield call(handlerRequestErrorByDefaultInModel, result, ops);
         return result;
       }
+      appliedPlanList = serial;
       const plans = plansOf(recordOf(result.data).resultSet);
       yield put({ type: 'setState', payload: { freightPlanList: plans } });
       const chosen = ((yield select(checkoutOf)) as RootState['order']['preOrderData']).freightPlan;

@@ -137,6 +137,27 @@ describe('freight costs', () => {
   });
 });
 
+describe('freight plans', () => {
+  it('keep the list of the latest reload when an earlier one answers after it', async () => {
+    const older = deferred();
+    const newer = deferred();
+    const pending = [older, newer];
+    answer({ '/freightPlans': () => pending.shift()!.promise });
+    const { dispatch, state } = checkoutStore();
+    dispatch('order/updatePreOrderInfo', { freightPlan: PLANS[0] });
+    const first = dispatch('freight/getFreightPlanList');
+    await flush();
+    const second = dispatch('freight/getFreightPlanList');
+    await flush();
+    newer.resolve(ok({ resultSet: [PLANS[1]] }));
+    await second;
+    older.resolve(ok({ resultSet: PLANS }));
+    await first;
+    expect(state().freight.freightPlanList.map((p: Loose) => p.id)).toEqual([6102]);
+    expect(state().order.preOrderData.freightPlan.id).toBe(6102);
+  });
+});
+
 describe('placing the orders', () => {
   it.each([
     ['web', 'h5'],
