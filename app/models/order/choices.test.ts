@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerList, choiceStore, sent } from '@app/models/address/testKit';
-import { flush, ok } from '@app/models/factories/testKit';
+import { deferred, flush, ok } from '@app/models/factories/testKit';
 import { request } from '@app/utils/request';
 import { orderStorageKey } from './choices';
 import { netAmountOf } from './netAmount';
@@ -87,6 +87,24 @@ describe('the tax check of the orders being paid', () => {
       data: { companyId: 2840, invoiceId: 31, price: '90.00', paymentMethod: 'stripe', orderIds: [71, 72] },
     });
     expect(state().order.taxData).toEqual(taxData);
+  });
+
+  it('keeps the answer of the latest check when an earlier one answers after it', async () => {
+    const { dispatch, state } = choiceStore();
+    const older = deferred();
+    const newer = deferred();
+    vi.mocked(request).mockReturnValueOnce(older.promise as Loose).mockReturnValueOnce(newer.promise as Loose);
+    const first = dispatch('order/caculateValidation');
+    await flush();
+    // The buyer picked an invoice meanwhile: the orders are checked again with it.
+    dispatch('order/updatePayingData', { invoiceInfo: INVOICE });
+    const second = dispatch('order/caculateValidation');
+    await flush();
+    newer.resolve(ok({ support: false, includedTaxPrice: 90 }));
+    await second;
+    older.resolve(ok({ support: true, includedTaxPrice: 108.9 }));
+    await first;
+    expect(state().order.taxData).toEqual({ support: false, includedTaxPrice: 90 });
   });
 
   it.each([

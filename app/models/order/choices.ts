@@ -40,6 +40,11 @@ const netAmountOfLater = async (orders: unknown): Promise<string> => (await impo
 const companyOf = (s: RootState) => s.company;
 const orderOf = (s: RootState) => s.order;
 
+// Tax checks are numbered in the order they start. An answer is kept unless one to a later check
+// (the buyer picked an invoice meanwhile) came in first, so an earlier check never replaces it.
+let taxChecks = 0;
+let appliedTaxCheck = 0;
+
 /** The checkout choices: address, invoicing record, their memory, and the tax check of the payment. */
 export const choiceEffects = {
   *selectAddress({ payload }: Action<{ type?: 'order' | 'shopcart'; address?: Fields | null }>, { put, select }: EffectOps): EffectGenerator<void> {
@@ -89,6 +94,7 @@ export const choiceEffects = {
     const paying = order.payingData;
     const orderIds = Array.isArray(paying.orderIds) ? paying.orderIds : [paying.orderId ?? recordOf(order.profile).id].filter(hasValue);
     const invoiceId = recordOf(paying.invoiceInfo).id;
+    const serial = ++taxChecks;
     const result: RequestResult = yield call(checkValidation, {
       companyId: currentCompanyId as Id,
       invoiceId: hasValue(invoiceId) ? invoiceId : null,
@@ -96,8 +102,11 @@ export const choiceEffects = {
       paymentMethod: paying.paymentMethod ?? null,
       orderIds: orderIds as Id[],
     });
-    if (result.success) yield put({ type: 'setState', payload: { taxData: result.data } });
-    else yield call(handlerRequestErrorByDefaultInModel, result, ops);
+    if (serial < appliedTaxCheck) return result;
+    if (result.success) {
+      appliedTaxCheck = serial;
+      yield put({ type: 'setState', payload: { taxData: result.data } });
+    } else yield call(handlerRequestErrorByDefaultInModel, result, ops);
     return result;
   },
 };
