@@ -9,8 +9,10 @@ import { createTestStore, type TestAction } from '../bases/testKit';
 import { Common } from './GoodsDetailPage';
 import { GoodsDetail } from './index';
 
-const navigation = vi.hoisted(() => ({ navigateBack: vi.fn() }));
-vi.mock('@app/utils/navigation', async (original) => ({ ...(await original<object>()), navigateBack: navigation.navigateBack }));
+const navigation = vi.hoisted(() => ({ navigateBack: vi.fn(), focused: undefined as string | undefined }));
+vi.mock('@app/utils/navigation', async (original) => ({ ...(await original<object>()), navigateBack: navigation.navigateBack, getCurrentRouteName: () => navigation.focused }));
+const survey = vi.hoisted(() => ({ countBackFromGoodsDetail: vi.fn() }));
+vi.mock('@app/components/Survey', () => ({ Survey: survey }));
 vi.mock('@app/utils/analytics', () => ({ postDataAnalyses: vi.fn(async () => undefined) }));
 const dialog = vi.hoisted(() => ({ show: vi.fn() }));
 vi.mock('@app/components/DialogV2', () => ({ DialogV2: dialog }));
@@ -76,19 +78,20 @@ function open(answer: unknown, { cart = [] as ShopcartItem[], company = {}, skus
       return () => (subscribed[event] = subscribed[event].filter((f) => f !== fn));
     },
   };
-  render(
+  const view = render(
     <Provider store={kit.store}>
       <GoodsDetail route={{ name: 'GoodsDetail', params: { goodsId: 81001, companyId: 2840 } }} navigation={nav as never} />
     </Provider>,
   );
   const sent = (type: string) => kit.actions.filter((a: TestAction) => a.type === type).map((a) => a.payload as Record<string, unknown>);
-  return { kit, listeners, sent };
+  return { kit, listeners, sent, view };
 }
 
 beforeEach(() => {
   nextReload = undefined;
   vi.useFakeTimers({ shouldAdvanceTime: true, advanceTimeDelta: 1 });
   navigation.navigateBack.mockClear();
+  navigation.focused = undefined;
   dialog.show.mockClear();
   toast.mockClear();
 });
@@ -272,6 +275,22 @@ describe('GoodsDetail', () => {
     open(loaded({ ...MATRIX, skus: [sku(11, 3, 'Blu', 'TU'), sku(21, 1, 'Nero', 'TU')] }));
     expect(await screen.findByTestId('sku-row-11')).toBeTruthy();
     expect(screen.getByTestId('sku-row-21')).toBeTruthy();
+  });
+
+  it.each<[string | undefined, boolean]>([
+    ['Home', true],
+    ['GoodsList', true],
+    ['Shopcart', false],
+    ['GoodsDetail', false],
+    [undefined, false],
+  ])('counts a return from goods detail for the survey only when it leads to %s: %s', async (focused, counted) => {
+    const { listeners, view } = open(loaded(MATRIX));
+    await screen.findByTestId('color-header-3');
+    survey.countBackFromGoodsDetail.mockClear();
+    act(() => listeners.beforeRemove());
+    navigation.focused = focused;
+    view.unmount();
+    expect(survey.countBackFromGoodsDetail).toHaveBeenCalledTimes(counted ? 1 : 0);
   });
 
   it('shows the empty row for a goods without SKUs', async () => {

@@ -31,7 +31,7 @@ import { postDataAnalyses } from '@app/utils/analytics';
 import type { RootState } from '@app/utils/globalUtil';
 import type { ColorBlock, GoodsRecord, Id, SkuRecord } from '@app/utils/goodsRecord';
 import { detailSections } from '@app/utils/goodsSections';
-import { navigateBack } from '@app/utils/navigation';
+import { getCurrentRouteName, navigateBack } from '@app/utils/navigation';
 import type { GoodsDetailParams } from '@app/utils/navigation/routes';
 import { toLocaleNumStr } from '@app/utils/numberText';
 import { Permission } from '@app/utils/permission';
@@ -244,7 +244,6 @@ export class Common extends LoggedPage<GoodsDetailProps, State> {
         addListener('beforeRemove', () => {
           this.isWillUnmount = true;
           this.extraGroup?.setInnerProps({ isWillUnmount: true });
-          Survey.countBackFromGoodsDetail();
         }),
         addListener('focus', () => this.onFocus()),
         addListener('blur', () => void this.update({ isPageFocus: false })),
@@ -261,6 +260,9 @@ export class Common extends LoggedPage<GoodsDetailProps, State> {
   componentWillUnmount(): void {
     this.isWillUnmount = true;
     for (const off of this.offs) off();
+    // Only a way back to the browsing pages counts towards the goods survey, not one to the cart or another goods.
+    const focused = getCurrentRouteName();
+    if (focused === 'Home' || focused === 'GoodsList') Survey.countBackFromGoodsDetail();
     for (const timer of this.timers) clearTimeout(timer);
     if (this.tipClock) clearInterval(this.tipClock);
   }
