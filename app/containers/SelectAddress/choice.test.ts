@@ -125,6 +125,18 @@ describe('the invoicing picker', () => {
     expect(navigateBack).toHaveBeenCalledTimes(1);
   });
 
+  it('for the payment, a picker left during the tax check does not take the payment page back with it', async () => {
+    const page = fakePage('paying');
+    let inFront = true;
+    Object.assign(page.props, { navigation: { addListener: vi.fn(), isFocused: () => inFront } });
+    const choosing = handleInvoiceSelect(page, INVOICE);
+    // The buyer goes back by the bar's arrow while the check runs.
+    inFront = false;
+    page.answerValidation();
+    await choosing;
+    expect(navigateBack).not.toHaveBeenCalled();
+  });
+
   it('for the address form it imports the record', async () => {
     const page = fakePage('editAddress');
     await handleInvoiceSelect(page, INVOICE);

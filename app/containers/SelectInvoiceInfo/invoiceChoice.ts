@@ -19,6 +19,12 @@ export function payingText(record: unknown): string | null {
   return `${fieldText(record.id)}-${fields.map(fieldText).join('')}${fieldText(recordOf(record.country).isoCode)}${fieldText(recordOf(record.contactInformation).fullPhoneNumber)}`;
 }
 
+/** Whether the picker is still the page in front: during the tax check the buyer may have gone back. */
+function stillInFront(page: PickerPage): boolean {
+  const navigation = page.props.navigation as { isFocused?: () => boolean } | undefined;
+  return navigation?.isFocused?.() ?? true;
+}
+
 export function isInvoiceChecked(page: PickerPage, item: Fields): boolean {
   if (page.type === 'paying') return payingText(item) === payingText(page.props.payingData.invoiceInfo);
   if (page.type === 'editAddress') return sameId(item.id, page.state.pickedId);
@@ -45,6 +51,8 @@ export async function handleInvoiceSelect(page: PickerPage, item: Fields): Promi
     void page.send({ type: 'order/updatePayingData', payload: { invoiceInfo: item, selectInvoiceFlag: true } });
     void page.send({ type: 'order/updateOrderStorage', payload: { invoiceInfo: item } });
     await page.send({ type: 'order/caculateValidation' });
+    // Gone back already: a step back now would close the payment page as well.
+    if (!stillInFront(page)) return;
   } else if (page.type === 'editAddress') {
     void page.send({ type: 'address/importFromInvoiceInfo', payload: item });
     page.setState({ pickedId: item.id });
