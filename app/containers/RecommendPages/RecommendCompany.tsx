@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { Images } from '@app/assets/images';
 import { LightBox } from '@app/components/LightBox';
 import { translate, useTranslationMap } from '@app/components/pageStyles/translate';
+import { hasDiscount } from '@app/components/StoreRow/rowRules';
 import { featuredTileSize } from '@app/containers/StoreApplication/applicationFormRules';
 import { imageRTLRule, rtlImageStyle } from '@app/utils/helpers/imageInit';
 import { listOf, recordOf } from '@app/utils/helpers/records';
@@ -46,7 +47,7 @@ function RecommendCompanyView({ company, readedList, viewCompanyDetail }: Recomm
           <Text style={styles.name} numberOfLines={1}>
             {String(company.companyName ?? '')}
           </Text>
-          {company.orderDiscount !== undefined && company.orderDiscount !== 1 ? <Image source={Images.price_clientSale} style={styles.clientSale} /> : null}
+          {hasDiscount(company) ? <Image source={Images.price_clientSale} style={styles.clientSale} {...testID('recommend-row-discount')} /> : null}
         </View>
         {mark === 'approved' ? <Text style={styles.approved}>{t('cmn.applyStatus.agree')}</Text> : null}
         {mark === 'applying' ? <Text style={styles.applying}>{t('cmn.applyStatus.apply')}</Text> : null}

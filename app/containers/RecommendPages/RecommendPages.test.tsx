@@ -7,6 +7,7 @@ import { enterStoreUtils } from '@app/utils/enterStoreUtils';
 import { initGlobalUtil } from '@app/utils/globalUtil';
 import { navigate } from '@app/utils/navigation';
 import { FactoryRecommend, WholesaleRecommend } from './index';
+import { RecommendCompany } from './RecommendCompany';
 import { placeOf, rowFeatured, rowMark } from './recommendRules';
 import type { Loose } from '../../../test/looseStore';
 
@@ -84,6 +85,23 @@ describe('recommended row rules', () => {
   ])('%i featured goods show %i tiles, "View more" %s', (count, shown, more) => {
     expect(rowFeatured(goods(count))).toMatchObject({ more });
     expect(rowFeatured(goods(count)).shown).toHaveLength(shown);
+  });
+});
+
+describe('recommended store row', () => {
+  it.each([
+    ['a factor below 1 shows the client-discount mark', 0.9, true],
+    ['a factor of 1 shows none', 1, false],
+    ['no factor shows none', undefined, false],
+    ['a null factor shows none', null, false],
+  ])('%s', (_name, orderDiscount, shown) => {
+    const kit = createTestStore({ i18n: { map: MAP } });
+    render(
+      <Provider store={kit.store}>
+        <RecommendCompany company={entry(5101, 'inaccessible', { orderDiscount })} readedList={[]} viewCompanyDetail={() => {}} />
+      </Provider>,
+    );
+    expect(screen.queryByTestId('recommend-row-discount') !== null).toBe(shown);
   });
 });
 

@@ -200,6 +200,22 @@ describe('recently viewed goods', () => {
     expect(goodsService.getList).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a goods opened', 'addGoodsVisitHistory', { goodsId: 81009 }, [81009, 81003, 81001]],
+    ['a goods that can no longer be loaded', 'clearGoodsVisitHistory', { goodsId: 81003 }, [81001]],
+  ])('%s while the stored goods are still loading is applied to them, not to an empty list', async (_name, effect, payload, ids) => {
+    store('goodsHistoryV2-700123-2840', [81003, 81001]);
+    const answer = deferred();
+    vi.mocked(goodsService.getList).mockReturnValue(answer.promise);
+    const kit = await inStore();
+    const loading = kit.dispatch('getGoodsVisitHistory');
+    const change = kit.dispatch(effect, payload);
+    answer.resolve(ok({ resultSet: [{ goodsId: 81003 }, { goodsId: 81001 }] }));
+    await Promise.all([loading, change]);
+    expect(kit.state().goodsVisitHistory.map((g: Loose) => g.goodsId)).toEqual(ids);
+    expect(stored('goodsHistoryV2-700123-2840')).toEqual(ids);
+  });
+
   it('puts a goods first, once, keeps 11, writes nothing for the goods already first, and forgets one', async () => {
     const kit = await inStore();
     for (let id = 1; id <= 12; id += 1) await kit.dispatch('addGoodsVisitHistory', { goodsId: id });

@@ -40,6 +40,12 @@ export function newGoodsEffects(ns: string) {
   // The namespace is the caller's: the slice is read under it.
   const own = (s: Record<string, unknown>) => s[ns] as CompanyState;
 
+  // A load replaces the list with the stored goods: a change made before it ends would be lost and
+  // would write a list without them.
+  function* untilHistoryLoaded({ select, take }: EffectOps): EffectGenerator<void> {
+    while ((yield select(own)).goodsVisitHistoryLoads > 0) yield take((a: Action) => a.type === `${ns}/setState`);
+  }
+
   return {
     *getNewGoodsCount(_action: Action, { put, call, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
       const { lastVisitedTimeManager } = (yield select(own)) as CompanyState;
@@ -219,23 +225,26 @@ export function newGoodsEffects(ns: string) {
     },
 
     *getGoodsVisitHistory(_action: Action, { put, call, select }: EffectOps): EffectGenerator<undefined> {
-      const { currentCompanyId, switchSerial } = (yield select(own)) as CompanyState;
-      yield put({ type: 'setState', payload: { goodsVisitHistory: [] } });
-      if (!hasValue(currentCompanyId)) return undefined;
-      const stored = yield call(readStored, goodsHistoryKey(yield select(accountIdOf), currentCompanyId));
-      const goodsIds = storedIdsText(stored);
-      if (!goodsIds) return undefined;
-      const result: RequestResult = yield call(getGoodsList, { companyId: currentCompanyId, goodsIds });
-      if (switchSerial !== (yield select(own)).switchSerial) return undefined;
-      if (result.success) {
-        const goods = listOf(recordOf(result.data).resultSet).filter(isRecord);
-        yield put({ type: 'setState', payload: { goodsVisitHistory: goods } });
+      const { currentCompanyId, switchSerial, goodsVisitHistoryLoads } = (yield select(own)) as CompanyState;
+      yield put({ type: 'setState', payload: { goodsVisitHistory: [], goodsVisitHistoryLoads: goodsVisitHistoryLoads + 1 } });
+      let goods: Record<string, unknown>[] | undefined;
+      if (hasValue(currentCompanyId)) {
+        const stored = yield call(readStored, goodsHistoryKey(yield select(accountIdOf), currentCompanyId));
+        const goodsIds = storedIdsText(stored);
+        if (goodsIds) {
+          const result: RequestResult = yield call(getGoodsList, { companyId: currentCompanyId, goodsIds });
+          if (result.success && switchSerial === (yield select(own)).switchSerial) goods = listOf(recordOf(result.data).resultSet).filter(isRecord);
+        }
       }
+      const running = (yield select(own)).goodsVisitHistoryLoads;
+      yield put({ type: 'setState', payload: { goodsVisitHistoryLoads: Math.max(0, running - 1), ...(goods ? { goodsVisitHistory: goods } : null) } });
       return undefined;
     },
 
-    *addGoodsVisitHistory({ payload: goods }: Action<Record<string, unknown>>, { put, select }: EffectOps): EffectGenerator<undefined> {
+    *addGoodsVisitHistory({ payload: goods }: Action<Record<string, unknown>>, ops: EffectOps): EffectGenerator<undefined> {
       if (!goods || !hasValue(goods.goodsId)) return undefined;
+      yield* untilHistoryLoaded(ops);
+      const { put, select } = ops;
       const { goodsVisitHistory, currentCompanyId } = (yield select(own)) as CompanyState;
       if (sameId(goodsVisitHistory[0]?.goodsId, goods.goodsId)) return undefined;
       const next = withVisited(goodsVisitHistory, goods);
@@ -244,7 +253,9 @@ export function newGoodsEffects(ns: string) {
       return undefined;
     },
 
-    *clearGoodsVisitHistory({ payload }: Action<{ goodsId?: Id }>, { put, select }: EffectOps): EffectGenerator<undefined> {
+    *clearGoodsVisitHistory({ payload }: Action<{ goodsId?: Id }>, ops: EffectOps): EffectGenerator<undefined> {
+      yield* untilHistoryLoaded(ops);
+      const { put, select } = ops;
       const { goodsVisitHistory, currentCompanyId } = (yield select(own)) as CompanyState;
       const next = goodsVisitHistory.filter((g) => !sameId(g?.goodsId, payload?.goodsId)).slice(0, GOODS_HISTORY_LIMIT);
       yield put({ type: 'setState', payload: { goodsVisitHistory: next } });

@@ -83,6 +83,8 @@ export interface CompanyState {
   /** The stored last-visit and opened-goods maps of the account: whether they were read yet. */
   visitTimesLoad: LoadStage;
   readedGoodsLoad: LoadStage;
+  /** Recently viewed goods loads running; a change of the list waits for them, since each one replaces it. */
+  goodsVisitHistoryLoads: number;
   /** The login whose new-goods count last succeeded; pruning trusts the count list only for it. */
   newGoodsCountFor: Id | null;
 }
@@ -125,5 +127,6 @@ export const initialCompanyState = (): CompanyState => ({
   listSerial: 0,
   visitTimesLoad: 'idle',
   readedGoodsLoad: 'idle',
+  goodsVisitHistoryLoads: 0,
   newGoodsCountFor: null,
 });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as recommendService from '@app/services/companyRecommend';
-import { ok, failed, flush } from '@app/models/company/testKit';
+import { deferred, ok, failed, flush } from '@app/models/company/testKit';
 import { factoryRecommend, wholesaleRecommend } from './index';
 import { READED_RECOMMEND_KEY } from './recommendModelFactory';
 import { createStore, type LooseModel, type Loose } from '../../../test/looseStore';
@@ -78,6 +78,22 @@ describe('recommended store lists', () => {
     expect(getList).toHaveBeenLastCalledWith({ type: 'wholesale', pageSize: 8, keyword: 'moda', countries: '["IT"]', pageNumber: 2 });
     expect(kit.state().list.map((e: Loose) => e.companyId)).toEqual([5101, 5102, 5103]);
     expect(kit.state().pagination).toEqual({ pageNumber: 2, totalPages: 3 });
+  });
+
+  it('an answer to an earlier search or page that comes in after a later search changes nothing', async () => {
+    const early = deferred();
+    const page2 = deferred();
+    const kit = setup();
+    getList.mockResolvedValueOnce(pageOf([5101, 5102], 1, 3));
+    await kit.dispatch('getList', { keyword: 'mo' });
+    getList.mockReturnValueOnce(page2.promise).mockReturnValueOnce(early.promise).mockResolvedValueOnce(pageOf([5201], 1, 1));
+    const more = kit.dispatch('loadMore');
+    const earlier = kit.dispatch('getList', { keyword: 'mod' });
+    await kit.dispatch('getList', { keyword: 'moda' });
+    early.resolve(pageOf([5301, 5302], 1, 2));
+    page2.resolve(pageOf([5103], 2, 3));
+    await Promise.all([earlier, more]);
+    expect(kit.state()).toMatchObject({ list: [entry(5201)], hasMore: false, pagination: { pageNumber: 1, totalPages: 1 }, isListLoading: false });
   });
 
   it.each([

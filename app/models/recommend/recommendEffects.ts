@@ -38,9 +38,12 @@ export function recommendEffects(namespace: string) {
   return {
     *getList({ payload }: Action<Record<string, unknown>>, ops: EffectOps): EffectGenerator<RequestResult> {
       const { put, call, select } = ops;
-      const { type: listType, filter } = (yield select(own)) as RecommendState;
-      yield put({ type: 'setState', payload: { isListLoading: true } });
+      const { type: listType, filter, listSerial } = (yield select(own)) as RecommendState;
+      const serial = listSerial + 1;
+      yield put({ type: 'setState', payload: { isListLoading: true, listSerial: serial } });
       const result: RequestResult = yield call(getList, { type: listType, ...filter, ...payload });
+      // A later search or filter owns the list now: this answer is for a query no longer shown.
+      if (serial !== (yield select(own)).listSerial) return result;
       yield put({ type: 'setState', payload: { isListLoading: false } });
       if (!result.success) {
         yield* failed(result, ops);
@@ -60,10 +63,12 @@ export function recommendEffects(namespace: string) {
 
     *loadMore(_action: Action, ops: EffectOps): EffectGenerator<RequestResult> {
       const { put, call, select } = ops;
-      const { type: listType, filter, pagination, lastQuery } = (yield select(own)) as RecommendState;
+      const { type: listType, filter, pagination, lastQuery, listSerial } = (yield select(own)) as RecommendState;
       yield put({ type: 'setState', payload: { isListLoading: true } });
       const pageNumber = (Number(pagination.pageNumber) || 1) + 1;
       const result: RequestResult = yield call(getList, { type: listType, ...filter, ...lastQuery, pageNumber });
+      // A page of the earlier query would put its stores into the new list.
+      if (listSerial !== (yield select(own)).listSerial) return result;
       yield put({ type: 'setState', payload: { isListLoading: false } });
       if (!result.success) {
         yield* failed(result, ops);

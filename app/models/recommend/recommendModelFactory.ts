@@ -28,6 +28,8 @@ export interface RecommendState {
   pageStatus: RecommendPageStatus;
   /** The keyword and filter keys of the last `getList`, which the next pages repeat. */
   lastQuery: Record<string, unknown>;
+  /** Counts the first-page loads; a page asked before the latest one stores nothing. */
+  listSerial: number;
 }
 
 const idOf = (item: unknown) => (isRecord(item) ? item.companyId : item);
@@ -60,6 +62,7 @@ export function recommendModelFactory<const N extends string>({ namespace, type 
         unReadedTip: false,
         pageStatus: 'skeleton',
         lastQuery: {},
+        listSerial: 0,
       },
       reducers: {
         setState: (state: RecommendState, { payload }: Action<Partial<RecommendState>>): RecommendState => ({ ...state, ...payload }),
