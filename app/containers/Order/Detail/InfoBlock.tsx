@@ -10,10 +10,9 @@ import { fill } from '@app/utils/helpers/fillText';
 import { fieldText, isRecord, listOf } from '@app/utils/helpers/records';
 import { ImageCropping } from '@app/utils/imageCropping';
 import { navigateTo } from '@app/utils/navigation';
-import { toLocaleNumStr } from '@app/utils/numberText';
 import { Time } from '@app/utils/time';
 import { testID } from '@app/utils/testID';
-import { displayTypeOf, type Fields, orderNumberText } from '../orderText';
+import { countText, displayTypeOf, type Fields, orderNumberText } from '../orderText';
 
 export interface InfoBlockProps {
   order: Fields;
@@ -80,7 +79,7 @@ export function InfoBlock({ order, map, routerType, currency, paymentName, onCop
     return (
       <Text style={styles.valueText}>
         ({freight.accurateWeight ? '' : '>'}
-        {toLocaleNumStr(freight.totalWeight as number)}kg) {cost}
+        {countText(freight.totalWeight)}kg) {cost}
       </Text>
     );
   })();
