@@ -99,10 +99,14 @@ export const afterLoginEffects = {
    */
   *afterLoginSideLoads(
     { payload }: { payload?: { firstTimeLogin?: boolean; privateEdition?: boolean } },
-    { put, call }: EffectOps,
+    { put, call, select }: EffectOps,
   ): EffectGenerator<void> {
+    const recommendLoads = (s: RootState) => s.wholesaleRecommend?.listSerial;
+    const loadsAtLogin: number | undefined = yield select(recommendLoads);
     yield call(firstPageIdle);
-    yield put({ type: 'wholesaleRecommend/getList', payload: { pageSize: 1 } });
+    // The one-entry load stands for the list until its page opens; a page that loaded the list
+    // meanwhile holds the newer list, which this load would cut down to one store.
+    if ((yield select(recommendLoads)) === loadsAtLogin) yield put({ type: 'wholesaleRecommend/getList', payload: { pageSize: 1 } });
     yield put({ type: 'segmentation' });
     // A browser registers no push token: the chat effects need not load for it.
     if (Platform.OS !== 'web') yield put({ type: 'getPushToken' });

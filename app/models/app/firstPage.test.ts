@@ -177,6 +177,20 @@ describe('ensureLoggedIn', () => {
     expect(opens[0][0]).toMatchObject({ appVersion: '2.42.9', appBuildVersion: 14658644, companyId: 2840 });
   });
 
+  it('leaves out the one-entry recommended load when a page loaded that list after the login', async () => {
+    const { store, types } = appStore({
+      answers: { 'wholesaleRecommend/getList': () => ok() },
+      state: { wholesaleRecommend: { listSerial: 3 }, account: { profile: { id: 5 } } },
+    });
+    await store.dispatch({ type: 'app/ensureLoggedIn' });
+    // The buyer opened the recommended list before the first page was at rest.
+    store.dispatch({ type: 'wholesaleRecommend/setState', payload: { listSerial: 4 } });
+    noteRouteShown('Home');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(types()).toContain('app/segmentation');
+    expect(types()).not.toContain('wholesaleRecommend/getList');
+  });
+
   it('a Turkish account sees the invite-suppliers entry as already used', async () => {
     const { store, appState } = appStore({ state: { account: { profile: { id: 5 }, isTR: true } } });
     await store.dispatch({ type: 'app/ensureLoggedIn' });
