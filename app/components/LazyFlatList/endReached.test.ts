@@ -1,7 +1,12 @@
 import { renderHook } from '@testing-library/react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installRtl } from '@app/platform/rtl';
+import { createFakeRtl } from '@app/platform/rtl/fake';
+import { webRtl } from '@app/platform/rtl/web';
 import { useEndReachedByScroll } from './endReached';
+
+afterEach(() => installRtl(webRtl));
 
 const at = (offset: number, content: number, visible = 800, horizontal = false) =>
   ({
@@ -49,6 +54,16 @@ describe('useEndReachedByScroll', () => {
     const { result } = renderHook(() => useEndReachedByScroll(end, threshold, horizontal, undefined));
     result.current.onScroll(event);
     expect(end).toHaveBeenCalledTimes(reported ? 1 : 0);
+  });
+
+  it('a horizontal list in a right-to-left layout reads its offset from the right edge', () => {
+    installRtl(createFakeRtl(true).service);
+    const end = vi.fn();
+    const { result } = renderHook(() => useEndReachedByScroll(end, 0.5, true, undefined));
+    result.current.onScroll(at(-500, 2000, 400, true));
+    expect(end).not.toHaveBeenCalled();
+    result.current.onScroll(at(-1500, 2000, 400, true));
+    expect(end).toHaveBeenCalledWith({ distanceFromEnd: 100 });
   });
 
   it("the list's own report counts when no scroll came first", () => {

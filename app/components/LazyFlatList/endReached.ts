@@ -1,5 +1,6 @@
 import { useCallback, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { RtlVendor } from '@app/platform/rtl';
 
 type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 type EndHandler = (info: { distanceFromEnd: number }) => void;
@@ -9,7 +10,7 @@ const DEFAULT_THRESHOLD = 2;
 
 /** How far the end of the content is past the visible part, along the scroll direction. */
 export function distanceFromEnd(event: NativeScrollEvent, horizontal: boolean): { distance: number; visible: number; content: number } {
-  const offset = Number(horizontal ? event?.contentOffset?.x : event?.contentOffset?.y) || 0;
+  const offset = (horizontal ? RtlVendor.scrollStartX(Number(event?.contentOffset?.x) || 0) : Number(event?.contentOffset?.y)) || 0;
   const visible = Number(horizontal ? event?.layoutMeasurement?.width : event?.layoutMeasurement?.height) || 0;
   const content = Number(horizontal ? event?.contentSize?.width : event?.contentSize?.height) || 0;
   return { distance: content - visible - offset, visible, content };
