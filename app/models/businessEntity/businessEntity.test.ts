@@ -244,6 +244,35 @@ describe('enterBusinessEntity', () => {
   });
 });
 
+describe('updateCurrentBusinessEntity', () => {
+  const held = () => {
+    let answer: (value: Loose) => void = () => {};
+    const pending = new Promise<Loose>((r) => (answer = r));
+    return { pending, answer };
+  };
+
+  type Run = (name: string, payload?: unknown) => Promise<unknown>;
+  const enterSelector = (dispatch: Run) => dispatch('enterBusinessEntity', { id: 52000 });
+
+  it.each([
+    ['another entity entered', 51877, enterSelector, 52000],
+    ['the entity cleared at logout', 51877, (dispatch: Run) => dispatch('clearCurrentBusinessEntity'), undefined],
+    ['another entity entered while the own entity is read', undefined, enterSelector, 52000],
+  ])('an answer that comes after %s leaves the newer entity', async (_label, startId, meanwhile, expected) => {
+    const { dispatch, state } = setup();
+    if (startId !== undefined) await dispatch('enterBusinessEntity', { id: startId });
+    const read = held();
+    if (startId !== undefined) vi.mocked(service.getSingle).mockImplementationOnce(() => read.pending);
+    else vi.mocked(service.getList).mockImplementationOnce(() => read.pending);
+    const update = dispatch('updateCurrentBusinessEntity');
+    await flush();
+    await meanwhile(dispatch);
+    read.answer(startId !== undefined ? ok(byId[startId]) : ok({ resultSet: [OWNER] }));
+    await update;
+    expect(state().currentBusinessEntityId).toBe(expected);
+  });
+});
+
 describe('the address and invoicing lists on entering an entity', () => {
   it.each([
     ['a purchaser reloads them', 51877, ['address/reloadList', 'invoice/reloadList'], ['address/clearAll', 'invoice/clearAll']],

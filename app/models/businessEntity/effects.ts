@@ -91,13 +91,18 @@ export const businessEntityEffects = {
 
   *updateCurrentBusinessEntity(_action: unknown, { put, select }: EffectOps): EffectGenerator<void> {
     const id: Id | undefined = yield select((s: RootState) => s.businessEntity.currentBusinessEntityId);
+    // An entity entered or cleared while the read was out is newer than its answer, which then
+    // changes nothing.
+    const stillCurrent = (s: RootState) => s.businessEntity.currentBusinessEntityId === id;
     if (hasValue(id)) {
       const result: RequestResult | undefined = yield put.resolve({ type: 'getSingle', payload: { id } });
-      if (result?.success && isRecord(result.data)) yield put({ type: 'setCurrentBusinessEntity', payload: result.data });
+      if (result?.success && isRecord(result.data) && (yield select(stillCurrent))) {
+        yield put({ type: 'setCurrentBusinessEntity', payload: result.data });
+      }
       return;
     }
     const owner: BusinessEntityInfo | undefined = yield put.resolve({ type: 'getOwnerBusinessEntity' });
-    yield put({ type: 'setCurrentBusinessEntity', payload: owner ?? null });
+    if (yield select(stillCurrent)) yield put({ type: 'setCurrentBusinessEntity', payload: owner ?? null });
   },
 
   *clearCurrentBusinessEntity(_action: unknown, { put, all }: EffectOps): EffectGenerator<void> {
