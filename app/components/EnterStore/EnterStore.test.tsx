@@ -10,7 +10,7 @@ import { bannerHeight, ShopLogo } from './ShopLogo';
 import type { Loose } from '../../../test/looseStore';
 
 vi.mock('@app/utils/analytics', () => ({ postDataAnalyses: vi.fn(async () => undefined) }));
-vi.mock('@app/components/Dialog', () => ({ Dialog: { show: vi.fn(async () => undefined) } }));
+vi.mock('@app/components/Dialog', () => ({ Dialog: { show: vi.fn(async () => undefined), isShowing: vi.fn(() => false) } }));
 
 const target = { companyId: 3450, companyName: 'Maglieria Russo', logoImg: 'https://img.example/logo.png', kestoraNumber: '345061' };
 const flush = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
@@ -88,6 +88,18 @@ describe('Enter Store', () => {
     expect(Dialog.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'alert', content: 'Store closed', rightBtnText: 'OK' }));
     expect(closeFnc).toHaveBeenCalledWith('fail');
     expect(dispatch.mock.calls.map((c) => c[0].type)).not.toContain('company/enterOrRefresh');
+  });
+
+  it('a failed follow whose error the model already shows in a dialog answers "fail" without waiting for an alert that cannot open', async () => {
+    vi.mocked(Dialog.isShowing).mockReturnValue(true);
+    // The one-dialog rule refuses the alert: it shows nothing and its button never answers.
+    vi.mocked(Dialog.show).mockImplementation(async () => undefined);
+    fakeStore({ 'company/addToCompanyListByKestoraNumber': { success: false, errorCode: '020001', errorMessage: 'Store closed' } });
+    const closeFnc = vi.fn();
+    void enterStore(target, closeFnc, 'OK');
+    await flush();
+    expect(closeFnc).toHaveBeenCalledWith('fail');
+    vi.mocked(Dialog.isShowing).mockReturnValue(false);
   });
 
   it('a failed entry gives no answer; the close button answers "cancel"', async () => {

@@ -28,9 +28,13 @@ export async function enterStore(targetCompany: TargetCompany, closeFnc: (answer
     const followed = await globalUtil.dispatch({ type: 'company/addToCompanyListByKestoraNumber', payload: { kestoraNumber } });
     if (!followed?.success) {
       ScreenLoading.hide();
-      await new Promise<void>((done) => {
-        void Dialog.show({ type: 'alert', content: followed?.errorMessage ?? '', rightBtnText: alertText, onRightClick: () => done() });
-      });
+      // Some error codes get a dialog of the model's own, and only one dialog shows at a time:
+      // the alert would never open and its OK never come, so the answer is given at once.
+      if (!Dialog.isShowing()) {
+        await new Promise<void>((done) => {
+          void Dialog.show({ type: 'alert', content: followed?.errorMessage ?? '', rightBtnText: alertText, onRightClick: () => done() });
+        });
+      }
       closeFnc('fail');
       return;
     }

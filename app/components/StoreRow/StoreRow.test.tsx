@@ -80,6 +80,13 @@ describe('StoreRow', () => {
     ]);
   });
 
+  it('a reset to Main that fails (its page code did not load) still clears the change flag', async () => {
+    nav.resetTo.mockRejectedValueOnce(new Error('chunk load failed'));
+    const { actions } = show({}, STORE, { 'company/enterOrRefresh': () => Promise.resolve({ success: true }) });
+    await act(async () => void fireEvent.click(screen.getByTestId('store-row-5')));
+    expect(actions.at(-1)).toEqual(expect.objectContaining({ type: 'company/setState', payload: { isChangeCompany: false } }));
+  });
+
   it('the supply store carries its footer; the symbols follow the fields', () => {
     show({}, { ...STORE, companyType: 'factory', orderDiscount: 0.9, hasReplenishmentGoods: true, remarkName: 'Via Po' });
     expect(screen.getByTestId('store-row-factory')).toBeTruthy();

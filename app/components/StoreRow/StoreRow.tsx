@@ -93,7 +93,9 @@ function StoreRowView({ companyId, companyInfo: info, canManageStore, onFollow, 
         ScreenLoading.hide();
       }
     }
-    await resetTo(null, 'Main');
+    // The flag must fall even when the main stack's page code fails to load: the store home
+    // draws nothing while it stands.
+    await resetTo(null, 'Main').catch(() => {});
     dispatch({ type: 'company/setState', payload: { isChangeCompany: false } });
   };
 
