@@ -10,7 +10,8 @@ import { initGlobalUtil } from '@app/utils/globalUtil';
 import { StoreApplicationFields } from './StoreApplicationFields';
 import type { Loose } from '../../../test/looseStore';
 
-vi.mock('@app/components/Dialog', () => ({ Dialog: { show: vi.fn(async () => 'right') } }));
+// The buyer presses the right button of each dialog; a confirmation answers through its handler.
+vi.mock('@app/components/Dialog', () => ({ Dialog: { show: vi.fn(async (o: { onRightClick?: () => void }) => void o.onRightClick?.()) } }));
 
 const config = [
   { key: 'shopName', name: 'Shop', formType: 'text', enabled: true, required: true },

@@ -127,7 +127,7 @@ export const StoreApplicationFields = memo(function StoreApplicationFields({
     const found = result.data ?? {};
     const countryName = (countries ?? []).find((c) => c?.regionCode === found.country)?.countryName;
     Keyboard.dismiss();
-    const answer = await Dialog.show({
+    void Dialog.show({
       type: 'confirm',
       title: translate(map, 'pch.dialog.desc.overwrite_invoice_info.v2'),
       content: (
@@ -139,9 +139,9 @@ export const StoreApplicationFields = memo(function StoreApplicationFields({
       ),
       leftBtnText: translate(map, 'cmn.btn.cancel'),
       rightBtnText: translate(map, 'cmn.btn.fill_in'),
+      // Filled into the record as it is when the buyer answers, not as it was when the lookup began.
+      onRightClick: () => onChange(vatFillIn(latest.current, found)),
     });
-    // Filled into the record as it is when the buyer answers, not as it was when the lookup began.
-    if (answer === 'right') onChange(vatFillIn(latest.current, found));
   };
 
   // Pickers and the country page answer later: each change lands on the record as it is then.

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OverlayHost } from '@app/components/Overlay/OverlayHost';
 import { Toast } from '@app/components/Toast';
 import { createTestStore, renderWithStore } from '@app/containers/bases/testKit';
 import { postDataAnalyses } from '@app/utils/analytics';
@@ -21,7 +22,7 @@ const config = [
 ];
 const ok = (data: unknown) => ({ success: true, data });
 
-function setup({ record = {} as Record<string, Loose>, companyId = '3105', isStrict = false, answers = {} as Record<string, (a: Loose) => unknown> } = {}) {
+function setup({ record = {} as Record<string, Loose>, companyId = '3105', isStrict = false, answers = {} as Record<string, (a: Loose) => unknown>, overlays = false } = {}) {
   const kit = createTestStore(
     {
       i18n: { map: {} },
@@ -43,7 +44,13 @@ function setup({ record = {} as Record<string, Loose>, companyId = '3105', isStr
     },
   );
   initGlobalUtil({ getState: kit.store.getState, dispatch: kit.store.dispatch as Loose });
-  renderWithStore(<StoreApplicationForm companyId={companyId} isStrict={isStrict} />, kit.store);
+  renderWithStore(
+    <>
+      <StoreApplicationForm companyId={companyId} isStrict={isStrict} />
+      {overlays ? <OverlayHost /> : null}
+    </>,
+    kit.store,
+  );
   return kit;
 }
 
@@ -76,6 +83,20 @@ describe('StoreApplicationForm views', () => {
     fireEvent.click(screen.getByTestId('btn-application-modify'));
     expect(screen.getByTestId('application-edit')).toBeTruthy();
     expect(screen.getByTestId('btn-application-cancel')).toBeTruthy();
+  });
+
+  it('confirming the cancel of a change goes back to the application as sent', async () => {
+    setup({ record: { status: 'pending', applicantName: 'Giulia' }, overlays: true });
+    await flush();
+    fireEvent.click(screen.getByTestId('btn-application-modify'));
+    type('application-applicantName', 'Someone else');
+    fireEvent.click(screen.getByTestId('btn-application-cancel'));
+    await flush();
+    fireEvent.click(screen.getByTestId('dialog-right'));
+    await flush();
+    expect(screen.getByTestId('application-waiting')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('btn-application-modify'));
+    expect((screen.getByTestId('application-applicantName') as HTMLInputElement).value).toBe('Giulia');
   });
 
   it('loads the featured goods of a store whose record has none and draws them', async () => {

@@ -206,19 +206,21 @@ export function StoreApplicationForm({ companyId, isStrict = false, isBigScreen 
     }
   };
 
-  const cancelEdit = async () => {
+  const cancelEdit = () => {
     Keyboard.dismiss();
-    const answer = await Dialog.show({
+    // A confirmation answers through its button's handler; its promise settles when it shows.
+    void Dialog.show({
       type: 'confirm',
       title: t('cmn.cancelConfirm'),
       leftBtnText: t('cmn.btn.cancel'),
       rightBtnText: t('cmn.btn.confirm'),
       rightBtnStyle: { color: WARN_RED },
+      onRightClick: () => {
+        scrollLater(scroll.current);
+        setEditing(false);
+        setForm(formInit);
+      },
     });
-    if (answer !== 'right') return;
-    scrollLater(scroll.current);
-    setEditing(false);
-    setForm(formInit);
   };
 
   if (skeletonLoading) return <ApplicationSkeleton />;
@@ -292,7 +294,7 @@ export function StoreApplicationForm({ companyId, isStrict = false, isBigScreen 
             style={[styles.button, incomplete ? styles.greyed : null]}
             {...testID('btn-application-submit')}
           />
-          {canCancelEdit(record) ? link('cmn.btn.cancel', () => void cancelEdit(), 'btn-application-cancel') : null}
+          {canCancelEdit(record) ? link('cmn.btn.cancel', cancelEdit, 'btn-application-cancel') : null}
         </View>
       );
   }
