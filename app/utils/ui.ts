@@ -92,3 +92,18 @@ export const showLoadingMask = (key?: string): void => port.showLoadingMask(key)
 export const hideLoadingMask = (key?: string): void => port.hideLoadingMask(key);
 export const isLoadingMaskShown = (): boolean => port.isLoadingMaskShown();
 export const showPushPermissionSuggest = (): Promise<PushSuggestAnswer> => port.showPushPermissionSuggest();
+
+// How often a reload dialog held back by another dialog looks again.
+const BLOCKED_DIALOG_POLL_MS = 200;
+
+/**
+ * Shows the "reload" dialog until the buyer presses Retry. The dialog answers nothing while
+ * another dialog is open: this then waits for that one to close and asks again, so a failed load
+ * never leaves its screen without a way to retry.
+ */
+export async function askToRetry(): Promise<void> {
+  for (;;) {
+    if ((await showDialog({ type: 'reload' })) === 'right') return;
+    while (isDialogShowing()) await new Promise<void>((resolve) => setTimeout(resolve, BLOCKED_DIALOG_POLL_MS));
+  }
+}

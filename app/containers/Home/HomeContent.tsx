@@ -4,7 +4,7 @@ import { Dimensions, Image, RefreshControl, StyleSheet, Text, View, type NativeS
 import { useSelector, useStore } from 'react-redux';
 import { Images } from '@app/assets/images';
 import { CompanyReference } from '@app/components/CompanyReference';
-import { Dialog } from '@app/components/Dialog';
+import { askToRetry } from '@app/utils/ui';
 import { aspectRatioOf, CategoryExhibitionTypeA, CategoryExhibitionTypeB, LiveStatusContent, type LiveStatusContentHandle, NoticeAndSignboard, signboardHeight, ZoneItem, zonesOnFirstScreen } from '@app/components/HomeBlocks';
 import { useAppDispatch } from '@app/components/hooks/useAppDispatch';
 import { LazyFlatList, type LazyRenderItemInfo } from '@app/components/LazyFlatList';
@@ -98,7 +98,8 @@ function HomeContentView({ navigation }: { navigation?: FocusSource }) {
       appPref.remarkAppOpen('Home');
       return;
     }
-    if ((await Dialog.show({ type: 'reload' })) === 'right' && mounted.current) await loadContent();
+    await askToRetry();
+    if (mounted.current) await loadContent();
   }, [dispatch]);
 
   // The first load starts as the screen is committed, before the page is painted: its requests

@@ -12,7 +12,7 @@ import { Permission } from '@app/utils/permission';
 import type { RequestResult } from '@app/utils/request';
 import { canOpenTelegram, canOpenWhatsapp } from '@app/utils/siblingApps';
 import { Storage } from '@app/utils/storage';
-import { hideLoadingMask, isDialogShowing, showDialog } from '@app/utils/ui';
+import { askToRetry, hideLoadingMask } from '@app/utils/ui';
 
 const STORED_FLAGS = [
   'showMoreLang',
@@ -26,24 +26,8 @@ const STORED_FLAGS = [
 const isTransportFailure = (result: RequestResult | undefined) =>
   result?.errorType === 'network_error' || result?.errorType === 'timeout_error';
 
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/**
- * Shows the "reload" dialog until the buyer presses Retry. The dialog answers nothing while
- * another dialog is open; start-up then waits for that one to close and asks again, so it can
- * never stay on the launch page for ever.
- */
-function* askToRetry({ call }: EffectOps): EffectGenerator<void> {
-  for (;;) {
-    const answer: string | undefined = yield call(showDialog, { type: 'reload' });
-    if (answer === 'right') return;
-    while (isDialogShowing()) yield call(pause, 200);
-  }
-}
-
 export const startupEffects = {
-  *init(_action: unknown, ops: EffectOps): EffectGenerator<void> {
-    const { put, all } = ops;
+  *init(_action: unknown, { put, all, call }: EffectOps): EffectGenerator<void> {
     if (Platform.OS === 'web') {
       const answer = yield put.resolve({ type: 'webInit' });
       if (answer?.isUtilsMode) return;
@@ -72,7 +56,7 @@ export const startupEffects = {
       return;
     }
     yield put({ type: 'enterFirstPage', payload: { type: 'networkError' } });
-    yield* askToRetry(ops);
+    yield call(askToRetry);
     yield put.resolve({ type: 'init' });
     hideLoadingMask();
   },
