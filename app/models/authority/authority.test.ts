@@ -256,6 +256,21 @@ describe('login country and pending analytics', () => {
     expect(before.country).toBe(SPAIN);
   });
 
+  it('a country chosen while the network country is still asked stays chosen', async () => {
+    const PORTUGAL = { regionCode: 'PT', isoCode: 'PT', countryCode: '351' };
+    let answer: ((a: { status: number; body: unknown }) => void) | undefined;
+    fakeLoginServer({ 'GET /ip/locations': () => new Promise((resolve) => (answer = resolve)) });
+    const { store, state } = authorityStore({ country: undefined });
+    store.dispatch({ type: 'country/setState', payload: { list: [SPAIN, PORTUGAL] } });
+    const running = store.dispatch({ type: 'authority/initLoginInfo' });
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    store.dispatch({ type: 'authority/setState', payload: { country: PORTUGAL } });
+    // A failed answer keeps the network country unknown for the test that asks it below.
+    answer!({ status: 503, body: {} });
+    await running;
+    expect(state().country).toBe(PORTUGAL);
+  });
+
   it('asks the network country only without a stored choice, and once a run', async () => {
     const server = fakeLoginServer({ 'GET /ip/locations': { body: { countryCode: 'ES' } } });
     const { store, state } = authorityStore({ country: 'unchanged' });

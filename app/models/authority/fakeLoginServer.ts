@@ -39,7 +39,7 @@ export function decryptWithTestKey(cipher: string): string {
  * Stubs fetch with answers by "METHOD /path" (the path after "/api"); unknown paths answer {}.
  * Every request is kept, reporting calls included, so tests can look at what left the app.
  */
-export function fakeLoginServer(initial: Record<string, Answer | 'network' | ((req: SeenRequest) => Answer)> = {}) {
+export function fakeLoginServer(initial: Record<string, Answer | 'network' | ((req: SeenRequest) => Answer | Promise<Answer>)> = {}) {
   const routes = { ...initial };
   const seen: SeenRequest[] = [];
   const fetchMock = vi.fn(async (url: string, init: RequestInit = {}) => {
@@ -56,7 +56,8 @@ export function fakeLoginServer(initial: Record<string, Answer | 'network' | ((r
     seen.push(req);
     const route = routes[`${req.method} ${path}`];
     if (route === 'network') throw new TypeError('Failed to fetch');
-    const answer: Answer = typeof route === 'function' ? route(req) : (route ?? { body: {} });
+    // A function may hold its answer back, as a slow network does.
+    const answer: Answer = typeof route === 'function' ? await route(req) : (route ?? { body: {} });
     const text = answer.text ? String(answer.body) : JSON.stringify(answer.body);
     return new Response(text, { status: answer.status ?? 200, headers: { 'Content-Type': answer.text ? 'text/plain' : 'application/json' } });
   });

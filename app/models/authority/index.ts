@@ -74,6 +74,8 @@ export const authorityModel = defineModel<AuthorityState>()({
     },
 
     *initLoginInfo(_action: Action, { call, put, select }: EffectOps<'authority'>): EffectGenerator<void> {
+      const selectCountry = (s: RootState) => s.authority.country;
+      const held: Country | undefined = yield select(selectCountry);
       const remembered: string | null = yield call(() => Storage.get<string>(LOGIN_REGION_CODE_KEY).catch(() => null));
       // The network's country is asked only when no stored choice decides, and once a run: this
       // runs at start and after every language change.
@@ -85,6 +87,9 @@ export const authorityModel = defineModel<AuthorityState>()({
           if (located?.success && typeof located.data?.countryCode === 'string') ipCountry = locatedCountry = located.data.countryCode;
         }
       }
+      // A country chosen while the stored choice or the network was asked (the buyer's pick on the
+      // phone page, an account page's codes) is newer than these answers and stays.
+      if ((yield select(selectCountry)) !== held) return;
       const regionCode = remembered || ipCountry || DeviceInfo.getCountry();
       const list: Country[] = (yield select((s: RootState) => s.country?.list)) ?? [];
       if (list.length === 0) return;
