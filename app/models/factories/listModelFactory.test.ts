@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore, type Loose } from '../../../test/looseStore';
 import type { Action, EffectOps } from '@app/models/runtime/types';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
-import { factory } from './listModelFactory';
+import { factory, initialListModelState } from './listModelFactory';
 import { LIST_TYPE_LOAD_MORE, LIST_TYPE_MULTI_PAGE, LIST_TYPE_SINGLE_PAGE, type ListType } from './listTypes';
 import { deferred, failed, flush, ok } from './testKit';
 
@@ -157,6 +157,40 @@ describe('reloadList', () => {
     await expect(run).resolves.toMatchObject({ success: true });
     expect(state().list.resultSet).toEqual(rows);
     expect(state().isListReloading).toBe(false);
+  });
+});
+
+describe('an answer asked for before the list was emptied', () => {
+  // The entity switch empties a list whose filter stays the same (empty), as clearAll does.
+  const clearAll = () => ({ reducers: { clearAll: (s: Loose) => ({ ...s, list: initialListModelState().list }) } });
+
+  it.each([
+    ['reloadList', 'resetList'],
+    ['reloadList', 'clearAll'],
+    ['loadMore', 'resetList'],
+    ['loadMore', 'clearAll'],
+  ])('%s, then %s: the answer is dropped', async (effect, emptying) => {
+    const { dispatch, service, state } = setup(undefined, clearAll);
+    dispatch('setLoading', { isListReloading: false });
+    dispatch('setList', { resultSet: ['a'], currentPage: 1, totalPages: 3 });
+    const answer = deferred<ReturnType<typeof ok>>();
+    service.getList.mockReturnValueOnce(answer.promise);
+    const run = dispatch(effect);
+    await flush();
+    expect(service.getList).toHaveBeenCalledOnce();
+    dispatch(emptying);
+    await flush();
+    answer.resolve(ok({ resultSet: ['of the entity left'], currentPage: 2, totalPages: 3 }));
+    await expect(run).resolves.toMatchObject({ success: true });
+    expect(state().list.resultSet).toEqual([]);
+  });
+
+  it('a reload sent after the emptying is shown', async () => {
+    const { dispatch, service, state } = setup(undefined, clearAll);
+    dispatch('clearAll');
+    service.getList.mockResolvedValueOnce(ok({ resultSet: ['new'] }));
+    await dispatch('reloadList');
+    expect(state().list.resultSet).toEqual(['new']);
   });
 });
 

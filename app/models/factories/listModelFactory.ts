@@ -40,6 +40,8 @@ export interface ListModelState {
     filter: Fields;
     initialFilter: Fields;
     hasMore: boolean;
+    /** Which emptying of the list its rows belong to: an answer asked for before the last one is dropped. */
+    generation: number;
   };
   form: Fields;
   profile: Fields;
@@ -64,6 +66,11 @@ const LOADING_FLAGS = ['isListReloading', 'isListLoadingMore', 'isDetailReloadin
 const PAGE_FIELDS = ['currentPage', 'totalPages', 'pageSize', 'totalRecords'] as const;
 const SUBMIT_METHODS = ['post', 'patch', 'put'];
 
+// One sequence for every list: a list rebuilt from its initial state (as an entity switch does)
+// never takes a generation that a request still out has seen.
+let lastGeneration = 0;
+const nextGeneration = () => ++lastGeneration;
+
 export function initialListModelState(): ListModelState {
   return {
     list: {
@@ -75,6 +82,7 @@ export function initialListModelState(): ListModelState {
       filter: {},
       initialFilter: { keyword: undefined },
       hasMore: true,
+      generation: nextGeneration(),
     },
     form: {},
     profile: {},
@@ -120,7 +128,7 @@ const listReducers = {
       hasMore: paged ? Number(answer.currentPage) < Number(answer.totalPages) : state.list.hasMore,
     });
   },
-  resetList: (state: ListModelState) => withList(state, { resultSet: [] }),
+  resetList: (state: ListModelState) => withList(state, { resultSet: [], generation: nextGeneration() }),
   setForm: (state: ListModelState, { payload }: Action<Fields>) => ({ ...state, form: { ...state.form, ...payload } }),
   setProfile: (state: ListModelState, { payload }: Action<Fields>) => ({ ...state, profile: { ...payload } }),
   resetForm: (state: ListModelState, { payload }: Action<Fields>) => ({ ...state, form: { ...(payload ?? state.profile) } }),
@@ -150,6 +158,9 @@ function listEffects(namespace: string, service: ListService | undefined, listTy
   const selectModel = (state: Record<string, unknown>) => state[namespace] as ListModelState;
   const setLoading = (flags: Partial<Record<(typeof LOADING_FLAGS)[number], boolean>>) => ({ type: 'setLoading', payload: flags });
   const sameFilter = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+  /** The answer still fits the list: the same query, and the list not emptied since it was asked for. */
+  const stillFor = (sent: ListModelState['list'], now: ListModelState['list']) =>
+    sameFilter(sent.filter, now.filter) && sent.generation === now.generation;
 
   /** The model's own `handleRequestError` hook first; the default handling unless it answers true. */
   function* handleFailure(action: Action, res: RequestResult, ops: EffectOps): EffectGenerator<void> {
@@ -163,13 +174,15 @@ function listEffects(namespace: string, service: ListService | undefined, listTy
       yield put(setLoading({ isListReloading: true }));
       try {
         if (listType === LIST_TYPE_LOAD_MORE) yield put({ type: 'resetPagination' });
-        const { filter, pagination } = (yield select(selectModel)).list;
+        const sent: ListModelState['list'] = (yield select(selectModel)).list;
+        const { filter, pagination } = sent;
         const query = { ...filter, ...pick(pagination, ['pageNumber', 'pageSize']), ...payload };
         const res: RequestResult = yield call(requireCall(namespace, service, 'getList'), query);
         if (res?.success) {
           // A filter set while the request was out means a newer query: its answer is the one to show.
-          const filterNow = (yield select(selectModel)).list.filter;
-          if (sameFilter(filter, filterNow)) yield put({ type: 'setList', payload: res.data });
+          // A list emptied meanwhile (another store, another business entity) is not refilled with
+          // what was asked for before, although its filter may read the same.
+          if (stillFor(sent, (yield select(selectModel)).list)) yield put({ type: 'setList', payload: res.data });
         } else {
           yield call(handlerRequestErrorByDefaultInModel, res, ops);
         }
@@ -185,7 +198,8 @@ function listEffects(namespace: string, service: ListService | undefined, listTy
       if (!canLoadMore(yield select(selectModel))) return undefined;
       yield put(setLoading({ isListLoadingMore: true }));
       try {
-        const { filter, pagination } = (yield select(selectModel)).list;
+        const sent: ListModelState['list'] = (yield select(selectModel)).list;
+        const { filter, pagination } = sent;
         const query = {
           ...filter,
           pageNumber: Number(pagination.currentPage ?? 0) + 1,
@@ -195,7 +209,7 @@ function listEffects(namespace: string, service: ListService | undefined, listTy
         const res: RequestResult = yield call(requireCall(namespace, service, 'getList'), query);
         if (res?.success) {
           const now = (yield select(selectModel)).list;
-          if (sameFilter(filter, now.filter)) {
+          if (stillFor(sent, now)) {
             // The page goes after the rows as they are now: a row changed while the request was
             // out (a favourite marked) keeps its change.
             const rows = [...listOf(now.resultSet), ...listOf(recordOf(res.data).resultSet)];
