@@ -272,6 +272,22 @@ describe('reloadDetail and resetDetail', () => {
   });
 });
 
+describe('overlapping reloadDetail runs', () => {
+  it('an older answer that lands last replaces nothing', async () => {
+    const { dispatch, service, state } = setup();
+    const first = deferred<ReturnType<typeof ok>>();
+    service.getSingle.mockReturnValueOnce(first.promise).mockResolvedValueOnce(ok({ id: 'B', name: 'order B' }));
+    const older = dispatch('reloadDetail', { id: 'A' });
+    await flush();
+    await dispatch('reloadDetail', { id: 'B' });
+    first.resolve(ok({ id: 'A', name: 'order A' }));
+    // its dispatcher still receives its own answer
+    await expect(older).resolves.toMatchObject({ data: { id: 'A' } });
+    expect(state().profile).toEqual({ id: 'B', name: 'order B' });
+    expect(state().form).toEqual({ id: 'B', name: 'order B' });
+  });
+});
+
 describe('submitForm', () => {
   it.each([
     ['submitPatchForm without fields sends the whole form', 'submitPatchForm', undefined, 'patchSingle', { id: 1, name: 'Ada' }],

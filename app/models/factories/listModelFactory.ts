@@ -52,6 +52,8 @@ export interface ListModelState {
   isFromSubmitting: boolean;
   isDeleting: boolean;
   shouldListLoadMore: boolean;
+  /** The mark of the latest `reloadDetail`: only its answer is shown. */
+  latestDetailLoad: number;
   [other: string]: unknown;
 }
 
@@ -66,10 +68,10 @@ const LOADING_FLAGS = ['isListReloading', 'isListLoadingMore', 'isDetailReloadin
 const PAGE_FIELDS = ['currentPage', 'totalPages', 'pageSize', 'totalRecords'] as const;
 const SUBMIT_METHODS = ['post', 'patch', 'put'];
 
-// One sequence for every list: a list rebuilt from its initial state (as an entity switch does)
-// never takes a generation that a request still out has seen.
-let lastGeneration = 0;
-const nextGeneration = () => ++lastGeneration;
+// One sequence for every list and every detail load: a list rebuilt from its initial state (as an
+// entity switch does) never takes a mark that a request still out has seen.
+let lastMark = 0;
+const nextMark = () => ++lastMark;
 
 export function initialListModelState(): ListModelState {
   return {
@@ -82,7 +84,7 @@ export function initialListModelState(): ListModelState {
       filter: {},
       initialFilter: { keyword: undefined },
       hasMore: true,
-      generation: nextGeneration(),
+      generation: nextMark(),
     },
     form: {},
     profile: {},
@@ -93,6 +95,7 @@ export function initialListModelState(): ListModelState {
     isFromSubmitting: false,
     isDeleting: false,
     shouldListLoadMore: false,
+    latestDetailLoad: 0,
   };
 }
 
@@ -128,9 +131,10 @@ const listReducers = {
       hasMore: paged ? Number(answer.currentPage) < Number(answer.totalPages) : state.list.hasMore,
     });
   },
-  resetList: (state: ListModelState) => withList(state, { resultSet: [], generation: nextGeneration() }),
+  resetList: (state: ListModelState) => withList(state, { resultSet: [], generation: nextMark() }),
   setForm: (state: ListModelState, { payload }: Action<Fields>) => ({ ...state, form: { ...state.form, ...payload } }),
   setProfile: (state: ListModelState, { payload }: Action<Fields>) => ({ ...state, profile: { ...payload } }),
+  markDetailLoad: (state: ListModelState, { payload }: Action<number>) => ({ ...state, latestDetailLoad: Number(payload) }),
   resetForm: (state: ListModelState, { payload }: Action<Fields>) => ({ ...state, form: { ...(payload ?? state.profile) } }),
   setLoading: (state: ListModelState, { payload }: Action<Fields>) => {
     const next = { ...state };
@@ -225,13 +229,19 @@ function listEffects(namespace: string, service: ListService | undefined, listTy
     },
 
     *reloadDetail({ payload }: Action<Fields>, ops: EffectOps): EffectGenerator {
-      const { put, call } = ops;
+      const { put, call, select } = ops;
+      const mark = nextMark();
+      yield put({ type: 'markDetailLoad', payload: mark });
       yield put(setLoading({ isDetailReloading: true }));
       try {
         const res: RequestResult = yield call(requireCall(namespace, service, 'getSingle'), payload ?? {});
         if (res?.success) {
-          yield put({ type: 'setForm', payload: res.data });
-          yield put({ type: 'setProfile', payload: res.data ?? {} });
+          // Only the latest load is shown: the late answer of a record left for another (order A's
+          // on order B's page) must not replace the one on show.
+          if ((yield select(selectModel)).latestDetailLoad === mark) {
+            yield put({ type: 'setForm', payload: res.data });
+            yield put({ type: 'setProfile', payload: res.data ?? {} });
+          }
         } else {
           yield call(handlerRequestErrorByDefaultInModel, res, ops);
         }

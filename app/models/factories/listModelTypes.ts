@@ -19,6 +19,7 @@ export interface ListReducers<S> {
   resetList: FieldsReducer<S>;
   setForm: FieldsReducer<S>;
   setProfile: FieldsReducer<S>;
+  markDetailLoad: (state: S, action: Action<number>) => S;
   resetForm: FieldsReducer<S>;
   setLoading: FieldsReducer<S>;
   compute: FieldsReducer<S>;
