@@ -259,6 +259,32 @@ describe('loadMore asks only while a next page is worth asking for', () => {
   });
 });
 
+describe('two overlapping loads', () => {
+  // Both reloads' answers are applied, so the list is reloading until the last ends; of two detail
+  // loads only the newer one's answer is shown, so its end is what counts.
+  it.each([
+    ['reloadList', 'older', 'getList', 'isListReloading', true],
+    ['reloadList', 'newer', 'getList', 'isListReloading', true],
+    ['reloadDetail', 'older', 'getSingle', 'isDetailReloading', true],
+    ['reloadDetail', 'newer', 'getSingle', 'isDetailReloading', false],
+  ] as const)('%s, the %s run ending first', async (effect, firstEnds, call, flag, upMeanwhile) => {
+    const { dispatch, service, state } = setup();
+    dispatch('setLoading', { isListReloading: false });
+    const older = deferred<ReturnType<typeof ok>>();
+    const newer = deferred<ReturnType<typeof ok>>();
+    service[call].mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+    const runs = [dispatch(effect), dispatch(effect)];
+    await flush();
+    const [first, last] = firstEnds === 'older' ? [older, newer] : [newer, older];
+    first.resolve(ok({ resultSet: [] }));
+    await flush();
+    expect(state()).toMatchObject({ [flag]: upMeanwhile, loading: upMeanwhile });
+    last.resolve(ok({ resultSet: [] }));
+    await Promise.all(runs);
+    expect(state()).toMatchObject({ [flag]: false, loading: false });
+  });
+});
+
 describe('reloadDetail and resetDetail', () => {
   it('loads the record into form and profile; resetDetail empties the profile only', async () => {
     const { dispatch, service, state } = setup();

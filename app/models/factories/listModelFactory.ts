@@ -52,8 +52,10 @@ export interface ListModelState {
   isFromSubmitting: boolean;
   isDeleting: boolean;
   shouldListLoadMore: boolean;
-  /** The mark of the latest `reloadDetail`: only its answer is shown. */
+  /** The mark of the latest `reloadDetail`: only its answer is shown, and its end lowers the flag. */
   latestDetailLoad: number;
+  /** How many `reloadList` runs are out: the last to end lowers `isListReloading`. */
+  listReloadsOut: number;
   [other: string]: unknown;
 }
 
@@ -96,6 +98,7 @@ export function initialListModelState(): ListModelState {
     isDeleting: false,
     shouldListLoadMore: false,
     latestDetailLoad: 0,
+    listReloadsOut: 0,
   };
 }
 
@@ -135,6 +138,7 @@ const listReducers = {
   setForm: (state: ListModelState, { payload }: Action<Fields>) => ({ ...state, form: { ...state.form, ...payload } }),
   setProfile: (state: ListModelState, { payload }: Action<Fields>) => ({ ...state, profile: { ...payload } }),
   markDetailLoad: (state: ListModelState, { payload }: Action<number>) => ({ ...state, latestDetailLoad: Number(payload) }),
+  countListReload: (state: ListModelState, { payload }: Action<number>) => ({ ...state, listReloadsOut: (state.listReloadsOut || 0) + Number(payload) }),
   resetForm: (state: ListModelState, { payload }: Action<Fields>) => ({ ...state, form: { ...(payload ?? state.profile) } }),
   setLoading: (state: ListModelState, { payload }: Action<Fields>) => {
     const next = { ...state };
@@ -175,6 +179,7 @@ function listEffects(namespace: string, service: ListService | undefined, listTy
   return {
     *reloadList({ payload }: Action<Fields>, ops: EffectOps): EffectGenerator {
       const { put, call, select } = ops;
+      yield put({ type: 'countListReload', payload: 1 });
       yield put(setLoading({ isListReloading: true }));
       try {
         if (listType === LIST_TYPE_LOAD_MORE) yield put({ type: 'resetPagination' });
@@ -192,7 +197,9 @@ function listEffects(namespace: string, service: ListService | undefined, listTy
         }
         return res;
       } finally {
-        yield put(setLoading({ isListReloading: false }));
+        yield put({ type: 'countListReload', payload: -1 });
+        // Another reload still out keeps the list in its reloading state until it ends too.
+        if (!((yield select(selectModel)).listReloadsOut > 0)) yield put(setLoading({ isListReloading: false }));
       }
     },
 
@@ -247,7 +254,8 @@ function listEffects(namespace: string, service: ListService | undefined, listTy
         }
         return res;
       } finally {
-        yield put(setLoading({ isDetailReloading: false }));
+        // A later load still out lowers the flag when it ends.
+        if ((yield select(selectModel)).latestDetailLoad === mark) yield put(setLoading({ isDetailReloading: false }));
       }
     },
 
