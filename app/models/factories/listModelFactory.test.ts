@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore, type Loose } from '../../../test/looseStore';
 import type { Action, EffectOps } from '@app/models/runtime/types';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
-import { factory } from './listModelFactory';
+import { factory, initialListModelState } from './listModelFactory';
 import { LIST_TYPE_LOAD_MORE, LIST_TYPE_MULTI_PAGE, LIST_TYPE_SINGLE_PAGE, type ListType } from './listTypes';
 import { deferred, failed, flush, ok } from './testKit';
 
@@ -160,6 +160,40 @@ describe('reloadList', () => {
   });
 });
 
+describe('an answer asked for before the list was emptied', () => {
+  // The entity switch empties a list whose filter stays the same (empty), as clearAll does.
+  const clearAll = () => ({ reducers: { clearAll: (s: Loose) => ({ ...s, list: initialListModelState().list }) } });
+
+  it.each([
+    ['reloadList', 'resetList'],
+    ['reloadList', 'clearAll'],
+    ['loadMore', 'resetList'],
+    ['loadMore', 'clearAll'],
+  ])('%s, then %s: the answer is dropped', async (effect, emptying) => {
+    const { dispatch, service, state } = setup(undefined, clearAll);
+    dispatch('setLoading', { isListReloading: false });
+    dispatch('setList', { resultSet: ['a'], currentPage: 1, totalPages: 3 });
+    const answer = deferred<ReturnType<typeof ok>>();
+    service.getList.mockReturnValueOnce(answer.promise);
+    const run = dispatch(effect);
+    await flush();
+    expect(service.getList).toHaveBeenCalledOnce();
+    dispatch(emptying);
+    await flush();
+    answer.resolve(ok({ resultSet: ['of the entity left'], currentPage: 2, totalPages: 3 }));
+    await expect(run).resolves.toMatchObject({ success: true });
+    expect(state().list.resultSet).toEqual([]);
+  });
+
+  it('a reload sent after the emptying is shown', async () => {
+    const { dispatch, service, state } = setup(undefined, clearAll);
+    dispatch('clearAll');
+    service.getList.mockResolvedValueOnce(ok({ resultSet: ['new'] }));
+    await dispatch('reloadList');
+    expect(state().list.resultSet).toEqual(['new']);
+  });
+});
+
 /** A list showing page 1 of 3 with its first reload ended, and the next page's answer held back. */
 function onFirstOfThree() {
   const kit = setup();
@@ -225,6 +259,32 @@ describe('loadMore asks only while a next page is worth asking for', () => {
   });
 });
 
+describe('two overlapping loads', () => {
+  // Both reloads' answers are applied, so the list is reloading until the last ends; of two detail
+  // loads only the newer one's answer is shown, so its end is what counts.
+  it.each([
+    ['reloadList', 'older', 'getList', 'isListReloading', true],
+    ['reloadList', 'newer', 'getList', 'isListReloading', true],
+    ['reloadDetail', 'older', 'getSingle', 'isDetailReloading', true],
+    ['reloadDetail', 'newer', 'getSingle', 'isDetailReloading', false],
+  ] as const)('%s, the %s run ending first', async (effect, firstEnds, call, flag, upMeanwhile) => {
+    const { dispatch, service, state } = setup();
+    dispatch('setLoading', { isListReloading: false });
+    const older = deferred<ReturnType<typeof ok>>();
+    const newer = deferred<ReturnType<typeof ok>>();
+    service[call].mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+    const runs = [dispatch(effect), dispatch(effect)];
+    await flush();
+    const [first, last] = firstEnds === 'older' ? [older, newer] : [newer, older];
+    first.resolve(ok({ resultSet: [] }));
+    await flush();
+    expect(state()).toMatchObject({ [flag]: upMeanwhile, loading: upMeanwhile });
+    last.resolve(ok({ resultSet: [] }));
+    await Promise.all(runs);
+    expect(state()).toMatchObject({ [flag]: false, loading: false });
+  });
+});
+
 describe('reloadDetail and resetDetail', () => {
   it('loads the record into form and profile; resetDetail empties the profile only', async () => {
     const { dispatch, service, state } = setup();
@@ -235,6 +295,22 @@ describe('reloadDetail and resetDetail', () => {
     await dispatch('resetDetail');
     expect(state().profile).toEqual({});
     expect(state().form).toEqual({ draft: 'kept', id: 1, name: 'Ada' });
+  });
+});
+
+describe('overlapping reloadDetail runs', () => {
+  it('an older answer that lands last replaces nothing', async () => {
+    const { dispatch, service, state } = setup();
+    const first = deferred<ReturnType<typeof ok>>();
+    service.getSingle.mockReturnValueOnce(first.promise).mockResolvedValueOnce(ok({ id: 'B', name: 'order B' }));
+    const older = dispatch('reloadDetail', { id: 'A' });
+    await flush();
+    await dispatch('reloadDetail', { id: 'B' });
+    first.resolve(ok({ id: 'A', name: 'order A' }));
+    // its dispatcher still receives its own answer
+    await expect(older).resolves.toMatchObject({ data: { id: 'A' } });
+    expect(state().profile).toEqual({ id: 'B', name: 'order B' });
+    expect(state().form).toEqual({ id: 'B', name: 'order B' });
   });
 });
 

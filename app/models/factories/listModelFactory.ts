@@ -40,6 +40,8 @@ export interface ListModelState {
     filter: Fields;
     initialFilter: Fields;
     hasMore: boolean;
+    /** Which emptying of the list its rows belong to: an answer asked for before the last one is dropped. */
+    generation: number;
   };
   form: Fields;
   profile: Fields;
@@ -50,6 +52,10 @@ export interface ListModelState {
   isFromSubmitting: boolean;
   isDeleting: boolean;
   shouldListLoadMore: boolean;
+  /** The mark of the latest `reloadDetail`: only its answer is shown, and its end lowers the flag. */
+  latestDetailLoad: number;
+  /** How many `reloadList` runs are out: the last to end lowers `isListReloading`. */
+  listReloadsOut: number;
   [other: string]: unknown;
 }
 
@@ -64,6 +70,11 @@ const LOADING_FLAGS = ['isListReloading', 'isListLoadingMore', 'isDetailReloadin
 const PAGE_FIELDS = ['currentPage', 'totalPages', 'pageSize', 'totalRecords'] as const;
 const SUBMIT_METHODS = ['post', 'patch', 'put'];
 
+// One sequence for every list and every detail load: a list rebuilt from its initial state (as an
+// entity switch does) never takes a mark that a request still out has seen.
+let lastMark = 0;
+const nextMark = () => ++lastMark;
+
 export function initialListModelState(): ListModelState {
   return {
     list: {
@@ -75,6 +86,7 @@ export function initialListModelState(): ListModelState {
       filter: {},
       initialFilter: { keyword: undefined },
       hasMore: true,
+      generation: nextMark(),
     },
     form: {},
     profile: {},
@@ -85,6 +97,8 @@ export function initialListModelState(): ListModelState {
     isFromSubmitting: false,
     isDeleting: false,
     shouldListLoadMore: false,
+    latestDetailLoad: 0,
+    listReloadsOut: 0,
   };
 }
 
@@ -120,9 +134,11 @@ const listReducers = {
       hasMore: paged ? Number(answer.currentPage) < Number(answer.totalPages) : state.list.hasMore,
     });
   },
-  resetList: (state: ListModelState) => withList(state, { resultSet: [] }),
+  resetList: (state: ListModelState) => withList(state, { resultSet: [], generation: nextMark() }),
   setForm: (state: ListModelState, { payload }: Action<Fields>) => ({ ...state, form: { ...state.form, ...payload } }),
   setProfile: (state: ListModelState, { payload }: Action<Fields>) => ({ ...state, profile: { ...payload } }),
+  markDetailLoad: (state: ListModelState, { payload }: Action<number>) => ({ ...state, latestDetailLoad: Number(payload) }),
+  countListReload: (state: ListModelState, { payload }: Action<number>) => ({ ...state, listReloadsOut: (state.listReloadsOut || 0) + Number(payload) }),
   resetForm: (state: ListModelState, { payload }: Action<Fields>) => ({ ...state, form: { ...(payload ?? state.profile) } }),
   setLoading: (state: ListModelState, { payload }: Action<Fields>) => {
     const next = { ...state };
@@ -150,6 +166,9 @@ function listEffects(namespace: string, service: ListService | undefined, listTy
   const selectModel = (state: Record<string, unknown>) => state[namespace] as ListModelState;
   const setLoading = (flags: Partial<Record<(typeof LOADING_FLAGS)[number], boolean>>) => ({ type: 'setLoading', payload: flags });
   const sameFilter = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+  /** The answer still fits the list: the same query, and the list not emptied since it was asked for. */
+  const stillFor = (sent: ListModelState['list'], now: ListModelState['list']) =>
+    sameFilter(sent.filter, now.filter) && sent.generation === now.generation;
 
   /** The model's own `handleRequestError` hook first; the default handling unless it answers true. */
   function* handleFailure(action: Action, res: RequestResult, ops: EffectOps): EffectGenerator<void> {
@@ -160,22 +179,27 @@ function listEffects(namespace: string, service: ListService | undefined, listTy
   return {
     *reloadList({ payload }: Action<Fields>, ops: EffectOps): EffectGenerator {
       const { put, call, select } = ops;
+      yield put({ type: 'countListReload', payload: 1 });
       yield put(setLoading({ isListReloading: true }));
       try {
         if (listType === LIST_TYPE_LOAD_MORE) yield put({ type: 'resetPagination' });
-        const { filter, pagination } = (yield select(selectModel)).list;
+        const sent: ListModelState['list'] = (yield select(selectModel)).list;
+        const { filter, pagination } = sent;
         const query = { ...filter, ...pick(pagination, ['pageNumber', 'pageSize']), ...payload };
         const res: RequestResult = yield call(requireCall(namespace, service, 'getList'), query);
         if (res?.success) {
           // A filter set while the request was out means a newer query: its answer is the one to show.
-          const filterNow = (yield select(selectModel)).list.filter;
-          if (sameFilter(filter, filterNow)) yield put({ type: 'setList', payload: res.data });
+          // A list emptied meanwhile (another store, another business entity) is not refilled with
+          // what was asked for before, although its filter may read the same.
+          if (stillFor(sent, (yield select(selectModel)).list)) yield put({ type: 'setList', payload: res.data });
         } else {
           yield call(handlerRequestErrorByDefaultInModel, res, ops);
         }
         return res;
       } finally {
-        yield put(setLoading({ isListReloading: false }));
+        yield put({ type: 'countListReload', payload: -1 });
+        // Another reload still out keeps the list in its reloading state until it ends too.
+        if (!((yield select(selectModel)).listReloadsOut > 0)) yield put(setLoading({ isListReloading: false }));
       }
     },
 
@@ -185,7 +209,8 @@ function listEffects(namespace: string, service: ListService | undefined, listTy
       if (!canLoadMore(yield select(selectModel))) return undefined;
       yield put(setLoading({ isListLoadingMore: true }));
       try {
-        const { filter, pagination } = (yield select(selectModel)).list;
+        const sent: ListModelState['list'] = (yield select(selectModel)).list;
+        const { filter, pagination } = sent;
         const query = {
           ...filter,
           pageNumber: Number(pagination.currentPage ?? 0) + 1,
@@ -195,7 +220,7 @@ function listEffects(namespace: string, service: ListService | undefined, listTy
         const res: RequestResult = yield call(requireCall(namespace, service, 'getList'), query);
         if (res?.success) {
           const now = (yield select(selectModel)).list;
-          if (sameFilter(filter, now.filter)) {
+          if (stillFor(sent, now)) {
             // The page goes after the rows as they are now: a row changed while the request was
             // out (a favourite marked) keeps its change.
             const rows = [...listOf(now.resultSet), ...listOf(recordOf(res.data).resultSet)];
@@ -211,19 +236,26 @@ function listEffects(namespace: string, service: ListService | undefined, listTy
     },
 
     *reloadDetail({ payload }: Action<Fields>, ops: EffectOps): EffectGenerator {
-      const { put, call } = ops;
+      const { put, call, select } = ops;
+      const mark = nextMark();
+      yield put({ type: 'markDetailLoad', payload: mark });
       yield put(setLoading({ isDetailReloading: true }));
       try {
         const res: RequestResult = yield call(requireCall(namespace, service, 'getSingle'), payload ?? {});
         if (res?.success) {
-          yield put({ type: 'setForm', payload: res.data });
-          yield put({ type: 'setProfile', payload: res.data ?? {} });
+          // Only the latest load is shown: the late answer of a record left for another (order A's
+          // on order B's page) must not replace the one on show.
+          if ((yield select(selectModel)).latestDetailLoad === mark) {
+            yield put({ type: 'setForm', payload: res.data });
+            yield put({ type: 'setProfile', payload: res.data ?? {} });
+          }
         } else {
           yield call(handlerRequestErrorByDefaultInModel, res, ops);
         }
         return res;
       } finally {
-        yield put(setLoading({ isDetailReloading: false }));
+        // A later load still out lowers the flag when it ends.
+        if ((yield select(selectModel)).latestDetailLoad === mark) yield put(setLoading({ isDetailReloading: false }));
       }
     },
 

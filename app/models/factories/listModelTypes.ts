@@ -19,6 +19,8 @@ export interface ListReducers<S> {
   resetList: FieldsReducer<S>;
   setForm: FieldsReducer<S>;
   setProfile: FieldsReducer<S>;
+  markDetailLoad: (state: S, action: Action<number>) => S;
+  countListReload: (state: S, action: Action<number>) => S;
   resetForm: FieldsReducer<S>;
   setLoading: FieldsReducer<S>;
   compute: FieldsReducer<S>;
