@@ -222,6 +222,21 @@ describe('switchLang', () => {
     expect(await translationStore.getCurrentLang()).toBe('en');
   });
 
+  it('still switches when the device refuses to store the language (storage blocked or full)', async () => {
+    const { store, i18nState } = setup();
+    store.dispatch({ type: 'i18n/setUseDeviceLang', payload: false });
+    const refused = vi.spyOn(Storage, 'set').mockRejectedValue(new Error('QuotaExceededError'));
+    fetchWords.mockResolvedValueOnce(ok({ 'mch.label.language': 'Sprache' }));
+    try {
+      const result = await store.dispatch({ type: 'i18n/switchLang', payload: { lang: 'de' } });
+      expect(result).toEqual({ success: true, target: 'de', lang: 'de' });
+      expect(i18nState().map['mch.label.language']).toBe('Sprache');
+      expect(await translationStore.getCurrentLang()).toBe('de');
+    } finally {
+      refused.mockRestore();
+    }
+  });
+
   it.each([
     ['key', false, 'en'],
     ['en_draft', false, 'en'],
