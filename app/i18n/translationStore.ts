@@ -64,7 +64,8 @@ export async function setCurrentLang(lang: string, useDeviceLang?: boolean): Pro
   if (lang !== '' && !isLanguageCode(lang)) return;
   currentLang = lang;
   if (useDeviceLang !== undefined) void write(Storage.set(USE_DEVICE_LANG_KEY, useDeviceLang));
-  await Storage.set(CURRENT_LANG_KEY, lang);
+  // Like the words cache: a device that cannot store the choice still speaks the language this run.
+  await write(Storage.set(CURRENT_LANG_KEY, lang));
 }
 
 export async function getCurrentLangCache(): Promise<string | null> {

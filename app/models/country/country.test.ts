@@ -125,6 +125,19 @@ describe('country names and the platform list', () => {
     expect(store.getState().country.currentLang).toBe('fr');
   });
 
+  it.each([
+    ['an empty list', []],
+    ['no data', null],
+    ['entries without a code', [{ name: 'no code' }]],
+  ])('keeps the held list when the platform answers %s', async (_case, data) => {
+    vi.mocked(getList).mockResolvedValue(ok(data));
+    const { store, codes } = setup();
+    await store.dispatch({ type: 'country/loadBuiltInList' });
+    const before = codes();
+    await store.dispatch({ type: 'country/updateList' });
+    expect(codes()).toEqual(before);
+  });
+
   it('leaves no gap for a front country the platform does not list', async () => {
     vi.mocked(getList).mockResolvedValue(ok([server('GB', '44', 'UK'), server('FR', '33', 'France'), server('US', '1', 'US')]));
     const { store, codes } = setup();

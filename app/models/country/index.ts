@@ -73,7 +73,11 @@ export const country = defineModel<CountryState>()({
     *updateList(_action: Action, { call, put }: EffectOps<'country'>): EffectGenerator<void> {
       const result: RequestResult<Country[]> = yield call(countryService.getList);
       if (!result.success) return;
-      yield put({ type: 'updateListByServices', payload: { servicesList: inFrontOrder(usableEntries(result.data)) } });
+      // An answer without a single country is no list: laid over the held one it would empty every
+      // picker for the rest of the run, as the list loads once per language.
+      const servicesList = usableEntries(result.data);
+      if (servicesList.length === 0) return;
+      yield put({ type: 'updateListByServices', payload: { servicesList: inFrontOrder(servicesList) } });
     },
 
     *getList(_action: Action, { call, put, select }: EffectOps<'country'>): EffectGenerator<RequestResult<Country[]>> {

@@ -43,7 +43,11 @@ function setup({ locale = 'it-IT', state = {} as Record<string, Loose> } = {}) {
     effects: {
       all: [
         function* ({ take }: EffectOps) {
-          for (;;) seen.push(yield take('*'));
+          for (;;) {
+            const action: Action = yield take('*');
+            // A country list load is recorded with the language its request would carry.
+            seen.push(action.type === 'country/updateList' ? { ...action, payload: translationStore.peekCurrentLang() } : action);
+          }
         },
         { type: 'watcher' },
       ],
@@ -222,6 +226,21 @@ describe('switchLang', () => {
     expect(await translationStore.getCurrentLang()).toBe('en');
   });
 
+  it('still switches when the device refuses to store the language (storage blocked or full)', async () => {
+    const { store, i18nState } = setup();
+    store.dispatch({ type: 'i18n/setUseDeviceLang', payload: false });
+    const refused = vi.spyOn(Storage, 'set').mockRejectedValue(new Error('QuotaExceededError'));
+    fetchWords.mockResolvedValueOnce(ok({ 'mch.label.language': 'Sprache' }));
+    try {
+      const result = await store.dispatch({ type: 'i18n/switchLang', payload: { lang: 'de' } });
+      expect(result).toEqual({ success: true, target: 'de', lang: 'de' });
+      expect(i18nState().map['mch.label.language']).toBe('Sprache');
+      expect(await translationStore.getCurrentLang()).toBe('de');
+    } finally {
+      refused.mockRestore();
+    }
+  });
+
   it.each([
     ['key', false, 'en'],
     ['en_draft', false, 'en'],
@@ -252,6 +271,19 @@ describe('language changes', () => {
     for (const lang of ['fr', 'de', 'fr']) await store.dispatch({ type: 'i18n/switchLang', payload: { lang } });
     expect(types().filter((t) => t === 'country/changeNameLang')).toHaveLength(3);
     expect(types().filter((t) => t === 'country/updateList')).toHaveLength(2);
+  });
+
+  it('loads the country list of a language picked in the language list once calls speak that language', async () => {
+    fetchWords.mockResolvedValue(ok({}));
+    const { store, seen, i18nState } = setup({ locale: 'en-US' });
+    await store.dispatch({ type: 'i18n/init' });
+    // The language of the calls at each country list load: the list's names come in it.
+    const loadLangs = () => seen.filter((a) => a.type === 'country/updateList').map((a) => (a as Action<string>).payload);
+    const before = loadLangs().length;
+    store.dispatch({ type: 'i18n/setUseDeviceLang', payload: false });
+    store.dispatch({ type: 'i18n/setCurrentLang', payload: { currentLang: 'fr', map: i18nState().map } });
+    await store.dispatch({ type: 'i18n/switchLang', payload: { lang: 'fr', needReloadData: false } });
+    expect(loadLangs().slice(before)).toEqual(['fr']);
   });
 
   it('refreshes the current store of a signed-in buyer only for a switch the user asked for', async () => {

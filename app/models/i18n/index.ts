@@ -108,7 +108,12 @@ function* watchLangChange({ take, put, select, call }: EffectOps<'i18n'>): Effec
         yield put({ type: 'homeContent/contentInit' });
       }
     }
-    if (!loadedCountries.has(lang)) {
+    // The platform names its countries in the language the calls carry, which follows the texts:
+    // a language list names its language before the texts arrive, and a load then would bring
+    // the names of the language being left, for the rest of the run. The list is loaded once
+    // the language's texts are in the map.
+    const { mapLang }: I18nState = yield select((state: RootState) => state.i18n);
+    if (mapLang === lang && !loadedCountries.has(lang)) {
       loadedCountries.add(lang);
       yield put({ type: 'country/updateList' });
     }
