@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { Animated } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Overlay } from '@app/components/Overlay/overlay';
 import { OverlayHost } from '@app/components/Overlay/OverlayHost';
@@ -25,6 +26,20 @@ describe('the bottom action sheet', () => {
     expect(open).toHaveBeenCalledTimes(1);
     await sheetGone('action-sheet');
     expect(copy).not.toHaveBeenCalled();
+  });
+
+  it('a second press while the sheet slides away runs nothing more', () => {
+    const open = vi.fn();
+    act(() => showActionSheet([{ title: 'Open', onPress: open }], 'Cancel'));
+    // Hold the slide-out, as on a device, so the row stays on the screen after the first press.
+    const slide = vi.spyOn(Animated, 'timing').mockReturnValue({ start: () => {}, stop: () => {}, reset: () => {} });
+    try {
+      click('action-sheet-item-0');
+      click('action-sheet-item-0');
+      expect(open).toHaveBeenCalledTimes(1);
+    } finally {
+      slide.mockRestore();
+    }
   });
 
   it('the cancel row only closes the sheet', async () => {

@@ -41,6 +41,8 @@ export const ActionSheet = {
     if (open) closeSheet(open);
     const rows = Array.isArray(items) ? items : [];
     const press = (item: ActionSheetItem) => () => {
+      // The rows stay pressable while the sheet slides away; only the press that closed it counts.
+      if (open !== handle) return;
       closeSheet(handle);
       item.onPress?.();
     };
