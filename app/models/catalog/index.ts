@@ -19,6 +19,8 @@ export interface CatalogState extends CompanyListModelState {
   isProfileReloading: boolean;
   /** A next page of the open catalogue is out; another is not asked meanwhile. */
   isProfileLoadingMore: boolean;
+  /** Counts the first-page loads: only the latest one's answer becomes the catalogue on show. */
+  profileLoad: number;
 }
 
 type CataloguePayload = { id: Id; pageNumber?: number; batchSize?: number };
@@ -45,11 +47,17 @@ const catalogEffects = {
   /** The first page of a catalogue at the page size and number held, the payload's keys winning. */
   *getSingle({ payload }: Action<CataloguePayload>, ops: EffectOps): EffectGenerator<RequestResult> {
     const { put, call, select } = ops;
-    const { detailGoodsPageSize, detailGoodsPageNumber } = (yield select(selectCatalog)) as CatalogState;
-    yield put({ type: 'setState', payload: { isProfileReloading: true } });
+    const { detailGoodsPageSize, detailGoodsPageNumber, profileLoad } = (yield select(selectCatalog)) as CatalogState;
+    const load = profileLoad + 1;
+    yield put({ type: 'setState', payload: { isProfileReloading: true, profileLoad: load } });
+    // A reload started meanwhile (another catalogue, another page size) owns the catalogue and the flag.
+    const latest = function* (): EffectGenerator<boolean> {
+      return ((yield select(selectCatalog)) as CatalogState).profileLoad === load;
+    };
     try {
       const result: RequestResult = yield call(catalogues.getSinglePart, { pageNumber: detailGoodsPageNumber, batchSize: detailGoodsPageSize, ...(payload as CataloguePayload) });
       if (result?.success) {
+        if (!(yield* latest())) return result;
         const answer = answerOf(result);
         yield put({ type: 'setProfile', payload: recordOf(answer.catalogueInfo) });
         yield put({ type: 'setState', payload: { detailGoodsHasMore: answer.isLast !== true } });
@@ -58,7 +66,7 @@ const catalogEffects = {
       }
       return result;
     } finally {
-      yield put({ type: 'setState', payload: { isProfileReloading: false } });
+      if (yield* latest()) yield put({ type: 'setState', payload: { isProfileReloading: false } });
     }
   },
 
@@ -90,7 +98,7 @@ export const catalog = companyListModelFactory({
   service,
   listType: LIST_TYPE_MULTI_PAGE,
   extender: () => ({
-    state: { detailGoodsPageSize: 36, detailGoodsPageNumber: 1, detailGoodsHasMore: false, isProfileReloading: true, isProfileLoadingMore: false, profile: {} },
+    state: { detailGoodsPageSize: 36, detailGoodsPageNumber: 1, detailGoodsHasMore: false, isProfileReloading: true, isProfileLoadingMore: false, profileLoad: 0, profile: {} },
     reducers: catalogReducers,
     effects: catalogEffects,
   }),
