@@ -81,4 +81,16 @@ describe('catalog', () => {
       expect(kit.state()).toMatchObject({ profile: { goodsList: [{ goodsId: 'b1' }] }, isProfileReloading: false });
     });
   });
+
+  it('a next page asked before the catalogue was reloaded is not appended to the reloaded one', async () => {
+    const more = deferred();
+    vi.mocked(catalogues.getSinglePart).mockReturnValueOnce(more.promise as never).mockResolvedValueOnce(page([{ goodsId: 1 }, { goodsId: 2 }], false));
+    const kit = setup({ detailGoodsPageSize: 1, profile: { goodsList: [{ goodsId: 1 }] }, detailGoodsHasMore: true });
+    const pending = kit.dispatch('getSingleMore', { id: 'c-7' });
+    kit.dispatch('setState', { detailGoodsPageNumber: 1, detailGoodsPageSize: 2 });
+    await kit.dispatch('getSingle', { id: 'c-7' });
+    more.resolve(page([{ goodsId: 2 }], false));
+    await pending;
+    expect(kit.state()).toMatchObject({ profile: { goodsList: [{ goodsId: 1 }, { goodsId: 2 }] }, detailGoodsPageNumber: 1, detailGoodsHasMore: true, isProfileLoadingMore: false });
+  });
 });

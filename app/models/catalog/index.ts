@@ -73,12 +73,15 @@ const catalogEffects = {
   /** The next page of the open catalogue, appended; one at a time, so a page is never asked or appended twice. */
   *getSingleMore({ payload }: Action<CataloguePayload>, ops: EffectOps): EffectGenerator<RequestResult | undefined> {
     const { put, call, select } = ops;
-    const { detailGoodsPageSize, detailGoodsPageNumber, isProfileLoadingMore } = (yield select(selectCatalog)) as CatalogState;
+    const { detailGoodsPageSize, detailGoodsPageNumber, isProfileLoadingMore, profileLoad } = (yield select(selectCatalog)) as CatalogState;
     if (isProfileLoadingMore) return undefined;
     yield put({ type: 'setState', payload: { isProfileLoadingMore: true } });
     try {
       const result: RequestResult = yield call(catalogues.getSinglePart, { pageNumber: detailGoodsPageNumber + 1, batchSize: detailGoodsPageSize, ...(payload as CataloguePayload) });
       if (result?.success) {
+        // The catalogue was loaded anew meanwhile (another page size, another catalogue): this page
+        // belongs to the one before, and appended it would repeat or mix goods.
+        if (((yield select(selectCatalog)) as CatalogState).profileLoad !== profileLoad) return result;
         const answer = answerOf(result);
         yield put({ type: 'addProfileGoodsList', payload: { goodsList: listOf(recordOf(answer.catalogueInfo).goodsList) } });
         yield put({ type: 'setState', payload: { detailGoodsHasMore: answer.isLast !== true, detailGoodsPageNumber: detailGoodsPageNumber + 1 } });
