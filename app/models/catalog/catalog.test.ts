@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as catalogues from '@app/services/catalog';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { createStore, type LooseModel } from '../../../test/looseStore';
-import { failed, ok } from '../factories/testKit';
+import { deferred, failed, ok } from '../factories/testKit';
 import { catalog } from './index';
 
 vi.mock('@app/services/catalog', () => ({ getList: vi.fn(), getSingle: vi.fn(), getSinglePart: vi.fn() }));
@@ -54,5 +54,43 @@ describe('catalog', () => {
     expect(kit.state()).toMatchObject({ profile: { goodsList: [{ goodsId: 1 }] }, detailGoodsPageNumber: 1, detailGoodsHasMore: true, isProfileLoadingMore: false });
     kit.dispatch('updateListItem', { goodsId: 1, isCollected: true });
     expect(kit.state().profile.goodsList).toEqual([{ goodsId: 1, isCollected: true }]);
+  });
+
+  describe('an answer asked before the latest reload of the catalogue', () => {
+    it('does not replace the catalogue of the later reload', async () => {
+      const older = deferred();
+      vi.mocked(catalogues.getSinglePart).mockReturnValueOnce(older.promise as never).mockResolvedValueOnce(page([{ goodsId: 'b1' }, { goodsId: 'b2' }], false));
+      const kit = setup();
+      const first = kit.dispatch('getSingle', { id: 'c-7', batchSize: 20, pageNumber: 1 });
+      await kit.dispatch('getSingle', { id: 'c-7', batchSize: 40, pageNumber: 1 });
+      older.resolve(page([{ goodsId: 'a1' }], true));
+      await first;
+      expect(kit.state()).toMatchObject({ profile: { goodsList: [{ goodsId: 'b1' }, { goodsId: 'b2' }] }, detailGoodsHasMore: true, isProfileReloading: false });
+    });
+
+    it('keeps the reloading flag until the latest reload has answered', async () => {
+      const later = deferred();
+      vi.mocked(catalogues.getSinglePart).mockResolvedValueOnce(page([{ goodsId: 'a1' }], true)).mockReturnValueOnce(later.promise as never);
+      const kit = setup();
+      const first = kit.dispatch('getSingle', { id: 'c-7' });
+      const second = kit.dispatch('getSingle', { id: 'c-8' });
+      await first;
+      expect(kit.state().isProfileReloading).toBe(true);
+      later.resolve(page([{ goodsId: 'b1' }], false));
+      await second;
+      expect(kit.state()).toMatchObject({ profile: { goodsList: [{ goodsId: 'b1' }] }, isProfileReloading: false });
+    });
+  });
+
+  it('a next page asked before the catalogue was reloaded is not appended to the reloaded one', async () => {
+    const more = deferred();
+    vi.mocked(catalogues.getSinglePart).mockReturnValueOnce(more.promise as never).mockResolvedValueOnce(page([{ goodsId: 1 }, { goodsId: 2 }], false));
+    const kit = setup({ detailGoodsPageSize: 1, profile: { goodsList: [{ goodsId: 1 }] }, detailGoodsHasMore: true });
+    const pending = kit.dispatch('getSingleMore', { id: 'c-7' });
+    kit.dispatch('setState', { detailGoodsPageNumber: 1, detailGoodsPageSize: 2 });
+    await kit.dispatch('getSingle', { id: 'c-7' });
+    more.resolve(page([{ goodsId: 2 }], false));
+    await pending;
+    expect(kit.state()).toMatchObject({ profile: { goodsList: [{ goodsId: 1 }, { goodsId: 2 }] }, detailGoodsPageNumber: 1, detailGoodsHasMore: true, isProfileLoadingMore: false });
   });
 });

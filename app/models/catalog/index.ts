@@ -19,6 +19,8 @@ export interface CatalogState extends CompanyListModelState {
   isProfileReloading: boolean;
   /** A next page of the open catalogue is out; another is not asked meanwhile. */
   isProfileLoadingMore: boolean;
+  /** Counts the first-page loads: only the latest one's answer becomes the catalogue on show. */
+  profileLoad: number;
 }
 
 type CataloguePayload = { id: Id; pageNumber?: number; batchSize?: number };
@@ -45,11 +47,17 @@ const catalogEffects = {
   /** The first page of a catalogue at the page size and number held, the payload's keys winning. */
   *getSingle({ payload }: Action<CataloguePayload>, ops: EffectOps): EffectGenerator<RequestResult> {
     const { put, call, select } = ops;
-    const { detailGoodsPageSize, detailGoodsPageNumber } = (yield select(selectCatalog)) as CatalogState;
-    yield put({ type: 'setState', payload: { isProfileReloading: true } });
+    const { detailGoodsPageSize, detailGoodsPageNumber, profileLoad } = (yield select(selectCatalog)) as CatalogState;
+    const load = profileLoad + 1;
+    yield put({ type: 'setState', payload: { isProfileReloading: true, profileLoad: load } });
+    // A reload started meanwhile (another catalogue, another page size) owns the catalogue and the flag.
+    const latest = function* (): EffectGenerator<boolean> {
+      return ((yield select(selectCatalog)) as CatalogState).profileLoad === load;
+    };
     try {
       const result: RequestResult = yield call(catalogues.getSinglePart, { pageNumber: detailGoodsPageNumber, batchSize: detailGoodsPageSize, ...(payload as CataloguePayload) });
       if (result?.success) {
+        if (!(yield* latest())) return result;
         const answer = answerOf(result);
         yield put({ type: 'setProfile', payload: recordOf(answer.catalogueInfo) });
         yield put({ type: 'setState', payload: { detailGoodsHasMore: answer.isLast !== true } });
@@ -58,19 +66,22 @@ const catalogEffects = {
       }
       return result;
     } finally {
-      yield put({ type: 'setState', payload: { isProfileReloading: false } });
+      if (yield* latest()) yield put({ type: 'setState', payload: { isProfileReloading: false } });
     }
   },
 
   /** The next page of the open catalogue, appended; one at a time, so a page is never asked or appended twice. */
   *getSingleMore({ payload }: Action<CataloguePayload>, ops: EffectOps): EffectGenerator<RequestResult | undefined> {
     const { put, call, select } = ops;
-    const { detailGoodsPageSize, detailGoodsPageNumber, isProfileLoadingMore } = (yield select(selectCatalog)) as CatalogState;
+    const { detailGoodsPageSize, detailGoodsPageNumber, isProfileLoadingMore, profileLoad } = (yield select(selectCatalog)) as CatalogState;
     if (isProfileLoadingMore) return undefined;
     yield put({ type: 'setState', payload: { isProfileLoadingMore: true } });
     try {
       const result: RequestResult = yield call(catalogues.getSinglePart, { pageNumber: detailGoodsPageNumber + 1, batchSize: detailGoodsPageSize, ...(payload as CataloguePayload) });
       if (result?.success) {
+        // The catalogue was loaded anew meanwhile (another page size, another catalogue): this page
+        // belongs to the one before, and appended it would repeat or mix goods.
+        if (((yield select(selectCatalog)) as CatalogState).profileLoad !== profileLoad) return result;
         const answer = answerOf(result);
         yield put({ type: 'addProfileGoodsList', payload: { goodsList: listOf(recordOf(answer.catalogueInfo).goodsList) } });
         yield put({ type: 'setState', payload: { detailGoodsHasMore: answer.isLast !== true, detailGoodsPageNumber: detailGoodsPageNumber + 1 } });
@@ -90,7 +101,7 @@ export const catalog = companyListModelFactory({
   service,
   listType: LIST_TYPE_MULTI_PAGE,
   extender: () => ({
-    state: { detailGoodsPageSize: 36, detailGoodsPageNumber: 1, detailGoodsHasMore: false, isProfileReloading: true, isProfileLoadingMore: false, profile: {} },
+    state: { detailGoodsPageSize: 36, detailGoodsPageNumber: 1, detailGoodsHasMore: false, isProfileReloading: true, isProfileLoadingMore: false, profileLoad: 0, profile: {} },
     reducers: catalogReducers,
     effects: catalogEffects,
   }),
