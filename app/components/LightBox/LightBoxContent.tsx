@@ -165,6 +165,7 @@ export function LightBoxContent(props: LightBoxContentProps) {
         onTap={close}
         onLongPress={onLongPress}
         contentSize={contentSize}
+        keptPage={videoUrl && images[0]?.includes(videoUrl) ? 0 : undefined}
         renderIndicator={(current, count) =>
           topMenuShow ? (
             <View style={[styles.topBar, { height: headerHeight }]} pointerEvents="box-none">

@@ -25,6 +25,11 @@ export interface ZoomViewerProps {
   onLongPress?(): void;
   /** Fixed page size (the video page); without it pages fill the window. */
   contentSize?: PageLayout;
+  /**
+   * A page that stays drawn, out of sight, while another one shows: the video page, whose player
+   * would otherwise be made anew on coming back, losing its position and its paused state.
+   */
+  keptPage?: number;
 }
 
 const SWIPE_DISTANCE = 60;
@@ -40,7 +45,7 @@ const distance = (e: GestureResponderEvent) => {
 };
 
 /** Pages of pictures with swiping, pinch or double-tap zoom (wheel and double-click in a browser). */
-export function ZoomViewer({ pages, index, renderPage, renderIndicator, onChange, onMove, onTap, onLongPress, contentSize }: ZoomViewerProps) {
+export function ZoomViewer({ pages, index, renderPage, renderIndicator, onChange, onMove, onTap, onLongPress, contentSize, keptPage }: ZoomViewerProps) {
   const window = useWindowDimensions();
   const count = pages.length;
   const [state, send] = useReducer(
@@ -149,18 +154,30 @@ export function ZoomViewer({ pages, index, renderPage, renderIndicator, onChange
 
   const page = pages[state.index];
   const layout = contentSize ?? { width: window.width, height: window.height };
+  // Kept only once it has shown: a video page the user never opened must not start out of sight.
+  const keptShown = useRef(false);
+  if (keptPage !== undefined && state.index === keptPage) keptShown.current = true;
+  const kept = keptShown.current && keptPage !== undefined && keptPage !== state.index ? pages[keptPage] : undefined;
+  const drawn = [
+    kept && keptPage !== undefined ? (
+      <View key={keptPage} style={[layout, styles.hidden]} pointerEvents="none">
+        {renderPage(kept, layout, keptPage)}
+      </View>
+    ) : null,
+    page ? (
+      <View
+        key={state.index}
+        style={[layout, { transform: [{ translateX: offset.x }, { translateY: offset.y }, { scale: state.scale }] }]}
+        testID={`zoom-viewer-page-${state.index}`}
+      >
+        {renderPage(page, layout, state.index)}
+      </View>
+    ) : null,
+  ].filter((node) => node !== null);
   return (
     <View style={styles.root} testID="zoom-viewer">
       <View ref={root} style={styles.stage} {...responder.panHandlers} testID="zoom-viewer-stage">
-        {page ? (
-          <View
-            key={state.index}
-            style={[layout, { transform: [{ translateX: offset.x }, { translateY: offset.y }, { scale: state.scale }] }]}
-            testID={`zoom-viewer-page-${state.index}`}
-          >
-            {renderPage(page, layout, state.index)}
-          </View>
-        ) : null}
+        {drawn}
       </View>
       {renderIndicator?.(state.index + 1, count)}
       {Platform.OS === 'web' && count > 1 ? (
@@ -189,6 +206,7 @@ function Arrow({ side, onPress }: { side: 'left' | 'right'; onPress: () => void 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
   stage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  hidden: { display: 'none' },
   arrow: { position: 'absolute', top: '50%', marginTop: -24, width: 40, height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.3)', borderRadius: 4 },
   left: { left: 8 },
   right: { right: 8 },
