@@ -46,9 +46,13 @@ describe('business entities (web build)', () => {
     expect(switched[0].body).toEqual({ businessEntityId: COLLABORATOR_ENTITY });
     expect(switched[0].query).toMatchObject({ collaboratorId: COLLABORATOR_ID, loginToken: STORED_LOGIN.loginToken });
 
-    // Every API call after the switch acts as the collaborator.
+    // Every API call after the switch acts as the collaborator. The switch is told to the server
+    // once the entity is entered; loads the first page let wait (sent as the owner while the list
+    // was opened) come before it.
     await expect.poll(async () => (await standinRequests('/api/dataAnalyses')).length, { timeout: 10_000 }).toBeGreaterThan(0);
-    const later = (await standinRequests()).slice(before).filter((r) => r.path.startsWith('/api/') && r.path !== read?.path);
+    const logged = await standinRequests();
+    const told = logged.findIndex((r, at) => at >= before && r.path === LAST_USED);
+    const later = logged.slice(told + 1).filter((r) => r.path.startsWith('/api/') && r.path !== read?.path);
     expect(later.length).toBeGreaterThan(0);
     for (const request of later) expect(request.query.collaboratorId, request.path).toBe(COLLABORATOR_ID);
     expect(app.pageErrors).toEqual([]);
