@@ -15,6 +15,14 @@ describe('number texts', () => {
     expect(toLocaleNumStr(value)).toBe(expected);
   });
 
+  it.each([undefined, null, '', ' ', 'abc', Number.NaN, Number.POSITIVE_INFINITY])('toLocaleNumStr of a missing count (%s) gives nothing', (value) => {
+    expect(toLocaleNumStr(value as never)).toBe('');
+  });
+
+  it('toLocaleNumStr takes a decimal text as it is written', () => {
+    expect(toLocaleNumStr('12.50')).toBe('12.5');
+  });
+
   it('priceFormat uses the defaults alone (three fraction digits at most)', () => {
     expect(priceFormat(1234.5678)).toBe('1,234.568');
   });

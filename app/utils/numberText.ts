@@ -7,9 +7,14 @@ export function priceFormat(value: Amount): string {
   return formatNumber(value);
 }
 
-/** A number with as many decimals as it has, up to ten, in the current language. */
+// A count the record lacks (absent, empty, not a number) is shown as nothing: the formatter
+// would write it as "NaN".
+const isAmount = (value: unknown): value is Amount =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)));
+
+/** A number with as many decimals as it has, up to ten, in the current language; empty for a missing one. */
 export function toLocaleNumStr(value: Amount): string {
-  return formatNumber(value, { minimumFractionDigits: 0, maximumFractionDigits: 10 });
+  return isAmount(value) ? formatNumber(value, { minimumFractionDigits: 0, maximumFractionDigits: 10 }) : '';
 }
 
 /** An amount in the ISO currency `currency`; `options` are further number-format options. */

@@ -1,6 +1,5 @@
 import { translate, type TranslationMap } from '@app/i18n/translate';
 import { fieldText, isRecord, listOf } from '@app/utils/helpers/records';
-import { toLocaleNumStr } from '@app/utils/numberText';
 
 export type Fields = Record<string, unknown>;
 
@@ -49,12 +48,6 @@ export const currencyOf = (order: Fields): string | undefined => {
   const symbol = isRecord(order.currencyInfo) ? fieldText(order.currencyInfo.symbol) : '';
   return symbol || undefined;
 };
-
-/** A count or weight in the locale's number form; empty for one the record lacks, which the number form would write as "NaN". */
-export function countText(value: unknown): string {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? toLocaleNumStr(n) : '';
-}
 
 /** Minus the difference: what the buyer still owes when `paidDiff` is below zero. */
 export const owedOf = (order: Fields): number => {

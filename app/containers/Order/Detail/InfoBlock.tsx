@@ -10,9 +10,10 @@ import { fill } from '@app/utils/helpers/fillText';
 import { fieldText, isRecord, listOf } from '@app/utils/helpers/records';
 import { ImageCropping } from '@app/utils/imageCropping';
 import { navigateTo } from '@app/utils/navigation';
+import { toLocaleNumStr } from '@app/utils/numberText';
 import { Time } from '@app/utils/time';
 import { testID } from '@app/utils/testID';
-import { countText, displayTypeOf, type Fields, orderNumberText } from '../orderText';
+import { displayTypeOf, type Fields, orderNumberText } from '../orderText';
 
 export interface InfoBlockProps {
   order: Fields;
@@ -79,7 +80,7 @@ export function InfoBlock({ order, map, routerType, currency, paymentName, onCop
     return (
       <Text style={styles.valueText}>
         ({freight.accurateWeight ? '' : '>'}
-        {countText(freight.totalWeight)}kg) {cost}
+        {toLocaleNumStr(freight.totalWeight as number)}kg) {cost}
       </Text>
     );
   })();

@@ -5,9 +5,10 @@ import { Touchable } from '@app/components/Touchable';
 import { discountToPrecent } from '@app/utils/domainHelpers';
 import { fieldText, isRecord, listOf } from '@app/utils/helpers/records';
 import { ImageCropping } from '@app/utils/imageCropping';
+import { toLocaleNumStr } from '@app/utils/numberText';
 import { testID } from '@app/utils/testID';
 import { NetImage } from 'corvane-app-common';
-import { countText, type Fields } from '../orderText';
+import type { Fields } from '../orderText';
 
 const pictures = (v: unknown): string[] => listOf(v).filter((u): u is string => typeof u === 'string' && u !== '');
 
@@ -33,7 +34,7 @@ export function GoodsHeader({ item, currency, onPress }: { item: Fields; currenc
         <Text style={styles.ref} numberOfLines={1} selectable>
           {fieldText(item.itemRef) || fieldText(item.name) || '-'}
         </Text>
-        <Text style={styles.count}>{countText(item.itemCount)}</Text>
+        <Text style={styles.count}>{toLocaleNumStr(item.itemCount as number)}</Text>
       </View>
       <Price price={item.itemPrice as string} currency={currency} style={styles.amount} />
     </Touchable>
@@ -80,7 +81,7 @@ export function ColourBlock({ group, currency, perSkuPictures, onPress, onShowIm
                 ) : null}
                 <Text style={styles.size}>{fieldText(sku.sizeName)}</Text>
                 <Text style={styles.quantity}>
-                  {countText(sku.quantity)}×{fieldText(sku.unitNumber)}
+                  {toLocaleNumStr(sku.quantity as number)}×{fieldText(sku.unitNumber)}
                 </Text>
               </View>
               <Touchable onPress={onPriceLegend} style={styles.priceBox}>

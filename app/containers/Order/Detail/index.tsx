@@ -28,13 +28,14 @@ import { fill } from '@app/utils/helpers/fillText';
 import { isRecord, listOf, recordOf, storedRecord } from '@app/utils/helpers/records';
 import { navigateTo, navigatePush } from '@app/utils/navigation';
 import type { OrderDetailParams } from '@app/utils/navigation/routes';
+import { toLocaleNumStr } from '@app/utils/numberText';
 import type { RequestResult } from '@app/utils/request';
 import { inImportSegment } from '@app/utils/siblingApps';
 import { Storage } from '@app/utils/storage';
 import { testID } from '@app/utils/testID';
 import { returnOutcomeOf, storeMethodKeys } from '@app/containers/OrderPaying/payingRules';
 import { cancelOrderFlow, payOrderFlow, type Send } from '../orderActions';
-import { countText, currencyOf, type Fields, isOpenOrder, owedOf, payButtonOf } from '../orderText';
+import { currencyOf, type Fields, isOpenOrder, owedOf, payButtonOf } from '../orderText';
 import { profileOf } from '../subPage';
 import { ColourBlock, GoodsHeader } from './goodsRows';
 import { InfoBlock } from './InfoBlock';
@@ -347,11 +348,11 @@ export class OrderDetail extends NavigationPage<Props, State> {
         <View style={styles.figures}>
           <View style={styles.figure}>
             <Text style={styles.figureLabel}>{t('cmn.totalSkuCount')}</Text>
-            <Text style={styles.figureValue}>{countText(order.totalSkuCount)}</Text>
+            <Text style={styles.figureValue}>{toLocaleNumStr(order.totalSkuCount as number)}</Text>
           </View>
           <View style={styles.figure}>
             <Text style={styles.figureLabel}>{t('cmn.label.item.quantity')}</Text>
-            <Text style={styles.figureValue}>{countText(order.goodsTotalQuantity)}</Text>
+            <Text style={styles.figureValue}>{toLocaleNumStr(order.goodsTotalQuantity as number)}</Text>
           </View>
           <View style={[styles.figure, styles.figureRight]}>
             <Text style={styles.figureLabel}>{t('cmn.orderTotal')}</Text>
