@@ -3,6 +3,7 @@ import { type Action, defineModel, type EffectGenerator, type EffectOps } from '
 import * as service from '@app/services/freight';
 import type { FreightSkuLine } from '@app/services/freight';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
+import { answerOrder } from '@app/utils/helpers/answerOrder';
 import { hasValue } from '@app/utils/helpers/ids';
 import { recordOf } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
@@ -24,11 +25,9 @@ const freightOf = (s: RootState) => s.freight;
 export const selectFreightPlanList = (s: { freight?: FreightState }): FreightPlan[] => s.freight?.freightPlanList ?? NO_PLANS;
 const NO_PLANS: FreightPlan[] = [];
 
-// Plan-list reloads are numbered in the order they start. An answer is applied unless one to a
-// later reload came in first: an earlier answer still fills the list in the meantime, so whoever
-// waits on its reload reads plans, but never replaces the plans of a later address.
-let planListReloads = 0;
-let appliedPlanList = 0;
+// A plan-list answer never replaces the plans of a later address; an earlier one that comes first
+// still fills the list, so whoever waits on its reload reads plans.
+const planListReloads = answerOrder();
 
 /** The current store's freight plans for the checkout's address and what each would cost. */
 export const freight = defineModel<FreightState>()({
@@ -47,17 +46,17 @@ export const freight = defineModel<FreightState>()({
       const companyId = (yield select(companyIdOf)) as RootState['company']['currentCompanyId'];
       const checkout = (yield select(checkoutOf)) as RootState['order']['preOrderData'];
       const addId = recordOf(checkout.address).id;
-      const serial = ++planListReloads;
+      const serial = planListReloads.start();
       const pending = service.getFreightPlan({ companyId: companyId ?? '', addId: hasValue(addId) ? addId : null });
       yield put({ type: 'setState', payload: { getFreightPlanListPromise: pending } });
       const result = (yield call(() => pending)) as RequestResult;
       // An answer to a reload started later (another address) is already in: this one is stale.
-      if (serial < appliedPlanList) return result;
+      if (planListReloads.overtaken(serial)) return result;
       if (!result.success) {
         yield call(handlerRequestErrorByDefaultInModel, result, ops);
         return result;
       }
-      appliedPlanList = serial;
+      planListReloads.applied(serial);
       const plans = plansOf(recordOf(result.data).resultSet);
       yield put({ type: 'setState', payload: { freightPlanList: plans } });
       const chosen = ((yield select(checkoutOf)) as RootState['order']['preOrderData']).freightPlan;

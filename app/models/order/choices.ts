@@ -2,6 +2,7 @@ import type { RootState } from '@app/models/rootState';
 import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/types';
 import { checkValidation } from '@app/services/invoice';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
+import { answerOrder } from '@app/utils/helpers/answerOrder';
 import { hasValue } from '@app/utils/helpers/ids';
 import { recordOf } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
@@ -40,10 +41,8 @@ const netAmountOfLater = async (orders: unknown): Promise<string> => (await impo
 const companyOf = (s: RootState) => s.company;
 const orderOf = (s: RootState) => s.order;
 
-// Tax checks are numbered in the order they start. An answer is kept unless one to a later check
-// (the buyer picked an invoice meanwhile) came in first, so an earlier check never replaces it.
-let taxChecks = 0;
-let appliedTaxCheck = 0;
+// A tax check's answer never replaces that of a later check (the buyer picked an invoice meanwhile).
+const taxChecks = answerOrder();
 
 /** The checkout choices: address, invoicing record, their memory, and the tax check of the payment. */
 export const choiceEffects = {
@@ -94,7 +93,7 @@ export const choiceEffects = {
     const paying = order.payingData;
     const orderIds = Array.isArray(paying.orderIds) ? paying.orderIds : [paying.orderId ?? recordOf(order.profile).id].filter(hasValue);
     const invoiceId = recordOf(paying.invoiceInfo).id;
-    const serial = ++taxChecks;
+    const serial = taxChecks.start();
     const result: RequestResult = yield call(checkValidation, {
       companyId: currentCompanyId as Id,
       invoiceId: hasValue(invoiceId) ? invoiceId : null,
@@ -102,9 +101,9 @@ export const choiceEffects = {
       paymentMethod: paying.paymentMethod ?? null,
       orderIds: orderIds as Id[],
     });
-    if (serial < appliedTaxCheck) return result;
+    if (taxChecks.overtaken(serial)) return result;
     if (result.success) {
-      appliedTaxCheck = serial;
+      taxChecks.applied(serial);
       yield put({ type: 'setState', payload: { taxData: result.data } });
     } else yield call(handlerRequestErrorByDefaultInModel, result, ops);
     return result;
