@@ -134,13 +134,19 @@ export const afterLoginEffects = {
   *afterEnterBusinessEntity(_action: unknown, { put, select, call }: EffectOps): EffectGenerator<true | undefined> {
     if (Platform.OS !== 'web') {
       yield put.resolve({ type: 'company/init' });
+      let firstPage: Promise<unknown> | undefined;
       if (yield select((s: RootState) => s.app.haveCompany)) {
         // The home's content loads while the home's page is still being opened.
         yield put({ type: 'homeContent/contentAhead' });
-        yield put({ type: 'enterFirstPage', payload: { type: 'home' } });
+        firstPage = yield put({ type: 'enterFirstPage', payload: { type: 'home' } });
       }
       const profile = yield select((s: RootState) => s.account?.profile ?? {});
-      if (profile.accountEstimateDeletingTime) yield navigateTo(null, 'DeleteAccountTip', { type: 'tip' });
+      if (profile.accountEstimateDeletingTime) {
+        // The notice lies on top of the main stack: opened before the stack's reset is done, it
+        // would land on the launch page and be dropped by that reset.
+        if (firstPage) yield firstPage;
+        yield navigateTo(null, 'DeleteAccountTip', { type: 'tip' });
+      }
       yield put({ type: 'authority/afterLogedDataAnalyses' });
       yield put({ type: 'intention/handleIntention_AfterLogin' });
       return true;

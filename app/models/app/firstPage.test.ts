@@ -5,6 +5,7 @@ import { installWebPage } from '@app/platform/webPage';
 import { createFakeWebPage } from '@app/platform/webPage/fake';
 import { webPage } from '@app/platform/webPage/web';
 import { noteRouteShown, resetAfterFirstPageForTest } from '@app/utils/afterFirstPage';
+import { bindNavigator } from '@app/utils/navigation';
 import * as analytics from '@app/utils/analytics';
 import { webLoginCallbackAddress } from './afterLoginEffects';
 import { appStore, ok } from './testHarness';
@@ -207,6 +208,27 @@ describe('afterEnterBusinessEntity', () => {
     expect(await store.dispatch({ type: 'app/afterEnterBusinessEntity' })).toBe(true);
     expect(types()).toEqual(expect.arrayContaining(['company/init', 'homeContent/contentAhead', 'app/enterFirstPage', 'intention/handleIntention_AfterLogin']));
     expect(nav.of('navigateTo')).toContainEqual(['DeleteAccountTip', { type: 'tip' }]);
+  });
+
+  it('opens the deletion notice only once the main stack is in place, so the reset does not drop it', async () => {
+    const { store } = appStore({
+      answers: { 'company/init': () => store.dispatch({ type: 'app/updateState', payload: { haveCompany: true } }) },
+      state: { account: { profile: { accountEstimateDeletingTime: 123 } } },
+    });
+    // The main stack's page code is still loading when the store has been entered.
+    const order: string[] = [];
+    let mainIn!: () => void;
+    bindNavigator({
+      getCurrentRouteName: () => 'Launch',
+      resetTo: (name) => new Promise<void>((resolve) => (mainIn = () => (order.push(`reset ${name}`), resolve()))),
+      navigateTo: (name) => void order.push(`open ${name}`),
+    });
+    const done = store.dispatch({ type: 'app/afterEnterBusinessEntity' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(order).toEqual([]);
+    mainIn();
+    await done;
+    expect(order).toEqual(['reset Main', 'open DeleteAccountTip']);
   });
 
   it.each([
