@@ -29,6 +29,18 @@ function systemOf(ua: string): { name: string; version: string } {
   return { name: 'Web', version: '' };
 }
 
+/**
+ * A language tag is language[-script][-region][-variant...]: the country is the two-letter region
+ * after the language or its script ("zh-Hant-TW", "sr-Latn-RS"), upper case as country lists hold
+ * it; a tag without one (or with a numeric area such as "es-419") names no country.
+ */
+function localeOf(tag: string): DeviceLocale {
+  const [languageCode, ...rest] = tag.split('-');
+  const afterScript = /^[a-z]{4}$/i.test(rest[0] ?? '') ? rest.slice(1) : rest;
+  const region = /^[a-z]{2}$/i.test(afterScript[0] ?? '') ? afterScript[0].toUpperCase() : undefined;
+  return { languageTag: tag, languageCode, countryCode: region };
+}
+
 export const webDeviceInfo: DeviceInfoService = {
   async getUniqueId() {
     try {
@@ -51,10 +63,7 @@ export const webDeviceInfo: DeviceInfoService = {
   getUserAgent: () => nav()?.userAgent,
   getLocales(): DeviceLocale[] {
     const tags = nav()?.languages?.length ? nav()!.languages : [nav()?.language ?? 'en'];
-    return tags.map((tag) => {
-      const [languageCode, countryCode] = tag.split('-');
-      return { languageTag: tag, languageCode, countryCode };
-    });
+    return tags.map(localeOf);
   },
   getCountry() {
     return this.getLocales().find((l) => l.countryCode)?.countryCode;
