@@ -140,6 +140,10 @@ describe('Time.c_presaleShipTime', () => {
     ['a fixed date', { estimateShippingTimeWay: 'fixedDate', estimateShippingTime: at(2024, 4, 2) }, {}, 'Ship by 04/02/2024'],
     ['days after ordering', { estimateShippingTimeWay: 'orderedDate', estimateShippingTime: 5 }, {}, 'Ship in 5 days'],
     ['another way', { estimateShippingTimeWay: 'estimateEarliestDate', estimateShippingTime: 5 }, {}, undefined],
+    ['a fixed date that is missing', { estimateShippingTimeWay: 'fixedDate' }, {}, undefined],
+    ['a fixed date that is null', { estimateShippingTimeWay: 'fixedDate', estimateShippingTime: null }, {}, undefined],
+    ['a fixed date that is no date', { estimateShippingTimeWay: 'fixedDate', estimateShippingTime: 'soon' }, {}, undefined],
+    ['days after ordering that are missing', { estimateShippingTimeWay: 'orderedDate', estimateShippingTime: '' }, {}, undefined],
     [
       'cutting goods cut now: days to the latest shipping day',
       { estimateShippingTimeWay: 'orderedDate', estimateShippingTime: 5 },

@@ -137,11 +137,15 @@ export const Time = {
       return fill(t(i18n, 'cmn.deliveryDay'), Time.c_texShipTime(cutting.latestTimeForShipping));
     }
     const way = settings?.estimateShippingTimeWay;
+    const when = settings?.estimateShippingTime;
+    // Without its date or day count the text would name today, "Invalid Date" or no number at all.
+    if (!isSet(when)) return undefined;
     if (way === 'fixedDate') {
-      return fill(t(i18n, 'cmn.shipByTime'), Time.baseFormat(settings?.estimateShippingTime as Stamp, 'L'));
+      const date = dayjs(when as Stamp);
+      return date.isValid() ? fill(t(i18n, 'cmn.shipByTime'), Time.baseFormat(date, 'L')) : undefined;
     }
     if (way === 'orderedDate') {
-      return fill(t(i18n, 'cmn.shipByDays'), String(settings?.estimateShippingTime));
+      return fill(t(i18n, 'cmn.shipByDays'), String(when));
     }
     return undefined;
   },

@@ -12,4 +12,11 @@ describe('paths built from outside ids', () => {
   ])('%s', (_name, built, expected) => {
     expect(built).toBe(expected);
   });
+
+  // Addresses are resolved before they are sent, and "." or ".." (also as "%2e") would step out.
+  it.each(['.', '..'])('an id %j stays one segment once the address is resolved', (id) => {
+    const built = path`/companies/${2840}/orders/${id}/reorder`;
+    expect(new URL(`https://api.test${built}`).pathname).toBe(built);
+    expect(built).not.toBe('/companies/2840/orders/reorder');
+  });
 });
