@@ -1,5 +1,7 @@
 import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { PixelRatio } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fontInit, resetTextDefaults } from '@app/components/TextDefaults/fontInit';
 import { createTestStore, renderWithStore } from '@app/containers/bases/testKit';
 import { RedBadge } from './index';
 // Tests build partial fake states.
@@ -40,5 +42,17 @@ describe('RedBadge', () => {
   it('the chat type reads the unread total of the chat, not num', () => {
     draw(<RedBadge type="IM" num={3} testID="badge" />, { chat: { unreadCount: 42 } });
     expect(screen.getByTestId('badge').textContent).toBe('42');
+  });
+
+  describe('with the system font size above the cap', () => {
+    afterEach(() => resetTextDefaults());
+
+    it('keeps its figure at its own size, as the disc does not grow', () => {
+      vi.spyOn(PixelRatio, 'getFontScale').mockReturnValue(2);
+      fontInit();
+      draw(<RedBadge num={5} testID="badge" />);
+      const { fontSize, lineHeight } = window.getComputedStyle(screen.getByText('5'));
+      expect([fontSize, lineHeight]).toEqual(['9px', '15px']);
+    });
   });
 });

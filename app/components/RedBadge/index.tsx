@@ -24,7 +24,8 @@ function RedBadgeView({ num = 0, type, style, numStyle, ...rest }: RedBadgeProps
   const wide = over ? styles.w22 : count > 10 && count < 99 ? styles.w17 : null;
   return (
     <View {...rest} style={[styles.disc, wide, style]}>
-      <Text allowFontScaling={false} style={[styles.figure, over ? styles.squeezed : null, numStyle]}>
+      {/* The disc has a fixed size, so its figure keeps its own size at any system font size. */}
+      <Text noScale allowFontScaling={false} style={[styles.figure, over ? styles.squeezed : null, numStyle]}>
         {over ? `${toLocaleNumStr(99)}+` : toLocaleNumStr(count)}
       </Text>
     </View>
