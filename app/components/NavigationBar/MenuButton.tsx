@@ -14,16 +14,20 @@ export function MenuButton() {
   const app = useSelector((s: RootState) => s.app);
   const company = useSelector((s: RootState) => s.company);
   const drawer = useRef<SideDrawerHandle | undefined>(undefined);
+  // Set while an opening waits for the menu's code: a press then would open a second drawer.
+  const loading = useRef(false);
 
   const closeMenu = useCallback(() => drawer.current?.close(), []);
 
   const showMenu = useCallback(async () => {
+    if (loading.current) return;
     void postDataAnalyses({ type: 'PCH_PrimaryMenuShow' });
     // The menu is loaded on its first opening, so the first page does not carry it.
+    loading.current = true;
     const [{ DrawerMenu }, { openSideDrawer }] = await Promise.all([
       import('@app/components/DrawerMenu/DrawerMenu'),
       import('@app/components/DrawerMenu/SideDrawer'),
-    ]);
+    ]).finally(() => (loading.current = false));
     const state = store.getState();
     const needTip = menuNeedsTip(state.app, state.company);
     Keyboard.dismiss();
