@@ -19,6 +19,7 @@ import { setDiagnosticsLog } from '@app/platform/diagnostics';
 import { setNativeExceptionHandler, setScriptExceptionHandler } from '@app/platform/exceptions';
 import { Platform } from '@app/platform/os';
 import { PushVendor } from '@app/platform/push';
+import { RtlVendor } from '@app/platform/rtl';
 import { setToken } from '@app/services/pushToken';
 import { Storage } from '@app/utils/storage';
 import { afterFirstPage } from '@app/utils/afterFirstPage';
@@ -64,7 +65,7 @@ export function startApp(): string {
   fontInit();
   installEnterStoreDialogs();
   SetImageCutToWebp(true);
-  ImageInit();
+  ImageInit(() => RtlVendor.isRTL());
 
   PushVendor.onTokenRefresh((token) => {
     if (token) void setToken({ token, platform: pushTokenPlatform(), channel: 'firebase' }).catch(() => {});

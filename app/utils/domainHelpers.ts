@@ -13,7 +13,7 @@ const LAST_BUSINESS_ENTITY_KEY = 'lastVisitedBusinessEntityIds';
 type IdRecord = Record<string, string | number>;
 
 interface Translations {
-  map?: Record<string, string>;
+  map: Readonly<Record<string, string | undefined>>;
 }
 
 

@@ -10,7 +10,7 @@ dayjs.extend(relativeTime);
 type Stamp = dayjs.ConfigType;
 
 interface Translations {
-  map?: Record<string, string>;
+  map: Readonly<Record<string, string | undefined>>;
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;

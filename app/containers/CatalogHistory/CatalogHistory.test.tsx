@@ -32,6 +32,31 @@ describe('viewed catalogues', () => {
     expect(await screen.findByTestId('list-footer-no-more')).toBeTruthy();
   });
 
+  it('names a visit of yesterday in words', async () => {
+    const yesterday = new Date();
+    yesterday.setDate(yesterday.getDate() - 1);
+    yesterday.setHours(12, 0, 0, 0);
+    vi.mocked(catalogues.getList).mockResolvedValue({
+      success: true,
+      data: { resultSet: [{ ...viewed[0], lastVisitedTime: yesterday.getTime() }], currentPage: 1, totalPages: 1 },
+    } as never);
+    const store = createStore({
+      models: [
+        { namespace: 'company', state: { currentCompanyId: 2840 } },
+        catalog as LooseModel,
+        { namespace: 'i18n', state: { map: { 'pch.label.last_view': 'Viewed at', 'cmn.label.yesterday': 'Yesterday' } } },
+      ],
+    });
+    render(
+      <Provider store={store as Loose}>
+        <CatalogHistory route={{ name: 'CatalogHistory', params: {} }} />
+      </Provider>,
+    );
+    const row = await screen.findByTestId('catalog-row-7001');
+    expect(row.textContent).toContain('Yesterday');
+    expect(row.textContent).not.toContain('cmn.label');
+  });
+
   it.each([
     [1, 1],
     [2, 2],

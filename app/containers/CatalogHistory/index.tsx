@@ -96,7 +96,7 @@ class CatalogHistoryPage extends NavigationPage<Props, State> {
 
   private renderRow = ({ item }: { item: ViewedCatalogue }): ReactElement => {
     const map = this.props.i18nMap;
-    const visited = hasValue(item.lastVisitedTime) ? Time.format(item.lastVisitedTime, map) : '';
+    const visited = hasValue(item.lastVisitedTime) ? Time.format(item.lastVisitedTime, { map }) : '';
     return (
       <Touchable style={styles.row} onPress={() => void navigateTo(this, 'CatalogProfile', { catalogId: item.id, name: item.name ?? '' })} {...testID(`catalog-row-${item.id}`)}>
         <PictureTile images={listOf(item.images).filter((url): url is string => typeof url === 'string')} size={TILE} />

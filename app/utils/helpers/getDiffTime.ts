@@ -1,5 +1,5 @@
 interface Translations {
-  map?: Record<string, string>;
+  map: Readonly<Record<string, string | undefined>>;
 }
 
 const word = (i18n: Translations | undefined, key: string): string => i18n?.map?.[key] ?? key;

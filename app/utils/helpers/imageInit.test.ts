@@ -1,5 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
-import { I18nManager } from 'react-native';
+import { describe, expect, it } from 'vitest';
 import { ImageInit, imageRTLRule, rtlImageStyle } from './imageInit';
 
 describe('rtlImageStyle', () => {
@@ -19,10 +18,13 @@ describe('rtlImageStyle', () => {
 });
 
 describe('ImageInit', () => {
-  it('installs the rule with the layout direction of the process', () => {
-    vi.spyOn(I18nManager, 'getConstants').mockReturnValue({ isRTL: true } as ReturnType<typeof I18nManager.getConstants>);
+  it('installs the rule and follows the direction as it changes', () => {
     expect(imageRTLRule().installed).toBe(false);
-    ImageInit();
+    let rtl = false;
+    ImageInit(() => rtl);
+    expect(imageRTLRule()).toEqual({ installed: true, isRTL: false });
+    // A browser turns to right-to-left with the language, without starting again.
+    rtl = true;
     expect(imageRTLRule()).toEqual({ installed: true, isRTL: true });
   });
 });

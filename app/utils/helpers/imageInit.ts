@@ -1,4 +1,4 @@
-import { I18nManager, type ImageStyle, type StyleProp } from 'react-native';
+import type { ImageStyle, StyleProp } from 'react-native';
 
 export interface RTLImageProps {
   /** Mirror the picture in right-to-left layouts (arrows, chevrons). */
@@ -9,7 +9,7 @@ export interface RTLImageProps {
 }
 
 let installed = false;
-let rtl = false;
+let readRTL: () => boolean = () => false;
 
 const isSingleRecord = (style: unknown): style is ImageStyle =>
   typeof style === 'object' && style !== null && !Array.isArray(style);
@@ -31,15 +31,14 @@ export function rtlImageStyle(props: RTLImageProps, isRTL: boolean): StyleProp<I
 /**
  * Installs the rule once at start-up. react-native-web's Image is a plain function component whose
  * drawing cannot be wrapped from outside, so the image components of the kit read
- * `imageRTLRule()` and pass their props through `rtlImageStyle`. The layout direction is fixed for
- * the life of the process, so it is read here once.
+ * `imageRTLRule()` and pass their props through `rtlImageStyle`. The direction is asked of
+ * `isRTL` at each reading: a browser switches it with the language, without a restart.
  */
-export function ImageInit(): void {
+export function ImageInit(isRTL: () => boolean): void {
   installed = true;
-  const constants = I18nManager.getConstants?.() as { isRTL?: boolean } | undefined;
-  rtl = Boolean(constants?.isRTL ?? (I18nManager as { isRTL?: boolean }).isRTL);
+  readRTL = isRTL;
 }
 
 export function imageRTLRule(): { installed: boolean; isRTL: boolean } {
-  return { installed, isRTL: rtl };
+  return { installed, isRTL: installed && readRTL() };
 }

@@ -179,7 +179,7 @@ class CartSkuLineView extends Component<CartSkuItemProps & StoreProps> implement
     const { map, skuInfo, goodsInfo, summary, openSwap, moreAnchor } = this.props;
     const view = lineView(map, skuInfo, summary);
     const unavailable = !!skuInfo.unavailableType;
-    const shipTime = skuInfo.isPresale ? Time.c_presaleShipTime(skuInfo.goodsOrderConfig as never, goodsInfo as never, map) : undefined;
+    const shipTime = skuInfo.isPresale ? Time.c_presaleShipTime(skuInfo.goodsOrderConfig as never, goodsInfo as never, { map }) : undefined;
     const web = Platform.OS === 'web';
     const id = this.rowId;
     return (
