@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setWindowWidth } from '@app/containers/bases/testKit';
 import { HomeContent } from '@app/containers/Home/HomeContent';
+import { Intercept } from '@app/containers/Intercept';
 import type { GoodsZone } from '@app/utils/goodsRecord';
 import * as kvlog from '@app/utils/kvlog';
 import { createStore, type Loose, type LooseModel } from '../../../test/looseStore';
@@ -70,6 +71,18 @@ describe('the English texts of the start', () => {
     );
     await waitFor(() => expect(screen.getByTestId('home-goods-81003')).toBeTruthy());
     expect(screen.getByTestId('home-search-bar')).toBeTruthy();
+    expect(missedKeys(spy)).toEqual([]);
+  });
+
+  it('hold the no-store page with its ways to add a store, the wholesalers nearby too', () => {
+    const spy = misses();
+    const store = startStore([], { geolocationSupport: true });
+    render(
+      <Provider store={store as Loose}>
+        <Intercept />
+      </Provider>,
+    );
+    expect(screen.getByTestId('discover-recommend')).toBeTruthy();
     expect(missedKeys(spy)).toEqual([]);
   });
 });
