@@ -4,6 +4,7 @@ import { settings } from '@app/platform/settings';
 import { installWebPage } from '@app/platform/webPage';
 import { createFakeWebPage } from '@app/platform/webPage/fake';
 import { webPage } from '@app/platform/webPage/web';
+import { noteStartTexts, noteWholeTexts } from '@app/i18n/wholeTexts';
 import { noteRouteShown, resetAfterFirstPageForTest } from '@app/utils/afterFirstPage';
 import { bindNavigator } from '@app/utils/navigation';
 import * as analytics from '@app/utils/analytics';
@@ -83,6 +84,21 @@ describe('enterFirstPage', () => {
       await store.dispatch({ type: 'app/enterFirstPage', payload: { type: 'web', subType } });
       expect(nav.of('resetTo')).toContainEqual(call);
       expect(nav.of('navigate')).toEqual([]);
+    });
+
+    it.each([
+      ['shopcart', true],
+      ['orderList', true],
+      ['more', false],
+    ])('%s waits for the whole texts before it opens its page: %s', async (subType, waits) => {
+      noteStartTexts();
+      const { store } = appStore();
+      const entered = store.dispatch({ type: 'app/enterFirstPage', payload: { type: 'web', subType } });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(nav.of('resetTo').length).toBe(waits ? 0 : 1);
+      noteWholeTexts();
+      await entered;
+      expect(nav.of('resetTo').length).toBe(1);
     });
 
     it('orderDetail opens the list, then the order on the next turn', async () => {

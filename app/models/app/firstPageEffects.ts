@@ -1,6 +1,7 @@
 import { LiveVideoHelper } from '@app/utils/liveVideo';
 import { getCurrentRouteName, navigate, navigateTo, resetTo } from '@app/utils/navigation';
 import { getCurrentLang } from '@app/i18n/translationStore';
+import { wholeTexts } from '@app/i18n/wholeTexts';
 import { getLoginToken } from '@app/utils/session';
 import type { RootState } from '@app/models/rootState';
 import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/types';
@@ -27,11 +28,16 @@ function hideSplashSoon(): void {
 /** What a web sub-type's page is opened with (an order's id, for one). */
 export type SubParams = Record<string, unknown> | null | undefined;
 
+const PAGES_NEEDING_WHOLE_TEXTS = new Set(['subList', 'signUpZMR', 'sub', 'subSuccess', 'orderList', 'shopcart', 'orderDetail']);
+
 /**
  * Opens a web sub-type's page; answers whether it counts as a chosen first page. A first page
  * replaces the root, so neither the launch page nor the login pages stay behind it.
  */
-function* openWebSubType(subType: string | undefined, subParams: SubParams, { put, select }: EffectOps<'app'>): EffectGenerator<boolean> {
+function* openWebSubType(subType: string | undefined, subParams: SubParams, { put, select, call }: EffectOps<'app'>): EffectGenerator<boolean> {
+  // The start carries the texts of the usual first pages only ("More" among them): a page an entry
+  // address opens in their place waits for the whole table, or it would show its keys meanwhile.
+  if (subType && PAGES_NEEDING_WHOLE_TEXTS.has(subType)) yield call(wholeTexts);
   switch (subType) {
     case 'callback':
       yield put({ type: 'onCommonLoginSuccess' });
