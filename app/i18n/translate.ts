@@ -1,5 +1,10 @@
 export type TranslationMap = Record<string, string | undefined>;
 
+/** The language model's record as the date and wording rules take it: its state, or `{ map }`. */
+export interface MapRecord {
+  map: Readonly<TranslationMap>;
+}
+
 /** A view of a translation map that reads only the keys `K`: what a page made for those keys gets. */
 export type TextsOf<K extends string> = { readonly [Key in K]?: string };
 

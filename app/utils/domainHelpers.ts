@@ -6,15 +6,13 @@ import { toLocaleNumStr } from './numberText';
 import { Storage } from './storage';
 import { hasValue } from '@app/utils/helpers/ids';
 import { isRecord } from '@app/utils/helpers/records';
+import type { MapRecord } from '@app/i18n/translate';
 
 const LAST_COMPANY_KEY = 'lastVisitedCompanyIds';
 const LAST_BUSINESS_ENTITY_KEY = 'lastVisitedBusinessEntityIds';
 
 type IdRecord = Record<string, string | number>;
 
-interface Translations {
-  map: Readonly<Record<string, string | undefined>>;
-}
 
 
 const accountId = (): string => String(globalUtil.getState((s) => s.account?.accountId));
@@ -133,7 +131,7 @@ export function discountToPrecent(ratio: number | string, withoutSign = false, d
 /** The translated word of an invoicing main type among the app's configured options; empty when unknown. */
 export function getMainTypeWord(
   mainType: unknown,
-  i18n?: Translations,
+  i18n?: MapRecord,
   app?: { systemConfigurations?: Record<string, unknown> },
 ): string {
   const appState = app ?? globalUtil.getState((s) => s.app);
@@ -142,7 +140,7 @@ export function getMainTypeWord(
   const option: unknown = Array.isArray(options) ? options.find((o) => isRecord(o) && o.value === mainType) : undefined;
   const word = isRecord(option) ? option.wordKey : undefined;
   const key = typeof word === 'string' ? word : '';
-  return key ? (i18n?.map?.[key] ?? key) : '';
+  return key ? (i18n?.map[key] ?? key) : '';
 }
 
 export function getCountryInfo<T extends { regionCode?: unknown }>(regionCode: unknown, countries?: T[] | null): T | Record<string, never> {

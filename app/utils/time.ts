@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { fill } from '@app/utils/helpers/fillText';
+import type { MapRecord } from '@app/i18n/translate';
 import { toLocaleNumStr } from './numberText';
 
 dayjs.extend(localizedFormat);
@@ -9,12 +10,9 @@ dayjs.extend(relativeTime);
 
 type Stamp = dayjs.ConfigType;
 
-interface Translations {
-  map: Readonly<Record<string, string | undefined>>;
-}
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-const t = (i18n: Translations | undefined, key: string): string => i18n?.map?.[key] ?? key;
+const t = (i18n: MapRecord | undefined, key: string): string => i18n?.map[key] ?? key;
 
 // App language codes to the date library's locales; each locale is loaded when first chosen.
 const LOCALE_LOADERS: Record<string, [string, () => Promise<unknown>]> = {
@@ -112,7 +110,7 @@ export const Time = {
   },
 
   /** The date of a list row: the time today, "yesterday", the weekday within a week, else the date. */
-  format(time: Stamp, i18n?: Translations): string {
+  format(time: Stamp, i18n?: MapRecord): string {
     const date = dayjs(time);
     const stamp = date.valueOf();
     const midnight = dayjs().startOf('day').valueOf();
@@ -131,7 +129,7 @@ export const Time = {
    * The shipping text beside a pre-sale SKU, or nothing. Fabric-cutting goods that are cut now
    * (not reservations) tell the days to their latest shipping day, as the goods page does.
    */
-  c_presaleShipTime(settings: OrderShippingSettings | null | undefined, goods: CuttingGoods | null | undefined, i18n?: Translations): string | undefined {
+  c_presaleShipTime(settings: OrderShippingSettings | null | undefined, goods: CuttingGoods | null | undefined, i18n?: MapRecord): string | undefined {
     const cutting = goods?.isTolviktexGoods ? goods.texCuttingInfo : undefined;
     if (cutting && !cutting.reservation && isSet(cutting.latestTimeForShipping)) {
       return fill(t(i18n, 'cmn.deliveryDay'), Time.c_texShipTime(cutting.latestTimeForShipping));
