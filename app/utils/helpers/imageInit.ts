@@ -40,5 +40,5 @@ export function ImageInit(isRTL: () => boolean): void {
 }
 
 export function imageRTLRule(): { installed: boolean; isRTL: boolean } {
-  return { installed, isRTL: installed && readRTL() };
+  return { installed, isRTL: readRTL() };
 }
