@@ -11,10 +11,11 @@ const session = useAppBrowser();
 let app: AppPage | undefined;
 
 // The test environment sends no real codes unless the entry address asks for them.
-async function start(): Promise<Page> {
+async function start(params: Record<string, string> = {}): Promise<Page> {
   app = await session.newPage();
   const address = new URL(inject('webBase'));
   address.searchParams.set('testSendSms', 'true');
+  for (const [key, value] of Object.entries(params)) address.searchParams.set(key, value);
   await openApp(app.page, address.href);
   await control(app.page, 'btn-phone').waitFor({ timeout: 15_000 });
   return app.page;
@@ -99,6 +100,21 @@ describe('signing in', () => {
     await expect.poll(() => storedLogin(page), { timeout: 5_000 }).toBeNull();
     expect(app!.pageErrors).toEqual([]);
   }, 60_000);
+
+  it.each([
+    ['shopcart', 'the cart', (page: Page) => control(page, 'shopcart-bottom-bar')],
+    ['orderlist', 'the order list', (page: Page) => visibleRoute(page, 'OrderList')],
+  ])('a login from the store web shop asking for "%s" opens %s in place of More, its texts in words from the start', async (intention, _name, shown) => {
+    const page = await start({ loginSource: 'shopMain', intention });
+    await toPasswordPage(page);
+    await control(page, 'input-password').fill(STANDIN_PASSWORD);
+    await control(page, 'btn-next').click();
+    await shown(page).waitFor({ timeout: 15_000 });
+    // The start carries the usual first pages' texts only: a key here is a text this page lacked.
+    expect(await page.locator('body').innerText()).not.toMatch(/\b(?:cmn|pch|h5|mch)\.[A-Za-z]/);
+    expect(await visibleRoute(page, 'More').count()).toBe(0);
+    expect(app!.pageErrors).toEqual([]);
+  });
 
   it('a password longer than any password is refused on the page, before anything is sent', async () => {
     const page = await start();

@@ -81,6 +81,9 @@ describe('hosted checkouts replace the whole page (web build)', () => {
     await page.getByRole('button', { name: 'Pay' }).click();
     await control(page, 'route-OrderDetail').waitFor(LIMIT);
     await page.getByText(PAID).first().waitFor(LIMIT);
+    // The return is a fresh start whose first page is the order list, not one of the usual first
+    // pages: every text shows in words, none as its key.
+    expect(await page.locator('body').innerText()).not.toMatch(/\b(?:cmn|pch|h5|mch)\.[A-Za-z]/);
     expect(await storedMethod(page)).toBe('stripe');
     expect(app!.offsiteRequests).toEqual([]);
   });
