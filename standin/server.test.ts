@@ -9,12 +9,14 @@ import { client } from './testClient';
 
 let standin: Standin;
 let api: ReturnType<typeof client>;
+let made = 0;
 
 beforeAll(async () => {
   standin = await startStandin({
     port: 0,
     routes: [
       { method: 'GET', pattern: '/api/test/me', handler: withLogin((_ctx, buyer) => ok({ loginId: buyer.loginId })) },
+      { method: 'POST', pattern: '/api/test/things', handler: () => ok({ id: ++made }) },
     ],
   });
   api = client(standin);
@@ -114,7 +116,7 @@ describe('CORS', () => {
     expect(res.headers.get('access-control-allow-methods')?.split(/,\s*/).sort()).toEqual(
       ['DELETE', 'GET', 'OPTIONS', 'PATCH', 'POST', 'PUT'],
     );
-    expect(res.headers.get('access-control-allow-headers')).toBe('Content-Type, Accept');
+    expect(res.headers.get('access-control-allow-headers')).toBe('Content-Type, Accept, Idempotency-Key');
     expect(standin.requests()).toEqual([]);
   });
 
@@ -124,6 +126,28 @@ describe('CORS', () => {
       expect(res.headers.get('access-control-allow-origin')).toBe('*');
       expect(res.headers.get('access-control-expose-headers')).toBe('Date, Content-Length, Content-Type');
     }
+  });
+});
+
+describe('creates with an idempotency key', () => {
+  const post = (key: string | undefined, body: unknown = { a: 1 }) =>
+    api.call('POST', '/api/test/things', body, key ? { 'Idempotency-Key': key } : {});
+
+  it('act once per key: a repeat, even at the same time, gets the first answer', async () => {
+    const first = await Promise.all([post('k1'), post('k1')]);
+    const again = await post('k1');
+    const other = await post('k2');
+    const unkeyed = [await post(undefined), await post(undefined)];
+    expect(new Set([...first, again].map((r) => r.json.id)).size).toBe(1);
+    expect(other.json.id).not.toBe(again.json.id);
+    expect(unkeyed[0].json.id).not.toBe(unkeyed[1].json.id);
+  });
+
+  it('refuses a reused key with another body, and forgets every key on reset', async () => {
+    const first = await post('k3');
+    expect((await post('k3', { a: 2 })).status).toBe(422);
+    await api.call('POST', '/__standin/reset');
+    expect((await post('k3')).json.id).not.toBe(first.json.id);
   });
 });
 

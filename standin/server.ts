@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import qs, { type ParsedQs } from 'qs';
 import { createFaultList, validateFaultSpec, type FaultList } from './faults';
 import { errorBody, JSON_TYPE, type Route, type RouteAnswer } from './http';
+import { idempotencyKeyOf, once } from './idempotency';
 import { createRequestLog, type LoggedRequest, type RequestLog } from './requestLog';
 import { createRouter, type Router } from './router';
 import { apiRoutes } from './routes';
@@ -34,7 +35,7 @@ const CONTROL_PREFIX = '/__standin/';
 const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Content-Type, Accept',
+  'Access-Control-Allow-Headers': 'Content-Type, Accept, Idempotency-Key',
   'Access-Control-Expose-Headers': 'Date, Content-Length, Content-Type',
   'Access-Control-Max-Age': '600',
 };
@@ -201,10 +202,11 @@ export async function startStandin({ port, host = '127.0.0.1', routes = [] }: St
       send(res, { status: 405, body: errorBody('405', `${parts.method} is not allowed on ${parts.path}`) });
       return;
     }
-    send(
-      res,
-      await found.handler({ ...parts, params: found.params, query, body, rawBody, headers: req.headers, state }),
-    );
+    const current = state;
+    const run = async () => found.handler({ ...parts, params: found.params, query, body, rawBody, headers: req.headers, state: current });
+    const key = idempotencyKeyOf(parts.method, req.headers);
+    const login = typeof query.loginToken === 'string' ? query.loginToken : '';
+    send(res, key ? await once(current, { method: parts.method, path: parts.path, login, key, body: rawBody.toString('utf8') }, run) : await run());
   }
 
   const server = http.createServer((req, res) => {

@@ -78,6 +78,13 @@ describe('building the call', () => {
     expect(sent[0].init.headers).toEqual({ Accept: 'application/json', 'content-type': 'text/plain' });
   });
 
+  it('sends the idempotency key of a create as its header, and none on a GET', async () => {
+    await request('/orders', { method: 'POST', data: {}, idempotencyKey: 'k-1' });
+    await request('/orders', { data: {}, idempotencyKey: 'k-2' });
+    expect(sent[0].init.headers).toMatchObject({ 'Idempotency-Key': 'k-1' });
+    expect(sent[1].init.headers).toBeUndefined();
+  });
+
   it('takes `data` over `body`, and `body` when it is the only one', async () => {
     await request('/a', { method: 'POST', data: { d: 1 }, body: { b: 1 } });
     await request('/b', { method: 'POST', body: { b: 1 } });

@@ -22,6 +22,11 @@ export interface RequestOptions {
   forceProd?: boolean;
   timeoutTime?: number;
   json?: boolean;
+  /**
+   * Sent as the "Idempotency-Key" header of a create: the same key on a repeat of one attempt
+   * (after an answer was lost) has the server answer the first result instead of acting again.
+   */
+  idempotencyKey?: string;
   [other: string]: unknown;
 }
 
@@ -210,10 +215,9 @@ async function buildCall(path: string, callerOptions: RequestOptions): Promise<B
 
   const init: BuiltCall['init'] = { method: options.method };
   if (BODY_METHODS.has(options.method)) {
-    init.headers = mergeHeaders(
-      { Accept: 'application/json', 'Content-Type': 'application/json; charset=utf-8' },
-      options.headers,
-    );
+    const defaults: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json; charset=utf-8' };
+    if (typeof options.idempotencyKey === 'string' && options.idempotencyKey) defaults['Idempotency-Key'] = options.idempotencyKey;
+    init.headers = mergeHeaders(defaults, options.headers);
     if (payload !== undefined) init.body = JSON.stringify(payload);
   } else {
     if (payload !== undefined) url = appendQuery(url, queryOf(payload));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fieldText } from './records';
+import { fieldText, recordsOf } from './records';
 
 describe('fieldText', () => {
   it.each<[unknown, string]>([
@@ -14,5 +14,16 @@ describe('fieldText', () => {
     [true, ''],
   ])('writes %j as %j', (value, text) => {
     expect(fieldText(value)).toBe(text);
+  });
+});
+
+describe('recordsOf', () => {
+  it.each<[unknown, unknown[]]>([
+    [[{ id: 1 }, null, 3, 'x', [{ id: 2 }], { id: 4 }], [{ id: 1 }, { id: 4 }]],
+    [null, []],
+    [{ 0: { id: 1 } }, []],
+    [[], []],
+  ])('keeps the records of %j', (value, records) => {
+    expect(recordsOf(value)).toEqual(records);
   });
 });

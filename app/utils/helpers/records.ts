@@ -22,3 +22,8 @@ export function listOf(value: unknown): unknown[];
 export function listOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
+
+/** The JSON objects of a list, in order; anything else in it (null, a number, a list) is dropped. */
+export function recordsOf(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
