@@ -40,7 +40,9 @@ function Tile({ tile, width, recent, onPress }: TileProps) {
   return (
     <Pressable style={[styles.tile, { width }]} onPress={() => onPress(tile)} {...testID(`contact-tile-${tile.kind}`)}>
       <Image source={Images[`contact_${tile.kind}`]} style={styles.tileIcon} />
-      <Text style={styles.tileText}>{tile.text}</Text>
+      <Text style={styles.tileText} {...testID('contact-tile-text')}>
+        {tile.text}
+      </Text>
       {recent ? (
         <View style={styles.badge} {...testID('contact-recent')}>
           <Text style={styles.badgeText}>{recent}</Text>
@@ -154,7 +156,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tileIcon: { width: 32, height: 32, marginBottom: 8 },
-  tileText: { fontSize: 13, color: '#333333', textAlign: 'center' },
+  // Held to the tile's width, so a long address without blanks (a website) wraps inside it.
+  tileText: { maxWidth: '100%', fontSize: 13, color: '#333333', textAlign: 'center' },
   badge: { position: 'absolute', top: 0, right: 0, paddingHorizontal: 6, paddingVertical: 2, borderTopRightRadius: 8, borderBottomLeftRadius: 8, backgroundColor: '#FF6A00' },
   badgeText: { fontSize: 10, color: '#ffffff' },
 });
