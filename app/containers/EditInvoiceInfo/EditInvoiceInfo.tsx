@@ -71,7 +71,9 @@ class EditInvoiceInfoPage extends RecordFormPage<Props, State> {
       return <NavigationBar.Button icon="close" onPress={() => navigateBack(this)} {...testID('btn-edit-invoice-close')} />;
     },
     renderNavigationRightView(this: EditInvoiceInfoPage) {
-      return <NavigationBar.Button text={this.t('cmn.btn.save')} onPress={this.onSave} {...testID('btn-edit-invoice-save')} />;
+      // The save guards itself against a double press; a press right after typing must not be
+      // taken for the second press of a double tap and dropped.
+      return <NavigationBar.Button text={this.t('cmn.btn.save')} onPress={this.onSave} debounceMillisecond={0} {...testID('btn-edit-invoice-save')} />;
     },
   };
 
@@ -409,9 +411,10 @@ class EditInvoiceInfoPage extends RecordFormPage<Props, State> {
                 <Image source={Images.updateIcon} style={styles.checkIcon} />
                 <Text style={styles.checkText}>{this.t('cmn.checkVatNumber')}</Text>
               </Touchable>
-            ) : (
+            ) : isEuCountry(country) ? (
+              // Only an EU country offers "vat": its row is kept, so choosing it moves nothing.
               <View style={styles.check} />
-            )}
+            ) : null}
             {iso === 'IT' ? this.field('pecCode', this.t('cmn.pec'), 'companyName') : null}
             {this.field('companyName', this.t(form.mainType === 'personal' ? 'cmn.name' : 'cmn.invoice_company_name'), 'address')}
             {this.field('address', this.t('cmn.label.address'), 'zipCode')}
