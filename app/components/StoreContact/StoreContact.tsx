@@ -40,9 +40,7 @@ function Tile({ tile, width, recent, onPress }: TileProps) {
   return (
     <Pressable style={[styles.tile, { width }]} onPress={() => onPress(tile)} {...testID(`contact-tile-${tile.kind}`)}>
       <Image source={Images[`contact_${tile.kind}`]} style={styles.tileIcon} />
-      <Text style={styles.tileText} {...testID('contact-tile-text')}>
-        {tile.text}
-      </Text>
+      <Text style={styles.tileText}>{tile.text}</Text>
       {recent ? (
         <View style={styles.badge} {...testID('contact-recent')}>
           <Text style={styles.badgeText}>{recent}</Text>
