@@ -24,9 +24,9 @@ export function getApplication({ companyId }: { companyId: string | number }) {
   return requestAsAccount((account) => account + path`/companies/${companyId}/applies`);
 }
 
-/** PUT /accounts/{loginId}/applications: submits an access application. */
-export function submitApplication(body: Record<string, unknown>) {
-  return requestAsAccount((account) => `${account}/applications`, { method: 'PUT', data: body });
+/** PUT /accounts/{loginId}/applications: submits an access application; a repeat of one attempt carries its key. */
+export function submitApplication(body: Record<string, unknown>, { idempotencyKey }: { idempotencyKey?: string } = {}) {
+  return requestAsAccount((account) => `${account}/applications`, { method: 'PUT', data: body, ...(idempotencyKey ? { idempotencyKey } : {}) });
 }
 
 /** GET /polyAdmin/{privateBuyerApp|buyerApp}/enabled/managementVersions: the platform's update notice. */

@@ -1,3 +1,5 @@
+import type { CreateAttempt } from '@app/utils/helpers/createAttempt';
+
 type Id = string | number;
 export type LoadStage = 'idle' | 'loading' | 'done';
 
@@ -62,6 +64,8 @@ export interface CompanyState {
   currentCompany: CompanyDetail;
   currentCompanyContactInfo: { shippingMethods: unknown[]; addresses: unknown[]; defaultAddressId: Id | null; [field: string]: unknown };
   applicationList: Record<string, Record<string, unknown>>;
+  /** The application submit of each store whose outcome is not known yet, by company id. */
+  applicationAttempts: Record<string, CreateAttempt>;
   currentApplication: Record<string, unknown>;
   markReadedFlag: Id | null;
   lastVisitedTimeManager: Record<string, number>;
@@ -109,6 +113,7 @@ export const initialCompanyState = (): CompanyState => ({
   currentCompany: {},
   currentCompanyContactInfo: initialContactInfo(),
   applicationList: {},
+  applicationAttempts: {},
   currentApplication: {},
   markReadedFlag: null,
   lastVisitedTimeManager: {},
