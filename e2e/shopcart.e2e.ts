@@ -23,12 +23,12 @@ async function standinPost(path: string, body: unknown): Promise<void> {
 }
 
 /** The seeded buyer signed in with the given cart, on the web build or the phone preview. */
-async function signedIn(scenario: string, { width = 1280, base = 'webBase' as 'webBase' | 'androidBase' } = {}): Promise<Page> {
+async function signedIn(scenario: string, { width = 1280, height = 900, base = 'webBase' as 'webBase' | 'androidBase' } = {}): Promise<Page> {
   await resetStandin();
   await standinPost('shopcart/scenario', { name: scenario });
   app = await session.newPage();
   const { page } = app;
-  await page.setViewportSize({ width, height: 900 });
+  await page.setViewportSize({ width, height });
   await storeLogin(app.context, STORED_LOGIN, { once: true });
   await openApp(page, inject(base));
   return page;
@@ -208,6 +208,16 @@ describe('the cart bottom bar on a big window (web build)', () => {
     // The list ends above the bar instead of running under it.
     const listBox = await list.boundingBox();
     expect(listBox!.y + listBox!.height).toBeLessThanOrEqual(after.y + 1);
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it('at 1280 by 800 the page fits the window: Total and Next are in view without scrolling the page', async () => {
+    const page = await signedIn('heldBack', { height: 800 });
+    await openCartFromDrawer(page);
+    const bar = await box(page, 'shopcart-bottom-bar');
+    expect(bar.y + bar.height).toBeLessThanOrEqual(800);
+    expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBeLessThanOrEqual(800);
+    expect(await control(page, 'shopcart-next').isVisible()).toBe(true);
     expect(app?.pageErrors).toEqual([]);
   }, 60_000);
 
