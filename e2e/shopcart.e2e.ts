@@ -126,6 +126,20 @@ describe('the cart pages (web build)', () => {
     expect(app?.pageErrors).toEqual([]);
   }, 60_000);
 
+  it('Enter in a line\'s quantity prompt confirms it: one edit with the typed packages', async () => {
+    const page = await signedIn('heldBack');
+    await openCartFromDrawer(page);
+    await line(page, 'qty', 81001, 9100101).click();
+    await prompt(page).getByTestId('dialog-input').fill('3');
+    await prompt(page).getByTestId('dialog-input').press('Enter');
+    await prompt(page).waitFor({ state: 'detached', timeout: 10_000 });
+    await expect.poll(async () => (await standinRequests(EDIT)).map((r) => r.body), { timeout: 10_000 }).toEqual([
+      { items: [expect.objectContaining({ goodsId: 81001, skuId: 9100101, quantity: 3, unpackagedQuantity: 0 })] },
+    ]);
+    await expect.poll(() => line(page, 'number', 81001, 9100101).textContent(), { timeout: 10_000 }).toBe('3');
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+
   it('the server check before place order: a change elsewhere shows the change dialog and stays; the next press opens place order', async () => {
     const page = await signedIn('heldBack');
     await openCartFromDrawer(page);
