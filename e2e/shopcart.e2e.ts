@@ -71,6 +71,16 @@ describe('the cart pages (web build)', () => {
     expect(await control(page, 'shopcart-total-amount').textContent()).toBe('€827.26');
     expect(app?.pageErrors).toEqual([]);
   }, 60_000);
+  it('a single missing pack reads "1 pack" in the minimum tip', async () => {
+    const page = await signedIn('heldBack');
+    // The cardigan's combined minimum of 12 pieces, 3 packs of 3 in the cart: one pack short.
+    await standinPost('shopcart/device', { items: [{ skuId: 9100201, quantity: 3, unpackagedQuantity: 0, unitNumber: 3 }] });
+    await openCartFromDrawer(page);
+    const tips = await page.locator('[data-testid$="min-order-quantity-tips"]:visible').allTextContents();
+    expect(tips.join(' | ')).toContain('Minimum quantity for ordering: 12 pieces. Need 3 pieces (1 pack) more to order.');
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+
   it('a line\'s "more" menu deletes it after the confirmation: one edit to 0 and 0, and the row leaves', async () => {
     const page = await signedIn('heldBack');
     await openCartFromDrawer(page);
