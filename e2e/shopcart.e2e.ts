@@ -150,6 +150,24 @@ describe('the cart pages (web build)', () => {
     expect(app?.pageErrors).toEqual([]);
   }, 60_000);
 
+  it('"Next" for a role that may not place orders is grey and tells why when pressed; no check is sent', async () => {
+    const page = await signedIn('heldBack');
+    // The entity read again after the drawer opens answers the buyer as a product selector.
+    const entity = `/api/accounts/${STORED_LOGIN.loginId}/joined/business/entities/51001`;
+    const selector = { id: 51001, name: 'Boutique Romano', role: 'collaborator', collaboratorInfo: { id: 90444, permission: 'productSelector', status: 'activated' } };
+    await addStandinFault({ method: 'GET', path: entity, status: 200, body: selector, times: 20 });
+    await openCartFromDrawer(page);
+    await expect.poll(async () => (await standinRequests(entity)).length, { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(() => control(page, 'shopcart-next').evaluate((n) => getComputedStyle(n).backgroundColor), { timeout: 10_000 }).toBe('rgb(200, 200, 200)');
+    const checks = (await standinRequests(CHECK)).length;
+    await control(page, 'shopcart-next').click();
+    await expect.poll(() => control(page, 'toast').allTextContents(), { timeout: 10_000 }).toContain(
+      'Your role in this business entity cannot place orders. Please ask its owner or an administrator.',
+    );
+    expect((await standinRequests(CHECK)).length).toBe(checks);
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+
   it('the server check before place order: a change elsewhere shows the change dialog and stays; the next press opens place order', async () => {
     const page = await signedIn('heldBack');
     await openCartFromDrawer(page);
