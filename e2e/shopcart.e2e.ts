@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
+import { findGoods } from '../standin/seed/catalogue';
 import { addStandinFault, type AppPage, control, openApp, openPath, resetStandin, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
 import { seedStoredLogin as STORED_LOGIN } from './support/seeds';
 
@@ -231,6 +232,74 @@ describe('the cart pages (web build)', () => {
     await control(page, 'price-detail-drawer').waitFor({ state: 'detached', timeout: 10_000 });
     expect(app?.pageErrors).toEqual([]);
   }, 60_000);
+});
+
+describe('typed quantities', () => {
+  const toasts = (page: Page) => control(page, 'toast').allTextContents();
+
+  it('the cart line\'s prompt: no count and too many get a message and send nothing; the largest count is sent exactly', async () => {
+    const page = await signedIn('heldBack');
+    await openCartFromDrawer(page);
+    const type = async (text: string) => {
+      await line(page, 'qty', 81001, 9100101).click();
+      await prompt(page).getByTestId('dialog-input').fill(text);
+      await prompt(page).getByTestId('dialog-right').click();
+    };
+    for (const [text, message] of [
+      ['99999999999999999999', 'Please enter at most 99,999 packs.'],
+      ['9007199254740993', 'Please enter at most 99,999 packs.'],
+      ['-5', 'Please enter the number of packs in digits, such as 3.'],
+      ['1e3', 'Please enter the number of packs in digits, such as 3.'],
+      ['abc', 'Please enter the number of packs in digits, such as 3.'],
+    ]) {
+      await type(text);
+      await expect.poll(() => toasts(page), { timeout: 10_000 }).toContain(message);
+      await control(page, 'toast').first().waitFor({ state: 'detached', timeout: 10_000 });
+    }
+    expect(await standinRequests(EDIT)).toEqual([]);
+    await type('99999');
+    await expect.poll(async () => (await standinRequests(EDIT)).map((r) => r.body), { timeout: 10_000 }).toEqual([
+      { items: [expect.objectContaining({ skuId: 9100101, quantity: 99999, unpackagedQuantity: 0 })] },
+    ]);
+    expect(app?.pageErrors).toEqual([]);
+  }, 90_000);
+
+  it('the goods detail dialog and stepper (phone preview): no count and too many get a message and send nothing; plus at the largest count adds nothing', async () => {
+    const page = await signedIn('empty', { width: 412, base: 'androidBase' });
+    await visibleRoute(page, 'Home').waitFor({ timeout: 20_000 });
+    await control(page, 'btn-all').click({ timeout: 15_000 });
+    await visibleRoute(page, 'GoodsList').waitFor({ timeout: 15_000 });
+    // The first tile: a goods of three colours, each folded until pressed.
+    await control(page, 'btn-goods-0').click({ timeout: 15_000 });
+    await visibleRoute(page, 'GoodsDetail').waitFor({ timeout: 15_000 });
+    const sku = findGoods(81151)!.skus[0];
+    await control(page, `color-press-${sku.colorId}`).click({ timeout: 15_000 });
+    const row = control(page, `sku-row-${sku.skuId}-quantity`);
+    await row.click({ timeout: 15_000 });
+    await control(page, 'dialogV2-input').fill('99999999999999999999');
+    await control(page, 'dialogV2-btn-Confirm').click();
+    await expect.poll(() => toasts(page), { timeout: 10_000 }).toContain('Please enter at most 99,999 packs.');
+    await row.click();
+    await control(page, 'dialogV2-input').fill('abc');
+    await control(page, 'dialogV2-btn-Confirm').click();
+    await expect.poll(() => toasts(page), { timeout: 10_000 }).toContain('Please enter the number of packs in digits, such as 3.');
+    // A count that reads goes out as the one edit of the goods: the refused ones sent nothing.
+    await row.click();
+    await control(page, 'dialogV2-input').fill('2');
+    await control(page, 'dialogV2-btn-Confirm').click();
+    await expect.poll(async () => (await standinRequests(EDIT)).map((r) => r.body), { timeout: 10_000 }).toEqual([
+      { items: [expect.objectContaining({ skuId: sku.skuId, quantity: 2, unpackagedQuantity: 0 })] },
+    ]);
+    // At the largest count a plus tap adds nothing and says why.
+    await row.click();
+    await control(page, 'dialogV2-input').fill('99999');
+    await control(page, 'dialogV2-btn-Confirm').click();
+    await expect.poll(async () => (await standinRequests(EDIT)).length, { timeout: 10_000 }).toBe(2);
+    await control(page, `sku-row-${sku.skuId}-plus`).click();
+    await expect.poll(() => toasts(page), { timeout: 10_000 }).toContain('Please enter at most 99,999 packs.');
+    expect(await control(page, `sku-row-${sku.skuId}-count`).textContent()).toBe('99,999');
+    expect(app?.pageErrors).toEqual([]);
+  }, 90_000);
 });
 
 describe('the cart bottom bar on a big window (web build)', () => {

@@ -3,4 +3,4 @@ export { calcItemIncartQuantity, skuIncartQuantity, skuUnits } from './quantity'
 export { convertShopcartItemsToSections, convertShopcartItemsToSectionsByGoodsWithSku, type ChosenGoodsSkus } from './sections';
 export { c_skuCanBuyUnpackagedStock, c_skuCanNotOverSold } from './skuRules';
 export { shopcartChangeContent, showShopcartChangeDialog } from './changeDialog';
-export { parsePlainDecimal } from './quantityInput';
+export { MAX_PACKAGES, parsePlainDecimal, quantityProblemText, readTypedQuantity, type TypedQuantity } from './quantityInput';

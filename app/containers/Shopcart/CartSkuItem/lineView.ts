@@ -4,7 +4,7 @@ import { toLocaleNumStr } from '@app/utils/numberText';
 import {
   c_skuCanBuyUnpackagedStock,
   c_skuCanNotOverSold,
-  parsePlainDecimal,
+  readTypedQuantity,
   type Amount,
   type ItemIncartQuantity,
   type ShopcartEditItem,
@@ -91,15 +91,24 @@ export function lineView(map: TranslationMap | undefined, sku: ShopcartSku, summ
   return view;
 }
 
-/** What the quantity prompt does with a typed text. */
+/** What the quantity prompt does with a typed text: nothing for none, a message for no count or too many. */
 export type PromptDecision =
   | { kind: 'ignore' }
+  | { kind: 'notNumber' }
+  | { kind: 'tooLarge' }
   | { kind: 'clear' }
   | { kind: 'send'; quantity: number; unpackagedQuantity: number; capped: boolean };
 
-export function promptDecision(text: string | undefined, sku: ShopcartSku, store: { enabledLeftoverInventory?: boolean } | null | undefined): PromptDecision {
-  const value = parsePlainDecimal(text);
-  if (value === undefined || value < 0) return { kind: 'ignore' };
+export function promptDecision(
+  text: string | undefined,
+  sku: ShopcartSku,
+  store: { enabledLeftoverInventory?: boolean } | null | undefined,
+  locale?: string,
+): PromptDecision {
+  const typed = readTypedQuantity(text, locale);
+  if (typed.kind === 'empty') return { kind: 'ignore' };
+  if (typed.kind !== 'number') return { kind: typed.kind };
+  const value = typed.value;
   if (value < 1) return { kind: 'clear' };
   const stock = num(sku.packageStock);
   if (c_skuCanNotOverSold(sku) && value > stock) {
