@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { findGoods } from '../standin/seed/catalogue';
-import { addStandinFault, type AppPage, control, openApp, openPath, resetStandin, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
+import { addStandinFault, type AppPage, control, openApp, openPath, resetStandin, standinRequests, storeLogin, useAppBrowser, visibleRoute, waitForStandinRequests } from './support/browser';
 import { seedStoredLogin as STORED_LOGIN } from './support/seeds';
 
 const CART = `/api/v2/accounts/${STORED_LOGIN.loginId}/companies/2840/shoppingCart`;
@@ -300,6 +300,33 @@ describe('typed quantities', () => {
     expect(await control(page, `sku-row-${sku.skuId}-count`).textContent()).toBe('99,999');
     expect(app?.pageErrors).toEqual([]);
   }, 90_000);
+});
+
+describe('a price that reads as no number', () => {
+  it('shows no price on its line, and the line\'s edit sends no price back', async () => {
+    const page = await signedIn('heldBack');
+    // The seeded cart as the stand-in answers it, with the sweater's prices made unreadable.
+    const answer = await fetch(`${inject('standinUrl')}${CART}?loginToken=${STORED_LOGIN.loginToken}`);
+    const cart = (await answer.json()) as { items: { goodsId: number; price?: unknown; originalPrice?: unknown; skus: Record<string, unknown>[] }[] };
+    const sweater = cart.items.find((g) => g.goodsId === 81001)!;
+    Object.assign(sweater, { price: 'n/a', originalPrice: 'n/a' });
+    for (const line of sweater.skus) Object.assign(line, { price: 'n/a', originalPrice: 'n/a', totalPrice: 'n/a' });
+    await addStandinFault({ method: 'GET', path: CART, status: 200, body: cart, times: 50 });
+    await openCartFromDrawer(page);
+    const text = await line(page, '', 81001, 9100101).textContent();
+    expect(text).not.toMatch(/€|NaN|n\/a/);
+    // An empty total draws nothing: read it whether drawn or not.
+    expect(await page.locator('[data-testid$="cart-line-total-81001-9100101"]').first().textContent()).toBe('');
+    await line(page, 'qty', 81001, 9100101).click();
+    await prompt(page).getByTestId('dialog-input').fill('3');
+    await prompt(page).getByTestId('dialog-right').click();
+    const [edit] = await waitForStandinRequests(EDIT);
+    const sent = (edit.body as { items: Record<string, unknown>[] }).items[0];
+    expect(sent).toMatchObject({ goodsId: 81001, skuId: 9100101, quantity: 3 });
+    expect(Object.keys(sent)).not.toContain('price');
+    expect(Object.keys(sent)).not.toContain('originalPrice');
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
 });
 
 describe('the cart bottom bar on a big window (web build)', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { GoodsRecord, SkuRecord } from '@app/utils/goodsRecord';
-import { currentUnitNumberOf, dialogQuantity, pinAfterScroll, unitNumberToSwitchTo, withCuttingMinimum } from './detailRules';
+import { cartEditOf, currentUnitNumberOf, dialogQuantity, pinAfterScroll, unitNumberToSwitchTo, withCuttingMinimum } from './detailRules';
 import { c_skuDisableAddQuantity, minusLooksDisabled, minusPair, plusPair } from './stepperRules';
 
 const goods = (unitNumbers: number[], unitNumber: number, statuses: SkuRecord['saleStatus'][] = ['sale']): GoodsRecord => ({
@@ -116,5 +116,23 @@ describe('the stepper', () => {
   ])('minus from %j', ([q, u], expected, disabled) => {
     expect(minusPair(pair(q, u))).toEqual(expected);
     expect(minusLooksDisabled(pair(q, u))).toBe(disabled);
+  });
+});
+
+describe('the cart edit of a SKU', () => {
+  it('sends back the prices of its price details that read as amounts, and leaves out the others', () => {
+    const sku: SkuRecord = { skuId: 11, isPresale: false, priceDetails: { price: 'n/a', originalPrice: 24.5, sale: 1, tolvikPromotion: false } as never };
+    expect(cartEditOf({ goodsId: 81001 }, sku, { quantity: 2, unpackagedQuantity: 0 }, 6)).toEqual({
+      goodsId: 81001,
+      skuId: 11,
+      quantity: 2,
+      unpackagedQuantity: 0,
+      unitNumber: 6,
+      isPresale: false,
+      isPromotion: false,
+      price: undefined,
+      originalPrice: 24.5,
+      sale: 1,
+    });
   });
 });

@@ -1,5 +1,6 @@
 import type { ColorBlock, GoodsRecord, Id, SkuRecord } from '@app/utils/goodsRecord';
 import { isOrderableStatus } from '@app/utils/goodsRecord';
+import { isAmount } from '@app/utils/numberText';
 import { readTypedQuantity, skuIncartQuantity } from '@app/utils/shopcart';
 import type { ItemIncartQuantity, ShopcartEditItem } from '@app/utils/shopcart/records';
 import { c_skuCanBuyUnpackagedStock, c_skuCanNotOverSold } from '@app/utils/shopcart/skuRules';
@@ -175,8 +176,9 @@ export function cartEditOf(goods: GoodsRecord, sku: SkuRecord, pair: QuantityPai
     isPromotion: details.tolvikPromotion,
     skuId: sku.skuId as Id,
     isPresale: sku.isPresale,
-    price: details.price,
-    originalPrice: details.originalPrice,
+    // A price that reads as no amount is not echoed back.
+    price: isAmount(details.price) ? details.price : undefined,
+    originalPrice: isAmount(details.originalPrice) ? details.originalPrice : undefined,
     sale: details.sale,
   };
 }

@@ -324,6 +324,18 @@ describe('the cart check', () => {
     expect((result?.data as Loose).needUpdateItems?.map((l: Loose) => l.skuId)).toEqual(needUpdate);
   });
 
+  it('a goods whose price reads as no number is checked as one without price; an unreadable line price is not sent back', async () => {
+    const kit = await loaded({ items: [goods(1, [sku(11, 2, { price: 'n/a', originalPrice: 13 })]), goods(2, [sku(21, 1)], { price: 'n/a' })] });
+    await kit.run('checkUpdate');
+    const lines = (cartService.checkUpdate.mock.calls[0][0] as Loose).items;
+    expect(lines.map((l: Loose) => [l.skuId, l.price, l.originalPrice])).toEqual([[11, undefined, 13]]);
+    await kit.run('removeAll');
+    expect(cartService.editShopcart.mock.calls[0][0].items.map((l: Loose) => [l.skuId, l.price])).toEqual([
+      [11, 12.5],
+      [21, undefined],
+    ]);
+  });
+
   it('checkAndUpdate edits the lines that need it, then reloads the cart', async () => {
     const kit = await loaded(local);
     cartService.checkUpdate.mockResolvedValueOnce(ok({ items: [answerLine([priceTip])], productChanged: false }));

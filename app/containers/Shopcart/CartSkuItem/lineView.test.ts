@@ -107,5 +107,7 @@ describe('the edit a line sends', () => {
       unitNumber: 6,
     });
     expect(Object.keys(editItemOf({ goodsId: 5 }, { skuId: 7 }, 0, 0)).sort()).toEqual(['goodsId', 'quantity', 'skuId', 'unpackagedQuantity']);
+    // A price that reads as no number is not sent back.
+    expect(editItemOf({ goodsId: 5, price: 'n/a', originalPrice: '' }, { skuId: 7 }, 1, 0)).toEqual({ goodsId: 5, skuId: 7, quantity: 1, unpackagedQuantity: 0 });
   });
 });

@@ -1,6 +1,6 @@
 import { translate, type TranslationMap } from '@app/i18n/translate';
 import { fill, fillAll } from '@app/utils/helpers/fillText';
-import { toLocaleNumStr } from '@app/utils/numberText';
+import { isAmount, toLocaleNumStr } from '@app/utils/numberText';
 import {
   c_skuCanBuyUnpackagedStock,
   c_skuCanNotOverSold,
@@ -117,11 +117,11 @@ export function promptDecision(
   return { kind: 'send', quantity: Math.floor(value), unpackagedQuantity: 0, capped: false };
 }
 
-/** The edit a line sends: the goods' prices, the SKU's sale terms and the new quantities. */
+/** The edit a line sends: the goods' prices (those that read as amounts), the SKU's sale terms and the new quantities. */
 export function editItemOf(goods: ShopcartItem, sku: ShopcartSku, quantity: number, unpackagedQuantity: number): ShopcartEditItem {
   const item: ShopcartEditItem = { goodsId: goods.goodsId, skuId: sku.skuId, quantity, unpackagedQuantity };
-  if (goods.price !== undefined) item.price = goods.price;
-  if (goods.originalPrice !== undefined) item.originalPrice = goods.originalPrice;
+  if (isAmount(goods.price)) item.price = goods.price;
+  if (isAmount(goods.originalPrice)) item.originalPrice = goods.originalPrice;
   if (sku.sale !== undefined) item.sale = sku.sale;
   if (sku.isPromotion !== undefined) item.isPromotion = sku.isPromotion;
   if (sku.unitNumber !== undefined) item.unitNumber = sku.unitNumber;
