@@ -13,7 +13,7 @@ import { checkResultOf, isCartAnswer, type ShopcartCheckResult, type ShopcartEdi
 import { checkLinesOf, clearingLinesOf, withChangeTypes } from './checks';
 import { type CartContext, isCurrentContext, selectCartContext, serviceFields } from './context';
 import { withoutEmptyLines } from './mirror';
-import type { EditResult, ShopcartState } from './state';
+import type { Applied, EditResult, ShopcartState } from './state';
 import { Dialog } from './ui';
 
 type Id = string | number;
@@ -52,12 +52,13 @@ const readAnswer = (result: RequestResult, hasShape: (data: unknown) => boolean)
  * Applies a server cart when it still belongs to the store and login the mirror shows, and no
  * later call's answer has been applied in the meantime.
  */
-function* applyIfCurrent(made: CartContext, data: unknown, answerNumber: number, { put, select }: EffectOps<'shopcart'>): EffectGenerator<void> {
-  if (!isCurrentContext(made, yield select(selectCartContext))) return;
-  if (cartAnswers.overtaken(answerNumber)) return;
+function* applyIfCurrent(made: CartContext, data: unknown, answerNumber: number, { put, select }: EffectOps<'shopcart'>): EffectGenerator<Applied> {
+  if (!isCurrentContext(made, yield select(selectCartContext))) return 'elsewhere';
+  if (cartAnswers.overtaken(answerNumber)) return 'overtaken';
   cartAnswers.applied(answerNumber);
   yield put({ type: 'setState', payload: { companyId: made.companyId } });
   yield put({ type: 'sortShopcartData', payload: shopcartDataOf(data) });
+  return 'applied';
 }
 
 /** What the cart model does with the server: loaded on first use, off the start chunk. */
@@ -107,7 +108,8 @@ export const shopcartEffects = {
         // A delayed edit's own handling reloads for itself.
         if (handleResultDelay !== true && mayHaveActed(result)) yield put({ type: 'getShopcart' });
       } else if (handleResultDelay !== true) {
-        yield* applyIfCurrent(context, result.data, answerNumber, ops);
+        // A later answer shows the cart already, but perhaps from before this edit: load it again.
+        if ((yield* applyIfCurrent(context, result.data, answerNumber, ops)) === 'overtaken') yield put({ type: 'getShopcart' });
       } else {
         return { ...result, answerNumber };
       }
@@ -115,9 +117,9 @@ export const shopcartEffects = {
     },
 
     /** Applies the answer of a delayed edit (its number as `editShopcart` gave it) unless a later one was applied. */
-    *applyEditAnswer({ payload }: Action<{ data: unknown; answerNumber?: number }>, ops: EffectOps<'shopcart'>): EffectGenerator<void> {
+    *applyEditAnswer({ payload }: Action<{ data: unknown; answerNumber?: number }>, ops: EffectOps<'shopcart'>): EffectGenerator<Applied> {
       const context: CartContext = yield ops.select(selectCartContext);
-      yield* applyIfCurrent(context, payload?.data, payload?.answerNumber ?? cartAnswers.start(), ops);
+      return yield* applyIfCurrent(context, payload?.data, payload?.answerNumber ?? cartAnswers.start(), ops);
     },
 
     *checkUpdate(_action: Action, ops: EffectOps<'shopcart'>): Result {

@@ -181,16 +181,21 @@ describe('the count of the cart button and the quantities of one goods', () => {
 });
 
 describe('answers that come late, broken or with rows that are no records', () => {
-  it('an edit answered after a later load was applied is dropped: the mirror keeps the load', async () => {
+  it('an edit answered after a later load was applied does not replace it; the cart is loaded again', async () => {
     const kit = await loaded({ items: [goods(1, [sku(11, 1)])], totalSkuCount: 1 });
     const slow = deferred();
     cartService.editShopcart.mockReturnValueOnce(slow.promise);
     const edit = kit.run('editShopcart', { items: [{ goodsId: 1, skuId: 11, quantity: 2, unpackagedQuantity: 0 }] });
     cartService.getShopcart.mockResolvedValueOnce(ok({ items: [goods(1, [sku(11, 5)])], totalSkuCount: 1 }));
     await kit.run('getShopcart');
+    const reload = deferred();
+    cartService.getShopcart.mockReturnValueOnce(reload.promise);
     slow.resolve(ok({ items: [goods(1, [sku(11, 2)])], totalSkuCount: 1 }));
     expect((await edit)?.success).toBe(true);
     expect(kit.cart().availableShopcartItems[0].skus[0].quantity).toBe(5);
+    reload.resolve(ok({ items: [goods(1, [sku(11, 2)])], totalSkuCount: 1 }));
+    await vi.waitFor(() => expect(kit.cart().availableShopcartItems[0].skus[0].quantity).toBe(2));
+    expect(cartService.getShopcart).toHaveBeenCalledTimes(3);
   });
 
   it('an earlier call answered first still counts: its answer is applied, then the later one', async () => {

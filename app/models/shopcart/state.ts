@@ -28,3 +28,6 @@ export const initialShopcartState = (companyId: string | number | null = null): 
 
 /** A delayed edit's result with the number its answer was given, for the caller that applies it later. */
 export type EditResult = RequestResult & { answerNumber?: number };
+
+/** What became of a server cart handed to the mirror: shown, older than the one shown, or of another store or login. */
+export type Applied = 'applied' | 'overtaken' | 'elsewhere';

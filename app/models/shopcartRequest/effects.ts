@@ -1,7 +1,7 @@
 import type { RootState } from '@app/models/rootState';
 import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/types';
 import { type CartContext, isCurrentContext, selectCartContext } from '@app/models/shopcart/context';
-import type { EditResult } from '@app/models/shopcart/state';
+import type { Applied, EditResult } from '@app/models/shopcart/state';
 import { getCurrentRouteName } from '@app/models/shopcart/ui';
 import type { RequestResult } from '@app/utils/request';
 import { mayHaveActed } from '@app/utils/requestOutcome';
@@ -118,16 +118,23 @@ export const shopcartRequestEffects = {
       if ((state.requestResults[id] ?? []).length !== index + 1) return;
       const changes = state.requestPayloads[id] ?? {};
       const failed = requestResult === 'fail' || requestResult === 'wait';
-      if (getCurrentRouteName() === 'Shopcart') {
+      const onCartPage = getCurrentRouteName() === 'Shopcart';
+      if (onCartPage) {
         yield put({ type: 'shopcart/getShopcart' });
       } else if (!failed) {
-        yield put({ type: 'shopcart/applyEditAnswer', payload: { data: data ?? { items: [] }, answerNumber } });
+        const applied: Applied | undefined = yield put.resolve({ type: 'shopcart/applyEditAnswer', payload: { data: data ?? { items: [] }, answerNumber } });
+        if (applied === 'overtaken') {
+          // A later answer shows the cart, perhaps from before this edit: the goods' lines take
+          // what this answer says, and the cart is loaded again.
+          yield put({ type: 'shopcart/updateMultSkuQuantity', payload: { goodsId, skusInfo: heldQuantitiesOf(data, goodsId, changes) } });
+          yield put({ type: 'shopcart/getShopcart' });
+        }
       }
       yield put({ type: 'clearRequestResult', payload: { id } });
       yield put({ type: 'clearRequestPayloads', payload: { id } });
-      if (!failed || getCurrentRouteName() === 'Shopcart') return;
-      // The server may hold the failed edit (its answer was lost) or an earlier one of this round:
-      // the lines show what it holds. Only what it is known not to hold goes back at once.
+      if (!failed || onCartPage) return;
+      // The server may hold the failed edit (its answer was lost) or an earlier edit of this round:
+      // the lines take what it holds. Only an edit it refused outright goes back at once.
       if (uncertain || index > 0) {
         const changedAt = state.requestTimeManager[id];
         const truth: RequestResult | undefined = yield put.resolve({ type: 'shopcart/getShopcart' });

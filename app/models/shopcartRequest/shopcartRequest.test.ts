@@ -168,6 +168,26 @@ describe('answers that come late or not at all', () => {
     expect(kit.cart().shopcartData.totalSkuCount).toBe(1);
   });
 
+  it('an edit answered after a later edit of another goods was shown keeps its own lines and has the cart loaded again', async () => {
+    const kit = await withCart();
+    const first = deferred();
+    cartService.editShopcart
+      .mockReturnValueOnce(first.promise)
+      // Goods 2's edit reached the server before goods 1's: its answer lacks goods 1.
+      .mockResolvedValueOnce(ok({ items: [goods(2, [sku(21, 1)])] }));
+    tap(kit, 1, 11, 2);
+    await vi.advanceTimersByTimeAsync(300);
+    tap(kit, 2, 21, 1);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(kit.cart().availableShopcartItems.map((g: Loose) => g.goodsId)).toEqual([2]);
+    cartService.getShopcart.mockResolvedValueOnce(ok({ items: [goods(1, [sku(11, 2)]), goods(2, [sku(21, 1)])] }));
+    first.resolve(ok({ items: [goods(1, [sku(11, 2)])] }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(cartService.getShopcart).toHaveBeenCalledTimes(2);
+    expect(kit.cart().availableShopcartItems.map((g: Loose) => g.goodsId)).toEqual([1, 2]);
+    expect(quantities(kit, 1)).toEqual([[11, 2, 0]]);
+  });
+
   it('an edit whose answer is lost is not rolled back: the cart is loaded first and the line shows what the server holds', async () => {
     const kit = await withCart();
     const seen = watchLine(kit, 1);
