@@ -7,9 +7,12 @@ export function priceFormat(value: Amount): string {
   return formatNumber(value);
 }
 
-// A count the record lacks (absent, empty, not a number) is shown as nothing: the formatter
-// would write it as "NaN".
-const isAmount = (value: unknown): value is Amount =>
+/**
+ * Whether a value reads as an amount: a finite number or a numeric text. A count the record lacks
+ * (absent, empty, not a number) is shown as nothing, and never sent back as a price: the
+ * formatter would write it as "NaN".
+ */
+export const isAmount = (value: unknown): value is Amount =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)));
 
 /** A number with as many decimals as it has, up to ten, in the current language; empty for a missing one. */

@@ -37,6 +37,7 @@ import { toLocaleNumStr } from '@app/utils/numberText';
 import { Permission } from '@app/utils/permission';
 import { testID } from '@app/utils/testID';
 import type { RequestResult } from '@app/utils/request';
+import { MAX_PACKAGES, quantityProblemText } from '@app/utils/shopcart';
 import type { ItemIncartQuantity } from '@app/utils/shopcart/records';
 import {
   cartEditOf,
@@ -413,6 +414,11 @@ export class Common extends LoggedPage<GoodsDetailProps, State> {
       packagesInCart: now.quantity,
       fromDialog: source === 'dialog',
     });
+    if (quantity > MAX_PACKAGES) {
+      // A plus tap past the largest count a line takes adds nothing, and says why.
+      Toast(quantityProblemText(this.props.i18nMap, 'tooLarge'));
+      return;
+    }
     const edit = cartEditOf(goods, record, { quantity, unpackagedQuantity: wanted.unpackagedQuantity }, unitNumber);
     this.armLayoutAnimation();
     if (!(wanted.quantity >= 0)) return;
@@ -454,6 +460,10 @@ export class Common extends LoggedPage<GoodsDetailProps, State> {
   confirmQuantityDialog = (sku: SkuRecord): void => {
     const asked = dialogQuantity(this.state.dialogInputValue, sku, { enabledLeftoverInventory: !!this.props.currentCompany?.enabledLeftoverInventory });
     if (!asked) return;
+    if ('problem' in asked) {
+      Toast(quantityProblemText(this.props.i18nMap, asked.problem));
+      return;
+    }
     if (asked.outOfStock) Toast(this.t('cmn.addShopcart.outOfStock2'));
     this.handleChangeQuantityInCart(sku, asked.pair, 'dialog');
     this.setState({ dialogInputValue: '' });
