@@ -1,9 +1,10 @@
 import type { AccountProfile } from '@app/models/account';
 import type { RootState } from '@app/models/rootState';
 import type { EffectGenerator, EffectOps } from '@app/models/runtime/types';
+import { IMClientVendor } from '@app/platform/im';
 import { Platform } from '@app/platform/os';
 import * as chatService from '@app/services/chat';
-import { IMHelper, Murrel, type MurrelResult, type MurrelUser } from '@app/services/Murrel';
+import { IMHelper, Murrel, type MurrelUserInfo, type StandardResult } from '@app/services/Murrel';
 import { setToken } from '@app/services/pushToken';
 import { AppEnv } from '@app/utils/appEnv';
 import { PushModule } from '@app/utils/deviceBridges/pushModule';
@@ -12,38 +13,9 @@ import { FirebaseUtil } from '@app/utils/firebaseUtil';
 import { sendIMError } from '@app/utils/kvlog';
 import { pushTokenPlatform } from './pushTokenPlatform';
 
-const CONNECT_JOIN_WINDOW_MS = 10000;
-
-// One pending connect per process: a repeated request for the same user joins it while it runs,
-// and for at most 10000 ms after it started.
-let pendingArgument: string | undefined;
-let pendingConnect: Promise<MurrelResult> | undefined;
-
-export function connectOnce(user: MurrelUser): Promise<MurrelResult> {
-  const argument = JSON.stringify(user);
-  if (pendingConnect && pendingArgument === argument) return pendingConnect;
-  pendingArgument = argument;
-  const connect = Promise.resolve().then(() => Murrel.connect(user));
-  pendingConnect = connect;
-  const forget = () => {
-    if (pendingArgument === argument) {
-      pendingArgument = undefined;
-      pendingConnect = undefined;
-    }
-  };
-  connect.then(forget, forget);
-  setTimeout(forget, CONNECT_JOIN_WINDOW_MS);
-  return connect;
-}
-
-export function resetConnectGuardForTest(): void {
-  pendingArgument = undefined;
-  pendingConnect = undefined;
-}
-
 const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
-const chatUserOf = (profile: AccountProfile): MurrelUser => ({
+const chatUserOf = (profile: AccountProfile): MurrelUserInfo => ({
   id: profile?.id || profile?.loginId || '',
   roleType: 0,
   logoUrl: textOf(profile?.avatar),
@@ -58,8 +30,9 @@ export const chatEffects = {
     try {
       Murrel.init({
         appKey: AppEnv.getEnv().IMAppKey,
+        imClient: IMClientVendor,
         chatService,
-        onError: (record) => sendIMError(record),
+        onError: (record) => sendIMError({ ...record }),
         getErrorMessageByCode: (code) => map[`im_error_code_${code}`] ?? '',
         debug: !!app.isDebugMode,
         logLevel: 'log',
@@ -74,9 +47,10 @@ export const chatEffects = {
     if (yield select((s: RootState) => s.app.IMconnected)) return;
     const profile = (yield select((s: RootState) => s.account?.profile)) ?? {};
     const user = chatUserOf(profile);
-    let result: MurrelResult;
+    let result: StandardResult;
     try {
-      result = yield call(connectOnce, user);
+      // A request while another connect for the same user is pending joins it (the library's rule).
+      result = yield call(() => Murrel.connect(user));
     } catch {
       // The library is not initialised (always so in the web build): stay unconnected.
       return;
