@@ -350,6 +350,7 @@ export function createWebIMClient(options: WebIMClientOptions = {}): IMClientSer
         if (attempt?.success !== success) return;
         online = now;
         if (now) {
+          report('CONNECTING');
           open();
         } else {
           phase = 'waiting';

@@ -1,9 +1,10 @@
+import { withoutLocalFields } from '@app/utils/helpers/chatRecord';
 import { hasValue } from '@app/utils/helpers/ids';
 import { isRecord, listOf, recordOf } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
 import type { AtomPipe } from './bus';
 import type { MurrelLibrary } from './library';
-import { isTemporaryId, withoutLocalFields } from './message';
+import { isTemporaryId } from './message';
 import type { MurrelEvent, StandardMsg, StandardResult } from './types';
 
 const SAVE_DELAY_MS = 10;

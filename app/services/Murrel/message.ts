@@ -1,3 +1,4 @@
+import { withoutLocalFields } from '@app/utils/helpers/chatRecord';
 import { isRecord } from '@app/utils/helpers/records';
 import { TEMP_ID_PREFIX } from './codes';
 import type { MurrelLibrary } from './library';
@@ -19,46 +20,11 @@ const CONTENT_FIELDS = [
   'msgLastUpdateTime',
 ] as const;
 
-/** Fields only this device sets on a record: a received content never sets them. */
-const LOCAL_FIELDS = new Set([
-  'isSending',
-  'sendFailed',
-  'hasRead',
-  'errorCode',
-  'errorMessage',
-  'errorInfo',
-  'msgClientSendTime',
-  'recalledMsg',
-  'showTime',
-  'cardUpdateId',
-  'isCardUpdating',
-  'log',
-  'progress',
-]);
-
 /** An id as the library compares and emits it: a number, null when not numeric (0 included). */
 export function numericId(value: unknown): number | null {
   if (value === null || value === undefined || value === '' || typeof value === 'boolean') return null;
   const n = Number(value);
   return Number.isFinite(n) && n !== 0 ? n : null;
-}
-
-/**
- * A record read from elsewhere without what only this device may set: the local marks, the screen
- * aids (names beginning "_") and a file's local upload description. `keep` names local fields the
- * source may set (a server page tells what the user has read).
- */
-export function withoutLocalFields(content: Record<string, unknown>, keep: string[] = []): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(content)) {
-    if (key.startsWith('_') || (LOCAL_FIELDS.has(key) && !keep.includes(key))) continue;
-    out[key] = value;
-  }
-  if (isRecord(out.extMsgContent) && 'fileUploadItem' in out.extMsgContent) {
-    const { fileUploadItem: _local, ...ext } = out.extMsgContent;
-    out.extMsgContent = ext;
-  }
-  return out;
 }
 
 /** A temporary id is the library's own until the service confirms the message. */
