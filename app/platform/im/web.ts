@@ -346,7 +346,8 @@ export function createWebIMClient(options: WebIMClientOptions = {}): IMClientSer
       }
       attempt = { success, error, tokenIncorrect };
       phase = 'connecting';
-      void network.isOnline().then((now) => {
+      // A device that cannot tell whether it is online is taken to be.
+      void network.isOnline().catch(() => true).then((now) => {
         if (attempt?.success !== success) return;
         online = now;
         if (now) {

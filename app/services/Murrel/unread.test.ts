@@ -53,11 +53,12 @@ describe('unread counters', () => {
     expect(kit.service.getUserUnreadCount).toHaveBeenCalledTimes(1);
   });
 
-  it('a message of the open conversation, or one of mine, changes no count', async () => {
+  it('a message of the open conversation, one of mine or a viewer text of a live chat room changes no count', async () => {
     const kit = await counted(3);
     kit.lib.setCurrentConversation({ id: CONVERSATION_ID, unreadMsgNum: 1 });
     kit.receive({}, { sentTime: COUNT_TIME + 1 });
     kit.receive({}, { sentTime: COUNT_TIME + 2, targetId: '3200', senderUserId: String(BUYER_ID) });
+    kit.receive({ targetType: 'chatroom', fromStoreId: undefined, extMsgContent: { nickname: 'Anna' } }, { sentTime: COUNT_TIME + 3, targetId: '5550', senderUserId: '800001' });
     expect(counts(kit)).toEqual([3, 2]);
   });
 

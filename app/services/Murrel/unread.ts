@@ -107,7 +107,8 @@ export const unreadPiece = () => ({
 
   _updateUnreadMsgCountByNewMsgEvent(this: MurrelLibrary, event: MurrelEvent): void {
     const msg = event?.msg as StandardMsg | undefined;
-    if (!msg || this.isSendByMyselfOrStore(msg)) return;
+    // A live sale's chat room is no conversation: its texts are nobody's unread messages.
+    if (!msg || this.isSendByMyselfOrStore(msg) || msg.targetType === 'chatroom') return;
     if (this._isOutOfDateUnreadMsgCountUpdateEventNow(msg.msgSendTime)) {
       this.warn('unread: new message out of date', msg.msgSendTime);
       return;
