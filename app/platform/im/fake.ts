@@ -15,7 +15,6 @@ export function createFakeIMClient(answer: FakeConnectAnswer = { success: true }
   const log = createCallLog();
   let next = answer;
   let gate: Promise<void> | null = null;
-  let sendGate: Promise<void> | null = null;
   let storeCopies = true;
   let clock = 1_700_000_000_000;
   let uid = 0;
@@ -63,7 +62,7 @@ export function createFakeIMClient(answer: FakeConnectAnswer = { success: true }
     sendMessage(conversationType, targetId, content, callbacks) {
       log.record('sendMessage', conversationType, targetId, content);
       const code = failure('sendMessage');
-      void (sendGate ?? Promise.resolve()).then(() => {
+      void Promise.resolve().then(() => {
         if (code !== undefined) {
           callbacks.error(code);
           return;
@@ -108,15 +107,6 @@ export function createFakeIMClient(answer: FakeConnectAnswer = { success: true }
       gate = new Promise((r) => (release = r));
       return () => {
         gate = null;
-        release();
-      };
-    },
-    /** Sends wait until the returned function is called. */
-    holdSends() {
-      let release!: () => void;
-      sendGate = new Promise((r) => (release = r));
-      return () => {
-        sendGate = null;
         release();
       };
     },

@@ -15,21 +15,22 @@ import { updatersPiece } from './updaters';
 
 const tablesPiece = () => ({ CONN_STATUS, ERROR_CODE });
 
-type Frame = ReturnType<typeof framePiece>;
-type Tables = ReturnType<typeof tablesPiece>;
-type Message = ReturnType<typeof messagePiece>;
-type Connection = ReturnType<typeof connectionPiece>;
-type Bus = ReturnType<typeof busPiece>;
-type Persist = ReturnType<typeof persistPiece>;
-type Drafts = ReturnType<typeof draftsPiece>;
-type Updaters = ReturnType<typeof updatersPiece>;
-type ListUtils = ReturnType<typeof listUtilsPiece>;
-type Unread = ReturnType<typeof unreadPiece>;
-type Cache = ReturnType<typeof cachePiece>;
-type Phone = ReturnType<typeof phonePiece>;
+type Of<F extends (...args: never[]) => object> = ReturnType<F>;
 
 /** The chat library: every piece's members on one object. */
-export interface MurrelLibrary extends Frame, Tables, Message, Connection, Bus, Persist, Drafts, Updaters, ListUtils, Unread, Cache, Phone {}
+export interface MurrelLibrary
+  extends Of<typeof framePiece>,
+    Of<typeof tablesPiece>,
+    Of<typeof messagePiece>,
+    Of<typeof connectionPiece>,
+    Of<typeof busPiece>,
+    Of<typeof persistPiece>,
+    Of<typeof draftsPiece>,
+    Of<typeof updatersPiece>,
+    Of<typeof listUtilsPiece>,
+    Of<typeof unreadPiece>,
+    Of<typeof cachePiece>,
+    Of<typeof phonePiece> {}
 
 export interface MurrelDeployment {
   /** Where the instant-messaging client connects. */
