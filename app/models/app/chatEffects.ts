@@ -1,10 +1,11 @@
 import type { AccountProfile } from '@app/models/account';
 import type { RootState } from '@app/models/rootState';
 import type { EffectGenerator, EffectOps } from '@app/models/runtime/types';
-import { IMClientVendor } from '@app/platform/im';
 import { Platform } from '@app/platform/os';
 import * as chatService from '@app/services/chat';
-import { IMHelper, Murrel, type MurrelUserInfo, type StandardResult } from '@app/services/Murrel';
+import type { MurrelUserInfo, StandardResult } from '@app/services/Murrel';
+import { IMHelper } from '@app/services/Murrel/IMHelper';
+import { loadedMurrel } from '@app/services/Murrel/loaded';
 import { setToken } from '@app/services/pushToken';
 import { AppEnv } from '@app/utils/appEnv';
 import { PushModule } from '@app/utils/deviceBridges/pushModule';
@@ -12,6 +13,9 @@ import { EditionConfig } from '@app/utils/edition';
 import { FirebaseUtil } from '@app/utils/firebaseUtil';
 import { sendIMError } from '@app/utils/kvlog';
 import { pushTokenPlatform } from './pushTokenPlatform';
+
+// The library and its client load only where chat runs: the web build never asks for them.
+const loadChatLibrary = () => Promise.all([import('@app/services/Murrel'), import('@app/platform/im')]);
 
 const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
@@ -23,11 +27,12 @@ const chatUserOf = (profile: AccountProfile): MurrelUserInfo => ({
 });
 
 export const chatEffects = {
-  *IMInit(_action: unknown, { select }: EffectOps<'app'>): EffectGenerator<void> {
+  *IMInit(_action: unknown, { select, call }: EffectOps<'app'>): EffectGenerator<void> {
     const app = yield select((s: RootState) => s.app);
     const map = (yield select((s: RootState) => s.i18n?.map)) ?? {};
     const profile = (yield select((s: RootState) => s.account?.profile)) ?? {};
     try {
+      const [{ Murrel }, { IMClientVendor }]: Awaited<ReturnType<typeof loadChatLibrary>> = yield call(loadChatLibrary);
       Murrel.init({
         appKey: AppEnv.getEnv().IMAppKey,
         imClient: IMClientVendor,
@@ -49,10 +54,13 @@ export const chatEffects = {
     const user = chatUserOf(profile);
     let result: StandardResult;
     try {
+      if (Platform.isPhone) yield call(loadChatLibrary);
+      const Murrel = loadedMurrel();
+      // Not loaded (the web build) or not initialised: the connect refuses, and the app stays unconnected.
+      if (!Murrel) return;
       // A request while another connect for the same user is pending joins it (the library's rule).
       result = yield call(() => Murrel.connect(user));
     } catch {
-      // The library is not initialised (always so in the web build): stay unconnected.
       return;
     }
     yield put({ type: 'chat/setState', payload: { currentUserId: Number(user.id) } });
@@ -61,7 +69,7 @@ export const chatEffects = {
   },
 
   *IMDisConnect(_action: unknown, { put }: EffectOps<'app'>): EffectGenerator<void> {
-    void Murrel.disconnect().catch(() => undefined);
+    void loadedMurrel()?.disconnect().catch(() => undefined);
     yield put({ type: 'updateState', payload: { IMconnected: false, IMHelperShow: false } });
   },
 

@@ -1,7 +1,7 @@
 import { AppEnv } from '@app/utils/appEnv';
 import { resetIMHelperForTest } from './IMHelper';
 import { createMurrel, type MurrelLibrary } from './library';
-import { registerCurrentConversationForget } from './loaded';
+import { registerLoadedMurrel } from './loaded';
 
 export { IMHelper } from './IMHelper';
 export { createMurrel, type MurrelLibrary } from './library';
@@ -14,7 +14,7 @@ const deployment = { chatServerAddress: () => AppEnv.getEnv().imServerUrl };
 /** The app's one chat library. */
 export const Murrel: MurrelLibrary = createMurrel(deployment);
 
-registerCurrentConversationForget(() => Murrel.removeCurrentConversation());
+registerLoadedMurrel(Murrel);
 
 /** Tests start from a library as the app loads it: every member replaced by a fresh one's. */
 export function resetMurrelForTest(): void {
