@@ -3,7 +3,6 @@ import type { IMClientService } from './types';
 import { webIMClient } from './web';
 
 export type { IMClientError, IMClientService, ReceivedMessageEvent, SendCallbacks, WireMessage } from './types';
-export { CLIENT_STATUS } from './types';
 
 const facility = createFacility<IMClientService>(webIMClient);
 export const IMClientVendor = facility.service;
