@@ -38,6 +38,11 @@ export interface EnvRecord {
   stripeScript: string;
   /** Stripe's hosted checkout: an address starting so means the checkout came up. */
   stripeCheckoutUrl: string;
+  /**
+   * The chat connection's WebSocket address (IM_SERVER_URL); empty means the chat server beside
+   * the API: `apiBaseShort` with the WebSocket scheme and "/im".
+   */
+  imServerUrl: string;
 }
 
 export interface AppSettings {
@@ -114,6 +119,7 @@ const prodDefaults: EnvRecord = {
   paypalCheckoutScript: 'https://www.paypalobjects.com/api/checkout.js',
   stripeScript: 'https://js.stripe.com/v3/',
   stripeCheckoutUrl: 'https://checkout.stripe.com/',
+  imServerUrl: '',
 };
 
 const testDefaults: EnvRecord = {
@@ -142,6 +148,7 @@ const testDefaults: EnvRecord = {
   paypalCheckoutScript: 'http://127.0.0.1:4010/providers/paypal/checkout.js',
   stripeScript: 'http://127.0.0.1:4010/providers/stripe/v3.js',
   stripeCheckoutUrl: 'http://127.0.0.1:4010/providers/stripe/checkout/',
+  imServerUrl: '',
 };
 
 const upperSnake = (key: string): string =>
@@ -157,7 +164,13 @@ function envRecordFrom(env: Env, prefix: 'PROD' | 'TEST', defaults: EnvRecord): 
     const value = env[`${prefix}_${upperSnake(key)}`];
     if (value) (record as Record<string, string>)[key] = value;
   }
+  if (!record.imServerUrl) record.imServerUrl = chatServerBeside(record.apiBaseShort);
   return record;
+}
+
+/** The chat server beside an API host: the same origin with the WebSocket scheme, path "/im". */
+export function chatServerBeside(apiBaseShort: string): string {
+  return `${apiBaseShort.replace(/^http/i, 'ws').replace(/\/+$/, '')}/im`;
 }
 
 const num = (value: string | undefined, fallback: number): number => {

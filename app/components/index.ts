@@ -31,7 +31,7 @@ export { CartSummaryFooter } from './CartSummaryFooter';
 export { DashLine } from './DashLine';
 export { NoImage } from './NoImage';
 export { SimpleButton } from './SimpleButton';
-export { IMHelper } from '@app/services/Murrel';
+export { IMHelper } from '@app/services/Murrel/IMHelper';
 export { SizeLimitImage, SizeLimitLocalImage } from './SizeLimitImage';
 export { Loading } from './Loading';
 export { FlexImage } from './FlexImage';

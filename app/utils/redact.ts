@@ -1,6 +1,10 @@
 // Field names whose values are secrets: passwords, verification codes, tokens and keys.
 const SECRET_FIELD = /(pass(word|wd)?|pwd|captcha|verif\w*code|^code$|sms_?code|token|secret|authorization|signature|^sign$)/i;
 
+/** A typed verification code is text; a field "code" holding a number is an error code, which a log needs. */
+const isSecret = (key: string, value: unknown) =>
+  SECRET_FIELD.test(key) && value !== null && value !== undefined && value !== '' && !(key.toLowerCase() === 'code' && typeof value === 'number');
+
 export const REDACTED = '[redacted]';
 
 /** A copy of a value in which every secret field, at any depth, reads as "[redacted]". */
@@ -9,7 +13,7 @@ export function redactSecrets<T>(value: T): T {
   if (!value || typeof value !== 'object') return value;
   const out: Record<string, unknown> = {};
   for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
-    out[key] = SECRET_FIELD.test(key) && v !== null && v !== undefined && v !== '' ? REDACTED : redactSecrets(v);
+    out[key] = isSecret(key, v) ? REDACTED : redactSecrets(v);
   }
   return out as T;
 }

@@ -1,5 +1,6 @@
 import { withLogin } from '../auth';
 import { businessEntitiesOf } from '../buyers';
+import { chatWorldOf } from '../chat/world';
 import { page } from '../fields';
 import { fail, ok, type Route, type RouteContext } from '../http';
 import type { BuyerAccount } from '../seed/types';
@@ -85,6 +86,11 @@ export const accountRoutes: Route[] = [
   {
     method: 'POST',
     pattern: '/api/im/rongCloudUserTokens',
-    handler: withLogin((_ctx, buyer) => ok({ token: `im-${buyer.loginId}-standin`, userId: buyer.loginId })),
+    handler: withLogin((ctx, buyer) => {
+      // The chat connection takes only the tokens handed out here.
+      const token = `im-${buyer.loginId}-standin`;
+      chatWorldOf(ctx.state).tokens.set(token, { userId: buyer.loginId, storeId: null });
+      return ok({ token, userId: buyer.loginId });
+    }),
   },
 ];

@@ -5,7 +5,7 @@ import { AnalyticsVendor } from '@app/platform/analytics';
 import { Platform } from '@app/platform/os';
 import { getUserCompanyUnreadCount } from '@app/services/chat';
 import * as service from '@app/services/company';
-import { Murrel } from '@app/services/Murrel';
+import { removeCurrentConversation } from '@app/services/Murrel/loaded';
 import { getLastCompanyId, updateLastCompanyId } from '@app/utils/domainHelpers';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { hasValue, sameId } from '@app/utils/helpers/ids';
@@ -168,7 +168,7 @@ export function switchEffects(ns: string) {
     },
 
     *setIMConversation({ payload }: Action<{ company?: CompanyDetail }>, { put, select }: EffectOps): EffectGenerator<undefined> {
-      Murrel.removeCurrentConversation();
+      removeCurrentConversation();
       const company = payload?.company ?? {};
       const token: unknown = yield select((s: RootState) => s.authority?.loginInfo?.loginToken);
       const blackList: string[] = (yield select((s: RootState) => s.app?.IMBlackRouterList)) ?? [];
