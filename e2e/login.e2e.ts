@@ -249,3 +249,41 @@ describe('signing in', () => {
   }, 60_000);
 });
 
+
+describe('the login pages on a bad network', () => {
+  it('a code request on a dead network shows the network error and stays on the choice of channel', async () => {
+    const page = await start();
+    await toPasswordPage(page);
+    await control(page, 'btn-login-by-code').click();
+    await control(page, 'login-send-code-page').waitFor({ timeout: 10_000 });
+    await page.route('**/api/v2/captcha**', (route) => route.abort('internetdisconnected'));
+    await control(page, 'btn-sendcode-sms').click();
+    await expect.poll(() => page.getByTestId('toast').textContent(), { timeout: 10_000 }).toBe('Network error');
+    expect(await control(page, 'login-send-code-page').isVisible()).toBe(true);
+    expect(await control(page, 'login-enter-code-page').count()).toBe(0);
+    expect(await page.locator('body').innerText()).not.toContain('has been sent');
+
+    // Back on line, the same press sends the code and opens the code page.
+    await page.unroute('**/api/v2/captcha**');
+    await control(page, 'btn-sendcode-sms').click();
+    await control(page, 'input-verify-code').waitFor({ state: 'attached', timeout: 10_000 });
+    expect(await standinRequests('/api/v2/captcha')).toHaveLength(1);
+    expect(app!.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it.each([
+    ['malformed JSON', { status: 200, contentType: 'application/json', body: '{"loginId": 700123, "loginTok' }, 'The answer could not be read. Please try again.'],
+    ['an empty body', { status: 200, contentType: 'application/json', body: '' }, 'The answer was empty. Please try again.'],
+    ['an error page of a 503', { status: 503, contentType: 'text/html', body: '<html><body>Service Unavailable</body></html>' }, 'The server could not handle the request. Please try again.'],
+  ])('a password login answered with %s says to try again and keeps the page', async (_name, answer, message) => {
+    const page = await start();
+    await toPasswordPage(page);
+    await page.route('**/api/logins**', (route) => (route.request().method() === 'POST' ? route.fulfill(answer) : route.continue()));
+    await control(page, 'input-password').fill(STANDIN_PASSWORD);
+    await control(page, 'btn-next').click();
+    await expect.poll(() => page.getByTestId('toast').textContent(), { timeout: 10_000 }).toBe(message);
+    expect(await control(page, 'input-password').isVisible()).toBe(true);
+    expect(await storedLogin(page)).toBeNull();
+    expect(app!.pageErrors).toEqual([]);
+  }, 60_000);
+});
