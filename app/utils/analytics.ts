@@ -5,6 +5,7 @@ import { NetInfo } from './deviceBridges/netInfo';
 import { EditionConfig, PackageInfo } from './edition';
 import { FirebaseUtil } from './firebaseUtil';
 import { globalUtil } from './globalUtil';
+import { withoutPhoneFields } from './redact';
 import { request } from './request';
 import { getCurrentBusinessEntityId, getLoginId } from './session';
 import { getGuid } from './visitorId';
@@ -88,7 +89,8 @@ async function phoneFields(): Promise<Record<string, unknown>> {
 
 /** Completes a record with who, where and on what device, as it is posted. */
 export async function completeRecord(record: AnalyticsRecord): Promise<AnalyticsRecord> {
-  const { companyId: _c, krCompanyId: _k, ...callerFields } = record;
+  // A phone number is personal: whatever a caller hands in, no record carries one.
+  const { companyId: _c, krCompanyId: _k, ...callerFields } = withoutPhoneFields(record);
   const ids = storeIds(record);
   const strangerId = await getGuid();
   const loginId = getLoginId();

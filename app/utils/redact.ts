@@ -23,3 +23,18 @@ export function redactJsonText(text: unknown): unknown {
     return SECRET_FIELD.test(text) ? REDACTED : text;
   }
 }
+
+// Fields that hold a phone number (the password login's user name is one): personal data, which
+// analytics records never carry.
+const PHONE_FIELD = /phone|mobile|^username$/i;
+
+/** A copy of a record without its phone number fields, at any depth. */
+export function withoutPhoneFields<T>(value: T): T {
+  if (Array.isArray(value)) return value.map(withoutPhoneFields) as unknown as T;
+  if (!value || typeof value !== 'object') return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
+    if (!PHONE_FIELD.test(key)) out[key] = withoutPhoneFields(v);
+  }
+  return out as T;
+}
