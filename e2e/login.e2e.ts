@@ -287,3 +287,21 @@ describe('the login pages on a bad network', () => {
     expect(app!.pageErrors).toEqual([]);
   }, 60_000);
 });
+
+describe('a web entry naming another store', () => {
+  it('this private edition stays with its own store: the login names it, enters it and opens no other address', async () => {
+    const page = await start({ loginSource: 'shopMain', intention: 'main', companyId: '3391' });
+    await expect.poll(() => control(page, 'login-icon').innerText(), { timeout: 10_000 }).toContain(seedPrivateCompany.companyName);
+    expect(await control(page, 'login-icon').innerText()).not.toContain('Bottega Marini');
+    await toPasswordPage(page);
+    await control(page, 'input-password').fill(STANDIN_PASSWORD);
+    await control(page, 'btn-next').click();
+    // The edition store's web shop is not on the platform's hosts: the tab stays, on More.
+    await visibleRoute(page, 'More').waitFor({ timeout: 15_000 });
+    expect(new URL(page.url()).origin).toBe(new URL(inject('webBase')).origin);
+    expect(await standinRequests('/api/companies/3391')).toEqual([]);
+    expect((await standinRequests()).filter((r) => r.path.includes('3391'))).toEqual([]);
+    expect(app!.offsiteRequests).toEqual([]);
+    expect(app!.pageErrors).toEqual([]);
+  }, 60_000);
+});

@@ -11,7 +11,8 @@ import { WebPageVendor } from '@app/platform/webPage';
 import { postDataAnalyses } from '@app/utils/analytics';
 import { AppEnv } from '@app/utils/appEnv';
 import { appPref } from '@app/utils/appPref';
-import { parseWebAddress } from '@app/utils/helpers/safeAddress';
+import { isOwnSecureAddress, parseWebAddress } from '@app/utils/helpers/safeAddress';
+import { settings } from '@app/platform/settings';
 import { CLOSE_LIVE_VIDEO_ROUTES, WEB_MORE_MENU_ROUTES, WEB_TOP_MENU_ROUTES } from './routeLists';
 import { hideLoadingMask, showLoadingMask } from '@app/utils/ui';
 
@@ -74,9 +75,15 @@ function* openWebSubType(subType: string | undefined, subParams: SubParams, { pu
     case 'main': {
       const source: string | null = yield select((s: RootState) => s.app?.webLoginSource);
       if (source === 'shopMain') {
-        // Only a web address of the store is followed; a javascript: or data: text is not.
-        const website = parseWebAddress(yield select((s: RootState) => s.company?.currentCompany?.websiteUrl));
-        if (website) WebPageVendor.assign(website.href);
+        // The store's web shop is followed only at an https address on the platform's own hosts:
+        // the record is the store's to fill, and the whole tab goes there. A store without one
+        // (or with another address) leaves the buyer on the store's usual first page.
+        const website: unknown = yield select((s: RootState) => s.company?.currentCompany?.websiteUrl);
+        if (isOwnSecureAddress(website, settings.webLoginHosts, { allowLoopbackHttp: false })) {
+          WebPageVendor.assign(parseWebAddress(website)?.href ?? website);
+        } else {
+          yield resetTo(null, 'Main', { screen: 'More' });
+        }
       } else if (source === 'zmr') {
         const lang = (yield getCurrentLang()) ?? 'en';
         WebPageVendor.assign(`${AppEnv.getEnv().zmrHome.replace(/\/+$/, '')}/account-${lang}`);
