@@ -305,3 +305,19 @@ describe('a web entry naming another store', () => {
     expect(app!.pageErrors).toEqual([]);
   }, 60_000);
 });
+
+describe('the login choice names who the buyer connects with, in one line of words', () => {
+  it.each([
+    ['a store web shop, web build', 'webBase', { loginSource: 'shopMain' }, `You are connecting with ${seedPrivateCompany.companyName} using your Kestora account.`],
+    ['the phone preview footer', 'androidBase', {}, 'You are connecting with Kestora Store using your Kestora account.'],
+  ] as const)('%s', async (_name, base, params, expected) => {
+    app = await session.newPage();
+    const address = new URL(inject(base));
+    for (const [key, value] of Object.entries(params)) address.searchParams.set(key, value);
+    await openApp(app.page, address.href);
+    const tip = control(app.page, 'login-source-tip');
+    await expect.poll(() => tip.innerText(), { timeout: 15_000 }).toContain('Kestora account');
+    expect(await tip.innerText()).toBe(expected);
+    expect(app.pageErrors).toEqual([]);
+  });
+});

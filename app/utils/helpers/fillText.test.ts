@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fill, fillAll } from './fillText';
+import { fill, fillAll, fillSentence } from './fillText';
 
 describe('fill', () => {
   it.each<[string, string, unknown, string | undefined, string]>([
@@ -28,5 +28,17 @@ describe('fillAll', () => {
     ['no pairs', 'as is %s', [], 'as is %s'],
   ])('%s', (_, text, pairs, expected) => {
     expect(fillAll(text, ...pairs)).toBe(expected);
+  });
+});
+
+describe('fillSentence', () => {
+  it.each<[string, string, unknown, string]>([
+    ['a double blank of the text before the value', 'You are connecting with  %s using your account.', 'Kestora Store', 'You are connecting with Kestora Store using your account.'],
+    ['blanks the value brings', 'with %s using', '  Moda  Bellini ', 'with Moda Bellini using'],
+    ['an empty value leaves one blank', 'with  %s  using', '', 'with using'],
+    ['blanks at the ends and line breaks stay', ' %s items\n\nnext', 'two', ' two items\n\nnext'],
+    ['"$" patterns stay as written', 'Pay  %s now', '$&', 'Pay $& now'],
+  ])('%s', (_, text, value, expected) => {
+    expect(fillSentence(text, value)).toBe(expected);
   });
 });

@@ -17,3 +17,12 @@ export function fillAll(text: string, ...pairs: [mark: string, value: unknown][]
   for (const [mark, value] of pairs) out = fill(out, value, mark);
   return out;
 }
+
+/**
+ * {@link fill} for a sentence shown as one line of words: between two words it leaves one blank,
+ * where the translated text (or a value put in beside a blank) has more ("with  %s"). Blanks at
+ * the ends, and line breaks, stay as they are.
+ */
+export function fillSentence(text: string, value: unknown, mark = '%s'): string {
+  return fill(text, value, mark).replace(/(\S)[ \u00a0]{2,}(?=\S)/g, '$1 ');
+}
