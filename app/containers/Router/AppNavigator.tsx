@@ -4,10 +4,11 @@ import { useMemo, useRef, type ComponentType } from 'react';
 import { Launch } from '@app/containers/Launch';
 import { UtilsMode } from '@app/containers/UtilsMode';
 import { Platform } from '@app/platform/os';
-import { registerPagePreloader, _setNavigationReady, type AppNavigationContainer } from '@app/utils/navigation';
+import { registerPagePreloader, registerReloadedPageReader, _setNavigationReady, type AppNavigationContainer } from '@app/utils/navigation';
 import { getStateFromPath, linking } from './linking';
 import { pageLayout } from './PageBoundary';
 import { parseScreenProps, preLoadLoginPages, preLoadPage, type ScreenDescription } from './preload';
+import { readReloadedPage } from './reloadedAddress';
 import {
   entityListRoutes,
   interceptRoutes,
@@ -34,6 +35,8 @@ export type { RouteEntry, ScreenProps } from './routeTables';
 
 // The navigation functions wait for the pages of a route through this before they navigate.
 registerPagePreloader({ page: preLoadPage, loginPages: preLoadLoginPages });
+// A reload of the web build finds the page it was on through the addresses' table.
+registerReloadedPageReader(() => readReloadedPage(linking.config));
 
 type StackKit = ReturnType<typeof createStackNavigator>;
 

@@ -1,5 +1,5 @@
 import { LiveVideoHelper } from '@app/utils/liveVideo';
-import { getCurrentRouteName, navigate, navigateTo, resetTo } from '@app/utils/navigation';
+import { getCurrentRouteName, navigate, navigateTo, resetTo, takeReloadedPage } from '@app/utils/navigation';
 import { getCurrentLang } from '@app/i18n/translationStore';
 import { wholeTexts } from '@app/i18n/wholeTexts';
 import { getLoginToken } from '@app/utils/session';
@@ -43,9 +43,17 @@ function* openWebSubType(subType: string | undefined, subParams: SubParams, { pu
     case 'callback':
       yield put({ type: 'onCommonLoginSuccess' });
       return false;
-    case 'more':
+    case 'more': {
       yield resetTo(null, 'Main', { screen: 'More' });
+      // A reload of a page the app had put in the address (the order list, the cart, an order)
+      // opens that page again over the first page, with the whole table it reads.
+      const reloaded = takeReloadedPage();
+      if (reloaded) {
+        yield call(wholeTexts);
+        yield navigateTo(null, reloaded.name, reloaded.params as never);
+      }
       return true;
+    }
     case 'zmrPriceInfo':
       WebPageVendor.assign(AppEnv.getEnv().zmrPriceInfo);
       return false;
