@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { STANDIN_CAPTCHA_CODE, STANDIN_PASSWORD } from '../standin/routes/login';
-import { addStandinFault, type AppPage, clearStandin, control, openApp, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
+import { addStandinFault, type AppPage, clearStandin, control, openApp, resetStandin, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
 import { seedBuyer as BUYER, seedPrivateCompany, seedStoredLogin } from './support/seeds';
 
 // A password of the reset; the seeded one no longer logs in after it.
@@ -290,6 +290,8 @@ describe('the login pages on a bad network', () => {
 
 describe('a web entry naming another store', () => {
   it('this private edition stays with its own store: the login names it, enters it and opens no other address', async () => {
+    // The seeded password: an earlier case of this file reset it.
+    await resetStandin();
     const page = await start({ loginSource: 'shopMain', intention: 'main', companyId: '3391' });
     await expect.poll(() => control(page, 'login-icon').innerText(), { timeout: 10_000 }).toContain(seedPrivateCompany.companyName);
     expect(await control(page, 'login-icon').innerText()).not.toContain('Bottega Marini');
