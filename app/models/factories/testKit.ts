@@ -37,3 +37,6 @@ export function deferred<T = RequestResult>() {
 }
 
 export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** List rows as records, named by the given texts: the rows every list answer holds. */
+export const rowsNamed = (...names: (string | number)[]) => names.map((name) => ({ name }));

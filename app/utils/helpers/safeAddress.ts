@@ -91,3 +91,11 @@ export function isAddressOnHosts(address: unknown, hosts: readonly string[]): bo
   const host = url.hostname.toLowerCase();
   return hosts.some((allowed) => host === allowed || host.endsWith(`.${allowed}`));
 }
+
+/**
+ * Whether the app may send the whole page to the address, or hand a login to it: https (see
+ * `isSecureHandBackAddress`) on one of the platform's own hosts or below one of them.
+ */
+export function isOwnSecureAddress(address: unknown, hosts: readonly string[], options: { allowLoopbackHttp: boolean }): address is string {
+  return isSecureHandBackAddress(address, options) && isAddressOnHosts(address, hosts);
+}
