@@ -139,9 +139,11 @@ export class OrderDetail extends NavigationPage<Props, State> {
   };
 
   checkPaymentSuccess = async (): Promise<void> => {
-    await this.onRefresh();
+    const loaded = await this.onRefresh();
     if (!this.closed) this.unsubscribeFocus = this.props.navigation?.addListener('focus', () => void this.onRefresh());
     if (this.closed) return;
+    // An order that could not be loaded tells nothing of the payment: the load's own message stands.
+    if (!loaded?.success) return;
     const map = this.props.i18nMap;
     if (returnOutcomeOf(this.order.paymentStatus) === 'success') {
       showSuccessToast(translate(map, 'cmn.paySuccess'));

@@ -89,6 +89,18 @@ describe('the bank transfer page', () => {
     expect(ui.port.isLoadingMaskShown()).toBe(false);
   });
 
+  it('a transfer whose answer was lost, with the orders not telling it was taken, stays on the page with its receipts', async () => {
+    nav.showRoutes(belowDetail);
+    const { actions } = await show({ id: 5201, paymentStatus: 0 }, failed({ errorType: 'network_error', status: undefined }));
+    fireEvent.click(screen.getByTestId('bank-transfer-upload'));
+    fireEvent.click(screen.getByTestId('bank-transfer-submit'));
+    await act(async () => ui.press('right'));
+    expect(actions.filter((a) => a.type === 'order/setState')).toEqual([]);
+    expect(nav.of('navigate')).toEqual([]);
+    expect(screen.getAllByTestId('bank-transfer-receipt')).toHaveLength(1);
+    expect(ui.port.isLoadingMaskShown()).toBe(false);
+  });
+
   it('closing tells the payment is not completed and returns to the page below', async () => {
     nav.showRoutes(belowDetail);
     const { actions } = await show({ id: 5201, paymentStatus: 0 });
