@@ -46,6 +46,8 @@ interface Rule {
 
 const rules = (): Rule[] => seedFreightPlans.flatMap((plan) => plan.rules as Rule[]);
 const ruleOf = (id: unknown): Rule | undefined => rules().find((r) => String(r.id) === String(id ?? ''));
+/** The plan a rule belongs to: an order shipped under the rule goes by the plan's name. */
+const planOfRule = (id: unknown) => seedFreightPlans.find((plan) => (plan.rules as Rule[]).some((r) => String(r.id) === String(id ?? '')));
 
 /** The freight of goods of this amount and weight under a rule; null when it is agreed after ordering. */
 function freightOf(rule: Rule | undefined, goodsTotal: Decimal, weight: Decimal, country: string): Decimal | null {
@@ -225,7 +227,8 @@ export const checkoutRoutes: Route[] = [
           remark: typeof fields.remark === 'string' ? fields.remark : '',
           address: strip(choices.address),
           invoiceInformation: choices.invoice ? strip(choices.invoice) : null,
-          freightInfo: { ...order.freightInfo, shippingName: typeof fields.shippingName === 'string' ? fields.shippingName : '' },
+          // The method the buyer named, else the freight plan the order ships by.
+          freightInfo: { ...order.freightInfo, shippingName: typeof fields.shippingName === 'string' && fields.shippingName ? fields.shippingName : (planOfRule(fields.freightRuleId)?.name ?? '') },
           shippingPrice: order.freightInfo.freight,
           vat: order.taxRate > 0 ? order.tax : null,
           paidAmount: '0.00',
