@@ -93,6 +93,10 @@ describe('paying orders (web build)', () => {
     expect(await text(page, 'order-paying-method-label-remittance')).toBe('Bank transfer');
     expect(await text(page, 'order-paying-method-label-stripe')).toBe('Card Payment (Online payment)');
     expect(await text(page, 'order-paying-method-label-paypal')).toBe(' (Online payment)');
+    // PayPal's picture is its name: drawn across its whole box, and named for assistive technology.
+    const paypal = control(page, 'order-paying-method-icon-paypal');
+    expect(await paypal.getAttribute('aria-label')).toBe('PayPal');
+    expect(await paypal.locator('img').evaluate((img) => [(img as HTMLImageElement).naturalWidth, (img as HTMLImageElement).naturalHeight])).toEqual([74, 22]);
     expect(await checkedMethod(page)).toBe('paypal');
 
     await control(page, 'order-paying-method-remittance').click();

@@ -46,7 +46,8 @@ const PAYPAL_SCRIPT = `(function () {
   function el(tag, text, id) { var e = document.createElement(tag); if (text) e.textContent = text; if (id) e.id = id; return e; }
   window.paypal = { Button: { render: function (options, container) {
     var root = typeof container === 'string' ? document.querySelector(container) : container;
-    var button = el('button', 'PayPal Checkout', 'paypal-button');
+    // Its own id: the page's container of the button has one of its own, which the page styles.
+    var button = el('button', 'PayPal Checkout', 'paypal-checkout-button');
     button.onclick = function () {
       Promise.resolve(options.payment && options.payment()).then(function (paymentID) {
         var panel = el('div', null, 'paypal-approval'); panel.style.cssText = 'text-align:center;margin:16px auto';

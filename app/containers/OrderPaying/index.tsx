@@ -266,7 +266,16 @@ export class OrderPayingPage extends NavigationPage<Props, State> {
               {...testID(`order-paying-method-${key}`)}
             >
               <View style={styles.checkBox}>{key === chosen && Images.listItemChecked ? <Image source={Images.listItemChecked} style={styles.check} {...testID('order-paying-method-checked')} /> : null}</View>
-              {icon ? <Image source={icon} style={{ width: row.iconStyle.width, height: row.iconStyle.height, marginRight: row.iconStyle.marginRight }} resizeMode="contain" /> : null}
+              {icon ? (
+                <Image
+                  source={icon}
+                  style={{ width: row.iconStyle.width, height: row.iconStyle.height, marginRight: row.iconStyle.marginRight }}
+                  resizeMode="contain"
+                  // A picture that is the method's name says it to assistive technology too.
+                  accessibilityLabel={row.iconWithName ? this.t(row.paymentNameKey) : undefined}
+                  {...testID(`order-paying-method-icon-${key}`)}
+                />
+              ) : null}
               <Text style={styles.methodLabel} {...testID(`order-paying-method-label-${key}`)}>
                 {paymentLabelOf(key, keys, this.props.i18nMap)}
               </Text>
