@@ -172,6 +172,10 @@ describe('Stripe in the payment web view (phone preview build)', () => {
     ['Cancel', NOT_COMPLETED],
   ])('%s on the hosted checkout: %s', async (choice, outcome) => {
     const page = await onOrderList(inject('androidBase'));
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && message.text().includes('Unsafe attempt to initiate navigation')) refused.push(message.text());
+    });
     await payFromList(page, 'stripe');
     const [pay] = await waitForStandinRequests(PAY);
     expect(pay.body).toMatchObject({ paymentMethod: 'stripe', orderIds: [UNPAID.id] });
@@ -193,6 +197,8 @@ describe('Stripe in the payment web view (phone preview build)', () => {
     if (choice === 'Cancel') expect(await standinRequests(CHECK)).toEqual([]);
     expect(await storedMethod(page)).toBe(choice === 'Pay' ? 'stripe' : undefined);
     expect(app!.offsiteRequests).toEqual([]);
+    // The checkout was reached inside the payment sheet without trying to lead the whole tab away.
+    expect(refused).toEqual([]);
   });
 });
 
