@@ -100,7 +100,7 @@ describe('one order (web build)', () => {
     expect(await control(page, 'order-status-band').textContent()).toContain('To be paid');
     expect(await control(page, 'order-info-number').textContent()).toContain(`#${DISCOUNTED.krOrderId}/#${DISCOUNTED.orderId}`);
     expect(await control(page, 'order-info-extraDiscount').textContent()).toContain('(-5%) -');
-    expect(await control(page, 'order-info-vat').textContent()).toContain('(22% ) ');
+    expect(await control(page, 'order-info-vat').textContent()).toContain('(22%) €');
     await control(page, `order-goods-${DISCOUNTED.items[0].itemRef}`).first().waitFor({ timeout: 10_000 });
 
     await control(page, 'order-info-invoice').click();
@@ -144,6 +144,64 @@ describe('one order (web build)', () => {
     expect(await control(page, 'record-receipt').count()).toBe(2);
     const logs = await standinRequests(`${ORDERS}/${TRANSFER.krOrderId}/changeLogs`);
     expect(logs.map((r) => r.query.actionType)).toEqual(['payment']);
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it('the amount lines of an order with a discount, a processing fee and tax add up to its total', async () => {
+    const page = await onOrderList();
+    await openDetail(page, DISCOUNTED.id);
+    // The last amount of a line, as a number: "(-5%) -€176.67" reads 176.67.
+    const amountOf = async (id: string) => Number(/([\d,]+(?:\.\d+)?)\D*$/.exec((await control(page, id).textContent()) ?? '')![1].replace(/,/g, ''));
+    const rows = {
+      goods: await amountOf('order-info-itemTotal'),
+      discount: await amountOf('order-info-extraDiscount'),
+      freight: await amountOf('order-info-freight'),
+      vat: await amountOf('order-info-vat'),
+    };
+    expect(Math.round((rows.goods - rows.discount + rows.freight + rows.vat) * 100) / 100).toBe(Number(DISCOUNTED.totalPrice));
+    // The processing fee is told as part of the shipping cost, not added beside it.
+    expect(await control(page, 'order-info-serviceCharge').textContent()).toContain('The shipping cost includes an order processing fee of €3');
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it('a cancelled order owes nothing and reads "Cancelled" as in the list', async () => {
+    const cancelled = SEEDS.find((o) => o.orderStatus === 'closed' && o.paymentStatus === 0)!;
+    const page = await onOrderList();
+    await row(page, cancelled.id).scrollIntoViewIfNeeded();
+    await openDetail(page, cancelled.id);
+    expect(await control(page, 'order-status-band').textContent()).toBe('Cancelled');
+    expect(await control(page, 'order-info-toPay').textContent()).toBe('Amount to be paid-');
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it('in the phone preview at 412 wide no line of the order information runs its value under its label', async () => {
+    const stripe = SEEDS.find((o) => o.paymentMethods.includes('stripe'))!;
+    await resetStandin();
+    app = await session.newPage();
+    const { page } = app;
+    await page.setViewportSize({ width: 412, height: 915 });
+    await storeLogin(app.context, STORED_LOGIN);
+    await openApp(page, inject('androidBase'));
+    await visibleRoute(page, 'Home').waitFor({ timeout: 20_000 });
+    await control(page, 'btn-navmenu').click();
+    await control(page, 'menu-orders').click();
+    await row(page, stripe.id).scrollIntoViewIfNeeded();
+    await row(page, stripe.id).click();
+    await control(page, 'order-status-band').waitFor({ timeout: 10_000 });
+    expect(await control(page, 'order-info-paymentRecords').textContent()).toContain('Card Payment (Online payment, Stripe)');
+    const overlaps = await control(page, 'order-info').evaluate((block) =>
+      [...block.querySelectorAll('[data-testid*="order-info-"]')]
+        .filter((line) => line.children.length >= 2)
+        .filter((line) => {
+          const labelEnd = line.children[0].getBoundingClientRect().right;
+          const drawn = [...line.children[1].querySelectorAll('*')].map((e) => e.getBoundingClientRect()).filter((r) => r.width > 0);
+          return drawn.some((r) => r.left < labelEnd);
+        })
+        .map((line) => line.getAttribute('data-testid')),
+    );
+    expect(overlaps).toEqual([]);
+    // The lines were measured at all.
+    expect(await control(page, 'order-info').locator('[data-testid*="order-info-"]').count()).toBeGreaterThan(15);
     expect(app?.pageErrors).toEqual([]);
   }, 60_000);
 

@@ -57,7 +57,8 @@ export function InfoBlock({ order, map, routerType, currency, paymentName, onCop
   const freight = isRecord(order.freightInfo) ? order.freightInfo : null;
   const items = listOf(order.items).filter(isRecord);
   const rateForm = nonZero(order.orderDiscount) && num(order.orderDiscount) !== 1 && items.some((i) => isRecord(listOf(i.skus)[0]) && isRecord((listOf(i.skus)[0] as Fields).priceDetails) && !!((listOf(i.skus)[0] as Fields).priceDetails as Fields).orderDiscount);
-  const paidDiff = num(order.paidDiff);
+  // A cancelled order is owed nothing, whatever it had still been owing.
+  const paidDiff = order.orderStatus === 'closed' && num(order.paidDiff) < 0 ? 0 : num(order.paidDiff);
   const methods = listOf(order.paymentMethods).filter((m): m is string => typeof m === 'string');
   const invoice = isRecord(order.invoiceInformation) && Object.keys(order.invoiceInformation).length ? order.invoiceInformation : null;
   const address = isRecord(order.address) && Object.keys(order.address).length ? order.address : null;
@@ -90,7 +91,7 @@ export function InfoBlock({ order, map, routerType, currency, paymentName, onCop
       <Price
         price={order.tax as string}
         currency={currency}
-        beforeText={`(${fieldText(order.taxRate)}% ${nonZero(order.surtaxRate) ? `${fill(t('cmn.surtax_required'), num(order.surtaxRate))} ` : ''}) `}
+        beforeText={`(${[`${fieldText(order.taxRate)}%`, nonZero(order.surtaxRate) ? fill(t('cmn.surtax_required'), num(order.surtaxRate)) : ''].filter(Boolean).join(' ')}) `}
         style={styles.valueText}
       />
     ) : (
@@ -257,9 +258,10 @@ function AddressValue({ address, map }: { address: Fields | null; map: Translati
 const styles = StyleSheet.create({
   block: { backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 6 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingVertical: 7 },
-  label: { fontSize: 13, fontWeight: '600', color: '#000', marginRight: 10 },
-  value: { maxWidth: '60%', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  valueText: { fontSize: 13, color: '#333', textAlign: 'right' },
+  label: { fontSize: 13, fontWeight: '600', color: '#000', marginRight: 10, flexShrink: 1 },
+  // The value wraps inside its share of the line rather than running under the label.
+  value: { maxWidth: '60%', flexShrink: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  valueText: { fontSize: 13, color: '#333', textAlign: 'right', flexShrink: 1 },
   inline: { flexDirection: 'row', alignItems: 'center' },
   offline: { width: 52, height: 16, marginRight: 4 },
   badge: { width: 30, height: 16, marginRight: 4 },
