@@ -73,6 +73,19 @@ describe('the order list (web build)', () => {
     expect(app?.pageErrors).toEqual([]);
   }, 90_000);
 
+  it('at 1280 wide the list leaves the status menu whole, and the search box stands clear of the window edge and the test tag', async () => {
+    const page = await onOrderList();
+    await row(page, UNPAID.id).waitFor({ timeout: 10_000 });
+    const menu = (await control(page, 'leftmenu-closed').boundingBox())!;
+    const listed = (await row(page, UNPAID.id).boundingBox())!;
+    expect(listed.x).toBeGreaterThan(menu.x + menu.width);
+    const search = (await control(page, 'order-search').boundingBox())!;
+    const tag = (await page.getByTestId('test-env-tag').locator('div').last().boundingBox())!;
+    expect(search.x + search.width).toBeLessThanOrEqual(1280 - 16);
+    expect(search.x + search.width).toBeLessThanOrEqual(tag.x);
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+
   it('cancels an unpaid order after confirming, and explains an order the store confirmed already', async () => {
     const page = await onOrderList();
     await row(page, UNPAID.id).locator('[data-testid$="order-row-cancel"]').click();

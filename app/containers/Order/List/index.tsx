@@ -273,10 +273,12 @@ export default connectPage(mapState, OrderList);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   wide: { flex: 1, flexDirection: 'row', backgroundColor: '#F5F5F5' },
-  menu: { width: 220, backgroundColor: '#fff' },
+  // Wide enough for the menu's own card (260) and a gap before the list.
+  menu: { width: 300, paddingLeft: 15, backgroundColor: '#fff' },
   header: { backgroundColor: '#fff' },
   search: { paddingHorizontal: 15, paddingVertical: 8 },
-  barSearch: { width: 350 },
+  // Clear of the window's edge and of the corner the environment's tag takes there.
+  barSearch: { width: 350, marginRight: 40 },
   skeleton: { flex: 1, backgroundColor: '#fff' },
   skeletonBlock: { padding: 15 },
   skeletonGap: { marginTop: 10 },
