@@ -27,6 +27,17 @@ describe('number texts', () => {
     expect(priceFormat(1234.5678)).toBe('1,234.568');
   });
 
+  it.each([
+    ['en', 1188.5, '1,188.50'],
+    ['en', '1188.50', '1,188.50'],
+    ['en', 12, '12'],
+    ['en', 0.125, '0.125'],
+    ['de', 1.5, '1,50'],
+  ])('priceFormat in %s of %s shows cents with both digits: %s', (lang, value, expected) => {
+    setNumberFormatDefaults({ lang });
+    expect(priceFormat(value)).toBe(expected);
+  });
+
   it('toLocaleCurrencyNumStr formats the currency and keeps the caller options', () => {
     setNumberFormatDefaults({ lang: 'de' });
     expect(toLocaleCurrencyNumStr(12, 'EUR')).toBe('12,00\u00a0€');

@@ -55,7 +55,7 @@ const belowDetail = [
 describe('the bank transfer page', () => {
   it.each([
     ['the amount with tax', { id: 5201, paymentStatus: 0 }, '£122'],
-    ['the difference a part-paid order still owes', { id: 5201, paymentStatus: 1, paidDiff: -35.5 }, '£35.5'],
+    ['the difference a part-paid order still owes', { id: 5201, paymentStatus: 1, paidDiff: -35.5 }, '£35.50'],
   ])('shows %s in the order currency, and the account without an empty remark', async (_name, first, amount) => {
     const { types } = await show(first);
     expect(screen.getByTestId('bank-transfer-amount').textContent).toBe(amount);
