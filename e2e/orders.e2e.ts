@@ -90,7 +90,8 @@ describe('the order list (web build)', () => {
     const page = await onOrderList();
     await row(page, UNPAID.id).locator('[data-testid$="order-row-cancel"]').click();
     await dialog(page).waitFor({ timeout: 10_000 });
-    expect(await dialog(page).textContent()).toContain('Confirm to delete this order?');
+    expect(await dialog(page).textContent()).toContain('Do you want to cancel this order?');
+    expect(await dialog(page).textContent()).not.toContain('delete');
     await dialog(page).getByTestId('dialog-right').click();
     await expect.poll(async () => (await standinRequests(`${ORDERS}/${UNPAID.id}`)).map((r) => [r.method, r.body]), { timeout: 10_000 }).toEqual([['PATCH', { orderStatus: 'closed' }]]);
     await expect.poll(() => row(page, UNPAID.id).locator('[data-testid$="order-row-status"]').textContent(), { timeout: 10_000 }).toBe('Cancelled');
@@ -227,6 +228,28 @@ describe('one order (web build)', () => {
     expect((await download).suggestedFilename()).toBe(`Kestora order - ${UNPAID.companyName} - #${UNPAID.orderId}.pdf`);
     expect((await standinRequests(`${ORDERS}/${UNPAID.id}/pdf-url`)).length).toBe(1);
     expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it('share or print in the phone preview shows the order PDF in a page of its own', async () => {
+    await resetStandin();
+    app = await session.newPage();
+    const { page, context } = app;
+    await page.setViewportSize({ width: 412, height: 915 });
+    await storeLogin(context, STORED_LOGIN);
+    await openApp(page, inject('androidBase'));
+    await visibleRoute(page, 'Home').waitFor({ timeout: 20_000 });
+    await control(page, 'btn-navmenu').click();
+    await control(page, 'menu-orders').click();
+    await row(page, UNPAID.id).click();
+    await control(page, 'order-status-band').waitFor({ timeout: 10_000 });
+    await control(page, 'order-more').click();
+    const shown = context.waitForEvent('page', { timeout: 15_000 });
+    await control(page, 'order-menu-pdf').click();
+    const pdf = await shown;
+    expect(pdf.url()).toMatch(/^blob:/);
+    expect(await page.evaluate(async (url) => (await (await fetch(url)).text()).slice(0, 5), pdf.url())).toBe('%PDF-');
+    expect((await standinRequests(`${ORDERS}/${UNPAID.id}/pdf-url`)).length).toBe(1);
+    expect(app.pageErrors).toEqual([]);
   }, 60_000);
 
   it('buys an order again into the cart', async () => {
