@@ -8,11 +8,18 @@ import { freight } from '@app/models/freight';
 import { invoice } from '@app/models/invoice';
 import { order } from '@app/models/order';
 import { setPlatformOS } from '@app/platform/os';
+import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { request } from '@app/utils/request';
 import { CLEARING_WAITS_MS } from './checkout';
 import { orderStorageKey } from './choices';
 
 vi.mock('@app/utils/request', () => ({ request: vi.fn() }));
+vi.mock('@app/utils/handleRequestError', () => ({
+  // eslint-disable-next-line require-yield
+  handlerRequestErrorByDefaultInModel: vi.fn(function* () {
+    return undefined;
+  }),
+}));
 
 const KEY = orderStorageKey(2840, 700123);
 const FILLED = { name: 'Giulia', phoneNumber: '+39 02 1234', address: 'Via Roma 1', zip: '20121', city: 'Milano', countryInfo: { isoCode: 'IT' } };
@@ -58,6 +65,7 @@ function answer(byPath: Record<string, unknown>) {
 
 beforeEach(async () => {
   vi.mocked(request).mockReset();
+  vi.mocked(handlerRequestErrorByDefaultInModel).mockClear();
   await AsyncStorage.clear();
 });
 afterEach(() => setPlatformOS('web'));
@@ -319,5 +327,31 @@ describe('the ordered lines leaving the cart', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('broken answers of pricing and placing', () => {
+  const ENTRY = { id: 'e1', totalPrice: 19, items: [{ skus: [{ goodsId: 7, skuId: 11, quantity: 2, unitNumber: 6 }] }] };
+  const BROKEN = [
+    ['malformed JSON', failed({ errorType: 'json_parse_error', errorMessage: '', errorCode: null, status: 200 })],
+    ['an empty body', failed({ errorType: 'no_content', errorMessage: '', errorCode: null, status: 200 })],
+    ['an error page of a gateway', failed({ errorType: 'json_parse_error', errorMessage: '', errorCode: null, status: 502 })],
+  ] as const;
+
+  it.each(BROKEN)('pricing answered with %s goes to the default error handling, and blocks placing', async (_name, broken) => {
+    answer({ '/pre/order': () => Promise.resolve(broken) });
+    const { dispatch, state } = checkoutStore();
+    await dispatch('order/preOrder');
+    expect(handlerRequestErrorByDefaultInModel).toHaveBeenCalledWith(expect.objectContaining({ errorType: broken.errorType, status: broken.status }), expect.anything());
+    expect(state().order.preOrderFailed).toBe(true);
+  });
+
+  it.each(BROKEN)('placing answered with %s goes to the default error handling and keeps the checkout', async (_name, broken) => {
+    answer({ '/batch/orders': () => Promise.resolve(broken) });
+    const { dispatch, state } = checkoutStore();
+    dispatch('order/updatePreOrders', { type: 'updateAll', data: [ENTRY] });
+    expect((await dispatch('order/submitPreOrder')).success).toBe(false);
+    expect(handlerRequestErrorByDefaultInModel).toHaveBeenCalledWith(expect.objectContaining({ errorType: broken.errorType, status: broken.status }), expect.anything());
+    expect(state().order.preOrderData.orders).toHaveLength(1);
   });
 });

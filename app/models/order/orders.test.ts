@@ -206,3 +206,22 @@ describe('paying on a bad network', () => {
     expect(keyOf(2)).not.toBe(keyOf(1));
   });
 });
+
+describe('broken answers of paying', () => {
+  const BROKEN = [
+    ['malformed JSON', failed({ errorType: 'json_parse_error', errorMessage: '', errorCode: null, status: 200 })],
+    ['an empty body', failed({ errorType: 'no_content', errorMessage: '', errorCode: null, status: 200 })],
+    ['an error page of a gateway', failed({ errorType: 'json_parse_error', errorMessage: '', errorCode: null, status: 503 })],
+  ] as const;
+
+  it.each(BROKEN)('a payment, a PayPal confirmation and a tax check answered with %s go to the default error handling', async (_name, broken) => {
+    const { dispatch } = ordersStore();
+    // The checks made after a possibly taken payment answer as badly.
+    vi.mocked(request).mockResolvedValue(broken as Loose);
+    await dispatch('order/setState', { payingData: { orderIds: [1], paymentMethod: 'paypal' }, newlyCreatedOrders: [{ id: 1, price: '10.00' }] });
+    expect((await dispatch('order/bulkPay', { paymentMethod: 'paypal', orderIds: [1] })).success).toBe(false);
+    expect((await dispatch('order/paypalPayOrder', { paymentId: 'PAYID-1', payerId: 'P', id: 'PAY1' })).success).toBe(false);
+    expect((await dispatch('order/caculateValidation')).success).toBe(false);
+    expect(vi.mocked(handlerRequestErrorByDefaultInModel).mock.calls.map(([result]) => (result as Loose).errorType)).toEqual([broken.errorType, broken.errorType, broken.errorType]);
+  });
+});
