@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { seedOrders } from '../standin/seed/orders';
-import { type AppPage, control, openApp, openPath, resetStandin, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
+import { addStandinFault, type AppPage, control, openApp, openPath, resetStandin, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
 import { seedStoredLogin as STORED_LOGIN } from './support/seeds';
 
 const ORDERS = '/api/companies/2840/orders';
@@ -103,6 +103,23 @@ describe('the order list (web build)', () => {
     await expect.poll(() => dialog(page).textContent(), { timeout: 10_000 }).toContain('the supplier already confirmed your order');
     await dialog(page).getByTestId('dialog-right').click();
     await control(page, 'store-contact').waitFor({ timeout: 10_000 });
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+});
+
+describe('rows that are no records (web build)', () => {
+  it('a null row in the list and in an order\'s goods is passed over, and the rest is drawn', async () => {
+    const sent = ({ accountId: _a, changeLogs: _l, ...order }: (typeof SEEDS)[number]) => order;
+    const page = await onOrderList();
+    await row(page, UNPAID.id).waitFor({ timeout: 10_000 });
+    await addStandinFault({ method: 'GET', path: ORDERS, body: { resultSet: [null, sent(UNPAID), sent(DISCOUNTED)], currentPage: 1, totalPages: 1, pageSize: 15, totalRecords: 3, statistics: {} }, times: 1 });
+    const withNulls = { ...sent(DISCOUNTED), items: [null, { ...DISCOUNTED.items[0], skus: [null, ...DISCOUNTED.items[0].skus] }], paymentRecords: [null], shippingRecords: [null] };
+    await addStandinFault({ method: 'GET', path: `${ORDERS}/${DISCOUNTED.id}`, body: withNulls, times: 1 });
+    await control(page, 'leftmenu-unpaid').click();
+    await row(page, DISCOUNTED.id).waitFor({ timeout: 10_000 });
+    await openDetail(page, DISCOUNTED.id);
+    await control(page, `order-goods-${DISCOUNTED.items[0].itemRef}`).first().waitFor({ timeout: 10_000 });
+    expect(await control(page, 'order-info-paymentRecords').textContent()).toContain('Pending pay online');
     expect(app?.pageErrors).toEqual([]);
   }, 60_000);
 });

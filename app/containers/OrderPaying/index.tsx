@@ -19,7 +19,7 @@ import { Platform } from '@app/platform/os';
 import { WebPageVendor } from '@app/platform/webPage';
 import type { PayRequest } from '@app/services/order';
 import type { RootState } from '@app/utils/globalUtil';
-import { isRecord, recordOf, storedRecord } from '@app/utils/helpers/records';
+import { isRecord, recordOf, recordsOf, storedRecord } from '@app/utils/helpers/records';
 import { paymentReturnAddresses } from '@app/utils/paymentReturn';
 import { navigateBack, navigateTo } from '@app/utils/navigation';
 import type { RequestResult } from '@app/utils/request';
@@ -315,7 +315,7 @@ const NO_ORDERS: unknown[] = [];
 const NO_PAYING: PayingData = {};
 const mapState = (s: RootState) => ({
   i18nMap: selectTranslationMap(s),
-  orders: Array.isArray(s.order?.newlyCreatedOrders) ? s.order.newlyCreatedOrders : NO_ORDERS,
+  orders: Array.isArray(s.order?.newlyCreatedOrders) ? recordsOf(s.order.newlyCreatedOrders) : NO_ORDERS,
   payingData: s.order?.payingData ?? NO_PAYING,
   taxData: (s.order?.taxData as TaxData | null | undefined) ?? null,
   company: storedRecord(s.company?.currentCompany),

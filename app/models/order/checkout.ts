@@ -7,7 +7,7 @@ import { Platform } from '@app/platform/os';
 import { isInvoiceFilled, isShippingAddressFilled } from '@app/utils/domainHelpers';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { hasValue, sameId } from '@app/utils/helpers/ids';
-import { isRecord, listOf, recordOf } from '@app/utils/helpers/records';
+import { listOf, recordOf, recordsOf } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
 import { mayHaveActed } from '@app/utils/requestOutcome';
 import { selectLoginId } from '@app/utils/session';
@@ -21,7 +21,7 @@ type Fields = Record<string, unknown>;
 
 const companyOf = (s: RootState) => s.company;
 const orderOf = (s: RootState) => s.order;
-const recordsOf = (s: RootState, model: 'address' | 'invoice') => listOf(s[model].list.resultSet).filter(isRecord);
+const recordsOfModel = (s: RootState, model: 'address' | 'invoice') => recordsOf(s[model].list.resultSet);
 
 const RECORD_QUERY = { pageSize: 99, sortTypeCode: 'modified_date' };
 
@@ -59,7 +59,7 @@ const delayMs = (ms: number) => new Promise<void>((resolve) => setTimeout(resolv
 
 /** The cart lines an order of the checkout takes: each available goods with its orderable lines only. */
 const orderedLinesOf = (items: unknown): ShopcartItem[] =>
-  (listOf(items).filter(isRecord) as unknown as ShopcartItem[]).map((item) => ({ ...item, skus: (item.canBeOrderedSkus ?? []) as ShopcartSku[] }));
+  (recordsOf(items) as unknown as ShopcartItem[]).map((item) => ({ ...item, skus: (item.canBeOrderedSkus ?? []) as ShopcartSku[] }));
 
 const batchOrdersAttempt = (companyId: unknown) => `batchOrders:${String(companyId)}`;
 
@@ -87,7 +87,7 @@ function* placeOrders(companyId: unknown, orders: Record<string, unknown>[], ops
     yield call(handlerRequestErrorByDefaultInModel, result, ops);
     return result;
   }
-  yield put({ type: 'setState', payload: { orderSuccessPageStatus: 'orderSuccess', newlyCreatedOrders: listOf(recordOf(result.data).orders).filter(isRecord), orderedLines: lines } });
+  yield put({ type: 'setState', payload: { orderSuccessPageStatus: 'orderSuccess', newlyCreatedOrders: recordsOf(recordOf(result.data).orders), orderedLines: lines } });
   yield put({ type: 'clearOrderedLines' });
   yield put({ type: 'clearPreOrderData' });
   return result;
@@ -113,7 +113,7 @@ export const checkoutEffects = {
   *initOrderAddress(_action: Action, ops: EffectOps): EffectGenerator<void> {
     const stored = (yield* storedChoices(ops)) as OrderStorage;
     yield ops.put.resolve({ type: 'address/reloadList', payload: RECORD_QUERY });
-    const records = (yield ops.select((s: RootState) => recordsOf(s, 'address'))) as Fields[];
+    const records = (yield ops.select((s: RootState) => recordsOfModel(s, 'address'))) as Fields[];
     const address = defaultRecordOf(records, stored.addressId, isShippingAddressFilled);
     yield ops.put({ type: 'updatePreOrderInfo', payload: { address } });
   },
@@ -121,7 +121,7 @@ export const checkoutEffects = {
   *initOrderInvoice(_action: Action, ops: EffectOps): EffectGenerator<void> {
     const stored = (yield* storedChoices(ops)) as OrderStorage;
     yield ops.put.resolve({ type: 'invoice/reloadList', payload: RECORD_QUERY });
-    const records = (yield ops.select((s: RootState) => recordsOf(s, 'invoice'))) as Fields[];
+    const records = (yield ops.select((s: RootState) => recordsOfModel(s, 'invoice'))) as Fields[];
     const invoice = defaultRecordOf(records, recordOf(stored.invoiceInfo).id, isInvoiceFilled);
     yield ops.put({ type: 'updatePreOrderInfo', payload: { invoice } });
   },

@@ -17,7 +17,7 @@ import { Panel } from '@app/containers/bases/Panel';
 import { Platform } from '@app/platform/os';
 import type { RootState } from '@app/utils/globalUtil';
 import type { RouteName } from '@app/utils/navigation/routes';
-import { isRecord } from '@app/utils/helpers/records';
+import { recordsOf } from '@app/utils/helpers/records';
 import { testID } from '@app/utils/testID';
 import type { Send } from '../orderActions';
 import type { Fields } from '../orderText';
@@ -63,7 +63,7 @@ const NO_ROWS: Fields[] = [];
 const selectOrders = createSelector(
   [(s: RootState) => s.order],
   (order): OrdersSlice => ({
-    rows: Array.isArray(order?.list?.resultSet) ? order.list.resultSet.filter(isRecord) : NO_ROWS,
+    rows: Array.isArray(order?.list?.resultSet) ? recordsOf(order.list.resultSet) : NO_ROWS,
     hasMore: !!order?.list?.hasMore,
     reloading: !!order?.isListReloading,
     shouldLoadMore: !!order?.shouldListLoadMore,
