@@ -102,6 +102,16 @@ describe('placing the orders (web build)', () => {
     expect(app!.pageErrors).toEqual([]);
   }, 90_000);
 
+  it('the freight plan picker words a weight rule with one blank after its comma and cents with both digits', async () => {
+    const page = await placeOrderPage();
+    await control(page, 'place-order-freight-plan').click();
+    await control(page, 'freight-plan-6102').waitFor(LIMIT);
+    const rule = await text(page, 'freight-plan-6102');
+    expect(rule).toContain('€8 for first 5kg, €1.50/1kg for additional weight');
+    expect(rule).not.toMatch(/ {2}/);
+    expect(app!.pageErrors).toEqual([]);
+  }, 60_000);
+
   it('the order placed with a freight plan names it as its shipping method', async () => {
     const page = await placeOrderPage();
     await expect.poll(() => text(page, 'place-order-freight-plan'), LIMIT).toContain('Corriere espresso');
