@@ -162,7 +162,8 @@ describe('paying orders (web build)', () => {
     const row = control(page, `order-row-${UNPAID.id}`);
     await row.waitFor({ timeout: 15_000 });
     const listed = (await row.locator('[data-testid$="order-row-amount"]').textContent()) ?? '';
-    expect(listed).toMatch(/^€[\d,.]+$/);
+    // Its cents with both digits, as the order's total is written.
+    expect(listed).toBe(`€${Number(UNPAID.totalPrice).toLocaleString('en', { minimumFractionDigits: 2 })}`);
     await row.locator('[data-testid$="order-row-pay"]').click();
     await control(page, 'order-paying-page').waitFor({ timeout: 15_000 });
     await expect.poll(() => text(page, 'order-paying-amount'), { timeout: 10_000 }).toBe(listed);
