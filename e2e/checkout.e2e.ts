@@ -99,6 +99,8 @@ describe('placing the orders (web build)', () => {
     await expect.poll(() => text(page, 'order-success-status'), LIMIT).toBe('Success');
     expect(await page.locator('[data-testid="dialog-prompt"]:visible').count()).toBe(0);
     expect(await placed()).toHaveLength(1);
+    // The bulk order goes out as an attempt the server takes once, however often it is repeated.
+    expect((await placed())[0].headers['idempotency-key']).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(app!.pageErrors).toEqual([]);
   }, 90_000);
 
