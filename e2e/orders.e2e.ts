@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { seedOrders } from '../standin/seed/orders';
 import { addStandinFault, type AppPage, control, openApp, openPath, resetStandin, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
+import { openOrdersFromMenu, phonePreviewHome } from './support/phonePreview';
 import { seedStoredLogin as STORED_LOGIN } from './support/seeds';
 
 const ORDERS = '/api/companies/2840/orders';
@@ -207,15 +208,9 @@ describe('one order (web build)', () => {
 
   it('in the phone preview at 412 wide no line of the order information runs its value under its label', async () => {
     const stripe = SEEDS.find((o) => o.paymentMethods.includes('stripe'))!;
-    await resetStandin();
-    app = await session.newPage();
+    app = await phonePreviewHome(session);
     const { page } = app;
-    await page.setViewportSize({ width: 412, height: 915 });
-    await storeLogin(app.context, STORED_LOGIN);
-    await openApp(page, inject('androidBase'));
-    await visibleRoute(page, 'Home').waitFor({ timeout: 20_000 });
-    await control(page, 'btn-navmenu').click();
-    await control(page, 'menu-orders').click();
+    await openOrdersFromMenu(app);
     await row(page, stripe.id).scrollIntoViewIfNeeded();
     await row(page, stripe.id).click();
     await control(page, 'order-status-band').waitFor({ timeout: 10_000 });
@@ -248,15 +243,9 @@ describe('one order (web build)', () => {
   }, 60_000);
 
   it('share or print in the phone preview shows the order PDF in a page of its own', async () => {
-    await resetStandin();
-    app = await session.newPage();
+    app = await phonePreviewHome(session);
     const { page, context } = app;
-    await page.setViewportSize({ width: 412, height: 915 });
-    await storeLogin(context, STORED_LOGIN);
-    await openApp(page, inject('androidBase'));
-    await visibleRoute(page, 'Home').waitFor({ timeout: 20_000 });
-    await control(page, 'btn-navmenu').click();
-    await control(page, 'menu-orders').click();
+    await openOrdersFromMenu(app);
     await row(page, UNPAID.id).click();
     await control(page, 'order-status-band').waitFor({ timeout: 10_000 });
     await control(page, 'order-more').click();

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { call } from 'redux-saga/effects';
 import { createStore, type LooseModel, type Loose } from '../../../test/looseStore';
 import { address } from '@app/models/address';
-import { deferred, failed, flush, ok } from '@app/models/factories/testKit';
+import { brokenAnswers, deferred, failed, flush, ok } from '@app/models/factories/testKit';
 import { freight } from '@app/models/freight';
 import { invoice } from '@app/models/invoice';
 import { order } from '@app/models/order';
@@ -332,11 +332,7 @@ describe('the ordered lines leaving the cart', () => {
 
 describe('broken answers of pricing and placing', () => {
   const ENTRY = { id: 'e1', totalPrice: 19, items: [{ skus: [{ goodsId: 7, skuId: 11, quantity: 2, unitNumber: 6 }] }] };
-  const BROKEN = [
-    ['malformed JSON', failed({ errorType: 'json_parse_error', errorMessage: '', errorCode: null, status: 200 })],
-    ['an empty body', failed({ errorType: 'no_content', errorMessage: '', errorCode: null, status: 200 })],
-    ['an error page of a gateway', failed({ errorType: 'json_parse_error', errorMessage: '', errorCode: null, status: 502 })],
-  ] as const;
+  const BROKEN = brokenAnswers();
 
   it.each(BROKEN)('pricing answered with %s goes to the default error handling, and blocks placing', async (_name, broken) => {
     answer({ '/pre/order': () => Promise.resolve(broken) });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore, type LooseModel, type Loose } from '../../../test/looseStore';
-import { failed, flush, ok } from '@app/models/factories/testKit';
+import { brokenAnswers, failed, flush, ok } from '@app/models/factories/testKit';
 import { order, order_im } from '@app/models/order';
 import { initGlobalUtil } from '@app/utils/globalUtil';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
@@ -208,11 +208,7 @@ describe('paying on a bad network', () => {
 });
 
 describe('broken answers of paying', () => {
-  const BROKEN = [
-    ['malformed JSON', failed({ errorType: 'json_parse_error', errorMessage: '', errorCode: null, status: 200 })],
-    ['an empty body', failed({ errorType: 'no_content', errorMessage: '', errorCode: null, status: 200 })],
-    ['an error page of a gateway', failed({ errorType: 'json_parse_error', errorMessage: '', errorCode: null, status: 503 })],
-  ] as const;
+  const BROKEN = brokenAnswers();
 
   it.each(BROKEN)('a payment, a PayPal confirmation and a tax check answered with %s go to the default error handling', async (_name, broken) => {
     const { dispatch } = ordersStore();
