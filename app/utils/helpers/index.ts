@@ -1,5 +1,5 @@
 export { clientMatch } from './clientMatch';
-export { attemptFor, outcomeUnknown, type CreateAttempt } from './createAttempt';
+export { attemptFor, type CreateAttempt } from './createAttempt';
 export { delay } from './delay';
 export { fill, fillAll } from './fillText';
 export { getDiffTime } from './getDiffTime';
