@@ -103,13 +103,21 @@ describe('how the catalogue draws (phone preview)', () => {
     await expect.poll(read, { timeout: 5_000 }).not.toEqual(first);
   }, 60_000);
 
-  it('the picture counter of goods detail reads on a white picture', async () => {
+  it('the picture counters of goods detail and of the one-column list read on a white picture', async () => {
     const page = await phoneHome();
     await openTile(page, MINIMUM.tile);
     const tab = control(page, 'swiper-tab-pictures');
     await tab.getByText('1', { exact: true }).waitFor({ timeout: 15_000 });
     // White text keeps a contrast of 4.5 to 1 on what lies behind it up to a luminance of 0.183.
     expect(await medianLuminance(page, tab)).toBeLessThanOrEqual(0.183);
+
+    await control(page, 'btn-navback').last().click();
+    await visibleRoute(page, 'GoodsList').waitFor({ timeout: 15_000 });
+    await control(page, 'btn-columns').click();
+    const bigTab = control(page, 'big-tab-pictures').first();
+    await bigTab.getByText('1', { exact: true }).waitFor({ timeout: 15_000 });
+    await bigTab.scrollIntoViewIfNeeded();
+    expect(await medianLuminance(page, bigTab)).toBeLessThanOrEqual(0.183);
   }, 60_000);
 
   it('reaching the minimum with the plus takes the tip away without moving the rows under the finger', async () => {
