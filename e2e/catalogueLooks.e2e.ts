@@ -10,12 +10,16 @@ const session = useAppBrowser();
 let app: AppPage | undefined;
 
 const LIVE = `/api/companies/${STORE.companyId}/current-livestream`;
+// The phone preview's usual window, a phone's width.
+const PHONE = { width: 412, height: 915 };
 // The sixth tile of all goods: 81002, a goods of two colours in three sizes, sold by 3, minimum 12 pieces.
 const MINIMUM = { tile: 5, colorId: 10, skuId: 9100201 };
 
-async function phoneHome(): Promise<Page> {
+async function phoneHome(stored: Record<string, string> = {}, viewport?: { width: number; height: number }): Promise<Page> {
   app = await session.newPage();
+  if (viewport) await app.page.setViewportSize(viewport);
   await storeLogin(app.context, seedStoredLogin, { once: true });
+  await app.context.addInitScript((entries) => Object.entries(entries).forEach(([key, value]) => window.localStorage.setItem(key, value)), stored);
   await openApp(app.page, inject('androidBase'));
   await visibleRoute(app.page, 'Home').waitFor({ timeout: 20_000 });
   return app.page;
@@ -72,6 +76,28 @@ async function medianLuminance(page: Page, target: Locator): Promise<number> {
 }
 
 const topOf = async (target: Locator) => (await target.boundingBox())!.y;
+
+/** The texts of goods tiles that reach below their tile's fixed height, and the largest price size drawn. */
+const cutTileTexts = (page: Page) =>
+  page.evaluate(() => {
+    const cut: string[] = [];
+    let priceSize = 0;
+    for (const tile of document.querySelectorAll('[data-testid]')) {
+      const id = tile.getAttribute('data-testid') ?? '';
+      if (!/btn-goods-\d+$/.test(id)) continue;
+      let frame = tile.parentElement;
+      while (frame && getComputedStyle(frame).overflow !== 'hidden') frame = frame.parentElement;
+      const box = frame?.getBoundingClientRect();
+      if (!box?.height) continue;
+      for (const text of tile.querySelectorAll('div[dir="auto"]')) {
+        const shown = text.getBoundingClientRect();
+        if (!shown.height || !text.textContent?.trim()) continue;
+        if (text.textContent.startsWith('€')) priceSize = Math.max(priceSize, parseFloat(getComputedStyle(text).fontSize));
+        if (shown.bottom > box.bottom + 0.5) cut.push(`${id.split('/').pop()}: ${text.textContent}`);
+      }
+    }
+    return { cut: [...new Set(cut)], priceSize };
+  });
 
 describe('how the catalogue draws (phone preview)', () => {
   it('shows every badge, price mark and live mark of the home, the goods list and goods detail whole', async () => {
@@ -142,6 +168,31 @@ describe('how the catalogue draws (phone preview)', () => {
     await tip.waitFor({ state: 'hidden', timeout: 10_000 });
     await expect.poll(() => topOf(below), { timeout: 3_000 }).toBeCloseTo(before, 0);
     expect(await topOf(plus)).toBeCloseTo(plusBefore, 0);
+    expect(app!.pageErrors).toEqual([]);
+  }, 90_000);
+
+  // A browser has no system font scale: the stand-in value makes the app draw as on a phone set
+  // beyond the largest scale it follows, where it enlarges every text by hand to exactly 1.4 times.
+  it.each([
+    [2, 15],
+    [4, 11],
+    [1, 17],
+  ])('with texts 1.4 times their size, no goods name or price of a %i-column list is cut by the tiles\' fixed heights', async (columns, priceFont) => {
+    const page = await phoneHome({ devFontScale: '2', goodsListMemory: JSON.stringify({ goodsListColumns: columns }) }, PHONE);
+    await control(page, 'btn-all').click({ timeout: 15_000 });
+    await visibleRoute(page, 'GoodsList').waitFor({ timeout: 15_000 });
+    await control(page, 'btn-goods-1').waitFor({ timeout: 15_000 });
+    const list = control(page, 'goods-list');
+    const seen = { cut: [] as string[], priceSize: 0 };
+    for (let turn = 0; turn < 6; turn += 1) {
+      await expect.poll(async () => (await cutTileTexts(page)).priceSize, { timeout: 10_000 }).toBeGreaterThan(0);
+      const { cut, priceSize } = await cutTileTexts(page);
+      seen.cut.push(...cut);
+      seen.priceSize = Math.max(seen.priceSize, priceSize);
+      await list.evaluate((element) => element.scrollBy(0, element.clientHeight));
+    }
+    expect(seen.priceSize).toBeCloseTo(priceFont * 1.4, 1);
+    expect([...new Set(seen.cut)]).toEqual([]);
     expect(app!.pageErrors).toEqual([]);
   }, 90_000);
 
