@@ -4,6 +4,7 @@ import { findGoods } from '../standin/seed/catalogue';
 import { SEED_ORIGIN } from '../standin/seedOrigin';
 import { addStandinFault, type AppPage, control, openApp, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
 import { E2E_REQUEST_TIMEOUT_MS } from './support/buildSettings';
+import { openGoodsTile } from './support/catalogue';
 import { seedPrivateCompany as STORE, seedStoredLogin } from './support/seeds';
 
 // The catalogue under broken answers: rows that are no goods, goods records with fields missing or
@@ -78,11 +79,8 @@ describe('the catalogue under broken answers (phone preview)', () => {
     const detail = { ...seedGoods(81002), skus: [null, ...seedGoods(81002).skus.slice(0, 3), 4], colorImages: [null] };
     await addStandinFault({ method: 'GET', path: `${GOODS}/81002`, status: 200, body: detail, times: 1 });
     const page = await phoneHome();
-    await control(page, 'btn-all').click();
-    await visibleRoute(page, 'GoodsList').waitFor({ timeout: 15_000 });
     // The sixth tile of all goods is 81002.
-    await control(page, 'btn-goods-5').click({ timeout: 15_000 });
-    await visibleRoute(page, 'GoodsDetail').waitFor({ timeout: 15_000 });
+    await openGoodsTile(page, 5);
     await control(page, 'color-press-10').waitFor({ timeout: 15_000 });
 
     await control(page, 'btn-navback').last().click();
