@@ -1,4 +1,4 @@
-import { DeviceInfo } from '@app/platform/deviceInfo';
+import { systemFontScale } from '@app/platform/fontScale';
 import { FONT_SCALE_CAP } from './textRule';
 
 // undefined until installed: texts then draw exactly as the platform would.
@@ -11,7 +11,7 @@ let systemScale = 1;
  */
 export function fontInit(): void {
   if (scalingAllowed !== undefined) return;
-  systemScale = DeviceInfo.fontScale();
+  systemScale = systemFontScale();
   scalingAllowed = systemScale <= FONT_SCALE_CAP;
 }
 

@@ -11,7 +11,6 @@ export function createFakeDeviceInfo(overrides: Partial<DeviceInfoService> = {})
     getCarrier: async () => 'Vodafone',
     isTablet: () => false,
     getFontScale: async () => 1,
-    fontScale: () => 1,
     getUserAgent: () => 'FakeAgent/1.0',
     getLocales: () => [{ languageTag: 'it-IT', languageCode: 'it', countryCode: 'IT' }],
     getCountry: () => 'IT',

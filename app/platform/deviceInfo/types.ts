@@ -16,8 +16,6 @@ export interface DeviceInfoService {
   getCarrier(): Promise<string>;
   isTablet(): boolean;
   getFontScale(): Promise<number>;
-  /** The system's font scale as it stands, for what must be laid out at start (1 is the normal size). */
-  fontScale(): number;
   /** The runtime's user-agent text, or undefined where there is none. */
   getUserAgent(): string | undefined;
   getLocales(): DeviceLocale[];

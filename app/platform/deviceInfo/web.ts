@@ -1,24 +1,7 @@
-import { PixelRatio } from 'react-native';
-import { settings } from '../settings';
+import { systemFontScale } from '../fontScale';
 import type { DeviceInfoService, DeviceLocale } from './types';
 
 const UNIQUE_ID_KEY = 'CorvanePurchaserApp-deviceUniqueId';
-
-/**
- * Outside production builds a stored system font scale stands in for the device's, which a browser
- * does not have: browser tests of the phone preview set it before the app starts.
- */
-export const DEV_FONT_SCALE_KEY = 'devFontScale';
-
-function devFontScale(): number | undefined {
-  if (settings.appEnv === 'production' || typeof window === 'undefined') return undefined;
-  try {
-    const scale = Number(window.localStorage?.getItem(DEV_FONT_SCALE_KEY) || NaN);
-    return Number.isFinite(scale) && scale > 0 ? scale : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 const nav = (): Navigator | undefined => (typeof navigator === 'undefined' ? undefined : navigator);
 
@@ -77,8 +60,7 @@ export const webDeviceInfo: DeviceInfoService = {
   getSystemVersion: () => systemOf(nav()?.userAgent ?? '').version,
   getCarrier: async () => '',
   isTablet: () => false,
-  getFontScale: async () => webDeviceInfo.fontScale(),
-  fontScale: () => devFontScale() ?? PixelRatio.getFontScale(),
+  getFontScale: async () => systemFontScale(),
   getUserAgent: () => nav()?.userAgent,
   getLocales(): DeviceLocale[] {
     const tags = nav()?.languages?.length ? nav()!.languages : [nav()?.language ?? 'en'];
