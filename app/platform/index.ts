@@ -16,3 +16,4 @@ export { Video, VideoVendor, installVideo } from './video';
 export { ClipboardVendor, installClipboard } from './clipboard';
 export { ShareSheetVendor, installShareSheet } from './shareSheet';
 export { CodeCamera, CodeReaderVendor, installCodeReader } from './codeReader';
+export { PictureLoaderVendor, installPictureLoader } from './pictureLoader';

@@ -92,6 +92,26 @@ describe('live card', () => {
     expect(store.getState().live.currLive).toBeNull();
   });
 
+  it('a planned sale\'s card offers no press until half an hour before the start, then opens the viewer full screen', async () => {
+    vi.useFakeTimers({ now: NOW, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    try {
+      vi.mocked(liveService.getCurrentLivestream).mockResolvedValueOnce(ok(sale({ plannedStartTime: NOW + 1_800_000 + 60_000 })));
+      show();
+      await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+      const card = () => screen.getByTestId('live-card-foreshow_in2day');
+      // A press target is focusable and shows the pointer; a card that opens nothing is neither.
+      expect(card().getAttribute('tabindex')).toBeNull();
+      fireEvent.click(card());
+      expect(LiveVideoHelper.show).not.toHaveBeenCalled();
+      await act(async () => void (await vi.advanceTimersByTimeAsync(60_001)));
+      expect(card().getAttribute('tabindex')).toBe('0');
+      fireEvent.click(card());
+      expect(LiveVideoHelper.show).toHaveBeenCalledWith('full');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a reminder that succeeds shows "Subscribed"', async () => {
     vi.mocked(liveService.getCurrentLivestream).mockResolvedValueOnce(ok(sale({})));
     vi.mocked(liveService.addReminder).mockResolvedValueOnce(ok({ success: true }));

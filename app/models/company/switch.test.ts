@@ -225,6 +225,18 @@ describe('enterOrRefresh', () => {
     expect(kit.state().currentCompanyId).toBe(2840);
     expect(kit.types()).not.toContain('company/changeCompany');
   });
+
+  it('keeps how the entry failed until an entry succeeds', async () => {
+    service.getDetail.mockResolvedValueOnce(failed({ errorType: 'timeout_error', errorMessage: null })).mockResolvedValueOnce(failed({ status: 500, errorType: 'json_parse_error', errorMessage: '' }));
+    const kit = companyStore({ app: { isPrivateEditionActive: true, privateCompanyId: 2840 } });
+    await kit.dispatch('enterOrRefresh');
+    expect(kit.state().enterFailure).toEqual({ errorType: 'timeout_error', errorMessage: null });
+    await kit.dispatch('enterOrRefresh');
+    expect(kit.state().enterFailure).toEqual({ errorType: 'json_parse_error', errorMessage: null });
+    service.getDetail.mockResolvedValueOnce(ok(storeRecord(2840)));
+    await kit.dispatch('enterOrRefresh');
+    expect(kit.state()).toMatchObject({ currentCompanyId: 2840, enterFailure: null });
+  });
 });
 
 describe('init', () => {

@@ -110,7 +110,8 @@ const withList = (state: ListModelState, change: Partial<ListModelState['list']>
   list: { ...state.list, ...change },
 });
 
-const listReducers = {
+/** The list layer's reducers; a model that narrows what it keeps of an answer builds on them. */
+export const listReducers = {
   resetFilter: (state: ListModelState, { payload }: Action<Fields>) => withList(state, { filter: { ...state.list.initialFilter, ...payload } }),
   resetPagination: (state: ListModelState, { payload }: Action<Fields>) =>
     withList(state, { pagination: { ...state.list.initialPagination, ...payload }, hasMore: true }),

@@ -9,7 +9,7 @@ export { matchUrl } from './matchUrl';
 export { parseLodash } from './parseLodash';
 export { path, segment } from './pathSegments';
 export { hasValue, isId, sameId } from './ids';
-export { isObject, isRecord, listOf, recordOf, recordsOf } from './records';
+export { isObject, isRecord, listOf, recordOf, recordsOf, textsOf } from './records';
 export { removeDuplicates, removeDuplicatesById } from './removeDuplicates';
 export { isAddressOnHosts, isOpenableAddress, isSecureHandBackAddress, isWebAddress, ownSchemesOf, parseWebAddress } from './safeAddress';
 export { byteToMB, getTextLength } from './textLength';
