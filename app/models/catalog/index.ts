@@ -2,7 +2,7 @@ import { companyListModelFactory, type CompanyListModelState } from '@app/models
 import type { ListService } from '@app/models/factories/listModelFactory';
 import type { CompanyListModel } from '@app/models/factories/listModelTypes';
 import { LIST_TYPE_MULTI_PAGE } from '@app/models/factories/listTypes';
-import { mergeIntoGoodsRows, setRecordRows, withRecordItems } from '@app/models/goods/rows';
+import { mergeIntoGoodsRows, withRecordItems } from '@app/models/goods/rows';
 import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/types';
 import * as catalogues from '@app/services/catalog';
 import type { GoodsRecord, Id } from '@app/utils/goodsRecord';
@@ -34,7 +34,6 @@ const answerOf = (result: RequestResult) => recordOf(result?.data);
 const selectCatalog = (state: { catalog?: CatalogState }) => state.catalog as CatalogState;
 
 const catalogReducers = {
-  setList: setRecordRows<CatalogState>,
   setState: (state: CatalogState, { payload }: Action<Partial<CatalogState>>): CatalogState => ({ ...state, ...payload }),
   addProfileGoodsList: (state: CatalogState, { payload }: Action<{ goodsList?: unknown[] }>): CatalogState => ({
     ...state,

@@ -1,7 +1,7 @@
 import { companyListModelFactory, type CompanyListModelState } from '@app/models/factories/companyListModelFactory';
 import type { CompanyListModel } from '@app/models/factories/listModelTypes';
 import { LIST_TYPE_MULTI_PAGE } from '@app/models/factories/listTypes';
-import { mergeIntoGoodsRows, setRecordRows } from '@app/models/goods/rows';
+import { mergeIntoGoodsRows } from '@app/models/goods/rows';
 import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/types';
 import * as favourites from '@app/services/collection';
 import type { GoodsRecord, Id } from '@app/utils/goodsRecord';
@@ -18,7 +18,6 @@ export interface CollectPayload {
 }
 
 const collectionReducers = {
-  setList: setRecordRows<CollectionState>,
   updateListItem: (state: CollectionState, { payload }: Action<GoodsRecord>): CollectionState =>
     payload?.goodsId === undefined ? state : { ...state, list: { ...state.list, resultSet: mergeIntoGoodsRows(state.list.resultSet, payload) } },
 };

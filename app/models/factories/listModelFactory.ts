@@ -111,7 +111,7 @@ const withList = (state: ListModelState, change: Partial<ListModelState['list']>
 });
 
 /** The list layer's reducers; a model that narrows what it keeps of an answer builds on them. */
-export const listReducers = {
+const listReducers = {
   resetFilter: (state: ListModelState, { payload }: Action<Fields>) => withList(state, { filter: { ...state.list.initialFilter, ...payload } }),
   resetPagination: (state: ListModelState, { payload }: Action<Fields>) =>
     withList(state, { pagination: { ...state.list.initialPagination, ...payload }, hasMore: true }),

@@ -10,7 +10,7 @@ import { afterFirstPage } from '@app/utils/afterFirstPage';
 import type { GoodsRecord } from '@app/utils/goodsRecord';
 import { listOf } from '@app/utils/helpers/records';
 import type { goodsEffects } from './effects';
-import { mergeIntoGoodsRows, setRecordRows } from './rows';
+import { mergeIntoGoodsRows } from './rows';
 
 export type GoodsState = CompanyListModelState;
 
@@ -20,7 +20,6 @@ const listService: ListService = {
 };
 
 const goodsReducers = {
-  setList: setRecordRows<GoodsState>,
   setState: (state: GoodsState, { payload }: Action<Partial<GoodsState>>): GoodsState => ({ ...state, ...payload }),
   /** Merges the record into every row of that goods (an advertisement row has no goods id). */
   updateListItem: (state: GoodsState, { payload }: Action<GoodsRecord>): GoodsState =>

@@ -1,7 +1,5 @@
-import { listReducers, type ListModelState } from '@app/models/factories/listModelFactory';
-import type { Action } from '@app/models/runtime/types';
 import type { GoodsRecord } from '@app/utils/goodsRecord';
-import { isRecord, listOf, recordOf, recordsOf } from '@app/utils/helpers/records';
+import { isRecord, listOf, recordsOf } from '@app/utils/helpers/records';
 
 /**
  * The rows with `patch` merged into every row of its goods (matched by `goodsId`); an absent list
@@ -12,15 +10,6 @@ export function mergeIntoGoodsRows(rows: unknown, patch: Partial<GoodsRecord> | 
   const list = listOf(rows);
   if (patch?.goodsId === undefined) return list;
   return list.map((row) => (isRecord(row) && row.goodsId === patch.goodsId ? { ...row, ...patch } : row));
-}
-
-/**
- * The list layer's `setList` for lists of server records: a row of the answer that is no record
- * (null, a number, a list) is dropped here, where the answer is read, so no tile is handed one.
- */
-export function setRecordRows<S extends ListModelState>(state: S, action: Action<Record<string, unknown>>): S {
-  const answer = recordOf(action.payload);
-  return listReducers.setList(state, { ...action, payload: { ...answer, resultSet: recordsOf(answer.resultSet) } }) as S;
 }
 
 /** A record holding a list of goods (a zone, a category block, a catalogue) with only the records among its `field`. */

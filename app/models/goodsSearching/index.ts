@@ -2,7 +2,7 @@ import { companyListModelFactory, type CompanyListModelState } from '@app/models
 import { initialListModelState, type ListService } from '@app/models/factories/listModelFactory';
 import type { CompanyListModel } from '@app/models/factories/listModelTypes';
 import { LIST_TYPE_MULTI_PAGE } from '@app/models/factories/listTypes';
-import { mergeIntoGoodsRows, setRecordRows } from '@app/models/goods/rows';
+import { mergeIntoGoodsRows } from '@app/models/goods/rows';
 import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/types';
 import type { GoodsRecord } from '@app/utils/goodsRecord';
 import { hasValue } from '@app/utils/helpers/ids';
@@ -35,7 +35,6 @@ function initialState(initialFilter: Fields, isListReloading: boolean): GoodsSea
 }
 
 const searchReducers = {
-  setList: setRecordRows<GoodsSearchingState>,
   setState: (state: GoodsSearchingState, { payload }: Action<Partial<GoodsSearchingState>>): GoodsSearchingState => ({ ...state, ...payload }),
   /** Back to the initial filter and paging with the given keys over them, and no rows. */
   resetListRelated: (state: GoodsSearchingState, { payload }: Action<{ filter?: Fields; pagination?: Fields }>): GoodsSearchingState => ({
