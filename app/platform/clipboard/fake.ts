@@ -1,11 +1,15 @@
 import { createCallLog } from '../facility';
 import type { ClipboardService } from './types';
 
-/** A clipboard in memory that records what was copied; `refuse` makes copying fail. */
+/**
+ * A clipboard in memory that records what was copied; `refuse` makes copying fail. It tells a
+ * number and a web address in its text as a phone's clipboard tells their kinds.
+ */
 export function createFakeClipboard(initial = '') {
   const log = createCallLog();
   let text = initial;
   let refusing = false;
+  const holds = (pattern: RegExp) => async () => pattern.test(text);
   const service: ClipboardService = {
     async setString(value) {
       log.record('setString', value);
@@ -17,6 +21,15 @@ export function createFakeClipboard(initial = '') {
       log.record('getString');
       return text;
     },
+    hasNumber: holds(/\d/),
+    hasWebURL: holds(/https?:\/\//i),
   };
-  return { service, ...log, text: () => text, refuse: (on = true) => (refusing = on) };
+  return {
+    service,
+    ...log,
+    text: () => text,
+    /** Another app puts a text on the clipboard. */
+    put: (value: string) => void (text = value),
+    refuse: (on = true) => (refusing = on),
+  };
 }

@@ -42,4 +42,7 @@ export const webClipboard: ClipboardService = {
       return '';
     }
   },
+  // A browser can only tell by reading the text, which these questions must not do.
+  hasNumber: async () => false,
+  hasWebURL: async () => false,
 };
