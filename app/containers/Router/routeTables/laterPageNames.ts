@@ -20,6 +20,8 @@ export const laterPageNames = [
   'WholesaleRecommend',
   'Scancode',
   'FactoryRecommend',
+  'TolvikCertification',
+  'QuenlyCertification',
   'AddStoreByVat',
   'GoodsList',
   'SimilarGoodsList',
