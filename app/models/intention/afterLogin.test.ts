@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { activateCollaborator } from '@app/models/businessEntity/activateCollaborator';
 import { setPlatformOS } from '@app/platform/os';
 import * as intentionService from '@app/services/intention';
+import { noteRouteShown, resetAfterFirstPageForTest } from '@app/utils/afterFirstPage';
 import { enterStoreUtils } from '@app/utils/enterStoreUtils';
 import { Storage } from '@app/utils/storage';
 import { recordNavigation } from '../../../test/ports';
@@ -38,6 +39,18 @@ describe('intention/handleIntention_AfterLogin', () => {
     expect(nav.calls).toEqual(calls);
     expect(kit.state()).toMatchObject({ loggedIntention: null, targetCompany: null, privCompany: { companyId: 2840 } });
     expect(kit.types()).toContain('intention/handleServiceIntention');
+  });
+
+  it('waits for the first page: a page opened before it would lack the texts of later pages', async () => {
+    const kit = intentionStore({ intention: { loggedIntention: { type: 'authorize', appFrom: 'quenly' } } });
+    resetAfterFirstPageForTest();
+    const done = kit.dispatch('handleIntention_AfterLogin');
+    await flush();
+    expect(nav.calls).toEqual([]);
+    noteRouteShown('Home');
+    await done;
+    await flush();
+    expect(nav.calls).toEqual([['navigateTo', 'QuenlyCertification', {}]]);
   });
 
   it('a collaborator invitation is activated, and waited for, before the intention is cleared', async () => {

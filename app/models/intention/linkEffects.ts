@@ -18,6 +18,7 @@ import { facebookWebReturnAddress } from '@app/utils/socialTokens';
 import { Storage } from '@app/utils/storage';
 import { linkIntentionOf, markersOf, readLinkKeys, shortFormIntention } from './linkRules';
 import type { EnterStoreViewGoods, IntentionState, PendingIntention, StoreRecord } from './state';
+import { untilFirstPageShown } from './firstPageShown';
 import { tolvikAgreedKey } from './tolvikAgreement';
 
 /** Whether the buyer is logged in and the login follow-up has run in this run. */
@@ -144,7 +145,9 @@ export function linkEffects(ns: string) {
       yield* keep(intention, (yield* loggedIn(ops)) as boolean, ops);
     },
 
-    *handleIntention_AfterLogin(_action: Action, { put, call, select }: EffectOps): EffectGenerator<void> {
+    *handleIntention_AfterLogin(_action: Action, ops: EffectOps): EffectGenerator<void> {
+      const { put, call, select } = ops;
+      yield* untilFirstPageShown(ops);
       const pending: PendingIntention | null = yield select((s: Record<string, unknown>) => own(s).loggedIntention);
       const record = recordOf(pending);
       if (record.type === 'factoryRecommend') yield put({ type: 'enterFactoryRecommend' });

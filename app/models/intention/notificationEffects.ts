@@ -9,6 +9,7 @@ import { hasValue, sameId } from '@app/utils/helpers/ids';
 import { isRecord, listOf, recordOf } from '@app/utils/helpers/records';
 import { navigateTo, rootNavigateTo } from '@app/utils/navigation';
 import type { RequestResult } from '@app/utils/request';
+import { untilFirstPageShown } from './firstPageShown';
 import { hideLoadingMask, isDialogShowing, showDialog, showLoadingMask, type DialogAnswer } from '@app/utils/ui';
 
 /** A tapped notification's data; every field arrives as text. */
@@ -43,8 +44,12 @@ const LOADING = 'notificationIntention';
 /** Taps on notifications: the order, the conversation or the store they are about. */
 export function notificationEffects() {
   /** Waits for the login road when no business entity is entered yet; answers whether it waited. */
-  function* waitForEntity(payload: NotificationPayload, { put, select, take }: EffectOps): EffectGenerator<boolean> {
-    if (hasValue(yield select((s: RootState) => s.businessEntity?.currentBusinessEntityId))) return false;
+  function* waitForEntity(payload: NotificationPayload, ops: EffectOps): EffectGenerator<boolean> {
+    const { put, select, take } = ops;
+    if (hasValue(yield select((s: RootState) => s.businessEntity?.currentBusinessEntityId))) {
+      yield* untilFirstPageShown(ops);
+      return false;
+    }
     yield take('app/afterEnterBusinessEntity/@@end');
     yield put({ type: 'handleNotificationIntention', payload });
     return true;
@@ -124,8 +129,10 @@ export function notificationEffects() {
     yield call(navigateTo, null, 'ChatDetail');
   }
 
-  function* openStore(payload: NotificationPayload, { put, call, select, take }: EffectOps): EffectGenerator<void> {
+  function* openStore(payload: NotificationPayload, ops: EffectOps): EffectGenerator<void> {
+    const { put, call, select, take } = ops;
     if (!(yield select((s: RootState) => s.company?.isInited))) yield take('company/init/@@end');
+    yield* untilFirstPageShown(ops);
     if (!hasValue(payload.companyId)) return;
     if (sameId(payload.companyId, yield select((s: RootState) => s.company?.currentCompanyId))) {
       yield call(rootNavigateTo, null, 'Home');

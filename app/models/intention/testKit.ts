@@ -1,4 +1,5 @@
 import type { Action } from '@app/models/runtime/types';
+import { noteRouteShown } from '@app/utils/afterFirstPage';
 import { initGlobalUtil } from '@app/utils/globalUtil';
 import { createStore, type Loose, type LooseModel } from '../../../test/looseStore';
 import { intention } from './index';
@@ -31,10 +32,12 @@ const NEIGHBOUR_EFFECTS: Record<string, string[]> = {
 };
 
 /**
- * The intention model among recording stand-ins of its neighbours, logged in after the login
- * follow-up by default (a login token, `firstTimeLogin` false), in store 2840 of entity 52000.
+ * The intention model among recording stand-ins of its neighbours, after the first page, logged
+ * in after the login follow-up by default (a login token, `firstTimeLogin` false), in store 2840 of entity 52000.
  */
 export function intentionStore(options: IntentionStoreOptions = {}) {
+  // Intentions are carried out once the first page is up; tests start after it.
+  noteRouteShown('Home');
   const seen: Action<Loose>[] = [];
   const answers = options.answers ?? {};
   const stub = (namespace: string, state: Record<string, unknown>): LooseModel => ({
