@@ -10,7 +10,7 @@ import { hasValue } from '@app/utils/helpers/ids';
 import { recordOf } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
 import type { linkEffects } from './linkEffects';
-import { hasIntentionKeys } from './linkRules';
+import { hasIntentionKeys } from './intentionKeys';
 import type { notificationEffects } from './notificationEffects';
 import type { serviceEffects } from './serviceEffects';
 import { initialIntentionState, type IntentionState } from './state';

@@ -28,10 +28,6 @@ export function readLinkKeys(url: string): LinkKeys {
   return keys;
 }
 
-/** Whether a link carries one of the keys that start something here. */
-export const hasIntentionKeys = (url: string): boolean =>
-  ['appIntention', 'intention', 'appDownloadFrom'].some((key) => getUrlValue(url, key) !== undefined);
-
 /** The two forms of a link's `intention`. */
 export type LinkIntention =
   | { form: 'short'; companyId: number; goodsId: number; ex: unknown }
