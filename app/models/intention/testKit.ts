@@ -1,7 +1,7 @@
 import type { Action } from '@app/models/runtime/types';
 import { noteRouteShown } from '@app/utils/afterFirstPage';
 import { initGlobalUtil } from '@app/utils/globalUtil';
-import { createStore, type Loose, type LooseModel } from '../../../test/looseStore';
+import { createStore, type Loose, type LooseModel, recorderModel, stubModel } from '../../../test/looseStore';
 import { intention } from './index';
 
 export { failed, flush, ok } from '@app/models/company/testKit';
@@ -40,37 +40,12 @@ export function intentionStore(options: IntentionStoreOptions = {}) {
   noteRouteShown('Home');
   const seen: Action<Loose>[] = [];
   const answers = options.answers ?? {};
-  const stub = (namespace: string, state: Record<string, unknown>): LooseModel => ({
-    namespace,
-    state,
-    reducers: {
-      setState: (s, { payload }) => ({ ...s, ...payload }),
-      updateState: (s, { payload }) => ({ ...s, ...payload }),
-    },
-    effects: Object.fromEntries(
-      (NEIGHBOUR_EFFECTS[namespace] ?? []).map((name) => [
-        name,
-        function* (action: Action<Loose>): Generator<unknown, unknown, unknown> {
-          const answer = answers[`${namespace}/${name}`];
-          return answer ? yield Promise.resolve(answer(action)) : undefined;
-        },
-      ]),
-    ),
-  });
-  const recorder: LooseModel = {
-    namespace: 'recorder',
-    effects: {
-      record: [
-        function* ({ take }: { take: (p: string) => unknown }) {
-          for (;;) seen.push((yield take('*')) as Action<Loose>);
-        },
-        { type: 'watcher' },
-      ],
-    },
-  };
+  // Each neighbour's effects answer what the test gives for them, else nothing.
+  const stub = (namespace: string, state: Record<string, unknown>): LooseModel =>
+    stubModel(namespace, state, Object.fromEntries((NEIGHBOUR_EFFECTS[namespace] ?? []).map((name) => [name, (action: Action<Loose>) => answers[`${namespace}/${name}`]?.(action)])));
   const store = createStore({
     models: [
-      recorder,
+      recorderModel(seen),
       { ...intention, state: { ...intention.state, ...options.intention } } as LooseModel,
       stub('app', { isPrivateEditionActive: true, privateCompanyId: 2840, firstTimeLogin: false, firstLoaded: true, ...options.app }),
       stub('authority', { loginInfo: { loginId: 700123, loginToken: 'token-700123' }, deviceInvitedByStorageKey: 'deviceInvitedByStorageKey', ...options.authority }),

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { Image, ScrollView, Text } from 'react-native';
 import { Images } from '@app/assets/images';
 import { commonStyles } from '@app/components/pageStyles/commonStyles';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
-import { TouchableDebounce } from '@app/components/TouchableDebounce';
 import { BasePage } from '@app/containers/bases/BasePage';
 import { connectPage } from '@app/containers/bases/connectPage';
 import type { BasePageProps } from '@app/containers/bases/ToolkitPage';
@@ -14,6 +13,7 @@ import { fill } from '@app/utils/helpers/fillText';
 import { navigateBack } from '@app/utils/navigation';
 import { testID } from '@app/utils/testID';
 import { profilePhone } from '../phoneDisplay';
+import { ConsentButton } from '../ConsentButton';
 import { certificationStyles as styles } from '../styles';
 
 interface Props extends BasePageProps {
@@ -58,16 +58,8 @@ class QuenlyCertificationPage extends BasePage<Props> {
         <Text style={styles.text} {...testID('quenly-tip')}>
           {fill(this.t('cmn.quenlyCertification.tip'), phone)}
         </Text>
-        <View style={styles.button}>
-          <TouchableDebounce onPress={() => this.answer(true)} style={commonStyles.btn} {...testID('btn-quenly-allow')}>
-            <Text style={commonStyles.btnText}>{fill(this.t('cmn.action.allow'), phone)}</Text>
-          </TouchableDebounce>
-        </View>
-        <View style={styles.button}>
-          <TouchableDebounce onPress={() => this.answer(false)} style={commonStyles.btnW} {...testID('btn-quenly-deny')}>
-            <Text style={commonStyles.btnWText}>{this.t('cmn.deny')}</Text>
-          </TouchableDebounce>
-        </View>
+        <ConsentButton text={fill(this.t('cmn.action.allow'), phone)} onPress={() => this.answer(true)} id="btn-quenly-allow" />
+        <ConsentButton text={this.t('cmn.deny')} onPress={() => this.answer(false)} outlined id="btn-quenly-deny" />
       </ScrollView>
     );
   }

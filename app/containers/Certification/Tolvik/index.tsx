@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { Image, ScrollView, Text } from 'react-native';
 import { Images } from '@app/assets/images';
 import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
 import { commonStyles } from '@app/components/pageStyles/commonStyles';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { ScreenLoading } from '@app/components/ScreenLoading';
-import { TouchableDebounce } from '@app/components/TouchableDebounce';
 import { connectPage } from '@app/containers/bases/connectPage';
 import { NavigationPage, type NavigationPageProps } from '@app/containers/bases/NavigationPage';
 import { tolvikAgreedKey } from '@app/models/intention/tolvikAgreement';
@@ -16,6 +15,7 @@ import type { RequestResult } from '@app/utils/request';
 import { Storage } from '@app/utils/storage';
 import { testID } from '@app/utils/testID';
 import { loginPhone } from '../phoneDisplay';
+import { ConsentButton } from '../ConsentButton';
 import { certificationStyles as styles } from '../styles';
 
 interface Props extends NavigationPageProps {
@@ -75,16 +75,8 @@ class TolvikCertificationPage extends NavigationPage<Props> {
         <Text style={styles.text} {...testID('tolvik-detail')}>
           {fill(this.t('cmn.TolvikCertification.detail'), phone)}
         </Text>
-        <View style={styles.button}>
-          <TouchableDebounce onPress={() => void this.agree()} style={commonStyles.btn} {...testID('btn-tolvik-continue')}>
-            <Text style={commonStyles.btnText}>{fill(this.t('cmn.continueWith'), phone)}</Text>
-          </TouchableDebounce>
-        </View>
-        <View style={styles.button}>
-          <TouchableDebounce onPress={() => void this.changePhone()} style={commonStyles.btnW} {...testID('btn-tolvik-change-phone')}>
-            <Text style={commonStyles.btnWText}>{this.t('cmn.changePhone')}</Text>
-          </TouchableDebounce>
-        </View>
+        <ConsentButton text={fill(this.t('cmn.continueWith'), phone)} onPress={() => void this.agree()} id="btn-tolvik-continue" />
+        <ConsentButton text={this.t('cmn.changePhone')} onPress={() => void this.changePhone()} outlined id="btn-tolvik-change-phone" />
       </ScrollView>
     );
   }
