@@ -28,6 +28,8 @@ function* loggedIn({ select }: EffectOps): EffectGenerator<boolean> {
   return !!token && first === false;
 }
 
+const CLIPBOARD_READ_LIMIT_MS = 3000;
+
 /** The major version of the system, as a number (NaN when it does not start with one). */
 const systemMajorVersion = (): number => Number(String(DeviceInfo.getSystemVersion() ?? '').split('.')[0]);
 
@@ -41,7 +43,13 @@ async function clipboardText(): Promise<string> {
     const [number, web] = await Promise.all([ClipboardVendor.hasNumber().catch(() => false), ClipboardVendor.hasWebURL().catch(() => false)]);
     if (!number || !web) return '';
   }
-  return ClipboardVendor.getString().catch(() => '');
+  // A browser may hold the read until its own permission prompt is answered; the start and
+  // every return to the app wait for this read, so it gives up after a while.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const givenUp = new Promise<string>((resolve) => (timer = setTimeout(() => resolve(''), CLIPBOARD_READ_LIMIT_MS)));
+  const text = await Promise.race([ClipboardVendor.getString().catch(() => ''), givenUp]);
+  clearTimeout(timer);
+  return text;
 }
 
 /** The links, the clipboard and the pending intention they leave for after login. */
