@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { installRadioDrawer } from '@app/utils/radioDrawer';
 import { installUi, type PushSuggestAnswer, type UiPort } from '@app/utils/ui';
 import { Dialog } from './Dialog';
 import { Overlay } from './Overlay/overlay';
@@ -34,4 +35,6 @@ export const kitUi: UiPort = {
 
 export function installKitUi(): void {
   installUi(kitUi);
+  // The choice drawer is asked for by later pages only, so its code loads then.
+  installRadioDrawer(async (options) => (await import('./RadionCells/RadionCells')).RadionCells.showInDrawer(options));
 }

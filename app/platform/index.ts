@@ -15,4 +15,5 @@ export { IMClientVendor, installIMClient } from './im';
 export { Video, VideoVendor, installVideo } from './video';
 export { ClipboardVendor, installClipboard } from './clipboard';
 export { ShareSheetVendor, installShareSheet } from './shareSheet';
+export { IntentModule, installIntentModule } from './intentModule';
 export { CodeCamera, CodeReaderVendor, installCodeReader } from './codeReader';

@@ -54,6 +54,32 @@ export { formatNum, showImageWithCut, smartCropWidth } from './imageWidth';
 export { ImageCropping, NationalFlagUrl, SetImageCutToWebp } from './imageCropping';
 export { localizeInit } from '@app/i18n/localize';
 export { getCurrentBusinessEntityId, getCurrentCollaboratorId } from './session';
+export {
+  canImportGoodsByTolvik,
+  canOpenKR,
+  canOpenRavlin,
+  canOpenTelegram,
+  canOpenWhatsapp,
+  createShortUrl,
+  downloadRavlin,
+  downloadTolvik,
+  getKRBuyerDownloadUrl,
+  getKRSignUpUrl,
+  openKR,
+  openKRSignUp,
+  openOrDownloadRavlin,
+  openRavlin,
+  openZMRInBrower,
+  openZMRInBrowerByPlatform,
+} from './siblingApps';
+export {
+  getMainBusinessType,
+  selectBusinessType,
+  setBusinessType,
+  setBusinessTypeAndDesc,
+  setBusinessTypeDesc,
+  showBusinessTypeDescPrompt,
+} from './businessType';
 
 /** The translation helpers; the language model completes them. */
 export const i18n = translationStore;
