@@ -84,8 +84,6 @@ export interface AppSettings {
    * the call sets its own. Browser test builds shorten it, so a time-out is seen in seconds.
    */
   requestTimeoutMs: number;
-  /** Addresses the share panels and the Ravlin ad banner use where no text of the server or the store gives one. */
-  sharing: SharingSettings;
 }
 
 /** A banner picture address that stands for a picture built into the app, per language. */
@@ -94,6 +92,11 @@ export interface BuiltInPictureAddresses {
   fr: string;
 }
 
+/**
+ * Addresses the share panels and the Ravlin ad banner use where no text of the server or the
+ * store gives one. A record of its own (`__SHARING_SETTINGS__`), so that only the later pages
+ * that share carry it, not the start of the app.
+ */
 export interface SharingSettings {
   /** PLATFORM_HOME_PAGE: the platform's home page, the link of the invite-my-suppliers message. */
   platformHomePage: string;
@@ -237,15 +240,18 @@ export function resolveSettings(env: Env): AppSettings {
     loginSignSalt: env.LOGIN_SIGN_SALT || 'kR7s2q',
     facebookAppId: env.FACEBOOK_APP_ID || '',
     requestTimeoutMs: positive(env.REQUEST_TIMEOUT_MS, 15000),
-    sharing: {
-      platformHomePage: env.PLATFORM_HOME_PAGE || 'https://www.kestora.com/',
-      invitePicture: env.SHARE_INVITE_PICTURE || 'https://img.kestora.com/kr/share_invite.png',
-      storePicture: env.SHARE_STORE_PICTURE || 'https://img.kestora.com/kr/share_store.png',
-      ravlinAdPictures: {
-        menu: pictureAddresses(env, 'MENU', 'kr_cc3a3febb786bb8b1ef9bd35f2ff3975', 'kr_5e0f1c7a9b2d4e6f8a1c3e5b7d9f0a2c'),
-        home: pictureAddresses(env, 'HOME', 'kr_164d706a1dbae0c35acacb5fbac164cf', 'kr_8d2b4f6a0c1e3a5b7d9f1b3d5f7a9c0e'),
-        goods: pictureAddresses(env, 'GOODS', 'kr_9178cc5dd2c0b34266eae7b185789855', 'kr_3a5c7e9b1d2f4a6c8e0b2d4f6a8c1e3b'),
-      },
+  };
+}
+
+export function resolveSharingSettings(env: Env): SharingSettings {
+  return {
+    platformHomePage: env.PLATFORM_HOME_PAGE || 'https://www.kestora.com/',
+    invitePicture: env.SHARE_INVITE_PICTURE || 'https://img.kestora.com/kr/share_invite.png',
+    storePicture: env.SHARE_STORE_PICTURE || 'https://img.kestora.com/kr/share_store.png',
+    ravlinAdPictures: {
+      menu: pictureAddresses(env, 'MENU', 'kr_cc3a3febb786bb8b1ef9bd35f2ff3975', 'kr_5e0f1c7a9b2d4e6f8a1c3e5b7d9f0a2c'),
+      home: pictureAddresses(env, 'HOME', 'kr_164d706a1dbae0c35acacb5fbac164cf', 'kr_8d2b4f6a0c1e3a5b7d9f1b3d5f7a9c0e'),
+      goods: pictureAddresses(env, 'GOODS', 'kr_9178cc5dd2c0b34266eae7b185789855', 'kr_3a5c7e9b1d2f4a6c8e0b2d4f6a8c1e3b'),
     },
   };
 }

@@ -6,6 +6,8 @@ import { Overlay } from './Overlay/overlay';
 import { ScreenLoading } from './ScreenLoading';
 import { Toast } from './Toast';
 
+const later = () => import('./kitLater');
+
 /** The kit's toast, dialog and loading mask behind the port the lower layers use. */
 export const kitUi: UiPort = {
   toast: (text, icon) => void (icon ? Toast[icon](text) : Toast(text)),
@@ -17,7 +19,7 @@ export const kitUi: UiPort = {
   isLoadingMaskShown: () => ScreenLoading.isShown(),
   showPushPermissionSuggest: async () => {
     // The card is drawn only for a blocked permission, so its code loads then.
-    const { PushPermissionSuggest } = await import('./PushPermissionSuggest');
+    const { PushPermissionSuggest } = await later();
     return new Promise<PushSuggestAnswer>((resolve) => {
       const key = Overlay.show(
         () =>
@@ -36,5 +38,5 @@ export const kitUi: UiPort = {
 export function installKitUi(): void {
   installUi(kitUi);
   // The choice drawer is asked for by later pages only, so its code loads then.
-  installRadioDrawer(async (options) => (await import('./RadionCells/RadionCells')).RadionCells.showInDrawer(options));
+  installRadioDrawer(async (options) => (await later()).RadionCells.showInDrawer(options));
 }

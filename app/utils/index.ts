@@ -25,10 +25,11 @@ export {
   isFournitureCompany,
   isInvoiceFilled,
   isShippingAddressFilled,
-  shareWaysOrderByInstalled,
   updateLastBusinessEntityId,
   updateLastCompanyId,
 } from './domainHelpers';
+// Only the share sheet orders its ways: the rule is kept out of the helpers the start loads.
+export { shareWaysOrderByInstalled } from './deviceBridges/shareWaysOrder';
 
 export { request, getLocalTimeRegulateStamp, updateDiffTime } from './request';
 export type { RequestOptions, RequestResult } from './request';
@@ -54,24 +55,19 @@ export { formatNum, showImageWithCut, smartCropWidth } from './imageWidth';
 export { ImageCropping, NationalFlagUrl, SetImageCutToWebp } from './imageCropping';
 export { localizeInit } from '@app/i18n/localize';
 export { getCurrentBusinessEntityId, getCurrentCollaboratorId } from './session';
+export { canOpenRavlin, canOpenTelegram, canOpenWhatsapp, downloadRavlin, downloadTolvik, openRavlin } from './siblingApps';
 export {
   canImportGoodsByTolvik,
   canOpenKR,
-  canOpenRavlin,
-  canOpenTelegram,
-  canOpenWhatsapp,
   createShortUrl,
-  downloadRavlin,
-  downloadTolvik,
   getKRBuyerDownloadUrl,
   getKRSignUpUrl,
   openKR,
   openKRSignUp,
   openOrDownloadRavlin,
-  openRavlin,
   openZMRInBrower,
   openZMRInBrowerByPlatform,
-} from './siblingApps';
+} from './siblingAppLinks';
 export {
   getMainBusinessType,
   selectBusinessType,

@@ -7,6 +7,7 @@ import { installClipboard } from '@app/platform/clipboard';
 import { webClipboard } from '@app/platform/clipboard/web';
 import { useFakeLinking } from '@app/platform/linking/testing';
 import { settings } from '@app/platform/settings';
+import { sharingSettings } from '@app/platform/sharingSettings';
 import { resetAnalyticsForTest } from '@app/utils/analytics';
 import { request } from '@app/utils/request';
 import { RavlinAdBanner } from './index';
@@ -44,7 +45,7 @@ describe('when the banner shows', () => {
   });
 
   it('the translated address of a built-in picture draws that picture; any other address is loaded', () => {
-    const own = settings.sharing.ravlinAdPictures.goods;
+    const own = sharingSettings.ravlinAdPictures.goods;
     expect(bannerPicture('goods', own.en)).toEqual({ builtIn: 'adBanner_ravlin_goods_en' });
     expect(bannerPicture('goods', own.fr)).toEqual({ builtIn: 'adBanner_ravlin_goods_fr' });
     expect(bannerPicture('goods', 'https://cdn.example/ad-de.png')).toEqual({ uri: 'https://cdn.example/ad-de.png' });

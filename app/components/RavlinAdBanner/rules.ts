@@ -1,4 +1,4 @@
-import { settings } from '@app/platform/settings';
+import { sharingSettings } from '@app/platform/sharingSettings';
 import { isRecord } from '@app/utils/helpers/records';
 import { hitSegment } from '@app/utils/siblingApps';
 
@@ -57,7 +57,7 @@ export function bannerLink(downloadUrl: string, type: RavlinAdBannerType): strin
 
 /** The banner's picture: the built-in one its translated address stands for, else that address. */
 export function bannerPicture(type: RavlinAdBannerType, address: string | undefined): { builtIn: string } | { uri: string } {
-  const own = settings.sharing.ravlinAdPictures[type];
+  const own = sharingSettings.ravlinAdPictures[type];
   const { builtIn } = BANNER_TYPES[type];
   if (!address || address === own.en) return { builtIn: builtIn.en };
   if (address === own.fr) return { builtIn: builtIn.fr };

@@ -6,7 +6,7 @@ import { useOverlayText } from '@app/components/Overlay/useStoreValue';
 import { Touchable } from '@app/components/Touchable';
 import { openAddress } from '@app/platform/linking';
 import { ImageCropping } from '@app/utils/imageCropping';
-import { openOrDownloadRavlin } from '@app/utils/siblingApps';
+import { openOrDownloadRavlin } from '@app/utils/siblingAppLinks';
 import { testID } from '@app/utils/testID';
 import { NetImage } from 'corvane-app-common/components/NetImage';
 import { DisplayPanel } from './DisplayPanel';

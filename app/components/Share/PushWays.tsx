@@ -8,7 +8,7 @@ import { Toast } from '@app/components/Toast';
 import { Touchable } from '@app/components/Touchable';
 import { langOptions } from '@app/i18n/languages';
 import { postDataAnalyses } from '@app/utils/analytics';
-import { shareWaysOrderByInstalled } from '@app/utils/domainHelpers';
+import { shareWaysOrderByInstalled } from '@app/utils/deviceBridges/shareWaysOrder';
 import { testID } from '@app/utils/testID';
 import { copyToClipboard, outcomeToast, sendBy, sendEmail, sendSms, SHARE_WAYS, type ShareData, type ShareWay } from './shareWays';
 

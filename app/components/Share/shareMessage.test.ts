@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestStore } from '@app/containers/bases/testKit';
 import { initGlobalUtil } from '@app/utils/globalUtil';
 import { request } from '@app/utils/request';
-import { settings } from '@app/platform/settings';
+import { sharingSettings } from '@app/platform/sharingSettings';
 import { liveShareMessage, storeShareMessage, tolvikMessage } from './shareMessage';
 
 // The words service runs for real, so its run-long memory of the texts is part of what is tested;
@@ -84,7 +84,7 @@ describe('live share message', () => {
     expect((await liveShareMessage('el', { status: 'active' })).shareInfo.title).toBe('Moda $& Co ζωντανά');
     const fallback = await liveShareMessage('sl', { status: 'active' });
     expect(fallback.shareInfo.title).toBe('Moda $& Co is live now');
-    expect(fallback.shareInfo.coverImage).toBe(settings.sharing.storePicture);
+    expect(fallback.shareInfo.coverImage).toBe(sharingSettings.storePicture);
   });
 });
 
@@ -93,9 +93,9 @@ describe('invite-my-suppliers message of the platform home', () => {
     given(false);
     words.mockResolvedValue(answered([{ key: 'pch.inviteMySuppliers.content', values: [{ lang: 'nl', value: 'Verkoop op Kestora' }] }]));
     const { shortUrl, shareInfo } = await tolvikMessage('nl');
-    expect(shortUrl).toBe(settings.sharing.platformHomePage);
-    expect(shareInfo.content).toBe(`Verkoop op Kestora\n${settings.sharing.platformHomePage}`);
+    expect(shortUrl).toBe(sharingSettings.platformHomePage);
+    expect(shareInfo.content).toBe(`Verkoop op Kestora\n${sharingSettings.platformHomePage}`);
     expect(shareInfo.title).toBe('pch.inviteMySuppliers.title');
-    expect(shareInfo.coverImage).toBe(settings.sharing.invitePicture);
+    expect(shareInfo.coverImage).toBe(sharingSettings.invitePicture);
   });
 });

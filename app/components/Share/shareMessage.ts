@@ -1,5 +1,5 @@
 import { overlayText } from '@app/components/Overlay/useStoreValue';
-import { settings } from '@app/platform/settings';
+import { sharingSettings } from '@app/platform/sharingSettings';
 import { getWordsByLang } from '@app/services/words';
 import { AppEnv } from '@app/utils/appEnv';
 import { globalUtil } from '@app/utils/globalUtil';
@@ -34,7 +34,7 @@ async function textsIn<K extends string>(keys: readonly K[], lang: string, missi
   return Object.fromEntries(keys.map((key, i) => [key, server[i] || own(key)])) as Record<K, string>;
 }
 
-const storeCover = (store: StoreShareFields): string => store.logoImg || settings.sharing.storePicture;
+const storeCover = (store: StoreShareFields): string => store.logoImg || sharingSettings.storePicture;
 
 /**
  * The link that takes another buyer to the store and, with a goods id, to that goods: the
@@ -95,7 +95,7 @@ const INVITE_KEYS = ['pch.inviteMySuppliers.title', 'pch.inviteMySuppliers.conte
 /** The invite-my-suppliers message that leads to the platform's home page, in a language. */
 export async function tolvikMessage(lang: string): Promise<ShareData> {
   const texts = await textsIn(INVITE_KEYS, lang);
-  const home = settings.sharing.platformHomePage;
+  const home = sharingSettings.platformHomePage;
   return {
     shortUrl: home,
     shareInfo: {
@@ -103,7 +103,7 @@ export async function tolvikMessage(lang: string): Promise<ShareData> {
       content: `${texts['pch.inviteMySuppliers.content']}\n${home}`,
       wechatTitle: texts['pch.inviteMySuppliers.wechat.title'],
       wechatContent: texts['pch.inviteMySuppliers.wechat.content'],
-      coverImage: settings.sharing.invitePicture,
+      coverImage: sharingSettings.invitePicture,
     },
   };
 }
@@ -116,5 +116,5 @@ export function invitationMessage(url: string, introduction: string): ShareData 
 
 /** A web page's address and title, in every language. */
 export function pageMessage(url: string, title: string): ShareData {
-  return { shortUrl: url, shareInfo: { title, content: `${title}\n${url}`, coverImage: settings.sharing.invitePicture } };
+  return { shortUrl: url, shareInfo: { title, content: `${title}\n${url}`, coverImage: sharingSettings.invitePicture } };
 }

@@ -14,7 +14,8 @@ import { globalUtil } from '@app/utils/globalUtil';
 import { fillAll } from '@app/utils/helpers/fillText';
 import { isRecord } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
-import { canImportGoodsByTolvik, canOpenRavlin, inImportSegment, openRavlin } from '@app/utils/siblingApps';
+import { canImportGoodsByTolvik } from '@app/utils/siblingAppLinks';
+import { canOpenRavlin, inImportSegment, openRavlin } from '@app/utils/siblingApps';
 import { DownloadView } from './DownloadView';
 import { ShareActionSheetItem, type ShareScene } from './ShareActionSheetItem';
 

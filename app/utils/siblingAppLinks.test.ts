@@ -10,7 +10,7 @@ import { setPlatformOS } from '@app/platform/os';
 import { settings } from '@app/platform/settings';
 import { recordNavigation, recordUi } from '../../test/ports';
 import { request } from './request';
-import { canImportGoodsByTolvik, createShortUrl, getKRSignUpUrl, openOrDownloadRavlin, openZMRInBrowerByPlatform, resetShortUrlsForTest } from './siblingApps';
+import { canImportGoodsByTolvik, createShortUrl, getKRSignUpUrl, openOrDownloadRavlin, openZMRInBrowerByPlatform, resetShortUrlsForTest } from './siblingAppLinks';
 
 vi.mock('./request', () => ({ request: vi.fn() }));
 const shorten = vi.mocked(request);
