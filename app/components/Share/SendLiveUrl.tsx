@@ -1,4 +1,3 @@
-import { overlayText } from '@app/components/Overlay/useStoreValue';
 import { shareSheet, useSharePanel } from './sharePanel';
 import { liveShareMessage, type LiveShareParams } from './shareMessage';
 
@@ -16,7 +15,7 @@ export function SendLiveUrl({ onRef, onDisappearCompleted }: { onRef?: (handle: 
         shareSheet({
           getShortUrl: (lang) => liveShareMessage(lang, live),
           hideShareWays: ['facebook', 'copyText'],
-          introduction: overlayText('cmn.shareWithBuyer'),
+          introductionKey: 'cmn.shareWithBuyer',
           selectLang: true,
           // The store's share panel and this one remember one send language.
           defaultLangKey: 'SendShareUrlLang',

@@ -1,4 +1,3 @@
-import { overlayText } from '@app/components/Overlay/useStoreValue';
 import { globalUtil } from '@app/utils/globalUtil';
 import { shareSheet, useSharePanel } from './sharePanel';
 import { storeShareMessage } from './shareMessage';
@@ -23,7 +22,7 @@ export function SendShareUrl({ onRef, onDisappearCompleted }: { onRef?: (handle:
         shareSheet({
           getShortUrl: (lang) => storeShareMessage(lang, goodsId),
           hideShareWays: hiddenStoreShareWays(privateEdition),
-          introduction: overlayText('cmn.shareWithBuyer'),
+          introductionKey: 'cmn.shareWithBuyer',
           selectLang: true,
           defaultLangKey: 'SendShareUrlLang',
           dataAnalysesType: 'buyerShareBuyer_send',

@@ -38,6 +38,14 @@ describe('store share message', () => {
     expect(shareInfo.content?.split('\n')).toEqual(['Order at <Moda $& Co>!', `Open the ${privateEdition ? 'Moda App' : 'Kestora'} App`, link]);
   });
 
+  it('a download page with a query of its own takes the intention as one more value', async () => {
+    given(true, { ...STORE, privateEditionConfig: { appName: 'Moda App', downloadUrl: 'http://127.0.0.1:4010/install/purchaser?companyId=2840' } });
+    words.mockResolvedValue(answered());
+    const { shortUrl } = await storeShareMessage('en');
+    expect(shortUrl).toBe(`http://127.0.0.1:4010/install/purchaser?companyId=2840&intention=${encodeURIComponent(JSON.stringify({ type: 'enterStore', krId: 90001 }))}`);
+    expect(new URL(shortUrl).searchParams.get('companyId')).toBe('2840');
+  });
+
   it('takes the server wording in the send language over the app texts', async () => {
     given(false);
     words.mockResolvedValue(answered([{ key: 'pch.buyerShareBuyer.title', values: [{ lang: 'en', value: 'Shop at %s' }, { lang: 'fr', value: 'Achetez chez %s' }] }]));

@@ -45,7 +45,9 @@ export function storeShareLink(store: StoreShareFields, goodsId: Id | undefined,
   const hasGoods = goodsId !== undefined && goodsId !== '';
   if (privateEdition) {
     const intention = hasGoods ? { type: 'viewGoods', krId, goodsId } : { type: 'enterStore', krId };
-    return `${store.privateEditionConfig?.downloadUrl ?? ''}?intention=${encodeURIComponent(JSON.stringify(intention))}`;
+    // A download page that has a query already takes the intention as one more of its values.
+    const downloadUrl = store.privateEditionConfig?.downloadUrl ?? '';
+    return `${downloadUrl}${downloadUrl.includes('?') ? '&' : '?'}intention=${encodeURIComponent(JSON.stringify(intention))}`;
   }
   const goods = hasGoods ? `&goodsId=${encodeURIComponent(String(goodsId))}` : '';
   return `${guideLink(store)}${goods}&toCommon=true`;

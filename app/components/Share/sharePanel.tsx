@@ -1,11 +1,22 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { usePageDrawer, type OpenPageDrawer } from '@app/components/Overlay';
+import { useOverlayText } from '@app/components/Overlay/useStoreValue';
 import { PushWays, type PushWaysProps } from './PushWays';
+
+type SheetSettings = Omit<PushWaysProps, 'close'> & {
+  /** The lead text's translation key; the text follows the translations while the sheet is open. */
+  introductionKey?: string;
+};
+
+function Sheet({ introductionKey, close, ...props }: SheetSettings & { close: () => void }) {
+  const t = useOverlayText();
+  return <PushWays {...props} introduction={introductionKey ? t(introductionKey) : props.introduction} close={close} />;
+}
 
 /** What a panel's drawer holds: a share sheet with the given settings, closing that drawer. */
 export const shareSheet =
-  (props: Omit<PushWaysProps, 'close'>) =>
-  (close: () => void): ReactNode => <PushWays {...props} close={close} />;
+  (settings: SheetSettings) =>
+  (close: () => void): ReactNode => <Sheet {...settings} close={close} />;
 
 /**
  * The wiring every share panel has: it draws nothing, hands its handle to the host once mounted
