@@ -111,5 +111,9 @@ describe('SendInviteUrl', () => {
     await open();
     fireEvent.click(await screen.findByText('Français'));
     await waitFor(() => expect(screen.getByTestId('push-ways-introduction').textContent).toBe('Ouvrez une boutique\nhttps://krs.example/ab12'));
+    // A language the server has no wording in reads the server's English, not the app's own text.
+    fireEvent.click(screen.getByText('Deutsch'));
+    await waitFor(() => expect(screen.getByTestId('push-ways-introduction').textContent).toBe('Open a store on Kestora\nhttps://krs.example/ab12'));
+    expect(mocks.words).toHaveBeenCalledTimes(1);
   });
 });
