@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@app/assets/images';
 import { Overlay } from '@app/components/Overlay/overlay';
@@ -19,47 +20,59 @@ interface PanelProps {
   close: () => void;
 }
 
+/** What both panels show first: the title, and the goods going from the buyer to their destination. */
+function PromotionPanel({ kind, title, destination, close, children }: PanelProps & { kind: DownloadKind; title: string; destination: ReactNode; children: ReactNode }) {
+  return (
+    <DisplayPanel close={close}>
+      <View style={styles.body} {...testID(`download-view-${kind}`)}>
+        <Text style={styles.title}>{title}</Text>
+        <View style={styles.pictures}>
+          <Image source={Images.importGoods_buyer} style={styles.picture} />
+          <Image source={Images.importGoods_arrow} style={styles.arrow} />
+          {destination}
+        </View>
+        {children}
+      </View>
+    </DisplayPanel>
+  );
+}
+
 /** The retailer shop app's panel: the goods travelling from the buyer to the Ravlin shop, the app's features, its download. */
 function RavlinPanel({ imageSource, close }: PanelProps & { imageSource?: string }) {
   const t = useOverlayText();
   const cover = typeof imageSource === 'string' && imageSource ? ImageCropping(imageSource, 200) : '';
+  const destination = (
+    <View style={styles.picture}>
+      <Image source={Images.importGoods_image} style={StyleSheet.absoluteFill} />
+      {cover ? <NetImage url={cover} style={styles.cover} {...testID('download-view-cover')} /> : null}
+      <Image source={Images.ravlinLogo} style={styles.logo} />
+    </View>
+  );
   return (
-    <DisplayPanel close={close}>
-      <View style={styles.body} {...testID('download-view-Ravlin')}>
-        <Text style={styles.title}>{t('mch.importGoodsToRavlin')}</Text>
-        <View style={styles.pictures}>
-          <Image source={Images.importGoods_buyer} style={styles.picture} />
-          <Image source={Images.importGoods_arrow} style={styles.arrow} />
-          <View style={styles.picture}>
-            <Image source={Images.importGoods_image} style={StyleSheet.absoluteFill} />
-            {cover ? <NetImage url={cover} style={styles.cover} {...testID('download-view-cover')} /> : null}
-            <Image source={Images.ravlinLogo} style={styles.logo} />
-          </View>
-        </View>
-        <ScrollView style={styles.description}>
-          <Text style={styles.heading}>{t('mch.ravlin.about.title')}</Text>
-          <Text style={styles.text}>{t('mch.ravlin.about.desc')}</Text>
-          <Text style={styles.heading}>{t('mch.ravlin.function.title')}</Text>
-          {(['mch.ravlin.function.desc1', 'mch.ravlin.function.desc2', 'mch.ravlin.function.desc3', 'mch.ravlin.function.desc4'] as const).map((key) => (
-            <Text key={key} style={styles.text}>
-              {'∙ '}
-              {t(key)}
-            </Text>
-          ))}
-        </ScrollView>
-        <Text style={styles.slogan}>{t('mch.ravlin.recommend')}</Text>
-        <Touchable
-          style={styles.button}
-          onPress={() => {
-            void openOrDownloadRavlin();
-            close();
-          }}
-          {...testID('download-view-ravlin-download')}
-        >
-          <Text style={styles.buttonText}>{t('mch.ravlin.download')}</Text>
-        </Touchable>
-      </View>
-    </DisplayPanel>
+    <PromotionPanel kind="Ravlin" title={t('mch.importGoodsToRavlin')} destination={destination} close={close}>
+      <ScrollView style={styles.description}>
+        <Text style={styles.heading}>{t('mch.ravlin.about.title')}</Text>
+        <Text style={styles.text}>{t('mch.ravlin.about.desc')}</Text>
+        <Text style={styles.heading}>{t('mch.ravlin.function.title')}</Text>
+        {(['mch.ravlin.function.desc1', 'mch.ravlin.function.desc2', 'mch.ravlin.function.desc3', 'mch.ravlin.function.desc4'] as const).map((key) => (
+          <Text key={key} style={styles.text}>
+            {'∙ '}
+            {t(key)}
+          </Text>
+        ))}
+      </ScrollView>
+      <Text style={styles.slogan}>{t('mch.ravlin.recommend')}</Text>
+      <Touchable
+        style={styles.button}
+        onPress={() => {
+          void openOrDownloadRavlin();
+          close();
+        }}
+        {...testID('download-view-ravlin-download')}
+      >
+        <Text style={styles.buttonText}>{t('mch.ravlin.download')}</Text>
+      </Touchable>
+    </PromotionPanel>
   );
 }
 
@@ -72,36 +85,28 @@ function KRPanel({ scene, close }: PanelProps & { scene?: ShareScene }) {
   };
   const active = scene === 'goodsDetail';
   return (
-    <DisplayPanel close={close}>
-      <View style={styles.body} {...testID('download-view-KR')}>
-        <Text style={styles.title}>{t('mch.importGoodsToMyStore')}</Text>
-        <View style={styles.pictures}>
-          <Image source={Images.importGoods_buyer} style={styles.picture} />
-          <Image source={Images.importGoods_arrow} style={styles.arrow} />
-          <Image source={Images.importGoods_store} style={styles.picture} />
-        </View>
-        <ScrollView style={styles.description}>
-          <Text style={styles.text}>
-            <Text style={styles.bold}>{t('cmn.Kestora')}</Text>
-            {t('mch.kr.detail').replace('%s1', '')}
-          </Text>
-        </ScrollView>
-        {active ? (
-          <Touchable style={styles.button} onPress={signUp} {...testID('download-view-kr-become')}>
-            <Text style={styles.buttonText}>{t('mch.kr.become')}</Text>
+    <PromotionPanel kind="KR" title={t('mch.importGoodsToMyStore')} destination={<Image source={Images.importGoods_store} style={styles.picture} />} close={close}>
+      <ScrollView style={styles.description}>
+        <Text style={styles.text}>
+          <Text style={styles.bold}>{t('cmn.Kestora')}</Text>
+          {t('mch.kr.detail').replace('%s1', '')}
+        </Text>
+      </ScrollView>
+      {active ? (
+        <Touchable style={styles.button} onPress={signUp} {...testID('download-view-kr-become')}>
+          <Text style={styles.buttonText}>{t('mch.kr.become')}</Text>
+        </Touchable>
+      ) : (
+        <>
+          <View style={[styles.button, styles.inactive]} {...testID('download-view-kr-soon')}>
+            <Text style={styles.buttonText}>{t('mch.featureComingSoon')}</Text>
+          </View>
+          <Touchable style={styles.link} onPress={signUp} {...testID('download-view-kr-become')}>
+            <Text style={styles.linkText}>{t('mch.kr.become')}</Text>
           </Touchable>
-        ) : (
-          <>
-            <View style={[styles.button, styles.inactive]} {...testID('download-view-kr-soon')}>
-              <Text style={styles.buttonText}>{t('mch.featureComingSoon')}</Text>
-            </View>
-            <Touchable style={styles.link} onPress={signUp} {...testID('download-view-kr-become')}>
-              <Text style={styles.linkText}>{t('mch.kr.become')}</Text>
-            </Touchable>
-          </>
-        )}
-      </View>
-    </DisplayPanel>
+        </>
+      )}
+    </PromotionPanel>
   );
 }
 
