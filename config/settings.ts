@@ -91,6 +91,31 @@ export interface AppSettings {
   requestTimeoutMs: number;
 }
 
+/** A banner picture address that stands for a picture built into the app, per language. */
+export interface BuiltInPictureAddresses {
+  en: string;
+  fr: string;
+}
+
+/**
+ * Addresses the share panels and the Ravlin ad banner use where no text of the server or the
+ * store gives one. A record of its own (`__SHARING_SETTINGS__`), so that only the later pages
+ * that share carry it, not the start of the app.
+ */
+export interface SharingSettings {
+  /** PLATFORM_HOME_PAGE: the platform's home page, the link of the invite-my-suppliers message. */
+  platformHomePage: string;
+  /** SHARE_INVITE_PICTURE: the cover picture of the invite and page shares. */
+  invitePicture: string;
+  /** SHARE_STORE_PICTURE: the cover picture of a store share whose store has no logo. */
+  storePicture: string;
+  /**
+   * RAVLIN_AD_<TYPE>_<LANG> (TYPE MENU, HOME or GOODS, LANG EN or FR): the banner picture
+   * addresses the translations hold that stand for the English and French built-in pictures.
+   */
+  ravlinAdPictures: { menu: BuiltInPictureAddresses; home: BuiltInPictureAddresses; goods: BuiltInPictureAddresses };
+}
+
 type Env = Record<string, string | undefined>;
 
 const prodDefaults: EnvRecord = {
@@ -183,6 +208,11 @@ const positive = (value: string | undefined, fallback: number): number => {
   return n > 0 ? n : fallback;
 };
 
+const pictureAddresses = (env: Env, type: string, en: string, fr: string): BuiltInPictureAddresses => ({
+  en: env[`RAVLIN_AD_${type}_EN`] || `https://cdn.kestora.com/kr/${en}.png`,
+  fr: env[`RAVLIN_AD_${type}_FR`] || `https://cdn.kestora.com/kr/${fr}.png`,
+});
+
 export function platformFrom(value: string | undefined): AppPlatformName {
   return value === 'ios' || value === 'android' ? value : 'web';
 }
@@ -223,5 +253,18 @@ export function resolveSettings(env: Env): AppSettings {
     loginSignSalt: env.LOGIN_SIGN_SALT || 'kR7s2q',
     facebookAppId: env.FACEBOOK_APP_ID || '',
     requestTimeoutMs: positive(env.REQUEST_TIMEOUT_MS, 15000),
+  };
+}
+
+export function resolveSharingSettings(env: Env): SharingSettings {
+  return {
+    platformHomePage: env.PLATFORM_HOME_PAGE || 'https://www.kestora.com/',
+    invitePicture: env.SHARE_INVITE_PICTURE || 'https://img.kestora.com/kr/share_invite.png',
+    storePicture: env.SHARE_STORE_PICTURE || 'https://img.kestora.com/kr/share_store.png',
+    ravlinAdPictures: {
+      menu: pictureAddresses(env, 'MENU', 'kr_cc3a3febb786bb8b1ef9bd35f2ff3975', 'kr_5e0f1c7a9b2d4e6f8a1c3e5b7d9f0a2c'),
+      home: pictureAddresses(env, 'HOME', 'kr_164d706a1dbae0c35acacb5fbac164cf', 'kr_8d2b4f6a0c1e3a5b7d9f1b3d5f7a9c0e'),
+      goods: pictureAddresses(env, 'GOODS', 'kr_9178cc5dd2c0b34266eae7b185789855', 'kr_3a5c7e9b1d2f4a6c8e0b2d4f6a8c1e3b'),
+    },
   };
 }

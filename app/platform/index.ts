@@ -15,5 +15,6 @@ export { IMClientVendor, installIMClient } from './im';
 export { Video, VideoVendor, installVideo } from './video';
 export { ClipboardVendor, installClipboard } from './clipboard';
 export { ShareSheetVendor, installShareSheet } from './shareSheet';
+export { IntentModule, installIntentModule } from './intentModule';
 export { CodeCamera, CodeReaderVendor, installCodeReader } from './codeReader';
 export { PictureLoaderVendor, installPictureLoader } from './pictureLoader';

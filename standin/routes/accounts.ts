@@ -10,7 +10,7 @@ const notYours = () => fail(403, '403', 'This account is not yours');
 
 const profileOf = (buyer: BuyerAccount) => {
   const { loginToken: _token, ...profile } = buyer;
-  return { ...profile, imConnection: true, segmentations: [] };
+  return { ...profile, imConnection: true, segmentations: profile.segmentations ?? [] };
 };
 
 export const accountRoutes: Route[] = [

@@ -132,6 +132,8 @@ export interface BuyerAccount {
   companyInformation?: Record<string, unknown>;
   /** The buyer accepted the buyer terms (every account made by a sign-up has). */
   agreeBuyerLawPolicy?: boolean;
+  /** The server's segments the buyer is in or out of, as the account record carries them. */
+  segmentations?: { scene: string; hit: 'hit' | 'miss'; additionalAttributes?: Record<string, unknown> }[];
 }
 
 /** A business entity the buyer owns or has joined. */
