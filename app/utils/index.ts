@@ -54,6 +54,10 @@ export { formatNum, showImageWithCut, smartCropWidth } from './imageWidth';
 export { ImageCropping, NationalFlagUrl, SetImageCutToWebp } from './imageCropping';
 export { localizeInit } from '@app/i18n/localize';
 export { getCurrentBusinessEntityId, getCurrentCollaboratorId } from './session';
+export { getMainBusinessType } from './businessType';
+export { isEURegion_inviteMerchant } from './inviteRegion';
+export { getTaxNumberText } from './taxNumberText';
+export { appleIdTokenOf, getAppleAccessToken, getFacebookAccessToken } from './socialTokens';
 
 /** The translation helpers; the language model completes them. */
 export const i18n = translationStore;
