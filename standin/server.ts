@@ -10,6 +10,7 @@ import { apiRoutes } from './routes';
 import { checkoutControl } from './routes/checkout';
 import { paymentsControl } from './routes/payments';
 import { shopcartControl } from './routes/shopcart';
+import { subscriptionControl } from './routes/subscriptions';
 import { createStandinState, type StandinState } from './state';
 
 export interface StandinOptions {
@@ -101,6 +102,8 @@ function control(req: ControlRequest, query: ParsedQs, log: RequestLog, faults: 
   if (checkout) return checkout;
   const payments = paymentsControl(method, path, req.body, state);
   if (payments) return payments;
+  const subscription = subscriptionControl(method, path, req.body, state);
+  if (subscription) return subscription;
   if (path === '/__standin/reset' && method === 'POST') {
     reset();
     return { status: 204 };
