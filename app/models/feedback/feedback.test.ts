@@ -8,7 +8,8 @@ import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestErr
 import type { RequestResult } from '@app/utils/request';
 import { failed, ok } from '@app/models/factories/testKit';
 import { createStore } from '../../../test/looseStore';
-import { feedback, feedbackDeviceInfo } from './index';
+import { feedbackDeviceInfo } from './body';
+import { feedback } from './index';
 
 vi.mock('@app/services/feedback');
 vi.mock('@app/utils/handleRequestError', () => ({

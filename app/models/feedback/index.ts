@@ -2,12 +2,10 @@ import { companyListModelFactory, type CompanyListModelState } from '@app/models
 import type { CompanyListModel } from '@app/models/factories/listModelTypes';
 import { lazyEffects } from '@app/models/runtime/lazyEffects';
 import type { Action } from '@app/models/runtime/types';
-import * as feedbackService from '@app/services/feedback';
 import type { FeedbackBody } from '@app/services/feedback';
 import type { CreateAttempt } from '@app/utils/helpers/createAttempt';
 import type { feedbackEffects } from './effects';
 
-export { DESCRIPTION_LIMIT, feedbackBody, feedbackDefaults, feedbackDeviceInfo, PICTURE_LIMIT } from './body';
 export type { FeedbackBody };
 
 export interface FeedbackState extends CompanyListModelState {
@@ -26,7 +24,8 @@ const reducers = {
 /** The buyer's feedbacks to the platform: one endpoint for the feedback page and the short ones of other pages. */
 export const feedback = companyListModelFactory({
   namespace: 'feedback',
-  service: feedbackService,
+  // Feedbacks are only sent: the list kit's loads have nothing to ask for.
+  service: {},
   extender: () => ({
     state: { form: { description: '', images: [], deviceInfo: undefined }, createAttempt: null },
     reducers,
