@@ -13,7 +13,7 @@ import type { FeedbackBody } from '@app/models/feedback';
 import { DESCRIPTION_LIMIT, feedbackDefaults, PICTURE_LIMIT } from '@app/models/feedback/body';
 import type { RootState } from '@app/utils/globalUtil';
 import { ImageCropping } from '@app/utils/imageCropping';
-import { navigateBack } from '@app/utils/navigation';
+import { navigateBack, resetTo } from '@app/utils/navigation';
 import type { RequestResult } from '@app/utils/request';
 import { testID } from '@app/utils/testID';
 
@@ -43,7 +43,7 @@ class FeedbackPage extends NavigationPage<Props, NavigationPageState> {
     },
     hideBottomBorder: true,
     renderNavigationLeftView(this: FeedbackPage) {
-      return <NavigationBar.Button icon="close" onPress={() => navigateBack(this)} {...testID('btn-feedback-close')} />;
+      return <NavigationBar.Button icon="close" onPress={() => this.leave()} {...testID('btn-feedback-close')} />;
     },
     renderNavigationRightView(this: FeedbackPage) {
       return (
@@ -67,6 +67,12 @@ class FeedbackPage extends NavigationPage<Props, NavigationPageState> {
     this.props.dispatch({ type: 'feedback/setForm', payload: { ...defaults, description: '', images: [], scene: this.params.scene || 'feedback' } });
   }
 
+  /** Back to the page it came from; opened by its address it has none, and the More page takes its place. */
+  leave(): void {
+    if (this.canGoBack()) navigateBack(this);
+    else void resetTo(this, 'Main', { screen: 'More' });
+  }
+
   private setPictures(images: string[]): void {
     this.props.dispatch({ type: 'feedback/setForm', payload: { images: images.slice(0, PICTURE_LIMIT) } });
   }
@@ -83,7 +89,7 @@ class FeedbackPage extends NavigationPage<Props, NavigationPageState> {
     if (!result?.success) return;
     Toast.success();
     this.params.afterSubmit?.(result);
-    navigateBack(this);
+    this.leave();
   };
 
   renderPage(): ReactNode {
