@@ -2,12 +2,12 @@ import { Text } from 'react-native';
 import { RadionCells, type OptionValue } from '@app/components/RadionCells';
 import { SelectDrawerItem } from '@app/components/RadionCells/SelectDrawerItem';
 import { promptText } from '@app/components/Dialog/promptText';
+import { underLoading } from '@app/components/ScreenLoading';
 import { translate } from '@app/i18n/translate';
 import { postDataAnalyses } from '@app/utils/analytics';
 import { globalUtil } from '@app/utils/globalUtil';
 import { recordOf } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
-import { hideLoadingMask, showLoadingMask } from '@app/utils/ui';
 
 // Choosing the buyer's business type and describing it, each stored on the account at once. The
 // goods import asks for them with the scene "goodsImport", which adds its analytics events.
@@ -53,14 +53,10 @@ export async function setBusinessType({ scene }: { scene?: string } = {}): Promi
   const current = recordOf(globalUtil.getState((s) => s.account?.profile?.companyInformation)).businessType;
   const value = await selectBusinessType({ checkedValue: typeof current === 'string' ? current : null, scene });
   if (value === null) return undefined;
-  showLoadingMask();
-  post(scene, 'goodsImport_submitBusinessType');
-  let result: RequestResult | undefined;
-  try {
-    result = await globalUtil.dispatch({ type: 'account/patchAccountInfo', payload: { companyInformation: { businessType: value } } });
-  } finally {
-    hideLoadingMask();
-  }
+  const result = await underLoading(async () => {
+    post(scene, 'goodsImport_submitBusinessType');
+    return globalUtil.dispatch({ type: 'account/patchAccountInfo', payload: { companyInformation: { businessType: value } } });
+  });
   const saved = savedCompanyInformation(result);
   if (!saved) return undefined;
   post(scene, 'goodsImport_submitBusinessTypeSuccess');
@@ -82,13 +78,7 @@ export function showBusinessTypeDescPrompt(initial = ''): Promise<string | undef
 export async function setBusinessTypeDesc(): Promise<string | undefined> {
   const desc = await showBusinessTypeDescPrompt('');
   if (!desc) return undefined;
-  showLoadingMask();
-  let result: RequestResult | undefined;
-  try {
-    result = await globalUtil.dispatch({ type: 'account/patchAccountInfo', payload: { companyInformation: { businessTypeDesc: desc } } });
-  } finally {
-    hideLoadingMask();
-  }
+  const result = await underLoading(async () => globalUtil.dispatch({ type: 'account/patchAccountInfo', payload: { companyInformation: { businessTypeDesc: desc } } }));
   const saved = savedCompanyInformation(result)?.businessTypeDesc;
   return typeof saved === 'string' ? saved : undefined;
 }

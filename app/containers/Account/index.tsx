@@ -5,7 +5,7 @@ import { Dialog } from '@app/components/Dialog';
 import { Cell } from '@app/components/kit/Cell';
 import { CellGroup } from '@app/components/kit/CellGroup';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
-import { ScreenLoading } from '@app/components/ScreenLoading';
+import { underLoading } from '@app/components/ScreenLoading';
 import { Toast } from '@app/components/Toast';
 import { connectPage, type StoreDispatchProps } from '@app/containers/bases/connectPage';
 import { MorePage } from '@app/containers/bases/MorePage';
@@ -37,13 +37,7 @@ function appleSupported(): boolean {
 
 /** Runs a server change under the loading overlay; its success shows the success toast. */
 async function underOverlay(change: () => Promise<RequestResult | undefined>): Promise<RequestResult | undefined> {
-  ScreenLoading.show();
-  let result: RequestResult | undefined;
-  try {
-    result = await change();
-  } finally {
-    ScreenLoading.hide();
-  }
+  const result = await underLoading(change);
   if (result?.success) Toast.success();
   return result;
 }
@@ -129,13 +123,7 @@ class AccountPage extends MorePage<Props, NavigationPageState> {
       });
       return;
     }
-    ScreenLoading.show();
-    let code: string | undefined;
-    try {
-      code = bindCodeOf(await this.props.dispatch({ type: 'account/getBindCode' }));
-    } finally {
-      ScreenLoading.hide();
-    }
+    const code = bindCodeOf(await underLoading(async () => this.props.dispatch({ type: 'account/getBindCode' })));
     if (code) openMessengerBinding(service, 'link', code, this.props.i18nMap, this.props.profile);
   }
 

@@ -5,7 +5,7 @@ import { ImageItem } from '@app/components/ImageItem/ImageItem';
 import { ImageUploader } from '@app/components/ImageUploader';
 import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
-import { ScreenLoading } from '@app/components/ScreenLoading';
+import { underLoading } from '@app/components/ScreenLoading';
 import { Toast } from '@app/components/Toast';
 import { connectPage, type StoreDispatchProps } from '@app/containers/bases/connectPage';
 import { NavigationPage, type NavigationPageProps, type NavigationPageState } from '@app/containers/bases/NavigationPage';
@@ -78,13 +78,7 @@ class FeedbackPage extends NavigationPage<Props, NavigationPageState> {
   }
 
   submit = async (): Promise<void> => {
-    ScreenLoading.show();
-    let result: RequestResult | undefined;
-    try {
-      result = await this.props.dispatch({ type: 'feedback/createSingle' });
-    } finally {
-      ScreenLoading.hide();
-    }
+    const result = await underLoading(async () => this.props.dispatch({ type: 'feedback/createSingle' }));
     // A failure was told by the model; the form stays for another try.
     if (!result?.success) return;
     Toast.success();

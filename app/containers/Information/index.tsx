@@ -7,7 +7,7 @@ import { ImageUploader, type ImageUploaderHandle } from '@app/components/ImageUp
 import { Cell } from '@app/components/kit/Cell';
 import { CellGroup } from '@app/components/kit/CellGroup';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
-import { ScreenLoading } from '@app/components/ScreenLoading';
+import { underLoading } from '@app/components/ScreenLoading';
 import { Toast } from '@app/components/Toast';
 import { Touchable } from '@app/components/Touchable';
 import { connectPage, type StoreDispatchProps } from '@app/containers/bases/connectPage';
@@ -43,12 +43,7 @@ class InformationPage extends MorePage<Props, NavigationPageState> {
 
   /** PATCH of the account under the loading overlay; true when the server took it. */
   private async save(fields: Record<string, unknown>): Promise<boolean> {
-    ScreenLoading.show();
-    try {
-      return !!(await this.props.dispatch({ type: 'account/patchAccountInfo', payload: fields }))?.success;
-    } finally {
-      ScreenLoading.hide();
-    }
+    return !!(await underLoading(async () => this.props.dispatch({ type: 'account/patchAccountInfo', payload: fields })))?.success;
   }
 
   handleEditNickname = async (): Promise<void> => {

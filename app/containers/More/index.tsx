@@ -7,7 +7,7 @@ import { Dialog } from '@app/components/Dialog';
 import { Cell } from '@app/components/kit/Cell';
 import { CellGroup } from '@app/components/kit/CellGroup';
 import { translate, useTranslationMap, type TranslationMap } from '@app/components/pageStyles/translate';
-import { ScreenLoading } from '@app/components/ScreenLoading';
+import { underLoading } from '@app/components/ScreenLoading';
 import { useAppDispatch } from '@app/components/hooks/useAppDispatch';
 import type { SendInviteUrlHandle } from '@app/components/Share/SendInviteUrl';
 import { LoggedPage } from '@app/containers/bases/LoggedPage';
@@ -70,11 +70,8 @@ function confirmLogout(map: TranslationMap, logout: () => Promise<unknown>): voi
     leftBtnText: translate(map, 'cmn.btn.cancel'),
     rightBtnText: translate(map, 'cmn.btn.confirm'),
     rightBtnStyle: { color: LOGOUT_RED },
-    onRightClick: () => {
-      ScreenLoading.show();
-      // The overlay goes whatever the logout answers.
-      void logout().finally(() => ScreenLoading.hide());
-    },
+    // The overlay goes whatever the logout answers.
+    onRightClick: () => void underLoading(logout).catch(() => undefined),
   });
 }
 

@@ -4,7 +4,7 @@ import { Images } from '@app/assets/images';
 import { Cell } from '@app/components/kit/Cell';
 import { CellGroup } from '@app/components/kit/CellGroup';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
-import { ScreenLoading } from '@app/components/ScreenLoading';
+import { underLoading } from '@app/components/ScreenLoading';
 import { Toast } from '@app/components/Toast';
 import { connectPage, type StoreDispatchProps } from '@app/containers/bases/connectPage';
 import { NavigationPage, type NavigationPageProps, type NavigationPageState } from '@app/containers/bases/NavigationPage';
@@ -49,12 +49,7 @@ class NotificationsPage extends NavigationPage<Props, State> {
     this.appState = AppState.addEventListener('change', (next) => {
       if (next === 'active') void this.updateAll();
     });
-    ScreenLoading.show();
-    try {
-      await this.updateAll();
-    } finally {
-      ScreenLoading.hide();
-    }
+    await underLoading(this.updateAll);
   }
 
   componentWillUnmount(): void {
@@ -82,12 +77,7 @@ class NotificationsPage extends NavigationPage<Props, State> {
   };
 
   getBindCode = async (): Promise<string | undefined> => {
-    ScreenLoading.show();
-    try {
-      return bindCodeOf(await this.props.dispatch({ type: 'account/getBindCode' }));
-    } finally {
-      ScreenLoading.hide();
-    }
+    return bindCodeOf(await underLoading(async () => this.props.dispatch({ type: 'account/getBindCode' })));
   };
 
   /** The switch moves at once; the server's state replaces it at the next reload. */
@@ -106,14 +96,8 @@ class NotificationsPage extends NavigationPage<Props, State> {
     const id = this.state.channelsNotification[type]?.id;
     // A channel the server has sent no record of was never on there: the reload shows it off.
     if (id !== undefined && id !== null) {
-      ScreenLoading.show();
-      let done: boolean;
-      try {
-        done = !!(await this.props.dispatch({ type: 'account/patchNotificationChannel', payload: { id, enabled: false } }))?.success;
-      } finally {
-        ScreenLoading.hide();
-      }
-      if (done) Toast.success();
+      const result = await underLoading(async () => this.props.dispatch({ type: 'account/patchNotificationChannel', payload: { id, enabled: false } }));
+      if (result?.success) Toast.success();
     }
     await this.updateAll();
   };

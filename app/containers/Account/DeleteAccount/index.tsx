@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@app/assets/images';
 import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
-import { ScreenLoading } from '@app/components/ScreenLoading';
+import { underLoading } from '@app/components/ScreenLoading';
 import { SimpleButton } from '@app/components/SimpleButton';
 import { Toast } from '@app/components/Toast';
 import { Touchable } from '@app/components/Touchable';
@@ -52,14 +52,9 @@ class DeleteAccountPage extends NavigationPage<Props, State> {
 
   async componentDidMount(): Promise<void> {
     this.mounted = true;
-    ScreenLoading.show();
-    try {
-      const result = await getCurrentSubscription({ collaborator: '' });
-      // A failed request leaves the answer missing: the request stays possible.
-      if (result.success && this.mounted) this.setState({ isSubscribing: !!result.data?.hasCurrentValidBilling });
-    } finally {
-      ScreenLoading.hide();
-    }
+    const result = await underLoading(() => getCurrentSubscription({ collaborator: '' }));
+    // A failed request leaves the answer missing: the request stays possible.
+    if (result.success && this.mounted) this.setState({ isSubscribing: !!result.data?.hasCurrentValidBilling });
   }
 
   componentWillUnmount(): void {
@@ -75,14 +70,8 @@ class DeleteAccountPage extends NavigationPage<Props, State> {
 
   private cancelDeletion = async (): Promise<void> => {
     const { dispatch, profile } = this.props;
-    ScreenLoading.show();
-    let done: boolean;
-    try {
-      done = !!(await dispatch({ type: 'account/interruptDeleteAccount', payload: profile.id }))?.success;
-    } finally {
-      ScreenLoading.hide();
-    }
-    if (!done) return;
+    const result = await underLoading(async () => dispatch({ type: 'account/interruptDeleteAccount', payload: profile.id }));
+    if (!result?.success) return;
     Toast.success();
     void dispatch({ type: 'account/updateUserInfo' });
     navigateBack(this);
