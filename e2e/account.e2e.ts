@@ -155,6 +155,8 @@ describe('the More page on phones (phone preview build)', () => {
     await control(page, 'btn-navback').last().click();
     await visibleRoute(page, 'More').waitFor({ timeout: 10_000 });
 
+    // The row opens About once its build time and review address are in.
+    await expect.poll(() => control(page, 'more-about').innerText(), { timeout: 10_000 }).toMatch(/Version 2\.42\.9\s+\S*2025/);
     await control(page, 'more-about').click();
     await visibleRoute(page, 'About').waitFor({ timeout: 10_000 });
     expect(await control(page, 'about-version').innerText()).toBe('Version 2.42.9 (14658644)');

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Dialog } from '@app/components/Dialog';
@@ -81,7 +81,10 @@ describe('the More page', () => {
   ])('on a phone the About row, with its version, %s', async (_name, config, opened) => {
     setPlatformOS('android');
     show({}, config);
-    expect(screen.getByTestId((id) => id.endsWith('more-about')).textContent).toContain('Version 2.42.9');
+    const row = screen.getByTestId((id) => id.endsWith('more-about'));
+    expect(row.textContent).toContain('Version 2.42.9');
+    // The build time (and the review address with it) comes with the row's own code.
+    await waitFor(() => expect(row.textContent).toMatch(/2025/));
     await act(async () => void fireEvent.click(screen.getByTestId((id) => id.endsWith('more-about'))));
     expect(vi.mocked(navigateTo).mock.calls.map((c) => c[1])).toEqual(opened);
   });

@@ -1,7 +1,7 @@
-import { lazy, Suspense, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
-import { NetImage } from 'corvane-app-common';
+import { NetImage } from 'corvane-app-common/components/NetImage';
 import { Images } from '@app/assets/images';
 import { Dialog } from '@app/components/Dialog';
 import { Cell } from '@app/components/kit/Cell';
@@ -16,19 +16,45 @@ import type { NavigationPageProps } from '@app/containers/bases/NavigationPage';
 import { langMap } from '@app/i18n/languages';
 import { useCanShowCurrentPlan } from '@app/models/businessEntity/permission';
 import { Platform } from '@app/platform/os';
+import { PackageInfo } from '@app/utils/edition';
 import type { RootState } from '@app/utils/globalUtil';
 import { phoneLine } from '@app/utils/helpers/phoneLine';
 import { ImageCropping } from '@app/utils/imageCropping';
-import { isEURegion_inviteMerchant } from '@app/utils/inviteRegion';
 import { navigateTo, type RouteName } from '@app/utils/navigation';
 import { testID } from '@app/utils/testID';
-import { appAddressFacts, gradeUrlOf } from '../About/appAddresses';
-import { buildTimeText } from '../About/buildTime';
+import type { AppAddressFacts } from '../About/appAddresses';
 
 // The invite panel is drawn on phones of the public edition only: its code loads when it is.
 const SendInviteUrl = lazy(() => import('@app/components/Share/SendInviteUrl').then((m) => ({ default: m.SendInviteUrl })));
 
 const LOGOUT_RED = '#FF695E';
+
+/**
+ * The About row's build time and review address. The row is not in the web build, whose first page
+ * this is: their code loads only where the row is shown.
+ */
+function useAboutRow(shown: boolean, store: AppAddressFacts['store']): { time: string; gradeUrl: string } {
+  const [about, setAbout] = useState({ time: '', gradeUrl: '' });
+  useEffect(() => {
+    if (!shown) return undefined;
+    let live = true;
+    void Promise.all([import('../About/buildTime'), import('../About/appAddresses')]).then(([build, addresses]) => {
+      if (live) setAbout({ time: build.buildTimeText.time(), gradeUrl: addresses.gradeUrlOf(addresses.appAddressFacts(store)) });
+    });
+    return () => {
+      live = false;
+    };
+    // Worked out once: a store change while the page stays open does not change the address.
+  }, [shown]);
+  return about;
+}
+
+/** Suppliers of the EU region are invited by their VAT number; the others through the invite panel. */
+async function inviteSuppliers(panel: SendInviteUrlHandle | null): Promise<void> {
+  const { isEURegion_inviteMerchant } = await import('@app/utils/inviteRegion');
+  if (isEURegion_inviteMerchant()) void navigateTo(null, 'AddStoreByVat', { type: 'inviteSupplier' });
+  else panel?.showSend({});
+}
 
 export interface MoreRowsFacts {
   web: boolean;
@@ -82,9 +108,9 @@ function MoreHub({ big }: { big: boolean }) {
   const facts = useSelector(selectFacts, shallowEqual);
   const canShowCurrentPlan = useCanShowCurrentPlan();
   const web = Platform.OS === 'web';
-  // Worked out once: a store change while the page stays open does not change it.
-  const [gradeUrl] = useState(() => gradeUrlOf(appAddressFacts(facts.privateEditionConfig)));
   const invitePanel = useRef<SendInviteUrlHandle | null>(null);
+  const panels = moreRows({ web, privateEdition: facts.privateEdition, canShowCurrentPlan });
+  const { time: buildTime, gradeUrl } = useAboutRow(panels[1].includes('about'), facts.privateEditionConfig);
   const t = (key: string) => translate(map, key);
   const open = (route: RouteName, params?: Record<string, unknown>) => () => void navigateTo(null, route, params);
 
@@ -111,7 +137,7 @@ function MoreHub({ big }: { big: boolean }) {
         icon={Images.moreShare}
         title={t('cmn.inviteMySuppliers')}
         showArrow
-        onPress={() => (isEURegion_inviteMerchant() ? void navigateTo(null, 'AddStoreByVat', { type: 'inviteSupplier' }) : invitePanel.current?.showSend({}))}
+        onPress={() => void inviteSuppliers(invitePanel.current)}
         testID="more-invite"
       />
     ),
@@ -122,8 +148,8 @@ function MoreHub({ big }: { big: boolean }) {
         key="about"
         icon={Images.moreAbout}
         title={t('cmn.list.title.about')}
-        afterTitle={`${t('cmn.list.det.version')} ${buildTimeText.version}`}
-        afterSubtitle={buildTimeText.time()}
+        afterTitle={`${t('cmn.list.det.version')} ${PackageInfo.version}`}
+        afterSubtitle={buildTime}
         showArrow
         onPress={gradeUrl ? open('About') : () => {}}
         testID="more-about"
@@ -140,7 +166,6 @@ function MoreHub({ big }: { big: boolean }) {
       />
     ),
   };
-  const panels = moreRows({ web, privateEdition: facts.privateEdition, canShowCurrentPlan });
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} {...testID('route-More')}>

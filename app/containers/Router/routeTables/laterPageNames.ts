@@ -4,7 +4,6 @@
 export const laterPageNames = [
   'BusinessEntity',
   'BusinessEntityList',
-  'More',
   'Account',
   'AccountPrivacy',
   'DeleteAccount',

@@ -5,7 +5,6 @@ import type { PageComponent } from './types';
 const loaders = {
   BusinessEntity: () => import('@app/containers/BusinessEntity'),
   BusinessEntityList: () => import('@app/containers/BusinessEntity/List'),
-  More: () => import('@app/containers/More'),
   Account: () => import('@app/containers/Account'),
   AccountPrivacy: () => import('@app/containers/Account/AccountPrivacy'),
   DeleteAccount: () => import('@app/containers/Account/DeleteAccount'),
