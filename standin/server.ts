@@ -12,6 +12,7 @@ import { apiRoutes } from './routes';
 import { checkoutControl } from './routes/checkout';
 import { paymentsControl } from './routes/payments';
 import { shopcartControl } from './routes/shopcart';
+import { subscriptionControl } from './routes/subscriptions';
 import { createStandinState, type StandinState } from './state';
 
 export interface StandinOptions {
@@ -105,6 +106,8 @@ function control(req: ControlRequest, query: ParsedQs, log: RequestLog, faults: 
   if (payments) return payments;
   const chat = chatControl(method, path, req.body, query, state);
   if (chat) return chat;
+  const subscription = subscriptionControl(method, path, req.body, state);
+  if (subscription) return subscription;
   if (path === '/__standin/reset' && method === 'POST') {
     reset();
     return { status: 204 };

@@ -8,6 +8,7 @@ export { ImageInit, imageRTLRule, rtlImageStyle, type RTLImageProps } from './im
 export { matchUrl } from './matchUrl';
 export { parseLodash } from './parseLodash';
 export { path, segment } from './pathSegments';
+export { phoneLine } from './phoneLine';
 export { hasValue, isId, sameId } from './ids';
 export { isObject, isRecord, listOf, recordOf, recordsOf, textsOf } from './records';
 export { removeDuplicates, removeDuplicatesById } from './removeDuplicates';
