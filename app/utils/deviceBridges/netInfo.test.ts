@@ -41,4 +41,28 @@ describe('NetInfo', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(answer).toBeNull();
   });
+
+  it('a follower hears the current state first, then every change, until it stops', async () => {
+    const network = createFakeNetwork({ type: 'wifi', isConnected: true });
+    installNetwork(network.service);
+    const heard: (boolean | null)[] = [];
+    const stop = NetInfo.addEventListener((state) => heard.push(state.isConnected));
+    await Promise.resolve();
+    await Promise.resolve();
+    network.set({ isConnected: false, type: 'none' });
+    stop();
+    network.set({ isConnected: true });
+    expect(heard).toEqual([true, false]);
+  });
+
+  it('a change before the current state is known makes that state stale', async () => {
+    const network = createFakeNetwork({ type: 'wifi', isConnected: true });
+    installNetwork(network.service);
+    const heard: (boolean | null)[] = [];
+    NetInfo.addEventListener((state) => heard.push(state.isConnected));
+    network.set({ isConnected: false });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(heard).toEqual([false]);
+  });
 });

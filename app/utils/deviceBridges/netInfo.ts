@@ -28,4 +28,23 @@ export const NetInfo = {
     const state = await currentState();
     return state?.type === 'cellular' ? (state.details?.cellularGeneration ?? null) : null;
   },
+  /**
+   * Follows the network state as the phones' module reports it: the current state first, then
+   * every change. A change that comes before the current state is known makes that one stale.
+   */
+  addEventListener(listener: (state: NetworkState) => void): () => void {
+    let active = true;
+    let changed = false;
+    const off = NetworkVendor.addEventListener((state) => {
+      changed = true;
+      if (active) listener(state);
+    });
+    void currentState().then((state) => {
+      if (active && !changed && state) listener(state);
+    });
+    return () => {
+      active = false;
+      off();
+    };
+  },
 };
