@@ -10,6 +10,7 @@ import { createRequestLog, type LoggedRequest, type RequestLog } from './request
 import { createRouter, type Router } from './router';
 import { apiRoutes } from './routes';
 import { checkoutControl } from './routes/checkout';
+import { liveControl } from './routes/live';
 import { paymentsControl } from './routes/payments';
 import { shopcartControl } from './routes/shopcart';
 import { createStandinState, type StandinState } from './state';
@@ -105,6 +106,8 @@ function control(req: ControlRequest, query: ParsedQs, log: RequestLog, faults: 
   if (payments) return payments;
   const chat = chatControl(method, path, req.body, query, state);
   if (chat) return chat;
+  const live = liveControl(method, path, req.body, state);
+  if (live) return live;
   if (path === '/__standin/reset' && method === 'POST') {
     reset();
     return { status: 204 };

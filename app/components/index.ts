@@ -61,6 +61,7 @@ export { AutoHeightByFontScaleView } from './AutoHeightByFontScaleView';
 export { CompanyReference } from './CompanyReference';
 export { StoreContact } from './StoreContact';
 export { LiveVideoHelper } from './LiveVideo/LiveVideoHelper';
+export { FloatingWindow } from './FloatingWindow';
 export { SendInviteUrl, SendShareUrl, ShareNormal } from './Share';
 export { HumanCheck } from './HumanCheck';
 export { ImageUploader } from './ImageUploader';
