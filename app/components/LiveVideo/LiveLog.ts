@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
-import { jsonRecordOf, parseLodash } from '@app/utils/helpers/parseLodash';
+import { jsonRecordOf } from '@app/utils/helpers/jsonRecord';
+import { parseLodash } from '@app/utils/helpers/parseLodash';
 import { isRecord, recordOf } from '@app/utils/helpers/records';
 
 /** Type to subType to detail to the times of its records: the first absolute, each further one since the previous. */

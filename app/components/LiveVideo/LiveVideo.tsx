@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { LiveStream, type LiveStreamCue, type LiveStreamError, type LiveStreamProps, type LiveStreamQuality, type LiveStreamState } from '@app/platform/liveStream';
-import { jsonRecordOf } from '@app/utils/helpers/parseLodash';
+import { jsonRecordOf } from '@app/utils/helpers/jsonRecord';
 import { testID } from '@app/utils/testID';
 
 // A stream that does not play for this long after a (re)start, or stalls for this long, is rebuilt.

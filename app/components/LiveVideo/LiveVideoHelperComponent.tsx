@@ -7,15 +7,15 @@ import { useAppDispatch } from '@app/components/hooks/useAppDispatch';
 import { useTranslationMap } from '@app/components/pageStyles/translate';
 import { Touchable } from '@app/components/Touchable';
 import type { TranslationMap } from '@app/i18n/translate';
-import { liveViewerLoads, type LiveGoodsEntry, type Livestream } from '@app/models/live';
-import { liveViewerEffects } from '@app/models/live/viewerEffects';
+import { liveLoads, type LiveGoodsEntry, type Livestream } from '@app/models/live';
+import { liveEffects } from '@app/models/live/effects';
 import type { LiveStreamCue, LiveStreamState } from '@app/platform/liveStream';
 import type { StandardMsg } from '@app/services/Murrel';
 import { loadedMurrel } from '@app/services/Murrel/loaded';
-import { NetInfo } from '@app/utils/deviceBridges/netInfo';
+import { followNetwork } from '@app/utils/deviceBridges/networkFollower';
 import type { AppDispatch, RootState } from '@app/utils/globalUtil';
 import { hasValue, sameId } from '@app/utils/helpers/ids';
-import { jsonRecordOf } from '@app/utils/helpers/parseLodash';
+import { jsonRecordOf } from '@app/utils/helpers/jsonRecord';
 import { isRecord, listOf, recordOf } from '@app/utils/helpers/records';
 import type { LiveViewerInstance, LiveViewerMode } from '@app/utils/liveVideo';
 import type { RequestResult } from '@app/utils/request';
@@ -28,8 +28,8 @@ import { LiveVideo } from './LiveVideo';
 import type { LiveViewerHost } from './viewerHost';
 import { reportLiveProblem } from './problemReport';
 
-// This module comes with the viewer: its loads need no second download.
-liveViewerLoads.supply(liveViewerEffects);
+// This module comes with the viewer: the live's calls need no second download.
+liveLoads.supply(liveEffects);
 
 export const POLL_MS = 5000;
 /** The broadcasting side tells "STREAM_CONNECTED" more often than this while it feeds the stream. */
@@ -144,7 +144,7 @@ export class LiveViewer extends Component<LiveViewerProps, LiveViewerState> impl
   private async mount(): Promise<void> {
     this.props.host.attach(this);
     let firstReport = true;
-    this.stopNetwork = NetInfo.addEventListener((network) => {
+    this.stopNetwork = followNetwork((network) => {
       const connected = network.isConnected !== false;
       const first = firstReport;
       firstReport = false;

@@ -1,7 +1,7 @@
 import type { MurrelEvent, MurrelLibrary, StandardMsg } from '@app/services/Murrel';
 import type { AtomPipe } from '@app/services/Murrel/bus';
 import { delay } from '@app/utils/helpers/delay';
-import { sameNumericId } from '@app/utils/helpers/ids';
+import { sameNumericId } from '@app/utils/helpers/numericId';
 import { recordOf } from '@app/utils/helpers/records';
 import { liveEventOf, sentSinceEntering, type LiveEvent } from './liveRules';
 

@@ -1,5 +1,5 @@
 import type { Livestream } from '@app/models/live';
-import { sameNumericId } from '@app/utils/helpers/ids';
+import { sameNumericId } from '@app/utils/helpers/numericId';
 import { recordOf } from '@app/utils/helpers/records';
 import type { LiveViewerMode } from '@app/utils/liveVideo';
 

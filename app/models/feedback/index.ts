@@ -2,7 +2,6 @@ import { companyListModelFactory, type CompanyListModelState } from '@app/models
 import type { CompanyListModel } from '@app/models/factories/listModelTypes';
 import { lazyEffects } from '@app/models/runtime/lazyEffects';
 import type { Action } from '@app/models/runtime/types';
-import * as feedbackService from '@app/services/feedback';
 import type { CreateAttempt } from '@app/utils/helpers/createAttempt';
 import type { feedbackEffects } from './effects';
 
@@ -21,7 +20,6 @@ const feedbackReducers = {
 /** Every feedback of the app through one endpoint; `form` is the one being written on the feedback page. */
 export const feedback = companyListModelFactory({
   namespace: 'feedback',
-  service: feedbackService,
   extender: () => ({
     state: { form: { description: '', images: [], deviceInfo: undefined }, createAttempt: null },
     reducers: feedbackReducers,

@@ -1,10 +1,7 @@
 import { lazyEffects } from '@app/models/runtime/lazyEffects';
-import { type Action, defineModel, type EffectGenerator, type EffectOps } from '@app/models/runtime/types';
-import * as liveService from '@app/services/live';
-import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
-import { isRecord } from '@app/utils/helpers/records';
-import type { RequestResult } from '@app/utils/request';
-import type { liveViewerEffects } from './viewerEffects';
+import { type Action, defineModel } from '@app/models/runtime/types';
+import { afterFirstPage } from '@app/utils/afterFirstPage';
+import type { liveEffects } from './effects';
 
 export type LiveStatus = 'notStarted' | 'active' | 'paused' | 'ended';
 
@@ -50,15 +47,18 @@ export interface LiveState {
   storageTextObj: Record<string, string>;
 }
 
-type Ops = EffectOps<'live'>;
-const liveOf = (result: RequestResult): Livestream | null => (isRecord(result?.data) ? (result.data as Livestream) : null);
-
-// The viewer's loads and the like run only once a viewer opens: their code comes with it.
-export const liveViewerLoads = lazyEffects<typeof liveViewerEffects>(() => import('./viewerEffects').then((m) => m.liveViewerEffects), {
+// The live's calls run once a store home's card or the viewer needs them: their code (and the
+// live service's) stays out of the start, and loads once the first page is at rest.
+export const liveLoads = lazyEffects<typeof liveEffects>(() => import('./effects').then((m) => m.liveEffects), {
+  getCurrLive: true,
   getLive: true,
   getGoodsList: true,
   addLike: true,
+  addReminder: true,
+  deleteReminder: true,
+  updateHomeLive: true,
 });
+afterFirstPage(() => void liveLoads.preload());
 
 /** The current store's live sale: the store home's card and the viewer read and write it. */
 export const live = defineModel<LiveState>()({
@@ -71,36 +71,5 @@ export const live = defineModel<LiveState>()({
     // The unsent chat texts outlive the live they were typed in.
     resetCurrLiveContent: (state: LiveState): LiveState => ({ ...state, currLive: null, goodsList: [], chatList: [], isMuted: true }),
   },
-  effects: {
-    *getCurrLive({ payload }: Action<{ companyId: string | number }>, { call, put }: Ops): EffectGenerator<RequestResult> {
-      const result: RequestResult = yield call(liveService.getCurrLive, { companyId: payload?.companyId ?? '' });
-      if (result?.success) yield put({ type: 'app/IMConnect' });
-      return result;
-    },
-
-    ...liveViewerLoads.effects,
-
-    *addReminder({ payload }: Action<{ livestreamId: string | number }>, ops: Ops): EffectGenerator<RequestResult> {
-      const result: RequestResult = yield ops.call(liveService.addReminder, { livestreamId: payload?.livestreamId ?? '' });
-      if (result?.success) yield ops.put({ type: 'setCurrLive', payload: { hasReminder: true } });
-      else yield ops.call(handlerRequestErrorByDefaultInModel, result, ops);
-      return result;
-    },
-
-    *deleteReminder({ payload }: Action<{ livestreamId: string | number }>, ops: Ops): EffectGenerator<RequestResult> {
-      const result: RequestResult = yield ops.call(liveService.deleteReminder, { livestreamId: payload?.livestreamId ?? '' });
-      if (result?.success) yield ops.put({ type: 'setCurrLive', payload: { hasReminder: false } });
-      else yield ops.call(handlerRequestErrorByDefaultInModel, result, ops);
-      return result;
-    },
-
-    *updateHomeLive(_action: Action, { put, select }: Ops): EffectGenerator<RequestResult> {
-      const companyId: string | number = yield select((s: { company?: { currentCompanyId?: string | number } }) => s.company?.currentCompanyId ?? '');
-      const result: RequestResult = yield put.resolve({ type: 'getCurrLive', payload: { companyId } });
-      yield put({ type: 'resetCurrLiveContent' });
-      const data = liveOf(result);
-      if (result?.success && data) yield put({ type: 'setCurrLive', payload: data });
-      return result;
-    },
-  },
+  effects: liveLoads.effects,
 });

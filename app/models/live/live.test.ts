@@ -28,6 +28,7 @@ function liveStore(state: Record<string, unknown> = {}) {
         namespace: 'app',
         state: {},
         effects: {
+          // eslint-disable-next-line require-yield
           *IMConnect() {
             connects();
           },

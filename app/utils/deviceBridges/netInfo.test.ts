@@ -3,6 +3,7 @@ import { installNetwork } from '@app/platform/network';
 import { createFakeNetwork } from '@app/platform/network/fake';
 import { webNetwork } from '@app/platform/network/web';
 import { NET_INFO_ANSWER_LIMIT_MS, NetInfo } from './netInfo';
+import { followNetwork } from './networkFollower';
 
 afterEach(() => {
   installNetwork(webNetwork);
@@ -46,7 +47,7 @@ describe('NetInfo', () => {
     const network = createFakeNetwork({ type: 'wifi', isConnected: true });
     installNetwork(network.service);
     const heard: (boolean | null)[] = [];
-    const stop = NetInfo.addEventListener((state) => heard.push(state.isConnected));
+    const stop = followNetwork((state) => heard.push(state.isConnected));
     await Promise.resolve();
     await Promise.resolve();
     network.set({ isConnected: false, type: 'none' });
@@ -59,7 +60,7 @@ describe('NetInfo', () => {
     const network = createFakeNetwork({ type: 'wifi', isConnected: true });
     installNetwork(network.service);
     const heard: (boolean | null)[] = [];
-    NetInfo.addEventListener((state) => heard.push(state.isConnected));
+    followNetwork((state) => heard.push(state.isConnected));
     network.set({ isConnected: false });
     await Promise.resolve();
     await Promise.resolve();

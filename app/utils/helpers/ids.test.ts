@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { hasValue, sameId, sameNumericId } from './ids';
+import { hasValue, sameId } from './ids';
+import { sameNumericId } from './numericId';
 
 describe('ids', () => {
   it.each([

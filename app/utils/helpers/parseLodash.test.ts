@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { jsonRecordOf, parseLodash } from './parseLodash';
+import { jsonRecordOf } from './jsonRecord';
+import { parseLodash } from './parseLodash';
 
 describe('parseLodash', () => {
   it('parses JSON and returns an error value for anything else', () => {
