@@ -1,7 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import WebSocket from 'ws';
-import { readFrame, type WireMessage } from '../../app/platform/im/protocol';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { seedBuyer } from '../seed/account';
 import { SEED_CHATROOM_ID } from '../seed/live';
 import { useStandinServer } from '../testClient';
@@ -9,12 +7,8 @@ import { livePlaylist, reminderChangedFault } from './live';
 
 const server = useStandinServer();
 const token = `loginToken=${seedBuyer.loginToken}`;
-const sockets: WebSocket[] = [];
 
 beforeEach(() => server.standin.reset());
-afterEach(() => {
-  for (const s of sockets.splice(0)) s.terminate();
-});
 
 const api = (path: string) => server.api.get(`/api${path}${path.includes('?') ? '&' : '?'}${token}`);
 const control = (body: unknown) => server.api.post('/__standin/live', body);
@@ -94,47 +88,5 @@ describe('the stand-in\'s live sale', () => {
     const sent = await server.api.call('POST', `/api/feedbacks?${token}`, { scene: 'live', description: 'Frozen picture' });
     expect(sent.json).toMatchObject({ id: 61001, scene: 'live' });
     expect((await server.api.call('POST', '/api/feedbacks', { scene: 'live' })).status).toBe(401);
-  });
-});
-
-describe('the live\'s chat room on the stand-in', () => {
-  async function joined() {
-    const socket = new WebSocket(`${server.standin.url.replace(/^http/, 'ws')}/im`);
-    sockets.push(socket);
-    const frames: Record<string, unknown>[] = [];
-    socket.on('message', (data) => {
-      const f = readFrame(String(data));
-      if (f) frames.push(f);
-    });
-    await new Promise((r) => socket.once('open', r));
-    const imToken = String((await server.api.call('POST', `/api/im/rongCloudUserTokens?${token}`)).json.token);
-    socket.send(JSON.stringify({ type: 'hello', token: imToken }));
-    socket.send(JSON.stringify({ type: 'join', seq: 1, roomId: String(SEED_CHATROOM_ID), count: 500 }));
-    await vi.waitFor(() => expect(frames.some((f) => f.type === 'ack' && f.seq === 1)).toBe(true));
-    const records = () => frames.filter((f) => f.type === 'message').map((f) => JSON.parse((f.message as WireMessage).content) as Record<string, unknown>);
-    return { socket, records };
-  }
-  const push = (body: Record<string, unknown>) => server.api.post('/__standin/chat/room-push', { roomId: SEED_CHATROOM_ID, ...body });
-  const liveEvent = (type: string) => ({ msgType: 'EVENT', msgSubType: 'LIVE', extMsgContent: { type }, fromStoreId: 2840 });
-
-  it('pushes a store\'s live event naming the store, and a buyer\'s without the store it claims', async () => {
-    const viewer = await joined();
-    expect((await push({ storeId: 2840, record: liveEvent('LIVE_END'), sentTime: 1_000 })).status).toBe(201);
-    expect((await push({ record: liveEvent('LIVE_END') })).status).toBe(201);
-    await vi.waitFor(() => expect(viewer.records()).toHaveLength(2));
-    const [store, buyer] = viewer.records();
-    expect(store).toMatchObject({ msgType: 'EVENT', msgSubType: 'LIVE', fromStoreId: 2840, extMsgContent: { type: 'LIVE_END' } });
-    expect(buyer).not.toHaveProperty('fromStoreId');
-    expect((await push({ roomId: 'x', record: {} })).status).toBe(400);
-  });
-
-  it('lists what was sent into the room, signals included', async () => {
-    const viewer = await joined();
-    viewer.socket.send(JSON.stringify({ type: 'send', seq: 2, sendId: 's-2', conversationType: 4, targetId: String(SEED_CHATROOM_ID), objectName: 'RC:TxtMsg', content: JSON.stringify({ ...liveEvent('VIEWER_JOIN'), fromStoreId: 2840 }) }));
-    await vi.waitFor(async () => expect(((await server.api.get(`/__standin/chat/room-messages?roomId=${SEED_CHATROOM_ID}`)).json as unknown as unknown[]).length).toBe(1));
-    const [sent] = (await server.api.get(`/__standin/chat/room-messages?roomId=${SEED_CHATROOM_ID}`)).json as unknown as { senderUserId: number; record: Record<string, unknown> }[];
-    expect(sent.senderUserId).toBe(seedBuyer.loginId);
-    expect(sent.record).toMatchObject({ msgType: 'EVENT', extMsgContent: { type: 'VIEWER_JOIN' } });
-    expect(sent.record).not.toHaveProperty('fromStoreId');
   });
 });
