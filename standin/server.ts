@@ -11,8 +11,10 @@ import { createRouter, type Router } from './router';
 import { apiRoutes } from './routes';
 import { checkoutControl } from './routes/checkout';
 import { intentionControl } from './routes/intentions';
+import { liveControl } from './routes/live';
 import { paymentsControl } from './routes/payments';
 import { shopcartControl } from './routes/shopcart';
+import { subscriptionControl } from './routes/subscriptions';
 import { createStandinState, type StandinState } from './state';
 
 export interface StandinOptions {
@@ -108,6 +110,10 @@ function control(req: ControlRequest, query: ParsedQs, log: RequestLog, faults: 
   if (chat) return chat;
   const intentions = intentionControl(method, path, req.body, state);
   if (intentions) return intentions;
+  const subscription = subscriptionControl(method, path, req.body, state);
+  if (subscription) return subscription;
+  const live = liveControl(method, path, req.body, state);
+  if (live) return live;
   if (path === '/__standin/reset' && method === 'POST') {
     reset();
     return { status: 204 };

@@ -1,54 +1,67 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installSocialLogin, type SocialLoginService } from '@app/platform/socialLogin';
+import { afterEach, describe, expect, it } from 'vitest';
 import { createFakeSocialLogin } from '@app/platform/socialLogin/fake';
+import { installSocialLogin, type SocialLoginService } from '@app/platform/socialLogin';
 import { webSocialLogin } from '@app/platform/socialLogin/web';
-import { getAppleAccessToken, getFacebookAccessToken } from './socialTokens';
+import { appleIdTokenOf, getAppleAccessToken, getFacebookAccessToken, startWebSignIn } from './socialTokens';
 
-let social: ReturnType<typeof createFakeSocialLogin>;
-
-const failing = (): SocialLoginService => ({
-  ...social.service,
-  getFacebookAccessToken: () => Promise.reject(new Error('module gone')),
-  getAppleAccessToken: () => Promise.reject(new Error('module gone')),
-  signInByRedirect: () => {
-    throw new Error('module gone');
-  },
-});
-
-beforeEach(() => {
-  social = createFakeSocialLogin();
-  installSocialLogin(social.service);
-});
 afterEach(() => installSocialLogin(webSocialLogin));
 
-describe('the token getters never reject', () => {
-  it('Facebook: the token, nothing when the buyer gives up or the module fails', async () => {
-    social.answers.facebook = { accessToken: 'fb-tok', expiresIn: 60 };
-    await expect(getFacebookAccessToken({ type: 'dialog' })).resolves.toEqual({ accessToken: 'fb-tok', expiresIn: 60 });
-    social.answers.facebook = undefined;
-    await expect(getFacebookAccessToken({ type: 'dialog' })).resolves.toBeUndefined();
-    installSocialLogin(failing());
-    await expect(getFacebookAccessToken({ type: 'dialog' })).resolves.toBeUndefined();
-    await expect(getFacebookAccessToken()).resolves.toBe(false);
+const rejecting = (): SocialLoginService => ({
+  getFacebookAccessToken: () => Promise.reject(new Error('sdk crashed')),
+  getAppleAccessToken: () => Promise.reject(new Error('sdk crashed')),
+  signInByRedirect: () => {
+    throw new Error('sdk crashed');
+  },
+  isSupported: () => true,
+  isFacebookSupported: () => true,
+});
+
+describe('the sign-in token getters', () => {
+  it('hand on a token and ask Apple for the environment\'s service', async () => {
+    const fake = createFakeSocialLogin();
+    fake.answers.facebook = { accessToken: 'fb', expiresIn: 60 };
+    fake.answers.apple = { identityToken: 'apple-id' };
+    installSocialLogin(fake.service);
+    expect(await getFacebookAccessToken({ type: 'dialog' })).toEqual({ accessToken: 'fb', expiresIn: 60 });
+    expect(await getAppleAccessToken({ type: 'dialog' })).toEqual({ identityToken: 'apple-id' });
+    expect(fake.named('getAppleAccessToken')[0].args[0]).toMatchObject({ type: 'dialog', clientId: 'com.morvex.kestora.signin' });
   });
 
-  it('Apple: the credential with the environment’s service and return address; {type: "error"} when cancelled or failed', async () => {
-    social.answers.apple = { identityToken: 'jwt' };
-    await expect(getAppleAccessToken({ type: 'dialog' })).resolves.toEqual({ identityToken: 'jwt' });
-    expect(social.named('getAppleAccessToken')[0].args[0]).toEqual({
-      type: 'dialog',
-      clientId: 'com.morvex.kestora.signin',
-      redirectURI: 'https://web-test.kestora.com?intention=afterAppleLogin',
-    });
-    social.answers.apple = undefined;
-    await expect(getAppleAccessToken({ type: 'dialog' })).resolves.toEqual({ type: 'error' });
-    installSocialLogin(failing());
-    await expect(getAppleAccessToken({ type: 'dialog' })).resolves.toEqual({ type: 'error' });
-    await expect(getAppleAccessToken()).resolves.toBe(false);
+  it('never reject: a given-up Facebook login gives nothing, a cancelled or failed Apple one the error record', async () => {
+    installSocialLogin(createFakeSocialLogin().service);
+    expect(await getFacebookAccessToken()).toBeUndefined();
+    expect(await getAppleAccessToken()).toEqual({ type: 'error' });
+    installSocialLogin(rejecting());
+    expect(await getFacebookAccessToken()).toBeUndefined();
+    expect(await getAppleAccessToken()).toEqual({ type: 'error' });
   });
 
-  it('without options, the web sign-in starts and comes back to the web front', async () => {
-    await expect(getFacebookAccessToken()).resolves.toBe(true);
-    expect(social.named('signInByRedirect')[0].args).toEqual(['facebook', { returnTo: 'https://web-test.kestora.com?intention=afterFbLogin' }]);
+  it.each([
+    [{ identityToken: 'a' }, 'a'],
+    [{ id_token: 'b', code: 'c' }, 'b'],
+    [{ type: 'error' as const }, undefined],
+    [{ identityToken: '' }, undefined],
+    [undefined, undefined],
+  ])('the Apple credential %j carries the token %j', (credential, token) => {
+    expect(appleIdTokenOf(credential)).toBe(token);
+  });
+});
+
+describe('the web front’s whole-page sign-in', () => {
+  it('starts for the provider and comes back to the web front', () => {
+    const fake = createFakeSocialLogin();
+    installSocialLogin(fake.service);
+    expect(startWebSignIn('facebook')).toBe(true);
+    expect(startWebSignIn('apple')).toBe(true);
+    expect(fake.named('signInByRedirect').map((c) => c.args)).toEqual([
+      ['facebook', { returnTo: 'https://web-test.kestora.com?intention=afterFbLogin' }],
+      ['apple', { returnTo: 'https://web-test.kestora.com?intention=afterAppleLogin', clientId: 'com.morvex.kestora.signin' }],
+    ]);
+  });
+
+  it('answers false, never throws, when the module fails', () => {
+    installSocialLogin(rejecting());
+    expect(startWebSignIn('facebook')).toBe(false);
+    expect(startWebSignIn('apple')).toBe(false);
   });
 });

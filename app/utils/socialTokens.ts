@@ -1,46 +1,54 @@
-import { type AppleCredential, type FacebookToken, SocialLoginVendor } from '@app/platform/socialLogin';
+import {
+  getAppleAccessToken as appleSignIn,
+  getFacebookAccessToken as facebookSignIn,
+  SocialLoginVendor,
+  type AppleCredential,
+  type FacebookToken,
+} from '@app/platform/socialLogin';
 import { AppEnv } from './appEnv';
 
-// The Facebook and Apple token getters every caller shares (the login choice, the account's
-// bindings, the web utilities mode). They never reject: a sign-in module that fails answers as a
-// buyer who gave up.
-
-/** Where the web front's Facebook sign-in comes back to: the web front itself, in its utilities mode. */
-export const facebookWebReturnAddress = (): string => `${AppEnv.getEnv().krWebUrl}?intention=afterFbLogin`;
-
-const appleError = (): AppleCredential => ({ type: 'error' });
-
-/**
- * The Facebook login. With options it shows the sign-in and answers the token record, or nothing
- * when the buyer gives up or no Facebook login is offered here. Without options it starts the
- * web front's sign-in, which comes back as the "afterFbLogin" intention, and answers whether it
- * could start.
- */
-export function getFacebookAccessToken(): Promise<boolean>;
-export function getFacebookAccessToken(options: { type: 'dialog' }): Promise<FacebookToken | undefined>;
-export async function getFacebookAccessToken(options?: { type: 'dialog' }): Promise<FacebookToken | undefined | boolean> {
+/** The token record of a Facebook login, or nothing when the buyer gives up or Facebook login is not offered; never rejects. */
+export async function getFacebookAccessToken(options: { type: 'dialog' } = { type: 'dialog' }): Promise<FacebookToken | undefined> {
   try {
-    if (!options) return SocialLoginVendor.signInByRedirect('facebook', { returnTo: facebookWebReturnAddress() });
-    return (await SocialLoginVendor.getFacebookAccessToken(options)) ?? undefined;
+    return (await facebookSignIn(options)) ?? undefined;
   } catch {
-    return options ? undefined : false;
+    return undefined;
   }
 }
 
 /**
- * Sign in with Apple. With options it answers the credential, or {type: "error"} when the
- * request fails or is cancelled. Without options it starts the web front's sign-in, which comes
- * back as the "afterAppleLogin" intention, and answers whether it could start.
+ * A Sign in with Apple of this environment's service: the credential, or a record of `type`
+ * "error" without a token when the request fails or the buyer cancels it; never rejects.
  */
-export function getAppleAccessToken(): Promise<boolean>;
-export function getAppleAccessToken(options: { type: 'dialog' }): Promise<AppleCredential>;
-export async function getAppleAccessToken(options?: { type: 'dialog' }): Promise<AppleCredential | boolean> {
+export async function getAppleAccessToken(options: { type: 'dialog' } = { type: 'dialog' }): Promise<AppleCredential> {
   const { appleLoginClientId, appleLoginRedirectURI } = AppEnv.getEnv();
   try {
-    if (!options) return SocialLoginVendor.signInByRedirect('apple', { returnTo: appleLoginRedirectURI, clientId: appleLoginClientId });
-    const credential = await SocialLoginVendor.getAppleAccessToken({ ...options, clientId: appleLoginClientId, redirectURI: appleLoginRedirectURI });
-    return credential ?? appleError();
+    return (await appleSignIn({ ...options, clientId: appleLoginClientId, redirectURI: appleLoginRedirectURI })) ?? { type: 'error' };
   } catch {
-    return options ? appleError() : false;
+    return { type: 'error' };
+  }
+}
+
+/** The token an Apple credential carries: the system's `identityToken`, else the web sign-in's `id_token`. */
+export function appleIdTokenOf(credential: AppleCredential | undefined): string | undefined {
+  if (!credential || credential.type === 'error') return undefined;
+  const token = credential.identityToken ?? credential.id_token;
+  return typeof token === 'string' && token ? token : undefined;
+}
+
+/** Where the web front's Facebook sign-in comes back to: the web front itself, in its utilities mode. */
+export const facebookWebReturnAddress = (): string => `${AppEnv.getEnv().krWebUrl}?intention=afterFbLogin`;
+
+/**
+ * Sends the whole page to the provider's sign-in, which comes back to the web front as the
+ * "afterFbLogin" or "afterAppleLogin" intention; answers whether it could start, never throws.
+ */
+export function startWebSignIn(provider: 'facebook' | 'apple'): boolean {
+  const { appleLoginClientId, appleLoginRedirectURI } = AppEnv.getEnv();
+  try {
+    if (provider === 'facebook') return SocialLoginVendor.signInByRedirect('facebook', { returnTo: facebookWebReturnAddress() });
+    return SocialLoginVendor.signInByRedirect('apple', { returnTo: appleLoginRedirectURI, clientId: appleLoginClientId });
+  } catch {
+    return false;
   }
 }

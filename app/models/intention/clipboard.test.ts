@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClipboardVendor, installClipboard } from '@app/platform/clipboard';
 import { createFakeClipboard } from '@app/platform/clipboard/fake';
 import { webClipboard } from '@app/platform/clipboard/web';
-import { forgetWrittenTexts } from '@app/platform/clipboard/written';
 import { installDeviceInfo } from '@app/platform/deviceInfo';
 import { createFakeDeviceInfo } from '@app/platform/deviceInfo/fake';
 import { webDeviceInfo } from '@app/platform/deviceInfo/web';
@@ -40,7 +39,6 @@ beforeEach(() => {
   vi.clearAllMocks();
   clipboard = createFakeClipboard();
   installClipboard(clipboard.service);
-  forgetWrittenTexts();
   window.localStorage.clear();
   on('android');
 });

@@ -1,7 +1,7 @@
 import { activateCollaborator } from '@app/models/businessEntity/activateCollaborator';
 import type { RootState } from '@app/models/rootState';
 import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/types';
-import { ClipboardVendor, isWrittenByApp } from '@app/platform/clipboard';
+import { ClipboardVendor } from '@app/platform/clipboard';
 import { DeviceInfo } from '@app/platform/deviceInfo';
 import { Platform } from '@app/platform/os';
 import { getByKestoraNumber, getDetailByKRId } from '@app/services/company';
@@ -136,7 +136,7 @@ export function linkEffects(ns: string) {
       if (Platform.OS === 'web') return;
       const text: string = yield call(clipboardText);
       // A text this app wrote (a share text, a hand-over text with its markers) is ours, not a wish.
-      if (!text || isWrittenByApp(text)) return;
+      if (!text || ClipboardVendor.isOwnText(text)) return;
       const [link] = matchUrl(text) ?? [];
       const [storeNumber, goodsId] = EditionConfig.isPrivateEditionActive ? [] : markersOf(text);
       // Only a text taken in is cleared: what the buyer copied for elsewhere stays.

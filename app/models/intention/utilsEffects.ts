@@ -4,7 +4,7 @@ import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/typ
 import { WebPageVendor } from '@app/platform/webPage';
 import { storedBackappUrl } from '@app/utils/backappUrl';
 import type { RequestResult } from '@app/utils/request';
-import { facebookWebReturnAddress, getAppleAccessToken, getFacebookAccessToken } from '@app/utils/socialTokens';
+import { facebookWebReturnAddress, startWebSignIn } from '@app/utils/socialTokens';
 import { hideLoadingMask, showFailToast, showSuccessToast } from '@app/utils/ui';
 
 const MASK_KEY = 'UtilsMode';
@@ -37,7 +37,7 @@ export function utilsEffects() {
       const map = (yield select((s: RootState) => s.i18n?.map)) ?? {};
       const backappUrl = storedBackappUrl();
       if (intention === 'fbLogin') {
-        if (!(yield call(() => getFacebookAccessToken()))) couldNotStart(map, 'cmn.loginError_facebook');
+        if (!(yield call(startWebSignIn, 'facebook'))) couldNotStart(map, 'cmn.loginError_facebook');
       } else if (intention === 'afterFbLogin') {
         const loginRedirectUrl = facebookWebReturnAddress();
         if (backappUrl) {
@@ -54,7 +54,7 @@ export function utilsEffects() {
           if (result?.success) showSuccessToast();
         }
       } else if (intention === 'appleLogin') {
-        if (!(yield call(() => getAppleAccessToken()))) couldNotStart(map, 'cmn.loginError_apple');
+        if (!(yield call(startWebSignIn, 'apple'))) couldNotStart(map, 'cmn.loginError_apple');
       } else if (intention === 'afterAppleLogin') {
         if (backappUrl) WebPageVendor.assign(answerAddress(backappUrl, { type: 'afterAppleLogin', appleParams: { authCode: code } }));
         else yield put({ type: 'authority/handleAppleLoginParams', payload: { appleParams: { authCode: code } } });

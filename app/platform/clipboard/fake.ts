@@ -1,15 +1,11 @@
 import { createCallLog } from '../facility';
 import type { ClipboardService } from './types';
 
-/**
- * A clipboard in memory that records what was copied; `refuse` makes copying fail. It tells a
- * number and a web address in its text as a phone's clipboard tells their kinds.
- */
+/** A clipboard in memory that records what was copied; `refuse` makes copying fail. */
 export function createFakeClipboard(initial = '') {
   const log = createCallLog();
   let text = initial;
   let refusing = false;
-  const holds = (pattern: RegExp) => async () => pattern.test(text);
   const service: ClipboardService = {
     async setString(value) {
       log.record('setString', value);
@@ -21,8 +17,15 @@ export function createFakeClipboard(initial = '') {
       log.record('getString');
       return text;
     },
-    hasNumber: holds(/\d/),
-    hasWebURL: holds(/https?:\/\//i),
+    // As a phone answers: from the content's kind, without handing the content over.
+    async hasNumber() {
+      log.record('hasNumber');
+      return /\d/.test(text);
+    },
+    async hasWebURL() {
+      log.record('hasWebURL');
+      return /https?:\/\/\S/i.test(text);
+    },
   };
   return {
     service,
