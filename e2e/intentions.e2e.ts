@@ -51,7 +51,8 @@ describe('links that open the phone preview (private edition, stored login)', ()
     const [goods] = await waitForStandinRequests(GOODS(81003));
     expect(goods).toBeDefined();
     // The goods open after the business entity was entered.
-    if (entity) expect(Date.parse(entity.time)).toBeLessThanOrEqual(Date.parse(goods.time));
+    expect(entity).toBeDefined();
+    expect(Date.parse(entity.time)).toBeLessThanOrEqual(Date.parse(goods.time));
     expect(pageErrors).toEqual([]);
   }, 60_000);
 
