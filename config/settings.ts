@@ -81,6 +81,11 @@ export interface AppSettings {
   /** The platform's own web hosts (and their subdomains) to which a web login may be handed back. */
   webLoginHosts: string[];
   /**
+   * UTILS_RETURN_ADDRESSES: the private editions' download addresses, the only ones the web
+   * utilities mode sends a social sign-in's answer back to (scheme, host and path as listed).
+   */
+  utilsReturnAddresses: string[];
+  /**
    * LOGIN_SIGN_SALT: the six characters the app and the server both put around the fields of a
    * signed login request. It tells the app's requests apart; it is shipped in every bundle and so
    * is no secret.
@@ -255,6 +260,10 @@ export function resolveSettings(env: Env): AppSettings {
     webLoginHosts: (env.WEB_LOGIN_HOSTS || 'zimora.com,kestora.com')
       .split(',')
       .map((h) => h.trim().toLowerCase())
+      .filter(Boolean),
+    utilsReturnAddresses: (env.UTILS_RETURN_ADDRESSES || 'https://s.kestora.com/install/purchaser,https://s.kestora.com/install/purchaser/android')
+      .split(',')
+      .map((address) => address.trim())
       .filter(Boolean),
     loginSignSalt: env.LOGIN_SIGN_SALT || 'kR7s2q',
     facebookAppId: env.FACEBOOK_APP_ID || '',

@@ -64,6 +64,8 @@ function buildEnv(platform: string, outDir: string, standinUrl: string, edition:
   env.EDITION_PRIVATE = edition === 'public' ? 'false' : 'true';
   env.APP_OUT_DIR = outDir;
   env.REQUEST_TIMEOUT_MS = String(E2E_REQUEST_TIMEOUT_MS);
+  // The private edition's download page, as the stand-in serves it, is where the utilities mode may hand an answer back.
+  env.UTILS_RETURN_ADDRESSES = `${standinUrl}/install/purchaser`;
   return env;
 }
 

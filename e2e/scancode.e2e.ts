@@ -4,8 +4,8 @@ import { join } from 'node:path';
 import { BarcodeFormat, EncodeHintType, QRCodeWriter } from '@zxing/library';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { type AppPage, control, openApp, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
-import { seedStoredLogin } from './support/seeds';
+import { type AppPage, control, openApp, openPath, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
+import { seedPrivateCompany, seedStoredLogin } from './support/seeds';
 import { pressAddStoreEntry } from './support/storeList';
 
 // Store codes as the platform prints them; the stand-in's parser knows the store by its number.
@@ -41,6 +41,29 @@ function codePicture(text: string): Buffer {
   const rects: string[] = [];
   for (let y = 0; y < size; y++) for (let x = 0; x < size; x++) if (dark(x, y)) rects.push(`<rect x="${x}" y="${y}" width="1" height="1"/>`);
   return Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" shape-rendering="crispEdges"><rect width="100%" height="100%" fill="#fff"/><g fill="#000">${rects.join('')}</g></svg>`);
+}
+
+// EAN-13: the first digit picks which left digits take the G set; the right ones take the R set.
+const EAN_L = ['0001101', '0011001', '0010011', '0111101', '0100011', '0110001', '0101111', '0111011', '0110111', '0001011'];
+const EAN_G = EAN_L.map((code) => [...code].reverse().map((bit) => (bit === '0' ? '1' : '0')).join(''));
+const EAN_R = EAN_L.map((code) => [...code].map((bit) => (bit === '0' ? '1' : '0')).join(''));
+const EAN_PARITY = ['LLLLLL', 'LLGLGG', 'LLGGLG', 'LLGGGL', 'LGLLGG', 'LGGLLG', 'LGGGLL', 'LGLGLG', 'LGLGGL', 'LGGLGL'];
+
+/** A goods barcode (EAN-13 of twelve digits and their check digit) as an SVG picture. */
+function barcodePicture(twelve: string): { code: string; picture: Buffer } {
+  const digits = [...twelve].map(Number);
+  const sum = digits.reduce((total, digit, i) => total + digit * (i % 2 ? 3 : 1), 0);
+  const code = `${twelve}${(10 - (sum % 10)) % 10}`;
+  const all = [...code].map(Number);
+  const parity = EAN_PARITY[all[0]];
+  const left = all.slice(1, 7).map((digit, i) => (parity[i] === 'L' ? EAN_L : EAN_G)[digit]).join('');
+  const right = all.slice(7).map((digit) => EAN_R[digit]).join('');
+  const modules = `101${left}01010${right}101`;
+  const unit = 3;
+  const quiet = 12 * unit;
+  const bars = [...modules].map((bit, i) => (bit === '1' ? `<rect x="${quiet + i * unit}" y="20" width="${unit}" height="160"/>` : '')).join('');
+  const width = modules.length * unit + 2 * quiet;
+  return { code, picture: Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="200" shape-rendering="crispEdges"><rect width="100%" height="100%" fill="#fff"/><g fill="#000">${bars}</g></svg>`) };
 }
 
 const session = useAppBrowser({
@@ -123,5 +146,33 @@ describe('the code scanner (public edition, phone preview)', () => {
     expect(await offer.innerText()).toContain('Tessuti Ferraro');
     expect(await parsed()).toEqual([ALBUM_CODE]);
     expect(app!.pageErrors).toEqual([]);
+  }, 90_000);
+});
+
+describe('the code scanner in the goods search mode (web build, private edition)', () => {
+  it('reads a goods barcode from a picture and opens the exact search with it', async () => {
+    app = await session.newPage();
+    await app.context.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('No camera here', 'NotFoundError'));
+    });
+    await storeLogin(app.context, seedStoredLogin, { once: true });
+    const { page } = app;
+    await openApp(page, inject('webBase'));
+    await visibleRoute(page, 'More').waitFor({ timeout: 20_000 });
+    await openPath(page, '/scancode?type=goodsSearch');
+    await control(page, 'scan-screen').waitFor({ timeout: 15_000 });
+    // An address opened at once after the first page draws before the whole table is in.
+    await expect.poll(() => control(page, 'scan-tip').innerText(), { timeout: 10_000 }).toBe('Scan the barcode of item');
+    const { code, picture } = barcodePicture('800123456789');
+    const chooser = page.waitForEvent('filechooser');
+    await control(page, 'btn-scan-album').click();
+    await (await chooser).setFiles({ name: 'barcode.svg', mimeType: 'image/svg+xml', buffer: picture });
+    await visibleRoute(page, 'GoodsSearching').waitFor({ timeout: 20_000 });
+    const searched = async () =>
+      (await standinRequests(`/api/companies/${seedPrivateCompany.companyId}/goods`)).filter((r) => r.query?.keyword !== undefined).map((r) => ({ keyword: r.query?.keyword, intelligent: r.query?.intelligentSearch === 'true' }));
+    await expect.poll(searched, { timeout: 15_000 }).toEqual([{ keyword: code, intelligent: false }]);
+    // A goods code is searched, never parsed as a store's.
+    expect(await parsed()).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
   }, 90_000);
 });

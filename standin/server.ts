@@ -10,6 +10,7 @@ import { createRequestLog, type LoggedRequest, type RequestLog } from './request
 import { createRouter, type Router } from './router';
 import { apiRoutes } from './routes';
 import { checkoutControl } from './routes/checkout';
+import { intentionControl } from './routes/intentions';
 import { liveControl } from './routes/live';
 import { paymentsControl } from './routes/payments';
 import { shopcartControl } from './routes/shopcart';
@@ -107,6 +108,8 @@ function control(req: ControlRequest, query: ParsedQs, log: RequestLog, faults: 
   if (payments) return payments;
   const chat = chatControl(method, path, req.body, query, state);
   if (chat) return chat;
+  const intentions = intentionControl(method, path, req.body, state);
+  if (intentions) return intentions;
   const subscription = subscriptionControl(method, path, req.body, state);
   if (subscription) return subscription;
   const live = liveControl(method, path, req.body, state);

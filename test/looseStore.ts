@@ -17,3 +17,41 @@ export const createStore = (options: CreateStoreOptions<Model<string, Loose, Loo
 
 /** A model record of a test, its reducers and effects untyped. */
 export type LooseModel = Model<string, Loose, Record<string, (state: Loose, action: Action<Loose>) => Loose>, Record<string, Loose>>;
+
+/** A model that keeps every action the store sees, in order, in `seen`. */
+export function recorderModel(seen: Action<Loose>[]): LooseModel {
+  return {
+    namespace: 'recorder',
+    effects: {
+      record: [
+        function* ({ take }: { take: (p: string) => unknown }) {
+          for (;;) seen.push((yield take('*')) as Action<Loose>);
+        },
+        { type: 'watcher' },
+      ],
+    },
+  };
+}
+
+/**
+ * A stand-in of a neighbouring model: its state, the merging reducers `setState` and
+ * `updateState`, and effects that answer what `effects` gives for their action (awaited).
+ */
+export function stubModel(namespace: string, state: Record<string, unknown>, effects: Record<string, (action: Action<Loose>) => unknown> = {}): LooseModel {
+  return {
+    namespace,
+    state,
+    reducers: {
+      setState: (s, { payload }) => ({ ...s, ...payload }),
+      updateState: (s, { payload }) => ({ ...s, ...payload }),
+    },
+    effects: Object.fromEntries(
+      Object.entries(effects).map(([name, run]) => [
+        name,
+        function* (action: Action<Loose>): Generator<unknown, unknown, unknown> {
+          return yield Promise.resolve(run(action));
+        },
+      ]),
+    ),
+  };
+}

@@ -2,13 +2,16 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createFakeSocialLogin } from '@app/platform/socialLogin/fake';
 import { installSocialLogin, type SocialLoginService } from '@app/platform/socialLogin';
 import { webSocialLogin } from '@app/platform/socialLogin/web';
-import { appleIdTokenOf, getAppleAccessToken, getFacebookAccessToken } from './socialTokens';
+import { appleIdTokenOf, getAppleAccessToken, getFacebookAccessToken, startWebSignIn } from './socialTokens';
 
 afterEach(() => installSocialLogin(webSocialLogin));
 
 const rejecting = (): SocialLoginService => ({
   getFacebookAccessToken: () => Promise.reject(new Error('sdk crashed')),
   getAppleAccessToken: () => Promise.reject(new Error('sdk crashed')),
+  signInByRedirect: () => {
+    throw new Error('sdk crashed');
+  },
   isSupported: () => true,
   isFacebookSupported: () => true,
 });
@@ -41,5 +44,24 @@ describe('the sign-in token getters', () => {
     [undefined, undefined],
   ])('the Apple credential %j carries the token %j', (credential, token) => {
     expect(appleIdTokenOf(credential)).toBe(token);
+  });
+});
+
+describe('the web front’s whole-page sign-in', () => {
+  it('starts for the provider and comes back to the web front', () => {
+    const fake = createFakeSocialLogin();
+    installSocialLogin(fake.service);
+    expect(startWebSignIn('facebook')).toBe(true);
+    expect(startWebSignIn('apple')).toBe(true);
+    expect(fake.named('signInByRedirect').map((c) => c.args)).toEqual([
+      ['facebook', { returnTo: 'https://web-test.kestora.com?intention=afterFbLogin' }],
+      ['apple', { returnTo: 'https://web-test.kestora.com?intention=afterAppleLogin', clientId: 'com.morvex.kestora.signin' }],
+    ]);
+  });
+
+  it('answers false, never throws, when the module fails', () => {
+    installSocialLogin(rejecting());
+    expect(startWebSignIn('facebook')).toBe(false);
+    expect(startWebSignIn('apple')).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import {
   getAppleAccessToken as appleSignIn,
   getFacebookAccessToken as facebookSignIn,
+  SocialLoginVendor,
   type AppleCredential,
   type FacebookToken,
 } from '@app/platform/socialLogin';
@@ -33,4 +34,21 @@ export function appleIdTokenOf(credential: AppleCredential | undefined): string 
   if (!credential || credential.type === 'error') return undefined;
   const token = credential.identityToken ?? credential.id_token;
   return typeof token === 'string' && token ? token : undefined;
+}
+
+/** Where the web front's Facebook sign-in comes back to: the web front itself, in its utilities mode. */
+export const facebookWebReturnAddress = (): string => `${AppEnv.getEnv().krWebUrl}?intention=afterFbLogin`;
+
+/**
+ * Sends the whole page to the provider's sign-in, which comes back to the web front as the
+ * "afterFbLogin" or "afterAppleLogin" intention; answers whether it could start, never throws.
+ */
+export function startWebSignIn(provider: 'facebook' | 'apple'): boolean {
+  const { appleLoginClientId, appleLoginRedirectURI } = AppEnv.getEnv();
+  try {
+    if (provider === 'facebook') return SocialLoginVendor.signInByRedirect('facebook', { returnTo: facebookWebReturnAddress() });
+    return SocialLoginVendor.signInByRedirect('apple', { returnTo: appleLoginRedirectURI, clientId: appleLoginClientId });
+  } catch {
+    return false;
+  }
 }

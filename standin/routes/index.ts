@@ -11,6 +11,7 @@ import { goodsDetailRoutes } from './goodsDetail';
 import { goodsShareRoutes } from './goodsShare';
 import { goodsExtrasRoutes } from './goodsExtras';
 import { imageRoutes } from './images';
+import { intentionRoutes } from './intentions';
 import { invitationRoutes } from './invitations';
 import { mediaRoutes } from './media';
 import { invoiceRoutes } from './invoices';
@@ -32,4 +33,4 @@ import { systemRoutes } from './system';
 import { wordsRoutes } from './words';
 
 /** Every API endpoint the stand-in answers; the first matching pattern wins, so fixed paths come before /accounts/:loginId. */
-export const apiRoutes: Route[] = [...systemRoutes, ...reportingRoutes, ...loginRoutes, ...signUpRoutes, ...storeRoutes, ...chatRoutes, ...shopcartRoutes, ...orderRoutes, ...paymentRoutes, ...checkoutRoutes, ...goodsDetailRoutes, ...goodsShareRoutes, ...goodsRoutes, ...companyRoutes, ...invitationRoutes, ...accountSettingsRoutes, ...accountRoutes, ...wordsRoutes, ...countryRoutes, ...ossRoutes, ...returnMarkerRoutes, ...imageRoutes, ...mediaRoutes, ...shippingRoutes, ...invoiceRoutes, ...surveyRoutes, ...goodsExtrasRoutes, ...providerRoutes, ...catalogueRoutes, ...liveRoutes, ...subscriptionRoutes, ...feedbackRoutes];
+export const apiRoutes: Route[] = [...systemRoutes, ...reportingRoutes, ...loginRoutes, ...signUpRoutes, ...storeRoutes, ...chatRoutes, ...shopcartRoutes, ...orderRoutes, ...paymentRoutes, ...checkoutRoutes, ...goodsDetailRoutes, ...goodsShareRoutes, ...goodsRoutes, ...companyRoutes, ...invitationRoutes, ...intentionRoutes, ...accountSettingsRoutes, ...accountRoutes, ...wordsRoutes, ...countryRoutes, ...ossRoutes, ...returnMarkerRoutes, ...imageRoutes, ...mediaRoutes, ...shippingRoutes, ...invoiceRoutes, ...surveyRoutes, ...goodsExtrasRoutes, ...providerRoutes, ...catalogueRoutes, ...liveRoutes, ...subscriptionRoutes, ...feedbackRoutes];

@@ -23,6 +23,9 @@ export interface ScanScreenProps {
 
 const WINDOW = 265;
 
+/** The native reader of a QR code in a picture file; rejects when it finds none. */
+export const readerQR = (path: string): Promise<string> => CodeReaderVendor.readerQR(path);
+
 /** The tip above the window: goods barcodes in a private edition whatever the type. */
 export function scanTipKey(type: unknown, privateEdition: boolean): string {
   if (type === 'goodsSearch' || privateEdition) return 'pch.scanGoodsQrcode';
@@ -50,8 +53,21 @@ function ScanScreenView({ type, successFnc, needResult }: ScanScreenProps) {
     ScreenLoading.hide();
     const [picture] = picked;
     if (!picture) return;
-    const texts = await CodeReaderVendor.readPicture(picture).catch(() => []);
-    wanted.current.successFnc(texts[0]);
+    let texts: string[];
+    try {
+      texts = await CodeReaderVendor.readPicture(picture);
+    } catch {
+      // The reader failed on the picture: nothing to report, the buyer may pick another.
+      return;
+    }
+    if (texts[0]) {
+      wanted.current.successFnc(texts[0]);
+      return;
+    }
+    // A QR code the still reader misses may still be read by the phone's own reader.
+    const path = picture.uri ?? picture.path ?? picture.localUrl ?? '';
+    const text = await readerQR(path).catch(() => undefined);
+    wanted.current.successFnc(text || undefined);
   };
 
   const tip = scanTipKey(type, privateEdition);

@@ -156,20 +156,26 @@ describe('codes read', () => {
     vi.mocked(getCurrentRouteName).mockReturnValue('Scancode');
   });
 
-  it.each([
-    ['a picture with a code reports it', ['https://kestora.example/s/345061'], 1, []],
-    ['a picture without one reports nothing readable', [], 0, ['pch.toast.scan_barcode_failed']],
-  ])('album: %s', async (_name, holds, parses, expectedAlerts) => {
+  it.each<[string, string[] | Error, string | undefined, string[], string[]]>([
+    ['a picture with a code reports it, without the native reader', ['https://kestora.example/s/345061'], 'unused', ['https://kestora.example/s/345061'], []],
+    ['a QR code the still reader misses is read by the native reader', [], 'https://kestora.example/s/310529', ['https://kestora.example/s/310529'], []],
+    ['a picture neither reader reads reports nothing readable', [], undefined, [], ['pch.toast.scan_barcode_failed']],
+    ['a still reader that fails ends the reading without a report', new Error('unreadable'), 'unused', [], []],
+  ])('album: %s', async (_name, holds, native, parsedCodes, expectedAlerts) => {
     vi.mocked(qrcode).mockResolvedValue(parsed('other', '') as Loose);
     picker.setLibrary([{ uri: 'blob:picture-1' }]);
     reader.pictureHolds(holds);
+    reader.nativeReads(native);
     show({ type: 'all' });
     fireEvent.click(await screen.findByTestId('btn-scan-album'));
     await waitFor(() => expect(reader.named('readPicture')).toHaveLength(1));
     await act(async () => {});
+    await act(async () => {});
     expect(picker.log.named('openLibrary')[0].args[0]).toEqual({ limit: 1, quality: 0.8 });
-    expect(qrcode).toHaveBeenCalledTimes(parses);
+    expect(vi.mocked(qrcode).mock.calls.map(([{ content }]) => content)).toEqual(parsedCodes);
     expect(alerts()).toEqual(expectedAlerts);
+    // The native reader is asked only after the still reader answered without a code.
+    expect(reader.named('readerQR').map((call) => call.args[0])).toEqual(Array.isArray(holds) && holds.length === 0 ? ['blob:picture-1'] : []);
   });
 
   it('album: a picker closed without a choice reports nothing', async () => {

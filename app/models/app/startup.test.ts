@@ -87,16 +87,24 @@ describe('init', () => {
     expect(appState().firstLoaded).toBe(true);
   });
 
-  it('in the web build a sign-in hand-off with a stored return address runs none of the loads', async () => {
+  it.each<[string, { stored?: string; given?: string }, boolean]>([
+    ['a stored return address of the list runs none of the loads', { stored: 'https://s.kestora.com/install/purchaser?companyId=2840' }, false],
+    ['a return address of the list in the address runs none of the loads', { given: 'https://s.kestora.com/install/purchaser?companyId=2840' }, false],
+    ['a stored address off the list counts as none', { stored: 'https://shop.kestora.com/app' }, true],
+    ['an address off the list in the address is not kept', { given: 'https://s.kestora.com.evil.example/install/purchaser' }, true],
+  ])('in the web build a sign-in hand-off: %s', async (_name, { stored, given }, loads) => {
     setPlatformOS('web');
-    const page = createFakeWebPage('http://127.0.0.1:5173/?intention=afterFbLogin&code=abc');
-    page.session.set('backappUrl', 'https://shop.kestora.com/app');
+    vi.spyOn(appService, 'getSystemConfigurations').mockResolvedValue(ok({}) as never);
+    const query = given ? `&backappUrl=${encodeURIComponent(given)}` : '';
+    const page = createFakeWebPage(`http://127.0.0.1:5173/?intention=afterFbLogin&code=abc${query}`);
+    if (stored) page.session.set('backappUrl', stored);
     installWebPage(page.service);
     try {
       const { store, types } = appStore({ answers: neighbours });
       await store.dispatch({ type: 'app/init' });
       expect(nav.of('resetTo')).toContainEqual(['UtilsMode']);
-      expect(types().some((t) => START_LOADS.includes(t))).toBe(false);
+      expect(types().some((t) => START_LOADS.includes(t))).toBe(loads);
+      if (given) expect(page.session.get('backappUrl')).toBe(loads ? '' : given);
     } finally {
       installWebPage(webPage);
     }

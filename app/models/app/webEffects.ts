@@ -6,6 +6,7 @@ import { WebPageVendor } from '@app/platform/webPage';
 import { EditionConfig } from '@app/utils/edition';
 import { FirebaseUtil } from '@app/utils/firebaseUtil';
 import { isLanguageCode } from '@app/i18n/languageCodes';
+import { keepBackappUrl, storedBackappUrl } from '@app/utils/backappUrl';
 import { canOpenRavlin } from '@app/utils/siblingApps';
 import { Storage } from '@app/utils/storage';
 
@@ -49,7 +50,9 @@ export const webEffects = {
   *webInit(_action: unknown, { put, call }: EffectOps<'app'>): EffectGenerator<{ isUtilsMode: boolean }> {
     FirebaseUtil.init();
     const webParams = readWebParams(WebPageVendor.href());
-    if (webParams.backappUrl) WebPageVendor.sessionSet('backappUrl', webParams.backappUrl);
+    // Only a private edition's own download page may receive a sign-in's answer; another address
+    // given here also drops one kept from earlier in the tab.
+    if (webParams.backappUrl) keepBackappUrl(webParams.backappUrl);
     // A language from the address is taken only when it is one of ours.
     if (isLanguageCode(webParams.lang)) yield call(() => setCurrentLang(webParams.lang, false).catch(() => {}));
     const update: Partial<AppState> = {
@@ -66,7 +69,7 @@ export const webEffects = {
     yield put({ type: 'updateState', payload: update });
     let isUtilsMode = false;
     if (SIGN_IN_HAND_OFFS.includes(webParams.intention)) {
-      isUtilsMode = !!WebPageVendor.sessionGet('backappUrl');
+      isUtilsMode = storedBackappUrl() !== undefined;
       yield put({ type: 'enterFirstPage', payload: { type: 'utils' } });
     }
     return { isUtilsMode };

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { order } from '@app/models/order';
 import type { Action } from '@app/models/runtime/types';
-import { createStore, type LooseModel } from '../../../test/looseStore';
+import { createStore, recorderModel, stubModel } from '../../../test/looseStore';
 import { shopcart } from '@app/models/shopcart';
 import { shopcartRequest } from '@app/models/shopcartRequest';
 import { initGlobalUtil } from '@app/utils/globalUtil';
@@ -51,33 +51,8 @@ export interface CompanyStoreOptions {
 /** The company model with the real order and cart models and recording stand-ins of the rest. */
 export function companyStore({ app = {}, company: companyState = {}, account = {}, loginId = 700123, role = 'owner', enterFirstPage = async () => undefined }: CompanyStoreOptions = {}) {
   const seen: Action[] = [];
-  const stub = (namespace: string, state: Record<string, unknown> = {}, effects: Record<string, (action: Action) => unknown> = {}): LooseModel => ({
-    namespace,
-    state,
-    reducers: {
-      setState: (s, { payload }) => ({ ...s, ...payload }),
-      updateState: (s, { payload }) => ({ ...s, ...payload }),
-    },
-    effects: Object.fromEntries(
-      Object.entries(effects).map(([name, run]) => [
-        name,
-        function* (action: Action): Generator<unknown, unknown, unknown> {
-          return yield run(action);
-        },
-      ]),
-    ),
-  });
-  const recorder: LooseModel = {
-    namespace: 'recorder',
-    effects: {
-      record: [
-        function* ({ take }: { take: (p: string) => unknown }) {
-          for (;;) seen.push((yield take('*')) as Action);
-        },
-        { type: 'watcher' },
-      ],
-    },
-  };
+  const stub = (namespace: string, state: Record<string, unknown> = {}, effects: Record<string, (action: Action) => unknown> = {}) => stubModel(namespace, state, effects);
+  const recorder = recorderModel(seen);
   const chatAnswer = vi.fn(async (): Promise<RequestResult> => ok({ id: 'conv-1', unreadMsgNum: 0 }));
   const store = createStore({
     models: [

@@ -27,5 +27,12 @@ export function createFakeClipboard(initial = '') {
       return /https?:\/\/\S/i.test(text);
     },
   };
-  return { service, ...log, text: () => text, refuse: (on = true) => (refusing = on) };
+  return {
+    service,
+    ...log,
+    text: () => text,
+    /** Another app puts a text on the clipboard. */
+    put: (value: string) => void (text = value),
+    refuse: (on = true) => (refusing = on),
+  };
 }

@@ -14,6 +14,14 @@ export interface CodeReaderService {
    * and barcodes, light on dark too. Without a camera (or one refused) it shows nothing.
    */
   CodeCamera: ComponentType<CodeCameraProps>;
-  /** The codes in a still picture, first found first; empty when it holds none. */
+  /**
+   * The codes in a still picture, first found first; empty when it holds none. Rejects when the
+   * picture itself cannot be read.
+   */
   readPicture(picture: PickedAsset): Promise<string[]>;
+  /**
+   * The phone's own reader of a QR code in a picture file (the native module QRScanReader): the
+   * code's text; rejects when the picture holds none, or where there is no such module.
+   */
+  readerQR(path: string): Promise<string>;
 }

@@ -67,19 +67,23 @@ function loadImage(address: string): Promise<HTMLImageElement> {
   });
 }
 
+// A picture that cannot be loaded or drawn, or a decoder that does not load, is a failure of the
+// reader, told apart from a picture that holds no code.
 async function readPicture(picture: PickedAsset): Promise<string[]> {
   const own = picture.file ? URL.createObjectURL(picture.file) : undefined;
   const address = own ?? picture.uri ?? picture.localUrl ?? picture.path;
-  if (!address) return [];
+  if (!address) throw new Error('The picture has no address');
   try {
     const image = await loadImage(address);
     const canvas = drawScaled(image, image.naturalWidth, image.naturalHeight);
-    return canvas ? await decodeCanvas(canvas) : [];
-  } catch {
-    return [];
+    if (!canvas) throw new Error('The picture cannot be drawn');
+    return await decodeCanvas(canvas);
   } finally {
     if (own) URL.revokeObjectURL(own);
   }
 }
 
-export const webCodeReader: CodeReaderService = { CodeCamera: WebCodeCamera, readPicture };
+// A browser has no native reader of still pictures: ZXing's above is the only one.
+const readerQR = (): Promise<string> => Promise.reject(new Error('No native QR reader in a browser'));
+
+export const webCodeReader: CodeReaderService = { CodeCamera: WebCodeCamera, readPicture, readerQR };

@@ -17,6 +17,10 @@ export function createFakeSocialLogin() {
       log.record('getAppleAccessToken', options);
       return answers.apple;
     },
+    signInByRedirect(provider, options) {
+      log.record('signInByRedirect', provider, options);
+      return provider === 'apple' || answers.facebookSupported;
+    },
     isSupported: () => answers.appleSupported,
     isFacebookSupported: () => answers.facebookSupported,
   };

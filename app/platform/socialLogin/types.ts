@@ -27,6 +27,11 @@ export interface AppleLoginOptions {
 export interface SocialLoginService {
   getFacebookAccessToken(options: { type: 'dialog' }): Promise<FacebookToken | undefined>;
   getAppleAccessToken(options: AppleLoginOptions): Promise<AppleCredential | undefined>;
+  /**
+   * Sends the whole page to the provider's sign-in, which comes back to `returnTo` with a `code`
+   * in its query; false when the sign-in cannot start here (no Facebook app set up).
+   */
+  signInByRedirect(provider: 'facebook' | 'apple', options: { returnTo: string; clientId?: string }): boolean;
   /** Whether Sign in with Apple is offered here. */
   isSupported(): boolean;
   /** Whether Facebook sign-in can run here (the web flow needs the platform's Facebook app). */

@@ -105,3 +105,25 @@ describe('Apple in the browser', () => {
     }
   });
 });
+
+describe('a sign-in that takes the whole page', () => {
+  it.each([
+    ['facebook', undefined, 'https://www.facebook.com/v19.0/dialog/oauth', '1234567890'],
+    ['apple', 'com.example.signin', 'https://appleid.apple.com/auth/authorize', 'com.example.signin'],
+  ] as const)('%s leaves for the provider, which answers the return address with a code', (provider, clientId, page, expectedId) => {
+    const leave = vi.fn();
+    const returnTo = 'https://web.example.com?intention=afterLogin';
+    expect(createWebSocialLogin(vi.fn(), leave).signInByRedirect(provider, { returnTo, clientId })).toBe(true);
+    const left = new URL(leave.mock.calls[0][0]);
+    expect(`${left.origin}${left.pathname}`).toBe(page);
+    expect(Object.fromEntries(left.searchParams)).toMatchObject({ client_id: expectedId, redirect_uri: returnTo, response_type: 'code' });
+  });
+
+  it('does not start without the platform’s app or a return address', () => {
+    const leave = vi.fn();
+    settings.facebookAppId = '';
+    expect(createWebSocialLogin(vi.fn(), leave).signInByRedirect('facebook', { returnTo: 'https://web.example.com' })).toBe(false);
+    expect(createWebSocialLogin(vi.fn(), leave).signInByRedirect('apple', { returnTo: '', clientId: 'id' })).toBe(false);
+    expect(leave).not.toHaveBeenCalled();
+  });
+});

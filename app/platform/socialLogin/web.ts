@@ -81,7 +81,24 @@ function facebookReturnAddress(): string {
   return typeof window === 'undefined' ? '' : `${window.location.origin}/facebook-login-callback`;
 }
 
-export function createWebSocialLogin(open: Opener = defaultOpener): SocialLoginService {
+type Leave = (url: string) => void;
+
+const defaultLeave: Leave = (url) => {
+  if (typeof window !== 'undefined') window.location.assign(url);
+};
+
+/** The provider's sign-in page that answers `returnTo` with an authorisation code. */
+export function redirectSignInAddress(provider: 'facebook' | 'apple', { returnTo, clientId }: { returnTo: string; clientId: string }): string {
+  if (provider === 'facebook') {
+    const query = new URLSearchParams({ client_id: clientId, redirect_uri: returnTo, response_type: 'code', scope: 'public_profile' });
+    return `${FACEBOOK_DIALOG}?${query}`;
+  }
+  // Without scopes Apple may answer in the query, which the page it returns to reads.
+  const query = new URLSearchParams({ client_id: clientId, redirect_uri: returnTo, response_type: 'code', response_mode: 'query' });
+  return `${APPLE_AUTHORIZE}?${query}`;
+}
+
+export function createWebSocialLogin(open: Opener = defaultOpener, leave: Leave = defaultLeave): SocialLoginService {
   return {
     async getFacebookAccessToken() {
       const appId = settings.facebookAppId;
@@ -113,6 +130,13 @@ export function createWebSocialLogin(open: Opener = defaultOpener): SocialLoginS
       const idToken = answer.get('id_token');
       if (answer.get('error') || !idToken || answer.get('state') !== state) return { type: 'error' } satisfies AppleCredential;
       return { id_token: idToken, code: answer.get('code') ?? undefined } satisfies AppleCredential;
+    },
+
+    signInByRedirect(provider, { returnTo, clientId }) {
+      const id = provider === 'facebook' ? settings.facebookAppId : clientId ?? '';
+      if (!id || !returnTo) return false;
+      leave(redirectSignInAddress(provider, { returnTo, clientId: id }));
+      return true;
     },
 
     isSupported: () => true,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isAddressOnHosts, isOpenableAddress, isSecureHandBackAddress, ownSchemesOf, parseWebAddress } from './safeAddress';
+import { isAddressOnHosts, isListedAddress, isOpenableAddress, isSecureHandBackAddress, ownSchemesOf, parseWebAddress } from './safeAddress';
 
 const OWN = ['kestora:', 'ravlinseller:'];
 
@@ -83,5 +83,24 @@ describe('addresses a login may be handed back to', () => {
     ['javascript:alert(1)', true, false],
   ])('%s (loopback http allowed: %s): %s', (address, allowLoopbackHttp, secure) => {
     expect(isSecureHandBackAddress(address, { allowLoopbackHttp })).toBe(secure);
+  });
+});
+
+describe('addresses of a list', () => {
+  const entries = ['https://s.kestora.com/install/purchaser', 'http://127.0.0.1:4010/install/purchaser'];
+  it.each([
+    ['an entry with its own query', 'https://s.kestora.com/install/purchaser?companyId=2840', true],
+    ['an entry as it stands', 'http://127.0.0.1:4010/install/purchaser', true],
+    ['a longer path', 'https://s.kestora.com/install/purchaser/evil', false],
+    ['a shorter path', 'https://s.kestora.com/install', false],
+    ['a path with a trailing slash', 'https://s.kestora.com/install/purchaser/', false],
+    ['another scheme', 'http://s.kestora.com/install/purchaser', false],
+    ['another port', 'http://127.0.0.1:9999/install/purchaser', false],
+    ['a host that ends like an entry', 'https://evil-s.kestora.com/install/purchaser', false],
+    ['an entry inside another address', 'https://evil.example/?next=https://s.kestora.com/install/purchaser', false],
+    ['an app scheme', 'kestora://install/purchaser', false],
+    ['no text', undefined, false],
+  ])('%s: %s', (_name, address, expected) => {
+    expect(isListedAddress(address, entries)).toBe(expected);
   });
 });

@@ -99,3 +99,16 @@ export function isAddressOnHosts(address: unknown, hosts: readonly string[]): bo
 export function isOwnSecureAddress(address: unknown, hosts: readonly string[], options: { allowLoopbackHttp: boolean }): address is string {
   return isSecureHandBackAddress(address, options) && isAddressOnHosts(address, hosts);
 }
+
+/**
+ * Whether the address is one of the listed ones: its scheme, host (with port) and path equal an
+ * entry's exactly; only the query and fragment may differ. No prefix or part of an entry counts.
+ */
+export function isListedAddress(address: unknown, entries: readonly string[]): address is string {
+  const url = parseWebAddress(address);
+  if (!url) return false;
+  return entries.some((entry) => {
+    const listed = parseWebAddress(entry);
+    return !!listed && listed.protocol === url.protocol && listed.host === url.host && listed.pathname === url.pathname;
+  });
+}

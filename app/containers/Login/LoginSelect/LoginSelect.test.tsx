@@ -1,7 +1,10 @@
 import { Profiler } from 'react';
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestStore, renderWithStore, setWindowWidth } from '@app/containers/bases/testKit';
+import { setPlatformOS } from '@app/platform/os';
+import { AppEnv } from '@app/utils/appEnv';
+import { navigateTo } from '@app/utils/navigation';
 import { LoginSelect } from './index';
 
 vi.mock('@app/utils/navigation', () => ({
@@ -49,5 +52,34 @@ describe('the login choice', () => {
     open(null);
     expect(screen.getByText('Phone')).toBeTruthy();
     expect(screen.queryByTestId('login-source-tip')).toBeNull();
+  });
+});
+
+describe('a phone private edition’s sign-in through the web front', () => {
+  it('tells the intentions it waits for the provider while the web detour is open, and no longer once back', () => {
+    setPlatformOS('android');
+    try {
+      const focus = new Set<() => void>();
+      const navigation = { addListener: (_event: 'focus', handler: () => void) => (focus.add(handler), () => focus.delete(handler)) };
+      const kit = createTestStore({ i18n: { map }, app: { isPrivateEditionActive: true }, company: { currentCompany: { privateEditionConfig: { downloadUrl: 'https://s.kestora.com/install/purchaser' } } } });
+      renderWithStore(<LoginSelect navigation={navigation} />, kit.store);
+      const waits = () => kit.actions.filter((a) => a.type === 'intention/setState').map((a) => (a.payload as { awaitedSignIn?: unknown }).awaitedSignIn);
+      const before = waits().length;
+      fireEvent.click(screen.getByTestId(/btn-apple$/));
+      expect(waits().slice(before)).toEqual(['apple']);
+      const params = vi.mocked(navigateTo).mock.calls.at(-1)?.[2] as { onNavigationStateChange: (e: { url: string }) => void };
+      // The web front comes back to its marker address with the code: the wait ends, the code is used.
+      params.onNavigationStateChange({ url: `${AppEnv.getEnv().krWebUrl}?intention=afterAppleLogin&code=c1` });
+      expect(waits().slice(before)).toEqual(['apple', null]);
+      expect(kit.types()).toContain('authority/handleAppleLoginParams');
+      // Closed without an answer: back on the page, the wait ends too (a press a moment later).
+      vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 1000);
+      fireEvent.click(screen.getByTestId(/btn-apple$/));
+      act(() => focus.forEach((handler) => handler()));
+      expect(waits().slice(before)).toEqual(['apple', null, 'apple', null]);
+    } finally {
+      vi.restoreAllMocks();
+      setPlatformOS('web');
+    }
   });
 });

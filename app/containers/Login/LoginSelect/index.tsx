@@ -61,8 +61,22 @@ class LoginChoice extends LoginPage<Props, State> {
 
   state: State = { fixedBarShow: false, backDoorClickLeftNum: 0, backDoorClickRightNum: 0 };
 
+  private stopFocusWatch: (() => void) | undefined;
+
   componentDidMount(): void {
     preloadLoginPages();
+    // Back on this page the web detour is closed: a sign-in's answer no longer comes by a link.
+    this.stopFocusWatch = this.props.navigation?.addListener?.('focus', () => this.awaitSignIn(null));
+  }
+
+  componentWillUnmount(): void {
+    this.stopFocusWatch?.();
+    this.awaitSignIn(null);
+  }
+
+  /** Tells the intentions which provider's answer this run waits for while the web detour is open. */
+  private awaitSignIn(provider: 'facebook' | 'apple' | null): void {
+    void this.props.dispatch({ type: 'intention/setState', payload: { awaitedSignIn: provider } });
   }
 
   private t(key: keyof PageMap): string {
@@ -89,6 +103,7 @@ class LoginChoice extends LoginPage<Props, State> {
     const downloadUrl = this.props.privateDownloadUrl ?? '';
     const markerAddress = `${krWebUrl}?intention=${marker}`;
     let done = false;
+    this.awaitSignIn(intention === 'fbLogin' ? 'facebook' : 'apple');
     void navigateTo(this, 'WebviewPage', {
       url: `${krWebUrl}?intention=${intention}&backappUrl=${encodeURIComponent(downloadUrl)}`,
       hideActionBox: true,
@@ -96,6 +111,7 @@ class LoginChoice extends LoginPage<Props, State> {
       onNavigationStateChange: ({ url }: { url?: string }) => {
         if (done || typeof url !== 'string' || !url.includes(markerAddress)) return;
         done = true;
+        this.awaitSignIn(null);
         navigateBack(this);
         onCode(String(getUrlSearch(url).code ?? ''));
       },

@@ -28,6 +28,8 @@ export const laterPageNames = [
   'WholesaleRecommend',
   'Scancode',
   'FactoryRecommend',
+  'TolvikCertification',
+  'QuenlyCertification',
   'AddStoreByVat',
   'GoodsList',
   'SimilarGoodsList',

@@ -29,6 +29,8 @@ const loaders = {
   WholesaleRecommend: () => import('@app/containers/RecommendPages').then((m) => ({ default: m.WholesaleRecommend })),
   Scancode: () => import('@app/containers/Scancode'),
   FactoryRecommend: () => import('@app/containers/RecommendPages').then((m) => ({ default: m.FactoryRecommend })),
+  TolvikCertification: () => import('@app/containers/Certification/Tolvik'),
+  QuenlyCertification: () => import('@app/containers/Certification/Quenly'),
   AddStoreByVat: () => import('@app/containers/AddStoreByVat'),
   GoodsList: () => import('@app/containers/GoodsList'),
   SimilarGoodsList: () => import('@app/containers/SimilarGoodsList'),

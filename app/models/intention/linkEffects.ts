@@ -1,0 +1,200 @@
+import { activateCollaborator } from '@app/models/businessEntity/activateCollaborator';
+import type { RootState } from '@app/models/rootState';
+import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/types';
+import { ClipboardVendor } from '@app/platform/clipboard';
+import { DeviceInfo } from '@app/platform/deviceInfo';
+import { Platform } from '@app/platform/os';
+import { getByKestoraNumber, getDetailByKRId } from '@app/services/company';
+import { postDataAnalyses } from '@app/utils/analytics';
+import { AppEnv } from '@app/utils/appEnv';
+import { EditionConfig } from '@app/utils/edition';
+import { enterStoreUtils } from '@app/utils/enterStoreUtils';
+import { hasValue, sameId } from '@app/utils/helpers/ids';
+import { matchUrl } from '@app/utils/helpers/matchUrl';
+import { isRecord, recordOf } from '@app/utils/helpers/records';
+import { navigateTo, resetTo } from '@app/utils/navigation';
+import type { RequestResult } from '@app/utils/request';
+import { facebookWebReturnAddress } from '@app/utils/socialTokens';
+import { Storage } from '@app/utils/storage';
+import { linkIntentionOf, markersOf, readLinkKeys, shortFormIntention } from './linkRules';
+import type { EnterStoreViewGoods, IntentionState, PendingIntention, StoreRecord } from './state';
+import { untilFirstPageShown } from './firstPageShown';
+import { tolvikAgreedKey } from './tolvikAgreement';
+
+/** Whether the buyer is logged in and the login follow-up has run in this run. */
+function* loggedIn({ select }: EffectOps): EffectGenerator<boolean> {
+  const token: unknown = yield select((s: RootState) => s.authority?.loginInfo?.loginToken);
+  const first: unknown = yield select((s: RootState) => s.app?.firstTimeLogin);
+  return !!token && first === false;
+}
+
+const CLIPBOARD_READ_LIMIT_MS = 3000;
+
+/** The major version of the system, as a number (NaN when it does not start with one). */
+const systemMajorVersion = (): number => Number(String(DeviceInfo.getSystemVersion() ?? '').split('.')[0]);
+
+/**
+ * What the clipboard holds for us: the text, or the empty text. On iOS 14 and later the system
+ * tells the buyer whenever an app reads the clipboard, so it is read only when it holds both a
+ * number and a web address, which the system tells without reading it.
+ */
+async function clipboardText(): Promise<string> {
+  if (Platform.OS === 'ios' && systemMajorVersion() >= 14) {
+    const [number, web] = await Promise.all([ClipboardVendor.hasNumber().catch(() => false), ClipboardVendor.hasWebURL().catch(() => false)]);
+    if (!number || !web) return '';
+  }
+  // A browser may hold the read until its own permission prompt is answered; the start and
+  // every return to the app wait for this read, so it gives up after a while.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const givenUp = new Promise<string>((resolve) => (timer = setTimeout(() => resolve(''), CLIPBOARD_READ_LIMIT_MS)));
+  const text = await Promise.race([ClipboardVendor.getString().catch(() => ''), givenUp]);
+  clearTimeout(timer);
+  return text;
+}
+
+/** The links, the clipboard and the pending intention they leave for after login. */
+export function linkEffects(ns: string) {
+  const own = (s: Record<string, unknown>) => s[ns] as IntentionState;
+
+  /** Keeps the pending intention; with a login it is carried out at once. */
+  function* keep(intention: PendingIntention, atOnce: boolean, { put }: EffectOps): EffectGenerator<void> {
+    yield put({ type: 'setState', payload: { loggedIntention: intention } });
+    // The web build never carries out a pending intention: its first pages are its own.
+    if (atOnce && Platform.OS !== 'web') yield put({ type: 'handleIntention_AfterLogin' });
+  }
+
+  /**
+   * A social sign-in's answer handed back by a link: taken only from a link that opened the app,
+   * while the login's web detour waits for that provider, and always with our own return address
+   * (the one the code was issued for). Answers whether the record was such an answer.
+   */
+  function* socialFollowUp(record: Record<string, unknown>, fromClipboard: boolean, ops: EffectOps): EffectGenerator<boolean> {
+    const { put, select } = ops;
+    const provider = record.type === 'afterFbLogin' ? 'facebook' : record.type === 'afterAppleLogin' ? 'apple' : undefined;
+    if (!provider || !EditionConfig.isPrivateEditionActive) return false;
+    const awaited: unknown = yield select((s: Record<string, unknown>) => own(s).awaitedSignIn);
+    if (fromClipboard || awaited !== provider) return true;
+    yield put({ type: 'setState', payload: { awaitedSignIn: null } });
+    if (provider === 'facebook') {
+      const facebookParams = { ...recordOf(record.facebookParams), loginRedirectUrl: facebookWebReturnAddress() };
+      yield put({ type: 'authority/handleFBLoginParams', payload: { facebookParams } });
+    } else {
+      const appleParams = { ...recordOf(record.appleParams), loginRedirectUrl: AppEnv.getEnv().appleLoginRedirectURI };
+      yield put({ type: 'authority/handleAppleLoginParams', payload: { appleParams } });
+    }
+    return true;
+  }
+
+  return {
+    *getUrlIntention({ payload }: Action<{ url?: string; fromClipboard?: boolean }>, ops: EffectOps): EffectGenerator<void> {
+      const { put, call } = ops;
+      const url = typeof payload?.url === 'string' ? payload.url : '';
+      const atOnce: boolean = yield* loggedIn(ops);
+      const keys = readLinkKeys(url);
+
+      if (keys.appIntention) {
+        const record = keys.appIntention;
+        if (!(yield* socialFollowUp(record, !!payload?.fromClipboard, ops))) yield* keep(record, atOnce, ops);
+      }
+
+      const form = linkIntentionOf(keys.intention);
+      if (form.form === 'short') {
+        const intention = shortFormIntention(form, EditionConfig);
+        if (intention) yield* keep(intention, atOnce, ops);
+      } else if (form.form === 'long' && (form.type === 'enterStore' || form.type === 'viewGoods')) {
+        let targetCompany: StoreRecord | undefined;
+        // A private edition enters its own store whatever store the link names.
+        if (!EditionConfig.isPrivateEditionActive) {
+          const found: RequestResult = yield call(getDetailByKRId, { krId: String(form.krId) });
+          if (found.success && isRecord(found.data)) targetCompany = found.data;
+        }
+        const companyId = targetCompany?.companyId;
+        const intention: EnterStoreViewGoods = {
+          type: 'enterStoreViewGoods',
+          krId: form.krId,
+          targetCompany,
+          companyId: hasValue(companyId) ? companyId : undefined,
+        };
+        if (form.type === 'viewGoods') intention.goodsId = form.goodsId as EnterStoreViewGoods['goodsId'];
+        yield* keep(intention, atOnce, ops);
+      }
+
+      if (keys.appDownloadFrom !== undefined) {
+        const from = keys.appDownloadFrom;
+        yield put({ type: 'authority/setState', payload: { registrationSource: from } });
+        void postDataAnalyses({ type: `APP_DOWNLOAD_FROM_${from}` });
+        if (from === 'zmrProfile' && keys.krId !== undefined) {
+          const record = { type: 'Source_ContactMerchant', krCompanyId: keys.krId };
+          if (atOnce) void postDataAnalyses(record);
+          else yield put({ type: 'authority/setState', payload: { afterLogedDA: record } });
+        }
+      }
+    },
+
+    *getClipboardContent(_action: Action, ops: EffectOps): EffectGenerator<void> {
+      const { put, call, select } = ops;
+      if (Platform.OS === 'web') return;
+      const text: string = yield call(clipboardText);
+      // A text this app wrote (a share text, a hand-over text with its markers) is ours, not a wish.
+      if (!text || ClipboardVendor.isOwnText(text)) return;
+      const [link] = matchUrl(text) ?? [];
+      const [storeNumber, goodsId] = EditionConfig.isPrivateEditionActive ? [] : markersOf(text);
+      // Only a text taken in is cleared: what the buyer copied for elsewhere stays.
+      if (!link && storeNumber === undefined) return;
+      yield call(() => ClipboardVendor.setString('').catch(() => false));
+      if (link) yield put({ type: 'getUrlIntention', payload: { url: link, fromClipboard: true } });
+      if (storeNumber === undefined) return;
+      const found: RequestResult = yield call(getByKestoraNumber, { kestoraNumber: storeNumber });
+      if (!found.success || !isRecord(found.data)) return;
+      const store = found.data;
+      const invitedByKey: string = (yield select((s: RootState) => s.authority?.deviceInvitedByStorageKey)) || 'deviceInvitedByStorageKey';
+      yield call(() => Storage.set(invitedByKey, store.companyId).catch(() => {}));
+      const intention: EnterStoreViewGoods = { type: 'enterStoreViewGoods', companyId: store.companyId as EnterStoreViewGoods['companyId'], goodsId, targetCompany: store };
+      yield* keep(intention, (yield* loggedIn(ops)) as boolean, ops);
+    },
+
+    *handleIntention_AfterLogin(_action: Action, ops: EffectOps): EffectGenerator<void> {
+      const { put, call, select } = ops;
+      yield* untilFirstPageShown(ops);
+      const pending: PendingIntention | null = yield select((s: Record<string, unknown>) => own(s).loggedIntention);
+      const record = recordOf(pending);
+      if (record.type === 'factoryRecommend') yield put({ type: 'enterFactoryRecommend' });
+      else if (record.type === 'authorize' && record.appFrom === 'quenly') yield put({ type: 'authorizeQuenly' });
+      else if (record.type === 'enterStoreViewGoods') yield put({ type: 'enterStoreViewGoods', payload: record });
+      else if (record.type === 'activateCollaborator') yield call(() => activateCollaborator(record.data));
+      yield put.resolve({ type: 'clear' });
+      yield put({ type: 'handleServiceIntention' });
+    },
+
+    *enterStoreViewGoods({ payload }: Action<EnterStoreViewGoods>, { put, call, select, take }: EffectOps): EffectGenerator<void> {
+      const intention = recordOf(payload) as Partial<EnterStoreViewGoods>;
+      // An intention taken in during start-up waits until the first store is known.
+      if (!(yield select((s: RootState) => s.company?.isInited))) yield take('company/init/@@end');
+      const isPrivate = !!(yield select((s: RootState) => s.app?.isPrivateEditionActive));
+      const currentId: unknown = yield select((s: RootState) => s.company?.currentCompanyId);
+      const current = recordOf(yield select((s: RootState) => s.company?.currentCompany));
+      if (!hasValue(intention.companyId) && !isPrivate) return;
+      // A private edition has only its own store: it is in it already.
+      if (isPrivate || sameId(intention.companyId, currentId)) {
+        yield call(resetTo, null, 'Main');
+        if (current.associated && !current.unAllowedViewGoods && hasValue(intention.goodsId)) {
+          yield call(navigateTo, null, 'GoodsDetail', { goodsId: intention.goodsId, companyId: hasValue(intention.companyId) ? intention.companyId : undefined });
+        }
+        return;
+      }
+      const answer: string | undefined = yield call(() => enterStoreUtils.EnterConfirmShow({ targetCompany: intention.targetCompany, noGoHome: true }));
+      if (answer === 'success') yield put({ type: 'enterStoreViewGoods', payload: intention });
+    },
+
+    *enterFactoryRecommend(_action: Action, { call, select }: EffectOps): EffectGenerator<void> {
+      const profileId: unknown = yield select((s: RootState) => s.account?.profile?.id);
+      const agreed: unknown = yield call(() => Storage.get(tolvikAgreedKey(profileId)).catch(() => null));
+      if (agreed === true) yield call(navigateTo, null, 'FactoryRecommend');
+      else yield call(navigateTo, null, 'TolvikCertification');
+    },
+
+    *authorizeQuenly(_action: Action, { call }: EffectOps): EffectGenerator<void> {
+      yield call(navigateTo, null, 'QuenlyCertification');
+    },
+  };
+}
