@@ -44,7 +44,7 @@ describe.each(builds)('language page, $name', ({ base }) => {
 
     await openLanguagePage(page);
     expect(await title(page)).toBe('Langue');
-    // French has no built-in table yet: the texts the server has no word for stay English.
+    // French's table is still its English stub: the texts the server has no word for stay English.
     expect(await visible(page, 'btn-language-system').innerText()).toBe('Langue du système');
     expect(await visible(page, 'btn-language-fr').getAttribute('aria-selected')).toBe('true');
 
