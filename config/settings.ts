@@ -68,8 +68,12 @@ export interface AppSettings {
   };
   /** Android application id: prefix of test markers on Android. */
   androidApplicationId: string;
-  /** The app's page in the iOS app store (upgrade dialog on iOS). */
+  /** The app's page in the iOS app store (upgrade dialog on iOS; About and the review address of the public edition). */
   iosAppStoreUrl: string;
+  /** The app's listing in the Android app store (the review address of the public edition). */
+  androidAppStoreUrl: string;
+  /** The platform's web site, opened by the credit line of the About page. */
+  platformSiteUrl: string;
   /** The special supply store, one id per environment. */
   fournitureCompanyId: { prod: number; test: number };
   /** Phone number (calling code 1) of the store-review account. */
@@ -241,6 +245,8 @@ export function resolveSettings(env: Env): AppSettings {
     },
     androidApplicationId: env.ANDROID_APPLICATION_ID || 'com.morvex.Kestora.purchaser',
     iosAppStoreUrl: env.IOS_APP_STORE_URL || 'https://apps.apple.com/app/id1500000000',
+    androidAppStoreUrl: env.ANDROID_APP_STORE_URL || 'https://play.google.com/store/apps/details?id=com.morvex.Kestora.purchaser',
+    platformSiteUrl: env.PLATFORM_SITE_URL || 'https://www.kestora.com',
     fournitureCompanyId: {
       prod: num(env.PROD_FOURNITURE_COMPANY_ID, 3127),
       test: num(env.TEST_FOURNITURE_COMPANY_ID, 1268),

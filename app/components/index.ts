@@ -61,6 +61,7 @@ export { AutoHeightByFontScaleView } from './AutoHeightByFontScaleView';
 export { CompanyReference } from './CompanyReference';
 export { StoreContact } from './StoreContact';
 export { LiveVideoHelper } from './LiveVideo/LiveVideoHelper';
+export { FloatingWindow } from './FloatingWindow';
 export {
   DisplayPanel,
   DownloadView,

@@ -13,6 +13,7 @@ export { SplashScreen, installSplash } from './splash';
 export { WebPageVendor, installWebPage } from './webPage';
 export { IMClientVendor, installIMClient } from './im';
 export { Video, VideoVendor, installVideo } from './video';
+export { LiveStream, LiveStreamVendor, installLiveStream } from './liveStream';
 export { ClipboardVendor, installClipboard } from './clipboard';
 export { ShareSheetVendor, installShareSheet } from './shareSheet';
 export { IntentModule, installIntentModule } from './intentModule';

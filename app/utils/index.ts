@@ -76,6 +76,9 @@ export {
   setBusinessTypeDesc,
   showBusinessTypeDescPrompt,
 } from './businessType';
+export { isEURegion_inviteMerchant } from './inviteRegion';
+export { getTaxNumberText } from './taxNumberText';
+export { appleIdTokenOf, getAppleAccessToken, getFacebookAccessToken } from './socialTokens';
 
 /** The translation helpers; the language model completes them. */
 export const i18n = translationStore;
