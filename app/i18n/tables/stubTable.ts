@@ -19,12 +19,31 @@ export function keysWith(extraKeys: readonly (readonly [key: string, after: stri
   return keys;
 }
 
-/** The stub of a language: every key the table holds, with the English (or, for its own keys, the draft) text. */
+/** The text a stub gives a key: the English one, or the draft's for a key of the language's own. */
+function stubText(code: TranslatedCode, key: string): string {
+  const token = TABLE_RULES[code].overpaidToken;
+  if (key === OVERPAID_KEY && token) return `${EN[OVERPAID_KEY]}: ${token}`;
+  return EN[key] ?? DRAFT[key];
+}
+
+/** The stub of a language: every key the table holds, with its stub text. */
 export function stubTable(code: TranslatedCode): Record<string, string> {
-  const rules = TABLE_RULES[code];
-  const stub = Object.fromEntries(keysWith(rules.extraKeys).map((key) => [key, EN[key] ?? DRAFT[key]]));
-  if (rules.overpaidToken) stub[OVERPAID_KEY] = `${EN[OVERPAID_KEY]}: ${rules.overpaidToken}`;
-  return stub;
+  return stubInStep(code, {});
+}
+
+/**
+ * A stub brought in step with the English table: the keys its language holds in their order, a
+ * key it lacks with its stub text, a key no longer held left out, and every text it already has
+ * kept, so a translation begun in a stub is never lost.
+ */
+export function stubInStep(code: TranslatedCode, current: Readonly<Record<string, unknown>>): Record<string, string> {
+  const keys = keysWith(TABLE_RULES[code].extraKeys);
+  return Object.fromEntries(
+    keys.map((key) => {
+      const text = Object.hasOwn(current, key) ? current[key] : undefined;
+      return [key, typeof text === 'string' ? text : stubText(code, key)];
+    }),
+  );
 }
 
 /** A table as its file holds it: two-space indents, one key a line, a closing line break. */

@@ -91,8 +91,10 @@ export interface TableRules {
   mayBeEmpty?: readonly string[];
   /** The token that "pch.txt.balance_overpaid_price" carries, though its English text has none. */
   overpaidToken?: 's%' | '%s';
-  /** Numbered tokens keep the English order in every text (otherwise in the fixture's texts only). */
+  /** Numbered tokens keep the English order in every text. */
   keepsNumberedOrder?: boolean;
+  /** Numbered tokens keep the English order in the texts the fixture fixes (elsewhere a change of order is a warning). */
+  fixedTextsKeepOrder?: boolean;
   /** Whether "cmn.string.version_number" ends with one blank (true) or none (false). */
   versionLabelBlank?: boolean;
   /**
@@ -112,7 +114,8 @@ export interface TableRules {
   register?: RegisterRule;
 }
 
-const piece09 = { openAddresses: [VIDEO] } as const;
+// The languages whose Part fixes its placeholder texts and leaves the video address open.
+const piece09 = { openAddresses: [VIDEO], fixedTextsKeepOrder: true } as const;
 
 // Bidirectional controls and the Arabic letters' presentation forms and digits.
 const ARABIC_DENY = [
@@ -211,6 +214,7 @@ export const TABLE_RULES: Readonly<Record<TranslatedCode, TableRules>> = {
     script: { deny: [{ pattern: /[ыэёъЫЭЁЪ]/u, what: 'a Russian letter' }] },
   },
   zh_hans: {
+    fixedTextsKeepOrder: true,
     versionLabelBlank: true,
     sameAsEnglish: { count: 10, fixedUpTo: 'cmn.alert.title.disconnect.apple' },
     ownAddresses: [VIDEO],
@@ -226,6 +230,7 @@ export const TABLE_RULES: Readonly<Record<TranslatedCode, TableRules>> = {
     script: { deny: [{ pattern: /[ёіїєЁІЇЄ]/u, what: 'the letter ё or a Ukrainian letter' }] },
   },
   'zh-Hant': {
+    fixedTextsKeepOrder: true,
     versionLabelBlank: true,
     sameAsEnglish: { count: 14, fixedUpTo: 'cmn.loginError_apple' },
     ownAddresses: [VIDEO],

@@ -75,6 +75,7 @@ describe('a broken table', () => {
     ['an empty text', 'sq', () => edited('sq', { 'cmn.btn.ok': '' }), 1, 'cmn.btn.ok'],
     ['a missing "%s2"', 'nl', () => edited('nl', { 'pch.label.min_amount_remaining_amount': 'Minimaal bestelbedrag: %s1, nog nodig' }), 3, 'pch.label.min_amount_remaining_amount'],
     ['"%s2" before "%s1" in German', 'de', () => edited('de', { 'pch.label.min_amount_remaining_amount': 'Noch %s2 bis zum Mindestbestellwert %s1' }), 3, 'pch.label.min_amount_remaining_amount'],
+    ['"%s2" before "%s1" in a text the Dutch fixture fixes', 'nl', () => edited('nl', { 'pch.label.min_amount_remaining_amount': 'Nog %s2 nodig, minimaal bestelbedrag: %s1' }), 3, 'pch.label.min_amount_remaining_amount'],
     ['a full-width "％s"', 'fr', () => edited('fr', { 'cmn.extraOff': 'Extra ％s off' }), 3, 'cmn.extraOff'],
     ['"%S" for "%s"', 'es', () => edited('es', { 'cmn.pleaseEnter': 'Rellene %S' }), 3, 'cmn.pleaseEnter'],
     ['"%s" where the caller replaces "s%"', 'it', () => edited('it', { 'cmn.unpaid_auto_cance': 'Annullato tra %s' }), 3, 'cmn.unpaid_auto_cance'],
@@ -86,7 +87,6 @@ describe('a broken table', () => {
     ['the key no table holds', 'hu', () => edited('hu', { 'mch.push.not_as_a_customer_service': 'Nem ügyfélszolgálat' }), 2, 'mch.push.not_as_a_customer_service'],
     ['a missing key', 'tr', () => edited('tr', { 'cmn.btn.ok': undefined }), 2, 'cmn.btn.ok'],
     ['two keys swapped', 'bg', () => fileText('bg').replace('"private_all_category": "All",\n  "private_index": "Store",', '"private_index": "Store",\n  "private_all_category": "All",'), 2, 'private_index'],
-    ['a stub text that is not the English one', 'uk', () => edited('uk', { 'cmn.btn.ok': 'Ок' }), 'stub', undefined],
   ];
 
   it.each(cases)('is caught: %s', (_what, code, broken, rule, key, status) => {
@@ -97,7 +97,10 @@ describe('a broken table', () => {
   it('names the command that brings a stub back in step with English', () => {
     const { errors } = validateTable('nl', edited('nl', { 'cmn.btn.ok': undefined }));
     expect(errors.find((f) => f.key === 'cmn.btn.ok')?.message).toMatch(/npm run i18n:stubs/);
-    expect(errors.find((f) => f.rule === 'stub')?.message).toMatch(/npm run i18n:stubs/);
+  });
+
+  it('takes a stub with texts already translated as a stub: it answers to rules 1 to 3 alone', () => {
+    expect(validateTable('uk', edited('uk', { 'cmn.btn.ok': 'Гаразд', 'pch.label.min_amount_remaining_amount': 'Мінімум %s1, ще %s2' }))).toEqual({ errors: [], warnings: [] });
   });
 
   it('reads numbered tokens in another order as a warning where the language leaves it free', () => {
@@ -191,8 +194,13 @@ describe('the fixtures', () => {
     expect(report.errors.filter((f) => [1, 3, 5, 9].includes(f.rule as number) && inFixture(f))).toEqual([]);
     expect(report.errors.filter((f) => f.rule === 6 && inFixture(f))).toEqual([]);
     expect(report.warnings.filter((f) => f.rule === 10 && inFixture(f))).toEqual([]);
-    for (const [key, parts] of Object.entries(fixture.fragments)) {
-      for (const part of parts) expect(validateTable(code, edited(code, { [key]: part }), { status: 'done' }).errors.filter((f) => f.rule === 9)).toEqual([]);
+    // The parts a text must contain are written in the language's script too: each round puts
+    // one part of every such key in its place.
+    const fragments = Object.entries(fixture.fragments);
+    const rounds = Math.max(0, ...fragments.map(([, parts]) => parts.length));
+    for (let round = 0; round < rounds; round++) {
+      const texts = Object.fromEntries(fragments.filter(([, parts]) => round < parts.length).map(([key, parts]) => [key, parts[round]]));
+      expect(validateTable(code, edited(code, texts), { status: 'done' }).errors.filter((f) => f.rule === 9)).toEqual([]);
     }
     const fixedUpTo = TABLE_RULES[code].sameAsEnglish?.fixedUpTo;
     if (fixedUpTo) for (const key of fixture.sameAsEnglish) expect(Object.keys(EN).indexOf(key)).toBeLessThanOrEqual(Object.keys(EN).indexOf(fixedUpTo));

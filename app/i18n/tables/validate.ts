@@ -3,7 +3,7 @@ import english from './i18nCacheMap_en.build.json';
 import draft from './i18nCacheMap_en_draft.build.json';
 import { NUMBERED_TOKEN, placeholderNearMisses, placeholderTokens } from './placeholderTokens';
 import statusList from './status.json';
-import { keysWith, OVERPAID_KEY, stubTable, tableFileText } from './stubTable';
+import { keysWith, OVERPAID_KEY } from './stubTable';
 import {
   ADDRESS_KEYS,
   CLIPBOARD_KEYS,
@@ -30,10 +30,28 @@ import {
 //  8 product names in Latin letters (warnings);
 //  9 script: normalised, and no character the language does not write;
 // 10 register: how the buyer is addressed (warnings).
-// A stub is checked by rules 1 to 3 and must be what `npm run i18n:stubs` writes; a done table by all.
+// A stub is checked by rules 1 to 3 (`npm run i18n:stubs` brings its keys in step); a done table by all.
+
+/** The rules by number, as the check prints them. */
+export const RULE_NAMES: Readonly<Record<Finding['rule'], string>> = {
+  1: 'form',
+  2: 'keys',
+  3: 'placeholders',
+  4: 'fixture',
+  5: 'version label',
+  6: 'same as English',
+  7: 'addresses',
+  8: 'names',
+  9: 'script',
+  10: 'register',
+  status: 'status',
+};
+
+export type RuleNumber = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10;
 
 export interface Finding {
-  rule: number | 'stub';
+  /** The rule's number, or 'status' when status.json gives the table none. */
+  rule: RuleNumber | 'status';
   key?: string;
   message: string;
 }
@@ -50,7 +68,7 @@ const STATUS: Readonly<Record<string, string>> = statusList;
 const STUBS_COMMAND = 'npm run i18n:stubs';
 const VERSION_KEY = 'cmn.string.version_number';
 
-type Parsed = { keys: string[]; values: Record<string, unknown>; duplicates: string[] };
+export type Parsed = { keys: string[]; values: Record<string, unknown>; duplicates: string[] };
 
 function nextNonBlank(raw: string, from: number): string {
   let i = from;
@@ -59,7 +77,7 @@ function nextNonBlank(raw: string, from: number): string {
 }
 
 /** The object's members in the order written; `JSON.parse` alone would hide a key written twice. */
-function parseTable(raw: string): Parsed | string {
+export function parseTable(raw: string): Parsed | string {
   let whole: unknown;
   try {
     whole = JSON.parse(raw);
@@ -85,6 +103,7 @@ function parseTable(raw: string): Parsed | string {
 }
 
 const quote = (text: string) => JSON.stringify(text);
+const codePoint = (char: string) => `U+${char.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')} ${quote(char)}`;
 const tokensOf = (tokens: string[]) => (tokens.length ? tokens.map(quote).join(', ') : 'none');
 
 /** Tokens of `b` missing from `a`, counted with repetitions. */
@@ -144,7 +163,7 @@ function checkForm(s: Subject, parsed: Parsed) {
   for (const key of parsed.keys) {
     const value = parsed.values[key];
     if (typeof value !== 'string') s.report.error(1, `${quote(key)} holds no text (a table is flat, key to text)`, key);
-    else if (value === '' && !s.mayBeEmpty.includes(key)) s.report.error(1, `${quote(key)} is empty`, key);
+    else if (value === '' && !s.mayBeEmpty.includes(key)) s.report.error(1, `${quote(key)} is empty: it must hold a text`, key);
   }
 }
 
@@ -179,11 +198,14 @@ function checkPlaceholders(s: Subject) {
       const order = (tokens: string[]) => tokens.filter((token) => NUMBERED_TOKEN.test(token)).join(' ');
       if (order(found) !== order(wanted)) {
         const message = `${quote(key)} puts its numbered tokens as ${order(found)}, English as ${order(wanted)}`;
-        if (s.rules.keepsNumberedOrder || (s.fixture && Object.hasOwn(s.fixture.texts, key))) s.report.error(3, message, key);
+        const fixed = s.rules.fixedTextsKeepOrder && s.fixture && Object.hasOwn(s.fixture.texts, key);
+        if (s.rules.keepsNumberedOrder || fixed) s.report.error(3, `${message}: keep the English order`, key);
         else s.report.warn(3, message, key);
       }
     }
-    for (const miss of placeholderNearMisses(text, source)) s.report.error(3, `${quote(key)} holds a placeholder written almost right: ${miss}`, key);
+    for (const miss of placeholderNearMisses(text, source)) {
+      s.report.error(3, `${quote(key)} holds a placeholder written almost right (${miss}): write the tokens ${tokensOf(wanted)} as they stand`, key);
+    }
   }
 }
 
@@ -223,10 +245,10 @@ function checkSameAsEnglish(s: Subject, fixture: TableFixture) {
     if (i <= last) {
       // A text of placeholders alone cannot be written otherwise; it may be counted either way.
       if (!hasLetters(EN[key])) return;
-      if (same && !listed.has(key)) s.report.error(6, `${quote(key)} is still the English text, which its fixture does not list`, key);
+      if (same && !listed.has(key)) s.report.error(6, `${quote(key)} is still the English text, which its fixture does not list as staying English: translate it`, key);
       if (!same && listed.has(key)) s.report.error(6, `${quote(key)} is listed as staying English but reads ${quote(text)}`, key);
     } else if (same && !isNameCodeOrAddress(EN[key])) {
-      s.report.error(6, `${quote(key)} is still the English text: only names, codes and addresses stay English here`, key);
+      s.report.error(6, `${quote(key)} is still the English text: translate it, only names, codes and addresses stay English here`, key);
     }
   });
 }
@@ -284,8 +306,11 @@ function checkNames(s: Subject) {
 function checkScript(s: Subject) {
   const script = s.rules.script;
   for (const [key, text] of Object.entries(s.table)) {
-    if (text !== text.normalize('NFC')) s.report.error(9, `${quote(key)} is not in Unicode normal form C`, key);
-    for (const { pattern, what } of script?.deny ?? []) if (pattern.test(text)) s.report.error(9, `${quote(key)} holds ${what}`, key);
+    if (text !== text.normalize('NFC')) s.report.error(9, `${quote(key)} is not in Unicode normal form C: write it as ${quote(text.normalize('NFC'))}`, key);
+    for (const { pattern, what } of script?.deny ?? []) {
+      const found = pattern.exec(text)?.[0];
+      if (found) s.report.error(9, `${quote(key)} holds ${what} (${codePoint(found)} at ${text.indexOf(found)}), which the language does not write`, key);
+    }
     const mark = script?.foreignQuestionMark;
     if (mark && mark.script.test(text) && text.includes('?')) s.report.error(9, `${quote(key)} asks with "?" where the language writes ${quote(mark.mark)}`, key);
   }
@@ -322,7 +347,7 @@ export function validateTable(code: string, rawText: string, options: ValidateOp
   const fileStatus = draftTable ? 'draft' : STATUS[code];
   const status = options.status ?? fileStatus;
   if (status !== 'stub' && status !== 'done' && status !== 'draft') {
-    report.error('stub', `status.json gives ${quote(code)} no status ("stub" or "done")`);
+    report.error('status', `status.json gives ${quote(code)} no status ("stub" or "done")`);
     return report;
   }
   const parsed = parseTable(rawText);
@@ -345,9 +370,7 @@ export function validateTable(code: string, rawText: string, options: ValidateOp
   checkKeys(subject, parsed.keys);
   checkPlaceholders(subject);
   if (status === 'draft') checkDraftWording(subject);
-  else if (status === 'stub' && isTranslated(code) && rawText !== tableFileText(stubTable(code))) {
-    report.error('stub', `the stub is not the English table with its language's own keys and tokens: run ${STUBS_COMMAND}`);
-  } else if (status === 'done' && fixture) {
+  else if (status === 'done' && fixture) {
     checkFixture(subject, fixture);
     checkVersionLabel(subject);
     checkSameAsEnglish(subject, fixture);
