@@ -198,10 +198,11 @@ export const TABLE_RULES: Readonly<Record<TranslatedCode, TableRules>> = {
     ...piece09,
     versionLabelBlank: false,
     sameAsEnglish: { count: 14, fixedUpTo: 'cmn.invitedMerchants' },
-    // The second person singular: the pronoun, or a verb ending in it (not the polite -sınız).
+    // The second person singular: the pronoun, or a tense or mood ending in it ("edebilirsin",
+    // "bakıyorsun", "yazarsan"); not the polite -sınız, nor the third person's "olsun" or "kesin".
     register: {
       what: 'the informal "sen"',
-      pattern: /(?<!\p{L})(sen|senin|sana|seni)(?!\p{L})|\p{L}(sın|sin|sun|sün)(?!\p{L})/iu,
+      pattern: /(?<!\p{L})(sen|senin|sana|seni|seninle)(?!\p{L})|(yor|[ıiuüae]r|acak|ecek|mış|miş|muş|müş|malı|meli)(sın|sin|sun|sün)(?!\p{L})|[ıiuüae]r(san|sen)(?!\p{L})/iu,
       atMost: 3,
       besides: ['pch.inviteMySuppliers.content'],
     },

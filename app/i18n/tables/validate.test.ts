@@ -172,6 +172,11 @@ describe('a translated table', () => {
     const je = { 'pch.dialog.title.confirm_order': 'Ben je klaar?', 'cmn.firstOrderExtraDiscountNum': 'Extra %s korting op je eerste bestelling' };
     expect(done('nl', je).warnings.filter((f) => f.rule === 10)).toEqual([]);
     expect(done('nl', { ...je, 'cmn.btn.retry': 'Probeer je opnieuw' }).warnings.filter((f) => f.rule === 10)).toHaveLength(1);
+    const sen = { 'cmn.btn.retry': 'Tekrar deneyebilirsin', 'cmn.btn.save': 'Kaydedersen', 'cmn.btn.ok': 'Sana uygun' };
+    expect(done('tr', sen).warnings.filter((f) => f.rule === 10)).toEqual([]);
+    expect(done('tr', { ...sen, 'cmn.btn.submit': 'Gönderiyorsun' }).warnings.filter((f) => f.rule === 10)).toHaveLength(1);
+    // The third person's wish and a word that merely ends so are no informal address.
+    expect(done('tr', { ...sen, 'cmn.btn.submit': 'Kesin gönderilsin', 'cmn.btn.retry': 'Tekrar denensin olsun' }).warnings.filter((f) => f.rule === 10)).toEqual([]);
     expect(keysOf(done('zh-Hant', { 'cmn.btn.retry': '你再試一次' }).warnings, 10)).toEqual(['cmn.btn.retry']);
     expect(keysOf(done('zh-Hant', { 'cmn.permission.album_android': '你可以在「設定」中授權。' }).warnings, 10)).toEqual([]);
   });
