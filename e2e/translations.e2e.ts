@@ -7,6 +7,7 @@ import statusList from '../app/i18n/tables/status.json';
 import { seedOrders } from '../standin/seed/orders';
 import { type AppPage, control, openApp, resetStandin, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
 import { openOrdersFromMenu } from './support/phonePreview';
+import { SCREENS, settled } from './support/screens';
 import { seedBuyer, seedStoredLogin } from './support/seeds';
 
 // The pages of a translated table as a phone shows them: the phone preview at 360 × 740, the
@@ -16,7 +17,6 @@ import { seedBuyer, seedStoredLogin } from './support/seeds';
 // Checked are the tables status.json marks "done" (or the codes of TRANSLATION_PAGE_CHECK,
 // comma-separated); until one is done, the Arabic stub keeps the check tried, right to left.
 
-const SCREENS = '.e2e/screens';
 const WIDTH = 360;
 const HEIGHT = 740;
 const ORDER = seedOrders()[0];
@@ -92,18 +92,9 @@ function buttonCount(page: Page): Promise<number> {
   );
 }
 
-/** Waits until no mask, toast or page transition is on the way, and the fonts are in. */
-async function settled(page: Page): Promise<void> {
-  await page.locator('[data-testid$="loading-box"]').waitFor({ state: 'detached', timeout: 10_000 });
-  await page.evaluate(() => document.fonts.ready);
-  // Transitions end; a spinner or marquee that runs for ever does not hold the picture back.
-  const ending = () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity);
-  await page.waitForFunction(ending, undefined, { timeout: 10_000 });
-}
-
 /** Pictures the page and notes its cut buttons; the test fails on them once every page is pictured. */
 async function check(page: Page, code: string, name: string): Promise<void> {
-  await settled(page);
+  await settled(page, { endless: true });
   await page.screenshot({ path: `${SCREENS}/translations-${code}-${name}.png` });
   expect.soft(await buttonCount(page), `${code} ${name}: buttons on show`).toBeGreaterThan(0);
   expect.soft(await cutButtons(page), `${code} ${name}: buttons whose words do not fit`).toEqual([]);
@@ -140,7 +131,7 @@ describe('the pages of each translated table', () => {
   it('finds words cut to an ellipsis and words that run out of their button', async () => {
     const page = await phoneIn(codes[0], false);
     await control(page, 'login-select-page').waitFor({ timeout: 15_000 });
-    await settled(page);
+    await settled(page, { endless: true });
     expect(await cutButtons(page)).toEqual([]);
     await page.evaluate(() => {
       const probe = (id: string, style: string) => {

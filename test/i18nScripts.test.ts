@@ -52,7 +52,8 @@ describe('npm run i18n:check', () => {
 
 describe('npm run i18n:stubs', () => {
   it('gives every stub the English keys it lacks, keeps its texts, and leaves a broken stub alone', () => {
-    const { 'cmn.btn.ok': _ok, ...withoutOk } = { ...stubTable('nl'), private_index: 'Winkel' };
+    const begun: Record<string, string> = { ...stubTable('nl'), private_index: 'Winkel' };
+    const { 'cmn.btn.ok': _ok, ...withoutOk } = begun;
     const { 'cmn.taxNumber_personal_TR': _own, ...withoutOwn } = stubTable('de');
     const broken = tableFileText(stubTable('pl')).replace('"private_index": "Store",', '"private_index": "Store",\n  "private_index": "Sklep",');
     const dir = tablesWith({ nl: tableFileText(withoutOk), de: tableFileText(withoutOwn), pl: broken });
