@@ -171,7 +171,11 @@ function checkKeys(s: Subject, keys: string[]) {
   const hint = s.status === 'stub' ? `: the stub is out of step with the English table, run ${STUBS_COMMAND}` : '';
   const expected = new Set(s.expectedKeys);
   const present = new Set(keys);
-  for (const key of s.expectedKeys) if (!present.has(key)) s.report.error(2, `${quote(key)} is missing${hint}`, key);
+  s.expectedKeys.forEach((key, i) => {
+    if (present.has(key)) return;
+    const place = i === 0 ? 'first' : `right after ${quote(s.expectedKeys[i - 1])}`;
+    s.report.error(2, `${quote(key)} is missing: it stands ${place}${hint}`, key);
+  });
   for (const key of keys) {
     if (expected.has(key)) continue;
     if (key === KEY_NO_TABLE_HOLDS) s.report.error(2, `no table holds ${quote(key)}: screens read it empty unless the server sends it`, key);
@@ -325,7 +329,9 @@ function checkRegister(s: Subject) {
   if (rule.atMost !== undefined && showing.length > rule.atMost) {
     s.report.warn(10, `${showing.length} texts use ${rule.what}, at most ${rule.atMost} may: ${showing.join(', ')}`);
   }
-  for (const key of showing) if (rule.onlyIn && !rule.onlyIn.includes(key)) s.report.warn(10, `${quote(key)} uses ${rule.what}`, key);
+  for (const key of showing) {
+    if (rule.onlyIn && !rule.onlyIn.includes(key)) s.report.warn(10, `${quote(key)} uses ${rule.what}, which only ${rule.onlyIn.map(quote).join(', ')} may`, key);
+  }
 }
 
 export interface ValidateOptions {
