@@ -114,8 +114,9 @@ export interface TableRules {
   register?: RegisterRule;
 }
 
-// The languages whose Part fixes its placeholder texts and leaves the video address open.
-const piece09 = { openAddresses: [VIDEO], fixedTextsKeepOrder: true } as const;
+// Tables whose placeholder texts are fixed word for word (numbered tokens in the English order)
+// and whose video may be any file on the content host.
+const FIXED_TEXTS_OPEN_VIDEO = { openAddresses: [VIDEO], fixedTextsKeepOrder: true } as const;
 
 // Bidirectional controls and the Arabic letters' presentation forms and digits.
 const ARABIC_DENY = [
@@ -178,24 +179,24 @@ export const TABLE_RULES: Readonly<Record<TranslatedCode, TableRules>> = {
   hu: { versionLabelBlank: true, sameAsEnglish: { count: 22, fixedUpTo: 'cmn.application.userType.Co.unEUVAT' } },
   it: { overpaidToken: 's%', versionLabelBlank: true, sameAsEnglish: { count: 17, fixedUpTo: 'cmn.invitedMerchants' } },
   nl: {
-    ...piece09,
+    ...FIXED_TEXTS_OPEN_VIDEO,
     versionLabelBlank: false,
     sameAsEnglish: { count: 31, fixedUpTo: 'cmn.inviteMerchant.tip' },
     register: { what: 'the informal "je"', pattern: /(?<!\p{L})(je|jij|jou|jouw)(?!\p{L})/iu, atMost: 2 },
   },
-  pl: { ...piece09, versionLabelBlank: false, sameAsEnglish: { count: 24, fixedUpTo: 'cmn.addStoreByVat.findTip' } },
-  pt: { ...piece09, mayBeEmpty: ['cmn.txt.tolvik_manager'], versionLabelBlank: false, sameAsEnglish: { count: 25, fixedUpTo: 'cmn.merchant.online' } },
-  ro: { ...piece09, versionLabelBlank: false, sameAsEnglish: { count: 28, fixedUpTo: 'cmn.clickToKnowKestora' } },
-  sl: { ...piece09, versionLabelBlank: false, sameAsEnglish: { count: 19, fixedUpTo: 'cmn.addStoreByVat.findTip2' } },
+  pl: { ...FIXED_TEXTS_OPEN_VIDEO, versionLabelBlank: false, sameAsEnglish: { count: 24, fixedUpTo: 'cmn.addStoreByVat.findTip' } },
+  pt: { ...FIXED_TEXTS_OPEN_VIDEO, mayBeEmpty: ['cmn.txt.tolvik_manager'], versionLabelBlank: false, sameAsEnglish: { count: 25, fixedUpTo: 'cmn.merchant.online' } },
+  ro: { ...FIXED_TEXTS_OPEN_VIDEO, versionLabelBlank: false, sameAsEnglish: { count: 28, fixedUpTo: 'cmn.clickToKnowKestora' } },
+  sl: { ...FIXED_TEXTS_OPEN_VIDEO, versionLabelBlank: false, sameAsEnglish: { count: 19, fixedUpTo: 'cmn.addStoreByVat.findTip2' } },
   'sr-Latn': {
-    ...piece09,
+    ...FIXED_TEXTS_OPEN_VIDEO,
     versionLabelBlank: false,
     sameAsEnglish: { count: 15, fixedUpTo: 'cmn.addStoreByVat.findTip' },
     nameExceptions: DROPS_NAME_IN_HELP,
     script: { deny: [{ pattern: /[\u0400-\u04FF]/u, what: 'a Cyrillic letter' }] },
   },
   tr: {
-    ...piece09,
+    ...FIXED_TEXTS_OPEN_VIDEO,
     versionLabelBlank: false,
     sameAsEnglish: { count: 14, fixedUpTo: 'cmn.invitedMerchants' },
     // The second person singular: the pronoun, or a tense or mood ending in it ("edebilirsin",
@@ -208,7 +209,7 @@ export const TABLE_RULES: Readonly<Record<TranslatedCode, TableRules>> = {
     },
   },
   uk: {
-    ...piece09,
+    ...FIXED_TEXTS_OPEN_VIDEO,
     versionLabelBlank: true,
     sameAsEnglish: { count: 12, fixedUpTo: 'cmn.enterStorePromise' },
     nameExceptions: DROPS_NAME_IN_HELP,
@@ -223,7 +224,7 @@ export const TABLE_RULES: Readonly<Record<TranslatedCode, TableRules>> = {
     register: { what: '"你"', pattern: /你/u, onlyIn: [...ZH_HANS_YOU, ...ZH_GREETINGS] },
   },
   ru: {
-    ...piece09,
+    ...FIXED_TEXTS_OPEN_VIDEO,
     mayBeEmpty: ['cmn.txt.tolvik_manager'],
     versionLabelBlank: true,
     sameAsEnglish: { count: 10, fixedUpTo: 'pch.scanGoodsQrcode' },
@@ -238,10 +239,10 @@ export const TABLE_RULES: Readonly<Record<TranslatedCode, TableRules>> = {
     script: { deny: [{ pattern: new RegExp(`[${SIMPLIFIED_ONLY}]`, 'u'), what: 'a simplified character' }] },
     register: { what: '"你"', pattern: /你/u, onlyIn: ['cmn.permission.album_android', ...ZH_GREETINGS] },
   },
-  sq: { ...piece09, versionLabelBlank: false, sameAsEnglish: { count: 23, fixedUpTo: 'cmn.clickToSelectAddress' } },
-  ka: { ...piece09, versionLabelBlank: false, sameAsEnglish: { count: 16, fixedUpTo: 'cmn.payment_records' } },
+  sq: { ...FIXED_TEXTS_OPEN_VIDEO, versionLabelBlank: false, sameAsEnglish: { count: 23, fixedUpTo: 'cmn.clickToSelectAddress' } },
+  ka: { ...FIXED_TEXTS_OPEN_VIDEO, versionLabelBlank: false, sameAsEnglish: { count: 16, fixedUpTo: 'cmn.payment_records' } },
   bg: {
-    ...piece09,
+    ...FIXED_TEXTS_OPEN_VIDEO,
     versionLabelBlank: false,
     sameAsEnglish: { count: 18, fixedUpTo: 'pch.scanCode.goodsSearchTip' },
     nameExceptions: ['pch.purchase_in_kestora'],
