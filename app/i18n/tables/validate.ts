@@ -239,7 +239,7 @@ function checkSameAsEnglish(s: Subject, fixture: TableFixture) {
   if (!spec) return;
   const listed = new Set(fixture.sameAsEnglish);
   if (listed.size !== spec.count) {
-    s.report.error(6, `the fixture lists ${listed.size} texts that stay English; the table has ${spec.count}: complete the list`);
+    s.report.error(6, `the fixture lists ${listed.size} texts that stay English where the table keeps ${spec.count}: complete its sameAsEnglish list`);
   }
   const last = spec.fixedUpTo ? ENGLISH_KEYS.indexOf(spec.fixedUpTo) : ENGLISH_KEYS.length - 1;
   ENGLISH_KEYS.forEach((key, i) => {
