@@ -179,8 +179,8 @@ function checkKeys(s: Subject, keys: string[]) {
   for (const key of keys) {
     if (expected.has(key)) continue;
     if (key === KEY_NO_TABLE_HOLDS) s.report.error(2, `no table holds ${quote(key)}: screens read it empty unless the server sends it`, key);
-    else if (Object.hasOwn(DRAFT, key)) s.report.error(2, `${quote(key)} is a key only the draft table holds${hint}`, key);
-    else s.report.error(2, `${quote(key)} is no key of the English table${hint}`, key);
+    else if (Object.hasOwn(DRAFT, key)) s.report.error(2, `${quote(key)} is a key only the draft table holds: leave it out${hint}`, key);
+    else s.report.error(2, `${quote(key)} is no key of the English table: leave it out${hint}`, key);
   }
   const inOrder = keys.filter((key) => expected.has(key));
   const wanted = s.expectedKeys.filter((key) => present.has(key));
