@@ -44,7 +44,7 @@ describe.each(builds)('language page, $name', ({ base }) => {
 
     await openLanguagePage(page);
     expect(await title(page)).toBe('Langue');
-    // French has no built-in table yet: the texts the server has no word for stay English.
+    // French's table is still its English stub: the texts the server has no word for stay English.
     expect(await visible(page, 'btn-language-system').innerText()).toBe('Langue du système');
     expect(await visible(page, 'btn-language-fr').getAttribute('aria-selected')).toBe('true');
 
@@ -87,6 +87,31 @@ describe.each(builds)('language page, $name', ({ base }) => {
     else expect(await restart()).toBeNull();
     await expect.poll(dir, { timeout: 10_000 }).toBe('ltr');
     await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('en');
+    expect(app.pageErrors).toEqual([]);
+  });
+});
+
+describe('the built-in tables, web build', () => {
+  it("switching to Dutch fetches the Dutch table's chunk and no other language's", async () => {
+    app = await session.newPage();
+    const { page } = app;
+    // Every table is a chunk of its own, named for its code.
+    const tables: string[] = [];
+    page.on('request', (request) => {
+      const table = /\/i18nCacheMap_([\w-]+?)\.build-[^/]*\.js$/.exec(new URL(request.url()).pathname)?.[1];
+      if (table) tables.push(table);
+    });
+    await openApp(page, inject('webBase'));
+    await openLanguagePage(page);
+    // Once the first page is at rest the start lays the whole English table over its start texts.
+    await expect.poll(() => tables, { timeout: 15_000 }).toContain('en');
+    const before = tables.length;
+
+    await visible(page, 'btn-language-nl').click();
+    await expect.poll(() => page.evaluate(() => document.documentElement.lang), { timeout: 10_000 }).toBe('nl');
+    await expect.poll(async () => (await standinRequests('/api/words/listAll')).map((r) => r.query.lang), { timeout: 10_000 }).toContain('nl');
+    await expect.poll(() => tables.slice(before), { timeout: 10_000 }).toEqual(['nl']);
+    expect(tables.filter((code) => code !== 'en' && code !== 'nl')).toEqual([]);
     expect(app.pageErrors).toEqual([]);
   });
 });

@@ -3,11 +3,11 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { STANDIN_CAPTCHA_CODE } from '../standin/routes/login';
 import { type AppPage, control, openApp, useAppBrowser } from './support/browser';
+import { SCREENS, settled } from './support/screens';
 
 // The login pages as a buyer sees them, in both window sizes and both writing directions. The
 // pictures land in a git-ignored folder to be looked at; the checks here are the layout facts
 // that a picture would show broken.
-const SCREENS = '.e2e/screens';
 const BUYER_NUMBER = '3331234567';
 // A number the platform does not know opens the sign-up form.
 const NEW_NUMBER = '3339876599';
@@ -71,14 +71,6 @@ async function buttonsUnderTag(page: Page): Promise<string[]> {
     }
   }
   return [...new Set(covered)];
-}
-
-/** Waits until no mask, toast or page transition is on the way. */
-async function settled(page: Page): Promise<void> {
-  await page.getByTestId('loading-box').waitFor({ state: 'detached', timeout: 10_000 });
-  await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 10_000 });
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), undefined, { timeout: 10_000 });
 }
 
 /** A picture of the page, and the layout facts every page must keep. */

@@ -3,6 +3,7 @@ export const TABLE_LANGUAGE_CODES = [
   'ar', 'bg', 'de', 'el', 'en', 'en_draft', 'es', 'fr', 'hr', 'hu', 'it', 'ka',
   'nl', 'pl', 'pt', 'ro', 'ru', 'sl', 'sq', 'sr-Latn', 'tr', 'uk', 'zh_hans', 'zh-Hant',
 ] as const;
+export type TableLanguageCode = (typeof TABLE_LANGUAGE_CODES)[number];
 
 /** The translators' mode that shows every key as itself; it has no table. */
 export const KEY_MODE = 'key';

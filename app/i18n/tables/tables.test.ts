@@ -4,16 +4,13 @@ import en from './i18nCacheMap_en.build.json';
 import draft from './i18nCacheMap_en_draft.build.json';
 import modifyTimes from './i18nLocalFileModifyTime.json';
 import keyList from './keyList.json';
+import { placeholderTokens } from './placeholderTokens';
 import placeholderList from './placeholders.json';
+import { DRAFT_EMPTY_KEYS, DRAFT_EXTRA_KEYS } from './tableRules';
 
 const EN: Record<string, unknown> = en;
 const DRAFT: Record<string, unknown> = draft;
 const PLACEHOLDERS: Record<string, string[]> = placeholderList;
-
-// "%s", "%s1".."%s6", the backward "s%", "s1%", "s2%" and the named freight ones ("%country%").
-// In "(With tax %s%)" the "%" behind "%s" is plain text, hence the look-behind.
-const PLACEHOLDER = /%[A-Za-z]{2,}%|%s[1-6]|%s|(?<![%\w])s[12]?%/g;
-const placeholdersOf = (text: string) => text.match(PLACEHOLDER) ?? [];
 
 const TEXTS_WITH_LINE_BREAKS = [
   'mch.dialog.desc.recipient',
@@ -43,28 +40,8 @@ const TEXTS_WITH_DOUBLE_BLANKS = [
   'cmn.loginShopMainWithKestora',
 ];
 
-// The draft's tax-number labels that English lacks, each with the key it follows.
-const DRAFT_EXTRA_KEYS: [string, string][] = [
-  ['cmn.taxNumber_euvat_AT', 'ravlin_ad_img_375x135'],
-  ['cmn.taxNumber_company_AT', 'cmn.taxNumber_euvat_AT'],
-  ['cmn.taxNumber_personal_AT', 'cmn.taxNumber_company_AT'],
-  ['cmn.taxNumber_euvat_CY', 'cmn.taxNumber_personal_AT'],
-  ['cmn.taxNumber_company_CY', 'cmn.taxNumber_euvat_CY'],
-  ['cmn.taxNumber_euvat_LU', 'cmn.taxNumber_company_CY'],
-  ['cmn.taxNumber_euvat_BE', 'cmn.taxNumber_personal_LU'],
-  ['cmn.taxNumber_company_TR', 'cmn.taxNumber_personal_BE'],
-  ['cmn.taxNumber_personal_TR', 'cmn.taxNumber_company_TR'],
-  ['cmn.taxNumber_personal_CY', 'cmn.regNum'],
-];
-
-const DRAFT_EMPTY_KEYS = [
-  'cmn.goodsZone.cutting',
-  'cmn.unConfirmRemittance',
-  'cmn.payment_record.unconfirm',
-  'cmn.transfer.step1',
-  'cmn.intentToRavlin.clipboardV2',
-  'cmn.intentToRavlin.clipboardV3',
-];
+// The one key that ends with a line break, as the platform wrote it.
+const KEY_WITH_LINE_BREAK = 'update__cmn.survey.ask2\n';
 
 describe('the English table', () => {
   it('holds exactly the keys of the key list, in its order', () => {
@@ -74,7 +51,9 @@ describe('the English table', () => {
   });
 
   it('has well-formed keys and a non-empty text for every key', () => {
-    const badKeys = keyList.filter((key) => !/^[A-Za-z0-9._&-]{4,59}$/.test(key));
+    const badKeys = keyList.filter((key) => key !== KEY_WITH_LINE_BREAK && !/^[A-Za-z0-9._&-]{4,59}$/.test(key));
+    expect(keyList).toContain(KEY_WITH_LINE_BREAK);
+    expect(keyList).not.toContain(KEY_WITH_LINE_BREAK.trim());
     const badTexts = keyList.filter((key) => typeof EN[key] !== 'string' || EN[key] === '');
     expect(badKeys).toEqual([]);
     expect(badTexts).toEqual([]);
@@ -83,7 +62,7 @@ describe('the English table', () => {
   it('carries exactly the listed placeholders, key by key', () => {
     expect(Object.keys(PLACEHOLDERS)).toHaveLength(153);
     const wrong = keyList
-      .map((key) => ({ key, found: placeholdersOf(String(EN[key])), listed: PLACEHOLDERS[key] ?? [] }))
+      .map((key) => ({ key, found: placeholderTokens(String(EN[key])), listed: PLACEHOLDERS[key] ?? [] }))
       .filter(({ found, listed }) => found.join('|') !== listed.join('|'));
     expect(wrong).toEqual([]);
   });
@@ -121,7 +100,7 @@ describe('the draft table', () => {
 
   it('gives every non-empty shared text the placeholders of its English text', () => {
     const wrong = keyList.filter(
-      (key) => DRAFT[key] !== '' && placeholdersOf(String(DRAFT[key])).join('|') !== placeholdersOf(String(EN[key])).join('|'),
+      (key) => DRAFT[key] !== '' && placeholderTokens(String(DRAFT[key])).join('|') !== placeholderTokens(String(EN[key])).join('|'),
     );
     expect(wrong).toEqual([]);
   });

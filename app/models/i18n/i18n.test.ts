@@ -181,7 +181,7 @@ describe('switchLang', () => {
     expect(await Storage.get('i18nUseDeviceLang')).toBe(false);
   });
 
-  it('shows a language without a table in English overlaid by its server words, reporting only what both lack', async () => {
+  it('shows a language\'s table overlaid by its server words, reporting only what both lack (the French stub holds the English texts)', async () => {
     fetchWords.mockResolvedValue(ok({ 'mch.label.language': 'Langue' }));
     const { store, i18nState } = setup();
     store.dispatch({ type: 'i18n/setUseDeviceLang', payload: false });
