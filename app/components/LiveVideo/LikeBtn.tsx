@@ -109,7 +109,7 @@ export function LikeBtn({ show, random = Math.random }: LikeBtnProps) {
   const countText = getLikeCountText((Number(live.likeCount) || 0) + localLikeCount);
   return (
     <View style={styles.wrap} {...testID('live-like')}>
-      <View style={styles.icons} pointerEvents="none">
+      <View style={styles.icons} pointerEvents="none" {...testID('live-like-icons')} {...({ dataSet: { icons: likeAnimationList.length, newest: likeAnimationList.at(-1)?.timestamp ?? 0 } } as object)}>
         {likeAnimationList.map((icon) => (
           <RandomMove key={icon.timestamp} target={icon.target}>
             <Image source={Images[icon.image]} style={styles.icon} />

@@ -13,6 +13,8 @@ export function ScaleBtn({ onPressIn, onPressOut, ...rest }: ScaleBtnProps) {
   const to = (value: number) => Animated.timing(scale, { toValue: value, duration: PRESS_MS, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER }).start();
   return (
     <Pressable
+      // A like counts the moment the finger lands (react-native-web's press delay, untyped).
+      {...({ delayPressIn: 0 } as object)}
       {...rest}
       onPressIn={(e: GestureResponderEvent) => {
         to(1.3);
