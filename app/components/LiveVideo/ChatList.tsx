@@ -38,6 +38,8 @@ interface ChatListState {
   isDragging: boolean;
 }
 
+type ScrollMetrics = Pick<NativeScrollEvent, 'contentSize' | 'contentOffset' | 'layoutMeasurement'>;
+
 interface Measurable {
   measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void;
 }
@@ -100,15 +102,26 @@ export class ChatListComponent extends Component<ChatListProps, ChatListState> i
     });
   };
 
-  private onScrollBeginDrag = (): void => this.setState({ isDragging: true });
+  onScrollBeginDrag = (): void => this.setState({ isDragging: true });
 
-  private onScrollEndDrag = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+  onScrollEndDrag = (e: { nativeEvent: ScrollMetrics }): void => {
     const { contentSize, contentOffset, layoutMeasurement } = e.nativeEvent;
     this.setState({ isEnd: contentSize.height - contentOffset.y - layoutMeasurement.height <= 0, isDragging: false });
   };
 
-  private onEndReached = (): void => {
+  onEndReached = (): void => {
     if (!this.state.isEnd || this.state.newMessageCount) this.setState({ isEnd: true, newMessageCount: 0 });
+  };
+
+  // A browser's scroll view tells no drags: a finger on the list stands for one, and its lift
+  // ends it where the last scroll left the list.
+  private lastScroll: ScrollMetrics | undefined;
+  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    this.lastScroll = e.nativeEvent;
+  };
+  private onTouchEnd = (): void => {
+    if (this.lastScroll) this.onScrollEndDrag({ nativeEvent: this.lastScroll });
+    else this.setState({ isDragging: false });
   };
 
   private onBadgePress = (): void => this.setState({ isEnd: true, isDragging: false, newMessageCount: 0 });
@@ -147,6 +160,11 @@ export class ChatListComponent extends Component<ChatListProps, ChatListState> i
           showsVerticalScrollIndicator={false}
           onScrollBeginDrag={this.onScrollBeginDrag}
           onScrollEndDrag={this.onScrollEndDrag}
+          onScroll={this.onScroll}
+          scrollEventThrottle={50}
+          onTouchStart={this.onScrollBeginDrag}
+          onTouchEnd={this.onTouchEnd}
+          onTouchCancel={this.onTouchEnd}
           onEndReached={this.onEndReached}
           onEndReachedThreshold={0}
         />
