@@ -29,3 +29,13 @@ export interface RoomMessage {
 
 /** Everything sent into the live's room so far. */
 export const roomMessages = async () => (await standin(`chat/room-messages?roomId=${SEED_CHATROOM_ID}`)) as RoomMessage[];
+
+/** Store 2840's live not started yet, planned to start `ms` from now (a past start when negative). */
+export const planLive = (ms: number) => setLive({ status: 'notStarted', plannedStartTime: Date.now() + ms });
+
+/** A viewer text into the live's room: from the store's staff (`storeId`), or else from another buyer. */
+export const pushRoomText = (text: string, nickname: string, { storeId }: { storeId?: number } = {}) =>
+  post('chat/room-push', { roomId: SEED_CHATROOM_ID, storeId, record: { msgType: 'TEXT', text, extMsgContent: { nickname } } });
+
+/** The viewer texts that reached the live's room. */
+export const roomTexts = async () => (await roomMessages()).filter((m) => m.record.msgType === 'TEXT');

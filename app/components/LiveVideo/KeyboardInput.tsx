@@ -20,6 +20,12 @@ export const EMOJI = [
  */
 export const EMOJI_PANEL_HEIGHT = 260;
 
+/**
+ * In a browser a press anywhere takes the focus from the field, which a phone's button does not:
+ * the panel would open under the finger and move the button away before the press ends.
+ */
+const keepFocus = { onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } as object;
+
 export interface KeyboardInputProps {
   i18n: TranslationMap;
   /** The text to start from. */
@@ -141,11 +147,13 @@ export class KeyboardInput extends Component<KeyboardInputProps, KeyboardInputSt
               <Image source={isFocus ? Images.expression : Images.smallKeyboard} style={styles.switchIcon} />
             </Touchable>
           </View>
-          <Touchable onPress={this.onSubmitEditing} style={styles.send} {...testID('live-chat-send')}>
-            <Text style={styles.sendText}>{translate(i18n, 'cmn.im.send')}</Text>
-          </Touchable>
+          <View {...keepFocus}>
+            <Touchable onPress={this.onSubmitEditing} style={styles.send} {...testID('live-chat-send')}>
+              <Text style={styles.sendText}>{translate(i18n, 'cmn.im.send')}</Text>
+            </Touchable>
+          </View>
         </View>
-        <Animated.View style={this.panelStyle()} {...testID('live-emoji-panel')}>
+        <Animated.View style={this.panelStyle()} {...keepFocus} {...testID('live-emoji-panel')}>
           <View style={styles.emoji}>
             {EMOJI.map((character) => (
               <Touchable key={character} onPress={() => this.addEmoij(character)} style={styles.cell} {...testID(`live-emoji-${character.codePointAt(0)!.toString(16)}`)}>
