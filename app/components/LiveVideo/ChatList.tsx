@@ -1,4 +1,4 @@
-import { Component, createRef } from 'react';
+import { Component, createRef, memo } from 'react';
 import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '@app/components/hooks/useAppDispatch';
@@ -126,26 +126,14 @@ export class ChatListComponent extends Component<ChatListProps, ChatListState> i
 
   private onBadgePress = (): void => this.setState({ isEnd: true, isDragging: false, newMessageCount: 0 });
 
-  private renderItem = ({ item }: { item: StandardMsg }) => {
-    const key = keyOf(item);
-    return (
-      <Touchable
-        activeOpacity={1}
-        onLongPress={() => this.showMsgActions({ i18n: this.props.map, item })}
-        ref={(view: unknown) => {
-          if (view) this.bubbles.set(key, view as Measurable);
-          else this.bubbles.delete(key);
-        }}
-        style={styles.bubble}
-        {...testID('live-chat-message')}
-      >
-        <Text style={styles.text}>
-          <Text style={item.fromStoreId ? styles.storeName : styles.viewerName}>{`${nicknameOf(item)}: `}</Text>
-          {item.text ?? ''}
-        </Text>
-      </Touchable>
-    );
+  private registerBubble = (key: string, view: Measurable | null): void => {
+    if (view) this.bubbles.set(key, view);
+    else this.bubbles.delete(key);
   };
+
+  private onBubbleLongPress = (item: StandardMsg): void => this.showMsgActions({ i18n: this.props.map, item });
+
+  private renderItem = ({ item }: { item: StandardMsg }) => <ChatBubble item={item} onLongPress={this.onBubbleLongPress} register={this.registerBubble} />;
 
   render() {
     const { newMessageCount } = this.state;
@@ -177,6 +165,19 @@ export class ChatListComponent extends Component<ChatListProps, ChatListState> i
     );
   }
 }
+
+/** One text; drawn again only when its message changes, however long the list grows. */
+const ChatBubble = memo(function ChatBubble({ item, onLongPress, register }: { item: StandardMsg; onLongPress(item: StandardMsg): void; register(key: string, view: Measurable | null): void }) {
+  const key = keyOf(item);
+  return (
+    <Touchable activeOpacity={1} onLongPress={() => onLongPress(item)} ref={(view: unknown) => register(key, view as Measurable | null)} style={styles.bubble} {...testID('live-chat-message')}>
+      <Text style={styles.text}>
+        <Text style={item.fromStoreId ? styles.storeName : styles.viewerName}>{`${nicknameOf(item)}: `}</Text>
+        {item.text ?? ''}
+      </Text>
+    </Touchable>
+  );
+});
 
 function Separator() {
   return <View style={styles.separator} />;
