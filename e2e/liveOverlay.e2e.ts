@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { SEED_LIVE_ID, seedLive } from '../standin/seed/live';
-import { planLive, pushLiveEvent, pushRoomText, roomTexts, setLive, startLive } from './liveStandin';
-import { type AppPage, clearStandin, control, openApp, openPath, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
-import { seedBuyer, seedPrivateCompany as STORE, seedStoredLogin } from './support/seeds';
+import { openStoreHome, planLive, pushLiveEvent, pushRoomText, roomTexts, setLive, startLive } from './liveStandin';
+import { type AppPage, clearStandin, control, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
+import { seedBuyer, seedPrivateCompany as STORE } from './support/seeds';
 
 // The full-screen live layer over the stand-in's live sale of store 2840: its status texts, the
 // chat room (phone preview, where the chat runs), likes, the goods drawer, the problem report and
@@ -16,23 +16,11 @@ const TOKEN = 'tolvik-ls-2840-01-standin';
 const LIKES = `/api/livestreams/${SEED_LIVE_ID}/likes`;
 const GOODS = `/api/livestreams/${SEED_LIVE_ID}/goods`;
 
-/** The store home after a stored login, in the build given. */
-async function home(build: 'webBase' | 'androidBase'): Promise<Page> {
-  app = await session.newPage();
-  await storeLogin(app.context, seedStoredLogin, { once: true });
-  const { page } = app;
-  await openApp(page, inject(build));
-  if (build === 'webBase') {
-    await visibleRoute(page, 'More').waitFor({ timeout: 20_000 });
-    await openPath(page, '/');
-  }
-  await visibleRoute(page, 'Home').waitFor({ timeout: 20_000 });
-  return page;
-}
-
 /** The viewer in full screen, opened from the store home's live card. */
 async function fullViewer(build: 'webBase' | 'androidBase'): Promise<Page> {
-  const page = await home(build);
+  const opened = await openStoreHome(session, build);
+  app = opened.app;
+  const { page } = opened;
   await control(page, 'live-enter-room').click({ timeout: 20_000 });
   await control(page, 'live-viewer-full').waitFor({ timeout: 15_000 });
   return page;

@@ -1,5 +1,8 @@
+import type { Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { SEED_CHATROOM_ID } from '../standin/seed/live';
+import { type AppPage, type AppSession, openApp, openPath, storeLogin, visibleRoute } from './support/browser';
+import { seedStoredLogin } from './support/seeds';
 
 // The stand-in's live control and the store side of the live's chat room, for browser tests.
 
@@ -39,3 +42,18 @@ export const pushRoomText = (text: string, nickname: string, { storeId }: { stor
 
 /** The viewer texts that reached the live's room. */
 export const roomTexts = async () => (await roomMessages()).filter((m) => m.record.msgType === 'TEXT');
+
+/** A new page on the store home after a stored login, in the build given. */
+export async function openStoreHome(session: AppSession, build: 'webBase' | 'androidBase'): Promise<{ app: AppPage; page: Page }> {
+  const app = await session.newPage();
+  await storeLogin(app.context, seedStoredLogin, { once: true });
+  const { page } = app;
+  await openApp(page, inject(build));
+  // The web build starts on More; the store home is the main stack's first page.
+  if (build === 'webBase') {
+    await visibleRoute(page, 'More').waitFor({ timeout: 20_000 });
+    await openPath(page, '/');
+  }
+  await visibleRoute(page, 'Home').waitFor({ timeout: 20_000 });
+  return { app, page };
+}
