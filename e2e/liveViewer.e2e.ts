@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SEED_CHATROOM_ID, SEED_LIVE_ID } from '../standin/seed/live';
 import { chatConnections } from './chatStandin';
-import { pushLiveEvent, roomMessages, startLive } from './liveStandin';
-import { type AppPage, control, openApp, openPath, standinRequests, storeLogin, useAppBrowser, visibleRoute, waitForStandinRequests } from './support/browser';
-import { seedBuyer, seedPrivateCompany as STORE, seedStoredLogin } from './support/seeds';
+import { openStoreHome, pushLiveEvent, roomMessages, startLive } from './liveStandin';
+import { type AppPage, control, standinRequests, useAppBrowser, waitForStandinRequests } from './support/browser';
+import { seedBuyer, seedPrivateCompany as STORE } from './support/seeds';
 
 // The live viewer over the stand-in's live sale of store 2840, started for each test. The stream
 // plays by itself only with the browser's autoplay rule relaxed.
@@ -21,17 +21,9 @@ const polls = async () => (await loads()).filter((l) => !l.withGoods);
 /** The store home after a stored login, with the live running. */
 async function homeWithLive(build: 'webBase' | 'androidBase'): Promise<Page> {
   await startLive();
-  app = await session.newPage();
-  await storeLogin(app.context, seedStoredLogin, { once: true });
-  const { page } = app;
-  await openApp(page, inject(build));
-  // The web build starts on More; the store home is the main stack's first page.
-  if (build === 'webBase') {
-    await visibleRoute(page, 'More').waitFor({ timeout: 20_000 });
-    await openPath(page, '/');
-  }
-  await visibleRoute(page, 'Home').waitFor({ timeout: 20_000 });
-  return page;
+  const opened = await openStoreHome(session, build);
+  app = opened.app;
+  return opened.page;
 }
 
 /** Fails as soon as a request for the path arrives within the time given. */

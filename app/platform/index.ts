@@ -15,6 +15,7 @@ export { IMClientVendor, installIMClient } from './im';
 export { Video, VideoVendor, installVideo } from './video';
 export { LiveStream, LiveStreamVendor, installLiveStream } from './liveStream';
 export { ClipboardVendor, installClipboard } from './clipboard';
+export { KeepAwake, KeepAwakeVendor, installKeepAwake, useKeepAwake } from './keepAwake';
 export { ShareSheetVendor, installShareSheet } from './shareSheet';
 export { IntentModule, installIntentModule } from './intentModule';
 export { CodeCamera, CodeReaderVendor, installCodeReader } from './codeReader';

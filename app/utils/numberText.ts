@@ -21,9 +21,14 @@ export function priceFormat(value: Amount): string {
 export const isAmount = (value: unknown): value is Amount =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)));
 
-/** A number with as many decimals as it has, up to ten, in the current language; empty for a missing one. */
-export function toLocaleNumStr(value: Amount): string {
-  return isAmount(value) ? formatNumber(value, { minimumFractionDigits: 0, maximumFractionDigits: 10 }) : '';
+const ALL_DECIMALS = { minimumFractionDigits: 0, maximumFractionDigits: 10 };
+
+/**
+ * A number in the current language, with as many decimals as it has up to ten unless `digits`
+ * bounds them; empty for a missing one.
+ */
+export function toLocaleNumStr(value: Amount, digits: { minimumFractionDigits?: number; maximumFractionDigits?: number } = ALL_DECIMALS): string {
+  return isAmount(value) ? formatNumber(value, digits) : '';
 }
 
 /** An amount in the ISO currency `currency`; `options` are further number-format options. */

@@ -22,17 +22,22 @@ describe('the stand-in\'s live sale', () => {
     expect((await api('/companies/3220/current-livestream')).json).not.toHaveProperty('id');
   });
 
-  it('one live with its three goods only when asked; their goods records carry prices and one is on display', async () => {
+  it('one live with its goods only when asked; their goods records carry prices and one is on display', async () => {
     const withGoods = (await api('/companies/2840/livestreams/ls-2840-01?includeGoods=true')).json;
     const items = withGoods.items as { goodsId: number; onDisplay: boolean; goods: Record<string, unknown> }[];
-    expect(items.map((i) => [i.goodsId, i.onDisplay])).toEqual([
+    expect(items.slice(0, 3).map((i) => [i.goodsId, i.onDisplay])).toEqual([
       [81001, false],
       [81002, true],
       [81003, false],
     ]);
+    expect(items.filter((i) => i.onDisplay)).toHaveLength(1);
+    // Every sale status, each with and without a discount.
+    const statuses = items.slice(3).map((i) => [i.goods.saleStatus, Number((i.goods.priceDetails as { discountPrice: number }).discountPrice) > 0]);
+    expect(statuses).toEqual(['cutting', 'presale', 'presaleOver', 'replenishment', 'soldOut', 'hided', 'offline'].flatMap((status) => [[status, true], [status, false]]));
+    expect(new Set(items.map((i) => i.goodsId)).size).toBe(items.length);
     expect(items[0].goods).toMatchObject({ goodsId: 81001, companyId: 2840, itemRef: expect.any(String), priceDetails: { price: expect.any(Number) } });
     expect((await api('/companies/2840/livestreams/ls-2840-01')).json).not.toHaveProperty('items');
-    expect(((await api('/livestreams/ls-2840-01/goods')).json.items as unknown[]).length).toBe(3);
+    expect(((await api('/livestreams/ls-2840-01/goods')).json.items as unknown[]).length).toBe(items.length);
     for (const path of ['/companies/2840/livestreams/ls-2840-00', '/companies/3220/livestreams/ls-2840-01', '/livestreams/ls-2840-00/goods']) {
       const stale = await api(path);
       expect([path, stale.status, stale.json.errorCode]).toEqual([path, 400, '360001']);

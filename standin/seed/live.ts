@@ -1,10 +1,11 @@
 import { SEED_ORIGIN } from '../seedOrigin';
-import { CATALOGUE_STORE_ID, findGoods } from './catalogue';
+import { CATALOGUE_STORE_ID, findGoods, seedCatalogue, type SeedGoods } from './catalogue';
 
 // The live video sale store 2840 has planned: three days ahead of the moment it is asked for, so
 // its card shows the dated preview with a reminder. It has its chat room, its stream on the
-// stand-in and three goods, the second on display; tests start it, pause it or end it through
-// the stand-in's live control.
+// stand-in and its goods: three of the catalogue, the second on display, then one of every other
+// sale status, with and without a discount; tests start it, pause it or end it through the
+// stand-in's live control.
 
 export const SEED_LIVE_ID = 'ls-2840-01';
 /** The live's chat room on the stand-in's chat server (room ids are numbers). */
@@ -53,12 +54,37 @@ export function seedLive(): SeedLive {
 
 export const plannedStartOf = (live: SeedLive, now = Date.now()) => live.plannedStartTime ?? now + 3 * DAY_MS;
 
+/** The live's sale statuses beyond selling: the catalogue's own, and two a store sets on a live's goods. */
+export const LIVE_SALE_STATUSES = ['cutting', 'presale', 'presaleOver', 'replenishment', 'soldOut', 'hided', 'offline'] as const;
+export type LiveSaleStatus = 'sale' | (typeof LIVE_SALE_STATUSES)[number];
+
+const discounted = (goods: SeedGoods) => goods.priceDetails.discountPrice > 0;
+
+/**
+ * The catalogue goods that show each further sale status on the live, first one with a discount
+ * and then one without: ([goods id, status])[]. The catalogue has no hidden or offline goods, so
+ * those two take selling goods and carry the status the store gave them for the live.
+ */
+export const LIVE_STATUS_GOODS: readonly (readonly [number, LiveSaleStatus])[] = (() => {
+  const taken = new Set<number>(LIVE_GOODS_IDS);
+  const pick = (status: LiveSaleStatus, withDiscount: boolean) => {
+    const own = status === 'hided' || status === 'offline' ? 'sale' : status;
+    const goods = seedCatalogue.find((g) => !taken.has(g.goodsId) && g.saleStatus === own && discounted(g) === withDiscount);
+    if (!goods) throw new Error(`The catalogue has no ${own} goods ${withDiscount ? 'with' : 'without'} a discount`);
+    taken.add(goods.goodsId);
+    return [goods.goodsId, status] as const;
+  };
+  return LIVE_SALE_STATUSES.flatMap((status) => [pick(status, true), pick(status, false)]);
+})();
+
+const liveEntry = (goodsId: number, onDisplay: number | null, saleStatusOnLive?: LiveSaleStatus) => {
+  const goods = findGoods(goodsId);
+  if (!goods) throw new Error(`The live's goods ${goodsId} is not in the catalogue`);
+  const { companyId, name, itemRef, coverImage, saleStatus, priceDetails, defaultUnitNumber, priceVisible } = goods;
+  return { goodsId, goods: { goodsId, companyId, name, itemRef, coverImage, saleStatus: saleStatusOnLive ?? saleStatus, priceDetails, defaultUnitNumber, priceVisible }, onDisplay: goodsId === onDisplay };
+};
+
 /** The live's goods as the live service gives them: ids, names, cover, sale status and prices. */
 export function seedLiveGoods(onDisplay: number | null = LIVE_GOODS_ON_DISPLAY) {
-  return LIVE_GOODS_IDS.map((goodsId) => {
-    const goods = findGoods(goodsId);
-    if (!goods) throw new Error(`The live's goods ${goodsId} is not in the catalogue`);
-    const { companyId, name, itemRef, coverImage, saleStatus, priceDetails, defaultUnitNumber, priceVisible } = goods;
-    return { goodsId, goods: { goodsId, companyId, name, itemRef, coverImage, saleStatus, priceDetails, defaultUnitNumber, priceVisible }, onDisplay: goodsId === onDisplay };
-  });
+  return [...LIVE_GOODS_IDS.map((goodsId) => liveEntry(goodsId, onDisplay)), ...LIVE_STATUS_GOODS.map(([goodsId, status]) => liveEntry(goodsId, onDisplay, status))];
 }

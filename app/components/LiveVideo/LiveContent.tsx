@@ -1,20 +1,47 @@
 import { NetImage } from 'corvane-app-common';
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { Images } from '@app/assets/images';
+import { Dialog } from '@app/components/Dialog';
+import { useAppDispatch } from '@app/components/hooks/useAppDispatch';
+import { LoopRotateView } from '@app/components/LoopRotateView';
 import { translate, useTranslationMap } from '@app/components/pageStyles/translate';
+import { underLoading } from '@app/components/ScreenLoading';
+import { SendLiveUrl, type SendLiveUrlHandle } from '@app/components/Share/SendLiveUrl';
 import { Touchable } from '@app/components/Touchable';
+import { BusinessEntityPermission } from '@app/models/businessEntity/permission';
+import type { Livestream } from '@app/models/live';
+import { KeepAwake } from '@app/platform/keepAwake';
+import { FitSpecialScreen } from '@app/utils/fitSpecialScreen';
 import type { RootState } from '@app/utils/globalUtil';
 import { ImageCropping } from '@app/utils/imageCropping';
 import type { LiveViewerMode } from '@app/utils/liveVideo';
+import { navigatePush } from '@app/utils/navigation';
+import type { RequestResult } from '@app/utils/request';
 import { testID } from '@app/utils/testID';
 import { Time } from '@app/utils/time';
+import { goodsDetailParams } from './goodsRules';
 import type { Studio } from './liveRules';
+import { ChatList, GoodsListDrawer, GoodsPop, KeyboardInput, LikeBtn, LiveStatusCountdown, type ChatListHandle } from './widgets';
 
-/** What the viewer reaches of its overlay: the chat list, once one is placed, hears of new messages. */
+export const NICKNAME_PROMPT_DELAY_MS = 300;
+
+/** What the viewer and the widgets reach of the overlay. */
 export interface LiveOverlayHandle {
-  chatList?: { addNewMessage(): void } | null;
+  /** The chat list, once placed; the viewer tells it of new messages. */
+  chatList?: Pick<ChatListHandle, 'addNewMessage'> | null;
+  sendLiveUrl?: SendLiveUrlHandle | null;
+  showKeyboardInput(): void;
+  getTextStorage(): string | undefined;
+  setTextStorage(text?: string): void;
+  handlePostChatMsg(text: string): void;
+  handleSetNickname(): Promise<boolean>;
+  setNickname(nickname: string): Promise<boolean>;
+  referGoods(goods: Record<string, unknown>): void;
+  showGoodsListDrawer(): void;
+  shareLive(): void;
+  closeLiveFW(): void;
 }
 
 export interface LiveContentProps {
@@ -23,72 +50,180 @@ export interface LiveContentProps {
   isStreamPlaying: boolean;
   streamStatus: 'connected' | 'disconnected' | null;
   isNetworkConnected: boolean;
+  /** The card of the goods on display may show. */
+  showGoodsPop: boolean;
   changeMode(mode: LiveViewerMode): void;
   closeLiveFW(): void;
   handleFeedback(): void;
+  postChatMsg(text: string, extMsgContent: Record<string, unknown>): void;
+  closeGoodsPop(): void;
   onRef?(overlay: LiveOverlayHandle): void;
 }
 
-const selectLive = (s: RootState) => s.live?.currLive ?? null;
+const selectLive = (s: RootState): Livestream | null => s.live?.currLive ?? null;
+const selectHasGoods = (s: RootState): boolean => (s.live?.goodsList?.length ?? 0) > 0;
 const selectStore = (s: RootState) => s.company?.currentCompany;
+// The permissions are asked again after a change of business entity.
+const selectEntity = (s: RootState) => s.businessEntity;
+
+/** Whether the planned start has been reached; a live without one waits for its start. */
+const startReached = (live: Livestream | null): boolean => {
+  const planned = Number(live?.plannedStartTime);
+  return !Number.isFinite(planned) || planned <= Date.now();
+};
 
 /**
- * The full-screen layer of the viewer: the live's state in the middle, and a top bar with the
- * subject, the store, the viewer count, the problem report and the close button. As a window it
- * stays mounted, invisible and without touches.
+ * The full-screen layer of the viewer: the live's state in the middle, a top bar with the
+ * subject, the store, the viewer count, the problem report and the close button, and a bottom
+ * bar with the chat, the goods, share, likes, the goods on display and the chat list. As a window
+ * it stays mounted, invisible and without touches, so its widgets keep their state. The screen
+ * stays on while it is mounted.
  */
-export function LiveContent({ isFull, studio, isStreamPlaying, streamStatus, isNetworkConnected, changeMode, closeLiveFW, handleFeedback, onRef }: LiveContentProps) {
+export function LiveContent(props: LiveContentProps) {
+  const { isFull, studio, isStreamPlaying, streamStatus, isNetworkConnected, showGoodsPop, handleFeedback, closeGoodsPop } = props;
   const map = useTranslationMap();
   const live = useSelector(selectLive);
-  const store = useSelector(selectStore);
-  const t = (key: string) => translate(map, key);
+  const hasGoods = useSelector(selectHasGoods);
+  const company = useSelector(selectStore);
+  useSelector(selectEntity);
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const [itsTime, setItsTime] = useState(() => startReached(live));
+
+  const latest = useRef(props);
+  latest.current = props;
+  const mapRef = useRef(map);
+  mapRef.current = map;
+  const nicknameTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const overlay = useRef<LiveOverlayHandle | null>(null);
+  if (!overlay.current) {
+    const t = (key: string) => translate(mapRef.current, key);
+    const state = () => store.getState();
+    const currentLive = (): Partial<Livestream> => state().live?.currLive ?? {};
+    const companyKey = () => String(state().company?.currentCompanyId ?? '');
+    const handle: LiveOverlayHandle = {
+      chatList: null,
+      sendLiveUrl: null,
+      showKeyboardInput() {
+        KeyboardInput.show({ i18n: mapRef.current, value: handle.getTextStorage(), onChange: handle.setTextStorage, onSubmit: handle.handlePostChatMsg });
+      },
+      getTextStorage: () => state().live?.storageTextObj?.[companyKey()],
+      setTextStorage(text) {
+        dispatch({ type: 'live/setStorageTextObj', payload: { [companyKey()]: text || '' } });
+      },
+      handlePostChatMsg(text) {
+        if (text === '') return;
+        const nickname = state().account?.profile?.nickname;
+        if (nickname) {
+          latest.current.postChatMsg(text, { nickname, tolvikcnToken: currentLive().tolvikcnToken });
+          return;
+        }
+        clearTimeout(nicknameTimer.current);
+        nicknameTimer.current = setTimeout(async () => {
+          if (await handle.handleSetNickname()) handle.handlePostChatMsg(text);
+        }, NICKNAME_PROMPT_DELAY_MS);
+      },
+      handleSetNickname() {
+        // One dialog at a time: with another one up the text is not sent.
+        if (Dialog.isShowing()) return Promise.resolve(false);
+        return new Promise<boolean>((resolve) => {
+          void Dialog.show({
+            type: 'prompt',
+            title: t('mch.live.nickname.set.title'),
+            inputValue: '',
+            underInput: t('mch.live.nickname.set.tip'),
+            leftBtnText: t('cmn.btn.cancel'),
+            rightBtnText: t('cmn.btn.confirm'),
+            onLeftClick: () => resolve(false),
+            onRightClick: (text) => void handle.setNickname(text ?? '').then(resolve),
+          });
+        });
+      },
+      async setNickname(nickname) {
+        let result: RequestResult | undefined;
+        try {
+          result = (await underLoading(() => dispatch({ type: 'account/patchAccountInfo', payload: { nickname } }))) as RequestResult;
+        } catch {
+          result = undefined;
+        }
+        return !!result?.success;
+      },
+      referGoods(goods) {
+        latest.current.changeMode('window');
+        navigatePush(null, 'GoodsDetail_live', goodsDetailParams(goods));
+      },
+      showGoodsListDrawer() {
+        GoodsListDrawer.show({ i18n: mapRef.current, referGoods: handle.referGoods, scrollToDisplay: true });
+      },
+      shareLive() {
+        const { status, plannedStartTime } = currentLive();
+        handle.sendLiveUrl?.showSend({ status, plannedStartTime });
+      },
+      closeLiveFW() {
+        // A live that runs goes on in its window; one not started, ended or not known yet closes.
+        const { studio: now, changeMode, closeLiveFW } = latest.current;
+        if (now === 'active' || now === 'paused') {
+          changeMode('window');
+          return;
+        }
+        StatusBar.setBarStyle('dark-content', false);
+        closeLiveFW();
+      },
+    };
+    overlay.current = handle;
+  }
+  const handle = overlay.current;
 
   useEffect(() => {
-    onRef?.({ chatList: null });
-  }, [onRef]);
+    latest.current.onRef?.(handle);
+    return () => clearTimeout(nicknameTimer.current);
+  }, [handle]);
 
   if (!live) return null;
-
-  // A live that runs goes on in its window; one not started, ended or not known yet closes.
-  const close = () => {
-    if (studio === 'active' || studio === 'paused') {
-      changeMode('window');
-      return;
-    }
-    StatusBar.setBarStyle('dark-content', false);
-    closeLiveFW();
-  };
-
-  const logo = typeof store?.logoImg === 'string' ? store.logoImg : '';
-  const planned = Number(live.plannedStartTime);
-  const statusText =
-    studio === 'notStarted'
-      ? Number.isFinite(planned) && planned > Date.now()
-        ? `${t('mch.live.startCountdown.tip')} ${Time.moment(planned).fromNow()}`
-        : t('mch.live.upcoming')
-      : studio === 'paused'
-        ? t('mch.live.status.paused.tip')
-        : studio === 'ended'
-          ? t('mch.live.status.ended')
-          : '';
+  const t = (key: string) => translate(map, key);
+  const logo = typeof company?.logoImg === 'string' ? company.logoImg : '';
+  const [canViewPrice, canPlaceOrder] = BusinessEntityPermission.check(['viewPrice', 'placeOrder']);
 
   let middle = null;
   if (studio !== 'active') {
+    let status = null;
+    if (studio === 'notStarted' && !itsTime) {
+      status = (
+        <>
+          <Text style={styles.statusText}>{t('mch.live.startCountdown.tip')}</Text>
+          <LiveStatusCountdown
+            targetTimestamp={Number(live.plannedStartTime)}
+            finishCountdown={() => setItsTime(true)}
+            renderView={() => (
+              <Text style={styles.countdown} {...testID('live-start-relative')}>
+                {Time.moment(Number(live.plannedStartTime)).fromNow()}
+              </Text>
+            )}
+          />
+        </>
+      );
+    } else if (studio === 'notStarted' || studio === 'paused' || studio === 'ended') {
+      const key = studio === 'notStarted' ? 'mch.live.upcoming' : studio === 'paused' ? 'mch.live.status.paused.tip' : 'mch.live.status.ended';
+      status = <Text style={styles.statusText}>{t(key)}</Text>;
+    }
     middle = (
-      <View style={[styles.middle, styles.veilDark]}>
+      <View style={[styles.middle, styles.veilDark]} {...testID('live-status')}>
+        {status ? <View style={styles.status}>{status}</View> : null}
         {logo ? <NetImage url={ImageCropping(logo, 240)} style={styles.logo} resizeMode="cover" /> : null}
-        {statusText ? <Text style={styles.statusText}>{statusText}</Text> : null}
       </View>
     );
   } else if (!isStreamPlaying) {
     middle =
       isNetworkConnected && streamStatus === 'disconnected' ? (
-        <View style={[styles.middle, styles.veilHalf]}>
+        <View style={[styles.middle, styles.veilHalf]} {...testID('live-status')}>
           <Text style={styles.statusText}>{t('mch.live.stream.networkSlow.anchor')}</Text>
         </View>
       ) : (
-        <View style={[styles.middle, styles.veilLight]}>
-          <Image source={Images.liveVideoLoading} style={styles.loading} />
+        <View style={[styles.middle, styles.veilLight]} {...testID('live-loading')}>
+          <LoopRotateView>
+            <Image source={Images.liveVideoLoading} style={styles.loading} />
+          </LoopRotateView>
         </View>
       );
   }
@@ -97,22 +232,47 @@ export function LiveContent({ isFull, studio, isStreamPlaying, streamStatus, isN
     <View style={[StyleSheet.absoluteFill, isFull ? null : styles.hidden]} pointerEvents={isFull ? 'box-none' : 'none'} {...testID('live-content')}>
       {middle}
       <View style={styles.topBar} pointerEvents="box-none">
-        <View style={styles.about}>
+        <View style={styles.about} pointerEvents="box-none">
           <Text style={styles.subject} numberOfLines={1}>
             {live.subject || t('mch.live')}
           </Text>
-          <Text style={styles.store} numberOfLines={1}>
-            {store?.companyName ?? ''}
-          </Text>
+          <View style={styles.storeChip}>
+            {logo ? <NetImage url={ImageCropping(logo, 200)} style={styles.storeLogo} resizeMode="cover" /> : null}
+            <Text style={styles.store} numberOfLines={1}>
+              {company?.companyName ?? ''}
+            </Text>
+          </View>
           {live.showViewerCount ? <Text style={styles.watching}>{`${t('mch.live.watching')}: ${live.currentViewerCount ?? 0}`}</Text> : null}
           <Touchable onPress={handleFeedback} {...testID('live-report')}>
             <Image source={Images.liveFeedback} style={styles.report} />
           </Touchable>
         </View>
-        <Touchable onPress={close} hitSlop={10} {...testID('live-full-close')}>
+        <Touchable onPress={handle.closeLiveFW} hitSlop={10} {...testID('live-full-close')}>
           <Image source={Images.closeBtn} style={styles.close} />
         </Touchable>
       </View>
+      <View style={[styles.bottomBar, { paddingBottom: FitSpecialScreen.bottom(12) }]} pointerEvents="box-none">
+        <ChatList onRef={(list) => (handle.chatList = list)} />
+        {showGoodsPop ? <GoodsPop referGoods={handle.referGoods} close={closeGoodsPop} canViewPrice={canViewPrice} canPlaceOrder={canPlaceOrder} /> : null}
+        <View style={styles.operations}>
+          <Touchable onPress={handle.showKeyboardInput} style={styles.chatEntry} {...testID('live-chat-entry')}>
+            <Text style={styles.chatEntryText} numberOfLines={1}>
+              {t('cmn.saySomething')}
+            </Text>
+          </Touchable>
+          {hasGoods ? (
+            <Touchable onPress={handle.showGoodsListDrawer} {...testID('live-goods-entry')}>
+              <Image source={Images.liveCart} style={styles.operation} />
+            </Touchable>
+          ) : null}
+          <Touchable onPress={handle.shareLive} {...testID('live-share')}>
+            <Image source={Images.liveShare} style={styles.operation} />
+          </Touchable>
+          <LikeBtn show={isFull} />
+        </View>
+      </View>
+      <SendLiveUrl onRef={(panel) => (handle.sendLiveUrl = panel)} />
+      <KeepAwake />
     </View>
   );
 }
@@ -123,14 +283,23 @@ const styles = StyleSheet.create({
   veilDark: { backgroundColor: 'rgba(0,0,0,0.9)' },
   veilHalf: { backgroundColor: 'rgba(0,0,0,0.6)' },
   veilLight: { backgroundColor: 'rgba(0,0,0,0.1)' },
-  logo: { width: 120, height: 120, borderRadius: 60, marginBottom: 16 },
+  status: { alignItems: 'center', marginBottom: 16 },
+  logo: { width: 120, height: 120, borderRadius: 60 },
   loading: { width: 40, height: 40 },
   statusText: { color: '#fff', fontSize: 15, textAlign: 'center', paddingHorizontal: 24 },
+  countdown: { color: '#fff', fontSize: 13, marginTop: 6, textAlign: 'center' },
   topBar: { position: 'absolute', top: 44, left: 12, right: 12, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  about: { flex: 1, marginRight: 12 },
+  about: { flex: 1, marginRight: 12, alignItems: 'flex-start' },
   subject: { color: '#fff', fontSize: 16, fontWeight: '600' },
-  store: { color: '#fff', fontSize: 13, marginTop: 4 },
+  storeChip: { flexDirection: 'row', alignItems: 'center', marginTop: 4, backgroundColor: 'rgba(0,0,0,0.3)', borderRadius: 12, paddingRight: 8 },
+  storeLogo: { width: 22, height: 22, borderRadius: 11, marginRight: 6 },
+  store: { color: '#fff', fontSize: 13, maxWidth: 200 },
   watching: { color: '#fff', fontSize: 12, marginTop: 4 },
   report: { width: 28, height: 28, marginTop: 8 },
   close: { width: 28, height: 28 },
+  bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  operations: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 44 },
+  chatEntry: { flex: 1, height: 36, borderRadius: 18, backgroundColor: 'rgba(0,0,0,0.3)', justifyContent: 'center', paddingHorizontal: 14, marginRight: 4 },
+  chatEntryText: { color: 'rgba(255,255,255,0.8)', fontSize: 14 },
+  operation: { width: 36, height: 36, marginLeft: 12 },
 });

@@ -363,7 +363,7 @@ export class LiveViewer extends Component<LiveViewerProps, LiveViewerState> impl
   };
 
   render() {
-    const { isLoaded, mode, studio, isStreamPlaying, streamStatus, isNetworkConnected } = this.state;
+    const { isLoaded, mode, studio, isStreamPlaying, streamStatus, isNetworkConnected, showGoodsPop } = this.state;
     const full = mode === 'full';
     const live = this.live;
     return (
@@ -406,9 +406,12 @@ export class LiveViewer extends Component<LiveViewerProps, LiveViewerState> impl
               isStreamPlaying={isStreamPlaying}
               streamStatus={streamStatus}
               isNetworkConnected={isNetworkConnected}
+              showGoodsPop={showGoodsPop}
               changeMode={this.changeMode}
               closeLiveFW={this.closeLiveFW}
               handleFeedback={this.handleFeedback}
+              postChatMsg={this.postChatMsg}
+              closeGoodsPop={this.closeGoodsPop}
               onRef={this.onOverlayRef}
             />
             {!full ? <Touchable style={StyleSheet.absoluteFill} activeOpacity={1} onPress={() => this.changeMode('full')} {...testID('live-viewer-open')} /> : null}

@@ -37,7 +37,8 @@ describe('opening and closing the viewer', () => {
 
   it('closing stops the polling, the watchdog, the delayed join, the room and every listener', async () => {
     const kit = await openViewer();
-    expect(kit.appStateListeners.size).toBe(2);
+    // The viewer's own, the network follower's and the like button's.
+    expect(kit.appStateListeners.size).toBe(3);
     await advance(1000);
     act(() => kit.viewer().closeLiveFW());
     expect(kit.host.close).toHaveBeenCalledTimes(1);
