@@ -1,15 +1,13 @@
-import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { connectStorePeer, type StorePeer } from './chatPeer';
-import { control, openApp, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
+import { chatRow as row, CONVERSATION, openChatFromMenu, phoneChat, STORE } from './chatScreens';
+import { control, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
 import { seedStoredLogin } from './support/seeds';
 
 // The conversation page of the phone preview with the store's side as a test peer: texts, drafts,
 // the read marks both ways and recalls.
 
 const session = useAppBrowser();
-const CONVERSATION = 3100;
-const STORE = 2840;
 let peer: StorePeer | undefined;
 
 afterEach(() => {
@@ -17,33 +15,14 @@ afterEach(() => {
   peer = undefined;
 });
 
-async function openChatFromMenu(page: Page): Promise<void> {
-  await control(page, 'btn-navmenu').click();
-  await page.getByTestId('menu-messages').click();
-  await visibleRoute(page, 'ChatDetail').waitFor({ timeout: 20_000 });
-}
-
-/** The phone preview's store home after the stored login, then the store conversation from the side menu. */
-async function phoneChat(): Promise<Page> {
-  const app = await session.newPage();
-  await storeLogin(app.context, seedStoredLogin, { once: true });
-  await openApp(app.page, inject('androidBase'));
-  await visibleRoute(app.page, 'Home').waitFor({ timeout: 20_000 });
-  await openChatFromMenu(app.page);
-  await app.page.getByText('Buongiorno, la nuova collezione è online.').waitFor({ timeout: 20_000 });
-  return app.page;
-}
-
-const row = (page: Page, text: string) => page.locator('[data-testid$="chat-row"]:visible', { hasText: text });
-
 describe('the conversation page (phone preview)', () => {
   it('keeps a draft, sends with the identity, shows read marks both ways and recalls', async () => {
     peer = await connectStorePeer(STORE);
-    const page = await phoneChat();
+    const { page } = await phoneChat(session);
     const input = control(page, 'chat-input');
 
     await input.fill('Avete la taglia 44?');
-    await control(page, 'btn-navback').click();
+    await control(page, 'btn-navback').last().click();
     await visibleRoute(page, 'Home').waitFor();
     await openChatFromMenu(page);
     await expect.poll(() => input.inputValue(), { timeout: 10_000 }).toBe('Avete la taglia 44?');

@@ -56,7 +56,8 @@ export function createStandinState(): StandinState {
     ],
     signedUpBuyers: [],
     registrations: [],
-    storeFollows: [],
+    // The colleague's shop list holds the edition's store.
+    storeFollows: [{ loginId: seedColleagueBuyer.loginId, companyId: seedBuyer.companyId }],
     applications: [],
     followedStores: structuredClone(seedFollowedStores),
     collections: structuredClone(seedFavourites),

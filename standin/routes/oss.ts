@@ -106,7 +106,7 @@ function policyAllows(policyText: string, bucket: string, key: string): boolean 
 
 // A plain key, or a folder and a file name under it (the chat's files keep their names): no
 // further folders, no steps up, no control characters.
-const OBJECT_KEY = /^[A-Za-z0-9_.-]{1,200}(?:\/(?!\.{1,2}$)[^/\u0000-\u001f]{1,200})?$/;
+const OBJECT_KEY = /^[A-Za-z0-9_.-]{1,200}(?:\/(?!\.{1,2}$)[^/\p{Cc}]{1,200})?$/u;
 
 /** The planned fault of an object-store upload: the store refuses it (403, not tried again by the client). */
 export const ossUploadFault = { method: 'POST', path: `/oss/${OSS_BUCKET}`, status: 403, body: { errorCode: 'AccessDenied', errorMessage: 'Planned refusal' }, times: 1 };

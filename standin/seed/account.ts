@@ -65,6 +65,8 @@ export const seedColleagueBuyer: BuyerAccount = {
   timeZone: 'Europe/Rome',
   companyId: 2840,
   agreeBuyerLawPolicy: true,
+  // He works in her shop: the public edition enters it again at his next start.
+  lastUsedBusinessEntityInfo: { id: 51001, name: 'Boutique Romano' },
 };
 
 /** The seeded buyer's own entity as her colleague has joined it, with the remark she gave him. */
