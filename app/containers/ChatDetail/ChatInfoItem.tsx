@@ -1,12 +1,11 @@
 import isEqual from 'lodash-es/isEqual';
 import { memo, useRef, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View, type TextStyle, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
+import { Image, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Images } from '@app/assets/images';
 import { FlexImage } from '@app/components/FlexImage';
 import { Loading } from '@app/components/Loading';
 import { MenuV2 } from '@app/components/MenuV2';
-import { translate, useTranslationMap, type TranslationMap } from '@app/components/pageStyles/translate';
+import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { SizeLimitImage, SizeLimitLocalImage } from '@app/components/SizeLimitImage';
 import { Toast } from '@app/components/Toast';
 import { Touchable } from '@app/components/Touchable';
@@ -14,7 +13,6 @@ import { ClipboardVendor } from '@app/platform/clipboard';
 import { openAddress } from '@app/platform/linking';
 import { Murrel } from '@app/services/Murrel';
 import type { StandardMsg } from '@app/services/Murrel/types';
-import type { RootState } from '@app/utils/globalUtil';
 import { hasValue } from '@app/utils/helpers/ids';
 import { fieldText, recordOf } from '@app/utils/helpers/records';
 import { isWebAddress } from '@app/utils/helpers/safeAddress';
@@ -33,8 +31,20 @@ export interface ChatExtraStyle {
   linkText?: TextStyle;
 }
 
+/** What every row reads besides its message, handed down by the page as one record. */
+export interface RowContext {
+  map: TranslationMap;
+  /** The store's logo beside its messages. */
+  logo?: string;
+  /** The current business entity owner's number and the signed-in account's, for the owner's label. */
+  ownerPhone?: unknown;
+  accountPhone?: unknown;
+  windowWidth: number;
+}
+
 export interface ChatInfoItemProps {
   msg: StandardMsg;
+  rowContext: RowContext;
   refillInputWithRecalledMsg: (msg: StandardMsg) => void;
   lightBoxShow: (msg: StandardMsg) => void;
   resendFailedMsg: (msg: StandardMsg) => void;
@@ -134,12 +144,10 @@ function LoadingCover() {
 
 /** One row of the chat: its time separator, the message by kind and side, and the debug lines. */
 function ChatInfoItemView(props: ChatInfoItemProps) {
-  const { msg, judgeIsSendByMyself, extraStyle, extraInfo, currency, myAvatar } = props;
-  const map = useTranslationMap();
-  const logo = useSelector((s: RootState) => s.chatDetail?.profileInfo?.conversationLogoUrl);
-  const ownerPhone = useSelector((s: RootState) => s.businessEntity?.currentBusinessEntity?.ownerInfo?.phoneNumber);
-  const accountPhone = useSelector((s: RootState) => s.account?.profile?.phoneNumber);
-  const { width: windowWidth } = useWindowDimensions();
+  const { msg, judgeIsSendByMyself, extraStyle, extraInfo, currency, myAvatar, rowContext } = props;
+  // Read by the page once for all rows: a row subscribes to nothing, so a change of the store
+  // costs the rows nothing unless what they show changed.
+  const { map, logo, ownerPhone, accountPhone, windowWidth } = rowContext;
   const anchor = useRef<Anchor | null>(null);
   const setAnchor = (view: unknown) => {
     anchor.current = view as Anchor | null;

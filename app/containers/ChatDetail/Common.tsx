@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import {
   Animated,
   AppState,
+  Dimensions,
   Easing,
   FlatList,
   Image,
@@ -46,7 +47,7 @@ import { testID } from '@app/utils/testID';
 import { attachmentMessageOf, createFileUploadItem, fileRefusalOf, type FileUploadItem, type PickedFile } from './attachments';
 import { CardRefresher, cardUpdateIdOf, type CardType } from './cardRefresh';
 import { cardContentOf, CardTip } from './CardTip';
-import { ChatInfoItem, type ChatExtraStyle } from './ChatInfoItem';
+import { ChatInfoItem, type ChatExtraStyle, type RowContext } from './ChatInfoItem';
 import { EMOJI_PANEL_HEIGHT, EmojiPanel } from './EmojiPanel';
 import { unreadTipCount } from './messageRules';
 import { senderIdentityOf, withIdentity, type IdentitySource } from './senderIdentity';
@@ -63,6 +64,8 @@ const TIP_CLOSE_DELAY_MS = 5000;
 /** Within this distance of the newest end the conversation is read as messages come. */
 const NEWEST_END_PX = 100;
 const FIRST_ROWS = 30;
+/** Screens of rows kept drawn around the visible ones: a new message redraws fewer rows. */
+const LIST_WINDOW = 5;
 const CREATE_ATTEMPTS = 2;
 const PHOTOS_AT_ONCE = 9;
 
@@ -79,6 +82,8 @@ export interface ChatWrapperProps {
 
 export interface CommonStoreProps {
   i18nMap: TranslationMap;
+  ownerPhone?: string;
+  accountPhone?: string;
   profileInfo: Conversation;
   messageList: StandardMsg[];
   hasMore: boolean;
@@ -103,6 +108,34 @@ interface State extends NavigationPageState {
   emojiOpen: boolean;
 }
 
+interface ActionsLineProps {
+  onEmoji: () => void;
+  onCamera: () => void;
+  onPhotos: () => void;
+  onOrder: () => void;
+  onFile: () => void;
+}
+
+/** The actions under the input, scrolling sideways: emoji, camera, photos, order, file. Its handlers stay, so a new message does not draw it again. */
+const ActionsLine = memo(function ActionsLine({ onEmoji, onCamera, onPhotos, onOrder, onFile }: ActionsLineProps) {
+  const actions: [keyof typeof Images, () => void, string][] = [
+    ['im_fnc_emoij', onEmoji, 'chat-emoji'],
+    ['im_fnc_camera', onCamera, 'chat-camera'],
+    ['im_fnc_img', onPhotos, 'chat-photos'],
+    ['im_fnc_order', onOrder, 'chat-order'],
+    ['im_fnc_file', onFile, 'chat-file-pick'],
+  ];
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.actions} keyboardShouldPersistTaps="always">
+      {actions.map(([picture, press, id]) => (
+        <Touchable key={id} onPress={press} style={styles.action} {...testID(id)}>
+          <Image source={Images[picture]} style={styles.actionPicture} />
+        </Touchable>
+      ))}
+    </ScrollView>
+  );
+});
+
 /** A shallow copy of every record, each record kept as it was when nothing in it changed. */
 function keepUnchanged(before: StandardMsg[], after: StandardMsg[]): StandardMsg[] {
   const byKey = new Map(before.map((m) => [m.msgTempUid || m.msgUid, m]));
@@ -113,6 +146,8 @@ function keepUnchanged(before: StandardMsg[], after: StandardMsg[]): StandardMsg
     return keys.length === Object.keys(old).length && keys.every((k) => m[k] === old[k]) ? old : m;
   });
 }
+
+const rowKey = (m: StandardMsg, i: number): string => m.msgTempUid || m.msgUid || `row-${i}`;
 
 /** The fields a message is sent again with: what it said and where, not how it fared. */
 function resendRecord(msg: StandardMsg): Partial<StandardMsg> {
@@ -522,9 +557,24 @@ export class Common extends NavigationPage<CommonProps, State> {
 
   // ---- drawing --------------------------------------------------------------------------------
 
+  private rowContextKey: unknown[] = [];
+  private rowContextValue: RowContext | undefined;
+
+  /** One record for every row, the same one while none of its parts changed. */
+  private rowContext(): RowContext {
+    const { i18nMap, profileInfo, ownerPhone, accountPhone } = this.props;
+    const key = [i18nMap, profileInfo.conversationLogoUrl, ownerPhone, accountPhone, Dimensions.get('window').width];
+    if (!this.rowContextValue || key.some((part, i) => part !== this.rowContextKey[i])) {
+      this.rowContextKey = key;
+      this.rowContextValue = { map: i18nMap, logo: fieldText(profileInfo.conversationLogoUrl) || undefined, ownerPhone, accountPhone, windowWidth: key[4] as number };
+    }
+    return this.rowContextValue;
+  }
+
   renderItem = ({ item }: { item: StandardMsg }) => (
     <ChatInfoItem
       msg={item}
+      rowContext={this.rowContext()}
       refillInputWithRecalledMsg={this.refillInputWithRecalledMsg}
       lightBoxShow={this.lightBoxShow}
       resendFailedMsg={this.resendFailedMsgHandler}
@@ -541,6 +591,30 @@ export class Common extends NavigationPage<CommonProps, State> {
 
   private resendFailedMsgHandler = (msg: StandardMsg): void => void this.resendFailedMsg(msg);
 
+  private shownList: StandardMsg[] | undefined;
+  private shownRows: StandardMsg[] = [];
+
+  /** The rows newest first, the same array while the list is the same (typing draws the page, not the rows). */
+  private newestFirst(list: StandardMsg[]): StandardMsg[] {
+    if (list !== this.shownList) {
+      this.shownList = list;
+      this.shownRows = [...list].reverse();
+    }
+    return this.shownRows;
+  }
+
+  private setList = (list: FlatList<StandardMsg> | null): void => {
+    this.list = list;
+  };
+
+  private setInput = (input: TextInput | null): void => {
+    this.input = input;
+  };
+
+  private sendPress = (): void => void this.sendTextMessage();
+
+  private onInputBlur = (): void => this.setState({ inputOnFocus: false });
+
   renderMessages(): ReactNode {
     const map = this.props.i18nMap;
     if (!this.state.pageLoaded) {
@@ -550,17 +624,16 @@ export class Common extends NavigationPage<CommonProps, State> {
         </View>
       );
     }
-    const rows = [...this.props.messageList].reverse();
+    const rows = this.newestFirst(this.props.messageList);
     return (
       <FlatList
-        ref={(list) => {
-          this.list = list;
-        }}
+        ref={this.setList}
         inverted
         data={rows}
-        keyExtractor={(m, i) => m.msgTempUid || m.msgUid || `row-${i}`}
+        keyExtractor={rowKey}
         renderItem={this.renderItem}
         initialNumToRender={FIRST_ROWS}
+        windowSize={LIST_WINDOW}
         keyboardDismissMode="on-drag"
         contentContainerStyle={styles.listContent}
         onScroll={this.onScroll}
@@ -584,23 +657,13 @@ export class Common extends NavigationPage<CommonProps, State> {
     );
   }
 
+  private takePhotoPress = (): void => void this.takePhoto();
+  private selectImgPress = (): void => void this.selectImg();
+  private sendOrderPress = (): void => void navigateTo(this, 'SendOrder');
+  private selectFilePress = (): void => void this.selectFile();
+
   renderActions(): ReactNode {
-    const actions: [keyof typeof Images, () => void, string][] = [
-      ['im_fnc_emoij', this.openEmoji, 'chat-emoji'],
-      ['im_fnc_camera', () => void this.takePhoto(), 'chat-camera'],
-      ['im_fnc_img', () => void this.selectImg(), 'chat-photos'],
-      ['im_fnc_order', () => void navigateTo(this, 'SendOrder'), 'chat-order'],
-      ['im_fnc_file', () => void this.selectFile(), 'chat-file-pick'],
-    ];
-    return (
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.actions} keyboardShouldPersistTaps="always">
-        {actions.map(([picture, press, id]) => (
-          <Touchable key={id} onPress={press} style={styles.action} {...testID(id)}>
-            <Image source={Images[picture]} style={styles.actionPicture} />
-          </Touchable>
-        ))}
-      </ScrollView>
-    );
+    return <ActionsLine onEmoji={this.openEmoji} onCamera={this.takePhotoPress} onPhotos={this.selectImgPress} onOrder={this.sendOrderPress} onFile={this.selectFilePress} />;
   }
 
   renderPage(): ReactNode {
@@ -615,19 +678,17 @@ export class Common extends NavigationPage<CommonProps, State> {
           {this.renderUnreadTip()}
           <View style={styles.inputLine}>
             <TextInput
-              ref={(input) => {
-                this.input = input;
-              }}
+              ref={this.setInput}
               style={styles.input}
               multiline
               value={inputValue}
               onChangeText={this.handleTextInput}
               onFocus={this.onInputFocus}
-              onBlur={() => this.setState({ inputOnFocus: false })}
+              onBlur={this.onInputBlur}
               autoFocus={!!this.props.route?.params?.defaultInputValue}
               {...testID('chat-input')}
             />
-            <Touchable style={[styles.send, extraStyle.sendBtn, canSend ? null : styles.sendIdle]} disabled={!canSend} onPress={() => void this.sendTextMessage()} {...testID('chat-send')}>
+            <Touchable style={[styles.send, extraStyle.sendBtn, canSend ? null : styles.sendIdle]} disabled={!canSend} onPress={this.sendPress} {...testID('chat-send')}>
               <Text style={styles.sendText}>{translate(map, 'cmn.im.send')}</Text>
             </Touchable>
           </View>

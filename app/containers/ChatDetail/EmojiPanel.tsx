@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '@app/components/Touchable';
 import { testID } from '@app/utils/testID';
@@ -11,8 +12,8 @@ export const EMOJI = [
 
 export const EMOJI_PANEL_HEIGHT = 207;
 
-/** The emoji grid below the input; its height is the page's animated value (0 closed). */
-export function EmojiPanel({ height, onPick }: { height: Animated.Value; onPick: (emoji: string) => void }) {
+/** The emoji grid below the input; its height is the page's animated value (0 closed). Drawn again only for another handler. */
+export const EmojiPanel = memo(function EmojiPanel({ height, onPick }: { height: Animated.Value; onPick: (emoji: string) => void }) {
   return (
     <Animated.View style={[styles.panel, { height }]}>
       <View style={styles.grid} {...testID('chat-emoji-panel')}>
@@ -24,7 +25,7 @@ export function EmojiPanel({ height, onPick }: { height: Animated.Value; onPick:
       </View>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: { overflow: 'hidden', backgroundColor: '#fff' },

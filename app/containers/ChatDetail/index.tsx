@@ -38,6 +38,8 @@ const mapState = (s: RootState) => ({
   sendCardTipType: s.chatDetail?.sendCardTipType ?? null,
   sendCardTipData: s.chatDetail?.sendCardTipData ?? null,
   identitySource: selectIdentitySource(s),
+  ownerPhone: fieldText(s.businessEntity?.currentBusinessEntity?.ownerInfo?.phoneNumber) || undefined,
+  accountPhone: fieldText(s.account?.profile?.phoneNumber) || undefined,
   goodsImageSizeLimit: s.app?.systemConfigurations?.goodsImageSizeLimit,
   fileSizeLimit: s.app?.systemConfigurations?.fileSizeLimit,
   // The buyer side of the chat.
