@@ -6,13 +6,8 @@ import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestErr
 import { recordOf, recordsOf } from '@app/utils/helpers/records';
 import { removeDuplicatesById } from '@app/utils/helpers/removeDuplicates';
 import type { RequestResult } from '@app/utils/request';
-import type { ChatState } from './state';
+import { type ChatState, NOT_ASKED, type NotAsked } from './state';
 
-/** The answer of a step that asked the server nothing. */
-export interface NotAsked {
-  success: false;
-}
-const NOT_ASKED: NotAsked = { success: false };
 
 const pageNumberOf = (value: unknown): number => (Number.isFinite(Number(value)) ? Number(value) : 0);
 

@@ -46,3 +46,9 @@ export const initialChatState = (): ChatState => ({
   filter: {},
   listSerial: 0,
 });
+
+/** The answer of a step that asked the server nothing (a page not asked for). */
+export interface NotAsked {
+  success: false;
+}
+export const NOT_ASKED: NotAsked = { success: false };

@@ -7,13 +7,9 @@ import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestErr
 import { hasValue, sameId } from '@app/utils/helpers/ids';
 import { isRecord, recordOf, recordsOf } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
+import { NOT_ASKED, type NotAsked } from '../chat/state';
 import type { ChatDetailState } from './state';
 
-/** The answer of a step that asked nothing. */
-export interface NotAsked {
-  success: false;
-}
-const NOT_ASKED: NotAsked = { success: false };
 
 type PageResult = RequestResult | StandardResult;
 
