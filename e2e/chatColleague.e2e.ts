@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { seedColleagueBuyer } from '../standin/seed/account';
 import { connectStorePeer, type StorePeer } from './chatPeer';
 import { chatConnections, dropChatConnections, injectStoreMessage } from './chatStandin';
-import { chatRow, CONVERSATION, NEWEST_SEEDED_TEXT, openChatFromMenu, phoneChat, phoneHome, STORE } from './chatScreens';
-import { control, type AppPage, useAppBrowser } from './support/browser';
+import { chatRow, CONVERSATION, NEWEST_SEEDED_TEXT, phoneChat, phoneHome, STORE } from './chatScreens';
+import { control, type AppPage, useAppBrowser, visibleRoute } from './support/browser';
 import { seedStoredLogin } from './support/seeds';
 
 // Two members of one business entity in the same store conversation, each in a browser of their
@@ -42,7 +42,10 @@ describe('a colleague and a lost connection (phone preview)', () => {
     await control(colleague.page, 'chat-send').click();
     await expect.poll(() => badge.textContent(), { timeout: 20_000 }).toBe(String(before + 1));
 
-    await openChatFromMenu(owner.page);
+    // A tap on the bubble opens the store conversation and hides the bubble.
+    await control(owner.page, 'im-helper').click();
+    await visibleRoute(owner.page, 'ChatDetail').waitFor({ timeout: 20_000 });
+    expect(await control(owner.page, 'im-helper').count()).toBe(0);
     const row = chatRow(owner.page, 'Arrivato il pacco di Moda Bellini');
     await row.locator('[data-testid$="chat-buyer-side"]').waitFor({ timeout: 20_000 });
     expect(await row.locator('[data-testid$="chat-sender-label"]').textContent()).toBe('Paolo (magazzino)');

@@ -4,6 +4,8 @@ import { createTestStore, renderWithStore, type TestAction } from '@app/containe
 import { OverlayHost } from '@app/components/Overlay';
 import { createFakeFileSystem } from '@app/platform/fileSystem/fake';
 import { installFileSystem } from '@app/platform/fileSystem';
+import { createFakeFilePicker } from '@app/platform/filePicker/fake';
+import { installFilePicker } from '@app/platform/filePicker';
 import { Murrel, resetMurrelForTest } from '@app/services/Murrel';
 import type { StandardMsg } from '@app/services/Murrel/types';
 import { initGlobalUtil } from '@app/utils/globalUtil';
@@ -14,7 +16,7 @@ vi.mock('@app/services/ossToken', () => ({ getOSSInfo: vi.fn(async () => ({ succ
 
 const CONVERSATION = { id: 3100, storeId: 2840, conversationName: 'Moda Bellini', unreadMsgNum: 0 };
 const ME = 700123;
-const map = { 'cmn.im.send': 'Send', 'cmn.upload.path.notFound': 'File does not exist', 'cmn.im.hasread': 'Read', 'cmn.im.unread': 'Unread', owner: 'Owner' };
+const map = { 'mch.toast.image_oversize': 'The image is too large, please upload an image smaller than 20MB', 'cmn.im.send': 'Send', 'cmn.upload.path.notFound': 'File does not exist', 'cmn.im.hasread': 'Read', 'cmn.im.unread': 'Unread', owner: 'Owner' };
 const OWNER = { isCurrentBusinessEntityOwner: true, currentBusinessEntity: { id: 51001, role: 'owner', ownerInfo: { phoneNumber: '+39 333 1234567' } } };
 const COLLEAGUE = {
   isCurrentBusinessEntityOwner: false,
@@ -30,7 +32,7 @@ function openPage({ entity = OWNER as Record<string, unknown>, messages = [] as 
       account: { profile: { id: ME, phoneNumber: '3331234567', avatar: '' } },
       businessEntity: entity,
       company: { currentCompanyId: 2840, currentCompany: { currency: '€' } },
-      app: { systemConfigurations: {} },
+      app: { systemConfigurations: { goodsImageSizeLimit: 20 * 1024 * 1024 } },
       chatDetail: { profileInfo: CONVERSATION, messageList: [], hasMore: false, sendCardTip: false, sendCardTipType: null, sendCardTipData: null },
     },
     {
@@ -107,6 +109,22 @@ describe('the conversation page', () => {
     await waitFor(() => expect(Murrel.readConversation).toHaveBeenCalledTimes(1));
     await new Promise((r) => setTimeout(r, 300));
     expect(Murrel.readConversation).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends nothing of a choice of photos of which one is too large, and says so once', async () => {
+    const picker = createFakeFilePicker();
+    installFilePicker(picker.service);
+    picker.setLibrary([
+      ...Array.from({ length: 8 }, (_, i) => ({ uri: `blob:p${i}`, fileName: `p${i}.jpg`, fileSize: 1000 })),
+      { uri: 'blob:big', fileName: 'big.jpg', fileSize: 20 * 1024 * 1024 + 1 },
+    ]);
+    openPage();
+    await screen.findByTestId('chat-message-list');
+    fireEvent.click(screen.getByTestId('chat-photos'));
+    await screen.findByText('The image is too large, please upload an image smaller than 20MB');
+    expect(picker.log.calls).toEqual([{ method: 'openLibrary', args: [{ limit: 9, quality: 0.8 }] }]);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(sent).toEqual([]);
   });
 
   describe('resending a failed message', () => {
