@@ -101,14 +101,22 @@ describe('the conversation page', () => {
     expect(Murrel.deleteDraft).toHaveBeenCalledWith(3100);
   });
 
-  it('reads the conversation once for requests that come within 200 ms of each other', async () => {
+  it('reads the conversation once for requests that come within 200 ms of each other, 200 ms after the last', async () => {
     openPage({ messages: [{ msgUid: 's1', toId: 3100, fromId: 902840, fromStoreId: 2840, msgType: 'TEXT', text: 'Buongiorno', msgSendTime: 1 }] });
     await screen.findByText('Buongiorno');
-    act(() => Murrel.$emit('MESSAGE:NEW', { toId: 3100, msg: { msgUid: 's2', toId: 3100, fromId: 902840, fromStoreId: 2840, msgType: 'TEXT', text: 'Ancora', msgSendTime: 2 } }));
-    await screen.findByText('Ancora');
     await waitFor(() => expect(Murrel.readConversation).toHaveBeenCalledTimes(1));
-    await new Promise((r) => setTimeout(r, 300));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const incoming = (n: number) =>
+      act(() => Murrel.$emit('MESSAGE:NEW', { toId: 3100, msg: { msgUid: `s${n}`, toId: 3100, fromId: 902840, fromStoreId: 2840, msgType: 'TEXT', text: `Ancora ${n}`, msgSendTime: n } }));
+    incoming(2);
+    vi.advanceTimersByTime(150);
+    incoming(3);
+    vi.advanceTimersByTime(199);
     expect(Murrel.readConversation).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1);
+    expect(Murrel.readConversation).toHaveBeenCalledTimes(2);
+    vi.advanceTimersByTime(1000);
+    expect(Murrel.readConversation).toHaveBeenCalledTimes(2);
   });
 
   it('sends nothing of a choice of photos of which one is too large, and says so once', async () => {
