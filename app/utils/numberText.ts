@@ -2,9 +2,15 @@ import { formatNumber } from '@app/i18n/localeFormat';
 
 type Amount = number | string;
 
-/** A price in the formatter's default style. */
+const CENTS = { minimumFractionDigits: 2 };
+
+/**
+ * A price in the formatter's default style; an amount with cents shows both digits of them
+ * ("1,188.50", not "1,188.5"), a whole amount none.
+ */
 export function priceFormat(value: Amount): string {
-  return formatNumber(value);
+  const amount = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(amount) && !Number.isInteger(amount) ? formatNumber(value, CENTS) : formatNumber(value);
 }
 
 /**

@@ -5,8 +5,9 @@ type Outcome = Pick<RequestResult, 'success' | 'errorType' | 'status'>;
 /**
  * Whether a failed call may still have been carried out by the server: no answer came back (a
  * time-out, a cut connection), the answer could not be read, it came empty with a success status,
- * or the server failed on its side. One the server refused (a business error, a 4xx status) is
- * known not to have happened.
+ * or the server failed on its side. A create that failed so goes out again under the same
+ * idempotency key, and its outcome is asked for before the buyer is told it did not happen; one
+ * the server refused (a business error, a 4xx status) is known not to have happened.
  */
 export function mayHaveActed(result: Outcome | null | undefined): boolean {
   if (!result || result.success) return false;

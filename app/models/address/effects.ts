@@ -4,7 +4,8 @@ import type { RootState } from '@app/models/rootState';
 import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/types';
 import * as addressService from '@app/services/address';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
-import { attemptFor, outcomeUnknown } from '@app/utils/helpers/createAttempt';
+import { attemptFor } from '@app/utils/helpers/createAttempt';
+import { mayHaveActed } from '@app/utils/requestOutcome';
 import { sameId } from '@app/utils/helpers/ids';
 import type { RequestResult } from '@app/utils/request';
 import { addressBody } from './form';
@@ -23,7 +24,7 @@ function* save(edit: boolean, setDefault: unknown, ops: EffectOps<'address'>): E
     const attempt = attemptFor(createAttempt, body);
     yield put({ type: 'setState', payload: { createAttempt: attempt } });
     result = yield call(addressService.creatSingle, body, { idempotencyKey: attempt.key });
-    yield put({ type: 'setState', payload: { createAttempt: outcomeUnknown(result) ? attempt : null } });
+    yield put({ type: 'setState', payload: { createAttempt: mayHaveActed(result) ? attempt : null } });
   }
   if (result.success) {
     yield put({ type: 'resetForm', payload: {} });

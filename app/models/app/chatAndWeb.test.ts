@@ -153,6 +153,17 @@ describe('web entry', () => {
     expect(await getCurrentLang()).toBeUndefined();
   });
 
+  it.each([
+    ['another store', '3391'],
+    ['another store written with blanks', ' 3391 '],
+    ['a text that is no store', '2840abc'],
+  ])('this private edition ignores an address naming %s: it stays bound to its own', async (_name, companyId) => {
+    installWebPage(createFakeWebPage(`http://127.0.0.1:5173/?loginSource=shopMain&intention=main&companyId=${encodeURIComponent(companyId)}`).service);
+    const { store, appState } = appStore({ state: { app: { isPrivateEditionActive: true, privateCompanyId: 2840 } } });
+    await store.dispatch({ type: 'app/webInit' });
+    expect(appState()).toMatchObject({ isPrivateEditionActive: true, privateCompanyId: 2840, webLoginSource: 'shopMain', webIntention: 'main' });
+  });
+
   it('a return address that is not valid encoding is kept as read and the rest of the entry goes on', () => {
     expect(readWebParams('http://h/?backappUrl=%25E0%25A4%25A&intention=main')).toEqual({ backappUrl: '%E0%A4%A', intention: 'main' });
   });

@@ -3,7 +3,8 @@ import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/typ
 import { getApplication as fetchApplication, submitApplication as sendApplication } from '@app/services/account';
 import { globalUtil } from '@app/utils/globalUtil';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
-import { attemptFor, outcomeUnknown } from '@app/utils/helpers/createAttempt';
+import { attemptFor } from '@app/utils/helpers/createAttempt';
+import { mayHaveActed } from '@app/utils/requestOutcome';
 import { hasValue } from '@app/utils/helpers/ids';
 import { isRecord, listOf, recordOf } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
@@ -67,7 +68,7 @@ export function applicationEffects(ns: string) {
       yield put({ type: 'setState', payload: { applicationAttempts: { ...attempts, [store]: attempt } } });
       const result: RequestResult = yield call(sendApplication, { ...payload }, { idempotencyKey: attempt.key });
       const { [store]: _settled, ...others } = recordOf(yield select((s: RootState) => s.company?.applicationAttempts));
-      yield put({ type: 'setState', payload: { applicationAttempts: outcomeUnknown(result) ? { ...others, [store]: attempt } : others } });
+      yield put({ type: 'setState', payload: { applicationAttempts: mayHaveActed(result) ? { ...others, [store]: attempt } : others } });
       if (result.success) {
         const companyId = hasValue(payload?.companyId) ? payload.companyId : recordOf(result.data).companyId;
         yield put({ type: 'setApplicationList', payload: { companyId, data: isRecord(result.data) ? result.data : undefined } });

@@ -91,6 +91,14 @@ export interface CompanyState {
   goodsVisitHistoryLoads: number;
   /** The login whose new-goods count last succeeded; pruning trusts the count list only for it. */
   newGoodsCountFor: Id | null;
+  /** How the last entry of a store failed, while no entry has succeeded since: the home says so and offers a retry. */
+  enterFailure: StoreEntryFailure | null;
+}
+
+/** What the home tells of a store entry that failed. */
+export interface StoreEntryFailure {
+  errorType: string | null;
+  errorMessage: string | null;
 }
 
 export const initialContactInfo = (): CompanyState['currentCompanyContactInfo'] => ({
@@ -134,4 +142,5 @@ export const initialCompanyState = (): CompanyState => ({
   readedGoodsLoad: 'idle',
   goodsVisitHistoryLoads: 0,
   newGoodsCountFor: null,
+  enterFailure: null,
 });

@@ -5,7 +5,8 @@ import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/typ
 import { checkInfoByVat } from '@app/services/company';
 import * as invoiceService from '@app/services/invoice';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
-import { attemptFor, outcomeUnknown } from '@app/utils/helpers/createAttempt';
+import { attemptFor } from '@app/utils/helpers/createAttempt';
+import { mayHaveActed } from '@app/utils/requestOutcome';
 import { sameId } from '@app/utils/helpers/ids';
 import { recordOf } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
@@ -30,7 +31,7 @@ export const invoiceEffects = {
       const attempt = attemptFor(createAttempt, body);
       yield ops.put({ type: 'setState', payload: { createAttempt: attempt } });
       const result: RequestResult = yield ops.call(invoiceService.creatSingle, body, { idempotencyKey: attempt.key });
-      yield ops.put({ type: 'setState', payload: { createAttempt: outcomeUnknown(result) ? attempt : null } });
+      yield ops.put({ type: 'setState', payload: { createAttempt: mayHaveActed(result) ? attempt : null } });
       if (!result.success) return yield* failed(result, ops);
       yield ops.put({ type: 'resetForm', payload: {} });
       yield ops.put({ type: 'reloadList' });

@@ -17,15 +17,3 @@ export function attemptFor(pending: unknown, body: unknown): CreateAttempt {
   if (isRecord(pending) && pending.body === text && typeof pending.key === 'string' && pending.key) return { key: pending.key, body: text };
   return { key: createRequestKey(), body: text };
 }
-
-const NO_ANSWER = new Set(['timeout_error', 'network_error', 'json_parse_error', 'no_content']);
-
-/**
- * Whether the server may have acted on a create that failed: no answer arrived (a time-out, a
- * cut connection), the answer could not be read, or the server failed itself. A refusal (4xx, or a
- * business error in a read answer) is a known outcome: nothing was created.
- */
-export function outcomeUnknown(result: { success?: boolean; status?: number; errorType?: string | null }): boolean {
-  if (result.success) return false;
-  return NO_ANSWER.has(String(result.errorType)) || (typeof result.status === 'number' && result.status >= 500);
-}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fill, fillAll, fillCount } from './fillText';
+import { fill, fillAll, fillCount, fillSentence } from './fillText';
 
 describe('fill', () => {
   it.each<[string, string, unknown, string | undefined, string]>([
@@ -43,5 +43,17 @@ describe('fillCount', () => {
   ])('%s', (_, count, singular, locale, expected) => {
     const plural = locale === 'fr' ? '%s paquets' : locale === 'ru' ? '%s упаковок' : '%s packs';
     expect(fillCount(count, plural, singular, locale)).toBe(expected);
+  });
+});
+
+describe('fillSentence', () => {
+  it.each<[string, string, unknown, string]>([
+    ['a double blank of the text before the value', 'You are connecting with  %s using your account.', 'Kestora Store', 'You are connecting with Kestora Store using your account.'],
+    ['blanks the value brings', 'with %s using', '  Moda  Bellini ', 'with Moda Bellini using'],
+    ['an empty value leaves one blank', 'with  %s  using', '', 'with using'],
+    ['blanks at the ends and line breaks stay', ' %s items\n\nnext', 'two', ' two items\n\nnext'],
+    ['"$" patterns stay as written', 'Pay  %s now', '$&', 'Pay $& now'],
+  ])('%s', (_, text, value, expected) => {
+    expect(fillSentence(text, value)).toBe(expected);
   });
 });

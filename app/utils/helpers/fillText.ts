@@ -41,3 +41,12 @@ export function takesSingular(count: number, locale: string): boolean {
 export function fillCount(count: number, plural: string, singular: string | undefined, locale: string): string {
   return fill(singular && takesSingular(count, locale) ? singular : plural, count);
 }
+
+/**
+ * {@link fill} for a sentence shown as one line of words: between two words it leaves one blank,
+ * where the translated text (or a value put in beside a blank) has more ("with  %s"). Blanks at
+ * the ends, and line breaks, stay as they are.
+ */
+export function fillSentence(text: string, value: unknown, mark = '%s'): string {
+  return fill(text, value, mark).replace(/(\S)[ \u00a0]{2,}(?=\S)/g, '$1 ');
+}
