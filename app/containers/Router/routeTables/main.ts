@@ -1,4 +1,3 @@
-import { placeholderPage } from '@app/containers/Placeholder';
 import { animationOff, gestureOff, verticalTransition } from './options';
 import { commonRoutes } from './common';
 import { pages } from './pages';
