@@ -30,7 +30,13 @@ describe('photos and cards in the conversation (phone preview)', () => {
   it('sends a photo through the object store, and resends one whose upload failed', async () => {
     peer = await connectStorePeer(STORE);
     const { page } = await phoneChat(session);
+    // The store holds the first upload back: meanwhile the local picture shows as sending.
+    await addStandinFault({ method: 'POST', path: ossUploadFault.path, delayMs: 4_000, times: 1 });
     await pickPhoto(page, 'vetrina.png');
+    const local = control(page, 'chat-image-local');
+    await local.waitFor({ timeout: 10_000 });
+    expect(await local.locator('img').first().getAttribute('src')).toMatch(/^blob:/);
+    expect(images(peer)).toHaveLength(0);
     const first = await peer.waitFor((m) => m.record.msgType === 'IMAGE');
     expect(String(first.record.mediaUrl)).toMatch(new RegExp(`^${inject('standinUrl')}/oss/kestora-standin/KR_[0-9a-f]{32}\\.PNG$`));
     expect(first.record.extMsgContent).not.toHaveProperty('fileUploadItem');
