@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { control, openApp, storeLogin, visibleRoute, type AppPage, type AppSession } from './support/browser';
 import { seedStoredLogin } from './support/seeds';
@@ -47,3 +47,20 @@ export async function phoneChat(session: AppSession, options: PhoneOptions = {})
 
 /** The rows of the conversation showing a text. */
 export const chatRow = (page: Page, text: string) => page.locator('[data-testid$="chat-row"]:visible', { hasText: text });
+
+/**
+ * Holds a press on a bubble until the long-press action shows, then lets go: a press of a fixed
+ * length can end before a busy page has run its long-press timer, and then counts as a tap.
+ */
+export async function longPressFor(page: Page, bubble: Locator, action: string): Promise<void> {
+  await bubble.scrollIntoViewIfNeeded();
+  const box = await bubble.boundingBox();
+  if (!box) throw new Error('The bubble to press is not on the screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  try {
+    await control(page, action).waitFor({ timeout: 20_000 });
+  } finally {
+    await page.mouse.up();
+  }
+}

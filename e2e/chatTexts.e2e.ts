@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { connectStorePeer, type StorePeer } from './chatPeer';
-import { chatRow as row, CONVERSATION, openChatFromMenu, phoneChat, STORE } from './chatScreens';
+import { chatRow as row, CONVERSATION, longPressFor, openChatFromMenu, phoneChat, STORE } from './chatScreens';
 import { control, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
 import { seedStoredLogin } from './support/seeds';
 
@@ -42,7 +42,7 @@ describe('the conversation page (phone preview)', () => {
     await row(page, 'Sì, fino al 48.').locator('[data-testid$="chat-store-side"]').waitFor();
     await expect.poll(() => peer!.received.filter((m) => m.record.msgType === 'READ_NOTIFY' && m.senderUserId === seedStoredLogin.loginId).length, { timeout: 10_000 }).toBeGreaterThan(readsBefore);
 
-    await mine.locator('[data-testid$="chat-text"]').click({ delay: 900 });
+    await longPressFor(page, mine.locator('[data-testid$="chat-text"]'), 'chat-action-recall');
     await control(page, 'chat-action-recall').click();
     await expect.poll(async () => (await standinRequests('/api/messages/recallMsg')).length, { timeout: 10_000 }).toBe(1);
     await page.getByText('Edit again').click({ timeout: 10_000 });
