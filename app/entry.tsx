@@ -19,6 +19,7 @@ import { setNativeExceptionHandler, setScriptExceptionHandler } from '@app/platf
 import { Platform } from '@app/platform/os';
 import { PushVendor } from '@app/platform/push';
 import { RtlVendor } from '@app/platform/rtl';
+import { installIMHelperView } from '@app/services/Murrel/IMHelper';
 import { setToken } from '@app/services/pushToken';
 import { Storage } from '@app/utils/storage';
 import { afterFirstPage } from '@app/utils/afterFirstPage';
@@ -85,6 +86,8 @@ export function startApp(): string {
     .catch(() => {});
   // The kit's picture tiles open the viewer through this port; its code loads on the first press.
   setLightBoxOpener((options) => void import('@app/components/LightBox').then(({ LightBox }) => LightBox.show(options)).catch(() => {}));
+  // The chat bubble's code loads when the chat start first asks for it (phone builds only).
+  installIMHelperView(() => void import('@app/components/IMHelper').then(({ showIMHelperOverlay }) => showIMHelperOverlay()).catch(() => {}));
 
   // The pictures no first page draws load once that page is up.
   afterFirstPage(() => void loadLaterPictures().catch(() => {}));

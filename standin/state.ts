@@ -1,4 +1,4 @@
-import { seedBuyer, seedStorelessBuyer, seedStorelessEntity } from './seed/account';
+import { seedBuyer, seedColleagueBuyer, seedColleagueEntity, seedStorelessBuyer, seedStorelessEntity } from './seed/account';
 import { seedBusinessEntities } from './seed/businessEntities';
 import type { ShippingBook } from './seed/shipping';
 import { seedCompanies } from './seed/company';
@@ -16,7 +16,7 @@ export interface StandinState {
   businessEntities: BusinessEntity[];
   /** Push tokens registered by the app, latest last. */
   pushTokens: { token: string; platform: string; channel: string }[];
-  /** Seeded buyers besides `buyer`, each with its own business entities (one who follows no store). */
+  /** Seeded buyers besides `buyer`, each with its own business entities (one who follows no store, one a colleague in the buyer's own entity). */
   otherBuyers: SignedUpBuyer[];
   /** Buyers who signed up while this stand-in ran, each with its own business entities; `buyer` stays the seeded one. */
   signedUpBuyers: SignedUpBuyer[];
@@ -50,10 +50,14 @@ export function createStandinState(): StandinState {
     companies: new Map([...seedCompanies, ...seedStores, ...seedRecommendedStores].map((c) => [c.companyId, structuredClone(c)])),
     businessEntities: structuredClone(seedBusinessEntities),
     pushTokens: [],
-    otherBuyers: [{ account: structuredClone(seedStorelessBuyer), businessEntities: [structuredClone(seedStorelessEntity) as BusinessEntity] }],
+    otherBuyers: [
+      { account: structuredClone(seedStorelessBuyer), businessEntities: [structuredClone(seedStorelessEntity) as BusinessEntity] },
+      { account: structuredClone(seedColleagueBuyer), businessEntities: [structuredClone(seedColleagueEntity) as BusinessEntity] },
+    ],
     signedUpBuyers: [],
     registrations: [],
-    storeFollows: [],
+    // The colleague's shop list holds the edition's store.
+    storeFollows: [{ loginId: seedColleagueBuyer.loginId, companyId: seedBuyer.companyId }],
     applications: [],
     followedStores: structuredClone(seedFollowedStores),
     collections: structuredClone(seedFavourites),

@@ -6,6 +6,7 @@ export { app } from './app';
 export { authorityModel } from './authority';
 export { businessEntityModel } from './businessEntity';
 export { catalog } from './catalog';
+export { chat } from './chat';
 export { chatDetail } from './chatDetail';
 export { collection } from './collection';
 export { company } from './company';

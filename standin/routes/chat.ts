@@ -59,7 +59,7 @@ function goodsCard(id: string, companyId: number) {
 function orderCard(ctx: RouteContext, buyer: BuyerAccount, id: string, companyId: number) {
   const order = ordersOf(ctx.state).find((o) => o.accountId === buyer.loginId && o.companyId === companyId && (o.krOrderId === id || o.orderId === id || String(o.id) === id));
   if (!order) return { companyId, orderId: id, isDeleted: true };
-  const images = order.items.map((i) => i.skus[0]?.img ?? '').filter(Boolean).slice(0, MAX_CARD_IMAGES);
+  const images = order.items.map((i) => i.coverImage ?? i.skus[0]?.img ?? '').filter(Boolean).slice(0, MAX_CARD_IMAGES);
   const { orderId, krOrderId, totalSkuCount, goodsTotalQuantity, totalPrice, createdTime, orderStatus, paymentStatus, shippingStatus } = order;
   return { companyId, orderId, krOrderId, images, totalSkuCount, goodsTotalQuantity, totalPrice, createdTime, orderStatus, paymentStatus, shippingStatus };
 }

@@ -51,4 +51,16 @@ describe('object store stand-in', () => {
     expect(posted.status).toBe(403);
     expect((await fetch(`${token.ossHost}/${overrides.key ?? key}`)).status).toBe(404);
   });
+
+  it('keeps a chat file under its folder and name, served at the encoded address; deeper or stepping keys are refused', async () => {
+    const token = (await server.api.get('/api/open/yellow-page/ossToken')).json as unknown as Token;
+    const key = 'KR_0123456789abcdef0123456789abcdef/Listino prezzi_ 2026_ è.pdf';
+    expect((await fetch(`${server.standin.url}/oss/${token.ossBucket}`, { method: 'POST', body: form(token, key) })).status).toBe(200);
+    const served = await fetch(`${token.ossHost}/KR_0123456789abcdef0123456789abcdef/${encodeURIComponent('Listino prezzi_ 2026_ è.pdf')}`);
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(bytes);
+    for (const bad of ['KR_a/b/c.pdf', 'KR_a/..', 'KR_a/\u0007.pdf']) {
+      expect((await fetch(`${server.standin.url}/oss/${token.ossBucket}`, { method: 'POST', body: form(token, bad) })).status).toBe(403);
+    }
+  });
 });
+

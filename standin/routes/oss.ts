@@ -104,6 +104,13 @@ function policyAllows(policyText: string, bucket: string, key: string): boolean 
   return bucketOk && keyOk;
 }
 
+// A plain key, or a folder and a file name under it (the chat's files keep their names): no
+// further folders, no steps up, no control characters.
+const OBJECT_KEY = /^[A-Za-z0-9_.-]{1,200}(?:\/(?!\.{1,2}$)[^/\p{Cc}]{1,200})?$/u;
+
+/** The planned fault of an object-store upload: the store refuses it (403, not tried again by the client). */
+export const ossUploadFault = { method: 'POST', path: `/oss/${OSS_BUCKET}`, status: 403, body: { errorCode: 'AccessDenied', errorMessage: 'Planned refusal' }, times: 1 };
+
 /** A signed form upload, checked as the object store checks it, kept in memory. */
 function acceptUpload(ctx: RouteContext) {
   if (ctx.params.bucket !== OSS_BUCKET) return fail(404, 'NoSuchBucket', 'The bucket does not exist');
@@ -118,7 +125,7 @@ function acceptUpload(ctx: RouteContext) {
   if (!issued || !sameText(field('Signature'), expected) || !sameText(field('x-oss-security-token'), issued.securityToken)) {
     return fail(403, 'SignatureDoesNotMatch', 'The signature does not match');
   }
-  if (!/^[A-Za-z0-9_.-]{1,200}$/.test(key) || !policyAllows(policy, OSS_BUCKET, key)) {
+  if (!OBJECT_KEY.test(key) || !policyAllows(policy, OSS_BUCKET, key)) {
     return fail(403, 'AccessDenied', 'The policy does not allow this object');
   }
   if (!file || file.data.length > MAX_OBJECT_BYTES) return fail(400, 'InvalidArgument', 'No file, or a file too large');
@@ -127,7 +134,8 @@ function acceptUpload(ctx: RouteContext) {
 }
 
 function serveObject(ctx: RouteContext) {
-  const found = ctx.params.bucket === OSS_BUCKET ? storeOf(ctx.state).objects.get(ctx.params.key) : undefined;
+  const key = ctx.params.dir === undefined ? ctx.params.key : `${ctx.params.dir}/${ctx.params.name}`;
+  const found = ctx.params.bucket === OSS_BUCKET ? storeOf(ctx.state).objects.get(key) : undefined;
   if (!found) return fail(404, 'NoSuchKey', 'The object does not exist');
   return { status: 200, body: found.bytes, contentType: found.contentType };
 }
@@ -137,4 +145,5 @@ export const ossRoutes: Route[] = [
   { method: 'GET', pattern: '/api/open/yellow-page/ossToken', handler: issueToken },
   { method: 'POST', pattern: '/oss/:bucket', handler: acceptUpload },
   { method: 'GET', pattern: '/oss/:bucket/:key', handler: serveObject },
+  { method: 'GET', pattern: '/oss/:bucket/:dir/:name', handler: serveObject },
 ];

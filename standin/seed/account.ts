@@ -49,3 +49,34 @@ export const seedStorelessEntity = {
   collaboratorInfo: null,
   collaboratorPackageStatus: 'none',
 };
+
+/** A colleague of the seeded buyer: a purchaser in her own business entity, who writes to the stores as her shop. */
+export const seedColleagueBuyer: BuyerAccount = {
+  loginId: 700789,
+  loginToken: 'c91d5a3e-standin-700789-token',
+  id: 700789,
+  name: 'Paolo Greco',
+  nickname: 'Paolo',
+  avatar: '',
+  email: 'paolo.greco@boutique-romano.example',
+  countryCode: '39',
+  phoneNumber: '3391112233',
+  isoCode: 'IT',
+  hasPassword: true,
+  lastLanguageCode: 'en',
+  timeZone: 'Europe/Rome',
+  companyId: 2840,
+  agreeBuyerLawPolicy: true,
+  // He works in her shop: the public edition enters it again at his next start.
+  lastUsedBusinessEntityInfo: { id: 51001, name: 'Boutique Romano' },
+};
+
+/** The seeded buyer's own entity as her colleague has joined it, with the remark she gave him. */
+export const seedColleagueEntity = {
+  id: 51001,
+  name: 'Boutique Romano',
+  role: 'collaborator' as const,
+  ownerInfo: { id: 700123, name: 'Giulia Romano', phoneNumber: '+39 333 1234567' },
+  collaboratorInfo: { id: 90412, permission: 'purchaser', status: 'activated', remark: 'Paolo (magazzino)', collaboratorAccountInfo: { phoneNumber: '3391112233' } },
+  collaboratorPackageStatus: 'valid',
+};

@@ -39,6 +39,8 @@ export interface OrderItem {
   itemPrice: number;
   unitNumber: number;
   weightPerPack: number | null;
+  /** The goods' picture in the order: its first SKU's. */
+  coverImage: string;
   skus: OrderSku[];
 }
 
@@ -179,6 +181,7 @@ function itemsOf(lines: OrderDraft['lines']): OrderItem[] {
       itemPrice: round2(skus.reduce((sum, s) => sum + s.price * s.quantity * s.unitNumber, 0)),
       unitNumber: goods.unitNumber,
       weightPerPack: index % 6 === 5 ? null : goods.weightPerPack,
+      coverImage: skus[0]?.img ?? '',
       skus,
     };
   });

@@ -150,6 +150,6 @@ export interface BusinessEntity {
   name: string;
   role: 'owner' | 'collaborator';
   ownerInfo: { id: number; name: string; phoneNumber?: string };
-  collaboratorInfo: { id: number; permission: string; status: string } | null;
+  collaboratorInfo: { id: number; permission: string; status: string; remark?: string; collaboratorAccountInfo?: { phoneNumber?: string } } | null;
   collaboratorPackageStatus: string;
 }

@@ -27,7 +27,7 @@ import { useCurrentBusinessEntityPermission } from '@app/models/businessEntity/p
 import { switchBusinessEntity } from '@app/models/businessEntity/switchBusinessEntity';
 import type { CompanyDetail } from '@app/models/company/state';
 import { Platform } from '@app/platform/os';
-import { unregisteredSlice, type RootState } from '@app/utils/globalUtil';
+import type { RootState } from '@app/utils/globalUtil';
 import { imageRTLRule, rtlImageStyle } from '@app/utils/helpers/imageInit';
 import { ImageCropping } from '@app/utils/imageCropping';
 import { Storage } from '@app/utils/storage';
@@ -55,7 +55,7 @@ const selectFacts = (s: RootState) => ({
   haveMultiCompany: !!s.app?.haveMultiCompany,
   company: s.company?.currentCompany ?? NO_COMPANY,
   conversationUnread: countOf(s.company?.companyConversation?.unreadMsgNum),
-  chatUnread: countOf(unregisteredSlice(s, 'chat')?.unreadCount),
+  chatUnread: countOf(s.chat?.unreadCount),
   profile: s.account?.profile ?? NO_PROFILE,
   entityName: s.businessEntity?.currentBusinessEntityName ?? '',
   owner: s.businessEntity?.isCurrentBusinessEntityOwner !== false,

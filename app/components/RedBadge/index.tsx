@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
-import { unregisteredSlice, type RootState } from '@app/utils/globalUtil';
+import type { RootState } from '@app/utils/globalUtil';
 import { withSansSerifFallback } from '@app/utils/helpers/fontFamily';
 import { toLocaleNumStr } from '@app/utils/numberText';
 
@@ -13,7 +13,7 @@ export interface RedBadgeProps extends Omit<ViewProps, 'style'> {
   numStyle?: StyleProp<TextStyle>;
 }
 
-const selectUnread = (s: RootState): unknown => unregisteredSlice(s, 'chat')?.unreadCount;
+const selectUnread = (s: RootState): unknown => s.chat?.unreadCount;
 
 /** The red unread-count disc at the top right corner of its parent; nothing for no count. */
 function RedBadgeView({ num = 0, type, style, numStyle, ...rest }: RedBadgeProps) {

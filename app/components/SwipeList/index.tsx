@@ -20,6 +20,9 @@ export interface SwipeListProps<T> {
   swipeEnabled?: boolean;
   refreshing?: boolean;
   onRefresh?: () => void;
+  /** Called when the end comes within `onEndReachedThreshold` visible lengths. */
+  onEndReached?: () => void;
+  onEndReachedThreshold?: number;
   ListHeaderComponent?: ReactElement | null;
   ListFooterComponent?: ReactElement | null;
   contentContainerStyle?: unknown;

@@ -51,7 +51,4 @@ export function initialAppState() {
   };
 }
 
-export type AppState = ReturnType<typeof initialAppState> & {
-  /** The chat model files a newly opened store conversation here when the store state has none yet. */
-  companyConversation?: Record<string, unknown> | null;
-};
+export type AppState = ReturnType<typeof initialAppState>;

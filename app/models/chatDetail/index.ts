@@ -1,49 +1,67 @@
 import type { RootState } from '@app/models/rootState';
-import { type Action, defineModel, type EffectGenerator, type EffectOps } from '@app/models/runtime/types';
-import { createConversation } from '@app/services/chat';
-import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
-import { isRecord } from '@app/utils/helpers/records';
-import type { RequestResult } from '@app/utils/request';
+import { lazyEffects } from '@app/models/runtime/lazyEffects';
+import { defineModel, type Action, type EffectGenerator, type EffectOps } from '@app/models/runtime/types';
+import type { Conversation, StandardMsg } from '@app/services/Murrel/types';
+import { isRecord, listOf, recordOf } from '@app/utils/helpers/records';
+import type { chatDetailEffects } from './effects';
+import { type ChatDetailState, initialChatDetailState, type MessageTableInfo } from './state';
 
-export interface ChatDetailState {
-  /** The open conversation. */
-  profile: Record<string, unknown> | null;
-  messageList: unknown[];
-  /** The card the open conversation offers to send. */
-  sendCardTip: boolean;
-  sendCardTipType: 'GOODS' | 'ORDER' | '';
-  sendCardTipData: Record<string, unknown> | null;
-}
+export type { CardTipType, ChatDetailState, MessageTableInfo } from './state';
 
 const GOODS_PAGES = ['GoodsDetail', 'GoodsDetail_live'];
+const ORDER_PAGE = 'OrderDetail';
 
-/** The conversation page's model, as far as a store switch opens the store's conversation. */
-export const chatDetail = defineModel<ChatDetailState>()({
-  namespace: 'chatDetail',
-  state: { profile: null, messageList: [], sendCardTip: false, sendCardTipType: '', sendCardTipData: null },
-  reducers: {
-    setState: (state: ChatDetailState, { payload }: Action<Partial<ChatDetailState>>): ChatDetailState => ({ ...state, ...payload }),
-    /** From a goods page with a goods, the conversation offers to send that goods as a card; elsewhere nothing changes. */
-    judgeSendCardTip: (state: ChatDetailState, { payload }: Action<{ currentPage?: string; goods?: Record<string, unknown> | null }>): ChatDetailState => {
-      if (!GOODS_PAGES.includes(payload?.currentPage ?? '') || !payload?.goods) return state;
-      return { ...state, sendCardTip: true, sendCardTipType: 'GOODS', sendCardTipData: payload.goods };
+export interface CardTipRequest {
+  /** The route the chat is opened from. */
+  currentPage?: string;
+  goods?: Record<string, unknown> | null;
+}
+
+/** The open conversation's model under a namespace: the conversation, its messages with paging, and the card tip. */
+export function chatDetailModelFactory<const N extends string>(namespace: N) {
+  // Creating the conversation runs at every store switch with chat, the pages at the chat pages: on first use.
+  const server = lazyEffects<ReturnType<typeof chatDetailEffects>>(() => import('./effects').then((m) => m.chatDetailEffects(namespace)), {
+    createConversation: true,
+    getList: true,
+    loadMore: true,
+    getSingleById: true,
+  });
+  return defineModel<ChatDetailState>()({
+    namespace,
+    state: initialChatDetailState(),
+    reducers: {
+      setState: (state, { payload }: Action<Partial<ChatDetailState>>) => ({ ...state, ...payload }),
+      /** The page's rows become the message list, the page `tableInfo`. */
+      setList: (state, { payload }: Action<Record<string, unknown> | null>) => {
+        const page = recordOf(payload);
+        const messageList = listOf(page.resultSet) as StandardMsg[];
+        return { ...state, messageList, tableInfo: { statistics: {}, ...page, resultSet: messageList } as MessageTableInfo };
+      },
+      /** The conversation becomes the open one; none gives an empty record. */
+      setProfileInfo: (state, { payload }: Action<Conversation | null>) => ({ ...state, profileInfo: isRecord(payload) ? payload : {} }),
     },
-  },
-  effects: {
-    *createConversation(_action: Action, { put, call, select }: EffectOps<'chatDetail'>): EffectGenerator<RequestResult> {
-      // Asked for the entered store only: a store id is set.
-      const storeId: string | number = yield select((s: RootState) => s.company?.currentCompanyId);
-      const result: RequestResult = yield call(createConversation, { storeId });
-      if (result.success) {
-        const conversation = isRecord(result.data) ? result.data : null;
-        yield put({ type: 'setState', payload: { profile: conversation } });
-        if (!(yield select((s: RootState) => s.company?.companyConversation))) {
-          yield put({ type: 'app/updateState', payload: { companyConversation: conversation } });
+    effects: {
+      ...server.effects,
+      /**
+       * The card the chat offers for the page it is opened from: a goods page its goods (or none,
+       * clearing an earlier tip), order detail its order when it was placed on the platform (any
+       * other order leaves the tip as it was); other pages change nothing.
+       */
+      *judgeSendCardTip({ payload }: Action<CardTipRequest>, { put, select }: EffectOps): EffectGenerator<void> {
+        const page = payload?.currentPage ?? '';
+        if (!GOODS_PAGES.includes(page) && page !== ORDER_PAGE) return;
+        let tip: Pick<ChatDetailState, 'sendCardTip' | 'sendCardTipType' | 'sendCardTipData'> = { sendCardTip: false, sendCardTipType: null, sendCardTipData: null };
+        if (GOODS_PAGES.includes(page)) {
+          if (isRecord(payload?.goods)) tip = { sendCardTip: true, sendCardTipType: 'GOODS', sendCardTipData: payload.goods };
+        } else {
+          const order: unknown = yield select((s: RootState) => s.order?.profile);
+          if (!isRecord(order) || order.orderSource !== 'kestora') return;
+          tip = { sendCardTip: true, sendCardTipType: 'ORDER', sendCardTipData: order };
         }
-      } else {
-        yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
-      }
-      return result;
+        yield put({ type: 'setState', payload: tip });
+      },
     },
-  },
-});
+  });
+}
+
+export const chatDetail = chatDetailModelFactory('chatDetail');

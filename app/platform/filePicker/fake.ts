@@ -6,6 +6,7 @@ export function createFakeFilePicker() {
   const log = createCallLog();
   let camera: PickedAsset | null = null;
   let library: PickedAsset[] = [];
+  let document: PickedAsset | null = null;
   const service: FilePickerService = {
     openCamera: async () => {
       log.record('openCamera');
@@ -14,6 +15,10 @@ export function createFakeFilePicker() {
     openLibrary: async (options) => {
       log.record('openLibrary', options);
       return library.slice(0, options.limit);
+    },
+    openDocument: async () => {
+      log.record('openDocument');
+      return document;
     },
   };
   return {
@@ -24,6 +29,9 @@ export function createFakeFilePicker() {
     },
     setLibrary(assets: PickedAsset[]) {
       library = assets;
+    },
+    setDocument(asset: PickedAsset | null) {
+      document = asset;
     },
   };
 }

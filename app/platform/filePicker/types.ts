@@ -24,4 +24,6 @@ export interface FilePickerService {
   openCamera(): Promise<PickedAsset | null>;
   /** Photos from the album, in the order given; empty when the user cancelled. */
   openLibrary(options: LibraryOptions): Promise<PickedAsset[]>;
+  /** One file of any kind, or null when the user cancelled. */
+  openDocument(): Promise<PickedAsset | null>;
 }

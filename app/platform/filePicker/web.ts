@@ -11,12 +11,12 @@ const asAsset = (file: File): PickedAsset => ({
 });
 
 // The browser's own file input; with `capture` a phone browser goes to its camera.
-function pick({ multiple, capture }: { multiple: boolean; capture: boolean }): Promise<File[]> {
+function pick({ multiple, capture, anyKind = false }: { multiple: boolean; capture: boolean; anyKind?: boolean }): Promise<File[]> {
   if (typeof document === 'undefined') return Promise.resolve([]);
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
+    if (!anyKind) input.accept = 'image/*';
     input.multiple = multiple;
     if (capture) input.setAttribute('capture', 'environment');
     input.style.display = 'none';
@@ -50,5 +50,10 @@ export const webFilePicker: FilePickerService = {
     // The browser cannot cap a selection; what goes beyond the limit is dropped here.
     const files = await pick({ multiple: limit > 1, capture: false });
     return files.slice(0, Math.max(1, limit)).map(asAsset);
+  },
+  async openDocument() {
+    // The browser hands the file itself; a blob address of it lives as long as the page.
+    const [file] = await pick({ multiple: false, capture: false, anyKind: true });
+    return file ? asAsset(file) : null;
   },
 };

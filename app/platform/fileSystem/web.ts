@@ -1,9 +1,15 @@
 import type { FileSystemService } from './types';
 
-// A web page has no file system of its own: nothing is ever cached on disk, so nothing exists.
+const isBlobAddress = (path: string) => path.startsWith('blob:');
+
+// A web page has no file system of its own: nothing is ever cached on disk. A file the user
+// picked is a blob address that lives as long as the page: it exists until the page reloads or
+// the address is given up.
 export const webFileSystem: FileSystemService = {
-  exists: async () => false,
-  unlink: async () => {},
+  exists: async (path) => (isBlobAddress(path) ? fetch(path).then((r) => r.ok, () => false) : false),
+  unlink: async (path) => {
+    if (isBlobAddress(path)) URL.revokeObjectURL(path);
+  },
   copyFile: async () => {
     throw new Error('No file system in the web build');
   },

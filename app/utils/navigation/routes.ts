@@ -239,6 +239,12 @@ export interface BankTransferParams {
   currency?: string;
 }
 
+/** The conversation page: a text put into its input at opening, and where it was opened from ("fromList"). */
+export interface ChatDetailParams {
+  defaultInputValue?: string;
+  type?: string;
+}
+
 export interface OrderOperationRecordsParams {
   order: Record<string, unknown>;
   initActiveTab?: 'all' | 'payment' | string;
@@ -258,7 +264,7 @@ type PageRoutes = Open<
   | 'Scancode' | 'OrderList' | 'PlaceOrder'
   | 'Shopcart' | 'ShopcartChangedList' | 'ShopcartQuantityLimitList' | 'AddStoreByVat'
   | 'About' | 'FeedSelect' | 'Feedback' | 'Language' | 'CompleteAccountInfo'
-  | 'ChatList' | 'ChatDetail' | 'SendOrder' | 'Subscription' | 'SubscriptionBillingList' | 'SubscriptionBillingDetail'
+  | 'ChatList' | 'SendOrder' | 'Subscription' | 'SubscriptionBillingList' | 'SubscriptionBillingDetail'
   | 'SubscriptionBillingForm' | 'SubscriptionSuccess' | 'SubscriptionPaymentManage' | 'SubscriptionPaymentForm'
   | 'SubscriptionPreview' | 'SubscriptionVerify' | 'SubscriptionPlanList' | 'SubscriptionZMRPlanList'
   | 'Intercept' | 'CompanyRecommend' | 'FactoryRecommend' | 'SwitchStore'
@@ -297,6 +303,7 @@ export type RootParamList = Omit<PageRoutes, keyof StackRoutes> &
     OrderSuccess: OrderSuccessParams | undefined;
     OrderDetail: OrderDetailParams | undefined;
     OrderDetail_im: OrderDetailParams | undefined;
+    ChatDetail: ChatDetailParams | undefined;
     OrderInvoiceInfo: OrderSubPageParams | undefined;
     OrderExtraDiscountDetail: OrderSourcedParams | undefined;
     OrderWeight: OrderSourcedParams | undefined;

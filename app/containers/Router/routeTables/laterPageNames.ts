@@ -68,6 +68,9 @@ export const laterPageNames = [
   'OrderSuccess',
   'OrderPaying',
   'BankTransfer',
+  'ChatList',
+  'ChatDetail',
+  'SendOrder',
 ] as const;
 
 export type LaterPageName = (typeof laterPageNames)[number];

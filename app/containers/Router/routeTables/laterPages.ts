@@ -69,6 +69,9 @@ const loaders = {
   OrderSuccess: () => import('@app/containers/OrderSuccess'),
   OrderPaying: () => import('@app/containers/OrderPaying'),
   BankTransfer: () => import('@app/containers/Paying/BankTransfer'),
+  ChatList: () => import('@app/containers/ChatList'),
+  ChatDetail: () => import('@app/containers/ChatDetail'),
+  SendOrder: () => import('@app/containers/ChatDetail/SendOrder'),
 };
 
 type Loaders = typeof loaders;

@@ -1,4 +1,3 @@
-import { placeholderPage } from '@app/containers/Placeholder';
 import { animationOff, gestureOff, verticalTransition } from './options';
 import { commonRoutes } from './common';
 import { pages } from './pages';
@@ -28,9 +27,9 @@ export const mainRoutes: RouteTable = {
   OrderInvoiceInfo: { component: pages.OrderInvoiceInfo, options: {} },
   OrderExtraDiscountDetail: { component: pages.OrderExtraDiscountDetail, options: {} },
   OrderWeight: { component: pages.OrderWeight, options: {} },
-  ChatList: { component: placeholderPage('ChatList'), options: {} },
-  ChatDetail: { component: placeholderPage('ChatDetail'), options: {} },
-  SendOrder: { component: placeholderPage('ChatDetail/SendOrder'), options: {} },
+  ChatList: { component: pages.ChatList, options: {} },
+  ChatDetail: { component: pages.ChatDetail, options: {} },
+  SendOrder: { component: pages.SendOrder, options: {} },
 };
 
 /** Routes the main stack holds after its table, on phones only: the web build has no goods detail here. */

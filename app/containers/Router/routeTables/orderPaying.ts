@@ -9,8 +9,8 @@ const payingOptions = { ...gestureOff, ...verticalTransition };
 export const orderPayingRoutes: RouteTable = {
   OrderPaying: { component: pages.OrderPaying, options: {}, modalPresentation: true },
   SelectInvoiceInfo: { component: pages.SelectInvoiceInfo, options: {} },
-  ChatDetail: { component: placeholderPage('ChatDetail'), options: {} },
-  SendOrder: { component: placeholderPage('ChatDetail/SendOrder'), options: {} },
+  ChatDetail: { component: pages.ChatDetail, options: {} },
+  SendOrder: { component: pages.SendOrder, options: {} },
   BankTransfer: { component: pages.BankTransfer, options: payingOptions },
   PaypalPaying: { component: pages.PaypalPaying, options: payingOptions },
   StripePaying: { component: pages.StripePaying, options: payingOptions },

@@ -1,0 +1,57 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { connectStorePeer, type StorePeer } from './chatPeer';
+import { chatRow as row, CONVERSATION, longPressFor, openChatFromMenu, phoneChat, STORE } from './chatScreens';
+import { control, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
+import { seedStoredLogin } from './support/seeds';
+
+// The conversation page of the phone preview with the store's side as a test peer: texts, drafts,
+// the read marks both ways and recalls.
+
+const session = useAppBrowser();
+let peer: StorePeer | undefined;
+
+afterEach(() => {
+  peer?.close();
+  peer = undefined;
+});
+
+describe('the conversation page (phone preview)', () => {
+  it('keeps a draft, sends with the identity, shows read marks both ways and recalls', async () => {
+    peer = await connectStorePeer(STORE);
+    const { page } = await phoneChat(session);
+    const input = control(page, 'chat-input');
+
+    await input.fill('Avete la taglia 44?');
+    await control(page, 'btn-navback').last().click();
+    await visibleRoute(page, 'Home').waitFor();
+    await openChatFromMenu(page);
+    await expect.poll(() => input.inputValue(), { timeout: 10_000 }).toBe('Avete la taglia 44?');
+
+    await control(page, 'chat-send').click();
+    const sent = await peer.waitFor((m) => m.record.text === 'Avete la taglia 44?');
+    expect(sent.record).toMatchObject({ msgType: 'TEXT', extMsgContent: { businessEntityOwnerPhoneNumberTail: '4567' } });
+    expect(await input.inputValue()).toBe('');
+    const mine = row(page, 'Avete la taglia 44?');
+    await mine.getByText('Unread', { exact: true }).waitFor();
+
+    await peer.send(CONVERSATION, { msgType: 'READ_NOTIFY', extMsgContent: { updateTime: Date.now(), readType: 'conversation' } });
+    await mine.getByText('Read', { exact: true }).waitFor();
+
+    const readsBefore = peer.received.filter((m) => m.record.msgType === 'READ_NOTIFY').length;
+    await peer.send(CONVERSATION, { msgType: 'TEXT', text: 'Sì, fino al 48.' });
+    await row(page, 'Sì, fino al 48.').locator('[data-testid$="chat-store-side"]').waitFor();
+    await expect.poll(() => peer!.received.filter((m) => m.record.msgType === 'READ_NOTIFY' && m.senderUserId === seedStoredLogin.loginId).length, { timeout: 10_000 }).toBeGreaterThan(readsBefore);
+
+    await longPressFor(page, mine.locator('[data-testid$="chat-text"]'), 'chat-action-recall');
+    await control(page, 'chat-action-recall').click();
+    await expect.poll(async () => (await standinRequests('/api/messages/recallMsg')).length, { timeout: 10_000 }).toBe(1);
+    await page.getByText('Edit again').click({ timeout: 10_000 });
+    await expect.poll(() => input.inputValue()).toBe('Avete la taglia 44?');
+
+    const { messageUId } = await peer.send(CONVERSATION, { msgType: 'TEXT', text: 'Messaggio sbagliato' });
+    await row(page, 'Messaggio sbagliato').waitFor();
+    await peer.send(CONVERSATION, { msgType: 'RECALL', targetMsgUid: messageUId, targetMsgTempUid: null });
+    await page.getByText('The other person has recalled a message').waitFor({ timeout: 10_000 });
+    expect(await row(page, 'Messaggio sbagliato').count()).toBe(0);
+  }, 90_000);
+});
