@@ -20,7 +20,6 @@ import type { CollaboratorRecord } from '@app/models/collaborator';
 import { ClipboardVendor } from '@app/platform/clipboard';
 import { Platform } from '@app/platform/os';
 import type { RootState } from '@app/utils/globalUtil';
-import { recordsOf } from '@app/utils/helpers/records';
 import { navigateTo } from '@app/utils/navigation';
 import { createShortUrl } from '@app/utils/siblingAppLinks';
 import { testID } from '@app/utils/testID';
@@ -267,7 +266,8 @@ const mapState = (s: RootState) => ({
   companyInformation: s.account?.profile?.companyInformation,
   planExpired: s.businessEntity?.currentCollaboratorPackageStatus === 'expired',
   entityName: s.businessEntity?.currentBusinessEntityName,
-  resultSet: (s.collaborator?.resultSet.length ? (recordsOf(s.collaborator.resultSet) as CollaboratorRecord[]) : NO_ROWS),
+  // The list model keeps only records.
+  resultSet: (s.collaborator?.resultSet as CollaboratorRecord[] | undefined) ?? NO_ROWS,
   isListLoaded: !!s.collaborator?.isListLoaded,
   hasResult: !!s.collaborator?.hasResult,
   isListReloading: !!s.collaborator?.isListReloading,

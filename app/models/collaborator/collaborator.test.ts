@@ -71,7 +71,7 @@ describe('the no-free-seat rule of a save', () => {
     const store = storeWith();
     for (const [errorCode, reported] of [[430006, false], ['430006', false], ['10001', true]] as const) {
       handled.mockClear();
-      call.mockResolvedValueOnce(failed({ errorCode, errorMessage: 'No seat left' }));
+      call.mockResolvedValueOnce({ ...failed({ errorMessage: 'No seat left' }), errorCode });
       const result = await store.dispatch({ type: `collaborator/${name}`, payload });
       expect(result).toMatchObject({ success: false, errorCode, errorMessage: 'No seat left' });
       expect(handled).toHaveBeenCalledTimes(reported ? 1 : 0);

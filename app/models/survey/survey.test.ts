@@ -81,7 +81,7 @@ describe('answers', () => {
     expect(store.getState().survey.profile.questions[0].options.map((o: { selected?: boolean }) => !!o.selected)).toEqual([false, true]);
     store.dispatch({ type: 'survey/optionOnSelect', payload: { questionKey: 'm', optionType: 'y' } });
     expect(store.getState().survey.profile.questions[0].options[1].selected).toBe(false);
-    expect(profile.questions[0].options[1]).toEqual({ optionType: 'y' });
+    expect(profile.questions[0].options?.[1]).toEqual({ optionType: 'y' });
   });
 
   it('a remark the server takes: a single choice is posted with it, a multiple choice ticked with it', async () => {
