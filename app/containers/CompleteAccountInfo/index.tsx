@@ -4,7 +4,6 @@ import { Input, type InputHandle } from '@app/components/FormInput';
 import { CountryFlag } from '@app/components/FormInput/CountryFlag';
 import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
 import { selectTranslationMap, translate, type TranslationMap } from '@app/components/pageStyles/translate';
-import { SelectDrawerItem, type OptionRow } from '@app/components/RadionCells';
 import { underLoading } from '@app/components/ScreenLoading';
 import { TaxNumberInput } from '@app/components/TaxNumberInput';
 import { Toast } from '@app/components/Toast';
@@ -12,13 +11,13 @@ import { connectPage, type StoreDispatchProps } from '@app/containers/bases/conn
 import { MorePage } from '@app/containers/bases/MorePage';
 import type { NavigationPageProps, NavigationPageState } from '@app/containers/bases/NavigationPage';
 import { Panel } from '@app/containers/bases/Panel';
-import { chooseInDrawer, formField, formStyles, RadioGroup } from '@app/containers/EditAddress/formPieces';
-import { isEuCountry, mainTypeForCountry, mainTypeOptionList, optionLabel } from '@app/containers/shared/businessInfoRules';
+import { formField, formStyles, RadioGroup } from '@app/containers/EditAddress/formPieces';
+import { mainTypeForCountry } from '@app/containers/shared/businessInfoRules';
+import { MainTypeField, mainTypeRadioEntries, showMainTypeDrawer, type MainTypeChoices } from '@app/containers/shared/MainTypeField';
 import { BusinessLicenseBox, LICENSE_LIMIT } from '@app/containers/StoreApplication/BusinessLicenseBox';
 import type { Country } from '@app/models/country/types';
 import { Platform } from '@app/platform/os';
 import { selectBusinessType, showBusinessTypeDescPrompt } from '@app/utils/businessType';
-import { getMainTypeWord } from '@app/utils/domainHelpers';
 import { hasHomeIndicator } from '@app/utils/fitSpecialScreen';
 import { globalUtil, type RootState } from '@app/utils/globalUtil';
 import { fieldText, isRecord, recordOf, textsOf } from '@app/utils/helpers/records';
@@ -108,20 +107,15 @@ class CompleteAccountInfoPage extends MorePage<Props, NavigationPageState> {
     });
   };
 
-  get mainTypeOptions(): { value: string; label: string }[] {
-    const eu = isEuCountry(this.countryInfo);
-    return mainTypeOptionList(this.countryInfo, this.props.mainTypeOption).map((option) => ({ value: option.value, label: optionLabel(option, eu, this.props.i18nMap) }));
+  private get mainTypeChoices(): MainTypeChoices {
+    return { countryInfo: this.countryInfo, mainTypeOption: this.props.mainTypeOption, map: this.props.i18nMap };
   }
 
-  showMainTypeSelect = (): void => {
-    Keyboard.dismiss();
-    const eu = isEuCountry(this.countryInfo);
-    const rows: OptionRow[] = mainTypeOptionList(this.countryInfo, this.props.mainTypeOption).map((option) => {
-      const word = this.t(option.wordKey);
-      return { value: option.value, node: eu ? <SelectDrawerItem title={word} subtitle={option.value === 'vat' ? this.t('cmn.vatNum.valid') : undefined} /> : word };
-    });
-    chooseInDrawer(rows, this.info.mainType, (value) => this.setField('mainType', value));
-  };
+  get mainTypeOptions(): { value: string; label: string }[] {
+    return mainTypeRadioEntries(this.mainTypeChoices);
+  }
+
+  showMainTypeSelect = (): void => showMainTypeDrawer(this.mainTypeChoices, this.info.mainType, (value) => this.setField('mainType', value));
 
   // ---- Save ----
 
@@ -182,26 +176,14 @@ class CompleteAccountInfoPage extends MorePage<Props, NavigationPageState> {
   }
 
   private renderMainType(): ReactNode {
-    const { info } = this.props;
-    if (this.isBigScreen) {
-      return (
-        <RadioGroup
-          id="account-info-main-type"
-          title={this.t('cmn.businessType')}
-          entries={this.mainTypeOptions}
-          current={info.mainType}
-          onChoose={(value) => this.setField('mainType', value)}
-        />
-      );
-    }
     return (
-      <Input
-        type="select"
-        showArrow
-        placeholder={this.t('cmn.application.userType')}
-        value={getMainTypeWord(info.mainType, { map: this.props.i18nMap as Record<string, string> }, { systemConfigurations: { mainTypeOption: this.props.mainTypeOption } })}
-        onPress={this.showMainTypeSelect}
-        {...testID('account-info-main-type')}
+      <MainTypeField
+        id="account-info-main-type"
+        bigScreen={this.isBigScreen}
+        {...this.mainTypeChoices}
+        value={this.props.info.mainType}
+        onChoose={(value) => this.setField('mainType', value)}
+        onOpen={this.showMainTypeSelect}
       />
     );
   }
