@@ -10,6 +10,7 @@ import { createRequestLog, type LoggedRequest, type RequestLog } from './request
 import { createRouter, type Router } from './router';
 import { apiRoutes } from './routes';
 import { checkoutControl } from './routes/checkout';
+import { collaboratorControl } from './routes/collaborators';
 import { intentionControl } from './routes/intentions';
 import { liveControl } from './routes/live';
 import { paymentsControl } from './routes/payments';
@@ -114,6 +115,8 @@ function control(req: ControlRequest, query: ParsedQs, log: RequestLog, faults: 
   if (subscription) return subscription;
   const live = liveControl(method, path, req.body, state);
   if (live) return live;
+  const collaborators = collaboratorControl(method, path, req.body, state);
+  if (collaborators) return collaborators;
   if (path === '/__standin/reset' && method === 'POST') {
     reset();
     return { status: 204 };

@@ -10,7 +10,7 @@ type Slice = Readonly<Record<string, unknown>> | undefined;
 export interface CollaboratorRuleState {
   account?: Pick<AccountState, 'profile'>;
   app?: { isPrivateEditionActive?: boolean };
-  survey?: Slice;
+  survey?: { isCollaborationSurveyNotSelectedOrSelectedNo?: boolean };
   subscription?: Slice;
   businessEntity?: RoleFields;
 }

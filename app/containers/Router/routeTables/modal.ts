@@ -36,7 +36,7 @@ export const modalRoutes: RouteTable = {
   SelectShipping: { component: pages.SelectShipping, options: {} },
   SelectFreightPlan: { component: pages.SelectFreightPlan, options: {} },
   Language: { component: pages.LanguageSelect, options: {} },
-  CollaboratorForm: { component: placeholderPage('Collaborator/Form'), options: {} },
+  CollaboratorForm: { component: pages.CollaboratorForm, options: {} },
   Feedback: { component: pages.Feedback, options: {} },
   OrderOperationRecords: { component: pages.OrderOperationRecords, options: {} },
   // Developer pages of the media parts and of a page that fails; left out of production builds.
