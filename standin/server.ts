@@ -1,16 +1,16 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import qs, { type ParsedQs } from 'qs';
-import { createFaultList, validateFaultSpec, type FaultList } from './faults';
+import { validateFaultSpec } from './faults';
 import { errorBody, JSON_TYPE, type Route, type RouteAnswer } from './http';
 import { idempotencyKeyOf, once } from './idempotency';
-import { createRequestLog, type LoggedRequest, type RequestLog } from './requestLog';
+import type { LoggedRequest } from './requestLog';
 import { createRouter, type Router } from './router';
 import { apiRoutes } from './routes';
 import { checkoutControl } from './routes/checkout';
 import { paymentsControl } from './routes/payments';
 import { shopcartControl } from './routes/shopcart';
-import { createStandinState, type StandinState } from './state';
+import { createWorlds, DEFAULT_WORLD, worldNameOf, type World, type Worlds } from './worlds';
 
 export interface StandinOptions {
   port: number;
@@ -24,10 +24,13 @@ export interface Standin {
   url: string;
   port: number;
   close(): Promise<void>;
+  /** The requests of the default world (those naming no world). */
   requests(): LoggedRequest[];
   clearRequests(): void;
-  /** Back to the seeds: a fresh state, no requests, no faults. */
+  /** The default world back to the seeds: a fresh state, no requests, no faults. */
   reset(): void;
+  /** Every world of this server, the default one among them. */
+  worlds: Worlds;
 }
 
 const CONTROL_PREFIX = '/__standin/';
@@ -93,8 +96,9 @@ interface ControlRequest extends Parts {
   body: unknown;
 }
 
-function control(req: ControlRequest, query: ParsedQs, log: RequestLog, faults: FaultList, reset: () => void, state: StandinState): RouteAnswer {
+function control(req: ControlRequest, query: ParsedQs, world: World, worlds: Worlds): RouteAnswer {
   const { method, path } = req;
+  const { state, log, faults } = world;
   const cart = shopcartControl(method, path, req.body, query, state);
   if (cart) return cart;
   const checkout = checkoutControl(method, path, req.body, state);
@@ -102,9 +106,14 @@ function control(req: ControlRequest, query: ParsedQs, log: RequestLog, faults: 
   const payments = paymentsControl(method, path, req.body, state);
   if (payments) return payments;
   if (path === '/__standin/reset' && method === 'POST') {
-    reset();
+    worlds.reset(world.name);
     return { status: 204 };
   }
+  if (path === '/__standin/world' && method === 'DELETE') {
+    worlds.drop(world.name);
+    return { status: 204 };
+  }
+  if (path === '/__standin/worlds' && method === 'GET') return { body: worlds.names() };
   if (path === '/__standin/requests' && method === 'GET') {
     return { body: log.list(typeof query.path === 'string' ? query.path : undefined) };
   }
@@ -127,16 +136,9 @@ function control(req: ControlRequest, query: ParsedQs, log: RequestLog, faults: 
 
 /** Starts the local stand-in of the platform's API. */
 export async function startStandin({ port, host = '127.0.0.1', routes = [] }: StandinOptions): Promise<Standin> {
-  let state: StandinState = createStandinState();
-  const log = createRequestLog();
-  const faults = createFaultList();
-  // Built again from the seeds as a whole, so whatever a route keeps in the state (or beside it,
-  // keyed by the state object) starts over too.
-  const reset = () => {
-    state = createStandinState();
-    log.clear();
-    faults.clear();
-  };
+  // A world's reset builds it again from the seeds as a whole, so whatever a route keeps in the
+  // state (or beside it, keyed by the state object) starts over too.
+  const worlds = createWorlds();
   const router: Router = createRouter([...apiRoutes, ...routes]);
   const waits = new Set<() => void>();
   let closing = false;
@@ -165,13 +167,14 @@ export async function startStandin({ port, host = '127.0.0.1', routes = [] }: St
     const rawBody = await readRawBody(req);
     const body = parseBody(rawBody);
     const query = qs.parse(parts.rawQuery, { depth: 10, arrayLimit: 100 });
+    const world = worlds.get(worldNameOf(req.headers));
 
     if (parts.path.startsWith(CONTROL_PREFIX)) {
-      send(res, control({ ...parts, body }, query, log, faults, reset, state));
+      send(res, control({ ...parts, body }, query, world, worlds));
       return;
     }
 
-    log.add({
+    world.log.add({
       method: parts.method,
       path: parts.path,
       query,
@@ -181,7 +184,7 @@ export async function startStandin({ port, host = '127.0.0.1', routes = [] }: St
       time: new Date().toISOString(),
     });
 
-    const fault = faults.take(parts.method, parts.path);
+    const fault = world.faults.take(parts.method, parts.path);
     if (fault?.delayMs) {
       await pause(fault.delayMs);
       if (closing) return;
@@ -202,7 +205,7 @@ export async function startStandin({ port, host = '127.0.0.1', routes = [] }: St
       send(res, { status: 405, body: errorBody('405', `${parts.method} is not allowed on ${parts.path}`) });
       return;
     }
-    const current = state;
+    const current = world.state;
     const run = async () => found.handler({ ...parts, params: found.params, query, body, rawBody, headers: req.headers, state: current });
     const key = idempotencyKeyOf(parts.method, req.headers);
     const login = typeof query.loginToken === 'string' ? query.loginToken : '';
@@ -230,9 +233,10 @@ export async function startStandin({ port, host = '127.0.0.1', routes = [] }: St
   return {
     url: `http://${host.includes(':') ? `[${host}]` : host}:${bound}`,
     port: bound,
-    requests: () => log.list(),
-    clearRequests: () => log.clear(),
-    reset,
+    requests: () => worlds.get(DEFAULT_WORLD).log.list(),
+    clearRequests: () => worlds.get(DEFAULT_WORLD).log.clear(),
+    reset: () => void worlds.reset(DEFAULT_WORLD),
+    worlds,
     close() {
       closing = true;
       for (const done of [...waits]) done();

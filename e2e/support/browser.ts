@@ -4,6 +4,7 @@ import type { FaultSpec } from '../../standin/faults';
 import type { LoggedRequest } from '../../standin/requestLog';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import './provided';
+import { standinWorld, WORLD_HEADER, worldAgentToken } from './world';
 
 export { findChromium };
 
@@ -30,7 +31,7 @@ const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 const PAGE_TAG = 'e2e-page/';
 let pageCount = 0;
-/** The tag of the newest page: the request log leaves out requests of pages closed before it. */
+/** The tag of the newest page of this file: the request log leaves out requests of pages closed before it. */
 let currentTag: string | undefined;
 const browserAgents = new WeakMap<Browser, Promise<string>>();
 
@@ -49,12 +50,13 @@ function defaultUserAgent(browser: Browser): Promise<string> {
 
 /**
  * A fresh page in its own context (no storage shared with other tests), kept on this machine.
- * Its user agent carries a tag of its own, so a request of an earlier test's page that reaches
- * the stand-in late (after the log was cleared) is not counted for this one.
+ * Its user agent names the file's stand-in world, so its requests meet the state, log and faults
+ * of this file only, and carries a tag of its own, so a request of an earlier test's page that
+ * reaches the stand-in late (after the log was cleared) is not counted for this one.
  */
 export async function newAppPage(browser: Browser): Promise<AppPage> {
   currentTag = `${PAGE_TAG}${++pageCount}`;
-  const context = await browser.newContext({ userAgent: `${await defaultUserAgent(browser)} ${currentTag}` });
+  const context = await browser.newContext({ userAgent: `${await defaultUserAgent(browser)} ${worldAgentToken()} ${currentTag}` });
   const offsiteRequests: string[] = [];
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
@@ -99,7 +101,14 @@ export async function storeLogin(context: BrowserContext, login: unknown, { once
   );
 }
 
-const standinControl = (path: string, init?: RequestInit) => fetch(`${inject('standinUrl')}/__standin/${path}`, init);
+/** A call to the stand-in in this file's world: its API ("/api/...") or its controls ("/__standin/..."). */
+export function standinFetch(path: string, init: RequestInit = {}): Promise<Response> {
+  const headers = new Headers(init.headers);
+  headers.set(WORLD_HEADER, standinWorld());
+  return fetch(`${inject('standinUrl')}${path}`, { ...init, headers });
+}
+
+const standinControl = (path: string, init?: RequestInit) => standinFetch(`/__standin/${path}`, init);
 
 /** The requests the stand-in received, optionally for one path or path pattern. */
 export async function standinRequests(path?: string): Promise<LoggedRequest[]> {
@@ -111,7 +120,7 @@ export async function standinRequests(path?: string): Promise<LoggedRequest[]> {
 function fromCurrentPage(entry: LoggedRequest): boolean {
   const agent = String(entry.headers?.['user-agent'] ?? '');
   const at = agent.lastIndexOf(PAGE_TAG);
-  return at < 0 || !currentTag || agent.slice(at) === currentTag;
+  return at < 0 || !currentTag || agent.slice(at).split(' ')[0] === currentTag;
 }
 
 /** Waits until the stand-in has received at least one request for the path. */
@@ -133,13 +142,13 @@ export async function addStandinFault(fault: FaultSpec): Promise<void> {
   if (!response.ok) throw new Error(`The stand-in refused the fault: ${await response.text()}`);
 }
 
-/** Puts the stand-in back on its seeds, with no requests or faults, whatever earlier files did. */
+/** Puts this file's stand-in world back on its seeds, with no requests or faults, whatever earlier tests did. */
 export async function resetStandin(): Promise<void> {
   const response = await standinControl('reset', { method: 'POST' });
   if (!response.ok) throw new Error(`The stand-in's reset answered ${response.status}`);
 }
 
-/** Forgets the stand-in's requests and faults. */
+/** Forgets the requests and faults of this file's stand-in world. */
 export async function clearStandin(): Promise<void> {
   await Promise.all([standinControl('requests', { method: 'DELETE' }), standinControl('faults', { method: 'DELETE' })]);
 }
