@@ -22,14 +22,17 @@ const AGENT_NAME = new RegExp(`(?:^|\\s)${WORLD_AGENT_TOKEN.replace('/', '\\/')}
 
 export const isWorldName = (value: unknown): value is string => typeof value === 'string' && WHOLE_NAME.test(value);
 
-/** The world a request names; the default world when it names none (or an unreadable one). */
-export function worldNameOf(headers: IncomingHttpHeaders): string {
+/** The world a request names, and how: by the header, by its user agent (a page), or not at all. */
+export function worldOf(headers: IncomingHttpHeaders): { name: string; by: 'header' | 'agent' | 'none' } {
   const named = headers[WORLD_HEADER];
   const value = Array.isArray(named) ? named[0] : named;
-  if (isWorldName(value)) return value;
-  const agent = headers['user-agent'] ?? '';
-  return AGENT_NAME.exec(agent)?.[1] ?? DEFAULT_WORLD;
+  if (isWorldName(value)) return { name: value, by: 'header' };
+  const agent = AGENT_NAME.exec(headers['user-agent'] ?? '')?.[1];
+  return agent ? { name: agent, by: 'agent' } : { name: DEFAULT_WORLD, by: 'none' };
 }
+
+/** The world a request names; the default world when it names none (or an unreadable one). */
+export const worldNameOf = (headers: IncomingHttpHeaders): string => worldOf(headers).name;
 
 export interface World {
   readonly name: string;

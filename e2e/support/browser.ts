@@ -1,6 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
-import type { FaultSpec } from '../../standin/faults';
+import type { FaultHit, FaultSpec } from '../../standin/faults';
 import type { LoggedRequest } from '../../standin/requestLog';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import './provided';
@@ -140,6 +140,13 @@ export async function addStandinFault(fault: FaultSpec): Promise<void> {
     body: JSON.stringify(fault),
   });
   if (!response.ok) throw new Error(`The stand-in refused the fault: ${await response.text()}`);
+}
+
+/** Which planned fault took which request of this file's world, and what came of it. */
+export async function standinFaultHits(): Promise<FaultHit[]> {
+  const response = await standinControl('faults/hits');
+  if (!response.ok) throw new Error(`The stand-in's fault record answered ${response.status}`);
+  return (await response.json()) as FaultHit[];
 }
 
 /** Puts this file's stand-in world back on its seeds, with no requests or faults, whatever earlier tests did. */
