@@ -9,6 +9,7 @@ import type { LoggedRequest } from './requestLog';
 import { createRouter, type Router } from './router';
 import { apiRoutes } from './routes';
 import { checkoutControl } from './routes/checkout';
+import { ordersOf } from './routes/orders';
 import { paymentsControl } from './routes/payments';
 import { shopcartControl } from './routes/shopcart';
 import { createWorlds, DEFAULT_WORLD, worldOf, type World, type Worlds } from './worlds';
@@ -98,6 +99,22 @@ function control(req: ControlRequest, query: ParsedQs, world: World, worlds: Wor
     return { status: 204 };
   }
   if (path === '/__standin/worlds' && method === 'GET') return { body: worlds.names() };
+  // What the buyers' orders hold now, for runs that count what a road made: orders, their state and payments.
+  if (path === '/__standin/ledger' && method === 'GET') {
+    return {
+      body: {
+        orders: ordersOf(state).map((o) => ({
+          id: o.id,
+          orderId: o.orderId,
+          accountId: o.accountId,
+          orderStatus: o.orderStatus,
+          paymentStatus: o.paymentStatus,
+          payments: o.paymentRecords.length,
+          createdTime: o.createdTime,
+        })),
+      },
+    };
+  }
   if (path === '/__standin/requests' && method === 'GET') {
     return { body: log.list(typeof query.path === 'string' ? query.path : undefined) };
   }
