@@ -30,11 +30,29 @@ export const SILENT_CALLS: readonly string[] = [
   'GET /api/captcha/countries/:id/highlights',
 ];
 
-const silentMatchers = SILENT_CALLS.map((call) => {
+/**
+ * Loads the store's entry sends ahead of the pages that show them (the checkout's records): silent
+ * on any other step, the buyer's on those pages' own steps.
+ */
+export const PREFETCHES: Readonly<Record<string, readonly string[]>> = {
+  'GET /api/invoices': ['invoice', 'placeOrder'],
+  'GET /api/shipping/addresses': ['address', 'placeOrder', 'cartPage'],
+};
+
+const matcherOf = (call: string) => {
   const [method, pattern] = call.split(' ');
-  return { method, matches: compilePathPattern(pattern) };
-});
-export const isSilent = (method: string, path: string): boolean => silentMatchers.some((s) => s.method === method && s.matches(path) !== null);
+  return { call, method, matches: compilePathPattern(pattern) };
+};
+const silentMatchers = SILENT_CALLS.map(matcherOf);
+const prefetchMatchers = Object.keys(PREFETCHES).map(matcherOf);
+
+/** Whether a failure of the request owes the buyer no message on this step. */
+export function isSilent(method: string, path: string, step = ''): boolean {
+  const fits = (m: ReturnType<typeof matcherOf>) => m.method === method && m.matches(path) !== null;
+  if (silentMatchers.some(fits)) return true;
+  const prefetch = prefetchMatchers.find(fits);
+  return !!prefetch && !PREFETCHES[prefetch.call].includes(step);
+}
 
 /** A shown text that is words: not empty, not a translation key, not raw data. */
 export function inWords(text: string): boolean {

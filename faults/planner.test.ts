@@ -126,5 +126,8 @@ describe('the checks of a case', () => {
     expect(isSilent('PATCH', '/api/accounts/700123')).toBe(true);
     expect(isSilent('GET', '/api/accounts/700123')).toBe(false);
     expect(isSilent('POST', '/api/companies/2840/batch/orders')).toBe(false);
+    // The store entry's loads of the checkout's records are the buyer's on the checkout's own steps only.
+    expect(isSilent('GET', '/api/invoices', 'storeHome')).toBe(true);
+    expect(isSilent('GET', '/api/invoices', 'invoice')).toBe(false);
   });
 });

@@ -83,7 +83,7 @@ export function summary(results: readonly CaseResult[], findings: readonly Findi
     findings.length ? `${findings.length} distinct violations (rule | step | request | fault kinds | cases):` : 'No violations.',
   ];
   for (const f of findings) {
-    parts.push(`- ${f.rule} | ${f.step} | ${f.request} | ${f.kinds.join(', ')} | ${f.cases}${f.again === undefined ? '' : f.again ? ' | seen again alone' : ' | not seen again alone'}`);
+    parts.push(`- ${f.rule} | ${f.step} | ${f.request} | ${f.kinds.join(', ')} | ${f.cases} | ${f.again === undefined ? 'not re-run' : f.again ? 'seen again alone' : 'not seen again alone'}`);
     parts.push(`    ${f.seen}`);
     parts.push(`    re-run: FAULTS_CASE='${f.example}' npm run faults${f.screenshot ? `   screenshot: ${f.screenshot}` : ''}`);
   }

@@ -189,6 +189,30 @@ const backOnPlaceOrder = async (road: RoadContext, picker: 'SelectAddress' | 'Se
 
 const paymentFrame = (road: RoadContext) => road.page.frameLocator('iframe:visible');
 
+/** The country list of a form: searched by name, one tap, and back in the form. */
+async function chooseCountry(road: RoadContext, row: string, name: string, code: string): Promise<void> {
+  await press(road, row);
+  await control(road.page, 'input-select-country-search').first().fill(name, within(road));
+  await press(road, `btn-country-${code}`);
+  await control(road.page, `btn-country-${code}`).first().waitFor({ state: 'hidden', ...within(road) });
+}
+
+/**
+ * A record chosen in a picker of place order: the row pressed (at its top left, where no store
+ * advice is), then its text on place order with the picker gone.
+ */
+const pickerMove = (name: string, { open, row, picker, expected }: { open: string; row: string; picker: 'SelectAddress' | 'SelectInvoiceInfo'; expected: string }): Move => ({
+  name,
+  act: async (road) => {
+    await control(road.page, open).first().click({ position: { x: 16, y: 16 }, ...within(road) });
+    await control(road.page, row).first().click({ position: { x: 16, y: 16 }, ...within(road) });
+  },
+  until: async (road) => {
+    await pollFor(road, async () => (await textOf(road, `${open}-text`)).includes(expected), 'The chosen record on place order');
+    await backOnPlaceOrder(road, picker);
+  },
+});
+
 export const ROAD: readonly Step[] = [
   {
     name: 'login',
@@ -367,17 +391,7 @@ export const ROAD: readonly Step[] = [
     build: 'web',
     setup: toPlaceOrder,
     moves: [
-      {
-        name: 'chooseAddress',
-        act: async (road) => {
-          await press(road, 'place-order-address');
-          await press(road, 'picker-row-83003');
-        },
-        until: async (road) => {
-          await pollFor(road, async () => (await textOf(road, 'place-order-address-text')).includes('Bartolini'), 'The chosen address');
-          await backOnPlaceOrder(road, 'SelectAddress');
-        },
-      },
+      pickerMove('chooseAddress', { open: 'place-order-address', row: 'picker-row-83003', picker: 'SelectAddress', expected: 'Bartolini' }),
       {
         name: 'newAddress',
         act: async (road) => {
@@ -387,10 +401,7 @@ export const ROAD: readonly Step[] = [
           for (const [field, value] of Object.entries({ name: 'Luca Bianchi', phoneNumber: '+39 3471234567', address: 'Corso Buenos Aires 33', zip: '20124', city: 'Milano' })) {
             await control(road.page, `edit-address-${field}`).first().fill(value, within(road));
           }
-          await press(road, 'edit-address-country');
-          await control(road.page, 'input-select-country-search').first().fill('Italy', within(road));
-          await press(road, 'btn-country-IT');
-          await control(road.page, 'btn-country-IT').first().waitFor({ state: 'hidden', ...within(road) });
+          await chooseCountry(road, 'edit-address-country', 'Italy', 'IT');
           await press(road, 'btn-edit-address-save');
         },
         again: (road) => press(road, 'btn-edit-address-save'),
@@ -403,18 +414,8 @@ export const ROAD: readonly Step[] = [
     build: 'web',
     setup: toPlaceOrder,
     moves: [
-      {
-        name: 'chooseInvoice',
-        act: async (road) => {
-          await press(road, 'place-order-invoice');
-          // Pressed at its top left: the middle of this row holds the store's advice, which opens the form.
-          await control(road.page, 'picker-row-84002').first().click({ position: { x: 16, y: 16 }, ...within(road) });
-        },
-        until: async (road) => {
-          await pollFor(road, async () => (await textOf(road, 'place-order-invoice-text')) === 'Romano Tekstil Ltd.', 'The chosen invoice');
-          await backOnPlaceOrder(road, 'SelectInvoiceInfo');
-        },
-      },
+      // The middle of this row holds the store's advice, which opens the form: the picker presses its top left.
+      pickerMove('chooseInvoice', { open: 'place-order-invoice', row: 'picker-row-84002', picker: 'SelectInvoiceInfo', expected: 'Romano Tekstil Ltd.' }),
       {
         name: 'vatCheck',
         act: async (road) => {
@@ -422,10 +423,7 @@ export const ROAD: readonly Step[] = [
           await control(road.page, 'place-order-invoice').first().click({ position: { x: 16, y: 16 }, ...within(road) });
           await control(road.page, 'btn-record-add').last().click(within(road));
           await visibleRoute(road.page, 'EditInvoiceInfo').waitFor(within(road));
-          await press(road, 'edit-invoice-country');
-          await control(road.page, 'input-select-country-search').first().fill('France', within(road));
-          await press(road, 'btn-country-FR');
-          await control(road.page, 'btn-country-FR').first().waitFor({ state: 'hidden', ...within(road) });
+          await chooseCountry(road, 'edit-invoice-country', 'France', 'FR');
           // A narrow window offers the main types in a bottom drawer.
           await press(road, 'edit-invoice-main-type');
           await press(road, 'radio-vat');

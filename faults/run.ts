@@ -7,7 +7,7 @@ import { E2E_REQUEST_TIMEOUT_MS } from '../e2e/support/buildSettings';
 import { findChromium, launchBrowser } from '../e2e/support/pages';
 import { e2eSlot } from '../e2e/support/slot';
 import { parseCaseId, type Case, type CaseResult, type Target } from './cases';
-import { SILENT_CALLS } from './checks';
+import { PREFETCHES, SILENT_CALLS } from './checks';
 import { discoverStep, type StepProfile } from './discover';
 import { FAULT_KINDS, kindNamed } from './kinds';
 import { planCases } from './plan';
@@ -29,7 +29,9 @@ const SLOT = e2eSlot();
 const COUNT = whole('FAULTS_N', 1000);
 const SEED = whole('FAULTS_SEED', 1);
 const WORKERS = whole('FAULTS_WORKERS', 6);
-const RERUNS = Number.isInteger(Number(env.FAULTS_RERUNS)) && env.FAULTS_RERUNS !== '' ? Number(env.FAULTS_RERUNS) : 20;
+const RERUNS = Number.isInteger(Number(env.FAULTS_RERUNS)) && env.FAULTS_RERUNS !== '' ? Number(env.FAULTS_RERUNS) : 200;
+// The re-runs alone stop once the run has taken this long, so that a full run ends in time.
+const MINUTES = whole('FAULTS_MINUTES', 44);
 const OUT = resolve(root, env.FAULTS_OUT || '.faults');
 const ONE = env.FAULTS_CASE?.trim();
 const STEPS = list('FAULTS_STEPS').map((name) => stepNamed(name).name);
@@ -129,6 +131,7 @@ async function main(): Promise<number> {
     const findings = findingsOf(results);
     // Each distinct violation's first case once more, alone, so that the load of the run is out of it.
     for (const f of findings.slice(0, RERUNS)) {
+      if (Date.now() - started > MINUTES * 60_000) break;
       const again = await runCase(browsers[0], { ...parseCaseId(f.example), index: 0 }, { ...settings, shotDir: join(OUT, 'screenshots', 'alone') });
       f.again = again.violations.some((v) => v.rule === f.rule);
     }
@@ -136,6 +139,7 @@ async function main(): Promise<number> {
     const text = summary(results, findings, [
       `seed ${SEED}, ${WORKERS} browsers, ${seconds(total)} in all (${seconds(Date.now() - runStarted)} of cases)`,
       `silent background calls (no message owed): ${SILENT_CALLS.join(', ')}`,
+      `silent outside their pages' steps: ${Object.entries(PREFETCHES).map(([call, steps]) => `${call} (but on ${steps.join(', ')})`).join(', ')}`,
     ]);
     console.log(`\n${text}`);
     const report = {
@@ -148,6 +152,7 @@ async function main(): Promise<number> {
       ms: total,
       kinds: (KINDS.length ? KINDS : FAULT_KINDS).map((k) => k.name),
       silentCalls: SILENT_CALLS,
+      prefetches: PREFETCHES,
       walk: profiles,
       findings,
       cases: results,

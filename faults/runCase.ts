@@ -238,17 +238,20 @@ export async function runCase(browser: Browser, c: Case, settings: RunSettings):
       await wait(200);
     }
 
-    // The cart after recovery: the page's mirror equals the stand-in's, waited for a while.
+    // The cart after recovery: the page's mirror equals the stand-in's, waited for a while. A
+    // buyer whose login ended (a 401 logs out) has no cart on the page to compare.
+    const signedIn = await road.page.evaluate(() => window.localStorage.getItem('loginInfo') !== null).catch(() => false);
     let mirror: Map<number, string> | undefined;
     let server = new Map<number, string>();
     const cartDeadline = Date.now() + road.moveLimitMs;
     for (;;) {
-      mirror = appCart(await readAppState(road.page));
+      mirror = signedIn ? appCart(await readAppState(road.page)) : undefined;
       server = await standinCart(road).catch(() => server);
-      if (!mirror || sameCart(mirror, server) || Date.now() > cartDeadline) break;
+      if (!mirror || spec.reshape || sameCart(mirror, server) || Date.now() > cartDeadline) break;
       await wait(250);
     }
-    if (mirror && !sameCart(mirror, server)) violations.push(violation('cart differs from the server', `page ${cartText(mirror)}, server ${cartText(server)}`));
+    // A wrong-shaped answer is the server's own data being wrong: the page may only mirror it.
+    if (mirror && !sameCart(mirror, server) && !spec.reshape) violations.push(violation('cart differs from the server', `page ${cartText(mirror)}, server ${cartText(server)}`));
 
     const watched = await readWatch(road.page);
     result.messages = watched.messages.map((m) => `${new Date(m.t).toISOString().slice(11, 23)} ${m.kind}: ${m.text.replace(/\s+/g, ' ').slice(0, 120)}`);
@@ -269,7 +272,7 @@ export async function runCase(browser: Browser, c: Case, settings: RunSettings):
     // open past the time-out fails then. An answer that came whole, however late, is no failure
     // unless its body is the fault.
     const path = hit ? ((await appLog(road)).find((r) => r.id === hit.request)?.path ?? c.target.pattern) : c.target.pattern;
-    const buyers = !isSilent(c.target.method, path);
+    const buyers = !isSilent(c.target.method, path, step.name);
     const readLeft = c.behaviour === 'back' && c.target.method === 'GET';
     const seenEnd = hit ? browserEnd(opened.network, c.target.method, path, hitAt) : undefined;
     const bodyFault = spec.body !== undefined && (spec.status ?? 200) < 400;
@@ -278,7 +281,10 @@ export async function runCase(browser: Browser, c: Case, settings: RunSettings):
       : seenEnd.failed || (seenEnd.status ?? 0) >= 400 || bodyFault ? seenEnd.end
       : undefined;
     // A buyer who left the app (back from its first page) can be told nothing there.
-    if (hit && onApp && buyers && !readLeft && failsFor(kind, c.target.traits) && failedAt !== undefined) {
+    // The app may try again by itself: an answer of the same request that came whole soon after
+    // means the buyer lost nothing, and owes no word.
+    const mended = failedAt !== undefined && opened.network.some((r) => r.method === c.target.method && r.path === path && r.start > hitAt + 50 && r.end !== undefined && r.end <= failedAt + 2_000 && !r.failed && (r.status ?? 0) < 400);
+    if (hit && onApp && buyers && !readLeft && !mended && failsFor(kind, c.target.traits) && failedAt !== undefined) {
       const told = messagesBetween(watched, hitAt - 100, failedAt + 2_000).filter((m) => inWords(m.text));
       if (!told.length) {
         const later = watched.messages.filter((m) => m.t > hitAt);
