@@ -76,6 +76,8 @@ describe('goods detail pictures, video and extras (phone preview)', () => {
     // A goods seen before, so the recent views hold more than the goods on screen.
     await openTile(page, OTHER_TILE);
     await control(page, 'btn-navback').last().click();
+    // The list lies under the detail all along: it takes a press once the detail has gone.
+    await visibleRoute(page, 'GoodsDetail').waitFor({ state: 'hidden', timeout: 15_000 });
     await visibleRoute(page, 'GoodsList').waitFor({ timeout: 15_000 });
     await control(page, `btn-goods-${MEDIA_TILE}`).click({ timeout: 15_000 });
     await visibleRoute(page, 'GoodsDetail').waitFor({ timeout: 15_000 });

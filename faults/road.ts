@@ -304,7 +304,8 @@ export const ROAD: readonly Step[] = [
         name: 'anotherGoods',
         act: async (road) => {
           await control(road.page, 'btn-navback').last().click(within(road));
-          await visibleRoute(road.page, 'GoodsList').waitFor(within(road));
+          // The list lies under the detail all along: it takes a press once the detail has gone.
+          await visibleRoute(road.page, 'GoodsDetail').waitFor({ state: 'hidden', ...within(road) });
           await press(road, 'btn-goods-1');
         },
         until: async (road) => {
