@@ -285,7 +285,8 @@ export async function runCase(browser: Browser, c: Case, settings: RunSettings):
     // means the buyer lost nothing, and owes no word.
     const mended = failedAt !== undefined && opened.network.some((r) => r.method === c.target.method && r.path === path && r.start > hitAt + 50 && r.end !== undefined && r.end <= failedAt + 2_000 && !r.failed && (r.status ?? 0) < 400);
     if (hit && onApp && buyers && !readLeft && !mended && failsFor(kind, c.target.traits) && failedAt !== undefined) {
-      const told = messagesBetween(watched, hitAt - 100, failedAt + 2_000).filter((m) => inWords(m.text));
+      // Only what came after the request: a dialog already open (the buyer's own prompt) says nothing of it.
+      const told = messagesBetween(watched, hitAt, failedAt + 2_000).filter((m) => inWords(m.text));
       if (!told.length) {
         const later = watched.messages.filter((m) => m.t > hitAt);
         violations.push(violation('no message for a failed request', later.length ? `first message ${((later[0].t - failedAt) / 1000).toFixed(1)} s after the failure: "${later[0].text.slice(0, 80)}"` : 'no message at all'));
