@@ -3,6 +3,7 @@ import { describe, expect, inject, it } from 'vitest';
 import type { LoggedRequest } from '../standin/requestLog';
 import { findGoods } from '../standin/seed/catalogue';
 import { addStandinFault, type AppPage, control, openApp, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
+import { openGoodsTile } from './support/goods';
 import { seedBuyer as BUYER, seedPrivateCompany as STORE, seedStoredLogin } from './support/seeds';
 
 const session = useAppBrowser();
@@ -36,10 +37,7 @@ async function openList(): Promise<Page> {
   return page;
 }
 
-async function openTile(page: Page, tile: number): Promise<void> {
-  await control(page, `btn-goods-${tile}`).click({ timeout: 15_000 });
-  await visibleRoute(page, 'GoodsDetail').waitFor({ timeout: 15_000 });
-}
+const openTile = openGoodsTile;
 
 async function openDetail(tile: number): Promise<Page> {
   const page = await openList();
