@@ -198,6 +198,16 @@ async function chooseCountry(road: RoadContext, row: string, name: string, code:
 }
 
 /**
+ * The form of a new record from place order: its picker opened (at the row's top left, where no
+ * store advice is), then the picker's add button.
+ */
+async function newRecordForm(road: RoadContext, open: string, form: 'EditAddress' | 'EditInvoiceInfo'): Promise<void> {
+  await control(road.page, open).first().click({ position: { x: 16, y: 16 }, ...within(road) });
+  await control(road.page, 'btn-record-add').last().click(within(road));
+  await visibleRoute(road.page, form).waitFor(within(road));
+}
+
+/**
  * A record chosen in a picker of place order: the row pressed (at its top left, where no store
  * advice is), then its text on place order with the picker gone.
  */
@@ -396,9 +406,7 @@ export const ROAD: readonly Step[] = [
       {
         name: 'newAddress',
         act: async (road) => {
-          await press(road, 'place-order-address');
-          await control(road.page, 'btn-record-add').last().click(within(road));
-          await visibleRoute(road.page, 'EditAddress').waitFor(within(road));
+          await newRecordForm(road, 'place-order-address', 'EditAddress');
           for (const [field, value] of Object.entries({ name: 'Luca Bianchi', phoneNumber: '+39 3471234567', address: 'Corso Buenos Aires 33', zip: '20124', city: 'Milano' })) {
             await control(road.page, `edit-address-${field}`).first().fill(value, within(road));
           }
@@ -420,10 +428,7 @@ export const ROAD: readonly Step[] = [
       {
         name: 'vatCheck',
         act: async (road) => {
-          // At its top left: the middle of the row holds the store's advice on the chosen record.
-          await control(road.page, 'place-order-invoice').first().click({ position: { x: 16, y: 16 }, ...within(road) });
-          await control(road.page, 'btn-record-add').last().click(within(road));
-          await visibleRoute(road.page, 'EditInvoiceInfo').waitFor(within(road));
+          await newRecordForm(road, 'place-order-invoice', 'EditInvoiceInfo');
           await chooseCountry(road, 'edit-invoice-country', 'France', 'FR');
           // A narrow window offers the main types in a bottom drawer.
           await press(road, 'edit-invoice-main-type');
