@@ -1,6 +1,8 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import qs, { type ParsedQs } from 'qs';
+import { chatControl } from './chat/control';
+import { attachChatServer } from './chat/socket';
 import { playFault, send } from './faultPlay';
 import { validateFaultSpec, type Fault } from './faults';
 import { errorBody, type Route, type RouteAnswer } from './http';
@@ -9,10 +11,12 @@ import type { LoggedRequest } from './requestLog';
 import { createRouter, type Router } from './router';
 import { apiRoutes } from './routes';
 import { checkoutControl } from './routes/checkout';
+import { liveControl } from './routes/live';
 import { ordersOf } from './routes/orders';
 import { paymentsControl } from './routes/payments';
 import { shopcartControl } from './routes/shopcart';
-import { createWorlds, DEFAULT_WORLD, worldOf, type World, type Worlds } from './worlds';
+import { subscriptionControl } from './routes/subscriptions';
+import { createWorlds, DEFAULT_WORLD, worldNameOf, worldOf, type World, type Worlds } from './worlds';
 
 export interface StandinOptions {
   port: number;
@@ -90,6 +94,12 @@ function control(req: ControlRequest, query: ParsedQs, world: World, worlds: Wor
   if (checkout) return checkout;
   const payments = paymentsControl(method, path, req.body, state);
   if (payments) return payments;
+  const chat = chatControl(method, path, req.body, query, state);
+  if (chat) return chat;
+  const subscription = subscriptionControl(method, path, req.body, state);
+  if (subscription) return subscription;
+  const live = liveControl(method, path, req.body, state);
+  if (live) return live;
   if (path === '/__standin/reset' && method === 'POST') {
     worlds.reset(world.name);
     return { status: 204 };
@@ -262,6 +272,9 @@ export async function startStandin({ port, host = '127.0.0.1', routes = [] }: St
   });
 
   server.on('connection', (socket: Socket) => socket.once('close', () => idleSockets.delete(socket)));
+  // The chat connection, on the same port: each upgrade belongs to the state its world holds at
+  // that moment (a page names its world by its user agent, as its requests do).
+  const chat = attachChatServer(server, (req) => worlds.get(worldNameOf(req.headers)).state);
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -282,6 +295,7 @@ export async function startStandin({ port, host = '127.0.0.1', routes = [] }: St
     close() {
       closing = true;
       for (const done of [...waits]) done();
+      chat.close();
       return new Promise<void>((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();

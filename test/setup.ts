@@ -2,6 +2,8 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
 import { loadLaterPictures } from '@app/assets/images';
 import { installKitUi } from '@app/components/kitUi';
+import { installPictureLoader } from '@app/platform/pictureLoader';
+import { createFakePictureLoader } from '@app/platform/pictureLoader/fake';
 
 // Pages load their code on first use: on a busy machine a lazy chunk can take more than the
 // one second `findBy…`/`waitFor` wait by default.
@@ -19,6 +21,9 @@ beforeAll(() => loadLaterPictures());
 
 // Components and pages show the kit's own toasts and dialogs; a test of lower code may record them instead.
 installKitUi();
+
+// Full pictures load through the picture loader; no unit test fetches one from the network.
+installPictureLoader(createFakePictureLoader().service);
 
 afterEach(() => {
   cleanup();
