@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import WebSocket from 'ws';
 import { seedBuyer } from './seed/account';
 import { useStandinServer } from './testClient';
 import { createWorlds, DEFAULT_WORLD, worldNameOf } from './worlds';
@@ -65,6 +66,24 @@ describe('worlds', () => {
     expect((await call('DELETE', '/__standin/world', undefined, inWorld('c'))).status).toBe(204);
     expect((await call('GET', '/__standin/worlds')).json).not.toContain('c');
     expect(await nickname('c')).toBe(seedBuyer.nickname);
+  });
+
+  it('a chat connection belongs to the world its page names, as the page\'s requests do', async () => {
+    const { call } = server.api;
+    const tokenIn = async (world: string) => String((await call('POST', `/api/im/rongCloudUserTokens?${token}`, {}, inWorld(world))).json.token);
+    const greeted = async (world: string, given: string) => {
+      const socket = new WebSocket(`${server.standin.url.replace(/^http/, 'ws')}/im`, { headers: byAgent(world) });
+      const frames: string[] = [];
+      socket.on('message', (data) => frames.push(String(data)));
+      await new Promise((resolve) => socket.once('open', resolve));
+      socket.send(JSON.stringify({ type: 'hello', token: given }));
+      await vi.waitFor(() => expect(frames.join()).toMatch(/welcome|refused/));
+      socket.terminate();
+      return frames.join().includes('welcome');
+    };
+    const given = await tokenIn('chat-a');
+    // The token was handed out in world chat-a only: another world's chat server does not know it.
+    expect([await greeted('chat-a', given), await greeted('chat-b', given)]).toEqual([true, false]);
   });
 
   it('past its limit forgets the world least recently used, never the default one', () => {
