@@ -142,7 +142,8 @@ describe('start-up without configurations', () => {
     await dialog.waitFor({ state: 'detached', timeout: 10_000 });
     await expect.poll(async () => (await standinRequests('/api/system/configurations')).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
     await loginChoicePage(page).waitFor({ timeout: 10_000 });
-    expect(await page.getByTestId('loading-box').count()).toBe(0);
+    // The mask leaves as the page arrives, not necessarily in the same frame on a busy machine.
+    await expect.poll(() => page.getByTestId('loading-box').count(), { timeout: 5_000 }).toBe(0);
   }, 40_000);
 });
 
