@@ -1,6 +1,8 @@
 import { seedBuyer } from '../e2e/support/seeds';
 import { STANDIN_CAPTCHA_CODE, STANDIN_PASSWORD } from '../standin/routes/login';
+import type { FaultHit } from '../standin/faults';
 import { compilePathPattern } from '../standin/pathPattern';
+import type { LoggedRequest } from '../standin/requestLog';
 import type { Violation } from './cases';
 import type { Watched } from './watch';
 
@@ -117,3 +119,23 @@ export const sameCart = (a: Map<number, string>, b: Map<number, string>): boolea
 export const cartText = (cart: Map<number, string>): string => [...cart].map(([sku, q]) => `${sku}:${q}`).sort().join(' ') || 'empty';
 
 export const violation = (rule: string, seen: string): Violation => ({ rule, seen });
+
+/** The app's confirmation of a payment the buyer approved at the provider. */
+export const CONFIRMATION_PATH = '/api/payments/paypal/callback';
+
+/**
+ * By payment, the confirmation attempts that reached the server's route: the repeats of one
+ * attempt carry its Idempotency-Key and act once, so they count once; a keyless call is an attempt
+ * of its own, and a call a planned fault kept from the route (it never acted) counts for none.
+ */
+export function confirmationAttempts(log: readonly LoggedRequest[], hits: readonly FaultHit[]): Map<string, number> {
+  const idle = new Set(hits.filter((h) => h.acted === 0).map((h) => h.request));
+  const attempts = new Map<string, Set<string>>();
+  for (const r of log) {
+    if (r.method !== 'POST' || r.path !== CONFIRMATION_PATH || idle.has(r.id ?? 0)) continue;
+    const payment = String((r.body as { paymentId?: unknown } | null)?.paymentId ?? '');
+    const key = r.headers['idempotency-key'];
+    attempts.set(payment, (attempts.get(payment) ?? new Set()).add(typeof key === 'string' && key ? key : `keyless-${r.id}`));
+  }
+  return new Map([...attempts].map(([payment, keys]) => [payment, keys.size]));
+}

@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { seedBuyer } from '../e2e/support/seeds';
+import type { FaultHit } from '../standin/faults';
+import type { LoggedRequest } from '../standin/requestLog';
 import { caseId, parseCaseId, patternOf, type Target } from './cases';
-import { appCart, inWords, isSilent, longMasks, sameCart, secretsIn } from './checks';
+import { appCart, CONFIRMATION_PATH, confirmationAttempts, inWords, isSilent, longMasks, sameCart, secretsIn } from './checks';
 import { FAULT_KINDS, failsFor, kindNamed } from './kinds';
 import { oneCasePerKind, planCases } from './plan';
 
@@ -119,6 +121,16 @@ describe('the checks of a case', () => {
     expect(sameCart(mirror, new Map([[1, '2+0'], [3, '1+3']]))).toBe(true);
     expect(sameCart(mirror, new Map([[1, '2+0']]))).toBe(false);
     expect(appCart({ shopcart: { companyId: null, shopcartData: { items: [] } } })).toBeUndefined();
+  });
+
+  it('count one confirmation per payment for the repeats of one attempt, and one for each other attempt that reached the route', () => {
+    const call = (id: number, paymentId: string, key?: string, path = CONFIRMATION_PATH): LoggedRequest =>
+      ({ id, method: 'POST', path, query: {}, rawQuery: '', body: { paymentId, payerId: 'P' }, headers: key ? { 'idempotency-key': key } : {}, time: '' });
+    const keptFromRoute: FaultHit = { fault: 1, request: 1, method: 'POST', path: CONFIRMATION_PATH, time: '', acted: 0, outcome: 'answered', status: 500 };
+    const log = [call(1, 'PAY1', 'k1'), call(2, 'PAY1', 'k2'), call(3, 'PAY1', 'k2'), call(4, 'PAY2'), call(5, 'PAY2'), call(6, 'PAY3', 'k3', '/api/payments/batch/orders')];
+    // The first attempt on PAY1 never reached the route: its retry with a new key is the one confirmation.
+    expect(confirmationAttempts(log, [keptFromRoute])).toEqual(new Map([['PAY1', 1], ['PAY2', 2]]));
+    expect(confirmationAttempts(log, [{ ...keptFromRoute, acted: 1, outcome: 'cut' }]).get('PAY1')).toBe(2);
   });
 
   it('owe no message for background calls', () => {

@@ -6,7 +6,7 @@ import type { FaultHit } from '../standin/faults';
 import type { LoggedRequest } from '../standin/requestLog';
 import { WORLD_AGENT_TOKEN, WORLD_HEADER } from '../standin/worlds';
 import { caseId, patternOf, type Case, type CaseResult, type Target, type Violation } from './cases';
-import { appCart, cartText, inWords, isSilent, longMasks, messagesBetween, sameCart, secretsIn, violation } from './checks';
+import { appCart, cartText, confirmationAttempts, inWords, isSilent, longMasks, messagesBetween, sameCart, secretsIn, violation } from './checks';
 import { failsFor, kindNamed } from './kinds';
 import { NOT_COMPLETED_TEXT, PAID_TEXTS, type RoadContext, seedStoredLogin, standinCart, stepNamed, type Step } from './road';
 import { appDrawn, installWatch, readAppState, readWatch } from './watch';
@@ -313,6 +313,11 @@ export async function runCase(browser: Browser, c: Case, settings: RunSettings):
       const saysNot = pageText.includes(NOT_COMPLETED_TEXT);
       if (saysPaid && settled === 0) violations.push(violation('"paid" for an unpaid order', `order ${orderId} has no new payment`));
       if (saysNot && settled > 0) violations.push(violation('"not completed" for a settled order', `order ${orderId} took ${settled} payment(s)`));
+    }
+    // One confirmation per pay (a repeat of one attempt acts once by its key).
+    const confirmations = (await appLog(road)).filter((r) => (r.id ?? 0) >= fromRequest);
+    for (const [payment, attempts] of confirmationAttempts(confirmations, confirmations.length > 1 ? await hitsOf(road) : [])) {
+      if (attempts > 1) violations.push(violation('more than one confirmation', `payment ${payment} confirmed by ${attempts} attempts`));
     }
     // Every cart edit the buyer made is on the server, or she was told it failed.
     if (road.edits.size) {
