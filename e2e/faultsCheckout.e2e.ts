@@ -8,9 +8,6 @@ describe('login and checkout under faults', () => {
     { id: 'address/http400/wait/POST /api/shipping/addresses#1@1:22~400' },
     { id: 'invoice/cutAfter/wait/POST /api/invoices#1@2:23~800' },
     { id: 'placeOrder/http500/wait/POST /api/companies/:id/batch/orders#1@1:24~1500' },
-    {
-      id: 'placeOrder/emptyBody/wait/POST /api/companies/:id/batch/orders#1@1:25~1500',
-      heldBack: 'an empty answer (and a non-JSON 5xx) gets no message: the error handler has no case for it',
-    },
+    { id: 'placeOrder/emptyBody/wait/POST /api/companies/:id/batch/orders#1@1:25~1500' },
   ]);
 });

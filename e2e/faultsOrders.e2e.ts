@@ -11,9 +11,6 @@ describe('orders and payments under faults', () => {
     { id: 'cancelOrder/cutBefore/wait/PATCH /api/companies/:id/orders/:id#1@0:35~100' },
     { id: 'payBankTransfer/timeout/wait/POST /api/payments/batch/orders#1@3:36~600' },
     { id: 'payAtp/http400/wait/POST /api/payments/batch/orders#1@1:37~600' },
-    {
-      id: 'orderList/http503/wait/GET /api/companies/:id/orders#1@0:38~30000',
-      heldBack: 'a 5xx whose body is not JSON gets no message: the error handler has no case for it',
-    },
+    { id: 'orderList/http503/wait/GET /api/companies/:id/orders#1@0:38~30000' },
   ]);
 });

@@ -11,13 +11,7 @@ describe('the shop under faults', () => {
     { id: 'cartBurst/duplicated/wait/PUT /api/accounts/:id/companies/:id/shoppingCart/skus#1@0:15~1377' },
     // A broken texts table at start: the app still draws, with no error and no key shown.
     { id: 'storeHome/malformedJson/wait/GET /api/words/listAll#1@0:18~2283' },
-    {
-      id: 'cartPage/malformedJson/wait/PUT /api/accounts/:id/companies/:id/shoppingCart/skus#1@1:16~1377',
-      heldBack: 'an answer that is not JSON gets no message: the error handler has no case for it',
-    },
-    {
-      id: 'goodsDetail/stalledBody/wait/GET /api/companies/:id/goods/:id#1@0:17~6907',
-      heldBack: 'the request time-out ends when the headers arrive, so a stalled body keeps the skeleton up with no message',
-    },
+    { id: 'cartPage/malformedJson/wait/PUT /api/accounts/:id/companies/:id/shoppingCart/skus#1@1:16~1377' },
+    { id: 'goodsDetail/stalledBody/wait/GET /api/companies/:id/goods/:id#1@0:17~6907' },
   ]);
 });
