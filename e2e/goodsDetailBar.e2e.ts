@@ -107,7 +107,8 @@ describe('goods detail bottom bar and share menu (phone preview)', () => {
     await control(page, 'share-row-customer').click({ timeout: 15_000 });
     await control(page, 'radio-drawer').getByText('Online retailer').click({ timeout: 15_000 });
 
-    const patched = await requestWhere(`/api/accounts/${BUYER.loginId}`, (r) => r.method === 'PATCH');
+    // The app also records the buyer's language by a PATCH of the account, at a time of its own.
+    const patched = await requestWhere(`/api/accounts/${BUYER.loginId}`, (r) => r.method === 'PATCH' && 'companyInformation' in Object(r.body));
     expect(patched.body).toEqual({ companyInformation: { businessType: 'onlineRetailer' } });
     const handed = await requestWhere(`${STORE_PATH}/goods/share/ravlin`, (r) => r.method === 'POST');
     expect(handed.body).toEqual({ goodsList: [{ goodsId: IN_CART.goods.goodsId, skuIds: IN_CART.goods.skus.map((sku) => sku.skuId) }] });
