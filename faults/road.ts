@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { openGoodsTile } from '../e2e/support/goods';
 import { control, openPath, visibleRoute } from '../e2e/support/pages';
 import { seedBuyer, seedStoredLogin } from '../e2e/support/seeds';
 import { STANDIN_PASSWORD } from '../standin/routes/login';
@@ -99,7 +100,7 @@ async function toGoodsList(road: RoadContext): Promise<void> {
 
 async function toGoodsDetail(road: RoadContext): Promise<void> {
   await toGoodsList(road);
-  await control(road.page, 'btn-goods-0').first().click(START_LIMIT);
+  await openGoodsTile(road.page, 0);
   await control(road.page, `color-press-${SKU_A.colorId}`).first().waitFor(START_LIMIT);
 }
 
@@ -309,14 +310,15 @@ export const ROAD: readonly Step[] = [
     build: 'android',
     setup: toGoodsList,
     moves: [
-      { name: 'openGoods', act: (road) => press(road, 'btn-goods-0'), until: (road) => shown(road, `color-press-${SKU_A.colorId}`) },
+      // A press the list drops while it settles opens nothing and sends nothing: it is made again.
+      { name: 'openGoods', act: (road) => openGoodsTile(road.page, 0), until: (road) => shown(road, `color-press-${SKU_A.colorId}`) },
       {
         name: 'anotherGoods',
         act: async (road) => {
           await control(road.page, 'btn-navback').last().click(within(road));
           // The list lies under the detail all along: it takes a press once the detail has gone.
           await visibleRoute(road.page, 'GoodsDetail').waitFor({ state: 'hidden', ...within(road) });
-          await press(road, 'btn-goods-1');
+          await openGoodsTile(road.page, 1);
         },
         until: async (road) => {
           await visibleRoute(road.page, 'GoodsDetail').waitFor(within(road));
