@@ -3,6 +3,7 @@ import { describe, expect, inject, it } from 'vitest';
 import type { LoggedRequest } from '../standin/requestLog';
 import { findGoods } from '../standin/seed/catalogue';
 import { addStandinFault, type AppPage, control, openApp, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
+import { openAllGoodsTile } from './support/goods';
 import { seedBuyer as BUYER, seedPrivateCompany as STORE, seedStoredLogin } from './support/seeds';
 
 const session = useAppBrowser();
@@ -27,12 +28,7 @@ async function phoneHome(): Promise<Page> {
 }
 
 /** All goods of the store, then the goods detail of one tile. */
-async function openTile(page: Page, tile: number): Promise<void> {
-  await control(page, 'btn-all').click({ timeout: 15_000 });
-  await visibleRoute(page, 'GoodsList').waitFor({ timeout: 15_000 });
-  await control(page, `btn-goods-${tile}`).click({ timeout: 15_000 });
-  await visibleRoute(page, 'GoodsDetail').waitFor({ timeout: 15_000 });
-}
+const openTile = openAllGoodsTile;
 
 /** Waits until the stand-in has `count` requests of the path, and gives them. */
 async function requestsOf(path: string, count: number, method?: string): Promise<LoggedRequest[]> {
