@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useMemo, useRef, type ComponentType } from 'react';
+import { memo, useCallback, useMemo, useRef, type ComponentType } from 'react';
 import { Launch } from '@app/containers/Launch';
 import { UtilsMode } from '@app/containers/UtilsMode';
 import { Platform } from '@app/platform/os';
@@ -202,6 +202,7 @@ const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, backgr
 
 const launchState = { routes: [{ name: 'Launch' }] };
 const ignoreUnhandled = () => {};
+const documentTitle = { enabled: false };
 
 export interface AppNavigatorProps {
   navigator: AppNavigationContainer;
@@ -210,8 +211,11 @@ export interface AppNavigatorProps {
   followAddress?: boolean;
 }
 
+// Made once: the container hands it to no one, so a redraw of the container draws no stack again.
+const rootNavigator = <RootNavigator />;
+
 /** The navigation container with the root stack and every nested stack. */
-export function AppNavigator({ navigator, onStateChange, followAddress = Platform.OS === 'web' }: AppNavigatorProps) {
+export const AppNavigator = memo(function AppNavigator({ navigator, onStateChange, followAddress = Platform.OS === 'web' }: AppNavigatorProps) {
   const ready = useRef(false);
   // The container reads a state from the opening address on its first render and drops it for
   // the launch state; until it is ready, that costly reading of the whole route table is skipped.
@@ -222,25 +226,26 @@ export function AppNavigator({ navigator, onStateChange, followAddress = Platfor
         : undefined,
     [followAddress],
   );
+  const onReady = useCallback(() => {
+    ready.current = true;
+    void _setNavigationReady(navigator);
+  }, [navigator]);
   return (
     <NavigationContainer
       ref={navigator}
       theme={theme}
       onStateChange={onStateChange}
-      onReady={() => {
-        ready.current = true;
-        void _setNavigationReady(navigator);
-      }}
+      onReady={onReady}
       // A request no stack along the way takes goes down into the other open stacks.
       navigationInChildEnabled
-      documentTitle={{ enabled: false }}
+      documentTitle={documentTitle}
       // A name no open stack holds is dropped without a word.
       onUnhandledAction={ignoreUnhandled}
       linking={addressLinking}
       // The address never opens a page at start: start-up chooses the first page.
       initialState={followAddress ? launchState : undefined}
     >
-      <RootNavigator />
+      {rootNavigator}
     </NavigationContainer>
   );
-}
+});

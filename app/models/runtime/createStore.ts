@@ -1,4 +1,4 @@
-import { applyMiddleware, legacy_createStore as createReduxStore, type Middleware } from 'redux';
+import { applyMiddleware, compose, legacy_createStore as createReduxStore, type Middleware, type StoreEnhancer } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import * as effects from 'redux-saga/effects';
 import type {
@@ -67,6 +67,33 @@ function makeOps(namespace: string): EffectOps {
     delay: effects.delay,
   };
 }
+
+/**
+ * Subscribers hear of a dispatch only when it changed the state. Most dispatches change nothing
+ * (an effect's start, the end of every effect run), and each notification has every bound
+ * component compare its selection again.
+ */
+const notifyOnChange: StoreEnhancer = (next) => (reducer, preloaded) => {
+  const store = next(reducer, preloaded);
+  let listeners: (() => void)[] = [];
+  let heard = store.getState();
+  store.subscribe(() => {
+    const now = store.getState();
+    if (now === heard) return;
+    heard = now;
+    for (const listener of listeners) listener();
+  });
+  const subscribe = (listener: () => void) => {
+    let subscribed = true;
+    listeners = [...listeners, listener];
+    return () => {
+      if (!subscribed) return;
+      subscribed = false;
+      listeners = listeners.filter((l) => l !== listener);
+    };
+  };
+  return { ...store, subscribe };
+};
 
 function defaultOnError(error: unknown, info: { type: string }): void {
   console.error(`[store] ${info.type}:`, error);
@@ -155,7 +182,7 @@ export function createStore<M extends Model>({ models, initialState = {}, onErro
     });
   };
 
-  const reduxStore = createReduxStore(rootReducer, preloaded, applyMiddleware(effectMiddleware, sagaMiddleware));
+  const reduxStore = createReduxStore(rootReducer, preloaded, compose(applyMiddleware(effectMiddleware, sagaMiddleware), notifyOnChange) as StoreEnhancer);
   // The effect middleware answers a promise for effect actions, which redux's Dispatch does not know.
   const store: ModelStore = reduxStore as Omit<typeof reduxStore, 'dispatch'> & Pick<ModelStore, 'dispatch'>;
 

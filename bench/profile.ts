@@ -1,0 +1,444 @@
+/**
+ * Where a benchmark's time goes (not a test): builds the page of one benchmark case with source
+ * maps, loads it in headless Chromium with 4x CPU throttling as the benchmark does, records a CPU
+ * profile from navigation start until the case's end point and maps every sample through the
+ * source maps. It prints the time by package or app folder (self, and inclusive: a sample counts
+ * once for every group on its stack), the busiest files and functions, the React commits with the
+ * fibres each rendered, and the case's own times.
+ *
+ *   npx tsx bench/profile.ts <case> [--runs N] [--top N] [--files] [--functions] [--commits]
+ *
+ * Cases: login, stored, bare (the start-up benchmark), home, homeBare (the catalogue benchmark's
+ * store home), cart, cartBare (the cart benchmark's list), menu (the phone preview's store home,
+ * then a press of the menu button until the drawer shows). PROFILE_REUSE=1 serves the builds of
+ * the last run again. E2E_SLOT moves the ports.
+ */
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
+import type { Browser } from 'playwright-core';
+import { stopChild, type Child } from '../e2e/support/processes';
+import { startStandin } from '../standin/server';
+import { serveLongCart } from './longCart';
+import { buildAll, HOST, launchBenchBrowser, loginSetup, median, root, serveAll, SLOT, STORED_LOGIN, storedLoginSetup, type BenchBuild } from './support';
+
+const builds = {
+  web: { outDir: '.bench/profile-web', port: 5541 + 10 * SLOT },
+  phone: { outDir: '.bench/profile-phone', port: 5542 + 10 * SLOT, platform: 'android' },
+  bare: { outDir: '.bench/profile-bare', port: 5543 + 10 * SLOT, config: 'bench/vite.bare.config.ts' },
+  catalogueBare: { outDir: '.bench/profile-catalogue-bare', port: 5544 + 10 * SLOT, config: 'bench/vite.catalogueBare.config.ts', platform: 'android' },
+  cartBare: { outDir: '.bench/profile-cart-bare', port: 5545 + 10 * SLOT, config: 'bench/vite.cartBare.config.ts' },
+} satisfies Record<string, BenchBuild>;
+
+const shown = (selector: string, text?: string) =>
+  `[...document.querySelectorAll('${selector}')].some((e) => e.checkVisibility()${text ? ` && e.textContent === '${text}'` : ''})`;
+const noMask = `!${shown('[data-testid="loading-box"]')}`;
+
+interface Case {
+  build: keyof typeof builds;
+  path?: (api: string) => string;
+  setup?: string;
+  viewport?: { width: number; height: number };
+  /** Runs in the page: true once the case's screen shows. */
+  ready: string;
+  /** How the end point follows: the next idle callback (start-up), an idle period of 40 ms (cart), or at once. */
+  end: 'idle' | 'rest' | 'shown';
+  /** A press after `ready`, timed until `pressed` holds (the end then follows `pressed`). */
+  press?: { selector: string; pressed: string };
+  standin?: (url: string) => Promise<void>;
+}
+
+const phone = { width: 390, height: 844 };
+const cases: Record<string, Case> = {
+  login: { build: 'web', ready: shown('[data-testid="login-select-page"]'), end: 'idle' },
+  stored: { build: 'web', setup: loginSetup, ready: shown('[data-testid="placeholder-route"]', 'More'), end: 'idle' },
+  bare: { build: 'bare', ready: shown('[data-testid="bare-ready"]'), end: 'idle' },
+  home: { build: 'phone', setup: loginSetup, viewport: phone, ready: `${shown('[data-testid$="category-0"]')} && ${noMask}`, end: 'shown' },
+  homeBare: { build: 'catalogueBare', viewport: phone, path: (api) => `?api=${encodeURIComponent(api)}`, ready: shown('[data-testid="bare-category-0"]'), end: 'shown' },
+  cart: {
+    build: 'web',
+    setup: storedLoginSetup('loginInfo_shopMain'),
+    viewport: { width: 1280, height: 900 },
+    path: () => '?loginSource=shopMain&intention=shopcart',
+    ready: `${shown('[data-testid$="cart-line-900001-99000000"]')} && ${noMask}`,
+    end: 'rest',
+    standin: serveLongCart,
+  },
+  cartBare: {
+    build: 'cartBare',
+    viewport: { width: 1280, height: 900 },
+    path: (api) => `?api=${encodeURIComponent(api)}&token=${STORED_LOGIN.loginToken}`,
+    ready: shown('[data-testid="bare-row-900001-99000000"]'),
+    end: 'rest',
+    standin: serveLongCart,
+  },
+  menu: {
+    build: 'phone',
+    setup: loginSetup,
+    viewport: phone,
+    ready: `${shown('[data-testid$="category-0"]')} && ${noMask}`,
+    end: 'shown',
+    press: { selector: '[data-testid$="btn-navmenu"]', pressed: shown('[data-testid$="drawer-menu"]') },
+  },
+};
+
+interface CallFrame {
+  functionName: string;
+  url: string;
+  lineNumber: number;
+  columnNumber: number;
+}
+interface ProfileNode {
+  id: number;
+  callFrame: CallFrame;
+  children?: number[];
+}
+interface Profile {
+  nodes: ProfileNode[];
+  samples: number[];
+  timeDeltas: number[];
+  startTime: number;
+}
+interface Commit {
+  at: number;
+  fibres: number;
+  names: Record<string, number>;
+}
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  pid: number;
+  args?: { data?: { frame?: string } };
+}
+interface Note {
+  at: number;
+  changed: string[];
+}
+interface Times {
+  readyAt: number;
+  endAt: number;
+  pressAt?: number;
+}
+
+const maps = new Map<string, TraceMap | null>();
+function mapOf(url: string): TraceMap | null {
+  if (maps.has(url)) return maps.get(url)!;
+  let map: TraceMap | null = null;
+  const path = /^https?:\/\/[^/]+\/(.*)$/.exec(url)?.[1];
+  const build = Object.values(builds).find((b) => url.includes(`:${b.port}/`));
+  if (path && build) {
+    const file = join(root, build.outDir, path.split('?')[0]);
+    if (existsSync(`${file}.map`)) map = new TraceMap(readFileSync(`${file}.map`, 'utf8'));
+  }
+  maps.set(url, map);
+  return map;
+}
+
+interface Place {
+  group: string;
+  file: string;
+  fn: string;
+}
+
+/** A package, or the first folders of the app's own code. */
+function groupOf(source: string): string {
+  const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
+  if (pkg) return pkg[1];
+  const own = (/(?:^|\/)((?:app|corvane-app-common|config|bench)\/.*)$/.exec(source)?.[1] ?? source).split('/');
+  return own.slice(0, Math.min(3, own.length - 1)).join('/') || source;
+}
+
+function placeOf(frame: CallFrame): Place {
+  if (!frame.url) {
+    const name = frame.functionName || '(anonymous)';
+    return { group: name.startsWith('(') ? name : '(native)', file: name, fn: name };
+  }
+  const map = mapOf(frame.url);
+  const path = /^https?:\/\/[^/]+(\/[^?]*)/.exec(frame.url)?.[1] ?? frame.url;
+  if (!map) return { group: path, file: path, fn: frame.functionName };
+  const at = originalPositionFor(map, { line: frame.lineNumber + 1, column: frame.columnNumber });
+  const source = (at.source ?? '(unmapped)').replace(/^(\.\.\/)+/, '');
+  return { group: groupOf(source), file: source, fn: `${at.name ?? frame.functionName ?? '?'} ${source.split('/').slice(-2).join('/')}:${at.line ?? '?'}` };
+}
+
+async function profileOnce(browser: Browser, base: string, api: string, c: Case) {
+  const context = await browser.newContext({ viewport: c.viewport });
+  if (c.setup) await context.addInitScript(c.setup);
+  // React's commits, through the hook its developer tools use: the fibres that rendered in each.
+  await context.addInitScript(`(() => {
+    const commits = (window.__commits = []);
+    const notes = (window.__notes = []);
+    const nameOf = (t) => (typeof t === 'function' ? t.displayName || t.name : t && (t.displayName || (t.render && (t.render.displayName || t.render.name)))) || '?';
+    // A subtree React skipped keeps its children: only a fibre whose children changed (or a new one) is walked into.
+    const count = (fiber) => {
+      let n = 0;
+      const names = {};
+      const stack = [fiber];
+      while (stack.length) {
+        const f = stack.pop();
+        if (!f) continue;
+        const prev = f.alternate;
+        if ((!prev || (f.flags & 1)) && typeof f.type !== 'string' && f.type) {
+          n += 1;
+          const name = nameOf(f.type);
+          names[name] = (names[name] || 0) + 1;
+        }
+        if (f.sibling) stack.push(f.sibling);
+        if (f.child && (!prev || f.child !== prev.child)) stack.push(f.child);
+      }
+      return { n, names };
+    };
+    let store;
+    const findStore = (fiber) => {
+      const stack = [fiber];
+      while (stack.length) {
+        const f = stack.pop();
+        if (!f) continue;
+        const s = f.memoizedProps && f.memoizedProps.store;
+        if (s && typeof s.subscribe === 'function') return s;
+        if (f.sibling) stack.push(f.sibling);
+        if (f.child) stack.push(f.child);
+      }
+    };
+    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true, renderers: new Map(), isDisabled: false,
+      inject() { return 1; }, checkDCE() {}, onScheduleFiberRoot() {}, onCommitFiberUnmount() {}, onPostCommitFiberRoot() {},
+      onCommitFiberRoot(id, root) {
+        const { n, names } = count(root.current.child);
+        commits.push({ at: performance.now(), fibres: n, names });
+        if (!store && (store = findStore(root.current))) {
+          let last = store.getState();
+          store.subscribe(() => {
+            const now = store.getState();
+            notes.push({ at: performance.now(), changed: Object.keys(now).filter((k) => now[k] !== last[k]) });
+            last = now;
+          });
+        }
+      },
+    };
+    // Spins a millisecond, so that the profile shows where the case ended.
+    window.__endMarkAt = () => { window.__endAt = performance.now(); window.__endMark(); };
+    window.__endMark = function __endMark() { const t = performance.now(); while (performance.now() - t < 1.5) {} };
+    const ended = () => { window.__endAt = performance.now(); window.__endMark(); };
+    const end = '${c.end}';
+    const check = () => {
+      if (!(${c.ready})) return requestAnimationFrame(check);
+      window.__readyAt = performance.now();
+      if (${c.press ? 'true' : 'false'}) return;
+      if (end === 'shown') ended();
+      else if (end === 'idle') requestIdleCallback(ended);
+      else {
+        const rest = () => requestIdleCallback((d) => {
+          if (d.timeRemaining() >= 40 || d.didTimeout) ended();
+          else rest();
+        }, { timeout: 10000 });
+        rest();
+      }
+    };
+    requestAnimationFrame(check);
+  })()`);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  // With --trace, the browser's own work on the page's main thread (style, layout, paint, parsing).
+  const traced: TraceEvent[] = [];
+  const tracing = process.argv.includes('--trace');
+  if (tracing) await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'v8.execute', 'loading'] });
+  await page.goto(base + (c.path ? c.path(api) : ''));
+  const poll = { timeout: 120_000, polling: 50 };
+  if (c.press) {
+    await page.waitForFunction('window.__readyAt !== undefined', null, poll);
+    await page.evaluate(`(() => {
+      document.addEventListener('pointerdown', () => {
+        window.__pressAt = performance.now();
+        const check = () => (${c.press.pressed}) ? window.__endMarkAt() : requestAnimationFrame(check);
+        requestAnimationFrame(check);
+      }, { capture: true, once: true });
+    })()`);
+    await page.locator(`${c.press.selector}:visible`).first().click();
+  }
+  await page.waitForFunction('window.__endAt !== undefined', null, poll);
+  const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
+  if (tracing) traced.push(...(JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] }).traceEvents);
+  const times = (await page.evaluate('({ readyAt: window.__readyAt, endAt: window.__endAt, pressAt: window.__pressAt })')) as Times;
+  const commits = (await page.evaluate('window.__commits')) as Commit[];
+  const notes = (await page.evaluate('window.__notes')) as Note[];
+  await context.close();
+  return { profile, times, commits, notes, traced };
+}
+
+/** The profile's time of the first sample inside the page's end marker. */
+function endOf(profile: Profile, byId: Map<number, ProfileNode>, parent: Map<number, number>): number {
+  let t = profile.startTime;
+  for (const [i, id] of profile.samples.entries()) {
+    t += profile.timeDeltas[i];
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) if (byId.get(at)!.callFrame.functionName === '__endMark') return t;
+  }
+  return Infinity;
+}
+
+function summarise(profile: Profile) {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const child of n.children ?? []) parent.set(child, n.id);
+  const toUs = endOf(profile, byId, parent);
+  const places = new Map<number, Place>();
+  const place = (id: number) => {
+    let p = places.get(id);
+    if (!p) places.set(id, (p = placeOf(byId.get(id)!.callFrame)));
+    return p;
+  };
+  const self = { group: new Map<string, number>(), file: new Map<string, number>(), fn: new Map<string, number>() };
+  const inclusive = new Map<string, number>();
+  // Per 50 ms of the profile: the self time of each group.
+  const windows: Map<string, number>[] = [];
+  const add = (m: Map<string, number>, k: string, v: number) => m.set(k, (m.get(k) ?? 0) + v);
+  let t = profile.startTime;
+  let total = 0;
+  profile.samples.forEach((id, i) => {
+    t += profile.timeDeltas[i];
+    const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    if (t >= toUs) return;
+    total += dt;
+    const p = place(id);
+    const w = Math.floor((t - profile.startTime) / 50_000);
+    add((windows[w] ??= new Map()), p.group, dt);
+    add(self.group, p.group, dt);
+    add(self.file, p.file, dt);
+    add(self.fn, p.fn, dt);
+    const seen = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      const g = place(at).group;
+      if (!seen.has(g)) {
+        seen.add(g);
+        add(inclusive, g, dt);
+      }
+    }
+  });
+  return { total, self, inclusive, windows };
+}
+
+function print(title: string, m: Map<string, number>, top: number, runs: number): void {
+  console.log(`\n${title}`);
+  for (const [k, v] of [...m].sort((a, b) => b[1] - a[1]).slice(0, top)) console.log(`  ${(v / runs).toFixed(1).padStart(8)} ms  ${k}`);
+}
+
+async function main(): Promise<void> {
+  const name = process.argv[2];
+  const c = cases[name];
+  if (!c) throw new Error(`Name a case: ${Object.keys(cases).join(', ')}`);
+  const arg = (flag: string, fallback: number) => {
+    const at = process.argv.indexOf(flag);
+    return at > 0 ? Number(process.argv[at + 1]) : fallback;
+  };
+  const runs = arg('--runs', 3);
+  const top = arg('--top', 30);
+  const standin = await startStandin({ port: 4319 + 10 * SLOT, host: HOST });
+  const api = `${standin.url}/api`;
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    APP_ENV: 'production',
+    TEST_API_BASE: api,
+    PROD_API_BASE: api,
+    TEST_IMAGE_BASE: `${standin.url}/images`,
+    PROD_IMAGE_BASE: `${standin.url}/images`,
+  };
+  const wanted = { [c.build]: builds[c.build] } as Record<string, BenchBuild>;
+  const previews: Child[] = [];
+  try {
+    if (process.env.PROFILE_REUSE !== '1') await buildAll(wanted, env, { sourcemap: true, minify: !process.argv.includes('--names') });
+    await serveAll(wanted, env, previews);
+    if (c.standin) await c.standin(standin.url);
+    const browser = await launchBenchBrowser();
+    const totals = { self: { group: new Map<string, number>(), file: new Map<string, number>(), fn: new Map<string, number>() }, inclusive: new Map<string, number>() };
+    const merge = (into: Map<string, number>, from: Map<string, number>) => {
+      for (const [k, v] of from) into.set(k, (into.get(k) ?? 0) + v);
+    };
+    const ends: number[] = [];
+    const readies: number[] = [];
+    const presses: number[] = [];
+    const commitCounts: number[] = [];
+    const fibres: number[] = [];
+    let busy = 0;
+    for (let run = 0; run < runs; run += 1) {
+      const { profile, times, commits, notes, traced } = await profileOnce(browser, `http://${HOST}:${builds[c.build].port}/`, api, c);
+      const s = summarise(profile);
+      busy += s.total - (s.self.group.get('(idle)') ?? 0);
+      merge(totals.self.group, s.self.group);
+      merge(totals.self.file, s.self.file);
+      merge(totals.self.fn, s.self.fn);
+      merge(totals.inclusive, s.inclusive);
+      ends.push(times.endAt);
+      readies.push(times.readyAt);
+      if (times.pressAt !== undefined) presses.push(times.endAt - times.pressAt);
+      const counted = commits.filter((k) => k.at <= times.endAt);
+      commitCounts.push(counted.length);
+      fibres.push(counted.reduce((sum, k) => sum + k.fibres, 0));
+      if (traced.length) {
+        // The main thread of the page: the thread of its first script evaluation.
+        const main = traced.find((e) => e.name === 'EvaluateScript' || e.name === 'v8.compile' || e.name === 'ParseHTML');
+        const end = profile.startTime + profile.timeDeltas.reduce((a, b) => a + b, 0);
+        const top = new Map<string, number>();
+        // Top-level events only: those not inside another complete event of the thread.
+        const own = traced.filter((e) => main && e.tid === main.tid && e.pid === main.pid && e.ph === 'X' && e.dur !== undefined && e.ts <= end).sort((a, b) => a.ts - b.ts);
+        let openUntil = -1;
+        for (const e of own) {
+          if (e.ts < openUntil || e.name === 'RunTask' || e.name.startsWith('ThreadController')) continue;
+          openUntil = e.ts + e.dur!;
+          top.set(e.name, (top.get(e.name) ?? 0) + e.dur! / 1000);
+        }
+        // And every layout and style pass, wherever it sits.
+        const passes = new Map<string, number>();
+        for (const e of own) if (['Layout', 'UpdateLayoutTree', 'Paint', 'PrePaint', 'Layerize', 'ParseHTML', 'ParseAuthorStyleSheet', 'Decode Image'].includes(e.name)) passes.set(e.name, (passes.get(e.name) ?? 0) + e.dur! / 1000);
+        if (process.env.PROFILE_DEBUG) {
+          const names = new Map<string, number>();
+          for (const e of traced) names.set(`${e.name}:${e.ph}`, (names.get(`${e.name}:${e.ph}`) ?? 0) + 1);
+          console.log(traced.length, profile.startTime, end, [...names].sort((a, b) => b[1] - a[1]).slice(0, 50).map(([k, v]) => `${k}=${v}`).join(' '));
+          console.log(traced.filter((e) => e.name === 'thread_name').map((e) => JSON.stringify(e)).join('\n'));
+        }
+        console.log(`  run ${run + 1} trace, top-level: ${[...top].sort((a, b) => b[1] - a[1]).slice(0, 10).map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', ')}`);
+        console.log(`    passes: ${[...passes].sort((a, b) => b[1] - a[1]).map(([k, v]) => `${k} ${v.toFixed(0)} (${own.filter((e) => e.name === k).length}x)`).join(', ')}`);
+      }
+      if (process.argv.includes('--timeline') && run === 0) {
+        s.windows.forEach((w, i) => {
+          if (!w) return;
+          const busy = [...w].filter(([k]) => k !== '(idle)').reduce((sum, [, v]) => sum + v, 0);
+          const top = [...w].filter(([k]) => k !== '(idle)').sort((a, b) => b[1] - a[1]).slice(0, 4);
+          console.log(`    ${String(i * 50).padStart(5)} ms busy ${busy.toFixed(0).padStart(2)}: ${top.map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', ')}`);
+        });
+      }
+      if (process.argv.includes('--commits')) {
+        console.log(`  run ${run + 1} commits: ${counted.map((k) => `${k.at.toFixed(0)}ms:${k.fibres}`).join(' ')}`);
+        const upTo = notes.filter((k) => k.at <= times.endAt);
+        console.log(`    store notifications ${upTo.length}, changing a slice ${upTo.filter((k) => k.changed.length).length}: ${upTo.map((k) => `${k.at.toFixed(0)}:${k.changed.join('+') || '-'}`).join(' ')}`);
+        if (process.argv.includes('--names') && run === 0) {
+          for (const k of counted) {
+            const top = Object.entries(k.names).sort((a, b) => b[1] - a[1]).slice(0, 14);
+            console.log(`    ${k.at.toFixed(0)}ms ${k.fibres}: ${top.map(([n, c]) => `${n}${c > 1 ? `x${c}` : ''}`).join(' ')}`);
+          }
+        }
+      }
+    }
+    await browser.close();
+    console.log(`\n${name}: ${runs} runs, 4x CPU throttling; shown ${median(readies).toFixed(0)} ms, end ${median(ends).toFixed(0)} ms (medians)${presses.length ? `, press to shown ${median(presses).toFixed(0)} ms` : ''}`);
+    console.log(`  React commits until the end ${median(commitCounts)}, fibres rendered ${median(fibres)}; main thread busy ${(busy / runs).toFixed(0)} ms a run`);
+    print('Self time by group (ms a run)', totals.self.group, top, runs);
+    print('Inclusive time by group (ms a run)', totals.inclusive, top, runs);
+    if (process.argv.includes('--files')) print('Self time by file', totals.self.file, top, runs);
+    if (process.argv.includes('--functions')) print('Self time by function', totals.self.fn, top, runs);
+  } finally {
+    await Promise.all(previews.map((p) => stopChild(p)));
+    await standin.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
