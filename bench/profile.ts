@@ -19,68 +19,8 @@ import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 import type { Browser } from 'playwright-core';
 import { stopChild, type Child } from '../e2e/support/processes';
 import { startStandin } from '../standin/server';
-import { serveLongCart } from './longCart';
-import { buildAll, HOST, launchBenchBrowser, loginSetup, median, root, serveAll, SLOT, STORED_LOGIN, storedLoginSetup, type BenchBuild } from './support';
-
-const builds = {
-  web: { outDir: '.bench/profile-web', port: 5541 + 10 * SLOT },
-  phone: { outDir: '.bench/profile-phone', port: 5542 + 10 * SLOT, platform: 'android' },
-  bare: { outDir: '.bench/profile-bare', port: 5543 + 10 * SLOT, config: 'bench/vite.bare.config.ts' },
-  catalogueBare: { outDir: '.bench/profile-catalogue-bare', port: 5544 + 10 * SLOT, config: 'bench/vite.catalogueBare.config.ts', platform: 'android' },
-  cartBare: { outDir: '.bench/profile-cart-bare', port: 5545 + 10 * SLOT, config: 'bench/vite.cartBare.config.ts' },
-} satisfies Record<string, BenchBuild>;
-
-const shown = (selector: string, text?: string) =>
-  `[...document.querySelectorAll('${selector}')].some((e) => e.checkVisibility()${text ? ` && e.textContent === '${text}'` : ''})`;
-const noMask = `!${shown('[data-testid="loading-box"]')}`;
-
-interface Case {
-  build: keyof typeof builds;
-  path?: (api: string) => string;
-  setup?: string;
-  viewport?: { width: number; height: number };
-  /** Runs in the page: true once the case's screen shows. */
-  ready: string;
-  /** How the end point follows: the next idle callback (start-up), an idle period of 40 ms (cart), or at once. */
-  end: 'idle' | 'rest' | 'shown';
-  /** A press after `ready`, timed until `pressed` holds (the end then follows `pressed`). */
-  press?: { selector: string; pressed: string };
-  standin?: (url: string) => Promise<void>;
-}
-
-const phone = { width: 390, height: 844 };
-const cases: Record<string, Case> = {
-  login: { build: 'web', ready: shown('[data-testid="login-select-page"]'), end: 'idle' },
-  stored: { build: 'web', setup: loginSetup, ready: shown('[data-testid="placeholder-route"]', 'More'), end: 'idle' },
-  bare: { build: 'bare', ready: shown('[data-testid="bare-ready"]'), end: 'idle' },
-  home: { build: 'phone', setup: loginSetup, viewport: phone, ready: `${shown('[data-testid$="category-0"]')} && ${noMask}`, end: 'shown' },
-  homeBare: { build: 'catalogueBare', viewport: phone, path: (api) => `?api=${encodeURIComponent(api)}`, ready: shown('[data-testid="bare-category-0"]'), end: 'shown' },
-  cart: {
-    build: 'web',
-    setup: storedLoginSetup('loginInfo_shopMain'),
-    viewport: { width: 1280, height: 900 },
-    path: () => '?loginSource=shopMain&intention=shopcart',
-    ready: `${shown('[data-testid$="cart-line-900001-99000000"]')} && ${noMask}`,
-    end: 'rest',
-    standin: serveLongCart,
-  },
-  cartBare: {
-    build: 'cartBare',
-    viewport: { width: 1280, height: 900 },
-    path: (api) => `?api=${encodeURIComponent(api)}&token=${STORED_LOGIN.loginToken}`,
-    ready: shown('[data-testid="bare-row-900001-99000000"]'),
-    end: 'rest',
-    standin: serveLongCart,
-  },
-  menu: {
-    build: 'phone',
-    setup: loginSetup,
-    viewport: phone,
-    ready: `${shown('[data-testid$="category-0"]')} && ${noMask}`,
-    end: 'shown',
-    press: { selector: '[data-testid$="btn-navmenu"]', pressed: shown('[data-testid$="drawer-menu"]') },
-  },
-};
+import { benchEnv, builds, cases, caseTimes, endScript, runCase, STANDIN_PORT, type Case } from './cases';
+import { buildAll, HOST, launchBenchBrowser, median, root, serveAll, type BenchBuild } from './support';
 
 interface CallFrame {
   functionName: string;
@@ -92,6 +32,7 @@ interface ProfileNode {
   id: number;
   callFrame: CallFrame;
   children?: number[];
+  positionTicks?: { line: number; ticks: number }[];
 }
 interface Profile {
   nodes: ProfileNode[];
@@ -116,11 +57,6 @@ interface TraceEvent {
 interface Note {
   at: number;
   changed: string[];
-}
-interface Times {
-  readyAt: number;
-  endAt: number;
-  pressAt?: number;
 }
 
 const maps = new Map<string, TraceMap | null>();
@@ -219,27 +155,8 @@ async function profileOnce(browser: Browser, base: string, api: string, c: Case)
         }
       },
     };
-    // Spins a millisecond, so that the profile shows where the case ended.
-    window.__endMarkAt = () => { window.__endAt = performance.now(); window.__endMark(); };
-    window.__endMark = function __endMark() { const t = performance.now(); while (performance.now() - t < 1.5) {} };
-    const ended = () => { window.__endAt = performance.now(); window.__endMark(); };
-    const end = '${c.end}';
-    const check = () => {
-      if (!(${c.ready})) return requestAnimationFrame(check);
-      window.__readyAt = performance.now();
-      if (${c.press ? 'true' : 'false'}) return;
-      if (end === 'shown') ended();
-      else if (end === 'idle') requestIdleCallback(ended);
-      else {
-        const rest = () => requestIdleCallback((d) => {
-          if (d.timeRemaining() >= 40 || d.didTimeout) ended();
-          else rest();
-        }, { timeout: 10000 });
-        rest();
-      }
-    };
-    requestAnimationFrame(check);
   })()`);
+  await context.addInitScript(endScript(c));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -251,22 +168,10 @@ async function profileOnce(browser: Browser, base: string, api: string, c: Case)
   const tracing = process.argv.includes('--trace');
   if (tracing) await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'v8.execute', 'loading'] });
   await page.goto(base + (c.path ? c.path(api) : ''));
-  const poll = { timeout: 120_000, polling: 50 };
-  if (c.press) {
-    await page.waitForFunction('window.__readyAt !== undefined', null, poll);
-    await page.evaluate(`(() => {
-      document.addEventListener('pointerdown', () => {
-        window.__pressAt = performance.now();
-        const check = () => (${c.press.pressed}) ? window.__endMarkAt() : requestAnimationFrame(check);
-        requestAnimationFrame(check);
-      }, { capture: true, once: true });
-    })()`);
-    await page.locator(`${c.press.selector}:visible`).first().click();
-  }
-  await page.waitForFunction('window.__endAt !== undefined', null, poll);
+  await runCase(page, c);
   const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
   if (tracing) traced.push(...(JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] }).traceEvents);
-  const times = (await page.evaluate('({ readyAt: window.__readyAt, endAt: window.__endAt, pressAt: window.__pressAt })')) as Times;
+  const times = await caseTimes(page);
   const commits = (await page.evaluate('window.__commits')) as Commit[];
   const notes = (await page.evaluate('window.__notes')) as Note[];
   await context.close();
@@ -339,16 +244,9 @@ async function main(): Promise<void> {
   };
   const runs = arg('--runs', 3);
   const top = arg('--top', 30);
-  const standin = await startStandin({ port: 4319 + 10 * SLOT, host: HOST });
+  const standin = await startStandin({ port: STANDIN_PORT, host: HOST });
   const api = `${standin.url}/api`;
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    APP_ENV: 'production',
-    TEST_API_BASE: api,
-    PROD_API_BASE: api,
-    TEST_IMAGE_BASE: `${standin.url}/images`,
-    PROD_IMAGE_BASE: `${standin.url}/images`,
-  };
+  const env = benchEnv();
   const wanted = { [c.build]: builds[c.build] } as Record<string, BenchBuild>;
   const previews: Child[] = [];
   try {
@@ -366,9 +264,26 @@ async function main(): Promise<void> {
     const commitCounts: number[] = [];
     const fibres: number[] = [];
     let busy = 0;
+    // --lines <text>: the sampled lines of the functions whose place holds the text.
+    const lineFilter = process.argv.includes('--lines') ? process.argv[process.argv.indexOf('--lines') + 1] : undefined;
+    const lines = new Map<string, number>();
     for (let run = 0; run < runs; run += 1) {
       const { profile, times, commits, notes, traced } = await profileOnce(browser, `http://${HOST}:${builds[c.build].port}/`, api, c);
       const s = summarise(profile);
+      if (lineFilter) {
+        for (const n of profile.nodes) {
+          if (!n.positionTicks || !n.callFrame.url) continue;
+          const map = mapOf(n.callFrame.url);
+          const fn = placeOf(n.callFrame).fn;
+          if (!map || !fn.includes(lineFilter)) continue;
+          for (const { line, ticks } of n.positionTicks) {
+            // The column of the line's first mapping: a line of the bundle holds many sources.
+            const at = originalPositionFor(map, { line, column: n.callFrame.lineNumber + 1 === line ? n.callFrame.columnNumber : 0 });
+            const k = `${fn} -> ${at.source?.split('/').slice(-2).join('/')}:${at.line}`;
+            lines.set(k, (lines.get(k) ?? 0) + ticks * 0.1);
+          }
+        }
+      }
       busy += s.total - (s.self.group.get('(idle)') ?? 0);
       merge(totals.self.group, s.self.group);
       merge(totals.self.file, s.self.file);
@@ -432,6 +347,7 @@ async function main(): Promise<void> {
     print('Inclusive time by group (ms a run)', totals.inclusive, top, runs);
     if (process.argv.includes('--files')) print('Self time by file', totals.self.file, top, runs);
     if (process.argv.includes('--functions')) print('Self time by function', totals.self.fn, top, runs);
+    if (lines.size) print('Self ticks by source line (--lines filter)', lines, top, runs);
   } finally {
     await Promise.all(previews.map((p) => stopChild(p)));
     await standin.close();
