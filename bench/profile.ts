@@ -15,7 +15,7 @@
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
+import { eachMapping, originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 import type { Browser } from 'playwright-core';
 import { stopChild, type Child } from '../e2e/support/processes';
 import { startStandin } from '../standin/server';
@@ -45,6 +45,45 @@ interface Commit {
   fibres: number;
   names: Record<string, number>;
 }
+interface ScriptCoverage {
+  url: string;
+  functions: { functionName: string; ranges: { startOffset: number; endOffset: number; count: number }[] }[];
+}
+
+/** Characters per source that the scripts held and that never ran, through the source maps. */
+function neverRun(coverage: ScriptCoverage[]): Map<string, { size: number; unused: number }> {
+  const bySource = new Map<string, { size: number; unused: number }>();
+  for (const script of coverage) {
+    const map = script.url ? mapOf(script.url) : null;
+    if (!map) continue;
+    const build = Object.values(builds).find((b) => script.url.includes(`:${b.port}/`))!;
+    const code = readFileSync(join(root, build.outDir, new URL(script.url).pathname), 'utf8');
+    // The innermost range decides: ranges sorted outer first, each laid over the ones before.
+    const ran = new Uint8Array(code.length).fill(1);
+    const ranges = script.functions.flatMap((f) => f.ranges).sort((a, b) => a.startOffset - b.startOffset || b.endOffset - a.endOffset);
+    for (const r of ranges) ran.fill(r.count > 0 ? 1 : 0, r.startOffset, r.endOffset);
+    const unusedBefore = new Uint32Array(code.length + 1);
+    for (let i = 0; i < code.length; i += 1) unusedBefore[i + 1] = unusedBefore[i] + (ran[i] ? 0 : 1);
+    const lineStart = [0];
+    for (let i = 0; i < code.length; i += 1) if (code.charCodeAt(i) === 10) lineStart.push(i + 1);
+    let last: { at: number; source: string } | undefined;
+    const close = (end: number) => {
+      if (!last) return;
+      const entry = bySource.get(last.source) ?? { size: 0, unused: 0 };
+      entry.size += end - last.at;
+      entry.unused += unusedBefore[end] - unusedBefore[last.at];
+      bySource.set(last.source, entry);
+    };
+    eachMapping(map, (m) => {
+      const at = lineStart[m.generatedLine - 1] + m.generatedColumn;
+      close(at);
+      last = { at, source: (m.source ?? '(unmapped)').replace(/^(\.\.\/)+/, '').replace(/^.*node_modules\//, '') };
+    });
+    close(code.length);
+  }
+  return bySource;
+}
+
 interface TraceEvent {
   name: string;
   ph: string;
@@ -163,6 +202,8 @@ async function profileOnce(browser: Browser, base: string, api: string, c: Case)
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
   await cdp.send('Profiler.start');
+  const covering = process.argv.includes('--coverage');
+  if (covering) await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
   // With --trace, the browser's own work on the page's main thread (style, layout, paint, parsing).
   const traced: TraceEvent[] = [];
   const tracing = process.argv.includes('--trace');
@@ -170,12 +211,13 @@ async function profileOnce(browser: Browser, base: string, api: string, c: Case)
   await page.goto(base + (c.path ? c.path(api) : ''));
   await runCase(page, c);
   const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
+  const coverage = covering ? ((await cdp.send('Profiler.takePreciseCoverage')) as { result: ScriptCoverage[] }).result : [];
   if (tracing) traced.push(...(JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] }).traceEvents);
   const times = await caseTimes(page);
   const commits = (await page.evaluate('window.__commits')) as Commit[];
   const notes = (await page.evaluate('window.__notes')) as Note[];
   await context.close();
-  return { profile, times, commits, notes, traced };
+  return { profile, times, commits, notes, traced, coverage };
 }
 
 /** The profile's time of the first sample inside the page's end marker. */
@@ -201,6 +243,9 @@ function summarise(profile: Profile) {
   };
   const self = { group: new Map<string, number>(), file: new Map<string, number>(), fn: new Map<string, number>() };
   const inclusive = new Map<string, number>();
+  // --inclusive <text>: the inclusive time of every function whose place holds the text.
+  const fnFilter = process.argv.includes('--inclusive') ? process.argv[process.argv.indexOf('--inclusive') + 1] : undefined;
+  const inclusiveFn = new Map<string, number>();
   // Per 50 ms of the profile: the self time of each group.
   const windows: Map<string, number>[] = [];
   const add = (m: Map<string, number>, k: string, v: number) => m.set(k, (m.get(k) ?? 0) + v);
@@ -218,15 +263,20 @@ function summarise(profile: Profile) {
     add(self.file, p.file, dt);
     add(self.fn, p.fn, dt);
     const seen = new Set<string>();
+    const seenFn = new Set<string>();
     for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
-      const g = place(at).group;
-      if (!seen.has(g)) {
-        seen.add(g);
-        add(inclusive, g, dt);
+      const here = place(at);
+      if (!seen.has(here.group)) {
+        seen.add(here.group);
+        add(inclusive, here.group, dt);
+      }
+      if (fnFilter && here.fn.includes(fnFilter) && !seenFn.has(here.fn)) {
+        seenFn.add(here.fn);
+        add(inclusiveFn, here.fn, dt);
       }
     }
   });
-  return { total, self, inclusive, windows };
+  return { total, self, inclusive, windows, inclusiveFn };
 }
 
 function print(title: string, m: Map<string, number>, top: number, runs: number): void {
@@ -267,8 +317,9 @@ async function main(): Promise<void> {
     // --lines <text>: the sampled lines of the functions whose place holds the text.
     const lineFilter = process.argv.includes('--lines') ? process.argv[process.argv.indexOf('--lines') + 1] : undefined;
     const lines = new Map<string, number>();
+    const inclusiveFns = new Map<string, number>();
     for (let run = 0; run < runs; run += 1) {
-      const { profile, times, commits, notes, traced } = await profileOnce(browser, `http://${HOST}:${builds[c.build].port}/`, api, c);
+      const { profile, times, commits, notes, traced, coverage } = await profileOnce(browser, `http://${HOST}:${builds[c.build].port}/`, api, c);
       const s = summarise(profile);
       if (lineFilter) {
         for (const n of profile.nodes) {
@@ -289,12 +340,28 @@ async function main(): Promise<void> {
       merge(totals.self.file, s.self.file);
       merge(totals.self.fn, s.self.fn);
       merge(totals.inclusive, s.inclusive);
+      merge(inclusiveFns, s.inclusiveFn);
       ends.push(times.endAt);
       readies.push(times.readyAt);
       if (times.pressAt !== undefined) presses.push(times.endAt - times.pressAt);
       const counted = commits.filter((k) => k.at <= times.endAt);
       commitCounts.push(counted.length);
       fibres.push(counted.reduce((sum, k) => sum + k.fibres, 0));
+      if (coverage.length && run === 0) {
+        const sources = neverRun(coverage);
+        const groups = new Map<string, { size: number; unused: number }>();
+        for (const [source, v] of sources) {
+          const g = groups.get(groupOf(source)) ?? { size: 0, unused: 0 };
+          g.size += v.size;
+          g.unused += v.unused;
+          groups.set(groupOf(source), g);
+        }
+        const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+        const total = [...sources.values()].reduce((a, v) => ({ size: a.size + v.size, unused: a.unused + v.unused }), { size: 0, unused: 0 });
+        console.log(`  loaded ${kb(total.size)}, never ran ${kb(total.unused)} (characters of the scripts, by group: never ran / loaded)`);
+        const listed = process.argv.includes('--files') ? sources : groups;
+        for (const [k, v] of [...listed].sort((a, b) => b[1].unused - a[1].unused).slice(0, top)) console.log(`    ${kb(v.unused).padStart(9)} / ${kb(v.size).padStart(9)}  ${k}`);
+      }
       if (traced.length) {
         // The main thread of the page: the thread of its first script evaluation.
         const main = traced.find((e) => e.name === 'EvaluateScript' || e.name === 'v8.compile' || e.name === 'ParseHTML');
@@ -347,6 +414,7 @@ async function main(): Promise<void> {
     print('Inclusive time by group (ms a run)', totals.inclusive, top, runs);
     if (process.argv.includes('--files')) print('Self time by file', totals.self.file, top, runs);
     if (process.argv.includes('--functions')) print('Self time by function', totals.self.fn, top, runs);
+    if (inclusiveFns.size) print('Inclusive time by function (--inclusive filter)', inclusiveFns, top, runs);
     if (lines.size) print('Self ticks by source line (--lines filter)', lines, top, runs);
   } finally {
     await Promise.all(previews.map((p) => stopChild(p)));

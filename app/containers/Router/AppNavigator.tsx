@@ -1,5 +1,4 @@
 import { DefaultTheme, NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { memo, useCallback, useMemo, useRef, type ComponentType } from 'react';
 import { Launch } from '@app/containers/Launch';
 import { UtilsMode } from '@app/containers/UtilsMode';
@@ -7,6 +6,7 @@ import { Platform } from '@app/platform/os';
 import { registerPagePreloader, _setNavigationReady, type AppNavigationContainer } from '@app/utils/navigation';
 import { getStateFromPath, linking } from './linking';
 import { parseScreenProps, preLoadLoginPages, preLoadPage, type ScreenDescription } from './preload';
+import { createStack, type ScreenOptions, type StackKit } from './stackKit';
 import {
   entityListRoutes,
   interceptRoutes,
@@ -34,7 +34,6 @@ export type { RouteEntry, ScreenProps } from './routeTables';
 // The navigation functions wait for the pages of a route through this before they navigate.
 registerPagePreloader({ page: preLoadPage, loginPages: preLoadLoginPages });
 
-type StackKit = ReturnType<typeof createStackNavigator>;
 
 const renderNothing = () => null;
 
@@ -70,8 +69,8 @@ export function _createNavigator(
   const type = config.type ?? 'stack';
   const seen = new Set<string>();
   const entries = list.filter((entry) => !seen.has(entry.name) && !!seen.add(entry.name));
-  const Stack = createStackNavigator();
-  const stackOptions: StackNavigationOptions | undefined = type === 'modal' ? { presentation: 'modal' } : undefined;
+  const Stack = createStack();
+  const stackOptions: ScreenOptions | undefined = type === 'modal' ? { presentation: 'modal' } : undefined;
 
   function CreatedNavigator({ modalPresentation, isInModalStack }: CreatedNavigatorProps) {
     const screens = useMemo(
@@ -96,14 +95,14 @@ export function _createNavigator(
 
 // ---- nested stacks --------------------------------------------------------------------------
 
-const MainStack = createStackNavigator();
-const SwitchStoreStack = createStackNavigator();
-const OrderPayingStack = createStackNavigator();
-const InterceptStack = createStackNavigator();
-const SwitchBusinessEntityStack = createStackNavigator();
-const FactoryRecommendStack = createStackNavigator();
-const SubscribeStack = createStackNavigator();
-const RootStack = createStackNavigator();
+const MainStack = createStack();
+const SwitchStoreStack = createStack();
+const OrderPayingStack = createStack();
+const InterceptStack = createStack();
+const SwitchBusinessEntityStack = createStack();
+const FactoryRecommendStack = createStack();
+const SubscribeStack = createStack();
+const RootStack = createStack();
 
 const orderPayingScreens = describedScreens(orderPayingRoutes, { isInModalStack: true });
 const subscribeScreens = describedScreens(subscribeRoutes, { isInModalStack: true });

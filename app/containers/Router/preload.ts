@@ -1,10 +1,11 @@
-import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+import { TransitionPresets } from '@react-navigation/stack';
 import { createElement, type ComponentType, type ReactElement } from 'react';
 import { ScreenLoading } from '@app/components/ScreenLoading';
 import { wholeTexts } from '@app/i18n/wholeTexts';
 import { isFirstPageShown } from '@app/utils/afterFirstPage';
 import { whenIdle } from '@app/utils/helpers/whenIdle';
 import { isPreloadable } from './lazyPage';
+import { WEB_STACKS, type ScreenOptions } from './stackKit';
 import {
   entityListRoutes,
   interceptRoutes,
@@ -96,7 +97,9 @@ export function preLoadStoreHome(): void {
 }
 
 /** The screen options of a table entry: no header, the modal or slide transition, then its own. */
-export function entryScreenOptions(modalPresentation: boolean, own?: StackNavigationOptions): StackNavigationOptions {
+export function entryScreenOptions(modalPresentation: boolean, own?: ScreenOptions): ScreenOptions {
+  // A native stack in a browser has no transitions to pick; its group's presentation stays.
+  if (WEB_STACKS) return { headerShown: false, ...own };
   return {
     headerShown: false,
     cardOverlayEnabled: modalPresentation,
@@ -107,7 +110,7 @@ export function entryScreenOptions(modalPresentation: boolean, own?: StackNaviga
 
 export interface ScreenDescription {
   name?: string;
-  options: StackNavigationOptions;
+  options: ScreenOptions;
   children: (props: object) => ReactElement | null;
   [field: string]: unknown;
 }

@@ -1,6 +1,7 @@
-import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+import { TransitionPresets } from '@react-navigation/stack';
+import { WEB_STACKS, type ScreenOptions } from '../stackKit';
 
 // The option shorthands the tables use.
-export const animationOff: StackNavigationOptions = { animation: 'none' };
-export const gestureOff: StackNavigationOptions = { gestureEnabled: false };
-export const verticalTransition: StackNavigationOptions = { ...TransitionPresets.ModalSlideFromBottomIOS };
+export const animationOff: ScreenOptions = { animation: 'none' };
+export const gestureOff: ScreenOptions = { gestureEnabled: false };
+export const verticalTransition: ScreenOptions = WEB_STACKS ? { animation: 'slide_from_bottom' } : { ...TransitionPresets.ModalSlideFromBottomIOS };

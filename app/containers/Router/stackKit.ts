@@ -1,0 +1,30 @@
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType, ReactNode } from 'react';
+
+/**
+ * Whether the build's stacks are the toolkit's native stacks. The web build's are: a browser
+ * draws them as plain views without transitions. A phone build's are card stacks, with their
+ * transitions and back gestures. The platform is the build's literal here, so each build
+ * carries the code of its own stack kind only.
+ */
+export const WEB_STACKS = __APP_PLATFORM__ === 'web';
+
+/** A screen's options, of either stack kind; each kind reads the ones it knows. */
+export interface ScreenOptions extends Omit<NativeStackNavigationOptions, 'animation' | 'presentation' | 'gestureDirection' | 'header'> {
+  animation?: string;
+  presentation?: 'card' | 'modal' | 'transparentModal';
+  [cardOption: string]: unknown;
+}
+
+// Both kinds take the same navigator, group and screen elements; only the options differ.
+/* eslint-disable @typescript-eslint/no-explicit-any -- a screen's page takes whatever props it declares */
+export interface StackKit {
+  Navigator: ComponentType<{ screenOptions?: ScreenOptions; initialRouteName?: string; children?: ReactNode }>;
+  Group: ComponentType<{ screenOptions?: ScreenOptions; children?: ReactNode }>;
+  Screen: ComponentType<{ name: string; component?: ((props: never) => unknown) | (new (props: never) => unknown); options?: ScreenOptions; children?: (props: any) => ReactNode }>;
+}
+/* eslint-enable @typescript-eslint/no-explicit-any */
+
+/** A stack of the build's kind. */
+export const createStack = (): StackKit => (WEB_STACKS ? createNativeStackNavigator() : createStackNavigator()) as unknown as StackKit;
