@@ -18,13 +18,17 @@ export interface ScreenOptions extends Omit<NativeStackNavigationOptions, 'anima
 }
 
 // Both kinds take the same navigator, group and screen elements; only the options differ.
-/* eslint-disable @typescript-eslint/no-explicit-any -- a screen's page takes whatever props it declares */
 export interface StackKit {
   Navigator: ComponentType<{ screenOptions?: ScreenOptions; initialRouteName?: string; children?: ReactNode }>;
   Group: ComponentType<{ screenOptions?: ScreenOptions; children?: ReactNode }>;
-  Screen: ComponentType<{ name: string; component?: ((props: never) => unknown) | (new (props: never) => unknown); options?: ScreenOptions; children?: (props: any) => ReactNode }>;
+  Screen: ComponentType<{
+    name: string;
+    component?: ((props: never) => unknown) | (new (props: never) => unknown);
+    options?: ScreenOptions;
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the stack hands a screen's page its own props
+    children?: (props: any) => ReactNode;
+  }>;
 }
-/* eslint-enable @typescript-eslint/no-explicit-any */
 
 /** A stack of the build's kind. */
 export const createStack = (): StackKit => (WEB_STACKS ? createNativeStackNavigator() : createStackNavigator()) as unknown as StackKit;
