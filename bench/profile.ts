@@ -15,7 +15,7 @@
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { eachMapping, originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
+import { decodedMappings, eachMapping, originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 import type { Browser } from 'playwright-core';
 import { stopChild, type Child } from '../e2e/support/processes';
 import { startStandin } from '../standin/server';
@@ -321,6 +321,20 @@ async function main(): Promise<void> {
     for (let run = 0; run < runs; run += 1) {
       const { profile, times, commits, notes, traced, coverage } = await profileOnce(browser, `http://${HOST}:${builds[c.build].port}/`, api, c);
       const s = summarise(profile);
+      if (process.argv.includes('--toplevel')) {
+        // The chunks' top-level code (modules being evaluated): its sampled lines by source file.
+        for (const n of profile.nodes) {
+          if (!n.positionTicks || !n.callFrame.url || n.callFrame.functionName !== '') continue;
+          const map = mapOf(n.callFrame.url);
+          if (!map) continue;
+          for (const { line, ticks } of n.positionTicks) {
+            const segment = decodedMappings(map)[line - 1]?.[0];
+            const at = segment ? originalPositionFor(map, { line, column: segment[0] }) : undefined;
+            const k = `(top level) ${(at?.source ?? '(unmapped)').replace(/^(\.\.\/)+/, '').replace(/^.*node_modules\//, '')}`;
+            lines.set(k, (lines.get(k) ?? 0) + ticks * 0.1);
+          }
+        }
+      }
       if (lineFilter) {
         for (const n of profile.nodes) {
           if (!n.positionTicks || !n.callFrame.url) continue;
@@ -415,7 +429,7 @@ async function main(): Promise<void> {
     if (process.argv.includes('--files')) print('Self time by file', totals.self.file, top, runs);
     if (process.argv.includes('--functions')) print('Self time by function', totals.self.fn, top, runs);
     if (inclusiveFns.size) print('Inclusive time by function (--inclusive filter)', inclusiveFns, top, runs);
-    if (lines.size) print('Self ticks by source line (--lines filter)', lines, top, runs);
+    if (lines.size) print('Self ticks by source line (--lines filter, --toplevel)', lines, top, runs);
   } finally {
     await Promise.all(previews.map((p) => stopChild(p)));
     await standin.close();

@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
 import { Images } from '@app/assets/images';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Dialog } from '@app/components/Dialog';
 import { Highlighter } from '@app/components/Highlighter';
 import { selectMapFor, translate } from '@app/components/pageStyles/translate';
 import { ScreenLoading } from '@app/components/ScreenLoading';
-import { SwitchEnv } from '@app/components/SwitchEnv';
 import { TouchableDebounce } from '@app/components/TouchableDebounce';
 import { LoginPage } from '@app/containers/bases/LoginPage';
 import type { NavigationPageProps, NavigationPageState } from '@app/containers/bases/NavigationPage';
@@ -160,9 +158,11 @@ class LoginChoice extends LoginPage<Props, State> {
   openBackDoor(side: 'left' | 'right'): void {
     const { counts, open } = tapBackDoor(this.state, side);
     this.setState(counts);
-    if (open) {
-      void Dialog.show({ type: 'confirm', title: '', content: <SwitchEnv />, leftBtnText: '', rightBtnText: 'close' });
-    }
+    if (!open) return;
+    // The developers' switches are a back door: their code loads when it is opened.
+    void Promise.all([import('@app/components/Dialog'), import('@app/components/SwitchEnv')])
+      .then(([{ Dialog }, { SwitchEnv }]) => Dialog.show({ type: 'confirm', title: '', content: <SwitchEnv />, leftBtnText: '', rightBtnText: 'close' }))
+      .catch(() => {});
   }
 
   private showAppleButton(): boolean {
