@@ -1,7 +1,6 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { Images } from '@app/assets/images';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Highlighter } from '@app/components/Highlighter';
 import { selectMapFor, translate } from '@app/components/pageStyles/translate';
 import { ScreenLoading } from '@app/components/ScreenLoading';
 import { TouchableDebounce } from '@app/components/TouchableDebounce';
@@ -22,7 +21,7 @@ import { BuildInfo } from '@app/utils/edition';
 import type { AppDispatch, RootState } from '@app/utils/globalUtil';
 import { testID } from '@app/utils/testID';
 import { connectPage } from '@app/containers/bases/connectPage';
-import { getUrlSearch } from 'corvane-app-common';
+import { getUrlSearch } from 'corvane-app-common/utils/urlHelpers';
 import { tapBackDoor, type BackDoorCounts } from './backDoor';
 import { LoginIcon } from './LoginIcon';
 
@@ -44,6 +43,10 @@ interface Props extends NavigationPageProps {
 }
 
 type State = NavigationPageState & BackDoorCounts;
+
+// The tip of a login from another site stands its brand out; the page draws the plain text until
+// that code is in, so the start of the usual login carries none of it.
+const Highlighter = lazy(() => import('@app/components/Highlighter').then((m) => ({ default: m.Highlighter })));
 
 // Read once when the page's code loads.
 const APP_DISPLAY_NAME = BuildInfo.appName;
@@ -180,7 +183,9 @@ class LoginChoice extends LoginPage<Props, State> {
     return (
       <View style={styles.tip} testID="login-source-tip">
         <Image source={Images.logo} style={styles.tipLogo} />
-        <Highlighter textToHighlight={text} searchWords={['Kestora']} highlightStyle={styles.semibold} style={styles.tipText} />
+        <Suspense fallback={<Text style={styles.tipText}>{text}</Text>}>
+          <Highlighter textToHighlight={text} searchWords={['Kestora']} highlightStyle={styles.semibold} style={styles.tipText} />
+        </Suspense>
       </View>
     );
   }
