@@ -63,6 +63,25 @@ describe('the menu button green dot', () => {
     expect(postDataAnalyses).toHaveBeenCalledWith({ type: 'PCH_PrimaryMenuShow' });
   });
 
+  it("once the page is at rest the menu's code is in: a press opens the drawer in its own event", async () => {
+    const kit = createTestStore({ app: seen, company: store(0, 0), i18n: { map: {} } });
+    renderWithStore(
+      <>
+        <NavigationBar primary title="Store" />
+        <OverlayHost />
+      </>,
+      kit.store,
+    );
+    // The page rests (no idle callbacks in the test's page: two short timers stand in), then the code arrives.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await act(async () => {
+      await import('@app/components/DrawerMenu/DrawerMenu');
+      await import('@app/components/DrawerMenu/SideDrawer');
+    });
+    act(() => void fireEvent.click(screen.getByTestId('btn-navmenu')));
+    expect(screen.getByTestId('side-drawer')).toBeTruthy();
+  });
+
   it('a menu entry navigates only once the drawer has gone', async () => {
     const kit = createTestStore({ app: seen, company: store(0, 0), i18n: { map: {} } });
     renderWithStore(
