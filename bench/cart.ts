@@ -35,7 +35,13 @@ const builds = {
 } satisfies Record<string, BenchBuild>;
 
 
-/** Milliseconds from navigation start until the first row shows and then the main thread rests. */
+/**
+ * Milliseconds from navigation start until the first screen of rows shows and then the main
+ * thread is next idle: the start-up benchmark's "interactive", the one rule for both pages. Work
+ * a page leaves for its idle time (the app's preloads, a list's rows below the first screen)
+ * comes after it and is not counted; waiting instead for an idle period of some length raced
+ * with that work and spread the figure over a factor of two.
+ */
 async function measureList(browser: Browser, url: string, setup: string | undefined, ready: string): Promise<{ drawn: number; idle: number }> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
   if (setup) await context.addInitScript(setup);
@@ -43,15 +49,10 @@ async function measureList(browser: Browser, url: string, setup: string | undefi
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(`(() => {
-    // At rest: an idle period of 40 ms, or none within 10 s (then the time says so).
-    const rest = () => requestIdleCallback((deadline) => {
-      if (deadline.timeRemaining() >= 40 || deadline.didTimeout) window.__idleAt = performance.now();
-      else rest();
-    }, { timeout: 10000 });
     const check = () => {
       if (!(${ready})) return requestAnimationFrame(check);
       window.__drawnAt = performance.now();
-      rest();
+      requestIdleCallback(() => { window.__idleAt = performance.now(); });
     };
     requestAnimationFrame(check);
   })()`);
@@ -292,17 +293,23 @@ async function main(): Promise<boolean> {
     const bareReady = `[...document.querySelectorAll('[data-testid="bare-row-900001-99000000"]')].some((e) => e.checkVisibility())`;
     const app: { drawn: number; idle: number }[] = [];
     const bare: { drawn: number; idle: number }[] = [];
+    const appUrl = `http://${HOST}:${builds.web.port}/?loginSource=shopMain&intention=shopcart`;
+    const bareUrl = `http://${HOST}:${builds.bare.port}/?api=${encodeURIComponent(api)}&token=${STORED_LOGIN.loginToken}`;
     for (let run = 0; run < RUNS; run += 1) {
-      // The web entry that opens the cart first.
-      app.push(await measureList(browser, `http://${HOST}:${builds.web.port}/?loginSource=shopMain&intention=shopcart`, shopMainLoginSetup, appReady));
-      bare.push(await measureList(browser, `http://${HOST}:${builds.bare.port}/?api=${encodeURIComponent(api)}&token=${STORED_LOGIN.loginToken}`, undefined, bareReady));
+      // The web entry that opens the cart first. Runs alternate which page goes first, so that
+      // neither always meets the machine as the other left it.
+      const one = () => measureList(browser, appUrl, shopMainLoginSetup, appReady).then((t) => void app.push(t));
+      const other = () => measureList(browser, bareUrl, undefined, bareReady).then((t) => void bare.push(t));
+      if (run % 2 === 0) await one().then(other);
+      else await other().then(one);
     }
     const [appIdle, bareIdle] = [median(app.map((t) => t.idle)), median(bare.map((t) => t.idle))];
     const ratio = appIdle / bareIdle;
     const within = ratio <= LIMIT;
     failed ||= !within;
+    const spread = (runs: { idle: number }[]) => `${Math.min(...runs.map((t) => t.idle)).toFixed(0)}-${Math.max(...runs.map((t) => t.idle)).toFixed(0)}`;
     console.log(
-      `  list, 500 SKU lines: app drawn ${median(app.map((t) => t.drawn)).toFixed(0)} ms, idle ${appIdle.toFixed(0)} ms   bare drawn ${median(bare.map((t) => t.drawn)).toFixed(0)} ms, idle ${bareIdle.toFixed(0)} ms   ${ratio.toFixed(2)}x (target ${LIMIT}x) ${within ? 'within' : 'OVER'}`,
+      `  list, 500 SKU lines: app drawn ${median(app.map((t) => t.drawn)).toFixed(0)} ms, idle ${appIdle.toFixed(0)} ms (${spread(app)})   bare drawn ${median(bare.map((t) => t.drawn)).toFixed(0)} ms, idle ${bareIdle.toFixed(0)} ms (${spread(bare)})   ${ratio.toFixed(2)}x (target ${LIMIT}x) ${within ? 'within' : 'OVER'}`,
     );
     await browser.close();
   } finally {

@@ -59,7 +59,7 @@ export const cases: Record<string, Case> = {
     viewport: { width: 1280, height: 900 },
     path: () => '?loginSource=shopMain&intention=shopcart',
     ready: `${shown('[data-testid$="cart-line-900001-99000000"]')} && ${noMask}`,
-    end: 'rest',
+    end: 'idle',
     standin: serveLongCart,
   },
   cartBare: {
@@ -67,7 +67,7 @@ export const cases: Record<string, Case> = {
     viewport: { width: 1280, height: 900 },
     path: (api) => `?api=${encodeURIComponent(api)}&token=${STORED_LOGIN.loginToken}`,
     ready: shown('[data-testid="bare-row-900001-99000000"]'),
-    end: 'rest',
+    end: 'idle',
     standin: serveLongCart,
   },
   menu: {

@@ -96,6 +96,15 @@ export function preLoadStoreHome(): void {
   if (isPreloadable(home)) home.preload().catch(() => {});
 }
 
+/**
+ * Starts loading the pages of a route name without the loading mask: a web entry address that
+ * opens such a page in place of the usual first page has its code come while the login is
+ * followed up, instead of after it.
+ */
+export function preLoadEntryPage(name: string): void {
+  for (const page of preloadableEntries(name)) page.preload().catch(() => {});
+}
+
 /** The screen options of a table entry: no header, the modal or slide transition, then its own. */
 export function entryScreenOptions(modalPresentation: boolean, own?: ScreenOptions): ScreenOptions {
   // A native stack in a browser has no transitions to pick; its group's presentation stays.
