@@ -9,7 +9,7 @@ import type { Browser } from 'playwright-core';
 import { stopChild, type Child } from '../e2e/support/processes';
 import { startStandin } from '../standin/server';
 import { benchEnv, builds, cases, caseTimes, endScript, runCase, STANDIN_PORT, type Case } from './cases';
-import { buildAll, HOST, launchBenchBrowser, median, serveAll, SLOT, type BenchBuild } from './support';
+import { buildAll, HOST, launchBenchBrowser, median, runBench, serveAll, SLOT, type BenchBuild } from './support';
 
 
 async function timeOnce(browser: Browser, base: string, api: string, c: Case) {
@@ -28,12 +28,12 @@ async function timeOnce(browser: Browser, base: string, api: string, c: Case) {
 
 const spread = (values: number[]) => `${median(values).toFixed(0)} ms (${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)})`;
 
-async function main(): Promise<void> {
+async function main(): Promise<boolean> {
   if (process.argv[2] === 'build') {
     const [name, outDir] = process.argv.slice(3);
     if (!cases[name] || !outDir) throw new Error('bench/ab.ts build <case> <outDir>');
     await buildAll({ [name]: { ...builds[cases[name].build], outDir } }, benchEnv());
-    return;
+    return false;
   }
   const [name, dirA, dirB] = process.argv.slice(2);
   const c = cases[name];
@@ -68,13 +68,11 @@ async function main(): Promise<void> {
       console.log(`  ${side} ${sides[side].outDir.padEnd(28)} shown ${spread(t.ready)}  end ${spread(t.end)}${t.press.length ? `  press ${spread(t.press)}` : ''}`);
     }
     console.log(`  B / A end ${(median(taken.B.end) / median(taken.A.end)).toFixed(3)}`);
+    return false;
   } finally {
     await Promise.all(previews.map((p) => stopChild(p)));
     await standin.close();
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runBench(main);

@@ -20,7 +20,7 @@ import type { Browser } from 'playwright-core';
 import { stopChild, type Child } from '../e2e/support/processes';
 import { startStandin } from '../standin/server';
 import { benchEnv, builds, cases, caseTimes, endScript, runCase, STANDIN_PORT, type Case } from './cases';
-import { buildAll, HOST, launchBenchBrowser, median, root, serveAll, type BenchBuild } from './support';
+import { buildAll, HOST, launchBenchBrowser, median, root, runBench, serveAll, type BenchBuild } from './support';
 
 interface CallFrame {
   functionName: string;
@@ -284,7 +284,7 @@ function print(title: string, m: Map<string, number>, top: number, runs: number)
   for (const [k, v] of [...m].sort((a, b) => b[1] - a[1]).slice(0, top)) console.log(`  ${(v / runs).toFixed(1).padStart(8)} ms  ${k}`);
 }
 
-async function main(): Promise<void> {
+async function main(): Promise<boolean> {
   const name = process.argv[2];
   const c = cases[name];
   if (!c) throw new Error(`Name a case: ${Object.keys(cases).join(', ')}`);
@@ -430,13 +430,11 @@ async function main(): Promise<void> {
     if (process.argv.includes('--functions')) print('Self time by function', totals.self.fn, top, runs);
     if (inclusiveFns.size) print('Inclusive time by function (--inclusive filter)', inclusiveFns, top, runs);
     if (lines.size) print('Self ticks by source line (--lines filter, --toplevel)', lines, top, runs);
+    return false;
   } finally {
     await Promise.all(previews.map((p) => stopChild(p)));
     await standin.close();
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runBench(main);

@@ -351,31 +351,17 @@ export function runTask(env: RunnerEnv, iterator: Iterator<unknown>, isRoot: boo
     };
   }
 
-  function runAll(effects: Record<string, unknown> | unknown[], cb: Callback): void {
+  /**
+   * Runs every member of `all` or `race` side by side; `settle` tells what one member's answer
+   * does, and answers whether the whole effect is done. Cancelling the effect cancels them all.
+   */
+  function runMembers(effects: Record<string, unknown> | unknown[], cb: Callback, settle: (key: string, res: unknown, isErr?: boolean) => boolean): void {
     const keys = Object.keys(effects);
-    const isList = Array.isArray(effects);
-    if (keys.length === 0) {
-      cb(isList ? [] : {});
-      return;
-    }
-    let count = 0;
     let completed = false;
-    const results: Record<string, unknown> = {};
     const children: Record<string, Callback> = {};
     for (const key of keys) {
       const child: Callback = (res, isErr) => {
-        if (completed) return;
-        if (isErr || res === TASK_CANCEL) {
-          cb.cancel?.();
-          cb(res, isErr);
-          return;
-        }
-        results[key] = res;
-        count += 1;
-        if (count === keys.length) {
-          completed = true;
-          cb(isList ? Array.from({ ...results, length: keys.length }) : results);
-        }
+        if (!completed && settle(key, res, isErr)) completed = true;
       };
       child.cancel = noop;
       children[key] = child;
@@ -391,36 +377,42 @@ export function runTask(env: RunnerEnv, iterator: Iterator<unknown>, isRoot: boo
     }
   }
 
-  function runRace(effects: Record<string, unknown> | unknown[], cb: Callback): void {
+  function runAll(effects: Record<string, unknown> | unknown[], cb: Callback): void {
     const keys = Object.keys(effects);
     const isList = Array.isArray(effects);
-    let completed = false;
-    const children: Record<string, Callback> = {};
-    for (const key of keys) {
-      const child: Callback = (res, isErr) => {
-        if (completed) return;
-        if (isErr) {
-          cb.cancel?.();
-          cb(res, true);
-        } else if (res !== TASK_CANCEL) {
-          cb.cancel?.();
-          completed = true;
-          const won = { [key]: res };
-          cb(isList ? Array.from({ ...won, length: keys.length }) : won);
-        }
-      };
-      child.cancel = noop;
-      children[key] = child;
+    if (keys.length === 0) {
+      cb(isList ? [] : {});
+      return;
     }
-    cb.cancel = () => {
-      if (completed) return;
-      completed = true;
-      for (const key of keys) children[key].cancel?.();
-    };
-    for (const key of keys) {
-      if (completed) return;
-      digestChild((effects as Record<string, unknown>)[key], children[key]);
-    }
+    const results: Record<string, unknown> = {};
+    let count = 0;
+    runMembers(effects, cb, (key, res, isErr) => {
+      if (isErr || res === TASK_CANCEL) {
+        cb.cancel?.();
+        cb(res, isErr);
+        return true;
+      }
+      results[key] = res;
+      count += 1;
+      if (count < keys.length) return false;
+      cb(isList ? Array.from({ ...results, length: keys.length }) : results);
+      return true;
+    });
+  }
+
+  function runRace(effects: Record<string, unknown> | unknown[], cb: Callback): void {
+    const length = Object.keys(effects).length;
+    const isList = Array.isArray(effects);
+    runMembers(effects, cb, (key, res, isErr) => {
+      if (!isErr && res === TASK_CANCEL) return false;
+      cb.cancel?.();
+      if (isErr) cb(res, true);
+      else {
+        const won = { [key]: res };
+        cb(isList ? Array.from({ ...won, length }) : won);
+      }
+      return true;
+    });
   }
 
   // A member of `all` or `race`; a joined task of `join([...])` is joined as itself.
