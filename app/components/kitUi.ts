@@ -1,25 +1,25 @@
 import { createElement } from 'react';
 import { installUi, type DialogAnswer, type PushSuggestAnswer, type UiPort } from '@app/utils/ui';
+import { loadedKitParts } from './kitUiParts';
 import { Overlay } from './Overlay/overlay';
 import { ScreenLoading } from './ScreenLoading';
 
 // The toast and the dialog load with their first use: no first page shows one before it is up.
 // The loading mask covers the start itself and is there from the first frame.
-let dialog: typeof import('./Dialog').Dialog | undefined;
-let toast: typeof import('./Toast').Toast | undefined;
-const loadDialog = () => import('./Dialog').then((m) => (dialog = m.Dialog));
-const loadToast = () => import('./Toast').then((m) => (toast = m.Toast));
+const loadDialog = () => import('./Dialog').then((m) => m.Dialog);
+const loadToast = () => import('./Toast').then((m) => m.Toast);
 
 /** The kit's toast, dialog and loading mask behind the port the lower layers use. */
 export const kitUi: UiPort = {
   toast: (text, icon) => {
     const show = (t: typeof import('./Toast').Toast) => void (icon ? t[icon](text) : t(text));
-    if (toast) show(toast);
+    if (loadedKitParts.toast) show(loadedKitParts.toast);
     else void loadToast().then(show, () => undefined);
   },
-  showDialog: (options) => (dialog ? dialog.show(options) : loadDialog().then((d) => d.show(options), (): DialogAnswer => undefined)),
-  hideDialog: () => dialog?.hide(),
-  isDialogShowing: () => dialog?.isShowing() ?? false,
+  showDialog: (options) =>
+    loadedKitParts.dialog ? loadedKitParts.dialog.show(options) : loadDialog().then((d) => d.show(options), (): DialogAnswer => undefined),
+  hideDialog: () => loadedKitParts.dialog?.hide(),
+  isDialogShowing: () => loadedKitParts.dialog?.isShowing() ?? false,
   showLoadingMask: (key) => ScreenLoading.show(key),
   hideLoadingMask: (key) => ScreenLoading.hide(key),
   isLoadingMaskShown: () => ScreenLoading.isShown(),
