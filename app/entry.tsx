@@ -16,7 +16,6 @@ import { preloadNewGoodsEffects } from '@app/models/company';
 import { preloadEffects as preloadShopcartEffects } from '@app/models/shopcart';
 import { preloadEffects as preloadShopcartRequestEffects } from '@app/models/shopcartRequest';
 import type { Model } from '@app/models/runtime/types';
-import { AnalyticsVendor } from '@app/platform/analytics';
 import { setDiagnosticsLog } from '@app/platform/diagnostics';
 import { setNativeExceptionHandler, setScriptExceptionHandler } from '@app/platform/exceptions';
 import { Platform } from '@app/platform/os';
@@ -37,7 +36,7 @@ import { fontInit } from '@app/components/TextDefaults';
 import { SetImageCutToWebp } from '@app/utils/imageCropping';
 import { setLightBoxOpener } from '@app/components/ImageItem/lightBox';
 import { installKitUi } from '@app/components/kitUi';
-import { kvLog, sendError } from '@app/utils/kvlog';
+import { kvLog, reportError, sendError } from '@app/utils/kvlog';
 import { createApp } from './createApp';
 import { handleForegroundNotification, NOTIFICATION_CHANNEL } from './foregroundNotification';
 import { pushTokenPlatform } from './models/app/pushTokenPlatform';
@@ -56,13 +55,10 @@ function preloadWebEntryPage(): void {
   if (page === 'Shopcart') void preloadCartHandOver().catch(() => {});
 }
 
-const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
-
 /** The store's error hook: what escapes a model effect goes to the remote log and the crash reporter. */
 export function reportModelError(error: unknown): void {
   if (!ReportingConfig.getConfig().sendCodeError) return;
-  sendError({ error, errorType: 'JSException', isFatal: false });
-  AnalyticsVendor.recordError(asError(error));
+  reportError({ error, errorType: 'JSException', isFatal: false });
 }
 
 /** Starts the app: handlers, the store with every model, display defaults, push and the root. */
@@ -70,8 +66,7 @@ export function startApp(): string {
   setDiagnosticsLog(kvLog);
   setScriptExceptionHandler((error, isFatal) => {
     if (!ReportingConfig.getConfig().sendCodeError) return;
-    sendError({ error, errorType: 'JSException', isFatal });
-    AnalyticsVendor.recordError(asError(error));
+    reportError({ error, errorType: 'JSException', isFatal });
   });
   setNativeExceptionHandler((errorString) => {
     if (ReportingConfig.getConfig().sendCodeError) sendError({ errorString, errorType: 'NativeException' });

@@ -47,7 +47,7 @@ const scenarios: Scenario[] = [
     name: 'stored login (first page after it)',
     build: 'app',
     setup: loginSetup,
-    ready: visible('[data-testid="placeholder-route"]', 'More'),
+    ready: visible('[data-testid="route-More"]'),
     target: { js: 1.45, time: 1.6 },
   },
   { name: BARE, build: 'bare', ready: visible('[data-testid="bare-ready"]') },

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { type AppPage, control, openApp, openPath, resetStandin, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
+import { addStandinFault, type AppPage, control, openApp, openPath, resetStandin, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
+import { E2E_REQUEST_TIMEOUT_MS } from './support/buildSettings';
 import { seedStoredLogin as STORED_LOGIN } from './support/seeds';
 
 const ADDRESSES = '/api/shipping/addresses';
@@ -58,10 +59,12 @@ async function choose(page: Page, width: number, group: string, value: string): 
   await control(page, 'radio-drawer').waitFor({ state: 'hidden', timeout: 10_000 });
 }
 
-/** The choice the form shows: the radio that is on, or the select row's value. */
+/** The choice the form shows: the radio that is on, or the select row's value (after its label). */
 async function shownChoice(page: Page, width: number, group: string): Promise<string> {
   if (width > 800) return (await control(page, group).locator('[aria-checked="true"]').textContent()) ?? '';
-  return (await control(page, group).textContent()) ?? '';
+  const row = (await control(page, group).textContent()) ?? '';
+  const label = (await control(page, `${group}-label`).textContent()) ?? '';
+  return row.startsWith(label) ? row.slice(label.length) : row;
 }
 
 const toast = (page: Page) => control(page, 'toast').textContent();
@@ -86,7 +89,7 @@ describe('the address form (web build)', () => {
     await fill(page, 'edit-address', { name: 'Luca Bianchi', phoneNumber: '+39 3471234567', address: 'Corso Buenos Aires 33', zip: '20124', city: 'Milano' });
     await chooseCountry(page, 'edit-address-country', 'Italy', 'IT');
     expect(await control(page, 'edit-address-country').textContent()).toContain('Italy');
-    await control(page, 'btn-edit-address-save').click();
+    await control(page, 'btn-edit-address-save').first().click();
     await expect.poll(() => saved(ADDRESSES, 'POST'), { timeout: 10_000 }).toEqual([
       { asDefault: null, type: 'myPlace', name: 'Luca Bianchi', phoneNumber: '+39 3471234567', address: 'Corso Buenos Aires 33', zip: '20124', city: 'Milano', country: 'IT' },
     ]);
@@ -104,7 +107,7 @@ describe('the address form (web build)', () => {
     expect(await shownChoice(page, width, 'edit-address-kind')).toBe('Ship to cargo company');
     expect(await control(page, 'edit-address-import').count()).toBe(0);
     await fill(page, 'edit-address', { cargoCompany: 'GLS Italy' });
-    await control(page, 'btn-edit-address-save').click();
+    await control(page, 'btn-edit-address-save').first().click();
     await expect.poll(() => toast(page), { timeout: 10_000 }).toBe(INCOMPLETE);
     expect(await saved(ADDRESSES, 'POST')).toEqual([]);
     await control(page, 'btn-edit-address-close').click();
@@ -113,7 +116,7 @@ describe('the address form (web build)', () => {
     await visibleRoute(page, 'EditAddress').waitFor({ timeout: 10_000 });
     expect(await control(page, 'edit-address-cargoCompany').inputValue()).toBe('Bartolini Corriere Espresso');
     await fill(page, 'edit-address', { cargoCustomerNumber: 'BRT-558121' });
-    await control(page, 'btn-edit-address-save').click();
+    await control(page, 'btn-edit-address-save').first().click();
     await expect.poll(() => saved(`${ADDRESSES}/83003`, 'PATCH'), { timeout: 10_000 }).toEqual([
       { asDefault: null, type: 'transportCompany', name: 'BRT-558121', address: 'Bartolini Corriere Espresso', phoneNumber: '', zip: '', city: '', country: '' },
     ]);
@@ -131,7 +134,7 @@ describe('the address form (web build)', () => {
     await visibleRoute(page, 'EditAddress').waitFor({ timeout: 10_000 });
     expect(await control(page, 'edit-address-address').inputValue()).toBe('Via Torino 21');
     await control(page, 'edit-address-default').click();
-    await control(page, 'btn-edit-address-save').click();
+    await control(page, 'btn-edit-address-save').first().click();
     await expect.poll(() => saved(ADDRESSES, 'POST'), { timeout: 10_000 }).toEqual([
       { asDefault: true, type: 'myPlace', name: 'Giulia Romano', phoneNumber: '+39 3331234567', address: 'Via Torino 21', zip: '20123', city: 'Milano', country: 'IT' },
     ]);
@@ -150,8 +153,88 @@ describe('the address form (web build)', () => {
     await fill(page, 'edit-address', { name: 'Negozio Bianchi', phoneNumber: '+39 0212345', address: 'Via Dante 4', zip: '20121', city: 'Milano' });
     await chooseCountry(page, 'edit-address-country', 'Italy', 'IT');
     const before = (await standinRequests(CART)).length;
-    await control(page, 'btn-edit-address-save').click();
+    await control(page, 'btn-edit-address-save').first().click();
     await expect.poll(async () => (await standinRequests(CART)).slice(before).map((r) => r.query.addId), { timeout: 10_000 }).toContain('85001');
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+});
+
+describe('what the address form refuses (web build)', () => {
+  it('says per field why an address cannot be saved, sends nothing until it can, and keeps labels on filled fields', async () => {
+    const page = await signedIn(400);
+    await openBook(page, 'address');
+    await control(page, 'btn-record-add').click();
+    await visibleRoute(page, 'EditAddress').waitFor({ timeout: 10_000 });
+    await fill(page, 'edit-address', { name: 'n'.repeat(300), phoneNumber: 'abc', address: '   ', zip: 'ABCDE-!!', city: 'Milano' });
+    await chooseCountry(page, 'edit-address-country', 'Italy', 'IT');
+    const refusals: string[] = [];
+    const saveRefused = async (expected: string) => {
+      await control(page, 'btn-edit-address-save').first().click();
+      await expect.poll(() => toast(page), { timeout: 10_000 }).toBe(expected);
+      refusals.push(expected);
+    };
+    // An address of blanks is not filled in.
+    await saveRefused(INCOMPLETE);
+    await fill(page, 'edit-address', { address: 'Via Dante 4' });
+    await saveRefused('Name can hold at most 64 characters');
+    expect(await control(page, 'edit-address-name').locator('xpath=../..').textContent()).toContain('Name can hold at most 64 characters');
+    await fill(page, 'edit-address', { name: 'Luca Bianchi' });
+    await saveRefused('Please enter a valid phone number');
+    await fill(page, 'edit-address', { phoneNumber: '+39 3471234567' });
+    await saveRefused('Please enter a valid zip code');
+    expect(await saved(ADDRESSES, 'POST')).toEqual([]);
+    // A filled field still says what it holds.
+    expect(await control(page, 'edit-address-city-label').textContent()).toBe('City');
+    await fill(page, 'edit-address', { zip: '20121' });
+    await control(page, 'btn-edit-address-save').first().click();
+    await expect.poll(() => saved(ADDRESSES, 'POST'), { timeout: 10_000 }).toEqual([
+      { asDefault: null, type: 'myPlace', name: 'Luca Bianchi', phoneNumber: '+39 3471234567', address: 'Via Dante 4', zip: '20121', city: 'Milano', country: 'IT' },
+    ]);
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it.each(WIDTHS)('at %i wide a customer number typed right after a refused Save is what the next Save saves', async (width) => {
+    const page = await signedIn(width);
+    await openBook(page, 'address');
+    await control(page, 'btn-record-add').click();
+    await visibleRoute(page, 'EditAddress').waitFor({ timeout: 10_000 });
+    await choose(page, width, 'edit-address-kind', 'transportCompany');
+    await control(page, 'edit-address-cargoCompany').pressSequentially('GLS Italy', { delay: 20 });
+    await control(page, 'btn-edit-address-save').first().click();
+    await expect.poll(() => toast(page), { timeout: 10_000 }).toBe(INCOMPLETE);
+    // Typed and saved at once, as fast as a buyer who knows the number.
+    await control(page, 'edit-address-cargoCustomerNumber').pressSequentially('C-77', { delay: 20 });
+    await control(page, 'btn-edit-address-save').first().click();
+    await expect.poll(() => saved(ADDRESSES, 'POST'), { timeout: 10_000 }).toEqual([{ asDefault: null, type: 'transportCompany', name: 'C-77', address: 'GLS Italy' }]);
+    await control(page, 'manager-address-page').waitFor({ timeout: 10_000 });
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it('a Save repeated after its answer was lost makes one address', async () => {
+    const page = await signedIn(1280);
+    await openBook(page, 'address');
+    await control(page, 'btn-record-add').click();
+    await visibleRoute(page, 'EditAddress').waitFor({ timeout: 10_000 });
+    await fill(page, 'edit-address', { name: 'Studio Verdi', phoneNumber: '+39 0612345', address: 'Via Appia 8', zip: '00179', city: 'Roma' });
+    await chooseCountry(page, 'edit-address-country', 'Italy', 'IT');
+    // The stand-in takes the first create only after the app has given up waiting for it.
+    const DELAY = E2E_REQUEST_TIMEOUT_MS + 1500;
+    await addStandinFault({ method: 'POST', path: ADDRESSES, delayMs: DELAY, times: 1 });
+    await control(page, 'btn-edit-address-save').first().click();
+    await expect.poll(() => toast(page), { timeout: E2E_REQUEST_TIMEOUT_MS + 5_000 }).toBe('Network Timeout');
+    await control(page, 'btn-edit-address-save').first().click();
+    await control(page, 'manager-address-page').waitFor({ timeout: 15_000 });
+    const posts = (await standinRequests(ADDRESSES)).filter((r) => r.method === 'POST');
+    expect(posts).toHaveLength(2);
+    expect(posts[0].headers?.['idempotency-key']).toBeTruthy();
+    expect(posts[1].headers?.['idempotency-key']).toBe(posts[0].headers?.['idempotency-key']);
+    // Once the delayed first create has been acted on too, the book holds the address once.
+    const acted = Date.parse(posts[0].time) + DELAY + 500;
+    const stored = async () => {
+      const answer = await fetch(`${inject('standinUrl')}${ADDRESSES}?loginToken=${STORED_LOGIN.loginToken}&pageSize=99`);
+      return ((await answer.json()) as { resultSet: { name?: string }[] }).resultSet.filter((row) => row.name === 'Studio Verdi').length;
+    };
+    await expect.poll(async () => (Date.now() < acted ? 'waiting' : await stored()), { timeout: DELAY + 10_000 }).toBe(1);
     expect(app?.pageErrors).toEqual([]);
   }, 60_000);
 });
@@ -178,14 +261,14 @@ describe('the invoicing form (web build)', () => {
     await chooseCountry(page, 'edit-invoice-country', 'Turkey', 'TR');
     expect(await shownChoice(page, width, 'edit-invoice-main-type')).toBe('Company');
     await fill(page, 'edit-invoice', { ...FRENCH, vatNumber: '4810593726' });
-    await control(page, 'btn-edit-invoice-save').click();
+    await control(page, 'btn-edit-invoice-save').first().click();
     await expect.poll(() => toast(page), { timeout: 10_000 }).toBe(INCOMPLETE);
     await toastGone(page);
 
     await chooseCountry(page, 'edit-invoice-country', 'Serbia', 'RS');
     expect(await control(page, 'edit-invoice-taxOffice').count()).toBe(0);
     await fill(page, 'edit-invoice', { vatNumber: '10234567' });
-    await control(page, 'btn-edit-invoice-save').click();
+    await control(page, 'btn-edit-invoice-save').first().click();
     await expect.poll(() => toast(page), { timeout: 10_000 }).toBe(
       'The number of digits in the tax number you entered is incorrect. Please check and correct it.',
     );
@@ -195,7 +278,7 @@ describe('the invoicing form (web build)', () => {
     await chooseCountry(page, 'edit-invoice-country', 'France', 'FR');
     expect(await shownChoice(page, width, 'edit-invoice-main-type')).toBe('Company without EU VAT No.');
     await fill(page, 'edit-invoice', { vatNumber: FRENCH.vatNumber });
-    await control(page, 'btn-edit-invoice-save').click();
+    await control(page, 'btn-edit-invoice-save').first().click();
     await expect.poll(() => saved(INVOICES, 'POST'), { timeout: 10_000 }).toEqual([
       {
         country: { isoCode: 'FR', countryName: 'France' },
@@ -215,6 +298,41 @@ describe('the invoicing form (web build)', () => {
     expect(app?.pageErrors).toEqual([]);
   }, 90_000);
 
+  it('checks the e-mail\'s form and the EU VAT number\'s form for its country before saving', async () => {
+    const page = await signedIn(400);
+    await openBook(page, 'invoice');
+    await control(page, 'btn-record-add').click();
+    await visibleRoute(page, 'EditInvoiceInfo').waitFor({ timeout: 10_000 });
+    await chooseCountry(page, 'edit-invoice-country', 'Italy', 'IT');
+    await choose(page, 400, 'edit-invoice-main-type', 'vat');
+    await fill(page, 'edit-invoice', { ...FRENCH, vatNumber: 'IT123', city: 'Milano', email: 'not-an-email' });
+    await control(page, 'btn-edit-invoice-save').first().click();
+    await expect.poll(() => toast(page), { timeout: 10_000 }).toBe('Please enter correct email address');
+    await fill(page, 'edit-invoice', { email: FRENCH.email });
+    await control(page, 'btn-edit-invoice-save').first().click();
+    await expect.poll(() => toast(page), { timeout: 10_000 }).toBe('Invalid EU VAT number');
+    expect(await saved(INVOICES, 'POST')).toEqual([]);
+    await fill(page, 'edit-invoice', { vatNumber: 'IT01234567897' });
+    await control(page, 'btn-edit-invoice-save').first().click();
+    await expect.poll(() => saved(INVOICES, 'POST'), { timeout: 10_000 }).toEqual([expect.objectContaining({ mainType: 'vat', vatNumber: 'IT01234567897', contactInformation: { fullPhoneNumber: FRENCH.fullPhoneNumber, email: FRENCH.email } })]);
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it('a Turkish record has no blank row under its tax office, and its filled fields keep their labels', async () => {
+    const page = await signedIn(400);
+    await openBook(page, 'invoice');
+    await editRow(page, 84002);
+    await visibleRoute(page, 'EditInvoiceInfo').waitFor({ timeout: 10_000 });
+    const office = await control(page, 'edit-invoice-taxOffice').boundingBox();
+    const name = await control(page, 'edit-invoice-companyName').boundingBox();
+    const number = await control(page, 'edit-invoice-vatNumber').boundingBox();
+    // The name follows the tax office as the tax office follows the number.
+    expect(name!.y - (office!.y + office!.height)).toBeLessThanOrEqual(office!.y - (number!.y + number!.height) + 1);
+    expect(await control(page, 'edit-invoice-country').textContent()).toContain('Country / Region');
+    expect(await control(page, 'edit-invoice-companyName-label').textContent()).toBe('Company Name');
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+
   it('an Italian record keeps its PEC code', async () => {
     const page = await signedIn(1280);
     await openBook(page, 'invoice');
@@ -222,7 +340,7 @@ describe('the invoicing form (web build)', () => {
     await visibleRoute(page, 'EditInvoiceInfo').waitFor({ timeout: 10_000 });
     expect(await control(page, 'edit-invoice-pecCode').inputValue()).toBe('M5UXCR1');
     await fill(page, 'edit-invoice', { pecCode: 'W7YVJK9' });
-    await control(page, 'btn-edit-invoice-save').click();
+    await control(page, 'btn-edit-invoice-save').first().click();
     await control(page, 'manager-invoice-info-page').waitFor({ timeout: 10_000 });
     await expect.poll(() => saved(`${INVOICES}/84001`, 'PATCH'), { timeout: 10_000 }).toEqual([
       expect.objectContaining({ country: { isoCode: 'IT', countryName: 'Italy' }, mainType: 'vat', pecCode: 'W7YVJK9', taxOffice: '', asDefault: null }),
@@ -320,7 +438,7 @@ describe('the invoicing form (web build)', () => {
     expect(await control(page, 'edit-address-import').count()).toBe(0);
     await fill(page, 'edit-address', { name: 'Studio Verdi', phoneNumber: '+39 0612345', address: 'Via Appia 8', zip: '00179', city: 'Roma' });
     await chooseCountry(page, 'edit-address-country', 'Italy', 'IT');
-    await control(page, 'btn-edit-address-save').click();
+    await control(page, 'btn-edit-address-save').first().click();
     await expect.poll(() => saved(ADDRESSES, 'POST'), { timeout: 10_000 }).toHaveLength(1);
     await visibleRoute(page, 'EditInvoiceInfo').waitFor({ timeout: 10_000 });
     await expect.poll(() => control(page, 'edit-invoice-address').inputValue(), { timeout: 10_000 }).toBe('Via Appia 8');

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { type AppPage, control, openApp, openPath, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
-import { seedStoredLogin } from './support/seeds';
+import { addStandinFault, type AppPage, control, openApp, openPath, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
+import { seedPrivateCompany, seedStoredLogin } from './support/seeds';
 
 const builds = [
   { name: 'web build', base: 'webBase', landing: 'More' },
@@ -62,6 +62,41 @@ describe.each(builds)('the store contact page ($name)', ({ base, landing }) => {
     await page.getByTestId('app-root').waitFor({ timeout: 15_000 });
     await openContact(page, landing);
     await expect.poll(() => recentTiles(page)).toEqual(['+39 3479876543Last used']);
+    expect(app.pageErrors).toEqual([]);
+  }, 60_000);
+});
+
+describe('the store contact page\'s tiles', () => {
+  it('a long website address wraps inside its tile on a narrow window (web build)', async () => {
+    const website = 'https://shop.modabellini-ingrosso-abbigliamento.example/catalogo/autunno';
+    const ways = await fetch(`${inject('standinUrl')}/api/companies/${seedPrivateCompany.companyId}/contact-ways?loginToken=${seedStoredLogin.loginToken}`);
+    await addStandinFault({ method: 'GET', path: `/api/companies/${seedPrivateCompany.companyId}/contact-ways`, body: { ...((await ways.json()) as object), website } });
+    app = await session.newPage();
+    await storeLogin(app.context, seedStoredLogin);
+    const { page } = app;
+    await page.setViewportSize({ width: 360, height: 800 });
+    await openApp(page, inject('webBase'));
+    await openContact(page, 'More');
+    const tile = control(page, 'contact-store').locator('[data-testid$="contact-tile-website"]');
+    await expect.poll(() => tile.textContent()).toBe(website);
+    const box = (await tile.boundingBox())!;
+    const text = (await tile.getByText(website, { exact: true }).boundingBox())!;
+    expect(text.x).toBeGreaterThanOrEqual(box.x);
+    expect(text.x + text.width).toBeLessThanOrEqual(box.x + box.width + 0.5);
+    expect(box.x + box.width).toBeLessThanOrEqual(360);
+    expect(app.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it('the WhatsApp tiles open a chat with the number (phone preview build)', async () => {
+    app = await session.newPage();
+    await storeLogin(app.context, seedStoredLogin);
+    const { page } = app;
+    await openApp(page, inject('androidBase'));
+    await openContact(page, 'Home');
+    await control(page, 'contact-seller').locator('[data-testid$="contact-tile-whatsApp"]').click();
+    await control(page, 'contact-section-0').locator('[data-testid$="contact-tile-whatsApp"]').click();
+    const chats = () => app!.offsiteRequests.map((href) => new URL(href)).filter((url) => url.hostname === 'wa.me').map((url) => url.pathname);
+    await expect.poll(() => [...new Set(chats())], { timeout: 10_000 }).toEqual(['/393471234567', '/393479876543']);
     expect(app.pageErrors).toEqual([]);
   }, 60_000);
 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { STANDIN_CAPTCHA_CODE, STANDIN_PASSWORD } from '../standin/routes/login';
-import { addStandinFault, type AppPage, clearStandin, control, openApp, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
+import { addStandinFault, type AppPage, clearStandin, control, openApp, resetStandin, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
 import { seedBuyer as BUYER, seedPrivateCompany, seedStoredLogin } from './support/seeds';
 
 // A password of the reset; the seeded one no longer logs in after it.
@@ -249,3 +249,77 @@ describe('signing in', () => {
   }, 60_000);
 });
 
+
+describe('the login pages on a bad network', () => {
+  it('a code request on a dead network shows the network error and stays on the choice of channel', async () => {
+    const page = await start();
+    await toPasswordPage(page);
+    await control(page, 'btn-login-by-code').click();
+    await control(page, 'login-send-code-page').waitFor({ timeout: 10_000 });
+    await page.route('**/api/v2/captcha**', (route) => route.abort('internetdisconnected'));
+    await control(page, 'btn-sendcode-sms').click();
+    await expect.poll(() => page.getByTestId('toast').textContent(), { timeout: 10_000 }).toBe('Network error');
+    expect(await control(page, 'login-send-code-page').isVisible()).toBe(true);
+    expect(await control(page, 'login-enter-code-page').count()).toBe(0);
+    expect(await page.locator('body').innerText()).not.toContain('has been sent');
+
+    // Back on line, the same press sends the code and opens the code page.
+    await page.unroute('**/api/v2/captcha**');
+    await control(page, 'btn-sendcode-sms').click();
+    await control(page, 'input-verify-code').waitFor({ state: 'attached', timeout: 10_000 });
+    expect(await standinRequests('/api/v2/captcha')).toHaveLength(1);
+    expect(app!.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it.each([
+    ['malformed JSON', { status: 200, contentType: 'application/json', body: '{"loginId": 700123, "loginTok' }, 'The answer could not be read. Please try again.'],
+    ['an empty body', { status: 200, contentType: 'application/json', body: '' }, 'The answer was empty. Please try again.'],
+    ['an error page of a 503', { status: 503, contentType: 'text/html', body: '<html><body>Service Unavailable</body></html>' }, 'The server could not handle the request. Please try again.'],
+  ])('a password login answered with %s says to try again and keeps the page', async (_name, answer, message) => {
+    const page = await start();
+    await toPasswordPage(page);
+    await page.route('**/api/logins**', (route) => (route.request().method() === 'POST' ? route.fulfill(answer) : route.continue()));
+    await control(page, 'input-password').fill(STANDIN_PASSWORD);
+    await control(page, 'btn-next').click();
+    await expect.poll(() => page.getByTestId('toast').textContent(), { timeout: 10_000 }).toBe(message);
+    expect(await control(page, 'input-password').isVisible()).toBe(true);
+    expect(await storedLogin(page)).toBeNull();
+    expect(app!.pageErrors).toEqual([]);
+  }, 60_000);
+});
+
+describe('a web entry naming another store', () => {
+  it('this private edition stays with its own store: the login names it, enters it and opens no other address', async () => {
+    // The seeded password: an earlier case of this file reset it.
+    await resetStandin();
+    const page = await start({ loginSource: 'shopMain', intention: 'main', companyId: '3391' });
+    await expect.poll(() => control(page, 'login-icon').innerText(), { timeout: 10_000 }).toContain(seedPrivateCompany.companyName);
+    expect(await control(page, 'login-icon').innerText()).not.toContain('Bottega Marini');
+    await toPasswordPage(page);
+    await control(page, 'input-password').fill(STANDIN_PASSWORD);
+    await control(page, 'btn-next').click();
+    // The edition store's web shop is not on the platform's hosts: the tab stays, on More.
+    await visibleRoute(page, 'More').waitFor({ timeout: 15_000 });
+    expect(new URL(page.url()).origin).toBe(new URL(inject('webBase')).origin);
+    expect(await standinRequests('/api/companies/3391')).toEqual([]);
+    expect((await standinRequests()).filter((r) => r.path.includes('3391'))).toEqual([]);
+    expect(app!.offsiteRequests).toEqual([]);
+    expect(app!.pageErrors).toEqual([]);
+  }, 60_000);
+});
+
+describe('the login choice names who the buyer connects with, in one line of words', () => {
+  it.each([
+    ['a store web shop, web build', 'webBase', { loginSource: 'shopMain' }, `You are connecting with ${seedPrivateCompany.companyName} using your Kestora account.`],
+    ['the phone preview footer', 'androidBase', {}, 'You are connecting with Kestora Store using your Kestora account.'],
+  ] as const)('%s', async (_name, base, params, expected) => {
+    app = await session.newPage();
+    const address = new URL(inject(base));
+    for (const [key, value] of Object.entries(params)) address.searchParams.set(key, value);
+    await openApp(app.page, address.href);
+    const tip = control(app.page, 'login-source-tip');
+    await expect.poll(() => tip.innerText(), { timeout: 15_000 }).toContain('Kestora account');
+    expect(await tip.innerText()).toBe(expected);
+    expect(app.pageErrors).toEqual([]);
+  });
+});

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { seedOrders } from '../standin/seed/orders';
-import { type AppPage, control, openApp, openPath, resetStandin, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
+import { addStandinFault, type AppPage, control, openApp, openPath, resetStandin, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
+import { openOrdersFromMenu, phonePreviewHome } from './support/phonePreview';
 import { seedStoredLogin as STORED_LOGIN } from './support/seeds';
 
 const ORDERS = '/api/companies/2840/orders';
@@ -73,11 +74,25 @@ describe('the order list (web build)', () => {
     expect(app?.pageErrors).toEqual([]);
   }, 90_000);
 
+  it('at 1280 wide the list leaves the status menu whole, and the search box stands clear of the window edge and the test tag', async () => {
+    const page = await onOrderList();
+    await row(page, UNPAID.id).waitFor({ timeout: 10_000 });
+    const menu = (await control(page, 'leftmenu-closed').boundingBox())!;
+    const listed = (await row(page, UNPAID.id).boundingBox())!;
+    expect(listed.x).toBeGreaterThan(menu.x + menu.width);
+    const search = (await control(page, 'order-search').boundingBox())!;
+    const tag = (await page.getByTestId('test-env-tag').locator('div').last().boundingBox())!;
+    expect(search.x + search.width).toBeLessThanOrEqual(1280 - 16);
+    expect(search.x + search.width).toBeLessThanOrEqual(tag.x);
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+
   it('cancels an unpaid order after confirming, and explains an order the store confirmed already', async () => {
     const page = await onOrderList();
     await row(page, UNPAID.id).locator('[data-testid$="order-row-cancel"]').click();
     await dialog(page).waitFor({ timeout: 10_000 });
-    expect(await dialog(page).textContent()).toContain('Confirm to delete this order?');
+    expect(await dialog(page).textContent()).toContain('Do you want to cancel this order?');
+    expect(await dialog(page).textContent()).not.toContain('delete');
     await dialog(page).getByTestId('dialog-right').click();
     await expect.poll(async () => (await standinRequests(`${ORDERS}/${UNPAID.id}`)).map((r) => [r.method, r.body]), { timeout: 10_000 }).toEqual([['PATCH', { orderStatus: 'closed' }]]);
     await expect.poll(() => row(page, UNPAID.id).locator('[data-testid$="order-row-status"]').textContent(), { timeout: 10_000 }).toBe('Cancelled');
@@ -93,6 +108,23 @@ describe('the order list (web build)', () => {
   }, 60_000);
 });
 
+describe('rows that are no records (web build)', () => {
+  it('a null row in the list and in an order\'s goods is passed over, and the rest is drawn', async () => {
+    const sent = ({ accountId: _a, changeLogs: _l, ...order }: (typeof SEEDS)[number]) => order;
+    const page = await onOrderList();
+    await row(page, UNPAID.id).waitFor({ timeout: 10_000 });
+    await addStandinFault({ method: 'GET', path: ORDERS, body: { resultSet: [null, sent(UNPAID), sent(DISCOUNTED)], currentPage: 1, totalPages: 1, pageSize: 15, totalRecords: 3, statistics: {} }, times: 1 });
+    const withNulls = { ...sent(DISCOUNTED), items: [null, { ...DISCOUNTED.items[0], skus: [null, ...DISCOUNTED.items[0].skus] }], paymentRecords: [null], shippingRecords: [null] };
+    await addStandinFault({ method: 'GET', path: `${ORDERS}/${DISCOUNTED.id}`, body: withNulls, times: 1 });
+    await control(page, 'leftmenu-unpaid').click();
+    await row(page, DISCOUNTED.id).waitFor({ timeout: 10_000 });
+    await openDetail(page, DISCOUNTED.id);
+    await control(page, `order-goods-${DISCOUNTED.items[0].itemRef}`).first().waitFor({ timeout: 10_000 });
+    expect(await control(page, 'order-info-paymentRecords').textContent()).toContain('Pending pay online');
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+});
+
 describe('one order (web build)', () => {
   it('shows the order with its figures, amounts and goods, and its sub-pages', async () => {
     const page = await onOrderList();
@@ -100,7 +132,7 @@ describe('one order (web build)', () => {
     expect(await control(page, 'order-status-band').textContent()).toContain('To be paid');
     expect(await control(page, 'order-info-number').textContent()).toContain(`#${DISCOUNTED.krOrderId}/#${DISCOUNTED.orderId}`);
     expect(await control(page, 'order-info-extraDiscount').textContent()).toContain('(-5%) -');
-    expect(await control(page, 'order-info-vat').textContent()).toContain('(22% ) ');
+    expect(await control(page, 'order-info-vat').textContent()).toContain('(22%) €');
     await control(page, `order-goods-${DISCOUNTED.items[0].itemRef}`).first().waitFor({ timeout: 10_000 });
 
     await control(page, 'order-info-invoice').click();
@@ -147,6 +179,58 @@ describe('one order (web build)', () => {
     expect(app?.pageErrors).toEqual([]);
   }, 60_000);
 
+  it('the amount lines of an order with a discount, a processing fee and tax add up to its total', async () => {
+    const page = await onOrderList();
+    await openDetail(page, DISCOUNTED.id);
+    // The last amount of a line, as a number: "(-5%) -€176.67" reads 176.67.
+    const amountOf = async (id: string) => Number(/([\d,]+(?:\.\d+)?)\D*$/.exec((await control(page, id).textContent()) ?? '')![1].replace(/,/g, ''));
+    const rows = {
+      goods: await amountOf('order-info-itemTotal'),
+      discount: await amountOf('order-info-extraDiscount'),
+      freight: await amountOf('order-info-freight'),
+      vat: await amountOf('order-info-vat'),
+    };
+    expect(Math.round((rows.goods - rows.discount + rows.freight + rows.vat) * 100) / 100).toBe(Number(DISCOUNTED.totalPrice));
+    // The processing fee is told as part of the shipping cost, not added beside it.
+    expect(await control(page, 'order-info-serviceCharge').textContent()).toContain('The shipping cost includes an order processing fee of €3');
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it('a cancelled order owes nothing and reads "Cancelled" as in the list', async () => {
+    const cancelled = SEEDS.find((o) => o.orderStatus === 'closed' && o.paymentStatus === 0)!;
+    const page = await onOrderList();
+    await row(page, cancelled.id).scrollIntoViewIfNeeded();
+    await openDetail(page, cancelled.id);
+    expect(await control(page, 'order-status-band').textContent()).toBe('Cancelled');
+    expect(await control(page, 'order-info-toPay').textContent()).toBe('Amount to be paid-');
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it('in the phone preview at 412 wide no line of the order information runs its value under its label', async () => {
+    const stripe = SEEDS.find((o) => o.paymentMethods.includes('stripe'))!;
+    app = await phonePreviewHome(session);
+    const { page } = app;
+    await openOrdersFromMenu(app);
+    await row(page, stripe.id).scrollIntoViewIfNeeded();
+    await row(page, stripe.id).click();
+    await control(page, 'order-status-band').waitFor({ timeout: 10_000 });
+    expect(await control(page, 'order-info-paymentRecords').textContent()).toContain('Card Payment (Online payment, Stripe)');
+    const overlaps = await control(page, 'order-info').evaluate((block) =>
+      [...block.querySelectorAll('[data-testid*="order-info-"]')]
+        .filter((line) => line.children.length >= 2)
+        .filter((line) => {
+          const labelEnd = line.children[0].getBoundingClientRect().right;
+          const drawn = [...line.children[1].querySelectorAll('*')].map((e) => e.getBoundingClientRect()).filter((r) => r.width > 0);
+          return drawn.some((r) => r.left < labelEnd);
+        })
+        .map((line) => line.getAttribute('data-testid')),
+    );
+    expect(overlaps).toEqual([]);
+    // The lines were measured at all.
+    expect(await control(page, 'order-info').locator('[data-testid*="order-info-"]').count()).toBeGreaterThan(15);
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+
   it('downloads the order PDF under the order\'s title', async () => {
     const page = await onOrderList();
     await openDetail(page, UNPAID.id);
@@ -156,6 +240,22 @@ describe('one order (web build)', () => {
     expect((await download).suggestedFilename()).toBe(`Kestora order - ${UNPAID.companyName} - #${UNPAID.orderId}.pdf`);
     expect((await standinRequests(`${ORDERS}/${UNPAID.id}/pdf-url`)).length).toBe(1);
     expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it('share or print in the phone preview shows the order PDF in a page of its own', async () => {
+    app = await phonePreviewHome(session);
+    const { page, context } = app;
+    await openOrdersFromMenu(app);
+    await row(page, UNPAID.id).click();
+    await control(page, 'order-status-band').waitFor({ timeout: 10_000 });
+    await control(page, 'order-more').click();
+    const shown = context.waitForEvent('page', { timeout: 15_000 });
+    await control(page, 'order-menu-pdf').click();
+    const pdf = await shown;
+    expect(pdf.url()).toMatch(/^blob:/);
+    expect(await page.evaluate(async (url) => (await (await fetch(url)).text()).slice(0, 5), pdf.url())).toBe('%PDF-');
+    expect((await standinRequests(`${ORDERS}/${UNPAID.id}/pdf-url`)).length).toBe(1);
+    expect(app.pageErrors).toEqual([]);
   }, 60_000);
 
   it('buys an order again into the cart', async () => {

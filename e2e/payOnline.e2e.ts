@@ -134,6 +134,27 @@ describe('PayPal in the payment web view (web build)', () => {
     expect(await storedMethod(page)).toBe('paypal');
   });
 
+  it('the PayPal button is drawn for the eye once the page is revealed, not only for a blind tap', async () => {
+    const page = await payPalFromDetail();
+    const button = paymentPage(page).locator('#paypal-button button');
+    await button.waitFor(LIMIT);
+    // The opacity the button is seen with: its own and that of everything around it, the frame included.
+    const seen = async () => {
+      const inFrame = await button.evaluate((el) => {
+        let opacity = 1;
+        for (let node: Element | null = el; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+        return opacity;
+      });
+      const frame = await page.locator('iframe:visible').evaluate((el) => {
+        let opacity = 1;
+        for (let node: Element | null = el; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+        return opacity;
+      });
+      return inFrame * frame;
+    };
+    await expect.poll(seen, { timeout: 10_000 }).toBe(1);
+  });
+
   it('the close icon ends the payment as not completed without asking the server', async () => {
     const page = await payPalFromDetail();
     await paymentPage(page).locator('#paypal-button button').waitFor(LIMIT);
@@ -151,6 +172,10 @@ describe('Stripe in the payment web view (phone preview build)', () => {
     ['Cancel', NOT_COMPLETED],
   ])('%s on the hosted checkout: %s', async (choice, outcome) => {
     const page = await onOrderList(inject('androidBase'));
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && message.text().includes('Unsafe attempt to initiate navigation')) refused.push(message.text());
+    });
     await payFromList(page, 'stripe');
     const [pay] = await waitForStandinRequests(PAY);
     expect(pay.body).toMatchObject({ paymentMethod: 'stripe', orderIds: [UNPAID.id] });
@@ -172,6 +197,8 @@ describe('Stripe in the payment web view (phone preview build)', () => {
     if (choice === 'Cancel') expect(await standinRequests(CHECK)).toEqual([]);
     expect(await storedMethod(page)).toBe(choice === 'Pay' ? 'stripe' : undefined);
     expect(app!.offsiteRequests).toEqual([]);
+    // The checkout was reached inside the payment sheet without trying to lead the whole tab away.
+    expect(refused).toEqual([]);
   });
 });
 

@@ -93,6 +93,10 @@ describe('paying orders (web build)', () => {
     expect(await text(page, 'order-paying-method-label-remittance')).toBe('Bank transfer');
     expect(await text(page, 'order-paying-method-label-stripe')).toBe('Card Payment (Online payment)');
     expect(await text(page, 'order-paying-method-label-paypal')).toBe(' (Online payment)');
+    // PayPal's picture is its name: drawn across its whole box, and named for assistive technology.
+    const paypal = control(page, 'order-paying-method-icon-paypal');
+    expect(await paypal.getAttribute('aria-label')).toBe('PayPal');
+    expect(await paypal.locator('img').evaluate((img) => [(img as HTMLImageElement).naturalWidth, (img as HTMLImageElement).naturalHeight])).toEqual([74, 22]);
     expect(await checkedMethod(page)).toBe('paypal');
 
     await control(page, 'order-paying-method-remittance').click();
@@ -149,6 +153,35 @@ describe('paying orders (web build)', () => {
     const patches = (await standinRequests(PATCH_INVOICE)).filter((r) => r.method === 'PATCH');
     expect(patches.map((r) => r.body)).toEqual([{ orderIds: [UNPAID.id], invoiceId: 84002 }]);
     expect((await payments()).map((r) => r.body)).toEqual([{ paymentMethod: 'paypal', orderIds: [UNPAID.id] }]);
+    expect(app?.pageErrors).toEqual([]);
+  }, 120_000);
+
+  it('asks one figure for an order placed without tax: on the paying page, the transfer page, its payment record and the list', async () => {
+    const page = await signedIn();
+    await openPath(page, '/order-list');
+    const row = control(page, `order-row-${UNPAID.id}`);
+    await row.waitFor({ timeout: 15_000 });
+    const listed = (await row.locator('[data-testid$="order-row-amount"]').textContent()) ?? '';
+    // Its cents with both digits, as the order's total is written.
+    expect(listed).toBe(`€${Number(UNPAID.totalPrice).toLocaleString('en', { minimumFractionDigits: 2 })}`);
+    await row.locator('[data-testid$="order-row-pay"]').click();
+    await control(page, 'order-paying-page').waitFor({ timeout: 15_000 });
+    await expect.poll(() => text(page, 'order-paying-amount'), { timeout: 10_000 }).toBe(listed);
+    await control(page, 'order-paying-method-remittance').click();
+    await control(page, 'order-paying-pay').click();
+    await control(page, 'bank-transfer-page').waitFor({ timeout: 15_000 });
+    expect(await text(page, 'bank-transfer-amount')).toBe(listed);
+    await addReceipt(page, { name: 'receipt.png', mimeType: 'image/png', buffer: PNG }, 0);
+    await control(page, 'bank-transfer-submit').click();
+    await page.locator('[data-testid="dialog-confirm"]:visible').getByTestId('dialog-right').click();
+    await page.locator('[data-testid="toast"]:visible', { hasText: 'Payment successful' }).waitFor({ timeout: 15_000 });
+    const [payment] = await payments();
+    expect(payment.body).toMatchObject({ paymentMethod: 'remittance', orderIds: [UNPAID.id] });
+    await expect.poll(async () => (await row.locator('[data-testid$="order-row-amount"]').textContent()) ?? '', { timeout: 10_000 }).toBe(listed);
+    await row.click();
+    await control(page, 'order-info-paymentRecords').click();
+    await control(page, 'record-entry').first().waitFor({ timeout: 10_000 });
+    expect(await control(page, 'record-entry').first().textContent()).toContain(`paid ${listed} with Bank transfer`);
     expect(app?.pageErrors).toEqual([]);
   }, 120_000);
 });

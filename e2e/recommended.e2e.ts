@@ -25,6 +25,10 @@ async function fillApplication(page: Page): Promise<void> {
   await control(page, 'input-select-country-search').fill('Ital');
   await control(page, 'btn-country-IT').click();
   await control(page, 'store-application-fields').waitFor({ timeout: 10_000 });
+  // The country row shows the chosen country's flag before its name.
+  const flag = await control(page, 'application-country-flag').boundingBox({ timeout: 10_000 });
+  const name = await control(page, 'application-country').getByText('Italy', { exact: true }).boundingBox();
+  expect(flag && name && flag.x + flag.width <= name.x).toBe(true);
   await control(page, 'application-mainType').click();
   await control(page, 'application-option-vat').click();
   await control(page, 'application-vatNumber').fill(FORM.vatNumber);

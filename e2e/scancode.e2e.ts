@@ -90,6 +90,28 @@ describe('the code scanner (public edition, phone preview)', () => {
     expect(app!.pageErrors).toEqual([]);
   }, 90_000);
 
+  it('draws "Import from album" so that it stands out from the dark around it', async () => {
+    const page = await scanner({ camera: false });
+    const button = control(page, 'btn-scan-album');
+    await button.waitFor({ timeout: 10_000 });
+    // The caption's and the outline's contrast with the black of the page behind them.
+    const contrasts = await button.evaluate((element) => {
+      const luminance = (color: string) => {
+        const [r, g, b] = (color.match(/[\d.]+/g) ?? ['0', '0', '0']).slice(0, 3).map((v) => {
+          const c = Number(v) / 255;
+          return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      };
+      const contrast = (color: string) => (luminance(color) + 0.05) / 0.05;
+      const caption = [...element.querySelectorAll('div')].find((node) => node.textContent === 'Import from album' && !node.children.length) ?? element;
+      return { caption: contrast(getComputedStyle(caption).color), outline: contrast(getComputedStyle(element).borderTopColor) };
+    });
+    expect(contrasts.caption).toBeGreaterThanOrEqual(4.5);
+    expect(contrasts.outline).toBeGreaterThanOrEqual(3);
+    expect(app!.pageErrors).toEqual([]);
+  }, 60_000);
+
   it('without a camera still reads a store code from a picture of the album', async () => {
     const page = await scanner({ camera: false });
     const chooser = page.waitForEvent('filechooser');

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { addStandinFault, type AppPage, control, openApp, openPath, resetStandin, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
+import { findGoods } from '../standin/seed/catalogue';
+import { addStandinFault, type AppPage, control, openApp, openPath, resetStandin, standinRequests, storeLogin, useAppBrowser, visibleRoute, waitForStandinRequests } from './support/browser';
 import { seedStoredLogin as STORED_LOGIN } from './support/seeds';
 
 const CART = `/api/v2/accounts/${STORED_LOGIN.loginId}/companies/2840/shoppingCart`;
@@ -23,12 +24,12 @@ async function standinPost(path: string, body: unknown): Promise<void> {
 }
 
 /** The seeded buyer signed in with the given cart, on the web build or the phone preview. */
-async function signedIn(scenario: string, { width = 1280, base = 'webBase' as 'webBase' | 'androidBase' } = {}): Promise<Page> {
+async function signedIn(scenario: string, { width = 1280, height = 900, base = 'webBase' as 'webBase' | 'androidBase' } = {}): Promise<Page> {
   await resetStandin();
   await standinPost('shopcart/scenario', { name: scenario });
   app = await session.newPage();
   const { page } = app;
-  await page.setViewportSize({ width, height: 900 });
+  await page.setViewportSize({ width, height });
   await storeLogin(app.context, STORED_LOGIN, { once: true });
   await openApp(page, inject(base));
   return page;
@@ -71,6 +72,16 @@ describe('the cart pages (web build)', () => {
     expect(await control(page, 'shopcart-total-amount').textContent()).toBe('€827.26');
     expect(app?.pageErrors).toEqual([]);
   }, 60_000);
+  it('a single missing pack reads "1 pack" in the minimum tip', async () => {
+    const page = await signedIn('heldBack');
+    // The cardigan's combined minimum of 12 pieces, 3 packs of 3 in the cart: one pack short.
+    await standinPost('shopcart/device', { items: [{ skuId: 9100201, quantity: 3, unpackagedQuantity: 0, unitNumber: 3 }] });
+    await openCartFromDrawer(page);
+    const tips = await page.locator('[data-testid$="min-order-quantity-tips"]:visible').allTextContents();
+    expect(tips.join(' | ')).toContain('Minimum quantity for ordering: 12 pieces. Need 3 pieces (1 pack) more to order.');
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+
   it('a line\'s "more" menu deletes it after the confirmation: one edit to 0 and 0, and the row leaves', async () => {
     const page = await signedIn('heldBack');
     await openCartFromDrawer(page);
@@ -123,6 +134,38 @@ describe('the cart pages (web build)', () => {
     // Still listed: the page takes its goods again only when it is focused again.
     expect(await line(page, '', 81002, 9100201, LIMIT).count()).toBe(1);
     expect(await tipOf(81007).count()).toBe(1);
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it('Enter in a line\'s quantity prompt confirms it: one edit with the typed packages', async () => {
+    const page = await signedIn('heldBack');
+    await openCartFromDrawer(page);
+    await line(page, 'qty', 81001, 9100101).click();
+    await prompt(page).getByTestId('dialog-input').fill('3');
+    await prompt(page).getByTestId('dialog-input').press('Enter');
+    await prompt(page).waitFor({ state: 'detached', timeout: 10_000 });
+    await expect.poll(async () => (await standinRequests(EDIT)).map((r) => r.body), { timeout: 10_000 }).toEqual([
+      { items: [expect.objectContaining({ goodsId: 81001, skuId: 9100101, quantity: 3, unpackagedQuantity: 0 })] },
+    ]);
+    await expect.poll(() => line(page, 'number', 81001, 9100101).textContent(), { timeout: 10_000 }).toBe('3');
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it('"Next" for a role that may not place orders is grey and tells why when pressed; no check is sent', async () => {
+    const page = await signedIn('heldBack');
+    // The entity read again after the drawer opens answers the buyer as a product selector.
+    const entity = `/api/accounts/${STORED_LOGIN.loginId}/joined/business/entities/51001`;
+    const selector = { id: 51001, name: 'Boutique Romano', role: 'collaborator', collaboratorInfo: { id: 90444, permission: 'productSelector', status: 'activated' } };
+    await addStandinFault({ method: 'GET', path: entity, status: 200, body: selector, times: 20 });
+    await openCartFromDrawer(page);
+    await expect.poll(async () => (await standinRequests(entity)).length, { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(() => control(page, 'shopcart-next').evaluate((n) => getComputedStyle(n).backgroundColor), { timeout: 10_000 }).toBe('rgb(200, 200, 200)');
+    const checks = (await standinRequests(CHECK)).length;
+    await control(page, 'shopcart-next').click();
+    await expect.poll(() => control(page, 'toast').allTextContents(), { timeout: 10_000 }).toContain(
+      'Your role in this business entity cannot place orders. Please ask its owner or an administrator.',
+    );
+    expect((await standinRequests(CHECK)).length).toBe(checks);
     expect(app?.pageErrors).toEqual([]);
   }, 60_000);
 
@@ -191,6 +234,101 @@ describe('the cart pages (web build)', () => {
   }, 60_000);
 });
 
+describe('typed quantities', () => {
+  const toasts = (page: Page) => control(page, 'toast').allTextContents();
+
+  it('the cart line\'s prompt: no count and too many get a message and send nothing; the largest count is sent exactly', async () => {
+    const page = await signedIn('heldBack');
+    await openCartFromDrawer(page);
+    const type = async (text: string) => {
+      await line(page, 'qty', 81001, 9100101).click();
+      await prompt(page).getByTestId('dialog-input').fill(text);
+      await prompt(page).getByTestId('dialog-right').click();
+    };
+    for (const [text, message] of [
+      ['99999999999999999999', 'Please enter at most 99,999 packs.'],
+      ['9007199254740993', 'Please enter at most 99,999 packs.'],
+      ['-5', 'Please enter the number of packs in digits, such as 3.'],
+      ['1e3', 'Please enter the number of packs in digits, such as 3.'],
+      ['abc', 'Please enter the number of packs in digits, such as 3.'],
+    ]) {
+      await type(text);
+      await expect.poll(() => toasts(page), { timeout: 10_000 }).toContain(message);
+      await control(page, 'toast').first().waitFor({ state: 'detached', timeout: 10_000 });
+    }
+    expect(await standinRequests(EDIT)).toEqual([]);
+    await type('99999');
+    await expect.poll(async () => (await standinRequests(EDIT)).map((r) => r.body), { timeout: 10_000 }).toEqual([
+      { items: [expect.objectContaining({ skuId: 9100101, quantity: 99999, unpackagedQuantity: 0 })] },
+    ]);
+    expect(app?.pageErrors).toEqual([]);
+  }, 90_000);
+
+  it('the goods detail dialog and stepper (phone preview): no count and too many get a message and send nothing; plus at the largest count adds nothing', async () => {
+    const page = await signedIn('empty', { width: 412, base: 'androidBase' });
+    await visibleRoute(page, 'Home').waitFor({ timeout: 20_000 });
+    await control(page, 'btn-all').click({ timeout: 15_000 });
+    await visibleRoute(page, 'GoodsList').waitFor({ timeout: 15_000 });
+    // The first tile: a goods of three colours, each folded until pressed.
+    await control(page, 'btn-goods-0').click({ timeout: 15_000 });
+    await visibleRoute(page, 'GoodsDetail').waitFor({ timeout: 15_000 });
+    const sku = findGoods(81151)!.skus[0];
+    await control(page, `color-press-${sku.colorId}`).click({ timeout: 15_000 });
+    const row = control(page, `sku-row-${sku.skuId}-quantity`);
+    await row.click({ timeout: 15_000 });
+    await control(page, 'dialogV2-input').fill('99999999999999999999');
+    await control(page, 'dialogV2-btn-Confirm').click();
+    await expect.poll(() => toasts(page), { timeout: 10_000 }).toContain('Please enter at most 99,999 packs.');
+    await row.click();
+    await control(page, 'dialogV2-input').fill('abc');
+    await control(page, 'dialogV2-btn-Confirm').click();
+    await expect.poll(() => toasts(page), { timeout: 10_000 }).toContain('Please enter the number of packs in digits, such as 3.');
+    // A count that reads goes out as the one edit of the goods: the refused ones sent nothing.
+    await row.click();
+    await control(page, 'dialogV2-input').fill('2');
+    await control(page, 'dialogV2-btn-Confirm').click();
+    await expect.poll(async () => (await standinRequests(EDIT)).map((r) => r.body), { timeout: 10_000 }).toEqual([
+      { items: [expect.objectContaining({ skuId: sku.skuId, quantity: 2, unpackagedQuantity: 0 })] },
+    ]);
+    // At the largest count a plus tap adds nothing and says why.
+    await row.click();
+    await control(page, 'dialogV2-input').fill('99999');
+    await control(page, 'dialogV2-btn-Confirm').click();
+    await expect.poll(async () => (await standinRequests(EDIT)).length, { timeout: 10_000 }).toBe(2);
+    await control(page, `sku-row-${sku.skuId}-plus`).click();
+    await expect.poll(() => toasts(page), { timeout: 10_000 }).toContain('Please enter at most 99,999 packs.');
+    expect(await control(page, `sku-row-${sku.skuId}-count`).textContent()).toBe('99,999');
+    expect(app?.pageErrors).toEqual([]);
+  }, 90_000);
+});
+
+describe('a price that reads as no number', () => {
+  it('shows no price on its line, and the line\'s edit sends no price back', async () => {
+    const page = await signedIn('heldBack');
+    // The seeded cart as the stand-in answers it, with the sweater's prices made unreadable.
+    const answer = await fetch(`${inject('standinUrl')}${CART}?loginToken=${STORED_LOGIN.loginToken}`);
+    const cart = (await answer.json()) as { items: { goodsId: number; price?: unknown; originalPrice?: unknown; skus: Record<string, unknown>[] }[] };
+    const sweater = cart.items.find((g) => g.goodsId === 81001)!;
+    Object.assign(sweater, { price: 'n/a', originalPrice: 'n/a' });
+    for (const line of sweater.skus) Object.assign(line, { price: 'n/a', originalPrice: 'n/a', totalPrice: 'n/a' });
+    await addStandinFault({ method: 'GET', path: CART, status: 200, body: cart, times: 50 });
+    await openCartFromDrawer(page);
+    const text = await line(page, '', 81001, 9100101).textContent();
+    expect(text).not.toMatch(/€|NaN|n\/a/);
+    // An empty total draws nothing: read it whether drawn or not.
+    expect(await page.locator('[data-testid$="cart-line-total-81001-9100101"]').first().textContent()).toBe('');
+    await line(page, 'qty', 81001, 9100101).click();
+    await prompt(page).getByTestId('dialog-input').fill('3');
+    await prompt(page).getByTestId('dialog-right').click();
+    const [edit] = await waitForStandinRequests(EDIT);
+    const sent = (edit.body as { items: Record<string, unknown>[] }).items[0];
+    expect(sent).toMatchObject({ goodsId: 81001, skuId: 9100101, quantity: 3 });
+    expect(Object.keys(sent)).not.toContain('price');
+    expect(Object.keys(sent)).not.toContain('originalPrice');
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+});
+
 describe('the cart bottom bar on a big window (web build)', () => {
   const box = async (page: Page, id: string) => (await control(page, id).first().boundingBox())!;
 
@@ -208,6 +346,16 @@ describe('the cart bottom bar on a big window (web build)', () => {
     // The list ends above the bar instead of running under it.
     const listBox = await list.boundingBox();
     expect(listBox!.y + listBox!.height).toBeLessThanOrEqual(after.y + 1);
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it('at 1280 by 800 the page fits the window: Total and Next are in view without scrolling the page', async () => {
+    const page = await signedIn('heldBack', { height: 800 });
+    await openCartFromDrawer(page);
+    const bar = await box(page, 'shopcart-bottom-bar');
+    expect(bar.y + bar.height).toBeLessThanOrEqual(800);
+    expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBeLessThanOrEqual(800);
+    expect(await control(page, 'shopcart-next').isVisible()).toBe(true);
     expect(app?.pageErrors).toEqual([]);
   }, 60_000);
 

@@ -1,6 +1,8 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import qs, { type ParsedQs } from 'qs';
+import { chatControl } from './chat/control';
+import { attachChatServer } from './chat/socket';
 import { createFaultList, validateFaultSpec, type FaultList } from './faults';
 import { errorBody, JSON_TYPE, type Route, type RouteAnswer } from './http';
 import { idempotencyKeyOf, once } from './idempotency';
@@ -8,8 +10,10 @@ import { createRequestLog, type LoggedRequest, type RequestLog } from './request
 import { createRouter, type Router } from './router';
 import { apiRoutes } from './routes';
 import { checkoutControl } from './routes/checkout';
+import { liveControl } from './routes/live';
 import { paymentsControl } from './routes/payments';
 import { shopcartControl } from './routes/shopcart';
+import { subscriptionControl } from './routes/subscriptions';
 import { createStandinState, type StandinState } from './state';
 
 export interface StandinOptions {
@@ -101,6 +105,12 @@ function control(req: ControlRequest, query: ParsedQs, log: RequestLog, faults: 
   if (checkout) return checkout;
   const payments = paymentsControl(method, path, req.body, state);
   if (payments) return payments;
+  const chat = chatControl(method, path, req.body, query, state);
+  if (chat) return chat;
+  const subscription = subscriptionControl(method, path, req.body, state);
+  if (subscription) return subscription;
+  const live = liveControl(method, path, req.body, state);
+  if (live) return live;
   if (path === '/__standin/reset' && method === 'POST') {
     reset();
     return { status: 204 };
@@ -218,6 +228,9 @@ export async function startStandin({ port, host = '127.0.0.1', routes = [] }: St
     });
   });
 
+  // The chat connection, on the same port: each upgrade belongs to the state served at that moment.
+  const chat = attachChatServer(server, () => state);
+
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
@@ -236,6 +249,7 @@ export async function startStandin({ port, host = '127.0.0.1', routes = [] }: St
     close() {
       closing = true;
       for (const done of [...waits]) done();
+      chat.close();
       return new Promise<void>((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();

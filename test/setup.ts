@@ -2,6 +2,8 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
 import { loadLaterPictures } from '@app/assets/images';
 import { installKitUi } from '@app/components/kitUi';
+import { installPictureLoader } from '@app/platform/pictureLoader';
+import { createFakePictureLoader } from '@app/platform/pictureLoader/fake';
 import { Platform } from '@app/platform/os';
 
 // The build's platform literal is a global in tests: a module loaded after a test switched the
@@ -24,6 +26,9 @@ beforeAll(() => loadLaterPictures());
 
 // Components and pages show the kit's own toasts and dialogs; a test of lower code may record them instead.
 installKitUi();
+
+// Full pictures load through the picture loader; no unit test fetches one from the network.
+installPictureLoader(createFakePictureLoader().service);
 
 afterEach(() => {
   cleanup();

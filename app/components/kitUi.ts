@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { installRadioDrawer } from '@app/utils/radioDrawer';
 import { installUi, type DialogAnswer, type PushSuggestAnswer, type UiPort } from '@app/utils/ui';
 import { loadedKitParts } from './kitUiParts';
 import { Overlay } from './Overlay/overlay';
@@ -8,6 +9,8 @@ import { ScreenLoading } from './ScreenLoading';
 // The loading mask covers the start itself and is there from the first frame.
 const loadDialog = () => import('./Dialog').then((m) => m.Dialog);
 const loadToast = () => import('./Toast').then((m) => m.Toast);
+
+const later = () => import('./kitLater');
 
 /** The kit's toast, dialog and loading mask behind the port the lower layers use. */
 export const kitUi: UiPort = {
@@ -25,7 +28,7 @@ export const kitUi: UiPort = {
   isLoadingMaskShown: () => ScreenLoading.isShown(),
   showPushPermissionSuggest: async () => {
     // The card is drawn only for a blocked permission, so its code loads then.
-    const { PushPermissionSuggest } = await import('./PushPermissionSuggest');
+    const { PushPermissionSuggest } = await later();
     return new Promise<PushSuggestAnswer>((resolve) => {
       const key = Overlay.show(
         () =>
@@ -43,4 +46,6 @@ export const kitUi: UiPort = {
 
 export function installKitUi(): void {
   installUi(kitUi);
+  // The choice drawer is asked for by later pages only, so its code loads then.
+  installRadioDrawer(async (options) => (await later()).RadionCells.showInDrawer(options));
 }

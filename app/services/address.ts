@@ -13,9 +13,9 @@ export function getSingle({ id }: { id: Id }) {
   return request(path`/shipping/addresses/${id}`);
 }
 
-/** POST /shipping/addresses: stores a new address; answers the stored one. */
-export function creatSingle(body: Record<string, unknown>) {
-  return request('/shipping/addresses', { method: 'POST', data: body });
+/** POST /shipping/addresses: stores a new address; answers the stored one. A repeat of one attempt carries its key. */
+export function creatSingle(body: Record<string, unknown>, { idempotencyKey }: { idempotencyKey?: string } = {}) {
+  return request('/shipping/addresses', { method: 'POST', data: body, ...(idempotencyKey ? { idempotencyKey } : {}) });
 }
 
 /** PATCH /shipping/addresses/{id} with the other fields. */

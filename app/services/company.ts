@@ -80,11 +80,11 @@ export function getContactInfoV2({ companyId }: { companyId: Id }) {
 }
 
 /**
- * GET /countries/{country}/vatNumbers/{vatNumber}/companies. The caller encodes both parts; they
- * go into the path as given, so nothing is encoded twice.
+ * GET /countries/{country}/vatNumbers/{vatNumber}/companies. Each part goes in as one encoded
+ * segment: a typed number's blanks and slashes, or a number of dots, cannot reach another path.
  */
 export function getByVatNumber({ country, vatNumber }: { country: string; vatNumber: string }) {
-  return request(`/countries/${country}/vatNumbers/${vatNumber}/companies`);
+  return request(path`/countries/${country}/vatNumbers/${vatNumber}/companies`);
 }
 
 /** GET /company/business/info: the business registry's record of a tax number. */

@@ -37,6 +37,12 @@ describe('the goods services', () => {
     ['createTempGoods', () => goods.createTempGoods({ itemRef: 'MB-1' }), '/tempGoods', { itemRef: 'MB-1' }],
     ['shareGoodsToRavlin', () => goods.shareGoodsToRavlin({ companyId: 2840, goodsId: 81001, note: 'x' }), '/companies/2840/goods/81001/share/ravlin', { note: 'x' }],
     ['shareGoodsToRavlinV2', () => goods.shareGoodsToRavlinV2({ companyId: 2840, goodsList: [] }), '/companies/2840/goods/share/ravlin', { goodsList: [] }],
+    [
+      'checkShopcartGoods with exactly its four fields',
+      () => goods.checkShopcartGoods({ companyId: 2840, goodsList: [{ goodsId: 81001, skuIds: [9100101] }], needTax: true, tax: 22, loginToken: 'x', extra: 1 }),
+      '/tolvik/inspectionGoods',
+      { companyId: 2840, goodsList: [{ goodsId: 81001, skuIds: [9100101] }], needTax: true, tax: 22 },
+    ],
     ['collectItem', () => collection.collectItem({ type: 'goods', objectId: 81001, companyId: 2840, priceVisible: true }), '/collections', { type: 'goods', objectId: 81001, companyId: 2840, priceVisible: true }],
   ])('%s posts its body', async (_name, call, path, body) => {
     await call();

@@ -60,3 +60,11 @@ export function shareGoodsToRavlin({ companyId, goodsId, ...body }: { companyId:
 export function shareGoodsToRavlinV2({ companyId, ...body }: { companyId: Id } & Fields) {
   return request(`${storePath(companyId)}/goods/share/ravlin`, { method: 'POST', data: body });
 }
+
+/**
+ * POST /tolvik/inspectionGoods: the seller app's check of cart goods for an import. The body
+ * holds exactly the store, the goods list and the tax terms; any other field stays out.
+ */
+export function checkShopcartGoods({ companyId, goodsList, needTax, tax }: { companyId: Id; goodsList: unknown; needTax?: boolean; tax?: number | string } & Fields) {
+  return request('/tolvik/inspectionGoods', { method: 'POST', data: { companyId, goodsList, needTax, tax } });
+}

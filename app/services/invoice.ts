@@ -13,9 +13,9 @@ export function getSingle({ id }: { id: Id }) {
   return request(path`/invoices/${id}`);
 }
 
-/** POST /invoices: stores a new invoicing record; answers the stored one. */
-export function creatSingle(body: Record<string, unknown>) {
-  return request('/invoices', { method: 'POST', data: body });
+/** POST /invoices: stores a new invoicing record; answers the stored one. A repeat of one attempt carries its key. */
+export function creatSingle(body: Record<string, unknown>, { idempotencyKey }: { idempotencyKey?: string } = {}) {
+  return request('/invoices', { method: 'POST', data: body, ...(idempotencyKey ? { idempotencyKey } : {}) });
 }
 
 /** PATCH /invoices/{id} with the other fields. */

@@ -9,14 +9,19 @@ type Id = string | number;
 /** Placing many orders can take the server a while. */
 const BULK_ORDER_TIMEOUT_MS = 60_000;
 
+/** How a create goes out: the key of its attempt, which a repeat of the attempt carries again. */
+export interface CreateOptions {
+  idempotencyKey?: string;
+}
+
 /** POST /companies/{companyId}/pre/order: the server prices the checkout as one or more orders. */
 export function preOrder({ companyId, ...body }: { companyId: Id; [field: string]: unknown }) {
   return request(path`/companies/${companyId}/pre/order`, { method: 'POST', data: body });
 }
 
 /** POST /companies/{companyId}/batch/orders: places every order of the checkout in one call. */
-export function bulkOrder({ companyId, orders }: { companyId: Id; orders: Record<string, unknown>[] }) {
-  return request(path`/companies/${companyId}/batch/orders`, { method: 'POST', data: { orders }, timeoutTime: BULK_ORDER_TIMEOUT_MS });
+export function bulkOrder({ companyId, orders }: { companyId: Id; orders: Record<string, unknown>[] }, { idempotencyKey }: CreateOptions = {}) {
+  return request(path`/companies/${companyId}/batch/orders`, { method: 'POST', data: { orders }, timeoutTime: BULK_ORDER_TIMEOUT_MS, idempotencyKey });
 }
 
 // The buyer's orders at a store: the list and one order, cancelling, ordering again, the PDF and
@@ -39,8 +44,8 @@ export function patchSingle({ companyId, orderId, ...fields }: { companyId: Id; 
 }
 
 /** POST /companies/{companyId}/orders/{id}/reorder: the order's goods go into the cart again. */
-export function reAddToShoppingCart({ companyId, id }: { companyId: Id; id: Id }) {
-  return request(path`/companies/${companyId}/orders/${id}/reorder`, { method: 'POST' });
+export function reAddToShoppingCart({ companyId, id }: { companyId: Id; id: Id }, { idempotencyKey }: CreateOptions = {}) {
+  return request(path`/companies/${companyId}/orders/${id}/reorder`, { method: 'POST', idempotencyKey });
 }
 
 /** GET /companies/{companyId}/orders/{id}/pdf-url: answers the PDF's address in `url`. */
@@ -69,8 +74,8 @@ export interface PayRequest {
 }
 
 /** POST /payments/batch/orders: one payment of the orders, the body as given. */
-export function bulkPay(body: PayRequest) {
-  return request('/payments/batch/orders', { method: 'POST', data: body });
+export function bulkPay(body: PayRequest, { idempotencyKey }: CreateOptions = {}) {
+  return request('/payments/batch/orders', { method: 'POST', data: body, idempotencyKey });
 }
 
 /** PATCH /compaines/{companyId}/orders/invoice: the server's path is spelt so. */
@@ -86,6 +91,6 @@ export function checkPayment({ id }: { id: Id }) {
 }
 
 /** POST /payments/paypal/callback: confirms a PayPal payment the buyer approved. */
-export function paypalPayOrder({ paymentId, payerId }: { paymentId: string; payerId: string }) {
-  return request('/payments/paypal/callback', { method: 'POST', data: { paymentId, payerId } });
+export function paypalPayOrder({ paymentId, payerId }: { paymentId: string; payerId: string }, { idempotencyKey }: CreateOptions = {}) {
+  return request('/payments/paypal/callback', { method: 'POST', data: { paymentId, payerId }, idempotencyKey });
 }

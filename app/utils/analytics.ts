@@ -5,6 +5,7 @@ import { NetInfo } from './deviceBridges/netInfo';
 import { EditionConfig, PackageInfo } from './edition';
 import { FirebaseUtil } from './firebaseUtil';
 import { globalUtil } from './globalUtil';
+import { withoutLoginTokensDeep, withoutPhoneFields } from './redact';
 import { request } from './request';
 import { getCurrentBusinessEntityId, getLoginId } from './session';
 import { getGuid } from './visitorId';
@@ -88,7 +89,9 @@ async function phoneFields(): Promise<Record<string, unknown>> {
 
 /** Completes a record with who, where and on what device, as it is posted. */
 export async function completeRecord(record: AnalyticsRecord): Promise<AnalyticsRecord> {
-  const { companyId: _c, krCompanyId: _k, ...callerFields } = record;
+  // A phone number is personal: whatever a caller hands in, no record carries one.
+  // Nor a login token, which an address a caller hands in (a page's, a request's) may carry.
+  const { companyId: _c, krCompanyId: _k, ...callerFields } = withoutLoginTokensDeep(withoutPhoneFields(record));
   const ids = storeIds(record);
   const strangerId = await getGuid();
   const loginId = getLoginId();

@@ -1,4 +1,5 @@
-import { type ColorBlock, type GoodsRecord, orderNames, type PriceType, type SkuRecord } from './goodsRecord';
+import { type ColorBlock, type ColorImageEntry, type GoodsRecord, orderNames, type PriceType, type SkuRecord } from './goodsRecord';
+import { recordsOf, textsOf } from './helpers/records';
 
 // The colour-by-size sections of one goods detail, with the flags its rows read to decide whether
 // they show a price of their own.
@@ -35,14 +36,14 @@ const withUnit = (sku: SkuRecord, unitNumber: number | undefined): SkuRecord =>
 
 function colourBlock(goods: GoodsRecord, skus: SkuRecord[]): ColorBlock {
   const first = skus[0];
-  const entry = goods.colorImages?.find((c) => c.colorId === first.colorId);
+  const entry = (recordsOf(goods.colorImages) as ColorImageEntry[]).find((c) => c.colorId === first.colorId);
   const priceType = SPECIAL_PRICE_TYPES.find((type) => skus.some((s) => s.priceDetails?.priceType === type));
   return {
     colorId: first.colorId,
     colorName: first.colorName,
     unitNumber: first.unitNumber,
     ...(entry
-      ? { coverImage: entry.images?.[0], colorImages: entry.images, saleStatus: entry.saleStatus, estimateShippingTimeDetail: entry.estimateShippingTimeDetail }
+      ? { coverImage: textsOf(entry.images)[0], colorImages: textsOf(entry.images), saleStatus: entry.saleStatus, estimateShippingTimeDetail: entry.estimateShippingTimeDetail }
       : {}),
     isPriceSame: allPricedAlike(skus),
     ...(priceType ? { priceType } : {}),
@@ -58,7 +59,8 @@ export interface ColorsAndSizes {
   colors: ColorBlock[];
 }
 
-const skusOf = (goods: GoodsRecord): SkuRecord[] => (Array.isArray(goods.skus) ? goods.skus : []);
+// A SKU row that is no record is no SKU.
+const skusOf = (goods: GoodsRecord): SkuRecord[] => recordsOf(goods.skus) as SkuRecord[];
 const colourOf = (s: SkuRecord) => String(s.colorName ?? '');
 
 /**

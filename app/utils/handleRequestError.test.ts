@@ -70,11 +70,38 @@ describe('the failure table', () => {
     expect(toasts()).toEqual(['Could not load']);
   });
 
-  it('does nothing for a parse failure or no content without a message', () => {
-    run({ errorType: 'json_parse_error', errorMessage: '' });
-    run({ errorType: 'no_content', errorMessage: '' });
-    expect(toasts()).toEqual([]);
-    expect(ui.dialogs).toEqual([]);
+  describe('an answer that arrived but cannot be used asks to try again', () => {
+    const texts = {
+      ...map,
+      'cmn.toast.server_error_retry': 'Server failed, try again',
+      'cmn.toast.answer_unreadable': 'Unreadable, try again',
+      'cmn.toast.answer_empty': 'Empty, try again',
+    };
+    it.each([
+      ['malformed JSON of a 200', { status: 200, errorType: 'json_parse_error', errorMessage: '' }, 'Unreadable, try again'],
+      ['an error page of a 404', { status: 404, errorType: 'json_parse_error', errorMessage: '' }, 'Unreadable, try again'],
+      ['an empty 200', { status: 200, errorType: 'no_content', errorMessage: '' }, 'Empty, try again'],
+      ['an error page of a 500', { status: 500, errorType: 'json_parse_error', errorMessage: '' }, 'Server failed, try again'],
+      ['an empty 503', { status: 503, errorType: 'no_content', errorMessage: '' }, 'Server failed, try again'],
+      ['a 504 whose JSON has no message', { status: 504, errorType: 'biz_error', errorMessage: null }, 'Server failed, try again'],
+      ['a 500 with its own message keeps the message', { status: 500, errorType: 'biz_error', errorMessage: 'Stock locked' }, 'Stock locked'],
+      ['a 502 keeps the maintenance text', { status: 502, errorType: 'json_parse_error', errorMessage: '' }, 'service error'],
+    ])('%s', (_name, result, expected) => {
+      run(result, texts);
+      expect(toasts()).toEqual([expected]);
+      expect(ui.dialogs).toEqual([]);
+    });
+
+    it('says it in English while the texts are not in', () => {
+      run({ status: 200, errorType: 'json_parse_error', errorMessage: '' }, {});
+      run({ status: 200, errorType: 'no_content', errorMessage: '' }, {});
+      expect(toasts()).toEqual(['The answer could not be read. Please try again.', 'The answer was empty. Please try again.']);
+    });
+
+    it('leaves a business refusal without a message silent, as before', () => {
+      run({ status: 200, errorType: 'biz_error', errorCode: '999', errorMessage: null }, texts);
+      expect(toasts()).toEqual([]);
+    });
   });
 
   it('"20006" goes back to the main stack while "020001" shows the operation-failed dialog', () => {

@@ -124,7 +124,33 @@ export function* handlerRequestErrorByDefaultInModel(
   }
   if (errorType === 'network_error') {
     showToast(text('cmn.toast.network_error', 'network error'));
+    return;
   }
+  const broken = brokenAnswerText(result);
+  if (broken) showToast(text(broken.key, broken.english));
+}
+
+/** The "try again" texts of an answer that arrived but cannot be used, with their English. */
+export const BROKEN_ANSWER_TEXTS = {
+  server: { key: 'cmn.toast.server_error_retry', english: 'The server could not handle the request. Please try again.' },
+  unreadable: { key: 'cmn.toast.answer_unreadable', english: 'The answer could not be read. Please try again.' },
+  empty: { key: 'cmn.toast.answer_empty', english: 'The answer was empty. Please try again.' },
+} as const;
+
+/**
+ * Which "try again" text an answer that carries no message of its own gets: a server failure
+ * (status 500 and above) that is not JSON or has no message, an unreadable body (malformed JSON,
+ * an error page) or an empty one. Nothing for every other failure.
+ */
+export function brokenAnswerText(result: FailedResult | null | undefined): { key: string; english: string } | undefined {
+  if (!result || result.errorMessage) return undefined;
+  const { status, errorType } = result;
+  if (typeof status === 'number' && status >= 500 && errorType !== 'timeout_error' && errorType !== 'network_error') {
+    return BROKEN_ANSWER_TEXTS.server;
+  }
+  if (errorType === 'json_parse_error') return BROKEN_ANSWER_TEXTS.unreadable;
+  if (errorType === 'no_content') return BROKEN_ANSWER_TEXTS.empty;
+  return undefined;
 }
 
 /**

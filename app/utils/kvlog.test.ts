@@ -82,6 +82,12 @@ describe('sendIMError and kvLog', () => {
     expect(logs[0]).toMatchObject({ key: 'IM_ERROR', scene: 'connect', RIMError: 31004, token: '[redacted]' });
   });
 
+  it('sendIMError keeps the chat error\'s code, a number, while a typed code stays hidden', async () => {
+    sendIMError({ scene: 'connect', clientError: { code: -231004, msg: 'error RC_CONN_TOKEN_INCORRECT' }, moreInfo: { code: '2468' } });
+    await flush();
+    expect(logs[0]).toMatchObject({ clientError: { code: -231004 }, moreInfo: { code: '[redacted]' } });
+  });
+
   it('kvLog fixes terminal, version, env and companyId over the caller fields', async () => {
     setPlatformOS('android');
     kvLog({ key: 'requestTimeout', terminal: 'mine', env: 'mine', other: 1 });

@@ -1,8 +1,9 @@
+import { AnalyticsVendor } from '@app/platform/analytics';
 import { DeviceInfo } from '@app/platform/deviceInfo';
 import { Platform } from '@app/platform/os';
 import { AnalyticsHistory, ReportingConfig } from './analytics';
 import { EditionConfig, PackageInfo } from './edition';
-import { redactSecrets } from './redact';
+import { redactSecrets, reportableError, withoutLoginTokensDeep } from './redact';
 import { reportTransportFailuresTo, request } from './request';
 import { getLoginId } from './session';
 
@@ -14,7 +15,8 @@ export interface KvLogRecord {
 
 function post(record: Record<string, unknown>): void {
   const body: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(record)) if (v !== undefined) body[k] = v;
+  // An address a record holds (a failed request's, an error's text) may carry the login token.
+  for (const [k, v] of Object.entries(record)) if (v !== undefined) body[k] = withoutLoginTokensDeep(v);
   void request('/kvlogs', { method: 'POST', data: body }).catch(() => {});
 }
 
@@ -60,11 +62,16 @@ export function sendError({
   errorString,
   errorType,
   isFatal,
+  page,
+  componentStack,
 }: {
   error?: unknown;
   errorString?: string;
   errorType?: string;
   isFatal?: boolean;
+  /** The route of a page whose drawing failed, and the components it failed in. */
+  page?: string;
+  componentStack?: string;
 }): void {
   const text = error !== undefined && error !== null ? errorText(error) : (errorString ?? '');
   if (text.includes('Warning: ')) return;
@@ -74,7 +81,24 @@ export function sendError({
     detail: error !== undefined && error !== null ? errorJson(error) : errorString,
     errorType,
     isFatal,
+    page,
+    componentStack,
   });
+}
+
+/**
+ * Reports an error that escaped (a script exception, a model's, a page's) or a caught failure:
+ * to the remote log and to the crash reporter, both without any login token.
+ */
+export function reportError({
+  error,
+  errorType = 'JSException',
+  isFatal = false,
+  ...where
+}: { error: unknown; errorType?: string; isFatal?: boolean; page?: string; componentStack?: string }): void {
+  const clean = reportableError(error);
+  sendError({ error: error instanceof Error ? clean : error, errorType, isFatal, ...where });
+  AnalyticsVendor.recordError(clean);
 }
 
 const reportedKeys = new Set<string>();

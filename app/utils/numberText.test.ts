@@ -5,14 +5,20 @@ import { priceFormat, toLocaleCurrencyNumStr, toLocaleNumStr } from './numberTex
 afterEach(() => setNumberFormatDefaults({ lang: 'en' }));
 
 describe('number texts', () => {
+  // A count shows as many decimals as it has; a price shows its cents with both digits.
   it.each([
-    ['en', 14.510000000000005, '14.51'],
-    ['en', 15, '15'],
-    ['en', 0.1234567890123, '0.123456789'],
-    ['de', 1234.5, '1.234,5'],
-  ])('toLocaleNumStr in %s of %s gives %s', (lang, value, expected) => {
+    ['toLocaleNumStr', toLocaleNumStr, 'en', 14.510000000000005, '14.51'],
+    ['toLocaleNumStr', toLocaleNumStr, 'en', 15, '15'],
+    ['toLocaleNumStr', toLocaleNumStr, 'en', 0.1234567890123, '0.123456789'],
+    ['toLocaleNumStr', toLocaleNumStr, 'de', 1234.5, '1.234,5'],
+    ['priceFormat', priceFormat, 'en', 1188.5, '1,188.50'],
+    ['priceFormat', priceFormat, 'en', '1188.50', '1,188.50'],
+    ['priceFormat', priceFormat, 'en', 12, '12'],
+    ['priceFormat', priceFormat, 'en', 0.125, '0.125'],
+    ['priceFormat', priceFormat, 'de', 1.5, '1,50'],
+  ] as const)('%s, case %#', (_name, format, lang, value, expected) => {
     setNumberFormatDefaults({ lang });
-    expect(toLocaleNumStr(value)).toBe(expected);
+    expect(format(value)).toBe(expected);
   });
 
   it.each([undefined, null, '', ' ', 'abc', Number.NaN, Number.POSITIVE_INFINITY])('toLocaleNumStr of a missing count (%s) gives nothing', (value) => {

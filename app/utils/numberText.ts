@@ -2,14 +2,23 @@ import { formatNumber } from '@app/i18n/localeFormat';
 
 type Amount = number | string;
 
-/** A price in the formatter's default style. */
+const CENTS = { minimumFractionDigits: 2 };
+
+/**
+ * A price in the formatter's default style; an amount with cents shows both digits of them
+ * ("1,188.50", not "1,188.5"), a whole amount none.
+ */
 export function priceFormat(value: Amount): string {
-  return formatNumber(value);
+  const amount = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(amount) && !Number.isInteger(amount) ? formatNumber(value, CENTS) : formatNumber(value);
 }
 
-// A count the record lacks (absent, empty, not a number) is shown as nothing: the formatter
-// would write it as "NaN".
-const isAmount = (value: unknown): value is Amount =>
+/**
+ * Whether a value reads as an amount: a finite number or a numeric text. A count the record lacks
+ * (absent, empty, not a number) is shown as nothing, and never sent back as a price: the
+ * formatter would write it as "NaN".
+ */
+export const isAmount = (value: unknown): value is Amount =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)));
 
 /** A number with as many decimals as it has, up to ten, in the current language; empty for a missing one. */

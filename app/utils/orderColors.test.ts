@@ -21,4 +21,10 @@ describe('colour groups of an order item', () => {
     expect(withColourGroups({ items: [{ colors: ['own'], skus: [{ colorName: 'A' }] }] })).toEqual({ items: [{ colors: ['own'], skus: [{ colorName: 'A' }] }] });
     expect(withColourGroups({ id: 1 })).toEqual({ id: 1, items: [] });
   });
+
+  it('drops rows of the order that are no records: a null item, and a null SKU of an item', () => {
+    const order = withColourGroups({ items: [null, { skus: [null, { colorName: 'A', price: 2, quantity: 1, unitNumber: 3 }] }] }) as { items: { colors: { skus: unknown[]; skuTotalPrice: string }[] }[] };
+    expect(order.items).toHaveLength(1);
+    expect(order.items[0].colors).toEqual([expect.objectContaining({ skus: [expect.objectContaining({ colorName: 'A' })], skuTotalPrice: '6.00' })]);
+  });
 });

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { isRecord, listOf } from '@app/utils/helpers/records';
+import { isRecord, listOf, recordsOf } from '@app/utils/helpers/records';
 
 type Fields = Record<string, unknown>;
 
@@ -18,7 +18,7 @@ const product = (sku: Fields): Decimal => {
 /** The SKUs of one order item grouped by colour name, numeric names first in ascending order. */
 export function colourGroupsOf(item: Fields): Fields[] {
   const groups = new Map<unknown, Fields[]>();
-  for (const sku of listOf(item.skus).filter(isRecord)) {
+  for (const sku of recordsOf(item.skus)) {
     const key = sku.colorName;
     const group = groups.get(key);
     if (group) group.push(sku);
@@ -44,5 +44,5 @@ export function colourGroupsOf(item: Fields): Fields[] {
 /** The order with `colors` added to each item, unless the item already carries its own. */
 export function withColourGroups(order: unknown): unknown {
   if (!isRecord(order)) return order;
-  return { ...order, items: listOf(order.items).map((item) => (isRecord(item) ? { colors: colourGroupsOf(item), ...item } : item)) };
+  return { ...order, items: recordsOf(order.items).map((item) => ({ colors: colourGroupsOf(item), ...item })) };
 }

@@ -225,6 +225,57 @@ describe('transport failures', () => {
     expect(log.requestOption.body).toBe('{"password":"[redacted]","phoneNumber":"333"}');
   });
 
+  describe('the time-out covers the whole answer, body included', () => {
+    const encoded = (text: string) => new TextEncoder().encode(text);
+    const stalled = () => new ReadableStream<Uint8Array>({ start: (c) => c.enqueue(encoded('{"goods":[')) });
+    // One byte every 100 ms: the whole body would take 3 s.
+    const trickling = () => {
+      let timer: ReturnType<typeof setInterval>;
+      return new ReadableStream<Uint8Array>({
+        start(c) {
+          let left = 30;
+          timer = setInterval(() => (--left > 0 ? c.enqueue(encoded(' ')) : (c.enqueue(encoded('{}')), c.close(), clearInterval(timer))), 100);
+        },
+        cancel: () => clearInterval(timer),
+      });
+    };
+
+    it.each([
+      ['a body that stalls after its headers', stalled],
+      ['a body that trickles past the time-out', trickling],
+    ])('%s ends as a time-out, logged once', async (_name, body) => {
+      vi.useFakeTimers();
+      signInAs({ loginId: 7, loginToken: 'tok' });
+      answer = async () => new Response(body(), { status: 200, headers: { 'Content-Type': 'application/json' } });
+      let settled: unknown;
+      void request('/goods/81001', { timeoutTime: 500 }).then((r) => (settled = r));
+      await vi.advanceTimersByTimeAsync(499);
+      expect(settled).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toMatchObject({ success: false, errorType: 'timeout_error', errorMessage: null, data: null });
+      const logs = kvlogBodies();
+      expect(logs).toHaveLength(1);
+      expect(logs[0]).toMatchObject({ key: 'requestTimeout', errorType: 'timeout_error' });
+      expect(logs[0].requestUrl).not.toContain('tok');
+    });
+
+    it('a body that arrives within the time-out is read as usual', async () => {
+      vi.useFakeTimers();
+      let timer: ReturnType<typeof setTimeout>;
+      const late = new ReadableStream<Uint8Array>({
+        start: (c) => void (timer = setTimeout(() => (c.enqueue(encoded('{"v":1}')), c.close()), 400)),
+        cancel: () => clearTimeout(timer),
+      });
+      answer = async () => new Response(late, { status: 200 });
+      const pending = request('/x', { timeoutTime: 500 });
+      await vi.advanceTimersByTimeAsync(400);
+      expect(await pending).toMatchObject({ success: true, data: { v: 1 } });
+      // The time-out ends with the call: nothing aborts or logs later.
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(kvlogBodies()).toEqual([]);
+    });
+  });
+
   it('reports a refused connection as network_error and logs "requestNetworkError"', async () => {
     answer = () => Promise.reject(new TypeError('Failed to fetch'));
     const result = await request('/x');

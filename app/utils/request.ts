@@ -303,30 +303,57 @@ function logTransportFailure(result: RequestResult): void {
   });
 }
 
+/** An abort of the call, as the HTTP client reports its own. */
+const abortError = () => new DOMException('The answer did not arrive within the time-out', 'AbortError');
+
+/**
+ * A promise that fails once the signal aborts. The call's time-out covers the whole answer, so the
+ * body's reading races it too: a body that stalls or trickles past the time-out fails with it,
+ * whether or not the HTTP client stops the body's stream on the abort.
+ */
+function failureOnAbort(signal: AbortSignal): Promise<never> {
+  const failed = new Promise<never>((_resolve, reject) => {
+    if (signal.aborted) reject(abortError());
+    else signal.addEventListener('abort', () => reject(abortError()), { once: true });
+  });
+  // Most calls end before their time-out: the race that never fails must not be reported.
+  failed.catch(() => {});
+  return failed;
+}
+
+const isAbort = (error: unknown) => (error as { name?: string } | null)?.name === 'AbortError';
+
 async function send(call: BuiltCall, isProd: boolean): Promise<RequestResult> {
   const metric = isProd ? await prepareMetric(call) : undefined;
   const timeout = Number(call.options.timeoutTime) || DEFAULT_TIMEOUT_MS;
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeout);
+  const aborted = failureOnAbort(controller.signal);
+  try {
+    return await sendWithin(call, metric, controller.signal, aborted);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
+async function sendWithin(call: BuiltCall, metric: HttpMetric | undefined, signal: AbortSignal, aborted: Promise<never>): Promise<RequestResult> {
   let response: Response;
   try {
-    response = await fetch(call.url, { ...call.init, signal: controller.signal });
+    response = await Promise.race([fetch(call.url, { ...call.init, signal }), aborted]);
   } catch (error) {
-    clearTimeout(timer);
-    const aborted = (error as { name?: string })?.name === 'AbortError';
-    return failure(call, aborted ? 'timeout_error' : 'network_error', { errorDebugInfo: error });
+    return failure(call, isAbort(error) ? 'timeout_error' : 'network_error', { errorDebugInfo: error });
   }
-  clearTimeout(timer);
 
   const kept = { status: response.status, response };
   let body: unknown;
   try {
     if (metric) await completeMetric(metric, response);
     takeServerClock(response);
-    const text = await response.text();
+    const text = await Promise.race([response.text(), aborted]);
     body = call.options.json === false || response.status === 204 || text === '' ? text : JSON.parse(text);
   } catch (error) {
+    // The time-out ran out while the body was still arriving: the answer as a whole came too late.
+    if (signal.aborted) return failure(call, 'timeout_error', { errorDebugInfo: error });
     return failure(call, 'json_parse_error', { ...kept, errorDebugInfo: error });
   }
 

@@ -2,6 +2,7 @@ import { AnalyticsVendor } from '@app/platform/analytics';
 import { DeviceInfo } from '@app/platform/deviceInfo';
 import { Platform } from '@app/platform/os';
 import { sendError } from './kvlog';
+import { reportableError } from './redact';
 import { Permission } from './permission';
 import { MediaLibraryVendor } from '@app/platform/mediaLibrary';
 import { hideLoadingMask, showFailToast, showLoadingMask, showSuccessToast } from './ui';
@@ -28,7 +29,7 @@ function androidMajor(): number {
 
 function report(error: unknown): void {
   sendError({ error, errorType: 'JSException', isFatal: false });
-  AnalyticsVendor.recordError(error instanceof Error ? error : new Error(String(error)));
+  AnalyticsVendor.recordError(reportableError(error));
 }
 
 async function saveLocalFile(path: string, i18n: I18nHolder | undefined): Promise<void> {

@@ -1,3 +1,5 @@
+import { listOf, recordsOf } from '@app/utils/helpers/records';
+
 /** The footer a list shows: a loading row while more can come, an end row once complete. */
 export type ListFooterType = 'loading' | 'noMore';
 
@@ -48,13 +50,15 @@ export function settleListState<S extends ReactiveListState>(state: S, hasMore: 
 /** Reads one page of an answer; without page numbers a full page means there may be another. */
 export function readListPage(data: unknown, requestedPage: number, pageSize: number) {
   const page = (typeof data === 'object' && data !== null ? data : {}) as { resultSet?: unknown; currentPage?: unknown; totalPages?: unknown };
-  const rows: unknown[] = Array.isArray(page.resultSet) ? page.resultSet : [];
+  const answered: unknown[] = listOf(page.resultSet);
   const current = typeof page.currentPage === 'number' ? page.currentPage : undefined;
   const total = typeof page.totalPages === 'number' ? page.totalPages : undefined;
   return {
-    rows,
+    // A row that is not a record (null, a number) is dropped: no list could draw it. It still
+    // counts towards a full page.
+    rows: recordsOf(answered),
     pageNumber: current ?? requestedPage,
-    hasMore: current !== undefined && total !== undefined ? current < total : rows.length >= pageSize,
+    hasMore: current !== undefined && total !== undefined ? current < total : answered.length >= pageSize,
   };
 }
 

@@ -7,7 +7,9 @@ import { ReactiveStateWithRESTfulAPI } from './ReactiveStateWithRESTfulAPI';
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const ok = (data: Loose): Loose => ({ success: true, data, errorCode: null, errorMessage: null });
 const refused = { success: false, data: null, errorCode: '10001', errorMessage: 'refused' };
-const page = (rows: string[], currentPage: number, totalPages: number) => ok({ resultSet: rows, currentPage, totalPages });
+// Rows are records, as every list answer holds them; `rows('a')` is the list of the record named "a".
+const rows = (...ids: string[]) => ids.map((id) => ({ id }));
+const page = (ids: string[], currentPage: number, totalPages: number) => ok({ resultSet: rows(...ids), currentPage, totalPages });
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -122,12 +124,12 @@ describe('createReactiveModelWithRESTfulAPI', () => {
     expect(state()).toMatchObject({ isListLoaded: false, hasResult: false, canLoadMore: false, listFooterType: null });
     await dispatch('reloadList', { status: 'active' });
     expect(service.getList).toHaveBeenLastCalledWith({ status: 'active', pageNumber: 1, pageSize: 20 });
-    expect(state()).toMatchObject({ resultSet: ['a', 'b'], isListLoaded: true, hasResult: true, canLoadMore: true, listFooterType: 'loading', count: 2 });
+    expect(state()).toMatchObject({ resultSet: rows('a', 'b'), isListLoaded: true, hasResult: true, canLoadMore: true, listFooterType: 'loading', count: 2 });
 
     service.getList.mockResolvedValueOnce(page(['c'], 2, 2));
     await dispatch('loadMore');
     expect(service.getList).toHaveBeenLastCalledWith({ status: 'active', pageNumber: 2, pageSize: 20 });
-    expect(state()).toMatchObject({ resultSet: ['a', 'b', 'c'], canLoadMore: false, listFooterType: 'noMore', count: 3 });
+    expect(state()).toMatchObject({ resultSet: rows('a', 'b', 'c'), canLoadMore: false, listFooterType: 'noMore', count: 3 });
     await expect(dispatch('loadMore')).resolves.toBeUndefined();
     expect(service.getList).toHaveBeenCalledTimes(2);
 
@@ -143,7 +145,7 @@ describe('createReactiveModelWithRESTfulAPI', () => {
     await dispatch('reloadList');
     slow.resolve(page(['old'], 1, 1));
     await first;
-    expect(state()).toMatchObject({ resultSet: ['new'], isListReloading: false });
+    expect(state()).toMatchObject({ resultSet: rows('new'), isListReloading: false });
   });
 
   it('hands a failed list load to the given default handler, and lowers its flag', async () => {
@@ -179,12 +181,12 @@ describe('ReactiveStateWithRESTfulAPI', () => {
     await list.reloadList();
     expect(getList).toHaveBeenLastCalledWith({ actionType: 'payment', pageNumber: 1, pageSize: 20 });
     expect(states.map((s) => s.isListReloading)).toEqual([true, false]);
-    expect(list.getState()).toMatchObject({ resultSet: ['a'], isListLoaded: true, canLoadMore: true, listFooterType: 'loading' });
+    expect(list.getState()).toMatchObject({ resultSet: rows('a'), isListLoaded: true, canLoadMore: true, listFooterType: 'loading' });
 
     getList.mockResolvedValueOnce(page(['b'], 2, 2));
     await list.loadMore();
     expect(getList).toHaveBeenLastCalledWith({ actionType: 'payment', pageNumber: 2, pageSize: 20 });
-    expect(list.getState()).toMatchObject({ resultSet: ['a', 'b'], canLoadMore: false, listFooterType: 'noMore' });
+    expect(list.getState()).toMatchObject({ resultSet: rows('a', 'b'), canLoadMore: false, listFooterType: 'noMore' });
 
     list.setFilter({});
     list.removeAllWatcher();
@@ -202,5 +204,30 @@ describe('ReactiveStateWithRESTfulAPI', () => {
     slow.resolve(page(['late'], 1, 1));
     await run;
     expect(list.getState()).toMatchObject({ resultSet: [], isListLoaded: false, isListReloading: false });
+  });
+});
+
+describe('rows that are not records', () => {
+  const answered = (currentPage: number, totalPages: number) => ok({ resultSet: [{ id: 'a' }, null, 3, 'x', [], { id: 'b' }], currentPage, totalPages });
+
+  it('are dropped by the list model', async () => {
+    const service = { getList: vi.fn(async () => answered(1, 2)), getSingle: vi.fn() };
+    const model = createReactiveModelWithRESTfulAPI({ namespace: 'collaborator', service, handlerRequestErrorByDefaultInModel: vi.fn() });
+    const store = createStore({ models: [model] });
+    await store.dispatch({ type: 'collaborator/reloadList' });
+    expect(store.getState().collaborator).toMatchObject({ resultSet: rows('a', 'b'), canLoadMore: true });
+    service.getList.mockResolvedValueOnce(answered(2, 2));
+    await store.dispatch({ type: 'collaborator/loadMore' });
+    expect(store.getState().collaborator.resultSet).toEqual(rows('a', 'b', 'a', 'b'));
+  });
+
+  it('are dropped by the list holder; a full page of them still has a next page', async () => {
+    const full = Array.from({ length: 20 }, (_, i) => (i % 2 ? null : { id: String(i) }));
+    const getList = vi.fn(async () => ok({ resultSet: full }));
+    const list = new ReactiveStateWithRESTfulAPI({ service: { getList }, watch: [] });
+    await list.reloadList();
+    expect(list.getState().resultSet).toHaveLength(10);
+    expect(list.getState().resultSet.every((row) => typeof row === 'object' && row !== null)).toBe(true);
+    expect(list.getState().canLoadMore).toBe(true);
   });
 });

@@ -34,6 +34,8 @@ describe('checkout at the stand-in', () => {
     const placed = (await server.api.post(`/api/companies/2840/batch/orders?${token}`, body)).json as Json;
     expect(placed.orders).toHaveLength(1);
     expect(placed.orders[0]).toMatchObject({ remark: 'Piano terra', paymentType: 'offline', orderStatus: 'pending', goodsTotalPrice: '294.00' });
+    // Shipped under the express plan's rule, with no method named: the plan names the shipping.
+    expect(placed.orders[0].freightInfo.shippingName).toBe('Corriere espresso');
     const list = (await server.api.get(`/api/companies/2840/orders?${token}&accountId=${seedBuyer.loginId}&pageSize=15`)).json as Json;
     expect(list.resultSet[0].id).toBe(placed.orders[0].id);
     await server.api.post('/__standin/orders/paymentType', { paymentType: 'online' });

@@ -6,6 +6,7 @@ import { fail, ok, type Route, type RouteAnswer, type RouteContext } from '../ht
 import { findSku } from '../seed/catalogue';
 import { seedFreightPlans } from '../seed/shipping';
 import { onThisHost } from '../seedOrigin';
+import { taxRateOf } from './orderTax';
 import { placeOrders } from './orders';
 import { bookOf } from './shipping';
 
@@ -16,8 +17,6 @@ const DAY_MS = 86_400_000;
 const EURO = { isoCode: 'EUR', name: 'Euro', symbol: '€' };
 /** Destinations the store's plans price; elsewhere freight is agreed after ordering. */
 const RATED_COUNTRIES = new Set(['IT', 'SM', 'VA', 'FR', 'DE', 'AT', 'ES', 'BE', 'NL', 'SI', 'HR']);
-const EU = new Set([...RATED_COUNTRIES, 'PT', 'PL', 'GR', 'IE', 'LU', 'CZ', 'SK', 'HU', 'RO', 'BG', 'DK', 'SE', 'FI', 'EE', 'LV', 'LT', 'MT', 'CY']);
-const DOMESTIC_TAX_RATE = 22;
 /** New orders' payment type; the stand-in's control changes it. */
 const paymentTypes = new WeakMap<object, 'online' | 'offline'>();
 
@@ -46,6 +45,8 @@ interface Rule {
 
 const rules = (): Rule[] => seedFreightPlans.flatMap((plan) => plan.rules as Rule[]);
 const ruleOf = (id: unknown): Rule | undefined => rules().find((r) => String(r.id) === String(id ?? ''));
+/** The plan a rule belongs to: an order shipped under the rule goes by the plan's name. */
+const planOfRule = (id: unknown) => seedFreightPlans.find((plan) => (plan.rules as Rule[]).some((r) => String(r.id) === String(id ?? '')));
 
 /** The freight of goods of this amount and weight under a rule; null when it is agreed after ordering. */
 function freightOf(rule: Rule | undefined, goodsTotal: Decimal, weight: Decimal, country: string): Decimal | null {
@@ -125,10 +126,8 @@ function orderOf(lines: Line[], type: 'sale' | 'reservation', choices: Choices) 
   const rule = choices.freightToBeDiscussed ? undefined : ruleOf(choices.freightRuleId);
   const discussed = choices.freightToBeDiscussed || (choices.address?.type !== 'transportCompany' && !rule);
   const freight = choices.address?.type === 'transportCompany' ? new Decimal(0) : discussed ? null : freightOf(rule, goodsTotal, weight, country);
-  // Domestic deliveries pay tax; a buyer abroad in the EU with invoicing information does not.
-  const taxCountry = store.taxCountry.isoCode;
-  const exempt = country !== taxCountry && (!EU.has(country) || !!choices.invoice);
-  const taxRate = exempt ? 0 : DOMESTIC_TAX_RATE;
+  const taxRate = taxRateOf(country, store.taxCountry.isoCode, !!choices.invoice);
+  const exempt = taxRate === 0;
   const beforeTax = goodsTotal.plus(freight ?? 0);
   const tax = beforeTax.times(taxRate).div(100).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
   const total = beforeTax.plus(tax);
@@ -225,9 +224,12 @@ export const checkoutRoutes: Route[] = [
           remark: typeof fields.remark === 'string' ? fields.remark : '',
           address: strip(choices.address),
           invoiceInformation: choices.invoice ? strip(choices.invoice) : null,
-          freightInfo: { ...order.freightInfo, shippingName: typeof fields.shippingName === 'string' ? fields.shippingName : '' },
+          // The method the buyer named, else the freight plan the order ships by.
+          freightInfo: { ...order.freightInfo, shippingName: typeof fields.shippingName === 'string' && fields.shippingName ? fields.shippingName : (planOfRule(fields.freightRuleId)?.name ?? '') },
           shippingPrice: order.freightInfo.freight,
           vat: order.taxRate > 0 ? order.tax : null,
+          // Priced by the store's rule, the tax follows the buyer's delivery and invoicing information.
+          taxWay: 'auto',
           paidAmount: '0.00',
           paidDiff: `-${order.totalPrice}`,
         });

@@ -36,6 +36,26 @@ describe('the catalogue of store 2840', () => {
   });
 });
 
+describe('made-to-order goods', () => {
+  it('take orders for a cut that closes days after the moment they are asked, however late that is', async () => {
+    const far = Date.UTC(2031, 5, 1);
+    const realNow = Date.now;
+    Date.now = () => far;
+    try {
+      const page = await list('isCutting=true&cuttingStatus=cutting&reservation=false&pageSize=100');
+      expect(page.resultSet.length).toBeGreaterThan(0);
+      for (const goods of page.resultSet) {
+        const cut = goods.texCuttingInfo!;
+        expect(cut.stopTimeForOrder - far).toBeGreaterThanOrEqual(2 * 86_400_000);
+        expect(cut.stopTimeForOrder - far).toBeLessThan(7 * 86_400_000);
+        expect(cut.latestTimeForShipping).toBeGreaterThan(cut.stopTimeForOrder);
+      }
+    } finally {
+      Date.now = realNow;
+    }
+  });
+});
+
 describe('goods lists of the stand-in', () => {
   const every = (page: Page, holds: (g: SeedGoods) => boolean) => page.resultSet.length > 0 && page.resultSet.every(holds);
 

@@ -20,4 +20,29 @@ describe('goods sharing in the stand-in', () => {
     expect(made.json).toMatchObject({ itemRef: 'MB-1', coverImage: 'c.jpg', id: expect.any(String) });
     expect((await server.api.post('/api/tempGoods', { sourceGoodsId: 81001 })).status).toBe(401);
   });
+
+  it('checks cart goods for the seller app: known goods with their SKUs and taxed prices, unknown ones marked, bad bodies refused', async () => {
+    const inspect = (body: unknown) => server.api.post(`/api/tolvik/inspectionGoods?${token}`, body);
+    const answer = await inspect({ companyId: 2840, goodsList: [{ goodsId: 81001, skuIds: [9100101] }, { goodsId: 1 }], needTax: true, tax: 22 });
+    expect(answer.status).toBe(200);
+    expect(answer.json).toMatchObject({
+      companyId: 2840,
+      needTax: true,
+      tax: 22,
+      goodsList: [
+        { goodsId: 81001, exist: true, itemRef: 'MB-2041', onShelves: true, skus: [{ skuId: 9100101, price: 24.5, taxPrice: 29.89 }] },
+        { goodsId: 1, exist: false },
+      ],
+    });
+    const untaxed = (await inspect({ companyId: 2840, goodsList: [{ goodsId: 81001 }] })).json as { goodsList: { skus: { price: number; taxPrice: number }[] }[] };
+    expect(untaxed.goodsList[0].skus.length).toBeGreaterThan(1);
+    expect(untaxed.goodsList[0].skus.every((sku) => sku.taxPrice === sku.price)).toBe(true);
+    const refused = await Promise.all([
+      inspect({ companyId: 2840, goodsList: [] }),
+      inspect({ companyId: 2840, goodsList: [{ goodsId: 81001 }], needTax: true, tax: 'lots' }),
+      inspect({ companyId: 9999, goodsList: [{ goodsId: 81001 }] }),
+    ]);
+    expect(refused.map((r) => r.status)).toEqual([400, 400, 404]);
+    expect((await server.api.post('/api/tolvik/inspectionGoods', { companyId: 2840, goodsList: [{ goodsId: 81001 }] })).status).toBe(401);
+  });
 });

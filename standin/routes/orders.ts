@@ -4,6 +4,7 @@ import { fail, ok, type Route, type RouteAnswer, type RouteContext } from '../ht
 import { buildOrder, FIRST_ORDER_ID, FIRST_ORDER_NUMBER, type OrderChangeLog, orderPdf, type SeedOrder, seedOrderDrafts, seedOrders } from '../seed/orders';
 import { onThisHost, SEED_ORIGIN } from '../seedOrigin';
 import type { StandinState } from '../state';
+import { retaxed } from './orderTax';
 import { bookOf } from './shipping';
 import { addToCart } from './shopcart';
 
@@ -203,7 +204,12 @@ export const orderRoutes: Route[] = [
       const orders = ids.map((id) => findOrder(scope, id));
       if (ids.length === 0 || orders.some((o) => !o)) return fail(400, '400', 'orderIds must name orders of yours');
       const { modifiedAt: _m, asDefault: _d, advice: _a, ...fields } = invoice;
-      for (const order of orders) order!.invoiceInformation = fields;
+      // An order whose tax follows the buyer is taxed anew for the record, as its tax check told.
+      const taxCountry = storeOf(ctx.state, ctx.params.companyId)?.taxCountry.isoCode ?? 'IT';
+      for (const order of orders) {
+        order!.invoiceInformation = fields;
+        retaxed(order!, taxCountry);
+      }
       return ok({});
     }),
   },

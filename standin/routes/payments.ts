@@ -5,7 +5,9 @@ import { fail, ok, type Route, type RouteAnswer } from '../http';
 import type { SeedOrder } from '../seed/orders';
 import { onThisHost, SEED_ORIGIN } from '../seedOrigin';
 import type { StandinState } from '../state';
+import { DOMESTIC_TAX_RATE, orderTaxOf } from './orderTax';
 import { ordersOf } from './orders';
+import { bookOf as shippingBookOf, findRecord } from './shipping';
 
 // Payments of the buyers' orders: one payment for one or more orders of a store. A bank transfer
 // is kept with its receipts and leaves the orders waiting for the store's confirmation; an online
@@ -78,7 +80,54 @@ export function settlePayment(state: StandinState, id: string): StandinPayment |
   return payment;
 }
 
+const taxCountryOf = (state: StandinState, companyId: unknown) => storeOf(state, String(companyId ?? ''))?.taxCountry.isoCode ?? 'IT';
+
 export const paymentRoutes: Route[] = [
+  {
+    // The tax of orders about to be paid with a record (their own when none is named), by the
+    // store's rule for orders whose tax follows the buyer; orders the check does not know are
+    // taxed from the price given, Italian VAT without a record or for an Italian one, none abroad.
+    method: 'POST',
+    pattern: '/api/vat/validation',
+    handler: withLogin((ctx, buyer) => {
+      const body = record(ctx.body);
+      const price = Number(body.price);
+      if (!Number.isFinite(price) || price < 0) return fail(400, '400', 'price must be an amount');
+      const named = body.invoiceId === null || body.invoiceId === undefined ? undefined : findRecord(shippingBookOf(ctx, buyer).invoices, String(body.invoiceId));
+      const ids = Array.isArray(body.orderIds) ? body.orderIds.map(String) : [];
+      const orders = ordersOf(ctx.state).filter((o) => o.accountId === buyer.loginId && ids.includes(String(o.id)));
+      if (orders.length === 0) {
+        const country = (named?.country as { isoCode?: string } | undefined)?.isoCode;
+        const taxRate = country === 'IT' || !named ? DOMESTIC_TAX_RATE : 0;
+        const tax = Math.round(price * taxRate) / 100;
+        return ok({
+          support: taxRate > 0,
+          tax,
+          taxRate,
+          includedTaxPrice: Math.round((price + tax) * 100) / 100,
+          excludedTaxPrice: price,
+          taxCause: { wordKey: !named ? 'taxCause.no_select_invoice' : taxRate > 0 ? 'taxCause.domestic' : 'taxCause.free_not_in_eu' },
+        });
+      }
+      const taxCountry = taxCountryOf(ctx.state, body.companyId);
+      const taxes = orders.map((o) => orderTaxOf(o, named ?? o.invoiceInformation, taxCountry));
+      const net = taxes.reduce((sum, t) => sum.plus(t.net), new Decimal(0));
+      const tax = taxes.reduce((sum, t) => sum.plus(t.tax), new Decimal(0));
+      const rates = [...new Set(taxes.filter((t) => t.tax.greaterThan(0)).map((t) => t.rate))];
+      const first = orders[0];
+      const wordKey = tax.greaterThan(0)
+        ? named || first.invoiceInformation ? 'taxCause.domestic' : 'taxCause.no_select_invoice'
+        : (first.taxCause?.wordKey ?? (taxes[0].byRule ? 'taxCause.free_not_in_eu' : 'taxCause.policy_free'));
+      return ok({
+        support: tax.greaterThan(0),
+        tax: tax.toNumber(),
+        taxRate: rates.length === 1 ? rates[0] : 0,
+        includedTaxPrice: net.plus(tax).toNumber(),
+        excludedTaxPrice: net.toNumber(),
+        taxCause: { wordKey },
+      });
+    }),
+  },
   {
     method: 'POST',
     pattern: '/api/payments/batch/orders',

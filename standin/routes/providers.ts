@@ -46,7 +46,8 @@ const PAYPAL_SCRIPT = `(function () {
   function el(tag, text, id) { var e = document.createElement(tag); if (text) e.textContent = text; if (id) e.id = id; return e; }
   window.paypal = { Button: { render: function (options, container) {
     var root = typeof container === 'string' ? document.querySelector(container) : container;
-    var button = el('button', 'PayPal Checkout', 'paypal-button');
+    // Its own id: the page's container of the button has one of its own, which the page styles.
+    var button = el('button', 'PayPal Checkout', 'paypal-checkout-button');
     button.onclick = function () {
       Promise.resolve(options.payment && options.payment()).then(function (paymentID) {
         var panel = el('div', null, 'paypal-approval'); panel.style.cssText = 'text-align:center;margin:16px auto';
@@ -66,13 +67,23 @@ const PAYPAL_SCRIPT = `(function () {
 
 // Stripe's browser script: \`Stripe(pk).redirectToCheckout({ sessionId })\` leaves for the hosted
 // checkout beside the script. It takes over the topmost window it may navigate: the whole tab
-// where the page may lead it, else its own frame.
+// where the page may lead it, else its own frame. A frame kept inside by its sandbox is not asked
+// to lead the tab (the browser would refuse and log the attempt).
 const STRIPE_SCRIPT = `(function () {
   var src = document.currentScript && document.currentScript.src;
+  function mayLeadTab() {
+    if (window.top === window) return true;
+    try {
+      var frame = window.frameElement;
+      if (frame && frame.hasAttribute('sandbox')) return frame.sandbox.contains('allow-top-navigation');
+    } catch (e) {}
+    return true;
+  }
   window.Stripe = function (pk) {
     return { redirectToCheckout: function (options) {
       var target = new URL('checkout/' + encodeURIComponent(options.sessionId) + '?pk=' + encodeURIComponent(pk), src || location.href).href;
-      try { window.top.location.href = target; } catch (e) { location.href = target; }
+      if (!mayLeadTab()) location.href = target;
+      else try { window.top.location.href = target; } catch (e) { location.href = target; }
       return Promise.resolve({});
     } };
   };

@@ -6,8 +6,9 @@ import { seedBuyer } from '../seed/account';
 import { seedCountries } from '../seed/countries';
 import { seedFreightPlans, seedShippingBook, type ShippingBook, type StoredRecord } from '../seed/shipping';
 
-// The buyer's shipping addresses, the tax check of orders being paid and a store's freight
-// plans; the invoicing records (routes/invoices.ts) share the list rules below.
+// The buyer's shipping addresses and a store's freight plans; the invoicing records
+// (routes/invoices.ts) share the list rules below, the tax check of orders being paid is in
+// routes/orderTax.ts.
 
 export function bookOf(ctx: RouteContext, buyer: BuyerAccount): ShippingBook {
   let book = ctx.state.shippingBooks.get(buyer.loginId);
@@ -136,28 +137,6 @@ export const shippingRoutes: Route[] = [
     refused: (body) => (body.type !== 'myPlace' && body.type !== 'transportCompany' ? fail(400, '400', 'type must be "myPlace" or "transportCompany"') : undefined),
     noRecord: (id) => fail(404, '404', `Record ${id} does not exist`),
   }),
-  {
-    // The tax of orders about to be paid: Italian VAT at 22% without a record or for an Italian one, none abroad.
-    method: 'POST',
-    pattern: '/api/vat/validation',
-    handler: withLogin((ctx, buyer) => {
-      const body = record(ctx.body);
-      const price = Number(body.price);
-      if (!Number.isFinite(price) || price < 0) return fail(400, '400', 'price must be an amount');
-      const stored = body.invoiceId === null || body.invoiceId === undefined ? undefined : findRecord(bookOf(ctx, buyer).invoices, String(body.invoiceId));
-      const country = (stored?.country as { isoCode?: string } | undefined)?.isoCode;
-      const taxRate = country === 'IT' || !stored ? 22 : 0;
-      const tax = Math.round(price * taxRate) / 100;
-      return ok({
-        support: taxRate > 0,
-        tax,
-        taxRate,
-        includedTaxPrice: Math.round((price + tax) * 100) / 100,
-        excludedTaxPrice: price,
-        taxCause: { wordKey: !stored ? 'taxCause.no_select_invoice' : taxRate > 0 ? 'taxCause.domestic' : 'taxCause.free_not_in_eu' },
-      });
-    }),
-  },
   {
     method: 'GET',
     pattern: '/api/v2/companies/:companyId/freightPlans',

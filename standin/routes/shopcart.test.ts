@@ -59,6 +59,14 @@ describe('the cart of the stand-in', () => {
     expect((answer.json as Json).items[1].skus[0]).toMatchObject({ skuId: 9101901, price: 29.65, originalPrice: 53.9, totalPrice: 266.85, isPromotion: true });
   });
 
+  it('gives the lines\' pictures at its own address, on any port', async () => {
+    const pictures = (cart: Json) => cart.items.flatMap((g: Json) => [g.coverImage, ...g.skus.flatMap((s: Json) => s.images ?? [])]).filter(Boolean);
+    const loaded = pictures(await load());
+    const checked = pictures(await check());
+    expect(loaded.length).toBeGreaterThan(0);
+    for (const address of [...loaded, ...checked]) expect(address.startsWith(`${server.standin.url}/`)).toBe(true);
+  });
+
   it('takes the buyer\'s order discount off the lines it applies to', async () => {
     await control('terms', { companyId: 2840, orderDiscount: 0.9 });
     const cart = (await edit([line(9101901, 2, 4, 1), line(9104101, 3, 1)])).json as Json;

@@ -2,6 +2,7 @@ import { withLogin } from '../auth';
 import { noStore, record, storeOf } from '../fields';
 import { fail, ok, type Route, type RouteAnswer, type RouteContext } from '../http';
 import { type CartTerms, defaultCartTerms, seedCartLines, seedCartTerms } from '../seed/cart';
+import { onThisHost } from '../seedOrigin';
 import { cartScenarios } from '../seed/cartScenarios';
 import { CATALOGUE_STORE_ID, findGoods, findSku } from '../seed/catalogue';
 import type { CompanyDetail } from '../seed/types';
@@ -114,7 +115,8 @@ function pricing(ctx: RouteContext, scope: Scope, freight: { freightPlanId?: unk
   };
 }
 
-const answerCart = (ctx: RouteContext, scope: Scope, cart: Cart) => ok(priceCart(cart.lines, pricing(ctx, scope, ctx.query)));
+// The lines' pictures are the catalogue's, at the address the request came to.
+const answerCart = (ctx: RouteContext, scope: Scope, cart: Cart) => ok(onThisHost(ctx, priceCart(cart.lines, pricing(ctx, scope, ctx.query))));
 
 export interface Edit {
   skuId: number;
@@ -199,7 +201,7 @@ export const shopcartRoutes: Route[] = [
       const priced = priceCart(cart.lines, context);
       const notes = new Map(goodsOf(cart.lines, context).flatMap((entries) => entries.map(({ line, live: sku }) => [line.skuId, tipsOf(line, sku)] as const)));
       const items = priced.items.map((goods) => ({ ...goods, skus: goods.skus.map((sku) => ({ ...sku, tips: notes.get(sku.skuId) ?? [] })) }));
-      return ok({ items, unavailableItems: priced.unavailableItems, productChanged: cart.changedElsewhere, latestFreight: priced.freightInfo.freight });
+      return ok(onThisHost(ctx, { items, unavailableItems: priced.unavailableItems, productChanged: cart.changedElsewhere, latestFreight: priced.freightInfo.freight }));
     }),
   },
   {

@@ -5,7 +5,6 @@ import { CATALOGUE_STORE_ID, seedBrands, seedCategories, seedSeasons, seedYears 
 import { onThisHost } from '../seedOrigin';
 import type { StandinState } from '../state';
 import {
-  conversationOf,
   type FollowedStore,
   seedApplications,
   seedRecommendedApplications,
@@ -265,20 +264,6 @@ export const storeRoutes: Route[] = [
         .filter((e) => !countries?.length || countries.includes(e.companyContactWaySummary.country.isoCode));
       return ok(onThisHost(ctx, { ...page(entries, query, 8), statistics: seedRecommended.statistics[type] }));
     }),
-  },
-  {
-    method: 'POST',
-    pattern: '/api/conversations',
-    handler: withLogin((ctx) => {
-      const storeId = Number(record(ctx.body).storeId);
-      if (!ctx.state.companies.has(storeId)) return fail(400, '400', 'storeId names no store');
-      return ok(conversationOf(storeId));
-    }),
-  },
-  {
-    method: 'GET',
-    pattern: '/api/im/unreadMsgNum',
-    handler: withLogin(({ query }) => ok({ unreadMsgNum: query.companyId === '2840' ? 2 : 0 })),
   },
   {
     // The code parser: a store's page address (".../store/{kestoraNumber}") or a goods barcode (8 to 14 digits).

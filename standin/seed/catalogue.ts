@@ -304,6 +304,20 @@ const ORDER_WAY: Record<SeedSaleStatus, SeedSku['goodsOrderConfig']['orderWayEnu
   replenishment: 'replenishmentAfterSoldOut',
 };
 
+type CutInfo = NonNullable<SeedGoods['texCuttingInfo']>;
+
+/**
+ * The cut a made-to-order goods takes orders for now: its order stop and latest shipping lie that
+ * far after the moment the record is read, so the cut stays open however long ago the seeds were
+ * written (a fixed date passes, and every countdown then reads 00:00:00).
+ */
+function currentCut(fields: Pick<CutInfo, 'reservation' | 'lastSevenDaysCuttingCount'>, stopAfterMs: number, shippingAfterMs: number): CutInfo {
+  const cut = { ...fields } as CutInfo;
+  Object.defineProperty(cut, 'stopTimeForOrder', { enumerable: true, get: () => Date.now() + stopAfterMs });
+  Object.defineProperty(cut, 'latestTimeForShipping', { enumerable: true, get: () => Date.now() + shippingAfterMs });
+  return cut;
+}
+
 function buildGoods(i: number): SeedGoods {
   const goodsId = FIRST_GOODS_ID + i;
   const fixed = FIXED[i];
@@ -420,7 +434,7 @@ function buildGoods(i: number): SeedGoods {
     ...(i % 8 === 0 ? { lastBoughtTime: CATALOGUE_TIME - (10 + i) * DAY_MS } : {}),
     ...(cutting
       ? {
-          texCuttingInfo: { reservation: i % 32 === 18, stopTimeForOrder: CATALOGUE_TIME + (2 + (i % 5)) * DAY_MS, latestTimeForShipping: CATALOGUE_TIME + 9 * DAY_MS, lastSevenDaysCuttingCount: i % 4 },
+          texCuttingInfo: currentCut({ reservation: i % 32 === 18, lastSevenDaysCuttingCount: i % 4 }, (2 + (i % 5)) * DAY_MS, 9 * DAY_MS),
           startCuttingTime: CATALOGUE_TIME - (i % 9) * DAY_MS,
         }
       : {}),

@@ -249,8 +249,9 @@ export function buildOrder(draft: OrderDraft, id: number, number: number, create
     orderDiscountConfig: { discountOnPromotion: false, discountOnDiscounted: false, discountOnLastPrice: true },
     freePrice: money(freePrice),
     reductionPrice: money(reduction),
-    freightInfo: { freight: money(freight ?? 0), toBeDiscussed: freight === null, displayWeight: weight > 0, accurateWeight: draft.accurateWeight ?? true, totalWeight: weight, shippingName },
-    shippingPrice: money(freight ?? 0),
+    // The shipping cost includes the order processing fee, as the order's detail says beneath it.
+    freightInfo: { freight: money((freight ?? 0) + serviceCharge), toBeDiscussed: freight === null, displayWeight: weight > 0, accurateWeight: draft.accurateWeight ?? true, totalWeight: weight, shippingName },
+    shippingPrice: money((freight ?? 0) + serviceCharge),
     hasServiceCharge: serviceCharge > 0,
     serviceCharge: money(serviceCharge),
     tax: money(tax),

@@ -7,8 +7,6 @@ import type { CompanyDetail } from './types';
 // followed list with its kinds of entries, the stores' contact ways, goods, counts and applications.
 
 const IMAGE_BASE = `${SEED_ORIGIN}/images`;
-/** A fixed "now" for shelving times, so the seeds do not change from run to run. */
-const SEED_TIME = Date.UTC(2026, 11, 1, 9, 0, 0);
 
 const store = (fields: Partial<CompanyDetail> & Pick<CompanyDetail, 'companyId' | 'id' | 'kestoraNumber' | 'companyName'>): CompanyDetail => ({
   ...structuredClone(seedPrivateCompany),
@@ -263,12 +261,3 @@ export const recommendInterceptFault = {
   status: 403,
   body: { errorCode: '340004', errorMessage: 'Recommended suppliers are not available for your account yet', errorItems: [], errorDebugInfo: null, extraData: null },
 };
-
-/** A conversation of the buyer with a store, as the chat endpoint opens it. */
-export const conversationOf = (storeId: number) => ({
-  id: `conv-700123-${storeId}`,
-  storeId,
-  targetId: `store_${storeId}`,
-  unreadMsgNum: storeId === 2840 ? 2 : 0,
-  latestMessage: storeId === 2840 ? { content: 'Buongiorno, la nuova collezione è online.', sentTime: SEED_TIME } : null,
-});

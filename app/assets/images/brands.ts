@@ -19,6 +19,17 @@ const payCard = (label: string, color: string) =>
     36,
   );
 
+/**
+ * A payment way whose picture is its name (the paying page writes no name beside it): the word
+ * across the whole box the page draws it in, legible at that size.
+ */
+const payWordMark = (label: string, color: string, width: number, height: number) =>
+  svgBox(
+    `<rect x="0.5" y="0.5" width="${width - 1}" height="${height - 1}" rx="4" fill="${WHITE}" stroke="#E0E0E0"/>` + text(width / 2, height * 0.7, Math.round(height * 0.6), color, label, 800),
+    width,
+    height,
+  );
+
 const adBanner = (width: number, height: number, title: string, subtitle: string) =>
   banner(width, height, RAVLIN, title, subtitle);
 
@@ -109,9 +120,9 @@ export const brandPictures: Record<string, ImageURISource> = {
 
   // Payment ways.
   cardPay: payCard('Card', BLACK),
-  bancontact: payCard('Bancontact', '#1E3764'),
+  bancontact: payWordMark('Bancontact', '#1E3764', 130, 22),
   ideal: payCard('iDEAL', '#CC0066'),
-  paypal: payCard('PayPal', '#003087'),
+  paypal: payWordMark('PayPal', '#003087', 74, 22),
   bankPay: payCard('Bank', BLACK),
   bank_default: tile('bank', '#5A6B7B', WHITE, 32),
   collaborator_plan: chip('PLAN', QUENLY, WHITE, 40, 18),

@@ -12,12 +12,18 @@ const RED = '#F5222D';
 const category = (name: Parameters<typeof icon>[0], color: string) =>
   svgBox(dot(12, 12, 12, `${color}1f`) + glyphBody(name, color, 1.8, 0.6), 24, 24, 44, 44);
 
-/** A corner badge of a goods tile: a tab with a word. */
+/**
+ * A corner badge of a goods tile: a tab with a word along the top of the tile's 40 by 40 badge
+ * box, the rest of the box left clear. Drawn on the whole box, so the box shows all of it.
+ */
 const cornerBadge = (label: string, ground: string) =>
-  svgBox(`<path d="M0 0h40v14a4 4 0 0 1-4 4H0z" fill="${ground}"/>` + text(20, 13, 10, WHITE, label), 40, 18);
+  svgBox(`<path d="M0 0h40v14a4 4 0 0 1-4 4H0z" fill="${ground}"/>` + text(20, 13, 10, WHITE, label), 40, 40);
 
-/** A price label: a small tag with a short word. */
+/** A small tag with a short word. */
 const priceLabel = (label: string, ground: string, width = 34) => chip(label, ground, WHITE, width, 14);
+
+/** A price mark: the kind's sign in a round mark, square as the price badge and the order rows draw it. */
+const priceMark = (name: Parameters<typeof disc>[0], ground: string) => disc(name, ground, WHITE, 16, 0.62);
 
 /** A stepper button of the cart: a ring with plus or minus. */
 const stepper = (name: 'plus' | 'minus', color: string, ground = 'none') =>
@@ -49,12 +55,12 @@ export const commercePictures: Record<string, ImageURISource> = {
   imageStar: solid('star', GOLD, 12),
 
   // Price labels.
-  price_last: priceLabel('LAST', GREY),
-  price_sale: priceLabel('SALE', RED),
-  price_vip: priceLabel('VIP', GOLD, 28),
-  price_tolvikPromotion: priceLabel('PROMO', '#2F6BFF', 42),
+  price_last: priceMark('clock', GREY),
+  price_sale: priceMark('percent', RED),
+  price_vip: priceMark('crown', GOLD),
+  price_tolvikPromotion: priceMark('megaphone', '#2F6BFF'),
   price_edit: icon('pencil', GREY, 14, 1.8),
-  price_clientSale: priceLabel('CLIENT', PURPLE, 42),
+  price_clientSale: priceMark('user', PURPLE),
   priceDown: svgBox(line('M6 4v12M2.5 12.5L6 16l3.5-3.5', SUCCEED, 1.8), 12, 18, 12, 18),
   priceUp: svgBox(line('M6 16V4M2.5 7.5L6 4l3.5 3.5', RED, 1.8), 12, 18, 12, 18),
   promotionShadow: svgBox(

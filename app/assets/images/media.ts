@@ -1,6 +1,6 @@
 import type { ImageURISource } from 'react-native';
 import './laterGlyphs';
-import { BLUE, disc, dot, FAIL, glyphBody, GOLD, GREY, icon, INK, line, ORANGE, PURPLE, rect, SUCCEED, svgBox, text, WHITE } from './draw';
+import { BLUE, disc, dot, FAIL, glyphBody, GOLD, GREY, icon, INK, line, ORANGE, PURPLE, rect, SUCCEED, svgBox, WHITE } from './draw';
 
 // The pictures of video, live sales and chat.
 
@@ -25,8 +25,8 @@ const chatFunction = (name: Glyph) => svgBox(rect(0, 0, 24, 24, 6, WHITE) + glyp
 const like = (color: string) => svgBox(`<path d="M12 20l-7.5-7.5a4.6 4.6 0 0 1 7.5-5.3 4.6 4.6 0 0 1 7.5 5.3z" fill="${color}" stroke="${WHITE}" stroke-width="1.2"/>`, 24, 24, 32, 32);
 
 /** A live status chip over the store's live card. */
-const liveChip = (label: string, ground: string, width = 64) =>
-  svgBox(rect(0, 0, width, 20, 10, ground) + dot(11, 10, 3, WHITE) + text(width / 2 + 6, 14, 10, WHITE, label), width, 20);
+/** A live sale's state as a round mark: the places that show it write the state's word beside it. */
+const liveMark = (name: Parameters<typeof disc>[0], ground: string) => disc(name, ground, WHITE, 20, 0.62);
 
 export const mediaPictures: Record<string, ImageURISource> = {
   // Video player controls; each `_shadow` twin goes with `hideBottomControlsShadow`.
@@ -64,9 +64,9 @@ export const mediaPictures: Record<string, ImageURISource> = {
   // The live reminder button: a grey tick once booked, a bell to book.
   subscription_on: svgBox(rect(0, 0, 24, 24, 12, '#F0F0F0') + glyphBody('check', GREY, 2.2, 0.6), 24, 24, 26, 26),
   subscription_off: svgBox(rect(0, 0, 24, 24, 12, FAIL) + glyphBody('bell', WHITE, 1.8, 0.6), 24, 24, 26, 26),
-  foreshow: liveChip('PREVIEW', BLUE, 72),
-  onLiving: liveChip('LIVE', FAIL),
-  quickly: liveChip('SOON', ORANGE),
+  foreshow: liveMark('calendar', BLUE),
+  onLiving: liveMark('video', FAIL),
+  quickly: liveMark('hourglass', ORANGE),
   smallKeyboard: icon('keyboard', INK, 24, 1.6),
   // Three bars that rise and fall, the moving mark of a running live sale.
   onLivingAni: svgBox(

@@ -25,7 +25,7 @@ describe('CartSummaryFooter', () => {
   it('shows the total in the store currency and submits', () => {
     toast.mockClear();
     const { onSubmit, text } = show({ discount: 12.5, submitBtnText: 'Place order' });
-    expect(text).toBe('Total:€1,250.5-12.5%Place order');
+    expect(text).toBe('Total:€1,250.50-12.5%Place order');
     expect(onSubmit).toHaveBeenCalledWith();
     expect(toast).not.toHaveBeenCalled();
   });

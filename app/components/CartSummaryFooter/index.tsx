@@ -14,6 +14,8 @@ export interface CartSummaryFooterProps {
   /** An order discount in percent; a non-zero one shows as a badge on the total. */
   discount?: number;
   disabled?: boolean;
+  /** Told when the disabled button is pressed, so the press says why nothing happens. */
+  disabledTip?: string;
   onSubmit?: () => void;
   submitBtnText?: string;
   /** The order is being priced: the total waits and the submit only says so. */
@@ -24,13 +26,16 @@ export interface CartSummaryFooterProps {
 const HOME_INDICATOR_SPACE = 34;
 
 /** The bottom bar of place order: total, discount badge and submit button. */
-function Footer({ i18n, totalAmount, discount, disabled, onSubmit, submitBtnText, preOrderLoading }: CartSummaryFooterProps) {
+function Footer({ i18n, totalAmount, discount, disabled, disabledTip, onSubmit, submitBtnText, preOrderLoading }: CartSummaryFooterProps) {
   const map = i18n?.map;
   const indicator = Theme.hasHomeIndicator;
   const dimmed = !!disabled || !!preOrderLoading;
 
   const submit = () => {
-    if (disabled) return;
+    if (disabled) {
+      if (disabledTip) Toast(disabledTip);
+      return;
+    }
     // Pricing is still running: the order would go out at a stale total, so it is not queued.
     if (preOrderLoading) {
       Toast(translate(map, 'pch.placeorder.waitTip'));

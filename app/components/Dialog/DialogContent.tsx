@@ -130,6 +130,8 @@ export function DialogContent(props: DialogContentProps) {
               placeholderTextColor="#c0c0c0"
               keyboardType={keyboardType}
               returnKeyType="done"
+              // Enter (the keyboard's done key) of a one-line field confirms, as the right button does.
+              onSubmitEditing={multiline ? undefined : pressRight}
               autoFocus
               multiline={!!multiline}
               numberOfLines={multiline ? 3 : 1}

@@ -33,4 +33,25 @@ describe('Input', () => {
     row.click();
     expect(pressed).toBe(1);
   });
+
+  it.each([
+    ['a filled text field', 'input', 'Via Torino 21', 'Address'],
+    ['a filled select row', 'select', 'Italy', 'Address'],
+    ['an empty field', 'input', '', '\u00a0'],
+  ] as const)('%s keeps its placeholder as its label while it shows a value', (_label, type, value, label) => {
+    render(<Input type={type} placeholder="Address" value={value} testID="field" />);
+    expect(screen.getByTestId('field-label').textContent).toBe(label);
+  });
+
+  it('a caller\'s own label wins, and a field without placeholder has none', () => {
+    render(
+      <>
+        <Input label="Street" placeholder="Address" value="Via Torino 21" testID="own" />
+        <Input value="x" testID="bare" />
+      </>,
+    );
+    expect(screen.queryByTestId('own-label')).toBeNull();
+    expect(screen.getByText('Street')).toBeTruthy();
+    expect(screen.queryByTestId('bare-label')).toBeNull();
+  });
 });

@@ -25,7 +25,7 @@ function ShopcartBtnView({ item, containerStyle, contentStyle }: ShopcartBtnProp
       <PictureIcon source={Images.cart} style={[styles.icon, contentStyle]} />
       {count >= 1 ? (
         <View style={styles.badge}>
-          <Text style={styles.badgeText} allowFontScaling={false}>
+          <Text style={styles.badgeText} noScale>
             {cartBadgeText(count)}
           </Text>
         </View>

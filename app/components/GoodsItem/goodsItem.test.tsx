@@ -78,6 +78,15 @@ describe('tile rules', () => {
     expect(listTileHeight(listTileStyleOf(columns), 375, 0.75, goods(fields))).toBe(height);
   });
 
+  it.each<[number, number, number]>([
+    [1, 1.4, 698],
+    [2, 1.4, 387],
+    [4, 1.4, 170],
+    [2, 1.2, 375],
+  ])('with texts drawn larger the tile grows by its text lines alone: %i columns at %s, %i high', (columns, scale, height) => {
+    expect(listTileHeight(listTileStyleOf(columns), 375, 0.75, goods(), scale)).toBe(height);
+  });
+
   it('the new-goods dot needs new goods seen on sale after the last visit and not opened', () => {
     const item = goods({ isNew: true, firstShelvesTime: 2000, firstShelvesTimeByLevel: { levelB: 500 } });
     expect(showsNewDot(item, 1000, [], {})).toBe(true);

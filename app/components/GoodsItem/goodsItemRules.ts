@@ -1,4 +1,5 @@
 import { groupOrder } from '@app/components/ImageItem/goodsImageList';
+import { textScale } from '@app/components/TextDefaults';
 import type { GoodsRecord, SkuRecord } from '@app/utils/goodsRecord';
 import { isRecord } from '@app/utils/helpers/records';
 
@@ -26,8 +27,11 @@ export function pictureHeight(width: number, aspectRatio: unknown): number {
 }
 
 // The tallest the block under a list tile's picture gets, by tile: the colour row, a price with its
-// badge line, two name lines and the reference line (the big tile adds its status banner line).
-const INFO_HEIGHT: Readonly<Record<'normal' | '4col' | 'big', number>> = { normal: 116, '4col': 42, big: 162 };
+// badge line, two name lines and the reference line (the big tile adds its status banner line). Its
+// spaces, thumbnails and badges keep their size; its lines of text (the price, the names, the big
+// tile's banner) grow with the text scale, up to 1.4 times.
+const INFO_FIXED: Readonly<Record<'normal' | '4col' | 'big', number>> = { normal: 56, '4col': 26, big: 72 };
+const INFO_TEXT_LINES: Readonly<Record<'normal' | '4col' | 'big', number>> = { normal: 60, '4col': 16, big: 90 };
 const BAND_HEIGHT: Readonly<Record<'normal' | '4col' | 'big', number>> = { normal: 38, '4col': 28, big: 38 };
 
 /** Whether a goods draws the made-to-order band under its picture. */
@@ -42,12 +46,13 @@ export const listTileStyleOf = (columns: number): ListTileStyle => (columns === 
 
 /**
  * The fixed height of the list tile of one goods: its picture and the tallest info block of its
- * kind, and the band when the goods draws one. The tiles draw at it and the list places its lines
- * by it, so the list knows every row's height before drawing it.
+ * kind at the scale texts are drawn at, and the band when the goods draws one. The tiles draw at it
+ * and the list places its lines by it, so the list knows every row's height before drawing it.
  */
-export function listTileHeight(styleType: ListTileStyle, screenWidth: number, aspectRatio: unknown, goods: GoodsRecord | undefined): number {
+export function listTileHeight(styleType: ListTileStyle, screenWidth: number, aspectRatio: unknown, goods: GoodsRecord | undefined, scale = textScale()): number {
   const width = styleType === 'big' ? screenWidth : tileSize(styleType, screenWidth).width;
-  return Math.ceil(pictureHeight(width, aspectRatio) + INFO_HEIGHT[styleType] + (hasCuttingBand(goods) ? BAND_HEIGHT[styleType] : 0));
+  const info = INFO_FIXED[styleType] + INFO_TEXT_LINES[styleType] * scale;
+  return Math.ceil(pictureHeight(width, aspectRatio) + info + (hasCuttingBand(goods) ? BAND_HEIGHT[styleType] : 0));
 }
 
 /**

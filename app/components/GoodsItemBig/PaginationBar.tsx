@@ -65,7 +65,8 @@ const shadow = { textShadowColor: 'rgba(0,0,0,0.6)', textShadowOffset: { width: 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 65, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', paddingHorizontal: 12, paddingBottom: 10 },
   side: { flexDirection: 'row', alignItems: 'flex-end' },
-  tab: { marginRight: 12 },
+  // White tab texts over any picture, a white one too: each tab sits on a dark backing they read on.
+  tab: { marginRight: 12, height: 22, paddingHorizontal: 8, borderRadius: 11, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.55)' },
   text: { color: '#fff', fontSize: 12, ...shadow },
   active: { color: '#fff', fontSize: 15, fontWeight: '500', ...shadow },
   button: { marginLeft: 12 },

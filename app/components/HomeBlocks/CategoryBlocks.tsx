@@ -16,7 +16,7 @@ import { useBlockStore } from './storeReads';
 function NewBadge({ count }: { count: number }) {
   return (
     <View style={styles.badge}>
-      <Text allowFontScaling={false} style={styles.badgeText}>
+      <Text noScale style={styles.badgeText}>
         {count}
       </Text>
     </View>

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { Images } from '@app/assets/images';
@@ -14,7 +14,7 @@ import { isRecord } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
 import { testID } from '@app/utils/testID';
 import { Time } from '@app/utils/time';
-import { cardOpensViewer, isLiveOn, liveDisplayState, type LiveDisplayState } from './liveCardRules';
+import { cardOpensViewer, isLiveOn, liveDisplayState, msUntilCardOpens, type LiveDisplayState } from './liveCardRules';
 
 /** What the home holds of the card, to reload it after a pull. */
 export interface LiveStatusContentHandle {
@@ -40,6 +40,31 @@ const TIPS: Record<Exclude<LiveDisplayState, 'none'>, { picture: string; text: s
 };
 
 const selectLive = (s: RootState) => s.live?.currLive ?? null;
+
+// Longer waits than a timer can hold wait for the card's next drawing.
+const LONGEST_TIMER_MS = 2_147_483_647;
+
+/**
+ * The card's frame: a press target only while a press opens the viewer, so a planned sale's card
+ * does not offer a press that does nothing. It turns pressable by itself half an hour before the
+ * start, without drawing the card's contents again.
+ */
+function CardFrame({ live, onOpen, testId, children }: { live: Livestream; onOpen: () => void; testId: string; children: ReactNode }) {
+  const [opens, setOpens] = useState(() => cardOpensViewer(live));
+  useEffect(() => {
+    const wait = msUntilCardOpens(live);
+    setOpens(wait === 0);
+    if (wait === undefined || wait <= 0 || wait > LONGEST_TIMER_MS) return undefined;
+    const timer = setTimeout(() => setOpens(true), wait + 1);
+    return () => clearTimeout(timer);
+  }, [live]);
+  if (!opens) return <View style={styles.card} {...testID(testId)}>{children}</View>;
+  return (
+    <Touchable activeOpacity={1} style={styles.card} onPress={() => cardOpensViewer(live) && onOpen()} {...testID(testId)}>
+      {children}
+    </Touchable>
+  );
+}
 
 /** The store's live video sale on its home: live now, soon, or planned with a reminder. */
 function LiveStatusContentView({ navigation, onRef }: LiveStatusContentProps) {
@@ -124,7 +149,7 @@ function LiveStatusContentView({ navigation, onRef }: LiveStatusContentProps) {
 
   return (
     <View style={styles.wrap}>
-      <Touchable activeOpacity={1} style={styles.card} onPress={() => cardOpensViewer(live) && openFull()} {...testID(`live-card-${state}`)}>
+      <CardFrame live={live} onOpen={openFull} testId={`live-card-${state}`}>
         <Text style={styles.title} numberOfLines={2}>
           {title}
         </Text>
@@ -151,7 +176,7 @@ function LiveStatusContentView({ navigation, onRef }: LiveStatusContentProps) {
             </Touchable>
           )}
         </View>
-      </Touchable>
+      </CardFrame>
     </View>
   );
 }
@@ -165,7 +190,7 @@ const styles = StyleSheet.create({
   subtitle: { marginTop: 4, fontSize: 13, color: '#666' },
   row: { marginTop: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   tip: { maxWidth: '50%', flexDirection: 'row', alignItems: 'center', borderRadius: 2, paddingHorizontal: 6, paddingVertical: 3 },
-  tipIcon: { width: 36, height: 14, marginRight: 4 },
+  tipIcon: { width: 14, height: 14, marginRight: 4 },
   tipText: { fontSize: 12 },
   button: { maxWidth: '50%', flexDirection: 'row', alignItems: 'center', backgroundColor: '#000', borderRadius: 2, borderWidth: 1, borderColor: '#000', paddingHorizontal: 10, paddingVertical: 6 },
   buttonOn: { backgroundColor: '#fff' },

@@ -30,3 +30,14 @@ export function cardOpensViewer(live: LiveTimes | null | undefined, now = Date.n
 }
 
 export const isLiveOn = isOn;
+
+/**
+ * How long until a press on the card opens the viewer: 0 when it opens now, the time left until
+ * half an hour before the planned start, or nothing when it does not open before the sale changes.
+ */
+export function msUntilCardOpens(live: LiveTimes | null | undefined, now = Date.now()): number | undefined {
+  if (cardOpensViewer(live, now)) return 0;
+  if (live?.status !== 'notStarted') return undefined;
+  const wait = leftOf(live, now) - SOON_MS;
+  return Number.isFinite(wait) ? wait : undefined;
+}

@@ -1,4 +1,5 @@
 import { getOssVideoImg } from '@app/utils/helpers/getOssVideoImg';
+import { recordsOf, textsOf } from '@app/utils/helpers/records';
 
 export interface GoodsSku {
   colorName?: string;
@@ -38,8 +39,9 @@ export function groupOrder(names: string[]): string[] {
 /** The pictures of one goods in the order the viewer and the carousels page through them. */
 export function getGoodsImageList({ goodsItem, upCoverImage, enabledTolvikMultipleUnitNumber }: GoodsImageListOptions = {}): string[] {
   if (!goodsItem) return [];
-  const list: string[] = [...(goodsItem.mainImages ?? [])];
-  const skus = goodsItem.skus ?? [];
+  // Only texts count as pictures and only records as SKUs: a field sent as something else is left out.
+  const list: string[] = textsOf(goodsItem.mainImages);
+  const skus = recordsOf(goodsItem.skus) as GoodsSku[];
   if (skus.length) {
     const nameOf = (sku: GoodsSku) => String((enabledTolvikMultipleUnitNumber ? sku.sizeName : sku.colorName) ?? '');
     const firstOf = new Map<string, GoodsSku>();
@@ -47,14 +49,14 @@ export function getGoodsImageList({ goodsItem, upCoverImage, enabledTolvikMultip
       const name = nameOf(sku);
       if (!firstOf.has(name)) firstOf.set(name, sku);
     });
-    groupOrder(skus.map(nameOf)).forEach((name) => list.push(...(firstOf.get(name)?.images ?? [])));
+    groupOrder(skus.map(nameOf)).forEach((name) => list.push(...textsOf(firstOf.get(name)?.images)));
   }
   const cover = goodsItem.coverImage;
-  if (upCoverImage && cover) {
+  if (upCoverImage && typeof cover === 'string' && cover) {
     const at = list.indexOf(cover);
     if (at >= 0) list.splice(at, 1);
     list.unshift(cover);
   }
-  if (goodsItem.videoUrl) list.unshift(getOssVideoImg(goodsItem.videoUrl));
+  if (typeof goodsItem.videoUrl === 'string' && goodsItem.videoUrl) list.unshift(getOssVideoImg(goodsItem.videoUrl));
   return [...new Set(list)];
 }

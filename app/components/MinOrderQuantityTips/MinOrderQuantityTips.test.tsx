@@ -103,6 +103,20 @@ describe('MinOrderQuantityTips', () => {
     expect(screen.getByText('7 pieces (2 packs)')).toBeTruthy();
   });
 
+  it.each<[string, number, string]>([
+    ['one pack missing', 7, 'Minimum quantity for ordering: 12 pieces. Need 5 pieces (1 pack) more to order.'],
+    ['one piece and one pack missing', 11, 'Minimum quantity for ordering: 12 pieces. Need 1 piece (1 pack) more to order.'],
+    ['more of both', 1, 'Minimum quantity for ordering: 12 pieces. Need 11 pieces (2 packs) more to order.'],
+  ])('counts in the singular where the table has the singular texts: %s', (_name, inCart, expected) => {
+    const { store } = storeOf(cartWith(together(12), inCart, 0), false, { ...MAP, 'cmn.onePackage': '%s pack', 'cmn.onePiece': '%s piece' });
+    render(
+      <Provider store={store}>
+        <MinOrderQuantityTips goodsId={7} minOrderQuantityConfig={together(12)} unitNumber={6} skus={SALE} />
+      </Provider>,
+    );
+    expect(tipTexts()).toEqual([expected]);
+  });
+
   it('follows the cart summary as it changes', () => {
     const { store, set } = storeOf({});
     render(

@@ -1,4 +1,5 @@
-import { fill } from '@app/utils/helpers/fillText';
+import { getNumberFormatDefaults } from '@app/i18n/localeFormat';
+import { fill, fillCount } from '@app/utils/helpers/fillText';
 import type { ItemIncartQuantity, MinOrderQuantityConfig } from '@app/utils/shopcart/records';
 
 /** "shopcart" on the cart pages; absent on the goods detail. */
@@ -98,13 +99,19 @@ export interface TipSentence {
   after: string;
 }
 
-/** The sentence of one tip, cut around the missing amount. */
-export function tipSentenceOf(tip: MinOrderTip, t: (key: string) => string): TipSentence {
-  const minimumText = fill(t('cmn.manyPieces'), tip.minOrderQuantity);
+/**
+ * The sentence of one tip, cut around the missing amount. Counts of one piece or one pack take
+ * the singular texts where the language has them ("1 pack", not "1 packs").
+ */
+export function tipSentenceOf(tip: MinOrderTip, t: (key: string) => string, locale = getNumberFormatDefaults().locale): TipSentence {
+  // A key without a text reads as the key itself: no singular then, the plural text serves.
+  const textOf = (key: string) => (t(key) === key ? undefined : t(key));
+  const pieces = (count: number) => fillCount(count, t('cmn.manyPieces'), textOf('cmn.onePiece'), locale);
+  const minimumText = pieces(tip.minOrderQuantity);
   const missingPieces = tip.minOrderQuantity - tip.units;
-  let missing = fill(t('cmn.manyPieces'), missingPieces);
+  let missing = pieces(missingPieces);
   if (!tip.enabledTolvikMultipleUnitNumber && tip.unitNumber > 1) {
-    missing += ` (${fill(t('cmn.manyPackages'), Math.ceil(missingPieces / tip.unitNumber))})`;
+    missing += ` (${fillCount(Math.ceil(missingPieces / tip.unitNumber), t('cmn.manyPackages'), textOf('cmn.onePackage'), locale)})`;
   }
   const sentence = fill(t('cmn.goodsOrderLimit'), minimumText, '%s1');
   const cut = sentence.indexOf('%s2');

@@ -20,8 +20,8 @@ function showPrice(props: PriceProps, symbol: string | null = '€') {
 
 describe('Price', () => {
   it.each<[string, PriceProps, string]>([
-    ['a single value in the store currency', { price: 12.5 }, '€12.5'],
-    ['a numeric text', { price: '1234.5' }, '€1,234.5'],
+    ['a single value in the store currency, its cents with both digits', { price: 12.5 }, '€12.50'],
+    ['a numeric text', { price: '1234.5' }, '€1,234.50'],
     ['zero without placeholder', { price: 0 }, '€0'],
     ['a range, lowest first whatever the order', { price: [15, 9] }, '€9~€15'],
     ['equal lowest and highest as one value', { price: [12, '12'] }, '€12'],
@@ -40,7 +40,7 @@ describe('Price', () => {
   });
 
   it.each([
-    [['0.30000000000000001', '0.3'], '€0.3'],
+    [['0.30000000000000001', '0.3'], '€0.30'],
     [['9007199254740993', '9007199254740992'], '€9,007,199,254,740,992~€9,007,199,254,740,993'],
   ])('range ends compare as exact decimals and read as shown: %j', (price, expected) => {
     const { text } = showPrice({ price });

@@ -37,12 +37,12 @@ function PriceIconView({ priceType, sale, sizeType = 'default', style, priceDeta
       {large || discount ? (
         <View style={[styles.box, large ? styles.boxLarge : null, { backgroundColor: look.box }]}>
           {large ? (
-            <Text style={[styles.label, { color: look.text }]} allowFontScaling={false}>
+            <Text style={[styles.label, { color: look.text }]} noScale>
               {translate(map, look.label)}
             </Text>
           ) : null}
           {discount ? (
-            <Text style={large ? [styles.discountLarge, { color: look.largeText }] : [styles.discount, { color: look.text }]} allowFontScaling={false}>
+            <Text style={large ? [styles.discountLarge, { color: look.largeText }] : [styles.discount, { color: look.text }]} noScale>
               {` ${discount}`}
             </Text>
           ) : null}

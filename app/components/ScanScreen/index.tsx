@@ -71,7 +71,13 @@ function ScanScreenView({ type, successFnc, needResult }: ScanScreenProps) {
           <View style={styles.dim} />
         </View>
         <View style={[styles.dim, styles.below]}>
-          <Button text={translate(map, 'mch.btn.import_from_album')} onPress={() => void fromAlbum()} style={styles.album} {...testID('btn-scan-album')} />
+          <Button
+            text={translate(map, 'mch.btn.import_from_album')}
+            onPress={() => void fromAlbum()}
+            style={styles.album}
+            textStyle={styles.albumText}
+            {...testID('btn-scan-album')}
+          />
         </View>
         <Text style={styles.tip} {...testID('scan-tip')}>
           {tip ? translate(map, tip) : ''}
@@ -101,6 +107,8 @@ const styles = StyleSheet.create({
   bottomLeft: { bottom: 0, left: 0, borderBottomWidth: 3, borderLeftWidth: 3 },
   bottomRight: { bottom: 0, right: 0, borderBottomWidth: 3, borderRightWidth: 3 },
   tip: { position: 'absolute', left: 0, right: 0, top: '50%', marginTop: -WINDOW / 2 - 40, textAlign: 'center', fontSize: 14, color: '#ffffff' },
-  album: { minWidth: 180 },
+  // Drawn light: the kit's dark outline and caption would not stand out from the camera's dark.
+  album: { minWidth: 180, borderColor: '#ffffff' },
+  albumText: { color: '#ffffff' },
   back: { position: 'absolute', top: 0, left: 0 },
 });

@@ -1,12 +1,13 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { PictureLoaderVendor, type PicturePriority } from '@app/platform/pictureLoader';
 import { NetImage, type NetImageProps } from 'corvane-app-common';
 
 export interface SimpleImageProps extends Omit<NetImageProps, 'url' | 'style' | 'onError'> {
   url?: string;
   loadingUrl?: string;
-  priority?: 'low' | 'normal' | 'high';
+  priority?: PicturePriority;
   /** True once the picture should load; it keeps loading after the flag turns false again. */
   loadFlag?: boolean;
   imageStyle?: StyleProp<ViewStyle>;
@@ -15,29 +16,54 @@ export interface SimpleImageProps extends Omit<NetImageProps, 'url' | 'style' | 
 }
 
 const RETRY_MS = 200;
+const PIE = 36;
+const DIM = 'rgba(0,0,0,0.5)';
 
-/** The indicator over a loading picture: a white-on-dark ring, 36 across. */
-function LoadingPie() {
+/** The path of a pie slice from the top, clockwise, for a share of 0 to 1 of a circle about (c, c). */
+export function pieSlicePath(share: number, c: number, r: number): string {
+  const turn = Math.min(Math.max(share, 0), 1);
+  if (turn >= 1) return `M${c} ${c - r}A${r} ${r} 0 1 1 ${c - 0.001} ${c - r}Z`;
+  const angle = turn * 2 * Math.PI;
+  const x = c + r * Math.sin(angle);
+  const y = c - r * Math.cos(angle);
+  return `M${c} ${c}L${c} ${c - r}A${r} ${r} 0 ${turn > 0.5 ? 1 : 0} 1 ${x.toFixed(3)} ${y.toFixed(3)}Z`;
+}
+
+/** The indicator over a loading picture: a dimmed disc filled white as the picture comes in. */
+function LoadingPie({ share }: { share: number | null }) {
+  const c = PIE / 2;
+  const received = share ?? 0;
   return (
     <View style={styles.pieBox} pointerEvents="none" testID="simple-image-progress">
-      <Svg width={36} height={36}>
-        <Circle cx={18} cy={18} r={17} fill="rgba(0,0,0,0.5)" stroke="rgba(0,0,0,0.5)" strokeWidth={1} />
-        <Circle cx={18} cy={18} r={3} fill="#fff" />
+      <Svg width={PIE} height={PIE}>
+        <Circle cx={c} cy={c} r={c - 0.5} fill={DIM} stroke={DIM} strokeWidth={1} />
+        {received > 0 ? <Path d={pieSlicePath(received, c, c - 1)} fill="#fff" testID="simple-image-progress-filled" /> : null}
       </Svg>
     </View>
   );
 }
 
+interface FullPicture {
+  /** The address the picture was asked for, and the one it draws from once loaded. */
+  url: string;
+  address?: string;
+  share: number | null;
+}
+
 /**
- * A progressive picture: a small preview below and the full picture over it, which is tried
- * again 200 milliseconds after each failure for as long as it is shown.
+ * A progressive picture: a small preview below and the full picture over it, loaded at the given
+ * priority with a pie that fills as it comes in, and tried again 200 milliseconds after each
+ * failure for as long as it is shown.
  */
-// `priority` is taken for the callers' sake: the web's image loader has no load priority.
-function SimpleImageView({ url, loadingUrl, priority: _priority, loadFlag, imageStyle, style, onError, ...rest }: SimpleImageProps) {
+function SimpleImageView({ url, loadingUrl, priority = 'normal', loadFlag, imageStyle, style, onError, ...rest }: SimpleImageProps) {
   const [loading, setLoading] = useState(!!loadFlag);
   const [pausedUrl, setPausedUrl] = useState<string | undefined>(undefined);
-  const [loadedUrl, setLoadedUrl] = useState<string | undefined>(undefined);
+  const [full, setFull] = useState<FullPicture | undefined>(undefined);
+  const [drawnUrl, setDrawnUrl] = useState<string | undefined>(undefined);
+  const [attempt, setAttempt] = useState(0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latest = useRef({ onError, priority });
+  latest.current = { onError, priority };
   if (loadFlag && !loading) setLoading(true);
 
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -47,31 +73,57 @@ function SimpleImageView({ url, loadingUrl, priority: _priority, loadFlag, image
     setPausedUrl(undefined);
   }, [url]);
 
+  const wanted = loading && !!url && pausedUrl !== url;
+
+  const failed = (failedUrl: string) => {
+    latest.current.onError?.();
+    setFull(undefined);
+    setPausedUrl(failedUrl);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      setPausedUrl(undefined);
+      setAttempt((n) => n + 1);
+    }, RETRY_MS);
+  };
+
+  useEffect(() => {
+    if (!wanted || !url) return undefined;
+    let current = true;
+    setFull({ url, share: null });
+    const load = PictureLoaderVendor.load(url, {
+      priority: latest.current.priority,
+      onProgress: (share) => current && setFull((shown) => (shown?.url === url ? { ...shown, share } : shown)),
+    });
+    load.done.then(
+      (address) => current && setFull({ url, address, share: 1 }),
+      () => current && failed(url),
+    );
+    return () => {
+      current = false;
+      load.release();
+    };
+    // `attempt` starts a load again after a retry pause.
+  }, [wanted, url, attempt]);
+
   if (!loading) return <NetImage {...rest} url="" style={[imageStyle, style]} />;
 
-  const failed = () => {
-    onError?.();
-    setPausedUrl(url);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => setPausedUrl(undefined), RETRY_MS);
-  };
-  const showFull = !!url && pausedUrl !== url;
-  const loaded = showFull && loadedUrl === url;
+  const shown = wanted && full?.url === url ? full : undefined;
+  const drawn = !!shown?.address && drawnUrl === shown.address;
   return (
     <View style={style}>
       <NetImage {...rest} url={loadingUrl ?? ''} priority="high" style={imageStyle} />
-      {showFull ? (
+      {shown?.address ? (
         <Image
-          key={url}
+          key={shown.address}
           resizeMode={rest.resizeMode}
-          source={{ uri: url }}
-          style={[StyleSheet.absoluteFill, imageStyle as StyleProp<ImageStyle>, loaded ? null : styles.hidden]}
-          onLoad={() => setLoadedUrl(url)}
-          onError={failed}
+          source={{ uri: shown.address }}
+          style={[StyleSheet.absoluteFill, imageStyle as StyleProp<ImageStyle>, drawn ? null : styles.hidden]}
+          onLoad={() => setDrawnUrl(shown.address)}
+          onError={() => failed(shown.url)}
           testID="simple-image-full"
         />
       ) : null}
-      {showFull && !loaded ? <LoadingPie /> : null}
+      {wanted && !drawn ? <LoadingPie share={shown?.share ?? null} /> : null}
     </View>
   );
 }

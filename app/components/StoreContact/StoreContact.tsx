@@ -154,7 +154,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tileIcon: { width: 32, height: 32, marginBottom: 8 },
-  tileText: { fontSize: 13, color: '#333333', textAlign: 'center' },
+  // Held to the tile's width, so a long address without blanks (a website) wraps inside it.
+  tileText: { maxWidth: '100%', fontSize: 13, color: '#333333', textAlign: 'center' },
   badge: { position: 'absolute', top: 0, right: 0, paddingHorizontal: 6, paddingVertical: 2, borderTopRightRadius: 8, borderBottomLeftRadius: 8, backgroundColor: '#FF6A00' },
   badgeText: { fontSize: 10, color: '#ffffff' },
 });

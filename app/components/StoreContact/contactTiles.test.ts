@@ -24,6 +24,7 @@ describe('contactLayout', () => {
     ],
     ['salesperson without address or website: no store heading', { exclusiveSellerContactWay: seller, contactWays: [{ hotLine: '1' }] }, { seller: 'Marco', heading: false, store: ['hotLine'], sections: [] }],
     ['salesperson and an address: the store heading', { exclusiveSellerContactWay: seller, city: 'Milano' }, { seller: 'Marco', heading: true, store: ['address'], sections: [] }],
+    ['a row that is no record is no way: one way stays one', { contactWays: [null, { hotLine: '123' }, 'x'] }, { seller: null, heading: false, store: ['hotLine'], sections: [] }],
     ['salesperson without a number is no salesperson', { exclusiveSellerContactWay: { name: 'X', whatsAppCountryCode: '39' }, website: 'w.example' }, { seller: null, heading: false, store: ['website'], sections: [] }],
   ])('%s', (_name, info, expected) => {
     expect(shape(info)).toEqual(expected);

@@ -1,4 +1,4 @@
-import { fieldText, listOf, recordOf } from '@app/utils/helpers/records';
+import { fieldText, recordOf, recordsOf } from '@app/utils/helpers/records';
 
 /** The kinds of contact way whose last use is remembered. */
 export type WayKind = 'whatsApp' | 'telegram' | 'hotLine' | 'email';
@@ -67,7 +67,8 @@ export function addressText(info: unknown): string {
 /** Which blocks, headings and tiles the contact page shows for a store's contact ways. */
 export function contactLayout(info: unknown): ContactLayout {
   const record = recordOf(info);
-  const ways = listOf(record.contactWays);
+  // A row that is no record is no way: it neither adds a section nor turns one way into two.
+  const ways = recordsOf(record.contactWays);
   const sellerWay = record.exclusiveSellerContactWay;
   const sellerTile = whatsAppTile(sellerWay);
   const seller = sellerTile ? { name: contactText(recordOf(sellerWay).name), tile: sellerTile } : null;

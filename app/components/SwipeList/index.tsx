@@ -44,6 +44,10 @@ export function SwipeList<T>({ openDistance = 140, swipeEnabled = true, renderHi
       disableLeftSwipe={!swipeEnabled || rtl}
       disableRightSwipe={!swipeEnabled || !rtl}
       closeOnRowBeginSwipe
+      // The layer behind a row fills the row by its style. Measured, it keeps the row's first
+      // height and width: a row that later gets shorter (its texts wrap anew, its font arrives)
+      // shows a strip of the actions under it.
+      disableHiddenLayoutCalculation
       // The web has no native animation driver.
       useNativeDriver={false}
     />

@@ -8,8 +8,9 @@ import { Overlay } from '../Overlay/overlay';
 let shownKey: string | undefined;
 
 const TAG_SIZE = 65;
-// The middle of the ribbon, measured from the corner it crosses.
-const RIBBON_MIDDLE = { fromSide: 7, fromTop: 7 };
+// The middle of the ribbon, measured from the corner it crosses: there the word lies whole inside
+// the corner, which cuts off whatever runs past it.
+const RIBBON_MIDDLE = { fromSide: 8.25, fromTop: 8.25 };
 const LABEL = { width: 30, height: 10 };
 
 const noSubscription = () => () => {};
@@ -35,7 +36,8 @@ function Badge() {
     // A mark for testers' eyes; assistive technology has nothing to read or press here.
     <View pointerEvents="none" aria-hidden style={[styles.corner, rtl ? styles.left : styles.right]} testID="test-env-tag">
       {picture ? <Image source={picture as never} style={[styles.picture, rtl ? styles.mirrored : null]} /> : null}
-      <Text style={[styles.label, labelPlace]} numberOfLines={1}>
+      {/* Drawn at its size whatever the system font size: the ribbon does not grow with it. */}
+      <Text style={[styles.label, labelPlace]} numberOfLines={1} noScale>
         TEST
       </Text>
     </View>
@@ -67,7 +69,7 @@ const styles = StyleSheet.create({
     width: LABEL.width,
     height: LABEL.height,
     lineHeight: LABEL.height,
-    fontSize: 7,
+    fontSize: 6,
     fontWeight: '700',
     color: '#fff',
     textAlign: 'center',

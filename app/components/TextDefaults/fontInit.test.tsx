@@ -3,7 +3,7 @@ import { PixelRatio, StyleSheet, type TextStyle } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Platform, setPlatformOS } from '@app/platform/os';
 import { AutoHeightByFontScaleView } from '../AutoHeightByFontScaleView';
-import { fontInit, resetTextDefaults } from './fontInit';
+import { fontInit, resetTextDefaults, textScale } from './fontInit';
 import { Text, TextInput } from './Text';
 import { effectiveTextStyle } from './textRule';
 
@@ -41,6 +41,17 @@ describe('fontInit', () => {
     startWithScale(scale);
     const { fontSize, lineHeight } = drawn(style, extra);
     expect([fontSize, lineHeight]).toEqual([size, line]);
+  });
+
+  it.each([
+    [0.85, 1],
+    [1.2, 1.2],
+    [1.4, 1.4],
+    [2, 1.4],
+  ])('a system scale of %s draws scaled texts %s times their size', (scale, drawn) => {
+    expect(textScale()).toBe(1);
+    startWithScale(scale);
+    expect(textScale()).toBe(drawn);
   });
 
   it('the scale is read once, at start', () => {

@@ -1,3 +1,3 @@
-export { fontInit, textScalingAllowed } from './fontInit';
+export { fontInit, textScale, textScalingAllowed } from './fontInit';
 export { FONT_SCALE_CAP } from './textRule';
 export { Text, TextInput } from './Text';

@@ -164,6 +164,11 @@ describe('AddStoreByVat', () => {
     await waitFor(() => expect(kit.actions.find((a) => a.type === 'account/deleteInvitations')?.payload).toEqual({ id: 1 }));
   });
 
+  it('leaves out a row of the invitation list that is no record instead of failing on it', () => {
+    show('inviteSupplier', {}, [null, { id: 1, vatNumber: 'FR40', taxType: 'vat', countryInfo: { isoCode: 'FR' } }, 7]);
+    expect(screen.getByTestId('vat-invitation-FR40').textContent).toContain('Unknown supplier');
+  });
+
   it('without a type: no title, no button text, no invitation list', () => {
     show(undefined, {}, [{ id: 1, vatNumber: 'FR40', taxType: 'vat' }]);
     expect(screen.getByTestId('vat-submit').textContent).toBe('');

@@ -15,7 +15,7 @@ import { postDataAnalyses } from '@app/utils/analytics';
 import { enterStoreUtils, type TargetCompany } from '@app/utils/enterStoreUtils';
 import type { RootState } from '@app/utils/globalUtil';
 import { fill } from '@app/utils/helpers/fillText';
-import { isRecord } from '@app/utils/helpers/records';
+import { isRecord, recordsOf } from '@app/utils/helpers/records';
 import { navigateTo } from '@app/utils/navigation';
 import type { RequestResult } from '@app/utils/request';
 import { testID } from '@app/utils/testID';
@@ -50,7 +50,6 @@ interface State extends NavigationPageState {
 }
 
 const EMPTY_FORM: VatFormState = { countryInfo: null, vatNum: null, taxNum: null };
-const NO_INVITATIONS: SupplierInvitation[] = [];
 const WARN = '#F5222D';
 
 type Found = Record<string, unknown> & { countryInfo?: { isoCode?: string; countryName?: string } };
@@ -154,8 +153,7 @@ class AddStoreByVatPage extends NavigationPage<Props, State> {
     } finally {
       ScreenLoading.hide();
     }
-    const companies = result?.success && Array.isArray(result.data?.companies) ? result.data.companies : [];
-    const entry = isRecord(companies[0]) ? companies[0] : undefined;
+    const entry = result?.success ? recordsOf(result.data?.companies)[0] : undefined;
     if (entry) {
       if (isRecord(entry.krCompany)) {
         this.post('AddStoreByVat_findKR_', remark);
@@ -289,7 +287,8 @@ class AddStoreByVatPage extends NavigationPage<Props, State> {
   }
 
   private renderInvitations(): ReactNode {
-    const list = this.props.invitationList ?? NO_INVITATIONS;
+    // A row that is no record (a null in the answer) is left out rather than drawn.
+    const list = recordsOf(this.props.invitationList) as SupplierInvitation[];
     if (!this.texts.showsInvitations || list.length === 0) return null;
     return (
       <View style={styles.invitations} {...testID('vat-invitations')}>

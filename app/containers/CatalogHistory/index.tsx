@@ -8,7 +8,7 @@ import { NavigationPage, type NavigationPageProps } from '@app/containers/bases/
 import { connectPage, type StoreDispatchProps } from '@app/containers/bases/connectPage';
 import { unregisteredSlice, type RootState } from '@app/utils/globalUtil';
 import { hasValue } from '@app/utils/helpers/ids';
-import { isRecord, listOf } from '@app/utils/helpers/records';
+import { isRecord, textsOf } from '@app/utils/helpers/records';
 import { navigateTo } from '@app/utils/navigation';
 import type { PageRoute } from '@app/utils/navigation/routes';
 import { testID } from '@app/utils/testID';
@@ -99,7 +99,7 @@ class CatalogHistoryPage extends NavigationPage<Props, State> {
     const visited = hasValue(item.lastVisitedTime) ? Time.format(item.lastVisitedTime, { map }) : '';
     return (
       <Touchable style={styles.row} onPress={() => void navigateTo(this, 'CatalogProfile', { catalogId: item.id, name: item.name ?? '' })} {...testID(`catalog-row-${item.id}`)}>
-        <PictureTile images={listOf(item.images).filter((url): url is string => typeof url === 'string')} size={TILE} />
+        <PictureTile images={textsOf(item.images)} size={TILE} />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
             {item.name ?? ''}

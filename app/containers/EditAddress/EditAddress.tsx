@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Input, type InputHandle } from '@app/components/FormInput';
+import { CountryFlag } from '@app/components/FormInput/CountryFlag';
 import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
 import { Toast } from '@app/components/Toast';
 import { connectPage } from '@app/containers/bases/connectPage';
@@ -10,12 +11,12 @@ import { Panel } from '@app/containers/bases/Panel';
 import { addressForImport } from '@app/containers/EditInvoiceInfo/invoiceRules';
 import { MY_PLACE, TRANSPORT_COMPANY } from '@app/models/address';
 import type { Country } from '@app/models/country/types';
-import { isShippingAddressFilled } from '@app/utils/domainHelpers';
 import { fieldText, recordOf } from '@app/utils/helpers/records';
 import { navigateBack, navigateTo, type EditAddressParams, type PageRoute } from '@app/utils/navigation';
 import { testID } from '@app/utils/testID';
-import { addressReturn } from './addressRules';
-import { chooseInDrawer, CountryFlag, DefaultToggle, formField, FormLink, formPageState, formStyles, RadioGroup, RecordFormPage, saveForm, type FormPageProps } from './formPieces';
+import { fillAll } from '@app/utils/helpers/fillText';
+import { addressFormProblem, addressReturn, type AddressProblem } from './addressRules';
+import { chooseInDrawer, DefaultToggle, formField, FormLink, formPageState, formStyles, RadioGroup, RecordFormPage, saveForm, type FormPageProps } from './formPieces';
 
 type Fields = Record<string, unknown>;
 
@@ -27,6 +28,8 @@ interface Props extends FormPageProps {
 
 interface State extends NavigationPageState {
   setDefault: boolean;
+  /** The field a refused save was about, and what was said of it, until it changes. */
+  problem?: { field: string; text: string };
 }
 
 const KINDS = [
@@ -47,7 +50,9 @@ class EditAddressPage extends RecordFormPage<Props, State> {
       return <NavigationBar.Button icon="close" onPress={() => navigateBack(this)} {...testID('btn-edit-address-close')} />;
     },
     renderNavigationRightView(this: EditAddressPage) {
-      return <NavigationBar.Button text={this.t('cmn.btn.save')} onPress={() => void this.onSave()} {...testID('btn-edit-address-save')} />;
+      // The save guards itself against a double press; a press right after typing must not be
+      // taken for the second press of a double tap and dropped.
+      return <NavigationBar.Button text={this.t('cmn.btn.save')} onPress={() => void this.onSave()} debounceMillisecond={0} {...testID('btn-edit-address-save')} />;
     },
   };
 
@@ -62,7 +67,13 @@ class EditAddressPage extends RecordFormPage<Props, State> {
 
   handelInput = (field: string, value: unknown): void => {
     this.send({ type: 'address/setForm', payload: { [field]: value } });
+    if (this.state.problem?.field === field) this.setState({ problem: undefined });
   };
+
+  /** The message of a refused save, its label and length put in. */
+  problemText({ key, label, max }: AddressProblem): string {
+    return fillAll(this.t(key), ['%s1', label ? this.t(label) : ''], ['%s2', max]);
+  }
 
   handleChangeType = (): void => {
     const data = KINDS.map((kind) => ({ value: kind.value, node: this.t(kind.key) }));
@@ -84,8 +95,11 @@ class EditAddressPage extends RecordFormPage<Props, State> {
   onSave = async (): Promise<void> => {
     if (this.rightBtnClick) return;
     const { form } = this.props;
-    if (!isShippingAddressFilled(form, 'form')) {
-      Toast(this.t('cmn.application.incomplete'));
+    const problem = addressFormProblem(form);
+    if (problem) {
+      const text = this.problemText(problem);
+      Toast(text);
+      this.setState({ problem: problem.field ? { field: problem.field, text } : undefined });
       return;
     }
     this.rightBtnClick = true;
@@ -121,6 +135,8 @@ class EditAddressPage extends RecordFormPage<Props, State> {
   };
 
   private field(name: string, placeholder: string, next?: string, extra?: Record<string, unknown>): ReactNode {
+    const { problem } = this.state;
+    const warning = problem?.field === name ? { warn: true, warnText: problem.text } : undefined;
     return formField({
       inputs: this.inputs,
       name,
@@ -129,7 +145,7 @@ class EditAddressPage extends RecordFormPage<Props, State> {
       next,
       onChange: this.handelInput,
       id: `edit-address-${name}`,
-      extra,
+      extra: { ...warning, ...extra },
     });
   }
 

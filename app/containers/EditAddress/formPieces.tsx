@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { NationalFlag } from 'corvane-app-common';
 import { Images } from '@app/assets/images';
 import { Input, type InputHandle } from '@app/components/FormInput';
 import { selectTranslationMap, translate, type TranslationMap } from '@app/components/pageStyles/translate';
@@ -18,8 +17,8 @@ import type { RequestResult } from '@app/utils/request';
 import { testID } from '@app/utils/testID';
 
 // The pieces the address and invoicing forms share: their store state, the text fields, the
-// save, the link at the top of a card, the radio group of big screens, the drawer of small ones,
-// the country's flag and the default toggle.
+// save, the link at the top of a card, the radio group of big screens, the drawer of small ones
+// and the default toggle.
 
 type Fields = Record<string, unknown>;
 type Send = (action: { type: string; payload?: unknown }) => unknown;
@@ -139,10 +138,6 @@ export function chooseInDrawer(data: OptionRow[], current: unknown, onChoose: (v
   });
 }
 
-export function CountryFlag({ isoCode }: { isoCode: unknown }) {
-  return typeof isoCode === 'string' && isoCode ? <NationalFlag isoCode={isoCode} style={styles.flag} resizeMode="contain" /> : null;
-}
-
 export function DefaultToggle({ on, text, onPress, id }: { on: boolean; text: string; onPress: () => void; id: string }) {
   return (
     <Touchable
@@ -173,7 +168,6 @@ const styles = StyleSheet.create({
   radioTitle: { fontSize: 13, color: 'rgba(10, 10, 10, 0.5)', marginBottom: 10 },
   radioRow: { flexDirection: 'row', flexWrap: 'wrap' },
   radio: { marginRight: 30, marginBottom: 10 },
-  flag: { width: 20, height: 20, marginRight: 8 },
   toggle: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, paddingVertical: 12 },
   toggleMark: { width: 20, height: 20, marginRight: 8 },
   toggleText: { fontSize: 14, color: '#0A0A0A' },

@@ -3,6 +3,7 @@ import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-nativ
 import { Images } from '@app/assets/images';
 import { Dialog } from '@app/components/Dialog';
 import { Input, type InputHandle } from '@app/components/FormInput';
+import { CountryFlag } from '@app/components/FormInput/CountryFlag';
 import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
 import { SelectDrawerItem, type OptionRow } from '@app/components/RadionCells';
 import { ScreenLoading } from '@app/components/ScreenLoading';
@@ -14,7 +15,7 @@ import { connectPage } from '@app/containers/bases/connectPage';
 import { MorePage } from '@app/containers/bases/MorePage';
 import type { NavigationPageProps, NavigationPageState } from '@app/containers/bases/NavigationPage';
 import { Panel } from '@app/containers/bases/Panel';
-import { chooseInDrawer, CountryFlag, DefaultToggle, formField, FormLink, formPageState, formStyles, RadioGroup, RecordFormPage, saveForm, type FormPageProps } from '@app/containers/EditAddress/formPieces';
+import { chooseInDrawer, DefaultToggle, formField, FormLink, formPageState, formStyles, RadioGroup, RecordFormPage, saveForm, type FormPageProps } from '@app/containers/EditAddress/formPieces';
 import type { Country } from '@app/models/country/types';
 import { getCountryInfo, getMainTypeWord } from '@app/utils/domainHelpers';
 import { globalUtil, type RootState } from '@app/utils/globalUtil';
@@ -70,7 +71,9 @@ class EditInvoiceInfoPage extends RecordFormPage<Props, State> {
       return <NavigationBar.Button icon="close" onPress={() => navigateBack(this)} {...testID('btn-edit-invoice-close')} />;
     },
     renderNavigationRightView(this: EditInvoiceInfoPage) {
-      return <NavigationBar.Button text={this.t('cmn.btn.save')} onPress={this.onSave} {...testID('btn-edit-invoice-save')} />;
+      // The save guards itself against a double press; a press right after typing must not be
+      // taken for the second press of a double tap and dropped.
+      return <NavigationBar.Button text={this.t('cmn.btn.save')} onPress={this.onSave} debounceMillisecond={0} {...testID('btn-edit-invoice-save')} />;
     },
   };
 
@@ -408,9 +411,10 @@ class EditInvoiceInfoPage extends RecordFormPage<Props, State> {
                 <Image source={Images.updateIcon} style={styles.checkIcon} />
                 <Text style={styles.checkText}>{this.t('cmn.checkVatNumber')}</Text>
               </Touchable>
-            ) : (
+            ) : isEuCountry(country) ? (
+              // Only an EU country offers "vat": its row is kept, so choosing it moves nothing.
               <View style={styles.check} />
-            )}
+            ) : null}
             {iso === 'IT' ? this.field('pecCode', this.t('cmn.pec'), 'companyName') : null}
             {this.field('companyName', this.t(form.mainType === 'personal' ? 'cmn.name' : 'cmn.invoice_company_name'), 'address')}
             {this.field('address', this.t('cmn.label.address'), 'zipCode')}

@@ -173,7 +173,7 @@ describe('the invoicing form', () => {
   });
 });
 
-const HOME = { type: 'myPlace', name: 'Luca Bianchi', phoneNumber: '+39 347', address: 'Via Dante 4', zip: '20121', city: 'Milano', countryInfo: { isoCode: 'IT', countryName: 'Italy' } };
+const HOME = { type: 'myPlace', name: 'Luca Bianchi', phoneNumber: '+39 3471234567', address: 'Via Dante 4', zip: '20121', city: 'Milano', countryInfo: { isoCode: 'IT', countryName: 'Italy' } };
 const CARGO = { type: 'transportCompany', name: 'GLS-1', address: 'GLS Italy' };
 
 describe('the address form returns where its opener asked', () => {

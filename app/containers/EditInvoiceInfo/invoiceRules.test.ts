@@ -104,7 +104,7 @@ const COMPLETE = {
   contactInformation: contact,
 };
 
-describe('the three checks of a save', () => {
+describe('the checks of a save', () => {
   it.each([
     ['a complete French record', {}, null],
     ['an Italian record without PEC code', { countryInfo: IT }, null],
@@ -119,6 +119,15 @@ describe('the three checks of a save', () => {
     ['a Serbian company of 9 characters of any kind', { countryInfo: RS, mainType: 'company', vatNumber: 'AB-45 78X' }, null],
     ['a Serbian individual of 8 characters', { countryInfo: RS, mainType: 'personal', vatNumber: '12345678' }, null],
     ['an incomplete Serbian company: the required check comes first', { countryInfo: RS, mainType: 'company', vatNumber: '1', city: '' }, 'cmn.application.incomplete'],
+    ['an e-mail without its domain', { contactInformation: { ...contact, email: 'not-an-email' } }, 'h5.catalog.toast.correct_email'],
+    ['an e-mail with blanks around it', { contactInformation: { ...contact, email: ' contact@lefevre.example ' } }, null],
+    ['an Italian EU VAT number of three digits', { countryInfo: IT, mainType: 'vat', vatNumber: 'IT123' }, 'invoices.illegal.vat.number'],
+    ['an Italian EU VAT number, with its prefix and blanks', { countryInfo: IT, mainType: 'vat', vatNumber: 'IT 012 345 678 97' }, null],
+    ['an Italian EU VAT number without its prefix', { countryInfo: IT, mainType: 'vat', vatNumber: '01234567897' }, null],
+    ['a French EU VAT number written without its prefix', { countryInfo: FR, mainType: 'vat', vatNumber: '40303265045' }, null],
+    ['a Greek EU VAT number under its prefix EL', { countryInfo: { regionCode: 'GR', isoCode: 'GR', isEu: true }, mainType: 'vat', vatNumber: 'EL094259216' }, null],
+    ['a French tax number without EU VAT number is not read as one', { countryInfo: FR, mainType: 'noVat', vatNumber: '123' }, null],
+    ['a wrong e-mail is told before a wrong VAT number', { countryInfo: IT, mainType: 'vat', vatNumber: 'IT123', contactInformation: { ...contact, email: 'x' } }, 'h5.catalog.toast.correct_email'],
   ])('%s', (_label, change, problem) => {
     expect(invoiceFormProblem({ ...COMPLETE, ...change })).toBe(problem);
   });

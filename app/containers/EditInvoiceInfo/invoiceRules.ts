@@ -1,3 +1,5 @@
+import isVAT from 'validator/es/lib/isVAT';
+import { isValidEmail } from 'corvane-app-common/utils/isValidEmail';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { mainTypeAfterCountryChange, mainTypeOptionsFor, type MainTypeOption } from '@app/containers/SignUp/signUpRules';
 import { isMainType } from '@app/containers/StoreApplication/applicationRules';
@@ -38,10 +40,35 @@ export function optionLabel(option: MainTypeOption, eu: boolean, map: Translatio
 
 export const INCOMPLETE = 'cmn.application.incomplete';
 export const SERBIAN_DIGITS = 'the_tax_number_ha_35';
+export const WRONG_EMAIL = 'h5.catalog.toast.correct_email';
+export const WRONG_VAT_NUMBER = 'invoices.illegal.vat.number';
+
+// The member states' VAT number prefixes by country code: Greece writes "EL".
+const VAT_PREFIX: Record<string, string> = Object.fromEntries(
+  ['AT', 'BE', 'BG', 'HR', 'CY', 'CZ', 'DK', 'EE', 'FI', 'FR', 'DE', 'HU', 'IE', 'IT', 'LV', 'LT', 'LU', 'MT', 'NL', 'PL', 'PT', 'RO', 'SK', 'SI', 'ES', 'SE']
+    .map((code) => [code, code])
+    .concat([['GR', 'EL']]),
+);
+
+/**
+ * Whether the number has the form of an EU VAT number of the country, written with or without
+ * its prefix, blanks, dots and hyphens aside. A country without a known form passes: the VAT
+ * register is the judge of the number itself.
+ */
+export function hasEuVatNumberForm(vatNumber: unknown, isoCode: unknown): boolean {
+  const prefix = VAT_PREFIX[fieldText(isoCode).toUpperCase()];
+  if (!prefix) return true;
+  const plain = fieldText(vatNumber).replace(/[\s.-]/g, '').toUpperCase();
+  return isVAT(plain.startsWith(prefix) ? plain : prefix + plain, prefix as Parameters<typeof isVAT>[1]);
+}
 
 const REQUIRED = ['mainType', 'vatNumber', 'companyName', 'address', 'zipCode', 'city'];
 
-/** The three checks of a save, in their order; the toast key of the first that fails, or null. */
+/**
+ * The checks of a save, in their order (the required fields, the Turkish tax office, the Serbian
+ * number's length, then the e-mail's form and an EU VAT number's form); the toast key of the
+ * first that fails, or null.
+ */
 export function invoiceFormProblem(form: Fields): string | null {
   const iso = isoOf(form.countryInfo);
   const contact = recordOf(form.contactInformation);
@@ -50,6 +77,8 @@ export function invoiceFormProblem(form: Fields): string | null {
   }
   if (iso === 'TR' && !hasValue(form.taxOffice)) return INCOMPLETE;
   if (iso === 'RS' && form.mainType === 'company' && fieldText(form.vatNumber).length !== 9) return SERBIAN_DIGITS;
+  if (!isValidEmail(fieldText(contact.email).trim())) return WRONG_EMAIL;
+  if (form.mainType === 'vat' && isEuCountry(form.countryInfo) && !hasEuVatNumberForm(form.vatNumber, iso)) return WRONG_VAT_NUMBER;
   return null;
 }
 

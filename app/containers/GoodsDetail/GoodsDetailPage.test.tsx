@@ -118,15 +118,17 @@ describe('GoodsDetail', () => {
     expect(screen.getByTestId('color-header-1-count').textContent).toBe('0');
   });
 
-  it.each<[string, string, Record<string, number> | null, boolean]>([
-    ['2.7 sends whole packages only', '2.7', { quantity: 2, unpackagedQuantity: 0 }, false],
-    ['12 against a stock of 10 sends the stock with its loose pieces', '12', { quantity: 10, unpackagedQuantity: 4 }, true],
-    ['-1 sends nothing', '-1', null, false],
-    ['1e400 sends nothing', '1e400', null, false],
-    ['Infinity sends nothing', 'Infinity', null, false],
-    ['0x10 sends nothing', '0x10', null, false],
-    ['an empty input sends nothing', '', null, false],
-  ])('the quantity dialog: %s', async (_name, typed, expected, outOfStock) => {
+  const NOT_A_COUNT = ['cmn.addShopcart.quantityNotNumber'];
+  it.each<[string, string, Record<string, number> | null, string[]]>([
+    ['2.7 sends whole packages only', '2.7', { quantity: 2, unpackagedQuantity: 0 }, []],
+    ['12 against a stock of 10 sends the stock with its loose pieces', '12', { quantity: 10, unpackagedQuantity: 4 }, ['cmn.addShopcart.outOfStock2']],
+    ['-1 sends nothing and says why', '-1', null, NOT_A_COUNT],
+    ['1e400 sends nothing and says why', '1e400', null, NOT_A_COUNT],
+    ['Infinity sends nothing and says why', 'Infinity', null, NOT_A_COUNT],
+    ['0x10 sends nothing and says why', '0x10', null, NOT_A_COUNT],
+    ['twenty nines send nothing and say the largest count', '99999999999999999999', null, ['cmn.addShopcart.quantityTooLarge']],
+    ['an empty input sends nothing', '', null, []],
+  ])('the quantity dialog: %s', async (_name, typed, expected, toasts) => {
     const { sent } = open(loaded(MATRIX));
     fireEvent.click(await screen.findByTestId('color-press-3'));
     fireEvent.click(await screen.findByTestId('sku-row-11-quantity'));
@@ -136,7 +138,7 @@ describe('GoodsDetail', () => {
     act(() => options.handelInput(typed));
     act(() => options.buttonList[0].onPress());
     expect(sent('shopcart/updateSkuQuantity')).toMatchObject(expected ? [expected] : []);
-    expect(toast.mock.calls.map((c) => c[0])).toEqual(outOfStock ? ['cmn.addShopcart.outOfStock2'] : []);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
   });
 
   it('switches the package size: loads the SKUs at 12, then moves the cart line to 12', async () => {

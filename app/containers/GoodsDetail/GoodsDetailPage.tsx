@@ -37,6 +37,7 @@ import { toLocaleNumStr } from '@app/utils/numberText';
 import { Permission } from '@app/utils/permission';
 import { testID } from '@app/utils/testID';
 import type { RequestResult } from '@app/utils/request';
+import { MAX_PACKAGES, quantityProblemText } from '@app/utils/shopcart';
 import type { ItemIncartQuantity } from '@app/utils/shopcart/records';
 import {
   cartEditOf,
@@ -162,6 +163,11 @@ export class Common extends LoggedPage<GoodsDetailProps, State> {
   private tipClock: ReturnType<typeof setInterval> | undefined;
   /** Per SKU: its cart quantities before this screen first changed it. */
   private originalQuantityManager: Record<string, QuantityPair> = {};
+  /** The list's scroll offset and visible height, as last reported. */
+  private scrollY = 0;
+  private listHeight = 0;
+  /** The SKU part title's last laid-out height, and whether it then showed its tips (the page not loading). */
+  private titleLayout: { height: number; tipsShown: boolean } | undefined;
 
   state: State = {
     goods: (this.params.dataFromList as GoodsRecord | undefined) ?? {},
@@ -348,6 +354,7 @@ export class Common extends LoggedPage<GoodsDetailProps, State> {
   };
 
   private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    this.scrollY = event.nativeEvent.contentOffset.y;
     if (!this.colorSizePlusFlag) return;
     const { addToCartTitleOffSetY, fixTopFlag, fixTopChangeCD } = this.state;
     const pin = pinAfterScroll(event.nativeEvent.contentOffset.y, addToCartTitleOffSetY, fixTopFlag, Date.now(), fixTopChangeCD);
@@ -358,11 +365,35 @@ export class Common extends LoggedPage<GoodsDetailProps, State> {
     if (this.state.isPageLoaded) this.setState({ fixTopChangeCD: Date.now() + PIN_FREEZE_MS });
   };
 
-  private skuPartTitleOnLayout = (event: LayoutChangeEvent): void => {
-    if (!this.colorSizePlusFlag) return;
-    const height = event.nativeEvent.layout.height;
-    if (height && height !== this.state.fixedTopHeight) void this.update({ fixedTopHeight: height });
+  private onListLayout = (event: LayoutChangeEvent): void => {
+    this.listHeight = event.nativeEvent.layout.height;
   };
+
+  /**
+   * Title measurement, and the rows kept under the finger: when a cart change grows or shrinks the
+   * title (a minimum tip comes or goes), the rows below it would move by as much; the list scrolls
+   * by the same amount, once the pinned title's space has followed the new height.
+   */
+  private skuPartTitleOnLayout = (event: LayoutChangeEvent): void => {
+    const height = event.nativeEvent.layout.height;
+    const tipsShown = this.state.isPageLoaded && !this.state.changeUnitNumberLoading;
+    const before = this.titleLayout;
+    this.titleLayout = { height, tipsShown };
+    const change = height && before?.tipsShown && tipsShown ? height - before.height : 0;
+    const measured = this.colorSizePlusFlag && height && height !== this.state.fixedTopHeight ? this.update({ fixedTopHeight: height }) : Promise.resolve();
+    if (change && this.skuPartInView()) void measured.then(() => this.scrollListBy(change));
+  };
+
+  /** The SKU part lies in the list's view (pinned, or its title above the view's bottom edge). */
+  private skuPartInView(): boolean {
+    return this.state.fixTopFlag || this.state.addToCartTitleOffSetY < this.scrollY + this.listHeight;
+  }
+
+  private scrollListBy(distance: number): void {
+    const y = Math.max(0, this.scrollY + distance);
+    (this.list?.getScrollResponder() as { scrollTo?: (to: { y: number; animated: boolean }) => void } | undefined)?.scrollTo?.({ y, animated: false });
+    this.scrollY = y;
+  }
 
   private unFixedOnLayout = (event: LayoutChangeEvent): void => {
     const height = Math.ceil(event.nativeEvent.layout.height);
@@ -413,6 +444,11 @@ export class Common extends LoggedPage<GoodsDetailProps, State> {
       packagesInCart: now.quantity,
       fromDialog: source === 'dialog',
     });
+    if (quantity > MAX_PACKAGES) {
+      // A plus tap past the largest count a line takes adds nothing, and says why.
+      Toast(quantityProblemText(this.props.i18nMap, 'tooLarge'));
+      return;
+    }
     const edit = cartEditOf(goods, record, { quantity, unpackagedQuantity: wanted.unpackagedQuantity }, unitNumber);
     this.armLayoutAnimation();
     if (!(wanted.quantity >= 0)) return;
@@ -454,6 +490,10 @@ export class Common extends LoggedPage<GoodsDetailProps, State> {
   confirmQuantityDialog = (sku: SkuRecord): void => {
     const asked = dialogQuantity(this.state.dialogInputValue, sku, { enabledLeftoverInventory: !!this.props.currentCompany?.enabledLeftoverInventory });
     if (!asked) return;
+    if ('problem' in asked) {
+      Toast(quantityProblemText(this.props.i18nMap, asked.problem));
+      return;
+    }
     if (asked.outOfStock) Toast(this.t('cmn.addShopcart.outOfStock2'));
     this.handleChangeQuantityInCart(sku, asked.pair, 'dialog');
     this.setState({ dialogInputValue: '' });
@@ -776,6 +816,7 @@ export class Common extends LoggedPage<GoodsDetailProps, State> {
             onEndReached={() => void this.extraGroup?.getData()}
             contentContainerStyle={{ paddingTop: fixTopFlag ? fixedTopHeight : 0 }}
             onScroll={this.onScroll}
+            onLayout={this.onListLayout}
             onContentSizeChange={this.onContentSizeChange}
             scrollEventThrottle={16}
             testID="goods-detail-list"

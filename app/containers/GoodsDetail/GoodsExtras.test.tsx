@@ -93,6 +93,26 @@ describe('GoodsExtraGroup', () => {
     expect([shown('Outfits featuring this item'), shown('Similar products'), shown('End of the content')]).toEqual([false, false, false]);
   });
 
+  it('rows that are no records are left out of the outfits, their goods, the similar goods and the recent views', async () => {
+    const page = later();
+    const similar = later();
+    getList.mockReturnValue(similar.promise);
+    const state = { ...STATE, company: { ...STATE.company, goodsVisitHistory: [goods(1), null, goods(31)] } };
+    const store = { getState: () => state, subscribe: () => () => {}, dispatch: () => page.promise };
+    const ref = createRef<GoodsExtraGroupHandle>();
+    const { container } = render(
+      <Provider store={store as never}>
+        <GoodsExtraGroup ref={ref} goods={goods(1)} goodsId={1} companyId={2840} />
+      </Provider>,
+    );
+    await act(async () => similar.resolve({ success: true, data: { totalRecords: 2, resultSet: [null, goods(201), 5] } }));
+    const outfit = { id: 701, outfitImage: '', items: [null, { colorId: 5, goods: null }, { colorId: 5, goods: goods(11) }] };
+    await act(async () => page.resolve({ success: true, data: { currentPage: 1, totalPages: 1, resultSet: [null, outfit, 'x'] } }));
+    expect(screen.getByTestId('outfit-701')).toBeTruthy();
+    const pictured = (file: string) => container.innerHTML.includes(`img.test/${file}`);
+    expect([pictured('11_c5.jpg'), pictured('201.jpg'), pictured('31.jpg'), shown('Recently viewed')]).toEqual([true, true, true, true]);
+  });
+
   it('without similar goods ends with the recent views once the last outfit page is in', async () => {
     const page = later();
     show([page], { skipAiRecommendation: true });

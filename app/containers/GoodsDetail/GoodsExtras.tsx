@@ -7,6 +7,7 @@ import { ZoneSkeleton } from '@app/components/Skeleton/ZoneSkeleton';
 import { Divider } from '@app/components/LayoutPieces/Divider';
 import { getList } from '@app/services/goods';
 import type { GoodsRecord, Id } from '@app/utils/goodsRecord';
+import { isRecord, recordsOf } from '@app/utils/helpers/records';
 import { navigatePush } from '@app/utils/navigation';
 import type { RequestResult } from '@app/utils/request';
 import { ExtraTitle, GoodsStrip, OutfitImage, ViewMoreTile, VisitHistory, type StripEntry } from './GoodsExtrasStrips';
@@ -28,6 +29,10 @@ interface OutfitPage {
 }
 
 const SIMILAR_PAGE_SIZE = 15;
+
+/** The outfits of an answer: records only, each with the entries that hold a goods record. */
+export const outfitsOf = (value: unknown): Outfit[] =>
+  recordsOf(value).map((outfit) => ({ ...outfit, items: recordsOf(outfit.items).filter((entry) => isRecord(entry.goods)) })) as unknown as Outfit[];
 
 /** The cover of an outfit's goods: the first picture of the colour worn in the outfit, else the goods' own. */
 export function outfitCover(goods: GoodsRecord, colorId: Id | undefined): string | undefined {
@@ -64,7 +69,7 @@ export function RecommendGoods({ goodsId, onAllLoaded, isWillUnmount: stopped = 
       if (stopped()) return;
       if (result?.success) {
         const page = result.data ?? {};
-        const arrived = page.resultSet ?? [];
+        const arrived = outfitsOf(page.resultSet);
         if (arrived.length) setOutfits((shown) => [...shown, ...arrived]);
         at.page += 1;
         at.hasMore = Number(page.totalPages) > Number(page.currentPage);
@@ -118,8 +123,8 @@ export function SimilarItems({ goods, goodsId, companyId, onAllLoaded, hide, isW
     const result = await getList({ companyId, recommendGoodsId: goodsId, pageNumber: 1, pageSize: SIMILAR_PAGE_SIZE });
     if (stopped()) return undefined;
     if (result.success) {
-      const page = (result.data ?? {}) as { resultSet?: GoodsRecord[]; totalRecords?: number };
-      setList(page.resultSet ?? []);
+      const page = (result.data ?? {}) as { resultSet?: unknown; totalRecords?: number };
+      setList(recordsOf(page.resultSet) as GoodsRecord[]);
       setViewMore(Number(page.totalRecords) > SIMILAR_PAGE_SIZE);
       onAllLoaded();
       at.loaded = true;

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Images } from '@app/assets/images';
@@ -11,6 +11,7 @@ import { translate, useTranslationMap } from '@app/components/pageStyles/transla
 import { Touchable } from '@app/components/Touchable';
 import type { RootState } from '@app/utils/globalUtil';
 import type { GoodsRecord } from '@app/utils/goodsRecord';
+import { recordsOf } from '@app/utils/helpers/records';
 import { ImageCropping } from '@app/utils/imageCropping';
 import { smartCropWidth } from '@app/utils/imageWidth';
 
@@ -78,12 +79,13 @@ export function ViewMoreTile({ onPress }: { onPress: () => void }) {
   );
 }
 
-const selectHistory = (s: RootState) => s.company?.goodsVisitHistory as GoodsRecord[] | undefined;
+const selectHistory = (s: RootState) => s.company?.goodsVisitHistory;
 
 /** The goods viewed lately, leaving out the first entry: the goods on screen. */
 export function VisitHistory() {
   const map = useTranslationMap();
-  const history = useSelector(selectHistory) ?? [];
+  const stored = useSelector(selectHistory);
+  const history = useMemo(() => recordsOf(stored) as GoodsRecord[], [stored]);
   const entries = history.slice(1, 11).map((goods) => ({ key: `goods-history-${String(goods.goodsId)}`, goods }));
   if (!entries.length) return null;
   return (

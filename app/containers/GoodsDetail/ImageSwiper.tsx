@@ -155,7 +155,8 @@ const styles = StyleSheet.create({
   white: { backgroundColor: '#ffffff' },
   tabs: { position: 'absolute', top: 283, left: 12, height: 25, flexDirection: 'row', alignItems: 'center' },
   tabsWide: { right: 0 },
-  tab: { marginRight: 15 },
+  // White tab texts over any picture, a white one too: each tab sits on a dark backing they read on.
+  tab: { marginRight: 15, height: 22, paddingHorizontal: 8, borderRadius: 11, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.55)' },
   text: { color: '#ffffff', fontSize: 12, ...shadow },
   active: { color: '#ffffff', fontSize: 15, fontWeight: '500', ...shadow },
 });

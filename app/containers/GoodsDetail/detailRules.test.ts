@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { GoodsRecord, SkuRecord } from '@app/utils/goodsRecord';
-import { currentUnitNumberOf, dialogQuantity, pinAfterScroll, readPackageCount, unitNumberToSwitchTo, withCuttingMinimum } from './detailRules';
+import { cartEditOf, currentUnitNumberOf, dialogQuantity, pinAfterScroll, unitNumberToSwitchTo, withCuttingMinimum } from './detailRules';
 import { c_skuDisableAddQuantity, minusLooksDisabled, minusPair, plusPair } from './stepperRules';
 
 const goods = (unitNumbers: number[], unitNumber: number, statuses: SkuRecord['saleStatus'][] = ['sale']): GoodsRecord => ({
@@ -48,19 +48,22 @@ describe('the pin of the SKU part title', () => {
 });
 
 describe('typed package counts', () => {
-  it.each<[string, number | undefined]>([
-    ['2.7', 2.7],
-    [' 3 ', 3],
-    ['0', 0],
+  const free: SkuRecord = { skuId: 1, packageStock: 1 };
+  it.each<[string, object | undefined]>([
+    ['2.7', { pair: { quantity: 2, unpackagedQuantity: 0 }, outOfStock: false }],
+    [' 3 ', { pair: { quantity: 3, unpackagedQuantity: 0 }, outOfStock: false }],
+    ['0', { pair: { quantity: 0, unpackagedQuantity: 0 }, outOfStock: false }],
     ['', undefined],
-    ['-1', undefined],
-    ['abc', undefined],
-    ['1e400', undefined],
-    ['Infinity', undefined],
-    ['0x10', undefined],
-    ['1e3', undefined],
-  ])('"%s" reads as %s', (text, expected) => {
-    expect(readPackageCount(text)).toBe(expected);
+    ['-1', { problem: 'notNumber' }],
+    ['abc', { problem: 'notNumber' }],
+    ['1e400', { problem: 'notNumber' }],
+    ['Infinity', { problem: 'notNumber' }],
+    ['0x10', { problem: 'notNumber' }],
+    ['1e3', { problem: 'notNumber' }],
+    ['99999999999999999999', { problem: 'tooLarge' }],
+    ['9007199254740993', { problem: 'tooLarge' }],
+  ])('the dialog reads "%s" as %j', (text, expected) => {
+    expect(dialogQuantity(text, free, undefined)).toEqual(expected);
   });
 
   const bound: SkuRecord = { skuId: 1, packageStock: 10, unpackagedStock: 4, goodsOrderConfig: { orderWayEnum: 'soldOutAfterSoldOut', allowedLastOrderOversold: false } };
@@ -113,5 +116,23 @@ describe('the stepper', () => {
   ])('minus from %j', ([q, u], expected, disabled) => {
     expect(minusPair(pair(q, u))).toEqual(expected);
     expect(minusLooksDisabled(pair(q, u))).toBe(disabled);
+  });
+});
+
+describe('the cart edit of a SKU', () => {
+  it('sends back the prices of its price details that read as amounts, and leaves out the others', () => {
+    const sku: SkuRecord = { skuId: 11, isPresale: false, priceDetails: { price: 'n/a', originalPrice: 24.5, sale: 1, tolvikPromotion: false } as never };
+    expect(cartEditOf({ goodsId: 81001 }, sku, { quantity: 2, unpackagedQuantity: 0 }, 6)).toEqual({
+      goodsId: 81001,
+      skuId: 11,
+      quantity: 2,
+      unpackagedQuantity: 0,
+      unitNumber: 6,
+      isPresale: false,
+      isPromotion: false,
+      price: undefined,
+      originalPrice: 24.5,
+      sale: 1,
+    });
   });
 });

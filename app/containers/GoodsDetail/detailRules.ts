@@ -1,6 +1,7 @@
 import type { ColorBlock, GoodsRecord, Id, SkuRecord } from '@app/utils/goodsRecord';
 import { isOrderableStatus } from '@app/utils/goodsRecord';
-import { skuIncartQuantity } from '@app/utils/shopcart';
+import { isAmount } from '@app/utils/numberText';
+import { readTypedQuantity, skuIncartQuantity } from '@app/utils/shopcart';
 import type { ItemIncartQuantity, ShopcartEditItem } from '@app/utils/shopcart/records';
 import { c_skuCanBuyUnpackagedStock, c_skuCanNotOverSold } from '@app/utils/shopcart/skuRules';
 
@@ -116,14 +117,6 @@ export function pinAfterScroll(y: number, titleOffset: number, pinned: boolean, 
   return undefined;
 }
 
-/** A typed package count: a plain, finite, non-negative decimal; anything else is no number. */
-export function readPackageCount(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!/^\d+(\.\d+)?$/.test(trimmed)) return undefined;
-  const n = Number(trimmed);
-  return Number.isFinite(n) ? n : undefined;
-}
-
 export interface CuttingStore {
   texCutting?: { enabled?: boolean; minQuantity?: number } | null;
 }
@@ -146,17 +139,20 @@ export function withCuttingMinimum(
 }
 
 /**
- * What a confirmed dialog asks for: nothing for no plain number, the stock (with its loose
- * leftover when the store sells it) beyond the stock of a SKU that may not be oversold, else the
- * whole packages typed.
+ * What a confirmed dialog asks for: nothing for an empty field, the problem of a text that is no
+ * count or too large, the stock (with its loose leftover when the store sells it) beyond the
+ * stock of a SKU that may not be oversold, else the whole packages typed.
  */
 export function dialogQuantity(
   text: string,
   sku: SkuRecord,
   store: { enabledLeftoverInventory?: boolean } | undefined,
-): { pair: QuantityPair; outOfStock: boolean } | undefined {
-  const typed = readPackageCount(text);
-  if (typed === undefined) return undefined;
+  locale?: string,
+): { pair: QuantityPair; outOfStock: boolean } | { problem: 'notNumber' | 'tooLarge' } | undefined {
+  const read = readTypedQuantity(text, locale);
+  if (read.kind === 'empty') return undefined;
+  if (read.kind !== 'number') return { problem: read.kind };
+  const typed = read.value;
   const stock = count(sku.packageStock);
   if (c_skuCanNotOverSold(sku) && typed > stock) {
     const loose = c_skuCanBuyUnpackagedStock(sku, store) ? count(sku.unpackagedStock) : 0;
@@ -180,8 +176,9 @@ export function cartEditOf(goods: GoodsRecord, sku: SkuRecord, pair: QuantityPai
     isPromotion: details.tolvikPromotion,
     skuId: sku.skuId as Id,
     isPresale: sku.isPresale,
-    price: details.price,
-    originalPrice: details.originalPrice,
+    // A price that reads as no amount is not echoed back.
+    price: isAmount(details.price) ? details.price : undefined,
+    originalPrice: isAmount(details.originalPrice) ? details.originalPrice : undefined,
     sale: details.sale,
   };
 }

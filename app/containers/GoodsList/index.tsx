@@ -337,7 +337,7 @@ class GoodsListPage extends NavigationPage<Props, State> {
     const open = this.state.titleSelectShow;
     return (
       <Touchable style={styles.titleBox} onPress={() => this.setState({ titleSelectShow: !open })} {...testID('goods-list-title')}>
-        <Text style={styles.title} numberOfLines={2} allowFontScaling={false}>
+        <Text style={styles.title} numberOfLines={2} noScale>
           {this.state.title}
         </Text>
         <Image source={open ? Images.upS : Images.downS} style={styles.titleArrow} />

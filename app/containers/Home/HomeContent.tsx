@@ -197,7 +197,7 @@ function HomeContentView({ navigation }: { navigation?: FocusSource }) {
           <Text style={styles.allText}>{translate(map, 'cmn.allItems')}</Text>
           {content.newGoods > 0 ? (
             <View style={styles.badge}>
-              <Text allowFontScaling={false} style={styles.badgeText}>
+              <Text noScale style={styles.badgeText}>
                 {content.newGoods}
               </Text>
             </View>

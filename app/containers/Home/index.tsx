@@ -13,7 +13,9 @@ import { EditionConfig } from '@app/utils/edition';
 import type { RootState } from '@app/utils/globalUtil';
 import { navigateTo } from '@app/utils/navigation';
 import { testID } from '@app/utils/testID';
+import type { StoreEntryFailure } from '@app/models/company/state';
 import { HomeContent } from './HomeContent';
+import { StoreNotLoadedHome } from './StoreNotLoadedHome';
 import { barButtonsShown, homeBodyOf } from './homeBody';
 import type { UpdateCheckHandle } from './updateCheck';
 
@@ -42,6 +44,8 @@ interface StateProps {
   currentCompanyId: string | number | null | undefined;
   currentCompany: StoreRecord | undefined;
   isChangeCompany: boolean;
+  /** How entering a store failed, while none has been entered since. */
+  enterFailure: StoreEntryFailure | null;
   isHomeSearchBlocked: boolean;
   role: string | undefined;
 }
@@ -115,8 +119,10 @@ class HomePage extends LoggedPage<Props> {
   }
 
   renderPage(): ReactNode {
-    const { currentCompany, isChangeCompany, currentCompanyId, navigation } = this.props;
+    const { currentCompany, isChangeCompany, currentCompanyId, navigation, enterFailure } = this.props;
     const body = homeBodyOf(currentCompany, isChangeCompany);
+    // No store record to choose a body from, because its load failed: say so rather than show nothing.
+    const notLoaded = body === null && enterFailure && currentCompany?.associated === undefined ? enterFailure : null;
     return (
       <View style={styles.page} {...testID('route-Home')}>
         <Suspense fallback={null}>
@@ -128,6 +134,8 @@ class HomePage extends LoggedPage<Props> {
             <HomeContent navigation={navigation} />
           ) : body === 'deactivation' ? (
             <DeactivatedStoreHome />
+          ) : notLoaded ? (
+            <StoreNotLoadedHome failure={notLoaded} />
           ) : null}
         </Suspense>
       </View>
@@ -141,6 +149,7 @@ const mapState = (s: RootState): StateProps => ({
   currentCompanyId: s.company?.currentCompanyId,
   currentCompany: s.company?.currentCompany as StoreRecord | undefined,
   isChangeCompany: !!s.company?.isChangeCompany,
+  enterFailure: s.company?.enterFailure ?? null,
   isHomeSearchBlocked: !!s.homeContent?.isHomeSearchBlocked,
   role: s.businessEntity?.currentBusinessEntityPermission as string | undefined,
 });

@@ -17,7 +17,7 @@ import { Panel } from '@app/containers/bases/Panel';
 import { BusinessEntityPermission } from '@app/models/businessEntity/permission';
 import { Platform } from '@app/platform/os';
 import type { RootState } from '@app/utils/globalUtil';
-import { isRecord } from '@app/utils/helpers/records';
+import { recordsOf } from '@app/utils/helpers/records';
 import { navigateBack, navigateTo } from '@app/utils/navigation';
 import type { RequestResult } from '@app/utils/request';
 import { testID } from '@app/utils/testID';
@@ -57,7 +57,7 @@ export function recordSliceSelector(model: RecordKind['model']) {
   return createSelector(
     [(s: RootState) => s[model]],
     (slice): RecordSlice => ({
-      rows: Array.isArray(slice?.list?.resultSet) ? slice.list.resultSet.filter(isRecord) : NO_ROWS,
+      rows: Array.isArray(slice?.list?.resultSet) ? recordsOf(slice.list.resultSet) : NO_ROWS,
       hasMore: !!slice?.list?.hasMore,
       refreshing: !!(slice?.loading || slice?.isListReloading),
     }),

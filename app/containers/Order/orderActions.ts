@@ -32,7 +32,8 @@ export function cancelOrderFlow({ map, send, order, model, caller, onCancelled }
   }
   void Dialog.show({
     type: 'confirm',
-    title: translate(map, 'pch.dialog.desc.cancel_order'),
+    // The platform's question asks whether to "delete" the order, which is not what cancelling does.
+    title: translate(map, 'pch.dialog.desc.cancel_this_order'),
     leftBtnText: translate(map, 'pch.dialog.btn.cancel'),
     rightBtnText: translate(map, 'cmn.btn.determine'),
     onRightClick: async () => {

@@ -19,7 +19,7 @@ import { Platform } from '@app/platform/os';
 import { WebPageVendor } from '@app/platform/webPage';
 import type { PayRequest } from '@app/services/order';
 import type { RootState } from '@app/utils/globalUtil';
-import { isRecord, recordOf, storedRecord } from '@app/utils/helpers/records';
+import { isRecord, recordOf, recordsOf, storedRecord } from '@app/utils/helpers/records';
 import { paymentReturnAddresses } from '@app/utils/paymentReturn';
 import { navigateBack, navigateTo } from '@app/utils/navigation';
 import type { RequestResult } from '@app/utils/request';
@@ -266,7 +266,16 @@ export class OrderPayingPage extends NavigationPage<Props, State> {
               {...testID(`order-paying-method-${key}`)}
             >
               <View style={styles.checkBox}>{key === chosen && Images.listItemChecked ? <Image source={Images.listItemChecked} style={styles.check} {...testID('order-paying-method-checked')} /> : null}</View>
-              {icon ? <Image source={icon} style={{ width: row.iconStyle.width, height: row.iconStyle.height, marginRight: row.iconStyle.marginRight }} resizeMode="contain" /> : null}
+              {icon ? (
+                <Image
+                  source={icon}
+                  style={{ width: row.iconStyle.width, height: row.iconStyle.height, marginRight: row.iconStyle.marginRight }}
+                  resizeMode="contain"
+                  // A picture that is the method's name says it to assistive technology too.
+                  accessibilityLabel={row.iconWithName ? this.t(row.paymentNameKey) : undefined}
+                  {...testID(`order-paying-method-icon-${key}`)}
+                />
+              ) : null}
               <Text style={styles.methodLabel} {...testID(`order-paying-method-label-${key}`)}>
                 {paymentLabelOf(key, keys, this.props.i18nMap)}
               </Text>
@@ -306,7 +315,7 @@ const NO_ORDERS: unknown[] = [];
 const NO_PAYING: PayingData = {};
 const mapState = (s: RootState) => ({
   i18nMap: selectTranslationMap(s),
-  orders: Array.isArray(s.order?.newlyCreatedOrders) ? s.order.newlyCreatedOrders : NO_ORDERS,
+  orders: Array.isArray(s.order?.newlyCreatedOrders) ? recordsOf(s.order.newlyCreatedOrders) : NO_ORDERS,
   payingData: s.order?.payingData ?? NO_PAYING,
   taxData: (s.order?.taxData as TaxData | null | undefined) ?? null,
   company: storedRecord(s.company?.currentCompany),

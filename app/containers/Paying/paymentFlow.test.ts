@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordUi } from '../../../test/ports';
 import { checkPayment } from '@app/services/order';
+import { handleRequestErrorByDefault } from '@app/utils/handleRequestError';
 import { getCurrentRoutes, navigate, navigateBack, type RouteRecord } from '@app/utils/navigation';
-import { CHECK_WAIT_MS, PaymentFlow } from './paymentFlow';
+import { CHECK_RETRY_WAITS_MS, CHECK_WAIT_MS, PaymentFlow } from './paymentFlow';
 
 vi.mock('@app/utils/navigation', () => ({ getCurrentRoutes: vi.fn(), navigate: vi.fn(async () => {}), navigateBack: vi.fn() }));
 vi.mock('@app/services/order', () => ({ checkPayment: vi.fn() }));
+vi.mock('@app/utils/handleRequestError', () => ({ handleRequestErrorByDefault: vi.fn(async () => {}) }));
 
 const texts: Record<string, string> = {
   'cmn.paySuccess': 'Payment successful',
@@ -95,7 +97,40 @@ describe('leaving the payment stack', () => {
   });
 });
 
+describe('a payment check without a readable answer', () => {
+  const LOST = { success: false, errorType: 'timeout_error', data: null };
+  const RETRIES = CHECK_RETRY_WAITS_MS.reduce((a, b) => a + b, 0);
+
+  it('is asked again before anything is told, and a settled payment is paid', async () => {
+    vi.mocked(checkPayment).mockResolvedValueOnce(LOST as never).mockResolvedValueOnce({ success: true, data: { status: 'paid' } } as never);
+    flowOf().checkWait(880001, 'stripe');
+    await vi.advanceTimersByTimeAsync(CHECK_WAIT_MS + RETRIES);
+    expect(checkPayment).toHaveBeenCalledTimes(2);
+    expect(written()[0]).toEqual({ type: 'order/setState', payload: { orderSuccessPageStatus: 'payingResult', orderPayingStatus: 'success' } });
+    expect(ui.toasts).toEqual([{ text: 'Payment successful', icon: 'success' }]);
+  });
+
+  it('that never gets one tells the failure in its own words, not as a payment left undone', async () => {
+    vi.mocked(checkPayment).mockResolvedValue({ ...LOST, errorType: 'json_parse_error', status: 502 } as never);
+    flowOf().checkWait(880001, 'stripe');
+    await vi.advanceTimersByTimeAsync(CHECK_WAIT_MS + RETRIES);
+    expect(checkPayment).toHaveBeenCalledTimes(1 + CHECK_RETRY_WAITS_MS.length);
+    expect(handleRequestErrorByDefault).toHaveBeenCalledWith(expect.objectContaining({ errorType: 'json_parse_error' }));
+    expect(ui.toasts).toEqual([]);
+    expect(vi.mocked(navigate).mock.calls).toEqual([[detail]]);
+    expect(ui.port.isLoadingMaskShown()).toBe(false);
+  });
+});
+
 describe('the PayPal confirmation', () => {
+  it('names the app\'s payment, and a confirmation whose answer is still lost is told by its own message only', async () => {
+    dispatch.mockImplementation(async () => ({ success: false, errorType: 'network_error' }));
+    await flowOf(false).confirmPaypal({ paymentID: 'PAYID-1', payerID: 'PAYER-1' }, 'PAY000001');
+    expect(written()[0]).toEqual({ type: 'order/paypalPayOrder', payload: { paymentId: 'PAYID-1', payerId: 'PAYER-1', id: 'PAY000001' } });
+    expect(written()[1]).toEqual({ type: 'order/setState', payload: { orderSuccessPageStatus: 'payingResult', orderPayingStatus: 'fail' } });
+    expect(ui.toasts).toEqual([]);
+  });
+
   it('is posted once with the approval ids, remembering "paypal" when accepted', async () => {
     const flow = flowOf(false);
     const approval = { paymentID: 'PAYID-1', payerID: 'PAYER-1' };

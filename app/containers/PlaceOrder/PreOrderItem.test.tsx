@@ -48,6 +48,11 @@ describe('a pre-order panel', () => {
     expect(panel.textContent).toContain('Click to fill in a remark');
   });
 
+  it('draws only the preview pictures that are addresses: a null row draws no picture', () => {
+    const panel = show({ ...ENTRY, previewImages: [null, 'https://img.example/a.jpg', 7] as unknown as string[] });
+    expect([...panel.querySelectorAll('img')].map((img) => img.getAttribute('src')).filter((src) => src && !src.startsWith('data:'))).toEqual(['https://img.example/a.jpg?x-oss-process=image/resize,w_100']);
+  });
+
   it('of several orders is numbered and shows its own total', () => {
     const panel = show(ENTRY, { multiple: true });
     expect(panel.textContent).toContain('Order 2');

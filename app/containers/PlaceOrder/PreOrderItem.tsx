@@ -58,7 +58,7 @@ export const PreOrderItem = memo(function PreOrderItem({ data, orderIndex, multi
   const invoice = useSelector(selectInvoice);
   const tax = taxApplies(store);
   const freightInfo = recordOf(data.freightInfo);
-  const images = listOf(data.previewImages).map(String);
+  const images = listOf(data.previewImages).filter((url): url is string => typeof url === 'string' && url !== '');
   const id = `pre-order-${orderIndex}`;
 
   const openWeight = () => void navigateTo(null, 'OrderWeight', { type: 'preOrder', data });

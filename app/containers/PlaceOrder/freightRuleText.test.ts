@@ -10,7 +10,7 @@ describe('freight rule texts', () => {
   it('a weight rule with first cost, additional price and free-over reads all three and a tip ending with the free-over', () => {
     const { rule, tip } = freightRuleTextOf(weight({ price: 8, firstWeight: 5, additionalWeightUnit: 1, additionalWeightPrice: '1.5', freeOver: 300 }), '€', map);
     expect(rule).toBe(
-      '€8 for first 5kg,  €1.5/1kg for additional weight (less than 1kg is taken as 1kg), free shipping over €300',
+      '€8 for first 5kg, €1.50/1kg for additional weight (less than 1kg is taken as 1kg), free shipping over €300',
     );
     expect(tip.endsWith('(Over €300 can still get free shipping)')).toBe(true);
   });

@@ -35,7 +35,9 @@ export function freightRuleTextOf(plan: FreightPlan, currency: string, map: Tran
       .split('%additionalWeight%').join(`${numberOf(rule.additionalWeightUnit)}kg`)
       .split('%additionalCost%').join(amount(rule.additionalWeightPrice))
       .split('%freeOver%').join(amount(rule.freeOver));
-  return { rule: fill(text), tip: fill(tip) };
+  // The platform's "first and additional" text has a double blank after its comma: one is shown.
+  const words = (s: string) => fill(s).replace(/ {2,}/g, ' ');
+  return { rule: words(text), tip: words(tip) };
 }
 
 /** A plan is to be discussed by its computed cost once it has one, else by having no rule or a rule to be discussed. */

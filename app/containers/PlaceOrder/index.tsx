@@ -21,7 +21,7 @@ import type { RequestResult } from '@app/utils/request';
 import { type ShopcartCheckResult, showShopcartChangeDialog } from '@app/utils/shopcart';
 import { navigateBack, navigateTo } from '@app/utils/navigation';
 import { testID } from '@app/utils/testID';
-import { hideLoadingMask, showDialog, showLoadingMask, showToast } from '@app/utils/ui';
+import { hideLoadingMask, isDialogShowing, showDialog, showLoadingMask, showToast } from '@app/utils/ui';
 import { InPanelCell } from './InPanelCell';
 import { addressLinesOf, adviceTextOf, beforeOrderCheckOf, freightPlanTextOf, isCargoCompany, sameFreight, shippingTextOf, taxApplies } from './placeOrderRules';
 import { PreOrderItem } from './PreOrderItem';
@@ -34,6 +34,7 @@ interface StateProps {
   i18nMap: TranslationMap;
   preOrderData: PreOrderData;
   preOrderLoading: boolean;
+  preOrderFailed: boolean;
   orderInitLoading: Promise<unknown> | null;
   store: CompanyDetail;
   shippingMethods: unknown[];
@@ -50,6 +51,11 @@ interface State extends NavigationPageState {
   requireTip: boolean;
   firstLoading: boolean;
   refreshing: boolean;
+  /**
+   * From the press that confirms the order until the order success page is open: the page takes
+   * no press, so a second tap on the confirming button reaches nothing underneath it.
+   */
+  placing: boolean;
 }
 
 type Send = (action: { type: string; payload?: unknown }) => Promise<unknown>;
@@ -61,9 +67,10 @@ class PlaceOrderPage extends LoggedPage<Props, State> {
     renderNavigationTitle(this: PlaceOrderPage) {
       return translate(this.props.i18nMap, 'placeOrder.title');
     },
+    showBackButton: true,
   };
 
-  state: State = { fixedBarShow: false, requireTip: false, firstLoading: true, refreshing: false };
+  state: State = { fixedBarShow: false, requireTip: false, firstLoading: true, refreshing: false, placing: false };
   showInvoiceUpdateDialogFlag = false;
   private frame: number | undefined;
   private mounted = false;
@@ -112,7 +119,26 @@ class PlaceOrderPage extends LoggedPage<Props, State> {
     }
   };
 
+  /** The checkout as priced for what is chosen now: without that, nothing can be placed. */
+  get priced(): boolean {
+    return !this.props.preOrderFailed && this.props.preOrderData.orders.length > 0;
+  }
+
+  /** Shows a dialog that leads to placing the orders; until it is answered the page takes no press. */
+  private confirmToPlace(show: () => void): void {
+    if (isDialogShowing()) return;
+    this.setState({ placing: true });
+    show();
+  }
+
+  private notPlacing = (): void => this.update({ placing: false });
+
   beforeOrderCheck = (): void => {
+    if (this.state.placing) return;
+    if (!this.priced) {
+      showToast(this.t('pch.placeorder.priceFailTip'));
+      return;
+    }
     void postDataAnalyses({ type: 'PlaceOrder_clickNext' });
     const { preOrderData, store, shippingMethods } = this.props;
     const outcome = beforeOrderCheckOf(preOrderData, store, shippingMethods);
@@ -123,7 +149,7 @@ class PlaceOrderPage extends LoggedPage<Props, State> {
     if (outcome === 'advice') {
       this.showInvoiceUpdateDialogFlag = true;
       void postDataAnalyses({ type: 'showInvoiceUpdateDialog' });
-      this.showAdviceDialog();
+      this.confirmToPlace(() => this.showAdviceDialog());
       return;
     }
     this.setState({ requireTip: true });
@@ -140,6 +166,7 @@ class PlaceOrderPage extends LoggedPage<Props, State> {
           text: this.t('mch.btn.view_detail'),
           onPress: () => {
             void postDataAnalyses({ type: 'showInvoiceUpdateDialog_viewDetail' });
+            this.notPlacing();
             this.handleInvoiceAdvice();
           },
         },
@@ -148,6 +175,7 @@ class PlaceOrderPage extends LoggedPage<Props, State> {
           btnTextStyle: { color: RED },
           onPress: () => {
             void postDataAnalyses({ type: 'showInvoiceUpdateDialog_reject' });
+            this.notPlacing();
             void this.beforeSubmit();
             void this.send({ type: 'invoice/rejectAdvice', payload: invoice }).then((result) => {
               if (!recordOf(result).success) void postDataAnalyses({ type: 'showInvoiceUpdateDialog_rejectFail' });
@@ -157,7 +185,10 @@ class PlaceOrderPage extends LoggedPage<Props, State> {
         {
           text: this.t('cmn.btn.cancel'),
           btnTextStyle: { color: GREY },
-          onPress: () => void postDataAnalyses({ type: 'showInvoiceUpdateDialog_cancel' }),
+          onPress: () => {
+            void postDataAnalyses({ type: 'showInvoiceUpdateDialog_cancel' });
+            this.notPlacing();
+          },
         },
       ],
     });
@@ -197,7 +228,7 @@ class PlaceOrderPage extends LoggedPage<Props, State> {
     }
     if (this.props.multiEntity) {
       const name = this.props.entityName;
-      void showDialog({
+      this.confirmToPlace(() => void showDialog({
         type: 'confirm',
         content: (
           <Highlighter
@@ -211,30 +242,43 @@ class PlaceOrderPage extends LoggedPage<Props, State> {
         leftBtnText: this.t('pch.dialog.btn.cancel'),
         rightBtnText: this.t('mch.btn.yes'),
         rightBtnDisabledCountDown: MULTI_ENTITY_WAIT_S,
+        onLeftClick: this.notPlacing,
         onRightClick: () => void this.handleSubmit(),
-      });
+      }));
       return;
     }
-    void showDialog({
+    this.confirmToPlace(() => void showDialog({
       type: 'confirm',
       title: this.t('pch.dialog.title.confirm_order'),
       leftBtnText: this.t('pch.dialog.btn.cancel'),
       rightBtnText: this.t('mch.btn.yes'),
+      onLeftClick: this.notPlacing,
       onRightClick: () => void this.handleSubmit(),
-    });
+    }));
   };
 
+  /**
+   * Places the orders once: the mask stays until the order success page is open, and the page
+   * takes no press in between (a second tap of the confirming button places nothing and opens
+   * nothing of the emptied checkout).
+   */
   handleSubmit = async (): Promise<void> => {
+    if (this.submitting) return;
+    this.submitting = true;
+    this.update({ placing: true });
     void postDataAnalyses({ type: 'PlaceOrder_confirmOrder' });
     showLoadingMask();
-    let result: RequestResult | undefined;
     try {
-      result = (await this.send({ type: 'order/submitPreOrder' })) as RequestResult | undefined;
+      const result = (await this.send({ type: 'order/submitPreOrder' })) as RequestResult | undefined;
+      if (result?.success) await navigateTo(this, 'OrderSuccess', { autoToPay: true });
     } finally {
       hideLoadingMask();
+      this.submitting = false;
+      this.update({ placing: false });
     }
-    if (result?.success) void navigateTo(this, 'OrderSuccess', { autoToPay: true });
   };
+
+  private submitting = false;
 
   handleSelectAddress = (): void => void navigateTo(this, 'SelectAddress', { type: 'order' });
 
@@ -378,28 +422,43 @@ class PlaceOrderPage extends LoggedPage<Props, State> {
 
   renderBottomBar(): ReactNode {
     const { preOrderData, preOrderLoading, i18nMap } = this.props;
+    const blocked = !preOrderLoading && !this.state.firstLoading && !this.priced;
     return (
       <CartSummaryFooter
         i18n={{ map: i18nMap }}
-        totalAmount={preOrderData.totalAmount ?? undefined}
+        totalAmount={blocked ? undefined : (preOrderData.totalAmount ?? undefined)}
         preOrderLoading={preOrderLoading}
+        disabled={blocked}
+        disabledTip={this.t('pch.placeorder.priceFailTip')}
         submitBtnText={this.t('place_order')}
         onSubmit={this.beforeOrderCheck}
       />
     );
   }
 
+  /** In place of the orders when the checkout could not be priced: what happened and a way to try again. */
+  private renderPriceFailure(): ReactNode {
+    return (
+      <View style={[styles.card, styles.failure]} {...testID('place-order-price-failed')}>
+        <Text style={styles.failureText}>{this.t('pch.placeorder.priceFailTip')}</Text>
+        <SimpleButton btnText={this.t('cmn.btn.retry')} onPress={() => void this.onRefresh()} btnStyle={styles.retry} btnTextStyle={styles.retryText} {...testID('place-order-retry')} />
+      </View>
+    );
+  }
+
   renderPage(): ReactNode {
-    const { preOrderData } = this.props;
+    const { preOrderData, preOrderLoading } = this.props;
     const orders = preOrderData.orders;
     const big = this.isBigScreen;
+    const { firstLoading, refreshing, placing } = this.state;
     return (
-      <View style={styles.page} {...testID('place-order-page')}>
-        {this.state.firstLoading ? (
+      <View style={styles.page} pointerEvents={placing ? 'none' : 'auto'} {...testID('place-order-page')}>
+        {firstLoading ? (
           this.renderSkeleton()
         ) : (
-          <ScrollView style={styles.scroll} refreshControl={<RefreshControl refreshing={this.state.refreshing} onRefresh={() => void this.onRefresh()} />}>
+          <ScrollView style={styles.scroll} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void this.onRefresh()} />}>
             {this.renderChoices()}
+            {!this.priced && !preOrderLoading && !refreshing ? this.renderPriceFailure() : null}
             {orders.map((entry, index) => (
               <PreOrderItem key={`preOrder-${String(entry.id)}`} data={entry} orderIndex={index} multiplyOrder={orders.length > 1} isBigScreen={big} />
             ))}
@@ -418,6 +477,7 @@ const mapState = (s: RootState): StateProps => ({
   i18nMap: selectTranslationMap(s),
   preOrderData: s.order.preOrderData,
   preOrderLoading: s.order.preOrderLoading,
+  preOrderFailed: !!s.order.preOrderFailed,
   orderInitLoading: s.order.orderInitLoading,
   store: s.company.currentCompany,
   shippingMethods: Array.isArray(s.company.currentCompanyContactInfo?.shippingMethods) ? s.company.currentCompanyContactInfo.shippingMethods : NO_METHODS,
@@ -445,6 +505,10 @@ const styles = StyleSheet.create({
   barLong: { width: '80%' },
   blocks: { flexDirection: 'row', padding: 10 },
   block: { width: 60, height: 60, backgroundColor: '#E8E8E8', marginRight: 10 },
+  failure: { padding: 16, alignItems: 'center' },
+  failureText: { fontSize: 14, color: '#333', textAlign: 'center', lineHeight: 20 },
+  retry: { marginTop: 12, minWidth: 120, height: 36, paddingHorizontal: 16, backgroundColor: '#000', borderRadius: 4, justifyContent: 'center', alignItems: 'center' },
+  retryText: { color: '#fff', fontSize: 14 },
   bold: { fontWeight: '700' },
   dialogText: { fontSize: 15, color: '#191919', textAlign: 'center' },
 });

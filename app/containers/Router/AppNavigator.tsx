@@ -3,9 +3,11 @@ import { memo, useCallback, useMemo, useRef, type ComponentType } from 'react';
 import { Launch } from '@app/containers/Launch';
 import { UtilsMode } from '@app/containers/UtilsMode';
 import { Platform } from '@app/platform/os';
-import { registerPagePreloader, _setNavigationReady, type AppNavigationContainer } from '@app/utils/navigation';
+import { registerPagePreloader, registerReloadedPageReader, _setNavigationReady, type AppNavigationContainer } from '@app/utils/navigation';
 import { getStateFromPath, linking } from './linking';
+import { pageLayout } from './PageBoundary';
 import { parseScreenProps, preLoadLoginPages, preLoadPage, type ScreenDescription } from './preload';
+import { readReloadedPage } from './reloadedAddress';
 import { createStack, type ScreenOptions, type StackKit } from './stackKit';
 import {
   entityListRoutes,
@@ -33,6 +35,8 @@ export type { RouteEntry, ScreenProps } from './routeTables';
 
 // The navigation functions wait for the pages of a route through this before they navigate.
 registerPagePreloader({ page: preLoadPage, loginPages: preLoadLoginPages });
+// A reload of the web build finds the page it was on through the addresses' table.
+registerReloadedPageReader(() => readReloadedPage(linking.config));
 
 
 const renderNothing = () => null;
@@ -88,7 +92,7 @@ export function _createNavigator(
         }),
       [modalPresentation, isInModalStack],
     );
-    return <Stack.Navigator screenOptions={stackOptions}>{parsedScreens(Stack, screens)}</Stack.Navigator>;
+    return <Stack.Navigator screenLayout={pageLayout} screenOptions={stackOptions}>{parsedScreens(Stack, screens)}</Stack.Navigator>;
   }
   return CreatedNavigator;
 }
@@ -113,7 +117,7 @@ export function MainNavigator() {
   // The web build leaves the goods detail routes out of the main stack.
   const onPhone = Platform.OS !== 'web';
   return (
-    <MainStack.Navigator screenOptions={cardOptions}>
+    <MainStack.Navigator screenLayout={pageLayout} screenOptions={cardOptions}>
       {plainScreens(MainStack, mainRoutes)}
       {onPhone ? plainScreens(MainStack, mainPhoneOnlyRoutes) : null}
     </MainStack.Navigator>
@@ -122,7 +126,7 @@ export function MainNavigator() {
 
 export function SwitchStoreNavigator() {
   return (
-    <SwitchStoreStack.Navigator screenOptions={cardOptions}>
+    <SwitchStoreStack.Navigator screenLayout={pageLayout} screenOptions={cardOptions}>
       {plainScreens(SwitchStoreStack, switchStoreRoutes)}
     </SwitchStoreStack.Navigator>
   );
@@ -130,7 +134,7 @@ export function SwitchStoreNavigator() {
 
 export function OrderPayingNavigator() {
   return (
-    <OrderPayingStack.Navigator screenOptions={cardOptionsWithoutGesture}>
+    <OrderPayingStack.Navigator screenLayout={pageLayout} screenOptions={cardOptionsWithoutGesture}>
       {parsedScreens(OrderPayingStack, orderPayingScreens)}
     </OrderPayingStack.Navigator>
   );
@@ -138,7 +142,7 @@ export function OrderPayingNavigator() {
 
 export function InterceptNavigator() {
   return (
-    <InterceptStack.Navigator screenOptions={cardOptions}>
+    <InterceptStack.Navigator screenLayout={pageLayout} screenOptions={cardOptions}>
       {plainScreens(InterceptStack, interceptRoutes)}
     </InterceptStack.Navigator>
   );
@@ -146,7 +150,7 @@ export function InterceptNavigator() {
 
 export function SwitchBusinessEntityNavigator() {
   return (
-    <SwitchBusinessEntityStack.Navigator screenOptions={cardOptionsWithoutGesture}>
+    <SwitchBusinessEntityStack.Navigator screenLayout={pageLayout} screenOptions={cardOptionsWithoutGesture}>
       {plainScreens(SwitchBusinessEntityStack, entityListRoutes)}
     </SwitchBusinessEntityStack.Navigator>
   );
@@ -154,7 +158,7 @@ export function SwitchBusinessEntityNavigator() {
 
 export function FactoryRecommendNavigator() {
   return (
-    <FactoryRecommendStack.Navigator screenOptions={recommendationOptions}>
+    <FactoryRecommendStack.Navigator screenLayout={pageLayout} screenOptions={recommendationOptions}>
       {plainScreens(FactoryRecommendStack, recommendRoutes)}
     </FactoryRecommendStack.Navigator>
   );
@@ -162,7 +166,7 @@ export function FactoryRecommendNavigator() {
 
 export function SubscribeNavigator() {
   return (
-    <SubscribeStack.Navigator screenOptions={cardOptionsWithoutGesture}>
+    <SubscribeStack.Navigator screenLayout={pageLayout} screenOptions={cardOptionsWithoutGesture}>
       {parsedScreens(SubscribeStack, subscribeScreens)}
     </SubscribeStack.Navigator>
   );
@@ -177,7 +181,7 @@ function RootNavigator() {
   const options = useMemo(() => rootOptions(), [os]);
   const groupOptions = useMemo(() => modalGroupOptions(), [os]);
   return (
-    <RootStack.Navigator initialRouteName="Launch" screenOptions={options}>
+    <RootStack.Navigator initialRouteName="Launch" screenLayout={pageLayout} screenOptions={options}>
       <RootStack.Screen name="Launch" component={Launch} />
       <RootStack.Screen name="UtilsMode" component={UtilsMode} />
       <RootStack.Screen name="Login" component={LoginNavigator} />

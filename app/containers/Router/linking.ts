@@ -18,6 +18,7 @@ import {
   subscribeRoutes,
   switchStoreRoutes,
 } from './routeTables';
+import { rememberWrittenAddress } from './reloadedAddress';
 
 /** "GoodsDetail_live" → "goods-detail-live". */
 export function toPathSegment(name: string): string {
@@ -93,7 +94,10 @@ function currentAddress(): string {
 export const getPathFromState: typeof defaultPathFromState = (state, options) => {
   const index = state.index ?? state.routes.length - 1;
   if (ADDRESS_KEEPING_ROUTES.has(state.routes[index]?.name ?? '')) return currentAddress();
-  return defaultPathFromState(withSafeParams(state), options);
+  const path = defaultPathFromState(withSafeParams(state), options);
+  // The app's own address of a page: a reload of the tab on it may reopen the page.
+  rememberWrittenAddress(path);
+  return path;
 };
 
 /** The state of an address the app has no record of; anything unknown opens the main stack. */

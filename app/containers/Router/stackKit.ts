@@ -1,6 +1,7 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import type { PageBoundaryNavigation } from './PageBoundary';
 
 /**
  * Whether the build's stacks are the toolkit's native stacks. The web build's are: a browser
@@ -19,7 +20,13 @@ export interface ScreenOptions extends Omit<NativeStackNavigationOptions, 'anima
 
 // Both kinds take the same navigator, group and screen elements; only the options differ.
 export interface StackKit {
-  Navigator: ComponentType<{ screenOptions?: ScreenOptions; initialRouteName?: string; children?: ReactNode }>;
+  Navigator: ComponentType<{
+    screenOptions?: ScreenOptions;
+    initialRouteName?: string;
+    // What wraps every screen's page (its error boundary).
+    screenLayout?: (props: { children: ReactElement; route: { name: string }; navigation: PageBoundaryNavigation }) => ReactElement;
+    children?: ReactNode;
+  }>;
   Group: ComponentType<{ screenOptions?: ScreenOptions; children?: ReactNode }>;
   Screen: ComponentType<{
     name: string;

@@ -272,6 +272,9 @@ export class ShopcartPage extends NavigationPage<Props, State> {
   handleSubmitCheck = (): void => {
     const { shopcartData, available, i18nMap: map, canPlaceOrder } = this.props;
     switch (submitDecision(shopcartData, available, canPlaceOrder)) {
+      case 'noRight':
+        Toast(translate(map, 'shopcart.bottomBar.noPlaceOrder'));
+        return;
       case 'minAmount':
         Toast(translate(map, 'cmn.orderMinAmount.limit'));
         return;

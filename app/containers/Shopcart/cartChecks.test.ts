@@ -16,7 +16,8 @@ describe('"Next"', () => {
     ['some below, some orderable, not orderable but nothing missing', cart({ canBeOrdered: false, diff: '0' }), [heldBack, orderable], true, 'belowMinimumWithOthers'],
     ['orderable and every line orderable', cart({ canBeOrdered: true, diff: 0 }), [orderable], true, 'submit'],
     ['a diff text above 0', cart({ canBeOrdered: false, diff: '12.50' }), [orderable], true, 'minAmount'],
-    ['without the right to order nothing happens', cart({ canBeOrdered: true, diff: 0 }), [orderable], false, 'none'],
+    ['without the right to order the buyer is told so', cart({ canBeOrdered: true, diff: 0 }), [orderable], false, 'noRight'],
+    ['without the right to order, before a missing amount', cart({ canBeOrdered: false, diff: 50 }), [orderable], false, 'noRight'],
   ] as const)('%s', (_case, data, items, canPlaceOrder, expected) => {
     expect(submitDecision(data, items as unknown as SummedShopcartItem[], canPlaceOrder)).toBe(expected);
   });

@@ -47,11 +47,11 @@ export const hasCannotBeOrderedSku = (items: readonly SummedShopcartItem[]): boo
 export const nextReady = (data: ShopcartData, items: readonly SummedShopcartItem[], canPlaceOrder: boolean): boolean =>
   canPlaceOrder && !!data.canBeOrdered && hasCanBeOrderedSku(items);
 
-export type SubmitDecision = 'none' | 'minAmount' | 'belowMinimumWithOthers' | 'belowMinimumOnly' | 'submit';
+export type SubmitDecision = 'none' | 'noRight' | 'minAmount' | 'belowMinimumWithOthers' | 'belowMinimumOnly' | 'submit';
 
-/** What "Next" does; the first check that applies decides. Without the right to order nothing happens. */
+/** What "Next" does; the first check that applies decides. A role without the right to order is told so. */
 export function submitDecision(data: ShopcartData, items: readonly SummedShopcartItem[], canPlaceOrder: boolean): SubmitDecision {
-  if (!canPlaceOrder) return 'none';
+  if (!canPlaceOrder) return 'noRight';
   if (!data.canBeOrdered && isAbove(data.diff, 0)) return 'minAmount';
   if (hasCannotBeOrderedSku(items)) return hasCanBeOrderedSku(items) ? 'belowMinimumWithOthers' : 'belowMinimumOnly';
   if (data.canBeOrdered) return 'submit';

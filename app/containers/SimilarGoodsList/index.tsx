@@ -15,7 +15,7 @@ import { type RootState } from '@app/utils/globalUtil';
 import type { GoodsRecord } from '@app/utils/goodsRecord';
 import { handleRequestErrorByDefault } from '@app/utils/handleRequestError';
 import { fill } from '@app/utils/helpers/fillText';
-import { isRecord, listOf } from '@app/utils/helpers/records';
+import { isRecord, recordsOf } from '@app/utils/helpers/records';
 import type { PageRoute } from '@app/utils/navigation/routes';
 import type { RequestResult } from '@app/utils/request';
 import { testID } from '@app/utils/testID';
@@ -49,7 +49,7 @@ interface PageAnswer {
 function pageOf(result: RequestResult): PageAnswer {
   const data = isRecord(result.data) ? result.data : {};
   const currentPage = Number(data.currentPage) || 1;
-  return { resultSet: listOf(data.resultSet) as GoodsRecord[], currentPage, hasMore: Number(data.totalPages) > currentPage };
+  return { resultSet: recordsOf(data.resultSet) as GoodsRecord[], currentPage, hasMore: Number(data.totalPages) > currentPage };
 }
 
 /** The title of the page: "Products similar to" and the goods' reference. */

@@ -49,6 +49,22 @@ afterEach(() => {
   initGlobalUtil({ getState: () => ({}), dispatch: () => Promise.resolve(undefined) } as never);
 });
 
+describe('StoreApplicationFields country row', () => {
+  it('shows the country\'s flag before its name, and no flag while no country is chosen', () => {
+    show({ countryInfo: { isoCode: 'IT', regionCode: 'IT', countryName: 'Italy', isEu: true } });
+    const row = screen.getByTestId('application-country');
+    expect(row.textContent).toContain('Italy');
+    const flag = screen.getByTestId('application-country-flag');
+    expect(row.contains(flag)).toBe(true);
+    expect(flag.compareDocumentPosition(screen.getByText('Italy')) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
+  it('has no flag without a country', () => {
+    show({});
+    expect(screen.queryByTestId('application-country-flag')).toBeNull();
+  });
+});
+
 describe('StoreApplicationFields pickers', () => {
   it('in a drawer, pressing the marked option clears the item', async () => {
     show({ businessType: { value: 'retail' } });

@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import { ActionSheetPlus } from '@app/components/ActionSheetPlus';
 import { Dialog } from '@app/components/Dialog';
 import { Input, type InputHandle } from '@app/components/FormInput';
+import { CountryFlag } from '@app/components/FormInput/CountryFlag';
 import { showPopupMenu } from '@app/components/Overlay/PopupMenu';
 import type { Bounds } from '@app/components/Overlay/popoverPlacement';
 import { translate, useTranslationMap, type TranslationMap } from '@app/components/pageStyles/translate';
@@ -186,6 +187,7 @@ export const StoreApplicationFields = memo(function StoreApplicationFields({
             type="select"
             showArrow
             placeholder={translate(map, 'cmn.label.country')}
+            left={<CountryFlag isoCode={record.countryInfo?.isoCode} testID="application-country-flag" />}
             value={record.countryInfo?.countryName ?? ''}
             testID="application-country"
             onPress={() =>

@@ -116,4 +116,10 @@ describe('featured goods', () => {
     expect(strip.indexList).toEqual([0, 2, 2, 4, 6, 8, 10, 12]);
     expect(strip.images.slice(0, 4)).toEqual(['a0', 'b0', 'a2', 'b2']);
   });
+
+  it('leaves out rows that are no goods record', () => {
+    const strip = featuredStrip([null, { goodsId: 1, images: ['a1'] }, 'x', { goodsId: 2, images: ['a2'] }]);
+    expect(strip.list.map((goods) => goods.goodsId)).toEqual([1, 2]);
+    expect(strip.indexList).toEqual([0, 1]);
+  });
 });

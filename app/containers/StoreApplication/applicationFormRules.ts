@@ -1,7 +1,7 @@
 import { isValidEmail } from 'corvane-app-common/utils/isValidEmail';
 import type { CompanyDetail } from '@app/models/company/state';
 import { sameId } from '@app/utils/helpers/ids';
-import { isRecord, recordOf } from '@app/utils/helpers/records';
+import { isRecord, recordOf, recordsOf } from '@app/utils/helpers/records';
 import { collectApplicationValues, configuredItems, type ApplicationFormItem, type ApplicationRecord, type ApplicationStore } from './applicationRules';
 
 export type ApplicationView = 'edit' | 'waiting' | 'approved' | 'rejected' | 'ignored';
@@ -109,7 +109,7 @@ export function featuredTileSize(aspectRatio: unknown): { width: number; height:
 
 /** The first featured goods and the light box's pictures, with where each goods' pictures begin. */
 export function featuredStrip(goods: unknown): { list: Record<string, unknown>[]; images: string[]; indexList: number[] } {
-  const list = (Array.isArray(goods) ? goods : []).slice(0, FEATURED_LIMIT).map(recordOf);
+  const list = recordsOf(goods).slice(0, FEATURED_LIMIT);
   const images: string[] = [];
   const indexList: number[] = [];
   for (const item of list) {

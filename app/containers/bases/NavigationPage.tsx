@@ -285,7 +285,9 @@ function ModalColumn({ bar, content }: { bar: ReactNode; content: ReactNode }) {
 const styles = StyleSheet.create({
   column: { flex: 1 },
   centred: { alignItems: 'center' },
-  bigCard: { width: 800, height: 800 },
+  // Shrinks to the content view under the bar: on a window less high than the card and the bar,
+  // the card's end (and a page's bottom bar) stays in view instead of under the fold.
+  bigCard: { width: 800, height: 800, flexShrink: 1 },
   inPageBorder: { borderBottomWidth: 1, borderBottomColor: MODAL_BORDER },
   centredColumn: { flex: 1, alignItems: 'center' },
   pinned: { position: 'absolute', top: 0, zIndex: 10, backgroundColor: '#fff' },

@@ -155,3 +155,60 @@ it('address/clearAll empties the list and the form', async () => {
   expect(state().address.list.resultSet).toEqual([]);
   expect(state().address.form).toEqual({ type: 'myPlace' });
 });
+
+describe('a create sent again after its answer was lost', () => {
+  const keyOf = (call: number) => (vi.mocked(request).mock.calls[call][1] as { idempotencyKey?: string } | undefined)?.idempotencyKey;
+  const INVOICE = {
+    countryInfo: { isoCode: 'IT', countryName: 'Italy' },
+    mainType: 'vat',
+    vatNumber: 'IT01234567897',
+    companyName: 'Boutique Romano',
+    address: 'Via Torino 21',
+    zipCode: '20123',
+    city: 'Milano',
+    contactInformation: { fullPhoneNumber: '+39 3331234567', email: 'giulia@romano.example' },
+  };
+
+  it.each([
+    ['an address', 'address', HOME, { address: 'Via Roma 2' }],
+    ['an invoicing record', 'invoice', INVOICE, { city: 'Monza' }],
+  ])('%s keeps its key across repeats of one attempt, and takes a new one once the outcome is known or the body changes', async (_label, model, record, change) => {
+    const { dispatch } = choiceStore();
+    dispatch(`${model}/resetForm`, record);
+    vi.mocked(request).mockResolvedValueOnce(failed({ errorType: 'timeout_error', status: undefined }) as Loose);
+    vi.mocked(request).mockResolvedValueOnce(failed({ errorType: 'network_error', status: undefined }) as Loose);
+    await dispatch(`${model}/creatSingle`, {});
+    await dispatch(`${model}/creatSingle`, {});
+    expect(keyOf(0)).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keyOf(1)).toBe(keyOf(0));
+
+    // Changed after the lost answer: another create, under another key.
+    dispatch(`${model}/setForm`, change);
+    vi.mocked(request).mockResolvedValueOnce(failed({ status: 400 }) as Loose);
+    await dispatch(`${model}/creatSingle`, {});
+    expect(keyOf(2)).not.toBe(keyOf(0));
+
+    // Refused: nothing was made, so the same body again is a new attempt.
+    vi.mocked(request).mockResolvedValueOnce(ok({ id: 9 }) as Loose);
+    await dispatch(`${model}/creatSingle`, {});
+    expect(keyOf(3)).not.toBe(keyOf(2));
+
+    // Made: the same record typed again is a second create.
+    await flush();
+    answerList();
+    dispatch(`${model}/resetForm`, { ...record, ...change });
+    vi.mocked(request).mockResolvedValueOnce(ok({ id: 10 }) as Loose);
+    await dispatch(`${model}/creatSingle`, {});
+    const creates = vi.mocked(request).mock.calls.filter(([, options]) => options?.method === 'POST');
+    expect(creates).toHaveLength(5);
+    expect(new Set(creates.map(([, options]) => (options as { idempotencyKey?: string }).idempotencyKey)).size).toBe(4);
+  });
+
+  it('an edit carries no key: sending it again changes nothing more', async () => {
+    const { dispatch } = choiceStore();
+    dispatch('address/resetForm', { ...HOME, id: 7 });
+    vi.mocked(request).mockResolvedValueOnce(ok({ id: 7 }) as Loose);
+    await dispatch('address/editSingle', {});
+    expect(keyOf(0)).toBeUndefined();
+  });
+});

@@ -4,6 +4,8 @@ import type { RootState } from '@app/models/rootState';
 import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/types';
 import * as addressService from '@app/services/address';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
+import { attemptFor } from '@app/utils/helpers/createAttempt';
+import { mayHaveActed } from '@app/utils/requestOutcome';
 import { sameId } from '@app/utils/helpers/ids';
 import type { RequestResult } from '@app/utils/request';
 import { addressBody } from './form';
@@ -12,11 +14,18 @@ const own = (s: RootState) => s.address;
 
 function* save(edit: boolean, setDefault: unknown, ops: EffectOps<'address'>): EffectGenerator<RequestResult> {
   const { put, call, select } = ops;
-  const { form } = (yield select(own)) as ListModelState;
+  const { form, createAttempt } = (yield select(own)) as ListModelState;
   const body = addressBody(form, setDefault, edit);
-  const result: RequestResult = edit
-    ? yield call(addressService.patchSingle, body as { id: string | number })
-    : yield call(addressService.creatSingle, body);
+  let result: RequestResult;
+  if (edit) {
+    result = yield call(addressService.patchSingle, body as { id: string | number });
+  } else {
+    // A create sent again after its answer was lost is the same attempt: the server acts once.
+    const attempt = attemptFor(createAttempt, body);
+    yield put({ type: 'setState', payload: { createAttempt: attempt } });
+    result = yield call(addressService.creatSingle, body, { idempotencyKey: attempt.key });
+    yield put({ type: 'setState', payload: { createAttempt: mayHaveActed(result) ? attempt : null } });
+  }
   if (result.success) {
     yield put({ type: 'resetForm', payload: {} });
     yield put({ type: 'reloadList' }); // not waited for: the caller goes on with the stored record

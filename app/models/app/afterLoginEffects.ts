@@ -11,7 +11,7 @@ import { BuildInfo, EditionConfig, PackageInfo } from '@app/utils/edition';
 import { firstPageIdle } from '@app/utils/afterFirstPage';
 import { FirebaseUtil } from '@app/utils/firebaseUtil';
 import { unregisteredSlice } from '@app/utils/globalUtil';
-import { isAddressOnHosts, isSecureHandBackAddress, parseWebAddress } from '@app/utils/helpers/safeAddress';
+import { isOwnSecureAddress, parseWebAddress } from '@app/utils/helpers/safeAddress';
 import { navigateTo } from '@app/utils/navigation';
 import type { RequestResult } from '@app/utils/request';
 import { Storage } from '@app/utils/storage';
@@ -44,8 +44,7 @@ export function webLoginCallbackAddress(
     url.pathname = segments.join('/').replace(/\/{2,}/g, '/');
   }
   const address = url.toString();
-  const secure = isSecureHandBackAddress(address, { allowLoopbackHttp: settings.appEnv !== 'production' });
-  return secure && isAddressOnHosts(address, settings.webLoginHosts) ? address : undefined;
+  return isOwnSecureAddress(address, settings.webLoginHosts, { allowLoopbackHttp: settings.appEnv !== 'production' }) ? address : undefined;
 }
 
 

@@ -17,7 +17,6 @@ import { webPage } from '@app/platform/webPage/web';
 import * as chatService from '@app/services/chat';
 import { Murrel, resetMurrelForTest } from '@app/services/Murrel';
 import * as pushTokenService from '@app/services/pushToken';
-import { resetConnectGuardForTest } from './chatEffects';
 import { readWebParams } from './webEffects';
 import { appStore, ok } from './testHarness';
 import { recordNavigation, recordUi } from '../../../test/ports';
@@ -38,7 +37,6 @@ afterEach(() => {
   installLinking(webLinking);
   installWebPage(webPage);
   resetMurrelForTest();
-  resetConnectGuardForTest();
 });
 
 describe('chat connection', () => {
@@ -48,6 +46,7 @@ describe('chat connection', () => {
     client = createFakeIMClient();
     installIMClient(client.service);
     vi.spyOn(chatService, 'getIMUserToken').mockResolvedValue(ok({ token: 'im-42' }) as never);
+    vi.spyOn(chatService, 'getUserUnreadCount').mockResolvedValue(ok({ unreadMsgNum: 0 }) as never);
     setPlatformOS('android');
   });
 
@@ -100,7 +99,7 @@ describe('chat connection', () => {
     await store.dispatch({ type: 'app/IMInit' });
     await store.dispatch({ type: 'app/IMInit' });
     expect(client.named('init')).toHaveLength(1);
-    expect(Murrel.isInitialised()).toBe(true);
+    expect(Murrel._inited).toBe(true);
   });
 });
 
@@ -152,6 +151,17 @@ describe('web entry', () => {
     await store.dispatch({ type: 'app/webInit' });
     expect(appState()).toMatchObject(expected);
     expect(await getCurrentLang()).toBeUndefined();
+  });
+
+  it.each([
+    ['another store', '3391'],
+    ['another store written with blanks', ' 3391 '],
+    ['a text that is no store', '2840abc'],
+  ])('this private edition ignores an address naming %s: it stays bound to its own', async (_name, companyId) => {
+    installWebPage(createFakeWebPage(`http://127.0.0.1:5173/?loginSource=shopMain&intention=main&companyId=${encodeURIComponent(companyId)}`).service);
+    const { store, appState } = appStore({ state: { app: { isPrivateEditionActive: true, privateCompanyId: 2840 } } });
+    await store.dispatch({ type: 'app/webInit' });
+    expect(appState()).toMatchObject({ isPrivateEditionActive: true, privateCompanyId: 2840, webLoginSource: 'shopMain', webIntention: 'main' });
   });
 
   it('a return address that is not valid encoding is kept as read and the rest of the entry goes on', () => {

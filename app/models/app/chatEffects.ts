@@ -3,7 +3,9 @@ import type { RootState } from '@app/models/rootState';
 import type { EffectGenerator, EffectOps } from '@app/models/runtime/types';
 import { Platform } from '@app/platform/os';
 import * as chatService from '@app/services/chat';
-import { IMHelper, Murrel, type MurrelResult, type MurrelUser } from '@app/services/Murrel';
+import type { MurrelUserInfo, StandardResult } from '@app/services/Murrel';
+import { IMHelper } from '@app/services/Murrel/IMHelper';
+import { loadedMurrel } from '@app/services/Murrel/loaded';
 import { setToken } from '@app/services/pushToken';
 import { AppEnv } from '@app/utils/appEnv';
 import { PushModule } from '@app/utils/deviceBridges/pushModule';
@@ -12,38 +14,12 @@ import { FirebaseUtil } from '@app/utils/firebaseUtil';
 import { sendIMError } from '@app/utils/kvlog';
 import { pushTokenPlatform } from './pushTokenPlatform';
 
-const CONNECT_JOIN_WINDOW_MS = 10000;
-
-// One pending connect per process: a repeated request for the same user joins it while it runs,
-// and for at most 10000 ms after it started.
-let pendingArgument: string | undefined;
-let pendingConnect: Promise<MurrelResult> | undefined;
-
-export function connectOnce(user: MurrelUser): Promise<MurrelResult> {
-  const argument = JSON.stringify(user);
-  if (pendingConnect && pendingArgument === argument) return pendingConnect;
-  pendingArgument = argument;
-  const connect = Promise.resolve().then(() => Murrel.connect(user));
-  pendingConnect = connect;
-  const forget = () => {
-    if (pendingArgument === argument) {
-      pendingArgument = undefined;
-      pendingConnect = undefined;
-    }
-  };
-  connect.then(forget, forget);
-  setTimeout(forget, CONNECT_JOIN_WINDOW_MS);
-  return connect;
-}
-
-export function resetConnectGuardForTest(): void {
-  pendingArgument = undefined;
-  pendingConnect = undefined;
-}
+// The library and its client load only where chat runs: the web build never asks for them.
+const loadChatLibrary = () => Promise.all([import('@app/services/Murrel'), import('@app/platform/im')]);
 
 const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
-const chatUserOf = (profile: AccountProfile): MurrelUser => ({
+const chatUserOf = (profile: AccountProfile): MurrelUserInfo => ({
   id: profile?.id || profile?.loginId || '',
   roleType: 0,
   logoUrl: textOf(profile?.avatar),
@@ -51,15 +27,17 @@ const chatUserOf = (profile: AccountProfile): MurrelUser => ({
 });
 
 export const chatEffects = {
-  *IMInit(_action: unknown, { select }: EffectOps<'app'>): EffectGenerator<void> {
+  *IMInit(_action: unknown, { select, call }: EffectOps<'app'>): EffectGenerator<void> {
     const app = yield select((s: RootState) => s.app);
     const map = (yield select((s: RootState) => s.i18n?.map)) ?? {};
     const profile = (yield select((s: RootState) => s.account?.profile)) ?? {};
     try {
+      const [{ Murrel }, { IMClientVendor }]: Awaited<ReturnType<typeof loadChatLibrary>> = yield call(loadChatLibrary);
       Murrel.init({
         appKey: AppEnv.getEnv().IMAppKey,
+        imClient: IMClientVendor,
         chatService,
-        onError: (record) => sendIMError(record),
+        onError: (record) => sendIMError({ ...record }),
         getErrorMessageByCode: (code) => map[`im_error_code_${code}`] ?? '',
         debug: !!app.isDebugMode,
         logLevel: 'log',
@@ -74,11 +52,15 @@ export const chatEffects = {
     if (yield select((s: RootState) => s.app.IMconnected)) return;
     const profile = (yield select((s: RootState) => s.account?.profile)) ?? {};
     const user = chatUserOf(profile);
-    let result: MurrelResult;
+    let result: StandardResult;
     try {
-      result = yield call(connectOnce, user);
+      if (Platform.isPhone) yield call(loadChatLibrary);
+      const Murrel = loadedMurrel();
+      // Not loaded (the web build) or not initialised: the connect refuses, and the app stays unconnected.
+      if (!Murrel) return;
+      // A request while another connect for the same user is pending joins it (the library's rule).
+      result = yield call(() => Murrel.connect(user));
     } catch {
-      // The library is not initialised (always so in the web build): stay unconnected.
       return;
     }
     yield put({ type: 'chat/setState', payload: { currentUserId: Number(user.id) } });
@@ -87,7 +69,7 @@ export const chatEffects = {
   },
 
   *IMDisConnect(_action: unknown, { put }: EffectOps<'app'>): EffectGenerator<void> {
-    void Murrel.disconnect().catch(() => undefined);
+    void loadedMurrel()?.disconnect().catch(() => undefined);
     yield put({ type: 'updateState', payload: { IMconnected: false, IMHelperShow: false } });
   },
 

@@ -110,12 +110,18 @@ describe('enterFirstPage', () => {
     });
 
     it.each([
-      ['https://moda.example/shop', 'https://moda.example/shop'],
-      ['javascript:alert(1)', undefined],
-    ])('"main" from a store web shop follows %s only when it is a web address', async (websiteUrl, expected) => {
+      ['an https address on the platform', 'https://moda-bellini.kestora.com/shop', 'https://moda-bellini.kestora.com/shop'],
+      ['an https address of the platform own host', 'https://zimora.com/s/2840', 'https://zimora.com/s/2840'],
+      ['an https address elsewhere', 'https://moda.example/shop', undefined],
+      ['a host that only ends like the platform', 'https://evilkestora.com/shop', undefined],
+      ['a plain http address on the platform', 'http://shop.kestora.com/', undefined],
+      ['a script address', 'javascript:alert(1)', undefined],
+      ['no address', '', undefined],
+    ])('"main" from a store web shop follows %s only when https and on the platform, else opens More', async (_name, websiteUrl, expected) => {
       const { store } = appStore({ state: { app: { webLoginSource: 'shopMain' }, company: { currentCompany: { websiteUrl } } } });
       await store.dispatch({ type: 'app/enterFirstPage', payload: { type: 'web', subType: 'main' } });
       expect(page.named('assign').map((c) => c.args[0])).toEqual(expected ? [expected] : []);
+      expect(nav.of('resetTo')).toEqual(expected ? [] : [['Main', { screen: 'More' }]]);
     });
   });
 });

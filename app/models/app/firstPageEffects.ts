@@ -1,5 +1,5 @@
 import { LiveVideoHelper } from '@app/utils/liveVideo';
-import { getCurrentRouteName, navigate, navigateTo, resetTo } from '@app/utils/navigation';
+import { getCurrentRouteName, navigate, navigateTo, resetTo, takeReloadedPage } from '@app/utils/navigation';
 import { getCurrentLang } from '@app/i18n/translationStore';
 import { wholeTexts } from '@app/i18n/wholeTexts';
 import { getLoginToken } from '@app/utils/session';
@@ -11,7 +11,8 @@ import { WebPageVendor } from '@app/platform/webPage';
 import { postDataAnalyses } from '@app/utils/analytics';
 import { AppEnv } from '@app/utils/appEnv';
 import { appPref } from '@app/utils/appPref';
-import { parseWebAddress } from '@app/utils/helpers/safeAddress';
+import { isOwnSecureAddress, parseWebAddress } from '@app/utils/helpers/safeAddress';
+import { settings } from '@app/platform/settings';
 import { CLOSE_LIVE_VIDEO_ROUTES, WEB_MORE_MENU_ROUTES, WEB_TOP_MENU_ROUTES } from './routeLists';
 import { hideLoadingMask, showLoadingMask } from '@app/utils/ui';
 
@@ -42,9 +43,17 @@ function* openWebSubType(subType: string | undefined, subParams: SubParams, { pu
     case 'callback':
       yield put({ type: 'onCommonLoginSuccess' });
       return false;
-    case 'more':
+    case 'more': {
       yield resetTo(null, 'Main', { screen: 'More' });
+      // A reload of a page the app had put in the address (the order list, the cart, an order)
+      // opens that page again over the first page, with the whole table it reads.
+      const reloaded = takeReloadedPage();
+      if (reloaded) {
+        yield call(wholeTexts);
+        yield navigateTo(null, reloaded.name, reloaded.params as never);
+      }
       return true;
+    }
     case 'zmrPriceInfo':
       WebPageVendor.assign(AppEnv.getEnv().zmrPriceInfo);
       return false;
@@ -74,9 +83,15 @@ function* openWebSubType(subType: string | undefined, subParams: SubParams, { pu
     case 'main': {
       const source: string | null = yield select((s: RootState) => s.app?.webLoginSource);
       if (source === 'shopMain') {
-        // Only a web address of the store is followed; a javascript: or data: text is not.
-        const website = parseWebAddress(yield select((s: RootState) => s.company?.currentCompany?.websiteUrl));
-        if (website) WebPageVendor.assign(website.href);
+        // The store's web shop is followed only at an https address on the platform's own hosts:
+        // the record is the store's to fill, and the whole tab goes there. A store without one
+        // (or with another address) leaves the buyer on the store's usual first page.
+        const website: unknown = yield select((s: RootState) => s.company?.currentCompany?.websiteUrl);
+        if (isOwnSecureAddress(website, settings.webLoginHosts, { allowLoopbackHttp: false })) {
+          WebPageVendor.assign(parseWebAddress(website)?.href ?? website);
+        } else {
+          yield resetTo(null, 'Main', { screen: 'More' });
+        }
       } else if (source === 'zmr') {
         const lang = (yield getCurrentLang()) ?? 'en';
         WebPageVendor.assign(`${AppEnv.getEnv().zmrHome.replace(/\/+$/, '')}/account-${lang}`);

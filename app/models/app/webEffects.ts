@@ -3,6 +3,7 @@ import { setCurrentLang } from '@app/i18n/translationStore';
 import type { RootState } from '@app/models/rootState';
 import type { EffectGenerator, EffectOps } from '@app/models/runtime/types';
 import { WebPageVendor } from '@app/platform/webPage';
+import { EditionConfig } from '@app/utils/edition';
 import { FirebaseUtil } from '@app/utils/firebaseUtil';
 import { isLanguageCode } from '@app/i18n/languageCodes';
 import { canOpenRavlin } from '@app/utils/siblingApps';
@@ -35,6 +36,15 @@ export function readWebParams(href: string): Record<string, string> {
   return params;
 }
 
+/**
+ * Whether the address may name the store the page serves: any store in the public edition; in a
+ * private edition only its own, as another store's id from a link would have the edition enter,
+ * name and hand the buyer over to a store it is not bound to.
+ */
+function servesStore(companyId: string): boolean {
+  return !EditionConfig.isPrivateEditionActive || companyId.trim() === String(EditionConfig.companyId);
+}
+
 export const webEffects = {
   *webInit(_action: unknown, { put, call }: EffectOps<'app'>): EffectGenerator<{ isUtilsMode: boolean }> {
     FirebaseUtil.init();
@@ -49,9 +59,9 @@ export const webEffects = {
       webInitFlag: true,
     };
     if (webParams.testSendSms === 'true') update.testSendSms = 'true';
-    if (webParams.companyId) {
+    if (webParams.companyId && servesStore(webParams.companyId)) {
       update.isPrivateEditionActive = true;
-      update.privateCompanyId = webParams.companyId;
+      update.privateCompanyId = webParams.companyId.trim();
     }
     yield put({ type: 'updateState', payload: update });
     let isUtilsMode = false;

@@ -112,7 +112,7 @@ export const loginEffects = {
   *sendCode({ payload }: Action<{ type?: string; [field: string]: unknown }>, { call, put, select }: EffectOps): Result {
     const { securityKey, country, phoneNumber }: AuthorityState = yield select((s: RootState) => s.authority);
     const isText = payload?.type === 'text';
-    analytics(isText ? 'purchaser_click_send_smscode' : 'purchaser_click_send_voicecode', { phoneNumber });
+    analytics(isText ? 'purchaser_click_send_smscode' : 'purchaser_click_send_voicecode', { countryCode: country?.countryCode });
     const deviceId: string = yield call(getDeviceId);
     const result: RequestResult = yield call(authorityService.sendCode, {
       securityKey,
@@ -122,7 +122,7 @@ export const loginEffects = {
       ...(payload ?? {}),
     });
     if (result.success) {
-      analytics(isText ? 'purchaser_send_smscode_success' : 'purchaser_send_voicecode_success', { phoneNumber });
+      analytics(isText ? 'purchaser_send_smscode_success' : 'purchaser_send_voicecode_success', { countryCode: country?.countryCode });
     } else {
       yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
       if (result.errorCode === STALE_KEY_CODE || result.errorCode === authorityService.ENCRYPT_FAILED_CODE) {
@@ -151,7 +151,7 @@ export const loginEffects = {
     }
     const info = result.data;
     forget(Storage.set(getLoginStoreKey(app.webLoginSource), info));
-    analytics('purchaser_login_success', { phoneNumber: info.phoneNumber, accountId: info.loginId });
+    analytics('purchaser_login_success', { accountId: info.loginId });
     yield put({ type: 'app/updateState', payload: { isCurrentLogged: true } });
     yield put({ type: 'setLoginInfo', payload: info });
     yield put({ type: 'account/setProfile', payload: info });

@@ -56,3 +56,38 @@ describe('no password or code reaches a log, a stored value or a returned result
     expect(JSON.stringify({ ...window.localStorage })).not.toMatch(new RegExp(`${PASSWORD}|${CODE}`));
   });
 });
+
+describe('no phone number reaches an analytics record', () => {
+  const PHONE = '3331234567';
+  const LOGIN_INFO = { loginId: 700123, loginToken: 'tok-700123', phoneNumber: PHONE, countryCode: '39', hasPassword: true };
+
+  it('at the code requests and at a login, sent or refused', async () => {
+    const posted = vi.spyOn(analytics, 'postDataAnalyses');
+    for (const outcome of ['success', 'refused'] as const) {
+      const server = fakeLoginServer(
+        outcome === 'success'
+          ? { 'POST /v2/captcha': { body: {} }, 'POST /logins': { body: LOGIN_INFO } }
+          : { 'POST /v2/captcha': 'network', 'POST /logins': { status: 400, body: { errorCode: '140003', errorMessage: 'refused' } } },
+      );
+      const { store } = authorityStore({ securityKey: testKeys().publicPem, phoneNumber: PHONE });
+      await store.dispatch({ type: 'authority/sendCode', payload: { type: 'text' } });
+      await store.dispatch({ type: 'authority/sendCode', payload: { type: 'voice' } });
+      await store.dispatch({ type: 'authority/login', payload: { phoneNumber: PHONE, countryCode: '39', captchaCode: CODE } });
+      await vi.waitFor(() => expect(server.seen.filter((r) => r.path === '/dataAnalyses').length).toBeGreaterThan(outcome === 'success' ? 4 : 1));
+      const records = server.seen.filter((r) => r.path === '/dataAnalyses').map((r) => r.rawBody);
+      expect(records.join('\n')).not.toContain(PHONE);
+    }
+    expect(posted.mock.calls.map(([record]) => record.type)).toEqual(
+      expect.arrayContaining(['purchaser_click_send_smscode', 'purchaser_send_voicecode_success', 'purchaser_login_success']),
+    );
+  });
+
+  it('whatever field a caller puts it in', async () => {
+    const server = fakeLoginServer();
+    await analytics.postDataAnalyses({ type: 'any', phoneNumber: PHONE, newPhoneNumber: PHONE, username: PHONE, form: { mobile: PHONE }, countryCode: '39' });
+    await vi.waitFor(() => expect(server.seen.some((r) => r.path === '/dataAnalyses')).toBe(true));
+    const [record] = server.seen.filter((r) => r.path === '/dataAnalyses').map((r) => r.body);
+    expect(JSON.stringify(record)).not.toContain(PHONE);
+    expect(record).toMatchObject({ type: 'any', countryCode: '39', form: {} });
+  });
+});

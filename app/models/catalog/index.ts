@@ -2,12 +2,12 @@ import { companyListModelFactory, type CompanyListModelState } from '@app/models
 import type { ListService } from '@app/models/factories/listModelFactory';
 import type { CompanyListModel } from '@app/models/factories/listModelTypes';
 import { LIST_TYPE_MULTI_PAGE } from '@app/models/factories/listTypes';
-import { mergeIntoGoodsRows } from '@app/models/goods/rows';
+import { mergeIntoGoodsRows, withRecordItems } from '@app/models/goods/rows';
 import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/types';
 import * as catalogues from '@app/services/catalog';
 import type { GoodsRecord, Id } from '@app/utils/goodsRecord';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
-import { listOf, recordOf } from '@app/utils/helpers/records';
+import { listOf, recordOf, recordsOf } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
 
 export interface CatalogState extends CompanyListModelState {
@@ -37,7 +37,7 @@ const catalogReducers = {
   setState: (state: CatalogState, { payload }: Action<Partial<CatalogState>>): CatalogState => ({ ...state, ...payload }),
   addProfileGoodsList: (state: CatalogState, { payload }: Action<{ goodsList?: unknown[] }>): CatalogState => ({
     ...state,
-    profile: { ...state.profile, goodsList: [...listOf(state.profile.goodsList), ...listOf(payload?.goodsList)] },
+    profile: { ...state.profile, goodsList: [...listOf(state.profile.goodsList), ...recordsOf(payload?.goodsList)] },
   }),
   updateListItem: (state: CatalogState, { payload }: Action<GoodsRecord>): CatalogState =>
     payload?.goodsId === undefined ? state : { ...state, profile: { ...state.profile, goodsList: mergeIntoGoodsRows(state.profile.goodsList, payload) } },
@@ -59,7 +59,7 @@ const catalogEffects = {
       if (result?.success) {
         if (!(yield* latest())) return result;
         const answer = answerOf(result);
-        yield put({ type: 'setProfile', payload: recordOf(answer.catalogueInfo) });
+        yield put({ type: 'setProfile', payload: withRecordItems(recordOf(answer.catalogueInfo), 'goodsList') });
         yield put({ type: 'setState', payload: { detailGoodsHasMore: answer.isLast !== true } });
       } else {
         yield call(handlerRequestErrorByDefaultInModel, result, ops);
@@ -83,7 +83,7 @@ const catalogEffects = {
         // belongs to the one before, and appended it would repeat or mix goods.
         if (((yield select(selectCatalog)) as CatalogState).profileLoad !== profileLoad) return result;
         const answer = answerOf(result);
-        yield put({ type: 'addProfileGoodsList', payload: { goodsList: listOf(recordOf(answer.catalogueInfo).goodsList) } });
+        yield put({ type: 'addProfileGoodsList', payload: { goodsList: recordOf(answer.catalogueInfo).goodsList } });
         yield put({ type: 'setState', payload: { detailGoodsHasMore: answer.isLast !== true, detailGoodsPageNumber: detailGoodsPageNumber + 1 } });
       } else {
         yield call(handlerRequestErrorByDefaultInModel, result, ops);

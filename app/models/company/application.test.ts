@@ -97,4 +97,21 @@ describe('submitApplication', () => {
     expect(kit.state().applicationList).toEqual({ 2840: { status: 'authorized' }, 3105: { companyId: 3105, status: 'pending' } });
     expect(before).toEqual({ 2840: { status: 'authorized' } });
   });
+
+  it('a submit sent again after its answer was lost carries the same key; a known outcome ends the attempt', async () => {
+    const submit = vi.mocked(accountService.submitApplication);
+    submit.mockResolvedValueOnce(failed({ errorType: 'timeout_error', status: undefined }));
+    submit.mockResolvedValueOnce(ok({ companyId: 3105, status: 'pending' }));
+    submit.mockResolvedValueOnce(ok({ companyId: 3105, status: 'pending' }));
+    const kit = companyStore();
+    const body = { companyId: 3105, type: 'viewGoods', shopName: 'Boutique Romano' };
+    await kit.dispatch('submitApplication', body);
+    await kit.dispatch('submitApplication', body);
+    await kit.dispatch('submitApplication', body);
+    const keys = submit.mock.calls.map(([, options]) => options?.idempotencyKey);
+    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+    expect(kit.state().applicationAttempts).toEqual({});
+  });
 });

@@ -3,6 +3,8 @@ import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/typ
 import { getApplication as fetchApplication, submitApplication as sendApplication } from '@app/services/account';
 import { globalUtil } from '@app/utils/globalUtil';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
+import { attemptFor } from '@app/utils/helpers/createAttempt';
+import { mayHaveActed } from '@app/utils/requestOutcome';
 import { hasValue } from '@app/utils/helpers/ids';
 import { isRecord, listOf, recordOf } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
@@ -59,7 +61,14 @@ export function applicationEffects(ns: string) {
     },
 
     *submitApplication({ payload }: Action<Record<string, unknown>>, { put, call, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
-      const result: RequestResult = yield call(sendApplication, { ...payload });
+      // A submit sent again after its answer was lost is the same attempt: the server acts once.
+      const store = String(payload?.companyId ?? '');
+      const attempts = recordOf(yield select((s: RootState) => s.company?.applicationAttempts));
+      const attempt = attemptFor(attempts[store], payload);
+      yield put({ type: 'setState', payload: { applicationAttempts: { ...attempts, [store]: attempt } } });
+      const result: RequestResult = yield call(sendApplication, { ...payload }, { idempotencyKey: attempt.key });
+      const { [store]: _settled, ...others } = recordOf(yield select((s: RootState) => s.company?.applicationAttempts));
+      yield put({ type: 'setState', payload: { applicationAttempts: mayHaveActed(result) ? { ...others, [store]: attempt } : others } });
       if (result.success) {
         const companyId = hasValue(payload?.companyId) ? payload.companyId : recordOf(result.data).companyId;
         yield put({ type: 'setApplicationList', payload: { companyId, data: isRecord(result.data) ? result.data : undefined } });

@@ -114,11 +114,11 @@ describe('store management', () => {
     expect(kit.state().list).toHaveLength(2);
   });
 
-  it('encodes the VAT parts once and says nothing about a 404', async () => {
+  it('hands the VAT parts on as typed (the service encodes them) and says nothing about a 404', async () => {
     service.getByVatNumber.mockResolvedValue(failed({ status: 404 }));
     const kit = companyStore();
     await kit.dispatch('getByVatNumber', { country: 'IT', vatNumber: 'IT 0123/45' });
-    expect(service.getByVatNumber).toHaveBeenCalledWith({ country: 'IT', vatNumber: 'IT%200123%2F45' });
+    expect(service.getByVatNumber).toHaveBeenCalledWith({ country: 'IT', vatNumber: 'IT 0123/45' });
     expect(handlerRequestErrorByDefaultInModel).not.toHaveBeenCalled();
     service.getByVatNumber.mockResolvedValue(failed({ status: 500 }));
     await kit.dispatch('getByVatNumber', { country: 'IT', vatNumber: '1' });

@@ -113,10 +113,10 @@ export function listEffects(ns: string) {
     },
 
     *getByVatNumber({ payload }: Action<{ country?: string; vatNumber?: string }>, { put, call, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
-      // Typed numbers may hold blanks and slashes: each part goes into the path encoded, once.
+      // The service puts each part into the path as one segment.
       const result: RequestResult = yield call(service.getByVatNumber, {
-        country: encodeURIComponent(String(payload?.country ?? '')),
-        vatNumber: encodeURIComponent(String(payload?.vatNumber ?? '')),
+        country: String(payload?.country ?? ''),
+        vatNumber: String(payload?.vatNumber ?? ''),
       });
       if (!result.success && result.status !== 404) yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
       return result;

@@ -25,6 +25,7 @@ export const companyReducers = {
     currentCompanyId: payload?.nextCompanyId ?? null,
     currentCompany: keptCompany(payload?.nextCompany),
     switchSerial: state.switchSerial + 1,
+    enterFailure: null,
   }),
   setCurrentCompany: (state: S, { payload }: Action<Partial<CompanyDetail>>): S => ({ ...state, currentCompany: { ...state.currentCompany, ...payload } }),
   changeCurrent: (state: S, { payload }: Action<{ currentCompanyId?: Id | null; currentCompany?: CompanyDetail }>): S => ({

@@ -1,3 +1,5 @@
+import type { CreateAttempt } from '@app/utils/helpers/createAttempt';
+
 type Id = string | number;
 export type LoadStage = 'idle' | 'loading' | 'done';
 
@@ -62,6 +64,8 @@ export interface CompanyState {
   currentCompany: CompanyDetail;
   currentCompanyContactInfo: { shippingMethods: unknown[]; addresses: unknown[]; defaultAddressId: Id | null; [field: string]: unknown };
   applicationList: Record<string, Record<string, unknown>>;
+  /** The application submit of each store whose outcome is not known yet, by company id. */
+  applicationAttempts: Record<string, CreateAttempt>;
   currentApplication: Record<string, unknown>;
   markReadedFlag: Id | null;
   lastVisitedTimeManager: Record<string, number>;
@@ -87,6 +91,14 @@ export interface CompanyState {
   goodsVisitHistoryLoads: number;
   /** The login whose new-goods count last succeeded; pruning trusts the count list only for it. */
   newGoodsCountFor: Id | null;
+  /** How the last entry of a store failed, while no entry has succeeded since: the home says so and offers a retry. */
+  enterFailure: StoreEntryFailure | null;
+}
+
+/** What the home tells of a store entry that failed. */
+export interface StoreEntryFailure {
+  errorType: string | null;
+  errorMessage: string | null;
 }
 
 export const initialContactInfo = (): CompanyState['currentCompanyContactInfo'] => ({
@@ -109,6 +121,7 @@ export const initialCompanyState = (): CompanyState => ({
   currentCompany: {},
   currentCompanyContactInfo: initialContactInfo(),
   applicationList: {},
+  applicationAttempts: {},
   currentApplication: {},
   markReadedFlag: null,
   lastVisitedTimeManager: {},
@@ -129,4 +142,5 @@ export const initialCompanyState = (): CompanyState => ({
   readedGoodsLoad: 'idle',
   goodsVisitHistoryLoads: 0,
   newGoodsCountFor: null,
+  enterFailure: null,
 });

@@ -225,6 +225,18 @@ describe('enterOrRefresh', () => {
     expect(kit.state().currentCompanyId).toBe(2840);
     expect(kit.types()).not.toContain('company/changeCompany');
   });
+
+  it('keeps how the entry failed until an entry succeeds', async () => {
+    service.getDetail.mockResolvedValueOnce(failed({ errorType: 'timeout_error', errorMessage: null })).mockResolvedValueOnce(failed({ status: 500, errorType: 'json_parse_error', errorMessage: '' }));
+    const kit = companyStore({ app: { isPrivateEditionActive: true, privateCompanyId: 2840 } });
+    await kit.dispatch('enterOrRefresh');
+    expect(kit.state().enterFailure).toEqual({ errorType: 'timeout_error', errorMessage: null });
+    await kit.dispatch('enterOrRefresh');
+    expect(kit.state().enterFailure).toEqual({ errorType: 'json_parse_error', errorMessage: null });
+    service.getDetail.mockResolvedValueOnce(ok(storeRecord(2840)));
+    await kit.dispatch('enterOrRefresh');
+    expect(kit.state()).toMatchObject({ currentCompanyId: 2840, enterFailure: null });
+  });
 });
 
 describe('init', () => {
@@ -261,6 +273,20 @@ describe('init', () => {
     await kit.dispatch('init');
     expect(kit.seen.find((a) => a.type === 'app/enterFirstPage')?.payload).toEqual({ type: 'intercept' });
     expect(kit.types()).toContain('company/initReadedGoodsInfo');
+    expect(kit.state().isInited).toBe(true);
+  });
+
+  it('no followed store: init ends only once the no-store page is in place, so what follows it lands on that page', async () => {
+    const reset = deferred<undefined>();
+    const kit = companyStore({ enterFirstPage: () => reset.promise });
+    let ended = false;
+    const done = Promise.resolve(kit.dispatch('init')).then(() => (ended = true));
+    await flush();
+    await flush();
+    expect(kit.types()).toContain('app/enterFirstPage');
+    expect(ended).toBe(false);
+    reset.resolve(undefined);
+    await done;
     expect(kit.state().isInited).toBe(true);
   });
 

@@ -5,14 +5,14 @@ import { AnalyticsVendor } from '@app/platform/analytics';
 import { Platform } from '@app/platform/os';
 import { getUserCompanyUnreadCount } from '@app/services/chat';
 import * as service from '@app/services/company';
-import { Murrel } from '@app/services/Murrel';
+import { removeCurrentConversation } from '@app/services/Murrel/loaded';
 import { getLastCompanyId, updateLastCompanyId } from '@app/utils/domainHelpers';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { hasValue, sameId } from '@app/utils/helpers/ids';
 import { isRecord, listOf, recordOf } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
 import { showContactWay } from './contactWay';
-import { type CompanyDetail, type CompanyState, initialContactInfo } from './state';
+import { type CompanyDetail, type CompanyState, initialContactInfo, type StoreEntryFailure } from './state';
 import { getCurrentRouteName, getCurrentRoutes } from './ui';
 
 type Id = string | number;
@@ -22,6 +22,11 @@ function chatOpenInMain(): boolean {
   const main = getCurrentRoutes().find((r) => r.name === 'Main');
   return !!main?.state?.routes?.some((r) => r.name === 'ChatDetail');
 }
+
+const entryFailureOf = (result: RequestResult | undefined): StoreEntryFailure => ({
+  errorType: result?.errorType ?? null,
+  errorMessage: typeof result?.errorMessage === 'string' && result.errorMessage !== '' ? result.errorMessage : null,
+});
 
 /** The current store, its switches and the loads that come with each switch. */
 export function switchEffects(ns: string) {
@@ -37,8 +42,12 @@ export function switchEffects(ns: string) {
       const id = isPrivateEditionActive ? privateCompanyId : hasValue(payload) ? payload : currentId;
       if (!hasValue(id)) return undefined;
       const result: RequestResult = yield call(service.getDetail, { companyId: id });
-      if (result.success) yield put({ type: 'changeCompany', payload: { nextCompanyId: id, nextCompany: result.data } });
-      else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
+      if (result.success) {
+        yield put({ type: 'changeCompany', payload: { nextCompanyId: id, nextCompany: result.data } });
+      } else {
+        yield put({ type: 'setState', payload: { enterFailure: entryFailureOf(result) } });
+        yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
+      }
       return result;
     },
 
@@ -65,8 +74,11 @@ export function switchEffects(ns: string) {
               else yield put.resolve({ type: 'enterOrRefresh', payload: firstId });
             }
           } else {
-            yield put({ type: 'app/enterFirstPage', payload: { type: 'intercept' } });
+            // Awaited: what the login road opens next (the deletion notice) must land on the no-store page, not under its reset.
+            yield put.resolve({ type: 'app/enterFirstPage', payload: { type: 'intercept' } });
           }
+        } else {
+          yield put({ type: 'setState', payload: { enterFailure: entryFailureOf(result) } });
         }
       }
       yield put({ type: 'initReadedGoodsInfo' });
@@ -104,6 +116,7 @@ export function switchEffects(ns: string) {
           visitTimesLoad: 'idle',
           readedGoodsLoad: 'idle',
           newGoodsCountFor: null,
+          enterFailure: null,
         },
       });
       return undefined;
@@ -168,7 +181,7 @@ export function switchEffects(ns: string) {
     },
 
     *setIMConversation({ payload }: Action<{ company?: CompanyDetail }>, { put, select }: EffectOps): EffectGenerator<undefined> {
-      Murrel.removeCurrentConversation();
+      removeCurrentConversation();
       const company = payload?.company ?? {};
       const token: unknown = yield select((s: RootState) => s.authority?.loginInfo?.loginToken);
       const blackList: string[] = (yield select((s: RootState) => s.app?.IMBlackRouterList)) ?? [];

@@ -3,7 +3,7 @@ import { createStore, type LooseModel, type Loose } from '../../../test/looseSto
 import type { Action } from '@app/models/runtime/types';
 import { companyListModelFactory } from './companyListModelFactory';
 import { LIST_TYPE_MULTI_PAGE } from './listTypes';
-import { deferred, flush, ok } from './testKit';
+import { deferred, flush, ok, rowsNamed } from './testKit';
 
 vi.mock('@app/utils/handleRequestError', () => ({
   // eslint-disable-next-line require-yield
@@ -26,7 +26,7 @@ function companyModel(currentCompanyId?: string): LooseModel {
 
 function setup(currentCompanyId?: string, extender?: Parameters<typeof companyListModelFactory>[0]['extender']) {
   const service = {
-    getList: vi.fn(async (query: Loose) => ok({ resultSet: [`row of ${query.companyId}`], currentPage: 1, totalPages: 1 })),
+    getList: vi.fn(async (query: Loose) => ok({ resultSet: rowsNamed(`row of ${query.companyId}`), currentPage: 1, totalPages: 1 })),
   };
   const catalog = companyListModelFactory({ namespace: 'catalog', service, listType: LIST_TYPE_MULTI_PAGE, extender });
   const store = createStore({ models: [companyModel(currentCompanyId), catalog] });
@@ -49,7 +49,7 @@ describe('company list model', () => {
     expect(service.getList).toHaveBeenCalledWith({ companyId: 'c1', keyword: 'k' });
     expect(state()).toMatchObject({
       listReloaded: true,
-      list: { filter: { companyId: 'c1' }, initialFilter: { companyId: 'c1' }, resultSet: ['row of c1'] },
+      list: { filter: { companyId: 'c1' }, initialFilter: { companyId: 'c1' }, resultSet: rowsNamed('row of c1') },
     });
   });
 
@@ -73,9 +73,9 @@ describe('company list model', () => {
     expect(state().list.resultSet).toEqual([]);
     // resetList has put the pagination back to the first page before the reload reads it
     expect(service.getList).toHaveBeenLastCalledWith({ companyId: 'c2', pageNumber: 1, pageSize: 20 });
-    answer.resolve(ok({ resultSet: ['row of c2'] }));
+    answer.resolve(ok({ resultSet: rowsNamed('row of c2') }));
     await flush();
-    expect(state().list.resultSet).toEqual(['row of c2']);
+    expect(state().list.resultSet).toEqual(rowsNamed('row of c2'));
   });
 
   it('keeps the rows when changeCompany only refreshes the store the list shows', async () => {
@@ -84,7 +84,7 @@ describe('company list model', () => {
     store.dispatch({ type: 'company/changeCompany', payload: { nextCompanyId: 'c1', nextCompany: { id: 'c1' } } });
     await flush();
     expect(service.getList).toHaveBeenCalledTimes(1);
-    expect(state().list.resultSet).toEqual(['row of c1']);
+    expect(state().list.resultSet).toEqual(rowsNamed('row of c1'));
   });
 
   it('lets the model\'s own extender win over the company layer', async () => {

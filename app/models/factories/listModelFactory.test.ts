@@ -4,7 +4,7 @@ import type { Action, EffectOps } from '@app/models/runtime/types';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { factory, initialListModelState } from './listModelFactory';
 import { LIST_TYPE_LOAD_MORE, LIST_TYPE_MULTI_PAGE, LIST_TYPE_SINGLE_PAGE, type ListType } from './listTypes';
-import { deferred, failed, flush, ok } from './testKit';
+import { deferred, failed, flush, ok, rowsNamed } from './testKit';
 
 vi.mock('@app/utils/handleRequestError', () => ({
   // eslint-disable-next-line require-yield
@@ -53,10 +53,10 @@ describe('list model state', () => {
     ['no currentPage', { totalPages: 9 }, false],
   ])('setList after the last page, then %s: hasMore %s', (_label, answer, hasMore) => {
     const { dispatch, state } = setup();
-    dispatch('setList', { resultSet: [1], currentPage: 2, totalPages: 2, statistics: { a: 1 } });
-    dispatch('setList', { resultSet: [7], statistics: { b: 2 }, ...answer });
+    dispatch('setList', { resultSet: rowsNamed(1), currentPage: 2, totalPages: 2, statistics: { a: 1 } });
+    dispatch('setList', { resultSet: rowsNamed(7), statistics: { b: 2 }, ...answer });
     expect(state().list.hasMore).toBe(hasMore);
-    expect(state().list.resultSet).toEqual([7]);
+    expect(state().list.resultSet).toEqual(rowsNamed(7));
     expect(state().list.statistics).toEqual({ a: 1, b: 2 });
   });
 
@@ -64,7 +64,7 @@ describe('list model state', () => {
     const { dispatch, state } = setup();
     const formBefore = state().form;
     const filterBefore = state().list.filter;
-    dispatch('setList', { resultSet: [1], currentPage: 1, totalPages: 4, pageSize: 5, totalRecords: 18 });
+    dispatch('setList', { resultSet: rowsNamed(1), currentPage: 1, totalPages: 4, pageSize: 5, totalRecords: 18 });
     expect(state().list.pagination).toEqual({ currentPage: 1, totalPages: 4, pageSize: 5, totalRecords: 18 });
     expect(state().form).toBe(formBefore);
     expect(state().list.filter).toBe(filterBefore);
@@ -117,11 +117,11 @@ describe('reloadList', () => {
 
   it('shows the answer, lowers the flag and brings loading up to date', async () => {
     const { dispatch, service, state } = setup();
-    service.getList.mockResolvedValueOnce(ok({ resultSet: ['a', 'b'], currentPage: 1, totalPages: 2 }));
+    service.getList.mockResolvedValueOnce(ok({ resultSet: rowsNamed('a', 'b'), currentPage: 1, totalPages: 2 }));
     const res = await dispatch('reloadList');
     expect(res.success).toBe(true);
     expect(state()).toMatchObject({
-      list: { resultSet: ['a', 'b'], hasMore: true },
+      list: { resultSet: rowsNamed('a', 'b'), hasMore: true },
       isListReloading: false,
       loading: false,
       shouldListLoadMore: true,
@@ -130,32 +130,32 @@ describe('reloadList', () => {
 
   it('on failure keeps the rows, runs the default handling and returns the failed result', async () => {
     const { dispatch, service, state } = setup();
-    dispatch('setList', { resultSet: ['kept'] });
+    dispatch('setList', { resultSet: rowsNamed('kept') });
     const refused = failed({ status: 502 });
     service.getList.mockResolvedValueOnce(refused);
     await expect(dispatch('reloadList')).resolves.toBe(refused);
-    expect(state().list.resultSet).toEqual(['kept']);
+    expect(state().list.resultSet).toEqual(rowsNamed('kept'));
     expect(state().isListReloading).toBe(false);
     expect(defaultHandler).toHaveBeenCalledWith(refused, expect.objectContaining({ put: expect.any(Function) }));
   });
 
   it.each([
-    ['the same entries in the same order', { a: 1, b: 2 }, ['fresh']],
-    ['the same entries in another order', { b: 2, a: 1 }, ['old']],
-    ['another entry', { a: 1, b: 3 }, ['old']],
-  ])('an answer is applied only for an unchanged filter: %s', async (_label, filterMeanwhile, rows) => {
+    ['the same entries in the same order', { a: 1, b: 2 }, rowsNamed('fresh')],
+    ['the same entries in another order', { b: 2, a: 1 }, rowsNamed('old')],
+    ['another entry', { a: 1, b: 3 }, rowsNamed('old')],
+  ])('an answer is applied only for an unchanged filter: %s', async (_label, filterMeanwhile, expected) => {
     const { dispatch, service, state } = setup();
     dispatch('resetFilter', { a: 1, b: 2 });
-    dispatch('setList', { resultSet: ['old'] });
+    dispatch('setList', { resultSet: rowsNamed('old') });
     const answer = deferred<ReturnType<typeof ok>>();
     service.getList.mockReturnValueOnce(answer.promise);
     const run = dispatch('reloadList');
     await flush();
     dispatch('resetFilter', filterMeanwhile);
-    answer.resolve(ok({ resultSet: ['fresh'] }));
+    answer.resolve(ok({ resultSet: rowsNamed('fresh') }));
     // the dispatcher still gets the successful result, and the flag still goes down
     await expect(run).resolves.toMatchObject({ success: true });
-    expect(state().list.resultSet).toEqual(rows);
+    expect(state().list.resultSet).toEqual(expected);
     expect(state().isListReloading).toBe(false);
   });
 });
@@ -172,7 +172,7 @@ describe('an answer asked for before the list was emptied', () => {
   ])('%s, then %s: the answer is dropped', async (effect, emptying) => {
     const { dispatch, service, state } = setup(undefined, clearAll);
     dispatch('setLoading', { isListReloading: false });
-    dispatch('setList', { resultSet: ['a'], currentPage: 1, totalPages: 3 });
+    dispatch('setList', { resultSet: rowsNamed('a'), currentPage: 1, totalPages: 3 });
     const answer = deferred<ReturnType<typeof ok>>();
     service.getList.mockReturnValueOnce(answer.promise);
     const run = dispatch(effect);
@@ -180,7 +180,7 @@ describe('an answer asked for before the list was emptied', () => {
     expect(service.getList).toHaveBeenCalledOnce();
     dispatch(emptying);
     await flush();
-    answer.resolve(ok({ resultSet: ['of the entity left'], currentPage: 2, totalPages: 3 }));
+    answer.resolve(ok({ resultSet: rowsNamed('of the entity left'), currentPage: 2, totalPages: 3 }));
     await expect(run).resolves.toMatchObject({ success: true });
     expect(state().list.resultSet).toEqual([]);
   });
@@ -188,9 +188,9 @@ describe('an answer asked for before the list was emptied', () => {
   it('a reload sent after the emptying is shown', async () => {
     const { dispatch, service, state } = setup(undefined, clearAll);
     dispatch('clearAll');
-    service.getList.mockResolvedValueOnce(ok({ resultSet: ['new'] }));
+    service.getList.mockResolvedValueOnce(ok({ resultSet: rowsNamed('new') }));
     await dispatch('reloadList');
-    expect(state().list.resultSet).toEqual(['new']);
+    expect(state().list.resultSet).toEqual(rowsNamed('new'));
   });
 });
 
@@ -198,23 +198,44 @@ describe('an answer asked for before the list was emptied', () => {
 function onFirstOfThree() {
   const kit = setup();
   kit.dispatch('setLoading', { isListReloading: false });
-  kit.dispatch('setList', { resultSet: ['a'], currentPage: 1, totalPages: 3 });
+  kit.dispatch('setList', { resultSet: rowsNamed('a'), currentPage: 1, totalPages: 3 });
   const answer = deferred<ReturnType<typeof ok>>();
   kit.service.getList.mockReturnValueOnce(answer.promise);
   return { ...kit, answer };
 }
 
+describe('rows that are not records', () => {
+  const answered = [{ id: 1 }, null, 7, 'x', [{ id: 9 }], undefined, { id: 2 }];
+
+  it('are dropped from a reloaded list and from a further page; the paging stays', async () => {
+    const { dispatch, service, state } = setup();
+    service.getList.mockResolvedValueOnce(ok({ resultSet: answered, currentPage: 1, totalPages: 2 }));
+    await dispatch('reloadList');
+    expect(state().list).toMatchObject({ resultSet: [{ id: 1 }, { id: 2 }], hasMore: true });
+    service.getList.mockResolvedValueOnce(ok({ resultSet: [null, { id: 3 }], currentPage: 2, totalPages: 2 }));
+    await dispatch('loadMore');
+    expect(state().list).toMatchObject({ resultSet: [{ id: 1 }, { id: 2 }, { id: 3 }], hasMore: false });
+  });
+
+  it('and an answer whose rows are no list leaves an empty list', async () => {
+    const { dispatch, service, state } = setup();
+    service.getList.mockResolvedValueOnce(ok({ resultSet: { 0: { id: 1 } } }));
+    await dispatch('reloadList');
+    expect(state().list.resultSet).toEqual([]);
+  });
+});
+
 describe('loadMore', () => {
   it('asks for the next page and appends it to the rows', async () => {
     const { dispatch, service, state } = setup();
     dispatch('setFilter', { keyword: 'x' });
-    service.getList.mockResolvedValueOnce(ok({ resultSet: ['a', 'b'], currentPage: 1, totalPages: 2, pageSize: 2 }));
+    service.getList.mockResolvedValueOnce(ok({ resultSet: rowsNamed('a', 'b'), currentPage: 1, totalPages: 2, pageSize: 2 }));
     await dispatch('reloadList');
-    service.getList.mockResolvedValueOnce(ok({ resultSet: ['c'], currentPage: 2, totalPages: 2, pageSize: 2 }));
+    service.getList.mockResolvedValueOnce(ok({ resultSet: rowsNamed('c'), currentPage: 2, totalPages: 2, pageSize: 2 }));
     await dispatch('loadMore', { extra: true });
     expect(service.getList).toHaveBeenLastCalledWith({ keyword: 'x', pageNumber: 2, pageSize: 2, extra: true });
     expect(state()).toMatchObject({
-      list: { resultSet: ['a', 'b', 'c'], hasMore: false },
+      list: { resultSet: rowsNamed('a', 'b', 'c'), hasMore: false },
       isListLoadingMore: false,
       shouldListLoadMore: false,
     });
@@ -226,9 +247,9 @@ describe('loadMore', () => {
     await flush();
     expect(service.getList).toHaveBeenCalledOnce();
     dispatch('setFilter', { keyword: 'new' });
-    answer.resolve(ok({ resultSet: ['b'], currentPage: 2, totalPages: 3 }));
+    answer.resolve(ok({ resultSet: rowsNamed('b'), currentPage: 2, totalPages: 3 }));
     await run;
-    expect(state().list.resultSet).toEqual(['a']);
+    expect(state().list.resultSet).toEqual(rowsNamed('a'));
     expect(state().isListLoadingMore).toBe(false);
   });
 });
@@ -242,7 +263,7 @@ describe('loadMore asks only while a next page is worth asking for', () => {
   ])('%s: asks %s', async (_label, flags, answer, asks) => {
     const { dispatch, service } = setup();
     dispatch('setLoading', flags);
-    dispatch('setList', { resultSet: ['a'], ...answer });
+    dispatch('setList', { resultSet: rowsNamed('a'), ...answer });
     await dispatch('loadMore');
     expect(service.getList).toHaveBeenCalledTimes(asks ? 1 : 0);
   });
@@ -251,10 +272,10 @@ describe('loadMore asks only while a next page is worth asking for', () => {
     const { dispatch, service, state, answer } = onFirstOfThree();
     const first = dispatch('loadMore');
     await dispatch('loadMore');
-    answer.resolve(ok({ resultSet: ['b'], currentPage: 2, totalPages: 3 }));
+    answer.resolve(ok({ resultSet: rowsNamed('b'), currentPage: 2, totalPages: 3 }));
     await first;
     expect(service.getList).toHaveBeenCalledOnce();
-    expect(state().list.resultSet).toEqual(['a', 'b']);
+    expect(state().list.resultSet).toEqual(rowsNamed('a', 'b'));
     expect(state().shouldListLoadMore).toBe(true);
   });
 });
@@ -383,9 +404,9 @@ describe('delete', () => {
     expect(service.deleteSingle).toHaveBeenCalledWith({ id: 9 });
     expect(service.getList).toHaveBeenCalledTimes(1);
     expect(state()).toMatchObject({ isDeleting: false, isListReloading: true });
-    answer.resolve(ok({ resultSet: ['rest'] }));
+    answer.resolve(ok({ resultSet: rowsNamed('rest') }));
     await flush();
-    expect(state().list.resultSet).toEqual(['rest']);
+    expect(state().list.resultSet).toEqual(rowsNamed('rest'));
   });
 
   it('on failure asks the hook, then the default handling, and reloads nothing', async () => {
@@ -401,7 +422,7 @@ describe('delete', () => {
 describe('resetList', () => {
   it('empties the rows and resets the pagination', async () => {
     const { dispatch, state } = setup();
-    dispatch('setList', { resultSet: ['a'], currentPage: 2, totalPages: 2 });
+    dispatch('setList', { resultSet: rowsNamed('a'), currentPage: 2, totalPages: 2 });
     await dispatch('resetList');
     expect(state().list).toMatchObject({ resultSet: [], hasMore: true, pagination: { pageNumber: 1, currentPage: 1, pageSize: 20 } });
   });
@@ -430,11 +451,11 @@ describe('extenders', () => {
   });
 
   it('receives the base record, and its state merges one level deep', () => {
-    const extender = vi.fn((_base: Loose) => ({ state: { list: { resultSet: ['own'] }, extra: 1 }, namespace: 'ignored' }));
+    const extender = vi.fn((_base: Loose) => ({ state: { list: { resultSet: rowsNamed('own') }, extra: 1 }, namespace: 'ignored' }));
     const model = factory({ namespace: 'account', extender });
     expect(extender.mock.calls[0][0]).toMatchObject({ namespace: 'account', state: {}, effects: {} });
     expect(model.namespace).toBe('account');
-    expect(model.state.list).toEqual({ resultSet: ['own'] });
+    expect(model.state.list).toEqual({ resultSet: rowsNamed('own') });
     expect(model.state).toMatchObject({ extra: 1, isListReloading: true });
     expect(Object.keys(model.effects)).toContain('watchAndCompute');
   });

@@ -1,6 +1,6 @@
 import type { Action, EffectGenerator, EffectOps, ModelRecord, WatcherEffect } from '@app/models/runtime/types';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
-import { listOf, recordOf } from '@app/utils/helpers/records';
+import { listOf, recordOf, recordsOf } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
 import { baseModelRecord, type Extender } from './baseModelFactory';
 import { LIST_TYPE_LOAD_MORE, LIST_TYPE_SINGLE_PAGE, type ListType } from './listTypes';
@@ -110,6 +110,7 @@ const withList = (state: ListModelState, change: Partial<ListModelState['list']>
   list: { ...state.list, ...change },
 });
 
+/** The list layer's reducers; a model that narrows what it keeps of an answer builds on them. */
 const listReducers = {
   resetFilter: (state: ListModelState, { payload }: Action<Fields>) => withList(state, { filter: { ...state.list.initialFilter, ...payload } }),
   resetPagination: (state: ListModelState, { payload }: Action<Fields>) =>
@@ -127,8 +128,9 @@ const listReducers = {
     for (const field of PAGE_FIELDS) if (answer[field] !== undefined) pagination[field] = answer[field] as number;
     const paged = answer.currentPage !== undefined && answer.totalPages !== undefined;
     return withList(state, {
-      // An answer without rows empties the list rather than leaving screens without an array.
-      resultSet: listOf(answer.resultSet),
+      // An answer without rows empties the list rather than leaving screens without an array; a
+      // row that is not a record (null, a number) is dropped, as no screen could draw it.
+      resultSet: recordsOf(answer.resultSet),
       statistics: { ...state.list.statistics, ...recordOf(answer.statistics) },
       pagination,
       hasMore: paged ? Number(answer.currentPage) < Number(answer.totalPages) : state.list.hasMore,

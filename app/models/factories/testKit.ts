@@ -27,6 +27,13 @@ export function failed(fields: Partial<RequestResult> = {}): RequestResult {
   };
 }
 
+/** Answers that came back unreadable, by name: malformed JSON, an empty body, a gateway's error page. */
+export const brokenAnswers = (): [string, RequestResult][] => [
+  ['malformed JSON', failed({ errorType: 'json_parse_error', errorMessage: '', errorCode: null, status: 200 })],
+  ['an empty body', failed({ errorType: 'no_content', errorMessage: '', errorCode: null, status: 200 })],
+  ['an error page of a gateway', failed({ errorType: 'json_parse_error', errorMessage: '', errorCode: null, status: 502 })],
+];
+
 /** A promise settled from outside, for answers that arrive later. */
 export function deferred<T = RequestResult>() {
   let resolve!: (value: T) => void;
@@ -37,3 +44,6 @@ export function deferred<T = RequestResult>() {
 }
 
 export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** List rows as records, named by the given texts: the rows every list answer holds. */
+export const rowsNamed = (...names: (string | number)[]) => names.map((name) => ({ name }));

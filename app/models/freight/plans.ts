@@ -1,5 +1,5 @@
 import { hasValue, sameId } from '@app/utils/helpers/ids';
-import { isRecord, listOf } from '@app/utils/helpers/records';
+import { isRecord, listOf, recordsOf } from '@app/utils/helpers/records';
 
 type Id = string | number;
 type Amount = number | string | null | undefined;
@@ -36,7 +36,7 @@ export interface FreightPlan {
   [field: string]: unknown;
 }
 
-export const plansOf = (value: unknown): FreightPlan[] => listOf(value).filter(isRecord) as FreightPlan[];
+export const plansOf = (value: unknown): FreightPlan[] => recordsOf(value) as FreightPlan[];
 
 export const firstRuleOf = (plan: FreightPlan | null | undefined): FreightRule | undefined => {
   const rule = listOf(plan?.rules)[0];
@@ -55,7 +55,7 @@ export const planWithId = (plans: FreightPlan[], id: unknown): FreightPlan | und
 
 /** Each computed cost becomes the `freightInfo` of the plan whose first rule it belongs to. */
 export function withComputedFreight(plans: FreightPlan[], costs: unknown): FreightPlan[] {
-  const list = listOf(costs).filter(isRecord) as ComputedFreight[];
+  const list = recordsOf(costs) as ComputedFreight[];
   return plans.map((plan) => {
     const ruleId = firstRuleOf(plan)?.id;
     const cost = list.find((c) => sameId(c.freightRuleId, ruleId));

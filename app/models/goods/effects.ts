@@ -5,6 +5,7 @@ import type { GoodsRecord, Id } from '@app/utils/goodsRecord';
 import { detailSections } from '@app/utils/goodsSections';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { isRecord } from '@app/utils/helpers/records';
+import { withRecordItems } from './rows';
 import type { RequestResult } from '@app/utils/request';
 
 type Fields = Record<string, unknown>;
@@ -27,9 +28,14 @@ export const goodsEffects = {
     try {
       const result: RequestResult = yield* callService(goodsService.getSingle, { ...payload }, ops);
       if (!result?.success) return result;
-      // A detail without a record to lay the sections over is handed back as it came.
-      if (!isRecord(result.data)) return result;
-      const goods = result.data as GoodsRecord;
+      if (!isRecord(result.data)) {
+        // An answer that is no goods record cannot be shown: it fails as an unreadable one.
+        const unreadable: RequestResult = { ...result, success: false, data: null, errorType: 'json_parse_error', errorMessage: '' };
+        yield ops.call(handlerRequestErrorByDefaultInModel, unreadable, ops);
+        return unreadable;
+      }
+      // Only records count as SKUs and colour entries: the screen reads their fields.
+      const goods = Object.assign(result.data, withRecordItems(withRecordItems(result.data, 'skus'), 'colorImages')) as GoodsRecord;
       Object.assign(goods, detailSections(goods));
       yield put({ type: 'setForm', payload: goods });
       yield put({ type: 'setProfile', payload: goods });

@@ -112,6 +112,23 @@ describe('goods/reloadDetail', () => {
     expect(data.colors.every((c: Loose) => c.isPriceSame)).toBe(true);
   });
 
+  it('lays the sections over the SKU and colour records only, leaving out rows that are no records', async () => {
+    const { data } = await detailOf({ skus: [null, sku(1, 'Nero', 'S'), 5, sku(1, 'Nero', 'M')], colorImages: [null, { colorId: 1, images: [null, 'n1.jpg'] }] });
+    expect(data.skus).toHaveLength(2);
+    expect(data.colorImages).toEqual([{ colorId: 1, images: [null, 'n1.jpg'] }]);
+    expect(data.colors.map((c: Loose) => c.colorId)).toEqual(['start', 1, 'end']);
+    expect(data.colors[1]).toMatchObject({ coverImage: 'n1.jpg', colorImages: ['n1.jpg'] });
+  });
+
+  it.each([[[]], ['goods'], [5]])('fails an answer of %j as unreadable, through the default handling, and shows nothing', async (body) => {
+    vi.mocked(service.getSingle).mockResolvedValueOnce(ok(body));
+    const kit = setup();
+    const result = await kit.dispatch('reloadDetail', { goodsId: 1, companyId: 2840 });
+    expect(result).toMatchObject({ success: false, errorType: 'json_parse_error', data: null });
+    expect(handlerRequestErrorByDefaultInModel).toHaveBeenCalledWith(expect.objectContaining({ errorType: 'json_parse_error' }), expect.anything());
+    expect(kit.state().profile).toEqual({});
+  });
+
   it('hands a failure to the default handling and changes nothing', async () => {
     vi.mocked(service.getSingle).mockResolvedValueOnce(failed());
     const kit = setup();

@@ -1,5 +1,5 @@
 import type { GoodsRecord } from '@app/utils/goodsRecord';
-import { isRecord, listOf } from '@app/utils/helpers/records';
+import { isRecord, listOf, recordsOf } from '@app/utils/helpers/records';
 
 /**
  * The rows with `patch` merged into every row of its goods (matched by `goodsId`); an absent list
@@ -10,4 +10,14 @@ export function mergeIntoGoodsRows(rows: unknown, patch: Partial<GoodsRecord> | 
   const list = listOf(rows);
   if (patch?.goodsId === undefined) return list;
   return list.map((row) => (isRecord(row) && row.goodsId === patch.goodsId ? { ...row, ...patch } : row));
+}
+
+/** A record holding a list of goods (a zone, a category block, a catalogue) with only the records among its `field`. */
+export function withRecordItems<T>(block: Record<string, unknown>, field = 'items'): T {
+  return (Object.hasOwn(block, field) ? { ...block, [field]: recordsOf(block[field]) } : block) as T;
+}
+
+/** The records of a list of goods blocks, each with only the records among its `field`. */
+export function blocksWithRecordItems<T>(value: unknown, field = 'items'): T[] {
+  return recordsOf(value).map((block) => withRecordItems<T>(block, field));
 }

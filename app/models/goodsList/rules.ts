@@ -1,5 +1,5 @@
 import { isShownZone, zoneFilterOf } from '@app/utils/goodsRecord';
-import { isRecord } from '@app/utils/helpers/records';
+import { isRecord, recordsOf } from '@app/utils/helpers/records';
 import type { AdBannerType, FilterItem, ZoneEntry } from './state';
 
 export const AD_ROW_ID = 'RavlinAdBanner';
@@ -34,8 +34,7 @@ export function filterTypesOf(enabledTypes: unknown, contentType: unknown): stri
 
 /** The entries of one type from its category blocks, in the server's order. */
 export function filterItemsOfBlocks(resultSet: unknown): FilterItem[] {
-  if (!Array.isArray(resultSet)) return [];
-  return resultSet.filter(isRecord).map((block) => ({ id: block.categoryId as FilterItem['id'], name: String(block.name ?? '') }));
+  return recordsOf(resultSet).map((block) => ({ id: block.categoryId as FilterItem['id'], name: String(block.name ?? '') }));
 }
 
 /** The picker's entries: all goods, the zones the home shows, then the content type's categories. */

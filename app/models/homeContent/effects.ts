@@ -1,4 +1,5 @@
 import { whenStoredMapRead } from '@app/models/company/storedMapRead';
+import { blocksWithRecordItems } from '@app/models/goods/rows';
 import type { RootState } from '@app/models/rootState';
 import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/types';
 import { getGoodsZone, getList as getCategories } from '@app/services/goodsCategories';
@@ -115,7 +116,7 @@ function* loadContent(ops: EffectOps): EffectGenerator<ContentResults> {
   if ((yield select(own)).contentLoads !== loads) return [categories, zones];
   yield put({ type: 'setState', payload: { contentLoading: false } });
   yield* applyFirstPage(categories, store.companyId, ops);
-  if (zones.success) yield put({ type: 'setState', payload: { goodsZone: listOf(recordOf(zones.data).goodsAreas) as GoodsZone[] } });
+  if (zones.success) yield put({ type: 'setState', payload: { goodsZone: blocksWithRecordItems<GoodsZone>(recordOf(zones.data).goodsAreas) } });
   else yield* failed(zones, ops);
   if (size && size.width && size.height) yield put({ type: 'setState', payload: { signboardScale: size.height / size.width } });
   return [categories, zones];
@@ -216,7 +217,7 @@ export const homeContentEffects = {
   *getGoodsZone(_action: Action, ops: EffectOps): EffectGenerator<void> {
     const { companyId } = (yield ops.select(currentStore)) as CurrentStore;
     const result: RequestResult = yield ops.call(getGoodsZone, companyId as Id);
-    if (result.success) yield ops.put({ type: 'setState', payload: { goodsZone: listOf(recordOf(result.data).goodsAreas) as GoodsZone[] } });
+    if (result.success) yield ops.put({ type: 'setState', payload: { goodsZone: blocksWithRecordItems<GoodsZone>(recordOf(result.data).goodsAreas) } });
     else yield* failed(result, ops);
   },
 

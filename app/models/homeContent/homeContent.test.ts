@@ -71,6 +71,16 @@ describe('homeContent/contentInit', () => {
     expect(kit.timesRecorded).toHaveBeenCalledWith({ companyId: 2840 });
   });
 
+  it('keeps only the records among the blocks, the zones and the goods of each', async () => {
+    const goods = { goodsId: 81001 };
+    vi.mocked(service.getList).mockResolvedValue(ok({ resultSet: [null, { ...block(1), items: [goods, null, 7] }, 'x', block(2)], currentPage: 1, totalPages: 1 }));
+    vi.mocked(service.getGoodsZone).mockResolvedValue(ok({ goodsAreas: [{ id: 502, type: 'hot', items: [null, goods] }, null, [{ id: 503 }]] }));
+    const kit = setup();
+    await kit.dispatch('contentInit');
+    expect(kit.state().homeCategoriesForm).toEqual([{ ...block(1), items: [goods] }, block(2)]);
+    expect(kit.state().goodsZone).toEqual([{ id: 502, type: 'hot', items: [goods] }]);
+  });
+
   it('keeps the blocks when the zones fail, and answers that failure second', async () => {
     vi.mocked(service.getList).mockResolvedValue(page(1, 1, [1]));
     vi.mocked(service.getGoodsZone).mockResolvedValue(failed({ errorType: 'timeout_error' }));

@@ -2,7 +2,8 @@ import { lazyEffects } from '@app/models/runtime/lazyEffects';
 import { type Action, defineModel } from '@app/models/runtime/types';
 import { afterFirstPage } from '@app/utils/afterFirstPage';
 import type { CategoryBlock, GoodsZone, Id } from '@app/utils/goodsRecord';
-import { listOf } from '@app/utils/helpers/records';
+import { blocksWithRecordItems } from '@app/models/goods/rows';
+import { listOf, recordsOf } from '@app/utils/helpers/records';
 import type { homeContentEffects } from './effects';
 
 type Fields = Record<string, unknown>;
@@ -65,11 +66,11 @@ export function homeContentModelFactory<const N extends string>(namespace: N) {
     state: initialHomeContentState(),
     reducers: {
       setState: (state: HomeContentState, { payload }: Action<Partial<HomeContentState>>): HomeContentState => ({ ...state, ...payload }),
-      setList: (state: HomeContentState, { payload }: Action<CategoriesPage | undefined>): HomeContentState => ({
-        ...state,
-        tableInfo: payload ?? {},
-        homeCategoriesForm: listOf(payload?.resultSet) as CategoryBlock[],
-      }),
+      setList: (state: HomeContentState, { payload }: Action<CategoriesPage | undefined>): HomeContentState => {
+        // Only records count as blocks, and only records as their goods: the answer is read here.
+        const blocks = blocksWithRecordItems<CategoryBlock>(payload?.resultSet);
+        return { ...state, tableInfo: payload ? { ...payload, resultSet: blocks } : {}, homeCategoriesForm: blocks };
+      },
       setFilter: (state: HomeContentState, { payload }: Action<Fields>): HomeContentState => ({ ...state, filter: { ...state.filter, ...payload } }),
       resetFilter: (state: HomeContentState, { payload }: Action<Fields>): HomeContentState => ({
         ...state,
@@ -78,13 +79,13 @@ export function homeContentModelFactory<const N extends string>(namespace: N) {
       homeCategoriesSelectGoods: (state: HomeContentState, { payload }: Action<{ categoryId: Id; addGoods: unknown[] }>): HomeContentState => ({
         ...state,
         homeCategoriesForm: structuredClone(state.homeCategoriesForm).map((block) =>
-          block.categoryId === payload?.categoryId ? { ...block, items: [...listOf(block.items), ...listOf(payload?.addGoods)] as CategoryBlock['items'] } : block,
+          block.categoryId === payload?.categoryId ? { ...block, items: [...listOf(block.items), ...recordsOf(payload?.addGoods)] as CategoryBlock['items'] } : block,
         ),
       }),
       homeCategoriesSetGoods: (state: HomeContentState, { payload }: Action<{ categoryId: Id; goods: unknown[] }>): HomeContentState => ({
         ...state,
         homeCategoriesForm: structuredClone(state.homeCategoriesForm).map((block) =>
-          block.categoryId === payload?.categoryId ? { ...block, items: listOf(payload?.goods) as CategoryBlock['items'] } : block,
+          block.categoryId === payload?.categoryId ? { ...block, items: recordsOf(payload?.goods) as CategoryBlock['items'] } : block,
         ),
       }),
       clearCurrent: (state: HomeContentState): HomeContentState => {

@@ -5,6 +5,8 @@ import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/typ
 import { checkInfoByVat } from '@app/services/company';
 import * as invoiceService from '@app/services/invoice';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
+import { attemptFor } from '@app/utils/helpers/createAttempt';
+import { mayHaveActed } from '@app/utils/requestOutcome';
 import { sameId } from '@app/utils/helpers/ids';
 import { recordOf } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
@@ -23,8 +25,13 @@ function* failed(result: RequestResult, ops: EffectOps<'invoice'>): EffectGenera
 /** The invoice model's saves, delete, reads, VAT lookup and advice rejection; they load with their first use. */
 export const invoiceEffects = {
     *creatSingle({ payload }: Action<{ setDefault?: boolean }>, ops: EffectOps<'invoice'>): EffectGenerator<RequestResult> {
-      const { form } = (yield ops.select(own)) as ListModelState;
-      const result: RequestResult = yield ops.call(invoiceService.creatSingle, invoiceBody(form, payload?.setDefault, false));
+      const { form, createAttempt } = (yield ops.select(own)) as ListModelState;
+      const body = invoiceBody(form, payload?.setDefault, false);
+      // A create sent again after its answer was lost is the same attempt: the server acts once.
+      const attempt = attemptFor(createAttempt, body);
+      yield ops.put({ type: 'setState', payload: { createAttempt: attempt } });
+      const result: RequestResult = yield ops.call(invoiceService.creatSingle, body, { idempotencyKey: attempt.key });
+      yield ops.put({ type: 'setState', payload: { createAttempt: mayHaveActed(result) ? attempt : null } });
       if (!result.success) return yield* failed(result, ops);
       yield ops.put({ type: 'resetForm', payload: {} });
       yield ops.put({ type: 'reloadList' });

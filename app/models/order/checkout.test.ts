@@ -1,16 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { call } from '@app/utils/effects/effects';
 import { createStore, type LooseModel, type Loose } from '../../../test/looseStore';
 import { address } from '@app/models/address';
-import { deferred, flush, ok } from '@app/models/factories/testKit';
+import { brokenAnswers, deferred, failed, flush, ok } from '@app/models/factories/testKit';
 import { freight } from '@app/models/freight';
 import { invoice } from '@app/models/invoice';
 import { order } from '@app/models/order';
 import { setPlatformOS } from '@app/platform/os';
+import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { request } from '@app/utils/request';
+import { CLEARING_WAITS_MS } from './checkout';
 import { orderStorageKey } from './choices';
 
 vi.mock('@app/utils/request', () => ({ request: vi.fn() }));
+vi.mock('@app/utils/handleRequestError', () => ({
+  // eslint-disable-next-line require-yield
+  handlerRequestErrorByDefaultInModel: vi.fn(function* () {
+    return undefined;
+  }),
+}));
 
 const KEY = orderStorageKey(2840, 700123);
 const FILLED = { name: 'Giulia', phoneNumber: '+39 02 1234', address: 'Via Roma 1', zip: '20121', city: 'Milano', countryInfo: { isoCode: 'IT' } };
@@ -26,7 +35,17 @@ function checkoutStore(company: Record<string, unknown> = {}, contact: Record<st
     { namespace: 'company', state: { currentCompanyId: 2840, currentCompany: { enabledFreightPlan: true, ...company }, currentCompanyContactInfo: { shippingMethods: [], ...contact } } },
     { namespace: 'authority', state: { loginInfo: { loginId: 700123, loginToken: 't' } } },
     { namespace: 'app', state: { isPrivateEditionActive: false } },
-    { namespace: 'shopcart', state: { availableShopcartItems: CART_ITEMS }, effects: { *removeOrderItems() {}, *caculateFreight() {} } },
+    {
+      namespace: 'shopcart',
+      state: { availableShopcartItems: CART_ITEMS },
+      effects: {
+        *caculateFreight() {},
+        // The cart's clearing edit, answered by the fake service like every other call.
+        *clearShopcart({ payload }: { payload: { items: unknown[] } }): Generator<unknown, unknown, unknown> {
+          return yield call(request, '/shoppingCart/skus', { method: 'PUT', data: { items: payload.items } });
+        },
+      },
+    },
   ];
   const store = createStore({ models: [...models, address as Loose, invoice as Loose, freight as Loose, order as Loose] });
   const dispatch = (type: string, payload?: unknown) => store.dispatch({ type, payload });
@@ -46,6 +65,7 @@ function answer(byPath: Record<string, unknown>) {
 
 beforeEach(async () => {
   vi.mocked(request).mockReset();
+  vi.mocked(handlerRequestErrorByDefaultInModel).mockClear();
   await AsyncStorage.clear();
 });
 afterEach(() => setPlatformOS('web'));
@@ -184,5 +204,150 @@ describe('placing the orders', () => {
     await dispatch('order/submitPreOrder');
     expect(state().order.preOrderData.orders).toHaveLength(1);
     expect(state().order.newlyCreatedOrders).toEqual([]);
+  });
+});
+
+describe('placing the orders on a bad network', () => {
+  const ENTRY = { id: 'e1', totalPrice: 19, items: [{ skus: [{ goodsId: 7, skuId: 11, quantity: 2, unitNumber: 6 }] }] };
+  const LOST = { ...failed({ errorType: 'timeout_error', errorMessage: null, errorCode: null }), status: undefined };
+  const keys = () => calls('/batch/orders').map(([, options]) => (options as Loose).idempotencyKey as string);
+  const bodies = () => calls('/batch/orders').map(([, options]) => JSON.stringify((options as Loose).data));
+
+  function priced(company: Record<string, unknown> = {}) {
+    const kit = checkoutStore(company);
+    kit.dispatch('order/updatePreOrders', { type: 'updateAll', data: [ENTRY] });
+    return kit;
+  }
+
+  it('sends a repeat after a lost answer under the same key, and the next checkout under a new one', async () => {
+    const answers = [LOST, ok({ orders: [{ id: 1, paymentType: 'online' }] }), ok({ orders: [{ id: 2, paymentType: 'online' }] })];
+    answer({ '/batch/orders': () => Promise.resolve(answers.shift()), '/shoppingCart/skus': {} });
+    const { dispatch, state } = priced();
+    expect((await dispatch('order/submitPreOrder')).success).toBe(false);
+    expect(state().order.preOrderData.orders).toHaveLength(1);
+    expect((await dispatch('order/submitPreOrder')).success).toBe(true);
+    expect(state().order.newlyCreatedOrders.map((o: Loose) => o.id)).toEqual([1]);
+    dispatch('order/updatePreOrders', { type: 'updateAll', data: [ENTRY] });
+    await dispatch('order/submitPreOrder');
+    const [first, repeat, next] = keys();
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(repeat).toBe(first);
+    expect(next).not.toBe(first);
+    expect(bodies()[1]).toBe(bodies()[0]);
+  });
+
+  it('a refused order is no attempt to repeat: the next press goes out under a new key', async () => {
+    const answers = [failed({ status: 400, errorMessage: 'Out of stock' }), ok({ orders: [{ id: 1 }] })];
+    answer({ '/batch/orders': () => Promise.resolve(answers.shift()), '/shoppingCart/skus': {} });
+    const { dispatch } = priced();
+    await dispatch('order/submitPreOrder');
+    await dispatch('order/submitPreOrder');
+    expect(new Set(keys()).size).toBe(2);
+  });
+
+  it('after a lost answer and a changed checkout, the earlier attempt goes out first as it was; placed, it stands alone', async () => {
+    const answers = [LOST, ok({ orders: [{ id: 1, remark: null }] })];
+    answer({ '/batch/orders': () => Promise.resolve(answers.shift()), '/shoppingCart/skus': {} });
+    const { dispatch, state } = priced();
+    await dispatch('order/submitPreOrder');
+    await dispatch('order/updatePreOrderItemInfo', { preOrderIndex: 0, remark: 'Al mattino' });
+    expect((await dispatch('order/submitPreOrder')).success).toBe(true);
+    expect(calls('/batch/orders')).toHaveLength(2);
+    expect(keys()[1]).toBe(keys()[0]);
+    expect(bodies()[1]).toBe(bodies()[0]);
+    expect(state().order.newlyCreatedOrders.map((o: Loose) => o.id)).toEqual([1]);
+  });
+
+  it('after a lost answer and a changed checkout the server refused the first time, the checkout as it stands goes out under a new key', async () => {
+    const answers = [LOST, failed({ status: 400, errorMessage: 'Prices changed' }), ok({ orders: [{ id: 3 }] })];
+    answer({ '/batch/orders': () => Promise.resolve(answers.shift()), '/shoppingCart/skus': {} });
+    const { dispatch } = priced();
+    await dispatch('order/submitPreOrder');
+    await dispatch('order/updatePreOrderItemInfo', { preOrderIndex: 0, remark: 'Al mattino' });
+    expect((await dispatch('order/submitPreOrder')).success).toBe(true);
+    expect(calls('/batch/orders')).toHaveLength(3);
+    expect(keys()[2]).not.toBe(keys()[0]);
+    expect(JSON.parse(bodies()[2]).orders[0].remark).toBe('Al mattino');
+  });
+
+  it('sends nothing for a checkout without priced entries or whose latest pricing failed', async () => {
+    answer({ '/pre/order': () => Promise.resolve(failed({ status: 502, errorType: 'json_parse_error' })) });
+    const { dispatch, state } = checkoutStore();
+    expect(await dispatch('order/submitPreOrder')).toBeUndefined();
+    dispatch('order/updatePreOrders', { type: 'updateAll', data: [ENTRY] });
+    await dispatch('order/preOrder');
+    expect(state().order.preOrderFailed).toBe(true);
+    expect(await dispatch('order/submitPreOrder')).toBeUndefined();
+    expect(calls('/batch/orders')).toEqual([]);
+  });
+});
+
+describe('the ordered lines leaving the cart', () => {
+  const ENTRY = { id: 'e1', totalPrice: 19, items: [{ skus: [{ goodsId: 7, skuId: 11, quantity: 2, unitNumber: 6 }] }] };
+  const clearings = () => calls('/shoppingCart/skus');
+
+  it('a failed clearing is tried again, and the lines sent are those ordered', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const answers = [failed({ errorType: 'timeout_error', status: undefined }), ok({})];
+      answer({ '/batch/orders': { orders: [{ id: 1 }] }, '/shoppingCart/skus': () => Promise.resolve(answers.shift()) });
+      const { dispatch, state } = checkoutStore();
+      dispatch('order/updatePreOrders', { type: 'updateAll', data: [ENTRY] });
+      await dispatch('order/submitPreOrder');
+      await vi.advanceTimersByTimeAsync(CLEARING_WAITS_MS[0]);
+      expect(clearings()).toHaveLength(2);
+      expect((clearings()[1][1] as Loose).data.items).toEqual([{ ...CART_ITEMS[0], skus: CART_ITEMS[0].canBeOrderedSkus }]);
+      expect(state().order.orderedLines).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('while the cart keeps the lines ordered, nothing is priced or ordered; once they leave, the checkout goes on', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      let cartDown = true;
+      answer({
+        '/batch/orders': { orders: [{ id: 1 }] },
+        '/shoppingCart/skus': () => Promise.resolve(cartDown ? failed({ errorType: 'network_error', status: undefined }) : ok({})),
+        '/pre/order': { orders: [ENTRY] },
+      });
+      const { dispatch, state } = checkoutStore();
+      dispatch('order/updatePreOrders', { type: 'updateAll', data: [ENTRY] });
+      await dispatch('order/submitPreOrder');
+      await vi.advanceTimersByTimeAsync(CLEARING_WAITS_MS.reduce((a, b) => a + b, 0));
+      expect(state().order.orderedLines).not.toBeNull();
+      expect((await dispatch('order/preOrder')).success).toBe(false);
+      expect(state().order.preOrderFailed).toBe(true);
+      expect(calls('/pre/order')).toEqual([]);
+      cartDown = false;
+      expect((await dispatch('order/preOrder')).success).toBe(true);
+      expect(state().order.orderedLines).toBeNull();
+      expect(calls('/pre/order')).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('broken answers of pricing and placing', () => {
+  const ENTRY = { id: 'e1', totalPrice: 19, items: [{ skus: [{ goodsId: 7, skuId: 11, quantity: 2, unitNumber: 6 }] }] };
+  const BROKEN = brokenAnswers();
+
+  it.each(BROKEN)('pricing answered with %s goes to the default error handling, and blocks placing', async (_name, broken) => {
+    answer({ '/pre/order': () => Promise.resolve(broken) });
+    const { dispatch, state } = checkoutStore();
+    await dispatch('order/preOrder');
+    expect(handlerRequestErrorByDefaultInModel).toHaveBeenCalledWith(expect.objectContaining({ errorType: broken.errorType, status: broken.status }), expect.anything());
+    expect(state().order.preOrderFailed).toBe(true);
+  });
+
+  it.each(BROKEN)('placing answered with %s goes to the default error handling and keeps the checkout', async (_name, broken) => {
+    answer({ '/batch/orders': () => Promise.resolve(broken) });
+    const { dispatch, state } = checkoutStore();
+    dispatch('order/updatePreOrders', { type: 'updateAll', data: [ENTRY] });
+    expect((await dispatch('order/submitPreOrder')).success).toBe(false);
+    expect(handlerRequestErrorByDefaultInModel).toHaveBeenCalledWith(expect.objectContaining({ errorType: broken.errorType, status: broken.status }), expect.anything());
+    expect(state().order.preOrderData.orders).toHaveLength(1);
   });
 });

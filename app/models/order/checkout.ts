@@ -7,10 +7,13 @@ import { Platform } from '@app/platform/os';
 import { isInvoiceFilled, isShippingAddressFilled } from '@app/utils/domainHelpers';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { hasValue, sameId } from '@app/utils/helpers/ids';
-import { isRecord, listOf, recordOf } from '@app/utils/helpers/records';
+import { listOf, recordOf, recordsOf } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
+import { mayHaveActed } from '@app/utils/requestOutcome';
 import { selectLoginId } from '@app/utils/session';
+import type { ShopcartItem, ShopcartSku } from '@app/utils/shopcart';
 import { Storage } from '@app/utils/storage';
+import { attemptKey, pendingAttempt, settleAttempt } from './attempts';
 import { type OrderStorage, orderStorageKey } from './choices';
 import { bulkOrdersOf, mergePreOrders, type OrderPlatform, pricingBodyOf, pricingLinesOf, type PreOrderEntry, withOriginQuantities } from './preOrders';
 
@@ -18,7 +21,7 @@ type Fields = Record<string, unknown>;
 
 const companyOf = (s: RootState) => s.company;
 const orderOf = (s: RootState) => s.order;
-const recordsOf = (s: RootState, model: 'address' | 'invoice') => listOf(s[model].list.resultSet).filter(isRecord);
+const recordsOfModel = (s: RootState, model: 'address' | 'invoice') => recordsOf(s[model].list.resultSet);
 
 const RECORD_QUERY = { pageSize: 99, sortTypeCode: 'modified_date' };
 
@@ -49,6 +52,47 @@ export const orderPlatformOf = (privateEdition: boolean): OrderPlatform => (Plat
 // the loading flag, so the page never submits a checkout that is still being priced.
 let pricingSerial = 0;
 
+/** Tries of the clearing of ordered lines right after the order, and the waits between them. */
+export const CLEARING_WAITS_MS = [1000, 3000];
+
+const delayMs = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The cart lines an order of the checkout takes: each available goods with its orderable lines only. */
+const orderedLinesOf = (items: unknown): ShopcartItem[] =>
+  (recordsOf(items) as unknown as ShopcartItem[]).map((item) => ({ ...item, skus: (item.canBeOrderedSkus ?? []) as ShopcartSku[] }));
+
+const batchOrdersAttempt = (companyId: unknown) => `batchOrders:${String(companyId)}`;
+
+/**
+ * Lines of orders placed earlier that the cart still holds leave it before the checkout goes on;
+ * while they cannot, nothing is priced or ordered (they would be ordered twice). Answers the
+ * failed clearing, or nothing when the cart holds none of them.
+ */
+function* clearedBefore({ put, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
+  const { orderedLines } = (yield select(orderOf)) as RootState['order'];
+  if (!orderedLines) return undefined;
+  const result = (yield put.resolve({ type: 'clearOrderedLines', payload: { waits: [] } })) as RequestResult | undefined;
+  return result?.success ? undefined : result;
+}
+
+/** Places the orders under the key of their attempt; on success the checkout empties and the ordered lines leave the cart. */
+function* placeOrders(companyId: unknown, orders: Record<string, unknown>[], ops: EffectOps): EffectGenerator<RequestResult> {
+  const { call, put, select } = ops;
+  const name = batchOrdersAttempt(companyId);
+  const idempotencyKey = (yield* attemptKey(name, orders, ops)) as string;
+  const lines = orderedLinesOf(yield select((s: RootState) => s.shopcart.availableShopcartItems));
+  const result = (yield call(bulkOrder, { companyId: companyId as string | number, orders }, { idempotencyKey })) as RequestResult;
+  yield* settleAttempt(name, result, ops);
+  if (!result.success) {
+    yield call(handlerRequestErrorByDefaultInModel, result, ops);
+    return result;
+  }
+  yield put({ type: 'setState', payload: { orderSuccessPageStatus: 'orderSuccess', newlyCreatedOrders: recordsOf(recordOf(result.data).orders), orderedLines: lines } });
+  yield put({ type: 'clearOrderedLines' });
+  yield put({ type: 'clearPreOrderData' });
+  return result;
+}
+
 /** The checkout from the cart to the placed orders: defaults, plan and method choices, pricing and the bulk order. */
 export const checkoutEffects = {
   /**
@@ -60,15 +104,16 @@ export const checkoutEffects = {
     yield put({ type: 'updatePreOrderInfo', payload: mergePreOrders(preOrderData, payload?.type ?? 'updateSingle', payload?.data) });
   },
 
-  *initInShopcart(_action: Action, { put }: EffectOps): EffectGenerator<void> {
-    yield put.resolve({ type: 'initOrderAddress' });
-    yield put.resolve({ type: 'initOrderFreightPlan' });
+  *initInShopcart(_action: Action, ops: EffectOps): EffectGenerator<void> {
+    yield* clearedBefore(ops);
+    yield ops.put.resolve({ type: 'initOrderAddress' });
+    yield ops.put.resolve({ type: 'initOrderFreightPlan' });
   },
 
   *initOrderAddress(_action: Action, ops: EffectOps): EffectGenerator<void> {
     const stored = (yield* storedChoices(ops)) as OrderStorage;
     yield ops.put.resolve({ type: 'address/reloadList', payload: RECORD_QUERY });
-    const records = (yield ops.select((s: RootState) => recordsOf(s, 'address'))) as Fields[];
+    const records = (yield ops.select((s: RootState) => recordsOfModel(s, 'address'))) as Fields[];
     const address = defaultRecordOf(records, stored.addressId, isShippingAddressFilled);
     yield ops.put({ type: 'updatePreOrderInfo', payload: { address } });
   },
@@ -76,7 +121,7 @@ export const checkoutEffects = {
   *initOrderInvoice(_action: Action, ops: EffectOps): EffectGenerator<void> {
     const stored = (yield* storedChoices(ops)) as OrderStorage;
     yield ops.put.resolve({ type: 'invoice/reloadList', payload: RECORD_QUERY });
-    const records = (yield ops.select((s: RootState) => recordsOf(s, 'invoice'))) as Fields[];
+    const records = (yield ops.select((s: RootState) => recordsOfModel(s, 'invoice'))) as Fields[];
     const invoice = defaultRecordOf(records, recordOf(stored.invoiceInfo).id, isInvoiceFilled);
     yield ops.put({ type: 'updatePreOrderInfo', payload: { invoice } });
   },
@@ -117,15 +162,21 @@ export const checkoutEffects = {
   *preOrder(_action: Action, ops: EffectOps): EffectGenerator<RequestResult | undefined> {
     const { call, put, select } = ops;
     const { currentCompanyId } = (yield select(companyOf)) as RootState['company'];
-    const items: unknown = yield select((s: RootState) => s.shopcart.availableShopcartItems);
-    const { preOrderData } = (yield select(orderOf)) as RootState['order'];
     if (!hasValue(currentCompanyId)) return undefined;
-    const lines = pricingLinesOf(items);
     const serial = ++pricingSerial;
     yield put({ type: 'setState', payload: { preOrderLoading: true } });
+    const uncleared = (yield* clearedBefore(ops)) as RequestResult | undefined;
+    if (uncleared) {
+      if (serial === pricingSerial) yield put({ type: 'setState', payload: { preOrderLoading: false, preOrderFailed: true } });
+      return uncleared;
+    }
+    // The cart as it stands once the lines ordered before have left it.
+    const items: unknown = yield select((s: RootState) => s.shopcart.availableShopcartItems);
+    const { preOrderData } = (yield select(orderOf)) as RootState['order'];
+    const lines = pricingLinesOf(items);
     const result = (yield call(pricePreOrder, { companyId: currentCompanyId, ...pricingBodyOf(preOrderData, lines) })) as RequestResult;
     if (serial !== pricingSerial) return result;
-    yield put({ type: 'setState', payload: { preOrderLoading: false } });
+    yield put({ type: 'setState', payload: { preOrderLoading: false, preOrderFailed: !result.success } });
     if (result.success) {
       yield put.resolve({ type: 'updatePreOrders', payload: { type: 'updateAll', data: withOriginQuantities(recordOf(result.data).orders, lines) } });
     } else {
@@ -144,21 +195,47 @@ export const checkoutEffects = {
     yield put.resolve({ type: 'updatePreOrders', payload: { type: 'updateSingle', data: orders } });
   },
 
+  /**
+   * Places every entry of the checkout in one bulk call. An earlier attempt whose answer was lost
+   * goes out again first, as it was sent: if the server placed it, those are the orders, and the
+   * checkout as it stands now is not placed a second time. Nothing goes out for a checkout
+   * without priced entries.
+   */
   *submitPreOrder(_action: Action, ops: EffectOps): EffectGenerator<RequestResult | undefined> {
-    const { call, put, select } = ops;
+    const { select } = ops;
     const { currentCompanyId, currentCompany } = (yield select(companyOf)) as RootState['company'];
-    const { preOrderData } = (yield select(orderOf)) as RootState['order'];
+    const { preOrderData, preOrderFailed } = (yield select(orderOf)) as RootState['order'];
     const privateEdition = (yield select((s: RootState) => s.app.isPrivateEditionActive)) as boolean;
-    if (!hasValue(currentCompanyId)) return undefined;
+    if (!hasValue(currentCompanyId) || preOrderFailed || preOrderData.orders.length === 0) return undefined;
+    const uncleared = (yield* clearedBefore(ops)) as RequestResult | undefined;
+    if (uncleared) return uncleared;
     const orders = bulkOrdersOf(preOrderData, currentCompany ?? {}, orderPlatformOf(!!privateEdition));
-    const result = (yield call(bulkOrder, { companyId: currentCompanyId, orders })) as RequestResult;
-    if (!result.success) {
-      yield call(handlerRequestErrorByDefaultInModel, result, ops);
-      return result;
+    const earlier = (yield* pendingAttempt(batchOrdersAttempt(currentCompanyId), ops)) as { body: string } | undefined;
+    if (earlier && earlier.body !== JSON.stringify(orders)) {
+      const replay = (yield* placeOrders(currentCompanyId, JSON.parse(earlier.body) as Record<string, unknown>[], ops)) as RequestResult;
+      if (replay.success || mayHaveActed(replay)) return replay;
     }
-    yield put({ type: 'setState', payload: { orderSuccessPageStatus: 'orderSuccess', newlyCreatedOrders: listOf(recordOf(result.data).orders) } });
-    yield put({ type: 'shopcart/removeOrderItems' });
-    yield put({ type: 'clearPreOrderData' });
+    return (yield* placeOrders(currentCompanyId, orders, ops)) as RequestResult;
+  },
+
+  /**
+   * Takes the lines of the orders just placed out of the cart, trying again after a failure (the
+   * edit only sets quantities, so a repeat is harmless); what is still left over is cleared before
+   * the next pricing or order.
+   */
+  *clearOrderedLines({ payload }: Action<{ waits?: number[] } | undefined>, { call, put, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
+    const waits = payload?.waits ?? CLEARING_WAITS_MS;
+    let result: RequestResult | undefined;
+    for (let attempt = 0; attempt <= waits.length; attempt += 1) {
+      if (attempt > 0) yield call(delayMs, waits[attempt - 1]);
+      const { orderedLines } = (yield select(orderOf)) as RootState['order'];
+      if (!orderedLines) return result;
+      result = (yield put.resolve({ type: 'shopcart/clearShopcart', payload: { items: orderedLines } })) as RequestResult | undefined;
+      if (result?.success) {
+        yield put({ type: 'setState', payload: { orderedLines: null } });
+        return result;
+      }
+    }
     return result;
   },
 };

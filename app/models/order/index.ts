@@ -6,6 +6,8 @@ import { lazyEffects } from '@app/models/runtime/lazyEffects';
 import type { Action } from '@app/models/runtime/types';
 import type { FreightPlan } from '@app/models/freight/plans';
 import type { RequestResult } from '@app/utils/request';
+import type { ShopcartItem } from '@app/utils/shopcart';
+import type { RequestAttempt } from './attempts';
 import type { checkoutEffects } from './checkout';
 import type { choiceEffects } from './choices';
 import type { orderListEffects } from './orders';
@@ -58,6 +60,12 @@ export interface OrderState extends CompanyListModelState {
   orderSuccessPageStatus: 'orderSuccess' | 'payingResult';
   orderPayingStatus: '' | 'success' | 'fail';
   preOrderLoading: boolean;
+  /** The latest pricing failed: the orders shown are not priced for the checkout as it stands. */
+  preOrderFailed: boolean;
+  /** Creates sent whose outcome is not known yet, by purpose: a repeat goes out under the same key. */
+  requestAttempts: Record<string, RequestAttempt>;
+  /** The cart lines of orders placed that the cart still holds: they leave it before anything else is ordered. */
+  orderedLines: ShopcartItem[] | null;
 }
 
 const emptyPreOrderData = (): PreOrderData => ({
@@ -115,6 +123,7 @@ const checkout = lazyEffects<typeof checkoutEffects>(() => import('./checkout').
   preOrder: true,
   updatePreOrderItemInfo: true,
   submitPreOrder: true,
+  clearOrderedLines: true,
 });
 
 // The PayPal confirmation loads with the PayPal page.
@@ -133,6 +142,13 @@ const ownReducers = {
   }),
   clearPreOrderData: (state: OrderState, _action: Action<undefined>): OrderState => ({ ...state, preOrderData: emptyPreOrderData() }),
   updatePayingData: (state: OrderState, { payload }: Action<PayingData>): OrderState => ({ ...state, payingData: { ...state.payingData, ...payload } }),
+  keepRequestAttempt: (state: OrderState, { payload }: Action<{ name: string; attempt: RequestAttempt }>): OrderState =>
+    payload ? { ...state, requestAttempts: { ...state.requestAttempts, [payload.name]: payload.attempt } } : state,
+  dropRequestAttempt: (state: OrderState, { payload }: Action<string>): OrderState => {
+    if (payload === undefined || !state.requestAttempts?.[payload]) return state;
+    const { [payload]: _done, ...rest } = state.requestAttempts;
+    return { ...state, requestAttempts: rest };
+  },
   /** The list row of the same `id` takes the order's fields; other rows stay as they are. */
   updateListItem: (state: OrderState, { payload }: Action<Record<string, unknown>>): OrderState => {
     const id = payload?.id;
@@ -163,6 +179,9 @@ const ownState = () => {
     orderSuccessPageStatus: 'orderSuccess',
     orderPayingStatus: '',
     preOrderLoading: false,
+    preOrderFailed: false,
+    requestAttempts: {},
+    orderedLines: null,
     list: { ...list, filter: { ...list.initialFilter, orderStatus: '', keyword: '', pageSize: 15 } },
   };
 };

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { hasValue } from '@app/utils/helpers/ids';
-import { isRecord, listOf } from '@app/utils/helpers/records';
+import { recordsOf } from '@app/utils/helpers/records';
 
 const amountOf = (value: unknown): Decimal | null => {
   if (!hasValue(value)) return null;
@@ -15,7 +15,7 @@ const amountOf = (value: unknown): Decimal | null => {
 /** The net amount of the orders: each order's price (or total) less its VAT (or tax), two decimals. */
 export function netAmountOf(orders: unknown): string {
   let sum = new Decimal(0);
-  for (const order of listOf(orders).filter(isRecord)) {
+  for (const order of recordsOf(orders)) {
     const price = amountOf(order.price) ?? amountOf(order.totalPrice);
     if (!price) continue;
     const tax = amountOf(order.vat) ?? amountOf(order.tax);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore, type LooseModel, type Loose } from '../../../test/looseStore';
-import { failed, flush, ok } from '@app/models/factories/testKit';
+import { brokenAnswers, failed, flush, ok } from '@app/models/factories/testKit';
 import { order, order_im } from '@app/models/order';
 import { initGlobalUtil } from '@app/utils/globalUtil';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
@@ -147,5 +147,77 @@ describe('paying the orders', () => {
     vi.mocked(request).mockResolvedValueOnce(ok({}) as Loose);
     await dispatch('order/bulkPatchInvoice', { orderIds: [1, 2], invoiceId: 84002 });
     expect(sent()).toEqual([{ path: '/compaines/2840/orders/invoice', method: 'PATCH', data: { orderIds: [1, 2], invoiceId: 84002 } }]);
+  });
+});
+
+describe('paying on a bad network', () => {
+  const LOST = failed({ errorType: 'timeout_error', errorMessage: null, errorCode: null, status: undefined });
+  const keyOf = (n: number) => vi.mocked(request).mock.calls[n][1]?.idempotencyKey;
+
+  it('a payment whose answer was lost goes out again under its key; the next payment under a new one', async () => {
+    const { dispatch } = ordersStore();
+    vi.mocked(request).mockResolvedValueOnce(LOST as Loose).mockResolvedValueOnce(ok({ id: 'P1' }) as Loose).mockResolvedValueOnce(ok({ id: 'P2' }) as Loose);
+    const body = { paymentMethod: 'paypal', orderIds: [1] };
+    expect((await dispatch('order/bulkPay', body)).success).toBe(false);
+    expect((await dispatch('order/bulkPay', body)).data.id).toBe('P1');
+    await dispatch('order/bulkPay', body);
+    expect(keyOf(0)).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keyOf(1)).toBe(keyOf(0));
+    expect(keyOf(2)).not.toBe(keyOf(0));
+  });
+
+  it.each([
+    ['the orders left the state they were paid from: the transfer counts as made, without a failure message', 4, true, 0],
+    ['the orders are still unpaid: the failure is told', 0, false, 1],
+  ])('a bank transfer whose answer was lost asks the orders: %s', async (_name, status, success, messages) => {
+    const { dispatch } = ordersStore();
+    await dispatch('order/setState', { newlyCreatedOrders: [{ id: 2, paymentStatus: 0 }] });
+    vi.mocked(request).mockResolvedValueOnce(LOST as Loose).mockResolvedValueOnce(ok({ id: 2, paymentStatus: status }) as Loose);
+    const res = await dispatch('order/bulkPay', { paymentMethod: 'remittance', orderIds: [2], extData: { images: ['https://oss/a.jpg'] } });
+    expect(res.success).toBe(success);
+    expect(sent().map((s) => s.path)).toEqual(['/payments/batch/orders', '/companies/2840/orders/2']);
+    expect(handlerRequestErrorByDefaultInModel).toHaveBeenCalledTimes(messages);
+  });
+
+  it.each([
+    ['settled: the confirmation counts as made', 'paid', true, 0],
+    ['not settled: the failure is told', 'unpaid', false, 1],
+  ])('a PayPal confirmation whose answer was lost asks for the payment: %s', async (_name, status, success, messages) => {
+    const { dispatch } = ordersStore();
+    vi.mocked(request).mockResolvedValueOnce(LOST as Loose).mockResolvedValueOnce(ok({ id: 'PAY1', status }) as Loose);
+    const res = await dispatch('order/paypalPayOrder', { paymentId: 'PAYID-1', payerId: 'PAYER', id: 'PAY1' });
+    expect(res.success).toBe(success);
+    expect(sent().map((s) => [s.method, s.path])).toEqual([
+      ['POST', '/payments/paypal/callback'],
+      ['GET', '/payments/PAY1'],
+    ]);
+    expect(sent()[0].data).toEqual({ paymentId: 'PAYID-1', payerId: 'PAYER' });
+    expect(keyOf(0)).toMatch(/^[0-9a-f-]{36}$/);
+    expect(handlerRequestErrorByDefaultInModel).toHaveBeenCalledTimes(messages);
+  });
+
+  it('buying again after a lost answer repeats the attempt, so the goods go into the cart once', async () => {
+    const { dispatch } = ordersStore();
+    vi.mocked(request).mockResolvedValueOnce(LOST as Loose).mockResolvedValueOnce(ok({}) as Loose).mockResolvedValueOnce(ok({}) as Loose);
+    await dispatch('order/reAddToShoppingCart', { id: 5 });
+    await dispatch('order/reAddToShoppingCart', { id: 5 });
+    await dispatch('order/reAddToShoppingCart', { id: 5 });
+    expect(keyOf(1)).toBe(keyOf(0));
+    expect(keyOf(2)).not.toBe(keyOf(1));
+  });
+});
+
+describe('broken answers of paying', () => {
+  const BROKEN = brokenAnswers();
+
+  it.each(BROKEN)('a payment, a PayPal confirmation and a tax check answered with %s go to the default error handling', async (_name, broken) => {
+    const { dispatch } = ordersStore();
+    // The checks made after a possibly taken payment answer as badly.
+    vi.mocked(request).mockResolvedValue(broken as Loose);
+    await dispatch('order/setState', { payingData: { orderIds: [1], paymentMethod: 'paypal' }, newlyCreatedOrders: [{ id: 1, price: '10.00' }] });
+    expect((await dispatch('order/bulkPay', { paymentMethod: 'paypal', orderIds: [1] })).success).toBe(false);
+    expect((await dispatch('order/paypalPayOrder', { paymentId: 'PAYID-1', payerId: 'P', id: 'PAY1' })).success).toBe(false);
+    expect((await dispatch('order/caculateValidation')).success).toBe(false);
+    expect(vi.mocked(handlerRequestErrorByDefaultInModel).mock.calls.map(([result]) => (result as Loose).errorType)).toEqual([broken.errorType, broken.errorType, broken.errorType]);
   });
 });

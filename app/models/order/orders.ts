@@ -3,6 +3,7 @@ import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/typ
 import * as orderService from '@app/services/order';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import type { RequestResult } from '@app/utils/request';
+import { attemptKey, settleAttempt } from './attempts';
 
 type Id = string | number;
 type Fields = Record<string, unknown>;
@@ -27,9 +28,14 @@ export const orderListEffects = {
     return res;
   },
 
+  /** Puts the order's goods into the cart again; a press after a lost answer repeats that attempt, so they go in once. */
   *reAddToShoppingCart({ payload }: Action<{ id: Id }>, ops: EffectOps): EffectGenerator<RequestResult> {
     const companyId: Id = yield ops.select(currentCompanyIdOf);
-    const res: RequestResult = yield ops.call(orderService.reAddToShoppingCart, { companyId, id: (payload as { id: Id }).id });
+    const id = (payload as { id: Id }).id;
+    const name = `reorder:${String(companyId)}:${String(id)}`;
+    const idempotencyKey = (yield* attemptKey(name, { id }, ops)) as string;
+    const res: RequestResult = yield ops.call(orderService.reAddToShoppingCart, { companyId, id }, { idempotencyKey });
+    yield* settleAttempt(name, res, ops);
     yield* failed(res, ops);
     return res;
   },

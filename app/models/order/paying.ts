@@ -3,8 +3,10 @@ import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/typ
 import * as orderService from '@app/services/order';
 import type { PayRequest } from '@app/services/order';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
-import { recordOf } from '@app/utils/helpers/records';
+import { recordOf, recordsOf } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
+import { mayHaveActed } from '@app/utils/requestOutcome';
+import { attemptKey, settleAttempt } from './attempts';
 
 type Id = string | number;
 
@@ -12,21 +14,56 @@ export type { PayRequest } from '@app/services/order';
 
 const currentCompanyIdOf = (s: RootState) => s.company?.currentCompanyId as Id;
 const listRowsOf = (s: RootState): unknown[] => s.order?.list?.resultSet ?? [];
+const ordersToPayOf = (s: RootState): unknown[] => s.order?.newlyCreatedOrders ?? [];
+
+/** Payment states an order can be paid from: unpaid, or part paid. */
+const PAYABLE = new Set([0, 1]);
+
+/**
+ * After a bank transfer whose answer was lost: the orders as the server holds them now. When every
+ * one has left the state it was paid from, the transfer was recorded, and the answer of the last
+ * order's fetch stands for the payment's.
+ */
+function* transferRecorded(orderIds: Id[], ops: EffectOps): EffectGenerator<RequestResult | undefined> {
+  const companyId: Id = yield ops.select(currentCompanyIdOf);
+  const before = recordsOf(yield ops.select(ordersToPayOf));
+  let fresh: RequestResult | undefined;
+  for (const id of orderIds) {
+    fresh = (yield ops.call(orderService.getSingle, { companyId, id })) as RequestResult;
+    const was = recordOf(before.find((o) => String(o.id) === String(id))).paymentStatus;
+    const now = recordOf(fresh?.data).paymentStatus;
+    if (!fresh?.success || now === was || PAYABLE.has(now as number)) return undefined;
+  }
+  return fresh;
+}
 
 /** Paying the orders and attaching the invoicing record they are paid with. */
 export const payingEffects = {
   /**
-   * One payment of the orders. Paying a single order that the list shows refreshes its row, so the
-   * list tells the new payment state; a failed refresh leaves the row and still answers the payment.
+   * One payment of the orders, under the key of its attempt (a repeat after a lost answer gets the
+   * payment the first one made). A bank transfer whose answer was lost asks the orders how they
+   * stand before it counts as failed. Paying a single order that the list shows refreshes its
+   * row, so the list tells the new payment state; a failed refresh leaves the row and still
+   * answers the payment.
    */
   *bulkPay({ payload }: Action<PayRequest>, ops: EffectOps): EffectGenerator<RequestResult> {
     const body = payload as PayRequest;
-    const res: RequestResult = yield ops.call(orderService.bulkPay, body);
+    const ids = Array.isArray(body.orderIds) ? body.orderIds : [];
+    const name = `pay:${ids.join(',')}`;
+    const idempotencyKey = (yield* attemptKey(name, body, ops)) as string;
+    const res: RequestResult = yield ops.call(orderService.bulkPay, body, { idempotencyKey });
+    if (!res?.success && mayHaveActed(res) && body.paymentMethod === 'remittance') {
+      const recorded = (yield* transferRecorded(ids, ops)) as RequestResult | undefined;
+      if (recorded) {
+        yield* settleAttempt(name, recorded, ops);
+        return recorded;
+      }
+    }
+    yield* settleAttempt(name, res, ops);
     if (!res?.success) {
       yield ops.call(handlerRequestErrorByDefaultInModel, res, ops);
       return res;
     }
-    const ids = Array.isArray(body.orderIds) ? body.orderIds : [];
     if (ids.length === 1) {
       const rows: unknown[] = yield ops.select(listRowsOf);
       if (rows.some((row) => String(recordOf(row).id) === String(ids[0]))) {

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { freightRuleIdOf, type FreightPlan } from '@app/models/freight/plans';
 import { hasValue } from '@app/utils/helpers/ids';
-import { isRecord, listOf, recordOf } from '@app/utils/helpers/records';
+import { recordOf, recordsOf } from '@app/utils/helpers/records';
 
 type Fields = Record<string, unknown>;
 type Id = string | number;
@@ -59,8 +59,8 @@ const count = (value: unknown): number => (typeof value === 'number' && Number.i
 /** One line per orderable SKU of each available goods, in cart order; prices are the goods line's. */
 export function pricingLinesOf(availableItems: unknown): PricingLine[] {
   const lines: PricingLine[] = [];
-  for (const goods of listOf(availableItems).filter(isRecord)) {
-    for (const sku of listOf(goods.canBeOrderedSkus).filter(isRecord)) {
+  for (const goods of recordsOf(availableItems)) {
+    for (const sku of recordsOf(goods.canBeOrderedSkus)) {
       lines.push({
         skuId: sku.skuId as Id,
         quantity: count(sku.quantity),
@@ -107,13 +107,12 @@ export function withOriginQuantities(entries: unknown, lines: PricingLine[]): Pr
   for (const line of lines) {
     if (line.unpackagedQuantity !== 0) origins.set(String(line.skuId), { quantity: line.quantity, unpackagedQuantity: line.unpackagedQuantity, unitNumber: line.unitNumber });
   }
-  return (listOf(entries).filter(isRecord) as PreOrderEntry[]).map((entry) => ({
+  return (recordsOf(entries) as PreOrderEntry[]).map((entry) => ({
     ...entry,
-    items: listOf(entry.items)
-      .filter(isRecord)
+    items: recordsOf(entry.items)
       .map((item) => ({
         ...item,
-        skus: (listOf(item.skus).filter(isRecord) as PreOrderSku[]).map((sku) => {
+        skus: (recordsOf(item.skus) as PreOrderSku[]).map((sku) => {
           const origin = origins.get(String(sku.skuId));
           return origin ? { ...sku, originQuantityInfo: origin } : sku;
         }),
@@ -123,9 +122,8 @@ export function withOriginQuantities(entries: unknown, lines: PricingLine[]): Pr
 
 /** The key of an entry's SKU set: goodsId-skuId of every SKU of every item, run together. */
 export const entryKeyOf = (entry: PreOrderEntry): string =>
-  listOf(entry.items)
-    .filter(isRecord)
-    .flatMap((item) => listOf(item.skus).filter(isRecord))
+  recordsOf(entry.items)
+    .flatMap((item) => recordsOf(item.skus))
     .map((sku) => `${String(sku.goodsId ?? '')}-${String(sku.skuId ?? '')}`)
     .join('');
 
@@ -151,7 +149,7 @@ export interface CheckoutChoices {
  * current one takes over its plan, shipping name and remark; each is completed from the checkout.
  */
 export function mergePreOrders(checkout: CheckoutChoices, type: 'updateAll' | 'updateSingle', data: unknown): { orders: PreOrderEntry[]; totalAmount: number } {
-  const orders = (listOf(data).filter(isRecord) as PreOrderEntry[]).map((incoming) => {
+  const orders = (recordsOf(data) as PreOrderEntry[]).map((incoming) => {
     const key = entryKeyOf(incoming);
     let entry = incoming;
     if (type === 'updateAll') {
@@ -196,9 +194,8 @@ export function bulkOrdersOf(
     freightRuleId,
     freightToBeDiscussed: freightToBeDiscussedOf(checkout.address, freightRuleId),
     remark: entry.remark,
-    orderItems: listOf(entry.items)
-      .filter(isRecord)
-      .flatMap((item) => listOf(item.skus).filter(isRecord) as PreOrderSku[])
+    orderItems: recordsOf(entry.items)
+      .flatMap((item) => recordsOf(item.skus) as PreOrderSku[])
       .map((sku) => ({
         skuId: sku.skuId,
         quantity: sku.quantity,

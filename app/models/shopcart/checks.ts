@@ -1,7 +1,10 @@
 import { listOf } from '@app/utils/helpers/records';
+import { isAmount } from '@app/utils/numberText';
 import type { ShopcartCheckResult, ShopcartEditItem, ShopcartItem } from '@app/utils/shopcart';
 
-const priced = (price: unknown) => price !== undefined && price !== null && price !== '' && price !== 0;
+// A price that reads as no amount counts as none.
+const priced = (price: unknown) => isAmount(price) && price !== 0;
+const amountOr = (value: unknown) => (isAmount(value) ? value : undefined);
 
 /** The lines the cart check sends: every SKU line of every priced goods line. */
 export function checkLinesOf(items: ShopcartItem[]): ShopcartEditItem[] {
@@ -14,8 +17,8 @@ export function checkLinesOf(items: ShopcartItem[]): ShopcartEditItem[] {
         quantity: Number(sku.quantity) || 0,
         unpackagedQuantity: Number(sku.unpackagedQuantity) || 0,
         unitNumber: sku.unitNumber,
-        price: sku.price,
-        originalPrice: sku.originalPrice,
+        price: amountOr(sku.price),
+        originalPrice: amountOr(sku.originalPrice),
         goodsId: item.goodsId,
       })),
     );
@@ -54,7 +57,7 @@ export function clearingLinesOf(items: ShopcartItem[]): ShopcartEditItem[] {
   return items.flatMap((item) =>
     listOf(item.skus).map((sku) => ({
       goodsId: item.goodsId,
-      price: item.price,
+      price: amountOr(item.price),
       skuId: sku.skuId,
       sale: sku.sale,
       unitNumber: sku.unitNumber,

@@ -5,13 +5,15 @@ import { getCurrentSetTimeoutTask } from '@app/models/shopcartRequest/currentTas
 import { hasPendingEdits } from '@app/models/shopcartRequest/state';
 import * as service from '@app/services/shopcart';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
+import { answerOrder } from '@app/utils/helpers/answerOrder';
 import { isRecord, listOf } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
-import type { ShopcartCheckResult, ShopcartEditItem, ShopcartItem } from '@app/utils/shopcart';
+import { mayHaveActed } from '@app/utils/requestOutcome';
+import { checkResultOf, isCartAnswer, type ShopcartCheckResult, type ShopcartEditItem, type ShopcartItem, shopcartDataOf } from '@app/utils/shopcart';
 import { checkLinesOf, clearingLinesOf, withChangeTypes } from './checks';
 import { type CartContext, isCurrentContext, selectCartContext, serviceFields } from './context';
-import { cartOf, withoutEmptyLines } from './mirror';
-import type { ShopcartState } from './state';
+import { withoutEmptyLines } from './mirror';
+import type { Applied, EditResult, ShopcartState } from './state';
 import { Dialog } from './ui';
 
 type Id = string | number;
@@ -30,16 +32,33 @@ interface EditPayload {
   addId?: Id;
 }
 
+// Every call whose answer may replace the mirror is numbered as it starts: an answer that comes
+// in after the answer of a later load or edit was applied is older than what the mirror shows.
+const cartAnswers = answerOrder();
+
 /** Runs the default handling of a failed result, inside the effect. */
 function* failedDefault(result: RequestResult, { call, put, select }: EffectOps<'shopcart'>): EffectGenerator<void> {
   yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
 }
 
-/** Applies a server cart when it still belongs to the store and login the mirror shows. */
-function* applyIfCurrent(made: CartContext, data: unknown, { put, select }: EffectOps<'shopcart'>): EffectGenerator<void> {
-  if (!isCurrentContext(made, yield select(selectCartContext))) return;
+/**
+ * A successful answer without the shape the cart reads is a broken answer, handled as one (its
+ * message comes from the default handling): it must not show as an empty cart.
+ */
+const readAnswer = (result: RequestResult, hasShape: (data: unknown) => boolean): RequestResult =>
+  result.success && !hasShape(result.data) ? { ...result, success: false, data: null, errorType: 'json_parse_error', errorMessage: '' } : result;
+
+/**
+ * Applies a server cart when it still belongs to the store and login the mirror shows, and no
+ * later call's answer has been applied in the meantime.
+ */
+function* applyIfCurrent(made: CartContext, data: unknown, answerNumber: number, { put, select }: EffectOps<'shopcart'>): EffectGenerator<Applied> {
+  if (!isCurrentContext(made, yield select(selectCartContext))) return 'elsewhere';
+  if (cartAnswers.overtaken(answerNumber)) return 'overtaken';
+  cartAnswers.applied(answerNumber);
   yield put({ type: 'setState', payload: { companyId: made.companyId } });
-  yield put({ type: 'sortShopcartData', payload: cartOf(data) });
+  yield put({ type: 'sortShopcartData', payload: shopcartDataOf(data) });
+  return 'applied';
 }
 
 /** What the cart model does with the server: loaded on first use, off the start chunk. */
@@ -51,23 +70,27 @@ export const shopcartEffects = {
       if (task) yield call(() => task.toPromise().catch(() => undefined));
       const context: CartContext = yield select(selectCartContext);
       if (context.companyId === null) return undefined;
-      const result: RequestResult = yield call(service.getShopcart, { ...serviceFields(context), ...payload, companyId: context.companyId });
+      const answerNumber = cartAnswers.start();
+      const answer: RequestResult = yield call(service.getShopcart, { ...serviceFields(context), ...payload, companyId: context.companyId });
+      const result = readAnswer(answer, isCartAnswer);
       if (result.success) {
         // A pending edit decides what its goods show; its own handling applies the cart.
-        if (!hasPendingEdits(yield select((s: RootState) => s.shopcartRequest))) yield* applyIfCurrent(context, result.data, ops);
+        if (!hasPendingEdits(yield select((s: RootState) => s.shopcartRequest))) yield* applyIfCurrent(context, result.data, answerNumber, ops);
       } else {
         yield* failedDefault(result, ops);
       }
       return result;
     },
 
-    *editShopcart({ payload }: Action<EditPayload>, ops: EffectOps<'shopcart'>): Result {
-      const { call, select } = ops;
+    *editShopcart({ payload }: Action<EditPayload>, ops: EffectOps<'shopcart'>): EffectGenerator<EditResult | undefined> {
+      const { call, put, select } = ops;
       const { handleResultDelay, ...fields } = payload ?? { items: [] };
       const current: CartContext = yield select(selectCartContext);
       const context: CartContext = { ...current, ...fields, companyId: fields.companyId ?? current.companyId };
       if (context.companyId === null) return undefined;
-      const result: RequestResult = yield call(service.editShopcart, { ...serviceFields(context), items: fields.items ?? [] });
+      const answerNumber = cartAnswers.start();
+      const answer: RequestResult = yield call(service.editShopcart, { ...serviceFields(context), items: fields.items ?? [] });
+      const result: EditResult = readAnswer(answer, isCartAnswer);
       if (!result.success) {
         const first = fields.items?.[0];
         if (first && isUnpriced(first.price) && result.errorCode === NO_PRICE_CODE) {
@@ -81,10 +104,22 @@ export const shopcartEffects = {
         } else {
           yield* failedDefault(result, ops);
         }
+        // The server may hold the edit although its answer was lost: the cart shows what it holds.
+        // A delayed edit's own handling reloads for itself.
+        if (handleResultDelay !== true && mayHaveActed(result)) yield put({ type: 'getShopcart' });
       } else if (handleResultDelay !== true) {
-        yield* applyIfCurrent(context, result.data, ops);
+        // A later answer shows the cart already, but perhaps from before this edit: load it again.
+        if ((yield* applyIfCurrent(context, result.data, answerNumber, ops)) === 'overtaken') yield put({ type: 'getShopcart' });
+      } else {
+        return { ...result, answerNumber };
       }
       return result;
+    },
+
+    /** Applies the answer of a delayed edit (its number as `editShopcart` gave it) unless a later one was applied. */
+    *applyEditAnswer({ payload }: Action<{ data: unknown; answerNumber?: number }>, ops: EffectOps<'shopcart'>): EffectGenerator<Applied> {
+      const context: CartContext = yield ops.select(selectCartContext);
+      return yield* applyIfCurrent(context, payload?.data, payload?.answerNumber ?? cartAnswers.start(), ops);
     },
 
     *checkUpdate(_action: Action, ops: EffectOps<'shopcart'>): Result {
@@ -93,12 +128,13 @@ export const shopcartEffects = {
       const context: CartContext = yield select(selectCartContext);
       if (context.companyId === null) return undefined;
       const items = checkLinesOf([...availableShopcartItems, ...unavailableShopcartItems]);
-      const result: RequestResult = yield call(service.checkUpdate, { ...serviceFields(context), items });
+      const answer: RequestResult = yield call(service.checkUpdate, { ...serviceFields(context), items });
+      const result = readAnswer(answer, isRecord);
       if (!result.success) {
         yield* failedDefault(result, ops);
         return result;
       }
-      const data = withChangeTypes(isRecord(result.data) ? (result.data as ShopcartCheckResult) : {}, availableShopcartItems, items);
+      const data = withChangeTypes(checkResultOf(result.data), availableShopcartItems, items);
       return { ...result, data };
     },
 
@@ -134,6 +170,16 @@ export const shopcartEffects = {
       return (yield put.resolve({ type: 'clearShopcart', payload: { items: unavailableShopcartItems } })) as RequestResult | undefined;
     },
 
+    /** Removes one goods from the cart, or only its SKU line `skuId`; no value when the cart holds neither. */
+    *removeItem({ payload }: Action<{ goodsId: Id; skuId?: Id }>, { put, select }: EffectOps<'shopcart'>): Result {
+      const { availableShopcartItems, unavailableShopcartItems }: ShopcartState = yield select(own);
+      const goods = [...availableShopcartItems, ...unavailableShopcartItems].find((item) => String(item.goodsId) === String(payload?.goodsId));
+      if (!goods) return undefined;
+      const skus = listOf(goods.skus).filter((sku) => payload?.skuId === undefined || String(sku.skuId) === String(payload.skuId));
+      if (skus.length === 0) return undefined;
+      return (yield put.resolve({ type: 'clearShopcart', payload: { items: [{ ...goods, skus }] } })) as RequestResult | undefined;
+    },
+
     *keepOneItem({ payload }: Action<{ goodsId: Id }>, { put, select }: EffectOps<'shopcart'>): Result {
       const { availableShopcartItems, unavailableShopcartItems }: ShopcartState = yield select(own);
       const others = [...availableShopcartItems, ...unavailableShopcartItems].filter((item) => String(item.goodsId) !== String(payload?.goodsId));
@@ -145,10 +191,12 @@ export const shopcartEffects = {
       const { call, put, select } = ops;
       const context: CartContext = yield select(selectCartContext);
       if (context.companyId === null) return undefined;
-      const result: RequestResult = yield call(service.getShopcart, serviceFields(context));
+      const answerNumber = cartAnswers.start();
+      const result = readAnswer((yield call(service.getShopcart, serviceFields(context))) as RequestResult, isCartAnswer);
       if (result.success) {
-        if (isCurrentContext(context, yield select(selectCartContext))) {
-          yield put({ type: 'setState', payload: { shopcartData: withoutEmptyLines(cartOf(result.data)) } });
+        if (isCurrentContext(context, yield select(selectCartContext)) && !cartAnswers.overtaken(answerNumber)) {
+          cartAnswers.applied(answerNumber);
+          yield put({ type: 'setState', payload: { shopcartData: withoutEmptyLines(shopcartDataOf(result.data)) } });
         }
       } else {
         yield* failedDefault(result, ops);
@@ -160,8 +208,10 @@ export const shopcartEffects = {
       const { call, select } = ops;
       const context: CartContext = yield select(selectCartContext);
       if (context.companyId === null || !payload) return undefined;
-      const result: RequestResult = yield call(service.changeGoodsUnit, { companyId: context.companyId, goodsId: payload.goodsId, unitNumber: payload.unitNumber });
-      if (result.success) yield* applyIfCurrent(context, result.data, ops);
+      const answerNumber = cartAnswers.start();
+      const answer: RequestResult = yield call(service.changeGoodsUnit, { companyId: context.companyId, goodsId: payload.goodsId, unitNumber: payload.unitNumber });
+      const result = readAnswer(answer, isCartAnswer);
+      if (result.success) yield* applyIfCurrent(context, result.data, answerNumber, ops);
       else yield* failedDefault(result, ops);
       return result;
     },

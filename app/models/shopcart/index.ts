@@ -1,9 +1,10 @@
 import { afterFirstPage } from '@app/utils/afterFirstPage';
 import { lazyEffects } from '@app/models/runtime/lazyEffects';
 import { type Action, defineModel } from '@app/models/runtime/types';
-import type { ShopcartData } from '@app/utils/shopcart';
+import { listOf } from '@app/utils/helpers/records';
+import { type ShopcartData, shopcartDataOf } from '@app/utils/shopcart';
 import type { shopcartEffects } from './effects';
-import { cartOf, type OriginalQuantity, type SkuQuantityChange, sortShopcartData, updateMultSkuQuantity, updateSkuQuantity } from './mirror';
+import { type OriginalQuantity, type SkuQuantityChange, sortShopcartData, updateMultSkuQuantity, updateSkuQuantity } from './mirror';
 import { initialShopcartState, type ShopcartState } from './state';
 
 export { selectCartContext, type CartContext } from './context';
@@ -23,6 +24,8 @@ const effects = lazyEffects<typeof shopcartEffects>(() => import('./effects').th
   removeOrderItems: true,
   removeUnavailableItems: true,
   keepOneItem: true,
+  removeItem: true,
+  applyEditAnswer: true,
   caculateFreight: true,
   changeGoodsUnitNumber: true,
 });
@@ -36,12 +39,28 @@ export const shopcart = defineModel<ShopcartState>()({
   state: initialShopcartState(),
   reducers: {
     setState: (state: ShopcartState, { payload }: Action<Partial<ShopcartState>>): ShopcartState => ({ ...state, ...payload }),
-    sortShopcartData: (state: ShopcartState, { payload }: Action<ShopcartData>): ShopcartState => sortShopcartData(state, cartOf(payload)),
+    sortShopcartData: (state: ShopcartState, { payload }: Action<ShopcartData>): ShopcartState => sortShopcartData(state, shopcartDataOf(payload)),
     updateSkuQuantity: (state: ShopcartState, { payload }: Action<SkuQuantityChange>): ShopcartState => (payload ? updateSkuQuantity(state, payload) : state),
     updateMultSkuQuantity: (
       state: ShopcartState,
       { payload }: Action<{ goodsId: Id; skusInfo: Record<string, { originalQuantity?: OriginalQuantity } | undefined> }>,
     ): ShopcartState => (payload ? updateMultSkuQuantity(state, payload) : state),
+    /** Sets quantities of SKU lines of one goods at once, as `updateMultSkuQuantity` puts earlier ones back. */
+    updateGoodsQuantity: (
+      state: ShopcartState,
+      { payload }: Action<{ goodsId: Id; skus: { skuId: Id; quantity: number; unpackagedQuantity: number }[] }>,
+    ): ShopcartState =>
+      payload
+        ? updateMultSkuQuantity(state, {
+            goodsId: payload.goodsId,
+            skusInfo: Object.fromEntries(listOf(payload.skus).map(({ skuId, quantity, unpackagedQuantity }) => [String(skuId), { originalQuantity: { quantity, unpackagedQuantity } }])),
+          })
+        : state,
+    /** The count of SKU lines the navigation bar's cart button shows; anything but a count changes nothing. */
+    updateShopcartBtnCount: (state: ShopcartState, { payload }: Action<number>): ShopcartState =>
+      typeof payload === 'number' && Number.isSafeInteger(payload) && payload >= 0 && payload !== state.shopcartData.totalSkuCount
+        ? { ...state, shopcartData: { ...state.shopcartData, totalSkuCount: payload } }
+        : state,
     /** Back to an empty mirror: after a logout nothing of the buyer's cart stays. */
     reset: (_state: ShopcartState, _action: Action<undefined>): ShopcartState => initialShopcartState(),
     /** A change of store empties the mirror; a refresh of the same store keeps it. */

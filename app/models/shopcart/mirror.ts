@@ -1,5 +1,5 @@
 // How the mirror is derived from the server's cart and from the immediate local edits.
-import { isRecord, listOf } from '@app/utils/helpers/records';
+import { listOf } from '@app/utils/helpers/records';
 import {
   calcItemIncartQuantity,
   convertShopcartItemsToSections,
@@ -11,9 +11,6 @@ import {
   type SummedShopcartItem,
 } from '@app/utils/shopcart';
 import type { ShopcartState } from './state';
-
-/** A server answer's cart record; anything else reads as an empty cart. */
-export const cartOf = (data: unknown): ShopcartData => (isRecord(data) ? (data as ShopcartData) : { items: [] });
 
 const summedOf = (item: ShopcartItem): [SummedShopcartItem, ItemIncartQuantity] => {
   const summary = calcItemIncartQuantity(item);

@@ -158,6 +158,115 @@ describe('editing', () => {
   });
 });
 
+describe('the count of the cart button and the quantities of one goods', () => {
+  it('updateShopcartBtnCount sets the count; anything but a count changes nothing', async () => {
+    const kit = await loaded({ items: [goods(1, [sku(11, 2)])], totalSkuCount: 1 });
+    kit.dispatch('shopcart/updateShopcartBtnCount', 4);
+    expect(kit.cart().shopcartData).toMatchObject({ totalSkuCount: 4, items: [{ goodsId: 1 }] });
+    for (const wrong of [-1, 2.5, '7', null, undefined]) kit.dispatch('shopcart/updateShopcartBtnCount', wrong);
+    expect(kit.cart().shopcartData.totalSkuCount).toBe(4);
+  });
+
+  it('updateGoodsQuantity sets several lines of one goods and sums the goods again; lines it does not name keep theirs', async () => {
+    const kit = await loaded({ items: [goods(1, [sku(11, 2), sku(12, 1), sku(13, 1)], { minOrderQuantityConfig: combined(10) })] });
+    kit.dispatch('shopcart/updateGoodsQuantity', { goodsId: 1, skus: [{ skuId: 11, quantity: 0, unpackagedQuantity: 0 }, { skuId: 12, quantity: 3, unpackagedQuantity: 2 }] });
+    const line = kit.cart().availableShopcartItems[0];
+    expect(line.skus.map((x: Loose) => [x.skuId, x.quantity, x.unpackagedQuantity])).toEqual([
+      [11, 0, 0],
+      [12, 3, 2],
+      [13, 1, 0],
+    ]);
+    expect(kit.cart().allItemsIncartQuantity['1']).toMatchObject({ units: 26, isCartMeetingMinQty: true });
+  });
+});
+
+describe('answers that come late, broken or with rows that are no records', () => {
+  it('an edit answered after a later load was applied does not replace it; the cart is loaded again', async () => {
+    const kit = await loaded({ items: [goods(1, [sku(11, 1)])], totalSkuCount: 1 });
+    const slow = deferred();
+    cartService.editShopcart.mockReturnValueOnce(slow.promise);
+    const edit = kit.run('editShopcart', { items: [{ goodsId: 1, skuId: 11, quantity: 2, unpackagedQuantity: 0 }] });
+    cartService.getShopcart.mockResolvedValueOnce(ok({ items: [goods(1, [sku(11, 5)])], totalSkuCount: 1 }));
+    await kit.run('getShopcart');
+    const reload = deferred();
+    cartService.getShopcart.mockReturnValueOnce(reload.promise);
+    slow.resolve(ok({ items: [goods(1, [sku(11, 2)])], totalSkuCount: 1 }));
+    expect((await edit)?.success).toBe(true);
+    expect(kit.cart().availableShopcartItems[0].skus[0].quantity).toBe(5);
+    reload.resolve(ok({ items: [goods(1, [sku(11, 2)])], totalSkuCount: 1 }));
+    await vi.waitFor(() => expect(kit.cart().availableShopcartItems[0].skus[0].quantity).toBe(2));
+    expect(cartService.getShopcart).toHaveBeenCalledTimes(3);
+  });
+
+  it('an earlier call answered first still counts: its answer is applied, then the later one', async () => {
+    const kit = await loaded({ items: [] });
+    const [first, second] = [deferred(), deferred()];
+    cartService.getShopcart.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const loads = [kit.run('getShopcart'), kit.run('getShopcart')];
+    first.resolve(ok({ items: [goods(1, [sku(11, 1)])] }));
+    await loads[0];
+    expect(kit.cart().availableShopcartItems).toHaveLength(1);
+    second.resolve(ok({ items: [goods(1, [sku(11, 1)]), goods(2, [sku(21, 1)])] }));
+    await loads[1];
+    expect(kit.cart().availableShopcartItems).toHaveLength(2);
+  });
+
+  it.each([
+    ['a list', [goods(1, [sku(11, 1)])]],
+    ['a text', 'Service Unavailable'],
+    ['goods as a text', { items: 'none' }],
+  ])('a load answered with %s is a broken answer: handled as one, the mirror kept', async (_name, body) => {
+    const kit = await loaded({ items: [goods(1, [sku(11, 2)])], totalSkuCount: 1 });
+    cartService.getShopcart.mockResolvedValueOnce(ok(body));
+    const result = await kit.run('getShopcart');
+    expect(result).toMatchObject({ success: false, errorType: 'json_parse_error' });
+    expect(defaultHandling).toHaveBeenCalledWith(expect.objectContaining({ success: false, errorType: 'json_parse_error' }), expect.anything());
+    expect(kit.cart().shopcartData.totalSkuCount).toBe(1);
+  });
+
+  it.each([
+    ['an edit', 'editShopcart', () => cartService.editShopcart, { items: [{ goodsId: 1, skuId: 11, quantity: 3, unpackagedQuantity: 0 }] }],
+    ['a cart check', 'checkUpdate', () => cartService.checkUpdate, undefined],
+    ['a package size change', 'changeGoodsUnitNumber', () => cartService.changeGoodsUnit, { goodsId: 1, unitNumber: 12 }],
+  ] as const)('%s answered with a list is handled as a broken answer', async (_name, effect, service, payload) => {
+    const kit = await loaded({ items: [goods(1, [sku(11, 2)])], totalSkuCount: 1 });
+    service().mockResolvedValueOnce(ok([]));
+    expect(await kit.run(effect, payload)).toMatchObject({ success: false, errorType: 'json_parse_error' });
+    expect(defaultHandling).toHaveBeenCalledWith(expect.objectContaining({ success: false, errorType: 'json_parse_error' }), expect.anything());
+  });
+
+  it('rows that are no records are dropped wherever the cart reads its lists', async () => {
+    const kit = await loaded({
+      items: [null, goods(1, [null as never, sku(11, 2, { tips: [null, 7] as never })]), 5],
+      unavailableItems: [null, { type: 'soldOut', items: [null, goods(3, [sku(31, 1), 'x' as never])] }],
+      totalSkuCount: 2,
+    });
+    const cart = kit.cart();
+    expect(cart.availableShopcartItems.map((g: Loose) => [g.goodsId, g.skus.map((x: Loose) => x.skuId)])).toEqual([[1, [11]]]);
+    expect(cart.availableShopcartItems[0].skus[0].tips).toEqual([]);
+    expect(cart.unavailableShopcartItems.map((g: Loose) => [g.goodsId, g.skus.map((x: Loose) => x.skuId)])).toEqual([[3, [31]]]);
+    expect(cart.sectionsForAllItems.map((x: Loose) => x.goodsInfo.goodsId)).toEqual([1, 3]);
+    cartService.checkUpdate.mockResolvedValueOnce(ok({ items: [null, goods(1, [null as never, sku(11, 2, { tips: [null] as never })])], unavailableItems: [null] }));
+    expect((await kit.run('checkUpdate'))?.data).toMatchObject({ haveChangeFlag: false, changeTypes: [] });
+  });
+
+  it('an edit from the cart page whose answer is lost reloads the cart, which shows what the server holds', async () => {
+    const kit = await loaded({ items: [goods(1, [sku(11, 1)])] });
+    cartService.editShopcart.mockResolvedValueOnce(failed({ errorType: 'timeout_error', errorCode: null, errorMessage: null, status: undefined }));
+    cartService.getShopcart.mockResolvedValueOnce(ok({ items: [goods(1, [sku(11, 3)])] }));
+    await kit.run('editShopcart', { items: [{ goodsId: 1, skuId: 11, quantity: 3, unpackagedQuantity: 0 }] });
+    await vi.waitFor(() => expect(kit.cart().availableShopcartItems[0].skus[0].quantity).toBe(3));
+    expect(cartService.getShopcart).toHaveBeenCalledTimes(2);
+  });
+
+  it('an edit the server refused does not reload', async () => {
+    const kit = await loaded({ items: [goods(1, [sku(11, 1)])] });
+    cartService.editShopcart.mockResolvedValueOnce(failed({ status: 400 }));
+    await kit.run('editShopcart', { items: [{ goodsId: 1, skuId: 11, quantity: 3, unpackagedQuantity: 0 }] });
+    expect(cartService.getShopcart).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('clearing', () => {
   const cart = {
     items: [
@@ -174,10 +283,20 @@ describe('clearing', () => {
     ['removeOrderItems keeps the held-back lines', undefined, [[1, 11], [1, 12]]],
     ['removeUnavailableItems', undefined, [[3, 31]]],
     ['keepOneItem', { goodsId: 1 }, [[2, 21], [3, 31]]],
+    ['removeItem of a goods', { goodsId: 1 }, [[1, 11], [1, 12]]],
+    ['removeItem of one SKU line', { goodsId: 1, skuId: 12 }, [[1, 12]]],
+    ['removeItem of an unavailable goods', { goodsId: 3 }, [[3, 31]]],
   ])('%s', async (name, payload, lines) => {
     const kit = await loaded(cart);
     await kit.run(name.split(' ')[0], payload);
     expect(cleared()).toEqual(lines.map(([g, s]) => [g, s, 0, 0]));
+  });
+
+  it('removeItem of a goods or a SKU line the cart does not hold sends nothing', async () => {
+    const kit = await loaded(cart);
+    expect(await kit.run('removeItem', { goodsId: 9 })).toBeUndefined();
+    expect(await kit.run('removeItem', { goodsId: 1, skuId: 99 })).toBeUndefined();
+    expect(cartService.editShopcart).not.toHaveBeenCalled();
   });
 
   it('keepOneItem with no other goods sends nothing; clearing no goods still sends an empty edit', async () => {
@@ -208,6 +327,18 @@ describe('the cart check', () => {
     expect((cartService.checkUpdate.mock.calls[0][0] as Loose).items.map((l: Loose) => l.skuId)).toEqual([11]);
     expect(result?.data).toMatchObject({ changeTypes, haveChangeFlag: changeTypes.length > 0 });
     expect((result?.data as Loose).needUpdateItems?.map((l: Loose) => l.skuId)).toEqual(needUpdate);
+  });
+
+  it('a goods whose price reads as no number is checked as one without price; an unreadable line price is not sent back', async () => {
+    const kit = await loaded({ items: [goods(1, [sku(11, 2, { price: 'n/a', originalPrice: 13 })]), goods(2, [sku(21, 1)], { price: 'n/a' })] });
+    await kit.run('checkUpdate');
+    const lines = (cartService.checkUpdate.mock.calls[0][0] as Loose).items;
+    expect(lines.map((l: Loose) => [l.skuId, l.price, l.originalPrice])).toEqual([[11, undefined, 13]]);
+    await kit.run('removeAll');
+    expect(cartService.editShopcart.mock.calls[0][0].items.map((l: Loose) => [l.skuId, l.price])).toEqual([
+      [11, 12.5],
+      [21, undefined],
+    ]);
   });
 
   it('checkAndUpdate edits the lines that need it, then reloads the cart', async () => {

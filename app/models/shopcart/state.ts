@@ -1,3 +1,4 @@
+import type { RequestResult } from '@app/utils/request';
 import type { ItemIncartQuantity, ShopcartData, ShopcartItem, ShopcartSection, SummedShopcartItem } from '@app/utils/shopcart';
 
 export interface ShopcartState {
@@ -24,3 +25,9 @@ export const initialShopcartState = (companyId: string | number | null = null): 
   sectionsForAllItems: [],
   sectionsForChangedItems: [],
 });
+
+/** A delayed edit's result with the number its answer was given, for the caller that applies it later. */
+export type EditResult = RequestResult & { answerNumber?: number };
+
+/** What became of a server cart handed to the mirror: shown, older than the one shown, or of another store or login. */
+export type Applied = 'applied' | 'overtaken' | 'elsewhere';

@@ -1,10 +1,11 @@
 import type { RootState } from '@app/models/rootState';
 import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/types';
 import { type CartContext, isCurrentContext, selectCartContext } from '@app/models/shopcart/context';
+import type { Applied, EditResult } from '@app/models/shopcart/state';
 import { getCurrentRouteName } from '@app/models/shopcart/ui';
-import { listOf } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
-import type { ShopcartData, ShopcartEditItem } from '@app/utils/shopcart';
+import { mayHaveActed } from '@app/utils/requestOutcome';
+import { type ShopcartEditItem, shopcartDataOf } from '@app/utils/shopcart';
 import { setCurrentSetTimeoutTask } from './currentTask';
 import { EDIT_DELAY_MS } from './delay';
 import {
@@ -19,14 +20,25 @@ import {
 const own = (s: RootState) => s.shopcartRequest;
 const key = String;
 
-function resultMapOf(data: ShopcartData | null | undefined, goodsId: string | number): ResultMap {
-  const line = listOf(data?.items).find((item) => key(item.goodsId) === key(goodsId));
+function resultMapOf(data: unknown, goodsId: string | number): ResultMap {
+  const line = shopcartDataOf(data).items.find((item) => key(item.goodsId) === key(goodsId));
   const map: ResultMap = {};
-  for (const sku of listOf(line?.skus)) {
+  for (const sku of line?.skus ?? []) {
     const { skuId, quantity, unpackagedQuantity, unitNumber, isPresale, sale } = sku;
     map[key(skuId)] = { skuId, quantity, unpackagedQuantity, unitNumber, isPresale, sale, price: line!.price, discountPrice: line!.discountPrice, originalPrice: line!.originalPrice };
   }
   return map;
+}
+
+/** The quantities the server holds of the changed SKU lines of one goods, as lines to put back. */
+function heldQuantitiesOf(data: unknown, goodsId: string | number, changes: Record<string, PendingChange>): Record<string, { originalQuantity: OriginalQuantity }> {
+  const held = resultMapOf(data, goodsId);
+  return Object.fromEntries(
+    Object.keys(changes).map((skuId) => {
+      const line = held[skuId];
+      return [skuId, { originalQuantity: { quantity: Number(line?.quantity) || 0, unpackagedQuantity: Number(line?.unpackagedQuantity) || 0 } }];
+    }),
+  );
 }
 
 /** The edit of one goods' pending changes, sent to the store and with the freight context they were made in. */
@@ -75,7 +87,7 @@ export const shopcartRequestEffects = {
       if (!context || !isCurrentContext(context, yield select(selectCartContext))) return;
       const index = (state.requestResults[goodsId] ?? []).length;
       yield put({ type: 'editRequestResults', payload: { id: goodsId, index, requestResult: 'wait' } });
-      const result: RequestResult<ShopcartData> | undefined = yield put.resolve(editOf(changes, context));
+      const result: EditResult | undefined = yield put.resolve(editOf(changes, context));
       // A newer change of the goods sends all its changes again and decides; so does a reset.
       if ((yield select(own)).requestTimeManager[goodsId] !== payload.requestTime) return;
       if (!isCurrentContext(context, yield select(selectCartContext))) return;
@@ -86,33 +98,54 @@ export const shopcartRequestEffects = {
           goodsId,
           index,
           data: result?.data ?? null,
+          answerNumber: result?.answerNumber,
           requestResult: result?.success ? resultMapOf(result.data, goodsId) : 'fail',
+          uncertain: mayHaveActed(result),
         },
       });
     },
 
     *handleRequestResults(
-      { payload }: Action<{ id: string; goodsId: string | number; index: number; requestResult: Slot; data: ShopcartData | null }>,
+      {
+        payload,
+      }: Action<{ id: string; goodsId: string | number; index: number; requestResult: Slot; data: unknown; answerNumber?: number; uncertain?: boolean }>,
       { put, select }: EffectOps<'shopcartRequest'>,
     ): EffectGenerator<void> {
       if (!payload) return;
-      const { id, goodsId, index, requestResult, data } = payload;
+      const { id, goodsId, index, requestResult, data, answerNumber, uncertain } = payload;
       yield put({ type: 'editRequestResults', payload: { id, index, requestResult } });
       const state: ShopcartRequestState = yield select(own);
       if ((state.requestResults[id] ?? []).length !== index + 1) return;
-      let rolledBack = false;
-      if (getCurrentRouteName() === 'Shopcart') {
+      const changes = state.requestPayloads[id] ?? {};
+      const failed = requestResult === 'fail' || requestResult === 'wait';
+      const onCartPage = getCurrentRouteName() === 'Shopcart';
+      if (onCartPage) {
         yield put({ type: 'shopcart/getShopcart' });
-      } else if (requestResult !== 'fail' && requestResult !== 'wait') {
-        yield put({ type: 'shopcart/sortShopcartData', payload: data ?? { items: [] } });
-      } else {
-        yield put({ type: 'shopcart/updateMultSkuQuantity', payload: { goodsId, skusInfo: state.requestPayloads[id] ?? {} } });
-        rolledBack = true;
+      } else if (!failed) {
+        const applied: Applied | undefined = yield put.resolve({ type: 'shopcart/applyEditAnswer', payload: { data: data ?? { items: [] }, answerNumber } });
+        if (applied === 'overtaken') {
+          // A later answer shows the cart, perhaps from before this edit: the goods' lines take
+          // what this answer says, and the cart is loaded again.
+          yield put({ type: 'shopcart/updateMultSkuQuantity', payload: { goodsId, skusInfo: heldQuantitiesOf(data, goodsId, changes) } });
+          yield put({ type: 'shopcart/getShopcart' });
+        }
       }
       yield put({ type: 'clearRequestResult', payload: { id } });
       yield put({ type: 'clearRequestPayloads', payload: { id } });
-      // An earlier edit of this round may have reached the server: show what it holds now.
-      if (rolledBack && index > 0) yield put({ type: 'shopcart/getShopcart' });
+      if (!failed || onCartPage) return;
+      // The server may hold the failed edit (its answer was lost) or an earlier edit of this round:
+      // the lines take what it holds. Only an edit it refused outright goes back at once.
+      if (uncertain || index > 0) {
+        const changedAt = state.requestTimeManager[id];
+        const truth: RequestResult | undefined = yield put.resolve({ type: 'shopcart/getShopcart' });
+        // A change of the goods made meanwhile decides what its lines show.
+        if ((yield select(own)).requestTimeManager[id] !== changedAt) return;
+        if (truth?.success) {
+          yield put({ type: 'shopcart/updateMultSkuQuantity', payload: { goodsId, skusInfo: heldQuantitiesOf(truth.data, goodsId, changes) } });
+          return;
+        }
+      }
+      yield put({ type: 'shopcart/updateMultSkuQuantity', payload: { goodsId, skusInfo: changes } });
     },
 
     /**

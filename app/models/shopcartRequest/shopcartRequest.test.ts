@@ -140,6 +140,118 @@ describe('the delayed edit', () => {
   });
 });
 
+describe('answers that come late or not at all', () => {
+  const timedOut = () => failed({ errorType: 'timeout_error', errorMessage: null, errorCode: null, status: undefined });
+  /** Every state the goods' line passed through, from now on. */
+  function watchLine(kit: Kit, goodsId: number) {
+    const seen: unknown[] = [];
+    kit.store.subscribe(() => {
+      const now = quantities(kit, goodsId);
+      if (JSON.stringify(now) !== JSON.stringify(seen.at(-1))) seen.push(now);
+    });
+    return seen;
+  }
+
+  it('a cart load sent before an edit and answered after it was applied is dropped: the line keeps the edit', async () => {
+    const kit = await withCart();
+    const late = deferred();
+    cartService.getShopcart.mockReturnValueOnce(late.promise);
+    const load = kit.run('getShopcart');
+    await vi.advanceTimersByTimeAsync(0);
+    cartService.editShopcart.mockResolvedValueOnce(ok({ items: [goods(1, [sku(11, 1)])], totalSkuCount: 1 }));
+    tap(kit, 1, 11, 1);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(kit.cart().shopcartData.totalSkuCount).toBe(1);
+    late.resolve(ok({ items: [], totalSkuCount: 0 }));
+    expect((await load)?.success).toBe(true);
+    expect(quantities(kit, 1)).toEqual([[11, 1, 0]]);
+    expect(kit.cart().shopcartData.totalSkuCount).toBe(1);
+  });
+
+  it('an edit answered after a later edit of another goods was shown keeps its own lines and has the cart loaded again', async () => {
+    const kit = await withCart();
+    const first = deferred();
+    cartService.editShopcart
+      .mockReturnValueOnce(first.promise)
+      // Goods 2's edit reached the server before goods 1's: its answer lacks goods 1.
+      .mockResolvedValueOnce(ok({ items: [goods(2, [sku(21, 1)])] }));
+    tap(kit, 1, 11, 2);
+    await vi.advanceTimersByTimeAsync(300);
+    tap(kit, 2, 21, 1);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(kit.cart().availableShopcartItems.map((g: Loose) => g.goodsId)).toEqual([2]);
+    cartService.getShopcart.mockResolvedValueOnce(ok({ items: [goods(1, [sku(11, 2)]), goods(2, [sku(21, 1)])] }));
+    first.resolve(ok({ items: [goods(1, [sku(11, 2)])] }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(cartService.getShopcart).toHaveBeenCalledTimes(2);
+    expect(kit.cart().availableShopcartItems.map((g: Loose) => g.goodsId)).toEqual([1, 2]);
+    expect(quantities(kit, 1)).toEqual([[11, 2, 0]]);
+  });
+
+  it('an edit whose answer is lost is not rolled back: the cart is loaded first and the line shows what the server holds', async () => {
+    const kit = await withCart();
+    const seen = watchLine(kit, 1);
+    cartService.editShopcart.mockResolvedValueOnce(timedOut());
+    cartService.getShopcart.mockResolvedValueOnce(ok({ items: [goods(1, [sku(11, 2)])], totalSkuCount: 1 }));
+    tap(kit, 1, 11, 2);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(cartService.getShopcart).toHaveBeenCalledTimes(2);
+    expect(quantities(kit, 1)).toEqual([[11, 2, 0]]);
+    expect(seen).not.toContainEqual([[11, 0, 0]]);
+  });
+
+  it('the reload also shows a lost edit the server did not take, while another goods still waits for its answer', async () => {
+    const kit = await withCart({ items: [goods(2, [sku(21, 1)])] });
+    const other = deferred();
+    cartService.editShopcart.mockReturnValueOnce(other.promise).mockResolvedValueOnce(failed({ errorType: 'network_error', errorCode: null, status: undefined }));
+    tap(kit, 2, 21, 5, { quantity: 1, unpackagedQuantity: 0 });
+    await vi.advanceTimersByTimeAsync(300);
+    cartService.getShopcart.mockResolvedValueOnce(ok({ items: [goods(2, [sku(21, 1)])] }));
+    tap(kit, 1, 11, 3);
+    await vi.advanceTimersByTimeAsync(300);
+    // The load is not applied while goods 2 waits, but goods 1's line takes what it says.
+    expect(quantities(kit, 1)).toEqual([[11, 0, 0]]);
+    expect(quantities(kit, 2)).toEqual([[21, 5, 0]]);
+    other.resolve(ok({ items: [goods(2, [sku(21, 5)])] }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(quantities(kit, 2)).toEqual([[21, 5, 0]]);
+  });
+
+  it('when the reload fails too, the line goes back to its quantities before the change', async () => {
+    const kit = await withCart({ items: [goods(1, [sku(11, 1)])] });
+    cartService.editShopcart.mockResolvedValueOnce(timedOut());
+    cartService.getShopcart.mockResolvedValueOnce(timedOut());
+    tap(kit, 1, 11, 4, { quantity: 1, unpackagedQuantity: 0 });
+    await vi.advanceTimersByTimeAsync(300);
+    expect(quantities(kit, 1)).toEqual([[11, 1, 0]]);
+  });
+
+  it('a change made while the reload is out decides: the reload does not put the line back', async () => {
+    const kit = await withCart();
+    const reload = deferred();
+    cartService.editShopcart.mockResolvedValueOnce(timedOut()).mockReturnValueOnce(deferred().promise);
+    cartService.getShopcart.mockReturnValueOnce(reload.promise);
+    tap(kit, 1, 11, 2);
+    await vi.advanceTimersByTimeAsync(300);
+    tap(kit, 1, 11, 3);
+    reload.resolve(ok({ items: [] }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(quantities(kit, 1)).toEqual([[11, 3, 0]]);
+    // The newer change goes out in its turn.
+    await vi.advanceTimersByTimeAsync(300);
+    expect(editLines().at(-1)).toEqual([[11, 3]]);
+  });
+
+  it('an edit the server refused goes back at once, without a reload', async () => {
+    const kit = await withCart();
+    cartService.editShopcart.mockResolvedValueOnce(failed({ status: 400 }));
+    tap(kit, 1, 11, 2);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(quantities(kit, 1)).toEqual([[11, 0, 0]]);
+    expect(cartService.getShopcart).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('a load while a change waits', () => {
   it('waits for the delay, loads, and does not apply while the edit waits for its answer', async () => {
     const kit = await withCart({ items: [goods(1, [sku(11, 1)])], totalSkuCount: 1 });

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PixelRatio } from 'react-native';
+import { DEV_FONT_SCALE_KEY, systemFontScale } from '../fontScale';
 import { webDeviceInfo } from './web';
 
 afterEach(() => vi.restoreAllMocks());
@@ -17,5 +19,17 @@ describe('web device locales', () => {
     preferring(...languages);
     expect(webDeviceInfo.getLocales()[0]).toEqual({ languageTag: languages[0], languageCode, countryCode });
     expect(webDeviceInfo.getCountry()).toBe(country);
+  });
+});
+
+describe('web font scale', () => {
+  it('is the browser\'s, unless a stored stand-in value of a test gives another', async () => {
+    vi.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1);
+    expect(systemFontScale()).toBe(1);
+    window.localStorage.setItem(DEV_FONT_SCALE_KEY, '1.3');
+    expect(systemFontScale()).toBe(1.3);
+    await expect(webDeviceInfo.getFontScale()).resolves.toBe(1.3);
+    window.localStorage.setItem(DEV_FONT_SCALE_KEY, 'big');
+    expect(systemFontScale()).toBe(1);
   });
 });

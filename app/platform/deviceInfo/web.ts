@@ -1,3 +1,4 @@
+import { systemFontScale } from '../fontScale';
 import type { DeviceInfoService, DeviceLocale } from './types';
 
 const UNIQUE_ID_KEY = 'CorvanePurchaserApp-deviceUniqueId';
@@ -59,7 +60,7 @@ export const webDeviceInfo: DeviceInfoService = {
   getSystemVersion: () => systemOf(nav()?.userAgent ?? '').version,
   getCarrier: async () => '',
   isTablet: () => false,
-  getFontScale: async () => 1,
+  getFontScale: async () => systemFontScale(),
   getUserAgent: () => nav()?.userAgent,
   getLocales(): DeviceLocale[] {
     const tags = nav()?.languages?.length ? nav()!.languages : [nav()?.language ?? 'en'];

@@ -1,24 +1,107 @@
 import { createCallLog } from '../facility';
-import type { IMClientService, IMResult } from './types';
+import { CONVERSATION_TYPE, TEXT_OBJECT_NAME, type WireMessage } from './protocol';
+import type { IMClientService, ReceivedMessageEvent } from './types';
 
-/** A client whose connect answers what the test sets, optionally only when released. */
-export function createFakeIMClient(answer: IMResult = { success: true }) {
+/** What the next connect answers: the user id, or a client error code (31004: the token is refused). */
+export type FakeConnectAnswer = { success: true; userId?: string } | { success: false; code: number };
+
+type FailingCall = 'sendMessage' | 'joinChatRoom' | 'quitChatRoom';
+
+/**
+ * A client for tests: it connects as the test says (optionally only once released), takes sends,
+ * keeps its own copies of them, delivers messages and statuses on demand and fails calls on demand.
+ */
+export function createFakeIMClient(answer: FakeConnectAnswer = { success: true }) {
   const log = createCallLog();
   let next = answer;
   let gate: Promise<void> | null = null;
-  const service: IMClientService = {
-    init: (o) => log.record('init', o),
-    async connect(token) {
-      log.record('connect', token);
-      if (gate) await gate;
-      return next;
-    },
-    disconnect: async () => log.record('disconnect'),
+  let storeCopies = true;
+  let clock = 1_700_000_000_000;
+  let uid = 0;
+  let userId = '';
+  const failures = new Map<FailingCall, number[]>();
+  const history = new Map<string, WireMessage[]>();
+  const receivers: ((event: ReceivedMessageEvent) => void)[] = [];
+  const statusListeners: ((status: number) => void)[] = [];
+  const key = (type: number, targetId: string) => `${type}:${targetId}`;
+
+  const failure = (method: FailingCall): number | undefined => failures.get(method)?.shift();
+  const store = (message: WireMessage) => {
+    const list = history.get(key(message.conversationType, message.targetId)) ?? [];
+    list.push(message);
+    history.set(key(message.conversationType, message.targetId), list);
   };
+  const status = (code: number) => {
+    for (const listener of [...statusListeners]) listener(code);
+  };
+
+  const service: IMClientService = {
+    ConversationType: CONVERSATION_TYPE,
+    TextMessageObjectName: TEXT_OBJECT_NAME,
+    setServerInfo: (navi, file) => log.record('setServerInfo', navi, file),
+    init: (appKey) => log.record('init', appKey),
+    addReceiveMessageListener: (listener) => void receivers.push(listener),
+    addConnectionStatusListener: (listener) => void statusListeners.push(listener),
+    connect(token, success, error, tokenIncorrect) {
+      log.record('connect', token);
+      const wait = gate ?? Promise.resolve();
+      void wait.then(() => {
+        const current = next;
+        if (current.success) {
+          userId = current.userId ?? userId;
+          status(0);
+          success(userId);
+        } else if (current.code === 31004) {
+          tokenIncorrect();
+        } else {
+          error(current.code);
+        }
+      });
+    },
+    disconnect: (keepPush) => log.record('disconnect', keepPush),
+    sendMessage(conversationType, targetId, content, callbacks) {
+      log.record('sendMessage', conversationType, targetId, content);
+      const code = failure('sendMessage');
+      void Promise.resolve().then(() => {
+        if (code !== undefined) {
+          callbacks.error(code);
+          return;
+        }
+        if (!storeCopies) {
+          callbacks.success();
+          return;
+        }
+        const messageUId = `fake-uid-${(uid += 1)}`;
+        store({ conversationType, targetId, senderUserId: userId, objectName: content.objectName, content: content.content, messageUId, sentTime: (clock += 1000) });
+        callbacks.success(messageUId);
+      });
+    },
+    async getHistoryMessages(conversationType, targetId, count = 10) {
+      log.record('getHistoryMessages', conversationType, targetId);
+      return (history.get(key(conversationType, targetId)) ?? []).slice(-count).reverse();
+    },
+    async cleanHistoryMessages(conversationType, targetId, recordTime, cleanRemote) {
+      log.record('cleanHistoryMessages', conversationType, targetId, recordTime, cleanRemote);
+      history.delete(key(conversationType, targetId));
+    },
+    async joinChatRoom(roomId, count) {
+      log.record('joinChatRoom', roomId, count);
+      const code = failure('joinChatRoom');
+      if (code !== undefined) throw { code };
+    },
+    async quitChatRoom(roomId) {
+      log.record('quitChatRoom', roomId);
+      const code = failure('quitChatRoom');
+      if (code !== undefined) throw { code };
+    },
+  };
+
   return {
     service,
     ...log,
-    answer: (a: IMResult) => (next = a),
+    history,
+    answer: (a: FakeConnectAnswer) => (next = a),
+    /** Connects wait until the returned function is called. */
     hold() {
       let release!: () => void;
       gate = new Promise((r) => (release = r));
@@ -27,5 +110,32 @@ export function createFakeIMClient(answer: IMResult = { success: true }) {
         release();
       };
     },
+    /** The next calls of the method fail with these codes, one each. */
+    failNext(method: FailingCall, ...codes: number[]) {
+      failures.set(method, [...(failures.get(method) ?? []), ...codes]);
+    },
+    /** Whether a successful send keeps a copy the history can find (false: the server confirms later). */
+    keepCopies(flag: boolean) {
+      storeCopies = flag;
+    },
+    /** Reports a connection status, numbered as the client numbers it. */
+    status,
+    /** Delivers a message as the server would. */
+    deliver(message: Partial<WireMessage> & { content: string }) {
+      const full: WireMessage = {
+        conversationType: CONVERSATION_TYPE.GROUP,
+        targetId: '',
+        senderUserId: '',
+        objectName: TEXT_OBJECT_NAME,
+        messageUId: `fake-in-${(uid += 1)}`,
+        sentTime: (clock += 1000),
+        ...message,
+      };
+      store(full);
+      for (const receiver of [...receivers]) receiver({ message: full });
+      return full;
+    },
+    /** The contents of the sends made, parsed. */
+    sentContents: () => log.named('sendMessage').map((c) => JSON.parse((c.args[2] as { content: string }).content) as Record<string, unknown>),
   };
 }

@@ -2,7 +2,7 @@ import { createFacility } from '../facility';
 import type { IMClientService } from './types';
 import { webIMClient } from './web';
 
-export type { IMClientService, IMResult } from './types';
+export type { IMClientError, IMClientService, ReceivedMessageEvent, SendCallbacks, WireMessage } from './types';
 
 const facility = createFacility<IMClientService>(webIMClient);
 export const IMClientVendor = facility.service;

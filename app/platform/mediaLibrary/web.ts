@@ -5,7 +5,14 @@ import type { MediaLibraryService } from './types';
 const downloads = new Map<string, Blob>();
 const DOCUMENTS = '/documents';
 
-function handToBrowser(blob: Blob, fileName: string): void {
+/** A file downloaded into the documents folder, as the browser holds it; nothing for any other address. */
+export const downloadedFile = (path: string): Blob | undefined => downloads.get(path.replace(/^file:\/\//, ''));
+
+/** The name a downloaded file was saved under: the last part of its path. */
+export const fileNameOf = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
+
+/** Hands a file to the browser's own download. */
+export function handToBrowser(blob: Blob, fileName: string): void {
   const href = URL.createObjectURL(blob);
   const link = document.createElement('a');
   link.href = href;
@@ -28,6 +35,6 @@ export const webMediaLibrary: MediaLibraryService = {
     const blob = downloads.get(address);
     if (!blob) throw new Error('Only downloaded files can be saved in a browser');
     downloads.delete(address);
-    handToBrowser(blob, address.slice(address.lastIndexOf('/') + 1));
+    handToBrowser(blob, fileNameOf(address));
   },
 };

@@ -1,100 +1,30 @@
-import { IMClientVendor } from '@app/platform/im';
-import type { RequestResult } from '@app/utils/request';
+import { AppEnv } from '@app/utils/appEnv';
+import { resetIMHelperForTest } from './IMHelper';
+import { createMurrel, type MurrelLibrary } from './library';
+import { registerLoadedMurrel } from './loaded';
 
-// The chat library over the instant-messaging client. Only what start-up and login need stands
-// here; the chat subsystem grows the rest (messages, conversations, unread counters).
+export { IMHelper } from './IMHelper';
+export { createMurrel, type MurrelLibrary } from './library';
+export type { MurrelInitOptions } from './frame';
+export type { ConversationListOptions, MsgListOptions } from './updaters';
+export type * from './types';
 
-export interface MurrelUser {
-  id: string | number;
-  roleType: number;
-  logoUrl?: string;
-  name?: string;
-}
+const deployment = { chatServerAddress: () => AppEnv.getEnv().imServerUrl };
 
-export interface MurrelResult {
-  success: boolean;
-  errorCode?: string | number;
-  errorMessage?: string;
-}
+/** The app's one chat library. */
+export const Murrel: MurrelLibrary = createMurrel(deployment);
 
-export interface MurrelOptions {
-  appKey: string;
-  chatService: { getIMUserToken(): Promise<RequestResult> };
-  onError?: (record: { scene: string; RIMError?: unknown; moreInfo?: unknown }) => void;
-  getErrorMessageByCode?: (code: string | number) => string;
-  debug?: boolean;
-  logLevel?: string;
-}
+registerLoadedMurrel(Murrel);
 
-let options: MurrelOptions | undefined;
-let currentUser: MurrelUser | undefined;
-// The conversation the chat pages show; a store switch makes the library forget it.
-let currentConversation: { id?: string | number; record?: unknown } = {};
-
-export const Murrel = {
-  /** Initialises once per process; a later call changes nothing and answers false. */
-  init(next: MurrelOptions): boolean {
-    if (!next?.appKey) throw new Error('Murrel.init needs an appKey');
-    if (!next.chatService) throw new Error('Murrel.init needs a chatService');
-    if (options) return false;
-    options = next;
-    IMClientVendor.init({ appKey: next.appKey, debug: next.debug });
-    return true;
-  },
-
-  isInitialised: (): boolean => !!options,
-  currentUser: (): MurrelUser | undefined => currentUser,
-
-  async connect(userInfo: MurrelUser): Promise<MurrelResult> {
-    if (!options) throw new Error('Murrel is not initialised');
-    currentUser = userInfo;
-    const token = await options.chatService.getIMUserToken();
-    if (!token.success) {
-      return { success: false, errorCode: token.errorCode ?? token.errorType ?? undefined, errorMessage: token.errorMessage ?? '' };
-    }
-    const data = token.data as { token?: string } | string | null;
-    const value = typeof data === 'string' ? data : (data?.token ?? '');
-    await IMClientVendor.disconnect().catch(() => {});
-    const answer = await IMClientVendor.connect(value);
-    if (!answer.success) {
-      const message = options.getErrorMessageByCode?.(answer.code ?? '') ?? '';
-      options.onError?.({ scene: 'connect', RIMError: answer.code, moreInfo: message });
-      return { success: false, errorCode: answer.code, errorMessage: message };
-    }
-    return { success: true };
-  },
-
-  currentConversation: () => currentConversation,
-
-  setCurrentConversation(record: { id?: string | number } | null | undefined): void {
-    currentConversation = record ? { id: record.id, record } : {};
-  },
-
-  /** Forgets the current conversation, record and id. */
-  removeCurrentConversation(): void {
-    currentConversation = {};
-  },
-
-  async disconnect(): Promise<MurrelResult> {
-    currentUser = undefined;
-    await IMClientVendor.disconnect().catch(() => {});
-    return { success: true };
-  },
-};
-
-let bubbleShown = false;
-
-/** The floating chat bubble; shown once per process (its view comes with the chat pages). */
-export const IMHelper = {
-  init(): void {
-    bubbleShown = true;
-  },
-  isShown: (): boolean => bubbleShown,
-};
-
+/** Tests start from a library as the app loads it: every member replaced by a fresh one's. */
 export function resetMurrelForTest(): void {
-  options = undefined;
-  currentUser = undefined;
-  currentConversation = {};
-  bubbleShown = false;
+  Murrel._appStateSubscription?.remove();
+  for (const timer of [Murrel.__unreadCountChangeDelayFix, Murrel._draftSaveTimer, Murrel._updateMsgLocalStoreTimeout]) clearTimeout(timer);
+  for (const watch of Murrel._unconfirmedSends.values()) clearTimeout(watch.timer);
+  for (const timer of Object.values(Murrel._inputtingResetTimers)) clearTimeout(timer);
+  const fresh = createMurrel(deployment) as unknown as Record<string, unknown>;
+  const target = Murrel as unknown as Record<string, unknown>;
+  for (const key of Object.keys(target)) delete target[key];
+  for (const key of Object.keys(fresh)) Object.defineProperty(target, key, Object.getOwnPropertyDescriptor(fresh, key)!);
+  resetIMHelperForTest();
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fill, fillAll } from './fillText';
+import { fill, fillAll, fillCount, fillSentence } from './fillText';
 
 describe('fill', () => {
   it.each<[string, string, unknown, string | undefined, string]>([
@@ -28,5 +28,32 @@ describe('fillAll', () => {
     ['no pairs', 'as is %s', [], 'as is %s'],
   ])('%s', (_, text, pairs, expected) => {
     expect(fillAll(text, ...pairs)).toBe(expected);
+  });
+});
+
+describe('fillCount', () => {
+  it.each<[string, number, string | undefined, string, string]>([
+    ['one in English takes the singular', 1, '%s pack', 'en', '1 pack'],
+    ['two in English the plural', 2, '%s pack', 'en', '2 packs'],
+    ['zero in English the plural', 0, '%s pack', 'en', '0 packs'],
+    ['zero in French the singular', 0, '%s paquet', 'fr', '0 paquet'],
+    ['21 in Russian the singular form', 21, '%s упаковка', 'ru', '21 упаковка'],
+    ['no singular text: the plural serves', 1, undefined, 'en', '1 packs'],
+    ['a tag Intl refuses counts as English', 1, '%s pack', 'not a tag!', '1 pack'],
+  ])('%s', (_, count, singular, locale, expected) => {
+    const plural = locale === 'fr' ? '%s paquets' : locale === 'ru' ? '%s упаковок' : '%s packs';
+    expect(fillCount(count, plural, singular, locale)).toBe(expected);
+  });
+});
+
+describe('fillSentence', () => {
+  it.each<[string, string, unknown, string]>([
+    ['a double blank of the text before the value', 'You are connecting with  %s using your account.', 'Kestora Store', 'You are connecting with Kestora Store using your account.'],
+    ['blanks the value brings', 'with %s using', '  Moda  Bellini ', 'with Moda Bellini using'],
+    ['an empty value leaves one blank', 'with  %s  using', '', 'with using'],
+    ['blanks at the ends and line breaks stay', ' %s items\n\nnext', 'two', ' two items\n\nnext'],
+    ['"$" patterns stay as written', 'Pay  %s now', '$&', 'Pay $& now'],
+  ])('%s', (_, text, value, expected) => {
+    expect(fillSentence(text, value)).toBe(expected);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fieldText, recordsOf } from './records';
+import { fieldText, recordsOf, textsOf } from './records';
 
 describe('fieldText', () => {
   it.each<[unknown, string]>([
@@ -25,5 +25,15 @@ describe('recordsOf', () => {
     [[], []],
   ])('keeps the records of %j', (value, records) => {
     expect(recordsOf(value)).toEqual(records);
+  });
+});
+
+describe('textsOf', () => {
+  it.each<[unknown, string[]]>([
+    [['a.jpg', '', null, 3, ['b.jpg'], 'c.jpg'], ['a.jpg', 'c.jpg']],
+    ['a.jpg', []],
+    [undefined, []],
+  ])('keeps the texts of %j', (value, texts) => {
+    expect(textsOf(value)).toEqual(texts);
   });
 });

@@ -27,3 +27,8 @@ export function listOf(value: unknown): unknown[] {
 export function recordsOf(value: unknown): Record<string, unknown>[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
+
+/** The non-empty texts of a list, in order (picture addresses, names); anything else in it is dropped. */
+export function textsOf(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string' && item !== '') : [];
+}

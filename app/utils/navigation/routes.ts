@@ -263,7 +263,7 @@ type PageRoutes = Open<
   | 'SubscriptionPreview' | 'SubscriptionVerify' | 'SubscriptionPlanList' | 'SubscriptionZMRPlanList'
   | 'Intercept' | 'CompanyRecommend' | 'FactoryRecommend' | 'SwitchStore'
   | 'LoginSelect' | 'SelectInvoiceInfo' | 'SelectAddress' | 'SelectTaxType' | 'TolvikCertification'
-  | 'QuenlyCertification' | 'DevMedia' | 'OrderPaying'
+  | 'QuenlyCertification' | 'DevMedia' | 'DevPageError' | 'OrderPaying'
   // Opened from the kit's cells; no stack holds them yet, so such a call is dropped.
   | 'GoodsProfile' | 'ClientProfile'
 >;

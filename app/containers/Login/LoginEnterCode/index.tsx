@@ -180,7 +180,7 @@ class LoginEnterCodePage extends LoginPage<Props, State> {
       this.refreshCountDown(RESEND_SECONDS);
       return;
     }
-    retryAfterHumanCheck(result, { countryCode: this.country.countryCode, phoneNumber: this.phoneNumber }, (verification) =>
+    retryAfterHumanCheck(result, { countryCode: this.country.countryCode }, (verification) =>
       void this.sendSmsCode(type, verification),
     );
   };
@@ -204,13 +204,13 @@ class LoginEnterCodePage extends LoginPage<Props, State> {
     const text = codeRequestMessage(this.props.map, this.country.countryCode, this.phoneNumber);
     if (!(await sendWACodePromptAndComfirm(text))) return;
     openWhatsAppChat({ phoneNumber: this.props.systemConfigurations?.smsWhatsAppPhoneNumber, text });
-    track('purchaser_click_send_whatsappCode', { phoneNumber: this.phoneNumber });
+    track('purchaser_click_send_whatsappCode', { countryCode: this.country.countryCode });
   };
 
   getCodeByTelegram = async (): Promise<void> => {
     if (!(await sendTGCodePromptAndComfirm())) return;
     openAddress(telegramBotAddress(this.props.map, AppEnv.getEnv().env, this.country.countryCode, this.phoneNumber));
-    track('purchaser_click_send_telegramCode', { phoneNumber: this.phoneNumber });
+    track('purchaser_click_send_telegramCode', { countryCode: this.country.countryCode });
   };
 
   contactWhatsApp = (): void => {

@@ -83,7 +83,7 @@ class LoginPasswordPage extends LoginPage<Props, State> {
       const answer = await runEffect(this.props.dispatch, 'authority/login', payload);
       if (answer.success) nextTurn(dismissKeyboard);
       // The check opens over the page; the login's mask does not wait for it.
-      else retryAfterHumanCheck(answer, this.numberFields(), (next) => void this.passwordLogin(next));
+      else retryAfterHumanCheck(answer, { countryCode: this.props.authority?.country?.countryCode }, (next) => void this.passwordLogin(next));
     }, LOGIN_KEY);
   };
 

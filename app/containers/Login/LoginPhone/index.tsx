@@ -143,7 +143,8 @@ class LoginPhonePage extends LoginPage<Props, State> {
       });
       return;
     }
-    const fields = { countryCode: answer.countryCode, phoneNumber: answer.phoneNumber, remark: answer.rawInputPhoneNumber };
+    // The number the buyer typed is personal: the records carry its calling code only.
+    const fields = { countryCode: answer.countryCode };
     track('PCH_InValidPhoneTipShow', fields);
     DialogV2.show({
       title: this.t('phoneNumber.unValidTip.title'),

@@ -7,7 +7,7 @@ import { TouchableDebounce } from '@app/components/TouchableDebounce';
 import { LoginPage } from '@app/containers/bases/LoginPage';
 import type { NavigationPageProps, NavigationPageState } from '@app/containers/bases/NavigationPage';
 import { openAddress } from '@app/platform/linking';
-import { fill } from '@app/utils/helpers/fillText';
+import { fillSentence } from '@app/utils/helpers/fillText';
 import { navigate, navigateBack, navigateTo, preloadLoginPages } from '@app/utils/navigation';
 import { Platform } from '@app/platform/os';
 import {
@@ -179,7 +179,8 @@ class LoginChoice extends LoginPage<Props, State> {
   }
 
   private renderTip(key: (typeof TIPS)[number], name?: string): ReactNode {
-    const text = fill(this.props.map?.[key] ?? '', name);
+    // One line of words: the English text has two blanks before the name.
+    const text = fillSentence(this.props.map?.[key] ?? '', name);
     return (
       <View style={styles.tip} testID="login-source-tip">
         <Image source={Images.logo} style={styles.tipLogo} />

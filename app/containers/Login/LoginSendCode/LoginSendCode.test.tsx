@@ -17,14 +17,14 @@ vi.mock('@app/utils/navigation', () => ({
 const ok = { success: true, errorType: null, errorCode: null, errorMessage: null };
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-function open(app: Record<string, unknown>) {
+function open(app: Record<string, unknown>, sendCode: () => Promise<unknown> = async () => ok) {
   const kit = createTestStore(
     {
       i18n: { map: { 'cmn.toast.send.verification.code.success': 'Success' } },
       authority: { securityKey: 'key', phoneNumber: '3331234567', country: { countryCode: '39', regionCode: 'IT', isoCode: 'IT' } },
       app: { firstSendCode: true, ...app },
     },
-    { 'authority/sendCode': async () => ok },
+    { 'authority/sendCode': sendCode },
   );
   renderWithStore(
     <>
@@ -67,5 +67,19 @@ describe('LoginSendCode', () => {
     expect(screen.getByTestId('toast').textContent).toBe('Success');
     expect(navigateTo).toHaveBeenCalledWith(expect.anything(), 'LoginEnterCode', { authKey: undefined, authType: undefined, type: 'resetPassword' });
     expect(kit.actions.find((a) => a.type === 'app/updateState')?.payload).toEqual({ firstSendCode: false });
+  });
+
+  it.each([
+    ['a lost connection', { success: false, errorType: 'network_error', errorCode: null, errorMessage: null }],
+    ['a refusal', { success: false, errorType: 'biz_error', errorCode: '140009', errorMessage: 'Too many codes' }],
+  ])('after %s the page stays, says nothing was sent and keeps the first-request flag', async (_name, failure) => {
+    vi.spyOn(AppEnv, 'getEnv').mockReturnValue({ ...AppEnv.getEnv(), env: 'prod' } as ReturnType<typeof AppEnv.getEnv>);
+    const kit = open({}, async () => failure);
+    await act(async () => fireEvent.click(screen.getByTestId('btn-sendcode-voice')));
+    await settle();
+    expect(kit.actions.filter((a) => a.type === 'authority/sendCode')).toHaveLength(1);
+    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(navigateTo).not.toHaveBeenCalled();
+    expect(kit.actions.some((a) => a.type === 'app/updateState')).toBe(false);
   });
 });

@@ -72,8 +72,9 @@ class LoginSendCodePage extends LoginPage<Props, State> {
     return this.props.authority?.phoneNumber ?? '';
   }
 
+  // The calling code only: a phone number is personal and stays out of analytics.
   private numberFields() {
-    return { countryCode: this.country.countryCode, phoneNumber: this.phoneNumber };
+    return { countryCode: this.country.countryCode };
   }
 
   onPressItem = async (kind: SendCodeKind): Promise<void> => {
@@ -81,14 +82,18 @@ class LoginSendCodePage extends LoginPage<Props, State> {
     if (kind.includes('whatsapp') && !(await sendWACodePromptAndComfirm(message))) return;
     if (kind.includes('telegram') && !(await sendTGCodePromptAndComfirm())) return;
     track(`PCH_sendCode_${channelOf(kind)}`, { ...this.numberFields(), isoCode: this.country.isoCode });
-    if (kind === 'sms') void this.requestCode('text');
-    else if (kind === 'voice') void this.requestCode('voice');
-    else if (kind.includes('whatsapp')) {
+    // A code the server sends: the code page opens once it is sent, so a refused or lost request
+    // leaves the buyer here with its message instead of on a page that says it was sent.
+    if (kind === 'sms' || kind === 'voice') {
+      await this.requestCode(kind === 'sms' ? 'text' : 'voice');
+      return;
+    }
+    if (kind.includes('whatsapp')) {
       openWhatsAppChat({ phoneNumber: this.props.app?.systemConfigurations?.smsWhatsAppPhoneNumber, text: message });
     } else {
       openAddress(telegramBotAddress(this.props.map, AppEnv.getEnv().env, this.country.countryCode, this.phoneNumber));
     }
-    this.onCodeSuccess(kind === 'sms' ? 'sms' : undefined);
+    this.onCodeSuccess();
   };
 
   private async requestCode(type: 'text' | 'voice', humanMachineVerificationParameter?: unknown): Promise<void> {
@@ -101,8 +106,10 @@ class LoginSendCodePage extends LoginPage<Props, State> {
     }, SEND_KEY);
     if (result.success) {
       Toast.success(this.t('cmn.toast.send.verification.code.success'));
+      this.onCodeSuccess(type === 'text' ? 'sms' : undefined);
       return;
     }
+    // The model's default handling has shown the failure; a passed human check asks again.
     retryAfterHumanCheck(result, this.numberFields(), (verification) => void this.requestCode(type, verification));
   }
 

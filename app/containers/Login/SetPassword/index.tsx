@@ -94,10 +94,6 @@ class SetPasswordPage extends LoginPage<Props, State> {
     void this.dispatch({ type: 'app/ensureLoggedIn' });
   }
 
-  private phoneField() {
-    return { phoneNumber: this.props.phoneNumber };
-  }
-
   save = async (): Promise<void> => {
     const { password } = this.state;
     if (!password) {
@@ -122,7 +118,7 @@ class SetPasswordPage extends LoginPage<Props, State> {
     }
     dismissKeyboard();
     this.continueLogin();
-    track('Login_SetPassword_Success', this.phoneField());
+    track('Login_SetPassword_Success');
   };
 
   private async reset(password: string): Promise<void> {
@@ -143,7 +139,7 @@ class SetPasswordPage extends LoginPage<Props, State> {
         ScreenLoading.hide();
       }
       Toast(this.t('cmn.plsLoginAfterRestPassword'));
-      track('Login_ReSetPassword_Success', { phoneNumber });
+      track('Login_ReSetPassword_Success');
       return;
     }
     if (result.errorCode === '010002') {
@@ -159,7 +155,7 @@ class SetPasswordPage extends LoginPage<Props, State> {
       navigateBack(this);
       return;
     }
-    track('Login_GiveUp_SetPassword', this.phoneField());
+    track('Login_GiveUp_SetPassword');
     this.continueLogin();
   };
 

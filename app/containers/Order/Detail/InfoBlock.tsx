@@ -7,7 +7,7 @@ import { translate, type TranslationMap } from '@app/components/pageStyles/trans
 import { NetImage } from 'corvane-app-common';
 import { discountToPrecent } from '@app/utils/domainHelpers';
 import { fill } from '@app/utils/helpers/fillText';
-import { fieldText, isRecord, listOf } from '@app/utils/helpers/records';
+import { fieldText, isRecord, listOf, recordsOf } from '@app/utils/helpers/records';
 import { ImageCropping } from '@app/utils/imageCropping';
 import { navigateTo } from '@app/utils/navigation';
 import { toLocaleNumStr } from '@app/utils/numberText';
@@ -55,13 +55,14 @@ export function InfoBlock({ order, map, routerType, currency, paymentName, onCop
   const t = (key: string) => translate(map, key);
   const type = displayTypeOf(order);
   const freight = isRecord(order.freightInfo) ? order.freightInfo : null;
-  const items = listOf(order.items).filter(isRecord);
+  const items = recordsOf(order.items);
   const rateForm = nonZero(order.orderDiscount) && num(order.orderDiscount) !== 1 && items.some((i) => isRecord(listOf(i.skus)[0]) && isRecord((listOf(i.skus)[0] as Fields).priceDetails) && !!((listOf(i.skus)[0] as Fields).priceDetails as Fields).orderDiscount);
-  const paidDiff = num(order.paidDiff);
+  // A cancelled order is owed nothing, whatever it had still been owing.
+  const paidDiff = order.orderStatus === 'closed' && num(order.paidDiff) < 0 ? 0 : num(order.paidDiff);
   const methods = listOf(order.paymentMethods).filter((m): m is string => typeof m === 'string');
   const invoice = isRecord(order.invoiceInformation) && Object.keys(order.invoiceInformation).length ? order.invoiceInformation : null;
   const address = isRecord(order.address) && Object.keys(order.address).length ? order.address : null;
-  const express = listOf(order.shippingRecords).filter(isRecord).map((r) => fieldText(r.expressNumber)).filter(Boolean);
+  const express = recordsOf(order.shippingRecords).map((r) => fieldText(r.expressNumber)).filter(Boolean);
   const attachments = listOf(order.imageAttachmentUrls).filter((u): u is string => typeof u === 'string' && u !== '');
   const taxCause = isRecord(order.taxCause) ? fieldText(order.taxCause.wordKey) : '';
 
@@ -90,7 +91,7 @@ export function InfoBlock({ order, map, routerType, currency, paymentName, onCop
       <Price
         price={order.tax as string}
         currency={currency}
-        beforeText={`(${fieldText(order.taxRate)}% ${nonZero(order.surtaxRate) ? `${fill(t('cmn.surtax_required'), num(order.surtaxRate))} ` : ''}) `}
+        beforeText={`(${[`${fieldText(order.taxRate)}%`, nonZero(order.surtaxRate) ? fill(t('cmn.surtax_required'), num(order.surtaxRate)) : ''].filter(Boolean).join(' ')}) `}
         style={styles.valueText}
       />
     ) : (
@@ -186,7 +187,7 @@ export function InfoBlock({ order, map, routerType, currency, paymentName, onCop
       <Line name="paymentType" label={t('cmn.paymentType')}>
         {order.paymentType === 'online' ? t('mch.switch.online_payment') : order.paymentType === 'offline' ? t('mch.switch.offline_payment') : '-'}
       </Line>
-      {order.paymentType === 'online' || listOf(order.paymentRecords).length ? (
+      {order.paymentType === 'online' || recordsOf(order.paymentRecords).length ? (
         <Line
           name="paymentRecords"
           label={t('cmn.payment_records')}
@@ -257,9 +258,10 @@ function AddressValue({ address, map }: { address: Fields | null; map: Translati
 const styles = StyleSheet.create({
   block: { backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 6 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingVertical: 7 },
-  label: { fontSize: 13, fontWeight: '600', color: '#000', marginRight: 10 },
-  value: { maxWidth: '60%', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  valueText: { fontSize: 13, color: '#333', textAlign: 'right' },
+  label: { fontSize: 13, fontWeight: '600', color: '#000', marginRight: 10, flexShrink: 1 },
+  // The value wraps inside its share of the line rather than running under the label.
+  value: { maxWidth: '60%', flexShrink: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  valueText: { fontSize: 13, color: '#333', textAlign: 'right', flexShrink: 1 },
   inline: { flexDirection: 'row', alignItems: 'center' },
   offline: { width: 52, height: 16, marginRight: 4 },
   badge: { width: 30, height: 16, marginRight: 4 },

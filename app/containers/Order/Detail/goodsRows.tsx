@@ -3,7 +3,7 @@ import { Images } from '@app/assets/images';
 import { Price } from '@app/components/Price';
 import { Touchable } from '@app/components/Touchable';
 import { discountToPrecent } from '@app/utils/domainHelpers';
-import { fieldText, isRecord, listOf } from '@app/utils/helpers/records';
+import { fieldText, isRecord, listOf, recordsOf } from '@app/utils/helpers/records';
 import { ImageCropping } from '@app/utils/imageCropping';
 import { toLocaleNumStr } from '@app/utils/numberText';
 import { testID } from '@app/utils/testID';
@@ -66,8 +66,7 @@ export function ColourBlock({ group, currency, perSkuPictures, onPress, onShowIm
         </Text>
         <Price price={group.skuTotalPrice as string} currency={currency} style={styles.amount} />
       </View>
-      {listOf(group.skus)
-        .filter(isRecord)
+      {recordsOf(group.skus)
         .map((sku) => {
           const sale = Number(isRecord(sku.priceDetails) ? sku.priceDetails.sale : 1);
           const skuImages = pictures(sku.images);

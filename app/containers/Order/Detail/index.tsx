@@ -25,7 +25,7 @@ import { postDataAnalyses } from '@app/utils/analytics';
 import type { RootState } from '@app/utils/globalUtil';
 import { getDiffTime } from '@app/utils/helpers';
 import { fill } from '@app/utils/helpers/fillText';
-import { isRecord, listOf, recordOf, storedRecord } from '@app/utils/helpers/records';
+import { listOf, recordOf, recordsOf, storedRecord } from '@app/utils/helpers/records';
 import { navigateTo, navigatePush } from '@app/utils/navigation';
 import type { OrderDetailParams } from '@app/utils/navigation/routes';
 import { toLocaleNumStr } from '@app/utils/numberText';
@@ -139,9 +139,11 @@ export class OrderDetail extends NavigationPage<Props, State> {
   };
 
   checkPaymentSuccess = async (): Promise<void> => {
-    await this.onRefresh();
+    const loaded = await this.onRefresh();
     if (!this.closed) this.unsubscribeFocus = this.props.navigation?.addListener('focus', () => void this.onRefresh());
     if (this.closed) return;
+    // An order that could not be loaded tells nothing of the payment: the load's own message stands.
+    if (!loaded?.success) return;
     const map = this.props.i18nMap;
     if (returnOutcomeOf(this.order.paymentStatus) === 'success') {
       showSuccessToast(translate(map, 'cmn.paySuccess'));
@@ -422,8 +424,8 @@ export class OrderDetail extends NavigationPage<Props, State> {
     const order = this.order;
     const { currentCompany } = this.props;
     const currency = currencyOf(order);
-    const items = this.state.firstpageRefresh ? [] : listOf(order.items).filter(isRecord);
-    const sections = items.map((item) => ({ item, data: listOf(item.colors).filter(isRecord) }));
+    const items = this.state.firstpageRefresh ? [] : recordsOf(order.items);
+    const sections = items.map((item) => ({ item, data: recordsOf(item.colors) }));
     const multiUnit = !!currentCompany.enabledTolvikMultipleUnitNumber;
     const place = this.bottomBarPlace();
     return (

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordNavigation, recordUi } from '../../../../test/ports';
 import { createTestStore } from '@app/containers/bases/testKit';
 import en from '@app/i18n/tables/i18nCacheMap_en.build.json';
-import { ok } from '@app/models/factories/testKit';
+import { failed, ok } from '@app/models/factories/testKit';
 import OrderDetailPage from './index';
 
 let nav: ReturnType<typeof recordNavigation>;
@@ -21,7 +21,7 @@ afterEach(() => {
 });
 
 /** The detail opened by the web build's return from a hosted payment, the order answering with `paymentStatus`. */
-function returned(paymentStatus: number, returnedMethod: string) {
+function returned(paymentStatus: number, returnedMethod: string, load: 'ok' | 'lost' = 'ok') {
   const test = createTestStore(
     {
       i18n: { map: en },
@@ -31,6 +31,7 @@ function returned(paymentStatus: number, returnedMethod: string) {
     },
     {
       'order/reloadDetail': () => {
+        if (load === 'lost') return Promise.resolve(failed({ errorType: 'timeout_error', status: undefined }));
         test.merge({ order: { profile: { id: 5201, orderStatus: 'pending', paymentType: 'online', paymentStatus, items: [] } } });
         return Promise.resolve(ok());
       },
@@ -59,6 +60,12 @@ describe('the order detail after a web payment return', () => {
     await act(async () => void vi.advanceTimersByTime(200));
     expect(ui.toastTexts()).toEqual(toasts);
     expect(remembered(actions)).toEqual(stored);
+  });
+
+  it('an order that cannot be loaded is not told as unpaid: only the load reports its failure', async () => {
+    returned(2, 'stripe', 'lost');
+    await act(async () => void vi.advanceTimersByTime(3100));
+    expect(ui.toastTexts()).toEqual([]);
   });
 
   it('a page closed before the check checks nothing', async () => {

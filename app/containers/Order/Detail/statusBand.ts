@@ -20,7 +20,8 @@ export function statusBandOf(order: Fields, map: TranslationMap, now = Date.now(
   const payShip = [payment ? { text: t(payment.key), color: payment.color } : null, shipping ? { text: t(shipping), color: '#fff' } : null].filter((w): w is { text: string; color: string } => !!w);
   switch (order.orderStatus) {
     case 'closed':
-      return { picture: 'iconClose', words: [{ text: t('cmn.desc.order_closed'), color: '#fff' }] };
+      // The word the order list gives a cancelled order, so one state reads alike on both pages.
+      return { picture: 'iconClose', words: [{ text: t('pch.order_cancelled'), color: '#fff' }] };
     case 'unpaid': {
       const expires = typeof order.expiredTime === 'number' && order.expiredTime > 0 ? order.expiredTime : null;
       const note = expires ? fill(t('cmn.unpaid_auto_cance'), getDiffTime(now, expires, { map: map as Record<string, string> }, '2'), 's%') : t('cmn.orderPaying.tip');

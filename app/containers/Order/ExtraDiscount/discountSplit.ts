@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { isRecord, listOf } from '@app/utils/helpers/records';
+import { isRecord, recordsOf } from '@app/utils/helpers/records';
 
 type Fields = Record<string, unknown>;
 
@@ -33,10 +33,10 @@ const decimal = (v: unknown): Decimal => {
 export function discountSplitOf(items: unknown, source: 'order' | 'shopcart', discountAmount: unknown): DiscountSplit {
   const discounted: { itemRef: string; amount: Decimal }[] = [];
   const others: { itemRef: string; amount: Decimal }[] = [];
-  for (const item of listOf(items).filter(isRecord)) {
-    const first = listOf(item.skus).filter(isRecord)[0] ?? {};
+  for (const item of recordsOf(items)) {
+    const first = recordsOf(item.skus)[0] ?? {};
     const flag = source === 'shopcart' ? first.orderDiscount : isRecord(first.priceDetails) ? (first.priceDetails as Fields).orderDiscount : undefined;
-    const amount = source === 'shopcart' ? listOf(item.skus).filter(isRecord).reduce((sum, s) => sum.plus(decimal(s.totalPrice)), new Decimal(0)) : decimal(item.itemPrice);
+    const amount = source === 'shopcart' ? recordsOf(item.skus).reduce((sum, s) => sum.plus(decimal(s.totalPrice)), new Decimal(0)) : decimal(item.itemPrice);
     (flag ? discounted : others).push({ itemRef: String(item.itemRef ?? ''), amount });
   }
   const sum = (rows: { amount: Decimal }[]) => rows.reduce((total, r) => total.plus(r.amount), new Decimal(0));

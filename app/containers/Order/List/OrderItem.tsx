@@ -79,7 +79,7 @@ export const OrderItem = memo(function OrderItem({ item, isBigscreen, borderBott
           )}
           {pictures.length > PREVIEWS && isBigscreen ? <Image source={Images.more} style={styles.picture} /> : null}
         </View>
-        <View style={styles.amount}>
+        <View style={styles.amount} {...testID('order-row-amount')}>
           <Price price={item.price as string} currency={symbol} style={styles.price} />
         </View>
       </View>

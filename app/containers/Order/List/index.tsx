@@ -17,7 +17,7 @@ import { Panel } from '@app/containers/bases/Panel';
 import { Platform } from '@app/platform/os';
 import type { RootState } from '@app/utils/globalUtil';
 import type { RouteName } from '@app/utils/navigation/routes';
-import { isRecord } from '@app/utils/helpers/records';
+import { recordsOf } from '@app/utils/helpers/records';
 import { testID } from '@app/utils/testID';
 import type { Send } from '../orderActions';
 import type { Fields } from '../orderText';
@@ -63,7 +63,7 @@ const NO_ROWS: Fields[] = [];
 const selectOrders = createSelector(
   [(s: RootState) => s.order],
   (order): OrdersSlice => ({
-    rows: Array.isArray(order?.list?.resultSet) ? order.list.resultSet.filter(isRecord) : NO_ROWS,
+    rows: Array.isArray(order?.list?.resultSet) ? recordsOf(order.list.resultSet) : NO_ROWS,
     hasMore: !!order?.list?.hasMore,
     reloading: !!order?.isListReloading,
     shouldLoadMore: !!order?.shouldListLoadMore,
@@ -273,10 +273,12 @@ export default connectPage(mapState, OrderList);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   wide: { flex: 1, flexDirection: 'row', backgroundColor: '#F5F5F5' },
-  menu: { width: 220, backgroundColor: '#fff' },
+  // Wide enough for the menu's own card (260) and a gap before the list.
+  menu: { width: 300, paddingLeft: 15, backgroundColor: '#fff' },
   header: { backgroundColor: '#fff' },
   search: { paddingHorizontal: 15, paddingVertical: 8 },
-  barSearch: { width: 350 },
+  // Clear of the window's edge and of the corner the environment's tag takes there.
+  barSearch: { width: 350, marginRight: 40 },
   skeleton: { flex: 1, backgroundColor: '#fff' },
   skeletonBlock: { padding: 15 },
   skeletonGap: { marginTop: 10 },

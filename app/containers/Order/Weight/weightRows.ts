@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { isRecord, listOf } from '@app/utils/helpers/records';
+import { recordsOf } from '@app/utils/helpers/records';
 
 export interface WeightRow {
   itemRef: string;
@@ -12,12 +12,11 @@ export interface WeightRow {
 
 /** Per goods: whole packages times the weight per package, heaviest first (equal weights keep their order). */
 export function weightRowsOf(items: unknown): WeightRow[] {
-  const rows = listOf(items)
-    .filter(isRecord)
+  const rows = recordsOf(items)
     .map((item, index) => {
       const perPack = Number(item.weightPerPack);
       const weighed = Number.isFinite(perPack) && perPack !== 0;
-      const skus = listOf(item.skus).filter(isRecord);
+      const skus = recordsOf(item.skus);
       const quantity = weighed ? skus.reduce((sum, s) => sum + (Number(s.quantity) || 0), 0) : 0;
       const weight = weighed ? new Decimal(quantity).times(new Decimal(perPack)).toNumber() : 0;
       const perPiece = Number(item.unitNumber) === 1 || Number(skus[0]?.unitNumber) === 1;

@@ -55,7 +55,7 @@ const belowDetail = [
 describe('the bank transfer page', () => {
   it.each([
     ['the amount with tax', { id: 5201, paymentStatus: 0 }, '£122'],
-    ['the difference a part-paid order still owes', { id: 5201, paymentStatus: 1, paidDiff: -35.5 }, '£35.5'],
+    ['the difference a part-paid order still owes', { id: 5201, paymentStatus: 1, paidDiff: -35.5 }, '£35.50'],
   ])('shows %s in the order currency, and the account without an empty remark', async (_name, first, amount) => {
     const { types } = await show(first);
     expect(screen.getByTestId('bank-transfer-amount').textContent).toBe(amount);
@@ -86,6 +86,18 @@ describe('the bank transfer page', () => {
     expect(actions.filter((a) => a.type === 'order/setState').map((a) => a.payload)).toEqual([{ orderSuccessPageStatus: 'payingResult', orderPayingStatus: outcome }]);
     expect(nav.of('navigate')).toEqual([[{ name: 'OrderDetail', key: 'd', params: { id: 5201 } }]]);
     expect(ui.toastTexts()).toEqual(toasts);
+    expect(ui.port.isLoadingMaskShown()).toBe(false);
+  });
+
+  it('a transfer whose answer was lost, with the orders not telling it was taken, stays on the page with its receipts', async () => {
+    nav.showRoutes(belowDetail);
+    const { actions } = await show({ id: 5201, paymentStatus: 0 }, failed({ errorType: 'network_error', status: undefined }));
+    fireEvent.click(screen.getByTestId('bank-transfer-upload'));
+    fireEvent.click(screen.getByTestId('bank-transfer-submit'));
+    await act(async () => ui.press('right'));
+    expect(actions.filter((a) => a.type === 'order/setState')).toEqual([]);
+    expect(nav.of('navigate')).toEqual([]);
+    expect(screen.getAllByTestId('bank-transfer-receipt')).toHaveLength(1);
     expect(ui.port.isLoadingMaskShown()).toBe(false);
   });
 

@@ -16,6 +16,7 @@ import { fieldText, recordOf, storedRecord } from '@app/utils/helpers/records';
 import { ImageCropping } from '@app/utils/imageCropping';
 import type { PageRoute } from '@app/utils/navigation';
 import type { RequestResult } from '@app/utils/request';
+import { mayHaveActed } from '@app/utils/requestOutcome';
 import { testID } from '@app/utils/testID';
 import { recordPayingOutcome, returnFromPaying } from '../payingReturn';
 import { amountToPay } from '../../OrderPaying/payingRules';
@@ -104,6 +105,10 @@ export class BankTransferPage extends NavigationPage<Props, State> {
       recordPayingOutcome(this.send, 'success');
       this.send({ type: 'order/updateOrderStorage', payload: { paymentMethod: 'remittance' } });
       returnFromPaying('success', { translate: this.t });
+    } else if (mayHaveActed(res)) {
+      // Whether the transfer was taken is not known: the page stays with its receipts, and Submit
+      // sends the same attempt again, which the server takes once.
+      return;
     } else {
       // The request's own message told the failure.
       recordPayingOutcome(this.send, 'fail');

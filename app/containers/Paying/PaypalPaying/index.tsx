@@ -33,7 +33,7 @@ class PaypalPayingPage extends OnlinePayingPage<Props> {
         info={params?.orderInfo ?? NO_PAYMENT}
         currency={params?.currency}
         tip={this.t('cmn.test.payment_amount')}
-        sucFnc={(approval) => void this.flow.confirmPaypal(approval)}
+        sucFnc={(approval) => void this.flow.confirmPaypal(approval, params?.orderInfo?.id)}
         failFnc={this.flow.fail}
         overlayGoesOnReturn={this.hidesOverlayOnReturn}
       />

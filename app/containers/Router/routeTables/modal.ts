@@ -37,10 +37,13 @@ export const modalRoutes: RouteTable = {
   SelectFreightPlan: { component: pages.SelectFreightPlan, options: {} },
   Language: { component: pages.LanguageSelect, options: {} },
   CollaboratorForm: { component: placeholderPage('Collaborator/Form'), options: {} },
-  Feedback: { component: placeholderPage('Feedback'), options: {} },
+  Feedback: { component: pages.Feedback, options: {} },
   OrderOperationRecords: { component: pages.OrderOperationRecords, options: {} },
-  // Developer page of the media parts; left out of production builds.
+  // Developer pages of the media parts and of a page that fails; left out of production builds.
   ...(settings.appEnv === 'production'
     ? {}
-    : { DevMedia: { component: lazyPage(() => import('@app/containers/DevMedia'), 'DevMedia'), options: {} } }),
+    : {
+        DevMedia: { component: lazyPage(() => import('@app/containers/DevMedia'), 'DevMedia'), options: {} },
+        DevPageError: { component: lazyPage(() => import('@app/containers/DevPageError'), 'DevPageError'), options: {} },
+      }),
 };

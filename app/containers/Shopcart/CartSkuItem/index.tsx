@@ -19,7 +19,7 @@ import { fill } from '@app/utils/helpers/fillText';
 import { ImageCropping } from '@app/utils/imageCropping';
 import { navigatePush } from '@app/utils/navigation';
 import { toLocaleNumStr } from '@app/utils/numberText';
-import type { ItemIncartQuantity, ShopcartItem, ShopcartSku } from '@app/utils/shopcart';
+import { quantityProblemText, type ItemIncartQuantity, type ShopcartItem, type ShopcartSku } from '@app/utils/shopcart';
 import { testID } from '@app/utils/testID';
 import { Time } from '@app/utils/time';
 import { queueCartEdit } from './editQueue';
@@ -124,6 +124,10 @@ class CartSkuLineView extends Component<CartSkuItemProps & StoreProps> implement
     const { map, goodsInfo, skuInfo, currentCompany } = this.props;
     const decision = promptDecision(this.typed, skuInfo, currentCompany);
     if (decision.kind === 'ignore') return;
+    if (decision.kind === 'notNumber' || decision.kind === 'tooLarge') {
+      Toast(quantityProblemText(map, decision.kind));
+      return;
+    }
     if (decision.kind === 'clear') {
       setTimeout(() => this.clearSku(), 100);
       return;

@@ -69,11 +69,14 @@ describe('the quantity prompt', () => {
     ['8 against a stock of 0 sends 0 without asking', '8', sku({ ...stockBound, packageStock: 0, unpackagedStock: 0 }), { kind: 'send', quantity: 0, unpackagedQuantity: 0, capped: true }],
     ['a SKU that may be oversold is sent rounded down', '8.9', sku({ packageStock: 1 }), { kind: 'send', quantity: 8, unpackagedQuantity: 0, capped: false }],
     ['nothing typed', '', sku(), { kind: 'ignore' }],
-    ['a negative number', '-2', sku(), { kind: 'ignore' }],
-    ['letters', 'abc', sku(), { kind: 'ignore' }],
-    ['an exponent is no plain decimal', '1e3', sku(), { kind: 'ignore' }],
-    ['a hexadecimal is no plain decimal', '0x10', sku(), { kind: 'ignore' }],
-    ['infinity', 'Infinity', sku(), { kind: 'ignore' }],
+    ['a negative number gets a message', '-2', sku(), { kind: 'notNumber' }],
+    ['letters get a message', 'abc', sku(), { kind: 'notNumber' }],
+    ['an exponent is no count', '1e3', sku(), { kind: 'notNumber' }],
+    ['a hexadecimal is no count', '0x10', sku(), { kind: 'notNumber' }],
+    ['infinity is no count', 'Infinity', sku(), { kind: 'notNumber' }],
+    ['twenty nines are too many, not 1e20', '99999999999999999999', sku(), { kind: 'tooLarge' }],
+    ['a count past the safe integers is too many, not rounded', '9007199254740993', sku(), { kind: 'tooLarge' }],
+    ['the largest count is sent as typed', '99999', sku(), { kind: 'send', quantity: 99999, unpackagedQuantity: 0, capped: false }],
   ])('%s', (_case, text, line, expected) => {
     expect(promptDecision(text, line, store)).toEqual(expected);
   });
@@ -104,5 +107,7 @@ describe('the edit a line sends', () => {
       unitNumber: 6,
     });
     expect(Object.keys(editItemOf({ goodsId: 5 }, { skuId: 7 }, 0, 0)).sort()).toEqual(['goodsId', 'quantity', 'skuId', 'unpackagedQuantity']);
+    // A price that reads as no number is not sent back.
+    expect(editItemOf({ goodsId: 5, price: 'n/a', originalPrice: '' }, { skuId: 7 }, 1, 0)).toEqual({ goodsId: 5, skuId: 7, quantity: 1, unpackagedQuantity: 0 });
   });
 });

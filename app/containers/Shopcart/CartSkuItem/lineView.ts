@@ -1,10 +1,10 @@
 import { translate, type TranslationMap } from '@app/i18n/translate';
 import { fill, fillAll } from '@app/utils/helpers/fillText';
-import { toLocaleNumStr } from '@app/utils/numberText';
+import { isAmount, toLocaleNumStr } from '@app/utils/numberText';
 import {
   c_skuCanBuyUnpackagedStock,
   c_skuCanNotOverSold,
-  parsePlainDecimal,
+  readTypedQuantity,
   type Amount,
   type ItemIncartQuantity,
   type ShopcartEditItem,
@@ -91,15 +91,24 @@ export function lineView(map: TranslationMap | undefined, sku: ShopcartSku, summ
   return view;
 }
 
-/** What the quantity prompt does with a typed text. */
+/** What the quantity prompt does with a typed text: nothing for none, a message for no count or too many. */
 export type PromptDecision =
   | { kind: 'ignore' }
+  | { kind: 'notNumber' }
+  | { kind: 'tooLarge' }
   | { kind: 'clear' }
   | { kind: 'send'; quantity: number; unpackagedQuantity: number; capped: boolean };
 
-export function promptDecision(text: string | undefined, sku: ShopcartSku, store: { enabledLeftoverInventory?: boolean } | null | undefined): PromptDecision {
-  const value = parsePlainDecimal(text);
-  if (value === undefined || value < 0) return { kind: 'ignore' };
+export function promptDecision(
+  text: string | undefined,
+  sku: ShopcartSku,
+  store: { enabledLeftoverInventory?: boolean } | null | undefined,
+  locale?: string,
+): PromptDecision {
+  const typed = readTypedQuantity(text, locale);
+  if (typed.kind === 'empty') return { kind: 'ignore' };
+  if (typed.kind !== 'number') return { kind: typed.kind };
+  const value = typed.value;
   if (value < 1) return { kind: 'clear' };
   const stock = num(sku.packageStock);
   if (c_skuCanNotOverSold(sku) && value > stock) {
@@ -108,11 +117,11 @@ export function promptDecision(text: string | undefined, sku: ShopcartSku, store
   return { kind: 'send', quantity: Math.floor(value), unpackagedQuantity: 0, capped: false };
 }
 
-/** The edit a line sends: the goods' prices, the SKU's sale terms and the new quantities. */
+/** The edit a line sends: the goods' prices (those that read as amounts), the SKU's sale terms and the new quantities. */
 export function editItemOf(goods: ShopcartItem, sku: ShopcartSku, quantity: number, unpackagedQuantity: number): ShopcartEditItem {
   const item: ShopcartEditItem = { goodsId: goods.goodsId, skuId: sku.skuId, quantity, unpackagedQuantity };
-  if (goods.price !== undefined) item.price = goods.price;
-  if (goods.originalPrice !== undefined) item.originalPrice = goods.originalPrice;
+  if (isAmount(goods.price)) item.price = goods.price;
+  if (isAmount(goods.originalPrice)) item.originalPrice = goods.originalPrice;
   if (sku.sale !== undefined) item.sale = sku.sale;
   if (sku.isPromotion !== undefined) item.isPromotion = sku.isPromotion;
   if (sku.unitNumber !== undefined) item.unitNumber = sku.unitNumber;

@@ -72,8 +72,8 @@ describe('the freight banner', () => {
 describe('the extra discount banner', () => {
   const percent = (ratio: unknown) => `${Math.round((1 - Number(ratio)) * 100)}%`;
   it.each([
-    [{ orderDiscount: 0.9, orderDiscountAmount: 8.2 }, {}, 'There is an additional €8.2 (10%) discount.'],
-    [{ orderDiscount: 0.9, orderDiscountAmount: 8.2 }, { isFirstOrderDiscount: true }, 'You will receive €8.2 (10%) extra discount on your first order.'],
+    [{ orderDiscount: 0.9, orderDiscountAmount: 8.2 }, {}, 'There is an additional €8.20 (10%) discount.'],
+    [{ orderDiscount: 0.9, orderDiscountAmount: 8.2 }, { isFirstOrderDiscount: true }, 'You will receive €8.20 (10%) extra discount on your first order.'],
     [{ orderDiscount: 1, orderDiscountAmount: 8.2 }, {}, undefined],
     [{ orderDiscount: 0.9, orderDiscountAmount: 0 }, {}, undefined],
   ])('%o %o', (fields, storeFields, expected) => {

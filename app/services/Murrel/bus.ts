@@ -1,0 +1,140 @@
+import type { EventCallback, MurrelEvent } from './types';
+import type { MurrelLibrary } from './library';
+
+type Call = (...args: unknown[]) => unknown;
+
+export interface AtomPipe {
+  run<T>(task?: () => T | Promise<T>): Promise<T | undefined>;
+  clear(): Promise<void>;
+}
+
+export interface AsyncHomogenizer {
+  run<T>(task: () => Promise<T>): Promise<T>;
+}
+
+export interface Throttler {
+  run(fn: () => void, delay?: number): void;
+  clear(): void;
+}
+
+const HEX = '0123456789abcdef';
+
+/** The event bus and the small tools that keep the library's asynchronous work in order. */
+export const busPiece = () => ({
+  _eventCallbackMap: {} as Record<string, EventCallback[]>,
+  _inSerialCallbackPromiseMap: new Map<EventCallback, Promise<unknown>>(),
+
+  /** Registers a callback for an event name ("*" for every event); registering it again moves it to the end. */
+  $on(this: MurrelLibrary, event: string, callback: EventCallback, options: { inSerial?: boolean } = {}): void {
+    const list = (this._eventCallbackMap[event] ??= []);
+    const at = list.indexOf(callback);
+    if (at >= 0) {
+      list.splice(at, 1);
+      this._inSerialCallbackPromiseMap.delete(callback);
+    }
+    list.push(callback);
+    if (options?.inSerial) this._inSerialCallbackPromiseMap.set(callback, Promise.resolve());
+  },
+
+  $off(this: MurrelLibrary, event: string, callback: EventCallback): void {
+    const list = this._eventCallbackMap[event];
+    if (!list) return;
+    const at = list.indexOf(callback);
+    if (at >= 0) list.splice(at, 1);
+    this._inSerialCallbackPromiseMap.delete(callback);
+  },
+
+  $emit(this: MurrelLibrary, event: string, payload?: MurrelEvent): void {
+    if (event !== 'LOG') this.log(`EVENT EMITTED - ${event}:`, payload);
+    const named = [...(this._eventCallbackMap[event] ?? [])];
+    const all = event === '*' ? [] : [...(this._eventCallbackMap['*'] ?? [])];
+    for (const callback of named) this._callListener(callback, [payload]);
+    for (const callback of all) this._callListener(callback, [event, payload]);
+  },
+
+  /**
+   * One listener call: a serial one waits for its previous call to settle. A listener that throws
+   * or rejects is logged and does not stop the others.
+   */
+  _callListener(this: MurrelLibrary, callback: EventCallback, args: unknown[]): void {
+    const call = () => (callback as unknown as Call)(...args);
+    const chain = this._inSerialCallbackPromiseMap.get(callback);
+    if (chain) {
+      const next = chain.then(call).catch((error: unknown) => this._errorAlways('event listener failed', error));
+      this._inSerialCallbackPromiseMap.set(callback, next);
+      return;
+    }
+    try {
+      const result = call();
+      if (result && typeof (result as Promise<unknown>).then === 'function') {
+        (result as Promise<unknown>).then(undefined, (error: unknown) => this._errorAlways('event listener failed', error));
+      }
+    } catch (error) {
+      this._errorAlways('event listener failed', error);
+    }
+  },
+
+  /** Tasks run one after another; a failed task is logged and the pipe goes on. */
+  createAtomPipe(this: MurrelLibrary): AtomPipe {
+    let last: Promise<unknown> = Promise.resolve();
+    return {
+      run: <T>(task?: () => T | Promise<T>): Promise<T | undefined> => {
+        const next = last.then(() => task?.()).catch((error: unknown) => {
+          this._errorAlways('atom pipe task failed', error);
+          return undefined;
+        });
+        last = next;
+        return next;
+      },
+      clear: () => {
+        last = Promise.resolve();
+        return Promise.resolve();
+      },
+    };
+  },
+
+  /** Tasks start in call order, each at least `gap` milliseconds after the previous one started. */
+  createAsyncHomogenizer(this: MurrelLibrary, gap = 10): AsyncHomogenizer {
+    const pipe = this.createAtomPipe();
+    return {
+      run: <T>(task: () => Promise<T>): Promise<T> =>
+        new Promise<T>((resolve, reject) => {
+          void pipe.run(async () => {
+            try {
+              task().then(resolve, reject);
+            } catch (error) {
+              reject(error);
+            }
+            await new Promise((r) => setTimeout(r, gap));
+          });
+        }),
+    };
+  },
+
+  /** A restartable timer: of a burst of calls only the last runs. */
+  createThrottler(this: MurrelLibrary): Throttler {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    return {
+      run(fn, delay) {
+        clearTimeout(timer);
+        timer = setTimeout(fn, delay || 1);
+      },
+      clear() {
+        clearTimeout(timer);
+        timer = undefined;
+      },
+    };
+  },
+
+  /** A version-4 UUID text from a plain random source (temporary message ids only). */
+  getUUID(this: MurrelLibrary): string {
+    let out = '';
+    for (let i = 0; i < 36; i += 1) {
+      if (i === 8 || i === 13 || i === 18 || i === 23) out += '-';
+      else if (i === 14) out += '4';
+      else if (i === 19) out += HEX[8 + Math.floor(Math.random() * 4)];
+      else out += HEX[Math.floor(Math.random() * 16)];
+    }
+    return out;
+  },
+});

@@ -1,0 +1,268 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setPlatformOS } from '@app/platform/os';
+import { answer, buyer, BUYER_ID, CONVERSATION_ID, fakeChatService, murrelKit, settle } from './testKit';
+
+afterEach(() => {
+  vi.useRealTimers();
+  setPlatformOS('web');
+});
+
+const text = (t: string) => ({ toId: CONVERSATION_ID, text: t });
+
+describe('connecting', () => {
+  it('fetches the token, disconnects first, connects and reports the state', async () => {
+    const kit = murrelKit();
+    expect(kit.lib.getConnectionStatus()).toBe(-1);
+    const result = await kit.connect();
+    expect(result).toMatchObject({ success: true, data: String(BUYER_ID) });
+    expect(kit.client.calls.map((c) => c.method).filter((m) => m === 'disconnect' || m === 'connect')).toEqual(['disconnect', 'connect']);
+    expect(kit.client.named('connect')[0].args).toEqual(['im-token']);
+    expect(kit.lib.getConnectionStatus()).toBe(0);
+    expect(kit.lib.userInfo.id).toBe(BUYER_ID);
+  });
+
+  it('a refused token fails as -231004 and is told to the error hook', async () => {
+    const kit = murrelKit();
+    kit.client.answer({ success: false, code: 31004 });
+    const result = await kit.connect();
+    expect(result).toMatchObject({ success: false, errorCode: -231004, errorInfo: 'error RC_CONN_TOKEN_INCORRECT' });
+    expect(kit.errors).toEqual([{ scene: 'connect', clientError: { code: -231004, msg: 'error RC_CONN_TOKEN_INCORRECT' }, moreInfo: undefined }]);
+  });
+
+  it('a failed token call answers its own result, and a user change during a call marks it -4012', async () => {
+    const service = fakeChatService({ getIMUserToken: vi.fn(async () => ({ ...answer(null), success: false, errorType: 'biz_error', errorCode: '401' })) });
+    const kit = murrelKit({ service });
+    expect(await kit.connect()).toMatchObject({ success: false, errorCode: '401' });
+    expect(kit.client.named('connect')).toHaveLength(0);
+
+    let release!: () => void;
+    service.getMessageList.mockImplementationOnce(() => new Promise((r) => (release = () => r(answer({ resultSet: [] })))));
+    const call = kit.lib.chatServiceCall('getMessageList', { conversationId: 1 });
+    kit.lib.setUserInfo({ ...buyer(), id: 800001 });
+    release();
+    expect(await call).toMatchObject({ success: false, errorCode: -4012, errorMessage: 'user changed' });
+  });
+
+  it('calls made while a connect is pending join it instead of starting over', async () => {
+    const kit = murrelKit();
+    const release = kit.client.hold();
+    const first = kit.connect();
+    const second = kit.connect();
+    const waits = [kit.lib.waitUntilConnected(), kit.lib.waitUntilConnected()];
+    await settle();
+    release();
+    await Promise.all([first, second, ...waits]);
+    expect(kit.client.named('connect')).toHaveLength(1);
+    expect(kit.service.getIMUserToken).toHaveBeenCalledTimes(1);
+  });
+
+  it('rejects misuse with a text', async () => {
+    const kit = murrelKit();
+    await expect(kit.lib.connect()).rejects.toBe('connect() param `userInfo` is missing.');
+    await expect(kit.lib.sendMsg({ text: 'x' })).rejects.toBe("sendMsg() param msg should have property 'toId'");
+    expect(() => kit.lib.setUserInfo({ id: 1, roleType: 1, logoUrl: '', name: '' })).toThrow("param 'userInfo' should have property 'storeId'");
+  });
+
+  it('reconnects on return to the app only while a connection is wanted', async () => {
+    const kit = murrelKit();
+    await kit.connect();
+    kit.client.status(1);
+    const visible = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    visible('visible');
+    expect(kit.client.named('connect')).toHaveLength(2);
+    await kit.lib.disconnect();
+    kit.client.status(2);
+    visible('hidden');
+    visible('visible');
+    expect(kit.client.named('connect')).toHaveLength(2);
+    kit.lib._appStateSubscription?.remove();
+  });
+});
+
+describe('sending', () => {
+  it('a shown message is announced at once, then updated from the client\'s stored copy', async () => {
+    const kit = murrelKit();
+    await kit.connect();
+    const result = await kit.lib.sendMsg(text('Ciao'));
+    const temp = result.data!.msgTempUid!;
+    expect(temp).toMatch(/^tempId-[0-9a-f-]{36}$/);
+    expect(kit.named('MESSAGE:NEW')).toEqual([expect.objectContaining({ toId: CONVERSATION_ID, msg: expect.objectContaining({ isSending: true, msgUid: temp }) })]);
+    await vi.waitFor(() => expect(kit.named('MESSAGE:UPDATE')).toHaveLength(1));
+    expect(kit.named('MESSAGE:UPDATE')[0]).toMatchObject({ reason: 'SENT', targetMsgUid: temp, targetMsgTempUid: temp, change: { msgUid: 'fake-uid-1', isSending: false, text: 'Ciao' } });
+    expect(kit.client.named('cleanHistoryMessages')).toHaveLength(1);
+  });
+
+  it('refuses a text over 3000 characters before announcing anything, and sends 3000', async () => {
+    const kit = murrelKit();
+    await kit.connect();
+    expect(await kit.lib.sendMsg(text('x'.repeat(3001)))).toMatchObject({ success: false, errorCode: 300001, errorMessage: '300001: Messages text is too long' });
+    expect(kit.named('MESSAGE:NEW')).toHaveLength(0);
+    expect(kit.errors[0]).not.toHaveProperty('scene');
+    expect((await kit.lib.sendMsg(text('x'.repeat(3000)))).success).toBe(true);
+  });
+
+  it('starts sends at least 250 ms apart', async () => {
+    vi.useFakeTimers();
+    const kit = murrelKit();
+    await kit.connect();
+    await kit.lib.sendMsg(text('one'));
+    await kit.lib.sendMsg(text('two'));
+    expect(kit.named('MESSAGE:NEW')).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kit.client.named('sendMessage')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(249);
+    expect(kit.client.named('sendMessage')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(kit.client.named('sendMessage')).toHaveLength(2);
+  });
+
+  it('a message sent while disconnected waits and goes out once connected', async () => {
+    const kit = murrelKit();
+    await kit.connect();
+    kit.client.status(2);
+    const release = kit.client.hold();
+    await kit.lib.sendMsg(text('later'));
+    await settle(20);
+    expect(kit.client.named('sendMessage')).toHaveLength(0);
+    release();
+    await vi.waitFor(() => expect(kit.client.named('sendMessage')).toHaveLength(1));
+  });
+
+  it('a failed upload ends as SEND_ERROR 300002 and never reaches the client', async () => {
+    const kit = murrelKit();
+    await kit.connect();
+    await kit.lib.sendMsg({ toId: CONVERSATION_ID, msgType: 'IMAGE', progress: (_ok, reject) => reject('upload broke', 300002) });
+    await vi.waitFor(() => expect(kit.named('MESSAGE:UPDATE')).toHaveLength(1));
+    expect(kit.named('MESSAGE:UPDATE')[0]).toMatchObject({ reason: 'SEND_ERROR', change: { isSending: false, sendFailed: true, errorCode: 300002, errorMessage: 'Upload Failed' } });
+    expect(kit.errors[0].scene).toBe('handleMsgProgressBeforeSend');
+    await settle(20);
+    expect(kit.client.named('sendMessage')).toHaveLength(0);
+  });
+
+  it('a message unconfirmed 60 s after its upload fails as timed out, and is not sent once connected', async () => {
+    vi.useFakeTimers();
+    const kit = murrelKit();
+    await kit.connect();
+    kit.client.status(2);
+    const release = kit.client.hold();
+    await kit.lib.sendMsg(text('stuck'));
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(kit.named('MESSAGE:UPDATE')).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(kit.named('MESSAGE:UPDATE')[0]).toMatchObject({ reason: 'SEND_ERROR', change: { sendFailed: true, errorCode: -1, errorMessage: 'Network timeout ' } });
+    release();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(kit.client.named('sendMessage')).toHaveLength(0);
+  });
+
+  it('a receipt confirms a message the client kept no copy of, and stops its time-out', async () => {
+    vi.useFakeTimers();
+    const kit = murrelKit();
+    await kit.connect();
+    kit.client.keepCopies(false);
+    const { data } = await kit.lib.sendMsg(text('confirmed later'));
+    await vi.advanceTimersByTimeAsync(1000);
+    kit.receive({ msgType: 'RECEIPT', targetMsgUid: 'uid-9', targetMsgTempUid: data!.msgTempUid, extMsgContent: { msgSendTime: 123, toId: 4444 }, toId: undefined }, { senderUserId: String(BUYER_ID), targetId: '9999' });
+    expect(kit.named('MESSAGE:UPDATE')).toEqual([expect.objectContaining({ reason: 'RECEIPT', toId: 4444, change: { isSending: false, sendFailed: false, msgSendTime: 123, msgUid: 'uid-9' } })]);
+    await vi.advanceTimersByTimeAsync(61_000);
+    expect(kit.named('MESSAGE:UPDATE')).toHaveLength(1);
+  });
+
+  it('a signal the client refuses resolves as failed and still acts on this device', async () => {
+    const kit = murrelKit();
+    await kit.connect();
+    kit.client.failNext('sendMessage', 20604);
+    const result = await kit.lib.sendMsg({ toId: CONVERSATION_ID, msgType: 'READ_NOTIFY', extMsgContent: { readType: 'conversation', updateTime: 5 } });
+    expect(result).toMatchObject({ success: false, errorCode: 220604, errorInfo: 'Sending messages too quickly' });
+    expect(kit.named('CONVERSATION:READ')).toEqual([expect.objectContaining({ toId: CONVERSATION_ID, fromId: BUYER_ID, updateTime: 5 })]);
+    expect(kit.client.sentContents()[0]).toMatchObject({ msgTempUid: null, msgType: 'READ_NOTIFY' });
+  });
+
+  it('reports only a message\'s ids and kinds to the error hook', async () => {
+    const kit = murrelKit();
+    await kit.connect();
+    kit.client.failNext('sendMessage', 22406);
+    await kit.lib.sendMsg({ ...text('private words'), extMsgContent: { businessEntityOwnerPhoneNumberTail: '4567' } });
+    await vi.waitFor(() => expect(kit.errors).toHaveLength(1));
+    const [record] = kit.errors;
+    expect(record).toMatchObject({ scene: 'sendMsg', clientError: { code: 222406 } });
+    expect(Object.keys(record.moreInfo as object).sort()).toEqual(['msgTempUid', 'msgType', 'msgUid', 'toId']);
+  });
+});
+
+describe('receiving', () => {
+  it('typing lapses 3000 ms after the last status-1 signal; a repeat restarts the wait and emits nothing', async () => {
+    vi.useFakeTimers();
+    const kit = murrelKit();
+    await kit.connect();
+    const typing = () => kit.named('CONVERSATION:INPUTTING_CHANGE').map((e) => e.isInputting);
+    kit.receive({ msgType: 'INPUTTING', extMsgContent: { status: 1 } });
+    await vi.advanceTimersByTimeAsync(2000);
+    kit.receive({ msgType: 'INPUTTING', extMsgContent: { status: 1 } });
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(typing()).toEqual([true]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(typing()).toEqual([true, false]);
+  });
+
+  it('a typing signal of another conversation leaves the first one\'s lapse running', async () => {
+    vi.useFakeTimers();
+    const kit = murrelKit();
+    await kit.connect();
+    kit.receive({ msgType: 'INPUTTING', extMsgContent: { status: 1 } });
+    kit.receive({ msgType: 'INPUTTING', extMsgContent: { status: 1 } }, { targetId: '3200' });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(kit.named('CONVERSATION:INPUTTING_CHANGE').filter((e) => !e.isInputting).map((e) => e.toId).sort()).toEqual([3100, 3200]);
+  });
+
+  it.each([
+    ['my own typing from another device', { msgType: 'INPUTTING', extMsgContent: { status: 1 } }, String(BUYER_ID), []],
+    ['a read notice of another kind', { msgType: 'READ_NOTIFY', extMsgContent: { readType: 'message' } }, '902840', []],
+    ['the store\'s "all read" event', { msgType: 'EVENT', msgSubType: 'UNREAD_COUNT_CLEARED' }, '902840', ['EVENT:UNREAD_COUNT_CLEARED']],
+    ['my own "all read" event', { msgType: 'EVENT', msgSubType: 'UNREAD_COUNT_CLEARED' }, String(BUYER_ID), ['UNREAD_COUNT_CHANGE', 'EVENT:UNREAD_COUNT_CLEARED']],
+    ['an order update', { msgType: 'EVENT', msgSubType: 'ORDER_UPDATE', extMsgContent: { orderId: 1 } }, '902840', ['EVENT:ORDER_UPDATE']],
+    ['a kind nobody knows', { msgType: 'SOMETHING' }, '902840', ['UNKNOWN_MESSAGE']],
+  ])('%s', async (_name, fields, sender, expected) => {
+    const kit = murrelKit();
+    await kit.connect();
+    kit.events.length = 0;
+    kit.receive(fields, { senderUserId: sender });
+    expect(kit.events.map(([n]) => n).filter((n) => n !== 'LOG')).toEqual(expected);
+  });
+
+  it('a text that is not a chat record becomes an unknown message', async () => {
+    const kit = murrelKit();
+    await kit.connect();
+    kit.client.deliver({ targetId: String(CONVERSATION_ID), senderUserId: '902840', content: 'not json' });
+    expect(kit.named('UNKNOWN_MESSAGE')[0]).toMatchObject({ toId: CONVERSATION_ID, msg: { fromId: 902840, extMsgContent: {} } });
+  });
+});
+
+describe('chat rooms and recall', () => {
+  it('joining without an id answers at once; with one it asks for the recent messages', async () => {
+    const kit = murrelKit();
+    expect(await kit.lib.joinChatroom('')).toEqual({ success: false, errorMessage: "missing param 'chatroomId'" });
+    expect(kit.client.named('connect')).toHaveLength(0);
+    await kit.connect();
+    const options: { pushRecentMsgs?: number } = {};
+    await kit.lib.joinChatroom(5550, options);
+    await kit.lib.joinChatroom(5550, { pushRecentMsgs: 500 });
+    expect(options.pushRecentMsgs).toBe(0);
+    expect(kit.client.named('joinChatRoom').map((c) => c.args)).toEqual([['5550', -1], ['5550', 500]]);
+    kit.client.failNext('joinChatRoom', 23410);
+    expect(await kit.lib.joinChatroom(5551)).toMatchObject({ success: false, errorCode: -223410 });
+  });
+
+  it('recall hands back the service result and changes nothing until the signal comes', async () => {
+    const kit = murrelKit();
+    await kit.connect();
+    expect(await kit.lib.recallMsg({ msgUid: 'uid-1' })).toMatchObject({ success: true });
+    expect(kit.service.recallMessage).toHaveBeenCalledWith('uid-1');
+    expect(kit.named('MESSAGE:UPDATE')).toHaveLength(0);
+    kit.receive({ msgType: 'RECALL', targetMsgUid: 'uid-1' });
+    expect(kit.named('MESSAGE:UPDATE')).toEqual([expect.objectContaining({ reason: 'RECALL', change: { msgType: 'TIPS', msgSubType: 'RECALL' } })]);
+  });
+});

@@ -1,0 +1,491 @@
+import { hasValue, sameId } from '@app/utils/helpers/ids';
+import { recordOf } from '@app/utils/helpers/records';
+import type { RequestResult } from '@app/utils/request';
+import { CONN_STATUS, CONNECT_JOIN_WINDOW_MS, ERROR_CODE, SEND_CONFIRM_LIMIT_MS, USER_CHANGED } from './codes';
+import type { MurrelLibrary } from './library';
+import { numericId } from './message';
+import type { ChatServiceMethod, ClientMessage, Conversation, MurrelEvent, MurrelUserInfo, StandardErrorInfo, StandardMsg, StandardResult } from './types';
+
+const TYPING_LAPSE_MS = 3000;
+// Updates that apply whatever their time: they come from this device's own sending.
+const RECEIPT_LIKE = ['RECEIPT', 'SEND_ERROR', 'MODIFY'];
+
+interface PendingConnect {
+  key: string;
+  startedAt: number;
+  promise: Promise<StandardResult | RequestResult>;
+}
+
+/** A shown message on its way: it fails as timed out when not confirmed in time. */
+interface Unconfirmed {
+  timer?: ReturnType<typeof setTimeout>;
+  timedOut: boolean;
+  /** Still waiting for the connection or for the client's answer. */
+  delivering: boolean;
+}
+
+const hasNumericCode = (error: unknown): boolean => Number.isFinite(Number(recordOf(error).code)) && recordOf(error).code !== null && recordOf(error).code !== '';
+
+/** Connecting, sending, receiving and the events they raise. */
+export const connectionPiece = () => ({
+  _conversationInputtingMap: {} as Record<string, boolean>,
+  _inputtingResetTimers: {} as Record<string, ReturnType<typeof setTimeout>>,
+  _pendingConnect: null as PendingConnect | null,
+  _unconfirmedSends: new Map<string, Unconfirmed>(),
+
+  /**
+   * Connects the user (or, without one, the user and token already set). A request made while
+   * another connect is pending joins it, for at most 10000 ms: a connect without a user joins
+   * whichever is pending, one with a user the one for the same user.
+   */
+  connect(this: MurrelLibrary, userInfo?: MurrelUserInfo): Promise<StandardResult | RequestResult> {
+    if (!this._inited) return Promise.reject('Should invoke init() before connect()');
+    const key = userInfo === undefined ? '' : JSON.stringify(userInfo);
+    const pending = this._pendingConnect;
+    if (pending && Date.now() - pending.startedAt < CONNECT_JOIN_WINDOW_MS && (key === '' || key === pending.key)) return pending.promise;
+    const promise = this._connectNow(userInfo);
+    const entry: PendingConnect = { key, startedAt: Date.now(), promise };
+    this._pendingConnect = entry;
+    const forget = () => {
+      if (this._pendingConnect === entry) this._pendingConnect = null;
+    };
+    promise.then(forget, forget);
+    return promise;
+  },
+
+  async _connectNow(this: MurrelLibrary, userInfo?: MurrelUserInfo): Promise<StandardResult | RequestResult> {
+    if (userInfo) this.setUserInfo(userInfo);
+    else if (!hasValue(this.userInfo?.id)) throw 'connect() param `userInfo` is missing.';
+    void this.refreshUnreadCount().catch((error: unknown) => this.error('refreshUnreadCount failed', error));
+    if (userInfo && !userInfo.imUserToken) {
+      const result = (await this.chatServiceCall('getIMUserToken')) as RequestResult;
+      if (!result?.success) return result;
+      const data = result.data;
+      this._imUserToken = typeof data === 'string' ? data : String(recordOf(data).token ?? '');
+    }
+    if (!this._imUserToken) return { success: false, errorMessage: 'im token is missing' };
+    const off = await this.disconnect();
+    if (!off.success) this.error('disconnect before connect failed', off);
+    return this._transClientAsyncMethodToStandardReturn(() => this._platform_connect(), 'connect');
+  },
+
+  disconnect(this: MurrelLibrary): Promise<StandardResult> {
+    return this._transClientAsyncMethodToStandardReturn(() => this._platform_disconnect(), 'disconnect');
+  },
+
+  /** Resolves once connected; while not, asks for a connection (joining one that is pending). */
+  waitUntilConnected(this: MurrelLibrary): Promise<void> {
+    if (this.getConnectionStatus() === CONN_STATUS.CONNECTED) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      const listener = (payload: MurrelEvent) => {
+        if (Number(payload?.status) !== CONN_STATUS.CONNECTED) return;
+        this.$off('STATUS_CHANGE', listener);
+        resolve();
+      };
+      this.$on('STATUS_CHANGE', listener);
+      this.connect().catch((error: unknown) => this.warn('waitUntilConnected: connect failed', error));
+    });
+  },
+
+  setUserInfo(this: MurrelLibrary, userInfo: MurrelUserInfo): void {
+    const keys = ['id', 'roleType', 'logoUrl', 'name'];
+    if (Number(userInfo?.roleType) === 1) keys.push('storeId');
+    for (const key of keys) {
+      if (!userInfo || !(key in userInfo)) throw `param 'userInfo' should have property '${key}'`;
+    }
+    userInfo.id = numericId(userInfo.id);
+    if (userInfo.imUserToken) this._imUserToken = userInfo.imUserToken;
+    const previous = this.userInfo?.id;
+    this.userInfo = userInfo;
+    if (userInfo.id !== previous) {
+      void this._loadMsgLocalStore();
+      void this._loadDraftLocalStore();
+    }
+  },
+
+  setCurrentConversation(this: MurrelLibrary, conversation: Conversation | null | undefined): void {
+    this._cache.currentConversation = conversation ?? {};
+    this._cache.currentConversationId = conversation?.id ?? '';
+    this._setTotalUnreadMsgCountExceptCurrCov(this._totalUnreadMsgCount - (Number(conversation?.unreadMsgNum) || 0));
+  },
+
+  getCurrentConversation(this: MurrelLibrary): Conversation {
+    return this._cache.currentConversation;
+  },
+
+  getCurrentConversationId(this: MurrelLibrary): number | string {
+    return this._cache.currentConversationId;
+  },
+
+  removeCurrentConversation(this: MurrelLibrary): void {
+    this._cache.currentConversation = {};
+    this._cache.currentConversationId = '';
+  },
+
+  /**
+   * Sends a message or a signal. A shown message is announced at once with a temporary id and the
+   * call resolves; its later failure comes as a "SEND_ERROR" update. A signal resolves once sent.
+   */
+  async sendMsg(this: MurrelLibrary, msg: Partial<StandardMsg>): Promise<StandardResult<StandardMsg>> {
+    if (!msg || typeof msg !== 'object' || !('toId' in msg)) throw "sendMsg() param msg should have property 'toId'";
+    const user = this.userInfo;
+    const record: StandardMsg = {
+      ...msg,
+      targetType: msg.targetType || 'conversation',
+      msgType: msg.msgType || 'TEXT',
+      toId: numericId(msg.toId),
+      fromId: numericId(user.id),
+      senderName: user.name,
+      senderLogoUrl: user.logoUrl,
+      msgClientSendTime: this.getServerTime(),
+      msgSendTime: null,
+      isSending: false,
+      sendFailed: false,
+      hasRead: false,
+      msgTempUid: null,
+      msgUid: null,
+    };
+    if (Number(user.roleType) === 1) record.fromStoreId = numericId(user.storeId);
+    else delete record.fromStoreId;
+    delete record.errorCode;
+    delete record.errorMessage;
+    delete record.errorInfo;
+    delete record.recalledMsg;
+    if (this.debug) record.log = [];
+    if (typeof record.text === 'string' && record.text.length > this._maxLengthOfMsgText) {
+      return { success: false, ...this._transClientCatchErrorToStandardErrorInfo(ERROR_CODE.MSG_TEXT_TOO_LONG, undefined, record) };
+    }
+    if (this.standAloneMsgTypes.includes(record.msgType!)) {
+      const temp = this._newTempUid();
+      record.msgUid = temp;
+      record.msgTempUid = temp;
+      record.isSending = true;
+      this._emitEventByNewMsg(record);
+      void this._deliverShown(record).catch((error: unknown) => this._sendFailed(error, 'sendMsg', record));
+      return { success: true, data: record };
+    }
+    return this._deliverSignal(record);
+  },
+
+  sendChatroomMsg(this: MurrelLibrary, msg: Partial<StandardMsg>): Promise<StandardResult<StandardMsg>> {
+    return this.sendMsg({ ...msg, targetType: 'chatroom' });
+  },
+
+  async _deliverShown(this: MurrelLibrary, record: StandardMsg): Promise<void> {
+    const temp = record.msgTempUid!;
+    const watch: Unconfirmed = { timedOut: false, delivering: true };
+    this._unconfirmedSends.set(temp, watch);
+    if (typeof record.progress === 'function' && !(await this._runUploadStep(record))) return;
+    // Removed on this device during its upload: nothing goes out.
+    if (this._unconfirmedSends.get(temp) !== watch) return;
+    watch.timer = setTimeout(() => this._sendTimedOut(record, watch), SEND_CONFIRM_LIMIT_MS);
+    const message = this._transStandardMsgToClientMsg(record);
+    await this.waitUntilConnected();
+    // Given up or removed while it waited for the connection: it is not sent later.
+    if (watch.timedOut || this._unconfirmedSends.get(temp) !== watch) {
+      if (this._unconfirmedSends.get(temp) === watch) this._unconfirmedSends.delete(temp);
+      return;
+    }
+    let copy: ClientMessage | undefined;
+    try {
+      copy = await this._sendMsgHomogenizer!.run(() => this._platform_sendMsg({ message, msg: record }));
+    } catch (error) {
+      watch.delivering = false;
+      if (hasNumericCode(error)) {
+        this._sendFailed(error, 'sendMsg', record);
+        return;
+      }
+      this.error('send failed without a code', error);
+    }
+    watch.delivering = false;
+    if (!copy) {
+      if (watch.timedOut) this._unconfirmedSends.delete(temp);
+      return;
+    }
+    try {
+      const sent = this._transClientMsgToStandardMsg(copy);
+      sent.isSending = false;
+      if (watch.timedOut) Object.assign(sent, { sendFailed: false, errorCode: undefined, errorMessage: undefined, errorInfo: undefined });
+      this._settleSend(temp);
+      this._emitEventByUpdateMsg('SENT', temp, temp, sent, sent);
+    } catch (error) {
+      this._sendFailed(error, 'sendMsg', record);
+    }
+  },
+
+  async _deliverSignal(this: MurrelLibrary, record: StandardMsg): Promise<StandardResult<StandardMsg>> {
+    let refused: StandardErrorInfo | undefined;
+    let copy: ClientMessage | undefined;
+    try {
+      const message = this._transStandardMsgToClientMsg(record);
+      copy = await this._sendMsgHomogenizer!.run(() => this._platform_sendMsg({ message, msg: record }));
+    } catch (error) {
+      if (hasNumericCode(error)) refused = this._transClientCatchErrorToStandardErrorInfo(error, 'sendMsg', record);
+      this.error('signal not sent', error, record);
+    }
+    let dispatched = record;
+    try {
+      if (copy) dispatched = this._transClientMsgToStandardMsg(copy);
+      // A sent signal acts on this device as a received one, also when the client refused it.
+      this._emitEventByNewMsg(dispatched);
+    } catch (error) {
+      refused ??= this._transClientCatchErrorToStandardErrorInfo(error, 'sendMsg', record);
+    }
+    return refused ? { success: false, data: dispatched, ...refused } : { success: true, data: dispatched };
+  },
+
+  /** The caller's upload step: true once it gave the address, false when it failed. */
+  _runUploadStep(this: MurrelLibrary, record: StandardMsg): Promise<boolean> {
+    return new Promise<boolean>((done) => {
+      let settled = false;
+      const resolve = (url: string) => {
+        if (settled) return;
+        settled = true;
+        record.mediaUrl = url;
+        done(true);
+      };
+      const reject = (message: string, code?: number) => {
+        if (settled) return;
+        settled = true;
+        this._sendFailed({ code, msg: message }, 'handleMsgProgressBeforeSend', record);
+        done(false);
+      };
+      const update = (change: (r: StandardMsg) => StandardMsg) => {
+        if (typeof change !== 'function' || settled) return;
+        Object.assign(record, change(record));
+        this._emitEventByUpdateMsg('MEDIA_PROGRESS', record.msgUid || record.msgTempUid, record.msgTempUid, record, record);
+      };
+      try {
+        const step = record.progress!(resolve, reject, update);
+        if (step && typeof (step as Promise<unknown>).then === 'function') {
+          (step as Promise<unknown>).then(undefined, (error: unknown) => reject(String(error), ERROR_CODE.MSG_ATTACHMENT_UPLOAD_FAILED.code));
+        }
+      } catch (error) {
+        reject(String(error), ERROR_CODE.MSG_ATTACHMENT_UPLOAD_FAILED.code);
+      }
+    });
+  },
+
+  /** A shown message that failed on this device: "SEND_ERROR" with its error information. */
+  _sendFailed(this: MurrelLibrary, error: unknown, scene: string, record: StandardMsg): void {
+    const info = this._transClientCatchErrorToStandardErrorInfo(error, scene, record);
+    this._settleSend(record.msgTempUid);
+    this._emitEventByUpdateMsg('SEND_ERROR', record.msgUid || record.msgTempUid, record.msgTempUid, { isSending: false, sendFailed: true, ...info }, record);
+  },
+
+  /** A shown message neither stored, confirmed nor refused in time is shown as failed. */
+  _sendTimedOut(this: MurrelLibrary, record: StandardMsg, watch: Unconfirmed): void {
+    if (this._unconfirmedSends.get(record.msgTempUid!) !== watch) return;
+    watch.timedOut = true;
+    if (!watch.delivering) this._unconfirmedSends.delete(record.msgTempUid!);
+    const info = this._transClientCatchErrorToStandardErrorInfo({ code: 5004, msg: 'send not confirmed' }, 'sendTimeout', record);
+    this._emitEventByUpdateMsg('SEND_ERROR', record.msgUid || record.msgTempUid, record.msgTempUid, { isSending: false, sendFailed: true, ...info }, record);
+  },
+
+  /** The message's outcome is known: it no longer times out. */
+  _settleSend(this: MurrelLibrary, tempUid: string | null | undefined): void {
+    if (!tempUid) return;
+    const watch = this._unconfirmedSends.get(tempUid);
+    if (!watch) return;
+    clearTimeout(watch.timer);
+    this._unconfirmedSends.delete(tempUid);
+  },
+
+  recallMsg(this: MurrelLibrary, msg: StandardMsg): Promise<RequestResult> {
+    return this.chatServiceCall('recallMessage', msg?.msgUid) as Promise<RequestResult>;
+  },
+
+  /** Removes a message on this device only: the list holders and the cache drop it. */
+  deleteMsgFromClient(this: MurrelLibrary, msg: StandardMsg): void {
+    this._settleSend(msg?.msgTempUid);
+    this._checkAndEmitEvent('MESSAGE:DELETE', {
+      fromId: msg?.fromId,
+      fromStoreId: msg?.fromStoreId,
+      toId: msg?.toId,
+      targetMsgUid: msg?.msgUid,
+      targetMsgTempUid: msg?.msgTempUid,
+    });
+  },
+
+  readConversation(this: MurrelLibrary, conversation: Conversation | null | undefined): void {
+    if (!conversation || !hasValue(conversation.id)) return;
+    const updateTime = this.getServerTime();
+    this._checkAndEmitEvent('CONVERSATION:READ', {
+      toId: conversation.id,
+      fromId: this.userInfo.id,
+      fromStoreId: this.userInfo.storeId,
+      updateTime,
+      readCount: Number(conversation.unreadMsgNum) || 0,
+      readType: 'conversation',
+    });
+    this.sendMsg({ msgType: 'READ_NOTIFY', toId: numericId(conversation.id), extMsgContent: { updateTime, readType: 'conversation' } }).catch((error: unknown) =>
+      this.error('read notice not sent', error),
+    );
+  },
+
+  readCurrentConversation(this: MurrelLibrary): void {
+    this.readConversation(this.getCurrentConversation());
+  },
+
+  async joinChatroom(this: MurrelLibrary, chatroomId: number | string, options: { pushRecentMsgs?: number } = {}): Promise<StandardResult> {
+    const given = options ?? {};
+    given.pushRecentMsgs ??= 0;
+    if (!hasValue(chatroomId)) return { success: false, errorMessage: "missing param 'chatroomId'" };
+    await this.waitUntilConnected();
+    try {
+      return { success: true, data: await this._platform_joinChatroom(chatroomId, given) };
+    } catch (error) {
+      return { success: false, ...this._transClientCatchErrorToStandardErrorInfo(error) };
+    }
+  },
+
+  async quitChatroom(this: MurrelLibrary, chatroomId: number | string): Promise<StandardResult> {
+    await this.waitUntilConnected();
+    try {
+      return { success: true, data: await this._platform_quitChatroom(chatroomId) };
+    } catch (error) {
+      return { success: false, ...this._transClientCatchErrorToStandardErrorInfo(error) };
+    }
+  },
+
+  /** The server's time: the last one learnt plus the time elapsed here since, else the local clock. */
+  getServerTime(this: MurrelLibrary): number {
+    const { lastServerTime, localTimeOfLastServerTime } = this._cache;
+    if (lastServerTime && localTimeOfLastServerTime !== null) return lastServerTime + (Date.now() - localTimeOfLastServerTime);
+    return Date.now();
+  },
+
+  /** A chat-service call by name; an answer that arrives after the user changed is marked failed. */
+  async chatServiceCall(this: MurrelLibrary, method: ChatServiceMethod, ...args: unknown[]): Promise<unknown> {
+    if (!this._chatServiceRequiredMethods.includes(method)) throw `chatServiceCall() method '${method}' is not a chat service method`;
+    const userId = this.userInfo?.id;
+    const call = this.chatService[method] as (...a: unknown[]) => unknown;
+    let result: unknown = await call.apply(this.chatService, args);
+    if (this.userInfo?.id !== userId && result && typeof result === 'object') result = { ...result, success: false, ...USER_CHANGED };
+    if (method !== 'getTimestampFromRequestRes') this._learnServerTime(result);
+    return result;
+  },
+
+  _learnServerTime(this: MurrelLibrary, result: unknown): void {
+    this.chatServiceCall('getTimestampFromRequestRes', result).then(
+      (time) => {
+        const value = Number(time);
+        if (value) {
+          this._cache.lastServerTime = value;
+          this._cache.localTimeOfLastServerTime = Date.now();
+        }
+      },
+      (error: unknown) => this.error('server time not read', error),
+    );
+  },
+
+  isSendByMyselfOrStore(this: MurrelLibrary, x: { fromId?: unknown; fromStoreId?: unknown } | null | undefined): boolean {
+    if (!x) return false;
+    if (Number(this.userInfo?.roleType) === 1) return sameId(x.fromStoreId, this.userInfo.storeId);
+    return sameId(x.fromId, this.userInfo?.id);
+  },
+
+  isConversationLastSendByMyselfOrStore(this: MurrelLibrary, conversation: Conversation | null | undefined): boolean {
+    return this.isSendByMyselfOrStore({ fromId: conversation?.lastMessageFromId, fromStoreId: conversation?.lastMessageFromStoreId });
+  },
+
+  _handleNewMsgComing(this: MurrelLibrary, clientMsg: ClientMessage): void {
+    this._emitEventByNewMsg(this._transClientMsgToStandardMsg(clientMsg));
+  },
+
+  _handleStatusChange(this: MurrelLibrary, status: number): void {
+    this._connStatus = status;
+    this.log('CONNECTION STATUS', status);
+    this.$emit('STATUS_CHANGE', { status });
+  },
+
+  /** What a new record does on this device, by its kind. */
+  _emitEventByNewMsg(this: MurrelLibrary, record: StandardMsg): void {
+    if (this.debug) this.log('MESSAGE', record);
+    const ext = recordOf(record.extMsgContent);
+    const sendTime = record.msgSendTime ?? record.msgClientSendTime;
+    if (this.standAloneMsgTypes.includes(record.msgType ?? '')) {
+      const event = { toId: record.toId, msg: record };
+      this._checkAndEmitEvent('MESSAGE:NEW', event);
+      this._updateUnreadMsgCountByNewMsgEvent(event);
+      return;
+    }
+    switch (record.msgType) {
+      case 'ERROR':
+        this._settleSend(record.targetMsgTempUid);
+        this._emitEventByUpdateMsg('SEND_ERROR', record.targetMsgUid, record.targetMsgTempUid, { isSending: false, sendFailed: true, errorCode: ext.errorCode, errorMessage: ext.errorMessage }, record);
+        return;
+      case 'RECEIPT':
+        this._settleSend(record.targetMsgTempUid);
+        this._emitEventByUpdateMsg('RECEIPT', record.targetMsgUid, record.targetMsgTempUid, { isSending: false, sendFailed: false, msgSendTime: ext.msgSendTime, msgUid: record.targetMsgUid }, record);
+        return;
+      case 'INPUTTING':
+        if (!this.isSendByMyselfOrStore(record)) this._peerTyping(record.toId, ext.status);
+        return;
+      case 'RECALL':
+        this._emitEventByUpdateMsg('RECALL', record.targetMsgUid, record.targetMsgTempUid, { msgType: 'TIPS', msgSubType: 'RECALL' }, record);
+        return;
+      case 'READ_NOTIFY':
+        if (ext.readType !== 'conversation') return;
+        this._checkAndEmitEvent('CONVERSATION:READ', { toId: record.toId, fromId: record.fromId, fromStoreId: record.fromStoreId, sendTime, updateTime: ext.updateTime, readType: ext.readType });
+        return;
+      case 'EVENT':
+        if (record.msgSubType === 'MODIFY_MESSAGE') {
+          this._emitEventByUpdateMsg('MODIFY', record.targetMsgUid, record.targetMsgTempUid, { ...ext }, record);
+          return;
+        }
+        if (record.msgSubType === 'UNREAD_COUNT_CLEARED' && this.isSendByMyselfOrStore(record)) this._unreadMsgCountCleared(record.msgSendTime);
+        this._checkAndEmitEvent(`EVENT:${record.msgSubType}`, { toId: record.toId, fromId: record.fromId, fromStoreId: record.fromStoreId, sendTime, content: ext });
+        return;
+      default:
+        this._checkAndEmitEvent('UNKNOWN_MESSAGE', { toId: record.toId, msg: record });
+    }
+  },
+
+  _emitEventByUpdateMsg(this: MurrelLibrary, reason: string, targetMsgUid: unknown, targetMsgTempUid: unknown, change: Record<string, unknown>, source: StandardMsg): void {
+    const ext = recordOf(source?.extMsgContent);
+    const event: MurrelEvent = {
+      toId: RECEIPT_LIKE.includes(reason) && hasValue(ext.toId) ? (ext.toId as number | string) : source?.toId,
+      reason,
+      targetMsgUid,
+      targetMsgTempUid,
+      change,
+      fromId: source?.fromId,
+      fromStoreId: source?.fromStoreId,
+      sendTime: source?.msgSendTime ?? source?.msgClientSendTime,
+      targetMsgHasRead: source?.targetMsgHasRead,
+    };
+    this._checkAndEmitEvent('MESSAGE:UPDATE', event);
+    this._updateUnreadMsgCountByMsgUpdateEvent(event);
+  },
+
+  /** Emits an event; message and conversation events get numeric ids and a send time. */
+  _checkAndEmitEvent(this: MurrelLibrary, name: string, payload: MurrelEvent): void {
+    if (name.startsWith('MESSAGE:') || name.startsWith('CONVERSATION:')) {
+      if (payload.toId === undefined) this.error(`'event' object of event '${name}' should have property 'toId'`);
+      for (const key of ['toId', 'fromId', 'fromStoreId'] as const) {
+        if (payload[key] !== undefined) payload[key] = numericId(payload[key]);
+      }
+      if (payload.sendTime === undefined || payload.sendTime === null) payload.sendTime = this.getServerTime();
+    }
+    this.$emit(name, payload);
+  },
+
+  /** The peer's typing flag in one conversation: on with a non-zero status, off with 0 or after 3000 ms of quiet. */
+  _peerTyping(this: MurrelLibrary, toId: number | string | null | undefined, status: unknown): void {
+    const key = String(numericId(toId));
+    const was = !!this._conversationInputtingMap[key];
+    const now = status !== undefined && status !== null && Number(status) !== 0;
+    this._conversationInputtingMap[key] = now;
+    if (was !== now) this._checkAndEmitEvent('CONVERSATION:INPUTTING_CHANGE', { toId, isInputting: now });
+    clearTimeout(this._inputtingResetTimers[key]);
+    delete this._inputtingResetTimers[key];
+    if (!now) return;
+    this._inputtingResetTimers[key] = setTimeout(() => {
+      delete this._inputtingResetTimers[key];
+      const typing = this._conversationInputtingMap[key];
+      this._conversationInputtingMap[key] = false;
+      if (typing) this._checkAndEmitEvent('CONVERSATION:INPUTTING_CHANGE', { toId, isInputting: false });
+    }, TYPING_LAPSE_MS);
+  },
+});

@@ -1,0 +1,26 @@
+import type { RequestResult } from './request';
+
+type Outcome = Pick<RequestResult, 'success' | 'errorType' | 'status'>;
+
+/**
+ * Whether a failed call may still have been carried out by the server: no answer came back (a
+ * time-out, a cut connection), the answer could not be read, it came empty with a success status,
+ * or the server failed on its side. A create that failed so goes out again under the same
+ * idempotency key, and its outcome is asked for before the buyer is told it did not happen; one
+ * the server refused (a business error, a 4xx status) is known not to have happened.
+ */
+export function mayHaveActed(result: Outcome | null | undefined): boolean {
+  if (!result || result.success) return false;
+  const status = result.status ?? 0;
+  if (status >= 500) return true;
+  switch (result.errorType) {
+    case 'timeout_error':
+    case 'network_error':
+    case 'json_parse_error':
+      return true;
+    case 'no_content':
+      return status >= 200 && status < 300;
+    default:
+      return false;
+  }
+}

@@ -1,0 +1,35 @@
+// The cart answers as the model reads them: their lists hold records only.
+import { isRecord, recordsOf } from '../helpers/records';
+import type { ShopcartCheckResult, ShopcartData, ShopcartItem, ShopcartSku, UnavailableGroup } from './records';
+
+/** The records of a list of the cart's answer: a row that is no record (null, a number) is dropped. */
+export const cartRows = <T extends object>(value: unknown): T[] => recordsOf(value) as unknown as T[];
+
+const skuOf = (sku: ShopcartSku): ShopcartSku => (sku.tips === undefined ? sku : { ...sku, tips: cartRows(sku.tips) });
+const goodsOf = (item: ShopcartItem): ShopcartItem => ({ ...item, skus: cartRows<ShopcartSku>(item.skus).map(skuOf) });
+const goodsListOf = (value: unknown): ShopcartItem[] => cartRows<ShopcartItem>(value).map(goodsOf);
+const groupsOf = (value: unknown): UnavailableGroup[] => cartRows<UnavailableGroup>(value).map((group) => ({ ...group, items: goodsListOf(group.items) }));
+
+/**
+ * Whether an answer has the cart's shape: a record whose goods, when it has any, come as a list.
+ * Anything else (a list, a text, goods as a text) is a broken answer, not an empty cart.
+ */
+export const isCartAnswer = (data: unknown): data is Record<string, unknown> =>
+  isRecord(data) && (data.items === undefined || data.items === null || Array.isArray(data.items));
+
+/** A cart answer with its goods, SKU lines, unavailable groups and notes cut to their records. */
+export function shopcartDataOf(data: unknown): ShopcartData {
+  if (!isRecord(data)) return { items: [] };
+  const cart: ShopcartData = { ...data, items: goodsListOf(data.items) };
+  if (data.unavailableItems !== undefined) cart.unavailableItems = groupsOf(data.unavailableItems);
+  return cart;
+}
+
+/** A check answer read the same way. */
+export function checkResultOf(data: unknown): ShopcartCheckResult {
+  if (!isRecord(data)) return {};
+  const result: ShopcartCheckResult = { ...data };
+  if (data.items !== undefined) result.items = goodsListOf(data.items);
+  if (data.unavailableItems !== undefined) result.unavailableItems = groupsOf(data.unavailableItems);
+  return result;
+}
