@@ -1,11 +1,10 @@
-import { TransitionPresets } from '@react-navigation/stack';
 import { createElement, type ComponentType, type ReactElement } from 'react';
 import { ScreenLoading } from '@app/components/ScreenLoading';
 import { wholeTexts } from '@app/i18n/wholeTexts';
 import { isFirstPageShown } from '@app/utils/afterFirstPage';
 import { whenIdle } from '@app/utils/helpers/whenIdle';
 import { isPreloadable } from './lazyPage';
-import { WEB_STACKS, type ScreenOptions } from './stackKit';
+import { cardPresets, WEB_STACKS, type ScreenOptions } from './stackKit';
 import {
   entityListRoutes,
   interceptRoutes,
@@ -112,7 +111,7 @@ export function entryScreenOptions(modalPresentation: boolean, own?: ScreenOptio
   return {
     headerShown: false,
     cardOverlayEnabled: modalPresentation,
-    ...(modalPresentation ? TransitionPresets.ModalPresentationIOS : TransitionPresets.SlideFromRightIOS),
+    ...(modalPresentation ? cardPresets.ModalPresentationIOS : cardPresets.SlideFromRightIOS),
     ...own,
   };
 }

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import type { PageBoundaryNavigation } from './PageBoundary';
 
@@ -39,3 +39,9 @@ export interface StackKit {
 
 /** A stack of the build's kind. */
 export const createStack = (): StackKit => (WEB_STACKS ? createNativeStackNavigator() : createStackNavigator()) as unknown as StackKit;
+
+/**
+ * The card stacks' transition presets. The web build's stacks have no cards: it carries none, and
+ * only the phone builds' branches read them.
+ */
+export const cardPresets: typeof TransitionPresets = WEB_STACKS ? ({} as typeof TransitionPresets) : TransitionPresets;

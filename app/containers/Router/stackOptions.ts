@@ -1,6 +1,5 @@
-import { TransitionPresets } from '@react-navigation/stack';
 import { Platform } from '@app/platform/os';
-import { WEB_STACKS, type ScreenOptions } from './stackKit';
+import { cardPresets, WEB_STACKS, type ScreenOptions } from './stackKit';
 
 // No stack draws a header of the toolkit: every page draws its own navigation bar.
 // In a browser a card's content may otherwise grow with its page (for the document to scroll),
@@ -12,7 +11,7 @@ const whiteCard = { ...fillCard, backgroundColor: '#ffffff', elevation: 1 };
 // and fill each screen's content box; its colour is the card's.
 export const cardOptions: ScreenOptions = WEB_STACKS
   ? { headerShown: false, contentStyle: whiteCard }
-  : { headerShown: false, cardStyle: whiteCard, ...TransitionPresets.SlideFromRightIOS, detachPreviousScreen: false };
+  : { headerShown: false, cardStyle: whiteCard, ...cardPresets.SlideFromRightIOS, detachPreviousScreen: false };
 
 export const cardOptionsWithoutGesture: ScreenOptions = { ...cardOptions, gestureEnabled: false };
 
@@ -27,7 +26,7 @@ export function rootOptions(): ScreenOptions {
     gestureEnabled: false,
     presentation: 'modal',
     cardStyle: whiteCard,
-    ...TransitionPresets.ModalSlideFromBottomIOS,
+    ...cardPresets.ModalSlideFromBottomIOS,
   };
 }
 
@@ -35,5 +34,5 @@ export function modalGroupOptions(): ScreenOptions {
   if (Platform.OS === 'web') {
     return { headerShown: false, gestureEnabled: false, presentation: 'transparentModal', contentStyle: whiteCard };
   }
-  return { headerShown: false, gestureEnabled: false, presentation: 'modal', ...TransitionPresets.ModalPresentationIOS };
+  return { headerShown: false, gestureEnabled: false, presentation: 'modal', ...cardPresets.ModalPresentationIOS };
 }

@@ -1,7 +1,6 @@
-import { TransitionPresets } from '@react-navigation/stack';
-import { WEB_STACKS, type ScreenOptions } from '../stackKit';
+import { cardPresets, WEB_STACKS, type ScreenOptions } from '../stackKit';
 
 // The option shorthands the tables use.
 export const animationOff: ScreenOptions = { animation: 'none' };
 export const gestureOff: ScreenOptions = { gestureEnabled: false };
-export const verticalTransition: ScreenOptions = WEB_STACKS ? { animation: 'slide_from_bottom' } : { ...TransitionPresets.ModalSlideFromBottomIOS };
+export const verticalTransition: ScreenOptions = WEB_STACKS ? { animation: 'slide_from_bottom' } : { ...cardPresets.ModalSlideFromBottomIOS };
