@@ -49,7 +49,7 @@ export interface Case {
 const phone = { width: 390, height: 844 };
 export const cases: Record<string, Case> = {
   login: { build: 'web', ready: shown('[data-testid="login-select-page"]'), end: 'idle' },
-  stored: { build: 'web', setup: loginSetup, ready: shown('[data-testid="placeholder-route"]', 'More'), end: 'idle' },
+  stored: { build: 'web', setup: loginSetup, ready: shown('[data-testid="route-More"]'), end: 'idle' },
   bare: { build: 'bare', ready: shown('[data-testid="bare-ready"]'), end: 'idle' },
   home: { build: 'phone', setup: loginSetup, viewport: phone, ready: `${shown('[data-testid$="category-0"]')} && ${noMask}`, end: 'shown' },
   homeBare: { build: 'catalogueBare', viewport: phone, path: (api) => `?api=${encodeURIComponent(api)}`, ready: shown('[data-testid="bare-category-0"]'), end: 'shown' },

@@ -72,6 +72,22 @@ describe('the navigation bar', () => {
     expect(await visibleRoute(page, 'More').count()).toBe(0);
     expect(app!.pageErrors).toEqual([]);
   });
+
+  it('the menu answers at once: its code is in before the press, which loads nothing (phone preview)', async () => {
+    const page = await start('androidBase', true);
+    const scripts: string[] = [];
+    page.on('requestfinished', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await visibleRoute(page, 'Home').waitFor({ timeout: 15_000 });
+    const drawerCode = (name: string) => scripts.some((path) => path.includes(`/${name}-`));
+    await expect.poll(() => drawerCode('DrawerMenu') && drawerCode('SideDrawer'), { timeout: 20_000 }).toBe(true);
+    const before = scripts.length;
+    await control(page, 'btn-navmenu').click();
+    await page.getByTestId('menu-more').waitFor();
+    expect(scripts.slice(before)).toEqual([]);
+    expect(app!.pageErrors).toEqual([]);
+  });
 });
 
 /** Where the shown bar's title content and its two groups' contents stand across the bar. */
