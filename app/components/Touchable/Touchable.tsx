@@ -1,6 +1,6 @@
 import { memo, type Ref } from 'react';
 import { TouchableOpacity, type TouchableOpacityProps, type View } from 'react-native';
-import { showToast } from '@app/utils/ui';
+import { Toast } from '@app/components/Toast';
 
 export interface TouchableProps extends TouchableOpacityProps {
   /** Shown as a toast when a disabled wrapper is pressed. */
@@ -15,7 +15,7 @@ const settings = { activeOpacity: 0.6 };
  * takes the press, so that its tip can tell the user why nothing happens.
  */
 function TouchableView({ disabled = false, disabledTip, onPress, ...rest }: TouchableProps) {
-  const press = disabled ? (disabledTip ? () => showToast(disabledTip) : undefined) : onPress;
+  const press = disabled ? (disabledTip ? () => void Toast(disabledTip) : undefined) : onPress;
   return <TouchableOpacity activeOpacity={disabled ? 1 : settings.activeOpacity} {...rest} onPress={press} />;
 }
 
