@@ -73,6 +73,29 @@ describe('the navigation bar', () => {
     expect(await visibleRoute(page, 'More').count()).toBe(0);
     expect(app!.pageErrors).toEqual([]);
   });
+
+  it('the menu answers at once: its code loads once the store home is up, before any press (phone preview)', async () => {
+    const page = await start('androidBase', true);
+    // The drawer menu's own code is the script that draws "drawer-menu"; other scripts keep
+    // loading meanwhile (the idle-time preloads), so they are told apart by what they hold.
+    let drawerScripts = 0;
+    page.on('requestfinished', (request) => {
+      if (request.resourceType() !== 'script') return;
+      void request
+        .response()
+        .then((answer) => answer?.text())
+        .then((body) => {
+          if (body && /["'`]drawer-menu["'`]/.test(body)) drawerScripts += 1;
+        })
+        .catch(() => undefined);
+    });
+    await visibleRoute(page, 'Home').waitFor({ timeout: 15_000 });
+    await expect.poll(() => drawerScripts, { timeout: 30_000 }).toBe(1);
+    await control(page, 'btn-navmenu').click();
+    await page.getByTestId('menu-more').waitFor();
+    expect(drawerScripts).toBe(1);
+    expect(app!.pageErrors).toEqual([]);
+  });
 });
 
 /** Where the shown bar's title content and its two groups' contents stand across the bar. */

@@ -28,6 +28,19 @@ const store = (newGoodsCount: number, totalReadedNum: number, extra: Record<stri
   ...extra,
 });
 
+/** A store page's primary bar over the overlay host, in a store of the menu's slices. */
+function mountStoreBar() {
+  const kit = createTestStore({ app: seen, company: store(0, 0), i18n: { map: {} } });
+  renderWithStore(
+    <>
+      <NavigationBar primary title="Store" />
+      <OverlayHost />
+    </>,
+    kit.store,
+  );
+  return kit;
+}
+
 describe('the menu button green dot', () => {
   afterEach(() => act(() => Overlay.entries().forEach((e) => Overlay.hide(e.key))));
   it.each([
@@ -46,14 +59,7 @@ describe('the menu button green dot', () => {
   });
 
   it('a primary bar leads with the menu button, dotted while something is unseen, and opens the drawer', async () => {
-    const kit = createTestStore({ app: seen, company: store(0, 0), i18n: { map: {} } });
-    renderWithStore(
-      <>
-        <NavigationBar primary title="Store" />
-        <OverlayHost />
-      </>,
-      kit.store,
-    );
+    const kit = mountStoreBar();
     expect(screen.getByTestId('navicon-menu')).toBeTruthy();
     act(() => void kit.merge({ app: { findMoreWholesalersGreenFlag: false } }));
     expect(screen.getByTestId('navicon-menuTip')).toBeTruthy();
@@ -63,15 +69,20 @@ describe('the menu button green dot', () => {
     expect(postDataAnalyses).toHaveBeenCalledWith({ type: 'PCH_PrimaryMenuShow' });
   });
 
+  it("once the page is at rest the menu's code is in: a press opens the drawer in its own event", async () => {
+    mountStoreBar();
+    // The page rests (no idle callbacks in the test's page: two short timers stand in), then the code arrives.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await act(async () => {
+      await import('@app/components/DrawerMenu/DrawerMenu');
+      await import('@app/components/DrawerMenu/SideDrawer');
+    });
+    act(() => void fireEvent.click(screen.getByTestId('btn-navmenu')));
+    expect(screen.getByTestId('side-drawer')).toBeTruthy();
+  });
+
   it('a menu entry navigates only once the drawer has gone', async () => {
-    const kit = createTestStore({ app: seen, company: store(0, 0), i18n: { map: {} } });
-    renderWithStore(
-      <>
-        <NavigationBar primary title="Store" />
-        <OverlayHost />
-      </>,
-      kit.store,
-    );
+    mountStoreBar();
     fireEvent.click(screen.getByTestId('btn-navmenu'));
     fireEvent.click(await screen.findByTestId('menu-more'));
     expect(navigateTo).not.toHaveBeenCalled();

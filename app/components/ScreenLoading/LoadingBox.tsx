@@ -15,12 +15,15 @@ const SPINNER = svg(
   132,
 );
 
+const IN_BROWSER = typeof document !== 'undefined';
+
 /** The spinner box of the loading mask, also placed inline by some pages. */
 export function LoadingBox({ text, loadingStyle }: LoadingBoxProps) {
   const turn = useRef(new Animated.Value(0)).current;
-  // A browser turns the spinner by a CSS animation, off the script thread: the mask covers the
-  // start-up, and a turn driven frame by frame from script took time the start needs.
-  const cssSpin = Platform.OS === 'web';
+  // A browser (the web build, and a phone preview, which is drawn by the same web views) turns
+  // the spinner by a CSS animation, off the script thread: the mask covers the start-up, and a
+  // turn driven frame by frame from script took time the start needs.
+  const cssSpin = IN_BROWSER;
 
   useEffect(() => {
     if (cssSpin) return undefined;
