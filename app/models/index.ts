@@ -25,3 +25,6 @@ export { order, order_im } from './order';
 export { factoryRecommend, wholesaleRecommend } from './recommend';
 export { shopcart } from './shopcart';
 export { shopcartRequest } from './shopcartRequest';
+export { subscription } from './subscription';
+export { subscriptionBilling } from './subscriptionBilling';
+export { taxType } from './taxType';
