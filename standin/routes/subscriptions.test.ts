@@ -22,13 +22,13 @@ const body = (fields: Record<string, unknown> = {}) => ({
 describe('the subscription stand-in', () => {
   it('a paid checkout makes the plan active with a newest bill starting now', async () => {
     expect(await current()).toMatchObject({ hasCurrentValidBilling: false });
-    const created = (await server.api.call('POST', at('/api/subscriptions'), body())).json;
+    const created = (await server.api.call('POST', at('/api/subscriptions'), body())).json as { extResult: { checkoutUrl: string } };
     const checkoutUrl = new URL(created.extResult.checkoutUrl);
     const page = await server.api.get(checkoutUrl.pathname);
     expect(String(page.text ?? page.json)).toContain('12.70');
     await server.api.call('POST', `${checkoutUrl.pathname}/pay`);
     expect(await current()).toMatchObject({ hasCurrentValidBilling: true, planList: [seats(3)] });
-    const bills = (await server.api.get(at('/api/subscriptionBillings'))).json;
+    const bills = (await server.api.get(at('/api/subscriptionBillings'))).json as { resultSet: { startTime: number }[] };
     expect(bills.resultSet).toHaveLength(1);
     expect(Math.abs(bills.resultSet[0].startTime - Date.now())).toBeLessThan(60_000);
   });
@@ -50,7 +50,10 @@ describe('the subscription stand-in', () => {
     expect((await server.api.call('POST', '/__standin/subscription', { scenario: 'gone' })).status).toBe(400);
     await server.api.call('POST', '/__standin/subscription', { scenario: 'active' });
     expect((await current()).autoRenewFail).toBe(false);
-    const preview = (await server.api.call('POST', at('/api/subscriptions/preview'), { planList: [seats(3)], partialSubscription: false })).json;
+    const preview = (await server.api.call('POST', at('/api/subscriptions/preview'), { planList: [seats(3)], partialSubscription: false })).json as {
+      billing: { refundAmount: number };
+      newBilling: { amount: number };
+    };
     expect(preview.billing.refundAmount).toBe(-12.5);
     expect(preview.newBilling.amount).toBe(12.7);
   });
