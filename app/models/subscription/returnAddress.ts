@@ -1,4 +1,5 @@
 import { Platform } from '@app/platform/os';
+import { isLoopbackHost, parseWebAddress } from '@app/utils/helpers/safeAddress';
 import { withSearchKeys } from '@app/utils/paymentReturn';
 
 /** The phones' local callback pages, served on the loopback interface while the checkout page is open. */
@@ -25,4 +26,11 @@ const HOME_PATHS: Record<string, string> = { en: 'en/', it: 'it/', es: 'es/', fr
 /** The marketplace site's home page in the given language. */
 export function marketplaceHome(zmrHome: string, lang: string | undefined): string {
   return zmrHome + (HOME_PATHS[lang ?? ''] ?? '');
+}
+
+/** Whether a page the checkout's web view shows is that local callback page: its loopback origin and path. */
+export function isLocalCallbackPage(url: unknown, kind: keyof typeof LOCAL_CALLBACK_PATHS): boolean {
+  const seen = parseWebAddress(url);
+  const marker = parseWebAddress(LOCAL_CALLBACK_ORIGIN + LOCAL_CALLBACK_PATHS[kind]);
+  return !!seen && !!marker && isLoopbackHost(seen.hostname) && seen.origin === marker.origin && seen.pathname === marker.pathname;
 }
