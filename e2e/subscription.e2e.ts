@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { type AppPage, control, openApp, resetStandin, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
+import { type AppPage, control, openApp, openPath, resetStandin, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
 import { seedStoredLogin as STORED_LOGIN } from './support/seeds';
 
 const session = useAppBrowser();
@@ -38,35 +38,42 @@ async function scenario(name: string): Promise<void> {
   if (!response.ok) throw new Error(`The scenario answered ${response.status}`);
 }
 
-/** The web build signed in as the seeded owner, opened at an address of the app. */
-async function signedIn(path: string): Promise<Page> {
+/** The web build signed in as the seeded owner, started with the query given. */
+async function signedIn(query = ''): Promise<Page> {
   app = await session.newPage();
   await storeLogin(app.context, STORED_LOGIN, { once: true });
-  await openApp(app.page, `${inject('webBase')}${path}`);
+  await openApp(app.page, `${inject('webBase')}/${query}`);
   return app.page;
+}
+
+/** The plan list, opened at its address once the first page after login shows. */
+async function planList(): Promise<Page> {
+  const page = await signedIn();
+  await visibleRoute(page, 'More').waitFor({ timeout: 20_000 });
+  await openPath(page, '/subscribe');
+  return page;
 }
 
 const posts = async (path: string, method = 'POST') => (await standinRequests(path)).filter((r) => r.method === method);
 
 /** The seat plan with 3 seats, then Continue to the billing form. */
 async function threeSeatsToBilling(page: Page): Promise<void> {
-  await visibleRoute(page, 'SubscriptionPlanList').waitFor({ timeout: 20_000 });
+  await control(page, 'subscription-plan-list').waitFor({ timeout: 20_000 });
   await control(page, 'plan-seat-quantity-input').fill('3');
   await expect.poll(() => control(page, 'plan-seat-fee').innerText(), { timeout: 10_000 }).toContain('€12.70');
   await control(page, 'plan-continue').click();
-  await visibleRoute(page, 'SubscriptionBillingForm').waitFor({ timeout: 15_000 });
+  await control(page, 'subscription-billing-form').waitFor({ timeout: 15_000 });
 }
 
 describe('buying a plan in the web build', () => {
   it('3 seats: the billing form from the business information, the checkout, Pay, two checks and the success page', async () => {
     await resetStandin();
     await patchAccount({ companyInformation: { ...BUSINESS, email: 'giulia.romano@boutique-romano.example' } });
-    const page = await signedIn('/subscribe');
+    const page = await planList();
     await page.clock.install();
     await threeSeatsToBilling(page);
 
-    const form = visibleRoute(page, 'SubscriptionBillingForm');
-    await form.getByText('Confirm billing information').first().waitFor({ timeout: 10_000 });
+    await page.getByText('Confirm billing information').first().waitFor({ timeout: 10_000 });
     await expect.poll(() => control(page, 'billing-name').inputValue(), { timeout: 10_000 }).toBe(BUSINESS.companyName);
     await expect.poll(() => control(page, 'billing-tax-type').innerText(), { timeout: 10_000 }).toContain('EU VAT');
     expect(await control(page, 'billing-taxValue').inputValue()).toBe(BUSINESS.vatNumber);
@@ -99,7 +106,7 @@ describe('buying a plan in the web build', () => {
     expect(await control(page, 'subscription-success').count()).toBe(0);
     await page.clock.fastForward(5000);
     await expect.poll(checks, { timeout: 15_000 }).toBe(2);
-    await visibleRoute(page, 'SubscriptionSuccess').getByText('Your subscription is now active').waitFor({ timeout: 15_000 });
+    await control(page, 'subscription-success').getByText('Your subscription is now active').waitFor({ timeout: 15_000 });
 
     await control(page, 'subscription-success-continue').click();
     await page.waitForURL((url) => !url.searchParams.has('intention'), { timeout: 15_000 });
@@ -109,7 +116,7 @@ describe('buying a plan in the web build', () => {
   it('the checkout cancelled: the app starts again without the intention and shows no success page', async () => {
     await resetStandin();
     await patchAccount({ companyInformation: { ...BUSINESS, email: 'giulia.romano@boutique-romano.example' } });
-    const page = await signedIn('/subscribe');
+    const page = await planList();
     await threeSeatsToBilling(page);
     await control(page, 'billing-confirm').click();
     await page.waitForURL((url) => url.pathname.startsWith('/subscription-checkout/'), { timeout: 15_000 });
@@ -124,31 +131,34 @@ describe('buying a plan in the web build', () => {
   it('the Pro plan wants an e-mail: none warns and sends nothing; one goes into the business information first', async () => {
     await resetStandin();
     await patchAccount({ companyInformation: BUSINESS });
-    const page = await signedIn('/subscribe');
-    await visibleRoute(page, 'SubscriptionPlanList').waitFor({ timeout: 20_000 });
+    const page = await planList();
+    await control(page, 'subscription-plan-list').waitFor({ timeout: 20_000 });
+    // Changes of the e-mail in the business information (the app changes other fields of the account too).
+    const emailPatches = async () =>
+      (await posts(ACCOUNT, 'PATCH')).map((r) => r.body as { companyInformation?: { email?: string } }).filter((body) => body.companyInformation?.email !== undefined);
     await control(page, 'plan-pro-toggle').click();
     await control(page, 'plan-continue').click();
     await page.getByText('Please fill in the email address first.').waitFor({ timeout: 10_000 });
-    expect(await posts(ACCOUNT, 'PATCH')).toEqual([]);
+    expect(await emailPatches()).toEqual([]);
 
     await control(page, 'plan-pro-email').fill('orders@boutique-romano.example');
     await control(page, 'plan-continue').click();
-    await expect.poll(async () => (await posts(ACCOUNT, 'PATCH')).map((r) => r.body), { timeout: 10_000 }).toEqual([
+    await expect.poll(emailPatches, { timeout: 10_000 }).toEqual([
       { companyInformation: { email: 'orders@boutique-romano.example' } },
     ]);
-    await visibleRoute(page, 'SubscriptionBillingForm').waitFor({ timeout: 15_000 });
+    await control(page, 'subscription-billing-form').waitFor({ timeout: 15_000 });
   }, 90_000);
 
   it('a running plan: Continue shows the subscription changes, with the refund sent negative as a positive amount', async () => {
     await resetStandin();
     await scenario('active');
-    const page = await signedIn('/subscribe');
-    await visibleRoute(page, 'SubscriptionPlanList').waitFor({ timeout: 20_000 });
+    const page = await planList();
+    await control(page, 'subscription-plan-list').waitFor({ timeout: 20_000 });
     await expect.poll(() => control(page, 'plan-seat-quantity-input').inputValue(), { timeout: 10_000 }).toBe('4');
     await control(page, 'plan-seat-quantity-input').fill('5');
     await control(page, 'plan-continue').click();
-    const preview = visibleRoute(page, 'SubscriptionPreview');
-    await preview.getByText('Subscription changes').first().waitFor({ timeout: 15_000 });
+    await control(page, 'subscription-preview').waitFor({ timeout: 15_000 });
+    await page.getByText('Subscription changes').first().waitFor({ timeout: 10_000 });
     await expect.poll(() => control(page, 'preview-refund-total').innerText(), { timeout: 10_000 }).toBe('Total refund amount: €12.50');
     const [sent] = await posts('/api/subscriptions/preview');
     expect(sent.body).toMatchObject({ planList: [{ type: 'kestora_collaborator_seat', quantity: 5 }], partialSubscription: false });
@@ -157,16 +167,19 @@ describe('buying a plan in the web build', () => {
   it('from the marketplace site: the Pro plan alone without a way back, a reminder, and a partial choice', async () => {
     await resetStandin();
     await patchAccount({ agreeZmrLawPolicy: true, companyInformation: { ...BUSINESS, email: 'giulia.romano@boutique-romano.example' } });
-    const page = await signedIn('/?loginSource=zmr&intention=sub');
-    const list = visibleRoute(page, 'SubscriptionZMRPlanList');
-    await list.getByText('Confirm your plan').first().waitFor({ timeout: 20_000 });
-    await control(page, 'zmr-plan-continue').waitFor({ timeout: 15_000 });
-    expect(await list.locator('[data-testid$="btn-navback"]').count()).toBe(0);
+    app = await session.newPage();
+    // A login from the marketplace site is kept under its own key.
+    await app.context.addInitScript((stored) => window.localStorage.setItem('loginInfo_zmr', JSON.stringify(stored)), STORED_LOGIN);
+    await openApp(app.page, `${inject('webBase')}/?loginSource=zmr&intention=sub`);
+    const page = app.page;
+    await control(page, 'subscription-zmr-plan-list').waitFor({ timeout: 20_000 });
+    await page.getByText('Confirm your plan').first().waitFor({ timeout: 10_000 });
+    expect(await control(page, 'btn-navback').count()).toBe(0);
     await control(page, 'zmr-plan-continue').click();
     const dialog = page.locator('[data-testid^="dialog-"]:visible').filter({ hasText: 'Friendly Reminder' }).first();
     await dialog.waitFor({ timeout: 10_000 });
     await page.locator('[data-testid="dialog-right"]:visible').click();
-    await visibleRoute(page, 'SubscriptionBillingForm').waitFor({ timeout: 15_000 });
+    await control(page, 'subscription-billing-form').waitFor({ timeout: 15_000 });
     await expect.poll(() => control(page, 'billing-name').inputValue(), { timeout: 10_000 }).toBe(BUSINESS.companyName);
     await control(page, 'billing-confirm').click();
     await expect.poll(async () => (await posts('/api/subscriptions')).length, { timeout: 15_000 }).toBe(1);
