@@ -6,6 +6,7 @@ import { fail, ok, type Route, type RouteAnswer, type RouteContext } from '../ht
 import type { BuyerAccount } from '../seed/types';
 import { DAY_MS, seedBillingInformation, seedPlans, seedTaxTypes } from '../seed/subscriptions';
 import type { StandinState } from '../state';
+import { hostedCheckoutPage } from './providers';
 
 // The business entity's plan: the plans for sale, the current subscription, its bills, the billing
 // identity and a local hosted checkout. No entity has paid in the seeds; a test puts one of the
@@ -215,24 +216,16 @@ function payCheckout(state: StandinState, checkout: Checkout): void {
 }
 
 const html = (body: string): RouteAnswer => ({ status: 200, body, contentType: 'text/html; charset=utf-8' });
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-function checkoutPage(checkout: Checkout): RouteAnswer {
-  const data = JSON.stringify({ pay: `/subscription-checkout/${checkout.id}/pay`, success: checkout.body.successUrl, cancel: checkout.body.cancelUrl }).replace(/</g, '\\u003c');
-  return html(`<!doctype html><html><head><meta charset="utf-8"><title>Subscription Checkout</title>
-<meta name="viewport" content="width=device-width,initial-scale=1"></head>
-<body style="font-family:sans-serif;text-align:center;padding-top:60px">
-<h1>Subscription Checkout</h1><p>Amount: ${escapeHtml(checkout.amount.toFixed(2))} EUR</p>
-<button id="pay">Pay</button> <button id="cancel">Cancel</button> <button id="fail">Fail</button>
-<script>
-var d = ${data};
-document.getElementById('pay').onclick = function () {
-  fetch(d.pay, { method: 'POST' }).then(function () { location.href = d.success; });
-};
-document.getElementById('cancel').onclick = function () { location.href = d.cancel; };
-document.getElementById('fail').onclick = function () { location.href = d.cancel; };
-</script></body></html>`);
-}
+const checkoutPage = (checkout: Checkout): RouteAnswer =>
+  hostedCheckoutPage({
+    title: 'Subscription Checkout',
+    amount: `${checkout.amount.toFixed(2)} EUR`,
+    payPath: `/subscription-checkout/${checkout.id}/pay`,
+    successUrl: String(checkout.body.successUrl),
+    cancelUrl: String(checkout.body.cancelUrl),
+    failUrl: String(checkout.body.cancelUrl),
+  });
 
 const WWW = fileURLToPath(new URL('../../www/', import.meta.url));
 const WWW_FILES = new Set(['stripeCallbackSuccess.html', 'stripeCallbackFail.html']);

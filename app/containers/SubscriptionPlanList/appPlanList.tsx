@@ -21,6 +21,7 @@ import type { RequestResult } from '@app/utils/request';
 import { testID } from '@app/utils/testID';
 import { hideLoadingMask, showDialog, showLoadingMask, showToast } from '@app/utils/ui';
 import { continueStep, displayPlansOf, initialChoice, MAX_SEATS, nextSeats, shownCount, type PlanKind, type SeatState } from './planListRules';
+import { loadPlans } from './loadPlans';
 import { planStyles as styles } from './planStyles';
 import { Skeleton } from './Skeleton';
 
@@ -77,13 +78,9 @@ class SubscriptionPlanListPage extends NavigationPage<Props, State> {
   }
 
   private async load(): Promise<void> {
-    const { dispatch } = this.props;
-    const [plans, current] = (await Promise.all([dispatch({ type: 'subscription/getPlanList' }), dispatch({ type: 'subscription/checkSubscription' })])) as (
-      | RequestResult
-      | undefined
-    )[];
+    const loaded = await loadPlans(this.props.dispatch);
     if (this.unmounted) return;
-    if (!plans?.success || !current?.success) {
+    if (!loaded) {
       navigateBack(this);
       return;
     }

@@ -12,9 +12,9 @@ import type { RootState } from '@app/utils/globalUtil';
 import { recordOf } from '@app/utils/helpers/records';
 import { navigateBack, navigateTo, type PageRoute } from '@app/utils/navigation';
 import { toLocaleCurrencyNumStr } from '@app/utils/numberText';
-import type { RequestResult } from '@app/utils/request';
 import { testID } from '@app/utils/testID';
 import { showDialog } from '@app/utils/ui';
+import { loadPlans } from './loadPlans';
 import { splitPrice } from './planListRules';
 import { planStyles } from './planStyles';
 import { Skeleton } from './Skeleton';
@@ -63,13 +63,9 @@ class SubscriptionZMRPlanListPage extends LoginPage<Props, State> {
   }
 
   private async load(): Promise<void> {
-    const { dispatch } = this.props;
-    const [plans, current] = (await Promise.all([dispatch({ type: 'subscription/getPlanList' }), dispatch({ type: 'subscription/checkSubscription' })])) as (
-      | RequestResult
-      | undefined
-    )[];
+    const loaded = await loadPlans(this.props.dispatch);
     if (this.unmounted) return;
-    if (!plans?.success || !current?.success) navigateBack(this);
+    if (!loaded) navigateBack(this);
     this.setState({ firstLoading: false });
   }
 
