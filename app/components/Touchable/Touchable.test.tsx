@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Overlay } from '@app/components/Overlay/overlay';
 import { OverlayHost } from '@app/components/Overlay/OverlayHost';
 import { setPlatformOS } from '@app/platform/os';
+import { TouchableDebounce } from '@app/components/TouchableDebounce';
 import { Touchable } from './Touchable';
 import { TouchableWithPosition } from './TouchableWithPosition';
 
@@ -50,6 +51,26 @@ describe('Touchable', () => {
     expect(Overlay.entries()).toHaveLength(0);
     fireEvent.click(screen.getByTestId('on'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe.each([
+  ['Touchable', Touchable],
+  ['TouchableDebounce', TouchableDebounce],
+] as const)('the role of a %s', (_kind, Press) => {
+  it.each([
+    ['named: a button', { accessibilityLabel: 'Search' }, 'button'],
+    ['named through aria-label: a button', { 'aria-label': 'Search' }, 'button'],
+    ['named, with a role of its own: that role', { accessibilityLabel: 'All', role: 'tab' }, 'tab'],
+    ['named, with an accessibility role of its own: that role', { accessibilityLabel: 'Go', accessibilityRole: 'link' }, 'link'],
+    ['unnamed (a tile that holds buttons): none', {}, null],
+  ] as const)('%s', (_name, props, role) => {
+    render(
+      <Press testID="press" onPress={() => {}} {...props}>
+        <Text>icon</Text>
+      </Press>,
+    );
+    expect(screen.getByTestId('press').getAttribute('role')).toBe(role);
   });
 });
 
