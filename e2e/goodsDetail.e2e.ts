@@ -101,7 +101,7 @@ describe('goods detail (phone preview)', () => {
     const [moved] = await requestsOf(`${CART}/goods/${IN_CART.goods.goodsId}/unitNumber`, 1, 'PUT');
     expect(moved.body).toEqual({ unitNumber: 12 });
     expect(Date.parse(moved.time)).toBeGreaterThanOrEqual(Date.parse(skus.time));
-    await control(page, 'package-size-12').and(page.locator('[aria-selected="true"]')).waitFor({ timeout: 10_000 });
+    await control(page, 'package-size-12').and(page.locator('[aria-checked="true"]')).waitFor({ timeout: 10_000 });
     expect(app!.pageErrors).toEqual([]);
   }, 90_000);
 

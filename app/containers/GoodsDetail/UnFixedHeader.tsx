@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Picture } from '@app/assets/images/Picture';
+import { pickerChoice } from '@app/components/pageStyles/landmarks';
 import { translate, useTranslationMap } from '@app/components/pageStyles/translate';
 import { Touchable } from '@app/components/Touchable';
 import { toLocaleNumStr } from '@app/utils/numberText';
@@ -64,7 +65,7 @@ export const UnFixedHeader = memo(function UnFixedHeader(props: UnFixedHeaderPro
                   onPress={() => handleChangeUnitNumber?.(size)}
                   style={[styles.segment, on ? styles.segmentOn : null]}
                   testID={`package-size-${size}`}
-                  accessibilityState={{ selected: on }}
+                  {...pickerChoice(on)}
                 >
                   <Text style={[styles.segmentText, on ? styles.segmentTextOn : null]}>{`×${toLocaleNumStr(size)}`}</Text>
                 </Touchable>

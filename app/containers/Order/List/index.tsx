@@ -183,7 +183,7 @@ export class OrderList extends MorePage<Props, State> {
   renderBigScreenLeftMenu(): ReactNode {
     // The entries are the tabs, not routes: each one chooses its tab.
     const entries: LeftMenuEntry[] = ORDER_TABS.map((t) => ({ key: t.key as unknown as RouteName, textKey: t.titleKey, onPress: () => this.chooseTab(t.key) }));
-    return <LeftMenu menuList={entries} checkActive={(key: string) => key === this.state.activeTab} />;
+    return <LeftMenu tabs menuList={entries} checkActive={(key: string) => key === this.state.activeTab} />;
   }
 
   renderEmpty(): ReactElement {
