@@ -27,7 +27,8 @@ function ShopcartBtnView({ item, containerStyle, contentStyle }: ShopcartBtnProp
       hitSlop={HIT}
       style={[styles.box, containerStyle]}
       onPress={() => openGoodsDetail(item, { extra: { goToAddcart: true } })}
-      accessibilityLabel={translate(map, 'cmn.addToCart')}
+      // The count it shows is part of its name.
+      accessibilityLabel={count >= 1 ? `${translate(map, 'cmn.addToCart')} (${cartBadgeText(count)})` : translate(map, 'cmn.addToCart')}
       {...testID('btn-goods-cart')}
     >
       <PictureIcon source={Images.cart} style={[styles.icon, contentStyle]} />
