@@ -28,7 +28,7 @@ function ShopcartBtnView({ item, containerStyle, contentStyle }: ShopcartBtnProp
       style={[styles.box, containerStyle]}
       onPress={() => openGoodsDetail(item, { extra: { goToAddcart: true } })}
       // The count it shows is part of its name.
-      accessibilityLabel={count >= 1 ? `${translate(map, 'cmn.addToCart')} (${cartBadgeText(count)})` : translate(map, 'cmn.addToCart')}
+      accessibilityLabel={count >= 1 ? `${translate(map, 'cmn.addToCart')}: ${cartBadgeText(count)}` : translate(map, 'cmn.addToCart')}
       {...testID('btn-goods-cart')}
     >
       <PictureIcon source={Images.cart} style={[styles.icon, contentStyle]} />

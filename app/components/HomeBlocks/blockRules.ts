@@ -10,11 +10,11 @@ export interface NoticeStyle {
 }
 
 const NOTICE_STYLES: readonly NoticeStyle[] = [
-  { remark: 'orange', bg: '#FEFCEC', text: '#F86E21', icon: 'noticebar_orange' },
-  { remark: 'gray', bg: '#FAFAFA', text: '#7F7F7F', icon: 'noticebar_grey' },
-  { remark: 'green', bg: '#F2FFED', text: '#5EAD37', icon: 'noticebar_green' },
-  { remark: 'blue', bg: '#EAF9FF', text: '#0091FF', icon: 'noticebar_blue' },
-  { remark: 'red', bg: '#FFF4F6', text: '#FF5858', icon: 'noticebar_red' },
+  { remark: 'orange', bg: '#FEFCEC', text: '#C34A06', icon: 'noticebar_orange' },
+  { remark: 'gray', bg: '#FAFAFA', text: '#737373', icon: 'noticebar_grey' },
+  { remark: 'green', bg: '#F2FFED', text: '#478229', icon: 'noticebar_green' },
+  { remark: 'blue', bg: '#EAF9FF', text: '#0073CB', icon: 'noticebar_blue' },
+  { remark: 'red', bg: '#FFF4F6', text: '#E50000', icon: 'noticebar_red' },
 ];
 
 /** The notice style of that name; no name means "orange". An unknown name finds none. */

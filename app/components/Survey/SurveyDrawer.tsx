@@ -18,6 +18,6 @@ export function SurveyDrawer({ scene, close }: { scene: string; close: () => voi
 const styles = StyleSheet.create({
   sheet: { backgroundColor: '#ffffff', padding: 16, paddingTop: 20, minHeight: 160, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   close: { position: 'absolute', right: 8, top: 4, padding: 8 },
-  closeText: { fontSize: 22, color: '#999999' },
+  closeText: { fontSize: 22, color: '#6F6F6F' },
   title: { fontSize: 16, fontWeight: 'bold', color: '#222222', marginRight: 32 },
 });

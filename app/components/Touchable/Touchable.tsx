@@ -17,7 +17,9 @@ const settings = { activeOpacity: 0.6 };
  */
 function TouchableView({ disabled = false, disabledTip, onPress, ...rest }: TouchableProps) {
   const press = disabled ? (disabledTip ? () => void Toast(disabledTip) : undefined) : onPress;
-  return <TouchableOpacity activeOpacity={disabled ? 1 : settings.activeOpacity} {...rest} role={pressRole(rest)} onPress={press} />;
+  // Disabled to assistive technology too, yet still pressable for its tip.
+  const off = disabled || rest['aria-disabled'] || undefined;
+  return <TouchableOpacity activeOpacity={disabled ? 1 : settings.activeOpacity} {...rest} aria-disabled={off} role={pressRole(rest)} onPress={press} />;
 }
 
 const Memo = memo(TouchableView);

@@ -78,7 +78,7 @@ export const UnFixedHeader = memo(function UnFixedHeader(props: UnFixedHeaderPro
   );
 });
 
-const ORANGE = '#F08C1E';
+const ORANGE = '#AC5F0B';
 const styles = StyleSheet.create({
   box: { backgroundColor: '#ffffff' },
   notice: { backgroundColor: '#FFF8E6', paddingHorizontal: 12, paddingVertical: 8 },

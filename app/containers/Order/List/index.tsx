@@ -286,7 +286,7 @@ const styles = StyleSheet.create({
   skeletonSquare: { marginRight: 6 },
   empty: { alignItems: 'center', paddingTop: 80 },
   emptyPicture: { width: 115, height: 78 },
-  emptyText: { fontSize: 15, lineHeight: 21, color: '#999', textAlign: 'center', marginTop: 15, paddingHorizontal: 20 },
+  emptyText: { fontSize: 15, lineHeight: 21, color: '#6F6F6F', textAlign: 'center', marginTop: 15, paddingHorizontal: 20 },
   emptyButton: { marginTop: 20, minWidth: 200, height: 40, backgroundColor: '#000', borderRadius: 0 },
   emptyButtonText: { color: '#fff' },
 });
