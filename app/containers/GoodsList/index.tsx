@@ -6,6 +6,7 @@ import { GoodsItem } from '@app/components/GoodsItem';
 import { listTileHeight, listTileStyleOf } from '@app/components/GoodsItem/goodsItemRules';
 import { selectTileSettings } from '@app/components/GoodsItem/storeReads';
 import { GoodsItemBig } from '@app/components/GoodsItemBig';
+import { shipDaysTip } from '@app/components/HomeBlocks/blockRules';
 import { INITIAL_VIDEO_AUTO_PLAY, VideoAutoPlay, type VideoAutoPlayState } from '@app/components/hooks/videoAutoPlay';
 import { SkeletonList } from '@app/components/GoodsListViews';
 import { getNextColumns, getPageSizeByColumns, getSortItems, sortTypeCodeOf, type SortItem } from '@app/components/GoodsListSortBar/sortBarOps';
@@ -24,12 +25,11 @@ import { initialGoodsListState, type ZoneEntry } from '@app/models/goodsList';
 import { postDataAnalyses } from '@app/utils/analytics';
 import { globalUtil, unregisteredSlice, type RootState } from '@app/utils/globalUtil';
 import { AD_ROW_ID, isGoodsRow, type GoodsRecord } from '@app/utils/goodsRecord';
-import { fill, fillAll } from '@app/utils/helpers/fillText';
+import { fill } from '@app/utils/helpers/fillText';
 import { isRecord } from '@app/utils/helpers/records';
 import { navigateTo } from '@app/utils/navigation';
 import type { PageRoute } from '@app/utils/navigation/routes';
 import { testID } from '@app/utils/testID';
-import { Time } from '@app/utils/time';
 import { filterResultText, gridLayout, hasDrawerEntries, nextZone, refreshFilter, zoneAndDrawerFilter, type GridLayout } from './goodsListRules';
 import { TitleSelect } from './TitleSelect';
 
@@ -402,14 +402,13 @@ class GoodsListPage extends NavigationPage<Props, State> {
   private renderCuttingBands(): ReactNode {
     const cutting = this.props.texCutting;
     if (!cutting?.enabled) return null;
-    const days = (hours: unknown) => String(Time.c_cuttingDiffDeliverDay(Number(hours)));
-    const tipOf = (key: string, hours: unknown, quantity: unknown) => fillAll(this.t(key), ['%s1', days(hours)], ['%s2', quantity]);
+    const map = this.props.i18nMap;
     return (
       <>
         {this.props.statistics?.hasCuttingGoodsWithinQuery ? (
-          <Text style={[styles.band, styles.bandOrange]}>{tipOf('cmn.texCuttingGoods.tip', cutting.latestTimeForShipping, cutting.minQuantity)}</Text>
+          <Text style={[styles.band, styles.bandOrange]}>{shipDaysTip(map, 'cutting', cutting.latestTimeForShipping, cutting.minQuantity)}</Text>
         ) : null}
-        <Text style={[styles.band, styles.bandGreen]}>{tipOf('cmn.texPreSaleGoods.tip', cutting.reservationLatestTimeForShipping, cutting.reservationMinQuantity)}</Text>
+        <Text style={[styles.band, styles.bandGreen]}>{shipDaysTip(map, 'presale', cutting.reservationLatestTimeForShipping, cutting.reservationMinQuantity)}</Text>
       </>
     );
   }
@@ -586,8 +585,8 @@ const styles = StyleSheet.create({
   sortTextActive: { color: '#20856C', fontWeight: '500' },
   check: { width: 16, height: 16 },
   band: { paddingHorizontal: 12, paddingVertical: 6, fontSize: 12, color: '#fff' },
-  bandOrange: { backgroundColor: '#FA6400' },
-  bandGreen: { backgroundColor: '#27A486' },
+  bandOrange: { backgroundColor: '#BA4A00' },
+  bandGreen: { backgroundColor: '#20856C' },
   gap5: { marginRight: 5 },
   gap4: { marginRight: 4 },
   empty: { alignItems: 'center', paddingTop: 60 },
