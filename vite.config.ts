@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, transformWithOxc, type Plugin, type UserConfig } from 'vite';
 import { pickedTable } from './config/pickedTable.ts';
-import { resolveSettings } from './config/settings.ts';
+import { resolveSettings, resolveSharingSettings } from './config/settings.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -54,6 +54,7 @@ export function baseConfig(mode: string, env: Record<string, string | undefined>
       global: 'globalThis',
       __DEV__: JSON.stringify(mode !== 'production'),
       __APP_SETTINGS__: JSON.stringify(settings),
+      __SHARING_SETTINGS__: JSON.stringify(resolveSharingSettings(env)),
     },
     oxc: { jsx: { runtime: 'automatic' } },
   };

@@ -46,7 +46,7 @@ const scenarios: Scenario[] = [
     name: 'stored login (first page after it)',
     build: 'app',
     setup: loginSetup,
-    ready: visible('[data-testid="placeholder-route"]', 'More'),
+    ready: visible('[data-testid="route-More"]'),
     target: 1.5,
   },
   { name: BARE, build: 'bare', ready: visible('[data-testid="bare-ready"]') },

@@ -68,8 +68,12 @@ export interface AppSettings {
   };
   /** Android application id: prefix of test markers on Android. */
   androidApplicationId: string;
-  /** The app's page in the iOS app store (upgrade dialog on iOS). */
+  /** The app's page in the iOS app store (upgrade dialog on iOS; About and the review address of the public edition). */
   iosAppStoreUrl: string;
+  /** The app's listing in the Android app store (the review address of the public edition). */
+  androidAppStoreUrl: string;
+  /** The platform's web site, opened by the credit line of the About page. */
+  platformSiteUrl: string;
   /** The special supply store, one id per environment. */
   fournitureCompanyId: { prod: number; test: number };
   /** Phone number (calling code 1) of the store-review account. */
@@ -89,6 +93,31 @@ export interface AppSettings {
    * the call sets its own. Browser test builds shorten it, so a time-out is seen in seconds.
    */
   requestTimeoutMs: number;
+}
+
+/** A banner picture address that stands for a picture built into the app, per language. */
+export interface BuiltInPictureAddresses {
+  en: string;
+  fr: string;
+}
+
+/**
+ * Addresses the share panels and the Ravlin ad banner use where no text of the server or the
+ * store gives one. A record of its own (`__SHARING_SETTINGS__`), so that only the later pages
+ * that share carry it, not the start of the app.
+ */
+export interface SharingSettings {
+  /** PLATFORM_HOME_PAGE: the platform's home page, the link of the invite-my-suppliers message. */
+  platformHomePage: string;
+  /** SHARE_INVITE_PICTURE: the cover picture of the invite and page shares. */
+  invitePicture: string;
+  /** SHARE_STORE_PICTURE: the cover picture of a store share whose store has no logo. */
+  storePicture: string;
+  /**
+   * RAVLIN_AD_<TYPE>_<LANG> (TYPE MENU, HOME or GOODS, LANG EN or FR): the banner picture
+   * addresses the translations hold that stand for the English and French built-in pictures.
+   */
+  ravlinAdPictures: { menu: BuiltInPictureAddresses; home: BuiltInPictureAddresses; goods: BuiltInPictureAddresses };
 }
 
 type Env = Record<string, string | undefined>;
@@ -183,6 +212,11 @@ const positive = (value: string | undefined, fallback: number): number => {
   return n > 0 ? n : fallback;
 };
 
+const pictureAddresses = (env: Env, type: string, en: string, fr: string): BuiltInPictureAddresses => ({
+  en: env[`RAVLIN_AD_${type}_EN`] || `https://cdn.kestora.com/kr/${en}.png`,
+  fr: env[`RAVLIN_AD_${type}_FR`] || `https://cdn.kestora.com/kr/${fr}.png`,
+});
+
 export function platformFrom(value: string | undefined): AppPlatformName {
   return value === 'ios' || value === 'android' ? value : 'web';
 }
@@ -211,6 +245,8 @@ export function resolveSettings(env: Env): AppSettings {
     },
     androidApplicationId: env.ANDROID_APPLICATION_ID || 'com.morvex.Kestora.purchaser',
     iosAppStoreUrl: env.IOS_APP_STORE_URL || 'https://apps.apple.com/app/id1500000000',
+    androidAppStoreUrl: env.ANDROID_APP_STORE_URL || 'https://play.google.com/store/apps/details?id=com.morvex.Kestora.purchaser',
+    platformSiteUrl: env.PLATFORM_SITE_URL || 'https://www.kestora.com',
     fournitureCompanyId: {
       prod: num(env.PROD_FOURNITURE_COMPANY_ID, 3127),
       test: num(env.TEST_FOURNITURE_COMPANY_ID, 1268),
@@ -223,5 +259,18 @@ export function resolveSettings(env: Env): AppSettings {
     loginSignSalt: env.LOGIN_SIGN_SALT || 'kR7s2q',
     facebookAppId: env.FACEBOOK_APP_ID || '',
     requestTimeoutMs: positive(env.REQUEST_TIMEOUT_MS, 15000),
+  };
+}
+
+export function resolveSharingSettings(env: Env): SharingSettings {
+  return {
+    platformHomePage: env.PLATFORM_HOME_PAGE || 'https://www.kestora.com/',
+    invitePicture: env.SHARE_INVITE_PICTURE || 'https://img.kestora.com/kr/share_invite.png',
+    storePicture: env.SHARE_STORE_PICTURE || 'https://img.kestora.com/kr/share_store.png',
+    ravlinAdPictures: {
+      menu: pictureAddresses(env, 'MENU', 'kr_cc3a3febb786bb8b1ef9bd35f2ff3975', 'kr_5e0f1c7a9b2d4e6f8a1c3e5b7d9f0a2c'),
+      home: pictureAddresses(env, 'HOME', 'kr_164d706a1dbae0c35acacb5fbac164cf', 'kr_8d2b4f6a0c1e3a5b7d9f1b3d5f7a9c0e'),
+      goods: pictureAddresses(env, 'GOODS', 'kr_9178cc5dd2c0b34266eae7b185789855', 'kr_3a5c7e9b1d2f4a6c8e0b2d4f6a8c1e3b'),
+    },
   };
 }

@@ -99,6 +99,28 @@ describe('goods detail bottom bar and share menu (phone preview)', () => {
     expect(app!.pageErrors).toEqual([]);
   }, 120_000);
 
+  it('in a store that allows imports, a buyer of the segment without a business type chooses one, and the goods go to the Ravlin app by the clipboard', async () => {
+    await planStore({ privateEditionConfig: { ...STORE.privateEditionConfig, allowedImportGoods: true } });
+    const page = await openList();
+    await app!.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openTile(page, IN_CART.tile);
+    const answered = page.waitForResponse((r) => r.url().includes('/goods/share/ravlin') && r.request().method() === 'POST', { timeout: 60_000 });
+    await control(page, 'goods-share').click({ timeout: 20_000 });
+    await control(page, 'share-row-customer').click({ timeout: 15_000 });
+    await control(page, 'radio-drawer').getByText('Online retailer').click({ timeout: 15_000 });
+
+    const patched = await requestWhere(`/api/accounts/${BUYER.loginId}`, (r) => r.method === 'PATCH');
+    expect(patched.body).toEqual({ companyInformation: { businessType: 'onlineRetailer' } });
+    const handed = await requestWhere(`${STORE_PATH}/goods/share/ravlin`, (r) => r.method === 'POST');
+    expect(handed.body).toEqual({ goodsList: [{ goodsId: IN_CART.goods.goodsId, skuIds: IN_CART.goods.skus.map((sku) => sku.skuId) }] });
+    // The Ravlin app's scheme cannot open in a browser: its panel shows instead.
+    await control(page, 'download-view-Ravlin').waitFor({ timeout: 15_000 });
+    const { intentionId } = (await (await answered).json()) as { intentionId: string };
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied.startsWith(`1 Product from Kestora: **${intentionId}** (from_goodsDetail) `)).toBe(true);
+    expect(app!.pageErrors).toEqual([]);
+  }, 120_000);
+
   it('the share menu offers sharing to purchasers, which opens the send panel', async () => {
     const page = await openDetail(IN_CART.tile);
     await control(page, 'goods-share').click({ timeout: 20_000 });

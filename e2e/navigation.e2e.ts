@@ -150,15 +150,15 @@ async function shownPlace(page: Page): Promise<string> {
   if (!page.url().startsWith(inject('webBase'))) return `left the app for ${new URL(page.url()).origin}`;
   await page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 15_000 });
   // The launch page stays under the first page while start-up runs; only what is on top counts.
-  await expect.poll(() => page.locator('[data-testid$="-page"]:visible, [data-testid="placeholder-route"]:visible').count(), { timeout: 10_000 }).toBeGreaterThan(0);
-  return page.evaluate(() => {
-    const shown = [...document.querySelectorAll<HTMLElement>('[data-testid$="-page"], [data-testid="placeholder-route"]')].filter(
-      (e) => e.offsetParent !== null && e.getBoundingClientRect().width > 0,
-    );
-    const named = shown.map((e) => (e.dataset.testid === 'placeholder-route' ? e.textContent : e.dataset.testid));
+  const pages = '[data-testid$="-page"], [data-testid="placeholder-route"], [data-testid^="route-"]';
+  await expect.poll(() => page.locator(pages.split(', ').map((p) => `${p}:visible`).join(', ')).count(), { timeout: 10_000 }).toBeGreaterThan(0);
+  return page.evaluate((selector) => {
+    const shown = [...document.querySelectorAll<HTMLElement>(selector)].filter((e) => e.offsetParent !== null && e.getBoundingClientRect().width > 0);
+    // A page not built yet names itself in its text; a built one by its route ("route-More").
+    const named = shown.map((e) => (e.dataset.testid === 'placeholder-route' ? e.textContent : e.dataset.testid?.replace(/^route-/, '')));
     const real = named.filter((name) => name !== 'launch-page' && name !== 'placeholder-page');
     return real.length ? real.join(',') : 'blank';
-  });
+  }, pages);
 }
 
 describe('going back after login (web build)', () => {

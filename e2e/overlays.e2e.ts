@@ -52,7 +52,7 @@ describe('overlays in the browser', () => {
       return {
         clickedLayer: target?.closest('[data-testid^="overlay-"]')?.getAttribute('data-testid') ?? null,
         clickedInsideMask: !!target && mask.contains(target),
-        clickedInsidePage: !!target?.closest('[data-testid="placeholder-route"]'),
+        clickedInsidePage: !!target?.closest('[data-testid="placeholder-route"], [data-testid="route-More"]'),
         maskZ: Number(getComputedStyle(mask).zIndex),
         toastZ: Number(getComputedStyle(toast).zIndex),
         toastTakesTouches: getComputedStyle(toast).pointerEvents !== 'none',

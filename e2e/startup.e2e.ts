@@ -39,7 +39,7 @@ describe('start-up of the web build with a stored login', () => {
       // resource timings of the scripts are.
       await app.context.addInitScript(() => {
         const check = () => {
-          const shown = [...document.querySelectorAll('[data-testid="placeholder-route"]')].some((e) => e.checkVisibility() && e.textContent === 'More');
+          const shown = [...document.querySelectorAll('[data-testid="route-More"]')].some((e) => e.checkVisibility());
           if (shown) (window as unknown as { firstPageAt: number }).firstPageAt = performance.now();
           else requestAnimationFrame(check);
         };

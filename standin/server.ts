@@ -10,8 +10,10 @@ import { createRequestLog, type LoggedRequest, type RequestLog } from './request
 import { createRouter, type Router } from './router';
 import { apiRoutes } from './routes';
 import { checkoutControl } from './routes/checkout';
+import { liveControl } from './routes/live';
 import { paymentsControl } from './routes/payments';
 import { shopcartControl } from './routes/shopcart';
+import { subscriptionControl } from './routes/subscriptions';
 import { createStandinState, type StandinState } from './state';
 
 export interface StandinOptions {
@@ -105,6 +107,10 @@ function control(req: ControlRequest, query: ParsedQs, log: RequestLog, faults: 
   if (payments) return payments;
   const chat = chatControl(method, path, req.body, query, state);
   if (chat) return chat;
+  const subscription = subscriptionControl(method, path, req.body, state);
+  if (subscription) return subscription;
+  const live = liveControl(method, path, req.body, state);
+  if (live) return live;
   if (path === '/__standin/reset' && method === 'POST') {
     reset();
     return { status: 204 };

@@ -61,7 +61,19 @@ export { AutoHeightByFontScaleView } from './AutoHeightByFontScaleView';
 export { CompanyReference } from './CompanyReference';
 export { StoreContact } from './StoreContact';
 export { LiveVideoHelper } from './LiveVideo/LiveVideoHelper';
-export { SendInviteUrl, SendShareUrl, ShareNormal } from './Share';
+export { FloatingWindow } from './FloatingWindow';
+export {
+  DisplayPanel,
+  DownloadView,
+  SendCollaboratorInvitation,
+  SendInviteUrl,
+  SendLiveUrl,
+  SendShareUrl,
+  SendTolvikUrl,
+  ShareActionSheetItem,
+  ShareNormal,
+} from './Share';
+export { RavlinAdBanner } from './RavlinAdBanner';
 export { HumanCheck } from './HumanCheck';
 export { ImageUploader } from './ImageUploader';
 export { ProcessBar } from './ProcessBar';

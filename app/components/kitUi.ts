@@ -1,9 +1,12 @@
 import { createElement } from 'react';
+import { installRadioDrawer } from '@app/utils/radioDrawer';
 import { installUi, type PushSuggestAnswer, type UiPort } from '@app/utils/ui';
 import { Dialog } from './Dialog';
 import { Overlay } from './Overlay/overlay';
 import { ScreenLoading } from './ScreenLoading';
 import { Toast } from './Toast';
+
+const later = () => import('./kitLater');
 
 /** The kit's toast, dialog and loading mask behind the port the lower layers use. */
 export const kitUi: UiPort = {
@@ -16,7 +19,7 @@ export const kitUi: UiPort = {
   isLoadingMaskShown: () => ScreenLoading.isShown(),
   showPushPermissionSuggest: async () => {
     // The card is drawn only for a blocked permission, so its code loads then.
-    const { PushPermissionSuggest } = await import('./PushPermissionSuggest');
+    const { PushPermissionSuggest } = await later();
     return new Promise<PushSuggestAnswer>((resolve) => {
       const key = Overlay.show(
         () =>
@@ -34,4 +37,6 @@ export const kitUi: UiPort = {
 
 export function installKitUi(): void {
   installUi(kitUi);
+  // The choice drawer is asked for by later pages only, so its code loads then.
+  installRadioDrawer(async (options) => (await later()).RadionCells.showInDrawer(options));
 }

@@ -10,6 +10,7 @@ export { chatDetail } from './chatDetail';
 export { collection } from './collection';
 export { company } from './company';
 export { country } from './country';
+export { feedback } from './feedback';
 export { freight } from './freight';
 export { goods } from './goods';
 export { goodsList } from './goodsList';

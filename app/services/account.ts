@@ -14,9 +14,44 @@ export function patchAccountInfo(fields: Record<string, unknown>) {
   return requestAsAccount((account) => account, { method: 'PATCH', data: fields });
 }
 
+/** PATCH /accounts/{loginId}/phoneNumber: the new number with the code sent to it. */
+export function changePhone(body: { newPhoneNumber: string; countryCode: string | number; captchaCode: string; isoCode: string }) {
+  return requestAsAccount((account) => `${account}/phoneNumber`, { method: 'PATCH', data: body });
+}
+
+/** DELETE /accounts/{loginId}: asks for the account's deletion, proven by a code or the password. */
+export function deleteAccount(body: { captchaCode: string } | { password: string }) {
+  return requestAsAccount((account) => account, { method: 'DELETE', data: body });
+}
+
+/** DELETE /accounts/{loginId}/accountDeletingTasks: cancels a pending deletion. */
+export function interruptDeleteAccount() {
+  return requestAsAccount((account) => `${account}/accountDeletingTasks`, { method: 'DELETE' });
+}
+
 /** POST /accounts/{loginId}/segmentation: the server recomputes the account's segments. */
-export function postSegmentation() {
+export function segmentation() {
   return requestAsAccount((account) => `${account}/segmentation`, { method: 'POST', data: {} });
+}
+
+/** POST /accounts/{loginId}/triggered/segmentation: the segment's offer of that scene was shown. */
+export function segmentationTriggered({ scene }: { scene: string }) {
+  return requestAsAccount((account) => `${account}/triggered/segmentation`, { method: 'POST', data: { scene } });
+}
+
+/** GET /accounts/{loginId}/notification-channels: the answer's `notificationChannels`. */
+export function getNotificationChannels() {
+  return requestAsAccount<{ notificationChannels?: unknown }>((account) => `${account}/notification-channels`);
+}
+
+/** PATCH /accounts/{loginId}/notification-channels/{id} with the fields to change; the answer is the channel. */
+export function patchNotificationChannel({ id, ...fields }: { id: string | number; [field: string]: unknown }) {
+  return requestAsAccount((account) => account + path`/notification-channels/${id}`, { method: 'PATCH', data: fields });
+}
+
+/** POST /accounts/{loginId}/bindCode: a one-time code that links a messenger account; the answer's `code`. */
+export function getBindCode() {
+  return requestAsAccount<{ code?: unknown }>((account) => `${account}/bindCode`, { method: 'POST', data: {} });
 }
 
 /** GET /accounts/{loginId}/companies/{companyId}/applies: the buyer's access application to a store. */

@@ -15,10 +15,10 @@ import {
   isFournitureCompany,
   isInvoiceFilled,
   isShippingAddressFilled,
-  shareWaysOrderByInstalled,
   updateLastBusinessEntityId,
   updateLastCompanyId,
 } from './domainHelpers';
+import { shareWaysOrderByInstalled } from './deviceBridges/shareWaysOrder';
 import { initGlobalUtil } from './globalUtil';
 
 // A partial fake state.

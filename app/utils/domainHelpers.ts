@@ -1,6 +1,5 @@
 import { settings } from '@app/platform/settings';
 import { AppEnv } from './appEnv';
-import { checkAppInstalled } from './deviceBridges/checkAppInstalled';
 import { globalUtil } from './globalUtil';
 import { toLocaleNumStr } from './numberText';
 import { Storage } from './storage';
@@ -99,19 +98,6 @@ export function isInvoiceFilled(invoice: unknown): boolean {
   return allFilled(invoice, INVOICE_FIELDS);
 }
 
-export const DEFAULT_PROBED_SHARE_WAYS = ['whatsapp', 'telegram', 'viber', 'wechat', 'moments'];
-
-/** The share ways in display order: installed apps first, then the other probed ones, then the rest. */
-export async function shareWaysOrderByInstalled(ways: string[], probed: string[] = DEFAULT_PROBED_SHARE_WAYS): Promise<string[]> {
-  const answers = await Promise.all(probed.map((name) => Promise.resolve(checkAppInstalled(name)).catch(() => false)));
-  const offered = probed.filter((name) => ways.includes(name));
-  const installed = (name: string) => answers[probed.indexOf(name)] === true;
-  return [
-    ...offered.filter(installed),
-    ...offered.filter((name) => !installed(name)),
-    ...ways.filter((way) => !probed.includes(way)),
-  ];
-}
 
 /**
  * The discount of a price ratio as a percentage ("14.51%" for 0.8549); empty for no discount.

@@ -25,10 +25,11 @@ export {
   isFournitureCompany,
   isInvoiceFilled,
   isShippingAddressFilled,
-  shareWaysOrderByInstalled,
   updateLastBusinessEntityId,
   updateLastCompanyId,
 } from './domainHelpers';
+// Only the share sheet orders its ways: the rule is kept out of the helpers the start loads.
+export { shareWaysOrderByInstalled } from './deviceBridges/shareWaysOrder';
 
 export { request, getLocalTimeRegulateStamp, updateDiffTime } from './request';
 export type { RequestOptions, RequestResult } from './request';
@@ -54,6 +55,30 @@ export { formatNum, showImageWithCut, smartCropWidth } from './imageWidth';
 export { ImageCropping, NationalFlagUrl, SetImageCutToWebp } from './imageCropping';
 export { localizeInit } from '@app/i18n/localize';
 export { getCurrentBusinessEntityId, getCurrentCollaboratorId } from './session';
+export { canOpenRavlin, canOpenTelegram, canOpenWhatsapp, downloadRavlin, downloadTolvik, openRavlin } from './siblingApps';
+export {
+  canImportGoodsByTolvik,
+  canOpenKR,
+  createShortUrl,
+  getKRBuyerDownloadUrl,
+  getKRSignUpUrl,
+  openKR,
+  openKRSignUp,
+  openOrDownloadRavlin,
+  openZMRInBrower,
+  openZMRInBrowerByPlatform,
+} from './siblingAppLinks';
+export {
+  getMainBusinessType,
+  selectBusinessType,
+  setBusinessType,
+  setBusinessTypeAndDesc,
+  setBusinessTypeDesc,
+  showBusinessTypeDescPrompt,
+} from './businessType';
+export { isEURegion_inviteMerchant } from './inviteRegion';
+export { getTaxNumberText } from './taxNumberText';
+export { appleIdTokenOf, getAppleAccessToken, getFacebookAccessToken } from './socialTokens';
 
 /** The translation helpers; the language model completes them. */
 export const i18n = translationStore;

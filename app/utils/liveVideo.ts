@@ -2,7 +2,9 @@ export type LiveViewerMode = 'full' | 'window';
 
 /** The open live viewer. */
 export interface LiveViewerInstance {
-  mode: LiveViewerMode;
+  readonly mode: LiveViewerMode;
+  /** Full screen or the floating window, keeping the chat room, the polling and the player. */
+  changeMode(mode: LiveViewerMode): void;
 }
 
 /** What shows the viewer: the overlay kit installs it; before that, nothing opens. */
@@ -26,6 +28,7 @@ export const LiveVideoHelper = {
   show(mode: LiveViewerMode = 'full'): void {
     presenter?.show(mode);
   },
+  /** The mounted viewer; none while none is open or its code is still loading. */
   getInstance(): LiveViewerInstance | null {
     return presenter?.getInstance() ?? null;
   },

@@ -1,17 +1,22 @@
 import { LinkingVendor, openAddress } from '@app/platform/linking';
-import { Platform } from '@app/platform/os';
 import { AppEnv } from './appEnv';
+import { isRecord } from './helpers/records';
 
-const canOpen = (url: string): Promise<boolean> => LinkingVendor.canOpenURL(url).catch(() => false);
+// The sibling-app probes and openers that start-up and the share menus' first look need; the
+// rest of the sibling-app functions (sign-up, marketplace, short links, imports) are in
+// `siblingAppLinks.ts`, which only later pages load.
+
+/** Whether an address can be opened; a probe that fails counts as no. */
+export const canOpenAddress = (url: string): Promise<boolean> => LinkingVendor.canOpenURL(url).then((ok) => ok === true, () => false);
 
 /** Whether a Telegram message link can be opened. */
-export const canOpenTelegram = (): Promise<boolean> => canOpen('tg://msg?text=123');
+export const canOpenTelegram = (): Promise<boolean> => canOpenAddress('tg://msg?text=123');
 
 /** Whether a WhatsApp send link can be opened. */
-export const canOpenWhatsapp = (): Promise<boolean> => canOpen('whatsapp://send?text=123');
+export const canOpenWhatsapp = (): Promise<boolean> => canOpenAddress('whatsapp://send?text=123');
 
 /** Whether the Ravlin app's scheme can be opened. */
-export const canOpenRavlin = (): Promise<boolean> => canOpen(`${AppEnv.getEnv().ravlinScheme}://`);
+export const canOpenRavlin = (): Promise<boolean> => canOpenAddress(`${AppEnv.getEnv().ravlinScheme}://`);
 
 /** Opens the Ravlin app's scheme address. */
 export const openRavlin = (): void => openAddress(`${AppEnv.getEnv().ravlinScheme}://`);
@@ -21,20 +26,6 @@ export const downloadRavlin = (): void => openAddress(AppEnv.getEnv().ravlinDown
 
 /** Opens the Tolvik app's download page. */
 export const downloadTolvik = (): void => openAddress(AppEnv.getEnv().tolvikDownloadUrl);
-
-/**
- * Whether the Tolvik app can take an imported goods: on iOS the scheme address that opens it (the
- * main one first), else false. Neither the web build nor the phone preview has a way to ask.
- */
-export async function canImportGoodsByTolvik(): Promise<string | false> {
-  if (Platform.OS !== 'ios') return false;
-  const { tolvikScheme, asTolvikScheme } = AppEnv.getEnv();
-  for (const scheme of [tolvikScheme, asTolvikScheme]) {
-    const address = `${scheme}://`;
-    if (await canOpen(address)) return address;
-  }
-  return false;
-}
 
 export type MainBusinessType = 'retailer' | 'wholesaler';
 
@@ -47,7 +38,10 @@ export function mainBusinessTypeOf(businessType: unknown): MainBusinessType | un
   return businessType === 'wholesaler' ? 'wholesaler' : undefined;
 }
 
-/** Whether the account's segmentations put the buyer in the import segment ("importGoodsToQuenly" hit). */
-export function inImportSegment(segmentations: unknown): boolean {
-  return Array.isArray(segmentations) && segmentations.some((e: { scene?: unknown; hit?: unknown } | null) => e?.scene === 'importGoodsToQuenly' && e?.hit === 'hit');
+/** The account's segmentation entry of a scene when the buyer is in it (`hit` "hit"). */
+export function hitSegment(segmentations: unknown, scene: string): Record<string, unknown> | undefined {
+  return Array.isArray(segmentations) ? segmentations.find((e: unknown): e is Record<string, unknown> => isRecord(e) && e.scene === scene && e.hit === 'hit') : undefined;
 }
+
+/** Whether the account's segmentations put the buyer in the import segment ("importGoodsToQuenly" hit). */
+export const inImportSegment = (segmentations: unknown): boolean => !!hitSegment(segmentations, 'importGoodsToQuenly');

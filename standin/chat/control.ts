@@ -4,15 +4,47 @@ import { isRecord, record } from '../fields';
 import { errorBody, type RouteAnswer } from '../http';
 import { staffUserOf } from '../seed/chat';
 import type { StandinState } from '../state';
-import { answer, chatWorldOf, connectionsOf, newMessageUId, push, staffNameOf, membersOf, type StoredMessage } from './world';
+import { answer, chatWorldOf, connectionsOf, newMessageUId, push, sendIntoRoom, staffNameOf, membersOf, type StoredMessage } from './world';
 
 // The chat's controls for tests, under /__standin/chat/: a store's staff token for a test-side
-// peer, a message injected as the store, dropped and kicked connections, refusals planned for
-// the next connect or send, and what the server holds.
+// peer, a message injected as the store into a conversation or pushed into a chat room, dropped
+// and kicked connections, refusals planned for the next connect or send, and what the server holds.
 
 const PREFIX = '/__standin/chat/';
 const bad = (message: string): RouteAnswer => ({ status: 400, body: errorBody('400', message) });
 const times = (value: unknown) => (Number.isInteger(value) && (value as number) > 0 ? (value as number) : 1);
+// The buyer a room message comes from when no store sends it: the stand-in's second buyer.
+const ROOM_BUYER = 700456;
+
+/**
+ * A message into a chat room from the store's staff (`storeId`: the content names the store) or
+ * from a buyer (`userId`, by default the second buyer: whatever `fromStoreId` the record claims
+ * is dropped, as the server drops it from every buyer).
+ */
+function roomPush(state: StandinState, given: Record<string, unknown>): RouteAnswer {
+  const world = chatWorldOf(state);
+  const roomId = String(given.roomId ?? '');
+  if (!/^\d+$/.test(roomId)) return bad('roomId must be a chat room id');
+  if (!isRecord(given.record)) return bad('record must be the content of a chat record');
+  const storeId = given.storeId === undefined ? null : Number(given.storeId);
+  if (storeId !== null && !state.companies.has(storeId)) return bad('storeId names no store');
+  const sentTime = Number.isFinite(Number(given.sentTime)) && given.sentTime !== undefined ? Number(given.sentTime) : Date.now();
+  const { fromStoreId: _claimed, ...fields } = given.record;
+  const content = { targetType: 'chatroom', msgTempUid: null, msgType: 'TEXT', extMsgContent: {}, ...fields, ...(storeId === null ? {} : { fromStoreId: storeId, senderName: staffNameOf(storeId) }) };
+  const sender = storeId === null ? (given.userId === undefined ? ROOM_BUYER : Number(given.userId)) : staffUserOf(storeId);
+  const message: StoredMessage = {
+    conversationType: CONVERSATION_TYPE.CHATROOM,
+    targetId: roomId,
+    senderUserId: String(sender),
+    objectName: TEXT_OBJECT_NAME,
+    content: JSON.stringify(content),
+    messageUId: newMessageUId(world),
+    sentTime,
+    record: content,
+  };
+  sendIntoRoom(world, roomId, message);
+  return { status: 201, body: { messageUId: message.messageUId, sentTime } };
+}
 
 export function chatControl(method: string, path: string, body: unknown, query: ParsedQs, state: StandinState): RouteAnswer | undefined {
   if (!path.startsWith(PREFIX)) return undefined;
@@ -49,6 +81,12 @@ export function chatControl(method: string, path: string, body: unknown, query: 
       conversation.messages.sort((a, b) => a.sentTime - b.sentTime);
       push(world, message, membersOf(world, conversation).filter((id) => id !== staff));
       return { status: 201, body: { messageUId: message.messageUId, sentTime } };
+    }
+    case 'POST room-push':
+      return roomPush(state, given);
+    case 'GET room-messages': {
+      const roomId = String(query.roomId ?? '');
+      return { body: (world.roomSends.get(roomId) ?? []).map((m) => ({ messageUId: m.messageUId, senderUserId: Number(m.senderUserId), sentTime: m.sentTime, record: m.record })) };
     }
     case 'POST drop':
     case 'POST kick': {

@@ -9,11 +9,11 @@ import {
   deliverKept,
   isMember,
   isShown,
-  keepInRoom,
   membersOf,
   newMessageUId,
   push,
   readContent,
+  sendIntoRoom,
   signal,
   type ChatConnection,
   type ChatWorld,
@@ -71,10 +71,8 @@ function onSend(world: ChatWorld, connection: ChatConnection, frame: Record<stri
 
   if (type === CONVERSATION_TYPE.CHATROOM) {
     if (!connection.rooms.has(targetId)) return void refuse(WIRE_CODE.NOT_IN_CHATROOM);
-    if (isShown(message)) keepInRoom(world, targetId, message);
     done({ type: 'ack', seq, messageUId: message.messageUId, sentTime: message.sentTime });
-    const frameOut: ServerFrame = { type: 'message', message: wireOf(message) };
-    for (const other of world.connections) if (other !== connection && other.rooms.has(targetId)) answer(other, frameOut);
+    sendIntoRoom(world, targetId, message, { except: connection });
     return;
   }
   const conversation = type === CONVERSATION_TYPE.GROUP && /^\d+$/.test(targetId) ? world.conversations.get(Number(targetId)) : undefined;

@@ -55,6 +55,8 @@ export interface ChatWorld {
   nextConnectionId: number;
   offline: Map<number, WireMessage[]>;
   rooms: Map<string, StoredMessage[]>;
+  /** Everything sent into each chat room, signals too, latest last: what tests read of a room. */
+  roomSends: Map<string, StoredMessage[]>;
   /** The answer of each send by user and send id, so a repeat after a reconnect is not stored twice. */
   sendAnswers: Map<string, ServerFrame>;
   plans: { refuseConnects: number; nackSends: number[]; receiptSends: number };
@@ -96,6 +98,7 @@ function seededWorld(state: StandinState): ChatWorld {
     nextConnectionId: 1,
     offline: new Map(),
     rooms: new Map(),
+    roomSends: new Map(),
     sendAnswers: new Map(),
     plans: { refuseConnects: 0, nackSends: [], receiptSends: 0 },
     nextUid: 1,
@@ -272,9 +275,19 @@ export function signal(world: ChatWorld, { targetId, conversationType = CONVERSA
   push(world, message, to);
 }
 
-/** Stores a shown message in a room, keeping the latest ones for joins that ask for them. */
-export function keepInRoom(world: ChatWorld, roomId: string, message: StoredMessage): void {
-  const list = world.rooms.get(roomId) ?? [];
-  list.push(message);
-  world.rooms.set(roomId, list.slice(-ROOM_KEPT));
+/**
+ * A message sent into a room: logged, kept for joins that ask for recent messages when it is a
+ * shown one, and pushed to the room's other connections.
+ */
+export function sendIntoRoom(world: ChatWorld, roomId: string, message: StoredMessage, { except }: { except?: ChatConnection } = {}): void {
+  const sent = world.roomSends.get(roomId) ?? [];
+  sent.push(message);
+  world.roomSends.set(roomId, sent.slice(-ROOM_KEPT));
+  if (isShown(message)) {
+    const list = world.rooms.get(roomId) ?? [];
+    list.push(message);
+    world.rooms.set(roomId, list.slice(-ROOM_KEPT));
+  }
+  const frame: ServerFrame = { type: 'message', message: wireOf(message) };
+  for (const other of world.connections) if (other !== except && other.rooms.has(roomId)) sendFrame(other, frame);
 }

@@ -4,14 +4,31 @@ import { chatWorldOf } from '../chat/world';
 import { page } from '../fields';
 import { fail, ok, type Route, type RouteContext } from '../http';
 import type { BuyerAccount } from '../seed/types';
+import { deleteAccountRoute } from './accountSettings';
 
 const own = (ctx: RouteContext, buyer: BuyerAccount) => String(buyer.loginId) === ctx.params.loginId;
 const notYours = () => fail(403, '403', 'This account is not yours');
 
 const profileOf = (buyer: BuyerAccount) => {
   const { loginToken: _token, ...profile } = buyer;
-  return { ...profile, imConnection: true, segmentations: [] };
+  return { ...profile, imConnection: true, segmentations: profile.segmentations ?? [] };
 };
+
+/**
+ * The fields a PATCH sets, its binding requests carried out: a Facebook token or an Apple id token
+ * links that account, `unbind…` true unlinks one. The request keys are not stored as fields.
+ */
+function bindingsChanged(buyer: BuyerAccount, fields: Record<string, unknown>): Partial<BuyerAccount> {
+  const { accessToken, expiresIn: _expires, appleIdToken, accountId: _account, unbindFacebook, unbindApple, unbindWhatsapp, unbindTelegram, ...rest } = fields;
+  const changed: Partial<BuyerAccount> = rest;
+  if (typeof accessToken === 'string' && accessToken) changed.facebookUserId = `fb-${buyer.loginId}`;
+  if (typeof appleIdToken === 'string' && appleIdToken) changed.appleUserId = `apple-${buyer.loginId}`;
+  if (unbindFacebook === true) changed.facebookUserId = null;
+  if (unbindApple === true) changed.appleUserId = null;
+  if (unbindWhatsapp === true) Object.assign(changed, { whatsappCountryCode: null, whatsappPhoneNumber: null });
+  if (unbindTelegram === true) changed.telegramId = null;
+  return changed;
+}
 
 export const accountRoutes: Route[] = [
   {
@@ -24,9 +41,9 @@ export const accountRoutes: Route[] = [
     pattern: '/api/accounts/:loginId',
     handler: withLogin((ctx, buyer) => {
       if (!own(ctx, buyer)) return notYours();
-      const changes = ctx.body && typeof ctx.body === 'object' ? (ctx.body as Partial<BuyerAccount>) : {};
-      const { loginId: _id, loginToken: _token, companyInformation, ...allowed } = changes;
-      Object.assign(buyer, allowed);
+      const changes = ctx.body && typeof ctx.body === 'object' ? (ctx.body as Partial<BuyerAccount> & Record<string, unknown>) : {};
+      const { loginId: _id, loginToken: _token, companyInformation, accountEstimateDeletingTime: _deleting, ...fields } = changes;
+      Object.assign(buyer, bindingsChanged(buyer, fields));
       // The business information is merged field by field: a form may send only what it changed.
       if (companyInformation && typeof companyInformation === 'object') {
         buyer.companyInformation = { ...(buyer.companyInformation as object | undefined), ...(companyInformation as object) };
@@ -34,6 +51,7 @@ export const accountRoutes: Route[] = [
       return ok(profileOf(buyer));
     }),
   },
+  deleteAccountRoute,
   {
     method: 'POST',
     pattern: '/api/accounts/:loginId/segmentation',

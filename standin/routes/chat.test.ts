@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { readFrame, type WireMessage } from '../../app/platform/im/protocol';
 import { seedBuyer } from '../seed/account';
+import { SEED_CHATROOM_ID } from '../seed/live';
 import { useStandinServer } from '../testClient';
 
 const server = useStandinServer();
@@ -155,5 +156,40 @@ describe('the stand-in\'s chat connection', () => {
     const buyer = await connectAs();
     buyer.send({ msgType: 'TEXT', text: 'x' }, 1, '99999');
     await vi.waitFor(() => expect(buyer.frames.find((f) => f.type === 'nack')).toEqual({ type: 'nack', seq: 1, code: 22406 }));
+  });
+});
+
+describe('the stand-in\'s chat rooms', () => {
+  const ROOM = String(SEED_CHATROOM_ID);
+  /** The buyer's connection, in the live's room. */
+  async function inRoom() {
+    const buyer = await connectAs();
+    buyer.socket.send(JSON.stringify({ type: 'join', seq: 1, roomId: ROOM, count: 500 }));
+    await vi.waitFor(() => expect(buyer.frames.some((f) => f.type === 'ack' && f.seq === 1)).toBe(true));
+    return buyer;
+  }
+  const push = (body: Record<string, unknown>) => server.api.post('/__standin/chat/room-push', { roomId: SEED_CHATROOM_ID, ...body });
+  const liveEvent = (type: string) => ({ msgType: 'EVENT', msgSubType: 'LIVE', extMsgContent: { type }, fromStoreId: 2840 });
+  const roomMessages = async () => (await server.api.get(`/__standin/chat/room-messages?roomId=${ROOM}`)).json as unknown as { senderUserId: number; record: Record<string, unknown> }[];
+
+  it('pushes a store\'s live event naming the store, and a buyer\'s without the store it claims', async () => {
+    const viewer = await inRoom();
+    expect((await push({ storeId: 2840, record: liveEvent('LIVE_END'), sentTime: 1_000 })).status).toBe(201);
+    expect((await push({ record: liveEvent('LIVE_END') })).status).toBe(201);
+    await vi.waitFor(() => expect(viewer.messages()).toHaveLength(2));
+    const [store, buyer] = viewer.messages();
+    expect(store).toMatchObject({ conversationType: 4, targetId: ROOM, sentTime: 1_000, record: { msgType: 'EVENT', msgSubType: 'LIVE', fromStoreId: 2840, extMsgContent: { type: 'LIVE_END' } } });
+    expect(buyer.record).not.toHaveProperty('fromStoreId');
+    expect((await push({ roomId: 'x', record: {} })).status).toBe(400);
+    expect((await push({ storeId: 9, record: {} })).status).toBe(400);
+  });
+
+  it('lists what was sent into a room, signals included, a buyer\'s without the store it claims', async () => {
+    const viewer = await inRoom();
+    const content = JSON.stringify({ ...liveEvent('VIEWER_JOIN'), targetType: 'chatroom' });
+    viewer.socket.send(JSON.stringify({ type: 'send', seq: 2, sendId: 's-2', conversationType: 4, targetId: ROOM, objectName: 'RC:TxtMsg', content }));
+    await vi.waitFor(async () => expect(await roomMessages()).toHaveLength(1));
+    expect(await roomMessages()).toEqual([{ messageUId: expect.any(String), senderUserId: seedBuyer.loginId, sentTime: expect.any(Number), record: expect.not.objectContaining({ fromStoreId: expect.anything() }) }]);
+    expect((await roomMessages())[0].record).toMatchObject({ msgType: 'EVENT', extMsgContent: { type: 'VIEWER_JOIN' } });
   });
 });

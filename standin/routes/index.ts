@@ -1,9 +1,11 @@
 import type { Route } from '../http';
 import { accountRoutes } from './accounts';
+import { accountSettingsRoutes } from './accountSettings';
 import { companyRoutes } from './companies';
 import { loginRoutes } from './login';
 import { checkoutRoutes } from './checkout';
 import { countryRoutes } from './countries';
+import { feedbackRoutes } from './feedbacks';
 import { goodsRoutes } from './goods';
 import { goodsDetailRoutes } from './goodsDetail';
 import { goodsShareRoutes } from './goodsShare';
@@ -24,9 +26,10 @@ import { shopcartRoutes } from './shopcart';
 import { shippingRoutes } from './shipping';
 import { signUpRoutes } from './signUp';
 import { storeRoutes } from './stores';
+import { subscriptionRoutes } from './subscriptions';
 import { surveyRoutes } from './survey';
 import { systemRoutes } from './system';
 import { wordsRoutes } from './words';
 
 /** Every API endpoint the stand-in answers; the first matching pattern wins, so fixed paths come before /accounts/:loginId. */
-export const apiRoutes: Route[] = [...systemRoutes, ...reportingRoutes, ...loginRoutes, ...signUpRoutes, ...storeRoutes, ...chatRoutes, ...shopcartRoutes, ...orderRoutes, ...paymentRoutes, ...checkoutRoutes, ...goodsDetailRoutes, ...goodsShareRoutes, ...goodsRoutes, ...companyRoutes, ...invitationRoutes, ...accountRoutes, ...wordsRoutes, ...countryRoutes, ...ossRoutes, ...returnMarkerRoutes, ...imageRoutes, ...mediaRoutes, ...shippingRoutes, ...invoiceRoutes, ...surveyRoutes, ...goodsExtrasRoutes, ...providerRoutes, ...catalogueRoutes, ...liveRoutes];
+export const apiRoutes: Route[] = [...systemRoutes, ...reportingRoutes, ...loginRoutes, ...signUpRoutes, ...storeRoutes, ...chatRoutes, ...shopcartRoutes, ...orderRoutes, ...paymentRoutes, ...checkoutRoutes, ...goodsDetailRoutes, ...goodsShareRoutes, ...goodsRoutes, ...companyRoutes, ...invitationRoutes, ...accountSettingsRoutes, ...accountRoutes, ...wordsRoutes, ...countryRoutes, ...ossRoutes, ...returnMarkerRoutes, ...imageRoutes, ...mediaRoutes, ...shippingRoutes, ...invoiceRoutes, ...surveyRoutes, ...goodsExtrasRoutes, ...providerRoutes, ...catalogueRoutes, ...liveRoutes, ...subscriptionRoutes, ...feedbackRoutes];

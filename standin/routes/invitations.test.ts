@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { seedBuyer, seedStorelessBuyer } from '../seed/account';
+import { shortUrlRefusedFault } from '../seed/invitations';
 import { useStandinServer } from '../testClient';
 
 const server = useStandinServer({ resetAfterEach: true });
@@ -39,5 +40,28 @@ describe('supplier invitations of the stand-in', () => {
     await server.api.call('PATCH', account, { companyInformation: { contactName: 'Giulia Romano', city: 'Milano' } });
     const patched = await server.api.call('PATCH', account, { companyInformation: { city: 'Torino' } });
     expect((patched.json as { companyInformation: object }).companyInformation).toMatchObject({ contactName: 'Giulia Romano', city: 'Torino' });
+  });
+
+  it('puts the seeded buyer in the goods import segment, without a business type, until she sets one', async () => {
+    const account = `/api/accounts/${seedBuyer.loginId}?${token}`;
+    const profile = (await server.api.get(account)).json as { segmentations: unknown; companyInformation?: { businessType?: string } };
+    expect(profile.segmentations).toEqual([{ scene: 'importGoodsToQuenly', hit: 'hit' }]);
+    expect(profile.companyInformation?.businessType).toBeUndefined();
+    const patched = await server.api.call('PATCH', account, { companyInformation: { businessType: 'onlineRetailer' } });
+    expect(patched.json).toMatchObject({ companyInformation: { businessType: 'onlineRetailer' }, segmentations: [{ scene: 'importGoodsToQuenly', hit: 'hit' }] });
+  });
+});
+
+describe('the short-link service of the stand-in', () => {
+  it('gives one address the same short link every time, another address another; a planned fault refuses once', async () => {
+    const shorten = async (url: string) => (await server.api.call('POST', '/api/shortUrl', { url })).json as { url?: string; errorCode?: string };
+    const invite = await shorten('https://www.kestora.com/seller/sign-up?from=buyerAppInviteMySuppliers');
+    expect(invite.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/s\/[\w-]{8}$/);
+    expect((await shorten('https://www.kestora.com/seller/sign-up?from=buyerAppInviteMySuppliers')).url).toBe(invite.url);
+    expect((await shorten('https://www.kestora.com/seller/sign-up?from=collaborator')).url).not.toBe(invite.url);
+    expect((await server.api.call('POST', '/api/shortUrl', { url: 'javascript:alert(1)' })).status).toBe(400);
+    await server.api.addFault({ ...shortUrlRefusedFault, times: 1 });
+    expect(await shorten('https://www.kestora.com/')).toMatchObject({ errorCode: '500' });
+    expect((await shorten('https://www.kestora.com/')).url).toBeDefined();
   });
 });

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { withLogin } from '../auth';
 import { fail, ok, type Route, type RouteContext } from '../http';
 import { onThisHost } from '../seedOrigin';
@@ -5,6 +6,9 @@ import { seedVatNumbers } from '../seed/stores';
 import type { StandinState, SupplierInvitation } from '../state';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+
+/** The short link's code of a long address: the same address always has the same one. */
+export const shortCode = (url: string): string => createHash('sha256').update(url).digest('base64url').slice(0, 8);
 
 /** The platform's store of that number, as the invitation list names it once the supplier has one. */
 function storeOf(state: StandinState, country: string, vatNumber: string) {
@@ -58,14 +62,15 @@ export const invitationRoutes: Route[] = [
     }),
   },
   {
-    // The short-link service: a link of this machine, so nothing leads off it.
+    // The short-link service: a link of this machine, so nothing leads off it; one address
+    // always gets the same code (refused by `shortUrlRefusedFault`).
     method: 'POST',
     pattern: '/api/shortUrl',
     handler: (ctx) => {
       const url = text((ctx.body as Record<string, unknown> | null)?.url);
       if (!/^https?:\/\//.test(url)) return fail(400, '400', 'url must be a web address');
       const host = ctx.headers.host ?? '127.0.0.1';
-      return ok({ url: `http://${host}/s/${Buffer.from(url).toString('base64url').slice(0, 10)}` });
+      return ok({ url: `http://${host}/s/${shortCode(url)}` });
     },
   },
 ];

@@ -58,6 +58,10 @@ function sideOf(state: StandinState): LoginSide {
   return side;
 }
 
+/** Whether the text is the buyer's password, as the account deletion takes it for proof. */
+export const isPasswordOf = (state: StandinState, buyer: BuyerAccount, password: unknown): boolean =>
+  buyer.hasPassword && typeof password === 'string' && sideOf(state).passwords.get(buyer.loginId) === password;
+
 const salt = () => resolveSettings(process.env).loginSignSalt;
 
 function pairText(fields: Record<string, unknown>): string {

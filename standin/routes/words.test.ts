@@ -23,6 +23,18 @@ describe('words and countries of the stand-in', () => {
     expect((await server.api.get('/api/words/queries?keys=success&lang=it')).status).toBe(400);
   });
 
+  it('answers the share wordings in two languages to a query, but not in the tables of a language', async () => {
+    const keys = encodeURIComponent(JSON.stringify(['pch.buyerShareBuyer.title', 'pch.buyerShareBuyer.content', 'mch.live.shareUrl.desc.active']));
+    const found = (await server.api.get(`/api/words/queries?keys=${keys}&lang=en`)).json as unknown as Entry[];
+    expect(found.map((e) => [e.key, e.values.map((v) => v.lang)])).toEqual([
+      ['pch.buyerShareBuyer.title', ['en', 'it']],
+      ['pch.buyerShareBuyer.content', ['en', 'it']],
+      ['mch.live.shareUrl.desc.active', ['en', 'it']],
+    ]);
+    const table = (await server.api.get('/api/words/listAll?lang=it&lastModifiedTime=0')).json as unknown as Entry[];
+    expect(table.map((e) => e.key)).not.toContain('pch.buyerShareBuyer.title');
+  });
+
   it('lists countries with calling codes and names by language, and the caller country', async () => {
     const list = (await server.api.get('/api/all/countries')).json as unknown as { regionCode: string; countryCode: string; i18nName: Record<string, string> }[];
     expect(list.length).toBeGreaterThanOrEqual(20);

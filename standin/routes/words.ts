@@ -1,5 +1,5 @@
 import { fail, ok, type Route } from '../http';
-import { seedLanguages, seedWords } from '../seed/words';
+import { seedLanguages, seedShareWords, seedWords } from '../seed/words';
 import { onThisHost } from '../seedOrigin';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -35,7 +35,7 @@ export const wordsRoutes: Route[] = [
     handler: (ctx) => {
       const keys = keyList(text(ctx.query.keys));
       if (!keys) return fail(400, '400', 'keys must be a JSON list');
-      return ok(onThisHost(ctx, seedWords.filter((w) => keys.includes(w.key)).map(entry)));
+      return ok(onThisHost(ctx, [...seedWords, ...seedShareWords].filter((w) => keys.includes(w.key)).map(entry)));
     },
   },
 ];

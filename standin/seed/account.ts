@@ -16,6 +16,8 @@ export const seedBuyer: BuyerAccount = {
   lastLanguageCode: 'it',
   timeZone: 'Europe/Rome',
   companyId: 2840,
+  // Offered to hand goods to her own shop, with no business type chosen yet.
+  segmentations: [{ scene: 'importGoodsToQuenly', hit: 'hit' }],
 };
 
 /** A second buyer, a shop owner in Turin who follows no store yet: the no-store page's account. */

@@ -22,3 +22,11 @@ export const seedInvitations: SupplierInvitation[] = [
   },
   { id: 2, loginId: seedBuyer.loginId, vatNumber: '09876543217', taxType: 'vat', countryInfo: { isoCode: 'IT' } },
 ];
+
+/** The planned fault of a short-link service that cannot shorten an address right now. */
+export const shortUrlRefusedFault = {
+  method: 'POST',
+  path: '/api/shortUrl',
+  status: 500,
+  body: { errorCode: '500', errorMessage: 'The short link could not be created', errorItems: [], errorDebugInfo: null, extraData: null },
+};

@@ -132,6 +132,16 @@ export interface BuyerAccount {
   companyInformation?: Record<string, unknown>;
   /** The buyer accepted the buyer terms (every account made by a sign-up has). */
   agreeBuyerLawPolicy?: boolean;
+  /** The server's segments the buyer is in or out of, as the account record carries them. */
+  segmentations?: { scene: string; hit: 'hit' | 'miss'; additionalAttributes?: Record<string, unknown> }[];
+  /** Linked sign-in and messenger accounts. */
+  facebookUserId?: string | null;
+  appleUserId?: string | null;
+  telegramId?: string | null;
+  whatsappCountryCode?: string | null;
+  whatsappPhoneNumber?: string | null;
+  /** While a deletion is pending: when the account goes, in milliseconds since the epoch. */
+  accountEstimateDeletingTime?: number | null;
 }
 
 /** A business entity the buyer owns or has joined. */

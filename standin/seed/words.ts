@@ -56,3 +56,19 @@ export const seedWords: SeedWord[] = [
   word('cmn.btn.determine', { en: 'Confirm', fr: 'Confirmer', it: 'Conferma', uk: 'Підтвердити' }),
   word('success', { en: 'Success', fr: 'Réussi', it: 'Riuscito', uk: 'Успішно' }),
 ];
+
+/**
+ * Wordings the server keeps per language for the share messages, asked for a few keys at a time
+ * (GET /words/queries) and not part of the app's tables (GET /words/listAll).
+ */
+export const seedShareWords: SeedWord[] = [
+  word('pch.buyerShareBuyer.title', { en: 'Order easily at <%s>: have a look!', it: 'Ordina facilmente da <%s>: dai un’occhiata!' }),
+  word('pch.buyerShareBuyer.content', { en: 'Open or download the %s App', it: 'Apri o scarica l’App %s' }),
+  word('mch.live.shareUrl.desc.notStarted', { en: '<%s> goes live soon: open the link to be reminded', it: '<%s> sarà presto in diretta: apri il link per il promemoria' }),
+  word('mch.live.shareUrl.desc.active', { en: '<%s> is live now: open the link to join', it: '<%s> è in diretta: apri il link per partecipare' }),
+  word('pch.inviteMySuppliers.title', { en: 'Join me on Kestora', it: 'Unisciti a me su Kestora' }),
+  word('pch.inviteMySuppliers.content', {
+    en: 'I order from my wholesalers on Kestora. Open your store there too: follow the link below.',
+    it: 'Ordino dai miei grossisti su Kestora. Apri anche tu il tuo negozio: segui il link qui sotto.',
+  }),
+];

@@ -63,7 +63,6 @@ export const accountPictures: Record<string, ImageURISource> = {
   moreFeedback: row('chatDots'),
   moreRank: row('rank'),
   moreAbout: row('info'),
-  moreLogout: row('logout'),
   topMenuPlan: row('crown'),
   topMenuMine: row('user'),
   topMenuPhone: row('mobile'),
@@ -154,7 +153,6 @@ export const accountPictures: Record<string, ImageURISource> = {
   collaboratorIdea: icon('lightbulb', GOLD, 24),
 
   // Buyer avatars and arrows of the procurement pages.
-  userAvatarDefault: svgBox(dot(20, 20, 20, '#E6E6E6') + `<g transform="translate(6 6) scale(1.17)">${glyphBody('user', WHITE, 2)}</g>`, 40, 40),
   arrowIcon: icon('right', GREY, 16, 2),
 
   // Chip of a drafted plan order.

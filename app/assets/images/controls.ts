@@ -1,5 +1,5 @@
 import type { ImageURISource } from 'react-native';
-import { BLACK, dot, GREY, line, svg, WHITE } from './draw';
+import { BLACK, dot, line, svg, WHITE } from './draw';
 
 // The pictures of the kit's controls: image tiles, chips, check marks, rows and search boxes.
 
@@ -34,7 +34,6 @@ export const controlPictures: Record<string, ImageURISource> = {
   multipleUnselected: svg(box('#A0A0A0'), 30),
   multipleForbid: svg(box('#D9D9D9', '#EBEBEB'), 30),
   cellCheck: svg(line('M4 10l4 4 8-9', BLACK, 2), 20),
-  cell_arrow_gray: svg(line('M4 2l4 4-4 4', GREY, 1.5), 12),
 
   // Rows.
   directionRightBlackIcon: svg(line(arrowRight, BLACK), 30),

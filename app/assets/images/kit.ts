@@ -21,6 +21,8 @@ const roundEmpty = (color: string, size = 18) =>
   svgBox(`<circle cx="12" cy="12" r="10.5" fill="none" stroke="${color}" stroke-width="1.5"/>`, 24, 24, size, size);
 
 export const kitPictures: Record<string, ImageURISource> = {
+  // The kit cell's arrow, which the first pages' rows draw.
+  cell_arrow_gray: svgBox(line('M4 2l4 4-4 4', GREY, 1.5), 12, 12),
   // Small arrows and marks.
   navigationTip: svgBox(`<path d="M0 8L8 0l8 8z" fill="${WHITE}"/>`, 16, 8),
   downS: small('down', INK),

@@ -1,5 +1,5 @@
 import type { ImageURISource } from 'react-native';
-import { BLACK, dot, GREEN, GREY, line, svg, WHITE } from './draw';
+import { BLACK, dot, GREEN, GREY, line, svg, svgBox, WHITE } from './draw';
 
 // The pictures of the page frames: bar icons, the drawer menu and the More menu.
 // Bar icons, drawn in the middle of a 44 by 44 press area.
@@ -80,6 +80,13 @@ export const shellPictures: Record<string, ImageURISource> = {
   moreCompanyInfo: svg(line('M7 24V9h10v15M17 14h6v10M10 13h4M10 17h4M5 24h20', BLACK), 30),
   morePhone: svg(line('M10 5h10v20H10zM14 21h2', BLACK), 30),
   moreLang: svg(line('M6 15a9 9 0 1 0 18 0a9 9 0 1 0-18 0M6 15h18M15 6c-4 5-4 13 0 18M15 6c4 5 4 13 0 18', BLACK, 1.5), 30),
+  // The web build's first page after login, the More page, draws these too.
+  moreLogout: svg(line('M13 7H7v16h6M17 10l5 5-5 5M22 15H11', BLACK), 30),
+  userAvatarDefault: svgBox(
+    `${dot(20, 20, 20, '#E6E6E6')}<g transform="translate(6 6) scale(1.17)">${line('M5 20.5a7 7 0 0 1 14 0M8 8a4 4 0 1 0 8 0a4 4 0 1 0-8 0', WHITE)}</g>`,
+    40,
+    40,
+  ),
   topMenuLogout: svg(line('M13 7H7v16h6M17 10l5 5-5 5M22 15H11', BLACK), 30),
   logo: svg(`<rect width="60" height="60" rx="10" fill="${BLACK}"/><path d="M21 15v30M40 15L24 30l16 15" fill="none" stroke="${WHITE}" stroke-width="5"/>`, 60),
   // A ribbon across the top right corner, clear of the bar buttons' icons; its user writes on it.

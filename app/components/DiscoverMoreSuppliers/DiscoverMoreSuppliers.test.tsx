@@ -16,7 +16,7 @@ const mocks = vi.hoisted(() => ({
 vi.mock('@app/utils/navigation', () => ({ navigate: mocks.navigate }));
 vi.mock('@app/utils/analytics', () => ({ postDataAnalyses: mocks.post }));
 vi.mock('@app/utils/storage', () => ({ Storage: { set: mocks.store } }));
-vi.mock('@app/components/EnterStore/openMarketplace', () => ({ openZMRInBrowerByPlatform: mocks.marketplace }));
+vi.mock('@app/utils/siblingAppLinks', () => ({ openZMRInBrowerByPlatform: mocks.marketplace }));
 vi.mock('@app/utils/enterStoreUtils', () => ({ enterStoreUtils: { MchIdDialogShow: mocks.mchId } }));
 
 const TEXTS = {

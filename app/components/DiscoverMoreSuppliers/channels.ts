@@ -1,4 +1,4 @@
-import { openZMRInBrowerByPlatform } from '@app/components/EnterStore/openMarketplace';
+import { openZMRInBrowerByPlatform } from '@app/utils/siblingAppLinks';
 import { postDataAnalyses } from '@app/utils/analytics';
 import { enterStoreUtils } from '@app/utils/enterStoreUtils';
 import { globalUtil } from '@app/utils/globalUtil';

@@ -8,7 +8,7 @@ import { createStore, type Loose, type LooseModel } from '../../../test/looseSto
 import { cardOpensViewer, liveDisplayState } from './liveCardRules';
 import { LiveStatusContent } from './LiveStatusContent';
 
-vi.mock('@app/services/live', () => ({ getCurrentLivestream: vi.fn(), addReminder: vi.fn(), deleteReminder: vi.fn() }));
+vi.mock('@app/services/live', () => ({ getCurrLive: vi.fn(), addReminder: vi.fn(), deleteReminder: vi.fn() }));
 vi.mock('@app/components/LiveVideo/LiveVideoHelper', () => {
   let mode: string | null = null;
   return {
@@ -69,9 +69,9 @@ describe('live card', () => {
   });
 
   it('a reminder for a sale no longer current reloads the sale; an active one opens the window, closed at unmount', async () => {
-    vi.mocked(liveService.getCurrentLivestream).mockResolvedValueOnce(ok(sale({})));
+    vi.mocked(liveService.getCurrLive).mockResolvedValueOnce(ok(sale({})));
     vi.mocked(liveService.addReminder).mockResolvedValueOnce(failed('360001'));
-    vi.mocked(liveService.getCurrentLivestream).mockResolvedValueOnce(ok(sale({ id: 'ls-2', status: 'active', subject: 'On air' })));
+    vi.mocked(liveService.getCurrLive).mockResolvedValueOnce(ok(sale({ id: 'ls-2', status: 'active', subject: 'On air' })));
     const { store, view } = show();
     await act(async () => void fireEvent.click(await screen.findByTestId('live-reminder')));
     await waitFor(() => expect(store.getState().live.currLive).toMatchObject({ id: 'ls-2', status: 'active' }));
@@ -80,7 +80,7 @@ describe('live card', () => {
     expect(LiveVideoHelper.getInstance()).toBeNull();
 
     // A focus-free reload of the active sale opens the floating window once.
-    vi.mocked(liveService.getCurrentLivestream).mockResolvedValue(ok(sale({ id: 'ls-2', status: 'active', subject: 'On air' })));
+    vi.mocked(liveService.getCurrLive).mockResolvedValue(ok(sale({ id: 'ls-2', status: 'active', subject: 'On air' })));
     view.rerender(
       <Provider store={store as Loose}>
         <LiveStatusContent key="again" />
@@ -95,7 +95,7 @@ describe('live card', () => {
   it('a planned sale\'s card offers no press until half an hour before the start, then opens the viewer full screen', async () => {
     vi.useFakeTimers({ now: NOW, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     try {
-      vi.mocked(liveService.getCurrentLivestream).mockResolvedValueOnce(ok(sale({ plannedStartTime: NOW + 1_800_000 + 60_000 })));
+      vi.mocked(liveService.getCurrLive).mockResolvedValueOnce(ok(sale({ plannedStartTime: NOW + 1_800_000 + 60_000 })));
       show();
       await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
       const card = () => screen.getByTestId('live-card-foreshow_in2day');
@@ -113,11 +113,11 @@ describe('live card', () => {
   });
 
   it('a reminder that succeeds shows "Subscribed"', async () => {
-    vi.mocked(liveService.getCurrentLivestream).mockResolvedValueOnce(ok(sale({})));
+    vi.mocked(liveService.getCurrLive).mockResolvedValueOnce(ok(sale({})));
     vi.mocked(liveService.addReminder).mockResolvedValueOnce(ok({ success: true }));
     show();
     await act(async () => void fireEvent.click(await screen.findByText('Subscribe')));
     expect(await screen.findByText('Subscribed')).toBeTruthy();
-    expect(liveService.getCurrentLivestream).toHaveBeenCalledOnce();
+    expect(liveService.getCurrLive).toHaveBeenCalledOnce();
   });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type TextStyle } from 'react-native';
 import { Overlay, createKeyStack } from '@app/components/Overlay/overlay';
 import { showPopover, type PopoverOptions } from '@app/components/Overlay/Popover';
@@ -53,7 +53,8 @@ function Cell({ title, subtitle, label, icon, hideIcon, titleStyle, subtitleStyl
       {icon && !hideIcon ? <Image source={icon} style={styles.icon} /> : null}
       <View style={styles.texts}>
         <Text style={[styles.title, disabled ? styles.disabled : null, titleStyle]}>{title}</Text>
-        {subtitle ? <Text style={[styles.subtitle, subtitleStyle]}>{subtitle}</Text> : null}
+        {/* A composed subtitle (an element) lays itself out; a text takes the subtitle style. */}
+        {isValidElement(subtitle) ? subtitle : subtitle ? <Text style={[styles.subtitle, subtitleStyle]}>{subtitle}</Text> : null}
       </View>
       {label ? <Text style={styles.label}>{label}</Text> : null}
     </Pressable>
@@ -94,7 +95,7 @@ export const MenuV2 = {
   },
   Cell,
   get styles() {
-    return { menuContent: styles.menuContent, icon: styles.icon };
+    return { menuContent: styles.menuContent, icon: styles.icon, subtitle: styles.subtitle };
   },
 };
 

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -37,6 +38,23 @@ describe('the overlay registry', () => {
     const back = showView(<Text>sheet</Text>, { zIndex: 10, closeOnBack: true });
     act(() => void expect(Overlay.backPress()).toBe(true));
     expect(Overlay.isShown(back)).toBe(false);
+  });
+
+  it('an update changes how an overlay takes touches and the back key, and keeps its content\'s state', () => {
+    render(<OverlayHost />);
+    let mounts = 0;
+    function Counted() {
+      useEffect(() => void (mounts += 1), []);
+      return <Text>viewer</Text>;
+    }
+    let key = '';
+    act(() => void (key = Overlay.show(() => <Counted />, { zIndex: 450, pointerEvents: 'box-none' })));
+    expect(Overlay.backPress()).toBe(false);
+    act(() => Overlay.update(key, { pointerEvents: 'auto', closeOnBack: true }));
+    expect(screen.getByText('viewer')).toBeTruthy();
+    expect(mounts).toBe(1);
+    act(() => void expect(Overlay.backPress()).toBe(true));
+    expect(Overlay.isShown(key)).toBe(false);
   });
 
   it('a bottom drawer asks its handler when tapped beside, and its handle closes it and reports when gone', async () => {

@@ -81,6 +81,13 @@ export const Overlay = {
     entries = next;
     notify();
   },
+  /** Changes how a shown overlay sits (its touches, its back key) without drawing its content anew. */
+  update(key: string | undefined | null, options: OverlayOptions): void {
+    const entry = find(key);
+    if (!entry) return;
+    entries = entries.map((e) => (e === entry ? { ...e, options: { ...e.options, ...options } } : e));
+    notify();
+  },
   isShown: (key: string | undefined | null): boolean => !!find(key),
   entries: (): OverlayEntry[] => entries,
   subscribe(listener: Listener): () => void {

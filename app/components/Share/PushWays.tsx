@@ -8,11 +8,17 @@ import { Toast } from '@app/components/Toast';
 import { Touchable } from '@app/components/Touchable';
 import { langOptions } from '@app/i18n/languages';
 import { postDataAnalyses } from '@app/utils/analytics';
+import { shareWaysOrderByInstalled } from '@app/utils/deviceBridges/shareWaysOrder';
 import { testID } from '@app/utils/testID';
-import { copyToClipboard, orderByInstalled, outcomeToast, sendBy, sendEmail, sendSms, SHARE_WAYS, type ShareData, type ShareWay } from './shareWays';
+import { copyToClipboard, outcomeToast, sendBy, sendEmail, sendSms, SHARE_WAYS, type ShareData, type ShareWay } from './shareWays';
 
 // The send language last used with each panel, for the life of the process.
 const rememberedLangs = new Map<string, string>();
+
+/** Tests start from a run in which nothing was shared yet. */
+export function forgetSendLanguagesForTest(): void {
+  rememberedLangs.clear();
+}
 
 export interface PushWaysProps {
   getShortUrl: (lang: string) => Promise<ShareData>;
@@ -42,7 +48,7 @@ export function PushWays(props: PushWaysProps) {
   useEffect(() => {
     onLangChange?.(currentLang);
     let live = true;
-    void orderByInstalled(ways).then((ordered) => live && setWays(ordered));
+    void shareWaysOrderByInstalled(ways).then((ordered) => live && setWays(ordered as ShareWay[]));
     return () => {
       live = false;
     };
@@ -58,49 +64,66 @@ export function PushWays(props: PushWaysProps) {
     return getShortUrl(lang);
   };
 
-  const finishPush = (sendMethod: ShareWay, data?: ShareData) => {
+  /** The message to send, or nothing (after saying so) when it lacks its link: such a message leads nowhere. */
+  const message = async (): Promise<ShareData | undefined> => {
+    const data = await shareData(currentLang);
+    if (data.shortUrl) return data;
+    Toast.fail(t('mch.toast.sns.share_failed'));
+    return undefined;
+  };
+
+  const finishPush = (sendMethod: ShareWay, data: ShareData) => {
     const { dataAnalysesType, dataAnalysesTypes } = latest.current;
-    const catalogueId = data?.shareInfo.id;
+    const catalogueId = data.shareInfo.id;
     const types = Array.isArray(dataAnalysesTypes) ? dataAnalysesTypes : [dataAnalysesType];
     for (const type of types) if (type) void postDataAnalyses({ type, catalogueId, sendMethod });
   };
 
   const copy = async (what: 'shortUrl' | 'content') => {
-    const data = await shareData(currentLang);
+    const data = await message();
+    if (!data) return;
     const text = what === 'shortUrl' ? data.shortUrl : (data.shareInfo.content ?? '');
     if (!(await copyToClipboard(text))) return Toast.fail(t('cmn.operationFailed'));
     Toast.success(t('mch.toast.copy.success'));
     finishPush('copyText', data);
   };
 
+  const compose = async (way: 'sms' | 'email') => {
+    const data = await message();
+    if (!data) return;
+    close();
+    if (way === 'sms') return sendSms(data.shareInfo.content ?? '', () => finishPush('sms', data));
+    finishPush('email', data);
+    return sendEmail(data.shareInfo);
+  };
+
   const share = async (way: ShareWay) => {
     if (way === 'copyText' || way === 'copyContent') return copy(way === 'copyText' ? 'shortUrl' : 'content');
-    if (way === 'sms' || way === 'email') {
-      const data = await shareData(currentLang);
-      close();
-      finishPush(way, data);
-      return way === 'sms' ? sendSms(data.shareInfo.content ?? '') : sendEmail(data.shareInfo);
-    }
+    if (way === 'sms' || way === 'email') return compose(way);
     if (defaultLangKey) rememberedLangs.set(defaultLangKey, currentLang);
     ScreenLoading.show();
     let code: number | undefined;
     let data: ShareData | undefined;
     let posted = false;
     try {
-      data = await shareData(currentLang);
-      if (way === 'whatsapp' || way === 'telegram' || way === 'wechat') {
-        finishPush(way, data);
-        posted = true;
+      data = await message();
+      if (data) {
+        const sent = data;
+        code = await sendBy(way, sent, () => {
+          finishPush(way, sent);
+          posted = true;
+        });
       }
-      code = await sendBy(way, data);
     } finally {
       ScreenLoading.hide();
     }
     // The system sheet reports nothing back.
-    if (way === 'other') return;
+    if (!data || way === 'other') return;
     if (code !== 200) Toast.fail(t(outcomeToast(code)));
     else if (!posted) finishPush(way, data);
   };
+
+  const press = (way: ShareWay) => void share(way).catch(() => Toast.fail(t(outcomeToast(undefined))));
 
   return (
     <View style={styles.sheet} {...testID('push-ways')}>
@@ -134,7 +157,7 @@ export function PushWays(props: PushWaysProps) {
         {ways.map((way) => {
           const entry = SHARE_WAYS.find((w) => w.way === way);
           return entry ? (
-            <Touchable key={way} style={styles.way} onPress={() => void share(way)} {...testID(`push-way-${way}`)}>
+            <Touchable key={way} style={styles.way} onPress={() => press(way)} {...testID(`push-way-${way}`)}>
               <Image source={Images[entry.icon]} style={styles.icon} />
               <Text style={styles.label} numberOfLines={2}>
                 {t(entry.label)}

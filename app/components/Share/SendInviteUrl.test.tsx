@@ -22,6 +22,7 @@ const TEXTS = {
   'pch.inviteMySuppliers.title': 'Join Kestora',
   'pch.inviteMySuppliers.content': 'Sell to me on Kestora',
   'mch.toast.copy.success': 'Copied successfully',
+  'mch.toast.sns.share_failed': 'Share Failed',
 };
 const SERVER_WORDS = [{ key: 'pch.inviteMySuppliers.content', values: [{ lang: 'en', value: 'Open a store on Kestora' }, { lang: 'fr', value: 'Ouvrez une boutique' }] }];
 
@@ -82,13 +83,27 @@ describe('SendInviteUrl', () => {
     ]);
   });
 
-  it('WhatsApp sends the message by its address; a failed words load falls back to the app texts and a failed shortening to no link', async () => {
+  it('WhatsApp sends the message by its address; a failed words load falls back to the app texts', async () => {
     mocks.words.mockResolvedValue({ success: false, data: null });
-    mocks.shorten.mockResolvedValue({ success: false, data: null });
     const { open } = mount('90');
     await open();
     fireEvent.click(await screen.findByTestId('push-way-whatsapp'));
-    await waitFor(() => expect(linking.opened()).toEqual([`https://wa.me/?text=${encodeURIComponent('Sell to me on Kestora\n')}`]));
+    await waitFor(() => expect(linking.opened()).toEqual([`https://wa.me/?text=${encodeURIComponent('Sell to me on Kestora\nhttps://krs.example/ab12')}`]));
+  });
+
+  it('a failed shortening sends nothing (a message without its link leads nowhere) and is asked again by the next share', async () => {
+    let shortening = false;
+    mocks.shorten.mockImplementation(async () => (shortening ? { success: true, data: { url: 'https://krs.example/ab12' } } : { success: false, data: null }));
+    const { open } = mount('90');
+    await open();
+    fireEvent.click(await screen.findByTestId('push-way-whatsapp'));
+    await screen.findByText('Share Failed');
+    expect(linking.opened()).toEqual([]);
+    expect(posted()).not.toContain('buyerInviteSuppliers_send');
+    shortening = true;
+    fireEvent.click(screen.getByTestId('push-way-copyContent'));
+    await screen.findByText('Copied successfully');
+    expect(clipboard.text()).toBe('Open a store on Kestora\nhttps://krs.example/ab12');
   });
 
   it('a language chip rebuilds the preview in that language', async () => {
@@ -96,5 +111,9 @@ describe('SendInviteUrl', () => {
     await open();
     fireEvent.click(await screen.findByText('Français'));
     await waitFor(() => expect(screen.getByTestId('push-ways-introduction').textContent).toBe('Ouvrez une boutique\nhttps://krs.example/ab12'));
+    // A language the server has no wording in reads the server's English, not the app's own text.
+    fireEvent.click(screen.getByText('Deutsch'));
+    await waitFor(() => expect(screen.getByTestId('push-ways-introduction').textContent).toBe('Open a store on Kestora\nhttps://krs.example/ab12'));
+    expect(mocks.words).toHaveBeenCalledTimes(1);
   });
 });

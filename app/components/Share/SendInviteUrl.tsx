@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
-import { usePageDrawer } from '@app/components/Overlay';
+import { useRef, useState } from 'react';
 import { overlayText } from '@app/components/Overlay/useStoreValue';
 import { underLoading } from '@app/components/ScreenLoading';
 import { postDataAnalyses } from '@app/utils/analytics';
 import { isEURegion_inviteMerchant } from '@app/utils/inviteRegion';
 import { inviteMessage } from './inviteMessage';
 import { PushWays } from './PushWays';
+import { useSharePanel } from './sharePanel';
 
 export interface SendInviteUrlHandle {
   /** Opens the panel; the record is not read. */
@@ -38,19 +38,17 @@ function InviteSheet({ close, dataAnalysesTypes }: { close: () => void; dataAnal
 
 /** The invite-my-suppliers share panel: hidden until `showSend`, told back when it has closed. */
 export function SendInviteUrl({ onRef, onDisappearCompleted }: { onRef?: (handle: SendInviteUrlHandle) => void; onDisappearCompleted?: () => void }) {
-  const open = usePageDrawer(onDisappearCompleted);
-
-  useEffect(() => {
-    const showSend = async () => {
-      // Warms both caches; its texts fall back to English.
-      await underLoading(() => inviteMessage(''));
-      void postDataAnalyses({ type: 'buyerInviteSuppliers_sawPanel' });
-      const region = isEURegion_inviteMerchant() ? 'panEu' : 'nonPanEu';
-      void postDataAnalyses({ type: `buyerInviteSuppliers_sawPanel_${region}` });
-      open((close) => <InviteSheet close={close} dataAnalysesTypes={['buyerInviteSuppliers_send', `buyerInviteSuppliers_send_${region}`]} />);
-    };
-    onRef?.({ showSend: () => void showSend() });
-  }, [onRef, open]);
-
+  useSharePanel(onRef, onDisappearCompleted, (open) => ({
+    showSend() {
+      void (async () => {
+        // Warms both caches; its texts fall back to English.
+        await underLoading(() => inviteMessage(''));
+        void postDataAnalyses({ type: 'buyerInviteSuppliers_sawPanel' });
+        const region = isEURegion_inviteMerchant() ? 'panEu' : 'nonPanEu';
+        void postDataAnalyses({ type: `buyerInviteSuppliers_sawPanel_${region}` });
+        open((close) => <InviteSheet close={close} dataAnalysesTypes={['buyerInviteSuppliers_send', `buyerInviteSuppliers_send_${region}`]} />);
+      })();
+    },
+  }));
   return null;
 }

@@ -1,8 +1,5 @@
-import { useEffect } from 'react';
-import { usePageDrawer } from '@app/components/Overlay';
-import { overlayText } from '@app/components/Overlay/useStoreValue';
 import { globalUtil } from '@app/utils/globalUtil';
-import { PushWays } from './PushWays';
+import { shareSheet, useSharePanel } from './sharePanel';
 import { storeShareMessage } from './shareMessage';
 import type { ShareWay } from './shareWays';
 
@@ -17,26 +14,21 @@ export function hiddenStoreShareWays(privateEdition: boolean): ShareWay[] {
 
 /** The panel that recommends the current store, or one of its goods, to other buyers; hidden until `showSend`. */
 export function SendShareUrl({ onRef, onDisappearCompleted }: { onRef?: (handle: SendShareUrlHandle) => void; onDisappearCompleted?: () => void }) {
-  const open = usePageDrawer(onDisappearCompleted);
-
-  useEffect(() => {
-    const showSend = (params?: { goodsId?: string | number }) => {
+  useSharePanel(onRef, onDisappearCompleted, (open) => ({
+    showSend(params) {
       const goodsId = params?.goodsId;
       const privateEdition = !!globalUtil.getState((s) => (s as { app?: { isPrivateEditionActive?: boolean } }).app?.isPrivateEditionActive);
-      open((close) => (
-        <PushWays
-          getShortUrl={(lang) => storeShareMessage(lang, goodsId)}
-          hideShareWays={hiddenStoreShareWays(privateEdition)}
-          introduction={overlayText('cmn.shareWithBuyer')}
-          selectLang
-          defaultLangKey="SendShareUrlLang"
-          close={close}
-          dataAnalysesType="buyerShareBuyer_send"
-        />
-      ));
-    };
-    onRef?.({ showSend });
-  }, [onRef, open]);
-
+      open(
+        shareSheet({
+          getShortUrl: (lang) => storeShareMessage(lang, goodsId),
+          hideShareWays: hiddenStoreShareWays(privateEdition),
+          introductionKey: 'cmn.shareWithBuyer',
+          selectLang: true,
+          defaultLangKey: 'SendShareUrlLang',
+          dataAnalysesType: 'buyerShareBuyer_send',
+        }),
+      );
+    },
+  }));
   return null;
 }

@@ -1,18 +1,11 @@
-import { useEffect } from 'react';
-
-// The page share host: hidden, it hands itself to its page and opens nothing in this build.
-
-export interface ShareNormalHandle {
-  showShare(params: { url: string; title: string }): void;
-}
-
-export function ShareNormal({ onRef }: { onRef?: (handle: ShareNormalHandle) => void }) {
-  useEffect(() => {
-    onRef?.({ showShare() {} });
-  }, [onRef]);
-  return null;
-}
-
+export { DisplayPanel } from './DisplayPanel';
+export { DownloadView, type DownloadKind } from './DownloadView';
+export { PushWays, type PushWaysProps } from './PushWays';
+export { SendCollaboratorInvitation, type SendCollaboratorInvitationHandle } from './SendCollaboratorInvitation';
 export { SendInviteUrl, type SendInviteUrlHandle } from './SendInviteUrl';
+export { SendLiveUrl, type SendLiveUrlHandle } from './SendLiveUrl';
 export { SendShareUrl, type SendShareUrlHandle } from './SendShareUrl';
+export { SendTolvikUrl, type SendTolvikUrlHandle } from './SendTolvikUrl';
+export { ShareActionSheetItem, type ShareRowDescriptor, type ShareScene } from './ShareActionSheetItem';
+export { ShareNormal, type ShareNormalHandle } from './ShareNormal';
 export { getShareActionSheetItems, type ShareGoods, type ShareGoodsArgs, type ShareRow } from './shareRows';

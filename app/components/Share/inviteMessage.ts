@@ -1,7 +1,7 @@
 import { overlayText } from '@app/components/Overlay/useStoreValue';
 import { getWords } from '@app/services/words';
 import { shortUrl } from '@app/services/shortUrl';
-import { AppEnv } from '@app/utils/appEnv';
+import { sharingSettings } from '@app/platform/sharingSettings';
 import { isRecord } from '@app/utils/helpers/records';
 import type { ShareData } from './shareWays';
 
@@ -60,7 +60,7 @@ export async function inviteMessage(lang: string): Promise<ShareData> {
       content: `${textOf('pch.inviteMySuppliers.content', lang)}\n${short}`,
       wechatTitle: textOf('pch.inviteMySuppliers.wechat.title', lang),
       wechatContent: textOf('pch.inviteMySuppliers.wechat.content', lang),
-      coverImage: `${AppEnv.getEnv().imageBase}/kr/share_invite.png`,
+      coverImage: sharingSettings.invitePicture,
     },
   };
 }

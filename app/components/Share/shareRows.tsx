@@ -1,23 +1,27 @@
-import { Images } from '@app/assets/images';
 import type { MenuV2CellProps } from '@app/components/MenuV2';
 import { MenuV2 } from '@app/components/MenuV2';
 import { overlayText } from '@app/components/Overlay/useStoreValue';
 import { underLoading } from '@app/components/ScreenLoading';
 import { ClipboardVendor } from '@app/platform/clipboard';
+import { IntentModule } from '@app/platform/intentModule';
 import { openAddress } from '@app/platform/linking';
 import { Platform } from '@app/platform/os';
 import { postDataAnalyses } from '@app/utils/analytics';
 import { AppEnv } from '@app/utils/appEnv';
+import { getMainBusinessType, setBusinessTypeAndDesc } from '@app/utils/businessType';
 import { PackageInfo } from '@app/utils/edition';
 import { globalUtil } from '@app/utils/globalUtil';
 import { fillAll } from '@app/utils/helpers/fillText';
 import { isRecord } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
-import { canImportGoodsByTolvik, canOpenRavlin, downloadRavlin, downloadTolvik, inImportSegment, mainBusinessTypeOf, openRavlin } from '@app/utils/siblingApps';
+import { canImportGoodsByTolvik } from '@app/utils/siblingAppLinks';
+import { canOpenRavlin, inImportSegment, openRavlin } from '@app/utils/siblingApps';
+import { DownloadView } from './DownloadView';
+import { ShareActionSheetItem, type ShareScene } from './ShareActionSheetItem';
+
+export type { ShareScene } from './ShareActionSheetItem';
 
 type Id = string | number;
-
-export type ShareScene = 'goodsDetail' | 'shopcart' | 'order';
 
 /** The fields of a goods (detail record, cart line or order item) the share rows read. */
 export interface ShareGoods {
@@ -49,11 +53,8 @@ export interface ShareRow extends MenuV2CellProps {
   key: 'customer' | 'ravlin' | 'kr';
 }
 
-const GREEN = { color: '#19be6b' };
-
 interface ShareContext {
   segment: boolean;
-  mainType: ReturnType<typeof mainBusinessTypeOf>;
   privateEdition: boolean;
   allowedImportGoods: boolean;
   companyId?: Id;
@@ -63,11 +64,9 @@ interface ShareContext {
 function shareContext(): ShareContext {
   const s = globalUtil.getState() ?? {};
   const profile = (s as { account?: { profile?: unknown } }).account?.profile;
-  const info = isRecord(profile) && isRecord(profile.companyInformation) ? profile.companyInformation : {};
   const company = (s as { company?: { currentCompanyId?: Id | null; currentCompany?: { companyName?: string; privateEditionConfig?: { allowedImportGoods?: boolean } } } }).company;
   return {
     segment: inImportSegment(isRecord(profile) ? profile.segmentations : undefined),
-    mainType: mainBusinessTypeOf(info.businessType),
     privateEdition: !!(s as { app?: { isPrivateEditionActive?: boolean } }).app?.isPrivateEditionActive,
     allowedImportGoods: !!company?.currentCompany?.privateEditionConfig?.allowedImportGoods,
     companyId: company?.currentCompanyId ?? undefined,
@@ -82,7 +81,7 @@ export function ravlinClipboardText(count: number, intentionId: string, scene: S
   return fillAll(overlayText('cmn.intentToRavlin.clipboardV3'), ['%s1', count], ['%s2', intentionId], ['%s3', `from_${scene}`], ['%s4', PackageInfo.version]);
 }
 
-/** Hands the goods to the Ravlin app: registers the intention, puts its text on the clipboard, opens the app or its download page. */
+/** Hands the goods to the Ravlin app: registers the intention, puts its text on the clipboard, opens the app or its panel. */
 async function shareGoodsListToRavlin(args: ShareGoodsArgs): Promise<void> {
   if (args.scene === 'shopcart') void postDataAnalyses({ type: 'shopcart_ravlinprodimport' });
   if (args.scene === 'order') void postDataAnalyses({ type: 'orderDetail_ravlinprodimport' });
@@ -94,7 +93,7 @@ async function shareGoodsListToRavlin(args: ShareGoodsArgs): Promise<void> {
   if (args.scene === 'goodsDetail') void postDataAnalyses({ type: 'goodsShareRavlin', goodsId: args.goodsList[0]?.goodsId, companyId, remark: intentionId });
   await ClipboardVendor.setString(ravlinClipboardText(args.goodsList.length, intentionId, args.scene));
   if (await canOpenRavlin()) openRavlin();
-  else downloadRavlin();
+  else DownloadView.show('Ravlin', { imageSource: args.goodsList.find((g) => typeof g.coverImage === 'string' && g.coverImage)?.coverImage });
 }
 
 /** The temporary copy of a goods that the Tolvik app imports. */
@@ -117,16 +116,10 @@ async function createTempGoodsForImport(goods: ShareGoods, sourceCompanyId: Id |
   return result?.success && isRecord(result.data) ? result.data : undefined;
 }
 
-async function importGoodsToTolvik(args: ShareGoodsArgs, schemeAddress: string): Promise<void> {
-  void postDataAnalyses({ type: 'goodsImportToTolvik' });
-  const context = shareContext();
-  const companyId = args.companyId ?? context.companyId;
-  const first = args.goodsList[0];
-  if (!first) return;
-  const temp = await underLoading(() => createTempGoodsForImport(first, companyId, args.unitNumber));
-  if (!temp) return;
-  const intention = { action: 'importSingleProductFromKR', tempGoodsId: temp.id, companyName: args.companyName ?? context.companyName, itemRef: temp.itemRef, coverImage: temp.coverImage };
-  const payload = {
+/** The payload the Tolvik app opens its import page with, for one temporary goods. */
+export function tolvikImportPayload(temp: Record<string, unknown>, companyName: string | undefined) {
+  const intention = { action: 'importSingleProductFromKR', tempGoodsId: temp.id, companyName, itemRef: temp.itemRef, coverImage: temp.coverImage };
+  return {
     url: AppEnv.getEnv().streamUrl,
     mode: 'remote',
     appParam: [
@@ -135,14 +128,35 @@ async function importGoodsToTolvik(args: ShareGoodsArgs, schemeAddress: string):
     ],
     launchParam: `intention=${encodeURIComponent(JSON.stringify(intention))}`,
   };
-  if (Platform.OS === 'ios') openAddress(`${schemeAddress}krStreamH5?param=${encodeURIComponent(JSON.stringify(payload))}`);
 }
 
-/** The Tolvik row: imports from goods detail where the app can take it, else offers the app. */
+/** Imports the first goods into the Tolvik app: on iOS by the scheme that answered, on Android by an intent. */
+async function importGoodsToTolvik(args: ShareGoodsArgs, answered: string): Promise<void> {
+  void postDataAnalyses({ type: 'goodsImportToTolvik' });
+  const context = shareContext();
+  const companyId = args.companyId ?? context.companyId;
+  const first = args.goodsList[0];
+  if (!first) return;
+  const temp = await underLoading(() => createTempGoodsForImport(first, companyId, args.unitNumber));
+  if (!temp) return;
+  const payload = JSON.stringify(tolvikImportPayload(temp, args.companyName ?? context.companyName));
+  if (Platform.OS === 'ios') openAddress(`${answered}krStreamH5?param=${encodeURIComponent(payload)}`);
+  else if (Platform.OS === 'android') await IntentModule.importGoodsByTolvik(payload).catch(() => undefined);
+}
+
+/** The Tolvik row: imports from goods detail where the app can take it, else presents the platform's store. */
 async function importGoodsToKR(args: ShareGoodsArgs): Promise<void> {
-  const scheme = args.scene === 'goodsDetail' ? await canImportGoodsByTolvik() : false;
-  if (scheme) await importGoodsToTolvik(args, scheme);
-  else downloadTolvik();
+  const answered = args.scene === 'goodsDetail' ? await canImportGoodsByTolvik() : false;
+  if (answered) await importGoodsToTolvik(args, answered);
+  else DownloadView.show('KR', { scene: args.scene });
+}
+
+/** The customer row: asks the buyer's business type first, then hands the goods on as that type's row would. */
+async function shareGoodsByBusinessType(args: ShareGoodsArgs): Promise<void> {
+  await setBusinessTypeAndDesc({ scene: 'goodsImport' });
+  const mainType = getMainBusinessType();
+  if (mainType === 'retailer') await shareGoodsListToRavlin(args);
+  else if (mainType === 'wholesaler') await importGoodsToKR(args);
 }
 
 /** Runs a row's action and closes the menu right after starting it. */
@@ -151,46 +165,13 @@ const pressing = (action: () => Promise<void>) => () => {
   MenuV2.hide();
 };
 
-function customerRow(args: ShareGoodsArgs): ShareRow {
-  const detail = args.scene === 'goodsDetail';
-  return {
-    key: 'customer',
-    icon: Images.bag_pop,
-    title: overlayText(detail ? 'cmn.shareToRavlin.title' : 'mch.importGoodsToMyOnlineStore'),
-    subtitle: overlayText('mch.importGoodsToMyOnlineStore.tip'),
-    ...(detail ? { label: overlayText('cmn.shareToRavlin.label') } : {}),
-    // The buyer without a business type is taken as a retailer with an own online shop.
-    onPress: pressing(() => shareGoodsListToRavlin(args)),
-    testID: 'share-row-customer',
-  };
-}
+const customerRow = (args: ShareGoodsArgs): ShareRow => ({ key: 'customer', ...ShareActionSheetItem.Customer(args), onPress: pressing(() => shareGoodsByBusinessType(args)), testID: 'share-row-customer' });
 
-function ravlinRow(args: ShareGoodsArgs): ShareRow {
-  return {
-    key: 'ravlin',
-    icon: Images.quenly_pop,
-    title: overlayText('mch.importGoodsToMyRavlin'),
-    subtitle: overlayText('cmn.shareToRavlin.tip'),
-    subtitleStyle: GREEN,
-    onPress: pressing(() => shareGoodsListToRavlin(args)),
-    testID: 'share-row-ravlin',
-  };
-}
+const ravlinRow = (args: ShareGoodsArgs): ShareRow => ({ key: 'ravlin', ...ShareActionSheetItem.Ravlin(args), onPress: pressing(() => shareGoodsListToRavlin(args)), testID: 'share-row-ravlin' });
 
 function krRow(args: ShareGoodsArgs): ShareRow {
-  const detail = args.scene === 'goodsDetail';
   const press = pressing(() => importGoodsToKR(args));
-  return {
-    key: 'kr',
-    icon: Images.tolvik_pop,
-    title: overlayText('mch.importGoodsToStore'),
-    subtitle: overlayText(detail ? 'cmn.shareToKR.tip' : 'mch.comingSoon'),
-    subtitleStyle: GREEN,
-    disabled: !detail,
-    onPress: press,
-    onPressDisabled: press,
-    testID: 'share-row-kr',
-  };
+  return { key: 'kr', ...ShareActionSheetItem.KR(args), onPress: press, onPressDisabled: press, testID: 'share-row-kr' };
 }
 
 /**
@@ -200,13 +181,14 @@ function krRow(args: ShareGoodsArgs): ShareRow {
 export async function getShareActionSheetItems(args: ShareGoodsArgs): Promise<ShareRow[]> {
   const context = shareContext();
   if (context.privateEdition && !context.allowedImportGoods) return [];
+  const mainType = getMainBusinessType();
   const canImport = async () => !!(await canImportGoodsByTolvik().catch(() => false));
   const rows: ShareRow[] = [];
   if (context.segment) {
-    if (!context.mainType) rows.push(customerRow(args));
-    if (context.mainType === 'retailer' || (await canOpenRavlin().catch(() => false))) rows.push(ravlinRow(args));
-    if (context.mainType === 'wholesaler' || (await canImport())) rows.push(krRow(args));
-  } else if (context.mainType === 'wholesaler' && (await canImport())) {
+    if (!mainType) rows.push(customerRow(args));
+    if (mainType === 'retailer' || (await canOpenRavlin().catch(() => false))) rows.push(ravlinRow(args));
+    if (mainType === 'wholesaler' || (await canImport())) rows.push(krRow(args));
+  } else if (mainType === 'wholesaler' && (await canImport())) {
     rows.push(krRow(args));
   }
   return rows;

@@ -1,8 +1,7 @@
 import { ClipboardVendor } from '@app/platform/clipboard';
-import { LinkingVendor } from '@app/platform/linking';
+import { LinkingVendor, openAddress } from '@app/platform/linking';
 import { Platform } from '@app/platform/os';
 import { ShareSheetVendor } from '@app/platform/shareSheet';
-import { checkAppInstalled } from '@app/utils/deviceBridges/checkAppInstalled';
 import { snsShare } from 'corvane-app-common/utils';
 
 export type ShareWay = 'whatsapp' | 'telegram' | 'viber' | 'wechat' | 'sms' | 'messenger' | 'email' | 'facebook' | 'copyText' | 'copyContent' | 'other';
@@ -36,15 +35,6 @@ export const SHARE_WAYS: readonly { way: ShareWay; label: string; icon: string }
   { way: 'other', label: 'cmn.other', icon: 'pushMethodOther' },
 ];
 
-const PROBED: readonly ShareWay[] = ['whatsapp', 'telegram', 'viber', 'wechat'];
-
-/** The installed probed ways first, then the probed ones not installed, then the rest, each in its order. */
-export async function orderByInstalled(ways: readonly ShareWay[]): Promise<ShareWay[]> {
-  const probed = PROBED.filter((w) => ways.includes(w));
-  const installed = await Promise.all(probed.map(async (w) => (await checkAppInstalled(w)) === true));
-  return [...probed.filter((_w, i) => installed[i]), ...probed.filter((_w, i) => !installed[i]), ...ways.filter((w) => !PROBED.includes(w))];
-}
-
 /** The toast text key of an outcome code that is not a success. */
 export function outcomeToast(code: number | undefined): string {
   switch (code) {
@@ -66,7 +56,7 @@ export function outcomeToast(code: number | undefined): string {
   }
 }
 
-const canOpen = (url: string) => LinkingVendor.canOpenURL(url).catch(() => false);
+const canOpen = (url: string) => LinkingVendor.canOpenURL(url).then((ok) => ok === true, () => false);
 
 const opened = (open: Promise<void>): Promise<number> => open.then(
   () => 200,
@@ -74,32 +64,54 @@ const opened = (open: Promise<void>): Promise<number> => open.then(
 );
 
 /**
- * Hands the message to an app way; answers the outcome code (none for the ways without a sender).
- * WhatsApp and Telegram go through their universal addresses, which open the app where it is
- * installed and the service's page elsewhere: only the platform's own schemes may be opened.
+ * The address that carries a message to WhatsApp or Telegram. Their universal addresses open the
+ * app where it is installed and the service's page elsewhere: the link opener lets only web,
+ * mail, phone, SMS and the platform's own schemes through, not "whatsapp:" or "tg:".
  */
-export async function sendBy(way: ShareWay, { shortUrl, shareInfo }: ShareData): Promise<number | undefined> {
-  const content = shareInfo.content ?? '';
+export function messengerAddress(way: 'whatsapp' | 'telegram', { shortUrl, shareInfo }: ShareData): string {
+  const content = encodeURIComponent(shareInfo.content ?? '');
+  return way === 'whatsapp' ? `https://wa.me/?text=${content}` : `https://t.me/share/url?url=${encodeURIComponent(shortUrl)}&text=${content}`;
+}
+
+/**
+ * Hands the message to an app way and answers the outcome code (none for the ways without a
+ * sender). `handedOver` is told just before WhatsApp or Telegram opens with it, so that the share
+ * is counted once the message has left, whatever the app does with it.
+ */
+export async function sendBy(way: ShareWay, data: ShareData, handedOver: () => void): Promise<number | undefined> {
+  const content = data.shareInfo.content ?? '';
   switch (way) {
     case 'whatsapp':
-      return opened(snsShare.whatsapp.send({ text: content }));
-    case 'telegram':
-      return opened(LinkingVendor.openURL(`https://t.me/share/url?url=${encodeURIComponent(shortUrl)}&text=${encodeURIComponent(content)}`));
+    case 'telegram': {
+      const address = messengerAddress(way, data);
+      if (!(await canOpen(address))) return 2008;
+      handedOver();
+      return opened(LinkingVendor.openURL(address));
+    }
     case 'viber':
       if (!(await canOpen('viber://pa?text=123'))) return 2008;
-      return opened(LinkingVendor.openURL(`viber://forward?text=${encodeURIComponent(content)}`));
+      if (Platform.OS === 'ios') return opened(LinkingVendor.openURL(`viber://forward?text=${encodeURIComponent(content)}`));
+      return opened(ShareSheetVendor.shareSingle({ message: content, target: 'viber' }));
     case 'other':
-      await ShareSheetVendor.share({ url: shortUrl, message: content, title: content });
+      await ShareSheetVendor.share({ url: data.shortUrl, message: content, title: content });
       return 200;
     default:
       return undefined;
   }
 }
 
-/** The SMS composer with the message as its body. */
-export function sendSms(content: string): Promise<void> {
-  const address = Platform.OS === 'ios' ? `sms:&body=${encodeURIComponent(content)}` : `sms:?body=${encodeURIComponent(content)}`;
-  return LinkingVendor.openURL(address).catch(() => {});
+/**
+ * The SMS composer with the message as its body; `recorded` is told when the share counts: on
+ * iOS once the composer has closed, whatever was done in it, elsewhere before it opens.
+ */
+export async function sendSms(content: string, recorded: () => void): Promise<void> {
+  if (Platform.OS === 'ios') {
+    await ShareSheetVendor.composeSms({ body: content }).catch(() => undefined);
+    recorded();
+    return;
+  }
+  recorded();
+  openAddress(`sms:?body=${encodeURIComponent(content)}`);
 }
 
 /** The mail composer without recipients; its failure is ignored. */

@@ -81,7 +81,7 @@ class BusinessEntityPage extends MorePage<Props, NavigationPageState> {
   renderPage(): ReactNode {
     const { i18nMap, slices } = this.props;
     const rows = this.rows();
-    return (
+    return this.withMoreMenu(
       <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="business-entity-page">
         <View style={styles.panel}>
           {rows.map((row, i) => (
@@ -107,7 +107,7 @@ class BusinessEntityPage extends MorePage<Props, NavigationPageState> {
             />
           </View>
         )}
-      </ScrollView>
+      </ScrollView>,
     );
   }
 }

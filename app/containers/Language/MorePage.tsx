@@ -13,14 +13,16 @@ interface Props extends NavigationPageProps {
 class LanguageSettingsPage extends MorePage<Props> {
   static defaultProps: Partial<NavigationPageProps> = {
     ...MorePage.defaultProps,
-    showBackButton: true,
+    showBackButton(this: LanguageSettingsPage) {
+      return !this.isBigScreen;
+    },
     renderNavigationTitle(this: LanguageSettingsPage) {
       return translate(this.props.i18nMap, 'mch.label.language');
     },
   };
 
   renderPage(): ReactNode {
-    return <SelectLanguage />;
+    return this.withMoreMenu(<SelectLanguage />);
   }
 }
 

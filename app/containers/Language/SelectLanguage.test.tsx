@@ -55,12 +55,31 @@ describe('SelectLanguage', () => {
     vi.spyOn(Toast, 'success').mockImplementation(() => '');
     const kit = createTestStore(
       { ...state, authority: { loginInfo: { loginToken: 't' } } },
-      { 'i18n/switchLang': async () => ({ success: true, target: 'it', lang: 'it' }), 'account/patchAccountInfo': async () => ({ success: true }) },
+      { 'i18n/switchLang': async () => ({ success: true, target: 'it', lang: 'it' }), 'account/setUserLastLang': async () => undefined },
     );
     renderWithStore(<SelectLanguage />, kit.store);
     fireEvent.click(screen.getByTestId('btn-language-it'));
     await waitFor(() => expect(navigateBack).toHaveBeenCalled());
-    expect(kit.actions.at(-1)).toEqual({ type: 'account/patchAccountInfo', payload: { lastLanguageCode: 'it' } });
+    // The account model records the language in force, silently on a failure.
+    expect(kit.actions.at(-1)).toEqual({ type: 'account/setUserLastLang' });
+  });
+
+  it.each([
+    ['a chosen language, while following the phone', 'btn-language-de', true, [false]],
+    ['the system language, while on a chosen one', 'btn-language-system', false, [true]],
+  ])('a failed switch to %s puts the follow-phone choice back, records nothing and shows no toast', async (_name, row, following, setFirst) => {
+    const success = vi.spyOn(Toast, 'success').mockImplementation(() => '');
+    const kit = createTestStore(
+      { ...state, i18n: { ...state.i18n, useDeviceLang: following }, authority: { loginInfo: { loginToken: 't' } } },
+      { 'i18n/switchLang': async () => ({ success: false, target: 'de', lang: 'en' }) },
+    );
+    renderWithStore(<SelectLanguage />, kit.store);
+    fireEvent.click(screen.getByTestId(row));
+    await waitFor(() => expect(kit.types()).toContain('i18n/switchLang'));
+    await waitFor(() => expect(kit.actions.filter((a) => a.type === 'i18n/setUseDeviceLang').map((a) => a.payload)).toEqual([...setFirst, following]));
+    expect(kit.types().filter((type) => type.startsWith('account/'))).toEqual([]);
+    expect(success).not.toHaveBeenCalled();
+    expect(navigateBack).not.toHaveBeenCalled();
   });
 
   it('stays on the page without a success toast when the switch fails', async () => {

@@ -62,6 +62,7 @@ export function SelectLanguage() {
   const choose = async (lang: string) => {
     ScreenLoading.show(LOADING_KEY);
     const needReloadData = Platform.isPhone;
+    const followedDevice = useDeviceLang;
     let result: SwitchLangResult | undefined;
     try {
       if (lang === SYSTEM) {
@@ -71,7 +72,10 @@ export function SelectLanguage() {
         dispatch({ type: 'i18n/setCurrentLang', payload: { currentLang: lang, map: stateMap } });
       }
       result = await dispatch({ type: 'i18n/switchLang', payload: { lang: lang === SYSTEM ? undefined : lang, needReloadData } });
-      if (result?.success && signedIn) await dispatch({ type: 'account/patchAccountInfo', payload: { lastLanguageCode: result.lang } });
+      // The account records the language now in force; its failure stays silent.
+      if (result?.success && signedIn) await dispatch({ type: 'account/setUserLastLang' });
+      // The switch put the language back; the follow-phone choice goes back with it.
+      else if (!result?.success) dispatch({ type: 'i18n/setUseDeviceLang', payload: followedDevice });
     } finally {
       ScreenLoading.hide(LOADING_KEY);
     }

@@ -12,10 +12,12 @@ import { mountNavigator, shape, step } from './testKit';
 const failing = vi.hoisted(() => new Set<string>());
 const TOKEN = 'c91d5a3e-page-error-token';
 
-vi.mock('@app/containers/Placeholder', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@app/containers/Placeholder')>();
-  const failingPage = (folder: string) => {
-    const inner = real.placeholderPage(folder);
+// Every page of the route tables (real or placeholder) is made by lazyPage, so wrapping it makes
+// any route fail on demand, whichever pages are built.
+vi.mock('./lazyPage', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./lazyPage')>();
+  const lazyPage = ((loader: Parameters<typeof real.lazyPage>[0], name?: string) => {
+    const inner = real.lazyPage(loader, name);
     function MaybeFailing(props: { route?: { name?: string } }) {
       if (failing.has(props.route?.name ?? '')) {
         // The kind of text an error can carry: an address with the buyer's token in it.
@@ -23,9 +25,9 @@ vi.mock('@app/containers/Placeholder', async (importOriginal) => {
       }
       return createElement(inner as ComponentType<object>, props);
     }
-    return Object.assign(MaybeFailing, { preload: inner.preload, isLoaded: inner.isLoaded });
-  };
-  return { ...real, placeholderPage: failingPage };
+    return Object.assign(MaybeFailing, { preload: inner.preload, isLoaded: inner.isLoaded, displayName: inner.displayName });
+  }) as typeof real.lazyPage;
+  return { ...real, lazyPage };
 });
 
 let consoleErrors: unknown[][];

@@ -85,7 +85,7 @@ describe('Router', () => {
     expect(ScreenLoading.shownKeys()).toContain('UtilsMode');
   });
 
-  it('the address follows the stack with plain params only; the back button of a placeholder page bar goes back', async () => {
+  it('the address follows the stack with plain params only; the back button of a page bar goes back', async () => {
     await mountRouter();
     await step(() => nav.resetTo(null, 'Main'));
     expect(window.location.pathname + window.location.search).toBe('/');
@@ -93,7 +93,7 @@ describe('Router', () => {
       nav.navigateTo(null, 'Notifications', { categoryId: 3, password: 'p', smsCode: '1234', onSelect: () => {} }),
     );
     expect(window.location.pathname + window.location.search).toBe('/notifications?categoryId=3');
-    expect(screen.getAllByText('This page is not available yet').length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('route-Notifications').length).toBeGreaterThan(0);
 
     const backButtons = screen.getAllByTestId('btn-navback');
     await act(async () => fireEvent.click(backButtons[backButtons.length - 1]));

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Image, Keyboard, SectionList, Text, View } from 'react-native';
 import { Images } from '@app/assets/images';
-import { openZMRInBrowerByPlatform } from '@app/components/EnterStore/openMarketplace';
+import { openZMRInBrowerByPlatform } from '@app/utils/siblingAppLinks';
 import { FilterManager, type FilterValue } from '@app/components/FilterManager';
 import { Dialog } from '@app/components/Dialog';
 import { InputSearchOld } from '@app/components/InputSearch';

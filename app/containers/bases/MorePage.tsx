@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Images } from '@app/assets/images';
 import { navigate } from '@app/utils/navigation';
 import { useCanShowCurrentPlan } from '@app/models/businessEntity/permission';
@@ -32,4 +33,21 @@ export class MorePage<
   renderBigScreenLeftMenu(): ReactNode {
     return <MorePageLeftMenu />;
   }
+
+  /** The account pages' content: on a big screen the side menu stands at its left. */
+  withMoreMenu(content: ReactNode): ReactNode {
+    if (!this.isBigScreen) return content;
+    return (
+      <View style={styles.wide}>
+        <View style={styles.menu}>{this.renderBigScreenLeftMenu()}</View>
+        <View style={styles.content}>{content}</View>
+      </View>
+    );
+  }
 }
+
+const styles = StyleSheet.create({
+  wide: { flex: 1, flexDirection: 'row' },
+  menu: { width: 220, backgroundColor: '#fff' },
+  content: { flex: 1 },
+});

@@ -276,6 +276,20 @@ describe('init', () => {
     expect(kit.state().isInited).toBe(true);
   });
 
+  it('no followed store: init ends only once the no-store page is in place, so what follows it lands on that page', async () => {
+    const reset = deferred<undefined>();
+    const kit = companyStore({ enterFirstPage: () => reset.promise });
+    let ended = false;
+    const done = Promise.resolve(kit.dispatch('init')).then(() => (ended = true));
+    await flush();
+    await flush();
+    expect(kit.types()).toContain('app/enterFirstPage');
+    expect(ended).toBe(false);
+    reset.resolve(undefined);
+    await done;
+    expect(kit.state().isInited).toBe(true);
+  });
+
   it('a failed list enters no store and reports nothing', async () => {
     service.getList.mockResolvedValue(failed());
     const kit = companyStore();

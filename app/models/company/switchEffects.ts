@@ -74,7 +74,8 @@ export function switchEffects(ns: string) {
               else yield put.resolve({ type: 'enterOrRefresh', payload: firstId });
             }
           } else {
-            yield put({ type: 'app/enterFirstPage', payload: { type: 'intercept' } });
+            // Awaited: what the login road opens next (the deletion notice) must land on the no-store page, not under its reset.
+            yield put.resolve({ type: 'app/enterFirstPage', payload: { type: 'intercept' } });
           }
         } else {
           yield put({ type: 'setState', payload: { enterFailure: entryFailureOf(result) } });

@@ -44,10 +44,12 @@ export interface CompanyStoreOptions {
   account?: Record<string, unknown>;
   loginId?: number | null;
   role?: string;
+  /** How the app model's first page answers (at once by default). */
+  enterFirstPage?: (action: Action) => unknown;
 }
 
 /** The company model with the real order and cart models and recording stand-ins of the rest. */
-export function companyStore({ app = {}, company: companyState = {}, account = {}, loginId = 700123, role = 'owner' }: CompanyStoreOptions = {}) {
+export function companyStore({ app = {}, company: companyState = {}, account = {}, loginId = 700123, role = 'owner', enterFirstPage = async () => undefined }: CompanyStoreOptions = {}) {
   const seen: Action[] = [];
   const stub = (namespace: string, state: Record<string, unknown> = {}, effects: Record<string, (action: Action) => unknown> = {}): LooseModel => ({
     namespace,
@@ -86,7 +88,7 @@ export function companyStore({ app = {}, company: companyState = {}, account = {
       shopcartRequest,
       stub('app', { isPrivateEditionActive: false, privateCompanyId: 2840, IMBlackRouterList: ['ChatList'], IMHelperShow: false, ...app }, {
         IMHelperShow: async () => undefined,
-        enterFirstPage: async () => undefined,
+        enterFirstPage,
       }),
       stub('authority', { loginInfo: loginId === null ? null : { loginId, loginToken: `token-${loginId}` } }),
       stub('account', { accountId: loginId ?? '', profile: {}, ...account }),

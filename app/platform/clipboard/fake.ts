@@ -17,6 +17,15 @@ export function createFakeClipboard(initial = '') {
       log.record('getString');
       return text;
     },
+    // As a phone answers: from the content's kind, without handing the content over.
+    async hasNumber() {
+      log.record('hasNumber');
+      return /\d/.test(text);
+    },
+    async hasWebURL() {
+      log.record('hasWebURL');
+      return /https?:\/\/\S/i.test(text);
+    },
   };
   return { service, ...log, text: () => text, refuse: (on = true) => (refusing = on) };
 }

@@ -4,4 +4,8 @@ export interface ClipboardService {
   setString(text: string): Promise<boolean>;
   /** The clipboard's text, or the empty text when there is none or reading is refused. */
   getString(): Promise<string>;
+  /** Whether the clipboard holds a number, asked without reading its content (no paste prompt). */
+  hasNumber(): Promise<boolean>;
+  /** Whether the clipboard holds a web address, asked without reading its content. */
+  hasWebURL(): Promise<boolean>;
 }

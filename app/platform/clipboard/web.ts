@@ -42,4 +42,7 @@ export const webClipboard: ClipboardService = {
       return '';
     }
   },
+  // A browser can tell nothing about the clipboard without reading it (and asking the user).
+  hasNumber: async () => false,
+  hasWebURL: async () => false,
 };

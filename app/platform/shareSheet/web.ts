@@ -1,3 +1,4 @@
+import { openAddress } from '../linking';
 import { downloadedFile, fileNameOf, handToBrowser } from '../mediaLibrary/web';
 import type { ShareSheetService } from './types';
 
@@ -28,7 +29,11 @@ async function shareFile(blob: Blob, path: string, title: string): Promise<void>
   }
 }
 
-/** The browser's Web Share sheet where it has one; a downloaded file is shown or saved when it has none. */
+/**
+ * The browser's Web Share sheet where it has one (without it nothing opens, but a downloaded file
+ * is shown or saved). A browser cannot hand a message to one app; its SMS composer is the
+ * system's "sms:" address.
+ */
 export const webShareSheet: ShareSheetService = {
   async share({ url, message, title }) {
     const file = url ? downloadedFile(url) : undefined;
@@ -39,5 +44,11 @@ export const webShareSheet: ShareSheetService = {
     const nav = sharingNavigator();
     if (typeof nav?.share !== 'function') return;
     await nav.share({ url: url || undefined, text: message, title }).catch(() => {});
+  },
+  async shareSingle({ target }) {
+    throw new Error(`Sharing to ${target} alone is not available in a browser`);
+  },
+  async composeSms({ body }) {
+    openAddress(`sms:?body=${encodeURIComponent(body)}`);
   },
 };

@@ -3,6 +3,7 @@ import { installNetwork } from '@app/platform/network';
 import { createFakeNetwork } from '@app/platform/network/fake';
 import { webNetwork } from '@app/platform/network/web';
 import { NET_INFO_ANSWER_LIMIT_MS, NetInfo } from './netInfo';
+import { followNetwork } from './networkFollower';
 
 afterEach(() => {
   installNetwork(webNetwork);
@@ -40,5 +41,29 @@ describe('NetInfo', () => {
     expect(answer).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
     expect(answer).toBeNull();
+  });
+
+  it('a follower hears the current state first, then every change, until it stops', async () => {
+    const network = createFakeNetwork({ type: 'wifi', isConnected: true });
+    installNetwork(network.service);
+    const heard: (boolean | null)[] = [];
+    const stop = followNetwork((state) => heard.push(state.isConnected));
+    await Promise.resolve();
+    await Promise.resolve();
+    network.set({ isConnected: false, type: 'none' });
+    stop();
+    network.set({ isConnected: true });
+    expect(heard).toEqual([true, false]);
+  });
+
+  it('a change before the current state is known makes that state stale', async () => {
+    const network = createFakeNetwork({ type: 'wifi', isConnected: true });
+    installNetwork(network.service);
+    const heard: (boolean | null)[] = [];
+    followNetwork((state) => heard.push(state.isConnected));
+    network.set({ isConnected: false });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(heard).toEqual([false]);
   });
 });

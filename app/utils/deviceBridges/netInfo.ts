@@ -4,7 +4,8 @@ import { NetworkVendor, type NetworkState } from '@app/platform/network';
 // hold them: after this long the state counts as unknown.
 export const NET_INFO_ANSWER_LIMIT_MS = 3000;
 
-function currentState(): Promise<NetworkState | null> {
+/** The network state now; null when the facility fails or does not answer in time. */
+export function currentState(): Promise<NetworkState | null> {
   return new Promise((resolve) => {
     const timer = setTimeout(() => resolve(null), NET_INFO_ANSWER_LIMIT_MS);
     const settle = (state: NetworkState | null) => {

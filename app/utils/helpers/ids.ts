@@ -7,3 +7,4 @@ export const isId = (value: unknown): value is string | number =>
 
 /** Ids come as numbers from some answers and as texts from others; two given ids are the same by their text. */
 export const sameId = (a: unknown, b: unknown): boolean => hasValue(a) && hasValue(b) && String(a) === String(b);
+

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { jsonRecordOf } from './jsonRecord';
 import { parseLodash } from './parseLodash';
 
 describe('parseLodash', () => {
@@ -8,4 +9,13 @@ describe('parseLodash', () => {
     expect(broken).toBeInstanceOf(Error);
     expect(broken.a).toBeUndefined();
   });
+
+  it.each<[unknown, unknown]>([
+    ['{"type":"LIVE_END"}', { type: 'LIVE_END' }],
+    ['{nope', null],
+    ['[1]', null],
+    ['3', null],
+    ['null', null],
+    [undefined, null],
+  ])('jsonRecordOf(%j) is %j', (text, record) => expect(jsonRecordOf(text)).toEqual(record));
 });

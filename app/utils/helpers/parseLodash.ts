@@ -6,3 +6,4 @@ export function parseLodash(text: string): unknown {
     return error instanceof Error ? error : new Error(String(error));
   }
 }
+

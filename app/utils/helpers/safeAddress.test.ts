@@ -11,6 +11,7 @@ describe('addresses the system may open', () => {
     ['mailto:ordini@moda.example', true],
     ['tel:+393331234567', true],
     ['SMS:+393331234567', true],
+    ['itms-apps://apps.apple.com/app/id1500000000', true],
     ['Kestora://store/2840', true],
     ['ravlinseller://', true],
     ['javascript:alert(1)', false],

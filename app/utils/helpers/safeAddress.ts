@@ -32,8 +32,8 @@ export function parseWebAddress(address: unknown, base?: string): URL | undefine
 /** Whether the text is an http(s) address. */
 export const isWebAddress = (address: unknown): address is string => parseWebAddress(address) !== undefined;
 
-/** Schemes the system hands to its own mail, phone and message apps. */
-const SYSTEM_PROTOCOLS = new Set(['mailto:', 'tel:', 'sms:']);
+/** Schemes the system hands to its own mail, phone, message and App Store apps. */
+const SYSTEM_PROTOCOLS = new Set(['mailto:', 'tel:', 'sms:', 'itms-apps:']);
 
 /**
  * The URL schemes of the platform's apps that the environment records name (every `…Scheme`
@@ -57,7 +57,7 @@ export function protocolOf(address: unknown): string {
 }
 
 /**
- * Whether an address may be handed to the system to open: http(s), mailto:, tel:, sms: or one of
+ * Whether an address may be handed to the system to open: http(s), mailto:, tel:, sms:, itms-apps: or one of
  * the given own schemes (see `ownSchemesOf`). Script, data, file and any other schemes may not.
  */
 export function isOpenableAddress(address: unknown, ownSchemes: readonly string[] = []): address is string {

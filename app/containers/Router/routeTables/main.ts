@@ -8,7 +8,7 @@ import type { RouteTable } from './types';
 export const mainRoutes: RouteTable = {
   Home: { component: pages.Home, options: animationOff },
   ...commonRoutes,
-  Notifications: { component: placeholderPage('Notifications'), options: {} },
+  Notifications: { component: pages.Notifications, options: {} },
   Collection: { component: pages.Collection, options: animationOff },
   Contact: { component: pages.Contact, options: animationOff },
   GoodsList: { component: pages.GoodsList, options: {} },

@@ -37,7 +37,7 @@ export const modalRoutes: RouteTable = {
   SelectFreightPlan: { component: pages.SelectFreightPlan, options: {} },
   Language: { component: pages.LanguageSelect, options: {} },
   CollaboratorForm: { component: placeholderPage('Collaborator/Form'), options: {} },
-  Feedback: { component: placeholderPage('Feedback'), options: {} },
+  Feedback: { component: pages.Feedback, options: {} },
   OrderOperationRecords: { component: pages.OrderOperationRecords, options: {} },
   // Developer pages of the media parts and of a page that fails; left out of production builds.
   ...(settings.appEnv === 'production'

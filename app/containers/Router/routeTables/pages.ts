@@ -25,9 +25,11 @@ function laterPages(): LaterPages {
 
 // One lazy page per page module, whatever tables show it: a page preloaded or shown under one
 // route is then loaded under all of them, and no second Suspense fallback shows. The first pages
-// (the login choice, the store home) load straight from the start.
+// (the login choice, the store home, and the web build's page after login, More) load straight
+// from the start.
 export const pages = {
   LoginSelect: lazyPage(() => import('@app/containers/Login/LoginSelect'), 'LoginSelect'),
   Home: lazyPage(() => import('@app/containers/Home'), 'Home'),
+  More: lazyPage(() => import('@app/containers/More'), 'More'),
   ...laterPages(),
 };

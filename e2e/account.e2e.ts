@@ -1,0 +1,202 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { seedStorelessBuyer } from '../standin/seed/account';
+import { STANDIN_CAPTCHA_CODE } from '../standin/routes/login';
+import { type AppPage, control, openApp, openPath, resetStandin, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
+import { seedCollaboratorEntity, seedStoredLogin as STORED_LOGIN } from './support/seeds';
+
+const session = useAppBrowser();
+let app: AppPage | undefined;
+
+const ACCOUNT = `/api/accounts/${STORED_LOGIN.loginId}`;
+
+/** A build opened with the seeded buyer's stored login, on its first page. */
+async function signedIn(base: 'webBase' | 'androidBase' | 'publicAndroidBase', login: object = STORED_LOGIN): Promise<Page> {
+  app = await session.newPage();
+  await storeLogin(app.context, login, { once: true });
+  await openApp(app.page, inject(base));
+  return app.page;
+}
+
+/** The phone preview's More page, through the drawer menu of the store home. */
+async function phoneMore(page: Page): Promise<void> {
+  await visibleRoute(page, 'Home').waitFor({ timeout: 20_000 });
+  await control(page, 'btn-navmenu').click();
+  await control(page, 'menu-more').click();
+  await visibleRoute(page, 'More').waitFor({ timeout: 10_000 });
+}
+
+const standinControl = (path: string, body: unknown) =>
+  fetch(`${inject('standinUrl')}/__standin/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+
+const shownTexts = (page: Page, route: string) => visibleRoute(page, route).innerText();
+
+/** Types the stand-in's code on the code page. */
+async function typeCode(page: Page): Promise<void> {
+  const code = page.locator('[data-testid$="input-verify-code"]').last();
+  await code.waitFor({ state: 'attached', timeout: 10_000 });
+  await code.focus();
+  await page.keyboard.type(STANDIN_CAPTCHA_CODE);
+}
+
+describe('the More page and account and security (web build)', () => {
+  it('after login offers the entity without its name, account and security, language and logout; logout ends the login', async () => {
+    const page = await signedIn('webBase');
+    await visibleRoute(page, 'More').waitFor({ timeout: 15_000 });
+    const texts = await shownTexts(page, 'More');
+    for (const text of ['My business entity', 'Account and security', 'Language', 'Log out']) expect(texts).toContain(text);
+    for (const text of ['Current Plan', 'Notifications', 'Feedback', 'About', 'Boutique Romano']) expect(texts).not.toContain(text);
+
+    await control(page, 'more-logout').click();
+    const dialog = page.locator('[data-testid="dialog-confirm"]:visible');
+    await dialog.getByText('Do you really want to log out?').waitFor({ timeout: 10_000 });
+    try {
+      await dialog.getByTestId('dialog-right').click();
+      await expect.poll(async () => (await standinRequests('/api/logins')).filter((r) => r.method === 'DELETE').length, { timeout: 10_000 }).toBe(1);
+      await control(page, 'btn-phone').waitFor({ timeout: 15_000 });
+      expect(app!.pageErrors).toEqual([]);
+    } finally {
+      // The logout ended the seeded login on the stand-in; the other tests sign in with it.
+      await resetStandin();
+    }
+  }, 60_000);
+
+  it('changes the nickname through its prompt, and asks before the code page of a password reset', async () => {
+    const page = await signedIn('webBase');
+    await visibleRoute(page, 'More').waitFor({ timeout: 15_000 });
+    await control(page, 'more-account').click();
+    await visibleRoute(page, 'Account').waitFor({ timeout: 10_000 });
+    await control(page, 'account-info').click();
+    await visibleRoute(page, 'Information').waitFor({ timeout: 10_000 });
+    expect(await control(page, 'information-avatar-row').count()).toBe(0);
+
+    await control(page, 'information-nickname').click();
+    const input = page.locator('[data-testid="dialog-input"]:visible');
+    await expect.poll(() => input.inputValue(), { timeout: 10_000 }).toBe('Giulia');
+    await input.fill('Giuly R.');
+    await page.locator('[data-testid="dialog-right"]:visible').click();
+    await expect.poll(async () => (await standinRequests(ACCOUNT)).filter((r) => r.method === 'PATCH').map((r) => r.body), { timeout: 10_000 }).toContainEqual({ nickname: 'Giuly R.' });
+    await expect.poll(() => control(page, 'information-nickname').innerText(), { timeout: 10_000 }).toContain('Giuly R.');
+
+    await page.goBack();
+    await visibleRoute(page, 'Account').waitFor({ timeout: 10_000 });
+    await control(page, 'account-password').click();
+    const dialog = page.locator('[data-testid="dialog-confirm"]:visible');
+    await dialog.waitFor({ timeout: 10_000 });
+    await dialog.getByTestId('dialog-right').click();
+    // The code of the reset road leads to the new password, with no change of the account yet.
+    await control(page, 'btn-sendcode-sms').click();
+    await typeCode(page);
+    await control(page, 'password-requirements').waitFor({ timeout: 10_000 });
+    expect((await standinRequests(ACCOUNT)).filter((r) => r.method !== 'GET' && r.method !== 'PATCH')).toEqual([]);
+    expect(app!.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it('the deletion: refused during a paid cycle; otherwise the code, the countdown of 7 days and its cancel', async () => {
+    await standinControl('subscription', { hasCurrentValidBilling: true });
+    const page = await signedIn('webBase');
+    await visibleRoute(page, 'More').waitFor({ timeout: 15_000 });
+    await openPath(page, '/delete-account');
+    await visibleRoute(page, 'DeleteAccount').waitFor({ timeout: 10_000 });
+    await expect.poll(async () => (await standinRequests('/api/subscriptions/current')).map((r) => r.rawQuery), { timeout: 10_000 }).toContainEqual(expect.stringMatching(/(^|&)collaborator=(&|$)/));
+    await control(page, 'deleteAccount-subscribing').waitFor({ timeout: 10_000 });
+    expect(await control(page, 'btn-deleteAccount-confirm').getAttribute('aria-disabled')).toBe('true');
+
+    await standinControl('subscription', { hasCurrentValidBilling: false });
+    await openPath(page, '/account');
+    await visibleRoute(page, 'Account').waitFor({ timeout: 10_000 });
+    await openPath(page, '/delete-account');
+    await expect.poll(async () => (await standinRequests('/api/subscriptions/current')).length, { timeout: 10_000 }).toBe(2);
+    await control(page, 'deleteAccount-request').waitFor({ timeout: 10_000 });
+    await expect.poll(() => control(page, 'deleteAccount-subscribing').count()).toBe(0);
+    await control(page, 'btn-deleteAccount-confirm').click();
+    await control(page, 'btn-sendcode-sms').click();
+    await typeCode(page);
+    await expect.poll(async () => (await standinRequests(ACCOUNT)).filter((r) => r.method === 'DELETE').map((r) => r.body), { timeout: 10_000 }).toEqual([{ captchaCode: STANDIN_CAPTCHA_CODE }]);
+    await expect.poll(() => control(page, 'deleteAccount-days').innerText(), { timeout: 10_000 }).toBe('Your account will be deleted after 7 days');
+
+    await control(page, 'btn-deleteAccount-cancel').click();
+    await expect.poll(async () => (await standinRequests(`${ACCOUNT}/accountDeletingTasks`)).map((r) => r.method), { timeout: 10_000 }).toEqual(['DELETE']);
+    await expect.poll(async () => (await (await fetch(`${inject('standinUrl')}${ACCOUNT}?loginToken=${STORED_LOGIN.loginToken}`)).json()).accountEstimateDeletingTime).toBeNull();
+    expect(app!.pageErrors).toEqual([]);
+  }, 90_000);
+
+  it('the feedback page, by its address, sends the description with the app\'s facts', async () => {
+    const page = await signedIn('webBase');
+    await visibleRoute(page, 'More').waitFor({ timeout: 15_000 });
+    await openPath(page, '/modal/feedback');
+    const description = control(page, 'feedback-description-textarea');
+    await description.waitFor({ timeout: 10_000 });
+    await description.fill('The order list scrolls back to the top.');
+    await control(page, 'btn-feedback-submit').click();
+    await expect.poll(async () => (await standinRequests('/api/feedbacks')).map((r) => r.body), { timeout: 10_000 }).toEqual([
+      expect.objectContaining({ scene: 'feedback', terminal: 'privateBuyerApp', version: '2.42.9', companyId: 2840, description: 'The order list scrolls back to the top.', images: [] }),
+    ]);
+    const sent = (await standinRequests('/api/feedbacks'))[0];
+    expect(sent.headers['idempotency-key']).toBeTruthy();
+    // Opened by its address, the page has nothing to go back to: the More page takes its place.
+    await visibleRoute(page, 'More').waitFor({ timeout: 10_000 });
+    expect(await description.count()).toBe(0);
+    expect(app!.pageErrors).toEqual([]);
+  }, 60_000);
+});
+
+describe('the More page on phones (phone preview build)', () => {
+  it('offers notifications (only the app row in the private edition), feedback and About with its version', async () => {
+    const page = await signedIn('androidBase');
+    await phoneMore(page);
+    for (const row of ['more-notifications', 'more-feedback', 'more-about']) await control(page, row).waitFor({ timeout: 5_000 });
+    expect(await control(page, 'more-invite').count()).toBe(0);
+
+    await control(page, 'more-notifications').click();
+    await visibleRoute(page, 'Notifications').waitFor({ timeout: 10_000 });
+    await control(page, 'notifications-app').waitFor({ timeout: 10_000 });
+    expect(await control(page, 'notifications-whatsapp').count()).toBe(0);
+    await control(page, 'btn-navback').last().click();
+    await visibleRoute(page, 'More').waitFor({ timeout: 10_000 });
+
+    // The row opens About once its build time and review address are in.
+    await expect.poll(() => control(page, 'more-about').innerText(), { timeout: 10_000 }).toMatch(/Version 2\.42\.9\s+\S*2025/);
+    await control(page, 'more-about').click();
+    await visibleRoute(page, 'About').waitFor({ timeout: 10_000 });
+    expect(await control(page, 'about-version').innerText()).toBe('Version 2.42.9 (14658644)');
+    expect(app!.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it('"My business entity" opens the entity page, where a switch to the collaborator entity works (public edition)', async () => {
+    const page = await signedIn('publicAndroidBase');
+    await phoneMore(page);
+    await control(page, 'more-entity').click();
+    await page.locator('[data-testid$="business-entity-page"]:visible').waitFor({ timeout: 10_000 });
+    await control(page, 'btn-switchBusinessEntity').click();
+    const row = control(page, `entity-row-${seedCollaboratorEntity.id}`);
+    await row.waitFor({ timeout: 10_000 });
+    await row.click();
+    await expect.poll(async () => (await standinRequests(`${ACCOUNT}/last/used/business/entity`)).map((r) => r.body), { timeout: 10_000 }).toContainEqual({
+      businessEntityId: seedCollaboratorEntity.id,
+    });
+    await visibleRoute(page, 'Home').waitFor({ timeout: 15_000 });
+    expect(app!.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it('a pending deletion is noticed after login also for a buyer without a store (public edition)', async () => {
+    const asked = await fetch(`${inject('standinUrl')}/api/accounts/${seedStorelessBuyer.loginId}?loginToken=${seedStorelessBuyer.loginToken}`, {
+      method: 'DELETE',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ captchaCode: STANDIN_CAPTCHA_CODE }),
+    });
+    expect(asked.status).toBe(200);
+    const page = await signedIn('publicAndroidBase', {
+      loginId: seedStorelessBuyer.loginId,
+      loginToken: seedStorelessBuyer.loginToken,
+      countryCode: seedStorelessBuyer.countryCode,
+      phoneNumber: seedStorelessBuyer.phoneNumber,
+      hasPassword: true,
+    });
+    await visibleRoute(page, 'DeleteAccountTip').waitFor({ timeout: 20_000 });
+    expect(await control(page, 'deleteAccount-days').innerText()).toBe('Your account will be deleted after 7 days');
+    await control(page, 'btn-deleteAccount-close').click();
+    await control(page, 'intercept-refresh').waitFor({ timeout: 10_000 });
+    expect(app!.pageErrors).toEqual([]);
+  }, 60_000);
+});

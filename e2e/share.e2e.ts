@@ -1,0 +1,76 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { seedShareWords } from '../standin/seed/words';
+import { SEED_ORIGIN } from '../standin/seedOrigin';
+import { type AppPage, control, openApp, openPath, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
+import { seedPrivateCompany as STORE, seedStoredLogin } from './support/seeds';
+
+// The messengers, the SMS and mail composers and the system share sheet cannot run in a browser:
+// these tests follow the built message through the copy ways and the stand-in's request log.
+
+const session = useAppBrowser();
+let app: AppPage | undefined;
+
+const STORE_KEYS = ['pch.buyerShareBuyer.title', 'pch.buyerShareBuyer.content'];
+const serverText = (key: string) => seedShareWords.find((w) => w.key === key)!.values.find((v) => v.lang === 'en')!.value;
+
+/** A signed-in page of a build, allowed to use the clipboard. */
+async function signedIn(base: 'webBase' | 'androidBase'): Promise<Page> {
+  app = await session.newPage();
+  await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await storeLogin(app.context, seedStoredLogin);
+  await openApp(app.page, inject(base));
+  return app.page;
+}
+
+/** The share records of a type the app posted. */
+async function shareRecords(type: string): Promise<Record<string, unknown>[]> {
+  return (await standinRequests('/api/dataAnalyses')).map((r) => r.body as Record<string, unknown>).filter((record) => record?.type === type);
+}
+
+const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+
+describe('sharing', () => {
+  it('the current store from the drawer menu (phone preview): the private edition link, the server wording, copied as text', async () => {
+    const page = await signedIn('androidBase');
+    await visibleRoute(page, 'Home').waitFor({ timeout: 20_000 });
+    await control(page, 'btn-navmenu').click({ timeout: 15_000 });
+    await control(page, 'menu-share').click({ timeout: 10_000 });
+    await control(page, 'push-way-copyContent').waitFor({ timeout: 15_000 });
+    for (const hidden of ['wechat', 'messenger', 'copyText', 'facebook']) expect(await control(page, `push-way-${hidden}`).count()).toBe(0);
+
+    // The sheet's texts come with the whole translation table, which loads once the first page is at rest.
+    await control(page, 'push-way-copyContent').filter({ hasText: 'Copy text' }).waitFor({ timeout: 15_000 });
+    await page.getByText('Recommend the Store to your friends').waitFor({ timeout: 5_000 });
+    await control(page, 'push-way-copyContent').click();
+    await control(page, 'toast').filter({ hasText: 'Copied successfully' }).waitFor({ timeout: 10_000 });
+    const { appName } = STORE.privateEditionConfig;
+    // The stand-in answers its seeded addresses on its own origin.
+    const downloadUrl = STORE.privateEditionConfig.downloadUrl.replace(SEED_ORIGIN, inject('standinUrl'));
+    const intention = encodeURIComponent(JSON.stringify({ type: 'enterStore', krId: STORE.id }));
+    expect((await clipboardText(page)).split('\n')).toEqual([
+      serverText(STORE_KEYS[0]).replace('%s', STORE.companyName),
+      serverText(STORE_KEYS[1]).replace('%s', appName),
+      `${downloadUrl}${downloadUrl.includes('?') ? '&' : '?'}intention=${intention}`,
+    ]);
+    await expect.poll(() => shareRecords('buyerShareBuyer_send'), { timeout: 10_000 }).toEqual([expect.objectContaining({ sendMethod: 'copyText' })]);
+    const words = await standinRequests('/api/words/queries');
+    expect(words.map((r) => r.query.keys)).toContain(JSON.stringify(STORE_KEYS));
+    expect((await standinRequests('/api/shortUrl')).filter((r) => r.method === 'POST')).toEqual([]);
+    expect(app!.pageErrors).toEqual([]);
+  }, 90_000);
+
+  it('the in-app web page (web build): "Copy link" copies the page address, counted as "normal_send"', async () => {
+    const page = await signedIn('webBase');
+    await visibleRoute(page, 'More').waitFor({ timeout: 20_000 });
+    const address = `${inject('standinUrl')}/human-check`;
+    await openPath(page, `/modal/webview-page?url=${encodeURIComponent(address)}`);
+    await control(page, 'btn-webview-share').click({ timeout: 20_000 });
+    await control(page, 'push-way-copyText').filter({ hasText: 'Copy link' }).click({ timeout: 15_000 });
+    expect(await control(page, 'push-way-copyContent').count()).toBe(0);
+    await control(page, 'toast').filter({ hasText: 'Copied successfully' }).waitFor({ timeout: 10_000 });
+    expect(await clipboardText(page)).toBe(address);
+    await expect.poll(() => shareRecords('normal_send'), { timeout: 10_000 }).toEqual([expect.objectContaining({ sendMethod: 'copyText' })]);
+    expect(app!.pageErrors).toEqual([]);
+  }, 90_000);
+});
