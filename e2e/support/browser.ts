@@ -133,6 +133,12 @@ export async function addStandinFault(fault: FaultSpec): Promise<void> {
   if (!response.ok) throw new Error(`The stand-in refused the fault: ${await response.text()}`);
 }
 
+/** Posts to one of the stand-in's controls (a cart scenario, the store's methods). */
+export async function standinPost(path: string, body: unknown): Promise<void> {
+  const response = await standinControl(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  if (!response.ok) throw new Error(`The stand-in refused ${path}: ${await response.text()}`);
+}
+
 /** Puts the stand-in back on its seeds, with no requests or faults, whatever earlier files did. */
 export async function resetStandin(): Promise<void> {
   const response = await standinControl('reset', { method: 'POST' });
