@@ -78,7 +78,11 @@ async function signedIn(base: 'webBase' | 'androidBase', size: { width: number; 
   return page;
 }
 
-const WEB = { width: 1280, height: 800 };
+// The web build wide and at a phone's width, where its pages lay out as on a phone.
+const WEB_SIZES = [
+  { width: 1280, height: 800 },
+  { width: 390, height: 844 },
+];
 const PHONE = { width: 412, height: 915 };
 
 /** From the place order page: the order placed, through the confirmation and its countdown. */
@@ -136,15 +140,15 @@ describe('accessibility of the login pages (web build)', () => {
 });
 
 describe('accessibility of the buyer road (web build): no finding of serious or critical impact', () => {
-  it('More and the account, the store home with its live, goods, search, favourites and contact', async () => {
+  it.each(WEB_SIZES)('$width × $height: More and the account, the store home with its live, goods, search, favourites and contact', async (size) => {
     await resetStandin();
     await startLive();
-    const page = await signedIn('webBase', WEB, 'More');
+    const page = await signedIn('webBase', size, 'More');
     const { scan, clean } = road(page);
     await scan('More', visibleRoute(page, 'More'));
     await control(page, 'more-account').click();
     await scan('Account', visibleRoute(page, 'Account'));
-    await control(page, 'leftmenu-Language').click();
+    await openPath(page, '/language');
     await scan('Language', control(page, 'list-language'));
     await openPath(page, '/business-entity');
     await scan('BusinessEntity', control(page, 'entity-page-address'));
@@ -169,9 +173,9 @@ describe('accessibility of the buyer road (web build): no finding of serious or 
     expect(app!.pageErrors).toEqual([]);
   }, 180_000);
 
-  it('the cart, placing an order with its address, invoice and freight choices, and the address and invoice forms', async () => {
+  it.each(WEB_SIZES)('$width × $height: the cart, placing an order with its address, invoice and freight choices, and the address and invoice forms', async (size) => {
     await resetStandin();
-    const page = await signedIn('webBase', WEB, 'More');
+    const page = await signedIn('webBase', size, 'More');
     const { scan, clean } = road(page);
     await openPath(page, '/shopcart');
     await scan('Shopcart', control(page, 'shopcart-bottom-bar'));
@@ -218,9 +222,9 @@ describe('accessibility of the buyer road (web build): no finding of serious or 
     expect(app!.pageErrors).toEqual([]);
   }, 180_000);
 
-  it('the orders, an order, and paying it by bank transfer and by PayPal', async () => {
+  it.each(WEB_SIZES)('$width × $height: the orders, an order, and paying it by bank transfer and by PayPal', async (size) => {
     await resetStandin();
-    const page = await signedIn('webBase', WEB, 'More');
+    const page = await signedIn('webBase', size, 'More');
     const { scan, clean } = road(page);
     await openPath(page, '/order-list');
     await scan('OrderList', control(page, `order-row-${UNPAID.id}`));
