@@ -330,6 +330,9 @@ describe('accessibility of the buyer road (phone preview): no finding of serious
     const page = await signedIn('androidBase', PHONE, 'Home');
     const { scan, clean } = road(page);
     await scan('Home with the live window', control(page, 'live-viewer-window'));
+    await control(page, 'live-viewer-open').click();
+    await scan('the live in full screen', control(page, 'live-viewer-full'));
+    await control(page, 'live-full-close').click();
     await control(page, 'live-viewer-close').click();
     await page.locator('[data-testid$="live-viewer-window"]').waitFor({ state: 'detached', timeout: 10_000 });
 
@@ -357,7 +360,7 @@ describe('accessibility of the buyer road (phone preview): no finding of serious
     await control(page, 'order-paying-method-remittance').click();
     await control(page, 'order-paying-pay').click();
     await scan('BankTransfer', control(page, 'bank-transfer-iban').filter({ hasText: /\S/ }));
-    clean(['Home with the live window', 'Shopcart', 'PlaceOrder', 'the confirmation of placing', 'OrderSuccess', 'OrderList', 'OrderDetail', 'OrderPaying', 'BankTransfer']);
+    clean(['Home with the live window', 'the live in full screen', 'Shopcart', 'PlaceOrder', 'the confirmation of placing', 'OrderSuccess', 'OrderList', 'OrderDetail', 'OrderPaying', 'BankTransfer']);
     expect(app!.pageErrors).toEqual([]);
   }, 240_000);
 
