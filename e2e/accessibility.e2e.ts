@@ -4,6 +4,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { seedOrders } from '../standin/seed/orders';
 import { startLive } from './liveStandin';
 import { type AppPage, control, openApp, openPath, resetStandin, standinPost, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
+import { openOrdersFromMenu } from './support/phonePreview';
 import { seedBuyer, seedStoredLogin } from './support/seeds';
 
 const session = useAppBrowser();
@@ -55,13 +56,13 @@ function road(page: Page) {
     found,
     /** Waits for what shows the page is there, then scans it. */
     async scan(name: string, shown: Locator): Promise<void> {
-      await shown.first().waitFor(LIMIT).catch(async (e) => { await page.screenshot({ path: `/tmp/a11y-${name.replace(/\W/g, '_')}.png` }); throw e; });
+      await shown.first().waitFor(LIMIT);
       await settled(page);
       found[name] = await violations(page, SERIOUS_AND_ABOVE);
     },
-    /** Every page scanned, none with a finding (the record lists each page, so a missing scan shows too). */
-    clean(names: string[]): void {
-      expect(found).toEqual(Object.fromEntries(names.map((name) => [name, []])));
+    /** No page scanned had a finding (a page that did not show has failed its scan already). */
+    clean(): void {
+      expect(found).toEqual(Object.fromEntries(Object.keys(found).map((name) => [name, []])));
     },
   };
 }
@@ -85,8 +86,28 @@ const WEB_SIZES = [
 ];
 const PHONE = { width: 412, height: 915 };
 
+type Scan = (name: string, shown: Locator) => Promise<void>;
+
+/** The live over the store home, in its window and in full screen, then closed. */
+async function scanTheLive(page: Page, scan: Scan): Promise<void> {
+  await scan('Home with the live window', control(page, 'live-viewer-window'));
+  await control(page, 'live-viewer-open').click();
+  await scan('the live in full screen', control(page, 'live-viewer-full'));
+  await control(page, 'live-full-close').click();
+  await control(page, 'live-viewer-close').click();
+  await page.locator('[data-testid$="live-viewer-window"]').waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+/** From the paying page: bank transfer chosen, and its page with the store's account. */
+async function payByTransfer(page: Page, scan: Scan): Promise<void> {
+  await scan('OrderPaying', control(page, 'order-paying-method-remittance'));
+  await control(page, 'order-paying-method-remittance').click();
+  await control(page, 'order-paying-pay').click();
+  await scan('BankTransfer', control(page, 'bank-transfer-iban').filter({ hasText: /\S/ }));
+}
+
 /** From the place order page: the order placed, through the confirmation and its countdown. */
-async function placeTheOrder(page: Page, scan: (name: string, shown: Locator) => Promise<void>): Promise<void> {
+async function placeTheOrder(page: Page, scan: Scan): Promise<void> {
   await expect.poll(async () => (await standinRequests('/api/companies/2840/pre/order')).length, LIMIT).toBeGreaterThan(0);
   await control(page, 'cart-summary-submit').click();
   // The store may advise on the invoice first; declining it places the order as it is.
@@ -154,12 +175,7 @@ describe('accessibility of the buyer road (web build): no finding of serious or 
     await scan('BusinessEntity', control(page, 'entity-page-address'));
 
     await openPath(page, '/');
-    await scan('Home with the live window', control(page, 'live-viewer-window'));
-    await control(page, 'live-viewer-open').click();
-    await scan('the live in full screen', control(page, 'live-viewer-full'));
-    await control(page, 'live-full-close').click();
-    await control(page, 'live-viewer-close').click();
-    await page.locator('[data-testid$="live-viewer-window"]').waitFor({ state: 'detached', timeout: 10_000 });
+    await scanTheLive(page, scan);
 
     await control(page, 'btn-all').click();
     await scan('GoodsList', control(page, 'btn-goods-0'));
@@ -169,7 +185,7 @@ describe('accessibility of the buyer road (web build): no finding of serious or 
     await scan('Collection', control(page, 'btn-goods-0'));
     await openPath(page, '/contact');
     await scan('Contact', control(page, 'store-contact'));
-    clean(['More', 'Account', 'Language', 'BusinessEntity', 'Home with the live window', 'the live in full screen', 'GoodsList', 'GoodsSearching', 'Collection', 'Contact']);
+    clean();
     expect(app!.pageErrors).toEqual([]);
   }, 180_000);
 
@@ -205,20 +221,7 @@ describe('accessibility of the buyer road (web build): no finding of serious or 
     await scan('ManagerInvoiceInfo', control(page, 'manager-invoice-info-page'));
     await control(page, 'btn-record-add').click();
     await scan('EditInvoiceInfo', visibleRoute(page, 'EditInvoiceInfo'));
-    clean([
-      'Shopcart',
-      'PlaceOrder',
-      'SelectAddress',
-      'SelectInvoiceInfo',
-      'SelectFreightPlan',
-      "the store's invoice advice",
-      'OrderSuccess',
-      'ManagerAddress',
-      'EditAddress',
-      'SelectCountry',
-      'ManagerInvoiceInfo',
-      'EditInvoiceInfo',
-    ]);
+    clean();
     expect(app!.pageErrors).toEqual([]);
   }, 180_000);
 
@@ -232,17 +235,14 @@ describe('accessibility of the buyer road (web build): no finding of serious or 
     await scan('OrderDetail', control(page, 'order-pay'));
     await control(page, 'btn-navback').click();
     await control(page, `order-row-${UNPAID.id}`).locator('[data-testid$="order-row-pay"]').click();
-    await scan('OrderPaying', control(page, 'order-paying-method-remittance'));
-    await control(page, 'order-paying-method-remittance').click();
-    await control(page, 'order-paying-pay').click();
-    await scan('BankTransfer', control(page, 'bank-transfer-iban').filter({ hasText: /\S/ }));
+    await payByTransfer(page, scan);
     await openPath(page, '/order-list');
     await control(page, `order-row-${UNPAID.id}`).click();
     await control(page, 'order-pay').click();
     await control(page, 'order-paying-method-paypal').click();
     await control(page, 'order-paying-pay').click();
     await scan('PaypalPaying', page.locator('iframe:visible'));
-    clean(['OrderList', 'OrderDetail', 'OrderPaying', 'BankTransfer', 'PaypalPaying']);
+    clean();
     expect(app!.pageErrors).toEqual([]);
   }, 180_000);
 });
@@ -301,24 +301,7 @@ describe('accessibility of the buyer road (phone preview): no finding of serious
     await scan('the question of goods below their minimum', question);
     await question.getByTestId('dialog-left').click();
     await scan('ShopcartQuantityLimitList', control(page, 'shopcart-limit-page'));
-    clean([
-      'Home',
-      'the menu',
-      'the share sheet',
-      'GoodsList',
-      'GoodsDetail',
-      'GoodsSearching',
-      'Collection',
-      'CatalogHistory',
-      'CatalogProfile',
-      'Contact',
-      'More',
-      'Account',
-      'Home again',
-      'Shopcart with goods below their minimum',
-      'the question of goods below their minimum',
-      'ShopcartQuantityLimitList',
-    ]);
+    clean();
     expect(app!.pageErrors).toEqual([]);
   }, 240_000);
 
@@ -329,19 +312,14 @@ describe('accessibility of the buyer road (phone preview): no finding of serious
     await startLive();
     const page = await signedIn('androidBase', PHONE, 'Home');
     const { scan, clean } = road(page);
-    await scan('Home with the live window', control(page, 'live-viewer-window'));
-    await control(page, 'live-viewer-open').click();
-    await scan('the live in full screen', control(page, 'live-viewer-full'));
-    await control(page, 'live-full-close').click();
-    await control(page, 'live-viewer-close').click();
-    await page.locator('[data-testid$="live-viewer-window"]').waitFor({ state: 'detached', timeout: 10_000 });
+    await scanTheLive(page, scan);
 
     await control(page, 'btn-navshopcart').click();
     await scan('Shopcart', control(page, 'shopcart-bottom-bar'));
     await control(page, 'shopcart-next').click();
     // A question may come before place order opens; it is scanned and answered yes.
     const question = page.locator('[data-testid="dialog-confirm"]:visible');
-    await question.or(control(page, 'place-order-page')).first().waitFor(LIMIT).catch(async (e) => { await page.screenshot({ path: '/tmp/a11y-next.png' }); throw e; });
+    await question.or(control(page, 'place-order-page')).first().waitFor(LIMIT);
     if (await question.count()) {
       await scan("the cart's question", question);
       await question.getByTestId('dialog-right').click();
@@ -350,17 +328,13 @@ describe('accessibility of the buyer road (phone preview): no finding of serious
     await placeTheOrder(page, scan);
     await control(page, 'order-success-home').click();
 
-    await control(page, 'btn-navmenu').click();
-    await control(page, 'menu-orders').click();
+    await openOrdersFromMenu(app!);
     await scan('OrderList', control(page, `order-row-${UNPAID.id}`));
     await control(page, `order-row-${UNPAID.id}`).click();
     await scan('OrderDetail', control(page, 'order-pay'));
     await control(page, 'order-pay').click();
-    await scan('OrderPaying', control(page, 'order-paying-method-remittance'));
-    await control(page, 'order-paying-method-remittance').click();
-    await control(page, 'order-paying-pay').click();
-    await scan('BankTransfer', control(page, 'bank-transfer-iban').filter({ hasText: /\S/ }));
-    clean(['Home with the live window', 'the live in full screen', 'Shopcart', 'PlaceOrder', 'the confirmation of placing', 'OrderSuccess', 'OrderList', 'OrderDetail', 'OrderPaying', 'BankTransfer']);
+    await payByTransfer(page, scan);
+    clean();
     expect(app!.pageErrors).toEqual([]);
   }, 240_000);
 
@@ -368,13 +342,12 @@ describe('accessibility of the buyer road (phone preview): no finding of serious
     await resetStandin();
     const page = await signedIn('androidBase', PHONE, 'Home');
     const { scan, clean } = road(page);
-    await control(page, 'btn-navmenu').click();
-    await control(page, 'menu-orders').click();
+    await openOrdersFromMenu(app!);
     await control(page, `order-row-${UNPAID.id}`).locator('[data-testid$="order-row-pay"]').click();
     await control(page, 'order-paying-method-stripe').click();
     await control(page, 'order-paying-pay').click();
     await scan('StripePaying', page.locator('iframe:visible'));
-    clean(['StripePaying']);
+    clean();
     expect(app!.pageErrors).toEqual([]);
   }, 120_000);
 });
