@@ -129,7 +129,7 @@ describe('goods detail (phone preview)', () => {
     await control(page, `sku-row-${sku.skuId}-plus`).click();
     await tip.getByText('Minimum quantity for ordering: 12 pieces. Need 6 pieces (2 packs) more to order.').waitFor();
     // The cart holds pieces below the minimum: the count turns red.
-    expect(await control(page, `sku-row-${sku.skuId}-count`).evaluate((node) => getComputedStyle(node).color)).toBe('rgb(224, 32, 32)');
+    expect(await control(page, `sku-row-${sku.skuId}-count`).evaluate((node) => getComputedStyle(node).color)).toBe('rgb(216, 30, 30)');
     expect(app!.pageErrors).toEqual([]);
   }, 90_000);
 
