@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
-import { addStandinFault, type AppPage, control, useAppBrowser } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { addStandinFault, type AppPage, control, standinPost, useAppBrowser } from './support/browser';
 import { phonePreviewHome } from './support/phonePreview';
 import { seedPrivateCompany as STORE } from './support/seeds';
 
@@ -8,15 +8,6 @@ import { seedPrivateCompany as STORE } from './support/seeds';
 
 const session = useAppBrowser();
 let app: AppPage | undefined;
-
-async function standinPost(path: string, body: unknown): Promise<void> {
-  const response = await fetch(`${inject('standinUrl')}/__standin/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`The stand-in refused ${path}: ${await response.text()}`);
-}
 
 // The cart of heldBack holds two goods below their minimum: the cardigan (combined minimum 12,
 // one pack of 3) and the dress (in-stock minimum 12, three packs of 2). Six packs of the dress,
