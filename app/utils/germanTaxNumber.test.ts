@@ -4,11 +4,14 @@ import germanTable from '@app/i18n/tables/i18nCacheMap_de.build.json';
 import { createTranslationMap } from '@app/i18n/translationMap';
 import { initGlobalUtil } from './globalUtil';
 import { resetKvLogForTest } from './kvlog';
+import { request } from './request';
 import { getTaxNumberText } from './taxNumberText';
 
+vi.mock('./request', async (original) => ({ ...(await original<typeof import('./request')>()), request: vi.fn(async () => ({})) }));
+
 // The tax-number label of a business in Turkey, read through the map the screens read.
-let reports: Record<string, unknown>[];
 const flush = () => new Promise((r) => setTimeout(r, 0));
+const missingKeyReports = () => vi.mocked(request).mock.calls.filter(([path, options]) => path === '/kvlogs' && JSON.stringify(options).includes('I18N_MISS'));
 const showing = (table: Record<string, string>, lang: string) => {
   const map = createTranslationMap(table, lang);
   initGlobalUtil({ getState: () => ({ i18n: { map } }) });
@@ -16,20 +19,10 @@ const showing = (table: Record<string, string>, lang: string) => {
 const turkey = { isoCode: 'TR', isEu: false };
 
 beforeEach(() => {
-  reports = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit) => {
-      if (url.includes('/kvlogs')) reports.push(JSON.parse(String(init.body)));
-      return new Response('{}');
-    }),
-  );
+  vi.mocked(request).mockClear();
   resetKvLogForTest();
 });
-afterEach(() => {
-  vi.unstubAllGlobals();
-  initGlobalUtil({ getState: () => undefined });
-});
+afterEach(() => initGlobalUtil({ getState: () => undefined }));
 
 describe('the tax-number label of a business in Turkey', () => {
   it.each([
@@ -39,6 +32,6 @@ describe('the tax-number label of a business in Turkey', () => {
     showing(table, lang);
     expect([getTaxNumberText('personal', turkey), getTaxNumberText('noVat', turkey)]).toEqual([personal, company]);
     await flush();
-    expect(reports.filter((r) => r.key === 'I18N_MISS')).toEqual([]);
+    expect(missingKeyReports()).toEqual([]);
   });
 });
