@@ -39,7 +39,7 @@ export function faultCases(cases: readonly SubsetCase[]): void {
     run(heldBack ? `${id} (held back: ${heldBack})` : id, async () => {
       const result = await runCase(browser!, { ...parseCaseId(id), index: i + 1 }, settings());
       expect(result.error, result.messages.join('\n')).toBeUndefined();
-      expect(result.reached, 'the fault took its request').toBe(true);
+      expect(result.reached, `the fault took its request (the moves stopped at ${result.stoppedAt ?? 'their end'})\n${result.messages.join('\n')}`).toBe(true);
       expect(result.violations, `${result.screenshot ?? ''}\n${result.messages.join('\n')}`).toEqual([]);
     }, 120_000);
   });
