@@ -58,13 +58,18 @@ describe('the built-in tables', () => {
   it.each([
     ['de', 's%'],
     ['es', '%s'],
-    ['fr', 's%'],
     ['hr', 's%'],
     ['it', 's%'],
     ['nl', ''],
   ])('give the overpaid-price text of %s the token %j', (code, token) => {
     const text = tableOf(code)['pch.txt.balance_overpaid_price'];
     expect(token ? text.endsWith(` ${token}`) : text === EN['pch.txt.balance_overpaid_price']).toBe(true);
+  });
+
+  it('give the French overpaid-price text its reversed token inside the sentence, once', () => {
+    const text = tableOf('fr')['pch.txt.balance_overpaid_price'];
+    expect(text).toBe("Le commerçant a effacé l'écart de prix: s% du surplus");
+    expect(text.split('s%')).toHaveLength(2);
   });
 });
 
