@@ -135,7 +135,8 @@ describe('a translated table', () => {
   });
 
   it('keeps to the fixture list of texts left in English, and after the fixed range only names, codes and addresses', () => {
-    const errors = keysOf(done('hr').errors, 6);
+    // English put back into the translated table: one key within the fixed range, one after it.
+    const errors = keysOf(done('hr', { private_index: EN.private_index, none: EN.none }).errors, 6);
     expect(errors).toContain('private_index');
     expect(errors).not.toContain('mch.btn.sns.wechat');
     expect(errors).toContain('none');
