@@ -35,7 +35,7 @@ function run(script: string, args: string[]) {
 describe('npm run i18n:check', () => {
   it('prints each finding with its rule, key and what was expected, and fails on errors alone', () => {
     const dir = tablesWith({
-      hu: tableFileText({ ...stubTable('hu'), 'pch.txt.payment_record': 'Fizettél s1% és s2%' }),
+      hu: tableFileText({ ...tableIn(tables, 'hu'), 'pch.txt.payment_record': 'Ön s1% használatával fizetett: s2%' }),
       nl: tableFileText({ ...stubTable('nl'), 'pch.label.min_amount_remaining_amount': 'Minimaal bestelbedrag: %s1, nog nodig' }),
     });
     const warned = run('i18nCheck.ts', [`--dir=${dir}`, 'hu']);
