@@ -62,13 +62,18 @@ describe('the built-in tables', () => {
   it.each([
     ['de', 's%'],
     ['es', '%s'],
-    ['fr', 's%'],
     ['hr', 's%'],
     ['it', 's%'],
     ['nl', ''],
   ])('give the overpaid-price text of %s the token %j', (code, token) => {
     const text = tableOf(code)['pch.txt.balance_overpaid_price'];
     expect(token ? text.endsWith(` ${token}`) : text === EN['pch.txt.balance_overpaid_price']).toBe(true);
+  });
+
+  it('give the French overpaid-price text its reversed token inside the sentence, once', () => {
+    const text = tableOf('fr')['pch.txt.balance_overpaid_price'];
+    expect(text).toBe("Le commerçant a effacé l'écart de prix: s% du surplus");
+    expect(text.split('s%')).toHaveLength(2);
   });
 });
 
@@ -134,7 +139,8 @@ describe('a translated table', () => {
   });
 
   it('keeps to the fixture list of texts left in English, and after the fixed range only names, codes and addresses', () => {
-    const errors = keysOf(done('hr').errors, 6);
+    // English put back into the translated table: one key within the fixed range, one after it.
+    const errors = keysOf(done('hr', { private_index: EN.private_index, none: EN.none }).errors, 6);
     expect(errors).toContain('private_index');
     expect(errors).not.toContain('mch.btn.sns.wechat');
     expect(errors).toContain('none');

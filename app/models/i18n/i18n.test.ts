@@ -181,14 +181,16 @@ describe('switchLang', () => {
     expect(await Storage.get('i18nUseDeviceLang')).toBe(false);
   });
 
-  it('shows a language\'s table overlaid by its server words, reporting only what both lack (the French stub holds the English texts)', async () => {
-    fetchWords.mockResolvedValue(ok({ 'mch.label.language': 'Langue' }));
+  it('shows a language\'s table overlaid by its server words, reporting only what both lack', async () => {
+    // The French table keeps "business_card" in English; the server's French word replaces it.
+    fetchWords.mockResolvedValue(ok({ business_card: 'Carte de visite' }));
     const { store, i18nState } = setup();
     store.dispatch({ type: 'i18n/setUseDeviceLang', payload: false });
     await store.dispatch({ type: 'i18n/switchLang', payload: { lang: 'fr' } });
     const { map } = i18nState();
-    expect(map['mch.label.language']).toBe('Langue');
-    expect(map['cmn.system_language']).toBe(englishTable['cmn.system_language']);
+    expect(englishTable['business_card']).toBe('Business card');
+    expect(map['business_card']).toBe('Carte de visite');
+    expect(map['cmn.system_language']).toBe('Langue du système');
     expect(sendI18nMiss).not.toHaveBeenCalled();
     expect(map['no.such.key']).toBe('');
     expect(sendI18nMiss).toHaveBeenCalledWith({ i18nKey: 'no.such.key' });
