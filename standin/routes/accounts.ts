@@ -4,14 +4,19 @@ import { chatWorldOf } from '../chat/world';
 import { page } from '../fields';
 import { fail, ok, type Route, type RouteContext } from '../http';
 import type { BuyerAccount } from '../seed/types';
+import type { StandinState } from '../state';
 import { deleteAccountRoute } from './accountSettings';
+import { collaboratorSeatsOf } from './collaborators';
 
 const own = (ctx: RouteContext, buyer: BuyerAccount) => String(buyer.loginId) === ctx.params.loginId;
 const notYours = () => fail(403, '403', 'This account is not yours');
 
-const profileOf = (buyer: BuyerAccount) => {
+// The business information carries the seats of the buyer's own entity as they stand.
+const profileOf = (buyer: BuyerAccount, state: StandinState) => {
   const { loginToken: _token, ...profile } = buyer;
-  return { ...profile, imConnection: true, segmentations: profile.segmentations ?? [] };
+  const seats = collaboratorSeatsOf(state, buyer);
+  const companyInformation = Object.keys(seats).length ? { ...(profile.companyInformation ?? {}), ...seats } : profile.companyInformation;
+  return { ...profile, ...(companyInformation ? { companyInformation } : {}), imConnection: true, segmentations: profile.segmentations ?? [] };
 };
 
 /**
@@ -34,7 +39,7 @@ export const accountRoutes: Route[] = [
   {
     method: 'GET',
     pattern: '/api/accounts/:loginId',
-    handler: withLogin((ctx, buyer) => (own(ctx, buyer) ? ok(profileOf(buyer)) : notYours())),
+    handler: withLogin((ctx, buyer) => (own(ctx, buyer) ? ok(profileOf(buyer, ctx.state)) : notYours())),
   },
   {
     method: 'PATCH',
@@ -48,7 +53,7 @@ export const accountRoutes: Route[] = [
       if (companyInformation && typeof companyInformation === 'object') {
         buyer.companyInformation = { ...(buyer.companyInformation as object | undefined), ...(companyInformation as object) };
       }
-      return ok(profileOf(buyer));
+      return ok(profileOf(buyer, ctx.state));
     }),
   },
   deleteAccountRoute,

@@ -17,6 +17,7 @@ import { mediaRoutes } from './media';
 import { invoiceRoutes } from './invoices';
 import { catalogueRoutes } from './catalogues';
 import { chatRoutes } from './chat';
+import { collaboratorRoutes } from './collaborators';
 import { liveRoutes } from './live';
 import { ossRoutes } from './oss';
 import { providerRoutes, returnMarkerRoutes } from './providers';
@@ -33,4 +34,4 @@ import { systemRoutes } from './system';
 import { wordsRoutes } from './words';
 
 /** Every API endpoint the stand-in answers; the first matching pattern wins, so fixed paths come before /accounts/:loginId. */
-export const apiRoutes: Route[] = [...systemRoutes, ...reportingRoutes, ...loginRoutes, ...signUpRoutes, ...storeRoutes, ...chatRoutes, ...shopcartRoutes, ...orderRoutes, ...paymentRoutes, ...checkoutRoutes, ...goodsDetailRoutes, ...goodsShareRoutes, ...goodsRoutes, ...companyRoutes, ...invitationRoutes, ...intentionRoutes, ...accountSettingsRoutes, ...accountRoutes, ...wordsRoutes, ...countryRoutes, ...ossRoutes, ...returnMarkerRoutes, ...imageRoutes, ...mediaRoutes, ...shippingRoutes, ...invoiceRoutes, ...surveyRoutes, ...goodsExtrasRoutes, ...providerRoutes, ...catalogueRoutes, ...liveRoutes, ...subscriptionRoutes, ...feedbackRoutes];
+export const apiRoutes: Route[] = [...systemRoutes, ...reportingRoutes, ...loginRoutes, ...signUpRoutes, ...storeRoutes, ...chatRoutes, ...shopcartRoutes, ...orderRoutes, ...paymentRoutes, ...checkoutRoutes, ...goodsDetailRoutes, ...goodsShareRoutes, ...goodsRoutes, ...companyRoutes, ...invitationRoutes, ...intentionRoutes, ...accountSettingsRoutes, ...accountRoutes, ...wordsRoutes, ...countryRoutes, ...ossRoutes, ...returnMarkerRoutes, ...imageRoutes, ...mediaRoutes, ...shippingRoutes, ...invoiceRoutes, ...surveyRoutes, ...collaboratorRoutes, ...goodsExtrasRoutes, ...providerRoutes, ...catalogueRoutes, ...liveRoutes, ...subscriptionRoutes, ...feedbackRoutes];

@@ -2,8 +2,9 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const checkSatisfaction = vi.fn();
+const submit = vi.fn();
 const edition = { isPrivateEditionActive: false };
-vi.mock('@app/services/survey', () => ({ checkSatisfaction: (q: unknown) => checkSatisfaction(q) }));
+vi.mock('@app/services/survey', () => ({ check: (q: unknown) => checkSatisfaction(q), submit: (r: unknown) => submit(r) }));
 vi.mock('@app/utils/edition', () => ({ EditionConfig: edition }));
 
 // The counter lives for the run of the app, so each test takes fresh modules (and the overlay host of them).

@@ -3,6 +3,7 @@ import { Platform } from '@app/platform/os';
 import { settings } from '@app/platform/settings';
 import { AppEnv } from '@app/utils/appEnv';
 import { EditionConfig } from '@app/utils/edition';
+import { appStoreReviewAddress, inAppStore } from '@app/utils/appStoreAddress';
 import { appendQuery } from '@app/utils/requestQuery';
 
 // Where the app is reviewed and updated, by edition and system. The private edition's addresses
@@ -19,14 +20,9 @@ export interface AppAddressFacts {
   installPage: string;
 }
 
-const APP_STORE_SCHEME = 'itms-apps://';
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
-/** The address with its web scheme replaced by the App Store app's own, so that app opens it; empty stays empty. */
-export function inAppStore(address: unknown): string {
-  const url = text(address);
-  return url ? url.replace(/^https?:\/\//i, APP_STORE_SCHEME) : '';
-}
+export { inAppStore };
 
 /** The address with "from=app" in its query; empty stays empty. */
 const fromApp = (address: unknown): string => (text(address) ? appendQuery(text(address), 'from=app') : '');
@@ -35,11 +31,10 @@ const fromApp = (address: unknown): string => (text(address) ? appendQuery(text(
 export function gradeUrlOf(facts: AppAddressFacts): string {
   if (facts.platform === 'web') return facts.installPage;
   if (!facts.privateEdition) {
-    return facts.platform === 'ios' ? appendQuery(inAppStore(facts.iosAppStoreUrl), 'action=write-review') : facts.androidAppStoreUrl;
+    return facts.platform === 'ios' ? appStoreReviewAddress(facts.iosAppStoreUrl) : facts.androidAppStoreUrl;
   }
   if (facts.platform === 'ios') {
-    const store = inAppStore(facts.store?.iosDownloadUrl);
-    return store ? appendQuery(store, 'action=write-review') : '';
+    return appStoreReviewAddress(facts.store?.iosDownloadUrl);
   }
   return text(facts.store?.androidDownloadUrl);
 }

@@ -5,7 +5,6 @@ import { Dialog } from '@app/components/Dialog';
 import { Input, type InputHandle } from '@app/components/FormInput';
 import { CountryFlag } from '@app/components/FormInput/CountryFlag';
 import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
-import { SelectDrawerItem, type OptionRow } from '@app/components/RadionCells';
 import { ScreenLoading } from '@app/components/ScreenLoading';
 import { TaxNumberInput } from '@app/components/TaxNumberInput';
 import { Toast } from '@app/components/Toast';
@@ -15,7 +14,8 @@ import { connectPage } from '@app/containers/bases/connectPage';
 import { MorePage } from '@app/containers/bases/MorePage';
 import type { NavigationPageProps, NavigationPageState } from '@app/containers/bases/NavigationPage';
 import { Panel } from '@app/containers/bases/Panel';
-import { chooseInDrawer, DefaultToggle, formField, FormLink, formPageState, formStyles, RadioGroup, RecordFormPage, saveForm, type FormPageProps } from '@app/containers/EditAddress/formPieces';
+import { DefaultToggle, formField, FormLink, formPageState, formStyles, RecordFormPage, saveForm, type FormPageProps } from '@app/containers/EditAddress/formPieces';
+import { MainTypeField, mainTypeRadioEntries, showMainTypeDrawer, type MainTypeChoices } from '@app/containers/shared/MainTypeField';
 import type { Country } from '@app/models/country/types';
 import { getCountryInfo, getMainTypeWord } from '@app/utils/domainHelpers';
 import { globalUtil, type RootState } from '@app/utils/globalUtil';
@@ -33,8 +33,6 @@ import {
   isEuCountry,
   mainTypeAdvicePayload,
   mainTypeForCountry,
-  mainTypeOptionList,
-  optionLabel,
   overWriteByVatCompany,
   vatDialogLines,
   workingCountry,
@@ -151,23 +149,15 @@ class EditInvoiceInfoPage extends RecordFormPage<Props, State> {
     this.caculateAdviceDiff();
   };
 
-  get mainTypeOptions(): { value: string; label: string }[] {
-    const eu = isEuCountry(this.countryInfo);
-    return mainTypeOptionList(this.countryInfo, this.props.mainTypeOption).map((option) => ({ value: option.value, label: optionLabel(option, eu, this.props.i18nMap) }));
+  private get mainTypeChoices(): MainTypeChoices {
+    return { countryInfo: this.countryInfo, mainTypeOption: this.props.mainTypeOption, map: this.props.i18nMap };
   }
 
-  showMainTypeSelect = (): void => {
-    Keyboard.dismiss();
-    const eu = isEuCountry(this.countryInfo);
-    const rows: OptionRow[] = mainTypeOptionList(this.countryInfo, this.props.mainTypeOption).map((option) => {
-      const word = this.t(option.wordKey);
-      return {
-        value: option.value,
-        node: eu ? <SelectDrawerItem title={word} subtitle={option.value === 'vat' ? this.t('cmn.vatNum.valid') : undefined} /> : word,
-      };
-    });
-    chooseInDrawer(rows, this.form.mainType, (value) => this.handelInput('mainType', value));
-  };
+  get mainTypeOptions(): { value: string; label: string }[] {
+    return mainTypeRadioEntries(this.mainTypeChoices);
+  }
+
+  showMainTypeSelect = (): void => showMainTypeDrawer(this.mainTypeChoices, this.form.mainType, (value) => this.handelInput('mainType', value));
 
   importFormAddress = (address: Fields): void => {
     this.send({ type: 'invoice/importFormAddress', payload: addressForImport(address, this.props.countries) });
@@ -329,26 +319,14 @@ class EditInvoiceInfoPage extends RecordFormPage<Props, State> {
   }
 
   private renderMainType(): ReactNode {
-    const { form } = this.props;
-    if (this.isBigScreen) {
-      return (
-        <RadioGroup
-          id="edit-invoice-main-type"
-          title={this.t('cmn.businessType')}
-          entries={this.mainTypeOptions}
-          current={form.mainType}
-          onChoose={(value) => this.handelInput('mainType', value)}
-        />
-      );
-    }
     return (
-      <Input
-        type="select"
-        showArrow
-        placeholder={this.t('cmn.application.userType')}
-        value={this.mainTypeWord(form.mainType)}
-        onPress={this.showMainTypeSelect}
-        {...testID('edit-invoice-main-type')}
+      <MainTypeField
+        id="edit-invoice-main-type"
+        bigScreen={this.isBigScreen}
+        {...this.mainTypeChoices}
+        value={this.props.form.mainType}
+        onChoose={(value) => this.handelInput('mainType', value)}
+        onOpen={this.showMainTypeSelect}
       />
     );
   }

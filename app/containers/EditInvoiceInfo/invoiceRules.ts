@@ -1,8 +1,7 @@
 import isVAT from 'validator/es/lib/isVAT';
 import { isValidEmail } from 'corvane-app-common/utils/isValidEmail';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
-import { mainTypeAfterCountryChange, mainTypeOptionsFor, type MainTypeOption } from '@app/containers/SignUp/signUpRules';
-import { isMainType } from '@app/containers/StoreApplication/applicationRules';
+import { isEuCountry, isSerbianNumberWrong, SERBIAN_DIGITS, type MainTypeOption } from '@app/containers/shared/businessInfoRules';
 import { getCountryInfo } from '@app/utils/domainHelpers';
 import { hasValue } from '@app/utils/helpers/ids';
 import { fieldText, isRecord, recordOf } from '@app/utils/helpers/records';
@@ -18,28 +17,9 @@ export type { MainTypeOption };
 
 const isoOf = (country: unknown): string => fieldText(recordOf(country).isoCode);
 
-/** The main type once the country changed: an EU country has no plain "company", others no VAT kinds. */
-export function mainTypeForCountry(mainType: unknown, country: unknown): unknown {
-  if (!isMainType(mainType)) return mainType;
-  return mainTypeAfterCountryChange(mainType, recordOf(country));
-}
-
-/** The main types the form offers: the EU list for a chosen EU country, else the other list. */
-export function mainTypeOptionList(countryInfo: unknown, mainTypeOption: unknown): MainTypeOption[] {
-  return mainTypeOptionsFor({ isEu: isEuCountry(countryInfo) }, mainTypeOption).filter((option) => isRecord(option));
-}
-
-/** A chosen country of the European Union. */
-export const isEuCountry = (countryInfo: unknown): boolean => hasValue(recordOf(countryInfo).isoCode) && recordOf(countryInfo).isEu === true;
-
-/** The label of an option on a big screen: the EU "vat" says that the EU register certifies it. */
-export function optionLabel(option: MainTypeOption, eu: boolean, map: TranslationMap): string {
-  const word = translate(map, option.wordKey);
-  return eu && option.value === 'vat' ? `${word} (${translate(map, 'cmn.vatNum.valid')})` : word;
-}
+export { isEuCountry, mainTypeForCountry, mainTypeOptionList, optionLabel, SERBIAN_DIGITS } from '@app/containers/shared/businessInfoRules';
 
 export const INCOMPLETE = 'cmn.application.incomplete';
-export const SERBIAN_DIGITS = 'the_tax_number_ha_35';
 export const WRONG_EMAIL = 'h5.catalog.toast.correct_email';
 export const WRONG_VAT_NUMBER = 'invoices.illegal.vat.number';
 
@@ -76,7 +56,7 @@ export function invoiceFormProblem(form: Fields): string | null {
     return INCOMPLETE;
   }
   if (iso === 'TR' && !hasValue(form.taxOffice)) return INCOMPLETE;
-  if (iso === 'RS' && form.mainType === 'company' && fieldText(form.vatNumber).length !== 9) return SERBIAN_DIGITS;
+  if (isSerbianNumberWrong(iso, form.mainType, form.vatNumber)) return SERBIAN_DIGITS;
   if (!isValidEmail(fieldText(contact.email).trim())) return WRONG_EMAIL;
   if (form.mainType === 'vat' && isEuCountry(form.countryInfo) && !hasEuVatNumberForm(form.vatNumber, iso)) return WRONG_VAT_NUMBER;
   return null;

@@ -12,12 +12,15 @@ export interface BusinessLicenseBoxProps {
   pictures: readonly string[];
   /** Called with the whole new list after a removal or an upload. */
   onChange: (pictures: string[]) => void;
+  /** The test id of the field and the ids of its tiles; the store application's by default. */
+  id?: string;
+  tileIds?: { picture: string; delete: string; upload: string };
 }
 
 /** The licence field: its pictures with delete marks, and while there is room the tile that uploads more. */
-export function BusinessLicenseBox({ placeholder, pictures, onChange }: BusinessLicenseBoxProps) {
+export function BusinessLicenseBox({ placeholder, pictures, onChange, id = 'application-businessLicense', tileIds = LICENSE_IDS }: BusinessLicenseBoxProps) {
   return (
-    <View style={styles.field} {...testID('application-businessLicense')}>
+    <View style={styles.field} {...testID(id)}>
       <View style={styles.head}>
         <Text style={styles.placeholder}>{placeholder}</Text>
         <Text style={styles.count}>{pictures.length}</Text>
@@ -28,7 +31,7 @@ export function BusinessLicenseBox({ placeholder, pictures, onChange }: Business
         onOpen={(index) => LightBox.show({ images: [pictures[index]] })}
         onDelete={(index) => onChange(pictures.filter((_, i) => i !== index))}
         onUploaded={(urls) => onChange([...pictures, ...urls].slice(0, LICENSE_LIMIT))}
-        ids={LICENSE_IDS}
+        ids={tileIds}
         tileStyle={styles.thumb}
         pictureStyle={styles.picture}
       />
@@ -40,7 +43,7 @@ const SIZE = 66;
 const styles = StyleSheet.create({
   field: { borderBottomWidth: 1, borderBottomColor: '#e5e5e5', paddingVertical: 8, marginHorizontal: 15 },
   head: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
-  placeholder: { fontSize: 15, color: '#a0a0a0' },
+  placeholder: { fontSize: 15, color: '#6F6F6F' },
   count: { fontSize: 15, color: '#000000' },
   thumb: { width: SIZE, height: SIZE, marginRight: 8, marginBottom: 8 },
   picture: { width: SIZE, height: SIZE, borderRadius: 4 },

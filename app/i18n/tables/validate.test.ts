@@ -136,9 +136,17 @@ describe('a translated table', () => {
     expect(errors).toContain('none');
     expect(errors).not.toContain('card_brand_visa');
     expect(errors).not.toContain('bot.telegram');
-    // The lists the translations complete: Arabic names fewer than its 91, Dutch all 31.
-    expect(done('ar').errors.filter((f) => f.rule === 6 && !f.key)).toHaveLength(1);
-    expect(done('nl').errors.filter((f) => f.rule === 6 && !f.key)).toHaveLength(0);
+    // The lists the translations complete: Arabic names all its 91, Dutch all 31; a list one short is named.
+    const unkeyed = (code: 'ar' | 'nl') => done(code).errors.filter((f) => f.rule === 6 && !f.key);
+    expect(unkeyed('ar')).toHaveLength(0);
+    expect(unkeyed('nl')).toHaveLength(0);
+    const list = TABLE_FIXTURES.ar.sameAsEnglish;
+    const dropped = list.pop()!;
+    try {
+      expect(unkeyed('ar')).toHaveLength(1);
+    } finally {
+      list.push(dropped);
+    }
   });
 
   it('has the English addresses, or its own where its language has its own files', () => {

@@ -10,8 +10,8 @@ type Slice = Readonly<Record<string, unknown>> | undefined;
 export interface CollaboratorRuleState {
   account?: Pick<AccountState, 'profile'>;
   app?: { isPrivateEditionActive?: boolean };
-  survey?: Slice;
-  subscription?: Slice;
+  survey?: { isCollaborationSurveyNotSelectedOrSelectedNo?: boolean };
+  subscription?: { readonly subscriptionInfo?: unknown };
   businessEntity?: RoleFields;
 }
 

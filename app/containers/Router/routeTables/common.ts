@@ -14,8 +14,8 @@ export const commonRoutes: RouteTable = {
   Information: { component: pages.Information, options: {} },
   ManagerAddress: { component: pages.ManagerAddress, options: {} },
   ManagerInvoiceInfo: { component: pages.ManagerInvoiceInfo, options: {} },
-  CollaboratorList: { component: placeholderPage('Collaborator/List'), options: {} },
-  CompleteAccountInfo: { component: placeholderPage('CompleteAccountInfo'), options: {} },
+  CollaboratorList: { component: pages.CollaboratorList, options: {} },
+  CompleteAccountInfo: { component: pages.CompleteAccountInfo, options: {} },
   FeedSelect: { component: pages.FeedSelect, options: {} },
   About: { component: pages.About, options: {} },
   LoginPhone: { component: pages.LoginPhone, options: {} },
@@ -28,6 +28,6 @@ export const commonRoutes: RouteTable = {
   Subscription: { component: placeholderPage('Subscription'), options: {} },
   SubscriptionBillingList: { component: placeholderPage('SubscriptionBillingList'), options: {} },
   SubscriptionBillingDetail: { component: placeholderPage('SubscriptionBillingDetail'), options: {} },
-  SubscriptionSuccess: { component: placeholderPage('SubscriptionSuccess'), options: {} },
+  SubscriptionSuccess: { component: pages.SubscriptionSuccess, options: {} },
   SubscriptionPaymentManage: { component: placeholderPage('SubscriptionPaymentManage'), options: {} },
 };

@@ -1,0 +1,123 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ImageUploader } from '@app/components/ImageUploader';
+import { createTestStore, setWindowWidth } from '@app/containers/bases/testKit';
+import { setPlatformOS } from '@app/platform/os';
+import { selectBusinessType, showBusinessTypeDescPrompt } from '@app/utils/businessType';
+import { initGlobalUtil } from '@app/utils/globalUtil';
+import { navigateTo } from '@app/utils/navigation';
+import type { Loose } from '../../../test/looseStore';
+import { CompleteAccountInfo } from './index';
+
+vi.mock('@app/components/ImageUploader', () => ({
+  ImageUploader: vi.fn(({ children, testID }: Loose) => <div data-testid={testID}>{children}</div>),
+}));
+vi.mock('@app/utils/businessType', () => ({ selectBusinessType: vi.fn(), showBusinessTypeDescPrompt: vi.fn() }));
+vi.mock('@app/utils/navigation', async (original) => ({ ...(await original<object>()), navigateTo: vi.fn(async () => undefined), navigateBack: vi.fn() }));
+
+const MAIN_TYPES = {
+  options: ['company', 'vat', 'noVat', 'personal'].map((value) => ({ value, wordKey: `w.${value}` })),
+  euCountryOptions: ['vat', 'noVat', 'personal'].map((value) => ({ value, wordKey: `w.${value}` })),
+  otherCountryOptions: ['company', 'personal'].map((value) => ({ value, wordKey: `w.${value}` })),
+};
+const FR = { isoCode: 'FR', countryName: 'France', isEu: true };
+const US = { isoCode: 'US', countryName: 'United States', isEu: false };
+
+function show(companyInformation: Record<string, unknown>) {
+  const kit = createTestStore(
+    {
+      i18n: { map: { 'w.vat': 'EU VAT', 'w.noVat': 'No VAT', 'w.company': 'Company', 'w.personal': 'Personal', 'cmn.vatNum.valid': 'valid' } },
+      account: { form: { companyInformation }, profile: {} },
+      country: { list: [] },
+      app: { systemConfigurations: { mainTypeOption: MAIN_TYPES, buyerBusinessTypes: [{ value: 'other', name: 'Other' }] } },
+    },
+    { 'account/updateUserInfo': async () => ({ success: true }) },
+  );
+  initGlobalUtil({ getState: kit.store.getState, dispatch: kit.store.dispatch as Loose });
+  render(
+    <Provider store={kit.store}>
+      <CompleteAccountInfo />
+    </Provider>,
+  );
+  const changes = () => kit.actions.filter((a) => a.type === 'account/setFormCompanyInfo').map((a) => a.payload);
+  return { ...kit, changes };
+}
+
+const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
+
+beforeEach(() => vi.clearAllMocks());
+afterEach(() => {
+  setPlatformOS('web');
+  setWindowWidth(1024);
+});
+
+describe('the country and the main type', () => {
+  it.each([
+    ['an EU country turns "company" into "noVat"', 'company', FR, 'noVat'],
+    ['a country outside the EU turns "vat" into "company"', 'vat', US, 'company'],
+    ['a country outside the EU turns "noVat" into "company"', 'noVat', US, 'company'],
+    ['"personal" stays', 'personal', FR, 'personal'],
+    ['no main type stays none', undefined, US, undefined],
+  ])('%s, in one step with the country', async (_name, mainType, country, after) => {
+    const kit = show({ mainType });
+    await act(async () => void fireEvent.click(screen.getByTestId('account-info-country')));
+    const params = vi.mocked(navigateTo).mock.calls[0][2] as { callback: (c: unknown) => void };
+    act(() => params.callback(country));
+    expect(kit.changes()).toEqual([{ countryInfo: country, mainType: after }]);
+  });
+
+  it.each([
+    ['an EU country offers its list, "vat" marked valid', { countryInfo: FR }, ['EU VAT (valid)', 'No VAT', 'Personal']],
+    ['another country offers the other list', { countryInfo: US }, ['Company', 'Personal']],
+    ['no country offers the other list', {}, ['Company', 'Personal']],
+  ])('wide: %s', (_name, info, labels) => {
+    setWindowWidth(1280);
+    show(info);
+    const group = screen.getByTestId('account-info-main-type');
+    expect(Array.from(group.querySelectorAll('[role="radio"]')).map((radio) => radio.textContent)).toEqual(labels);
+  });
+});
+
+describe('the business type', () => {
+  it('"other" opens the description prompt, also when it was "other" already, prefilled with the description', async () => {
+    setWindowWidth(400);
+    vi.mocked(selectBusinessType).mockResolvedValue('other');
+    vi.mocked(showBusinessTypeDescPrompt).mockResolvedValue('Market stall');
+    const kit = show({ businessType: 'other', businessTypeDesc: 'Kiosk' });
+    await act(async () => void fireEvent.click(screen.getByTestId('account-info-business-type')));
+    await settle();
+    expect(showBusinessTypeDescPrompt).toHaveBeenCalledWith('Kiosk');
+    // The type did not change: only the description is set.
+    expect(kit.changes()).toEqual([{ businessTypeDesc: 'Market stall' }]);
+  });
+
+  it('a dismissed drawer changes nothing', async () => {
+    setWindowWidth(400);
+    vi.mocked(selectBusinessType).mockResolvedValue(null);
+    const kit = show({ businessType: 'other' });
+    await act(async () => void fireEvent.click(screen.getByTestId('account-info-business-type')));
+    await settle();
+    expect(showBusinessTypeDescPrompt).not.toHaveBeenCalled();
+    expect(kit.changes()).toEqual([]);
+  });
+});
+
+describe('the licence photos', () => {
+  const pictures = (n: number) => Array.from({ length: n }, (_, i) => `https://img.example/licence-${i + 1}.jpg`);
+
+  it.each([
+    [8, true, 1],
+    [9, false, 0],
+  ])('on a phone with %i photos the uploader shows: %s', (count, shown, room) => {
+    setPlatformOS('android');
+    show({ businessLicenses: pictures(count) });
+    expect(screen.queryByTestId('account-info-license-upload') !== null).toBe(shown);
+    if (shown) expect(vi.mocked(ImageUploader).mock.calls.at(-1)?.[0]).toMatchObject({ multiply: true, multiplyNum: room, noPictureStation: true });
+  });
+
+  it('the web build has no licence photos', () => {
+    show({ businessLicenses: pictures(2) });
+    expect(screen.queryByTestId('account-info-licenses')).toBeNull();
+  });
+});

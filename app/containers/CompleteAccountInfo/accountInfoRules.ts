@@ -1,0 +1,53 @@
+import { isValidEmail } from 'corvane-app-common/utils/isValidEmail';
+import { isSerbianNumberWrong, SERBIAN_DIGITS } from '@app/containers/shared/businessInfoRules';
+import { getCountryInfo } from '@app/utils/domainHelpers';
+import { hasValue } from '@app/utils/helpers/ids';
+import { fieldText, isRecord, recordOf, textsOf } from '@app/utils/helpers/records';
+
+// The business information form's decisions: its working country, the checks of a save and
+// the record a save sends.
+
+type Fields = Record<string, unknown>;
+
+export const REQUIRED_FIRST = 'cmn.requireFirst';
+export const WRONG_EMAIL = 'h5.catalog.toast.correct_email';
+
+/** The form's country: its own record, else the country list's record of the stored code, else none. */
+export function formCountry(info: Fields, countries: readonly { regionCode?: unknown }[] | null | undefined): Fields {
+  if (isRecord(info.countryInfo) && hasValue(info.countryInfo.isoCode)) return info.countryInfo;
+  const code = fieldText(info.country);
+  return code ? (getCountryInfo(code, countries as { regionCode?: unknown }[]) as Fields) : {};
+}
+
+/** The toast key of the first check a save fails, in order (required fields, e-mail, Serbian length); null when it passes. */
+export function accountInfoProblem(info: Fields, country: Fields): string | null {
+  if (!hasValue(info.contactName) || !hasValue(info.companyName) || !hasValue(country.isoCode)) return REQUIRED_FIRST;
+  if (!isValidEmail(fieldText(info.email).trim())) return WRONG_EMAIL;
+  if (isSerbianNumberWrong(country.isoCode, info.mainType, info.vatNumber)) return SERBIAN_DIGITS;
+  return null;
+}
+
+/** The `companyInformation` a save sends: the country as its code, the fields its country or main type has no use for empty. */
+export function accountInfoRecord(info: Fields, country: Fields): Fields {
+  const iso = fieldText(recordOf(country).isoCode);
+  return {
+    contactName: info.contactName,
+    businessType: info.businessType,
+    businessTypeDesc: info.businessTypeDesc,
+    companyName: info.companyName,
+    country: iso,
+    mainType: info.mainType,
+    vatNumber: info.vatNumber,
+    taxOffice: iso === 'TR' ? info.taxOffice : '',
+    regNumber: info.mainType === 'personal' ? '' : info.regNumber,
+    pecCode: iso === 'IT' ? info.pecCode : '',
+    businessLicenses: textsOf(info.businessLicenses),
+    address: info.address,
+    zipCode: info.zipCode,
+    city: info.city,
+    email: fieldText(info.email).trim(),
+    remark: info.remark,
+  };
+}
+
+export const REMARK_LIMIT = 300;

@@ -1,0 +1,135 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { failed, ok } from '@app/models/factories/testKit';
+import { setPlatformOS } from '@app/platform/os';
+import * as accountService from '@app/services/account';
+import * as collaboratorService from '@app/services/collaborator';
+import { postDataAnalyses } from '@app/utils/analytics';
+import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
+import { showDialog } from '@app/utils/ui';
+import { createStore } from '../../../test/looseStore';
+import { account } from '../account';
+import { collaborator, isNoFreeSeat } from './index';
+
+vi.mock('@app/services/collaborator');
+vi.mock('@app/services/account');
+vi.mock('@app/utils/analytics', () => ({ postDataAnalyses: vi.fn(async () => undefined) }));
+vi.mock('@app/utils/ui', () => ({ showDialog: vi.fn(async () => undefined) }));
+vi.mock('@app/utils/handleRequestError', () => ({
+  // eslint-disable-next-line require-yield
+  handlerRequestErrorByDefaultInModel: vi.fn(function* () {
+    return undefined;
+  }),
+}));
+
+const handled = handlerRequestErrorByDefaultInModel as unknown as Mock;
+const create = collaboratorService.createSingle as unknown as Mock;
+const patch = collaboratorService.patchSingle as unknown as Mock;
+const triggered = accountService.segmentationTriggered as unknown as Mock;
+
+const HIT = { scene: 'collaborator', hit: 'hit' };
+const PROFILE = { name: 'Giulia Romano', phoneNumber: '3331234567', companyInformation: { companyName: 'Boutique Romano' }, segmentations: [{ scene: 'importGoodsToQuenly', hit: 'hit' }, HIT] };
+
+function storeWith({ profile = PROFILE as Record<string, unknown>, owner = true, privateEdition = false } = {}) {
+  const store = createStore({
+    models: [
+      collaborator,
+      { ...account, state: { ...account.state, profile } },
+      { namespace: 'app', state: { isPrivateEditionActive: privateEdition } },
+      { namespace: 'businessEntity', state: { isCurrentBusinessEntityOwner: owner } },
+      { namespace: 'i18n', state: { map: {} } },
+    ],
+    onError: (e) => {
+      throw e;
+    },
+  });
+  return store;
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  setPlatformOS('android');
+  triggered.mockResolvedValue(ok({}));
+});
+afterEach(() => setPlatformOS('web'));
+
+describe('the no-free-seat rule of a save', () => {
+  it.each([
+    ['"430006"', '430006', true],
+    ['430006', 430006, true],
+    ['" 430006 "', ' 430006 ', true],
+    ['another code', '430003', false],
+    ['no code', null, false],
+    ['an empty code', '', false],
+  ])('%s', (_name, errorCode, noSeat) => {
+    expect(isNoFreeSeat({ errorCode })).toBe(noSeat);
+  });
+
+  it.each([
+    ['createSingle', create, { remark: 'Luca', permission: 'purchaser', enabled: true }],
+    ['patchSingle', patch, { id: 93001, remark: 'Luca', permission: 'purchaser', enabled: true }],
+  ])('%s hands a refusal for want of a seat back unreported, and reports any other one', async (name, call, payload) => {
+    const store = storeWith();
+    for (const [errorCode, reported] of [[430006, false], ['430006', false], ['10001', true]] as const) {
+      handled.mockClear();
+      call.mockResolvedValueOnce({ ...failed({ errorMessage: 'No seat left' }), errorCode });
+      const result = await store.dispatch({ type: `collaborator/${name}`, payload });
+      expect(result).toMatchObject({ success: false, errorCode, errorMessage: 'No seat left' });
+      expect(handled).toHaveBeenCalledTimes(reported ? 1 : 0);
+    }
+  });
+
+  it('a create whose answer was lost goes out again under the same key; a refused one does not keep it', async () => {
+    const store = storeWith();
+    const fields = { remark: 'Luca', permission: 'purchaser', enabled: true };
+    create.mockResolvedValueOnce(failed({ errorType: 'timeout_error', status: 0, errorCode: null }));
+    await store.dispatch({ type: 'collaborator/createSingle', payload: fields });
+    create.mockResolvedValueOnce(ok({ id: 93101 }));
+    await store.dispatch({ type: 'collaborator/createSingle', payload: fields });
+    const [first, second] = create.mock.calls.map((c) => (c[1] as { idempotencyKey: string }).idempotencyKey);
+    expect(first).toBeTruthy();
+    expect(second).toBe(first);
+    create.mockResolvedValueOnce(ok({ id: 93102 }));
+    await store.dispatch({ type: 'collaborator/createSingle', payload: fields });
+    expect((create.mock.calls[2][1] as { idempotencyKey: string }).idempotencyKey).not.toBe(first);
+  });
+});
+
+describe('the collaborator feature guide', () => {
+  it('shows once to an owner of the segment: the server is told, the entry marked, the rest of the profile kept', async () => {
+    const store = storeWith();
+    await store.dispatch({ type: 'collaborator/checkCollaboratorFeatureGuide' });
+    expect(showDialog).toHaveBeenCalledTimes(1);
+    expect(postDataAnalyses).toHaveBeenCalledWith({ type: 'collaboratorFeatureGuide_show' });
+    expect(triggered).toHaveBeenCalledWith({ scene: 'collaborator' });
+    const profile = store.getState().account.profile;
+    expect(profile).toEqual({ ...PROFILE, segmentations: [PROFILE.segmentations[0], { ...HIT, additionalAttributes: { triggered: true } }] });
+
+    await store.dispatch({ type: 'collaborator/checkCollaboratorFeatureGuide' });
+    expect(showDialog).toHaveBeenCalledTimes(1);
+    expect(triggered).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed trigger call still marks the profile', async () => {
+    triggered.mockResolvedValue(failed());
+    const store = storeWith();
+    await store.dispatch({ type: 'collaborator/checkCollaboratorFeatureGuide' });
+    expect(store.getState().account.profile.segmentations[1].additionalAttributes).toEqual({ triggered: true });
+  });
+
+  it.each([
+    ['the web build', { os: 'web' as const }],
+    ['a private edition', { privateEdition: true }],
+    ['a collaborator in another owner\'s entity', { owner: false }],
+    ['an account outside the segment', { profile: { ...PROFILE, segmentations: [{ scene: 'collaborator', hit: 'notHit' }] } }],
+    ['an account without the entry', { profile: { ...PROFILE, segmentations: [] } }],
+    ['an entry already triggered', { profile: { ...PROFILE, segmentations: [{ ...HIT, additionalAttributes: { triggered: true } }] } }],
+  ])('%s: no dialog, no call, no change', async (_name, { os = 'android', ...options }: { os?: 'web' | 'android'; owner?: boolean; privateEdition?: boolean; profile?: Record<string, unknown> }) => {
+    setPlatformOS(os);
+    const store = storeWith(options);
+    const before = store.getState().account.profile;
+    await store.dispatch({ type: 'collaborator/checkCollaboratorFeatureGuide' });
+    expect(showDialog).not.toHaveBeenCalled();
+    expect(triggered).not.toHaveBeenCalled();
+    expect(store.getState().account.profile).toBe(before);
+  });
+});
