@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import es from '@app/i18n/tables/i18nCacheMap_es.build.json';
-import it_ from '@app/i18n/tables/i18nCacheMap_it.build.json';
+import es from './i18nCacheMap_es.build.json';
+import it_ from './i18nCacheMap_it.build.json';
 import { getDiffTime } from '@app/utils/helpers/getDiffTime';
-import { recordSentence } from './Order/OperationRecords/recordSentence';
-import { freightRuleTextOf } from './PlaceOrder/freightRuleText';
+import { recordSentence } from '@app/containers/Order/OperationRecords/recordSentence';
+import { freightRuleTextOf } from '@app/containers/PlaceOrder/freightRuleText';
 
 // The Spanish and Italian tables as the screens fill them: every placeholder replaced, repeated
 // ones in each place, and the unit words of a duration behind one blank.
