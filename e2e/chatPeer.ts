@@ -1,6 +1,7 @@
 import { inject } from 'vitest';
 import WebSocket from 'ws';
 import { CONVERSATION_TYPE, readFrame, TEXT_OBJECT_NAME } from '../app/platform/im/protocol';
+import { standinWorld, WORLD_HEADER } from './support/world';
 
 // A store's side of a conversation for browser tests: a WebSocket connection of the store's staff
 // user to the stand-in's chat server, which sends records and sees what reaches the store.
@@ -33,7 +34,8 @@ const control = async (path: string, body: unknown) => {
 /** Connects as the staff of a store. */
 export async function connectStorePeer(storeId: number): Promise<StorePeer> {
   const { token, userId } = (await control('staff-token', { storeId })) as { token: string; userId: number };
-  const socket = new WebSocket(`${inject('standinUrl').replace(/^http/, 'ws')}/im`);
+  // The staff token belongs to this file's world: the connection names that world too.
+  const socket = new WebSocket(`${inject('standinUrl').replace(/^http/, 'ws')}/im`, { headers: { [WORLD_HEADER]: standinWorld() } });
   const received: PeerMessage[] = [];
   const waiting = new Set<() => void>();
   const answers = new Map<number, (frame: Record<string, unknown>) => void>();

@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   badgeText: { color: '#fff', fontSize: 10, textAlign: 'center' },
   info: { flex: 1, marginLeft: 8, justifyContent: 'space-between' },
   title: { fontSize: 13, color: '#222', lineHeight: 16 },
-  reference: { fontSize: 11, color: '#888' },
+  reference: { fontSize: 11, color: '#6F6F6F' },
   bottom: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   prices: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   price: { fontSize: 14, color: '#e2231a', fontWeight: '600', marginRight: 4 },

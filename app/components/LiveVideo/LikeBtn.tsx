@@ -141,5 +141,5 @@ const styles = StyleSheet.create({
   icons: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 36 },
   icon: { width: 28, height: 28 },
   bubble: { position: 'absolute', bottom: 46, left: -20, right: -20, alignItems: 'center' },
-  count: { minWidth: 30, textAlign: 'center', color: '#fff', fontSize: 11, backgroundColor: '#FF4D6A', borderRadius: 8, paddingHorizontal: 4, overflow: 'hidden' },
+  count: { minWidth: 30, textAlign: 'center', color: '#fff', fontSize: 11, backgroundColor: '#D13F57', borderRadius: 8, paddingHorizontal: 4, overflow: 'hidden' },
 });

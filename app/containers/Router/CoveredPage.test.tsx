@@ -9,18 +9,18 @@ afterEach(cleanup);
 
 describe('pages covered by another page', () => {
   it.each([
-    ['a page of the same stack', 'ChatDetail'],
-    ['a modal page of the root stack', 'SelectTaxType'],
+    ['a page of the same stack', 'SubscriptionBillingList'],
+    ['a modal page of the root stack', 'SubscriptionVerify'],
   ])('are inert under %s, and come back to life when it closes', async (_name, over) => {
     await mountNavigator();
-    await step(() => nav.resetTo(null, 'Main', { screen: 'ChatList' }));
-    expect(inertOf('ChatList')).toBe(false);
+    await step(() => nav.resetTo(null, 'Main', { screen: 'Subscription' }));
+    expect(inertOf('Subscription')).toBe(false);
 
     await step(() => (nav.navigateTo as (caller: null, name: string) => Promise<void>)(null, over));
     expect(inertOf(over)).toBe(false);
-    expect(inertOf('ChatList')).toBe(true);
+    expect(inertOf('Subscription')).toBe(true);
 
     await step(() => nav.navigationRef.goBack());
-    expect(inertOf('ChatList')).toBe(false);
+    expect(inertOf('Subscription')).toBe(false);
   });
 });
