@@ -161,10 +161,10 @@ describe('a translated table', () => {
 
   it('has the English addresses, or its own where its language has its own files', () => {
     const video = 'cmn.introduceKestoraVideoUrl';
-    expect(keysOf(done('es').errors, 7)).toEqual([video, 'cmn.introduceKestoraVideoPoster']);
-    expect(keysOf(done('es', { [video]: 'https://cdn.kestora.com/kr/kr_00000000000000000000000000000000.mp4' }).errors, 7)).not.toContain(video);
-    // German's own video and poster are not known here: it keeps the English ones.
-    expect(keysOf(done('de').errors, 7)).toEqual([]);
+    expect(keysOf(done('zh_hans', { [video]: 'https://cdn.kestora.com/kr/intro.mp4' }).errors, 7)).not.toContain(video);
+    expect(keysOf(done('zh_hans', { [video]: 'javascript:alert(1)' }).errors, 7)).toEqual([video]);
+    // The German, Spanish and French files of their own are not known here: they keep the English ones.
+    for (const code of ['de', 'es', 'fr']) expect(keysOf(done(code).errors, 7)).toEqual([]);
     expect(keysOf(done('ar').errors, 7)).toEqual([]);
     expect(keysOf(done('ar', { [video]: 'https://cdn.kestora.com/kr/other.mp4' }).errors, 7)).toEqual([video]);
     expect(keysOf(done('nl', { [video]: 'https://cdn.kestora.com/kr/other.mp4' }).errors, 7)).toEqual([]);
