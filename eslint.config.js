@@ -58,10 +58,10 @@ const noFileWideAny = {
   },
 };
 
-const TEST_FILES = ['**/*.test.{ts,tsx}', '**/testKit.{ts,tsx}', '**/testHarness.ts', '**/testStore.ts', 'app/models/authority/fakeLoginServer.ts', 'test/**', 'e2e/**', 'standin/**', 'bench/**', 'scripts/**'];
+const TEST_FILES = ['**/*.test.{ts,tsx}', '**/testKit.{ts,tsx}', '**/testHarness.ts', '**/testStore.ts', 'app/models/authority/fakeLoginServer.ts', 'test/**', 'e2e/**', 'standin/**', 'bench/**', 'faults/**', 'scripts/**'];
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'dist-*/', '.e2e/', '.bench/', 'coverage/'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-*/', '.e2e/', '.bench/', '.faults/', 'coverage/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

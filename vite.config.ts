@@ -54,6 +54,7 @@ export function baseConfig(mode: string, env: Record<string, string | undefined>
       global: 'globalThis',
       __DEV__: JSON.stringify(mode !== 'production'),
       __APP_SETTINGS__: JSON.stringify(settings),
+      __APP_PLATFORM__: JSON.stringify(settings.platform),
       __SHARING_SETTINGS__: JSON.stringify(resolveSharingSettings(env)),
     },
     oxc: { jsx: { runtime: 'automatic' } },

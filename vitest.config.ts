@@ -12,7 +12,7 @@ export default defineConfig({
   },
   test: {
     environment: 'jsdom',
-    include: ['app/**/*.test.{ts,tsx}', 'corvane-app-common/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'test/**/*.test.ts'],
+    include: ['app/**/*.test.{ts,tsx}', 'corvane-app-common/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'faults/**/*.test.ts', 'test/**/*.test.ts'],
     setupFiles: ['./test/setup.ts'],
     server: {
       deps: { inline: [/@react-navigation\//, /react-native-/, /@react-native-async-storage\//] },

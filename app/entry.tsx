@@ -4,11 +4,13 @@ import '@app/components/theme/kestora';
 import '@app/components/theme/themeSetup';
 import { loadLaterPictures } from '@app/assets/images';
 import { getCurrentRouteName } from '@app/utils/navigation';
-import { preLoadFirstLoginPage, preLoadStoreHome, Router } from '@app/containers/Router';
+import { preLoadEntryPage, preLoadFirstLoginPage, preLoadStoreHome, Router } from '@app/containers/Router';
 import { installEnterStoreDialogs } from '@app/components/EnterStore/installDialogs';
 import * as models from '@app/models';
 import { preloadAfterLoginEffects } from '@app/models/app';
+import { readWebParams } from '@app/models/app/webEffects';
 import { getLoginStoreKey, type LoginInfo } from '@app/models/authority';
+import { preloadCartHandOver } from '@app/models/order';
 import { preloadBusinessEntityEffects } from '@app/models/businessEntity';
 import { preloadNewGoodsEffects } from '@app/models/company';
 import { preloadEffects as preloadShopcartEffects } from '@app/models/shopcart';
@@ -18,6 +20,8 @@ import { setDiagnosticsLog } from '@app/platform/diagnostics';
 import { setNativeExceptionHandler, setScriptExceptionHandler } from '@app/platform/exceptions';
 import { Platform } from '@app/platform/os';
 import { PushVendor } from '@app/platform/push';
+import { WebPageVendor } from '@app/platform/webPage';
+import { askWholeTexts } from '@app/i18n/wholeTexts';
 import { RtlVendor } from '@app/platform/rtl';
 import { installIMHelperView } from '@app/services/Murrel/IMHelper';
 import { setToken } from '@app/services/pushToken';
@@ -37,6 +41,20 @@ import { kvLog, reportError, sendError } from '@app/utils/kvlog';
 import { createApp } from './createApp';
 import { handleForegroundNotification, NOTIFICATION_CHANNEL } from './foregroundNotification';
 import { pushTokenPlatform } from './models/app/pushTokenPlatform';
+
+// The pages a web entry address (a store's own site) opens in place of the usual first page, by
+// the address's intention.
+const WEB_ENTRY_PAGES: Record<string, string> = { shopcart: 'Shopcart', orderList: 'OrderList', orderlist: 'OrderList', 'order-stripe-callback': 'OrderList' };
+
+/** A stored login entering the web build on such an address: its page, its texts and the cart's hand-over load at once. */
+function preloadWebEntryPage(): void {
+  if (Platform.OS !== 'web') return;
+  const page = WEB_ENTRY_PAGES[readWebParams(WebPageVendor.href()).intention];
+  if (!page) return;
+  preLoadEntryPage(page);
+  askWholeTexts();
+  if (page === 'Shopcart') void preloadCartHandOver().catch(() => {});
+}
 
 /** The store's error hook: what escapes a model effect goes to the remote log and the crash reporter. */
 export function reportModelError(error: unknown): void {
@@ -107,6 +125,7 @@ export function startApp(): string {
       void preloadShopcartEffects();
       void preloadShopcartRequestEffects();
       void preloadNewGoodsEffects();
+      preloadWebEntryPage();
       afterFirstPage(preLoadStoreHome);
     })
     .catch(() => {});

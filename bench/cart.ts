@@ -18,15 +18,13 @@
  */
 import type { Browser, Page } from 'playwright-core';
 import { stopChild, type Child } from '../e2e/support/processes';
-import { seedCatalogue } from '../standin/seed/catalogue';
 import { startStandin } from '../standin/server';
+import { serveLongCart } from './longCart';
 import { buildAll, HOST, launchBenchBrowser, loginSetup, median, root, runBench, serveAll, SLOT, STORED_LOGIN, storedLoginSetup, type BenchBuild } from './support';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const LIMIT = 2;
-const CART = '/api/v2/accounts/700123/companies/2840/shoppingCart';
 const EDIT = '/api/accounts/700123/companies/2840/shoppingCart/skus';
-const CHECK = '/api/accounts/700123/companies/2840/shoppingCart/items/check';
 // The web entry of a store's site keeps its login under a key of its own.
 const shopMainLoginSetup = storedLoginSetup('loginInfo_shopMain');
 
@@ -37,57 +35,13 @@ const builds = {
 } satisfies Record<string, BenchBuild>;
 
 
-/** A cart of 100 goods with 5 SKU lines each, from the catalogue's goods and pictures under new ids. */
-function longCart() {
-  const items = Array.from({ length: 100 }, (_, g) => {
-    const goods = seedCatalogue[g % seedCatalogue.length];
-    const goodsId = 900_001 + g;
-    const skus = Array.from({ length: 5 }, (_, k) => {
-      const sku = goods.skus[k % goods.skus.length];
-      const price = sku.priceDetails.price;
-      return {
-        skuId: 99_000_000 + g * 10 + k,
-        colorName: sku.colorName,
-        sizeName: sku.sizeName,
-        images: sku.images,
-        quantity: 1 + (k % 3),
-        unpackagedQuantity: 0,
-        unitNumber: goods.unitNumber,
-        isPresale: false,
-        price,
-        originalPrice: price,
-        totalPrice: Math.round(price * goods.unitNumber * (1 + (k % 3)) * 100) / 100,
-        sale: 1,
-        isPromotion: false,
-        goodsOrderConfig: sku.goodsOrderConfig,
-        packageStock: 50,
-        unpackagedStock: 0,
-      };
-    });
-    return { goodsId, itemRef: `${goods.itemRef}-${g}`, name: goods.name, price: skus[0].price, originalPrice: skus[0].price, unitNumber: goods.unitNumber, skus };
-  });
-  const total = items.reduce((sum, item) => sum + item.skus.reduce((s, sku) => s + sku.totalPrice, 0), 0);
-  const amount = Math.round(total * 100) / 100;
-  return {
-    items,
-    unavailableItems: [],
-    totalSkuCount: 500,
-    totalAmount: amount,
-    itemsAmount: amount,
-    itemsOriginAmount: amount,
-    promotionAmount: 0,
-    lastPriceAmount: 0,
-    orderDiscount: 1,
-    orderDiscountAmount: 0,
-    minOrderAmount: 150,
-    diff: 0,
-    canBeOrdered: true,
-    willBeSplit: false,
-    freightInfo: { freight: 0, originFreight: 10, freeOver: 100, type: 'weight', totalWeight: 80, accurateWeight: true, toBeDiscussed: false, targetCountry: { isoCode: 'IT', countryName: 'Italy' } },
-  };
-}
-
-/** Milliseconds from navigation start until the first row shows and then the main thread rests. */
+/**
+ * Milliseconds from navigation start until the first screen of rows shows and then the main
+ * thread is next idle: the start-up benchmark's "interactive", the one rule for both pages. Work
+ * a page leaves for its idle time (the app's preloads, a list's rows below the first screen)
+ * comes after it and is not counted; waiting instead for an idle period of some length raced
+ * with that work and spread the figure over a factor of two.
+ */
 async function measureList(browser: Browser, url: string, setup: string | undefined, ready: string): Promise<{ drawn: number; idle: number }> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
   if (setup) await context.addInitScript(setup);
@@ -95,15 +49,10 @@ async function measureList(browser: Browser, url: string, setup: string | undefi
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(`(() => {
-    // At rest: an idle period of 40 ms, or none within 10 s (then the time says so).
-    const rest = () => requestIdleCallback((deadline) => {
-      if (deadline.timeRemaining() >= 40 || deadline.didTimeout) window.__idleAt = performance.now();
-      else rest();
-    }, { timeout: 10000 });
     const check = () => {
       if (!(${ready})) return requestAnimationFrame(check);
       window.__drawnAt = performance.now();
-      rest();
+      requestIdleCallback(() => { window.__idleAt = performance.now(); });
     };
     requestAnimationFrame(check);
   })()`);
@@ -339,29 +288,28 @@ async function main(): Promise<boolean> {
       return failed;
     }
 
-    const cart = longCart();
-    for (const [method, path, body] of [
-      ['GET', CART, cart],
-      ['POST', CHECK, { items: cart.items, unavailableItems: [], productChanged: false, latestFreight: 0 }],
-    ] as const) {
-      const fault = await fetch(`${standin.url}/__standin/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ method, path, body }) });
-      if (!fault.ok) throw new Error(`The stand-in refused the long cart: ${await fault.text()}`);
-    }
+    await serveLongCart(standin.url);
     const appReady = `[...document.querySelectorAll('[data-testid$="cart-line-900001-99000000"]')].some((e) => e.checkVisibility()) && ![...document.querySelectorAll('[data-testid="loading-box"]')].some((e) => e.checkVisibility())`;
     const bareReady = `[...document.querySelectorAll('[data-testid="bare-row-900001-99000000"]')].some((e) => e.checkVisibility())`;
     const app: { drawn: number; idle: number }[] = [];
     const bare: { drawn: number; idle: number }[] = [];
+    const appUrl = `http://${HOST}:${builds.web.port}/?loginSource=shopMain&intention=shopcart`;
+    const bareUrl = `http://${HOST}:${builds.bare.port}/?api=${encodeURIComponent(api)}&token=${STORED_LOGIN.loginToken}`;
     for (let run = 0; run < RUNS; run += 1) {
-      // The web entry that opens the cart first.
-      app.push(await measureList(browser, `http://${HOST}:${builds.web.port}/?loginSource=shopMain&intention=shopcart`, shopMainLoginSetup, appReady));
-      bare.push(await measureList(browser, `http://${HOST}:${builds.bare.port}/?api=${encodeURIComponent(api)}&token=${STORED_LOGIN.loginToken}`, undefined, bareReady));
+      // The web entry that opens the cart first. Runs alternate which page goes first, so that
+      // neither always meets the machine as the other left it.
+      const one = () => measureList(browser, appUrl, shopMainLoginSetup, appReady).then((t) => void app.push(t));
+      const other = () => measureList(browser, bareUrl, undefined, bareReady).then((t) => void bare.push(t));
+      if (run % 2 === 0) await one().then(other);
+      else await other().then(one);
     }
     const [appIdle, bareIdle] = [median(app.map((t) => t.idle)), median(bare.map((t) => t.idle))];
     const ratio = appIdle / bareIdle;
     const within = ratio <= LIMIT;
     failed ||= !within;
+    const spread = (runs: { idle: number }[]) => `${Math.min(...runs.map((t) => t.idle)).toFixed(0)}-${Math.max(...runs.map((t) => t.idle)).toFixed(0)}`;
     console.log(
-      `  list, 500 SKU lines: app drawn ${median(app.map((t) => t.drawn)).toFixed(0)} ms, idle ${appIdle.toFixed(0)} ms   bare drawn ${median(bare.map((t) => t.drawn)).toFixed(0)} ms, idle ${bareIdle.toFixed(0)} ms   ${ratio.toFixed(2)}x (target ${LIMIT}x) ${within ? 'within' : 'OVER'}`,
+      `  list, 500 SKU lines: app drawn ${median(app.map((t) => t.drawn)).toFixed(0)} ms, idle ${appIdle.toFixed(0)} ms (${spread(app)})   bare drawn ${median(bare.map((t) => t.drawn)).toFixed(0)} ms, idle ${bareIdle.toFixed(0)} ms (${spread(bare)})   ${ratio.toFixed(2)}x (target ${LIMIT}x) ${within ? 'within' : 'OVER'}`,
     );
     await browser.close();
   } finally {

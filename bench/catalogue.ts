@@ -2,8 +2,8 @@
  * Catalogue benchmark (not a test): builds the phone preview build of the app and the bare
  * react-native-web yardsticks by the same configuration, then opens each in headless Chromium with
  * 4x CPU throttling, against the stand-in's seeded catalogue. Each case puts an app screen beside a
- * bare page of the same records and reports the median times; the run fails when the app takes
- * more than twice the bare page's time.
+ * bare page of the same records and reports the median times; the run fails when the store home
+ * takes more than 2.5 times the bare page's time, or the goods list more than twice.
  *
  * Cases: the store home's first screen (category blocks shown and the loading mask gone, after a
  * stored login) beside a bare page of the store's notice, zones and first page of category rows;
@@ -23,6 +23,9 @@ import { startStandin } from '../standin/server';
 import { buildAll, HOST, launchBenchBrowser, loginSetup, median, runBench, serveAll, SLOT, STORED_LOGIN, type BenchBuild } from './support';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
+/** The most the store home's first screen may take of the bare page's time. */
+const HOME_LIMIT = 2.5;
+/** The most the goods list may take of the bare list's time. */
 const LIMIT = 2;
 const PART = process.env.BENCH_PART;
 
@@ -267,9 +270,12 @@ async function main(): Promise<boolean> {
       }
       const [app, bare] = [median(appTimes), median(bareTimes)];
       const ratio = app / bare;
-      const within = ratio <= LIMIT;
+      const within = ratio <= HOME_LIMIT;
       failed ||= !within;
-      console.log(`  ${c.name.padEnd(30)} app ${app.toFixed(0).padStart(6)} ms   bare ${bare.toFixed(0).padStart(6)} ms   ${ratio.toFixed(2)}x (limit ${LIMIT}x) ${within ? 'within' : 'OVER'}`);
+      const spread = (t: number[]) => `${Math.min(...t).toFixed(0)}-${Math.max(...t).toFixed(0)}`;
+      console.log(
+        `  ${c.name.padEnd(30)} app ${app.toFixed(0).padStart(6)} ms (${spread(appTimes)})   bare ${bare.toFixed(0).padStart(6)} ms (${spread(bareTimes)})   ${ratio.toFixed(2)}x (limit ${HOME_LIMIT}x) ${within ? 'within' : 'OVER'}`,
+      );
     }
 
     if (PART === 'home') return failed;

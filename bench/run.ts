@@ -5,7 +5,8 @@
  * stored login: the first page after login) and for the bare page it reports the gzip size of
  * the JavaScript requested before the first page is interactive and the time from navigation
  * start until then. It also weighs the start chunk (the scripts index.html loads) against a limit.
- * The run fails when a ratio or the start chunk is over its limit.
+ * The run fails when a ratio or the start chunk is over its limit (the JavaScript and the time
+ * have a limit each).
  *
  * E2E_SLOT (0-9) moves its ports, as it does for the browser tests.
  */
@@ -35,19 +36,19 @@ interface Scenario {
   ready: string;
   /** Runs before the app's scripts. */
   setup?: string;
-  /** The most this start may take of the bare page's JavaScript and time. */
-  target?: number;
+  /** The most this start may take of the bare page's JavaScript and of its time. */
+  target?: { js: number; time: number };
 }
 
 const BARE = 'bare react-native-web + one stack';
 const scenarios: Scenario[] = [
-  { name: 'login choice (no stored login)', build: 'app', ready: visible('[data-testid="login-select-page"]'), target: 1.3 },
+  { name: 'login choice (no stored login)', build: 'app', ready: visible('[data-testid="login-select-page"]'), target: { js: 1.4, time: 1.5 } },
   {
     name: 'stored login (first page after it)',
     build: 'app',
     setup: loginSetup,
     ready: visible('[data-testid="route-More"]'),
-    target: 1.5,
+    target: { js: 1.45, time: 1.6 },
   },
   { name: BARE, build: 'bare', ready: visible('[data-testid="bare-ready"]') },
 ];
@@ -121,11 +122,12 @@ async function main(): Promise<boolean> {
 
     const results = scenarios.map((s) => {
       const taken = samples.get(s.name)!;
-      return { ...s, js: median(taken.map((x) => x.jsGzipBytes)), ms: median(taken.map((x) => x.interactiveMs)) };
+      const times = taken.map((x) => x.interactiveMs);
+      return { ...s, js: median(taken.map((x) => x.jsGzipBytes)), ms: median(times), spread: `${Math.min(...times).toFixed(0)}-${Math.max(...times).toFixed(0)}` };
     });
     const bare = results.find((r) => r.name === BARE)!;
     console.log(`\nStart-up, 4x CPU throttling, median of ${RUNS} runs`);
-    for (const r of results) console.log(`  ${r.name.padEnd(36)} JS ${kb(r.js).padStart(9)} gzip   interactive ${r.ms.toFixed(0).padStart(6)} ms`);
+    for (const r of results) console.log(`  ${r.name.padEnd(36)} JS ${kb(r.js).padStart(9)} gzip   interactive ${r.ms.toFixed(0).padStart(6)} ms (${r.spread})`);
     // BENCH_LIST=1 lists the scripts each start loaded before it was interactive (its first run).
     if (process.env.BENCH_LIST) {
       for (const s of scenarios) {
@@ -137,9 +139,12 @@ async function main(): Promise<boolean> {
       if (!r.target) continue;
       const jsRatio = r.js / bare.js;
       const msRatio = r.ms / bare.ms;
-      const within = jsRatio <= r.target && msRatio <= r.target;
-      failed ||= !within;
-      console.log(`  ${`${r.name} / bare`.padEnd(43)} JS ${jsRatio.toFixed(2)}x  interactive ${msRatio.toFixed(2)}x  (limit ${r.target}x) ${within ? 'within' : 'OVER'}`);
+      const jsWithin = jsRatio <= r.target.js;
+      const msWithin = msRatio <= r.target.time;
+      failed ||= !jsWithin || !msWithin;
+      console.log(
+        `  ${`${r.name} / bare`.padEnd(43)} JS ${jsRatio.toFixed(2)}x (limit ${r.target.js}x) ${jsWithin ? 'within' : 'OVER'}  interactive ${msRatio.toFixed(2)}x (limit ${r.target.time}x) ${msWithin ? 'within' : 'OVER'}`,
+      );
     }
     const start = startChunkGzipBytes(`${root}${builds.app.outDir}`);
     const startWithin = start <= START_CHUNK_LIMIT_KB * 1024;

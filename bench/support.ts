@@ -33,12 +33,12 @@ export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Ma
 const envOf = (env: NodeJS.ProcessEnv, b: BenchBuild): NodeJS.ProcessEnv => (b.platform ? { ...env, APP_PLATFORM: b.platform } : env);
 const configOf = (b: BenchBuild) => (b.config ? ['--config', b.config] : []);
 
-/** Builds each of the builds afresh, one after another or (`together`) side by side. */
-export async function buildAll(builds: Record<string, BenchBuild>, env: NodeJS.ProcessEnv, { together = false } = {}): Promise<void> {
+/** Builds each of the builds afresh, one after another or (`together`) side by side; `sourcemap` writes maps beside them, `minify` false keeps the names. */
+export async function buildAll(builds: Record<string, BenchBuild>, env: NodeJS.ProcessEnv, { together = false, sourcemap = false, minify = true } = {}): Promise<void> {
   const entries = Object.entries(builds);
   for (const [, b] of entries) rmSync(`${root}${b.outDir}`, { recursive: true, force: true });
   const build = ([name, b]: [string, BenchBuild]) =>
-    runChild(`build ${name}`, [VITE, 'build', ...configOf(b), '--logLevel', 'warn', '--bypass-lock'], { ...envOf(env, b), APP_OUT_DIR: `${root}${b.outDir}` }, root);
+    runChild(`build ${name}`, [VITE, 'build', ...configOf(b), ...(sourcemap ? ['--sourcemap'] : []), ...(minify ? [] : ['--minify', 'false']), '--logLevel', 'warn', '--bypass-lock'], { ...envOf(env, b), APP_OUT_DIR: `${root}${b.outDir}` }, root);
   if (together) await Promise.all(entries.map(build));
   else for (const entry of entries) await build(entry);
 }

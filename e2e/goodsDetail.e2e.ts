@@ -3,6 +3,7 @@ import { describe, expect, inject, it } from 'vitest';
 import type { LoggedRequest } from '../standin/requestLog';
 import { findGoods } from '../standin/seed/catalogue';
 import { addStandinFault, type AppPage, control, openApp, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
+import { openAllGoodsTile } from './support/goods';
 import { seedBuyer as BUYER, seedPrivateCompany as STORE, seedStoredLogin } from './support/seeds';
 
 const session = useAppBrowser();
@@ -27,12 +28,7 @@ async function phoneHome(): Promise<Page> {
 }
 
 /** All goods of the store, then the goods detail of one tile. */
-async function openTile(page: Page, tile: number): Promise<void> {
-  await control(page, 'btn-all').click({ timeout: 15_000 });
-  await visibleRoute(page, 'GoodsList').waitFor({ timeout: 15_000 });
-  await control(page, `btn-goods-${tile}`).click({ timeout: 15_000 });
-  await visibleRoute(page, 'GoodsDetail').waitFor({ timeout: 15_000 });
-}
+const openTile = openAllGoodsTile;
 
 /** Waits until the stand-in has `count` requests of the path, and gives them. */
 async function requestsOf(path: string, count: number, method?: string): Promise<LoggedRequest[]> {
@@ -101,7 +97,7 @@ describe('goods detail (phone preview)', () => {
     const [moved] = await requestsOf(`${CART}/goods/${IN_CART.goods.goodsId}/unitNumber`, 1, 'PUT');
     expect(moved.body).toEqual({ unitNumber: 12 });
     expect(Date.parse(moved.time)).toBeGreaterThanOrEqual(Date.parse(skus.time));
-    await control(page, 'package-size-12').and(page.locator('[aria-selected="true"]')).waitFor({ timeout: 10_000 });
+    await control(page, 'package-size-12').and(page.locator('[aria-checked="true"]')).waitFor({ timeout: 10_000 });
     expect(app!.pageErrors).toEqual([]);
   }, 90_000);
 
@@ -129,7 +125,7 @@ describe('goods detail (phone preview)', () => {
     await control(page, `sku-row-${sku.skuId}-plus`).click();
     await tip.getByText('Minimum quantity for ordering: 12 pieces. Need 6 pieces (2 packs) more to order.').waitFor();
     // The cart holds pieces below the minimum: the count turns red.
-    expect(await control(page, `sku-row-${sku.skuId}-count`).evaluate((node) => getComputedStyle(node).color)).toBe('rgb(224, 32, 32)');
+    expect(await control(page, `sku-row-${sku.skuId}-count`).evaluate((node) => getComputedStyle(node).color)).toBe('rgb(216, 30, 30)');
     expect(app!.pageErrors).toEqual([]);
   }, 90_000);
 

@@ -3,6 +3,7 @@ import { describe, expect, inject, it } from 'vitest';
 import type { LoggedRequest } from '../standin/requestLog';
 import { findGoods } from '../standin/seed/catalogue';
 import { addStandinFault, type AppPage, control, openApp, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
+import { openGoodsTile } from './support/goods';
 import { seedBuyer as BUYER, seedPrivateCompany as STORE, seedStoredLogin } from './support/seeds';
 
 const session = useAppBrowser();
@@ -36,10 +37,7 @@ async function openList(): Promise<Page> {
   return page;
 }
 
-async function openTile(page: Page, tile: number): Promise<void> {
-  await control(page, `btn-goods-${tile}`).click({ timeout: 15_000 });
-  await visibleRoute(page, 'GoodsDetail').waitFor({ timeout: 15_000 });
-}
+const openTile = openGoodsTile;
 
 async function openDetail(tile: number): Promise<Page> {
   const page = await openList();
@@ -109,7 +107,8 @@ describe('goods detail bottom bar and share menu (phone preview)', () => {
     await control(page, 'share-row-customer').click({ timeout: 15_000 });
     await control(page, 'radio-drawer').getByText('Online retailer').click({ timeout: 15_000 });
 
-    const patched = await requestWhere(`/api/accounts/${BUYER.loginId}`, (r) => r.method === 'PATCH');
+    // The app also records the buyer's language by a PATCH of the account, at a time of its own.
+    const patched = await requestWhere(`/api/accounts/${BUYER.loginId}`, (r) => r.method === 'PATCH' && 'companyInformation' in Object(r.body));
     expect(patched.body).toEqual({ companyInformation: { businessType: 'onlineRetailer' } });
     const handed = await requestWhere(`${STORE_PATH}/goods/share/ravlin`, (r) => r.method === 'POST');
     expect(handed.body).toEqual({ goodsList: [{ goodsId: IN_CART.goods.goodsId, skuIds: IN_CART.goods.skus.map((sku) => sku.skuId) }] });

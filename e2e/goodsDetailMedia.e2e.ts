@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { MEDIA_GOODS_ID } from '../standin/seed/goodsExtras';
 import { control, openApp, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
+import { openAllGoodsTile, openGoodsTile } from './support/goods';
 import { seedPrivateCompany as STORE, seedStoredLogin } from './support/seeds';
 
 // Videos start without a press, as on a phone that plays them by itself.
@@ -23,12 +24,7 @@ const MEDIA_TILE = 2;
 const OTHER_TILE = 3;
 
 /** All goods of the store, then the goods detail of one tile. */
-async function openTile(page: Page, tile: number): Promise<void> {
-  await control(page, 'btn-all').click({ timeout: 15_000 });
-  await visibleRoute(page, 'GoodsList').waitFor({ timeout: 15_000 });
-  await control(page, `btn-goods-${tile}`).click({ timeout: 15_000 });
-  await visibleRoute(page, 'GoodsDetail').waitFor({ timeout: 15_000 });
-}
+const openTile = openAllGoodsTile;
 
 /** The video element inside the carousel, or inside the light box. */
 const inlineVideo = (page: Page) => page.locator('[data-testid$="image-swiper"] video').first();
@@ -76,9 +72,10 @@ describe('goods detail pictures, video and extras (phone preview)', () => {
     // A goods seen before, so the recent views hold more than the goods on screen.
     await openTile(page, OTHER_TILE);
     await control(page, 'btn-navback').last().click();
+    // The list lies under the detail all along: it takes a press once the detail has gone.
+    await visibleRoute(page, 'GoodsDetail').waitFor({ state: 'hidden', timeout: 15_000 });
     await visibleRoute(page, 'GoodsList').waitFor({ timeout: 15_000 });
-    await control(page, `btn-goods-${MEDIA_TILE}`).click({ timeout: 15_000 });
-    await visibleRoute(page, 'GoodsDetail').waitFor({ timeout: 15_000 });
+    await openGoodsTile(page, MEDIA_TILE);
     const outfitPages = async () => (await standinRequests(OUTFITS)).filter((r) => r.query.goodsId === String(MEDIA_GOODS_ID)).map((r) => r.query);
     await expect.poll(outfitPages, { timeout: 20_000 }).toEqual([expect.objectContaining({ pageNumber: '1', pageSize: '4', sortTypeCode: 'outfitImage' })]);
     const similar = async () => (await standinRequests(GOODS_LIST)).filter((r) => r.query.recommendGoodsId === String(MEDIA_GOODS_ID)).map((r) => r.query);

@@ -178,7 +178,9 @@ describe('signing in', () => {
     await expect.poll(async () => (await standinRequests('/api/accounts/resetPassword')).length, { timeout: 10_000 }).toBe(1);
     const reset = (await standinRequests('/api/accounts/resetPassword'))[0];
     expect(reset.body).toMatchObject({ captchaCode: STANDIN_CAPTCHA_CODE, phoneNumber: BUYER.phoneNumber });
-    // Back on the password page of the same number.
+    // Back on the password page of the same number, once the new-password page (whose fields
+    // carry the same test id) has gone: typed during its exit, the password went to a leaving page.
+    await control(page, 'btn-save').waitFor({ state: 'hidden', timeout: 10_000 });
     await control(page, 'input-password').waitFor({ timeout: 10_000 });
     expect(page.url()).not.toContain(NEW_PASSWORD);
     expect(page.url()).not.toContain(STANDIN_CAPTCHA_CODE);

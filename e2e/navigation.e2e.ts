@@ -65,11 +65,35 @@ describe('the navigation bar', () => {
     expect(serif).toEqual([]);
     await page.getByTestId('menu-more').click();
     await visibleRoute(page, 'More').waitFor({ timeout: 10_000 });
-    const views = (await standinRequests('/api/dataAnalyses')).map((r) => (r.body as { type?: string }).type);
-    expect(views).toEqual(expect.arrayContaining(['PV_PCH_Home', 'PV_PCH_More']));
+    // A page view is posted after its page shows: wait for it, it may come a moment later.
+    const views = async () => (await standinRequests('/api/dataAnalyses')).map((r) => (r.body as { type?: string }).type);
+    await expect.poll(views, { timeout: 10_000 }).toEqual(expect.arrayContaining(['PV_PCH_Home', 'PV_PCH_More']));
     await control(page, 'btn-navback').click();
     await visibleRoute(page, 'Home').waitFor({ timeout: 10_000 });
     expect(await visibleRoute(page, 'More').count()).toBe(0);
+    expect(app!.pageErrors).toEqual([]);
+  });
+
+  it('the menu answers at once: its code loads once the store home is up, before any press (phone preview)', async () => {
+    const page = await start('androidBase', true);
+    // The drawer menu's own code is the script that draws "drawer-menu"; other scripts keep
+    // loading meanwhile (the idle-time preloads), so they are told apart by what they hold.
+    let drawerScripts = 0;
+    page.on('requestfinished', (request) => {
+      if (request.resourceType() !== 'script') return;
+      void request
+        .response()
+        .then((answer) => answer?.text())
+        .then((body) => {
+          if (body && /["'`]drawer-menu["'`]/.test(body)) drawerScripts += 1;
+        })
+        .catch(() => undefined);
+    });
+    await visibleRoute(page, 'Home').waitFor({ timeout: 15_000 });
+    await expect.poll(() => drawerScripts, { timeout: 30_000 }).toBe(1);
+    await control(page, 'btn-navmenu').click();
+    await page.getByTestId('menu-more').waitFor();
+    expect(drawerScripts).toBe(1);
     expect(app!.pageErrors).toEqual([]);
   });
 });
@@ -141,7 +165,8 @@ describe('start-up without configurations', () => {
     await dialog.waitFor({ state: 'detached', timeout: 10_000 });
     await expect.poll(async () => (await standinRequests('/api/system/configurations')).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
     await loginChoicePage(page).waitFor({ timeout: 10_000 });
-    expect(await page.getByTestId('loading-box').count()).toBe(0);
+    // The mask leaves as the page arrives, not necessarily in the same frame on a busy machine.
+    await expect.poll(() => page.getByTestId('loading-box').count(), { timeout: 5_000 }).toBe(0);
   }, 40_000);
 });
 

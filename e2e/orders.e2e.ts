@@ -37,6 +37,13 @@ const row = (page: Page, id: number) => control(page, `order-row-${id}`);
 const listQueries = async () => (await standinRequests(ORDERS)).map((r) => r.query);
 const dialog = (page: Page) => page.locator('[data-testid="dialog-confirm"]:visible');
 
+/** Back from a sub-page of the detail: the detail takes presses again once the sub-page has gone. */
+async function backToDetail(page: Page, subPage: string): Promise<void> {
+  await page.goBack();
+  await control(page, `route-${subPage}`).waitFor({ state: 'hidden', timeout: 10_000 });
+  await control(page, 'route-OrderDetail').waitFor({ timeout: 10_000 });
+}
+
 async function openDetail(page: Page, id: number): Promise<void> {
   await row(page, id).click();
   await control(page, 'route-OrderDetail').waitFor({ timeout: 10_000 });
@@ -144,17 +151,17 @@ describe('one order (web build)', () => {
     const lastRow = await control(page, 'order-invoice-pec').boundingBox();
     expect(copy!.y).toBeGreaterThan(lastRow!.y);
     expect(copy!.y + copy!.height).toBeLessThan(900 - 100);
-    await page.goBack();
+    await backToDetail(page, 'OrderInvoiceInfo');
 
     await control(page, 'order-info-extraDiscount').click();
     await control(page, 'route-OrderExtraDiscountDetail').waitFor({ timeout: 10_000 });
     expect(await control(page, 'extra-discount-discounted').textContent()).toContain(DISCOUNTED.items[0].itemRef);
-    await page.goBack();
+    await backToDetail(page, 'OrderExtraDiscountDetail');
 
     await control(page, 'order-info-freight').click();
     await control(page, 'route-OrderWeight').waitFor({ timeout: 10_000 });
     expect(await control(page, 'order-weight-total').textContent()).toBe(`${DISCOUNTED.freightInfo!.totalWeight}kg`);
-    await page.goBack();
+    await backToDetail(page, 'OrderWeight');
 
     await control(page, 'order-info-changeLog').click();
     await control(page, 'route-OrderOperationRecords').waitFor({ timeout: 10_000 });

@@ -1,22 +1,24 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import qs, { type ParsedQs } from 'qs';
 import { chatControl } from './chat/control';
 import { attachChatServer } from './chat/socket';
-import { createFaultList, validateFaultSpec, type FaultList } from './faults';
-import { errorBody, JSON_TYPE, type Route, type RouteAnswer } from './http';
+import { playFault, send } from './faultPlay';
+import { validateFaultSpec, type Fault } from './faults';
+import { errorBody, type Route, type RouteAnswer } from './http';
 import { idempotencyKeyOf, once } from './idempotency';
-import { createRequestLog, type LoggedRequest, type RequestLog } from './requestLog';
+import type { LoggedRequest } from './requestLog';
 import { createRouter, type Router } from './router';
 import { apiRoutes } from './routes';
 import { checkoutControl } from './routes/checkout';
 import { collaboratorControl } from './routes/collaborators';
 import { intentionControl } from './routes/intentions';
 import { liveControl } from './routes/live';
+import { ordersOf } from './routes/orders';
 import { paymentsControl } from './routes/payments';
 import { shopcartControl } from './routes/shopcart';
 import { subscriptionControl } from './routes/subscriptions';
-import { createStandinState, type StandinState } from './state';
+import { createWorlds, DEFAULT_WORLD, worldNameOf, worldOf, type World, type Worlds } from './worlds';
 
 export interface StandinOptions {
   port: number;
@@ -30,10 +32,13 @@ export interface Standin {
   url: string;
   port: number;
   close(): Promise<void>;
+  /** The requests of the default world (those naming no world). */
   requests(): LoggedRequest[];
   clearRequests(): void;
-  /** Back to the seeds: a fresh state, no requests, no faults. */
+  /** The default world back to the seeds: a fresh state, no requests, no faults. */
   reset(): void;
+  /** Every world of this server, the default one among them. */
+  worlds: Worlds;
 }
 
 const CONTROL_PREFIX = '/__standin/';
@@ -78,29 +83,13 @@ function parseBody(raw: Buffer): unknown {
   }
 }
 
-function send(res: ServerResponse, answer: RouteAnswer): void {
-  if (res.writableEnded || res.destroyed) return;
-  const status = answer.status ?? 200;
-  if (status === 204 || status === 304) {
-    res.writeHead(status);
-    res.end();
-    return;
-  }
-  const payload =
-    typeof answer.body === 'string' || Buffer.isBuffer(answer.body) ? answer.body : JSON.stringify(answer.body ?? {});
-  res.writeHead(status, {
-    'Content-Type': answer.contentType ?? JSON_TYPE,
-    'Content-Length': Buffer.byteLength(payload),
-  });
-  res.end(payload);
-}
-
 interface ControlRequest extends Parts {
   body: unknown;
 }
 
-function control(req: ControlRequest, query: ParsedQs, log: RequestLog, faults: FaultList, reset: () => void, state: StandinState): RouteAnswer {
+function control(req: ControlRequest, query: ParsedQs, world: World, worlds: Worlds, onCutPlanned: (world: string) => void): RouteAnswer {
   const { method, path } = req;
+  const { state, log, faults } = world;
   const cart = shopcartControl(method, path, req.body, query, state);
   if (cart) return cart;
   const checkout = checkoutControl(method, path, req.body, state);
@@ -118,8 +107,29 @@ function control(req: ControlRequest, query: ParsedQs, log: RequestLog, faults: 
   const collaborators = collaboratorControl(method, path, req.body, state);
   if (collaborators) return collaborators;
   if (path === '/__standin/reset' && method === 'POST') {
-    reset();
+    worlds.reset(world.name);
     return { status: 204 };
+  }
+  if (path === '/__standin/world' && method === 'DELETE') {
+    worlds.drop(world.name);
+    return { status: 204 };
+  }
+  if (path === '/__standin/worlds' && method === 'GET') return { body: worlds.names() };
+  // What the buyers' orders hold now, for runs that count what a road made: orders, their state and payments.
+  if (path === '/__standin/ledger' && method === 'GET') {
+    return {
+      body: {
+        orders: ordersOf(state).map((o) => ({
+          id: o.id,
+          orderId: o.orderId,
+          accountId: o.accountId,
+          orderStatus: o.orderStatus,
+          paymentStatus: o.paymentStatus,
+          payments: o.paymentRecords.length,
+          createdTime: o.createdTime,
+        })),
+      },
+    };
   }
   if (path === '/__standin/requests' && method === 'GET') {
     return { body: log.list(typeof query.path === 'string' ? query.path : undefined) };
@@ -130,9 +140,21 @@ function control(req: ControlRequest, query: ParsedQs, log: RequestLog, faults: 
   }
   if (path === '/__standin/faults' && method === 'GET') return { body: faults.list() };
   if (path === '/__standin/faults' && method === 'POST') {
-    const spec = validateFaultSpec(req.body);
-    if (typeof spec === 'string') return { status: 400, body: errorBody('400', spec) };
-    return { status: 201, body: faults.add(spec) };
+    // One fault, or a list planned together (all or none).
+    const many = Array.isArray(req.body);
+    const specs = (many ? (req.body as unknown[]) : [req.body]).map(validateFaultSpec);
+    const problem = specs.findIndex((spec) => typeof spec === 'string');
+    if (problem >= 0) return { status: 400, body: errorBody('400', `${many ? `fault ${problem}: ` : ''}${specs[problem] as string}`) };
+    const added: Fault[] = specs.map((spec) => faults.add(spec as Exclude<typeof spec, string>));
+    if (faults.cuts()) onCutPlanned(world.name);
+    return { status: 201, body: many ? added : added[0] };
+  }
+  if (path === '/__standin/faults/hits' && method === 'GET') return { body: faults.hits.list() };
+  if (path === '/__standin/faults/seed' && method === 'POST') {
+    const seed = (req.body as { seed?: unknown } | null)?.seed;
+    if (!Number.isInteger(seed) || (seed as number) < 0 || (seed as number) > 2 ** 32 - 1) return { status: 400, body: errorBody('400', 'seed must be a whole number from 0 to 4294967295') };
+    faults.seed(seed as number);
+    return { status: 204 };
   }
   if (path === '/__standin/faults' && method === 'DELETE') {
     faults.clear();
@@ -143,16 +165,9 @@ function control(req: ControlRequest, query: ParsedQs, log: RequestLog, faults: 
 
 /** Starts the local stand-in of the platform's API. */
 export async function startStandin({ port, host = '127.0.0.1', routes = [] }: StandinOptions): Promise<Standin> {
-  let state: StandinState = createStandinState();
-  const log = createRequestLog();
-  const faults = createFaultList();
-  // Built again from the seeds as a whole, so whatever a route keeps in the state (or beside it,
-  // keyed by the state object) starts over too.
-  const reset = () => {
-    state = createStandinState();
-    log.clear();
-    faults.clear();
-  };
+  // A world's reset builds it again from the seeds as a whole, so whatever a route keeps in the
+  // state (or beside it, keyed by the state object) starts over too.
+  const worlds = createWorlds();
   const router: Router = createRouter([...apiRoutes, ...routes]);
   const waits = new Set<() => void>();
   let closing = false;
@@ -169,9 +184,41 @@ export async function startStandin({ port, host = '127.0.0.1', routes = [] }: St
       waits.add(done);
     });
 
+  // A browser sends a request again by itself when a connection it had used before closes with no
+  // answer, so a planned cut would never show on a reused one. While a world has a cut planned,
+  // its connections are not kept alive, and planning one closes those of its pages (requests
+  // naming it by user agent) that wait idle. A browser opens a new one as it needs; the tests' own
+  // clients, which name the world by header, would not try again, so theirs stay.
+  const idleSockets = new Map<Socket, string>();
+  const onCutPlanned = (name: string) => {
+    for (const [socket, owner] of idleSockets) if (owner === name) socket.destroy();
+  };
+  const held = (res: ServerResponse) =>
+    new Promise<void>((resolve) => {
+      const done = () => {
+        waits.delete(done);
+        resolve();
+      };
+      res.once('close', done);
+      waits.add(done);
+    });
+
   async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
     for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
     const parts = partsOf(req);
+    const named = worldOf(req.headers);
+    const world = worlds.get(named.name);
+    const isControl = parts.path.startsWith(CONTROL_PREFIX);
+    if (!isControl) {
+      const { socket } = req;
+      idleSockets.delete(socket);
+      if (world.faults.cuts()) res.setHeader('Connection', 'close');
+      res.once('finish', () => {
+        if (socket.destroyed) return;
+        if (world.faults.cuts()) socket.destroySoon();
+        else if (named.by === 'agent') idleSockets.set(socket, world.name);
+      });
+    }
     // Preflights belong to the browser, not to the app: answered, never recorded.
     if (parts.method === 'OPTIONS') {
       req.resume();
@@ -182,12 +229,12 @@ export async function startStandin({ port, host = '127.0.0.1', routes = [] }: St
     const body = parseBody(rawBody);
     const query = qs.parse(parts.rawQuery, { depth: 10, arrayLimit: 100 });
 
-    if (parts.path.startsWith(CONTROL_PREFIX)) {
-      send(res, control({ ...parts, body }, query, log, faults, reset, state));
+    if (isControl) {
+      send(res, control({ ...parts, body }, query, world, worlds, onCutPlanned));
       return;
     }
 
-    log.add({
+    const logged = world.log.add({
       method: parts.method,
       path: parts.path,
       query,
@@ -197,32 +244,28 @@ export async function startStandin({ port, host = '127.0.0.1', routes = [] }: St
       time: new Date().toISOString(),
     });
 
-    const fault = faults.take(parts.method, parts.path);
-    if (fault?.delayMs) {
-      await pause(fault.delayMs);
-      if (closing) return;
-    }
-    if (fault && (fault.status !== undefined || fault.body !== undefined)) {
-      const status = fault.status ?? 200;
-      send(res, { status, body: fault.body ?? errorBody(String(status), `Planned fault ${status}`) });
-      return;
-    }
+    const current = world.state;
+    const route = async (): Promise<RouteAnswer> => {
+      const found = router.match(parts.method, parts.path);
+      if (found.kind === 'none') return { status: 404, body: errorBody('404', `No such path: ${parts.method} ${parts.path}`) };
+      if (found.kind === 'wrongMethod') {
+        res.setHeader('Allow', found.allowed.join(', '));
+        return { status: 405, body: errorBody('405', `${parts.method} is not allowed on ${parts.path}`) };
+      }
+      const run = async () => found.handler({ ...parts, params: found.params, query, body, rawBody, headers: req.headers, state: current });
+      const key = idempotencyKeyOf(parts.method, req.headers);
+      const login = typeof query.loginToken === 'string' ? query.loginToken : '';
+      return key ? once(current, { method: parts.method, path: parts.path, login, key, body: rawBody.toString('utf8') }, run) : run();
+    };
 
-    const found = router.match(parts.method, parts.path);
-    if (found.kind === 'none') {
-      send(res, { status: 404, body: errorBody('404', `No such path: ${parts.method} ${parts.path}`) });
+    const fault = world.faults.take({ method: parts.method, path: parts.path, query, body });
+    if (!fault) {
+      send(res, await route());
       return;
     }
-    if (found.kind === 'wrongMethod') {
-      res.setHeader('Allow', found.allowed.join(', '));
-      send(res, { status: 405, body: errorBody('405', `${parts.method} is not allowed on ${parts.path}`) });
-      return;
-    }
-    const current = state;
-    const run = async () => found.handler({ ...parts, params: found.params, query, body, rawBody, headers: req.headers, state: current });
-    const key = idempotencyKeyOf(parts.method, req.headers);
-    const login = typeof query.loginToken === 'string' ? query.loginToken : '';
-    send(res, key ? await once(current, { method: parts.method, path: parts.path, login, key, body: rawBody.toString('utf8') }, run) : await run());
+    logged.fault = fault.id;
+    const hit = world.faults.hits.add({ fault: fault.id, label: fault.label, request: logged.id ?? 0, method: parts.method, path: parts.path, time: logged.time });
+    await playFault(fault, hit, res, { pause, held, closing: () => closing, run: route, random: world.faults.randomFor(fault) });
   }
 
   const server = http.createServer((req, res) => {
@@ -234,8 +277,10 @@ export async function startStandin({ port, host = '127.0.0.1', routes = [] }: St
     });
   });
 
-  // The chat connection, on the same port: each upgrade belongs to the state served at that moment.
-  const chat = attachChatServer(server, () => state);
+  server.on('connection', (socket: Socket) => socket.once('close', () => idleSockets.delete(socket)));
+  // The chat connection, on the same port: each upgrade belongs to the state its world holds at
+  // that moment (a page names its world by its user agent, as its requests do).
+  const chat = attachChatServer(server, (req) => worlds.get(worldNameOf(req.headers)).state);
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -249,9 +294,10 @@ export async function startStandin({ port, host = '127.0.0.1', routes = [] }: St
   return {
     url: `http://${host.includes(':') ? `[${host}]` : host}:${bound}`,
     port: bound,
-    requests: () => log.list(),
-    clearRequests: () => log.clear(),
-    reset,
+    requests: () => worlds.get(DEFAULT_WORLD).log.list(),
+    clearRequests: () => worlds.get(DEFAULT_WORLD).log.clear(),
+    reset: () => void worlds.reset(DEFAULT_WORLD),
+    worlds,
     close() {
       closing = true;
       for (const done of [...waits]) done();

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
+import type { Route } from './http';
 import { startStandin, type Standin } from './server';
 
 /** Small fetch helpers for the stand-in's own tests. */
@@ -21,7 +22,7 @@ export function client(standin: Standin) {
   return {
     call,
     get: (path: string, headers?: Record<string, string>) => call('GET', path, undefined, headers),
-    post: (path: string, body?: unknown) => call('POST', path, body),
+    post: (path: string, body?: unknown, headers?: Record<string, string>) => call('POST', path, body, headers),
     addFault: (fault: Record<string, unknown>) => call('POST', '/__standin/faults', fault),
     reset: async () => {
       await call('DELETE', '/__standin/faults');
@@ -34,11 +35,11 @@ export function client(standin: Standin) {
  * A stand-in of its own for a test file, on a free port, closed after the file; with
  * `resetAfterEach` its requests and faults are forgotten after every test.
  */
-export function useStandinServer({ resetAfterEach = false } = {}) {
+export function useStandinServer({ resetAfterEach = false, routes = [] as Route[] } = {}) {
   let standin: Standin | undefined;
   let api: ReturnType<typeof client> | undefined;
   beforeAll(async () => {
-    standin = await startStandin({ port: 0 });
+    standin = await startStandin({ port: 0, routes });
     api = client(standin);
   });
   afterAll(() => standin?.close());

@@ -4,6 +4,11 @@ import { loadLaterPictures } from '@app/assets/images';
 import { installKitUi } from '@app/components/kitUi';
 import { installPictureLoader } from '@app/platform/pictureLoader';
 import { createFakePictureLoader } from '@app/platform/pictureLoader/fake';
+import { Platform } from '@app/platform/os';
+
+// The build's platform literal is a global in tests: a module loaded after a test switched the
+// platform is the module of that platform's build.
+Object.defineProperty(globalThis, '__APP_PLATFORM__', { get: () => Platform.OS, configurable: true });
 
 // Pages load their code on first use: on a busy machine a lazy chunk can take more than the
 // one second `findBy…`/`waitFor` wait by default.

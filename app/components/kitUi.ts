@@ -1,19 +1,28 @@
 import { createElement } from 'react';
 import { installRadioDrawer } from '@app/utils/radioDrawer';
-import { installUi, type PushSuggestAnswer, type UiPort } from '@app/utils/ui';
-import { Dialog } from './Dialog';
+import { installUi, type DialogAnswer, type PushSuggestAnswer, type UiPort } from '@app/utils/ui';
+import { loadedKitParts } from './kitUiParts';
 import { Overlay } from './Overlay/overlay';
 import { ScreenLoading } from './ScreenLoading';
-import { Toast } from './Toast';
+
+// The toast and the dialog load with their first use: no first page shows one before it is up.
+// The loading mask covers the start itself and is there from the first frame.
+const loadDialog = () => import('./Dialog').then((m) => m.Dialog);
+const loadToast = () => import('./Toast').then((m) => m.Toast);
 
 const later = () => import('./kitLater');
 
 /** The kit's toast, dialog and loading mask behind the port the lower layers use. */
 export const kitUi: UiPort = {
-  toast: (text, icon) => void (icon ? Toast[icon](text) : Toast(text)),
-  showDialog: (options) => Dialog.show(options),
-  hideDialog: () => Dialog.hide(),
-  isDialogShowing: () => Dialog.isShowing(),
+  toast: (text, icon) => {
+    const show = (t: typeof import('./Toast').Toast) => void (icon ? t[icon](text) : t(text));
+    if (loadedKitParts.toast) show(loadedKitParts.toast);
+    else void loadToast().then(show, () => undefined);
+  },
+  showDialog: (options) =>
+    loadedKitParts.dialog ? loadedKitParts.dialog.show(options) : loadDialog().then((d) => d.show(options), (): DialogAnswer => undefined),
+  hideDialog: () => loadedKitParts.dialog?.hide(),
+  isDialogShowing: () => loadedKitParts.dialog?.isShowing() ?? false,
   showLoadingMask: (key) => ScreenLoading.show(key),
   hideLoadingMask: (key) => ScreenLoading.hide(key),
   isLoadingMaskShown: () => ScreenLoading.isShown(),

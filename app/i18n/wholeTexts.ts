@@ -10,6 +10,8 @@ interface Pending {
 }
 
 let pending: Pending | undefined;
+// An ask made before the language model noted the start texts, kept for that moment.
+let askedAhead = false;
 
 function create(): Pending {
   let ask = () => {};
@@ -22,6 +24,17 @@ function create(): Pending {
 /** Told by the language model when the map holds the start texts only. */
 export function noteStartTexts(): void {
   pending ??= create();
+  if (askedAhead) pending.ask();
+  askedAhead = false;
+}
+
+/**
+ * Asks for the whole texts ahead of the page that will need them (a web entry address opening a
+ * later page first), also before the language model has started.
+ */
+export function askWholeTexts(): void {
+  if (pending) pending.ask();
+  else askedAhead = true;
 }
 
 /** Resolves when a page asks for the whole texts (at once when nothing is pending). */

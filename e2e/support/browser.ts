@@ -1,105 +1,37 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
-import type { FaultSpec } from '../../standin/faults';
+import type { FaultHit, FaultSpec } from '../../standin/faults';
 import type { LoggedRequest } from '../../standin/requestLog';
-import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { launchBrowser, newPageWithTokens, type AppPage } from './pages';
 import './provided';
+import { standinWorld, WORLD_HEADER, worldAgentToken } from './world';
 
-export { findChromium };
-
-/** Chromium with the tests' switches and any further ones a file needs (such as its autoplay policy). */
-export function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [...CHROMIUM_ARGS, ...extraArgs],
-  });
-}
-
-export interface AppPage {
-  context: BrowserContext;
-  page: Page;
-  /** Uncaught exceptions of the page. */
-  pageErrors: string[];
-  /** Addresses off this machine the page tried to reach; they are refused. */
-  offsiteRequests: string[];
-  close(): Promise<void>;
-}
-
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+export { control, findChromium, launchBrowser, openApp, openPath, storeLogin, visibleRoute, type AppPage } from './pages';
 
 const PAGE_TAG = 'e2e-page/';
 let pageCount = 0;
-/** The tag of the newest page: the request log leaves out requests of pages closed before it. */
+/** The tag of the newest page of this file: the request log leaves out requests of pages closed before it. */
 let currentTag: string | undefined;
-const browserAgents = new WeakMap<Browser, Promise<string>>();
-
-function defaultUserAgent(browser: Browser): Promise<string> {
-  let agent = browserAgents.get(browser);
-  if (!agent) {
-    agent = browser.newBrowserCDPSession().then(async (cdp) => {
-      const { userAgent } = (await cdp.send('Browser.getVersion')) as { userAgent: string };
-      await cdp.detach();
-      return userAgent;
-    });
-    browserAgents.set(browser, agent);
-  }
-  return agent;
-}
 
 /**
  * A fresh page in its own context (no storage shared with other tests), kept on this machine.
- * Its user agent carries a tag of its own, so a request of an earlier test's page that reaches
- * the stand-in late (after the log was cleared) is not counted for this one.
+ * Its user agent names the file's stand-in world, so its requests meet the state, log and faults
+ * of this file only, and carries a tag of its own, so a request of an earlier test's page that
+ * reaches the stand-in late (after the log was cleared) is not counted for this one.
  */
 export async function newAppPage(browser: Browser): Promise<AppPage> {
   currentTag = `${PAGE_TAG}${++pageCount}`;
-  const context = await browser.newContext({ userAgent: `${await defaultUserAgent(browser)} ${currentTag}` });
-  const offsiteRequests: string[] = [];
-  await context.route('**/*', (route) => {
-    const url = new URL(route.request().url());
-    if (LOOPBACK.has(url.hostname)) return route.continue();
-    offsiteRequests.push(url.href);
-    return route.abort('blockedbyclient');
-  });
-  const page = await context.newPage();
-  const pageErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(String(error.stack ?? error)));
-  return { context, page, pageErrors, offsiteRequests, close: () => context.close() };
+  return newPageWithTokens(browser, [worldAgentToken(), currentTag]);
 }
 
-/** Opens the app and waits until its root view shows. */
-export async function openApp(page: Page, base: string): Promise<void> {
-  await page.goto(base);
-  await page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 15_000 });
+/** A call to the stand-in in this file's world: its API ("/api/...") or its controls ("/__standin/..."). */
+export function standinFetch(path: string, init: RequestInit = {}): Promise<Response> {
+  const headers = new Headers(init.headers);
+  headers.set(WORLD_HEADER, standinWorld());
+  return fetch(`${inject('standinUrl')}${path}`, { ...init, headers });
 }
 
-/** Opens an address of the app the way the browser's history does, without reloading the page. */
-export async function openPath(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    window.history.pushState({}, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, path);
-}
-
-/**
- * Puts a stored login in place before the app's scripts run. With `once` only the tab's first
- * load gets it, so a logout or a reload within the test is not undone.
- */
-export async function storeLogin(context: BrowserContext, login: unknown, { once = false } = {}): Promise<void> {
-  await context.addInitScript(
-    ({ stored, onlyFirst }) => {
-      if (onlyFirst) {
-        if (window.sessionStorage.getItem('seeded')) return;
-        window.sessionStorage.setItem('seeded', '1');
-      }
-      window.localStorage.setItem('loginInfo', JSON.stringify(stored));
-    },
-    { stored: login, onlyFirst: once },
-  );
-}
-
-const standinControl = (path: string, init?: RequestInit) => fetch(`${inject('standinUrl')}/__standin/${path}`, init);
+const standinControl = (path: string, init?: RequestInit) => standinFetch(`/__standin/${path}`, init);
 
 /** The requests the stand-in received, optionally for one path or path pattern. */
 export async function standinRequests(path?: string): Promise<LoggedRequest[]> {
@@ -111,7 +43,7 @@ export async function standinRequests(path?: string): Promise<LoggedRequest[]> {
 function fromCurrentPage(entry: LoggedRequest): boolean {
   const agent = String(entry.headers?.['user-agent'] ?? '');
   const at = agent.lastIndexOf(PAGE_TAG);
-  return at < 0 || !currentTag || agent.slice(at) === currentTag;
+  return at < 0 || !currentTag || agent.slice(at).split(' ')[0] === currentTag;
 }
 
 /** Waits until the stand-in has received at least one request for the path. */
@@ -133,13 +65,26 @@ export async function addStandinFault(fault: FaultSpec): Promise<void> {
   if (!response.ok) throw new Error(`The stand-in refused the fault: ${await response.text()}`);
 }
 
-/** Puts the stand-in back on its seeds, with no requests or faults, whatever earlier files did. */
+/** Which planned fault took which request of this file's world, and what came of it. */
+export async function standinFaultHits(): Promise<FaultHit[]> {
+  const response = await standinControl('faults/hits');
+  if (!response.ok) throw new Error(`The stand-in's fault record answered ${response.status}`);
+  return (await response.json()) as FaultHit[];
+}
+
+/** Posts to one of the stand-in's controls (a cart scenario, the store's methods). */
+export async function standinPost(path: string, body: unknown): Promise<void> {
+  const response = await standinControl(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  if (!response.ok) throw new Error(`The stand-in refused ${path}: ${await response.text()}`);
+}
+
+/** Puts this file's stand-in world back on its seeds, with no requests or faults, whatever earlier tests did. */
 export async function resetStandin(): Promise<void> {
   const response = await standinControl('reset', { method: 'POST' });
   if (!response.ok) throw new Error(`The stand-in's reset answered ${response.status}`);
 }
 
-/** Forgets the stand-in's requests and faults. */
+/** Forgets the requests and faults of this file's stand-in world. */
 export async function clearStandin(): Promise<void> {
   await Promise.all([standinControl('requests', { method: 'DELETE' }), standinControl('faults', { method: 'DELETE' })]);
 }
@@ -182,11 +127,3 @@ export function useAppBrowser({ extraArgs = [] }: { extraArgs?: string[] } = {})
   };
 }
 
-/** A visible control by test id; phone builds put the application id in front of it. */
-export const control = (page: Page, id: string) => page.locator(`[data-testid$="${id}"]:visible`);
-
-/** The visible page of a route: its screen (test id "route-" and its name) or, not built yet, its stand-in. */
-export const visibleRoute = (page: Page, name: string) =>
-  page
-    .locator(`[data-testid="placeholder-route"]:visible`, { hasText: new RegExp(`^${name}$`) })
-    .or(page.locator(`[data-testid$="route-${name}"]:visible`));

@@ -1,3 +1,4 @@
+import { loadedKitParts } from '../kitUiParts';
 import { Overlay, OverlayLevel } from '../Overlay/overlay';
 import { showView } from '../Overlay/popups';
 import { ScreenLoading } from '../ScreenLoading';
@@ -59,3 +60,5 @@ export const Dialog = {
   },
   isShowing: dialogOpen,
 };
+
+loadedKitParts.dialog = Dialog;

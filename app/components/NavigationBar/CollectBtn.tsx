@@ -1,10 +1,10 @@
 import { useDispatch, useSelector } from 'react-redux';
 import { ScreenLoading } from '@app/components/ScreenLoading';
-import { Toast } from '@app/components/Toast';
 import { translate, useTranslationMap } from '@app/components/pageStyles/translate';
 import { postDataAnalyses } from '@app/utils/analytics';
 import { unregisteredSlice, type RootState } from '@app/utils/globalUtil';
 import type { RequestResult } from '@app/utils/request';
+import { showToast } from '@app/utils/ui';
 import { NavigationButton } from './NavigationButton';
 
 /** The favourite toggle of the goods open in goods detail. */
@@ -37,7 +37,7 @@ export function CollectBtn({ catalogueId }: { catalogueId?: string | number }) {
             catalogueId,
           });
         } else {
-          Toast(translate(map, 'pch.toast.collection_failed'));
+          showToast(translate(map, 'pch.toast.collection_failed'));
         }
       }
     } finally {

@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Images } from '@app/assets/images';
@@ -28,6 +28,19 @@ const store = (newGoodsCount: number, totalReadedNum: number, extra: Record<stri
   ...extra,
 });
 
+/** A store page's primary bar over the overlay host, in a store of the menu's slices. */
+function mountStoreBar() {
+  const kit = createTestStore({ app: seen, company: store(0, 0), i18n: { map: {} } });
+  renderWithStore(
+    <>
+      <NavigationBar primary title="Store" />
+      <OverlayHost />
+    </>,
+    kit.store,
+  );
+  return kit;
+}
+
 describe('the menu button green dot', () => {
   afterEach(() => act(() => Overlay.entries().forEach((e) => Overlay.hide(e.key))));
   it.each([
@@ -46,14 +59,7 @@ describe('the menu button green dot', () => {
   });
 
   it('a primary bar leads with the menu button, dotted while something is unseen, and opens the drawer', async () => {
-    const kit = createTestStore({ app: seen, company: store(0, 0), i18n: { map: {} } });
-    renderWithStore(
-      <>
-        <NavigationBar primary title="Store" />
-        <OverlayHost />
-      </>,
-      kit.store,
-    );
+    const kit = mountStoreBar();
     expect(screen.getByTestId('navicon-menu')).toBeTruthy();
     act(() => void kit.merge({ app: { findMoreWholesalersGreenFlag: false } }));
     expect(screen.getByTestId('navicon-menuTip')).toBeTruthy();
@@ -63,15 +69,20 @@ describe('the menu button green dot', () => {
     expect(postDataAnalyses).toHaveBeenCalledWith({ type: 'PCH_PrimaryMenuShow' });
   });
 
+  it("once the page is at rest the menu's code is in: a press opens the drawer in its own event", async () => {
+    mountStoreBar();
+    // The page rests (no idle callbacks in the test's page: two short timers stand in), then the code arrives.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await act(async () => {
+      await import('@app/components/DrawerMenu/DrawerMenu');
+      await import('@app/components/DrawerMenu/SideDrawer');
+    });
+    act(() => void fireEvent.click(screen.getByTestId('btn-navmenu')));
+    expect(screen.getByTestId('side-drawer')).toBeTruthy();
+  });
+
   it('a menu entry navigates only once the drawer has gone', async () => {
-    const kit = createTestStore({ app: seen, company: store(0, 0), i18n: { map: {} } });
-    renderWithStore(
-      <>
-        <NavigationBar primary title="Store" />
-        <OverlayHost />
-      </>,
-      kit.store,
-    );
+    mountStoreBar();
     fireEvent.click(screen.getByTestId('btn-navmenu'));
     fireEvent.click(await screen.findByTestId('menu-more'));
     expect(navigateTo).not.toHaveBeenCalled();
@@ -160,6 +171,12 @@ describe('the browser tab title', () => {
     loading.focus();
     expect(document.title).toBe('Kestora');
     unmount();
+    // A title element with no text in it, such as the search box of a search page's bar.
+    const search = focusable();
+    const box = renderWithStore(<NavigationBar title={<View testID="bar-search" />} navigation={search} />, createTestStore().store);
+    search.focus();
+    expect(document.title).toBe('Kestora');
+    box.unmount();
     setPlatformOS('android');
     const phone = focusable();
     renderWithStore(<NavigationBar title="Orders" navigation={phone} />, createTestStore().store);

@@ -15,12 +15,15 @@ const SPINNER = svg(
   132,
 );
 
+const IN_BROWSER = typeof document !== 'undefined';
+
 /** The spinner box of the loading mask, also placed inline by some pages. */
 export function LoadingBox({ text, loadingStyle }: LoadingBoxProps) {
   const turn = useRef(new Animated.Value(0)).current;
-  // A browser turns the spinner by a CSS animation, off the script thread: the mask covers the
-  // start-up, and a turn driven frame by frame from script took time the start needs.
-  const cssSpin = Platform.OS === 'web';
+  // A browser (the web build, and a phone preview, which is drawn by the same web views) turns
+  // the spinner by a CSS animation, off the script thread: the mask covers the start-up, and a
+  // turn driven frame by frame from script took time the start needs.
+  const cssSpin = IN_BROWSER;
 
   useEffect(() => {
     if (cssSpin) return undefined;
@@ -47,7 +50,7 @@ const styles = StyleSheet.create({
   web: { marginBottom: 0 },
   picture: { width: 43, height: 43, borderRadius: 20, overflow: 'hidden' },
   small: { width: 35, height: 35 },
-  text: { fontSize: 14, lineHeight: 20, color: '#787878', marginTop: 8 },
+  text: { fontSize: 14, lineHeight: 20, color: '#6F6F6F', marginTop: 8 },
   // react-native-web's keyframes, unknown to the style types.
   spin: {
     animationKeyframes: [{ '0%': { transform: [{ rotate: '0deg' }] }, '100%': { transform: [{ rotate: '360deg' }] } }],

@@ -1,4 +1,4 @@
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { useCallback, useMemo, useRef, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { SwipeListView } from 'react-native-swipe-list-view';
 import { RtlVendor } from '@app/platform/rtl';
 import type { SwipeRowMap } from './index';
@@ -31,6 +31,11 @@ export interface SwipeSectionListProps<T, S extends SwipeSection<T>> {
   initialNumToRender?: number;
   /** How many screens of rows are kept drawn around the visible one (21 by default). */
   windowSize?: number;
+  /**
+   * What the rows draw besides their own item (the texts, say): a row is drawn again when its
+   * item, the open distance, the previewed row or this value changes, and only then.
+   */
+  rowsVersion?: unknown;
   testID?: string;
 }
 
@@ -42,11 +47,15 @@ const List = SwipeListView as unknown as ComponentType<Record<string, unknown>>;
  * rightward in a right-to-left layout) to show the action behind them; a slide opens or closes
  * once it passes a fifth of the distance.
  */
-export function SwipeSectionList<T, S extends SwipeSection<T>>({ openDistance, previewRowKey, previewDistance = 70, ...props }: SwipeSectionListProps<T, S>): ReactNode {
+export function SwipeSectionList<T, S extends SwipeSection<T>>({ openDistance, previewRowKey, previewDistance = 70, rowsVersion, renderItem, ...props }: SwipeSectionListProps<T, S>): ReactNode {
   const rtl = RtlVendor.isRTL();
+  const { shouldItemUpdate, marked } = useRowUpdates([openDistance, previewRowKey, previewDistance, rtl, rowsVersion]);
+  const renderMarkedItem = useCallback((info: { item: T; index: number; section: S }, rowMap: SwipeRowMap) => marked(info.item, renderItem(info, rowMap)), [marked, renderItem]);
   return (
     <List
       {...props}
+      renderItem={renderMarkedItem}
+      shouldItemUpdate={shouldItemUpdate}
       useSectionList
       stickySectionHeadersEnabled
       leftOpenValue={rtl ? openDistance : 0}
@@ -68,4 +77,36 @@ export function SwipeSectionList<T, S extends SwipeSection<T>>({ openDistance, p
       useNativeDriver={false}
     />
   );
+}
+
+/**
+ * The library draws every row again each time the list draws (each batch of rows below the first
+ * screen, each change of the page). A row is drawn again only when its item changed, or when it
+ * was last drawn with other list settings: each row marks the settings it was drawn with.
+ */
+function useRowUpdates(settings: unknown[]) {
+  // A new token for each new set of settings.
+  const token = useMemo(() => ({}), settings);
+  const current = useRef(token);
+  current.current = token;
+  const drawnWith = useRef(new WeakMap<object, object>()).current;
+  const shouldItemUpdate = useCallback(
+    (drawn: unknown, next: unknown) => drawn !== next || typeof next !== 'object' || next === null || drawnWith.get(next) !== current.current,
+    [drawnWith],
+  );
+  const marked = useCallback(
+    (item: unknown, row: ReactElement | null) => (
+      <DrawnWith item={item} token={token} marks={drawnWith}>
+        {row}
+      </DrawnWith>
+    ),
+    [token, drawnWith],
+  );
+  return { shouldItemUpdate, marked };
+}
+
+/** Notes, as its row draws, which settings the row's item was drawn with. */
+function DrawnWith({ item, token, marks, children }: { item: unknown; token: object; marks: WeakMap<object, object>; children: ReactElement | null }) {
+  if (typeof item === 'object' && item !== null) marks.set(item, token);
+  return children;
 }

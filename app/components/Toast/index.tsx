@@ -1,6 +1,7 @@
 import { isValidElement, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@app/assets/images';
+import { loadedKitParts } from '../kitUiParts';
 import { Overlay, OverlayLevel } from '../Overlay/overlay';
 import { showPopup } from '../Overlay/popups';
 import { getToastDurationTime } from './toastDuration';
@@ -82,6 +83,8 @@ export const Toast = Object.assign((arg?: ToastArg) => showToast(arg), {
 });
 
 export { getToastDurationTime };
+
+loadedKitParts.toast = Toast;
 
 const styles = StyleSheet.create({
   panel: { borderRadius: 8, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', marginHorizontal: 50, marginBottom: 30 },

@@ -1,6 +1,5 @@
 import { DefaultTheme, NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useMemo, useRef, type ComponentType } from 'react';
+import { memo, useCallback, useMemo, useRef, type ComponentType } from 'react';
 import { Launch } from '@app/containers/Launch';
 import { UtilsMode } from '@app/containers/UtilsMode';
 import { Platform } from '@app/platform/os';
@@ -9,6 +8,7 @@ import { getStateFromPath, linking } from './linking';
 import { pageLayout } from './PageBoundary';
 import { parseScreenProps, preLoadLoginPages, preLoadPage, type ScreenDescription } from './preload';
 import { readReloadedPage } from './reloadedAddress';
+import { createStack, type ScreenOptions, type StackKit } from './stackKit';
 import {
   entityListRoutes,
   interceptRoutes,
@@ -38,7 +38,6 @@ registerPagePreloader({ page: preLoadPage, loginPages: preLoadLoginPages });
 // A reload of the web build finds the page it was on through the addresses' table.
 registerReloadedPageReader(() => readReloadedPage(linking.config));
 
-type StackKit = ReturnType<typeof createStackNavigator>;
 
 const renderNothing = () => null;
 
@@ -74,8 +73,8 @@ export function _createNavigator(
   const type = config.type ?? 'stack';
   const seen = new Set<string>();
   const entries = list.filter((entry) => !seen.has(entry.name) && !!seen.add(entry.name));
-  const Stack = createStackNavigator();
-  const stackOptions: StackNavigationOptions | undefined = type === 'modal' ? { presentation: 'modal' } : undefined;
+  const Stack = createStack();
+  const stackOptions: ScreenOptions | undefined = type === 'modal' ? { presentation: 'modal' } : undefined;
 
   function CreatedNavigator({ modalPresentation, isInModalStack }: CreatedNavigatorProps) {
     const screens = useMemo(
@@ -100,14 +99,14 @@ export function _createNavigator(
 
 // ---- nested stacks --------------------------------------------------------------------------
 
-const MainStack = createStackNavigator();
-const SwitchStoreStack = createStackNavigator();
-const OrderPayingStack = createStackNavigator();
-const InterceptStack = createStackNavigator();
-const SwitchBusinessEntityStack = createStackNavigator();
-const FactoryRecommendStack = createStackNavigator();
-const SubscribeStack = createStackNavigator();
-const RootStack = createStackNavigator();
+const MainStack = createStack();
+const SwitchStoreStack = createStack();
+const OrderPayingStack = createStack();
+const InterceptStack = createStack();
+const SwitchBusinessEntityStack = createStack();
+const FactoryRecommendStack = createStack();
+const SubscribeStack = createStack();
+const RootStack = createStack();
 
 const orderPayingScreens = describedScreens(orderPayingRoutes, { isInModalStack: true });
 const subscribeScreens = describedScreens(subscribeRoutes, { isInModalStack: true });
@@ -206,6 +205,7 @@ const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, backgr
 
 const launchState = { routes: [{ name: 'Launch' }] };
 const ignoreUnhandled = () => {};
+const documentTitle = { enabled: false };
 
 export interface AppNavigatorProps {
   navigator: AppNavigationContainer;
@@ -214,8 +214,11 @@ export interface AppNavigatorProps {
   followAddress?: boolean;
 }
 
+// Made once: the container hands it to no one, so a redraw of the container draws no stack again.
+const rootNavigator = <RootNavigator />;
+
 /** The navigation container with the root stack and every nested stack. */
-export function AppNavigator({ navigator, onStateChange, followAddress = Platform.OS === 'web' }: AppNavigatorProps) {
+export const AppNavigator = memo(function AppNavigator({ navigator, onStateChange, followAddress = Platform.OS === 'web' }: AppNavigatorProps) {
   const ready = useRef(false);
   // The container reads a state from the opening address on its first render and drops it for
   // the launch state; until it is ready, that costly reading of the whole route table is skipped.
@@ -226,25 +229,26 @@ export function AppNavigator({ navigator, onStateChange, followAddress = Platfor
         : undefined,
     [followAddress],
   );
+  const onReady = useCallback(() => {
+    ready.current = true;
+    void _setNavigationReady(navigator);
+  }, [navigator]);
   return (
     <NavigationContainer
       ref={navigator}
       theme={theme}
       onStateChange={onStateChange}
-      onReady={() => {
-        ready.current = true;
-        void _setNavigationReady(navigator);
-      }}
+      onReady={onReady}
       // A request no stack along the way takes goes down into the other open stacks.
       navigationInChildEnabled
-      documentTitle={{ enabled: false }}
+      documentTitle={documentTitle}
       // A name no open stack holds is dropped without a word.
       onUnhandledAction={ignoreUnhandled}
       linking={addressLinking}
       // The address never opens a page at start: start-up chooses the first page.
       initialState={followAddress ? launchState : undefined}
     >
-      <RootNavigator />
+      {rootNavigator}
     </NavigationContainer>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useLayoutEffect, useRef } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { AppState, BackHandler, Dimensions, Linking, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { connect } from 'react-redux';
@@ -70,13 +70,18 @@ export function RouterContent({ dispatch, firstLoaded, currentCompanyId, loginIn
     };
   }, [dispatch]);
 
-  return (
-    // A page that was not preloaded leaves an empty view while its code loads.
-    <Suspense fallback={<View style={styles.fill} testID="page-loading" />}>
-      <GestureHandlerRootView style={styles.fill}>
-        <AppNavigator navigator={navigationRef} onStateChange={() => handleRouteChange(dispatch)} />
-      </GestureHandlerRootView>
-    </Suspense>
+  // The navigator depends on nothing the three fields carry: their changes at start-up (the
+  // login, the store, the first load) redraw this component alone, not the stacks under it.
+  return useMemo(
+    () => (
+      // A page that was not preloaded leaves an empty view while its code loads.
+      <Suspense fallback={<View style={styles.fill} testID="page-loading" />}>
+        <GestureHandlerRootView style={styles.fill}>
+          <AppNavigator navigator={navigationRef} onStateChange={() => handleRouteChange(dispatch)} />
+        </GestureHandlerRootView>
+      </Suspense>
+    ),
+    [dispatch],
   );
 }
 

@@ -1,3 +1,3 @@
 export { Router, RouterContent } from './Router';
-export { preLoadFirstLoginPage, preLoadLoginPages, preLoadPage, preLoadStoreHome } from './preload';
+export { preLoadEntryPage, preLoadFirstLoginPage, preLoadLoginPages, preLoadPage, preLoadStoreHome } from './preload';
 export type { RouteEntry, ScreenProps } from './routeTables';

@@ -7,6 +7,7 @@ import { noteStartTexts, noteWholeTexts, wholeTextsAsked } from '@app/i18n/whole
 import { noteRouteShown, resetAfterFirstPageForTest } from '@app/utils/afterFirstPage';
 import { lazyPage, type LazyPage } from './lazyPage';
 import * as nav from '@app/utils/navigation';
+import { setPlatformOS } from '@app/platform/os';
 import { parseScreenProps, preLoadPage, resetPreloadForTest } from './preload';
 import { loginRoutes, mainRoutes, modalRoutes, orderPayingRoutes, type RouteEntry } from './routeTables';
 import { mountNavigator, shape, step } from './testKit';
@@ -217,11 +218,25 @@ describe('parseScreenProps', () => {
     });
   });
 
-  it('lays the entry options over no header, card overlay and the modal transition', () => {
+  it("lays a phone build's entry options over no header, card overlay and the modal transition", async () => {
+    // The stack kind is the build's: the modules are loaded as a phone build's.
+    setPlatformOS('android');
+    vi.resetModules();
+    try {
+      const phone = await import('./preload');
+      const modal = phone.parseScreenProps({ modalPresentation: true, options: { gestureEnabled: false } });
+      const plain = phone.parseScreenProps({});
+      expect(modal.options).toMatchObject({ headerShown: false, cardOverlayEnabled: true, gestureEnabled: false });
+      expect(plain.options).toMatchObject({ headerShown: false, cardOverlayEnabled: false });
+      expect(modal.options.cardStyleInterpolator).not.toBe(plain.options.cardStyleInterpolator);
+    } finally {
+      setPlatformOS('web');
+    }
+  });
+
+  it("lays the web build's entry options over no header alone: its native stacks keep the group's presentation", () => {
     const modal = parseScreenProps({ modalPresentation: true, options: { gestureEnabled: false } });
-    const plain = parseScreenProps({});
-    expect(modal.options).toMatchObject({ headerShown: false, cardOverlayEnabled: true, gestureEnabled: false });
-    expect(plain.options).toMatchObject({ headerShown: false, cardOverlayEnabled: false });
-    expect(modal.options.cardStyleInterpolator).not.toBe(plain.options.cardStyleInterpolator);
+    expect(modal.options).toEqual({ headerShown: false, gestureEnabled: false });
+    expect(parseScreenProps({ options: { animation: 'none' } }).options).toEqual({ headerShown: false, animation: 'none' });
   });
 });

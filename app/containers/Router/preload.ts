@@ -1,10 +1,10 @@
-import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import { createElement, type ComponentType, type ReactElement } from 'react';
 import { ScreenLoading } from '@app/components/ScreenLoading';
 import { wholeTexts } from '@app/i18n/wholeTexts';
 import { isFirstPageShown } from '@app/utils/afterFirstPage';
 import { whenIdle } from '@app/utils/helpers/whenIdle';
 import { isPreloadable } from './lazyPage';
+import { cardPresets, WEB_STACKS, type ScreenOptions } from './stackKit';
 import {
   entityListRoutes,
   interceptRoutes,
@@ -95,19 +95,30 @@ export function preLoadStoreHome(): void {
   if (isPreloadable(home)) home.preload().catch(() => {});
 }
 
+/**
+ * Starts loading the pages of a route name without the loading mask: a web entry address that
+ * opens such a page in place of the usual first page has its code come while the login is
+ * followed up, instead of after it.
+ */
+export function preLoadEntryPage(name: string): void {
+  for (const page of preloadableEntries(name)) page.preload().catch(() => {});
+}
+
 /** The screen options of a table entry: no header, the modal or slide transition, then its own. */
-export function entryScreenOptions(modalPresentation: boolean, own?: StackNavigationOptions): StackNavigationOptions {
+export function entryScreenOptions(modalPresentation: boolean, own?: ScreenOptions): ScreenOptions {
+  // A native stack in a browser has no transitions to pick; its group's presentation stays.
+  if (WEB_STACKS) return { headerShown: false, ...own };
   return {
     headerShown: false,
     cardOverlayEnabled: modalPresentation,
-    ...(modalPresentation ? TransitionPresets.ModalPresentationIOS : TransitionPresets.SlideFromRightIOS),
+    ...(modalPresentation ? cardPresets.ModalPresentationIOS : cardPresets.SlideFromRightIOS),
     ...own,
   };
 }
 
 export interface ScreenDescription {
   name?: string;
-  options: StackNavigationOptions;
+  options: ScreenOptions;
   children: (props: object) => ReactElement | null;
   [field: string]: unknown;
 }

@@ -1,5 +1,5 @@
-import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import { Platform } from '@app/platform/os';
+import { cardPresets, WEB_STACKS, type ScreenOptions } from './stackKit';
 
 // No stack draws a header of the toolkit: every page draws its own navigation bar.
 // In a browser a card's content may otherwise grow with its page (for the document to scroll),
@@ -7,31 +7,32 @@ import { Platform } from '@app/platform/os';
 const fillCard = { flex: 1 };
 const whiteCard = { ...fillCard, backgroundColor: '#ffffff', elevation: 1 };
 
-export const cardOptions: StackNavigationOptions = {
-  headerShown: false,
-  cardStyle: whiteCard,
-  ...TransitionPresets.SlideFromRightIOS,
-  detachPreviousScreen: false,
-};
+// The web build's native stacks keep every screen of a stack mounted, the covered ones hidden,
+// and fill each screen's content box; its colour is the card's.
+export const cardOptions: ScreenOptions = WEB_STACKS
+  ? { headerShown: false, contentStyle: whiteCard }
+  : { headerShown: false, cardStyle: whiteCard, ...cardPresets.SlideFromRightIOS, detachPreviousScreen: false };
 
-export const cardOptionsWithoutGesture: StackNavigationOptions = { ...cardOptions, gestureEnabled: false };
+export const cardOptionsWithoutGesture: ScreenOptions = { ...cardOptions, gestureEnabled: false };
 
-export const recommendationOptions: StackNavigationOptions = { headerShown: false, detachPreviousScreen: false, cardStyle: fillCard };
+export const recommendationOptions: ScreenOptions = WEB_STACKS
+  ? { headerShown: false, contentStyle: fillCard }
+  : { headerShown: false, detachPreviousScreen: false, cardStyle: fillCard };
 
-export function rootOptions(): StackNavigationOptions {
+export function rootOptions(): ScreenOptions {
   if (Platform.OS === 'web') return { headerShown: false, gestureEnabled: false, presentation: 'transparentModal' };
   return {
     headerShown: false,
     gestureEnabled: false,
     presentation: 'modal',
     cardStyle: whiteCard,
-    ...TransitionPresets.ModalSlideFromBottomIOS,
+    ...cardPresets.ModalSlideFromBottomIOS,
   };
 }
 
-export function modalGroupOptions(): StackNavigationOptions {
+export function modalGroupOptions(): ScreenOptions {
   if (Platform.OS === 'web') {
-    return { headerShown: false, gestureEnabled: false, presentation: 'transparentModal', cardStyle: whiteCard };
+    return { headerShown: false, gestureEnabled: false, presentation: 'transparentModal', contentStyle: whiteCard };
   }
-  return { headerShown: false, gestureEnabled: false, presentation: 'modal', ...TransitionPresets.ModalPresentationIOS };
+  return { headerShown: false, gestureEnabled: false, presentation: 'modal', ...cardPresets.ModalPresentationIOS };
 }

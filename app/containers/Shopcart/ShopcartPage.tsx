@@ -20,7 +20,6 @@ import { BusinessEntityPermission } from '@app/models/businessEntity/permission'
 import type { CompanyDetail } from '@app/models/company/state';
 import { preloadCartHandOver, selectPreOrderData, type PreOrderData } from '@app/models/order';
 import { Platform } from '@app/platform/os';
-import { RtlVendor } from '@app/platform/rtl';
 import { postDataAnalyses } from '@app/utils/analytics';
 import type { RootState } from '@app/utils/globalUtil';
 import { fill } from '@app/utils/helpers/fillText';
@@ -39,11 +38,11 @@ import {
 import { inImportSegment } from '@app/utils/siblingApps';
 import { Storage } from '@app/utils/storage';
 import { testID } from '@app/utils/testID';
-import { CartSectionList, cartLineRow, type CartLines } from './cartList';
+import { CartSectionList, cartLineRow, rowOpeners, type CartLines } from './cartList';
 import { nextReady, submitDecision, totalView } from './cartChecks';
 import { ShopcartListHeader } from './ListHeader';
 import { PriceDetailDrawer } from './PriceDetailDrawer';
-import { EmptyCart, GoodsRefLine, lineNameOf, OPEN_SWAP_DISTANCE, parts, RemoveButton, rowKeyOf, SectionTips, UnavailableTitle } from './sectionParts';
+import { EmptyCart, GoodsRefLine, lineNameOf, parts, RemoveButton, rowKeyOf, SectionTips, UnavailableTitle } from './sectionParts';
 
 export const MORE_TIP_KEY = 'ShopcartMoreBtnNewTip';
 export const PREVIEW_KEY = 'LeftPreviewFlag_shopCart';
@@ -367,9 +366,7 @@ export class ShopcartPage extends NavigationPage<Props, State> {
     return null;
   };
 
-  openSwapOf = (rowKey: string) => () => {
-    this.rowMap[rowKey]?.manuallySwipeRow(openValueFor(OPEN_SWAP_DISTANCE));
-  };
+  openSwapOf = rowOpeners(() => this.rowMap);
 
   renderRow = ({ item }: { item: ShopcartSectionRow }, rowMap: SwipeRowMap): ReactNode => {
     this.rowMap = rowMap;
@@ -426,13 +423,7 @@ export class ShopcartPage extends NavigationPage<Props, State> {
   renderPage(): ReactNode {
     const { sections, i18nMap: map } = this.props;
     const { skeletonLoading, pageLoading, leftPreviewFlag, swipItemWidth } = this.state;
-    if (skeletonLoading) {
-      return (
-        <View style={styles.page} {...testID('shopcart-page')}>
-          <SkeletonList />
-        </View>
-      );
-    }
+    if (skeletonLoading) return LOADING_PAGE;
     const first = sections[0]?.data[0];
     return (
       <View style={styles.page} {...testID('shopcart-page')}>
@@ -444,6 +435,7 @@ export class ShopcartPage extends NavigationPage<Props, State> {
           renderSectionFooter={this.renderSectionFooter as never}
           openDistance={swipItemWidth || 70}
           windowSize={5}
+          rowsVersion={map}
           previewRowKey={leftPreviewFlag && first ? rowKeyOf(first) : undefined}
           onRefresh={() => void this.refresh(true)}
           ListHeaderComponent={sections.length ? <ShopcartListHeader loading={pageLoading} isBigscreen={this.isBigScreen} /> : null}
@@ -458,9 +450,10 @@ export class ShopcartPage extends NavigationPage<Props, State> {
   }
 }
 
-const openValueFor = (distance: number) => (RtlVendor.isRTL() ? distance : -distance);
-
 const SHARED_SLOP = { top: 16, bottom: 16, left: 16, right: 16 };
+// The opening reads the checkout choices before the order model holds any: one empty record, so
+// that the page is not drawn again for a new empty one at every change of the store.
+const NO_PRE_ORDER = selectPreOrderData({});
 const EMPTY_CART: ShopcartData = { items: [] };
 const NONE: never[] = [];
 
@@ -473,7 +466,7 @@ const mapState = (s: RootState) => {
     sections: s.shopcart?.sectionsForAllItems ?? NONE,
     available: s.shopcart?.availableShopcartItems ?? NONE,
     unavailable: s.shopcart?.unavailableShopcartItems ?? NONE,
-    preOrder: selectPreOrderData(s),
+    preOrder: s.order?.preOrderData ? selectPreOrderData(s) : NO_PRE_ORDER,
     store: s.company?.currentCompany,
     privateEdition: !!s.app?.isPrivateEditionActive,
     ravlinSegment: inImportSegment(segmentations),
@@ -494,12 +487,19 @@ const styles = StyleSheet.create({
   totalLine: { flexDirection: 'row', alignItems: 'baseline' },
   totalLabel: { fontSize: 14, color: '#222', marginEnd: 6 },
   totalAmount: { fontSize: 18, fontWeight: '700', color: '#222' },
-  redAmount: { color: '#FF2A00' },
+  redAmount: { color: '#DE2500' },
   detailLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  detailText: { fontSize: 11, color: '#999' },
+  detailText: { fontSize: 11, color: '#6F6F6F' },
   upArrow: { width: 10, height: 10, marginStart: 2 },
   next: { width: 120, height: 60, alignItems: 'center', justifyContent: 'center' },
   nextReady: { backgroundColor: '#222' },
   nextGrey: { backgroundColor: '#C8C8C8' },
   nextText: { color: '#fff', fontSize: 16, fontWeight: '600' },
 });
+
+// Made once: the opening's store changes and page states redraw the page, not the placeholder.
+const LOADING_PAGE = (
+  <View style={styles.page} {...testID('shopcart-page')}>
+    <SkeletonList />
+  </View>
+);

@@ -6,8 +6,9 @@ import { SwipeSectionList, type SwipeSectionListProps } from '@app/components/Sw
 import type { StoreDispatchProps } from '@app/containers/bases/connectPage';
 import { NavigationPage, type NavigationPageProps, type NavigationPageState } from '@app/containers/bases/NavigationPage';
 import type { ShopcartSection, ShopcartSectionRow } from '@app/utils/shopcart';
+import { RtlVendor } from '@app/platform/rtl';
 import { CartSkuItem, type CartSkuLine } from './CartSkuItem';
-import { lineNameOf, parts, rowKeyOf } from './sectionParts';
+import { lineNameOf, OPEN_SWAP_DISTANCE, parts, rowKeyOf } from './sectionParts';
 
 // The list of cart lines the cart page and its two lists of picked-out lines draw alike.
 
@@ -25,17 +26,45 @@ function Separator() {
 /** The lines drawn, by their line name: a row's remove button clears its SKU through them. */
 export type CartLines = Record<string, CartSkuLine | undefined>;
 
+// A line's handlers are made once for its line name: a line the list draws again with the same
+// goods and SKU then keeps every prop, and the line is not drawn again.
+const registrars = new WeakMap<CartLines, Map<string, (line: CartSkuLine) => void>>();
+
+function registrarOf(lines: CartLines, name: string): (line: CartSkuLine) => void {
+  let made = registrars.get(lines);
+  if (!made) registrars.set(lines, (made = new Map()));
+  let register = made.get(name);
+  if (!register) made.set(name, (register = (line) => void (lines[name] = line)));
+  return register;
+}
+
 /** One row's SKU line, registered in `lines` under its line name. */
 export function cartLineRow(item: ShopcartSectionRow, lines: CartLines, openSwap: () => void, addLayoutAnimation?: () => void): ReactElement {
   return (
     <CartSkuItem
       skuInfo={item.skuInfo}
       goodsInfo={item.goodsInfo}
-      onRef={(line) => (lines[lineNameOf(item.goodsInfo.goodsId, item.skuInfo.skuId)] = line)}
+      onRef={registrarOf(lines, lineNameOf(item.goodsInfo.goodsId, item.skuInfo.skuId))}
       openSwap={openSwap}
       addLayoutAnimation={addLayoutAnimation}
     />
   );
+}
+
+/**
+ * The handlers that slide a row open by its row key (towards the start of the reading direction),
+ * one for each key and made once, reading the list's row handles when pressed.
+ */
+export function rowOpeners(rows: () => SwipeRowMap): (rowKey: string) => () => void {
+  const made = new Map<string, () => void>();
+  return (rowKey) => {
+    let open = made.get(rowKey);
+    if (!open) {
+      open = () => rows()[rowKey]?.manuallySwipeRow(RtlVendor.isRTL() ? OPEN_SWAP_DISTANCE : -OPEN_SWAP_DISTANCE);
+      made.set(rowKey, open);
+    }
+    return open;
+  };
 }
 
 /**
@@ -64,6 +93,7 @@ export class CartLinesPage<P extends NavigationPageProps & StoreDispatchProps, S
   lines: CartLines = {};
   rowMap: SwipeRowMap = {};
   unsubscribeFocus: (() => void) | undefined;
+  openSwapOf = rowOpeners(() => this.rowMap);
 
   afterReload(): void {}
 

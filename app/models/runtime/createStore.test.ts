@@ -273,6 +273,23 @@ describe('createStore', () => {
     expect(store.getState()).toBe(before);
   });
 
+  it('tells subscribers of the dispatches that changed the state only', async () => {
+    const store = createStore({ models: [counterModel()] });
+    const heard: number[] = [];
+    const stop = store.subscribe(() => heard.push(store.getState().counter.count));
+    // An effect's start and its end, and an action no model handles, change nothing.
+    await store.dispatch({ type: 'counter/double', payload: 2 });
+    store.dispatch({ type: 'nobody/listens' });
+    expect(heard).toEqual([]);
+    store.dispatch({ type: 'counter/add', payload: 2 });
+    store.dispatch({ type: 'counter/add', payload: 3 });
+    expect(heard).toEqual([2, 5]);
+    stop();
+    stop();
+    store.dispatch({ type: 'counter/add' });
+    expect(heard).toEqual([2, 5]);
+  });
+
   it('rejects a duplicate namespace at creation', () => {
     expect(() => createStore({ models: [counterModel(), counterModel()] })).toThrow('Duplicate model namespace "counter"');
   });

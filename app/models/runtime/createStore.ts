@@ -1,6 +1,6 @@
-import { applyMiddleware, legacy_createStore as createReduxStore, type Middleware } from 'redux';
-import createSagaMiddleware from 'redux-saga';
-import * as effects from 'redux-saga/effects';
+import { applyMiddleware, compose, legacy_createStore as createReduxStore, type Middleware, type StoreEnhancer } from 'redux';
+import * as effects from '@app/utils/effects/effects';
+import { createEffectRunner } from '@app/utils/effects/task';
 import type {
   Action,
   AnyEffect,
@@ -53,7 +53,7 @@ function makeOps(namespace: string): EffectOps {
   // The types check the actions where the effects are written; here any action is prefixed and put.
   const put = ((action: Action) => effects.put(prefixAction(namespace, action))) as ModelPut;
   put.resolve = ((action: Action) => effects.putResolve(prefixAction(namespace, action))) as ModelPut['resolve'];
-  const take = ((pattern: unknown) => effects.take(prefixPattern(namespace, pattern) as Parameters<typeof effects.take>[0])) as typeof effects.take;
+  const take = ((pattern: unknown) => effects.take(prefixPattern(namespace, pattern) as never)) as typeof effects.take;
   return {
     put,
     take,
@@ -68,13 +68,40 @@ function makeOps(namespace: string): EffectOps {
   };
 }
 
+/**
+ * Subscribers hear of a dispatch only when it changed the state. Most dispatches change nothing
+ * (an effect's start, the end of every effect run), and each notification has every bound
+ * component compare its selection again.
+ */
+const notifyOnChange: StoreEnhancer = (next) => (reducer, preloaded) => {
+  const store = next(reducer, preloaded);
+  let listeners: (() => void)[] = [];
+  let heard = store.getState();
+  store.subscribe(() => {
+    const now = store.getState();
+    if (now === heard) return;
+    heard = now;
+    for (const listener of listeners) listener();
+  });
+  const subscribe = (listener: () => void) => {
+    let subscribed = true;
+    listeners = [...listeners, listener];
+    return () => {
+      if (!subscribed) return;
+      subscribed = false;
+      listeners = listeners.filter((l) => l !== listener);
+    };
+  };
+  return { ...store, subscribe };
+};
+
 function defaultOnError(error: unknown, info: { type: string }): void {
   console.error(`[store] ${info.type}:`, error);
 }
 
 /**
  * Builds the one state store from model records: reducers run synchronously on dispatch, effects
- * run as sagas, one run per dispatch. The dispatch of an effect action returns a promise of the
+ * run as tasks of the effect runner, one run per dispatch. The dispatch of an effect action returns a promise of the
  * effect's result.
  */
 export function createStore<M extends Model>({ models, initialState = {}, onError = defaultOnError }: CreateStoreOptions<M>): StoreOf<M> {
@@ -117,7 +144,7 @@ export function createStore<M extends Model>({ models, initialState = {}, onErro
   };
 
   // Errors of detached tasks (spawned by effects) end up here.
-  const sagaMiddleware = createSagaMiddleware({ onError: (error) => report(error, { type: '@@saga' }) });
+  const runner = createEffectRunner({ onError: (error) => report(error, { type: '@@effects' }) });
 
   function* runEffect(namespace: string, effect: RunEffect, action: Action, resolve: (value: unknown) => void) {
     let result: unknown;
@@ -151,17 +178,17 @@ export function createStore<M extends Model>({ models, initialState = {}, onErro
     const found = findEffect((action as Action)?.type);
     if (!found) return result;
     return new Promise((resolve) => {
-      sagaMiddleware.run(runEffect, found[0], found[1], action as Action, resolve);
+      runner.run(runEffect, found[0], found[1], action as Action, resolve);
     });
   };
 
-  const reduxStore = createReduxStore(rootReducer, preloaded, applyMiddleware(effectMiddleware, sagaMiddleware));
+  const reduxStore = createReduxStore(rootReducer, preloaded, compose(applyMiddleware(effectMiddleware, runner.middleware as Middleware), notifyOnChange) as StoreEnhancer);
   // The effect middleware answers a promise for effect actions, which redux's Dispatch does not know.
   const store: ModelStore = reduxStore as Omit<typeof reduxStore, 'dispatch'> & Pick<ModelStore, 'dispatch'>;
 
   for (const [namespace, model] of byNamespace) {
     for (const [name, effect] of Object.entries(model.effects ?? {})) {
-      if (isWatcher(effect)) sagaMiddleware.run(runWatcher, namespace, `${namespace}${SEP}${name}`, effect[0]);
+      if (isWatcher(effect)) runner.run(runWatcher, namespace, `${namespace}${SEP}${name}`, effect[0]);
     }
   }
 

@@ -1,11 +1,8 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { Images } from '@app/assets/images';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Dialog } from '@app/components/Dialog';
-import { Highlighter } from '@app/components/Highlighter';
 import { selectMapFor, translate } from '@app/components/pageStyles/translate';
 import { ScreenLoading } from '@app/components/ScreenLoading';
-import { SwitchEnv } from '@app/components/SwitchEnv';
 import { TouchableDebounce } from '@app/components/TouchableDebounce';
 import { LoginPage } from '@app/containers/bases/LoginPage';
 import type { NavigationPageProps, NavigationPageState } from '@app/containers/bases/NavigationPage';
@@ -24,7 +21,7 @@ import { BuildInfo } from '@app/utils/edition';
 import type { AppDispatch, RootState } from '@app/utils/globalUtil';
 import { testID } from '@app/utils/testID';
 import { connectPage } from '@app/containers/bases/connectPage';
-import { getUrlSearch } from 'corvane-app-common';
+import { getUrlSearch } from 'corvane-app-common/utils/urlHelpers';
 import { tapBackDoor, type BackDoorCounts } from './backDoor';
 import { LoginIcon } from './LoginIcon';
 
@@ -46,6 +43,10 @@ interface Props extends NavigationPageProps {
 }
 
 type State = NavigationPageState & BackDoorCounts;
+
+// The tip of a login from another site stands its brand out; the page draws the plain text until
+// that code is in, so the start of the usual login carries none of it.
+const Highlighter = lazy(() => import('@app/components/Highlighter').then((m) => ({ default: m.Highlighter })));
 
 // Read once when the page's code loads.
 const APP_DISPLAY_NAME = BuildInfo.appName;
@@ -176,9 +177,11 @@ class LoginChoice extends LoginPage<Props, State> {
   openBackDoor(side: 'left' | 'right'): void {
     const { counts, open } = tapBackDoor(this.state, side);
     this.setState(counts);
-    if (open) {
-      void Dialog.show({ type: 'confirm', title: '', content: <SwitchEnv />, leftBtnText: '', rightBtnText: 'close' });
-    }
+    if (!open) return;
+    // The developers' switches are a back door: their code loads when it is opened.
+    void Promise.all([import('@app/components/Dialog'), import('@app/components/SwitchEnv')])
+      .then(([{ Dialog }, { SwitchEnv }]) => Dialog.show({ type: 'confirm', title: '', content: <SwitchEnv />, leftBtnText: '', rightBtnText: 'close' }))
+      .catch(() => {});
   }
 
   private showAppleButton(): boolean {
@@ -197,7 +200,9 @@ class LoginChoice extends LoginPage<Props, State> {
     return (
       <View style={styles.tip} testID="login-source-tip">
         <Image source={Images.logo} style={styles.tipLogo} />
-        <Highlighter textToHighlight={text} searchWords={['Kestora']} highlightStyle={styles.semibold} style={styles.tipText} />
+        <Suspense fallback={<Text style={styles.tipText}>{text}</Text>}>
+          <Highlighter textToHighlight={text} searchWords={['Kestora']} highlightStyle={styles.semibold} style={styles.tipText} />
+        </Suspense>
       </View>
     );
   }

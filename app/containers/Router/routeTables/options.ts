@@ -1,6 +1,6 @@
-import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+import { cardPresets, WEB_STACKS, type ScreenOptions } from '../stackKit';
 
 // The option shorthands the tables use.
-export const animationOff: StackNavigationOptions = { animation: 'none' };
-export const gestureOff: StackNavigationOptions = { gestureEnabled: false };
-export const verticalTransition: StackNavigationOptions = { ...TransitionPresets.ModalSlideFromBottomIOS };
+export const animationOff: ScreenOptions = { animation: 'none' };
+export const gestureOff: ScreenOptions = { gestureEnabled: false };
+export const verticalTransition: ScreenOptions = WEB_STACKS ? { animation: 'slide_from_bottom' } : { ...cardPresets.ModalSlideFromBottomIOS };

@@ -1,5 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { ScreenOptions } from '../stackKit';
 import type { Component } from 'react';
 
 /** The properties every page receives; the last five only from the stacks built by `parseScreenProps`. */
@@ -23,7 +24,7 @@ export type PageComponent = (((props: never) => unknown) | (new (props: never) =
 export interface RouteEntry {
   /** The page; an entry without one renders nothing. */
   component?: PageComponent;
-  options?: StackNavigationOptions;
+  options?: ScreenOptions;
   /** Presented as a modal. */
   modalPresentation?: boolean;
   /** Set by the stack that shows the route. */

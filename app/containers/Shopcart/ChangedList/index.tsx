@@ -6,12 +6,11 @@ import type { SwipeRowMap } from '@app/components/SwipeList';
 import { selectTranslationMap, translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { connectPage, type StoreDispatchProps } from '@app/containers/bases/connectPage';
 import { NavigationPage, type NavigationPageProps, type NavigationPageState } from '@app/containers/bases/NavigationPage';
-import { RtlVendor } from '@app/platform/rtl';
 import type { RootState } from '@app/utils/globalUtil';
 import type { ShopcartSection, ShopcartSectionRow } from '@app/utils/shopcart';
 import { testID } from '@app/utils/testID';
 import { CartLinesPage, CartSectionList, cartLineRow } from '../cartList';
-import { EmptyCart, GoodsRefLine, lineNameOf, OPEN_SWAP_DISTANCE, parts, RemoveButton, rowKeyOf, SectionTips, UnavailableTitle } from '../sectionParts';
+import { EmptyCart, GoodsRefLine, lineNameOf, parts, RemoveButton, rowKeyOf, SectionTips, UnavailableTitle } from '../sectionParts';
 
 interface Props extends NavigationPageProps, StoreDispatchProps {
   i18nMap: TranslationMap;
@@ -69,7 +68,7 @@ export class ShopcartChangedListPage extends CartLinesPage<Props, State> {
     const key = rowKeyOf(item);
     return (
       <View>
-        {cartLineRow(item, this.lines, () => this.rowMap[key]?.manuallySwipeRow(RtlVendor.isRTL() ? OPEN_SWAP_DISTANCE : -OPEN_SWAP_DISTANCE))}
+        {cartLineRow(item, this.lines, this.openSwapOf(key))}
         {item.isLastAvailableSku ? <View style={parts.gap} /> : null}
       </View>
     );
@@ -98,6 +97,7 @@ export class ShopcartChangedListPage extends CartLinesPage<Props, State> {
           renderHiddenItem={this.renderHiddenRow as never}
           renderSectionHeader={this.renderSectionHeader as never}
           openDistance={this.state.swipItemWidth || REMOVE_MIN}
+          rowsVersion={i18nMap}
           ListEmptyComponent={<EmptyCart map={i18nMap} />}
           ListFooterComponent={<View style={styles.footer} />}
         />

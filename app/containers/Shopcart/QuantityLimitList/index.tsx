@@ -4,7 +4,6 @@ import type { SwipeRowMap } from '@app/components/SwipeList';
 import { selectTranslationMap, translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { connectPage, type StoreDispatchProps } from '@app/containers/bases/connectPage';
 import { NavigationPage, type NavigationPageProps, type NavigationPageState } from '@app/containers/bases/NavigationPage';
-import { RtlVendor } from '@app/platform/rtl';
 import { globalUtil, type RootState } from '@app/utils/globalUtil';
 import {
   convertShopcartItemsToSectionsByGoodsWithSku,
@@ -17,7 +16,7 @@ import {
 } from '@app/utils/shopcart';
 import { testID } from '@app/utils/testID';
 import { CartLinesPage, CartSectionList, cartLineRow } from '../cartList';
-import { EmptyCart, GoodsRefLine, lineNameOf, OPEN_SWAP_DISTANCE, parts, RemoveButton, rowKeyOf, SectionTips } from '../sectionParts';
+import { EmptyCart, GoodsRefLine, lineNameOf, parts, RemoveButton, rowKeyOf, SectionTips } from '../sectionParts';
 
 interface Props extends NavigationPageProps, StoreDispatchProps {
   i18nMap: TranslationMap;
@@ -47,6 +46,8 @@ export class ShopcartQuantityLimitListPage extends CartLinesPage<Props, State> {
     renderNavigationTitle(this: ShopcartQuantityLimitListPage) {
       return translate(this.props.i18nMap, 'cmn.orderGoodsQuantityLimit.goodsList');
     },
+    // The title is a whole sentence: on a phone it takes two smaller lines, where one line cut it.
+    navigationBarProps: { titleLines: 2, titleStyle: { fontSize: 15, lineHeight: 18 } },
     showBackButton: true,
   };
 
@@ -74,7 +75,7 @@ export class ShopcartQuantityLimitListPage extends CartLinesPage<Props, State> {
   renderRow = ({ item }: { item: ShopcartSectionRow }, rowMap: SwipeRowMap): ReactNode => {
     this.rowMap = rowMap;
     const key = rowKeyOf(item);
-    return cartLineRow(item, this.lines, () => this.rowMap[key]?.manuallySwipeRow(RtlVendor.isRTL() ? OPEN_SWAP_DISTANCE : -OPEN_SWAP_DISTANCE));
+    return cartLineRow(item, this.lines, this.openSwapOf(key));
   };
 
   renderHiddenRow = ({ item }: { item: ShopcartSectionRow }): ReactNode => (
@@ -100,6 +101,7 @@ export class ShopcartQuantityLimitListPage extends CartLinesPage<Props, State> {
           renderHiddenItem={this.renderHiddenRow as never}
           renderSectionHeader={this.renderSectionHeader as never}
           openDistance={this.state.swipItemWidth || 70}
+          rowsVersion={i18nMap}
           recalculateHiddenLayout
           ListEmptyComponent={<EmptyCart map={i18nMap} />}
           ListFooterComponent={<View style={styles.footer} />}

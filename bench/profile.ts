@@ -1,0 +1,440 @@
+/**
+ * Where a benchmark's time goes (not a test): builds the page of one benchmark case with source
+ * maps, loads it in headless Chromium with 4x CPU throttling as the benchmark does, records a CPU
+ * profile from navigation start until the case's end point and maps every sample through the
+ * source maps. It prints the time by package or app folder (self, and inclusive: a sample counts
+ * once for every group on its stack), the busiest files and functions, the React commits with the
+ * fibres each rendered, and the case's own times.
+ *
+ *   npx tsx bench/profile.ts <case> [--runs N] [--top N] [--files] [--functions] [--commits]
+ *
+ * Cases: login, stored, bare (the start-up benchmark), home, homeBare (the catalogue benchmark's
+ * store home), cart, cartBare (the cart benchmark's list), menu (the phone preview's store home,
+ * then a press of the menu button until the drawer shows). PROFILE_REUSE=1 serves the builds of
+ * the last run again. E2E_SLOT moves the ports.
+ */
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { decodedMappings, eachMapping, originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
+import type { Browser } from 'playwright-core';
+import { stopChild, type Child } from '../e2e/support/processes';
+import { startStandin } from '../standin/server';
+import { benchEnv, builds, cases, caseTimes, endScript, runCase, STANDIN_PORT, type Case } from './cases';
+import { buildAll, HOST, launchBenchBrowser, median, root, runBench, serveAll, type BenchBuild } from './support';
+
+interface CallFrame {
+  functionName: string;
+  url: string;
+  lineNumber: number;
+  columnNumber: number;
+}
+interface ProfileNode {
+  id: number;
+  callFrame: CallFrame;
+  children?: number[];
+  positionTicks?: { line: number; ticks: number }[];
+}
+interface Profile {
+  nodes: ProfileNode[];
+  samples: number[];
+  timeDeltas: number[];
+  startTime: number;
+}
+interface Commit {
+  at: number;
+  fibres: number;
+  names: Record<string, number>;
+}
+interface ScriptCoverage {
+  url: string;
+  functions: { functionName: string; ranges: { startOffset: number; endOffset: number; count: number }[] }[];
+}
+
+/** Characters per source that the scripts held and that never ran, through the source maps. */
+function neverRun(coverage: ScriptCoverage[]): Map<string, { size: number; unused: number }> {
+  const bySource = new Map<string, { size: number; unused: number }>();
+  for (const script of coverage) {
+    const map = script.url ? mapOf(script.url) : null;
+    if (!map) continue;
+    const build = Object.values(builds).find((b) => script.url.includes(`:${b.port}/`))!;
+    const code = readFileSync(join(root, build.outDir, new URL(script.url).pathname), 'utf8');
+    // The innermost range decides: ranges sorted outer first, each laid over the ones before.
+    const ran = new Uint8Array(code.length).fill(1);
+    const ranges = script.functions.flatMap((f) => f.ranges).sort((a, b) => a.startOffset - b.startOffset || b.endOffset - a.endOffset);
+    for (const r of ranges) ran.fill(r.count > 0 ? 1 : 0, r.startOffset, r.endOffset);
+    const unusedBefore = new Uint32Array(code.length + 1);
+    for (let i = 0; i < code.length; i += 1) unusedBefore[i + 1] = unusedBefore[i] + (ran[i] ? 0 : 1);
+    const lineStart = [0];
+    for (let i = 0; i < code.length; i += 1) if (code.charCodeAt(i) === 10) lineStart.push(i + 1);
+    let last: { at: number; source: string } | undefined;
+    const close = (end: number) => {
+      if (!last) return;
+      const entry = bySource.get(last.source) ?? { size: 0, unused: 0 };
+      entry.size += end - last.at;
+      entry.unused += unusedBefore[end] - unusedBefore[last.at];
+      bySource.set(last.source, entry);
+    };
+    eachMapping(map, (m) => {
+      const at = lineStart[m.generatedLine - 1] + m.generatedColumn;
+      close(at);
+      last = { at, source: (m.source ?? '(unmapped)').replace(/^(\.\.\/)+/, '').replace(/^.*node_modules\//, '') };
+    });
+    close(code.length);
+  }
+  return bySource;
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  pid: number;
+  args?: { data?: { frame?: string } };
+}
+interface Note {
+  at: number;
+  changed: string[];
+}
+
+const maps = new Map<string, TraceMap | null>();
+function mapOf(url: string): TraceMap | null {
+  if (maps.has(url)) return maps.get(url)!;
+  let map: TraceMap | null = null;
+  const path = /^https?:\/\/[^/]+\/(.*)$/.exec(url)?.[1];
+  const build = Object.values(builds).find((b) => url.includes(`:${b.port}/`));
+  if (path && build) {
+    const file = join(root, build.outDir, path.split('?')[0]);
+    if (existsSync(`${file}.map`)) map = new TraceMap(readFileSync(`${file}.map`, 'utf8'));
+  }
+  maps.set(url, map);
+  return map;
+}
+
+interface Place {
+  group: string;
+  file: string;
+  fn: string;
+}
+
+/** A package, or the first folders of the app's own code. */
+function groupOf(source: string): string {
+  const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
+  if (pkg) return pkg[1];
+  const own = (/(?:^|\/)((?:app|corvane-app-common|config|bench)\/.*)$/.exec(source)?.[1] ?? source).split('/');
+  return own.slice(0, Math.min(3, own.length - 1)).join('/') || source;
+}
+
+function placeOf(frame: CallFrame): Place {
+  if (!frame.url) {
+    const name = frame.functionName || '(anonymous)';
+    return { group: name.startsWith('(') ? name : '(native)', file: name, fn: name };
+  }
+  const map = mapOf(frame.url);
+  const path = /^https?:\/\/[^/]+(\/[^?]*)/.exec(frame.url)?.[1] ?? frame.url;
+  if (!map) return { group: path, file: path, fn: frame.functionName };
+  const at = originalPositionFor(map, { line: frame.lineNumber + 1, column: frame.columnNumber });
+  const source = (at.source ?? '(unmapped)').replace(/^(\.\.\/)+/, '');
+  return { group: groupOf(source), file: source, fn: `${at.name ?? frame.functionName ?? '?'} ${source.split('/').slice(-2).join('/')}:${at.line ?? '?'}` };
+}
+
+async function profileOnce(browser: Browser, base: string, api: string, c: Case) {
+  const context = await browser.newContext({ viewport: c.viewport });
+  if (c.setup) await context.addInitScript(c.setup);
+  // React's commits, through the hook its developer tools use: the fibres that rendered in each.
+  await context.addInitScript(`(() => {
+    const commits = (window.__commits = []);
+    const notes = (window.__notes = []);
+    const nameOf = (t) => (typeof t === 'function' ? t.displayName || t.name : t && (t.displayName || (t.render && (t.render.displayName || t.render.name)))) || '?';
+    // A subtree React skipped keeps its children: only a fibre whose children changed (or a new one) is walked into.
+    const count = (fiber) => {
+      let n = 0;
+      const names = {};
+      const stack = [fiber];
+      while (stack.length) {
+        const f = stack.pop();
+        if (!f) continue;
+        const prev = f.alternate;
+        if ((!prev || (f.flags & 1)) && typeof f.type !== 'string' && f.type) {
+          n += 1;
+          const name = nameOf(f.type);
+          names[name] = (names[name] || 0) + 1;
+        }
+        if (f.sibling) stack.push(f.sibling);
+        if (f.child && (!prev || f.child !== prev.child)) stack.push(f.child);
+      }
+      return { n, names };
+    };
+    let store;
+    const findStore = (fiber) => {
+      const stack = [fiber];
+      while (stack.length) {
+        const f = stack.pop();
+        if (!f) continue;
+        const s = f.memoizedProps && f.memoizedProps.store;
+        if (s && typeof s.subscribe === 'function') return s;
+        if (f.sibling) stack.push(f.sibling);
+        if (f.child) stack.push(f.child);
+      }
+    };
+    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true, renderers: new Map(), isDisabled: false,
+      inject() { return 1; }, checkDCE() {}, onScheduleFiberRoot() {}, onCommitFiberUnmount() {}, onPostCommitFiberRoot() {},
+      onCommitFiberRoot(id, root) {
+        const { n, names } = count(root.current.child);
+        commits.push({ at: performance.now(), fibres: n, names });
+        if (!store && (store = findStore(root.current))) {
+          let last = store.getState();
+          store.subscribe(() => {
+            const now = store.getState();
+            notes.push({ at: performance.now(), changed: Object.keys(now).filter((k) => now[k] !== last[k]) });
+            last = now;
+          });
+        }
+      },
+    };
+  })()`);
+  await context.addInitScript(endScript(c));
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  const covering = process.argv.includes('--coverage');
+  if (covering) await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
+  // With --trace, the browser's own work on the page's main thread (style, layout, paint, parsing).
+  const traced: TraceEvent[] = [];
+  const tracing = process.argv.includes('--trace');
+  if (tracing) await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'v8.execute', 'loading'] });
+  await page.goto(base + (c.path ? c.path(api) : ''));
+  await runCase(page, c);
+  const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
+  const coverage = covering ? ((await cdp.send('Profiler.takePreciseCoverage')) as { result: ScriptCoverage[] }).result : [];
+  if (tracing) traced.push(...(JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] }).traceEvents);
+  const times = await caseTimes(page);
+  const commits = (await page.evaluate('window.__commits')) as Commit[];
+  const notes = (await page.evaluate('window.__notes')) as Note[];
+  await context.close();
+  return { profile, times, commits, notes, traced, coverage };
+}
+
+/** The profile's time of the first sample inside the page's end marker. */
+function endOf(profile: Profile, byId: Map<number, ProfileNode>, parent: Map<number, number>): number {
+  let t = profile.startTime;
+  for (const [i, id] of profile.samples.entries()) {
+    t += profile.timeDeltas[i];
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) if (byId.get(at)!.callFrame.functionName === '__endMark') return t;
+  }
+  return Infinity;
+}
+
+function summarise(profile: Profile) {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const child of n.children ?? []) parent.set(child, n.id);
+  const toUs = endOf(profile, byId, parent);
+  const places = new Map<number, Place>();
+  const place = (id: number) => {
+    let p = places.get(id);
+    if (!p) places.set(id, (p = placeOf(byId.get(id)!.callFrame)));
+    return p;
+  };
+  const self = { group: new Map<string, number>(), file: new Map<string, number>(), fn: new Map<string, number>() };
+  const inclusive = new Map<string, number>();
+  // --inclusive <text>: the inclusive time of every function whose place holds the text.
+  const fnFilter = process.argv.includes('--inclusive') ? process.argv[process.argv.indexOf('--inclusive') + 1] : undefined;
+  const inclusiveFn = new Map<string, number>();
+  // Per 50 ms of the profile: the self time of each group.
+  const windows: Map<string, number>[] = [];
+  const add = (m: Map<string, number>, k: string, v: number) => m.set(k, (m.get(k) ?? 0) + v);
+  let t = profile.startTime;
+  let total = 0;
+  profile.samples.forEach((id, i) => {
+    t += profile.timeDeltas[i];
+    const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    if (t >= toUs) return;
+    total += dt;
+    const p = place(id);
+    const w = Math.floor((t - profile.startTime) / 50_000);
+    add((windows[w] ??= new Map()), p.group, dt);
+    add(self.group, p.group, dt);
+    add(self.file, p.file, dt);
+    add(self.fn, p.fn, dt);
+    const seen = new Set<string>();
+    const seenFn = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      const here = place(at);
+      if (!seen.has(here.group)) {
+        seen.add(here.group);
+        add(inclusive, here.group, dt);
+      }
+      if (fnFilter && here.fn.includes(fnFilter) && !seenFn.has(here.fn)) {
+        seenFn.add(here.fn);
+        add(inclusiveFn, here.fn, dt);
+      }
+    }
+  });
+  return { total, self, inclusive, windows, inclusiveFn };
+}
+
+function print(title: string, m: Map<string, number>, top: number, runs: number): void {
+  console.log(`\n${title}`);
+  for (const [k, v] of [...m].sort((a, b) => b[1] - a[1]).slice(0, top)) console.log(`  ${(v / runs).toFixed(1).padStart(8)} ms  ${k}`);
+}
+
+async function main(): Promise<boolean> {
+  const name = process.argv[2];
+  const c = cases[name];
+  if (!c) throw new Error(`Name a case: ${Object.keys(cases).join(', ')}`);
+  const arg = (flag: string, fallback: number) => {
+    const at = process.argv.indexOf(flag);
+    return at > 0 ? Number(process.argv[at + 1]) : fallback;
+  };
+  const runs = arg('--runs', 3);
+  const top = arg('--top', 30);
+  const standin = await startStandin({ port: STANDIN_PORT, host: HOST });
+  const api = `${standin.url}/api`;
+  const env = benchEnv();
+  const wanted = { [c.build]: builds[c.build] } as Record<string, BenchBuild>;
+  const previews: Child[] = [];
+  try {
+    if (process.env.PROFILE_REUSE !== '1') await buildAll(wanted, env, { sourcemap: true, minify: !process.argv.includes('--names') });
+    await serveAll(wanted, env, previews);
+    if (c.standin) await c.standin(standin.url);
+    const browser = await launchBenchBrowser();
+    const totals = { self: { group: new Map<string, number>(), file: new Map<string, number>(), fn: new Map<string, number>() }, inclusive: new Map<string, number>() };
+    const merge = (into: Map<string, number>, from: Map<string, number>) => {
+      for (const [k, v] of from) into.set(k, (into.get(k) ?? 0) + v);
+    };
+    const ends: number[] = [];
+    const readies: number[] = [];
+    const presses: number[] = [];
+    const commitCounts: number[] = [];
+    const fibres: number[] = [];
+    let busy = 0;
+    // --lines <text>: the sampled lines of the functions whose place holds the text.
+    const lineFilter = process.argv.includes('--lines') ? process.argv[process.argv.indexOf('--lines') + 1] : undefined;
+    const lines = new Map<string, number>();
+    const inclusiveFns = new Map<string, number>();
+    for (let run = 0; run < runs; run += 1) {
+      const { profile, times, commits, notes, traced, coverage } = await profileOnce(browser, `http://${HOST}:${builds[c.build].port}/`, api, c);
+      const s = summarise(profile);
+      if (process.argv.includes('--toplevel')) {
+        // The chunks' top-level code (modules being evaluated): its sampled lines by source file.
+        for (const n of profile.nodes) {
+          if (!n.positionTicks || !n.callFrame.url || n.callFrame.functionName !== '') continue;
+          const map = mapOf(n.callFrame.url);
+          if (!map) continue;
+          for (const { line, ticks } of n.positionTicks) {
+            const segment = decodedMappings(map)[line - 1]?.[0];
+            const at = segment ? originalPositionFor(map, { line, column: segment[0] }) : undefined;
+            const k = `(top level) ${(at?.source ?? '(unmapped)').replace(/^(\.\.\/)+/, '').replace(/^.*node_modules\//, '')}`;
+            lines.set(k, (lines.get(k) ?? 0) + ticks * 0.1);
+          }
+        }
+      }
+      if (lineFilter) {
+        for (const n of profile.nodes) {
+          if (!n.positionTicks || !n.callFrame.url) continue;
+          const map = mapOf(n.callFrame.url);
+          const fn = placeOf(n.callFrame).fn;
+          if (!map || !fn.includes(lineFilter)) continue;
+          for (const { line, ticks } of n.positionTicks) {
+            // The column of the line's first mapping: a line of the bundle holds many sources.
+            const at = originalPositionFor(map, { line, column: n.callFrame.lineNumber + 1 === line ? n.callFrame.columnNumber : 0 });
+            const k = `${fn} -> ${at.source?.split('/').slice(-2).join('/')}:${at.line}`;
+            lines.set(k, (lines.get(k) ?? 0) + ticks * 0.1);
+          }
+        }
+      }
+      busy += s.total - (s.self.group.get('(idle)') ?? 0);
+      merge(totals.self.group, s.self.group);
+      merge(totals.self.file, s.self.file);
+      merge(totals.self.fn, s.self.fn);
+      merge(totals.inclusive, s.inclusive);
+      merge(inclusiveFns, s.inclusiveFn);
+      ends.push(times.endAt);
+      readies.push(times.readyAt);
+      if (times.pressAt !== undefined) presses.push(times.endAt - times.pressAt);
+      const counted = commits.filter((k) => k.at <= times.endAt);
+      commitCounts.push(counted.length);
+      fibres.push(counted.reduce((sum, k) => sum + k.fibres, 0));
+      if (coverage.length && run === 0) {
+        const sources = neverRun(coverage);
+        const groups = new Map<string, { size: number; unused: number }>();
+        for (const [source, v] of sources) {
+          const g = groups.get(groupOf(source)) ?? { size: 0, unused: 0 };
+          g.size += v.size;
+          g.unused += v.unused;
+          groups.set(groupOf(source), g);
+        }
+        const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+        const total = [...sources.values()].reduce((a, v) => ({ size: a.size + v.size, unused: a.unused + v.unused }), { size: 0, unused: 0 });
+        console.log(`  loaded ${kb(total.size)}, never ran ${kb(total.unused)} (characters of the scripts, by group: never ran / loaded)`);
+        const listed = process.argv.includes('--files') ? sources : groups;
+        for (const [k, v] of [...listed].sort((a, b) => b[1].unused - a[1].unused).slice(0, top)) console.log(`    ${kb(v.unused).padStart(9)} / ${kb(v.size).padStart(9)}  ${k}`);
+      }
+      if (traced.length) {
+        // The main thread of the page: the thread of its first script evaluation.
+        const main = traced.find((e) => e.name === 'EvaluateScript' || e.name === 'v8.compile' || e.name === 'ParseHTML');
+        const end = profile.startTime + profile.timeDeltas.reduce((a, b) => a + b, 0);
+        const top = new Map<string, number>();
+        // Top-level events only: those not inside another complete event of the thread.
+        const own = traced.filter((e) => main && e.tid === main.tid && e.pid === main.pid && e.ph === 'X' && e.dur !== undefined && e.ts <= end).sort((a, b) => a.ts - b.ts);
+        let openUntil = -1;
+        for (const e of own) {
+          if (e.ts < openUntil || e.name === 'RunTask' || e.name.startsWith('ThreadController')) continue;
+          openUntil = e.ts + e.dur!;
+          top.set(e.name, (top.get(e.name) ?? 0) + e.dur! / 1000);
+        }
+        // And every layout and style pass, wherever it sits.
+        const passes = new Map<string, number>();
+        for (const e of own) if (['Layout', 'UpdateLayoutTree', 'Paint', 'PrePaint', 'Layerize', 'ParseHTML', 'ParseAuthorStyleSheet', 'Decode Image'].includes(e.name)) passes.set(e.name, (passes.get(e.name) ?? 0) + e.dur! / 1000);
+        if (process.env.PROFILE_DEBUG) {
+          const names = new Map<string, number>();
+          for (const e of traced) names.set(`${e.name}:${e.ph}`, (names.get(`${e.name}:${e.ph}`) ?? 0) + 1);
+          console.log(traced.length, profile.startTime, end, [...names].sort((a, b) => b[1] - a[1]).slice(0, 50).map(([k, v]) => `${k}=${v}`).join(' '));
+          console.log(traced.filter((e) => e.name === 'thread_name').map((e) => JSON.stringify(e)).join('\n'));
+        }
+        console.log(`  run ${run + 1} trace, top-level: ${[...top].sort((a, b) => b[1] - a[1]).slice(0, 10).map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', ')}`);
+        console.log(`    passes: ${[...passes].sort((a, b) => b[1] - a[1]).map(([k, v]) => `${k} ${v.toFixed(0)} (${own.filter((e) => e.name === k).length}x)`).join(', ')}`);
+      }
+      if (process.argv.includes('--timeline') && run === 0) {
+        s.windows.forEach((w, i) => {
+          if (!w) return;
+          const busy = [...w].filter(([k]) => k !== '(idle)').reduce((sum, [, v]) => sum + v, 0);
+          const top = [...w].filter(([k]) => k !== '(idle)').sort((a, b) => b[1] - a[1]).slice(0, 4);
+          console.log(`    ${String(i * 50).padStart(5)} ms busy ${busy.toFixed(0).padStart(2)}: ${top.map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', ')}`);
+        });
+      }
+      if (process.argv.includes('--commits')) {
+        console.log(`  run ${run + 1} commits: ${counted.map((k) => `${k.at.toFixed(0)}ms:${k.fibres}`).join(' ')}`);
+        const upTo = notes.filter((k) => k.at <= times.endAt);
+        console.log(`    store notifications ${upTo.length}, changing a slice ${upTo.filter((k) => k.changed.length).length}: ${upTo.map((k) => `${k.at.toFixed(0)}:${k.changed.join('+') || '-'}`).join(' ')}`);
+        if (process.argv.includes('--names') && run === 0) {
+          for (const k of counted) {
+            const top = Object.entries(k.names).sort((a, b) => b[1] - a[1]).slice(0, 14);
+            console.log(`    ${k.at.toFixed(0)}ms ${k.fibres}: ${top.map(([n, c]) => `${n}${c > 1 ? `x${c}` : ''}`).join(' ')}`);
+          }
+        }
+      }
+    }
+    await browser.close();
+    console.log(`\n${name}: ${runs} runs, 4x CPU throttling; shown ${median(readies).toFixed(0)} ms, end ${median(ends).toFixed(0)} ms (medians)${presses.length ? `, press to shown ${median(presses).toFixed(0)} ms` : ''}`);
+    console.log(`  React commits until the end ${median(commitCounts)}, fibres rendered ${median(fibres)}; main thread busy ${(busy / runs).toFixed(0)} ms a run`);
+    print('Self time by group (ms a run)', totals.self.group, top, runs);
+    print('Inclusive time by group (ms a run)', totals.inclusive, top, runs);
+    if (process.argv.includes('--files')) print('Self time by file', totals.self.file, top, runs);
+    if (process.argv.includes('--functions')) print('Self time by function', totals.self.fn, top, runs);
+    if (inclusiveFns.size) print('Inclusive time by function (--inclusive filter)', inclusiveFns, top, runs);
+    if (lines.size) print('Self ticks by source line (--lines filter, --toplevel)', lines, top, runs);
+    return false;
+  } finally {
+    await Promise.all(previews.map((p) => stopChild(p)));
+    await standin.close();
+  }
+}
+
+runBench(main);

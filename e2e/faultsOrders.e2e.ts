@@ -1,0 +1,16 @@
+import { describe } from 'vitest';
+import { faultCases } from './support/faultCases';
+
+// The orders and their payments under one planned fault each (the full run: npm run faults).
+describe('orders and payments under faults', () => {
+  faultCases([
+    { id: 'orderList/http502/wait/GET /api/companies/:id/orders#1@0:31~30000' },
+    { id: 'orderList/nullRow/wait/GET /api/companies/:id/orders#1@0:32~30000' },
+    { id: 'orderDetail/http500/wait/GET /api/companies/:id/orders/:id#1@0:33~5000' },
+    { id: 'cancelOrder/http401/wait/PATCH /api/companies/:id/orders/:id#1@0:34~100' },
+    { id: 'cancelOrder/cutBefore/wait/PATCH /api/companies/:id/orders/:id#1@0:35~100' },
+    { id: 'payBankTransfer/timeout/wait/POST /api/payments/batch/orders#1@3:36~600' },
+    { id: 'payAtp/http400/wait/POST /api/payments/batch/orders#1@1:37~600' },
+    { id: 'orderList/http503/wait/GET /api/companies/:id/orders#1@0:38~30000' },
+  ]);
+});

@@ -1,0 +1,17 @@
+import { describe } from 'vitest';
+import { faultCases } from './support/faultCases';
+
+// The store, the goods and the cart under one planned fault each (the full run: npm run faults).
+describe('the shop under faults', () => {
+  faultCases([
+    { id: 'storeHome/tricklingBody/wait/GET /api/companies/:id#1@0:11~2664' },
+    { id: 'goodsList/nullFields/wait/GET /api/companies/:id/goods#1@0:12~187293' },
+    { id: 'goodsDetail/textNumbers/wait/GET /api/companies/:id/goods/:id#1@0:13~6907' },
+    { id: 'goodsDetail/lateAnswer/back/GET /api/companies/:id/goods/:id#1@0:14~6907' },
+    { id: 'cartBurst/duplicated/wait/PUT /api/accounts/:id/companies/:id/shoppingCart/skus#1@0:15~1377' },
+    // A broken texts table at start: the app still draws, with no error and no key shown.
+    { id: 'storeHome/malformedJson/wait/GET /api/words/listAll#1@0:18~2283' },
+    { id: 'cartPage/malformedJson/wait/PUT /api/accounts/:id/companies/:id/shoppingCart/skus#1@1:16~1377' },
+    { id: 'goodsDetail/stalledBody/wait/GET /api/companies/:id/goods/:id#1@0:17~6907' },
+  ]);
+});

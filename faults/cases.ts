@@ -1,0 +1,77 @@
+import type { Behaviour, RequestTraits } from './kinds';
+
+/** One request of the road as the fault-free run saw it: the fault of a case takes it. */
+export interface Target {
+  step: string;
+  method: string;
+  /** The path with its ids as ":id", as the fault's path pattern. */
+  pattern: string;
+  /** Its occurrence among the requests of that method and pattern since the step's start. */
+  nth: number;
+  /** The move whose press sent it. */
+  move: number;
+  traits: RequestTraits;
+}
+
+export interface Case {
+  /** Its place in the run, from 1. */
+  index: number;
+  kind: string;
+  behaviour: Behaviour;
+  target: Target;
+  /** Seeds the world's random numbers (the choices of a wrong-shaped answer). */
+  seed: number;
+}
+
+export interface Violation {
+  rule: string;
+  seen: string;
+}
+
+export interface CaseResult {
+  case: Case;
+  id: string;
+  world: string;
+  /** Whether the planned fault took its request. */
+  reached: boolean;
+  hit?: { request: number; time: string; acted: number; outcome: string; status?: number };
+  /** The move where the buyer's road stopped, when it did. */
+  stoppedAt?: string;
+  violations: Violation[];
+  /** The run could not play the case (its start failed): no verdict on the app. */
+  error?: string;
+  screenshot?: string;
+  messages: string[];
+  ms: number;
+}
+
+const ID_PATTERN = /^([A-Za-z]+)\/([A-Za-z0-9]+)\/([a-z]+)\/([A-Z]+) (\S+)#(\d+)@(\d+)(?::(\d+))?(?:~(\d+))?$/;
+
+/**
+ * A case's own name, which is all a re-run needs: step/kind/behaviour/METHOD pattern#nth@move,
+ * then ":seed" and "~answer bytes". For example "placeOrder/cutAfter/twice/POST /api/companies/:id/batch/orders#1@1:7~540".
+ */
+export function caseId(c: Case): string {
+  const t = c.target;
+  return `${t.step}/${c.kind}/${c.behaviour}/${t.method} ${t.pattern}#${t.nth}@${t.move}:${c.seed}~${t.traits.answerBytes}`;
+}
+
+export function parseCaseId(id: string): Case {
+  const found = ID_PATTERN.exec(id.trim());
+  if (!found) throw new Error(`"${id}" is no case name: step/kind/behaviour/METHOD pattern#nth@move[:seed][~bytes]`);
+  const [, step, kind, behaviour, method, pattern, nth, move, seed, bytes] = found;
+  return {
+    index: 1,
+    kind,
+    behaviour: behaviour as Behaviour,
+    seed: seed ? Number(seed) : 1,
+    target: { step, method, pattern, nth: Number(nth), move: Number(move), traits: { answerBytes: bytes ? Number(bytes) : 1000 } },
+  };
+}
+
+/** The path of a request as a pattern: its id segments (numbers, payment numbers) as ":id". */
+export const patternOf = (path: string): string =>
+  path
+    .split('/')
+    .map((segment) => (/^(\d+|[A-Z]{2,6}\d{3,})$/.test(segment) ? ':id' : segment))
+    .join('/');

@@ -1,0 +1,83 @@
+import type { Browser } from 'playwright-core';
+import type { LoggedRequest } from '../standin/requestLog';
+import { patternOf, type Target } from './cases';
+import { openCase, worldControl, type RunSettings } from './runCase';
+import type { Step } from './road';
+import { readWatch } from './watch';
+
+/** Requests the fault run plans faults on: the API's and the object store's, not pictures or provider pages. */
+export const isPlannable = (path: string): boolean => path.startsWith('/api/') || path.startsWith('/oss/');
+
+export interface StepProfile {
+  step: string;
+  targets: Target[];
+  /**
+   * Masks, spinners and skeletons still in sight at the end of the fault-free walk: parts of the
+   * pages at rest (a list's loading footer, a page kept under the top one), not waits of the road.
+   */
+  restingMasks: string[];
+  /** The move where the fault-free road stopped, if it did: the road is broken before any fault. */
+  stoppedAt?: string;
+  error?: string;
+  ms: number;
+}
+
+/**
+ * Walks a step without faults and lists the requests of its moves: each method and pattern at its
+ * first and second occurrence since the start, with the move that sent it and its answer's size.
+ */
+export async function discoverStep(browser: Browser, step: Step, settings: RunSettings, world: string): Promise<StepProfile> {
+  const started = Date.now();
+  const control = worldControl(settings.standinUrl, world);
+  await control('reset', {});
+  const opened = await openCase(browser, step, world, settings);
+  const { road } = opened;
+  const sizes = new Map<string, number[]>();
+  road.page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (!url.href.startsWith(settings.standinUrl) && !url.pathname.startsWith('/api/')) return;
+    const key = `${response.request().method()} ${url.pathname}`;
+    void response.body().then(
+      (body) => sizes.set(key, [...(sizes.get(key) ?? []), body.length]),
+      () => {},
+    );
+  });
+  const lastId = async () => (((await control('requests')) as LoggedRequest[]).at(-1)?.id ?? 0);
+  const profile: StepProfile = { step: step.name, targets: [], restingMasks: [], ms: 0 };
+  try {
+    await step.setup(road);
+    const moveStarts: number[] = [];
+    for (const move of step.moves) {
+      moveStarts.push((await lastId()) + 1);
+      await move.act(road);
+      try {
+        await move.until(road);
+      } catch {
+        profile.stoppedAt = move.name;
+        break;
+      }
+    }
+    // Late requests of the last move still count as its own.
+    await road.page.waitForTimeout(1_500);
+    profile.restingMasks = (await readWatch(road.page)).masks.at(-1)?.shown ?? [];
+    const log = ((await control('requests')) as LoggedRequest[]).filter((r) => r.id! >= moveStarts[0] && isPlannable(r.path));
+    const seen = new Map<string, number>();
+    for (const request of log) {
+      const pattern = patternOf(request.path);
+      const key = `${request.method} ${pattern}`;
+      const nth = (seen.get(key) ?? 0) + 1;
+      seen.set(key, nth);
+      if (nth > 2) continue;
+      const move = moveStarts.filter((start) => start <= request.id!).length - 1;
+      const answerBytes = Math.max(0, ...(sizes.get(`${request.method} ${request.path}`) ?? [0]));
+      profile.targets.push({ step: step.name, method: request.method, pattern, nth, move, traits: { answerBytes } });
+    }
+  } catch (error) {
+    profile.error = String((error as Error).message ?? error).split('\n')[0];
+  } finally {
+    await opened.close().catch(() => {});
+    await control('world', undefined, 'DELETE').catch(() => {});
+    profile.ms = Date.now() - started;
+  }
+  return profile;
+}

@@ -1,0 +1,61 @@
+import { createRandom, pick, type Random } from '../standin/random';
+import type { Case, Target } from './cases';
+import { BEHAVIOURS, FAULT_KINDS, type Behaviour, type FaultKind } from './kinds';
+
+// The buyer's conduct for most faults: waiting counts most, as a buyer on a bad line mostly waits.
+const USUAL: readonly Behaviour[] = ['wait', 'wait', 'retry', 'retry', 'back', 'twice', 'onward'];
+
+function shuffled<T>(random: Random, items: readonly T[]): T[] {
+  const copy = [...items];
+  for (let i = copy.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [copy[i], copy[j]] = [copy[j], copy[i]];
+  }
+  return copy;
+}
+
+export interface PlanOptions {
+  count: number;
+  seed: number;
+  kinds?: readonly FaultKind[];
+}
+
+/**
+ * The run's cases: the targets taken in turn, so that every request of the road gets its faults,
+ * each target going through the fault kinds in an order of its own; the behaviour, and the seed of
+ * each case's world, drawn from the run's seed. The same targets, count and seed give the same plan.
+ */
+export function planCases(targets: readonly Target[], { count, seed, kinds = FAULT_KINDS }: PlanOptions): Case[] {
+  if (!targets.length || !kinds.length) return [];
+  const random = createRandom(seed);
+  const orders = targets.map(() => shuffled(random, kinds));
+  const cases: Case[] = [];
+  for (let i = 0; i < count; i++) {
+    const at = i % targets.length;
+    const round = Math.floor(i / targets.length);
+    const kind = orders[at][round % kinds.length];
+    const behaviours = kind.behaviours ?? USUAL;
+    cases.push({
+      index: i + 1,
+      kind: kind.name,
+      behaviour: pick(random, behaviours),
+      target: targets[at],
+      seed: Math.floor(random() * 2 ** 32),
+    });
+  }
+  return cases;
+}
+
+/** One case of each fault kind, each on the next target in turn (the small set of the test run). */
+export function oneCasePerKind(targets: readonly Target[], seed: number, kinds: readonly FaultKind[] = FAULT_KINDS): Case[] {
+  const random = createRandom(seed);
+  return kinds.map((kind, i) => ({
+    index: i + 1,
+    kind: kind.name,
+    behaviour: (kind.behaviours ?? ['wait'])[0],
+    target: targets[i % targets.length],
+    seed: Math.floor(random() * 2 ** 32),
+  }));
+}
+
+export { BEHAVIOURS };

@@ -1,0 +1,145 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { seedBuyer } from '../e2e/support/seeds';
+import type { FaultHit } from '../standin/faults';
+import type { LoggedRequest } from '../standin/requestLog';
+import { caseId, parseCaseId, patternOf, type Target } from './cases';
+import { appCart, CONFIRMATION_PATH, confirmationAttempts, inWords, isSilent, longMasks, sameCart, secretsIn } from './checks';
+import { FAULT_KINDS, failsFor, kindNamed } from './kinds';
+import { oneCasePerKind, planCases } from './plan';
+
+const target = (pattern: string, nth = 1, move = 0): Target => ({ step: 'placeOrder', method: 'POST', pattern, nth, move, traits: { answerBytes: 900 } });
+const TARGETS = [target('/api/a'), target('/api/b'), target('/api/b', 2, 1)];
+
+describe('the plan of a run', () => {
+  it('takes the requests in turn, each through the fault kinds in its own order, the same for the same seed', () => {
+    const plan = planCases(TARGETS, { count: 3 * FAULT_KINDS.length, seed: 5 });
+    expect(plan.map((c) => c.target.pattern).slice(0, 6)).toEqual(['/api/a', '/api/b', '/api/b', '/api/a', '/api/b', '/api/b']);
+    for (const t of TARGETS) {
+      const kinds = plan.filter((c) => c.target === t).map((c) => c.kind);
+      expect(new Set(kinds).size).toBe(FAULT_KINDS.length);
+    }
+    expect(planCases(TARGETS, { count: 40, seed: 5 })).toEqual(plan.slice(0, 40));
+    expect(planCases(TARGETS, { count: 40, seed: 6 }).map(caseId)).not.toEqual(plan.slice(0, 40).map(caseId));
+    expect(plan.map((c) => c.index)).toEqual(plan.map((_c, i) => i + 1));
+  });
+
+  it('gives a late answer a buyer who moves on, and the others any conduct', () => {
+    const plan = planCases(TARGETS, { count: 600, seed: 1 });
+    expect(new Set(plan.filter((c) => c.kind === 'lateAnswer').map((c) => c.behaviour))).toEqual(new Set(['back', 'onward']));
+    expect(new Set(plan.filter((c) => c.kind === 'http500').map((c) => c.behaviour))).toEqual(new Set(['wait', 'retry', 'back', 'twice', 'onward']));
+  });
+
+  it('plans nothing without requests, and one case per kind for the test run', () => {
+    expect(planCases([], { count: 10, seed: 1 })).toEqual([]);
+    const subset = oneCasePerKind(TARGETS, 3);
+    expect(subset.map((c) => c.kind)).toEqual(FAULT_KINDS.map((k) => k.name));
+  });
+
+  it('names a case so that the name alone re-runs it', () => {
+    const [first] = planCases([target('/api/companies/:id/batch/orders', 2, 1)], { count: 1, seed: 9 });
+    expect(parseCaseId(caseId(first))).toEqual({ ...first, index: 1 });
+    expect(parseCaseId('cartPage/cutAfter/twice/PUT /api/x/:id#1@2')).toMatchObject({ seed: 1, target: { nth: 1, move: 2, traits: { answerBytes: 1000 } } });
+    expect(() => parseCaseId('cartPage/cutAfter')).toThrow(/no case name/);
+  });
+
+  it.each([
+    ['/api/companies/2840/orders/5201001', '/api/companies/:id/orders/:id'],
+    ['/api/v2/accounts/700123/companies/2840/shoppingCart', '/api/v2/accounts/:id/companies/:id/shoppingCart'],
+    ['/api/payments/PAY000003', '/api/payments/:id'],
+    ['/oss/kestora-standin', '/oss/kestora-standin'],
+  ])('reads %s as the pattern %s', (path, pattern) => {
+    expect(patternOf(path)).toBe(pattern);
+  });
+});
+
+describe('the fault kinds', () => {
+  it('owe the buyer a message when the app gets no usable answer', () => {
+    const withBody = { answerBytes: 500 };
+    const empty = { answerBytes: 2 };
+    expect(FAULT_KINDS.filter((k) => failsFor(k, withBody)).map((k) => k.name).sort()).toEqual(
+      ['cutAfter', 'cutBefore', 'emptyBody', 'http400', 'http401', 'http500', 'http502', 'http503', 'malformedJson', 'stalledBody', 'timeout'].sort(),
+    );
+    expect(failsFor(kindNamed('emptyBody'), empty)).toBe(false);
+  });
+
+  it('trickle a body within half the time-out, whatever its size', () => {
+    for (const answerBytes of [10, 5_000, 300_000]) {
+      const { trickle } = kindNamed('tricklingBody').spec({ answerBytes }, 5_000);
+      expect(Math.ceil(answerBytes / trickle!.bytes!) * trickle!.everyMs).toBeLessThanOrEqual(2_500);
+    }
+  });
+});
+
+describe('the checks of a case', () => {
+  it('find each mask in sight past the limit, from the planning on, leaving masks of pages at rest', () => {
+    const watched = {
+      messages: [],
+      masks: [
+        { t: 0, shown: ['loading-box', 'list-footer'] },
+        { t: 1_000, shown: ['list-footer'] },
+        { t: 2_000, shown: ['list-footer', 'sku-skeleton'] },
+        { t: 9_500, shown: ['list-footer'] },
+      ],
+    };
+    expect(longMasks(watched, 500, 12_000, 7_000)).toEqual([
+      { name: 'sku-skeleton', ms: 7_500 },
+      { name: 'list-footer', ms: 11_500 },
+    ]);
+    expect(longMasks(watched, 500, 12_000, 7_000, new Set(['list-footer']))).toEqual([{ name: 'sku-skeleton', ms: 7_500 }]);
+    expect(longMasks(watched, 500, 12_000, 8_000, new Set(['list-footer']))).toEqual([]);
+  });
+
+  it.each([
+    ['Network error', true],
+    ['Internal server error', true],
+    ['pch.dialog.desc.cancel_order', false],
+    ['{"errorCode":"500"}', false],
+    ['Failed: undefined', false],
+    ['', false],
+  ])('reads "%s" as words: %s', (text, words) => {
+    expect(inWords(text)).toBe(words);
+  });
+
+  it('find the buyer\'s secrets in a text, not numbers that merely hold their digits', () => {
+    expect(secretsIn(`https://x/api?loginToken=${seedBuyer.loginToken}`)).toEqual(['the login token']);
+    expect(secretsIn(`{"phoneNumber":"${seedBuyer.phoneNumber}","captchaCode":"2468"}`)).toEqual(['the verification code', 'the phone number']);
+    expect(secretsIn('{"time":1735424680123,"id":"52468"}')).toEqual([]);
+  });
+
+  it('read the app\'s cart mirror, its lines out of stock included, as the stand-in lists its own', () => {
+    const state = {
+      shopcart: {
+        companyId: 2840,
+        shopcartData: {
+          items: [{ skus: [{ skuId: 1, quantity: 2, unpackagedQuantity: 0 }, { skuId: 2, quantity: 0, unpackagedQuantity: 0 }] }, null],
+          unavailableItems: [{ items: [{ skus: [{ skuId: 3, quantity: 1, unpackagedQuantity: 3 }] }] }],
+        },
+      },
+    };
+    const mirror = appCart(state)!;
+    expect(sameCart(mirror, new Map([[1, '2+0'], [3, '1+3']]))).toBe(true);
+    expect(sameCart(mirror, new Map([[1, '2+0']]))).toBe(false);
+    expect(appCart({ shopcart: { companyId: null, shopcartData: { items: [] } } })).toBeUndefined();
+  });
+
+  it('count one confirmation per payment for the repeats of one attempt, and one for each other attempt that reached the route', () => {
+    const call = (id: number, paymentId: string, key?: string, path = CONFIRMATION_PATH): LoggedRequest =>
+      ({ id, method: 'POST', path, query: {}, rawQuery: '', body: { paymentId, payerId: 'P' }, headers: key ? { 'idempotency-key': key } : {}, time: '' });
+    const keptFromRoute: FaultHit = { fault: 1, request: 1, method: 'POST', path: CONFIRMATION_PATH, time: '', acted: 0, outcome: 'answered', status: 500 };
+    const log = [call(1, 'PAY1', 'k1'), call(2, 'PAY1', 'k2'), call(3, 'PAY1', 'k2'), call(4, 'PAY2'), call(5, 'PAY2'), call(6, 'PAY3', 'k3', '/api/payments/batch/orders')];
+    // The first attempt on PAY1 never reached the route: its retry with a new key is the one confirmation.
+    expect(confirmationAttempts(log, [keptFromRoute])).toEqual(new Map([['PAY1', 1], ['PAY2', 2]]));
+    expect(confirmationAttempts(log, [{ ...keptFromRoute, acted: 1, outcome: 'cut' }]).get('PAY1')).toBe(2);
+  });
+
+  it('owe no message for background calls', () => {
+    expect(isSilent('POST', '/api/dataAnalyses')).toBe(true);
+    expect(isSilent('PATCH', '/api/accounts/700123')).toBe(true);
+    expect(isSilent('GET', '/api/accounts/700123')).toBe(false);
+    expect(isSilent('POST', '/api/companies/2840/batch/orders')).toBe(false);
+    // The store entry's loads of the checkout's records are the buyer's on the checkout's own steps only.
+    expect(isSilent('GET', '/api/invoices', 'storeHome')).toBe(true);
+    expect(isSilent('GET', '/api/invoices', 'invoice')).toBe(false);
+  });
+});

@@ -1,0 +1,354 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { control as controlOf, newPageWithTokens, storeLogin } from '../e2e/support/pages';
+import type { FaultHit } from '../standin/faults';
+import type { LoggedRequest } from '../standin/requestLog';
+import { WORLD_AGENT_TOKEN, WORLD_HEADER } from '../standin/worlds';
+import { caseId, patternOf, type Case, type CaseResult, type Target, type Violation } from './cases';
+import { appCart, cartText, confirmationAttempts, inWords, isSilent, longMasks, messagesBetween, sameCart, secretsIn, violation } from './checks';
+import { failsFor, kindNamed } from './kinds';
+import { NOT_COMPLETED_TEXT, PAID_TEXTS, type RoadContext, seedStoredLogin, standinCart, stepNamed, type Step } from './road';
+import { appDrawn, installWatch, readAppState, readWatch } from './watch';
+
+export interface RunSettings {
+  standinUrl: string;
+  bases: Record<'web' | 'android', string>;
+  /** The request time-out the builds were made with. */
+  timeoutMs: number;
+  /** The run's own name, the first part of every world's name. */
+  runName: string;
+  /** Where screenshots of failing cases go. */
+  shotDir: string;
+  /** By step, the masks its fault-free walk leaves in sight at the end (see `StepProfile`). */
+  restingMasks?: Record<string, string[]>;
+}
+
+/** Calls of the stand-in's controls in one world. */
+export function worldControl(standinUrl: string, world: string) {
+  return async (path: string, body?: unknown, method?: string): Promise<unknown> => {
+    const response = await fetch(`${standinUrl}/__standin/${path}`, {
+      method: method ?? (body === undefined ? 'GET' : 'POST'),
+      headers: { 'Content-Type': 'application/json', [WORLD_HEADER]: world },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    if (!response.ok) throw new Error(`The stand-in's ${path} answered ${response.status}: ${text.slice(0, 200)}`);
+    return text ? (JSON.parse(text) as unknown) : null;
+  };
+}
+
+interface Ledger {
+  orders: { id: number; paymentStatus: number; payments: number; orderStatus: string }[];
+}
+
+/** One request of the page to the stand-in, as the browser saw it end. */
+export interface NetRequest {
+  method: string;
+  path: string;
+  start: number;
+  end?: number;
+  status?: number;
+  failed?: string;
+}
+
+export interface OpenedCase {
+  road: RoadContext;
+  network: NetRequest[];
+  consoleLines: string[];
+  pageErrors: string[];
+  offsiteRequests: string[];
+  close(): Promise<void>;
+}
+
+/** A page for one case: in its world, watched, signed in when the step wants it. */
+export async function openCase(browser: Browser, step: Step, world: string, settings: RunSettings): Promise<OpenedCase> {
+  const app = await newPageWithTokens(browser, [`${WORLD_AGENT_TOKEN}${world}`], { viewport: { width: 400, height: 900 } });
+  const consoleLines: string[] = [];
+  app.page.on('console', (message) => consoleLines.push(message.text()));
+  const network: NetRequest[] = [];
+  const seen = new Map<object, NetRequest>();
+  const origin = new URL(settings.standinUrl).origin;
+  app.page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin !== origin && !url.pathname.startsWith('/api/')) return;
+    const entry: NetRequest = { method: request.method(), path: url.pathname, start: Date.now() };
+    seen.set(request, entry);
+    network.push(entry);
+  });
+  app.page.on('requestfinished', (request) => {
+    const entry = seen.get(request);
+    if (!entry) return;
+    entry.end = Date.now();
+    void request.response().then((r) => (entry.status = r?.status()), () => {});
+  });
+  app.page.on('requestfailed', (request) => {
+    const entry = seen.get(request);
+    if (!entry) return;
+    entry.end = Date.now();
+    entry.failed = request.failure()?.errorText ?? 'failed';
+  });
+  await installWatch(app.page);
+  if (step.signedIn !== false) await storeLogin(app.context, seedStoredLogin);
+  const road: RoadContext = {
+    page: app.page,
+    build: step.build,
+    base: settings.bases[step.build],
+    control: worldControl(settings.standinUrl, world),
+    edits: new Map(),
+    paid: [],
+    moveLimitMs: settings.timeoutMs + 3_000,
+  };
+  return { road, network, consoleLines, pageErrors: app.pageErrors, offsiteRequests: app.offsiteRequests, close: app.close };
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function hitsOf(road: RoadContext): Promise<FaultHit[]> {
+  return (await road.control('faults/hits').catch(() => [])) as FaultHit[];
+}
+
+async function waitForHit(road: RoadContext, limitMs: number): Promise<FaultHit | undefined> {
+  const deadline = Date.now() + limitMs;
+  for (;;) {
+    const [hit] = await hitsOf(road);
+    if (hit || Date.now() > deadline) return hit;
+    await wait(100);
+  }
+}
+
+/** The retry a message or a page offers, if one is in sight. */
+const offeredRetry = (road: RoadContext) =>
+  road.page
+    .locator('[data-testid*="retry"]:visible, [role="button"]:visible, [data-testid="dialog-right"]:visible, [data-testid^="dialogV2-btn"]:visible')
+    .filter({ hasText: /^\s*(retry|try again|reload|refresh)\s*$/i })
+    .first();
+
+/** Runs a move's state wait, settling as true when it held and false when it did not come. */
+const held = (promise: Promise<void>) => promise.then(() => true, () => false);
+
+/**
+ * The buyer's road through the step's moves, with the case's behaviour at the move whose request
+ * the fault takes. Gives the move where the road stopped, if it did.
+ */
+async function playMoves(road: RoadContext, step: Step, c: Case): Promise<string | undefined> {
+  const target = Math.min(c.target.move, step.moves.length - 1);
+  for (let i = 0; i < step.moves.length; i++) {
+    const move = step.moves[i];
+    const acted = await move.act(road).then(() => true, () => false);
+    if (i !== target) {
+      if (!acted || !(await held(move.until(road)))) return move.name;
+      continue;
+    }
+    switch (c.behaviour) {
+      case 'wait':
+        if (!acted || !(await held(move.until(road)))) return move.name;
+        break;
+      case 'twice':
+        await move.act(road).catch(() => {});
+        if (!(await held(move.until(road)))) return move.name;
+        break;
+      case 'back': {
+        await waitForHit(road, road.moveLimitMs);
+        const back = controlOf(road.page, 'btn-navback').last();
+        if (road.build === 'android' && (await back.count()) > 0) await back.click({ timeout: 3_000 }).catch(() => {});
+        else await road.page.goBack({ timeout: 5_000 }).catch(() => {});
+        return `${move.name} (went back)`;
+      }
+      case 'onward': {
+        // On with the road without waiting for this move's outcome; at the last move, back.
+        const next = step.moves[i + 1];
+        if (!next) {
+          await waitForHit(road, road.moveLimitMs);
+          await road.page.goBack({ timeout: 5_000 }).catch(() => {});
+          return `${move.name} (went back)`;
+        }
+        break;
+      }
+      case 'retry': {
+        if (acted && (await held(move.until(road)))) break;
+        const retry = offeredRetry(road);
+        if ((await retry.count()) > 0) await retry.click({ timeout: 3_000 }).catch(() => {});
+        else await (move.again ?? move.act)(road).catch(() => {});
+        if (!(await held(move.until(road)))) return `${move.name} (after a retry)`;
+        break;
+      }
+    }
+  }
+  return undefined;
+}
+
+/** The browser's view of the request the fault took: the one of its method and path sent last before the stand-in saw it. */
+function browserEnd(network: readonly NetRequest[], method: string, path: string, hitAt: number): NetRequest | undefined {
+  return network.filter((r) => r.method === method && r.path === path && r.start <= hitAt + 250).at(-1);
+}
+
+const appLog = async (road: RoadContext): Promise<LoggedRequest[]> => ((await road.control('requests').catch(() => [])) as LoggedRequest[]) ?? [];
+
+/** Plays one case from a fresh world and page, and checks what the issue's properties ask. */
+export async function runCase(browser: Browser, c: Case, settings: RunSettings): Promise<CaseResult> {
+  const started = Date.now();
+  const id = caseId(c);
+  const world = `${settings.runName}-${c.index}`;
+  const step = stepNamed(c.target.step);
+  const kind = kindNamed(c.kind);
+  const control = worldControl(settings.standinUrl, world);
+  await control('reset', {});
+  await control('faults/seed', { seed: c.seed });
+  const opened = await openCase(browser, step, world, settings);
+  const { road } = opened;
+  const result: CaseResult = { case: c, id, world, reached: false, violations: [], messages: [], ms: 0 };
+  const violations: Violation[] = [];
+  try {
+    try {
+      await step.setup(road);
+    } catch (error) {
+      result.error = `the step's start failed: ${String((error as Error).message ?? error).split('\n')[0]}`;
+      return result;
+    }
+    const before = (await control('ledger')) as Ledger;
+    const fromRequest = ((await appLog(road)).at(-1)?.id ?? 0) + 1;
+    const plannedAt = Date.now();
+    await control('faults', {
+      method: c.target.method,
+      path: c.target.pattern,
+      nth: c.target.nth,
+      times: 1,
+      label: id,
+      ...kind.spec(c.target.traits, settings.timeoutMs),
+    });
+    result.stoppedAt = await playMoves(road, step, c);
+
+    const hit = (await hitsOf(road))[0] ?? (await waitForHit(road, 1_500));
+    result.reached = !!hit;
+    if (hit) result.hit = { request: hit.request, time: hit.time, acted: hit.acted, outcome: hit.outcome, ...(hit.status !== undefined ? { status: hit.status } : {}) };
+    const hitAt = hit ? Date.parse(hit.time) : plannedAt;
+    const spec = kind.spec(c.target.traits, settings.timeoutMs);
+    const failsAt = hitAt + kind.failsAfterMs(settings.timeoutMs);
+    const maskLimit = settings.timeoutMs + 2_000;
+
+    // Let the outcome show: the message window of the failure, and every mask its time.
+    const settleUntil = Math.max(failsAt + 2_000, hitAt + (spec.answerDelayMs ?? 0) + 500);
+    while (Date.now() < settleUntil) await wait(100);
+    const restingNow = new Set(settings.restingMasks?.[step.name] ?? []);
+    for (;;) {
+      const last = (await readWatch(road.page)).masks.at(-1);
+      const waiting = last?.shown.filter((name) => !restingNow.has(name)) ?? [];
+      if (!last || waiting.length === 0 || Date.now() - Math.max(last.t, plannedAt) > maskLimit + 300 || Date.now() > settleUntil + maskLimit) break;
+      await wait(200);
+    }
+
+    // The cart after recovery: the page's mirror equals the stand-in's, waited for a while. A
+    // buyer whose login ended (a 401 logs out) has no cart on the page to compare.
+    const signedIn = await road.page.evaluate(() => window.localStorage.getItem('loginInfo') !== null).catch(() => false);
+    let mirror: Map<number, string> | undefined;
+    let server = new Map<number, string>();
+    const cartDeadline = Date.now() + road.moveLimitMs;
+    for (;;) {
+      mirror = signedIn ? appCart(await readAppState(road.page)) : undefined;
+      server = await standinCart(road).catch(() => server);
+      if (!mirror || spec.reshape || sameCart(mirror, server) || Date.now() > cartDeadline) break;
+      await wait(250);
+    }
+    // A wrong-shaped answer is the server's own data being wrong: the page may only mirror it.
+    if (mirror && !sameCart(mirror, server) && !spec.reshape) violations.push(violation('cart differs from the server', `page ${cartText(mirror)}, server ${cartText(server)}`));
+
+    const watched = await readWatch(road.page);
+    result.messages = watched.messages.map((m) => `${new Date(m.t).toISOString().slice(11, 23)} ${m.kind}: ${m.text.replace(/\s+/g, ' ').slice(0, 120)}`);
+    const now = Date.now();
+
+    // No page error, and a drawn app (unless a provider's page took the tab, as its road does).
+    for (const error of opened.pageErrors) violations.push(violation('page error', error.split('\n')[0]));
+    const onApp = road.page.url().startsWith(road.base);
+    if (onApp && !(await appDrawn(road.page))) violations.push(violation('blank app', `nothing drawn at ${new URL(road.page.url()).pathname}`));
+
+    const resting = new Set(settings.restingMasks?.[step.name] ?? []);
+    for (const mask of longMasks(watched, plannedAt, now, maskLimit, resting)) {
+      violations.push(violation('mask left up', `${mask.name.replace(/^.*:id\//, '')} in sight ${(mask.ms / 1000).toFixed(1)} s without a break`));
+    }
+
+    // A message in words for a failed request of the buyer's, within 2 s of the failure as the
+    // browser saw it: an error status, a broken connection or the app giving up; a request still
+    // open past the time-out fails then. An answer that came whole, however late, is no failure
+    // unless its body is the fault.
+    const path = hit ? ((await appLog(road)).find((r) => r.id === hit.request)?.path ?? c.target.pattern) : c.target.pattern;
+    const buyers = !isSilent(c.target.method, path, step.name);
+    const readLeft = c.behaviour === 'back' && c.target.method === 'GET';
+    const seenEnd = hit ? browserEnd(opened.network, c.target.method, path, hitAt) : undefined;
+    const bodyFault = spec.body !== undefined && (spec.status ?? 200) < 400;
+    const failedAt =
+      !seenEnd || seenEnd.end === undefined ? hitAt + settings.timeoutMs
+      : seenEnd.failed || (seenEnd.status ?? 0) >= 400 || bodyFault ? seenEnd.end
+      : undefined;
+    // A buyer who left the app (back from its first page) can be told nothing there.
+    // The app may try again by itself: an answer of the same request that came whole soon after
+    // means the buyer lost nothing, and owes no word.
+    const mended = failedAt !== undefined && opened.network.some((r) => r.method === c.target.method && r.path === path && r.start > hitAt + 50 && r.end !== undefined && r.end <= failedAt + 2_000 && !r.failed && (r.status ?? 0) < 400);
+    if (hit && onApp && buyers && !readLeft && !mended && failsFor(kind, c.target.traits) && failedAt !== undefined) {
+      // Only what came after the request: a dialog already open (the buyer's own prompt) says nothing of it.
+      const told = messagesBetween(watched, hitAt, failedAt + 2_000).filter((m) => inWords(m.text));
+      if (!told.length) {
+        const later = watched.messages.filter((m) => m.t > hitAt);
+        violations.push(violation('no message for a failed request', later.length ? `first message ${((later[0].t - failedAt) / 1000).toFixed(1)} s after the failure: "${later[0].text.slice(0, 80)}"` : 'no message at all'));
+      }
+    }
+    for (const m of watched.messages) if (!inWords(m.text)) violations.push(violation('message not in words', `${m.kind}: "${m.text.slice(0, 80)}"`));
+
+    // What the road made: orders and payments.
+    const after = (await control('ledger')) as Ledger;
+    const seeded = new Set(before.orders.map((o) => o.id));
+    const made = after.orders.filter((o) => !seeded.has(o.id));
+    if (made.length > (step.checkout ? 1 : 0)) violations.push(violation('more orders than checkouts', `${made.length} orders made: ${made.map((o) => o.id).join(', ')}`));
+    const pageText = onApp ? await road.page.locator('body').innerText({ timeout: 3_000 }).catch(() => '') : '';
+    if (step.checkout && made.length === 0 && /\bSuccess\b/.test(await controlOf(road.page, 'order-success-status').first().textContent({ timeout: 500 }).catch(() => '') ?? '')) {
+      violations.push(violation('success without an order', 'the success page shows, the server holds no new order'));
+    }
+    for (const orderId of new Set(road.paid)) {
+      const was = before.orders.find((o) => o.id === orderId);
+      const now = after.orders.find((o) => o.id === orderId);
+      if (!was || !now) continue;
+      const settled = now.payments - was.payments;
+      if (settled > 1) violations.push(violation('more than one payment', `order ${orderId} took ${settled} payments`));
+      const saysPaid = PAID_TEXTS.some((t) => pageText.includes(t));
+      const saysNot = pageText.includes(NOT_COMPLETED_TEXT);
+      if (saysPaid && settled === 0) violations.push(violation('"paid" for an unpaid order', `order ${orderId} has no new payment`));
+      if (saysNot && settled > 0) violations.push(violation('"not completed" for a settled order', `order ${orderId} took ${settled} payment(s)`));
+    }
+    // One confirmation per pay (a repeat of one attempt acts once by its key).
+    const confirmations = (await appLog(road)).filter((r) => (r.id ?? 0) >= fromRequest);
+    for (const [payment, attempts] of confirmationAttempts(confirmations, confirmations.length > 1 ? await hitsOf(road) : [])) {
+      if (attempts > 1) violations.push(violation('more than one confirmation', `payment ${payment} confirmed by ${attempts} attempts`));
+    }
+    // Every cart edit the buyer made is on the server, or she was told it failed.
+    if (road.edits.size) {
+      const told = watched.messages.some((m) => m.t >= plannedAt);
+      for (const [skuId, quantity] of road.edits) {
+        const onServer = server.get(skuId) ?? '0+0';
+        if (onServer !== `${quantity}+0` && !told) violations.push(violation('cart edit lost', `SKU ${skuId}: the buyer set ${quantity}, the server holds ${onServer}, and no message said so`));
+      }
+    }
+
+    for (const address of opened.offsiteRequests) violations.push(violation('request left the machine', address));
+    for (const line of opened.consoleLines) for (const secret of secretsIn(line)) violations.push(violation('secret in the console', `${secret}: ${line.slice(0, 120)}`));
+    for (const record of (await appLog(road)).filter((r) => (r.id ?? 0) >= fromRequest && /^\/api\/(dataAnalyses|kvlogs)$/.test(r.path))) {
+      for (const secret of secretsIn(JSON.stringify(record.body))) violations.push(violation('secret in an analytics record', `${secret} in ${record.method} ${patternOf(record.path)}`));
+    }
+  } catch (error) {
+    result.error = `the case broke off: ${String((error as Error).message ?? error).split('\n')[0]}`;
+  } finally {
+    // One line per rule and finding: a rule broken on every sample says so once.
+    const distinct = new Map(violations.map((v) => [`${v.rule}|${v.seen}`, v]));
+    result.violations = [...distinct.values()];
+    if (result.violations.length) {
+      mkdirSync(settings.shotDir, { recursive: true });
+      const shot = join(settings.shotDir, `${String(c.index).padStart(4, '0')}-${c.target.step}-${c.kind}.png`);
+      if (await road.page.screenshot({ path: shot, timeout: 5_000 }).then(() => true, () => false)) result.screenshot = shot;
+    }
+    await opened.close().catch(() => {});
+    await control('world', undefined, 'DELETE').catch(() => {});
+    result.ms = Date.now() - started;
+  }
+  return result;
+}
+
+export type { Target };

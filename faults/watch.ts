@@ -1,0 +1,118 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * What the page shows over time, noted inside the page every 100 ms from its first script on:
+ * each message (toast, dialog, alert, error or retry view) as it appears, and each change of the
+ * set of masks, spinners and skeletons in sight (drawn and within the window). Times are the
+ * machine's clock, as the stand-in's.
+ */
+export interface Watched {
+  messages: { t: number; kind: string; text: string }[];
+  masks: { t: number; shown: string[] }[];
+}
+
+export const MASK_SELECTOR = [
+  '[data-testid$="loading-box"]',
+  '[data-testid$="loading-spinner"]',
+  '[data-testid$="page-loading"]',
+  '[data-testid$="list-loading-placeholder"]',
+  '[data-testid*="skeleton"]',
+].join(', ');
+
+export const MESSAGE_SELECTOR = [
+  '[data-testid="toast"]',
+  '[data-testid="dialog-confirm"]',
+  '[data-testid="dialogV2"]',
+  '[data-testid="dialog-prompt"]',
+  '[role="alert"]',
+  '[data-testid*="error"]',
+  '[data-testid*="retry"]',
+  '[data-testid*="failed"]',
+].join(', ');
+
+/**
+ * The init script, as text: the run's own compiler may wrap functions in helpers the page lacks,
+ * so what runs in the page is written out in plain JavaScript.
+ */
+const WATCH_SCRIPT = `(() => {
+  if (window.__faultWatch) return;
+  const watch = { messages: [], masks: [] };
+  window.__faultWatch = watch;
+  const MASKS = ${JSON.stringify(MASK_SELECTOR)};
+  const MESSAGES = ${JSON.stringify(MESSAGE_SELECTOR)};
+  // In sight: drawn, and within the window (a list's loading footer far below is not).
+  const shownNow = (el) => {
+    if (el.checkVisibility && !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+  };
+  const seen = new Set();
+  let lastMasks = '';
+  const sample = () => {
+    const t = Date.now();
+    const names = [...new Set([...document.querySelectorAll(MASKS)].filter(shownNow).map((el) => el.getAttribute('data-testid') || '?'))].sort();
+    const key = names.join(',');
+    if (key !== lastMasks) {
+      lastMasks = key;
+      watch.masks.push({ t, shown: names });
+    }
+    for (const el of document.querySelectorAll(MESSAGES)) {
+      if (!shownNow(el)) { seen.delete(el); continue; }
+      const text = (el.innerText || el.textContent || '').trim();
+      if (seen.has(el) || !text) continue;
+      seen.add(el);
+      watch.messages.push({ t, kind: el.getAttribute('data-testid') || el.getAttribute('role') || '?', text: text.slice(0, 300) });
+    }
+  };
+  setInterval(sample, 100);
+  document.addEventListener('DOMContentLoaded', sample);
+})();`;
+
+export async function installWatch(page: Page): Promise<void> {
+  await page.addInitScript({ content: WATCH_SCRIPT });
+}
+
+export async function readWatch(page: Page): Promise<Watched> {
+  try {
+    return await page.evaluate(() => {
+      const w = (window as unknown as { __faultWatch?: Watched }).__faultWatch;
+      return { messages: w?.messages ?? [], masks: w?.masks ?? [] } as Watched;
+    });
+  } catch {
+    return { messages: [], masks: [] };
+  }
+}
+
+/**
+ * The app's store state, read through React's own fibre of the root view up to the store
+ * provider; undefined when the page holds no app (a provider's page took the tab).
+ */
+export async function readAppState(page: Page): Promise<Record<string, unknown> | undefined> {
+  try {
+    return await page.evaluate(() => {
+      const root = document.querySelector('[data-testid="app-root"]') as (Element & Record<string, unknown>) | null;
+      if (!root) return undefined;
+      const key = Object.keys(root).find((k) => k.startsWith('__reactFiber$'));
+      type Fibre = { memoizedProps?: { store?: { getState?: () => unknown } }; return?: Fibre };
+      let fibre = key ? (root[key] as Fibre) : undefined;
+      while (fibre && !fibre.memoizedProps?.store?.getState) fibre = fibre.return;
+      const state = fibre?.memoizedProps?.store?.getState?.();
+      // Only what can cross into the runner: plain data.
+      return state ? (JSON.parse(JSON.stringify(state)) as Record<string, unknown>) : undefined;
+    });
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether the app draws something: its root in sight with words in it. */
+export async function appDrawn(page: Page): Promise<boolean> {
+  try {
+    return await page.evaluate(() => {
+      const root = document.querySelector('[data-testid="app-root"]') as HTMLElement | null;
+      return !!root && root.getBoundingClientRect().height > 0 && (root.innerText ?? '').trim().length > 0;
+    });
+  } catch {
+    return false;
+  }
+}
