@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { stubTable, tableFileText } from '../app/i18n/tables/stubTable';
+import statusList from '../app/i18n/tables/status.json';
 import { TRANSLATED_CODES } from '../app/i18n/tables/tableRules';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -52,22 +53,24 @@ describe('npm run i18n:check', () => {
 
 describe('npm run i18n:stubs', () => {
   it('gives every stub the English keys it lacks, keeps its texts, and leaves a broken stub and a done table alone', () => {
-    const begun: Record<string, string> = { ...stubTable('nl'), private_index: 'Winkel' };
+    // Two tables still marked "stub"; French stays untouched.
+    const [begunCode, brokenCode] = TRANSLATED_CODES.filter((code) => code !== 'fr' && (statusList as Record<string, string>)[code] === 'stub');
+    const begun: Record<string, string> = { ...stubTable(begunCode), private_index: 'Begun' };
     const { 'cmn.btn.ok': _ok, ...withoutOk } = begun;
     // German is done: a key it lacks is its translator's to write, not the script's.
     const { 'cmn.taxNumber_personal_TR': _own, ...withoutOwn } = JSON.parse(readFileSync(join(tables, 'i18nCacheMap_de.build.json'), 'utf8')) as Record<string, string>;
-    const broken = tableFileText(stubTable('pl')).replace('"private_index": "Store",', '"private_index": "Store",\n  "private_index": "Sklep",');
-    const dir = tablesWith({ nl: tableFileText(withoutOk), de: tableFileText(withoutOwn), pl: broken });
+    const broken = tableFileText(stubTable(brokenCode)).replace('"private_index": "Store",', '"private_index": "Store",\n  "private_index": "Shop",');
+    const dir = tablesWith({ [begunCode]: tableFileText(withoutOk), de: tableFileText(withoutOwn), [brokenCode]: broken });
 
     const result = run('i18nStubs.ts', [`--dir=${dir}`]);
     expect(result.status).toBe(1);
-    expect(result.out).toContain('nl: added cmn.btn.ok');
+    expect(result.out).toContain(`${begunCode}: added cmn.btn.ok`);
     expect(result.out).not.toContain('de:');
-    expect(result.out).toMatch(/pl: left as it is, private_index stand more than once/);
-    expect(tableIn(dir, 'nl')).toEqual({ ...stubTable('nl'), private_index: 'Winkel' });
-    expect(Object.keys(tableIn(dir, 'nl'))).toEqual(Object.keys(stubTable('nl')));
+    expect(result.out).toMatch(new RegExp(`${brokenCode}: left as it is, private_index stand more than once`));
+    expect(tableIn(dir, begunCode)).toEqual({ ...stubTable(begunCode), private_index: 'Begun' });
+    expect(Object.keys(tableIn(dir, begunCode))).toEqual(Object.keys(stubTable(begunCode)));
     expect(readFileSync(join(dir, 'i18nCacheMap_de.build.json'), 'utf8')).toBe(tableFileText(withoutOwn));
-    expect(readFileSync(join(dir, 'i18nCacheMap_pl.build.json'), 'utf8')).toBe(broken);
+    expect(readFileSync(join(dir, `i18nCacheMap_${brokenCode}.build.json`), 'utf8')).toBe(broken);
     expect(readFileSync(join(dir, 'i18nCacheMap_fr.build.json'), 'utf8')).toBe(readFileSync(join(tables, 'i18nCacheMap_fr.build.json'), 'utf8'));
   }, 90_000);
 });

@@ -67,7 +67,7 @@ describe('the built-in tables', () => {
     ['nl', ''],
   ])('give the overpaid-price text of %s the token %j', (code, token) => {
     const text = tableOf(code)['pch.txt.balance_overpaid_price'];
-    expect(token ? text.endsWith(` ${token}`) : text === EN['pch.txt.balance_overpaid_price']).toBe(true);
+    expect(token ? text.endsWith(` ${token}`) : !/%s|s%/.test(text)).toBe(true);
   });
 
   it('give the French overpaid-price text its reversed token inside the sentence, once', () => {
@@ -79,8 +79,8 @@ describe('the built-in tables', () => {
 
 describe('a broken table', () => {
   const cases: [what: string, code: string, broken: () => string, rule: Finding['rule'], key: string | undefined, status?: TableStatus][] = [
-    ['a key written twice', 'nl', () => fileText('nl').replace('"private_index": "Store",', '"private_index": "Store",\n  "private_index": "Winkel",'), 1, 'private_index'],
-    ['a text that is no string', 'pl', () => fileText('pl').replace('"private_index": "Store"', '"private_index": { "text": "Sklep" }'), 1, 'private_index'],
+    ['a key written twice', 'nl', () => fileText('nl').replace('"private_index": "Winkel",', '"private_index": "Winkel",\n  "private_index": "Store",'), 1, 'private_index'],
+    ['a text that is no string', 'pl', () => fileText('pl').replace('"private_index": "Sklep"', '"private_index": { "text": "Sklep" }'), 1, 'private_index'],
     ['an empty text', 'sq', () => edited('sq', { 'cmn.btn.ok': '' }), 1, 'cmn.btn.ok'],
     ['a missing "%s2"', 'nl', () => edited('nl', { 'pch.label.min_amount_remaining_amount': 'Minimaal bestelbedrag: %s1, nog nodig' }), 3, 'pch.label.min_amount_remaining_amount'],
     ['"%s2" before "%s1" in German', 'de', () => edited('de', { 'pch.label.min_amount_remaining_amount': 'Noch %s2 bis zum Mindestbestellwert %s1' }), 3, 'pch.label.min_amount_remaining_amount'],
@@ -104,7 +104,7 @@ describe('a broken table', () => {
   });
 
   it('names the command that brings a stub back in step with English', () => {
-    const { errors } = validateTable('nl', edited('nl', { 'cmn.btn.ok': undefined }));
+    const { errors } = validateTable('nl', edited('nl', { 'cmn.btn.ok': undefined }), { status: 'stub' });
     expect(errors.find((f) => f.key === 'cmn.btn.ok')?.message).toMatch(/npm run i18n:stubs/);
   });
 
@@ -132,10 +132,13 @@ describe('a translated table', () => {
 
   it('holds its fixture texts word for word and the parts its fixture names', () => {
     const fixture = TABLE_FIXTURES.nl;
-    expect(keysOf(done('nl').errors, 4)).toContain('private_all_category');
-    const report = done('nl', fixture.texts);
+    // The English texts under the Dutch code: a table not translated yet.
+    const untranslated = (changes: Record<string, string> = {}) => validateTable('nl', tableFileText({ ...EN, ...changes }), { status: 'done' });
+    expect(keysOf(untranslated().errors, 4)).toContain('private_all_category');
+    const report = untranslated(fixture.texts);
     expect(keysOf(report.errors, 4).filter((key) => key! in fixture.texts)).toEqual([]);
     expect(keysOf(report.errors, 4)).toContain('cmn.addStoreByVat.findTip');
+    expect(keysOf(done('nl').errors, 4)).toEqual([]);
   });
 
   it('keeps to the fixture list of texts left in English, and after the fixed range only names, codes and addresses', () => {
