@@ -62,7 +62,6 @@ export const CLIPBOARD_KEYS = ['cmn.intentToRavlin.clipboard', 'cmn.intentToRavl
 export const PRODUCT_NAMES = ['Kestora', 'Tolvik', 'Quenly', 'Ravlin', 'Zimora', 'ZMR', 'KR'] as const;
 
 const VIDEO = 'cmn.introduceKestoraVideoUrl';
-const POSTER = 'cmn.introduceKestoraVideoPoster';
 
 export interface RegisterRule {
   /** What the pattern finds, for the warning. */
