@@ -121,3 +121,35 @@ describe('the licence photos', () => {
     expect(screen.queryByTestId('account-info-licenses')).toBeNull();
   });
 });
+
+describe('the return key', () => {
+  /** The field names the focus passes through when the return key is pressed from the contact on. */
+  function walk(): string[] {
+    const names: string[] = [];
+    let at = screen.getByTestId('account-info-contactName');
+    for (let step = 0; step < 20; step += 1) {
+      const input = at.matches('input, textarea') ? at : (at.querySelector('input, textarea') as HTMLElement);
+      act(() => void fireEvent.keyDown(input, { key: 'Enter' }));
+      const focused = document.activeElement as HTMLElement | null;
+      const holder = focused?.closest('[data-testid^="account-info-"]') as HTMLElement | null;
+      if (!holder || holder === at) break;
+      names.push(holder.dataset.testid!.replace('account-info-', ''));
+      at = holder;
+    }
+    return names;
+  }
+
+  it.each([
+    ['a French business', { countryInfo: FR, mainType: 'noVat' }, ['email', 'companyName', 'vatNumber', 'regNumber', 'address', 'zipCode', 'city', 'remark']],
+    [
+      'a Turkish "other" business',
+      { countryInfo: { isoCode: 'TR', countryName: 'Türkiye' }, mainType: 'company', businessType: 'other' },
+      ['email', 'businessTypeDesc', 'companyName', 'vatNumber', 'taxOffice', 'regNumber', 'address', 'zipCode', 'city', 'remark'],
+    ],
+    ['an Italian private person', { countryInfo: { isoCode: 'IT', countryName: 'Italia', isEu: true }, mainType: 'personal' }, ['email', 'companyName', 'vatNumber', 'pecCode', 'address', 'zipCode', 'city', 'remark']],
+  ])('walks every text field shown, in order: %s', (_name, info, names) => {
+    setWindowWidth(400);
+    show(info);
+    expect(walk()).toEqual(names);
+  });
+});

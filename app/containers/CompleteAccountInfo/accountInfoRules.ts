@@ -51,3 +51,24 @@ export function accountInfoRecord(info: Fields, country: Fields): Fields {
 }
 
 export const REMARK_LIMIT = 300;
+
+/** The text fields the form shows, in their order on the page: the return key of each moves the focus to the next. */
+export function textFieldOrder(info: Fields, country: Fields): string[] {
+  const iso = fieldText(recordOf(country).isoCode);
+  const mainType = fieldText(info.mainType);
+  const fields: [string, boolean][] = [
+    ['contactName', true],
+    ['email', true],
+    ['businessTypeDesc', info.businessType === 'other'],
+    ['companyName', true],
+    ['vatNumber', true],
+    ['taxOffice', iso === 'TR'],
+    ['regNumber', mainType !== '' && mainType !== 'personal'],
+    ['pecCode', iso === 'IT'],
+    ['address', true],
+    ['zipCode', true],
+    ['city', true],
+    ['remark', true],
+  ];
+  return fields.filter(([, shown]) => shown).map(([name]) => name);
+}

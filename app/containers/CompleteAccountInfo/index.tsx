@@ -24,7 +24,7 @@ import { fieldText, isRecord, recordOf, textsOf } from '@app/utils/helpers/recor
 import { navigateBack, navigateTo } from '@app/utils/navigation';
 import type { RequestResult } from '@app/utils/request';
 import { testID } from '@app/utils/testID';
-import { accountInfoProblem, accountInfoRecord, formCountry, REMARK_LIMIT } from './accountInfoRules';
+import { accountInfoProblem, accountInfoRecord, formCountry, REMARK_LIMIT, textFieldOrder } from './accountInfoRules';
 
 type Fields = Record<string, unknown>;
 
@@ -146,7 +146,9 @@ class CompleteAccountInfoPage extends MorePage<Props, NavigationPageState> {
 
   // ---- Drawing ----
 
-  private field(name: string, placeholder: string, next?: string, extra?: Record<string, unknown>): ReactNode {
+  /** A text field whose return key moves on to the field after it in `order`. */
+  private field(order: string[], name: string, placeholder: string, extra?: Record<string, unknown>): ReactNode {
+    const next = order[order.indexOf(name) + 1];
     return formField({ inputs: this.inputs, name, placeholder, value: this.props.info[name], next, onChange: this.setField, id: `account-info-${name}`, extra });
   }
 
@@ -193,17 +195,20 @@ class CompleteAccountInfoPage extends MorePage<Props, NavigationPageState> {
     const country = formCountry(info, this.props.countries);
     const iso = fieldText(country.isoCode);
     const mainType = fieldText(info.mainType);
+    const order = textFieldOrder(info, country);
+    const shown = (name: string) => order.includes(name);
+    const field = (name: string, placeholder: string, extra?: Record<string, unknown>) => this.field(order, name, placeholder, extra);
     return this.withMoreMenu(
       <View style={formStyles.page} {...testID('route-CompleteAccountInfo')}>
         <ScrollView keyboardShouldPersistTaps="handled">
           <Panel style={formStyles.card} header={this.t('cmn.contactInfo')}>
-            {this.field('contactName', this.t('pch.contact_name'), 'email')}
-            {this.field('email', this.t('cmn.label.email'), undefined, { keyboardType: 'email-address' })}
+            {field('contactName', this.t('pch.contact_name'))}
+            {field('email', this.t('cmn.label.email'), { keyboardType: 'email-address' })}
           </Panel>
           <Panel style={formStyles.card} header={this.t('cmn.bussinessInfo')}>
             {this.renderBusinessType()}
-            {info.businessType === 'other' ? this.field('businessTypeDesc', this.t('cmn.businessType.desc'), 'companyName') : null}
-            {this.field('companyName', this.t('cmn.invoice_company_name'))}
+            {shown('businessTypeDesc') ? field('businessTypeDesc', this.t('cmn.businessType.desc')) : null}
+            {field('companyName', this.t('cmn.invoice_company_name'))}
             <Input
               type="select"
               showArrow
@@ -222,11 +227,13 @@ class CompleteAccountInfoPage extends MorePage<Props, NavigationPageState> {
               countryInfo={country}
               value={fieldText(info.vatNumber)}
               onChangeText={(value) => this.setField('vatNumber', value)}
+              returnKeyType="next"
+              onSubmitEditing={() => this.inputs[order[order.indexOf('vatNumber') + 1]]?.focus()}
               {...testID('account-info-vatNumber')}
             />
-            {iso === 'TR' ? this.field('taxOffice', this.t('cmn.taxOffice')) : null}
-            {mainType && mainType !== 'personal' ? this.field('regNumber', this.t('cmn.regNum')) : null}
-            {iso === 'IT' ? this.field('pecCode', this.t('cmn.pec')) : null}
+            {shown('taxOffice') ? field('taxOffice', this.t('cmn.taxOffice')) : null}
+            {shown('regNumber') ? field('regNumber', this.t('cmn.regNum')) : null}
+            {shown('pecCode') ? field('pecCode', this.t('cmn.pec')) : null}
             {Platform.OS !== 'web' ? (
               <BusinessLicenseBox
                 placeholder={this.t('pch.business_license_photo')}
@@ -236,10 +243,13 @@ class CompleteAccountInfoPage extends MorePage<Props, NavigationPageState> {
                 tileIds={LICENSE_IDS}
               />
             ) : null}
-            {this.field('address', this.t('cmn.label.address'), 'zipCode')}
-            {this.field('zipCode', this.t('cmn.label.zip'), 'city')}
-            {this.field('city', this.t('cmn.label.city'))}
+            {field('address', this.t('cmn.label.address'))}
+            {field('zipCode', this.t('cmn.label.zip'))}
+            {field('city', this.t('cmn.label.city'))}
             <Input
+              ref={(r) => {
+                this.inputs.remark = r;
+              }}
               placeholder={this.t('cmn.message')}
               value={fieldText(info.remark)}
               multiline
