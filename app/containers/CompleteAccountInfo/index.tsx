@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dialog } from '@app/components/Dialog';
 import { Input, type InputHandle } from '@app/components/FormInput';
 import { CountryFlag } from '@app/components/FormInput/CountryFlag';
 import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
@@ -11,7 +12,8 @@ import { connectPage, type StoreDispatchProps } from '@app/containers/bases/conn
 import { MorePage } from '@app/containers/bases/MorePage';
 import type { NavigationPageProps, NavigationPageState } from '@app/containers/bases/NavigationPage';
 import { Panel } from '@app/containers/bases/Panel';
-import { formField, formStyles, RadioGroup } from '@app/containers/EditAddress/formPieces';
+import { formField, FormLink, formStyles, RadioGroup } from '@app/containers/EditAddress/formPieces';
+import { overWriteByVatCompany, vatDialogLines } from '@app/containers/EditInvoiceInfo/invoiceRules';
 import { mainTypeForCountry } from '@app/containers/shared/businessInfoRules';
 import { MainTypeField, mainTypeRadioEntries, showMainTypeDrawer, type MainTypeChoices } from '@app/containers/shared/MainTypeField';
 import { BusinessLicenseBox, LICENSE_LIMIT } from '@app/containers/StoreApplication/BusinessLicenseBox';
@@ -24,7 +26,7 @@ import { fieldText, isRecord, recordOf, textsOf } from '@app/utils/helpers/recor
 import { navigateBack, navigateTo } from '@app/utils/navigation';
 import type { RequestResult } from '@app/utils/request';
 import { testID } from '@app/utils/testID';
-import { accountInfoProblem, accountInfoRecord, formCountry, REMARK_LIMIT, textFieldOrder } from './accountInfoRules';
+import { accountInfoProblem, accountInfoRecord, canLookUpCompany, formCountry, REMARK_LIMIT, textFieldOrder } from './accountInfoRules';
 
 type Fields = Record<string, unknown>;
 
@@ -116,6 +118,38 @@ class CompleteAccountInfoPage extends MorePage<Props, NavigationPageState> {
   }
 
   showMainTypeSelect = (): void => showMainTypeDrawer(this.mainTypeChoices, this.info.mainType, (value) => this.setField('mainType', value));
+
+  // ---- Company lookup ----
+
+  /** Asks the EU register for the typed tax number and offers to fill the form with the company it knows. */
+  checkCompanyByVat = async (): Promise<void> => {
+    Keyboard.dismiss();
+    const info = this.info;
+    const country = this.countryInfo;
+    if (!canLookUpCompany(info, country)) return;
+    const result = (await underLoading(() =>
+      this.props.dispatch({ type: 'company/checkInfoByVat', payload: { country: fieldText(country.isoCode), searchCode: fieldText(info.vatNumber).trim() } }),
+    )) as RequestResult | undefined;
+    if (!result?.success) return;
+    const answer = result.data;
+    void Dialog.show({
+      type: 'confirm',
+      title: this.t('pch.dialog.desc.overwrite_invoice_info.v2'),
+      content: (
+        <View {...testID('account-info-vat-found')}>
+          {vatDialogLines(answer, this.props.countries, this.props.i18nMap).map((line, i) => (
+            <Text key={i} style={styles.foundLine}>
+              {line}
+            </Text>
+          ))}
+        </View>
+      ),
+      leftBtnText: this.t('cmn.btn.cancel'),
+      rightBtnText: this.t('cmn.btn.fill_in'),
+      // Filled into the form as it is when the buyer answers.
+      onRightClick: () => this.props.dispatch({ type: 'account/setFormCompanyInfo', payload: overWriteByVatCompany(this.info, answer) }),
+    });
+  };
 
   // ---- Save ----
 
@@ -231,6 +265,7 @@ class CompleteAccountInfoPage extends MorePage<Props, NavigationPageState> {
               onSubmitEditing={() => this.inputs[order[order.indexOf('vatNumber') + 1]]?.focus()}
               {...testID('account-info-vatNumber')}
             />
+            {canLookUpCompany(info, country) ? <FormLink text={this.t('cmn.checkVatNumber')} onPress={() => void this.checkCompanyByVat()} id="account-info-check-vat" /> : null}
             {shown('taxOffice') ? field('taxOffice', this.t('cmn.taxOffice')) : null}
             {shown('regNumber') ? field('regNumber', this.t('cmn.regNum')) : null}
             {shown('pecCode') ? field('pecCode', this.t('cmn.pec')) : null}
@@ -282,4 +317,5 @@ export default CompleteAccountInfo;
 
 const styles = StyleSheet.create({
   bottom: { height: hasHomeIndicator() ? 84 : 50 },
+  foundLine: { fontSize: 14, color: '#333333', lineHeight: 22 },
 });
