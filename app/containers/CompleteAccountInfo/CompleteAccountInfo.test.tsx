@@ -189,7 +189,7 @@ describe('the company lookup by tax number', () => {
     await act(async () => void fireEvent.click(screen.getByTestId('account-info-check-vat')));
     await settle();
     expect(asked).toEqual([{ country: 'FR', searchCode: 'FR83404833048' }]);
-    expect(Array.from(screen.getByTestId('account-info-vat-found').children).map((line) => line.textContent)).toEqual([
+    expect(screen.getByTestId('account-info-vat-found').textContent?.split('\n')).toEqual([
       'cmn.company_name: Atelier Dubois',
       'cmn.validVatNumber: FR40303265045',
       'cmn.address: 12 rue de la Paix',

@@ -136,13 +136,9 @@ class CompleteAccountInfoPage extends MorePage<Props, NavigationPageState> {
       type: 'confirm',
       title: this.t('pch.dialog.desc.overwrite_invoice_info.v2'),
       content: (
-        <View {...testID('account-info-vat-found')}>
-          {vatDialogLines(answer, this.props.countries, this.props.i18nMap).map((line, i) => (
-            <Text key={i} style={styles.foundLine}>
-              {line}
-            </Text>
-          ))}
-        </View>
+        <Text style={styles.foundLines} {...testID('account-info-vat-found')}>
+          {vatDialogLines(answer, this.props.countries, this.props.i18nMap).join('\n')}
+        </Text>
       ),
       leftBtnText: this.t('cmn.btn.cancel'),
       rightBtnText: this.t('cmn.btn.fill_in'),
@@ -317,5 +313,5 @@ export default CompleteAccountInfo;
 
 const styles = StyleSheet.create({
   bottom: { height: hasHomeIndicator() ? 84 : 50 },
-  foundLine: { fontSize: 14, color: '#333333', lineHeight: 22 },
+  foundLines: { fontSize: 14, color: '#333333', lineHeight: 22 },
 });
