@@ -39,8 +39,10 @@ async function chooseCountry(page: Page, name: string, code: string): Promise<vo
 }
 
 async function openBusinessInfo(page: Page): Promise<void> {
-  const before = (await sent(ACCOUNT, 'GET')).length;
   await openPath(page, '/business-entity');
+  await control(page, 'entity-page-info').waitFor();
+  // Counted once the entity page is up, so its own reads of the account are not taken for the form's.
+  const before = (await sent(ACCOUNT, 'GET')).length;
   await control(page, 'entity-page-info').click();
   await visibleRoute(page, 'CompleteAccountInfo').waitFor();
   // The page starts from the server's record.
@@ -90,6 +92,29 @@ describe('business information (web build)', () => {
       'The number of digits in the tax number you entered is incorrect. Please check and correct it.',
     );
     expect(await infoSaves()).toHaveLength(1);
+    expect(app?.pageErrors).toEqual([]);
+  }, 90_000);
+
+  it('the company lookup by tax number fills in what the EU register knows, and the save sends it', async () => {
+    const page = await signedIn();
+    await openBusinessInfo(page);
+    await control(page, 'account-info-contactName').fill('Giulia Romano');
+    await control(page, 'account-info-email').fill('giulia@boutique-romano.example');
+    await control(page, 'account-info-main-type-company').click();
+    await chooseCountry(page, 'France', 'FR');
+    await control(page, 'account-info-vatNumber').fill('FR83404833048');
+    await control(page, 'account-info-check-vat').click();
+    await control(page, 'account-info-vat-found').waitFor();
+    expect(await standinRequests('/api/company/business/info')).toEqual([expect.objectContaining({ query: expect.objectContaining({ country: 'FR', searchCode: 'FR83404833048' }) })]);
+    expect(await control(page, 'account-info-vat-found').textContent()).toContain('Maison Lefèvre SARL');
+    await control(page, 'btn-dialogRight').click();
+    await expect.poll(() => control(page, 'account-info-companyName').inputValue(), { timeout: 10_000 }).toBe('Maison Lefèvre SARL');
+    await control(page, 'btn-account-info-save').first().click();
+    await expect.poll(async () => (await infoSaves()).length, { timeout: 10_000 }).toBe(1);
+    const [patch] = await infoSaves();
+    expect(patch.body).toEqual({
+      companyInformation: expect.objectContaining({ companyName: 'Maison Lefèvre SARL', mainType: 'vat', vatNumber: 'FR40303265045', zipCode: '75010', city: 'Paris', country: 'FR' }),
+    });
     expect(app?.pageErrors).toEqual([]);
   }, 90_000);
 });

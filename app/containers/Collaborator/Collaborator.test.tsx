@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Dialog } from '@app/components/Dialog';
 import { Overlay } from '@app/components/Overlay/overlay';
 import { OverlayHost } from '@app/components/Overlay/OverlayHost';
-import { createTestStore } from '@app/containers/bases/testKit';
+import { createTestStore, setWindowWidth } from '@app/containers/bases/testKit';
 import { setSubscriptionSuccessContinueOnPress } from '@app/models/businessEntity/subscriptionSuccessContinue';
 import { installClipboard } from '@app/platform/clipboard';
 import { createFakeClipboard } from '@app/platform/clipboard/fake';
@@ -102,6 +102,7 @@ afterEach(() => {
   });
   installClipboard(webClipboard);
   setPlatformOS('web');
+  setWindowWidth(0);
   vi.useRealTimers();
 });
 
@@ -135,6 +136,17 @@ describe('the list rows', () => {
     await press('btn-collaborator-reactivate');
     expect(setSubscriptionSuccessContinueOnPress).toHaveBeenLastCalledWith({ type: 'navigateCollaboratorList' });
     expect(navigate).toHaveBeenCalledWith('Subscripe', { screen: 'SubscriptionPlanList', params: undefined });
+  });
+
+  it.each([
+    ['a big screen with rows', 1280, [AT_WORK, INVITED], true],
+    ['a phone-wide window', 400, [AT_WORK, INVITED], false],
+    ['a big screen without rows', 1280, [], false],
+  ])('the rows\' card edges: %s', (_name, width, rows, edges) => {
+    setWindowWidth(width);
+    showList({ rows: rows as Loose[] });
+    expect(screen.queryByTestId('collaborator-panel-header') !== null).toBe(edges);
+    expect(screen.queryByTestId('collaborator-panel-footer') !== null).toBe(edges);
   });
 
   it('"Add/Remove" opens the seats alone with the list as the way back', async () => {

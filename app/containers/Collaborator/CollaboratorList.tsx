@@ -15,6 +15,7 @@ import { Touchable } from '@app/components/Touchable';
 import { connectPage, type StoreDispatchProps } from '@app/containers/bases/connectPage';
 import { MorePage } from '@app/containers/bases/MorePage';
 import type { NavigationPageProps, NavigationPageState } from '@app/containers/bases/NavigationPage';
+import { Panel } from '@app/containers/bases/Panel';
 import { setSubscriptionSuccessContinueOnPress } from '@app/models/businessEntity/subscriptionSuccessContinue';
 import type { CollaboratorRecord } from '@app/models/collaborator';
 import { ClipboardVendor } from '@app/platform/clipboard';
@@ -202,15 +203,31 @@ class CollaboratorListPage extends MorePage<Props, NavigationPageState> {
 
   private renderHeader = () =>
     this.props.hasResult ? (
-      <Touchable onPress={() => void navigateTo(this, 'Feedback', { scene: 'feature.collaboration' })} style={styles.idea} {...testID('collaborator-feedback')}>
-        <Image source={Images.collaboratorIdea} style={styles.ideaIcon} />
-        <Text style={[styles.flex, styles.ideaText]}>{this.t('are_there_any_uns_92')}</Text>
-        <Image source={Images.cell_arrow_gray} style={styles.arrow} />
-      </Touchable>
+      <>
+        <Touchable onPress={() => void navigateTo(this, 'Feedback', { scene: 'feature.collaboration' })} style={styles.idea} {...testID('collaborator-feedback')}>
+          <Image source={Images.collaboratorIdea} style={styles.ideaIcon} />
+          <Text style={[styles.flex, styles.ideaText]}>{this.t('are_there_any_uns_92')}</Text>
+          <Image source={Images.cell_arrow_gray} style={styles.arrow} />
+        </Touchable>
+        {this.isBigScreen ? <Panel.Header {...testID('collaborator-panel-header')} /> : null}
+      </>
+    ) : null;
+
+  /** On a big screen the rows close with the card's bottom edge, above the list's own footer. */
+  private renderFooter = () =>
+    this.props.hasResult ? (
+      <>
+        {this.isBigScreen ? (
+          <View {...testID('collaborator-panel-footer')}>
+            <Panel.Footer />
+          </View>
+        ) : null}
+        <ListFooter.preset type={this.props.listFooterType ?? undefined} />
+      </>
     ) : null;
 
   private renderBody(): ReactNode {
-    const { isListLoaded, resultSet, isListReloading, listFooterType, canLoadMore, hasResult } = this.props;
+    const { isListLoaded, resultSet, isListReloading, canLoadMore } = this.props;
     if (!isListLoaded) return <CollaboratorListSkeleton />;
     return (
       <FlatList
@@ -218,7 +235,7 @@ class CollaboratorListPage extends MorePage<Props, NavigationPageState> {
         keyExtractor={(item, index) => String(item.id ?? index)}
         renderItem={this.renderRow}
         ListHeaderComponent={this.renderHeader}
-        ListFooterComponent={hasResult ? <ListFooter.preset type={listFooterType ?? undefined} /> : null}
+        ListFooterComponent={this.renderFooter}
         ListEmptyComponent={
           <View style={styles.empty} {...testID('collaborator-empty')}>
             <EmptyTip type="noCollaborator" />

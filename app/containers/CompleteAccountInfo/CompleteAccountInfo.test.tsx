@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Dialog } from '@app/components/Dialog';
 import { ImageUploader } from '@app/components/ImageUploader';
+import { OverlayHost } from '@app/components/Overlay/OverlayHost';
 import { createTestStore, setWindowWidth } from '@app/containers/bases/testKit';
 import { setPlatformOS } from '@app/platform/os';
 import { selectBusinessType, showBusinessTypeDescPrompt } from '@app/utils/businessType';
@@ -24,20 +26,21 @@ const MAIN_TYPES = {
 const FR = { isoCode: 'FR', countryName: 'France', isEu: true };
 const US = { isoCode: 'US', countryName: 'United States', isEu: false };
 
-function show(companyInformation: Record<string, unknown>) {
+function show(companyInformation: Record<string, unknown>, answers: Record<string, (action: Loose) => unknown> = {}) {
   const kit = createTestStore(
     {
       i18n: { map: { 'w.vat': 'EU VAT', 'w.noVat': 'No VAT', 'w.company': 'Company', 'w.personal': 'Personal', 'cmn.vatNum.valid': 'valid' } },
       account: { form: { companyInformation }, profile: {} },
-      country: { list: [] },
+      country: { list: [{ regionCode: 'FR', name: 'France' }] },
       app: { systemConfigurations: { mainTypeOption: MAIN_TYPES, buyerBusinessTypes: [{ value: 'other', name: 'Other' }] } },
     },
-    { 'account/updateUserInfo': async () => ({ success: true }) },
+    { 'account/updateUserInfo': async () => ({ success: true }), ...answers },
   );
   initGlobalUtil({ getState: kit.store.getState, dispatch: kit.store.dispatch as Loose });
   render(
     <Provider store={kit.store}>
       <CompleteAccountInfo />
+      <OverlayHost />
     </Provider>,
   );
   const changes = () => kit.actions.filter((a) => a.type === 'account/setFormCompanyInfo').map((a) => a.payload);
@@ -48,6 +51,7 @@ const settle = () => act(async () => void (await new Promise((r) => setTimeout(r
 
 beforeEach(() => vi.clearAllMocks());
 afterEach(() => {
+  act(() => Dialog.hide());
   setPlatformOS('web');
   setWindowWidth(1024);
 });
@@ -119,5 +123,90 @@ describe('the licence photos', () => {
   it('the web build has no licence photos', () => {
     show({ businessLicenses: pictures(2) });
     expect(screen.queryByTestId('account-info-licenses')).toBeNull();
+  });
+});
+
+describe('the return key', () => {
+  /** The field names the focus passes through when the return key is pressed from the contact on. */
+  function walk(): string[] {
+    const names: string[] = [];
+    let at = screen.getByTestId('account-info-contactName');
+    for (let step = 0; step < 20; step += 1) {
+      const input = at.matches('input, textarea') ? at : (at.querySelector('input, textarea') as HTMLElement);
+      act(() => void fireEvent.keyDown(input, { key: 'Enter' }));
+      const focused = document.activeElement as HTMLElement | null;
+      const holder = focused?.closest('[data-testid^="account-info-"]') as HTMLElement | null;
+      if (!holder || holder === at) break;
+      names.push(holder.dataset.testid!.replace('account-info-', ''));
+      at = holder;
+    }
+    return names;
+  }
+
+  it.each([
+    ['a French business', { countryInfo: FR, mainType: 'noVat' }, ['email', 'companyName', 'vatNumber', 'regNumber', 'address', 'zipCode', 'city', 'remark']],
+    [
+      'a Turkish "other" business',
+      { countryInfo: { isoCode: 'TR', countryName: 'Türkiye' }, mainType: 'company', businessType: 'other' },
+      ['email', 'businessTypeDesc', 'companyName', 'vatNumber', 'taxOffice', 'regNumber', 'address', 'zipCode', 'city', 'remark'],
+    ],
+    ['an Italian private person', { countryInfo: { isoCode: 'IT', countryName: 'Italia', isEu: true }, mainType: 'personal' }, ['email', 'companyName', 'vatNumber', 'pecCode', 'address', 'zipCode', 'city', 'remark']],
+  ])('walks every text field shown, in order: %s', (_name, info, names) => {
+    setWindowWidth(400);
+    show(info);
+    expect(walk()).toEqual(names);
+  });
+});
+
+describe('the company lookup by tax number', () => {
+  const FOUND = {
+    name: 'Atelier Dubois',
+    vatNumbers: [
+      { vatNumber: 'FR40303265045', effectiveInEu: true },
+      { vatNumber: 'FR83404833048', effectiveInEu: false },
+    ],
+    address: { simpleValue: '12 rue de la Paix', postCode: '75002', city: '' },
+    country: 'FR',
+  };
+
+  it.each([
+    ['an EU "noVat" with a number', { countryInfo: FR, mainType: 'noVat', vatNumber: 'FR83404833048' }, true],
+    ['an EU "vat" with a number', { countryInfo: FR, mainType: 'vat', vatNumber: 'FR83404833048' }, true],
+    ['an EU "vat" without a number', { countryInfo: FR, mainType: 'vat', vatNumber: '  ' }, false],
+    ['an EU "personal"', { countryInfo: FR, mainType: 'personal', vatNumber: 'FR83404833048' }, false],
+    ['a country outside the EU', { countryInfo: US, mainType: 'company', vatNumber: '12-3456789' }, false],
+  ])('the lookup control for %s', (_name, info, offered) => {
+    show(info);
+    expect(screen.queryByTestId('account-info-check-vat') !== null).toBe(offered);
+  });
+
+  it('asks the register, shows what it found and fills in only what it knows', async () => {
+    const asked: unknown[] = [];
+    const kit = show(
+      { countryInfo: FR, mainType: 'noVat', vatNumber: 'FR83404833048', city: 'Lyon' },
+      { 'company/checkInfoByVat': (a) => (asked.push(a.payload), { success: true, data: FOUND }) },
+    );
+    await act(async () => void fireEvent.click(screen.getByTestId('account-info-check-vat')));
+    await settle();
+    expect(asked).toEqual([{ country: 'FR', searchCode: 'FR83404833048' }]);
+    expect(screen.getByTestId('account-info-vat-found').textContent?.split('\n')).toEqual([
+      'cmn.company_name: Atelier Dubois',
+      'cmn.validVatNumber: FR40303265045',
+      'cmn.address: 12 rue de la Paix',
+      'cmn.label_zip: 75002',
+      'cmn.label.city: -',
+      'cmn.label.country: France',
+    ]);
+    await act(async () => void fireEvent.click(screen.getByTestId('btn-dialogRight')));
+    await settle();
+    expect(kit.changes()).toEqual([{ companyName: 'Atelier Dubois', address: '12 rue de la Paix', zipCode: '75002', mainType: 'vat', vatNumber: 'FR40303265045' }]);
+  });
+
+  it('a number the register does not know opens no dialog and changes nothing', async () => {
+    const kit = show({ countryInfo: FR, mainType: 'vat', vatNumber: 'FR00000000000' }, { 'company/checkInfoByVat': () => ({ success: false }) });
+    await act(async () => void fireEvent.click(screen.getByTestId('account-info-check-vat')));
+    await settle();
+    expect(screen.queryByTestId('account-info-vat-found')).toBeNull();
+    expect(kit.changes()).toEqual([]);
   });
 });

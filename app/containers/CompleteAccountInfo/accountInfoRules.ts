@@ -1,5 +1,7 @@
 import { isValidEmail } from 'corvane-app-common/utils/isValidEmail';
-import { isSerbianNumberWrong, SERBIAN_DIGITS } from '@app/containers/shared/businessInfoRules';
+import { isEuCountry, isSerbianNumberWrong, SERBIAN_DIGITS } from '@app/containers/shared/businessInfoRules';
+import { isMainType } from '@app/containers/StoreApplication/applicationRules';
+import { needsVatLookup } from '@app/containers/StoreApplication/vatLookup';
 import { getCountryInfo } from '@app/utils/domainHelpers';
 import { hasValue } from '@app/utils/helpers/ids';
 import { fieldText, isRecord, recordOf, textsOf } from '@app/utils/helpers/records';
@@ -51,3 +53,28 @@ export function accountInfoRecord(info: Fields, country: Fields): Fields {
 }
 
 export const REMARK_LIMIT = 300;
+
+/** The company lookup by tax number is offered where the EU register can answer: an EU country, "vat" or "noVat" and a number. */
+export const canLookUpCompany = (info: Fields, country: Fields): boolean =>
+  needsVatLookup({ countryInfo: { isEu: isEuCountry(country) }, mainType: isMainType(info.mainType) ? info.mainType : undefined, vatNumber: fieldText(info.vatNumber).trim() });
+
+/** The text fields the form shows, in their order on the page: the return key of each moves the focus to the next. */
+export function textFieldOrder(info: Fields, country: Fields): string[] {
+  const iso = fieldText(recordOf(country).isoCode);
+  const mainType = fieldText(info.mainType);
+  const fields: [string, boolean][] = [
+    ['contactName', true],
+    ['email', true],
+    ['businessTypeDesc', info.businessType === 'other'],
+    ['companyName', true],
+    ['vatNumber', true],
+    ['taxOffice', iso === 'TR'],
+    ['regNumber', mainType !== '' && mainType !== 'personal'],
+    ['pecCode', iso === 'IT'],
+    ['address', true],
+    ['zipCode', true],
+    ['city', true],
+    ['remark', true],
+  ];
+  return fields.filter(([, shown]) => shown).map(([name]) => name);
+}

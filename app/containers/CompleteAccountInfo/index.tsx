@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dialog } from '@app/components/Dialog';
 import { Input, type InputHandle } from '@app/components/FormInput';
 import { CountryFlag } from '@app/components/FormInput/CountryFlag';
 import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
@@ -11,7 +12,8 @@ import { connectPage, type StoreDispatchProps } from '@app/containers/bases/conn
 import { MorePage } from '@app/containers/bases/MorePage';
 import type { NavigationPageProps, NavigationPageState } from '@app/containers/bases/NavigationPage';
 import { Panel } from '@app/containers/bases/Panel';
-import { formField, formStyles, RadioGroup } from '@app/containers/EditAddress/formPieces';
+import { formField, FormLink, formStyles, RadioGroup } from '@app/containers/EditAddress/formPieces';
+import { overWriteByVatCompany, vatDialogLines } from '@app/containers/EditInvoiceInfo/invoiceRules';
 import { mainTypeForCountry } from '@app/containers/shared/businessInfoRules';
 import { MainTypeField, mainTypeRadioEntries, showMainTypeDrawer, type MainTypeChoices } from '@app/containers/shared/MainTypeField';
 import { BusinessLicenseBox, LICENSE_LIMIT } from '@app/containers/StoreApplication/BusinessLicenseBox';
@@ -24,7 +26,7 @@ import { fieldText, isRecord, recordOf, textsOf } from '@app/utils/helpers/recor
 import { navigateBack, navigateTo } from '@app/utils/navigation';
 import type { RequestResult } from '@app/utils/request';
 import { testID } from '@app/utils/testID';
-import { accountInfoProblem, accountInfoRecord, formCountry, REMARK_LIMIT } from './accountInfoRules';
+import { accountInfoProblem, accountInfoRecord, canLookUpCompany, formCountry, REMARK_LIMIT, textFieldOrder } from './accountInfoRules';
 
 type Fields = Record<string, unknown>;
 
@@ -117,6 +119,34 @@ class CompleteAccountInfoPage extends MorePage<Props, NavigationPageState> {
 
   showMainTypeSelect = (): void => showMainTypeDrawer(this.mainTypeChoices, this.info.mainType, (value) => this.setField('mainType', value));
 
+  // ---- Company lookup ----
+
+  /** Asks the EU register for the typed tax number and offers to fill the form with the company it knows. */
+  checkCompanyByVat = async (): Promise<void> => {
+    Keyboard.dismiss();
+    const info = this.info;
+    const country = this.countryInfo;
+    if (!canLookUpCompany(info, country)) return;
+    const result = (await underLoading(() =>
+      this.props.dispatch({ type: 'company/checkInfoByVat', payload: { country: fieldText(country.isoCode), searchCode: fieldText(info.vatNumber).trim() } }),
+    )) as RequestResult | undefined;
+    if (!result?.success) return;
+    const answer = result.data;
+    void Dialog.show({
+      type: 'confirm',
+      title: this.t('pch.dialog.desc.overwrite_invoice_info.v2'),
+      content: (
+        <Text style={styles.foundLines} {...testID('account-info-vat-found')}>
+          {vatDialogLines(answer, this.props.countries, this.props.i18nMap).join('\n')}
+        </Text>
+      ),
+      leftBtnText: this.t('cmn.btn.cancel'),
+      rightBtnText: this.t('cmn.btn.fill_in'),
+      // Filled into the form as it is when the buyer answers.
+      onRightClick: () => this.props.dispatch({ type: 'account/setFormCompanyInfo', payload: overWriteByVatCompany(this.info, answer) }),
+    });
+  };
+
   // ---- Save ----
 
   submit = async (): Promise<void> => {
@@ -146,7 +176,9 @@ class CompleteAccountInfoPage extends MorePage<Props, NavigationPageState> {
 
   // ---- Drawing ----
 
-  private field(name: string, placeholder: string, next?: string, extra?: Record<string, unknown>): ReactNode {
+  /** A text field whose return key moves on to the field after it in `order`. */
+  private field(order: string[], name: string, placeholder: string, extra?: Record<string, unknown>): ReactNode {
+    const next = order[order.indexOf(name) + 1];
     return formField({ inputs: this.inputs, name, placeholder, value: this.props.info[name], next, onChange: this.setField, id: `account-info-${name}`, extra });
   }
 
@@ -193,17 +225,20 @@ class CompleteAccountInfoPage extends MorePage<Props, NavigationPageState> {
     const country = formCountry(info, this.props.countries);
     const iso = fieldText(country.isoCode);
     const mainType = fieldText(info.mainType);
+    const order = textFieldOrder(info, country);
+    const shown = (name: string) => order.includes(name);
+    const field = (name: string, placeholder: string, extra?: Record<string, unknown>) => this.field(order, name, placeholder, extra);
     return this.withMoreMenu(
       <View style={formStyles.page} {...testID('route-CompleteAccountInfo')}>
         <ScrollView keyboardShouldPersistTaps="handled">
           <Panel style={formStyles.card} header={this.t('cmn.contactInfo')}>
-            {this.field('contactName', this.t('pch.contact_name'), 'email')}
-            {this.field('email', this.t('cmn.label.email'), undefined, { keyboardType: 'email-address' })}
+            {field('contactName', this.t('pch.contact_name'))}
+            {field('email', this.t('cmn.label.email'), { keyboardType: 'email-address' })}
           </Panel>
           <Panel style={formStyles.card} header={this.t('cmn.bussinessInfo')}>
             {this.renderBusinessType()}
-            {info.businessType === 'other' ? this.field('businessTypeDesc', this.t('cmn.businessType.desc'), 'companyName') : null}
-            {this.field('companyName', this.t('cmn.invoice_company_name'))}
+            {shown('businessTypeDesc') ? field('businessTypeDesc', this.t('cmn.businessType.desc')) : null}
+            {field('companyName', this.t('cmn.invoice_company_name'))}
             <Input
               type="select"
               showArrow
@@ -222,11 +257,14 @@ class CompleteAccountInfoPage extends MorePage<Props, NavigationPageState> {
               countryInfo={country}
               value={fieldText(info.vatNumber)}
               onChangeText={(value) => this.setField('vatNumber', value)}
+              returnKeyType="next"
+              onSubmitEditing={() => this.inputs[order[order.indexOf('vatNumber') + 1]]?.focus()}
               {...testID('account-info-vatNumber')}
             />
-            {iso === 'TR' ? this.field('taxOffice', this.t('cmn.taxOffice')) : null}
-            {mainType && mainType !== 'personal' ? this.field('regNumber', this.t('cmn.regNum')) : null}
-            {iso === 'IT' ? this.field('pecCode', this.t('cmn.pec')) : null}
+            {canLookUpCompany(info, country) ? <FormLink text={this.t('cmn.checkVatNumber')} onPress={() => void this.checkCompanyByVat()} id="account-info-check-vat" /> : null}
+            {shown('taxOffice') ? field('taxOffice', this.t('cmn.taxOffice')) : null}
+            {shown('regNumber') ? field('regNumber', this.t('cmn.regNum')) : null}
+            {shown('pecCode') ? field('pecCode', this.t('cmn.pec')) : null}
             {Platform.OS !== 'web' ? (
               <BusinessLicenseBox
                 placeholder={this.t('pch.business_license_photo')}
@@ -236,10 +274,13 @@ class CompleteAccountInfoPage extends MorePage<Props, NavigationPageState> {
                 tileIds={LICENSE_IDS}
               />
             ) : null}
-            {this.field('address', this.t('cmn.label.address'), 'zipCode')}
-            {this.field('zipCode', this.t('cmn.label.zip'), 'city')}
-            {this.field('city', this.t('cmn.label.city'))}
+            {field('address', this.t('cmn.label.address'))}
+            {field('zipCode', this.t('cmn.label.zip'))}
+            {field('city', this.t('cmn.label.city'))}
             <Input
+              ref={(r) => {
+                this.inputs.remark = r;
+              }}
               placeholder={this.t('cmn.message')}
               value={fieldText(info.remark)}
               multiline
@@ -272,4 +313,5 @@ export default CompleteAccountInfo;
 
 const styles = StyleSheet.create({
   bottom: { height: hasHomeIndicator() ? 84 : 50 },
+  foundLines: { fontSize: 14, color: '#333333', lineHeight: 22 },
 });
