@@ -97,7 +97,7 @@ describe('goods detail (phone preview)', () => {
     const [moved] = await requestsOf(`${CART}/goods/${IN_CART.goods.goodsId}/unitNumber`, 1, 'PUT');
     expect(moved.body).toEqual({ unitNumber: 12 });
     expect(Date.parse(moved.time)).toBeGreaterThanOrEqual(Date.parse(skus.time));
-    await control(page, 'package-size-12').and(page.locator('[aria-selected="true"]')).waitFor({ timeout: 10_000 });
+    await control(page, 'package-size-12').and(page.locator('[aria-checked="true"]')).waitFor({ timeout: 10_000 });
     expect(app!.pageErrors).toEqual([]);
   }, 90_000);
 
@@ -125,7 +125,7 @@ describe('goods detail (phone preview)', () => {
     await control(page, `sku-row-${sku.skuId}-plus`).click();
     await tip.getByText('Minimum quantity for ordering: 12 pieces. Need 6 pieces (2 packs) more to order.').waitFor();
     // The cart holds pieces below the minimum: the count turns red.
-    expect(await control(page, `sku-row-${sku.skuId}-count`).evaluate((node) => getComputedStyle(node).color)).toBe('rgb(224, 32, 32)');
+    expect(await control(page, `sku-row-${sku.skuId}-count`).evaluate((node) => getComputedStyle(node).color)).toBe('rgb(216, 30, 30)');
     expect(app!.pageErrors).toEqual([]);
   }, 90_000);
 

@@ -31,7 +31,7 @@ describe.each(builds)('language page, $name', ({ base }) => {
     await openApp(page, inject(base));
     await openLanguagePage(page);
     expect(await title(page)).toBe('Language');
-    await expect.poll(() => visible(page, 'btn-language-system').getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => visible(page, 'btn-language-system').getAttribute('aria-checked')).toBe('true');
 
     await clearStandin();
     await visible(page, 'btn-language-fr').click();
@@ -46,7 +46,7 @@ describe.each(builds)('language page, $name', ({ base }) => {
     expect(await title(page)).toBe('Langue');
     // French's table is still its English stub: the texts the server has no word for stay English.
     expect(await visible(page, 'btn-language-system').innerText()).toBe('Langue du système');
-    expect(await visible(page, 'btn-language-fr').getAttribute('aria-selected')).toBe('true');
+    expect(await visible(page, 'btn-language-fr').getAttribute('aria-checked')).toBe('true');
 
     await page.reload();
     await page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 15_000 });

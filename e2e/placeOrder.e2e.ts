@@ -165,7 +165,10 @@ describe('where the buyer trips on placing the orders (web build)', () => {
     const page = await placeOrderPage(() => addStandinFault({ method: 'POST', path: PRICING, status: 502, body: '<html>Bad gateway</html>', times: 1 }));
     await control(page, 'place-order-price-failed').waitFor(TIME_LIMIT);
     expect(await text(page, 'place-order-price-failed')).toContain('The order amount could not be calculated. Please try again.');
-    await control(page, 'cart-summary-submit').click();
+    // The dimmed button is marked disabled for assistive technology, which the browser driver will
+    // not press by itself; a press still tells why nothing is placed.
+    await expect.poll(() => control(page, 'cart-summary-submit').getAttribute('aria-disabled')).toBe('true');
+    await control(page, 'cart-summary-submit').click({ force: true });
     await page.locator('[data-testid="toast"]:visible', { hasText: 'The order amount could not be calculated' }).waitFor({ timeout: 5_000 });
     expect(await page.locator('[data-testid="dialog-confirm"]:visible').count()).toBe(0);
     const before = (await pricings()).length;

@@ -35,7 +35,7 @@ function run(script: string, args: string[]) {
 describe('npm run i18n:check', () => {
   it('prints each finding with its rule, key and what was expected, and fails on errors alone', () => {
     const dir = tablesWith({
-      hu: tableFileText({ ...stubTable('hu'), 'pch.txt.payment_record': 'Fizettél s1% és s2%' }),
+      hu: tableFileText({ ...tableIn(tables, 'hu'), 'pch.txt.payment_record': 'Ön s1% használatával fizetett: s2%' }),
       nl: tableFileText({ ...stubTable('nl'), 'pch.label.min_amount_remaining_amount': 'Minimaal bestelbedrag: %s1, nog nodig' }),
     });
     const warned = run('i18nCheck.ts', [`--dir=${dir}`, 'hu']);
@@ -51,21 +51,22 @@ describe('npm run i18n:check', () => {
 });
 
 describe('npm run i18n:stubs', () => {
-  it('gives every stub the English keys it lacks, keeps its texts, and leaves a broken stub alone', () => {
+  it('gives every stub the English keys it lacks, keeps its texts, and leaves a broken stub and a done table alone', () => {
     const begun: Record<string, string> = { ...stubTable('nl'), private_index: 'Winkel' };
     const { 'cmn.btn.ok': _ok, ...withoutOk } = begun;
-    const { 'cmn.taxNumber_personal_TR': _own, ...withoutOwn } = stubTable('de');
+    // German is done: a key it lacks is its translator's to write, not the script's.
+    const { 'cmn.taxNumber_personal_TR': _own, ...withoutOwn } = JSON.parse(readFileSync(join(tables, 'i18nCacheMap_de.build.json'), 'utf8')) as Record<string, string>;
     const broken = tableFileText(stubTable('pl')).replace('"private_index": "Store",', '"private_index": "Store",\n  "private_index": "Sklep",');
     const dir = tablesWith({ nl: tableFileText(withoutOk), de: tableFileText(withoutOwn), pl: broken });
 
     const result = run('i18nStubs.ts', [`--dir=${dir}`]);
     expect(result.status).toBe(1);
     expect(result.out).toContain('nl: added cmn.btn.ok');
-    expect(result.out).toContain('de: added cmn.taxNumber_personal_TR');
+    expect(result.out).not.toContain('de:');
     expect(result.out).toMatch(/pl: left as it is, private_index stand more than once/);
     expect(tableIn(dir, 'nl')).toEqual({ ...stubTable('nl'), private_index: 'Winkel' });
     expect(Object.keys(tableIn(dir, 'nl'))).toEqual(Object.keys(stubTable('nl')));
-    expect(readFileSync(join(dir, 'i18nCacheMap_de.build.json'), 'utf8')).toBe(tableFileText(stubTable('de')));
+    expect(readFileSync(join(dir, 'i18nCacheMap_de.build.json'), 'utf8')).toBe(tableFileText(withoutOwn));
     expect(readFileSync(join(dir, 'i18nCacheMap_pl.build.json'), 'utf8')).toBe(broken);
     expect(readFileSync(join(dir, 'i18nCacheMap_fr.build.json'), 'utf8')).toBe(readFileSync(join(tables, 'i18nCacheMap_fr.build.json'), 'utf8'));
   }, 90_000);

@@ -15,3 +15,11 @@ export type TextsOf<K extends string> = { readonly [Key in K]?: string };
 export function translate<K extends string>(map: TextsOf<K> | undefined, key: NoInfer<K>): string {
   return map?.[key] || key;
 }
+
+/**
+ * The text of a key a table may lack (a text newer than some languages' tables, the singular of
+ * a count), or undefined: read without the map's report of a missing translation.
+ */
+export function optionalText<K extends string>(map: TextsOf<K> | undefined, key: NoInfer<K>): string | undefined {
+  return map && Object.hasOwn(map, key) ? map[key] || undefined : undefined;
+}

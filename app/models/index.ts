@@ -28,3 +28,6 @@ export { factoryRecommend, wholesaleRecommend } from './recommend';
 export { shopcart } from './shopcart';
 export { shopcartRequest } from './shopcartRequest';
 export { survey } from './survey';
+export { subscription } from './subscription';
+export { subscriptionBilling } from './subscriptionBilling';
+export { taxType } from './taxType';

@@ -46,10 +46,16 @@ export function paymentReturnAddresses({ orderId, paymentMethod, windowWidth }: 
 
 /** The web build's return: this address with the order and method to check, its other keys kept. */
 export function webReturnAddress(href: string, orderId: unknown, paymentMethod: string): string {
+  return withSearchKeys(href, { intention: 'order-stripe-callback', orderId: String(orderId ?? ''), paymentMethod });
+}
+
+/** This address with the given query keys set (an old value replaced; none removes the key) and its other keys kept. */
+export function withSearchKeys(href: string, keys: Record<string, string | undefined>): string {
   const url = new URL(href);
-  url.searchParams.set('intention', 'order-stripe-callback');
-  url.searchParams.set('orderId', String(orderId ?? ''));
-  url.searchParams.set('paymentMethod', paymentMethod);
+  for (const [key, value] of Object.entries(keys)) {
+    if (value === undefined) url.searchParams.delete(key);
+    else url.searchParams.set(key, value);
+  }
   return url.toString();
 }
 

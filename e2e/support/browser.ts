@@ -72,6 +72,12 @@ export async function standinFaultHits(): Promise<FaultHit[]> {
   return (await response.json()) as FaultHit[];
 }
 
+/** Posts to one of the stand-in's controls (a cart scenario, the store's methods). */
+export async function standinPost(path: string, body: unknown): Promise<void> {
+  const response = await standinControl(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  if (!response.ok) throw new Error(`The stand-in refused ${path}: ${await response.text()}`);
+}
+
 /** Puts this file's stand-in world back on its seeds, with no requests or faults, whatever earlier tests did. */
 export async function resetStandin(): Promise<void> {
   const response = await standinControl('reset', { method: 'POST' });

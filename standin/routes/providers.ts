@@ -24,11 +24,17 @@ const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.char
 
 /** A checkout page: Pay settles through `payPath`, then each button leaves for its address. */
 function checkoutPage(title: string, payment: StandinPayment, payPath: string): RouteAnswer {
-  const data = JSON.stringify({ pay: payPath, success: payment.successUrl ?? '', cancel: payment.cancelUrl ?? '' }).replace(/</g, '\\u003c');
-  return html(`<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(title)}</title>
+  const success = payment.successUrl ?? '';
+  return hostedCheckoutPage({ title, amount: String(payment.totalPrice), payPath, successUrl: success, cancelUrl: payment.cancelUrl ?? '', failUrl: success });
+}
+
+/** A provider's hosted checkout: Pay posts to `payPath` and loads `successUrl`; Cancel and Fail load their addresses. */
+export function hostedCheckoutPage(page: { title: string; amount: string; payPath: string; successUrl: string; cancelUrl: string; failUrl: string }): RouteAnswer {
+  const data = JSON.stringify({ pay: page.payPath, success: page.successUrl, cancel: page.cancelUrl, fail: page.failUrl }).replace(/</g, '\\u003c');
+  return html(`<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(page.title)}</title>
 <meta name="viewport" content="width=device-width,initial-scale=1"></head>
 <body style="font-family:sans-serif;text-align:center;padding-top:60px">
-<h1>${escapeHtml(title)}</h1><p>Amount: ${escapeHtml(payment.totalPrice)}</p>
+<h1>${escapeHtml(page.title)}</h1><p>Amount: ${escapeHtml(page.amount)}</p>
 <button id="pay">Pay</button> <button id="cancel">Cancel</button> <button id="fail">Fail</button>
 <script>
 var d = ${data};
@@ -36,7 +42,7 @@ document.getElementById('pay').onclick = function () {
   fetch(d.pay, { method: 'POST' }).then(function () { location.href = d.success; });
 };
 document.getElementById('cancel').onclick = function () { location.href = d.cancel; };
-document.getElementById('fail').onclick = function () { location.href = d.success; };
+document.getElementById('fail').onclick = function () { location.href = d.fail; };
 </script></body></html>`);
 }
 

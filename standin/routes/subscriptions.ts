@@ -1,59 +1,308 @@
+import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
 import { withLogin } from '../auth';
-import { record } from '../fields';
-import { fail, ok, type Route, type RouteAnswer } from '../http';
+import { isRecord, page, record } from '../fields';
+import { fail, ok, type Route, type RouteAnswer, type RouteContext } from '../http';
 import type { BuyerAccount } from '../seed/types';
+import { DAY_MS, seedBillingInformation, seedPlans, seedTaxTypes } from '../seed/subscriptions';
 import type { StandinState } from '../state';
+import { hostedCheckoutPage } from './providers';
 
-// The business entity's current plan as GET /subscriptions/current answers it. No entity has paid
-// in the seeds; a test puts a paid cycle in place through the control endpoint below.
+// The business entity's plan: the plans for sale, the current subscription, its bills, the billing
+// identity and a local hosted checkout. No entity has paid in the seeds; a test puts one of the
+// scenarios in place through the control endpoint below (POST /__standin/subscription).
+
+export const SCENARIOS = ['never', 'active', 'cancelled', 'renewFailed', 'lapsed'] as const;
+export type Scenario = (typeof SCENARIOS)[number];
+
+type Fields = Record<string, unknown>;
+type PlanItem = { type: string; quantity: number };
+
+interface Checkout {
+  id: string;
+  loginId: number;
+  body: Fields;
+  amount: number;
+  paid: boolean;
+}
+
+interface EntityPlan {
+  scenario: Scenario;
+  /** The items held, as the last paid checkout or the scenario left them. */
+  planList: PlanItem[];
+  /** Newest first. */
+  bills: Fields[];
+  billingInformation: Fields | null;
+  /** What a change now refunds per item type of the latest bill, where the seeds fix it. */
+  refunds?: Record<string, number>;
+}
 
 interface SubscriptionSide {
-  /** Login ids whose entity is within a paid, running cycle. */
-  paidCycle: Set<number>;
+  plans: Map<number, EntityPlan>;
+  checkouts: Map<string, Checkout>;
+  nextBillId: number;
 }
 
 const sides = new WeakMap<StandinState, SubscriptionSide>();
 function sideOf(state: StandinState): SubscriptionSide {
   let side = sides.get(state);
-  if (!side) sides.set(state, (side = { paidCycle: new Set() }));
+  if (!side) sides.set(state, (side = { plans: new Map(), checkouts: new Map(), nextBillId: 91001 }));
   return side;
 }
 
-/** Whether the buyer's business entity is within a paid cycle (which holds back a deletion). */
-export const hasRunningBilling = (state: StandinState, buyer: BuyerAccount): boolean => sideOf(state).paidCycle.has(buyer.loginId);
+const seatPlan = seedPlans[0];
+const proPlan = seedPlans[1];
+const round2 = (n: number) => Math.round(n * 100) / 100;
+const seatFee = (n: number, first: number, further: number) => round2((n >= 1 ? first : 0) + (n > 1 ? (n - 1) * further : 0));
 
-const DAY_MS = 86_400_000;
-
-function currentOf(state: StandinState, buyer: BuyerAccount) {
-  if (!hasRunningBilling(state, buyer)) return { hasCurrentValidBilling: false, hasEverSubscribedCollaboratorSeat: false };
-  const start = Date.now() - 3 * DAY_MS;
+function itemOf(item: PlanItem, firstMonth: boolean): Fields {
+  if (item.type === 'zmr_pro') {
+    const amount = firstMonth ? proPlan.price : proPlan.lineThroughPrice;
+    return { type: 'zmr_pro', title: 'ZMR Pro', fullTitle: 'ZMR Pro plan', amount, quantity: 1, firstMonthDiscount: firstMonth && proPlan.firstMonthDiscount, lineThroughPrice: proPlan.lineThroughPrice };
+  }
   return {
-    hasCurrentValidBilling: true,
-    hasEverSubscribedCollaboratorSeat: true,
-    autoRenew: true,
-    billing: { id: 91001, status: 'paid', periodStart: start, periodEnd: start + 30 * DAY_MS },
+    type: seatPlan.type,
+    title: `${item.quantity} × Collaborator Seat`,
+    fullTitle: `${item.quantity} × Kestora Collaborator Seat`,
+    amount: seatFee(item.quantity, seatPlan.price, seatPlan.priceFromSecondItem),
+    quantity: item.quantity,
+    firstMonthDiscount: false,
+    lineThroughPrice: seatPlan.lineThroughPrice,
+    lineThroughPriceFromSecondItem: seatPlan.lineThroughPriceFromSecondItem,
   };
 }
 
+function billOf(side: SubscriptionSide, items: PlanItem[], startTime: number, fields: Fields = {}): Fields {
+  const itemList = items.map((item) => itemOf(item, false));
+  return {
+    id: side.nextBillId++,
+    title: 'Kestora plan',
+    createdDate: new Date(startTime).toISOString(),
+    startTime,
+    endTime: startTime + 30 * DAY_MS,
+    itemList,
+    amount: round2(itemList.reduce((sum, item) => sum + Number(item.amount), 0)),
+    currencyIsoCode: 'EUR',
+    autoRenewEnabled: true,
+    paymentStatus: 'paid',
+    paymentMethod: { brand: 'visa', title: 'Visa •••• 4242' },
+    paidTime: new Date(startTime).toISOString(),
+    hasRefunded: false,
+    receiptUrl: 'https://pay.stripe.com/receipts/standin',
+    ...fields,
+  };
+}
+
+/** A scenario's plan as the seeds make it: four seats bought three days ago (forty days ago when lapsed). */
+function scenarioPlan(side: SubscriptionSide, scenario: Scenario): EntityPlan {
+  if (scenario === 'never') return { scenario, planList: [], bills: [], billingInformation: null };
+  const planList = [{ type: seatPlan.type, quantity: 4 }];
+  const now = Date.now();
+  const older = billOf(side, planList, now - 33 * DAY_MS);
+  const start = scenario === 'lapsed' ? now - 40 * DAY_MS : now - 3 * DAY_MS;
+  const latest = billOf(side, planList, start, {
+    autoRenewEnabled: scenario !== 'cancelled',
+    ...(scenario === 'renewFailed' ? { paymentStatus: 'payment_failed', paymentFailMessage: 'Your card was declined.' } : {}),
+  });
+  // The unused part of the running period, as the platform would refund it on a change.
+  const refunds = { [seatPlan.type]: -12.5 };
+  return { scenario, planList, bills: [latest, older], billingInformation: structuredClone(seedBillingInformation), refunds };
+}
+
+function planOf(state: StandinState, loginId: number): EntityPlan {
+  const side = sideOf(state);
+  let plan = side.plans.get(loginId);
+  if (!plan) side.plans.set(loginId, (plan = scenarioPlan(side, 'never')));
+  return plan;
+}
+
+const RUNNING: Scenario[] = ['active', 'cancelled', 'renewFailed'];
+
+/** Whether the buyer's business entity is within a paid cycle (which holds back a deletion). */
+export const hasRunningBilling = (state: StandinState, buyer: BuyerAccount): boolean => RUNNING.includes(planOf(state, buyer.loginId).scenario);
+
+function currentOf(state: StandinState, buyer: BuyerAccount): Fields {
+  const plan = planOf(state, buyer.loginId);
+  if (plan.scenario === 'never') return { hasCurrentValidBilling: false, hasEverSubscribedCollaboratorSeat: false, planList: [] };
+  const billing = plan.bills[0];
+  const running = RUNNING.includes(plan.scenario);
+  const next = { ...billOf(sideOf(state), plan.planList, Number(billing.endTime)), id: undefined, paymentStatus: undefined, paidTime: undefined };
+  return {
+    hasCurrentValidBilling: running,
+    hasEverSubscribedCollaboratorSeat: plan.planList.some((item) => item.type === seatPlan.type) || plan.bills.length > 0,
+    billing,
+    ...(running && plan.scenario !== 'cancelled' ? { nextPeriodBilling: next } : {}),
+    planList: plan.planList,
+    expireTime: billing.endTime,
+    autoRenew: plan.scenario === 'active',
+    paymentMethod: { brand: 'visa', type: 'card', title: 'Visa •••• 4242', expiryMonth: 12, expiryYear: 2030 },
+    autoRenewFail: plan.scenario === 'renewFailed',
+    ...(plan.scenario === 'renewFailed'
+      ? {
+          autoRenewFailDto: {
+            estimateFrozenTime: Number(billing.startTime) + 7 * DAY_MS,
+            paymentFailMessage: 'Your card was declined.',
+            billingInformation: plan.billingInformation,
+            planList: plan.planList.map((item) => ({ ...seatPlan, ...item })),
+            partialSubscription: false,
+          },
+        }
+      : {}),
+    billingInformation: plan.billingInformation ?? undefined,
+  };
+}
+
+/** The plan choice's items as the stand-in keeps them: known types only, seats a whole number, Pro once. */
+function itemsOf(body: Fields): PlanItem[] | null {
+  if (!Array.isArray(body.planList)) return null;
+  const items: PlanItem[] = [];
+  for (const entry of body.planList) {
+    const { type, quantity } = record(entry);
+    if (type === 'zmr_pro') items.push({ type, quantity: 1 });
+    else if (type === seatPlan.type && Number.isInteger(quantity) && Number(quantity) >= 0) items.push({ type, quantity: Number(quantity) });
+    else return null;
+  }
+  return items;
+}
+
+/** The items a choice leads to: a partial choice keeps the held items it does not name. */
+function resultingItems(plan: EntityPlan, body: Fields, items: PlanItem[]): PlanItem[] {
+  const kept = body.partialSubscription === true ? plan.planList.filter((held) => !items.some((item) => item.type === held.type)) : [];
+  return [...kept, ...items].filter((item) => item.quantity > 0);
+}
+
+function previewOf(state: StandinState, buyer: BuyerAccount, body: Fields): RouteAnswer {
+  const items = itemsOf(body);
+  if (!items) return fail(400, '400', 'planList holds the chosen plans');
+  const plan = planOf(state, buyer.loginId);
+  const now = Date.now();
+  const itemList = resultingItems(plan, body, items).map((item) => itemOf(item, item.type === 'zmr_pro' && !plan.planList.some((held) => held.type === 'zmr_pro')));
+  const newBilling = { startTime: now, endTime: now + 30 * DAY_MS, currencyIsoCode: 'EUR', itemList, amount: round2(itemList.reduce((sum, item) => sum + Number(item.amount), 0)) };
+  const current = plan.bills[0];
+  if (!current || !RUNNING.includes(plan.scenario)) return ok({ newBilling, billing: {} });
+  // The refund of the unused part of the period, sent negative as the platform sends it.
+  const refunds = (current.itemList as Fields[]).map((item) => ({ type: item.type, fullTitle: item.fullTitle, refundAmount: plan.refunds?.[String(item.type)] ?? -round2(Number(item.amount) * 0.9) }));
+  const total = round2(refunds.reduce((sum, item) => sum + Number(item.refundAmount), 0));
+  return ok({ newBilling, billing: { startTime: current.startTime, endTime: current.endTime, currencyIsoCode: 'EUR', refundAmount: total, itemList: refunds } });
+}
+
+const isWebAddress = (value: unknown): value is string => typeof value === 'string' && /^https?:\/\//.test(value);
+
+function createCheckout(ctx: RouteContext, buyer: BuyerAccount): RouteAnswer {
+  const body = record(ctx.body);
+  const items = itemsOf(body);
+  if (!items || !items.length) return fail(400, '400', 'planList holds the chosen plans');
+  if (!isRecord(body.billingInformation)) return fail(400, '400', 'billingInformation is required');
+  if (!isWebAddress(body.successUrl) || !isWebAddress(body.cancelUrl)) return fail(400, '400', 'successUrl and cancelUrl are web addresses');
+  const side = sideOf(ctx.state);
+  const id = `sub_${side.checkouts.size + 1}`;
+  const amount = round2(items.reduce((sum, item) => sum + Number(itemOf(item, item.type === 'zmr_pro').amount), 0));
+  side.checkouts.set(id, { id, loginId: buyer.loginId, body, amount, paid: false });
+  const host = ctx.headers.host && /^[\w.-]+(:\d+)?$/.test(ctx.headers.host) ? ctx.headers.host : '127.0.0.1:4010';
+  return ok({ id, extResult: { checkoutUrl: `http://${host}/subscription-checkout/${id}` } });
+}
+
+/** Pay: the plan is active from now, with a newest bill starting now. */
+function payCheckout(state: StandinState, checkout: Checkout): void {
+  if (checkout.paid) return;
+  checkout.paid = true;
+  const plan = planOf(state, checkout.loginId);
+  const items = resultingItems(plan, checkout.body, itemsOf(checkout.body) ?? []);
+  plan.bills.unshift(billOf(sideOf(state), items, Date.now(), { amount: checkout.amount }));
+  plan.planList = items;
+  plan.scenario = 'active';
+  plan.refunds = undefined;
+  plan.billingInformation = record(checkout.body.billingInformation);
+}
+
+const html = (body: string): RouteAnswer => ({ status: 200, body, contentType: 'text/html; charset=utf-8' });
+
+const checkoutPage = (checkout: Checkout): RouteAnswer =>
+  hostedCheckoutPage({
+    title: 'Subscription Checkout',
+    amount: `${checkout.amount.toFixed(2)} EUR`,
+    payPath: `/subscription-checkout/${checkout.id}/pay`,
+    successUrl: String(checkout.body.successUrl),
+    cancelUrl: String(checkout.body.cancelUrl),
+    failUrl: String(checkout.body.cancelUrl),
+  });
+
+const WWW = fileURLToPath(new URL('../../www/', import.meta.url));
+const WWW_FILES = new Set(['stripeCallbackSuccess.html', 'stripeCallbackFail.html']);
+
 export const subscriptionRoutes: Route[] = [
+  { method: 'GET', pattern: '/api/subscriptions/plans', handler: withLogin(() => ok(structuredClone(seedPlans))) },
+  { method: 'GET', pattern: '/api/subscriptions/current', handler: withLogin((ctx, buyer) => ok(currentOf(ctx.state, buyer))) },
+  { method: 'POST', pattern: '/api/subscriptions/preview', handler: withLogin((ctx, buyer) => previewOf(ctx.state, buyer, record(ctx.body))) },
+  { method: 'POST', pattern: '/api/subscriptions', handler: withLogin(createCheckout) },
+  {
+    method: 'PATCH',
+    pattern: '/api/subscriptions',
+    handler: withLogin((ctx, buyer) => {
+      const plan = planOf(ctx.state, buyer.loginId);
+      if (record(ctx.body).cancelAutoRenew === true && plan.scenario === 'active') plan.scenario = 'cancelled';
+      return ok(currentOf(ctx.state, buyer));
+    }),
+  },
+  { method: 'GET', pattern: '/api/subscriptions/billingInformation', handler: withLogin((ctx, buyer) => ok(planOf(ctx.state, buyer.loginId).billingInformation)) },
+  {
+    method: 'PATCH',
+    pattern: '/api/subscriptions/billingInformation',
+    handler: withLogin((ctx, buyer) => {
+      const body = record(ctx.body);
+      if (!body.purchaserRole || !isRecord(body.billingAddress)) return fail(400, '400', 'purchaserRole and billingAddress are required');
+      const plan = planOf(ctx.state, buyer.loginId);
+      plan.billingInformation = structuredClone(body);
+      return ok(plan.billingInformation);
+    }),
+  },
+  { method: 'GET', pattern: '/api/stripe/taxTypes', handler: withLogin(() => ok(structuredClone(seedTaxTypes))) },
+  { method: 'GET', pattern: '/api/subscriptionBillings', handler: withLogin((ctx, buyer) => ok(page(planOf(ctx.state, buyer.loginId).bills, ctx.query, 20))) },
   {
     method: 'GET',
-    pattern: '/api/subscriptions/current',
-    handler: withLogin((ctx, buyer) => ok(currentOf(ctx.state, buyer))),
+    pattern: '/api/subscriptionBillings/:id',
+    handler: withLogin((ctx, buyer) => {
+      const bill = planOf(ctx.state, buyer.loginId).bills.find((b) => String(b.id) === ctx.params.id);
+      return bill ? ok(bill) : fail(404, '404', `Bill ${ctx.params.id} does not exist`);
+    }),
+  },
+  {
+    method: 'GET',
+    pattern: '/subscription-checkout/:id',
+    handler: (ctx) => {
+      const checkout = sideOf(ctx.state).checkouts.get(ctx.params.id);
+      return checkout ? checkoutPage(checkout) : fail(404, '404', 'No such checkout');
+    },
+  },
+  {
+    method: 'POST',
+    pattern: '/subscription-checkout/:id/pay',
+    handler: (ctx) => {
+      const checkout = sideOf(ctx.state).checkouts.get(ctx.params.id);
+      if (!checkout) return fail(404, '404', 'No such checkout');
+      payCheckout(ctx.state, checkout);
+      return { status: 204 };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/www/:file',
+    handler: async (ctx) => (WWW_FILES.has(ctx.params.file) ? html(await readFile(WWW + ctx.params.file, 'utf8')) : fail(404, '404', 'No such page')),
   },
 ];
 
 /**
- * POST /__standin/subscription {hasCurrentValidBilling, loginId (default the seeded buyer)}:
- * puts the buyer's business entity into a paid, running cycle or out of it.
+ * POST /__standin/subscription {scenario} or {hasCurrentValidBilling}, with `loginId` (default the
+ * seeded buyer): puts the buyer's business entity into a scenario ("never", "active", "cancelled",
+ * "renewFailed", "lapsed"); true for `hasCurrentValidBilling` is "active", false "never".
  */
 export function subscriptionControl(method: string, path: string, body: unknown, state: StandinState): RouteAnswer | undefined {
   if (path !== '/__standin/subscription' || method !== 'POST') return undefined;
-  const { hasCurrentValidBilling, loginId = state.buyer.loginId } = record(body);
-  if (typeof hasCurrentValidBilling !== 'boolean') return fail(400, '400', 'hasCurrentValidBilling is true or false');
+  const { hasCurrentValidBilling, scenario, loginId = state.buyer.loginId } = record(body);
+  const chosen = typeof scenario === 'string' ? scenario : typeof hasCurrentValidBilling === 'boolean' ? (hasCurrentValidBilling ? 'active' : 'never') : undefined;
+  if (!SCENARIOS.includes(chosen as Scenario)) return fail(400, '400', `scenario is one of ${SCENARIOS.join(', ')}`);
   const id = Number(loginId);
-  const paid = sideOf(state).paidCycle;
-  if (hasCurrentValidBilling) paid.add(id);
-  else paid.delete(id);
-  return ok({ loginId: id, hasCurrentValidBilling });
+  const side = sideOf(state);
+  side.plans.set(id, scenarioPlan(side, chosen as Scenario));
+  return ok({ loginId: id, scenario: chosen, hasCurrentValidBilling: RUNNING.includes(chosen as Scenario) });
 }

@@ -13,7 +13,7 @@ describe('showActionSheet', () => {
     expect(shown.items.map((i) => i.title)).toEqual(['Copy']);
     expect(shown.cancelItem).toMatchObject({
       title: 'Cancel',
-      titleStyle: { fontSize: 17, color: '#787878', textAlign: 'center' },
+      titleStyle: { fontSize: 17, color: '#6F6F6F', textAlign: 'center' },
     });
     shown.items[0].onPress?.();
     expect(onCopy).toHaveBeenCalledTimes(1);

@@ -5,7 +5,7 @@ export interface ActionSheetEntry {
   onPress?: () => void;
 }
 
-const CANCEL_TITLE_STYLE = { fontSize: 17, color: '#787878', textAlign: 'center' };
+const CANCEL_TITLE_STYLE = { fontSize: 17, color: '#6F6F6F', textAlign: 'center' };
 
 /** Opens the bottom action sheet with the items and a grey cancel row that only closes it. */
 export function showActionSheet(items: ActionSheetEntry[], cancelText: string): void {

@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: '#f3f3f3' },
   group: { backgroundColor: '#fff' },
   cancel: { minHeight: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  cancelText: { fontSize: 16, color: '#787878', textAlign: 'center' },
+  cancelText: { fontSize: 16, color: '#6F6F6F', textAlign: 'center' },
 });

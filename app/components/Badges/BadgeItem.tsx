@@ -66,13 +66,13 @@ function BadgeItemView({
 export const BadgeItem = memo(BadgeItemView);
 
 const looks: Record<BadgeType, { frame: ViewStyle; text: { color: string } }> = {
-  show_normal: { frame: { backgroundColor: '#EBEBEB' }, text: { color: '#787878' } },
+  show_normal: { frame: { backgroundColor: '#EBEBEB' }, text: { color: '#6A6A6A' } },
   show_active: { frame: { backgroundColor: '#A398E3' }, text: { color: 'white' } },
-  select_normal: { frame: { backgroundColor: '#f3f3f3' }, text: { color: '#787878' } },
+  select_normal: { frame: { backgroundColor: '#f3f3f3' }, text: { color: '#6F6F6F' } },
   select_active: { frame: { backgroundColor: '#6D7073' }, text: { color: 'white' } },
   select_add: {
     frame: { backgroundColor: '#fff', borderWidth: 1, borderStyle: 'dashed', borderColor: 'rgba(0,0,0,0.25)' },
-    text: { color: '#787878' },
+    text: { color: '#6F6F6F' },
   },
   edit: {
     frame: { backgroundColor: '#fff', borderWidth: 1, borderStyle: 'solid', borderColor: '#8775E6', minHeight: 26, minWidth: 64 },

@@ -271,5 +271,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     paddingVertical: 0,
   },
-  counter: { textAlign: 'right', fontSize: 13, lineHeight: 18, color: '#A0A0A0', marginVertical: 10 },
+  counter: { textAlign: 'right', fontSize: 13, lineHeight: 18, color: '#6F6F6F', marginVertical: 10 },
 });

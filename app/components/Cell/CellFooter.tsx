@@ -18,5 +18,5 @@ export const CellFooter = memo(function CellFooter({ text, textStyle, blockStyle
 
 const styles = StyleSheet.create({
   block: { flexDirection: 'row', paddingVertical: 7, paddingHorizontal: 20 },
-  text: { fontSize: 12, lineHeight: 18, color: '#A0A0A0' },
+  text: { fontSize: 12, lineHeight: 18, color: '#6F6F6F' },
 });

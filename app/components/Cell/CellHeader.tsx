@@ -34,5 +34,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 8,
   },
-  text: { fontSize: 13, color: '#A0A0A0' },
+  text: { fontSize: 13, color: '#6F6F6F' },
 });

@@ -184,8 +184,8 @@ const styles = StyleSheet.create({
   figures: { flexDirection: 'row', marginTop: 8 },
   figure: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
   figureIcon: { width: 16, height: 16, marginRight: 4 },
-  figureText: { fontSize: 12, color: '#A0A0A0' },
+  figureText: { fontSize: 12, color: '#6F6F6F' },
   price: { fontSize: 13, lineHeight: 18, color: '#0A0A0A' },
-  right: { fontSize: 13, color: '#A0A0A0', marginLeft: 10 },
+  right: { fontSize: 13, color: '#6F6F6F', marginLeft: 10 },
   mark: { width: 16, height: 16, marginLeft: 10 },
 });

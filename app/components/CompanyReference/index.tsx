@@ -47,6 +47,6 @@ const styles = StyleSheet.create({
   },
   bottom: { paddingBottom: 20 },
   bottomIndicator: { paddingBottom: 40 },
-  text: { fontSize: 12, lineHeight: 17, color: '#999' },
+  text: { fontSize: 12, lineHeight: 17, color: '#6F6F6F' },
   dot: { marginHorizontal: 5 },
 });

@@ -166,7 +166,7 @@ export function DialogContent(props: DialogContentProps) {
   );
 }
 
-const GREY = '#787878';
+const GREY = '#6F6F6F';
 
 const styles = StyleSheet.create({
   card: { borderRadius: 12, backgroundColor: '#fff', overflow: 'hidden' },

@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
   channels: { paddingHorizontal: 16 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginTop: 6 },
   close: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  closeText: { fontSize: 15, color: '#787878' },
+  closeText: { fontSize: 15, color: '#6F6F6F' },
 });

@@ -256,10 +256,10 @@ const styles = StyleSheet.create({
   logo: { width: 60, height: 60, borderRadius: 5, marginBottom: 10 },
   switchArea: { minHeight: 41, marginBottom: 25, alignItems: 'center' },
   companyName: { fontSize: 15, fontWeight: '500', maxWidth: 200, textAlign: 'center' },
-  remarkName: { fontSize: 11, color: '#999', textAlign: 'center' },
+  remarkName: { fontSize: 11, color: '#6F6F6F', textAlign: 'center' },
   switchLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   lineDot: { ...dot, width: 8, height: 8, borderRadius: 4, marginRight: 4 },
-  switchLineText: { fontSize: 11, color: '#999' },
+  switchLineText: { fontSize: 11, color: '#6F6F6F' },
   lineArrow: { width: 14, height: 14 },
   switchButton: {
     flexDirection: 'row',

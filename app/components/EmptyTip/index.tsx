@@ -60,7 +60,7 @@ export function EmptyTip({ type = 'noContent', params, btnClickFnc, style }: Emp
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   fill: { flex: 1 },
-  text: { fontSize: 15, lineHeight: 21, color: '#999', textAlign: 'center', marginTop: 15 },
+  text: { fontSize: 15, lineHeight: 21, color: '#6F6F6F', textAlign: 'center', marginTop: 15 },
   button: { width: 250, minHeight: 40, marginTop: 20, backgroundColor: '#000', borderRadius: 0 },
   buttonText: { color: '#fff' },
 });

@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   veil: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
   card: { width: 270, minHeight: 210, borderRadius: 12, backgroundColor: '#fff', alignItems: 'center', paddingTop: 20 },
   title: { fontSize: 16, fontWeight: '600', color: '#222' },
-  tip: { marginTop: 6, paddingHorizontal: 16, fontSize: 12, color: '#888', textAlign: 'center' },
+  tip: { marginTop: 6, paddingHorizontal: 16, fontSize: 12, color: '#6F6F6F', textAlign: 'center' },
   field: { width: 180, height: 44, marginTop: 16, justifyContent: 'center' },
   dashes: { position: 'absolute', left: 0, right: 0, bottom: 6, flexDirection: 'row', justifyContent: 'space-between' },
   dash: { width: 20, height: 1, backgroundColor: '#333' },

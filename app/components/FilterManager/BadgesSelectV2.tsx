@@ -98,6 +98,6 @@ const styles = StyleSheet.create({
   search: { flexDirection: 'row', alignItems: 'center', height: 32, borderRadius: 16, backgroundColor: '#F5F5F5', paddingHorizontal: 10, marginBottom: 10 },
   searchIcon: { width: 14, height: 14 },
   searchText: { flex: 1, fontSize: 13, color: '#000', marginHorizontal: 6 },
-  placeholder: { color: '#999' },
-  noResult: { fontSize: 13, color: '#999', paddingVertical: 8 },
+  placeholder: { color: '#6F6F6F' },
+  noResult: { fontSize: 13, color: '#6F6F6F', paddingVertical: 8 },
 });

@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 import { Images } from '@app/assets/images';
 import { Loading } from '@app/components/Loading';
 import { PictureIcon } from '@app/components/PictureIcon';
+import { translate, useTranslationMap } from '@app/components/pageStyles/translate';
 import { Touchable } from '@app/components/Touchable';
 import { postDataAnalyses } from '@app/utils/analytics';
 import type { RootState } from '@app/utils/globalUtil';
@@ -24,6 +25,7 @@ const HIT = { top: 12, bottom: 12, left: 12, right: 12 };
 /** The favourite toggle of a goods; a spinner stands in for the icon while its request runs. */
 function CollectBtnView({ item, onCollectChange, catalogueId, containerStyle, contentStyle }: CollectBtnProps) {
   const store = useStore<RootState>();
+  const map = useTranslationMap();
   const [busy, setBusy] = useState(false);
 
   const press = async () => {
@@ -55,7 +57,15 @@ function CollectBtnView({ item, onCollectChange, catalogueId, containerStyle, co
   };
 
   return (
-    <Touchable hitSlop={HIT} style={[styles.box, containerStyle]} onPress={() => void press()} disabled={busy} {...testID('btn-collect')}>
+    <Touchable
+      hitSlop={HIT}
+      style={[styles.box, containerStyle]}
+      onPress={() => void press()}
+      disabled={busy}
+      accessibilityLabel={translate(map, 'rt.title.collection')}
+      aria-pressed={!!item.isCollected}
+      {...testID('btn-collect')}
+    >
       {busy ? (
         <View style={[styles.icon, contentStyle]}>
           <Loading />

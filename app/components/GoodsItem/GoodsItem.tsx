@@ -2,6 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Images } from '@app/assets/images';
 import { PictureIcon } from '@app/components/PictureIcon';
+import { translate, useTranslationMap } from '@app/components/pageStyles/translate';
 import { Touchable } from '@app/components/Touchable';
 import type { GoodsRecord } from '@app/utils/goodsRecord';
 import { ImageCropping } from '@app/utils/imageCropping';
@@ -11,7 +12,7 @@ import { NetImage } from 'corvane-app-common';
 import { CuttingBand } from './CuttingBand';
 import { GoodsItemBanner } from './GoodsItemBanner';
 import { GoodsItemInfo } from './GoodsItemInfo';
-import { hasCuttingBand, listTileHeight, pictureHeight, tileSize, type TileStyleType } from './goodsItemRules';
+import { goodsBadge, goodsPictureName, hasCuttingBand, listTileHeight, pictureHeight, tileSize, type TileStyleType } from './goodsItemRules';
 import { openGoodsDetail } from './openGoodsDetail';
 import { useTileSettings } from './storeReads';
 
@@ -38,6 +39,7 @@ export interface GoodsItemProps {
 /** The tile of one goods in the grids and horizontal rows. */
 function GoodsItemView({ item, coverImage, styleType = 'normal', type, extraStyle, borderRadius = 0, resizeMode = 'cover', lazyLoading, showDelete, deleteFnc, onCollectChange, testId, fixedHeight }: GoodsItemProps) {
   const settings = useTileSettings();
+  const map = useTranslationMap();
   const [cutDone, setCutDone] = useState(false);
   const stopTime = item.texCuttingInfo?.stopTimeForOrder;
   const onCutEnd = useCallback(() => setCutDone(Date.now() >= Number(stopTime)), [stopTime]);
@@ -46,7 +48,7 @@ function GoodsItemView({ item, coverImage, styleType = 'normal', type, extraStyl
   const cover = coverImage || item.coverImage;
   const compact = styleType === 'small' || styleType === '4col';
   const box = { width, height, borderRadius };
-  const badge = item.isNew ? Images.badge_new : item.hot ? Images.badge_top : undefined;
+  const badge = goodsBadge(item);
 
   const fixed = fixedHeight ? { height: listTileHeight(styleType === '4col' ? '4col' : 'normal', settings.screenWidth, settings.aspectRatio, item), overflow: 'hidden' as const } : null;
 
@@ -57,10 +59,10 @@ function GoodsItemView({ item, coverImage, styleType = 'normal', type, extraStyl
           {lazyLoading ? (
             <View style={[box, styles.lazy]} />
           ) : (
-            <NetImage url={cover ? ImageCropping(cover, smartCropWidth(cropBase)) : ''} resizeMode={resizeMode} style={box} />
+            <NetImage url={cover ? ImageCropping(cover, smartCropWidth(cropBase)) : ''} resizeMode={resizeMode} style={box} accessibilityLabel={goodsPictureName(item)} />
           )}
-          {badge ? <PictureIcon source={badge} style={styles.badge} /> : null}
-          {item.videoUrl ? <PictureIcon source={Images.videoStartB} style={styles.video} /> : null}
+          {badge ? <PictureIcon source={badge.source} style={styles.badge} label={translate(map, badge.labelKey)} /> : null}
+          {item.videoUrl ? <PictureIcon source={Images.videoStartB} style={styles.video} label={translate(map, 'pch.video')} /> : null}
           <GoodsItemBanner goodsInfo={item} style={styles.banner} />
         </View>
         {hasCuttingBand(item) ? (

@@ -13,7 +13,9 @@ export interface GoodsItemBannerProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const PRESALE = ['rgba(39, 164, 134, 0.85)', 'rgba(72, 187, 112, 0.85)'] as const;
+// The grounds are see-through over the picture; each is dark enough that its white text passes
+// 4.5:1 even over a white picture.
+const PRESALE = ['rgba(26, 108, 88, 0.85)', 'rgba(42, 108, 65, 0.85)'] as const;
 
 /** The one-line status along the bottom of a goods picture: last purchase, in the cart, or the sale state. */
 function GoodsItemBannerView({ goodsInfo, style }: GoodsItemBannerProps) {
@@ -43,7 +45,7 @@ export const GoodsItemBanner = memo(
 
 const styles = StyleSheet.create({
   banner: { paddingHorizontal: 6, paddingVertical: 2, overflow: 'hidden', justifyContent: 'center' },
-  grey: { backgroundColor: 'rgba(109, 114, 120, .85)' },
-  orange: { backgroundColor: 'rgba(255, 118, 0, .85)' },
+  grey: { backgroundColor: 'rgba(90, 95, 100, .85)' },
+  orange: { backgroundColor: 'rgba(158, 73, 0, .85)' },
   text: { color: '#fff', fontSize: 10, lineHeight: 12 },
 });

@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
   priceLine: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 2 },
   buttons: { flexDirection: 'row', alignItems: 'center', paddingBottom: 2 },
   timeBox: { alignSelf: 'flex-start', marginTop: 4, paddingHorizontal: 4, backgroundColor: '#F4F4F4', borderRadius: 2 },
-  time: { color: '#787878', fontSize: 10, lineHeight: 14 },
+  time: { color: '#6F6F6F', fontSize: 10, lineHeight: 14 },
 });

@@ -1,3 +1,5 @@
+import type { ImageURISource } from 'react-native';
+import { Images } from '@app/assets/images';
 import { groupOrder } from '@app/components/ImageItem/goodsImageList';
 import { textScale } from '@app/components/TextDefaults';
 import type { GoodsRecord, SkuRecord } from '@app/utils/goodsRecord';
@@ -33,6 +35,16 @@ export function pictureHeight(width: number, aspectRatio: unknown): number {
 const INFO_FIXED: Readonly<Record<'normal' | '4col' | 'big', number>> = { normal: 56, '4col': 26, big: 72 };
 const INFO_TEXT_LINES: Readonly<Record<'normal' | '4col' | 'big', number>> = { normal: 60, '4col': 16, big: 90 };
 const BAND_HEIGHT: Readonly<Record<'normal' | '4col' | 'big', number>> = { normal: 38, '4col': 28, big: 38 };
+
+/** The mark over a goods' picture, new before top, with the key of what it says. */
+export function goodsBadge(goods: Pick<GoodsRecord, 'isNew' | 'hot'>): { source: ImageURISource | undefined; labelKey: string } | undefined {
+  if (goods.isNew) return { source: Images.badge_new, labelKey: 'pch.label.new' };
+  if (goods.hot) return { source: Images.badge_top, labelKey: 'cmn.string.badge_top' };
+  return undefined;
+}
+
+/** What a goods' picture is named for assistive technology: the goods' name, else its reference. */
+export const goodsPictureName = (goods: Pick<GoodsRecord, 'name' | 'itemRef'>): string | undefined => goods.name || goods.itemRef || undefined;
 
 /** Whether a goods draws the made-to-order band under its picture. */
 export function hasCuttingBand(goods: GoodsRecord | undefined): boolean {

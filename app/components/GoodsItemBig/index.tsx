@@ -5,11 +5,11 @@ import { Images } from '@app/assets/images';
 import { CuttingBand } from '@app/components/GoodsItem/CuttingBand';
 import { GoodsItemBanner } from '@app/components/GoodsItem/GoodsItemBanner';
 import { GoodsItemInfo } from '@app/components/GoodsItem/GoodsItemInfo';
-import { hasCuttingBand, listTileHeight, pictureHeight } from '@app/components/GoodsItem/goodsItemRules';
+import { goodsBadge, goodsPictureName, hasCuttingBand, listTileHeight, pictureHeight } from '@app/components/GoodsItem/goodsItemRules';
 import { useTileSettings } from '@app/components/GoodsItem/storeReads';
 import { LightBox, type CloseReport } from '@app/components/LightBox';
 import { PictureIcon } from '@app/components/PictureIcon';
-import { useTranslationMap } from '@app/components/pageStyles/translate';
+import { translate, useTranslationMap } from '@app/components/pageStyles/translate';
 import { SimpleImage } from '@app/components/SimpleImage';
 import { Touchable } from '@app/components/Touchable';
 import { VideoSimple, type VideoSimpleHandle } from '@app/components/VideoSimple';
@@ -75,7 +75,7 @@ function GoodsItemBigView(props: GoodsItemBigProps) {
   const height = pictureHeight(width, settings.aspectRatio);
   const hasVideo = !!goods.videoUrl;
   const playing = !!autoPlay && !isFull && !!isVideoFocusGoods && slideIndex === 0;
-  const badge = goods.isNew ? Images.badge_new : goods.hot ? Images.badge_top : undefined;
+  const badge = goodsBadge(goods);
 
   const referGoods = () => {
     if (clickFnc) return clickFnc(goods);
@@ -163,13 +163,16 @@ function GoodsItemBigView(props: GoodsItemBigProps) {
                     resizeMode={resizeMode}
                     placeholderImageOption={{ type: 'big' }}
                     imageStyle={[box, styles.slideBack]}
+                    accessibilityLabel={goodsPictureName(goods)}
                   />
                 </Touchable>
               ),
             )}
           </ScrollView>
         )}
-        {badge ? <PictureIcon source={badge} style={[styles.badge, RtlVendor.isRTL() ? styles.badgeRTL : styles.badgeLTR]} testID="goods-badge" /> : null}
+        {badge ? (
+          <PictureIcon source={badge.source} style={[styles.badge, RtlVendor.isRTL() ? styles.badgeRTL : styles.badgeLTR]} testID="goods-badge" label={translate(map, badge.labelKey)} />
+        ) : null}
         {slides.length > 0 ? (
           <PaginationBar
             map={map}

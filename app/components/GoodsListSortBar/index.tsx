@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
   bar: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, backgroundColor: '#fff' },
   label: { flexDirection: 'row', alignItems: 'center', height: 44 },
   disabled: { opacity: 0.5 },
-  labelText: { fontSize: 14, color: '#27A486', fontWeight: '500' },
+  labelText: { fontSize: 14, color: '#20856C', fontWeight: '500' },
   arrow: { width: 12, height: 12, marginLeft: 4 },
   buttons: { flexDirection: 'row', alignItems: 'center' },
   button: { marginLeft: 16 },
@@ -229,6 +229,6 @@ const styles = StyleSheet.create({
   items: { backgroundColor: '#fff' },
   item: { minHeight: 54, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   itemText: { fontSize: 14, color: '#333' },
-  active: { color: '#27A486', fontWeight: '500' },
+  active: { color: '#20856C', fontWeight: '500' },
   check: { width: 16, height: 16 },
 });

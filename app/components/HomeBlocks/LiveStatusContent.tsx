@@ -33,10 +33,10 @@ export interface LiveStatusContentProps {
 const LIVE_CHANGED = '360001';
 
 const TIPS: Record<Exclude<LiveDisplayState, 'none'>, { picture: string; text: string; bg: string; color: string }> = {
-  living: { picture: 'onLiving', text: 'mch.live.status.active', bg: 'rgba(247,107,0,.12)', color: '#FA6400' },
-  quickly: { picture: 'quickly', text: 'mch.live.upcoming', bg: 'rgba(231,170,0,.15)', color: '#EF9200' },
-  foreshow_in2day: { picture: 'foreshow', text: 'mch.live.preview', bg: 'rgba(231,170,0,.15)', color: '#EF9200' },
-  foreshow: { picture: 'foreshow', text: 'mch.live.preview', bg: 'rgba(231,170,0,.15)', color: '#EF9200' },
+  living: { picture: 'onLiving', text: 'mch.live.status.active', bg: 'rgba(247,107,0,.12)', color: '#BA4A00' },
+  quickly: { picture: 'quickly', text: 'mch.live.upcoming', bg: 'rgba(231,170,0,.15)', color: '#9E6100' },
+  foreshow_in2day: { picture: 'foreshow', text: 'mch.live.preview', bg: 'rgba(231,170,0,.15)', color: '#9E6100' },
+  foreshow: { picture: 'foreshow', text: 'mch.live.preview', bg: 'rgba(231,170,0,.15)', color: '#9E6100' },
 };
 
 const selectLive = (s: RootState) => s.live?.currLive ?? null;

@@ -5,12 +5,10 @@ import { Images } from '@app/assets/images';
 import { translate, useTranslationMap } from '@app/components/pageStyles/translate';
 import { Touchable } from '@app/components/Touchable';
 import type { GoodsZone } from '@app/utils/goodsRecord';
-import { fillAll } from '@app/utils/helpers/fillText';
 import { imageRTLRule, rtlImageStyle } from '@app/utils/helpers/imageInit';
 import { navigateTo } from '@app/utils/navigation';
 import { testID } from '@app/utils/testID';
-import { Time } from '@app/utils/time';
-import { ZONE_PICTURES, zoneHasMore, zoneListParams } from './blockRules';
+import { shipDaysTip, ZONE_PICTURES, zoneHasMore, zoneListParams } from './blockRules';
 import { GoodsStrip } from './GoodsStrip';
 import { useBlockStore } from './storeReads';
 
@@ -43,14 +41,7 @@ function ZoneItemView({ zone, goodsDeferred }: { zone: GoodsZone; goodsDeferred?
   const open = () => void navigateTo(null, 'GoodsList', zoneListParams(zone));
   const picture = ZONE_PICTURES[String(zone.type)];
   const rtl = imageRTLRule().isRTL;
-  const tip =
-    zone.type === 'cutting'
-      ? fillAll(
-          translate(map, 'cmn.texCuttingGoods.tip'),
-          ['%s1', Time.c_cuttingDiffDeliverDay(Number(texCutting.latestTimeForShipping) || 0)],
-          ['%s2', texCutting.minQuantity],
-        )
-      : '';
+  const tip = zone.type === 'cutting' ? shipDaysTip(map, 'cutting', texCutting.latestTimeForShipping, texCutting.minQuantity) : '';
   return (
     <View style={styles.zone} {...testID(`zone-${zone.id}`)}>
       <Touchable onPress={open} {...testID(`zone-title-${zone.id}`)}>
@@ -95,5 +86,5 @@ const styles = StyleSheet.create({
   moreText: { fontSize: 12, color: '#666', marginRight: 4 },
   arrow: { width: 20, height: 20 },
   tip: { backgroundColor: '#FFEFE5', paddingHorizontal: 12, paddingVertical: 6, marginHorizontal: 12, marginBottom: 8 },
-  tipText: { color: '#F3670D', fontSize: 12 },
+  tipText: { color: '#B94E09', fontSize: 12 },
 });

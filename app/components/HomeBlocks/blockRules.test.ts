@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { homeNewGoodsCount } from '@app/containers/Home/homeContentRules';
-import { aspectRatioOf, blockListParams, getNoticeStyle, unseenNewGoods, zoneHasMore, zoneListParams } from './blockRules';
+import en from '@app/i18n/tables/i18nCacheMap_en.build.json';
+import { aspectRatioOf, blockListParams, getNoticeStyle, shipDaysTip, unseenNewGoods, zoneHasMore, zoneListParams } from './blockRules';
 
 const goods = (n: number) => Array.from({ length: n }, (_, i) => ({ goodsId: i }));
 
@@ -48,5 +49,20 @@ describe('home blocks', () => {
     expect(getNoticeStyle()?.remark).toBe('orange');
     expect(getNoticeStyle('purple')).toBeUndefined();
     expect([aspectRatioOf(0.8), aspectRatioOf(0), aspectRatioOf('x'), aspectRatioOf(undefined)]).toEqual([0.8, 0.75, 0.75, 0.75]);
+  });
+});
+
+describe('the ship-days bands of made-to-order and pre-sale goods', () => {
+  // A table of another language that has only the texts the platform always had.
+  const older = { 'cmn.texCuttingGoods.tip': 'Taglio: spedizione entro %s1 giorni, minimo %s2 pezzi', 'cmn.texPreSaleGoods.tip': 'Pre-vendita: entro %s1 giorni, minimo %s2 pezzi' };
+  it.each([
+    ['made to order, one day: the singular', en, 'cutting', 0, 'Immediately cutting items: Ship within 1 day after cutting, the minimum order quantity is 50 pieces for each item and each color. '],
+    ['made to order, three days: the plural', en, 'cutting', 48, 'Immediately cutting items: Ship within 3 days after cutting, the minimum order quantity is 50 pieces for each item and each color. '],
+    ['pre-sale, one day: the singular', en, 'presale', 0, 'Pre-sale products: Shipping within 1 day after ordering, with a minimum order of 50 pieces per product.'],
+    ['pre-sale, three days: the plural', en, 'presale', 48, 'Pre-sale products: Shipping within 3 days after ordering, with a minimum order of 50 pieces per product.'],
+    ['a table with one text: it serves for both', older, 'cutting', 48, 'Taglio: spedizione entro 3 giorni, minimo 50 pezzi'],
+    ['a table with one text, one day', older, 'presale', 0, 'Pre-vendita: entro 1 giorni, minimo 50 pezzi'],
+  ] as const)('%s', (_name, map, kind, hours, expected) => {
+    expect(shipDaysTip(map, kind, hours, 50, 'en')).toBe(expected);
   });
 });

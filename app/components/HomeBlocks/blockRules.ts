@@ -1,5 +1,9 @@
+import { getNumberFormatDefaults } from '@app/i18n/localeFormat';
+import { optionalText, translate, type TranslationMap } from '@app/i18n/translate';
 import type { CategoryBlock, GoodsZone } from '@app/utils/goodsRecord';
 import { zoneFilterOf } from '@app/utils/goodsRecord';
+import { countText, fillAll } from '@app/utils/helpers/fillText';
+import { Time } from '@app/utils/time';
 
 /** One style of the store's notice bar. */
 export interface NoticeStyle {
@@ -10,11 +14,11 @@ export interface NoticeStyle {
 }
 
 const NOTICE_STYLES: readonly NoticeStyle[] = [
-  { remark: 'orange', bg: '#FEFCEC', text: '#F86E21', icon: 'noticebar_orange' },
-  { remark: 'gray', bg: '#FAFAFA', text: '#7F7F7F', icon: 'noticebar_grey' },
-  { remark: 'green', bg: '#F2FFED', text: '#5EAD37', icon: 'noticebar_green' },
-  { remark: 'blue', bg: '#EAF9FF', text: '#0091FF', icon: 'noticebar_blue' },
-  { remark: 'red', bg: '#FFF4F6', text: '#FF5858', icon: 'noticebar_red' },
+  { remark: 'orange', bg: '#FEFCEC', text: '#C34A06', icon: 'noticebar_orange' },
+  { remark: 'gray', bg: '#FAFAFA', text: '#737373', icon: 'noticebar_grey' },
+  { remark: 'green', bg: '#F2FFED', text: '#478229', icon: 'noticebar_green' },
+  { remark: 'blue', bg: '#EAF9FF', text: '#0073CB', icon: 'noticebar_blue' },
+  { remark: 'red', bg: '#FFF4F6', text: '#E50000', icon: 'noticebar_red' },
 ];
 
 /** The notice style of that name; no name means "orange". An unknown name finds none. */
@@ -96,4 +100,24 @@ export function zonesOnFirstScreen(zones: readonly GoodsZone[], { above, screenH
     top += ZONE_TITLE_HEIGHT + (zone.type === 'cutting' ? CUTTING_TIP_HEIGHT : 0) + stripHeightOf(aspectRatio) + ZONE_SPACING;
   }
   return count;
+}
+
+// The sentences of the made-to-order and the pre-sale goods, in the singular and the plural of
+// their days to ship; of each pair the table has had one text, the other is newer.
+const SHIP_TIPS = {
+  cutting: { one: 'cmn.texCuttingGoods.tip', many: 'cmn.texCuttingGoods.tipManyDays' },
+  presale: { one: 'cmn.texPreSaleGoods.tipOneDay', many: 'cmn.texPreSaleGoods.tip' },
+} as const;
+
+/**
+ * The band of the made-to-order ("cutting") or the pre-sale goods: the days to ship from the
+ * hours the store gives (`Time.c_cuttingDiffDeliverDay`), in the sentence of their number, and
+ * the minimum pieces. A table lacking one of the two sentences has the other serve for both.
+ */
+export function shipDaysTip(map: TranslationMap, kind: keyof typeof SHIP_TIPS, hours: unknown, minQuantity: unknown, locale = getNumberFormatDefaults().locale): string {
+  const days = Time.c_cuttingDiffDeliverDay(Number(hours) || 0);
+  const { one, many } = SHIP_TIPS[kind];
+  const singular = optionalText(map, one);
+  const plural = optionalText(map, many) ?? singular ?? translate(map, many);
+  return fillAll(countText(days, plural, singular, locale), ['%s1', days], ['%s2', minQuantity]);
 }

@@ -99,5 +99,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   addIcon: { width: '40%', height: '40%', marginBottom: 3 },
-  addText: { fontSize: 12, lineHeight: 17, color: '#A0A0A0' },
+  addText: { fontSize: 12, lineHeight: 17, color: '#6F6F6F' },
 });

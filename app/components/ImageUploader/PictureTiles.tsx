@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
   deleteIcon: { width: 16, height: 16 },
   upload: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#DDDDDD', borderRadius: 4, backgroundColor: '#fff' },
   uploadIcon: { width: 24, height: 24 },
-  uploadCount: { marginTop: 4, fontSize: 11, color: '#999999' },
+  uploadCount: { marginTop: 4, fontSize: 11, color: '#6F6F6F' },
 });

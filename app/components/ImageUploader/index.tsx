@@ -161,6 +161,6 @@ const styles = StyleSheet.create({
   box: { width: 100, height: 100, borderWidth: 1, borderColor: '#ddd', borderRadius: 4, backgroundColor: '#fff' },
   inner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: '40%', height: '40%' },
-  caption: { fontSize: 12, color: '#999', textAlign: 'center' },
-  avatarCaption: { fontSize: 8, lineHeight: 12, color: '#999', textAlign: 'center' },
+  caption: { fontSize: 12, color: '#6F6F6F', textAlign: 'center' },
+  avatarCaption: { fontSize: 8, lineHeight: 12, color: '#6F6F6F', textAlign: 'center' },
 });

@@ -54,7 +54,8 @@ const animateNext = () =>
 function InputSearchOldView({
   value = '',
   placeholder = '',
-  placeholderTextColor = '#999999',
+  // Dark enough to read on the box's grey.
+  placeholderTextColor = '#6A6A6A',
   keyboardType = 'default',
   onChangeText,
   onSubmitEditing,
@@ -152,5 +153,5 @@ const styles = StyleSheet.create({
   field: { marginLeft: 30, flex: 1, height: 30, color: '#000' },
   fieldAndroid: { lineHeight: 30, paddingVertical: 0 },
   cancel: { marginLeft: 13, zIndex: 1 },
-  cancelText: { fontSize: 16, color: '#999999' },
+  cancelText: { fontSize: 16, color: '#6F6F6F' },
 });

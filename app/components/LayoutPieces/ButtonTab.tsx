@@ -37,7 +37,7 @@ export const ButtonTab = memo(function ButtonTab({ tabsList, selectIndex = 0, se
   );
 });
 
-const BLUE = '#0076FF';
+const BLUE = '#0070F3';
 
 const styles = StyleSheet.create({
   frame: {

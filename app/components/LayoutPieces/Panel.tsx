@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: '#fff', paddingHorizontal: 20 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 17 },
   left: { fontSize: 15, fontWeight: '600', color: '#0A0A0A' },
-  right: { fontSize: 14, lineHeight: 14, color: '#A0A0A0' },
+  right: { fontSize: 14, lineHeight: 14, color: '#6F6F6F' },
 });

@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   bottom: { paddingBottom: 15 },
   bottomIndicator: { paddingBottom: 35 },
   spinner: { width: 18, height: 18, marginRight: 6 },
-  text: { fontSize: 12, lineHeight: 17, color: '#999' },
+  text: { fontSize: 12, lineHeight: 17, color: '#6F6F6F' },
   endText: { marginHorizontal: 10 },
   line: { width: 15, height: StyleSheet.hairlineWidth, backgroundColor: '#999' },
 });

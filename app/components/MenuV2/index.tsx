@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   icon: { width: 30, height: 30, marginRight: 8 },
   texts: { flexShrink: 1 },
   title: { fontSize: menuTheme.titleSize, color: menuTheme.titleColor },
-  subtitle: { fontSize: 12, color: '#787878', marginTop: 2 },
-  label: { marginLeft: 8, fontSize: 12, color: '#787878' },
+  subtitle: { fontSize: 12, color: '#6F6F6F', marginTop: 2 },
+  label: { marginLeft: 8, fontSize: 12, color: '#6F6F6F' },
   disabled: { color: '#c0c0c0' },
 });

@@ -98,6 +98,6 @@ export const tipStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   ...tipStyles,
   red: { backgroundColor: '#FDEEEE' },
-  missing: { color: '#E02020' },
+  missing: { color: '#D81E1E' },
   dash: { width: '100%', backgroundColor: '#FDEEEE' },
 });

@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Images } from '@app/assets/images';
@@ -171,6 +171,12 @@ describe('the browser tab title', () => {
     loading.focus();
     expect(document.title).toBe('Kestora');
     unmount();
+    // A title element with no text in it, such as the search box of a search page's bar.
+    const search = focusable();
+    const box = renderWithStore(<NavigationBar title={<View testID="bar-search" />} navigation={search} />, createTestStore().store);
+    search.focus();
+    expect(document.title).toBe('Kestora');
+    box.unmount();
     setPlatformOS('android');
     const phone = focusable();
     renderWithStore(<NavigationBar title="Orders" navigation={phone} />, createTestStore().store);

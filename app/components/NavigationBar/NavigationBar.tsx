@@ -47,6 +47,8 @@ export interface NavigationBarProps {
   style?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
+  /** Lines a text title may take before it is cut at the end; one by default. */
+  titleLines?: number;
   statusBarInsets?: boolean;
   statusBarStyle?: StatusBarStyle;
   extBottom?: ReactNode;
@@ -72,6 +74,7 @@ function Bar({
   style,
   containerStyle,
   titleStyle,
+  titleLines = 1,
   statusBarInsets,
   statusBarStyle = 'dark-content',
   extBottom,
@@ -130,7 +133,7 @@ function Bar({
             {...(title !== null && title !== undefined && typeof title === 'object' ? pageHeading : null)}
           >
             {typeof title === 'string' || typeof title === 'number' ? (
-              <Text {...(title === '' ? null : pageHeading)} numberOfLines={1} style={[styles.titleText, titleStyle]}>
+              <Text {...(title === '' ? null : pageHeading)} numberOfLines={titleLines} style={[styles.titleText, titleStyle]}>
                 {title}
               </Text>
             ) : (

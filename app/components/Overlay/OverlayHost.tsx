@@ -22,6 +22,7 @@ function Layer({ entry }: { entry: OverlayEntry }) {
           style={StyleSheet.absoluteFill}
           onPress={() => Overlay.requestClose(entry.key)}
           accessibilityLabel="close"
+          accessibilityRole="button"
           testID="overlay-backdrop"
         />
       ) : null}

@@ -18,7 +18,7 @@ describe('PictureIcon', () => {
   it('icons of one picture share one style rule instead of each carrying the picture inline', () => {
     render(
       <>
-        <PictureIcon source={star} style={{ width: 20, height: 20 }} testID="a" />
+        <PictureIcon source={star} style={{ width: 20, height: 20 }} testID="a" label="Favorite" />
         <PictureIcon source={star} style={{ width: 24, height: 24 }} testID="b" />
       </>,
     );
@@ -29,6 +29,17 @@ describe('PictureIcon', () => {
     const shared = a.className.split(' ').filter((name) => b.className.split(' ').includes(name));
     const encoded = encodeURIComponent('<path d="M12 3l2.7 5.6"');
     expect(cssRules().some((rule) => rule.includes(encoded) && shared.some((name) => rule.includes(`.${name}`)))).toBe(true);
+  });
+
+  it.each([
+    ['a drawing with a label is an image of that name', star, 'Favorite', { role: 'img', label: 'Favorite', hidden: null }],
+    ['a drawing without one is decorative', star, undefined, { role: null, label: null, hidden: 'true' }],
+    ['a network picture with a label is an image of that name', { uri: 'https://img.test/mark.png' }, 'New', { role: 'img', label: 'New', hidden: null }],
+    ['a network picture without one is decorative', { uri: 'https://img.test/mark.png' }, undefined, { role: null, label: null, hidden: 'true' }],
+  ])('%s for assistive technology', (_name, source, label, expected) => {
+    render(<PictureIcon source={source} style={{ width: 20, height: 20 }} testID="icon" label={label} />);
+    const icon = screen.getByTestId('icon');
+    expect({ role: icon.getAttribute('role'), label: icon.getAttribute('aria-label'), hidden: icon.getAttribute('aria-hidden') }).toEqual(expected);
   });
 
   it('a picture from the network goes to the image view', () => {

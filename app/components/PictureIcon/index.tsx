@@ -12,6 +12,8 @@ export interface PictureIconProps {
   style?: StyleProp<ViewStyle | ImageStyle>;
   fit?: PictureIconFit;
   testID?: string;
+  /** What the picture says, for assistive technology; without one the picture is decorative and hidden from it. */
+  label?: string;
 }
 
 const SIZES: Readonly<Record<PictureIconFit, string>> = { cover: 'cover', contain: 'contain', stretch: '100% 100%' };
@@ -44,11 +46,12 @@ function pictureStyle(uri: string, fit: PictureIconFit): ViewStyle {
  * marks and buttons of goods tiles). A picture still loading draws once it is in; a source that is
  * no built-in drawing goes to the image view.
  */
-function PictureIconView({ source, style, fit = 'cover', testID }: PictureIconProps) {
+function PictureIconView({ source, style, fit = 'cover', testID, label }: PictureIconProps) {
   const settled = useSettledPicture(source);
   const uri = settled?.uri;
-  if (uri && !uri.startsWith('data:')) return <Image source={settled} style={style as StyleProp<ImageStyle>} resizeMode={fit} testID={testID} />;
-  return <View style={[uri ? pictureStyle(uri, fit) : null, style as StyleProp<ViewStyle>]} testID={testID} role="img" />;
+  const named = label ? ({ role: 'img', 'aria-label': label } as const) : ({ 'aria-hidden': true } as const);
+  if (uri && !uri.startsWith('data:')) return <Image source={settled} style={style as StyleProp<ImageStyle>} resizeMode={fit} testID={testID} {...named} />;
+  return <View style={[uri ? pictureStyle(uri, fit) : null, style as StyleProp<ViewStyle>]} testID={testID} {...named} />;
 }
 
 export const PictureIcon = memo(PictureIconView);

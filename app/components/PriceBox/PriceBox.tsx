@@ -62,5 +62,5 @@ const SIZES: Record<PriceBoxStyleType, { current: TextStyle; original: TextStyle
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
-  struck: { color: '#999', textDecorationLine: 'line-through', marginLeft: 4 },
+  struck: { color: '#6F6F6F', textDecorationLine: 'line-through', marginLeft: 4 },
 });

@@ -33,7 +33,8 @@ function PriceIconView({ priceType, sale, sizeType = 'default', style, priceDeta
   const discount = discountText(fromDetails ? fromDetails.sale : sale);
   return (
     <View style={[styles.row, style]} testID="price-icon">
-      <PictureIcon source={Images[look.icon]} style={large ? styles.iconLarge : styles.icon} />
+      {/* The large badge writes the kind out beside its icon; the small one has the icon say it. */}
+      <PictureIcon source={Images[look.icon]} style={large ? styles.iconLarge : styles.icon} label={large ? undefined : translate(map, look.label)} />
       {large || discount ? (
         <View style={[styles.box, large ? styles.boxLarge : null, { backgroundColor: look.box }]}>
           {large ? (

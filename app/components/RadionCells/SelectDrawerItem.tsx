@@ -11,7 +11,7 @@ export interface SelectDrawerItemProps {
 
 const shows = (node: ReactNode) => node !== false && hasValue(node);
 
-const tip = StyleSheet.create({ tip: { color: '#787878', fontSize: 14, lineHeight: 20, paddingVertical: 7 } }).tip;
+const tip = StyleSheet.create({ tip: { color: '#6F6F6F', fontSize: 14, lineHeight: 20, paddingVertical: 7 } }).tip;
 
 // Read when used, so that the cell looks the theme sets at start are the ones drawn.
 const looks = {

@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
   web: { marginBottom: 0 },
   picture: { width: 43, height: 43, borderRadius: 20, overflow: 'hidden' },
   small: { width: 35, height: 35 },
-  text: { fontSize: 14, lineHeight: 20, color: '#787878', marginTop: 8 },
+  text: { fontSize: 14, lineHeight: 20, color: '#6F6F6F', marginTop: 8 },
   // react-native-web's keyframes, unknown to the style types.
   spin: {
     animationKeyframes: [{ '0%': { transform: [{ rotate: '0deg' }] }, '100%': { transform: [{ rotate: '360deg' }] } }],

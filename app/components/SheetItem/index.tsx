@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 12, color: '#1CA90D', marginTop: 2 },
   label: { alignSelf: 'flex-start', marginTop: 4, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 2, backgroundColor: '#E8F6E6' },
   labelText: { fontSize: 11, color: '#1CA90D' },
-  footer: { fontSize: 12, color: '#787878', marginTop: 4 },
+  footer: { fontSize: 12, color: '#6F6F6F', marginTop: 4 },
 });

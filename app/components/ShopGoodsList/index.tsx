@@ -87,5 +87,5 @@ const styles = StyleSheet.create({
   tile: { width: 100, height: 100, marginRight: 10, marginBottom: 10 },
   add: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#f3f3f3' },
   addIcon: { width: 40, height: 40 },
-  addText: { fontSize: 12, lineHeight: 17, color: '#999', marginTop: 4 },
+  addText: { fontSize: 12, lineHeight: 17, color: '#6F6F6F', marginTop: 4 },
 });

@@ -6,14 +6,14 @@ export interface SimpleButtonProps extends Omit<TouchableProps, 'children'> {
   btnText?: ReactNode;
   btnStyle?: StyleProp<ViewStyle>;
   btnTextStyle?: StyleProp<TextStyle>;
-  /** Only dims the button: forms use the press on a dimmed button to say what is missing. */
+  /** Dims the button and marks it disabled to assistive technology, but keeps its press: forms use it to say what is missing. */
   disable?: boolean;
 }
 
 /** A plain dark button with a caption. */
 function SimpleButtonView({ btnText, btnStyle, btnTextStyle, disable, ...rest }: SimpleButtonProps) {
   return (
-    <Touchable {...rest}>
+    <Touchable aria-disabled={disable || undefined} {...rest}>
       <View style={[styles.box, disable ? styles.dimmed : null, btnStyle]}>
         <Text style={[styles.text, btnTextStyle]}>{btnText}</Text>
       </View>

@@ -6,10 +6,10 @@ import { Time } from '@app/utils/time';
 import { liveKind, type LiveKind } from './rowRules';
 
 const LOOK: Record<LiveKind, { icon: 'onLiving' | 'quickly' | 'foreshow'; label: string; color: string; ground: string }> = {
-  living: { icon: 'onLiving', label: 'mch.live.status.active', color: '#FA6400', ground: 'rgba(247,107,0,.12)' },
-  quickly: { icon: 'quickly', label: 'mch.live.upcoming', color: '#EF9200', ground: 'rgba(231,170,0,.15)' },
-  foreshow_in2day: { icon: 'foreshow', label: 'mch.live.preview', color: '#EF9200', ground: 'rgba(231,170,0,.15)' },
-  foreshow: { icon: 'foreshow', label: 'mch.live.preview', color: '#EF9200', ground: 'rgba(231,170,0,.15)' },
+  living: { icon: 'onLiving', label: 'mch.live.status.active', color: '#BA4A00', ground: 'rgba(247,107,0,.12)' },
+  quickly: { icon: 'quickly', label: 'mch.live.upcoming', color: '#9E6100', ground: 'rgba(231,170,0,.15)' },
+  foreshow_in2day: { icon: 'foreshow', label: 'mch.live.preview', color: '#9E6100', ground: 'rgba(231,170,0,.15)' },
+  foreshow: { icon: 'foreshow', label: 'mch.live.preview', color: '#9E6100', ground: 'rgba(231,170,0,.15)' },
 };
 
 function tipLine(kind: LiveKind, planned: unknown, map: TranslationMap): string {
@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
   chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 3, paddingHorizontal: 4, paddingVertical: 1, marginRight: 6 },
   icon: { width: 8, height: 8, marginRight: 3 },
   label: { fontSize: 11 },
-  tip: { fontSize: 11, color: '#999', flexShrink: 1 },
+  tip: { fontSize: 11, color: '#6F6F6F', flexShrink: 1 },
 });

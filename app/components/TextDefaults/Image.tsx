@@ -4,10 +4,14 @@ import { useSettledPicture } from '@app/assets/images/useSettledPicture';
 
 type ImageProps = ComponentProps<typeof BaseImage>;
 
+// A name on an element of no role is not announced: a named picture is an image to assistive
+// technology. One without a name is decorative (react-native-web gives its picture an empty alt).
+const named = (props: ImageProps) => !props.role && !props.accessibilityRole && !!(props.accessibilityLabel || props['aria-label']);
+
 /** The platform image view; a registry picture whose group is still loading draws once it is in. */
 function PictureImage(props: ImageProps) {
   const source = useSettledPicture(props.source);
-  return <BaseImage {...props} source={source as ImageProps['source']} />;
+  return <BaseImage {...props} role={named(props) ? 'img' : props.role} source={source as ImageProps['source']} />;
 }
 PictureImage.displayName = 'Image';
 

@@ -30,6 +30,6 @@ export function TextWithCountdown({ initCountdown, text = '', onPress }: TextWit
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: 17, textAlign: 'center' },
-  waiting: { color: '#999' },
+  waiting: { color: '#6F6F6F' },
   active: { color: '#0A0A0A' },
 });

@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Overlay } from '@app/components/Overlay/overlay';
 import { OverlayHost } from '@app/components/Overlay/OverlayHost';
 import { setPlatformOS } from '@app/platform/os';
+import { SimpleButton } from '@app/components/SimpleButton';
+import { TouchableDebounce } from '@app/components/TouchableDebounce';
 import { Touchable } from './Touchable';
 import { TouchableWithPosition } from './TouchableWithPosition';
 
@@ -24,6 +26,9 @@ describe('Touchable', () => {
         </Touchable>
       </>,
     );
+    // Disabled to assistive technology too, and still focusable so that its tip can be reached.
+    expect(screen.getByTestId('btn').getAttribute('aria-disabled')).toBe('true');
+    expect(screen.getByTestId('btn').tabIndex).toBe(0);
     fireEvent.click(screen.getByTestId('btn'));
     expect(screen.getByText('Choose a colour first')).toBeTruthy();
     act(() => vi.advanceTimersByTime(2500));
@@ -50,6 +55,39 @@ describe('Touchable', () => {
     expect(Overlay.entries()).toHaveLength(0);
     fireEvent.click(screen.getByTestId('on'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SimpleButton', () => {
+  it.each([
+    ['a dimmed button is disabled to assistive technology, and still takes the press', true, 'true', 1],
+    ['a plain one is not', false, null, 1],
+  ])('%s', (_name, disable, ariaDisabled, presses) => {
+    const onPress = vi.fn();
+    render(<SimpleButton btnText="Submit" disable={disable} onPress={onPress} testID="submit" />);
+    expect(screen.getByTestId('submit').getAttribute('aria-disabled')).toBe(ariaDisabled);
+    fireEvent.click(screen.getByTestId('submit'));
+    expect(onPress).toHaveBeenCalledTimes(presses);
+  });
+});
+
+describe.each([
+  ['Touchable', Touchable],
+  ['TouchableDebounce', TouchableDebounce],
+] as const)('the role of a %s', (_kind, Press) => {
+  it.each([
+    ['named: a button', { accessibilityLabel: 'Search' }, 'button'],
+    ['named through aria-label: a button', { 'aria-label': 'Search' }, 'button'],
+    ['named, with a role of its own: that role', { accessibilityLabel: 'All', role: 'tab' }, 'tab'],
+    ['named, with an accessibility role of its own: that role', { accessibilityLabel: 'Go', accessibilityRole: 'link' }, 'link'],
+    ['unnamed (a tile that holds buttons): none', {}, null],
+  ] as const)('%s', (_name, props, role) => {
+    render(
+      <Press testID="press" onPress={() => {}} {...props}>
+        <Text>icon</Text>
+      </Press>,
+    );
+    expect(screen.getByTestId('press').getAttribute('role')).toBe(role);
   });
 });
 

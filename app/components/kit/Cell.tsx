@@ -206,7 +206,7 @@ const baseStyles: CellStyles = {
   icon: { width: 30, height: 30, marginRight: 10, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, justifyContent: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  label: { marginLeft: 6, fontSize: 11, lineHeight: 14, color: '#787878' },
+  label: { marginLeft: 6, fontSize: 11, lineHeight: 14, color: '#6F6F6F' },
   footerContainer: { marginTop: 4 },
   afterBox: { marginLeft: 10, alignItems: 'flex-end', flexShrink: 1 },
   arrow: { marginLeft: 6 },

@@ -40,5 +40,5 @@ export const CellGroup = memo(CellGroupView);
 const styles = StyleSheet.create({
   group: { backgroundColor: '#fff' },
   noteBox: { paddingHorizontal: 20, paddingVertical: 8 },
-  note: { fontSize: 12, lineHeight: 15, color: '#787878' },
+  note: { fontSize: 12, lineHeight: 15, color: '#6F6F6F' },
 });

@@ -14,14 +14,14 @@ export interface KitThemeValues {
   switchActiveColor: string;
 }
 
-const subtitle: TextStyle = { fontSize: 12, lineHeight: 15, color: '#787878', letterSpacing: 0.1 };
+const subtitle: TextStyle = { fontSize: 12, lineHeight: 15, color: '#6F6F6F', letterSpacing: 0.1 };
 const title: TextStyle = { fontSize: 15, lineHeight: 19, color: '#0A0A0A' };
 
 const values: KitThemeValues = {
   cellTitleBold: false,
   cellArrowIcon: 'cellArrowGray',
   cellTitle: title,
-  cellAfter: { fontSize: 15, lineHeight: 18, color: '#A0A0A0', textAlign: 'right' },
+  cellAfter: { fontSize: 15, lineHeight: 18, color: '#6F6F6F', textAlign: 'right' },
   cellSubtitle: subtitle,
   cellAfterTitle: { ...title, lineHeight: 18 },
   cellAfterSubtitle: { ...subtitle, lineHeight: 15 },

@@ -40,6 +40,6 @@ export const commonStyles = StyleSheet.create({
   navigationTitleBigScreen: { fontSize: 16, lineHeight: 18, color: 'rgba(0,0,0,0.9)', textAlign: 'left' },
   navigationSubtitleWrap: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 2 },
   navigationSubtitleWrapBigScreen: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
-  navigationSubtitle: { fontSize: 10, lineHeight: 14, color: '#787878', textAlign: 'center' },
-  navigationSubtitleBigScreen: { fontSize: 12, lineHeight: 16, color: '#787878', textAlign: 'left' },
+  navigationSubtitle: { fontSize: 10, lineHeight: 14, color: '#6F6F6F', textAlign: 'center' },
+  navigationSubtitleBigScreen: { fontSize: 12, lineHeight: 16, color: '#6F6F6F', textAlign: 'left' },
 });

@@ -14,9 +14,13 @@ export function plainTextOf(node: ReactNode): string {
   return '';
 }
 
-/** Keeps the browser tab's title in step with the page in front; only the web build has one. */
+/**
+ * Keeps the browser tab's title in step with the page in front; only the web build has one. A
+ * title with no text of its own (a search box in the bar) leaves the tab its last title: a
+ * document without one is not named for assistive technology.
+ */
 export function renderDocumentTitle(title: ReactNode): void {
   if (Platform.OS !== 'web' || !title || typeof document === 'undefined') return;
   const text = typeof title === 'string' ? title : plainTextOf(title);
-  if (text !== document.title) document.title = text;
+  if (text && text !== document.title) document.title = text;
 }

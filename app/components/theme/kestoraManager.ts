@@ -2,7 +2,7 @@ import { Icon, type IconRegistration } from '@app/components/kit/Icon';
 import { KitTheme } from '@app/components/kit/theme';
 import { kitPictures as P } from './kitPictures';
 
-const subtitle = { fontSize: 12, lineHeight: 15, color: '#787878', letterSpacing: 0.1 };
+const subtitle = { fontSize: 12, lineHeight: 15, color: '#6F6F6F', letterSpacing: 0.1 };
 const title = { fontSize: 15, lineHeight: 19, color: '#0A0A0A' };
 
 /** The ten icons the kit's cells, check boxes and radios draw by key. */
@@ -26,7 +26,7 @@ export const kestoraManager = {
       underlineColor: '#D9D9D9',
       cellTitleBold: true,
       cellTitle: title,
-      cellAfter: { fontSize: 15, lineHeight: 18, color: '#A0A0A0', textAlign: 'right' },
+      cellAfter: { fontSize: 15, lineHeight: 18, color: '#6F6F6F', textAlign: 'right' },
       cellSubtitle: subtitle,
       cellAfterTitle: { ...title, lineHeight: 18 },
       cellAfterSubtitle: { ...subtitle, lineHeight: 15 },

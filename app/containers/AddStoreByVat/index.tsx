@@ -350,7 +350,7 @@ const styles = StyleSheet.create({
   input: { fontSize: 15, color: '#000', paddingVertical: 8 },
   clearBox: { width: 24, alignItems: 'center' },
   clear: { width: 16, height: 16 },
-  tip: { fontSize: 12, color: '#787878', marginTop: 10, lineHeight: 17 },
+  tip: { fontSize: 12, color: '#6F6F6F', marginTop: 10, lineHeight: 17 },
   submit: { marginTop: 20 },
   invitations: { marginTop: 20 },
   invitationsTitle: { fontSize: 15, fontWeight: '600', color: '#000', marginBottom: 10 },

@@ -168,6 +168,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 12 },
   name: { fontSize: 15, color: '#000', fontWeight: '500' },
   intro: { marginTop: 4, fontSize: 13, color: '#666' },
-  time: { marginTop: 4, fontSize: 12, color: '#999' },
+  time: { marginTop: 4, fontSize: 12, color: '#6F6F6F' },
   blank: { height: 70 },
 });

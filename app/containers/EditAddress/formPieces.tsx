@@ -158,14 +158,14 @@ export const formStyles = StyleSheet.create({
   scroll: { paddingBottom: 40 },
   card: { paddingVertical: 10 },
   spacer: { height: 16 },
-  label: { fontSize: 13, color: 'rgba(10, 10, 10, 0.5)', marginHorizontal: 20, marginTop: 6, marginBottom: 6 },
+  label: { fontSize: 13, color: '#6F6F6F', marginHorizontal: 20, marginTop: 6, marginBottom: 6 },
 });
 
 const styles = StyleSheet.create({
   link: { marginHorizontal: 20, paddingVertical: 10 },
   linkText: { fontSize: 14, color: '#1E6FD9' },
   radios: { marginHorizontal: 20, marginVertical: 8 },
-  radioTitle: { fontSize: 13, color: 'rgba(10, 10, 10, 0.5)', marginBottom: 10 },
+  radioTitle: { fontSize: 13, color: '#6F6F6F', marginBottom: 10 },
   radioRow: { flexDirection: 'row', flexWrap: 'wrap' },
   radio: { marginRight: 30, marginBottom: 10 },
   toggle: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, paddingVertical: 12 },

@@ -107,7 +107,7 @@ describe('GoodsDetail', () => {
     expect(sent('shopcart/updateSkuQuantity')).toMatchObject([{ goodsId: 81001, skuId: 11, quantity: 1, unpackagedQuantity: 0, unitNumber: 6, itemRef: 'MB-2041' }]);
     expect(sent('shopcartRequest/setTimeoutRequest')).toMatchObject([{ requestData: { skuId: 11, quantity: 1 }, originalQuantity: { quantity: 0, unpackagedQuantity: 0 } }]);
     // The package switch of a goods offered in 6 and 12 pieces.
-    expect(screen.getByTestId('package-size-6').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('package-size-6').getAttribute('aria-checked')).toBe('true');
   });
 
   it('reads the colour totals and the SKU counts from the cart summary', async () => {
@@ -156,7 +156,7 @@ describe('GoodsDetail', () => {
     fireEvent.click(await screen.findByTestId('package-size-12'));
     await vi.waitFor(() => expect(sent('goods/getSkus')).toHaveLength(1));
     await screen.findByTestId('color-header-3');
-    expect(screen.getByTestId('package-size-6').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('package-size-6').getAttribute('aria-checked')).toBe('true');
     expect(sent('shopcart/changeGoodsUnitNumber')).toEqual([]);
   });
 

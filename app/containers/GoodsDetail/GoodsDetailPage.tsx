@@ -866,7 +866,7 @@ const styles = StyleSheet.create({
   clipTop: { overflow: 'hidden', justifyContent: 'flex-end', backgroundColor: '#ffffff' },
   band: { height: 8, backgroundColor: '#ffffff' },
   empty: { alignItems: 'center', paddingVertical: 24, backgroundColor: '#ffffff' },
-  emptyText: { marginTop: 8, fontSize: 13, color: '#999999' },
+  emptyText: { marginTop: 8, fontSize: 13, color: '#6F6F6F' },
   divider: { height: 10 },
   footer: { minHeight: 550 },
   pinned: { position: 'absolute', top: 0, left: 0, right: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e5e5e5', backgroundColor: '#ffffff' },

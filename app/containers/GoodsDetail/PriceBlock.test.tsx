@@ -25,7 +25,7 @@ function show(props: Partial<BaseInfoProps>) {
 describe('BaseInfo', () => {
   it.each([
     ['doing', 'Cutting', 'rgb(255, 255, 255)'],
-    ['done', 'In cutting', 'rgb(153, 153, 153)'],
+    ['done', 'In cutting', 'rgb(111, 111, 111)'],
   ] as const)('a cutting goods whose cutting is %s reads "%s" with chips in %s', (status, heading, chipColour) => {
     show({ countDownStatus: status });
     const banner = screen.getByTestId('banner-cutting');

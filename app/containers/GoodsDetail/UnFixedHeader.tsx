@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Picture } from '@app/assets/images/Picture';
+import { pickerChoice } from '@app/components/pageStyles/landmarks';
 import { translate, useTranslationMap } from '@app/components/pageStyles/translate';
 import { Touchable } from '@app/components/Touchable';
 import { toLocaleNumStr } from '@app/utils/numberText';
@@ -64,7 +65,7 @@ export const UnFixedHeader = memo(function UnFixedHeader(props: UnFixedHeaderPro
                   onPress={() => handleChangeUnitNumber?.(size)}
                   style={[styles.segment, on ? styles.segmentOn : null]}
                   testID={`package-size-${size}`}
-                  accessibilityState={{ selected: on }}
+                  {...pickerChoice(on)}
                 >
                   <Text style={[styles.segmentText, on ? styles.segmentTextOn : null]}>{`×${toLocaleNumStr(size)}`}</Text>
                 </Touchable>
@@ -77,7 +78,7 @@ export const UnFixedHeader = memo(function UnFixedHeader(props: UnFixedHeaderPro
   );
 });
 
-const ORANGE = '#F08C1E';
+const ORANGE = '#AC5F0B';
 const styles = StyleSheet.create({
   box: { backgroundColor: '#ffffff' },
   notice: { backgroundColor: '#FFF8E6', paddingHorizontal: 12, paddingVertical: 8 },

@@ -46,7 +46,7 @@ describe('UnFixedHeader', () => {
     const shown = screen.queryAllByTestId(/^package-size-/).map((n) => n.textContent);
     expect(segments ? shown : null).toEqual(segments);
     if (!segments || segments.length < 3) return;
-    expect(screen.getByTestId('package-size-6').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('package-size-6').getAttribute('aria-checked')).toBe('true');
     fireEvent.click(screen.getByTestId('package-size-6'));
     fireEvent.click(screen.getByTestId('package-size-12'));
     expect(change.mock.calls).toEqual([[12]]);

@@ -6,6 +6,7 @@ import { GoodsItem } from '@app/components/GoodsItem';
 import { listTileHeight, listTileStyleOf } from '@app/components/GoodsItem/goodsItemRules';
 import { selectTileSettings } from '@app/components/GoodsItem/storeReads';
 import { GoodsItemBig } from '@app/components/GoodsItemBig';
+import { shipDaysTip } from '@app/components/HomeBlocks/blockRules';
 import { INITIAL_VIDEO_AUTO_PLAY, VideoAutoPlay, type VideoAutoPlayState } from '@app/components/hooks/videoAutoPlay';
 import { SkeletonList } from '@app/components/GoodsListViews';
 import { getNextColumns, getPageSizeByColumns, getSortItems, sortTypeCodeOf, type SortItem } from '@app/components/GoodsListSortBar/sortBarOps';
@@ -24,12 +25,11 @@ import { initialGoodsListState, type ZoneEntry } from '@app/models/goodsList';
 import { postDataAnalyses } from '@app/utils/analytics';
 import { globalUtil, unregisteredSlice, type RootState } from '@app/utils/globalUtil';
 import { AD_ROW_ID, isGoodsRow, type GoodsRecord } from '@app/utils/goodsRecord';
-import { fill, fillAll } from '@app/utils/helpers/fillText';
+import { fill } from '@app/utils/helpers/fillText';
 import { isRecord } from '@app/utils/helpers/records';
 import { navigateTo } from '@app/utils/navigation';
 import type { PageRoute } from '@app/utils/navigation/routes';
 import { testID } from '@app/utils/testID';
-import { Time } from '@app/utils/time';
 import { filterResultText, gridLayout, hasDrawerEntries, nextZone, refreshFilter, zoneAndDrawerFilter, type GridLayout } from './goodsListRules';
 import { TitleSelect } from './TitleSelect';
 
@@ -402,14 +402,13 @@ class GoodsListPage extends NavigationPage<Props, State> {
   private renderCuttingBands(): ReactNode {
     const cutting = this.props.texCutting;
     if (!cutting?.enabled) return null;
-    const days = (hours: unknown) => String(Time.c_cuttingDiffDeliverDay(Number(hours)));
-    const tipOf = (key: string, hours: unknown, quantity: unknown) => fillAll(this.t(key), ['%s1', days(hours)], ['%s2', quantity]);
+    const map = this.props.i18nMap;
     return (
       <>
         {this.props.statistics?.hasCuttingGoodsWithinQuery ? (
-          <Text style={[styles.band, styles.bandOrange]}>{tipOf('cmn.texCuttingGoods.tip', cutting.latestTimeForShipping, cutting.minQuantity)}</Text>
+          <Text style={[styles.band, styles.bandOrange]}>{shipDaysTip(map, 'cutting', cutting.latestTimeForShipping, cutting.minQuantity)}</Text>
         ) : null}
-        <Text style={[styles.band, styles.bandGreen]}>{tipOf('cmn.texPreSaleGoods.tip', cutting.reservationLatestTimeForShipping, cutting.reservationMinQuantity)}</Text>
+        <Text style={[styles.band, styles.bandGreen]}>{shipDaysTip(map, 'presale', cutting.reservationLatestTimeForShipping, cutting.reservationMinQuantity)}</Text>
       </>
     );
   }
@@ -568,10 +567,10 @@ const styles = StyleSheet.create({
   searchBox: { overflow: 'hidden' },
   search: { height: 32, marginHorizontal: 12, marginTop: 4, borderRadius: 16, backgroundColor: '#F4F4F4', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   searchIcon: { width: 16, height: 16, marginRight: 8 },
-  searchText: { flex: 1, fontSize: 13, color: '#999' },
+  searchText: { flex: 1, fontSize: 13, color: '#6F6F6F' },
   toolBar: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, zIndex: 5 },
   sortLabel: { flexDirection: 'row', alignItems: 'center', height: 44 },
-  sortText: { fontSize: 14, color: '#27A486', fontWeight: '500' },
+  sortText: { fontSize: 14, color: '#20856C', fontWeight: '500' },
   sortArrow: { width: 12, height: 12, marginLeft: 4 },
   toolButtons: { flexDirection: 'row', alignItems: 'center' },
   toolButton: { marginLeft: 16 },
@@ -583,16 +582,16 @@ const styles = StyleSheet.create({
   sortWays: { backgroundColor: '#fff' },
   sortWay: { minHeight: 54, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   sortWayText: { fontSize: 14, color: '#333' },
-  sortTextActive: { color: '#27A486', fontWeight: '500' },
+  sortTextActive: { color: '#20856C', fontWeight: '500' },
   check: { width: 16, height: 16 },
   band: { paddingHorizontal: 12, paddingVertical: 6, fontSize: 12, color: '#fff' },
-  bandOrange: { backgroundColor: '#FA6400' },
-  bandGreen: { backgroundColor: '#27A486' },
+  bandOrange: { backgroundColor: '#BA4A00' },
+  bandGreen: { backgroundColor: '#20856C' },
   gap5: { marginRight: 5 },
   gap4: { marginRight: 4 },
   empty: { alignItems: 'center', paddingTop: 60 },
   emptyPicture: { width: 120, height: 120 },
-  emptyText: { marginTop: 12, fontSize: 14, color: '#999' },
+  emptyText: { marginTop: 12, fontSize: 14, color: '#6F6F6F' },
   nextZone: { alignSelf: 'center', width: 300, minHeight: 40, marginVertical: 30, borderWidth: 1, borderColor: '#333', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   nextZoneText: { fontSize: 14, color: '#000', textAlign: 'center' },
 });

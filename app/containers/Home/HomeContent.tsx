@@ -243,7 +243,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, backgroundColor: '#f3f3f3' },
   search: { flexDirection: 'row', alignItems: 'center', height: 36, borderRadius: 18, backgroundColor: '#ececec', marginHorizontal: 12, marginVertical: 8, paddingHorizontal: 12 },
   searchIcon: { width: 18, height: 18, marginRight: 8 },
-  searchText: { flex: 1, color: '#999', fontSize: 14 },
+  searchText: { flex: 1, color: '#6F6F6F', fontSize: 14 },
   all: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: 12, marginBottom: 8 },
   allText: { flex: 1, fontSize: 16, fontWeight: '600', color: '#000' },
   more: { fontSize: 12, color: '#666', marginRight: 4 },

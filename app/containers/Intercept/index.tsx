@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   veil: { backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
   play: { width: 40, height: 40 },
   learn: { color: '#1A6DFF', fontSize: 14, marginTop: 12 },
-  empty: { color: '#787878', fontSize: 14, textAlign: 'center', maxWidth: 300, marginTop: 24, marginBottom: 16 },
+  empty: { color: '#6F6F6F', fontSize: 14, textAlign: 'center', maxWidth: 300, marginTop: 24, marginBottom: 16 },
   channels: { width: 300, alignSelf: 'center' },
   refresh: { color: '#1A6DFF', fontSize: 14, width: 300, textAlign: 'center', marginTop: 20 },
   top: { position: 'absolute', left: 0, right: 0, height: 50, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 20 },

@@ -39,7 +39,7 @@ describe('SelectLanguage', () => {
     const success = vi.spyOn(Toast, 'success').mockImplementation(() => '');
     const kit = createTestStore(state, { 'i18n/switchLang': async () => ({ success: true, target: 'fr', lang: 'fr' }) });
     renderWithStore(<SelectLanguage />, kit.store);
-    expect(screen.getByTestId('btn-language-system').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('btn-language-system').getAttribute('aria-checked')).toBe('true');
     fireEvent.click(screen.getByTestId('btn-language-fr'));
     await waitFor(() => expect(navigateBack).toHaveBeenCalled());
     expect(kit.actions).toEqual([

@@ -5,6 +5,7 @@ import { Images } from '@app/assets/images';
 import { ScreenLoading } from '@app/components/ScreenLoading';
 import { Toast } from '@app/components/Toast';
 import { TouchableDebounce } from '@app/components/TouchableDebounce';
+import { pickerChoice } from '@app/components/pageStyles/landmarks';
 import { translate, useTranslationMap } from '@app/components/pageStyles/translate';
 import { navigateBack } from '@app/utils/navigation';
 import { langOptions, zmrSupportLang, type LanguageOption } from '@app/i18n/languages';
@@ -34,7 +35,7 @@ const LOADING_KEY = 'selectLanguage';
 
 function Row({ id, name, marked, onPress }: { id: string; name: string; marked: boolean; onPress: () => void }) {
   return (
-    <TouchableDebounce style={styles.row} onPress={onPress} accessibilityState={{ selected: marked }} {...testID(`btn-language-${id}`)}>
+    <TouchableDebounce style={styles.row} onPress={onPress} {...pickerChoice(marked)} {...testID(`btn-language-${id}`)}>
       <Text style={[styles.name, marked ? styles.marked : null]}>{name}</Text>
       {marked ? <Image source={Images.checkMark} style={styles.check} /> : null}
     </TouchableDebounce>

@@ -81,8 +81,8 @@ const styles = StyleSheet.create({
   lines: { flexShrink: 1, flexGrow: 1 },
   title: { fontSize: 15, fontWeight: '600', color: '#222', marginBottom: 4 },
   line: { fontSize: 14, color: '#222', marginBottom: 4 },
-  place: { fontSize: 13, color: '#888', lineHeight: 18 },
-  tip: { marginTop: 6, fontSize: 13, color: '#F57C00' },
+  place: { fontSize: 13, color: '#6F6F6F', lineHeight: 18 },
+  tip: { marginTop: 6, fontSize: 13, color: '#B95E00' },
   tag: { alignSelf: 'flex-start', marginTop: 6, paddingHorizontal: 6, paddingVertical: 1, borderRadius: 2, borderWidth: 1, borderColor: '#222' },
   tagText: { fontSize: 11, color: '#222' },
 });

@@ -8,7 +8,7 @@ import { canPayOnline, type Fields } from './orderText';
 
 export type Send = (action: { type: string; payload?: unknown }) => unknown;
 
-const CONTACT_BLUE = { color: '#0076FF' };
+const CONTACT_BLUE = { color: '#0070F3' };
 
 const contactPrompt = (map: TranslationMap, caller: unknown, titleKey: string, leftKey: string) =>
   Dialog.show({

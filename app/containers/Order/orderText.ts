@@ -18,11 +18,11 @@ export function displayTypeOf(order: Fields): string {
 }
 
 const STATUS: Record<string, { key: string; color: string }> = {
-  unpaid: { key: 'cmn.tab_pending_payment', color: '#F86E21' },
-  pending: { key: 'pch.order_pending', color: '#3CA7E8' },
-  processing: { key: 'pch.order_pending', color: '#3CA7E8' },
-  pendingDelivery: { key: 'pch.order_undelivered', color: '#3CA7E8' },
-  delivered: { key: 'pch.order_delivered', color: '#2FC500' },
+  unpaid: { key: 'cmn.tab_pending_payment', color: '#C34A06' },
+  pending: { key: 'pch.order_pending', color: '#167CBA' },
+  processing: { key: 'pch.order_pending', color: '#167CBA' },
+  pendingDelivery: { key: 'pch.order_undelivered', color: '#167CBA' },
+  delivered: { key: 'pch.order_delivered', color: '#218900' },
   closed: { key: 'pch.order_cancelled', color: '#000' },
 };
 

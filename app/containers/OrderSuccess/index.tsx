@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 32 },
   picture: { width: 80, height: 80, marginBottom: 16 },
   status: { fontSize: 20, fontWeight: '600', color: '#191919' },
-  tip: { fontSize: 14, color: '#787878', marginTop: 8, marginBottom: 24, textAlign: 'center' },
+  tip: { fontSize: 14, color: '#6F6F6F', marginTop: 8, marginBottom: 24, textAlign: 'center' },
   button: { width: 240, height: 44, borderRadius: 4, marginTop: 12, justifyContent: 'center', alignItems: 'center' },
   filled: { backgroundColor: '#000' },
   outlined: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#000' },

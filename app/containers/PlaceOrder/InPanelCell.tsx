@@ -40,6 +40,6 @@ const styles = StyleSheet.create({
   icon: { width: 22, height: 22, marginRight: 10 },
   body: { flex: 1 },
   title: { fontSize: 15, color: '#191919', fontWeight: '500' },
-  footer: { fontSize: 13, color: '#787878', marginTop: 4 },
+  footer: { fontSize: 13, color: '#6F6F6F', marginTop: 4 },
   arrow: { width: 16, height: 16, marginLeft: 8 },
 });

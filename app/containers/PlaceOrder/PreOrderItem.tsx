@@ -22,8 +22,10 @@ import { InPanelCell } from './InPanelCell';
 import { isCargoCompany, isNonZero, taxApplies } from './placeOrderRules';
 import { discountShown, orderTotalShown, quantityTextOf, taxFreeHintShown, weightTextOf } from './preOrderItemRules';
 
-const WARNING = '#F77A00';
+const WARNING = '#B55900';
 const PREVIEW_LIMIT = 5;
+// The remark line, filled or still the hint to fill it.
+const REMARK = { color: '#6F6F6F' };
 
 export interface PreOrderItemProps {
   data: PreOrderEntry;
@@ -175,7 +177,7 @@ export const PreOrderItem = memo(function PreOrderItem({ data, orderIndex, multi
         icon="placeOrder_remark"
         title={translate(map, 'cmn.orderRemark')}
         footer={data.remark ? data.remark : translate(map, 'private_remark')}
-        footerStyle={{ color: data.remark ? '#787878' : '#A0A0A0' }}
+        footerStyle={REMARK}
         underline={false}
         onPress={editRemark}
         id={`${id}-remark`}

@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, color: '#191919', flexShrink: 1 },
   cost: { fontSize: 14, color: '#191919' },
   free: { fontSize: 14, color: '#0CAF03' },
-  discussed: { fontSize: 13, color: '#F77A00' },
-  small: { fontSize: 12, color: '#A0A0A0', marginTop: 3 },
-  desc: { fontSize: 12, color: '#787878', backgroundColor: '#F7F7F7', marginHorizontal: 12, marginTop: 8, padding: 8 },
+  discussed: { fontSize: 13, color: '#B55900' },
+  small: { fontSize: 12, color: '#6F6F6F', marginTop: 3 },
+  desc: { fontSize: 12, color: '#6F6F6F', backgroundColor: '#F7F7F7', marginHorizontal: 12, marginTop: 8, padding: 8 },
 });

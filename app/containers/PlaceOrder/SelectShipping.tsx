@@ -82,5 +82,5 @@ const styles = StyleSheet.create({
   check: { width: 40, alignItems: 'center' },
   checkIcon: { width: 20, height: 20 },
   name: { fontSize: 15, color: '#191919', flex: 1 },
-  note: { fontSize: 12, color: '#A0A0A0', marginHorizontal: 16 },
+  note: { fontSize: 12, color: '#6F6F6F', marginHorizontal: 16 },
 });

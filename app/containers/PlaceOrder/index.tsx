@@ -27,7 +27,7 @@ import { addressLinesOf, adviceTextOf, beforeOrderCheckOf, freightPlanTextOf, is
 import { PreOrderItem } from './PreOrderItem';
 
 const RED = '#F44336';
-const GREY = '#A0A0A0';
+const GREY = '#6F6F6F';
 const MULTI_ENTITY_WAIT_S = 3;
 
 interface StateProps {
@@ -494,9 +494,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F3F3F3' },
   scroll: { flex: 1 },
   card: { backgroundColor: '#fff', borderRadius: 8, marginHorizontal: 12, marginTop: 12, paddingVertical: 4, overflow: 'hidden' },
-  footer: { fontSize: 13, color: '#787878', marginTop: 2 },
+  footer: { fontSize: 13, color: '#6F6F6F', marginTop: 2 },
   advice: { backgroundColor: '#FFF8E6', padding: 8, marginTop: 6, borderRadius: 4 },
-  adviceText: { color: '#F77A00', fontSize: 12 },
+  adviceText: { color: '#B55900', fontSize: 12 },
   adviceButton: { alignSelf: 'flex-start', marginTop: 6, paddingHorizontal: 10, height: 26 },
   adviceButtonText: { fontSize: 12 },
   bottomSpace: { height: 100 },

@@ -11,6 +11,7 @@ import { resetTo } from '@app/utils/navigation';
 import { reportableError } from '@app/utils/redact';
 import { selectLoginToken } from '@app/utils/session';
 import { testID } from '@app/utils/testID';
+import { CoveredPage } from './CoveredPage';
 
 /** What the boundary needs of the page's navigation. */
 export interface PageBoundaryNavigation {
@@ -94,12 +95,14 @@ function PageFailed({ navigation }: { navigation: PageBoundaryNavigation }) {
   );
 }
 
-/** The stacks' page layout: every page of every stack sits under its own boundary. */
+/** The stacks' page layout: every page of every stack sits under its own boundary, inert while covered. */
 export function pageLayout({ children, route, navigation }: { children: ReactElement; route: { name: string }; navigation: PageBoundaryNavigation }): ReactElement {
   return (
-    <PageBoundary routeName={route.name} navigation={navigation}>
-      {children}
-    </PageBoundary>
+    <CoveredPage>
+      <PageBoundary routeName={route.name} navigation={navigation}>
+        {children}
+      </PageBoundary>
+    </CoveredPage>
   );
 }
 

@@ -119,7 +119,8 @@ describe('name resolution across stacks', () => {
   it.each([
     ['Main', 'Notifications', [['Login', ['LoginSelect']], ['Main', ['Notifications']]]],
     ['SwitchBusinessEntity', 'BusinessEntityList', [['Login', ['LoginSelect']], ['SwitchBusinessEntity', ['BusinessEntityList']]]],
-    ['Subscripe', 'SubscriptionPreview', [['Login', ['LoginSelect']], ['Subscripe', ['SubscriptionPreview']]]],
+    // A page that stays where it opened: the preview closes itself when its request fails.
+    ['Subscripe', 'SubscriptionSuccess', [['Login', ['LoginSelect']], ['Subscripe', ['SubscriptionSuccess']]]],
   ])('a stack root route %s opens the page named by `screen` with `params`', async (root, screen, expected) => {
     await mountNavigator();
     await step(() => nav.resetTo(null, 'Login'));

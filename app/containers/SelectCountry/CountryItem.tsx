@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { NationalFlag } from 'corvane-app-common';
 import { Images } from '@app/assets/images';
+import { pickerChoice } from '@app/components/pageStyles/landmarks';
 import { TouchableDebounce } from '@app/components/TouchableDebounce';
 import type { Country } from '@app/models/country/types';
 import { testID } from '@app/utils/testID';
@@ -26,7 +27,7 @@ function CountryItemView({ item, isSelected = false, onPress, selectBoxStyle }: 
     <TouchableDebounce
       style={styles.row}
       onPress={() => onPress(item)}
-      accessibilityState={{ selected: isSelected }}
+      {...pickerChoice(isSelected, checkbox)}
       {...testID(`btn-country-${item.regionCode}`)}
     >
       <View style={styles.markArea}>

@@ -24,7 +24,7 @@ async function open(page: 'single' | 'multiple', params: Record<string, unknown>
 }
 
 const rowCodes = () => screen.queryAllByTestId(/^btn-country-/).map((el) => el.getAttribute('data-testid')!.slice('btn-country-'.length));
-const selected = () => screen.queryAllByTestId(/^btn-country-/).filter((el) => el.getAttribute('aria-selected') === 'true').length;
+const selected = () => screen.queryAllByTestId(/^btn-country-/).filter((el) => el.getAttribute('aria-checked') === 'true').length;
 
 beforeEach(() => vi.mocked(navigateBack).mockClear());
 afterEach(() => vi.useRealTimers());
@@ -33,7 +33,7 @@ describe('SelectCountry', () => {
   it('lists the current country first, then the front countries, and marks it', async () => {
     await open('single', { currentCountry: 'DE', callback: vi.fn() });
     expect(rowCodes().slice(0, 10)).toEqual(FRONT_AFTER_DE);
-    expect(screen.getByTestId('btn-country-DE').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('btn-country-DE').getAttribute('aria-checked')).toBe('true');
     expect(selected()).toBe(1);
   });
 

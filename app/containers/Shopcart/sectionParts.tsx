@@ -97,7 +97,7 @@ export function EmptyCart({ map }: { map: TranslationMap }): ReactNode {
 export const parts = StyleSheet.create({
   header: { backgroundColor: '#F7F7F7' },
   refLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 10, paddingBottom: 6, backgroundColor: '#F7F7F7' },
-  ref: { flex: 1, fontSize: 12, color: '#999' },
+  ref: { flex: 1, fontSize: 12, color: '#6F6F6F' },
   link: { fontSize: 12, color: '#1E6FD9', paddingStart: 10 },
   unavailable: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 14, paddingBottom: 4, backgroundColor: '#F7F7F7' },
   unavailableTitle: { flex: 1, fontSize: 14, fontWeight: '600', color: '#222' },
@@ -110,5 +110,5 @@ export const parts = StyleSheet.create({
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgb(231,231,231)' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 120 },
   emptyPicture: { width: 120, height: 120 },
-  emptyText: { marginTop: 12, fontSize: 14, color: '#999' },
+  emptyText: { marginTop: 12, fontSize: 14, color: '#6F6F6F' },
 });

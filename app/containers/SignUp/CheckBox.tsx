@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
   warnBox: { borderWidth: 1, borderColor: '#FF3B30' },
   content: { flex: 1 },
   text: { fontSize: 13, lineHeight: 18, color: '#0A0A0A' },
-  desc: { fontSize: 10, color: '#999999', marginTop: 10 },
+  desc: { fontSize: 10, color: '#6F6F6F', marginTop: 10 },
 });

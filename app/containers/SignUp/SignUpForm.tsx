@@ -560,7 +560,7 @@ const styles = StyleSheet.create({
   radio: { marginHorizontal: 20, marginBottom: 12 },
   dimmed: { color: '#a0a0a0' },
   readOnlyValue: { color: '#000' },
-  tip: { fontSize: 12, color: '#999999', marginHorizontal: 20, marginBottom: 10 },
+  tip: { fontSize: 12, color: '#6F6F6F', marginHorizontal: 20, marginBottom: 10 },
   consent: { marginHorizontal: 20, marginTop: 20 },
   consentText: { fontSize: 13, lineHeight: 18, color: '#0A0A0A' },
   link: { textDecorationLine: 'underline' },

@@ -43,7 +43,7 @@ const SIZE = 66;
 const styles = StyleSheet.create({
   field: { borderBottomWidth: 1, borderBottomColor: '#e5e5e5', paddingVertical: 8, marginHorizontal: 15 },
   head: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
-  placeholder: { fontSize: 15, color: '#a0a0a0' },
+  placeholder: { fontSize: 15, color: '#6F6F6F' },
   count: { fontSize: 15, color: '#000000' },
   thumb: { width: SIZE, height: SIZE, marginRight: 8, marginBottom: 8 },
   picture: { width: SIZE, height: SIZE, borderRadius: 4 },

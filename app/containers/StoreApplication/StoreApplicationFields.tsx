@@ -37,7 +37,7 @@ export interface StoreApplicationFieldsProps {
 }
 
 const WARN = '#F44336';
-const PLACEHOLDER = '#a0a0a0';
+const PLACEHOLDER = '#6F6F6F';
 
 const placeholderOf = (map: TranslationMap, item: ApplicationFormItem, label = item.name ?? '') =>
   item.required ? label : `${label} (${translate(map, 'cmn.plhd.optional')})`;
@@ -319,7 +319,7 @@ export const StoreApplicationFields = memo(function StoreApplicationFields({
 const styles = StyleSheet.create({
   sheetRow: { minHeight: 50, justifyContent: 'center', paddingHorizontal: 20, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e5e5e5' },
   sheetText: { fontSize: 16, color: '#0A0A0A', textAlign: 'center' },
-  sheetSubtitle: { marginTop: 2, fontSize: 12, color: '#888888', textAlign: 'center' },
+  sheetSubtitle: { marginTop: 2, fontSize: 12, color: '#6F6F6F', textAlign: 'center' },
   foundLine: { fontSize: 14, color: '#333333', lineHeight: 22 },
   marked: { fontWeight: '600' },
 });

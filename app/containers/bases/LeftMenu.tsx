@@ -18,14 +18,21 @@ export interface LeftMenuEntry {
 export interface LeftMenuProps extends ViewProps {
   menuList: LeftMenuEntry[];
   checkActive: (key: string, app: RootState['app'] | undefined) => boolean;
+  /** The entries choose what the page beside them shows (its tabs) instead of opening pages. */
+  tabs?: boolean;
 }
 
+// How assistive technology learns which entry is the active one: the chosen tab of a tab list, or
+// the page a menu of pages is showing.
+const entryRole = (tabs: boolean, active: boolean) =>
+  tabs ? ({ role: 'tab', 'aria-selected': active } as const) : ({ role: 'link', 'aria-current': active ? 'page' : undefined } as const);
+
 /** A side list of entries with one active entry, on a page card. */
-export const LeftMenu = memo(function LeftMenu({ menuList, checkActive, style, ...rest }: LeftMenuProps) {
+export const LeftMenu = memo(function LeftMenu({ menuList, checkActive, tabs = false, style, ...rest }: LeftMenuProps) {
   const map = useTranslationMap();
   const app = useSelector((s: RootState) => s.app);
   return (
-    <Panel {...rest} style={[styles.card, style]}>
+    <Panel {...rest} role={tabs ? 'tablist' : undefined} style={[styles.card, style]}>
       {menuList.map((entry) => {
         const active = checkActive(entry.key, app);
         const label = entry.text || (entry.textKey ? translate(map, entry.textKey) : '');
@@ -35,7 +42,7 @@ export const LeftMenu = memo(function LeftMenu({ menuList, checkActive, style, .
             style={[styles.row, active ? styles.activeRow : null]}
             onPress={() => entry.onPress?.(entry)}
             testID={`leftmenu-${entry.key}`}
-            accessibilityState={{ selected: active }}
+            {...entryRole(tabs, active)}
           >
             {entry.icon ? <Image source={entry.icon} style={styles.icon} /> : <View style={styles.spacer} />}
             <Text style={[styles.label, active ? styles.activeLabel : null]}>{label}</Text>

@@ -19,13 +19,14 @@ describe('the More side menu', () => {
     });
     renderWithStore(<MorePageLeftMenu />, kit.store);
     expect(entries()).toEqual(['leftmenu-BusinessEntity', 'leftmenu-Account', 'leftmenu-Language']);
-    expect(screen.getByTestId('leftmenu-Account').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('leftmenu-Account').getAttribute('aria-current')).toBe('page');
     expect(screen.getByText('My business entity')).toBeTruthy();
     expect(screen.getByText('cmn.language')).toBeTruthy();
 
     act(() => void kit.merge({ subscription: { subscriptionInfo: { billing: { id: 1 } } }, app: { currentMoreMenuItemKey: 'Language' } }));
     expect(entries()[0]).toBe('leftmenu-Subscription');
-    expect(screen.getByTestId('leftmenu-Language').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('leftmenu-Language').getAttribute('aria-current')).toBe('page');
+    expect(screen.getByTestId('leftmenu-Account').getAttribute('aria-current')).toBeNull();
 
     fireEvent.click(screen.getByTestId('leftmenu-BusinessEntity'));
     expect(navigate).toHaveBeenCalledWith('BusinessEntity');

@@ -67,8 +67,13 @@ describe('NavigationPage', () => {
     expect(screen.getByTestId('nav-title').textContent).toBe('Orders (5)');
   });
 
-  it('is one main landmark around bar and content, with its title as the level-one heading', () => {
-    draw();
+  it.each([
+    ['a plain page', {}],
+    // A connected page's props reach the root view; a prop of its own named `role` must not take the landmark's.
+    ['a page with a `role` prop of its own', { role: 'owner' }],
+    ['a web page in a modal stack', { isInModalStack: true, role: 'owner' }],
+  ])('%s is one main landmark around bar and content, with its title as the level-one heading', (_name, props) => {
+    draw(props as Partial<NavigationPageProps>);
     const main = screen.getAllByRole('main');
     expect(main).toHaveLength(1);
     expect(main[0].contains(screen.getByTestId('nav-title'))).toBe(true);

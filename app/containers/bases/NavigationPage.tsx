@@ -209,7 +209,7 @@ export class NavigationPage<
     const big = this.isBigScreen;
     return (
       <LayoutProvider bigScreenLimit={this.bigScreenLimit}>
-        <SafeAreaView {...mainLandmark} {...rest} style={[this.modal_styles_container, this.props.style]} testID="modal-page">
+        <SafeAreaView {...rest} {...mainLandmark} style={[this.modal_styles_container, this.props.style]} testID="modal-page">
           {big ? (
             <View style={styles.centredColumn}>
               {this.state?.fixedBarShow ? (
@@ -243,7 +243,7 @@ export class NavigationPage<
     if (Platform.OS === 'web' && this.props.isInModalStack) return this.renderWebModalPage();
     const big = this.isBigScreen;
     return (
-      <View {...mainLandmark} {...this.rootProps()} style={this.buildStyle()} onLayout={this.layoutHandler()}>
+      <View {...this.rootProps()} {...mainLandmark} style={this.buildStyle()} onLayout={this.layoutHandler()}>
         <View style={[styles.column, big ? styles.centred : null]}>
           <View style={this.contentStyle()} testID="page-content">
             {big ? (

@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
   headerBig: { marginTop: 20, marginBottom: 10, marginHorizontal: 20 },
   footerBig: { marginTop: 10, marginBottom: 20, marginHorizontal: 20 },
   blockSmall: { marginTop: 10, marginBottom: 10, marginHorizontal: 0 },
-  frameText: { fontSize: 14, lineHeight: 17, color: 'rgba(10, 10, 10, 0.6)' },
+  frameText: { fontSize: 14, lineHeight: 17, color: '#6F6F6F' },
   edge: { height: 18, overflow: 'hidden' },
   edgeTop: { justifyContent: 'flex-start' },
   edgeBottom: { justifyContent: 'flex-end' },

@@ -28,7 +28,11 @@ export function KeyboardSpace({ topInsets = 0 }: { topInsets?: number }) {
 
 export const keyboardInsetsOn = (props: BasePageProps): boolean => props.autoKeyboardInsets ?? Platform.OS === 'ios';
 
-/** The page every base builds on: a root view in the page colour around the page's content, its main landmark. */
+/**
+ * The page every base builds on: a root view in the page colour around the page's content, its
+ * main landmark. The page's own properties go to the root view too, but never take its role:
+ * a connected page may well carry a `role` of its own (the buyer's role in the business entity).
+ */
 export class ToolkitBasePage<P extends BasePageProps = BasePageProps, S = object> extends Component<P, S> {
   static defaultProps: Partial<BasePageProps> = { keyboardTopInsets: 0 };
 
@@ -53,7 +57,7 @@ export class ToolkitBasePage<P extends BasePageProps = BasePageProps, S = object
   render(): ReactNode {
     const { style: _style, children: _children, autoKeyboardInsets: _a, keyboardTopInsets, ...rest } = this.props;
     return (
-      <View {...mainLandmark} {...rest} style={this.buildStyle()} onLayout={this.layoutHandler()}>
+      <View {...rest} {...mainLandmark} style={this.buildStyle()} onLayout={this.layoutHandler()}>
         {this.renderPage()}
         {keyboardInsetsOn(this.props) ? <KeyboardSpace topInsets={keyboardTopInsets} /> : null}
       </View>

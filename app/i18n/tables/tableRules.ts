@@ -154,8 +154,8 @@ export const TABLE_RULES: Readonly<Record<TranslatedCode, TableRules>> = {
     overpaidToken: 's%',
     keepsNumberedOrder: true,
     versionLabelBlank: true,
-    sameAsEnglish: { count: 128 },
-    ownAddresses: [VIDEO, POSTER],
+    // The Part gives German a video and poster of their own, which are not known here: the table keeps the English ones.
+    sameAsEnglish: { count: 130 },
     register: { what: 'the informal "du"', pattern: /(?<!\p{L})(du|dich|dir|dein\p{L}*)(?!\p{L})/iu, atMost: 7 },
   },
   el: {

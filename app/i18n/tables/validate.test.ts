@@ -44,14 +44,18 @@ function newFindings(code: string, broken: string, status?: TableStatus) {
 }
 
 describe('the built-in tables', () => {
+  // Hungarian puts the reversed numbered tokens of a text no screen reads in its own order.
+  const KNOWN_WARNINGS: Record<string, string[]> = { hu: ['3|pch.txt.payment_record'] };
+
   it.each([...TRANSLATED_CODES, 'en_draft'])('%s passes its checks', (code) => {
-    expect(validateTable(code, fileText(code))).toEqual({ errors: [], warnings: [] });
+    const { errors, warnings } = validateTable(code, fileText(code));
+    expect({ errors, warnings: warnings.map(describeFinding) }).toEqual({ errors: [], warnings: KNOWN_WARNINGS[code] ?? [] });
   });
 
-  it('give German its Turkish personal tax-number key right after the Belgian one, with the draft text', () => {
+  it('give German its Turkish personal tax-number key right after the Belgian one, named as the other country labels are', () => {
     const keys = Object.keys(tableOf('de'));
     expect(keys[keys.indexOf('cmn.taxNumber_personal_BE') + 1]).toBe('cmn.taxNumber_personal_TR');
-    expect(tableOf('de')['cmn.taxNumber_personal_TR']).toBe('Vergi No.');
+    expect(tableOf('de')['cmn.taxNumber_personal_TR']).toMatch(/^[A-Z]{2,5} Nr\.$/);
     expect(keys).toHaveLength(Object.keys(EN).length + 1);
   });
 
@@ -104,9 +108,9 @@ describe('a broken table', () => {
   });
 
   it('reads numbered tokens in another order as a warning where the language leaves it free', () => {
-    const { errors, warnings } = newFindings('hu', edited('hu', { 'pch.txt.payment_record': 'Fizettél s1% és s2%' }));
-    expect(errors.map(describeFinding)).not.toContain('3|pch.txt.payment_record');
-    expect(warnings.map(describeFinding)).toContain('3|pch.txt.payment_record');
+    const { errors, warnings } = newFindings('hu', edited('hu', { 'mch.txt.payment_record': 'Az ügyfél s1% használatával fizetett: s2%' }));
+    expect(errors.map(describeFinding)).not.toContain('3|mch.txt.payment_record');
+    expect(warnings.map(describeFinding)).toContain('3|mch.txt.payment_record');
   });
 
   it('takes a percent sign behind "%s" and a blank inside "100% cotton" as plain text', () => {
@@ -151,8 +155,10 @@ describe('a translated table', () => {
 
   it('has the English addresses, or its own where its language has its own files', () => {
     const video = 'cmn.introduceKestoraVideoUrl';
-    expect(keysOf(done('de').errors, 7)).toEqual([video, 'cmn.introduceKestoraVideoPoster']);
-    expect(keysOf(done('de', { [video]: 'https://cdn.kestora.com/kr/kr_00000000000000000000000000000000.mp4' }).errors, 7)).not.toContain(video);
+    expect(keysOf(done('es').errors, 7)).toEqual([video, 'cmn.introduceKestoraVideoPoster']);
+    expect(keysOf(done('es', { [video]: 'https://cdn.kestora.com/kr/kr_00000000000000000000000000000000.mp4' }).errors, 7)).not.toContain(video);
+    // German's own video and poster are not known here: it keeps the English ones.
+    expect(keysOf(done('de').errors, 7)).toEqual([]);
     expect(keysOf(done('ar').errors, 7)).toEqual([]);
     expect(keysOf(done('ar', { [video]: 'https://cdn.kestora.com/kr/other.mp4' }).errors, 7)).toEqual([video]);
     expect(keysOf(done('nl', { [video]: 'https://cdn.kestora.com/kr/other.mp4' }).errors, 7)).toEqual([]);

@@ -11,7 +11,7 @@ export interface CollaboratorRuleState {
   account?: Pick<AccountState, 'profile'>;
   app?: { isPrivateEditionActive?: boolean };
   survey?: { isCollaborationSurveyNotSelectedOrSelectedNo?: boolean };
-  subscription?: Slice;
+  subscription?: { readonly subscriptionInfo?: unknown };
   businessEntity?: RoleFields;
 }
 

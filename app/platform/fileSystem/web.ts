@@ -2,6 +2,10 @@ import type { FileSystemService } from './types';
 
 const isBlobAddress = (path: string) => path.startsWith('blob:');
 
+const unavailable = async (): Promise<never> => {
+  throw new Error('No file system in the web build');
+};
+
 // A web page has no file system of its own: nothing is ever cached on disk. A file the user
 // picked is a blob address that lives as long as the page: it exists until the page reloads or
 // the address is given up.
@@ -10,7 +14,9 @@ export const webFileSystem: FileSystemService = {
   unlink: async (path) => {
     if (isBlobAddress(path)) URL.revokeObjectURL(path);
   },
-  copyFile: async () => {
-    throw new Error('No file system in the web build');
-  },
+  copyFile: unavailable,
+  mkdir: unavailable,
+  copyFileAssets: unavailable,
+  documentDirectoryPath: '',
+  mainBundlePath: '',
 };

@@ -35,11 +35,16 @@ export function takesSingular(count: number, locale: string): boolean {
 }
 
 /**
- * A count put into the text of its number: the singular text ("%s pack") where the language
- * puts the count in the singular and the table has that text, the plural one ("%s packs") else.
+ * The text of a count's number: the singular text ("%s pack") where the language puts the count
+ * in the singular and the table has that text, the plural one ("%s packs") else.
  */
+export function countText(count: number, plural: string, singular: string | undefined, locale: string): string {
+  return singular && takesSingular(count, locale) ? singular : plural;
+}
+
+/** A count put into the text of its number ({@link countText}). */
 export function fillCount(count: number, plural: string, singular: string | undefined, locale: string): string {
-  return fill(singular && takesSingular(count, locale) ? singular : plural, count);
+  return fill(countText(count, plural, singular, locale), count);
 }
 
 /**

@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgb(217,217,217)' },
   texts: { flex: 1 },
   name: { fontSize: 16, lineHeight: 22, fontWeight: '500', color: '#000' },
-  phone: { fontSize: 13, lineHeight: 18, color: '#787878', marginTop: 4 },
+  phone: { fontSize: 13, lineHeight: 18, color: '#6F6F6F', marginTop: 4 },
   tag: { alignSelf: 'flex-start', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2, marginTop: 6 },
   tagText: { fontSize: 12, lineHeight: 16 },
   mark: { width: 30, alignItems: 'flex-end' },
@@ -75,6 +75,6 @@ const tagStyles = StyleSheet.create({
 
 const tagTextStyles = StyleSheet.create({
   owner: { color: '#1A6DFF' },
-  expired: { color: '#E02020' },
-  collaborator: { color: '#787878' },
+  expired: { color: '#D81E1E' },
+  collaborator: { color: '#6F6F6F' },
 });

@@ -41,7 +41,7 @@ async function untilRoute(name: string, limitMs: number): Promise<void> {
 
 const RED = '#F44336';
 const GREEN = '#7BCF1E';
-const GREY = 'rgba(0, 0, 0, 0.5)';
+const GREY = '#6F6F6F';
 
 /** Chooses a password after a first login, from the account page, or at the end of a reset. */
 class SetPasswordPage extends LoginPage<Props, State> {

@@ -489,7 +489,7 @@ const styles = StyleSheet.create({
   skeletonBlock: { alignSelf: 'stretch', width: 'auto' },
   edited: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FEFCEC', paddingHorizontal: 15, paddingVertical: 8 },
   editedPicture: { width: 16, height: 16, marginRight: 6 },
-  editedText: { color: '#F86E21', fontSize: 13, flexShrink: 1 },
+  editedText: { color: '#C34A06', fontSize: 13, flexShrink: 1 },
   band: { backgroundColor: '#6D7073', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 16 },
   bandPicture: { width: 44, height: 44, marginRight: 12 },
   bandWords: { flex: 1 },

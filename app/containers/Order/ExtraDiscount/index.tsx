@@ -134,5 +134,5 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, color: '#333', flexShrink: 1, marginRight: 10 },
   value: { fontSize: 14, color: '#000' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginVertical: 6 },
-  note: { fontSize: 12, color: '#999', lineHeight: 18, paddingHorizontal: 15, paddingVertical: 10 },
+  note: { fontSize: 12, color: '#6F6F6F', lineHeight: 18, paddingHorizontal: 15, paddingVertical: 10 },
 });

@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   dim: { opacity: 0.4 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   number: { fontSize: 13, color: '#333', flexShrink: 1 },
-  time: { fontSize: 12, color: '#999', marginLeft: 8 },
+  time: { fontSize: 12, color: '#6F6F6F', marginLeft: 8 },
   store: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', flex: 1 },
   storeName: { fontSize: 15, fontWeight: '600', color: '#000', marginRight: 6 },
   badge: { width: 16, height: 16, marginRight: 4 },

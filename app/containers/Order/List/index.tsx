@@ -183,7 +183,7 @@ export class OrderList extends MorePage<Props, State> {
   renderBigScreenLeftMenu(): ReactNode {
     // The entries are the tabs, not routes: each one chooses its tab.
     const entries: LeftMenuEntry[] = ORDER_TABS.map((t) => ({ key: t.key as unknown as RouteName, textKey: t.titleKey, onPress: () => this.chooseTab(t.key) }));
-    return <LeftMenu menuList={entries} checkActive={(key: string) => key === this.state.activeTab} />;
+    return <LeftMenu tabs menuList={entries} checkActive={(key: string) => key === this.state.activeTab} />;
   }
 
   renderEmpty(): ReactElement {
@@ -286,7 +286,7 @@ const styles = StyleSheet.create({
   skeletonSquare: { marginRight: 6 },
   empty: { alignItems: 'center', paddingTop: 80 },
   emptyPicture: { width: 115, height: 78 },
-  emptyText: { fontSize: 15, lineHeight: 21, color: '#999', textAlign: 'center', marginTop: 15, paddingHorizontal: 20 },
+  emptyText: { fontSize: 15, lineHeight: 21, color: '#6F6F6F', textAlign: 'center', marginTop: 15, paddingHorizontal: 20 },
   emptyButton: { marginTop: 20, minWidth: 200, height: 40, backgroundColor: '#000', borderRadius: 0 },
   emptyButtonText: { color: '#fff' },
 });

@@ -194,8 +194,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 14, color: '#333', lineHeight: 20, flexShrink: 1 },
   receipts: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },
   receipt: { width: 40, height: 40, borderRadius: 2 },
-  time: { fontSize: 12, color: '#999', marginTop: 6 },
+  time: { fontSize: 12, color: '#6F6F6F', marginTop: 6 },
   empty: { alignItems: 'center', paddingTop: 80 },
   emptyPicture: { width: 115, height: 78 },
-  emptyText: { fontSize: 15, color: '#999', marginTop: 15 },
+  emptyText: { fontSize: 15, color: '#6F6F6F', marginTop: 15 },
 });

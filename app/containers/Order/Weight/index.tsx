@@ -102,5 +102,5 @@ const styles = StyleSheet.create({
   ref: { fontSize: 14, color: '#333', flexShrink: 1, marginRight: 10 },
   right: { alignItems: 'flex-end' },
   weight: { fontSize: 14, color: '#000' },
-  detail: { fontSize: 12, color: '#999', marginTop: 2 },
+  detail: { fontSize: 12, color: '#6F6F6F', marginTop: 2 },
 });

@@ -188,7 +188,8 @@ export class BankTransferPage extends NavigationPage<Props, State> {
           <SimpleButton
             btnText={this.t('cmn.transfer.complete')}
             onPress={this.handleSubmit}
-            btnStyle={[styles.submit, this.state.transferImages.length === 0 ? styles.dimmed : null]}
+            btnStyle={styles.submit}
+            disable={this.state.transferImages.length === 0}
             btnTextStyle={styles.submitText}
             {...testID('bank-transfer-submit')}
           />
@@ -213,19 +214,18 @@ const RECEIPT_IDS = { picture: 'bank-transfer-receipt', delete: 'bank-transfer-r
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F3F3F3' },
   amountBlock: { alignItems: 'center', paddingVertical: 24 },
-  caption: { fontSize: 14, color: '#787878' },
+  caption: { fontSize: 14, color: '#6F6F6F' },
   amount: { fontSize: 34, fontWeight: '600', color: '#191919', marginTop: 8 },
   panel: { backgroundColor: '#fff', marginHorizontal: 12, marginBottom: 12, borderRadius: 8, padding: 12 },
   panelTitle: { fontSize: 15, fontWeight: '600', color: '#191919', marginBottom: 8 },
   accountRow: { paddingVertical: 6 },
-  accountTitle: { fontSize: 13, color: '#787878' },
+  accountTitle: { fontSize: 13, color: '#6F6F6F' },
   valueLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   accountValue: { flex: 1, fontSize: 15, color: '#191919' },
-  copy: { fontSize: 14, color: '#0076FF', marginLeft: 8 },
+  copy: { fontSize: 14, color: '#0070F3', marginLeft: 8 },
   tile: { width: TILE, height: TILE, marginRight: 10, marginBottom: 10 },
   tileImage: { width: TILE, height: TILE, borderRadius: 4 },
   bottomBar: { minHeight: 54, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
   submit: { width: 300, height: 40, borderRadius: 4, backgroundColor: '#000', justifyContent: 'center', alignItems: 'center' },
-  dimmed: { opacity: 0.5 },
   submitText: { color: '#fff', fontSize: 15 },
 });

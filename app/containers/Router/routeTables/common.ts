@@ -28,6 +28,6 @@ export const commonRoutes: RouteTable = {
   Subscription: { component: placeholderPage('Subscription'), options: {} },
   SubscriptionBillingList: { component: placeholderPage('SubscriptionBillingList'), options: {} },
   SubscriptionBillingDetail: { component: placeholderPage('SubscriptionBillingDetail'), options: {} },
-  SubscriptionSuccess: { component: placeholderPage('SubscriptionSuccess'), options: {} },
+  SubscriptionSuccess: { component: pages.SubscriptionSuccess, options: {} },
   SubscriptionPaymentManage: { component: placeholderPage('SubscriptionPaymentManage'), options: {} },
 };

@@ -1,4 +1,3 @@
-import { placeholderPage } from '@app/containers/Placeholder';
 import { pages } from './pages';
 import type { NamedRouteEntry } from './types';
 
@@ -11,6 +10,6 @@ export const loginRoutes: NamedRouteEntry[] = [
   { name: 'LoginSendCode', component: pages.LoginSendCode },
   { name: 'LoginEnterCode', component: pages.LoginEnterCode },
   { name: 'SetPassword', component: pages.SetPassword },
-  { name: 'SubscriptionZMRPlanList', component: placeholderPage('SubscriptionPlanList/zmrPlanList') },
-  { name: 'SubscriptionSuccess', component: placeholderPage('SubscriptionSuccess') },
+  { name: 'SubscriptionZMRPlanList', component: pages.SubscriptionZMRPlanList },
+  { name: 'SubscriptionSuccess', component: pages.SubscriptionSuccess },
 ];

@@ -1,16 +1,16 @@
-import { placeholderPage } from '@app/containers/Placeholder';
 import { gestureOff } from './options';
+import { pages } from './pages';
 import type { RouteTable } from './types';
 
 /** The subscription stack ("Subscripe"), presented as a modal. */
 export const subscribeRoutes: RouteTable = {
   SubscriptionPlanList: {
-    component: placeholderPage('SubscriptionPlanList/appPlanList'),
+    component: pages.SubscriptionPlanList,
     options: {},
     modalPresentation: true,
   },
-  SubscriptionPreview: { component: placeholderPage('SubscriptionPreview'), options: {} },
-  SubscriptionBillingForm: { component: placeholderPage('SubscriptionBillingForm'), options: {} },
-  SubscriptionPaymentForm: { component: placeholderPage('SubscriptionPaymentForm'), options: {} },
-  SubscriptionSuccess: { component: placeholderPage('SubscriptionSuccess'), options: gestureOff },
+  SubscriptionPreview: { component: pages.SubscriptionPreview, options: {} },
+  SubscriptionBillingForm: { component: pages.SubscriptionBillingForm, options: {} },
+  SubscriptionPaymentForm: { component: pages.SubscriptionPaymentForm, options: {} },
+  SubscriptionSuccess: { component: pages.SubscriptionSuccess, options: gestureOff },
 };

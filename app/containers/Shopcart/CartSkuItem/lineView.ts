@@ -12,7 +12,7 @@ import {
   type ShopcartSku,
 } from '@app/utils/shopcart';
 
-export const LINE_COLORS = { warning: '#FF2A00', unavailable: '#999999', noted: '#F86E21' } as const;
+export const LINE_COLORS = { warning: '#DE2500', unavailable: '#6F6F6F', noted: '#C34A06' } as const;
 
 /** What one cart line shows of its quantity, notes and prices. */
 export interface LineView {

@@ -9,10 +9,12 @@ import { Price } from '@app/components/Price';
 import { Toast } from '@app/components/Toast';
 import { Touchable } from '@app/components/Touchable';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
+import { optionalText } from '@app/i18n/translate';
+import { getNumberFormatDefaults } from '@app/i18n/localeFormat';
 import { selectPreOrderData } from '@app/models/order';
 import { discountToPrecent } from '@app/utils/domainHelpers';
 import type { RootState } from '@app/utils/globalUtil';
-import { fill } from '@app/utils/helpers/fillText';
+import { countText, fill } from '@app/utils/helpers/fillText';
 import { navigateTo } from '@app/utils/navigation';
 import { priceFormat } from '@app/utils/numberText';
 import type { ShopcartData, SummedShopcartItem } from '@app/utils/shopcart';
@@ -98,7 +100,14 @@ export const ShopcartListHeader = memo(function ShopcartListHeader({ loading, is
     fill(translate(map, 'pch.label.min_amount_remaining_amount'), `${store?.currency ?? ''}${priceFormat(data.minOrderAmount ?? 0)}`, '%s1'),
     '%s2',
   );
-  const [countBefore, countAfter] = cutAt(translate(map, 'cmn.orderGoodsQuantityLimit.tip'), '%s');
+  // One goods below its minimum takes the singular sentence where the language has one.
+  const countSentence = countText(
+    s.belowMinimum,
+    translate(map, 'cmn.orderGoodsQuantityLimit.tip'),
+    optionalText(map, 'cmn.orderGoodsQuantityLimit.tipOne'),
+    getNumberFormatDefaults().locale,
+  );
+  const [countBefore, countAfter] = cutAt(countSentence, '%s');
 
   return (
     <View {...testID('shopcart-list-header')}>
@@ -115,9 +124,10 @@ export const ShopcartListHeader = memo(function ShopcartListHeader({ loading, is
             {box.amountLine && box.quantityLine ? <DashLine len={50} backgroundColor="#FFB4A6" containerStyle={styles.dash} /> : null}
             {box.quantityLine ? (
               <Text style={styles.text} {...testID('shopcart-limit-quantity')}>
-                {countBefore}
+                {/* One blank on each side of the count, whether or not the text has its own. */}
+                {countBefore.trimEnd()}
                 <Text style={styles.redBold}>{` ${s.belowMinimum} `}</Text>
-                {countAfter}
+                {countAfter.trimStart()}
               </Text>
             ) : null}
           </View>
@@ -164,9 +174,9 @@ const styles = StyleSheet.create({
   yellow: { backgroundColor: '#FFF8E1' },
   green: { backgroundColor: '#EAF7EE' },
   text: { fontSize: 13, lineHeight: 18, color: '#333' },
-  orangeText: { color: '#F86E21' },
-  redBold: { color: '#FF2A00', fontWeight: '700' },
-  grey: { fontSize: 12, color: '#999', marginTop: 4 },
+  orangeText: { color: '#C34A06' },
+  redBold: { color: '#DE2500', fontWeight: '700' },
+  grey: { fontSize: 12, color: '#6F6F6F', marginTop: 4 },
   dash: { marginVertical: 8 },
   arrow: { width: 16, height: 16, marginStart: 6 },
   icon: { width: 18, height: 18, marginEnd: 6 },

@@ -75,11 +75,11 @@ const styles = StyleSheet.create({
   indented: { paddingStart: 16, minHeight: 26 },
   icon: { width: 16, height: 16, marginEnd: 4 },
   label: { flex: 1, fontSize: 14, color: '#222' },
-  grey: { color: '#999', fontSize: 12 },
+  grey: { color: '#6F6F6F', fontSize: 12 },
   group: { flexDirection: 'row', alignItems: 'center' },
   info: { width: 14, height: 14, marginEnd: 4 },
   amount: { fontSize: 14, color: '#222' },
   dash: { marginVertical: 10 },
-  small: { fontSize: 12, color: '#999' },
+  small: { fontSize: 12, color: '#6F6F6F' },
   totalAmount: { fontSize: 16, fontWeight: '600', color: '#222' },
 });

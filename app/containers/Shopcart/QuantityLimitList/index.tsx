@@ -46,6 +46,8 @@ export class ShopcartQuantityLimitListPage extends CartLinesPage<Props, State> {
     renderNavigationTitle(this: ShopcartQuantityLimitListPage) {
       return translate(this.props.i18nMap, 'cmn.orderGoodsQuantityLimit.goodsList');
     },
+    // The title is a whole sentence: on a phone it takes two smaller lines, where one line cut it.
+    navigationBarProps: { titleLines: 2, titleStyle: { fontSize: 15, lineHeight: 18 } },
     showBackButton: true,
   };
 

@@ -166,5 +166,5 @@ const styles = StyleSheet.create({
   bottom: { height: Theme.hasHomeIndicator ? 52 : 20 },
   empty: { alignItems: 'center' },
   emptyImage: { width: 139, height: 139, marginTop: 50 },
-  emptyText: { fontSize: 15, color: '#787878', marginTop: 50 },
+  emptyText: { fontSize: 15, color: '#6F6F6F', marginTop: 50 },
 });

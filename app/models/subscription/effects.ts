@@ -1,0 +1,91 @@
+import type { RootState } from '@app/models/rootState';
+import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/types';
+import { WebPageVendor } from '@app/platform/webPage';
+import * as subscriptionService from '@app/services/subscription';
+import { AppEnv } from '@app/utils/appEnv';
+import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
+import { attemptFor } from '@app/utils/helpers/createAttempt';
+import { isRecord, recordOf } from '@app/utils/helpers/records';
+import { withSearchKeys } from '@app/utils/paymentReturn';
+import type { RequestResult } from '@app/utils/request';
+import { mayHaveActed } from '@app/utils/requestOutcome';
+import { marketplaceHome, subscriptionReturnAddresses } from './returnAddress';
+
+type Ops = EffectOps<'subscription'>;
+
+/** A failed result goes to the default error handling; the result goes back either way. */
+function* reported(result: RequestResult, ops: Ops): EffectGenerator<RequestResult> {
+  if (!result.success) yield ops.call(handlerRequestErrorByDefaultInModel, result, ops);
+  return result;
+}
+
+export const subscriptionEffects = {
+  /** Reloads the current subscription; without a login nothing is asked and the state stays. */
+  *checkSubscription(_action: Action, ops: Ops): EffectGenerator<RequestResult> {
+    const token: unknown = yield ops.select((s: RootState) => s.authority?.loginInfo?.loginToken);
+    if (!token) return { success: false } as RequestResult;
+    const result: RequestResult = yield ops.call(subscriptionService.getSingle, {});
+    if (result.success) yield ops.put({ type: 'setSubscriptionInfo', payload: recordOf(result.data) });
+    return yield* reported(result, ops);
+  },
+
+  *getPlanList({ payload }: Action<Record<string, unknown> | undefined>, ops: Ops): EffectGenerator<RequestResult> {
+    const result: RequestResult = yield ops.call(subscriptionService.getList, payload ?? {});
+    if (result.success) yield ops.put({ type: 'setState', payload: { list: Array.isArray(result.data) ? result.data : [] } });
+    return yield* reported(result, ops);
+  },
+
+  *preview(_action: Action, ops: Ops): EffectGenerator<RequestResult> {
+    const form: Record<string, unknown> = yield ops.select((s: RootState) => s.subscription.form);
+    const result: RequestResult = yield ops.call(subscriptionService.previewSubscription, form);
+    if (result.success) yield ops.put({ type: 'resetPreview', payload: recordOf(result.data) });
+    return yield* reported(result, ops);
+  },
+
+  /**
+   * Creates the checkout of the plan choice and the billing form. Sent again with the same body
+   * while the last outcome is unknown, it carries the same key, so the server makes one checkout.
+   */
+  *createSubscription(_action: Action, ops: Ops): EffectGenerator<RequestResult> {
+    const { form, createAttempt } = (yield ops.select((s: RootState) => s.subscription)) as RootState['subscription'];
+    const billing: unknown = yield ops.select((s: RootState) => s.subscriptionBilling.form);
+    const body = { ...form, billingInformation: { ...recordOf(billing) }, ...subscriptionReturnAddresses(WebPageVendor.href()) };
+    const attempt = attemptFor(createAttempt, body);
+    yield ops.put({ type: 'setState', payload: { createAttempt: attempt } });
+    const result: RequestResult = yield ops.call(subscriptionService.postSingle, body, { idempotencyKey: attempt.key });
+    yield ops.put({ type: 'setState', payload: { createAttempt: mayHaveActed(result) ? attempt : null } });
+    return yield* reported(result, ops);
+  },
+
+  *getCustomerLink(_action: Action, ops: Ops): EffectGenerator<RequestResult> {
+    const result: RequestResult = yield ops.call(subscriptionService.getCustomerLink, {});
+    return yield* reported(result, ops);
+  },
+
+  /** Refreshes the billing identity on file; a failure shows nothing (the form stays empty). */
+  *getBillingInfomation(_action: Action, ops: Ops): EffectGenerator<RequestResult> {
+    const result: RequestResult = yield ops.call(subscriptionService.getBillingInfomation, {});
+    if (result.success && isRecord(result.data)) yield ops.put({ type: 'setBillingInfomation', payload: result.data });
+    return result;
+  },
+
+  /** Switches automatic renewal off; the answer replaces the current subscription whole. */
+  *handleCancelAutoRenew(_action: Action, ops: Ops): EffectGenerator<RequestResult> {
+    const result: RequestResult = yield ops.call(subscriptionService.patchSingle, { cancelAutoRenew: true });
+    if (result.success) yield ops.put({ type: 'setSubscriptionInfo', payload: recordOf(result.data) });
+    return yield* reported(result, ops);
+  },
+
+  /**
+   * Web build: leaves the payment return. "home" goes to the marketplace site's home page in the
+   * user's language; otherwise the app loads again without the intention.
+   */
+  *clearStripeCallbackIntention({ payload }: Action<{ type?: string } | undefined>, ops: Ops): EffectGenerator<void> {
+    if (payload?.type === 'home') {
+      const lang: string | undefined = yield ops.select((s: RootState) => s.i18n.currentLang);
+      WebPageVendor.assign(marketplaceHome(AppEnv.getEnv().zmrHome, lang));
+      return;
+    }
+    WebPageVendor.assign(withSearchKeys(WebPageVendor.href(), { intention: undefined }));
+  },
+};

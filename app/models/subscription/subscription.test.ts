@@ -1,0 +1,147 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { installWebPage, WebPageVendor } from '@app/platform/webPage';
+import { createFakeWebPage } from '@app/platform/webPage/fake';
+import { setPlatformOS } from '@app/platform/os';
+import * as subscriptionService from '@app/services/subscription';
+import * as taxTypeService from '@app/services/taxType';
+import { failed, ok } from '@app/models/factories/testKit';
+import { AppEnv } from '@app/utils/appEnv';
+import { createStore, stubModel } from '../../../test/looseStore';
+import { subscriptionBilling } from '../subscriptionBilling';
+import { taxType } from '../taxType';
+import { subscription } from './index';
+import { subscriptionEffects } from './effects';
+
+vi.mock('@app/services/subscription');
+vi.mock('@app/services/taxType');
+vi.mock('@app/utils/handleRequestError', () => ({
+  // eslint-disable-next-line require-yield
+  handlerRequestErrorByDefaultInModel: vi.fn(function* () {
+    return undefined;
+  }),
+}));
+
+const webPage = WebPageVendor;
+let page: ReturnType<typeof createFakeWebPage>;
+beforeEach(() => {
+  vi.clearAllMocks();
+  page = createFakeWebPage('http://127.0.0.1:5173/subscribe?lang=fr&intention=old');
+  installWebPage(page.service);
+});
+afterEach(() => {
+  installWebPage(webPage);
+  setPlatformOS('web');
+});
+
+function planStore(state: Record<string, unknown> = {}, token: string | null = 'tok', lang = 'en') {
+  return createStore({
+    models: [
+      { ...subscription, state: { ...subscription.state, ...state }, effects: subscriptionEffects },
+      { ...subscriptionBilling, state: { ...subscriptionBilling.state, form: { name: 'Romano' } } },
+      taxType,
+      stubModel('authority', { loginInfo: token ? { loginToken: token } : {} }),
+      stubModel('i18n', { currentLang: lang }),
+    ],
+  });
+}
+const slice = (store: ReturnType<typeof planStore>) => store.getState().subscription;
+const mocked = <F>(f: F) => f as unknown as Mock;
+
+describe('the current subscription', () => {
+  it('is not asked for without a login token, and stays', async () => {
+    const store = planStore({ subscriptionInfo: { hasCurrentValidBilling: true } }, null);
+    const result = await store.dispatch({ type: 'subscription/checkSubscription' });
+    expect(result.success).toBe(false);
+    expect(subscriptionService.getSingle).not.toHaveBeenCalled();
+    expect(slice(store).subscriptionInfo).toEqual({ hasCurrentValidBilling: true });
+  });
+
+  it('an answer without data empties it; a failure keeps it', async () => {
+    const store = planStore({ subscriptionInfo: { hasCurrentValidBilling: true } });
+    mocked(subscriptionService.getSingle).mockResolvedValueOnce(failed());
+    await store.dispatch({ type: 'subscription/checkSubscription' });
+    expect(slice(store).subscriptionInfo).toEqual({ hasCurrentValidBilling: true });
+    mocked(subscriptionService.getSingle).mockResolvedValueOnce(ok(null));
+    await store.dispatch({ type: 'subscription/checkSubscription' });
+    expect(slice(store).subscriptionInfo).toEqual({});
+  });
+
+  it('billing information lands in an empty subscription alone', async () => {
+    const store = planStore();
+    mocked(subscriptionService.getBillingInfomation).mockResolvedValueOnce(ok({ name: 'Romano' }));
+    await store.dispatch({ type: 'subscription/getBillingInfomation' });
+    expect(slice(store).subscriptionInfo).toEqual({ billingInformation: { name: 'Romano' } });
+  });
+
+  it('resetInfo empties the subscription and the choice, keeping the plans and the preview', () => {
+    const store = planStore({ subscriptionInfo: { billing: {} }, form: { planList: [] }, list: [{ type: 'zmr_pro' }], preview: { newBilling: {} } });
+    store.dispatch({ type: 'subscription/resetInfo' });
+    expect(slice(store)).toMatchObject({ subscriptionInfo: {}, form: {}, list: [{ type: 'zmr_pro' }], preview: { newBilling: {} } });
+  });
+});
+
+describe('creating a checkout', () => {
+  it('sends the choice, the billing form and both return addresses; a repeat keeps its key', async () => {
+    const store = planStore({ form: { planList: [{ type: 'kestora_collaborator_seat', quantity: 3 }], partialSubscription: false } });
+    mocked(subscriptionService.postSingle).mockResolvedValue(failed({ errorType: 'network_error' }));
+    await store.dispatch({ type: 'subscription/createSubscription' });
+    await store.dispatch({ type: 'subscription/createSubscription' });
+    const [[body, first], [, second]] = mocked(subscriptionService.postSingle).mock.calls;
+    expect(body).toEqual({
+      planList: [{ type: 'kestora_collaborator_seat', quantity: 3 }],
+      partialSubscription: false,
+      billingInformation: { name: 'Romano' },
+      successUrl: 'http://127.0.0.1:5173/subscribe?lang=fr&intention=stripe-callback-success',
+      cancelUrl: 'http://127.0.0.1:5173/subscribe?lang=fr&intention=stripe-callback-cancel',
+    });
+    expect(first.idempotencyKey).toBeTruthy();
+    expect(second.idempotencyKey).toBe(first.idempotencyKey);
+  });
+
+  it('phones return to the local callback pages', async () => {
+    setPlatformOS('android');
+    const store = planStore();
+    mocked(subscriptionService.postSingle).mockResolvedValue(ok({}));
+    await store.dispatch({ type: 'subscription/createSubscription' });
+    expect(mocked(subscriptionService.postSingle).mock.calls[0][0]).toMatchObject({
+      successUrl: 'http://127.0.0.1:8080/stripeCallbackSuccess.html',
+      cancelUrl: 'http://127.0.0.1:8080/stripeCallbackFail.html',
+    });
+  });
+});
+
+describe('leaving the payment return', () => {
+  it.each([
+    ['pt', 'pt-pt/'],
+    ['fr', 'fr/'],
+    ['de', ''],
+  ])('"home" in %s goes to the marketplace home page%s', async (lang, suffix) => {
+    const store = planStore({}, 'tok', lang);
+    await store.dispatch({ type: 'subscription/clearStripeCallbackIntention', payload: { type: 'home' } });
+    expect(page.named('assign').map((c) => c.args[0])).toEqual([AppEnv.getEnv().zmrHome + suffix]);
+  });
+
+  it('otherwise the app loads again without the intention, its other keys kept', async () => {
+    await planStore().dispatch({ type: 'subscription/clearStripeCallbackIntention' });
+    expect(page.named('assign').map((c) => c.args[0])).toEqual(['http://127.0.0.1:5173/subscribe?lang=fr']);
+  });
+});
+
+describe('the tax types', () => {
+  it('are grouped by country in the order of each first entry; a failed load keeps them', async () => {
+    const store = planStore();
+    const list = [
+      { countryIsoCode: 'DE', taxType: 'eu_vat' },
+      { countryIsoCode: 'FR', taxType: 'eu_vat' },
+      { countryIsoCode: 'IT', taxType: 'eu_vat' },
+      { countryIsoCode: 'DE', taxType: 'de_stn' },
+    ];
+    mocked(taxTypeService.getList).mockResolvedValueOnce(ok(list)).mockResolvedValueOnce(failed());
+    await store.dispatch({ type: 'taxType/getList' });
+    await store.dispatch({ type: 'taxType/getList' });
+    const { listGroupByCountry } = store.getState().taxType;
+    expect(Object.keys(listGroupByCountry)).toEqual(['DE', 'FR', 'IT']);
+    expect(listGroupByCountry.DE).toEqual([list[0], list[3]]);
+    expect(store.getState().taxType.list).toEqual(list);
+  });
+});

@@ -1,0 +1,216 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { type AppPage, control, openApp, openPath, resetStandin, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
+import { seedStoredLogin as STORED_LOGIN } from './support/seeds';
+
+const session = useAppBrowser();
+let app: AppPage | undefined;
+
+const ACCOUNT = `/api/accounts/${STORED_LOGIN.loginId}`;
+
+/** The seeded buyer's business information, as the business information page would store it. */
+const BUSINESS = {
+  mainType: 'vat',
+  companyName: 'Boutique Romano S.r.l.',
+  vatNumber: 'IT04567890123',
+  address: 'Via della Spiga 12',
+  city: 'Milano',
+  zipCode: '20121',
+  countryInfo: { isoCode: 'IT', isEu: true },
+};
+
+/** Changes the seeded buyer's account through the API, as the app's own pages do. */
+async function patchAccount(fields: Record<string, unknown>): Promise<void> {
+  const response = await fetch(`${inject('standinUrl')}${ACCOUNT}?loginToken=${STORED_LOGIN.loginToken}`, {
+    method: 'PATCH',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fields),
+  });
+  if (!response.ok) throw new Error(`The account change answered ${response.status}`);
+}
+
+async function scenario(name: string): Promise<void> {
+  const response = await fetch(`${inject('standinUrl')}/__standin/subscription`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ scenario: name }),
+  });
+  if (!response.ok) throw new Error(`The scenario answered ${response.status}`);
+}
+
+/** The web build signed in as the seeded owner, started with the query given. */
+async function signedIn(query = ''): Promise<Page> {
+  app = await session.newPage();
+  await storeLogin(app.context, STORED_LOGIN, { once: true });
+  await openApp(app.page, `${inject('webBase')}/${query}`);
+  return app.page;
+}
+
+/** The plan list, opened at its address once the first page after login shows. */
+async function planList(): Promise<Page> {
+  const page = await signedIn();
+  await visibleRoute(page, 'More').waitFor({ timeout: 20_000 });
+  await openPath(page, '/subscribe');
+  return page;
+}
+
+const posts = async (path: string, method = 'POST') => (await standinRequests(path)).filter((r) => r.method === method);
+
+/** The seat plan with 3 seats, then Continue to the billing form. */
+async function threeSeatsToBilling(page: Page): Promise<void> {
+  await control(page, 'subscription-plan-list').waitFor({ timeout: 20_000 });
+  await control(page, 'plan-seat-quantity-input').fill('3');
+  await expect.poll(() => control(page, 'plan-seat-fee').innerText(), { timeout: 10_000 }).toContain('€12.70');
+  await control(page, 'plan-continue').click();
+  await control(page, 'subscription-billing-form').waitFor({ timeout: 15_000 });
+}
+
+describe('buying a plan in the web build', () => {
+  it('3 seats: the billing form from the business information, the checkout, Pay, two checks and the success page', async () => {
+    await resetStandin();
+    await patchAccount({ companyInformation: { ...BUSINESS, email: 'giulia.romano@boutique-romano.example' } });
+    const page = await planList();
+    await page.clock.install();
+    await threeSeatsToBilling(page);
+
+    await page.getByText('Confirm billing information').first().waitFor({ timeout: 10_000 });
+    await expect.poll(() => control(page, 'billing-name').inputValue(), { timeout: 10_000 }).toBe(BUSINESS.companyName);
+    await expect.poll(() => control(page, 'billing-tax-type').innerText(), { timeout: 10_000 }).toContain('EU VAT');
+    expect(await control(page, 'billing-taxValue').inputValue()).toBe(BUSINESS.vatNumber);
+
+    await control(page, 'billing-confirm').click();
+    await page.waitForURL((url) => url.pathname.startsWith('/subscription-checkout/'), { timeout: 15_000 });
+    const [created] = await posts('/api/subscriptions');
+    const body = created.body as Record<string, unknown>;
+    expect(body).toMatchObject({
+      partialSubscription: false,
+      planList: [{ type: 'kestora_collaborator_seat', quantity: 3 }],
+      billingInformation: {
+        purchaserRole: 'company',
+        name: BUSINESS.companyName,
+        taxType: 'eu_vat',
+        countryIsoCode: 'IT',
+        taxValue: BUSINESS.vatNumber,
+        billingAddress: { address: BUSINESS.address, city: BUSINESS.city, postCode: BUSINESS.zipCode, countryCode: 'IT' },
+      },
+    });
+    expect(new URL(String(body.successUrl)).searchParams.get('intention')).toBe('stripe-callback-success');
+    expect(new URL(String(body.cancelUrl)).searchParams.get('intention')).toBe('stripe-callback-cancel');
+    await page.getByText('Amount: 12.70 EUR').waitFor({ timeout: 10_000 });
+
+    await page.getByRole('button', { name: 'Pay' }).click();
+    await page.waitForURL((url) => url.searchParams.get('intention') === 'stripe-callback-success', { timeout: 15_000 });
+    const checks = () => standinRequests('/api/subscriptions/current').then((list) => list.filter((r) => r.method === 'GET' && r.time >= created.time).length);
+    await expect.poll(checks, { timeout: 20_000 }).toBe(1);
+    // The second check waits five seconds of the page's clock.
+    expect(await control(page, 'subscription-success').count()).toBe(0);
+    await page.clock.fastForward(5000);
+    await expect.poll(checks, { timeout: 15_000 }).toBe(2);
+    await control(page, 'subscription-success').getByText('Your subscription is now active').waitFor({ timeout: 15_000 });
+
+    await control(page, 'subscription-success-continue').click();
+    await page.waitForURL((url) => !url.searchParams.has('intention'), { timeout: 15_000 });
+    expect(app!.pageErrors).toEqual([]);
+  }, 120_000);
+
+  it('the checkout cancelled: the app starts again without the intention and shows no success page', async () => {
+    await resetStandin();
+    await patchAccount({ companyInformation: { ...BUSINESS, email: 'giulia.romano@boutique-romano.example' } });
+    const page = await planList();
+    await threeSeatsToBilling(page);
+    await control(page, 'billing-confirm').click();
+    await page.waitForURL((url) => url.pathname.startsWith('/subscription-checkout/'), { timeout: 15_000 });
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.waitForURL((url) => url.searchParams.get('intention') === 'stripe-callback-cancel', { timeout: 15_000 });
+    await page.waitForURL((url) => url.origin === new URL(inject('webBase')).origin && !url.searchParams.has('intention'), { timeout: 20_000 });
+    await page.getByTestId('app-root').waitFor({ timeout: 15_000 });
+    expect(await control(page, 'subscription-success').count()).toBe(0);
+    expect(await posts('/api/subscriptionBillings', 'GET')).toEqual([]);
+  }, 90_000);
+
+  it('the Pro plan wants an e-mail: none warns and sends nothing; one goes into the business information first', async () => {
+    await resetStandin();
+    await patchAccount({ companyInformation: BUSINESS });
+    const page = await planList();
+    await control(page, 'subscription-plan-list').waitFor({ timeout: 20_000 });
+    // Changes of the e-mail in the business information (the app changes other fields of the account too).
+    const emailPatches = async () =>
+      (await posts(ACCOUNT, 'PATCH')).map((r) => r.body as { companyInformation?: { email?: string } }).filter((body) => body.companyInformation?.email !== undefined);
+    await control(page, 'plan-pro-toggle').click();
+    await control(page, 'plan-continue').click();
+    await page.getByText('Please fill in the email address first.').waitFor({ timeout: 10_000 });
+    expect(await emailPatches()).toEqual([]);
+
+    await control(page, 'plan-pro-email').fill('orders@boutique-romano.example');
+    await control(page, 'plan-continue').click();
+    await expect.poll(emailPatches, { timeout: 10_000 }).toEqual([
+      { companyInformation: { email: 'orders@boutique-romano.example' } },
+    ]);
+    await control(page, 'subscription-billing-form').waitFor({ timeout: 15_000 });
+  }, 90_000);
+
+  it('a running plan: Continue shows the subscription changes, with the refund sent negative as a positive amount', async () => {
+    await resetStandin();
+    await scenario('active');
+    const page = await planList();
+    await control(page, 'subscription-plan-list').waitFor({ timeout: 20_000 });
+    await expect.poll(() => control(page, 'plan-seat-quantity-input').inputValue(), { timeout: 10_000 }).toBe('4');
+    await control(page, 'plan-seat-quantity-input').fill('5');
+    await control(page, 'plan-continue').click();
+    await control(page, 'subscription-preview').waitFor({ timeout: 15_000 });
+    await page.getByText('Subscription changes').first().waitFor({ timeout: 10_000 });
+    await expect.poll(() => control(page, 'preview-refund-total').innerText(), { timeout: 10_000 }).toBe('Total refund amount: €12.50');
+    const [sent] = await posts('/api/subscriptions/preview');
+    expect(sent.body).toMatchObject({ planList: [{ type: 'kestora_collaborator_seat', quantity: 5 }], partialSubscription: false });
+  }, 90_000);
+
+  it('from the marketplace site: the Pro plan alone without a way back, a reminder, and a partial choice', async () => {
+    await resetStandin();
+    await patchAccount({ agreeZmrLawPolicy: true, companyInformation: { ...BUSINESS, email: 'giulia.romano@boutique-romano.example' } });
+    app = await session.newPage();
+    // A login from the marketplace site is kept under its own key.
+    await app.context.addInitScript((stored) => window.localStorage.setItem('loginInfo_zmr', JSON.stringify(stored)), STORED_LOGIN);
+    await openApp(app.page, `${inject('webBase')}/?loginSource=zmr&intention=sub`);
+    const page = app.page;
+    await control(page, 'subscription-zmr-plan-list').waitFor({ timeout: 20_000 });
+    await page.getByText('Confirm your plan').first().waitFor({ timeout: 10_000 });
+    expect(await control(page, 'btn-navback').count()).toBe(0);
+    await control(page, 'zmr-plan-continue').click();
+    const dialog = page.locator('[data-testid^="dialog-"]:visible').filter({ hasText: 'Friendly Reminder' }).first();
+    await dialog.waitFor({ timeout: 10_000 });
+    await page.locator('[data-testid="dialog-right"]:visible').click();
+    await control(page, 'subscription-billing-form').waitFor({ timeout: 15_000 });
+    await expect.poll(() => control(page, 'billing-name').inputValue(), { timeout: 10_000 }).toBe(BUSINESS.companyName);
+    await control(page, 'billing-confirm').click();
+    await expect.poll(async () => (await posts('/api/subscriptions')).length, { timeout: 15_000 }).toBe(1);
+    const [created] = await posts('/api/subscriptions');
+    const body = created.body as { planList: { type: string; quantity: number }[]; partialSubscription: boolean };
+    expect(body.planList.map(({ type, quantity }) => ({ type, quantity }))).toEqual([{ type: 'zmr_pro', quantity: 1 }]);
+    expect(body.partialSubscription).toBe(true);
+  }, 90_000);
+});
+
+describe('the local callback pages', () => {
+  it.each([
+    ['stripeCallbackSuccess.html', 'stripe-payment-success'],
+    ['stripeCallbackFail.html', 'stripe-payment-fail'],
+  ])('%s posts its one message to the app on the next turn, and nothing without the app', async (file, action) => {
+    app = await session.newPage();
+    await app.context.addInitScript(() => {
+      const posted: string[] = [];
+      (window as unknown as { posted: string[] }).posted = posted;
+      if (new URL(location.href).searchParams.has('inApp')) {
+        (window as unknown as { ReactNativeWebView: object }).ReactNativeWebView = { postMessage: (text: string) => posted.push(text) };
+      }
+    });
+    const page = app.page;
+    await page.goto(`${inject('standinUrl')}/www/${file}?inApp=1`);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { posted: string[] }).posted), { timeout: 10_000 }).toEqual([JSON.stringify({ action })]);
+    await page.goto(`${inject('standinUrl')}/www/${file}`);
+    // Without the bridge the page runs its turn and stays as it is.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(await page.evaluate(() => (window as unknown as { posted: string[] }).posted)).toEqual([]);
+    expect(await page.locator('.dots span').count()).toBe(3);
+    expect(app.pageErrors).toEqual([]);
+  }, 60_000);
+});
