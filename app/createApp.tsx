@@ -1,7 +1,8 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider, connect } from 'react-redux';
+import { directionProps, useLayoutDirection } from '@app/components/layoutDirection';
 import { OverlayHost } from '@app/components/Overlay/OverlayHost';
 import { createStore } from '@app/models/runtime/createStore';
 import type { CreateStoreOptions, Model, ModelStore } from '@app/models/runtime/types';
@@ -35,10 +36,10 @@ export function createApp({ models, initialState = {}, onError }: CreateStoreOpt
         return (
           <Provider store={store as never}>
             <GestureHandlerRootView style={styles.fill}>
-              <View style={styles.fill} testID="app-root">
+              <DirectionRoot>
                 {root}
                 <OverlayHost />
-              </View>
+              </DirectionRoot>
             </GestureHandlerRootView>
           </Provider>
         );
@@ -46,6 +47,15 @@ export function createApp({ models, initialState = {}, onError }: CreateStoreOpt
     },
     getStore: () => store,
   };
+}
+
+/** The view every page and overlay is drawn in, laid out in the direction in force. */
+function DirectionRoot({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.fill} testID="app-root" {...directionProps(useLayoutDirection())}>
+      {children}
+    </View>
+  );
 }
 
 export function resetCreateAppForTest(): void {

@@ -10,6 +10,7 @@ import { useAppDispatch } from '@app/components/hooks/useAppDispatch';
 import { LazyFlatList, type LazyRenderItemInfo } from '@app/components/LazyFlatList';
 import { ListFooter } from '@app/components/ListFooter';
 import { translate, useTranslationMap } from '@app/components/pageStyles/translate';
+import { RavlinAdBanner } from '@app/components/RavlinAdBanner';
 import { ScreenLoading } from '@app/components/ScreenLoading';
 import { Theme } from '@app/components/theme';
 import { Touchable } from '@app/components/Touchable';
@@ -217,29 +218,37 @@ function HomeContentView({ navigation }: { navigation?: FocusSource }) {
   );
 
   return (
-    <LazyFlatList<CategoryBlock>
-      data={rows}
-      keyExtractor={blockKey}
-      renderItem={renderBlock}
-      initialNumToRender={firstRows}
-      ListHeaderComponent={header}
-      ListFooterComponent={restDrawn ? footer : null}
-      onEndReachedThreshold={0.2}
-      onEndReached={() => void nextPage()}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void pullToRefresh()} />}
-      onScroll={content.enabledAiSearch ? onScroll : undefined}
-      scrollEventThrottle={16}
-      style={styles.list}
-      contentContainerStyle={[styles.content, { paddingBottom: Theme.hasHomeIndicator ? 32 : 10 }]}
-      {...testID('home-content')}
-    />
+    <View style={styles.frame}>
+      <LazyFlatList<CategoryBlock>
+        data={rows}
+        keyExtractor={blockKey}
+        renderItem={renderBlock}
+        initialNumToRender={firstRows}
+        ListHeaderComponent={header}
+        ListFooterComponent={restDrawn ? footer : null}
+        onEndReachedThreshold={0.2}
+        onEndReached={() => void nextPage()}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void pullToRefresh()} />}
+        onScroll={content.enabledAiSearch ? onScroll : undefined}
+        scrollEventThrottle={16}
+        style={styles.list}
+        contentContainerStyle={[styles.content, { paddingBottom: Theme.hasHomeIndicator ? 32 : 10 }]}
+        {...testID('home-content')}
+      />
+      {/* Over the list, clear of the home indicator; it shows only to the buyers it is for. */}
+      <View style={[styles.banner, { bottom: Theme.hasHomeIndicator ? 32 : 0 }]}>
+        <RavlinAdBanner type="home" />
+      </View>
+    </View>
   );
 }
 
 export const HomeContent = memo(HomeContentView);
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   list: { flex: 1, backgroundColor: '#f3f3f3' },
+  banner: { position: 'absolute', start: 0, end: 0, alignItems: 'center', pointerEvents: 'box-none' },
   content: { flexGrow: 1, backgroundColor: '#f3f3f3' },
   search: { flexDirection: 'row', alignItems: 'center', height: 36, borderRadius: 18, backgroundColor: '#ececec', marginHorizontal: 12, marginVertical: 8, paddingHorizontal: 12 },
   searchIcon: { width: 18, height: 18, marginRight: 8 },

@@ -16,6 +16,8 @@ export interface RtlService {
   setLanguage(tag: string): void;
   /** Lays the page out by the forced direction; the start of the language model calls it. */
   applyForcedDirection(): void;
+  /** Calls `listener` after each change of the direction in force; returns its removal. */
+  onChange(listener: () => void): () => void;
   /** Starts the app again from its first screen. */
   restart(): void;
 }

@@ -32,6 +32,18 @@ describe('webRtl', () => {
     expect(document.documentElement.lang).toBe('en');
   });
 
+  it('tells its listeners of each change of direction, until they leave', () => {
+    webRtl.forceRTL(false);
+    const heard: boolean[] = [];
+    const leave = webRtl.onChange(() => heard.push(webRtl.isRTL()));
+    webRtl.forceRTL(true);
+    webRtl.forceRTL(true);
+    webRtl.forceRTL(false);
+    leave();
+    webRtl.forceRTL(true);
+    expect(heard).toEqual([true, false]);
+  });
+
   it('lays a new page out by the direction forced before', () => {
     webRtl.forceRTL(true);
     document.documentElement.removeAttribute('dir');

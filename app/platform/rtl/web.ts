@@ -1,10 +1,12 @@
 import type { RtlService } from './types';
 
 // react-native-web's I18nManager does nothing in a browser: the direction is the document's.
-// Its views lay out with logical (start/end) properties, so the document's `dir` flips them all.
+// Its start and end styles follow the `dir` of the views around them, not the document's, so the
+// app's root view takes the direction from here as well and lays out again on each change.
 const FORCED_KEY = 'appLayoutForcedRTL';
 
 const hasDocument = () => typeof document !== 'undefined';
+const listeners = new Set<() => void>();
 
 function readForced(): boolean {
   try {
@@ -14,8 +16,11 @@ function readForced(): boolean {
   }
 }
 
+const isRTL = () => (hasDocument() && document.documentElement.dir ? document.documentElement.dir === 'rtl' : readForced());
+
 function setDirection(rtl: boolean): void {
   if (!hasDocument()) return;
+  const before = isRTL();
   const dir = rtl ? 'rtl' : 'ltr';
   document.documentElement.dir = dir;
   const root = document.getElementById('root');
@@ -23,9 +28,8 @@ function setDirection(rtl: boolean): void {
     root.dir = dir;
     root.style.direction = dir;
   }
+  if (isRTL() !== before) for (const listener of [...listeners]) listener();
 }
-
-const isRTL = () => (hasDocument() && document.documentElement.dir ? document.documentElement.dir === 'rtl' : readForced());
 
 export const webRtl: RtlService = {
   isRTL,
@@ -44,6 +48,10 @@ export const webRtl: RtlService = {
     if (hasDocument() && tag) document.documentElement.lang = tag;
   },
   applyForcedDirection: () => setDirection(readForced()),
+  onChange(listener) {
+    listeners.add(listener);
+    return () => void listeners.delete(listener);
+  },
   // Only phone preview builds ask for it: a fresh page is a fresh start.
   restart() {
     if (typeof window !== 'undefined') window.location.reload();

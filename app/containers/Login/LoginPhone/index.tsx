@@ -3,6 +3,7 @@ import { Images } from '@app/assets/images';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { Dialog } from '@app/components/Dialog';
 import { DialogV2 } from '@app/components/DialogV2';
+import { directionProps } from '@app/components/layoutDirection';
 import { underLoading } from '@app/components/ScreenLoading';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { Toast } from '@app/components/Toast';
@@ -207,7 +208,8 @@ class LoginPhonePage extends LoginPage<Props, State> {
             <Text style={[styles.countryName, country.name ? null : styles.placeholder]}>{country.name || this.t('cmn.btn.choose_country')}</Text>
             <Image source={Images.unfold} style={styles.unfold} />
           </Pressable>
-          <View style={styles.numberLine}>
+          {/* A calling code and a number read left to right in every language. */}
+          <View style={styles.numberLine} {...directionProps('ltr')}>
             <Text style={styles.plus}>+</Text>
             <Pressable onPress={() => this.selectCountry('phone-pad')} style={[styles.codeBox, { width: this.isBigScreen ? 100 : 70 }]} {...testID('btn-country-code')}>
               <Text style={styles.code}>{country.countryCode ?? ''}</Text>

@@ -258,14 +258,14 @@ function AddressValue({ address, map }: { address: Fields | null; map: Translati
 const styles = StyleSheet.create({
   block: { backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 6 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingVertical: 7 },
-  label: { fontSize: 13, fontWeight: '600', color: '#000', marginRight: 10, flexShrink: 1 },
+  label: { fontSize: 13, fontWeight: '600', color: '#000', marginEnd: 10, flexShrink: 1 },
   // The value wraps inside its share of the line rather than running under the label.
   value: { maxWidth: '60%', flexShrink: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   valueText: { fontSize: 13, color: '#333', textAlign: 'right', flexShrink: 1 },
   inline: { flexDirection: 'row', alignItems: 'center' },
-  offline: { width: 52, height: 16, marginRight: 4 },
-  badge: { width: 30, height: 16, marginRight: 4 },
-  arrow: { width: 14, height: 14, marginLeft: 4 },
+  offline: { width: 52, height: 16, marginEnd: 4 },
+  badge: { width: 30, height: 16, marginEnd: 4 },
+  arrow: { width: 14, height: 14, marginStart: 4 },
   gap: { height: 15, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5', marginTop: 6 },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginVertical: 4 },
   pending: { color: '#B55900' },

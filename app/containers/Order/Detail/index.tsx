@@ -347,7 +347,7 @@ export class OrderDetail extends NavigationPage<Props, State> {
             {band.note ? <Text style={styles.bandNote}>{band.note}</Text> : null}
           </View>
         </View>
-        <View style={styles.figures}>
+        <View style={styles.figures} {...testID('order-figures')}>
           <View style={styles.figure}>
             <Text style={styles.figureLabel}>{t('cmn.totalSkuCount')}</Text>
             <Text style={styles.figureValue}>{toLocaleNumStr(order.totalSkuCount as number)}</Text>
@@ -488,32 +488,32 @@ const styles = StyleSheet.create({
   inlineBar: { marginTop: 10 },
   skeletonBlock: { alignSelf: 'stretch', width: 'auto' },
   edited: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FEFCEC', paddingHorizontal: 15, paddingVertical: 8 },
-  editedPicture: { width: 16, height: 16, marginRight: 6 },
+  editedPicture: { width: 16, height: 16, marginEnd: 6 },
   editedText: { color: '#C34A06', fontSize: 13, flexShrink: 1 },
   band: { backgroundColor: '#6D7073', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 16 },
-  bandPicture: { width: 44, height: 44, marginRight: 12 },
+  bandPicture: { width: 44, height: 44, marginEnd: 12 },
   bandWords: { flex: 1 },
   bandRow: { flexDirection: 'row', flexWrap: 'wrap' },
-  bandWord: { fontSize: 15, fontWeight: '600', marginRight: 10 },
+  bandWord: { fontSize: 15, fontWeight: '600', marginEnd: 10 },
   bandNote: { fontSize: 11, color: '#fff', marginTop: 4 },
   figures: { backgroundColor: '#F0F0F0', flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 12 },
-  figure: { marginRight: 30 },
-  figureRight: { marginLeft: 'auto', marginRight: 0, alignItems: 'flex-end' },
+  figure: { marginEnd: 30 },
+  figureRight: { marginStart: 'auto', marginEnd: 0, alignItems: 'flex-end' },
   figureLabel: { fontSize: 12, color: '#666' },
   figureValue: { fontSize: 16, fontWeight: '600', color: '#000', marginTop: 4 },
   divider: { height: 10 },
   bar: { minHeight: 54, backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10 },
   barLeft: { flexDirection: 'row', alignItems: 'center' },
   barRight: { flexDirection: 'row', alignItems: 'center' },
-  dot: { position: 'absolute', top: 8, right: 8, width: 8, height: 8, borderRadius: 4, backgroundColor: '#29D51F' },
-  contact: { width: 44, height: 44, marginLeft: 4 },
-  button: { height: 36, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center', marginLeft: 10 },
+  dot: { position: 'absolute', top: 8, end: 8, width: 8, height: 8, borderRadius: 4, backgroundColor: '#29D51F' },
+  contact: { width: 44, height: 44, marginStart: 4 },
+  button: { height: 36, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center', marginStart: 10 },
   outline: { borderWidth: 1, borderColor: '#000' },
   outlineText: { fontSize: 14, color: '#000' },
   solid: { backgroundColor: '#000' },
   solidText: { fontSize: 14, color: '#fff' },
   dimmed: { opacity: 0.5 },
   legendRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
-  legendBadge: { width: 12, height: 12, marginRight: 8 },
+  legendBadge: { width: 12, height: 12, marginEnd: 8 },
   legendText: { fontSize: 14, color: '#333' },
 });
