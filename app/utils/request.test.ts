@@ -212,7 +212,7 @@ describe('transport failures', () => {
         signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
       });
     const fetchInit = () => sent[sent.length - 1].init;
-    const pending = request('/logins', { method: 'POST', data: { password: 'p4ss', phoneNumber: '333' }, timeoutTime: 500 });
+    const pending = request('/logins', { method: 'POST', data: { password: 'p4ss', phoneNumber: '612345678' }, timeoutTime: 500 });
     await vi.advanceTimersByTimeAsync(499);
     expect(vi.mocked(fetch).mock.calls).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
@@ -222,7 +222,8 @@ describe('transport failures', () => {
     const [log] = kvlogBodies();
     expect(log).toMatchObject({ key: 'requestTimeout', errorType: 'timeout_error', terminal: 'MerchantApp', companyId: '', env: 'web' });
     expect(log.requestUrl).not.toContain('loginToken');
-    expect(log.requestOption.body).toBe('{"password":"[redacted]","phoneNumber":"333"}');
+    expect(log.requestOption.body).toBe('{"password":"[redacted]","phoneNumber":"[redacted]"}');
+    expect(JSON.stringify(log)).not.toMatch(/p4ss|612345678/);
   });
 
   describe('the time-out covers the whole answer, body included', () => {
