@@ -66,6 +66,12 @@ describe('building the call', () => {
     );
   });
 
+  it('asks the browser to finish a call past the page only when the caller says so', async () => {
+    await request('/cart', { method: 'PUT', data: { items: [] }, keepalive: true });
+    await request('/cart', { method: 'PUT', data: { items: [] } });
+    expect(sent.map((call) => call.init.keepalive)).toEqual([true, undefined]);
+  });
+
   it('sends a POST body without unset entries but with null ones, under both default headers', async () => {
     await request('/orders', { method: 'post', data: { a: undefined, b: null, c: 1 } });
     expect(sent[0].init.method).toBe('POST');

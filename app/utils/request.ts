@@ -27,6 +27,11 @@ export interface RequestOptions {
    * (after an answer was lost) has the server answer the first result instead of acting again.
    */
   idempotencyKey?: string;
+  /**
+   * The browser finishes the call even when the page is left or closed meanwhile (a body of at
+   * most 64 KB): for an edit of the buyer's that must reach the server whatever the page does.
+   */
+  keepalive?: boolean;
   [other: string]: unknown;
 }
 
@@ -189,7 +194,7 @@ function dropUnset(body: unknown): unknown {
 
 interface BuiltCall {
   url: string;
-  init: { method: string; headers?: Record<string, string>; body?: string };
+  init: { method: string; headers?: Record<string, string>; body?: string; keepalive?: boolean };
   options: RequestOptions & { method: string };
 }
 
@@ -214,6 +219,7 @@ async function buildCall(path: string, callerOptions: RequestOptions): Promise<B
   if (payload !== undefined) payload = dropUnset(payload);
 
   const init: BuiltCall['init'] = { method: options.method };
+  if (options.keepalive === true) init.keepalive = true;
   if (BODY_METHODS.has(options.method)) {
     const defaults: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json; charset=utf-8' };
     if (typeof options.idempotencyKey === 'string' && options.idempotencyKey) defaults['Idempotency-Key'] = options.idempotencyKey;
