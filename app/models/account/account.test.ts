@@ -119,6 +119,20 @@ describe('loading the account', () => {
     expect(handlerRequestErrorByDefaultInModel).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a server failure', { status: 500, errorType: 'biz_error', errorMessage: 'Internal error' }],
+    ['an unreadable answer', { status: 200, errorType: 'json_parse_error', errorMessage: null }],
+  ] as const)('updateLoginInfo after %s tells it, asks to retry and, on Retry, continues the login', async (_name, fields) => {
+    service.getAccountInfo.mockResolvedValueOnce(failed(fields)).mockResolvedValueOnce(ok(profile));
+    const kit = accountStore();
+    const done = kit.dispatch('updateLoginInfo');
+    await vi.waitFor(() => expect(ui.dialogs.map((d) => d.type)).toEqual(['reload']));
+    expect(handlerRequestErrorByDefaultInModel).toHaveBeenCalledTimes(1);
+    ui.press('right');
+    expect((await done)?.success).toBe(true);
+    expect(kit.seen).toEqual(['app/ensureLoggedIn']);
+  });
+
   it('updateUserInfo fills the profile and the form from the answer', async () => {
     service.getAccountInfo.mockResolvedValue(ok(profile));
     const kit = accountStore({ form: { nickname: 'typed' } });
