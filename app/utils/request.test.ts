@@ -66,6 +66,22 @@ describe('building the call', () => {
     );
   });
 
+  it.each(['/companies/null/goods/81001', '/companies/undefined', '/companies//goods?pageNumber=1', '/accounts/7/companies/null/shoppingCart'])(
+    'sends no store call that names no store (%s): it fails without a message',
+    async (address) => {
+      const result = await request(address);
+      expect(sent).toHaveLength(0);
+      expect(result).toMatchObject({ success: false, errorType: 'biz_error', errorMessage: null, errorCode: 'client_no_store' });
+    },
+  );
+
+  it('still sends calls of a store and the list of stores', async () => {
+    await request('/companies/2840/goods');
+    await request('/accounts/7/companies');
+    await request('/companies/nullable-7');
+    expect(sent).toHaveLength(3);
+  });
+
   it('asks the browser to finish a call past the page only when the caller says so', async () => {
     await request('/cart', { method: 'PUT', data: { items: [] }, keepalive: true });
     await request('/cart', { method: 'PUT', data: { items: [] } });

@@ -392,7 +392,18 @@ async function sendWithin(call: BuiltCall, metric: HttpMetric | undefined, signa
  * The one way to call the platform's API. Resolves to a `RequestResult` and never rejects; the
  * analytics and remote-log endpoints resolve with nothing as soon as the call is handed over.
  */
+// A store address with no store in it ("/companies/null/…", as after a logout): the server can
+// only answer that such a store does not exist.
+const STORE_WITHOUT_ID = /\/companies\/(?:null|undefined)?(?=[/?#]|$)/;
+
+/** Error code of a store call that was not sent because it names no store; it has no message to show. */
+export const NO_STORE_CODE = 'client_no_store';
+
 export async function request<T = unknown>(path: string, options: RequestOptions = {}): Promise<RequestResult<T>> {
+  if (STORE_WITHOUT_ID.test(path.split('?')[0])) {
+    const method = String(options.method ?? 'GET').toUpperCase();
+    return failure({ url: path, init: { method }, options: { ...options, method } }, 'biz_error', { errorMessage: null, errorCode: NO_STORE_CODE }) as RequestResult<T>;
+  }
   let call: BuiltCall;
   let isProd: boolean;
   try {
