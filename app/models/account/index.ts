@@ -8,7 +8,7 @@ import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestErr
 import { isRecord } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
 import { mayHaveActed } from '@app/utils/requestOutcome';
-import { hideLoadingMask, showDialog } from '@app/utils/ui';
+import { hideLoadingMask, LAUNCH_MASK_KEY, showDialog } from '@app/utils/ui';
 import type { accountEffects } from './effects';
 import type { AccountProfile, AccountState } from './types';
 
@@ -81,6 +81,8 @@ const effects = {
       if (!lost) yield ops.call(handlerRequestErrorByDefaultInModel, result, ops);
       // Without an account nothing is drawn: unless the server refused, the load is offered again.
       if (!mayHaveActed(result)) return result;
+      // The dialog tells what happens: the launch mask under it would wait on nothing.
+      hideLoadingMask(LAUNCH_MASK_KEY);
       const answer: string | undefined = yield ops.call(showDialog, { type: 'reload' });
       if (answer !== 'right') return result;
     }
