@@ -20,12 +20,12 @@ describe('the cart service', () => {
     [
       'editShopcart with a plan and an address',
       () => service.editShopcart({ companyId: 2840, items: [line], freightPlanId: 31, addId: 'a&b=1' }),
-      [`${cart}/skus?freightPlanId=31&addId=a%26b%3D1`, { method: 'PUT', data: { items: [line] } }],
+      [`${cart}/skus?freightPlanId=31&addId=a%26b%3D1`, { method: 'PUT', data: { items: [line] }, keepalive: true }],
     ],
     [
       'editShopcart without them sends both empty',
       () => service.editShopcart({ companyId: 2840, items: [] }),
-      [`${cart}/skus?freightPlanId=&addId=`, { method: 'PUT', data: { items: [] } }],
+      [`${cart}/skus?freightPlanId=&addId=`, { method: 'PUT', data: { items: [] }, keepalive: true }],
     ],
     [
       'checkUpdate',

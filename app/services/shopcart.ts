@@ -14,7 +14,8 @@ export function getShopcart({ companyId, ...query }: { companyId: Id; [field: st
 
 /**
  * PUT …/shoppingCart/skus with `items` as body; the freight plan and address go into the query,
- * each with an empty value when none is given. Answers the whole cart.
+ * each with an empty value when none is given. Answers the whole cart. The edit reaches the server
+ * even when the buyer leaves the page while it is on its way.
  */
 export function editShopcart({
   companyId,
@@ -29,7 +30,7 @@ export function editShopcart({
   [field: string]: unknown;
 }) {
   const query = encodeQuery({ freightPlanId: freightPlanId ?? '', addId: addId ?? '' });
-  return requestAsAccount((account) => `${cartPath(account, companyId)}/skus?${query}`, { method: 'PUT', data: body });
+  return requestAsAccount((account) => `${cartPath(account, companyId)}/skus?${query}`, { method: 'PUT', data: body, keepalive: true });
 }
 
 /** POST …/shoppingCart/items/check: the server compares the lines with the goods as they are now. */

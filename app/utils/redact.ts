@@ -3,13 +3,17 @@ import { getLoginToken } from './session';
 // Field names whose values are secrets: passwords, verification codes, tokens and keys.
 const SECRET_FIELD = /(pass(word|wd)?|pwd|captcha|verif\w*code|^code$|sms_?code|token|secret|authorization|signature|^sign$)/i;
 
+// Fields that hold a phone number (the password login's user name is one): personal data, which
+// analytics records never carry and logs show only redacted.
+const PHONE_FIELD = /phone|mobile|^username$/i;
+
 /** A typed verification code is text; a field "code" holding a number is an error code, which a log needs. */
 const isSecret = (key: string, value: unknown) =>
-  SECRET_FIELD.test(key) && value !== null && value !== undefined && value !== '' && !(key.toLowerCase() === 'code' && typeof value === 'number');
+  (SECRET_FIELD.test(key) || PHONE_FIELD.test(key)) && value !== null && value !== undefined && value !== '' && !(key.toLowerCase() === 'code' && typeof value === 'number');
 
 export const REDACTED = '[redacted]';
 
-/** A copy of a value in which every secret field, at any depth, reads as "[redacted]". */
+/** A copy of a value in which every secret or phone number field, at any depth, reads as "[redacted]". */
 export function redactSecrets<T>(value: T): T {
   if (Array.isArray(value)) return value.map(redactSecrets) as unknown as T;
   if (!value || typeof value !== 'object') return value;
@@ -26,13 +30,9 @@ export function redactJsonText(text: unknown): unknown {
   try {
     return JSON.stringify(redactSecrets(JSON.parse(text)));
   } catch {
-    return SECRET_FIELD.test(text) ? REDACTED : text;
+    return SECRET_FIELD.test(text) || PHONE_FIELD.test(text) ? REDACTED : text;
   }
 }
-
-// Fields that hold a phone number (the password login's user name is one): personal data, which
-// analytics records never carry.
-const PHONE_FIELD = /phone|mobile|^username$/i;
 
 /** A copy of a record without its phone number fields, at any depth. */
 export function withoutPhoneFields<T>(value: T): T {

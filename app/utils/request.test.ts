@@ -66,6 +66,28 @@ describe('building the call', () => {
     );
   });
 
+  it.each(['/companies/null/goods/81001', '/companies/undefined', '/companies//goods?pageNumber=1', '/accounts/7/companies/null/shoppingCart'])(
+    'sends no store call that names no store (%s): it fails without a message',
+    async (address) => {
+      const result = await request(address);
+      expect(sent).toHaveLength(0);
+      expect(result).toMatchObject({ success: false, errorType: 'biz_error', errorMessage: null, errorCode: 'client_no_store' });
+    },
+  );
+
+  it('still sends calls of a store and the list of stores', async () => {
+    await request('/companies/2840/goods');
+    await request('/accounts/7/companies');
+    await request('/companies/nullable-7');
+    expect(sent).toHaveLength(3);
+  });
+
+  it('asks the browser to finish a call past the page only when the caller says so', async () => {
+    await request('/cart', { method: 'PUT', data: { items: [] }, keepalive: true });
+    await request('/cart', { method: 'PUT', data: { items: [] } });
+    expect(sent.map((call) => call.init.keepalive)).toEqual([true, undefined]);
+  });
+
   it('sends a POST body without unset entries but with null ones, under both default headers', async () => {
     await request('/orders', { method: 'post', data: { a: undefined, b: null, c: 1 } });
     expect(sent[0].init.method).toBe('POST');
@@ -212,7 +234,7 @@ describe('transport failures', () => {
         signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
       });
     const fetchInit = () => sent[sent.length - 1].init;
-    const pending = request('/logins', { method: 'POST', data: { password: 'p4ss', phoneNumber: '333' }, timeoutTime: 500 });
+    const pending = request('/logins', { method: 'POST', data: { password: 'p4ss', phoneNumber: '612345678' }, timeoutTime: 500 });
     await vi.advanceTimersByTimeAsync(499);
     expect(vi.mocked(fetch).mock.calls).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
@@ -222,7 +244,8 @@ describe('transport failures', () => {
     const [log] = kvlogBodies();
     expect(log).toMatchObject({ key: 'requestTimeout', errorType: 'timeout_error', terminal: 'MerchantApp', companyId: '', env: 'web' });
     expect(log.requestUrl).not.toContain('loginToken');
-    expect(log.requestOption.body).toBe('{"password":"[redacted]","phoneNumber":"333"}');
+    expect(log.requestOption.body).toBe('{"password":"[redacted]","phoneNumber":"[redacted]"}');
+    expect(JSON.stringify(log)).not.toMatch(/p4ss|612345678/);
   });
 
   describe('the time-out covers the whole answer, body included', () => {

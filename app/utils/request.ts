@@ -27,6 +27,11 @@ export interface RequestOptions {
    * (after an answer was lost) has the server answer the first result instead of acting again.
    */
   idempotencyKey?: string;
+  /**
+   * The browser finishes the call even when the page is left or closed meanwhile (a body of at
+   * most 64 KB): for an edit of the buyer's that must reach the server whatever the page does.
+   */
+  keepalive?: boolean;
   [other: string]: unknown;
 }
 
@@ -189,7 +194,7 @@ function dropUnset(body: unknown): unknown {
 
 interface BuiltCall {
   url: string;
-  init: { method: string; headers?: Record<string, string>; body?: string };
+  init: { method: string; headers?: Record<string, string>; body?: string; keepalive?: boolean };
   options: RequestOptions & { method: string };
 }
 
@@ -214,6 +219,7 @@ async function buildCall(path: string, callerOptions: RequestOptions): Promise<B
   if (payload !== undefined) payload = dropUnset(payload);
 
   const init: BuiltCall['init'] = { method: options.method };
+  if (options.keepalive === true) init.keepalive = true;
   if (BODY_METHODS.has(options.method)) {
     const defaults: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json; charset=utf-8' };
     if (typeof options.idempotencyKey === 'string' && options.idempotencyKey) defaults['Idempotency-Key'] = options.idempotencyKey;
@@ -386,7 +392,18 @@ async function sendWithin(call: BuiltCall, metric: HttpMetric | undefined, signa
  * The one way to call the platform's API. Resolves to a `RequestResult` and never rejects; the
  * analytics and remote-log endpoints resolve with nothing as soon as the call is handed over.
  */
+// A store address with no store in it ("/companies/null/…", as after a logout): the server can
+// only answer that such a store does not exist.
+const STORE_WITHOUT_ID = /\/companies\/(?:null|undefined)?(?=[/?#]|$)/;
+
+/** Error code of a store call that was not sent because it names no store; it has no message to show. */
+export const NO_STORE_CODE = 'client_no_store';
+
 export async function request<T = unknown>(path: string, options: RequestOptions = {}): Promise<RequestResult<T>> {
+  if (STORE_WITHOUT_ID.test(path.split('?')[0])) {
+    const method = String(options.method ?? 'GET').toUpperCase();
+    return failure({ url: path, init: { method }, options: { ...options, method } }, 'biz_error', { errorMessage: null, errorCode: NO_STORE_CODE }) as RequestResult<T>;
+  }
   let call: BuiltCall;
   let isProd: boolean;
   try {

@@ -88,6 +88,8 @@ export const showFailToast = (text?: ToastText): void => port.toast(text, 'fail'
 export const showDialog = (options: DialogOptions): Promise<DialogAnswer> => port.showDialog(options);
 export const hideDialog = (): void => port.hideDialog();
 export const isDialogShowing = (): boolean => port.isDialogShowing();
+/** The key of the mask the web build's launch page holds until start-up chooses the first page. */
+export const LAUNCH_MASK_KEY = 'LaunchPage';
 export const showLoadingMask = (key?: string): void => port.showLoadingMask(key);
 export const hideLoadingMask = (key?: string): void => port.hideLoadingMask(key);
 export const isLoadingMaskShown = (): boolean => port.isLoadingMaskShown();

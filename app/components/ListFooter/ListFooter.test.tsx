@@ -1,11 +1,11 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ListFooter } from './index';
 
-const map = { 'cmn.loading_normal': 'Loading…', 'pch.no_more_content': 'No more' };
+const map = { 'cmn.loading_normal': 'Loading…', 'pch.no_more_content': 'No more', 'cmn.btn.retry': 'Retry' };
 
 function show(element: ReactElement) {
   const store = legacy_createStore(() => ({ i18n: { map } }));
@@ -27,6 +27,17 @@ describe('ListFooter', () => {
     if (expected === null) expect(container.textContent).toBe('');
     else expect(screen.getByText(expected)).toBeTruthy();
     expect(!!screen.queryByTestId('loading-spinner')).toBe(expected === 'Loading…');
+  });
+
+  it('after a failed page offers Retry in place of the spinner, until the page is on its way again', () => {
+    const onRetry = vi.fn();
+    const view = show(<ListFooter hasMore onRetry={onRetry} />);
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
+    fireEvent.click(screen.getByText('Retry'));
+    expect(onRetry).toHaveBeenCalledOnce();
+    view.unmount();
+    show(<ListFooter hasMore isLoading onRetry={onRetry} />);
+    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
   });
 
   it('shows the key while the map has no text, and hideBottomSpace removes the space below', () => {

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Theme } from '@app/components/theme';
 import { translate, useTranslationMap } from '@app/components/pageStyles/translate';
 import { Loading } from '../Loading';
@@ -8,6 +8,8 @@ export interface ListFooterProps {
   isLoading?: boolean;
   hideBottomSpace?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The last page failed to load: a Retry in place of the spinner, which loads it again. */
+  onRetry?: () => void;
 }
 
 export type ListFooterPreset = 'loading' | 'noMore';
@@ -16,10 +18,17 @@ export type ListFooterPreset = 'loading' | 'noMore';
  * The end of a paged list: a spinner while more pages exist (not only while one is fetched),
  * else a line that the list is complete.
  */
-function Footer({ hasMore, isLoading, hideBottomSpace, style }: ListFooterProps) {
+function Footer({ hasMore, isLoading, hideBottomSpace, style, onRetry }: ListFooterProps) {
   const map = useTranslationMap();
   const loading = !!(isLoading || hasMore);
   const bottom = hideBottomSpace ? null : Theme.hasHomeIndicator ? styles.bottomIndicator : styles.bottom;
+  if (onRetry && !isLoading) {
+    return (
+      <TouchableOpacity style={[styles.row, bottom, style]} onPress={onRetry} testID="list-footer-retry">
+        <Text style={[styles.text, styles.retryText]}>{translate(map, 'cmn.btn.retry')}</Text>
+      </TouchableOpacity>
+    );
+  }
   return (
     <View style={[styles.row, bottom, style]} testID={loading ? 'list-footer-loading' : 'list-footer-no-more'}>
       {loading ? (
@@ -65,5 +74,6 @@ const styles = StyleSheet.create({
   spinner: { width: 18, height: 18, marginRight: 6 },
   text: { fontSize: 12, lineHeight: 17, color: '#6F6F6F' },
   endText: { marginHorizontal: 10 },
+  retryText: { color: '#333', fontSize: 14 },
   line: { width: 15, height: StyleSheet.hairlineWidth, backgroundColor: '#999' },
 });

@@ -58,6 +58,7 @@ interface StoreProps {
   statistics: Record<string, unknown> | undefined;
   hasMore: boolean;
   isListReloading: boolean;
+  loadMoreFailed: boolean;
   buyerAppContentType: unknown;
   texCutting: TexCutting | undefined;
   enabledAiSearch: boolean;
@@ -436,9 +437,9 @@ class GoodsListPage extends NavigationPage<Props, State> {
   }
 
   private renderFooter(): ReactNode {
-    const { hasMore, resultSet, isListReloading, ravlinAdBannerType } = this.props;
+    const { hasMore, resultSet, isListReloading, loadMoreFailed, ravlinAdBannerType } = this.props;
     if (!this.state.pageFirstLoaded) return null;
-    if (hasMore && resultSet.length > 0) return <ListFooter hasMore isLoading={isListReloading} />;
+    if (hasMore && resultSet.length > 0) return <ListFooter hasMore isLoading={isListReloading} onRetry={loadMoreFailed ? this.onEndReached : undefined} />;
     if (hasMore || isListReloading) return null;
     const next = this.state.nextZoneInfo;
     return (
@@ -546,6 +547,7 @@ const mapState = (s: RootState): StoreProps => {
     statistics: isRecord(listOf(s).statistics) ? (listOf(s).statistics as Record<string, unknown>) : undefined,
     hasMore: !!listOf(s).hasMore,
     isListReloading: !!goodsOf(s)?.isListReloading,
+    loadMoreFailed: !!goodsOf(s)?.loadMoreFailed,
     buyerAppContentType: s.company?.currentCompany?.buyerAppContentType,
     texCutting: s.company?.currentCompany?.texCutting as TexCutting | undefined,
     enabledAiSearch: !!s.company?.currentCompany?.enabledAiSearch,

@@ -2,8 +2,9 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ScreenLoading } from '@app/components/ScreenLoading';
 import { Platform } from '@app/platform/os';
+import { LAUNCH_MASK_KEY } from '@app/utils/ui';
 
-const MASK_KEY = 'LaunchPage';
+const MASK_KEY = LAUNCH_MASK_KEY;
 
 /** The white first route of the root stack, shown until start-up chooses the first page. */
 export function Launch() {

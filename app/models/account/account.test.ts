@@ -5,6 +5,7 @@ import type { RequestResult } from '@app/utils/request';
 import { failed, ok } from '@app/models/factories/testKit';
 import { createStore, type LooseModel } from '../../../test/looseStore';
 import { recordUi } from '../../../test/ports';
+import { LAUNCH_MASK_KEY } from '@app/utils/ui';
 import { account } from './index';
 
 vi.mock('@app/services/account');
@@ -117,6 +118,23 @@ describe('loading the account', () => {
     expect(service.getAccountInfo).toHaveBeenCalledTimes(2);
     expect(kit.seen).toEqual(['app/ensureLoggedIn']);
     expect(handlerRequestErrorByDefaultInModel).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a server failure', { status: 500, errorType: 'biz_error', errorMessage: 'Internal error' }],
+    ['an unreadable answer', { status: 200, errorType: 'json_parse_error', errorMessage: null }],
+  ] as const)('updateLoginInfo after %s tells it, asks to retry and, on Retry, continues the login', async (_name, fields) => {
+    service.getAccountInfo.mockResolvedValueOnce(failed(fields)).mockResolvedValueOnce(ok(profile));
+    const kit = accountStore();
+    ui.port.showLoadingMask(LAUNCH_MASK_KEY);
+    const done = kit.dispatch('updateLoginInfo');
+    await vi.waitFor(() => expect(ui.dialogs.map((d) => d.type)).toEqual(['reload']));
+    expect(handlerRequestErrorByDefaultInModel).toHaveBeenCalledTimes(1);
+    // The dialog stands in for the launch mask, which would wait on nothing under it.
+    expect(ui.port.isLoadingMaskShown()).toBe(false);
+    ui.press('right');
+    expect((await done)?.success).toBe(true);
+    expect(kit.seen).toEqual(['app/ensureLoggedIn']);
   });
 
   it('updateUserInfo fills the profile and the form from the answer', async () => {

@@ -7,7 +7,8 @@ import * as accountService from '@app/services/account';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { isRecord } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
-import { hideLoadingMask, showDialog } from '@app/utils/ui';
+import { mayHaveActed } from '@app/utils/requestOutcome';
+import { hideLoadingMask, LAUNCH_MASK_KEY, showDialog } from '@app/utils/ui';
 import type { accountEffects } from './effects';
 import type { AccountProfile, AccountState } from './types';
 
@@ -64,7 +65,7 @@ function* patchProfile(fields: Fields, ops: EffectOps<'account'>, report = true)
 const effects = {
   ...own.effects,
 
-  /** Loads the account of a stored login and continues the login; a lost connection asks to retry. */
+  /** Loads the account of a stored login and continues the login; a load without a usable answer asks to retry. */
   *updateLoginInfo(_action: Action, ops: EffectOps<'account'>): EffectGenerator<RequestResult> {
     for (let retried = false; ; retried = true) {
       const result: RequestResult = yield ops.call(accountService.getAccountInfo);
@@ -75,10 +76,13 @@ const effects = {
         yield ops.put({ type: 'app/ensureLoggedIn' });
         return result;
       }
-      if (result.errorType !== 'network_error' && result.errorType !== 'timeout_error') {
-        yield ops.call(handlerRequestErrorByDefaultInModel, result, ops);
-        return result;
-      }
+      // A server failure or a broken answer tells its own words; a lost connection the dialog's.
+      const lost = result.errorType === 'network_error' || result.errorType === 'timeout_error';
+      if (!lost) yield ops.call(handlerRequestErrorByDefaultInModel, result, ops);
+      // Without an account nothing is drawn: unless the server refused, the load is offered again.
+      if (!mayHaveActed(result)) return result;
+      // The dialog tells what happens: the launch mask under it would wait on nothing.
+      hideLoadingMask(LAUNCH_MASK_KEY);
       const answer: string | undefined = yield ops.call(showDialog, { type: 'reload' });
       if (answer !== 'right') return result;
     }

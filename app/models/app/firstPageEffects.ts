@@ -14,7 +14,7 @@ import { appPref } from '@app/utils/appPref';
 import { isOwnSecureAddress, parseWebAddress } from '@app/utils/helpers/safeAddress';
 import { settings } from '@app/platform/settings';
 import { CLOSE_LIVE_VIDEO_ROUTES, WEB_MORE_MENU_ROUTES, WEB_TOP_MENU_ROUTES } from './routeLists';
-import { hideLoadingMask, showLoadingMask } from '@app/utils/ui';
+import { hideLoadingMask, LAUNCH_MASK_KEY, showLoadingMask } from '@app/utils/ui';
 
 const SPLASH_HIDE_DELAY_MS = 300;
 
@@ -159,7 +159,7 @@ export const firstPageEffects = {
   *onRouterChange({ payload }: { payload?: { routeName?: string } }, { put, select }: EffectOps<'app'>): EffectGenerator<void> {
     const routeName = payload?.routeName ?? '';
     if (Platform.OS === 'web') {
-      if (routeName !== 'Launch') hideLoadingMask('LaunchPage');
+      if (routeName !== 'Launch') hideLoadingMask(LAUNCH_MASK_KEY);
       const update: Record<string, unknown> = { currentTopMenuItemKey: WEB_TOP_MENU_ROUTES.includes(routeName) ? routeName : null };
       if (WEB_MORE_MENU_ROUTES.includes(routeName)) update.currentMoreMenuItemKey = routeName;
       yield put({ type: 'updateState', payload: update });

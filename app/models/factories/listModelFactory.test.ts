@@ -254,6 +254,28 @@ describe('loadMore', () => {
   });
 });
 
+describe('a next page that fails', () => {
+  it('is marked failed, which the next attempt or a reload clears; the rows stay', async () => {
+    const { dispatch, service, state } = setup();
+    dispatch('setLoading', { isListReloading: false });
+    dispatch('setList', { resultSet: rowsNamed('a'), currentPage: 1, totalPages: 3 });
+    service.getList.mockResolvedValueOnce(failed({ errorType: 'timeout_error', status: undefined }));
+    await dispatch('loadMore');
+    expect(state()).toMatchObject({ loadMoreFailed: true, isListLoadingMore: false, list: { resultSet: rowsNamed('a') } });
+    expect(defaultHandler).toHaveBeenCalledOnce();
+    const answer = deferred();
+    service.getList.mockReturnValueOnce(answer.promise as never);
+    const again = dispatch('loadMore');
+    await flush();
+    expect(state()).toMatchObject({ loadMoreFailed: false, isListLoadingMore: true });
+    answer.resolve(failed());
+    await again;
+    expect(state().loadMoreFailed).toBe(true);
+    await dispatch('reloadList');
+    expect(state().loadMoreFailed).toBe(false);
+  });
+});
+
 describe('loadMore asks only while a next page is worth asking for', () => {
   it.each<[string, Record<string, boolean>, Record<string, unknown>, boolean]>([
     ['a page after the first', { isListReloading: false }, { currentPage: 1, totalPages: 3 }, true],

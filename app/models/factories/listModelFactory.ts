@@ -48,6 +48,8 @@ export interface ListModelState {
   loading: boolean;
   isListReloading: boolean;
   isListLoadingMore: boolean;
+  /** The last next page failed: the list's end offers to load it again rather than spin on. */
+  loadMoreFailed: boolean;
   isDetailReloading: boolean;
   isFromSubmitting: boolean;
   isDeleting: boolean;
@@ -93,6 +95,7 @@ export function initialListModelState(): ListModelState {
     loading: false,
     isListReloading: true,
     isListLoadingMore: false,
+    loadMoreFailed: false,
     isDetailReloading: false,
     isFromSubmitting: false,
     isDeleting: false,
@@ -139,6 +142,7 @@ const listReducers = {
   resetList: (state: ListModelState) => withList(state, { resultSet: [], generation: nextMark() }),
   setForm: (state: ListModelState, { payload }: Action<Fields>) => ({ ...state, form: { ...state.form, ...payload } }),
   setProfile: (state: ListModelState, { payload }: Action<Fields>) => ({ ...state, profile: { ...payload } }),
+  markLoadMoreFailed: (state: ListModelState, { payload }: Action<boolean>) => ({ ...state, loadMoreFailed: payload === true }),
   markDetailLoad: (state: ListModelState, { payload }: Action<number>) => ({ ...state, latestDetailLoad: Number(payload) }),
   countListReload: (state: ListModelState, { payload }: Action<number>) => ({ ...state, listReloadsOut: (state.listReloadsOut || 0) + Number(payload) }),
   resetForm: (state: ListModelState, { payload }: Action<Fields>) => ({ ...state, form: { ...(payload ?? state.profile) } }),
@@ -182,6 +186,7 @@ function listEffects(namespace: string, service: ListService | undefined, listTy
     *reloadList({ payload }: Action<Fields>, ops: EffectOps): EffectGenerator {
       const { put, call, select } = ops;
       yield put({ type: 'countListReload', payload: 1 });
+      yield put({ type: 'markLoadMoreFailed', payload: false });
       yield put(setLoading({ isListReloading: true }));
       try {
         if (listType === LIST_TYPE_LOAD_MORE) yield put({ type: 'resetPagination' });
@@ -210,6 +215,7 @@ function listEffects(namespace: string, service: ListService | undefined, listTy
       // Read at the call, not from a screen's props: two ends of a list within one event ask once.
       if (!canLoadMore(yield select(selectModel))) return undefined;
       yield put(setLoading({ isListLoadingMore: true }));
+      yield put({ type: 'markLoadMoreFailed', payload: false });
       try {
         const sent: ListModelState['list'] = (yield select(selectModel)).list;
         const { filter, pagination } = sent;
@@ -229,6 +235,7 @@ function listEffects(namespace: string, service: ListService | undefined, listTy
             yield put({ type: 'setList', payload: { ...recordOf(res.data), resultSet: rows } });
           }
         } else {
+          yield put({ type: 'markLoadMoreFailed', payload: true });
           yield call(handlerRequestErrorByDefaultInModel, res, ops);
         }
         return res;

@@ -61,25 +61,52 @@ function* applyIfCurrent(made: CartContext, data: unknown, answerNumber: number,
   return 'applied';
 }
 
+// The waits before each new load of a cart whose load got no usable answer.
+const RELOAD_DELAYS_MS = [3_000, 10_000];
+
+/** One load of the cart of the current store, applied unless overtaken; no value without a store. */
+function* loadCart(query: Record<string, unknown> | undefined, ops: EffectOps<'shopcart'>): EffectGenerator<{ result: RequestResult; answerNumber: number } | undefined> {
+  const { call, select } = ops;
+  const context: CartContext = yield select(selectCartContext);
+  if (context.companyId === null) return undefined;
+  const answerNumber = cartAnswers.start();
+  const answer: RequestResult = yield call(service.getShopcart, { ...serviceFields(context), ...query, companyId: context.companyId });
+  const result = readAnswer(answer, isCartAnswer);
+  if (result.success) {
+    // A pending edit decides what its goods show; its own handling applies the cart.
+    if (!hasPendingEdits(yield select((s: RootState) => s.shopcartRequest))) yield* applyIfCurrent(context, result.data, answerNumber, ops);
+  } else {
+    yield* failedDefault(result, ops);
+  }
+  return { result, answerNumber };
+}
+
 /** What the cart model does with the server: loaded on first use, off the start chunk. */
 export const shopcartEffects = {
     *getShopcart({ payload }: Action<Record<string, unknown> | undefined>, ops: EffectOps<'shopcart'>): Result {
-      const { call, select } = ops;
+      const { call } = ops;
       const task = getCurrentSetTimeoutTask();
       // A failed or cancelled delay still ends the wait.
       if (task) yield call(() => task.toPromise().catch(() => undefined));
-      const context: CartContext = yield select(selectCartContext);
-      if (context.companyId === null) return undefined;
-      const answerNumber = cartAnswers.start();
-      const answer: RequestResult = yield call(service.getShopcart, { ...serviceFields(context), ...payload, companyId: context.companyId });
-      const result = readAnswer(answer, isCartAnswer);
-      if (result.success) {
-        // A pending edit decides what its goods show; its own handling applies the cart.
-        if (!hasPendingEdits(yield select((s: RootState) => s.shopcartRequest))) yield* applyIfCurrent(context, result.data, answerNumber, ops);
-      } else {
-        yield* failedDefault(result, ops);
+      const loaded = yield* loadCart(payload, ops);
+      // No answer to trust: the mirror keeps what it knew and the cart is loaded again shortly,
+      // so that a store entered on a bad network does not go on showing an empty cart.
+      if (loaded && mayHaveActed(loaded.result)) yield ops.put({ type: 'reloadAfterFailure', payload: { query: payload, answerNumber: loaded.answerNumber } });
+      return loaded?.result;
+    },
+
+    /** Loads the cart again after a load that got no usable answer, unless a later answer was applied meanwhile. */
+    *reloadAfterFailure({ payload }: Action<{ query?: Record<string, unknown>; answerNumber: number }>, ops: EffectOps<'shopcart'>): EffectGenerator<void> {
+      if (!payload) return;
+      const made: CartContext = yield ops.select(selectCartContext);
+      let since = payload.answerNumber;
+      for (const wait of RELOAD_DELAYS_MS) {
+        yield ops.delay(wait);
+        if (cartAnswers.overtaken(since) || !isCurrentContext(made, yield ops.select(selectCartContext))) return;
+        const loaded = yield* loadCart(payload.query, ops);
+        if (!loaded || !mayHaveActed(loaded.result)) return;
+        since = loaded.answerNumber;
       }
-      return result;
     },
 
     *editShopcart({ payload }: Action<EditPayload>, ops: EffectOps<'shopcart'>): EffectGenerator<EditResult | undefined> {

@@ -16,6 +16,7 @@ type Id = string | number;
 // The server calls load on first use (the store switch's cart load) or once the first page is at rest.
 const effects = lazyEffects<typeof shopcartEffects>(() => import('./effects').then((m) => m.shopcartEffects), {
   getShopcart: true,
+  reloadAfterFailure: true,
   editShopcart: true,
   checkUpdate: true,
   checkAndUpdate: true,

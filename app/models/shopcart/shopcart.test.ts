@@ -129,6 +129,46 @@ describe('loading', () => {
     expect(defaultHandling).toHaveBeenCalledTimes(1);
     expect(kit.cart().shopcartData).toEqual({ items: [] });
   });
+
+  const noAnswer: [string, Parameters<typeof failed>[0]][] = [
+    ['a 503', { errorType: 'biz_error', status: 503, errorMessage: null }],
+    ['a time-out', { errorType: 'timeout_error', status: undefined, errorMessage: null }],
+    ['an empty answer', { errorType: 'no_content', status: 200, errorMessage: null }],
+  ];
+  it.each(noAnswer)('a load that got %s keeps the lines shown and loads again shortly, showing what the server holds', async (_name, fields) => {
+    const kit = await loaded({ items: [goods(1, [sku(11, 2)])] });
+    vi.useFakeTimers();
+    cartService.getShopcart.mockResolvedValueOnce(failed(fields));
+    cartService.getShopcart.mockResolvedValueOnce(ok({ items: [goods(1, [sku(11, 2)]), goods(2, [sku(21, 4)])] }));
+    await kit.run('getShopcart');
+    expect(kit.cart().availableShopcartItems.map((g: Loose) => g.goodsId)).toEqual([1]);
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(cartService.getShopcart).toHaveBeenCalledTimes(3);
+    expect(kit.cart().availableShopcartItems.map((g: Loose) => g.goodsId)).toEqual([1, 2]);
+  });
+
+  it('the new load is left out when a later load was applied meanwhile, and a refusal is not loaded again', async () => {
+    const kit = cartStore();
+    vi.useFakeTimers();
+    cartService.getShopcart.mockResolvedValueOnce(failed({ errorType: 'network_error', status: undefined }));
+    await kit.run('getShopcart');
+    await kit.run('getShopcart');
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(cartService.getShopcart).toHaveBeenCalledTimes(2);
+    cartService.getShopcart.mockResolvedValueOnce(failed());
+    await kit.run('getShopcart');
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(cartService.getShopcart).toHaveBeenCalledTimes(3);
+  });
+
+  it('a server that stays down is asked twice more, not on and on', async () => {
+    const kit = cartStore();
+    vi.useFakeTimers();
+    cartService.getShopcart.mockResolvedValue(failed({ errorType: 'biz_error', status: 502 }));
+    await kit.run('getShopcart');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(cartService.getShopcart).toHaveBeenCalledTimes(3);
+  });
 });
 
 describe('editing', () => {

@@ -108,6 +108,9 @@ export class OrderDetail extends NavigationPage<Props, State> {
 
   componentDidMount(): void {
     if (this.props.route?.params?.type === 'webPayCallback') {
+      // The order shows at once; whether the payment went through is read a little later, once the
+      // provider has told the server.
+      void this.onRefresh();
       this.returnCheck = setTimeout(() => void this.checkPaymentSuccess(), RETURN_CHECK_MS);
     } else {
       this.unsubscribeFocus = this.props.navigation?.addListener('focus', () => void this.onRefresh());

@@ -54,10 +54,14 @@ describe('the order detail after a web payment return', () => {
     ['a transfer to confirm reads as paid', 4, 'remittance', ['Payment successful'], [{ paymentMethod: 'remittance' }]],
     ['a method the store does not offer is not remembered', 2, 'evil<script>', ['Payment successful'], []],
   ])('checks the order 3 seconds after opening: %s', async (_name, status, method, toasts, stored) => {
-    const { actions, types } = returned(status, method);
+    const { actions, types, view } = returned(status, method);
     await act(async () => void vi.advanceTimersByTime(2900));
-    expect(types()).not.toContain('order/reloadDetail');
+    // The order shows at once, out of its skeleton; the check is a second load.
+    expect(types().filter((type) => type === 'order/reloadDetail')).toHaveLength(1);
+    expect(view.queryByTestId('order-detail-skeleton')).toBeNull();
+    expect(ui.toastTexts()).toEqual([]);
     await act(async () => void vi.advanceTimersByTime(200));
+    expect(types().filter((type) => type === 'order/reloadDetail')).toHaveLength(2);
     expect(ui.toastTexts()).toEqual(toasts);
     expect(remembered(actions)).toEqual(stored);
   });
@@ -72,7 +76,7 @@ describe('the order detail after a web payment return', () => {
     const { view, types } = returned(2, 'stripe');
     view.unmount();
     await act(async () => void vi.advanceTimersByTime(5000));
-    expect(types()).not.toContain('order/reloadDetail');
+    expect(types().filter((type) => type === 'order/reloadDetail')).toHaveLength(1);
     expect(ui.toastTexts()).toEqual([]);
   });
 });
