@@ -34,7 +34,8 @@ describe('overlays in the browser', () => {
     // While the retried start-up waits for its configuration (answered within the time-out), the
     // account reload fails with a toast.
     await addStandinFault({ method: 'GET', path: '/api/system/configurations', delayMs: E2E_REQUEST_TIMEOUT_MS - 1500, times: 1 });
-    await addStandinFault({ method: 'GET', path: `/api/accounts/${STORED_LOGIN.loginId}`, status: 502, body: {}, times: 1 });
+    // A refusal: the default handling's toast, while the retried start-up keeps its mask.
+    await addStandinFault({ method: 'GET', path: `/api/accounts/${STORED_LOGIN.loginId}`, status: 400, body: { errorCode: '000001', errorMessage: 'Not now' }, times: 1 });
     await page.evaluate(() => {
       const seen = window as unknown as { lastClick?: EventTarget | null };
       window.addEventListener('click', (event) => (seen.lastClick = event.target), true);
