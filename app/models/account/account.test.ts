@@ -144,6 +144,18 @@ describe('loading the account', () => {
     expect(kit.state().profile).toEqual(profile);
     expect(kit.state().form).toEqual(profile);
   });
+
+  it('updateUserInfo keeps a form the buyer edited while the answer was on its way', async () => {
+    let answer!: (result: RequestResult) => void;
+    service.getAccountInfo.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const kit = accountStore({ form: {} });
+    const done = kit.dispatch('updateUserInfo');
+    await kit.dispatch('setFormCompanyInfo', { contactName: 'Giulia Romano' });
+    answer(ok(profile));
+    await done;
+    expect(kit.state().profile).toEqual(profile);
+    expect(kit.state().form).toEqual({ companyInformation: { contactName: 'Giulia Romano' } });
+  });
 });
 
 describe('the effects on success and failure', () => {

@@ -88,13 +88,18 @@ const effects = {
     }
   },
 
-  /** Reads the account again: the profile and the form start from the answer. */
+  /**
+   * Reads the account again: the profile and the form start from the answer, unless the form was
+   * edited while the answer was on its way (what the buyer typed is newer than the answer).
+   */
   *updateUserInfo(_action: Action, ops: EffectOps<'account'>): EffectGenerator<RequestResult> {
+    const formBefore: Fields = yield ops.select((s: { account: AccountState }) => s.account.form);
     const result: RequestResult = yield ops.call(accountService.getAccountInfo);
     if (result.success) {
       const profile = profileOf(result.data);
       yield ops.put({ type: 'setProfile', payload: profile });
-      yield ops.put({ type: 'setForm', payload: profile ?? {} });
+      const formNow: Fields = yield ops.select((s: { account: AccountState }) => s.account.form);
+      if (formNow === formBefore) yield ops.put({ type: 'setForm', payload: profile ?? {} });
     } else yield ops.call(handlerRequestErrorByDefaultInModel, result, ops);
     return result;
   },
