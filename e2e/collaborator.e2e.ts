@@ -48,6 +48,9 @@ async function openBusinessInfo(page: Page): Promise<void> {
   // The page starts from the server's record.
   await expect.poll(async () => (await sent(ACCOUNT, 'GET')).length, { timeout: 10_000 }).toBeGreaterThan(before);
   await page.locator('[data-testid="loading-box"]').waitFor({ state: 'detached', timeout: 10_000 });
+  // The entity page's reloads of the account may still be on their way: the form is typed into
+  // once every answer has landed.
+  await page.waitForLoadState('networkidle', { timeout: 15_000 });
 }
 
 async function openList(page: Page): Promise<void> {
