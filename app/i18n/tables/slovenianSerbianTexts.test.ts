@@ -1,0 +1,129 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { statusBandOf } from '@app/containers/Order/Detail/statusBand';
+import { cutAt } from '@app/containers/Shopcart/ListHeader/banners';
+import { fill } from '@app/utils/helpers/fillText';
+import { getDiffTime } from '@app/utils/helpers/getDiffTime';
+import { Time } from '@app/utils/time';
+import type { TranslationMap } from '../translate';
+import sl from './i18nCacheMap_sl.build.json';
+import sr from './i18nCacheMap_sr-Latn.build.json';
+
+// The Slovenian and Serbian (Latin) texts as the order detail, the cart header, the About page,
+// the add-store-by-VAT page and the date columns compose them.
+const TABLES: Record<'sl' | 'sr-Latn', TranslationMap> = { sl, 'sr-Latn': sr };
+const MIN = 60_000;
+const NOW = Date.UTC(2026, 11, 28, 12);
+
+const edited = (map: TranslationMap, ago: number) =>
+  fill(map['pch.txt.merchant_changed_order']!, getDiffTime(NOW - ago, NOW, { map: map as Record<string, string> }), 's%');
+const unpaid = (map: TranslationMap, left: number) => statusBandOf({ orderStatus: 'unpaid', expiredTime: NOW + left }, map, NOW).note;
+
+describe('the time since the store edited an order', () => {
+  it.each([
+    ['sl', 5 * MIN, 'Prodajalec je to naročilo spremenil pred 5 min'],
+    ['sl', 3 * 60 * MIN, 'Prodajalec je to naročilo spremenil pred 3 ura(e)'],
+    ['sl', 2 * 24 * 60 * MIN, 'Prodajalec je to naročilo spremenil pred 2 dan(i)'],
+    ['sl', 20_000, 'Prodajalec je to naročilo spremenil pred 1 min'],
+    ['sr-Latn', 5 * MIN, 'Trgovac je promenio ovu porudžbinu pre 5 minut / minuta'],
+    ['sr-Latn', 3 * 60 * MIN, 'Trgovac je promenio ovu porudžbinu pre 3 sat / sata/ sati'],
+    ['sr-Latn', 2 * 24 * 60 * MIN, 'Trgovac je promenio ovu porudžbinu pre 2 dan / dana'],
+    ['sr-Latn', 20_000, 'Trgovac je promenio ovu porudžbinu pre 1 minut / minuta'],
+  ] as const)('%s, %i ms ago', (code, ago, notice) => {
+    expect(edited(TABLES[code], ago)).toBe(notice);
+  });
+});
+
+describe('the time left before an unpaid order is cancelled', () => {
+  it.each([
+    ['sl', (24 * 60 + 2 * 60 + 30) * MIN, 'Samodejno bo preklicano po 1 dan(i) 2 ura(e) 30 min zaradi neplačila.'],
+    ['sl', 45 * MIN, 'Samodejno bo preklicano po 45 min zaradi neplačila.'],
+    ['sr-Latn', (24 * 60 + 2 * 60 + 5) * MIN, 'Automatski otkazano za 1 dan / dana 2 sat / sata/ sati 5 minut / minuta ako ne budemo plaćeno'],
+    ['sr-Latn', 45 * MIN, 'Automatski otkazano za 45 minut / minuta ako ne budemo plaćeno'],
+  ] as const)('%s, %i ms left', (code, left, notice) => {
+    expect(unpaid(TABLES[code], left)).toBe(notice);
+  });
+});
+
+describe('texts a screen splits at their token', () => {
+  it.each([
+    ['sl', 'cmn.extraOff', '%s', ['Dodatnih ', ' popusta']],
+    ['sl', 'cmn.firstOrderExtraDiscountNum', '%s', ['Dodatni popust ', ' za prvo naročilo']],
+    ['sl', 'h5.powered_by_kestora', '%s', ['Poganja ', ' Kestora']],
+    ['sr-Latn', 'cmn.extraOff', '%s', ['Dodatnih ', ' popusta']],
+    ['sr-Latn', 'cmn.firstOrderExtraDiscountNum', '%s', ['Dodatni popust od ', ' za prvu porudžbinu']],
+    ['sr-Latn', 'h5.powered_by_kestora', '%s', ['Powered by ', ' Kestora']],
+  ] as const)('%s %s', (code, key, token, halves) => {
+    expect(TABLES[code][key]!.split(token)).toEqual(halves);
+  });
+
+  it.each([
+    ['sl', 'Minimalni znesek naročila: €150.00, za naročilo potrebujete dodati še '],
+    ['sr-Latn', 'Minimalni iznos porudžbine :€150.00, potrebno je još '],
+  ] as const)('%s shows the missing amount last in the minimum-order line', (code, before) => {
+    expect(cutAt(fill(TABLES[code]['pch.label.min_amount_remaining_amount']!, '€150.00', '%s1'), '%s2')).toEqual([before, '']);
+  });
+});
+
+describe('adding a store by VAT number', () => {
+  it.each([
+    ['sl', 'cmn.vatNumber', 'EU davčna številka lahko pridobite tako, da kontaktirate svojega dobavitelja ali preverite na računu'],
+    ['sl', 'cmn.taxNumber', 'Davčna številka lahko pridobite tako, da kontaktirate svojega dobavitelja ali preverite na računu'],
+    ['sr-Latn', 'cmn.vatNumber', 'Možete dobiti Broj PDV-a EU kontaktiranjem dobavljača ili pogledajte na fakturi'],
+    ['sr-Latn', 'cmn.taxNumber', 'Možete dobiti Poreski broj kontaktiranjem dobavljača ili pogledajte na fakturi'],
+  ] as const)('%s names %s in the hint', (code, number, hint) => {
+    const map = TABLES[code];
+    expect(fill(map['cmn.vatNumTip']!, map[number])).toBe(hint);
+  });
+
+  it.each([
+    ['sl', 'Vnesite Davčna številka'],
+    ['sr-Latn', 'Unesite Poreski broj'],
+  ] as const)('%s names the tax number in the field outside the EU', (code, placeholder) => {
+    const map = TABLES[code];
+    expect(fill(map['cmn.pleaseEnter']!, map['cmn.taxNumber'])).toBe(placeholder);
+  });
+});
+
+describe('the labels a value is set right behind', () => {
+  it.each([
+    ['sl', 'Različica2.42.9', 'Obvestilo o ponovni zalogi:'],
+    ['sr-Latn', 'Verzija2.42.9', 'Obaveštenje o dopuni zaliha:'],
+  ] as const)('%s attaches the version number and the restocking note', (code, version, restocking) => {
+    const map = TABLES[code];
+    expect(`${map['cmn.string.version_number']}2.42.9`).toBe(version);
+    expect(map['cmn.replenishment_instruction']).toBe(restocking);
+  });
+});
+
+describe('the date column of the last week', () => {
+  // Sunday 2024-03-10, 15:30 local time.
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2024, 2, 10, 15, 30));
+  });
+  afterEach(() => vi.useRealTimers());
+  const at = (day: number) => new Date(2024, 2, day, 10).getTime();
+
+  it.each([
+    ['sl', ['Včeraj', 'Petek', 'četrtek', 'Sreda', 'torek', 'ponedeljek']],
+    ['sr-Latn', ['Juče', 'Petak', 'Četvrtak', 'Sreda', 'Utorak', 'Ponedeljak']],
+  ] as const)('%s names yesterday and the weekdays before it', (code, days) => {
+    const i18n = { map: TABLES[code] as Record<string, string> };
+    expect([9, 8, 7, 6, 5, 4].map((day) => Time.format(at(day), i18n))).toEqual(days);
+  });
+});
+
+describe('the Serbian table in Latin letters', () => {
+  it('holds no Cyrillic letter and names its language in its own script', () => {
+    expect(Object.values(sr).filter((text) => /[\u0400-\u04FF]/u.test(text))).toEqual([]);
+    expect(sr['lang.sr-Latn']).toBe('Srpski (latinica)');
+  });
+});
+
+describe('the Slovenian table blanks', () => {
+  it('begins no text with a blank, holds no double blank and ends only the sent-to-phone label with one', () => {
+    const texts = Object.entries(sl);
+    expect(texts.filter(([, text]) => text.startsWith(' ') || text.includes('  ')).map(([key]) => key)).toEqual([]);
+    expect(texts.filter(([, text]) => text.endsWith(' ')).map(([key]) => key)).toEqual(['cmn.toast.sent.to.phone']);
+  });
+});
