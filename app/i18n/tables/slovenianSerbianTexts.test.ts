@@ -14,33 +14,45 @@ const TABLES: Record<'sl' | 'sr-Latn', TranslationMap> = { sl, 'sr-Latn': sr };
 const MIN = 60_000;
 const NOW = Date.UTC(2026, 11, 28, 12);
 
-const edited = (map: TranslationMap, ago: number) =>
-  fill(map['pch.txt.merchant_changed_order']!, getDiffTime(NOW - ago, NOW, { map: map as Record<string, string> }), 's%');
-const unpaid = (map: TranslationMap, left: number) => statusBandOf({ orderStatus: 'unpaid', expiredTime: NOW + left }, map, NOW).note;
+// What the order detail shows for an edit so long ago, and for an unpaid order with so long left.
+const NOTICES = {
+  sl: {
+    edited: [
+      [5 * MIN, 'Prodajalec je to naročilo spremenil pred 5 min'],
+      [3 * 60 * MIN, 'Prodajalec je to naročilo spremenil pred 3 ura(e)'],
+      [2 * 24 * 60 * MIN, 'Prodajalec je to naročilo spremenil pred 2 dan(i)'],
+      [20_000, 'Prodajalec je to naročilo spremenil pred 1 min'],
+    ],
+    unpaid: [
+      [(24 * 60 + 2 * 60 + 30) * MIN, 'Samodejno bo preklicano po 1 dan(i) 2 ura(e) 30 min zaradi neplačila.'],
+      [45 * MIN, 'Samodejno bo preklicano po 45 min zaradi neplačila.'],
+    ],
+  },
+  'sr-Latn': {
+    edited: [
+      [5 * MIN, 'Trgovac je promenio ovu porudžbinu pre 5 minut / minuta'],
+      [3 * 60 * MIN, 'Trgovac je promenio ovu porudžbinu pre 3 sat / sata/ sati'],
+      [2 * 24 * 60 * MIN, 'Trgovac je promenio ovu porudžbinu pre 2 dan / dana'],
+      [20_000, 'Trgovac je promenio ovu porudžbinu pre 1 minut / minuta'],
+    ],
+    unpaid: [
+      [(24 * 60 + 2 * 60 + 5) * MIN, 'Automatski otkazano za 1 dan / dana 2 sat / sata/ sati 5 minut / minuta ako ne budemo plaćeno'],
+      [45 * MIN, 'Automatski otkazano za 45 minut / minuta ako ne budemo plaćeno'],
+    ],
+  },
+} as const;
 
-describe('the time since the store edited an order', () => {
-  it.each([
-    ['sl', 5 * MIN, 'Prodajalec je to naročilo spremenil pred 5 min'],
-    ['sl', 3 * 60 * MIN, 'Prodajalec je to naročilo spremenil pred 3 ura(e)'],
-    ['sl', 2 * 24 * 60 * MIN, 'Prodajalec je to naročilo spremenil pred 2 dan(i)'],
-    ['sl', 20_000, 'Prodajalec je to naročilo spremenil pred 1 min'],
-    ['sr-Latn', 5 * MIN, 'Trgovac je promenio ovu porudžbinu pre 5 minut / minuta'],
-    ['sr-Latn', 3 * 60 * MIN, 'Trgovac je promenio ovu porudžbinu pre 3 sat / sata/ sati'],
-    ['sr-Latn', 2 * 24 * 60 * MIN, 'Trgovac je promenio ovu porudžbinu pre 2 dan / dana'],
-    ['sr-Latn', 20_000, 'Trgovac je promenio ovu porudžbinu pre 1 minut / minuta'],
-  ] as const)('%s, %i ms ago', (code, ago, notice) => {
-    expect(edited(TABLES[code], ago)).toBe(notice);
+describe.each(['sl', 'sr-Latn'] as const)('the %s order notices', (code) => {
+  const map = TABLES[code];
+
+  it('tell how long ago the store edited the order in its largest whole unit, at least a minute', () => {
+    const shown = NOTICES[code].edited.map(([ago]) => fill(map['pch.txt.merchant_changed_order']!, getDiffTime(NOW - ago, NOW, { map: map as Record<string, string> }), 's%'));
+    expect(shown).toEqual(NOTICES[code].edited.map(([, notice]) => notice));
   });
-});
 
-describe('the time left before an unpaid order is cancelled', () => {
-  it.each([
-    ['sl', (24 * 60 + 2 * 60 + 30) * MIN, 'Samodejno bo preklicano po 1 dan(i) 2 ura(e) 30 min zaradi neplačila.'],
-    ['sl', 45 * MIN, 'Samodejno bo preklicano po 45 min zaradi neplačila.'],
-    ['sr-Latn', (24 * 60 + 2 * 60 + 5) * MIN, 'Automatski otkazano za 1 dan / dana 2 sat / sata/ sati 5 minut / minuta ako ne budemo plaćeno'],
-    ['sr-Latn', 45 * MIN, 'Automatski otkazano za 45 minut / minuta ako ne budemo plaćeno'],
-  ] as const)('%s, %i ms left', (code, left, notice) => {
-    expect(unpaid(TABLES[code], left)).toBe(notice);
+  it('tell the days, hours and minutes an unpaid order has left', () => {
+    const shown = NOTICES[code].unpaid.map(([left]) => statusBandOf({ orderStatus: 'unpaid', expiredTime: NOW + left }, map, NOW).note);
+    expect(shown).toEqual(NOTICES[code].unpaid.map(([, notice]) => notice));
   });
 });
 
