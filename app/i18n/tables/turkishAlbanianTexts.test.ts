@@ -15,32 +15,28 @@ const TABLES: Record<'tr' | 'sq', TranslationMap> = { tr, sq };
 const MIN = 60_000;
 const NOW = Date.UTC(2026, 11, 28, 12);
 
-const edited = (map: TranslationMap, ago: number) =>
-  fill(map['pch.txt.merchant_changed_order']!, getDiffTime(NOW - ago, NOW, { map: map as Record<string, string> }), 's%');
-const unpaid = (map: TranslationMap, left: number) => statusBandOf({ orderStatus: 'unpaid', expiredTime: NOW + left }, map, NOW).note;
+// The order detail's two time notices: since the store's last edit (one unit), and the time left
+// before an unpaid order is cancelled (every unit needed).
+function noticeOf(map: TranslationMap, notice: 'edited' | 'unpaid', span: number): string | undefined {
+  if (notice === 'unpaid') return statusBandOf({ orderStatus: 'unpaid', expiredTime: NOW + span }, map, NOW).note;
+  return fill(map['pch.txt.merchant_changed_order']!, getDiffTime(NOW - span, NOW, { map: map as Record<string, string> }), 's%');
+}
 
-describe('the time since the store edited an order', () => {
+describe('the order detail notices', () => {
   it.each([
-    ['tr', 5 * MIN, 'Satıcı bu siparişi 5 dakika önce değiştirdi'],
-    ['tr', 3 * 60 * MIN, 'Satıcı bu siparişi 3 saat önce değiştirdi'],
-    ['tr', 2 * 24 * 60 * MIN, 'Satıcı bu siparişi 2 Gün önce değiştirdi'],
-    ['tr', 20_000, 'Satıcı bu siparişi 1 dakika önce değiştirdi'],
-    ['sq', 5 * MIN, 'Shitësi modifikoi këtë porosi 5 minuta më parë'],
-    ['sq', 3 * 60 * MIN, 'Shitësi modifikoi këtë porosi 3 orë(t) më parë'],
-    ['sq', 2 * 24 * 60 * MIN, 'Shitësi modifikoi këtë porosi 2 ditë(t) më parë'],
-  ] as const)('%s, %i ms ago', (code, ago, notice) => {
-    expect(edited(TABLES[code], ago)).toBe(notice);
-  });
-});
-
-describe('the time left before an unpaid order is cancelled', () => {
-  it.each([
-    ['tr', (24 * 60 + 2 * 60 + 5) * MIN, '1 Gün 2 saat 5 dakika içinde ödenmemiş otomatik olarak iptal edilir'],
-    ['tr', 45 * MIN, '45 dakika içinde ödenmemiş otomatik olarak iptal edilir'],
-    ['sq', (24 * 60 + 2 * 60 + 30) * MIN, 'Do të anulohet automatikisht pas 1 ditë(t) 2 orë(t) 30 minuta për shkak të mospagimit tuaj.'],
-    ['sq', 45 * MIN, 'Do të anulohet automatikisht pas 45 minuta për shkak të mospagimit tuaj.'],
-  ] as const)('%s, %i ms left', (code, left, notice) => {
-    expect(unpaid(TABLES[code], left)).toBe(notice);
+    ['tr', 'edited', 5 * MIN, 'Satıcı bu siparişi 5 dakika önce değiştirdi'],
+    ['tr', 'edited', 3 * 60 * MIN, 'Satıcı bu siparişi 3 saat önce değiştirdi'],
+    ['tr', 'edited', 2 * 24 * 60 * MIN, 'Satıcı bu siparişi 2 Gün önce değiştirdi'],
+    ['tr', 'edited', 20_000, 'Satıcı bu siparişi 1 dakika önce değiştirdi'],
+    ['tr', 'unpaid', (24 * 60 + 2 * 60 + 5) * MIN, '1 Gün 2 saat 5 dakika içinde ödenmemiş otomatik olarak iptal edilir'],
+    ['tr', 'unpaid', 45 * MIN, '45 dakika içinde ödenmemiş otomatik olarak iptal edilir'],
+    ['sq', 'edited', 5 * MIN, 'Shitësi modifikoi këtë porosi 5 minuta më parë'],
+    ['sq', 'edited', 3 * 60 * MIN, 'Shitësi modifikoi këtë porosi 3 orë(t) më parë'],
+    ['sq', 'edited', 2 * 24 * 60 * MIN, 'Shitësi modifikoi këtë porosi 2 ditë(t) më parë'],
+    ['sq', 'unpaid', (24 * 60 + 2 * 60 + 30) * MIN, 'Do të anulohet automatikisht pas 1 ditë(t) 2 orë(t) 30 minuta për shkak të mospagimit tuaj.'],
+    ['sq', 'unpaid', 45 * MIN, 'Do të anulohet automatikisht pas 45 minuta për shkak të mospagimit tuaj.'],
+  ] as const)('%s, %s, %i ms', (code, notice, span, text) => {
+    expect(noticeOf(TABLES[code], notice, span)).toBe(text);
   });
 });
 
