@@ -195,7 +195,13 @@ describe('a translated table', () => {
     const je = { 'pch.dialog.title.confirm_order': 'Ben je klaar?', 'cmn.firstOrderExtraDiscountNum': 'Extra %s korting op je eerste bestelling' };
     expect(done('nl', je).warnings.filter((f) => f.rule === 10)).toEqual([]);
     expect(done('nl', { ...je, 'cmn.btn.retry': 'Probeer je opnieuw' }).warnings.filter((f) => f.rule === 10)).toHaveLength(1);
-    const sen = { 'cmn.btn.retry': 'Tekrar deneyebilirsin', 'cmn.btn.save': 'Kaydedersen', 'cmn.btn.ok': 'Sana uygun' };
+    // The table's own informal text is worded politely here, so that the three below are the limit.
+    const sen = {
+      'cmn.addStoreByVat.findTip2': 'Satıcı bulunamadı.',
+      'cmn.btn.retry': 'Tekrar deneyebilirsin',
+      'cmn.btn.save': 'Kaydedersen',
+      'cmn.btn.ok': 'Sana uygun',
+    };
     expect(done('tr', sen).warnings.filter((f) => f.rule === 10)).toEqual([]);
     expect(done('tr', { ...sen, 'cmn.btn.submit': 'Gönderiyorsun' }).warnings.filter((f) => f.rule === 10)).toHaveLength(1);
     // The third person's wish and a word that merely ends so are no informal address.
