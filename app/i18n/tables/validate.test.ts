@@ -109,7 +109,7 @@ describe('a broken table', () => {
   });
 
   it('takes a stub with texts already translated as a stub: it answers to rules 1 to 3 alone', () => {
-    expect(validateTable('uk', edited('uk', { 'cmn.btn.ok': 'Гаразд', 'pch.label.min_amount_remaining_amount': 'Мінімум %s1, ще %s2' }))).toEqual({ errors: [], warnings: [] });
+    expect(validateTable('uk', edited('uk', { 'cmn.btn.ok': 'Гаразд', 'pch.label.min_amount_remaining_amount': 'Мінімум %s1, ще %s2' }), { status: 'stub' })).toEqual({ errors: [], warnings: [] });
   });
 
   it('reads numbered tokens in another order as a warning where the language leaves it free', () => {
