@@ -95,7 +95,7 @@ describe('a broken table', () => {
     ['a key only the draft holds', 'fr', () => fileText('fr').replace('"cmn.taxNumber_company_LU"', '"cmn.taxNumber_euvat_LU": "EU VAT",\n  "cmn.taxNumber_company_LU"'), 2, 'cmn.taxNumber_euvat_LU'],
     ['the key no table holds', 'hu', () => edited('hu', { 'mch.push.not_as_a_customer_service': 'Nem ügyfélszolgálat' }), 2, 'mch.push.not_as_a_customer_service'],
     ['a missing key', 'tr', () => edited('tr', { 'cmn.btn.ok': undefined }), 2, 'cmn.btn.ok'],
-    ['two keys swapped', 'bg', () => fileText('bg').replace('"private_all_category": "All",\n  "private_index": "Store",', '"private_index": "Store",\n  "private_all_category": "All",'), 2, 'private_index'],
+    ['two keys swapped', 'bg', () => fileText('bg').replace('"private_all_category": "Всички",\n  "private_index": "Магазин",', '"private_index": "Магазин",\n  "private_all_category": "Всички",'), 2, 'private_index'],
   ];
 
   it.each(cases)('is caught: %s', (_what, code, broken, rule, key, status) => {
