@@ -35,7 +35,8 @@ describe('photos and cards in the conversation (phone preview)', () => {
     await pickPhoto(page, 'vetrina.png');
     const local = control(page, 'chat-image-local');
     await local.waitFor({ timeout: 10_000 });
-    expect(await local.locator('img').first().getAttribute('src')).toMatch(/^blob:/);
+    // The placeholder stands until the local file has loaded.
+    await expect.poll(async () => (await local.locator('img').first().getAttribute('src')) ?? '', { timeout: 10_000 }).toMatch(/^blob:/);
     expect(images(peer)).toHaveLength(0);
     const first = await peer.waitFor((m) => m.record.msgType === 'IMAGE');
     expect(String(first.record.mediaUrl)).toMatch(new RegExp(`^${inject('standinUrl')}/oss/kestora-standin/KR_[0-9a-f]{32}\\.PNG$`));

@@ -161,6 +161,8 @@ describe('the pages of each translated table', () => {
     await control(page, 'btn-phone').click();
     await control(page, 'login-phone-page').waitFor({ timeout: 10_000 });
     await control(page, 'input-phone').fill(seedBuyer.phoneNumber);
+    // Next asks for a country until the start-up has chosen one.
+    await expect.poll(async () => (await control(page, 'btn-country-code').textContent()) ?? '', { timeout: 10_000 }).not.toBe('');
     await check(page, code, 'login-phone');
     await control(page, 'btn-next').click();
     await control(page, 'dialog-confirm').waitFor({ timeout: 10_000 });
