@@ -214,11 +214,11 @@ export const TABLE_RULES: Readonly<Record<TranslatedCode, TableRules>> = {
     nameExceptions: DROPS_NAME_IN_HELP,
     script: { deny: [{ pattern: /[ыэёъЫЭЁЪ]/u, what: 'a Russian letter' }] },
   },
+  // Both Chinese tables would show a video of their own, which is not known here: they keep the English one.
   zh_hans: {
     fixedTextsKeepOrder: true,
     versionLabelBlank: true,
-    sameAsEnglish: { count: 10, fixedUpTo: 'cmn.alert.title.disconnect.apple' },
-    ownAddresses: [VIDEO],
+    sameAsEnglish: { count: 11, fixedUpTo: 'cmn.alert.title.disconnect.apple' },
     script: { deny: [{ pattern: new RegExp(`[${TRADITIONAL_ONLY}]`, 'u'), what: 'a traditional character' }] },
     register: { what: '"你"', pattern: /你/u, onlyIn: [...ZH_HANS_YOU, ...ZH_GREETINGS] },
   },
@@ -233,8 +233,7 @@ export const TABLE_RULES: Readonly<Record<TranslatedCode, TableRules>> = {
   'zh-Hant': {
     fixedTextsKeepOrder: true,
     versionLabelBlank: true,
-    sameAsEnglish: { count: 14, fixedUpTo: 'cmn.loginError_apple' },
-    ownAddresses: [VIDEO],
+    sameAsEnglish: { count: 15, fixedUpTo: 'cmn.loginError_apple' },
     script: { deny: [{ pattern: new RegExp(`[${SIMPLIFIED_ONLY}]`, 'u'), what: 'a simplified character' }] },
     register: { what: '"你"', pattern: /你/u, onlyIn: ['cmn.permission.album_android', ...ZH_GREETINGS] },
   },

@@ -164,10 +164,19 @@ describe('a translated table', () => {
 
   it('has the English addresses, or its own where its language has its own files', () => {
     const video = 'cmn.introduceKestoraVideoUrl';
-    expect(keysOf(done('zh_hans', { [video]: 'https://cdn.kestora.com/kr/intro.mp4' }).errors, 7)).not.toContain(video);
-    expect(keysOf(done('zh_hans', { [video]: 'javascript:alert(1)' }).errors, 7)).toEqual([video]);
-    // The German, Spanish and French files of their own are not known here: they keep the English ones.
-    for (const code of ['de', 'es', 'fr']) expect(keysOf(done(code).errors, 7)).toEqual([]);
+    // No table has a video of its own here; the rule is checked on the Simplified Chinese table given one.
+    const rules: { ownAddresses?: readonly string[] } = TABLE_RULES.zh_hans;
+    rules.ownAddresses = [video];
+    try {
+      expect(keysOf(done('zh_hans', { [video]: 'https://cdn.kestora.com/kr/intro.mp4' }).errors, 7)).not.toContain(video);
+      expect(keysOf(done('zh_hans', { [video]: 'javascript:alert(1)' }).errors, 7)).toEqual([video]);
+      expect(keysOf(done('zh_hans', { [video]: EN[video] }).errors, 7)).toEqual([video]);
+    } finally {
+      delete rules.ownAddresses;
+    }
+    // The German, Spanish, French and Chinese files of their own are not known here: they keep the English ones.
+    for (const code of ['de', 'es', 'fr', 'zh_hans', 'zh-Hant']) expect(keysOf(done(code).errors, 7)).toEqual([]);
+    expect(keysOf(done('zh-Hant', { [video]: 'https://cdn.kestora.com/kr/intro.mp4' }).errors, 7)).toEqual([video]);
     expect(keysOf(done('ar').errors, 7)).toEqual([]);
     expect(keysOf(done('ar', { [video]: 'https://cdn.kestora.com/kr/other.mp4' }).errors, 7)).toEqual([video]);
     expect(keysOf(done('nl', { [video]: 'https://cdn.kestora.com/kr/other.mp4' }).errors, 7)).toEqual([]);
