@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { askWholeTexts, noteStartTexts, noteWholeTexts, wholeTexts, wholeTextsAsked } from './wholeTexts';
+import { askWholeTexts, noteStartTexts, noteWholeTexts, wholeTexts, wholeTextsAsked, wholeTextsPending } from './wholeTexts';
 
 const settled = async (promise: Promise<unknown>) => {
   let done = false;
@@ -21,5 +21,17 @@ describe('the whole texts', () => {
     askWholeTexts();
     expect(await settled(wholeTextsAsked())).toBe(true);
     noteWholeTexts();
+  });
+
+  it('a page asking whether it must wait gets one promise until the texts land, then none', async () => {
+    noteStartTexts();
+    const first = wholeTextsPending();
+    expect(first).toBeDefined();
+    expect(wholeTextsPending()).toBe(first);
+    // Asking is the page's ask: the language model starts loading.
+    expect(await settled(wholeTextsAsked())).toBe(true);
+    noteWholeTexts();
+    expect(await settled(first!)).toBe(true);
+    expect(wholeTextsPending()).toBeUndefined();
   });
 });

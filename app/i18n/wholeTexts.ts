@@ -48,9 +48,17 @@ export function noteWholeTexts(): void {
   pending = undefined;
 }
 
-/** Waits until the map holds every built-in text; answers at once when it does. */
-export function wholeTexts(): Promise<void> {
-  if (!pending) return Promise.resolve();
+/**
+ * While the map lacks the whole texts: asks for them and answers the one promise of their
+ * arrival (the same object until they land, as React's `use` needs); undefined once they are in.
+ */
+export function wholeTextsPending(): Promise<void> | undefined {
+  if (!pending) return undefined;
   pending.ask();
   return pending.laid;
+}
+
+/** Waits until the map holds every built-in text; answers at once when it does. */
+export function wholeTexts(): Promise<void> {
+  return wholeTextsPending() ?? Promise.resolve();
 }

@@ -16,9 +16,14 @@ export interface LazyPage<P extends object = never> {
 /**
  * Wraps a page loader. A page loaded before it is shown draws at once; one that is not makes the
  * nearest Suspense boundary show its fallback until the load ends. A failed load is forgotten, so
- * a later preload or showing tries again; a showing that fails draws nothing.
+ * a later preload or showing tries again; a showing that fails draws nothing. `awaiting`, asked
+ * at every drawing, names what else the page waits for (a stable promise while it is due).
  */
-export function lazyPage<P extends object>(loader: () => Promise<PageModule<P>>, name = 'LazyPage'): LazyPage<NoInfer<P>> {
+export function lazyPage<P extends object>(
+  loader: () => Promise<PageModule<P>>,
+  name = 'LazyPage',
+  awaiting?: () => Promise<unknown> | undefined,
+): LazyPage<NoInfer<P>> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   let shown: Promise<ComponentType<P> | null> | undefined;
@@ -41,6 +46,8 @@ export function lazyPage<P extends object>(loader: () => Promise<PageModule<P>>,
   }
 
   function Page(props: P): ReactElement | null {
+    const due = awaiting?.();
+    if (due) use(due);
     if (loaded) return createElement(loaded, props);
     shown ??= preload().then(
       (component) => component,

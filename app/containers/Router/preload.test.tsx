@@ -199,6 +199,27 @@ describe('lazyPage', () => {
     await expect(flaky.preload()).resolves.toBeTruthy();
     expect(attempts).toBe(2);
   });
+
+  it('a loaded page waits behind the boundary for what it awaits, and draws at once when nothing is due', async () => {
+    let arrive = () => {};
+    let due: Promise<void> | undefined = new Promise<void>((resolve) => (arrive = resolve));
+    const Page = lazyPage(async () => ({ default: () => <Text>whole page</Text> }), 'Gated', () => due);
+    await Page.preload();
+    await act(async () => {
+      render(
+        <Suspense fallback={<Text>boundary</Text>}>
+          <Page />
+        </Suspense>,
+      );
+    });
+    expect(screen.getByText('boundary')).toBeTruthy();
+    expect(screen.queryByText('whole page')).toBeNull();
+    await act(async () => {
+      due = undefined;
+      arrive();
+    });
+    expect(await screen.findByText('whole page')).toBeTruthy();
+  });
 });
 
 describe('parseScreenProps', () => {

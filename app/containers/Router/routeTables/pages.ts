@@ -1,3 +1,4 @@
+import { wholeTextsPending } from '@app/i18n/wholeTexts';
 import { lazyPage, type LazyPage, type PageModule } from '../lazyPage';
 import { laterPageNames, type LaterPageName } from './laterPageNames';
 import type { laterPageLoaders } from './laterPages';
@@ -9,6 +10,8 @@ type LaterPages = { [K in LaterPageName]: LazyPage<PropsOf<Awaited<ReturnType<Lo
 // The later pages that show under another name than their own in React's tools and messages.
 const shownAs: Partial<Record<LaterPageName, string>> = { LanguageSelect: 'Language', LanguageMore: 'Language' };
 
+// A later page draws with the whole texts, however it is reached (a navigation call, an address,
+// a page preloaded while only the start texts were in): it waits for them as for its code.
 // The pages no first page is load through one chunk that holds their loaders (with the lists of
 // what each page's code needs), loaded with the first of them instead of with the start; the
 // start holds only their names.
@@ -16,7 +19,7 @@ function laterPages(): LaterPages {
   const made: Partial<Record<LaterPageName, LazyPage<never>>> = {};
   for (const name of laterPageNames) {
     const load = () => import('./laterPages').then((m) => m.laterPageLoaders[name]() as Promise<PageModule<never>>);
-    made[name] = lazyPage(load, shownAs[name] ?? name);
+    made[name] = lazyPage(load, shownAs[name] ?? name, wholeTextsPending);
   }
   // Each entry was made from the loader under its own name; the compiler cannot follow the name
   // through the loop, so the props each page takes come from the loaders' types.
