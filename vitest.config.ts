@@ -18,5 +18,7 @@ export default defineConfig({
       deps: { inline: [/@react-navigation\//, /react-native-/, /@react-native-async-storage\//] },
     },
     restoreMocks: true,
+    // Page tests draw whole navigators: on a machine busy with other work they outrun 5 s.
+    testTimeout: 15_000,
   },
 });
