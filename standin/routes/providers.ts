@@ -139,6 +139,16 @@ export const providerRoutes: Route[] = [
     handler: withLogin((ctx) => ok({ portalUrl: `${thisOrigin(ctx)}/providers/stripe/portal` })),
   },
   { method: 'GET', pattern: '/providers/stripe/portal', handler: () => PORTAL_PAGE },
+  {
+    method: 'GET',
+    pattern: '/providers/stripe/brands/:file',
+    handler: (ctx) => {
+      const brand = /^([a-z]+)\.svg$/.exec(ctx.params.file)?.[1];
+      if (!brand) return notFound();
+      const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="72" height="48" viewBox="0 0 72 48"><rect width="72" height="48" rx="6" fill="#1a1f71"/><text x="36" y="30" font-family="sans-serif" font-size="12" fill="#fff" text-anchor="middle">${escapeHtml(brand)}</text></svg>`;
+      return { status: 200, body: svg, contentType: 'image/svg+xml' };
+    },
+  },
   { method: 'GET', pattern: '/providers/stripe/receipts/:id', handler: (ctx) => receiptPage(ctx.params.id) },
   { method: 'GET', pattern: '/providers/paypal/checkout.js', handler: () => script(PAYPAL_SCRIPT) },
   { method: 'GET', pattern: '/providers/stripe/v3.js', handler: () => script(STRIPE_SCRIPT) },

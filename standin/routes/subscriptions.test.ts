@@ -72,7 +72,7 @@ describe('the current plan in the stand-in', () => {
     expect(plan.expireTime).toBeGreaterThan(Date.now());
     const cancelled = (await server.api.call('PATCH', at('/api/subscriptions'), { cancelAutoRenew: true })).json as typeof plan & { hasCurrentValidBilling: boolean };
     expect(cancelled).toMatchObject({ hasCurrentValidBilling: true, billing: { autoRenewEnabled: false } });
-    expect((await current()).billing.autoRenewEnabled).toBe(false);
+    expect(((await current()) as typeof plan).billing.autoRenewEnabled).toBe(false);
   });
 
   it('a failed renewal carries its client secret and billing information', async () => {
