@@ -118,8 +118,9 @@ class SubscriptionPage extends MorePage<Props, State> {
     const data = recordOf(result.data);
     if (data.billing) {
       void this.getStripeDashboardLink();
-      await this.measureBankIcon(data.paymentMethod);
-      if (!this.unmounted) this.setState({ isReloading: false });
+      // The picture's size arrives when it does: the page does not wait for the picture host.
+      void this.measureBankIcon(data.paymentMethod);
+      this.setState({ isReloading: false });
       return;
     }
     if (this.props.webLoginSource === 'zmr') {
