@@ -15,7 +15,7 @@ export function PlanSkeleton({ bigScreen }: { bigScreen: boolean }) {
   );
   return (
     <View {...testID('subscription-current-skeleton')}>
-      {bigScreen ? <Panel padding>{plan}</Panel> : <View style={styles.card}>{plan}</View>}
+      {bigScreen ? <Panel padding>{plan}</Panel> : <View style={planCard}>{plan}</View>}
       <Panel padding>
         <SkeletonBlock width={240} height={18} style={styles.bar} />
         <SkeletonBlock width={120} height={14} style={styles.gap} />
@@ -25,7 +25,8 @@ export function PlanSkeleton({ bigScreen }: { bigScreen: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+/** The plan panel's card on narrow screens, shared with the page itself. */
+export const planCard = StyleSheet.create({
   card: {
     margin: 12,
     padding: 20,
@@ -36,6 +37,9 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
+}).card;
+
+const styles = StyleSheet.create({
   bar: { marginBottom: 12, borderRadius: 4 },
   gap: { marginBottom: 24, borderRadius: 4 },
 });

@@ -88,6 +88,8 @@ describe('the current plan page', () => {
   it('an entity that never subscribed leaves for the plan list', async () => {
     await open({ info: { hasCurrentValidBilling: false } });
     expect(nav.calls).toEqual([['navigateBack'], ['navigateTo', 'Subscripe', { screen: 'SubscriptionPlanList' }]]);
+    expect(screen.getByTestId('subscription-current-skeleton')).toBeTruthy();
+    expect(screen.queryByTestId('subscription-plan-panel')).toBeNull();
   });
 
   it('refreshes when the app becomes active again', async () => {

@@ -35,7 +35,7 @@ import { testID } from '@app/utils/testID';
 import { hideLoadingMask, showDialog, showFailToast, showLoadingMask, showToast } from '@app/utils/ui';
 import { BankCell } from './BankCell';
 import { bankSubtitle, brandPicture, planPanel, showsPayment } from './planRules';
-import { PlanSkeleton } from './PlanSkeleton';
+import { planCard, PlanSkeleton } from './PlanSkeleton';
 
 type Props = NavigationPageProps & StoreDispatchProps & ReturnType<typeof mapState> & { route?: PageRoute<'Subscription'> };
 
@@ -92,8 +92,8 @@ class SubscriptionPage extends MorePage<Props, State> {
   }
 
   private async firstLoad(): Promise<void> {
-    await this.refresh({ silence: true });
-    if (this.unmounted) return;
+    // A page left for the plan list keeps its skeleton until it goes.
+    if ((await this.refresh({ silence: true })) === 'left' || this.unmounted) return;
     this.setState({ firstLoading: false });
     this.sceneTimer = setTimeout(() => {
       if (this.unmounted) return;
@@ -107,13 +107,13 @@ class SubscriptionPage extends MorePage<Props, State> {
   };
 
   /** Reloads the plan; an entity that never subscribed leaves for the plan list. */
-  refresh = async ({ silence = false }: { silence?: boolean } = {}): Promise<void> => {
+  refresh = async ({ silence = false }: { silence?: boolean } = {}): Promise<'left' | undefined> => {
     if (!silence) this.setState({ isReloading: true });
     const result = (await this.props.dispatch({ type: 'subscription/checkSubscription' })) as RequestResult | undefined;
-    if (this.unmounted) return;
+    if (this.unmounted) return undefined;
     if (!result?.success) {
       this.setState({ isReloading: false });
-      return;
+      return undefined;
     }
     const data = recordOf(result.data);
     if (data.billing) {
@@ -121,14 +121,15 @@ class SubscriptionPage extends MorePage<Props, State> {
       // The picture's size arrives when it does: the page does not wait for the picture host.
       void this.measureBankIcon(data.paymentMethod);
       this.setState({ isReloading: false });
-      return;
+      return undefined;
     }
     if (this.props.webLoginSource === 'zmr') {
       void navigateTo(this, 'Login', { screen: 'SubscriptionZMRPlanList', params: { forbidBack: true } });
-      return;
+    } else {
+      navigateBack(this);
+      void navigateTo(this, 'Subscripe', { screen: 'SubscriptionPlanList' });
     }
-    navigateBack(this);
-    void navigateTo(this, 'Subscripe', { screen: 'SubscriptionPlanList' });
+    return 'left';
   };
 
   private async measureBankIcon(paymentMethod: unknown): Promise<void> {
@@ -273,7 +274,7 @@ class SubscriptionPage extends MorePage<Props, State> {
     );
     if (this.isBigScreen) return <Panel padding hideShadow {...testID('subscription-plan-panel')}>{content}</Panel>;
     return (
-      <View style={styles.card} {...testID('subscription-plan-panel')}>
+      <View style={planCard} {...testID('subscription-plan-panel')}>
         {content}
       </View>
     );
@@ -352,16 +353,6 @@ export default connectPage(mapState, SubscriptionPage);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   flex: { flex: 1 },
-  card: {
-    margin: 12,
-    padding: 20,
-    borderRadius: 8,
-    backgroundColor: '#fff',
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-  },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   paymentHeader: { marginBottom: 8 },
   headerText: { fontSize: 16, fontWeight: '600', color: '#0A0A0A' },

@@ -1,48 +1,29 @@
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordNavigation, recordUi } from '../../../test/ports';
+import { useLocalPageFakes } from '../../../test/localPageFakes';
 import { createTestStore } from '@app/containers/bases/testKit';
 import { isAddressSafeParam } from '@app/containers/Router/linking';
 import en from '@app/i18n/tables/i18nCacheMap_en.build.json';
-import { FileSystemVendor, installFileSystem } from '@app/platform/fileSystem';
+import { installFileSystem } from '@app/platform/fileSystem';
 import { createFakeFileSystem } from '@app/platform/fileSystem/fake';
-import { setPlatformOS } from '@app/platform/os';
-import { installStaticServer, StaticServerVendor } from '@app/platform/staticServer';
+import { installStaticServer } from '@app/platform/staticServer';
 import { createFakeStaticServer } from '@app/platform/staticServer/fake';
-import { installWebView, WebViewVendor } from '@app/platform/webView';
-import { createFakeWebView } from '@app/platform/webView/fake';
 import * as kvlog from '@app/utils/kvlog';
 import SubscriptionVerify, { INIT_READY_LIMIT_MS } from './index';
 
-const webFs = FileSystemVendor;
-const webServer = StaticServerVendor;
-const webView = WebViewVendor;
-let view: ReturnType<typeof createFakeWebView>;
-let nav: ReturnType<typeof recordNavigation>;
-let ui: ReturnType<typeof recordUi>;
-
+const fakes = useLocalPageFakes('SubscriptionVerify');
 const SECRET = 'pi_3Nt_secret_Yz';
 const PAGE = 'http://127.0.0.1:9000/threeDVerify.html';
 
 beforeEach(() => {
-  setPlatformOS('android');
-  view = createFakeWebView();
-  installWebView(view.service);
-  nav = recordNavigation('SubscriptionVerify');
-  ui = recordUi();
   vi.spyOn(kvlog, 'sendError').mockImplementation(() => undefined);
 });
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  nav.unbind();
-  ui.uninstall();
-  installFileSystem(webFs);
-  installStaticServer(webServer);
-  installWebView(webView);
-  setPlatformOS('web');
 });
+
 
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -64,20 +45,20 @@ async function open({ failStart = false } = {}) {
 
 /** The web view shows a page, then that page posts a message. */
 async function post(data: unknown, url = PAGE) {
-  act(() => view.fire('onNavigationStateChange', { url }));
-  view.message(data);
+  act(() => fakes.view.fire('onNavigationStateChange', { url }));
+  fakes.view.message(data);
   await flush();
 }
 
-const posted = () => view.named('postMessage').map((c) => String(c.args[0]));
+const posted = () => fakes.view.named('postMessage').map((c) => String(c.args[0]));
 
 describe('the card verification page', () => {
   it('serves the local page on the loopback port 9000 and shows it once the server is up, under the overlay', async () => {
     const { fs, server, shown } = await open();
     expect([...fs.files]).toEqual(['/data/documents/www', '/data/documents/www/threeDVerify.html']);
     expect(server.named('create').map((c) => c.args)).toEqual([[9000, '/data/documents/www', true]]);
-    expect(view.props()?.source).toEqual({ uri: PAGE });
-    expect(ui.port.isLoadingMaskShown()).toBe(true);
+    expect(fakes.view.props()?.source).toEqual({ uri: PAGE });
+    expect(fakes.ui.port.isLoadingMaskShown()).toBe(true);
     shown.unmount();
     expect(server.named('stop')).toHaveLength(1);
   });
@@ -92,7 +73,7 @@ describe('the card verification page', () => {
     await post(JSON.stringify({ action: 'webConnectReady' }));
     expect(posted().map((text) => JSON.parse(text))).toEqual([{ ck: SECRET, pk: 'pk_test_1' }]);
     await post(JSON.stringify({ action: 'initReady' }));
-    expect(ui.port.isLoadingMaskShown()).toBe(false);
+    expect(fakes.ui.port.isLoadingMaskShown()).toBe(false);
   });
 
   it.each([
@@ -102,15 +83,15 @@ describe('the card verification page', () => {
     const { kit } = await open();
     await post(data);
     expect(kit.types()).toEqual([]);
-    expect(nav.calls).toEqual([]);
+    expect(fakes.nav.calls).toEqual([]);
   });
 
   it('a confirmed payment goes back without a dialog and leaves forcePaid alone; the callback gets the result once', async () => {
     const { kit, shown, callback } = await open();
     await post(JSON.stringify({ action: 'secureResult', data: { paymentIntent: { status: 'succeeded' } } }));
     expect(kit.types()).toEqual([]);
-    expect(ui.dialogs).toEqual([]);
-    expect(nav.calls).toEqual([['navigateBack']]);
+    expect(fakes.ui.dialogs).toEqual([]);
+    expect(fakes.nav.calls).toEqual([['navigateBack']]);
     shown.unmount();
     expect(callback.mock.calls).toEqual([[{ paymentIntent: { status: 'succeeded' } }]]);
   });
@@ -120,10 +101,10 @@ describe('the card verification page', () => {
     const result = { error: { message: 'Your card was declined.' } };
     await post(JSON.stringify({ action: 'secureResult', data: result }));
     expect(kit.actions[0]).toEqual({ type: 'subscription/setState', payload: { forcePaid: true } });
-    expect(ui.dialogs).toMatchObject([{ type: 'alert', title: 'Error', content: '3D Secure verification failed. Please try again.', rightBtnText: 'Continue' }]);
-    ui.press('right');
+    expect(fakes.ui.dialogs).toMatchObject([{ type: 'alert', title: 'Error', content: '3D Secure verification failed. Please try again.', rightBtnText: 'Continue' }]);
+    fakes.ui.press('right');
     expect(kit.types()).toEqual(['subscription/setState', 'subscription/handleAutoRenewFail']);
-    expect(nav.calls).toEqual([['navigateBack']]);
+    expect(fakes.nav.calls).toEqual([['navigateBack']]);
     shown.unmount();
     expect(callback.mock.calls).toEqual([[result]]);
   });
@@ -131,10 +112,10 @@ describe('the card verification page', () => {
   it('a page error hides the overlay, takes the new checkout road and is reported without the secret', async () => {
     const { kit } = await open();
     await post(JSON.stringify({ action: 'error', error: { message: 'Invalid API Key provided', stack: 'at Stripe' } }));
-    expect(ui.port.isLoadingMaskShown()).toBe(false);
+    expect(fakes.ui.port.isLoadingMaskShown()).toBe(false);
     expect(kit.actions[0]).toEqual({ type: 'subscription/setState', payload: { forcePaid: true } });
-    expect(ui.dialogs).toHaveLength(1);
-    expect(nav.calls).toEqual([['navigateBack']]);
+    expect(fakes.ui.dialogs).toHaveLength(1);
+    expect(fakes.nav.calls).toEqual([['navigateBack']]);
     expect(vi.mocked(kvlog.sendError).mock.calls).toEqual([[{ error: { message: 'Invalid API Key provided', stack: 'at Stripe' }, isFatal: false, errorType: 'JSException' }]]);
     expect(JSON.stringify(vi.mocked(kvlog.sendError).mock.calls)).not.toContain(SECRET);
   });
@@ -147,10 +128,10 @@ describe('the card verification page', () => {
 
   it('a server that does not start gives up at once', async () => {
     const { server } = await open({ failStart: true });
-    await vi.waitFor(() => expect(nav.calls).toEqual([['navigateBack']]));
+    await vi.waitFor(() => expect(fakes.nav.calls).toEqual([['navigateBack']]));
     expect(server.named('start')).toHaveLength(1);
-    expect(ui.port.isLoadingMaskShown()).toBe(false);
-    expect(ui.toasts).toEqual([{ text: '', icon: 'fail' }]);
+    expect(fakes.ui.port.isLoadingMaskShown()).toBe(false);
+    expect(fakes.ui.toasts).toEqual([{ text: '', icon: 'fail' }]);
   });
 
   it('the client secret never reaches the web address', () => {
@@ -163,10 +144,10 @@ describe('the card verification page', () => {
     await act(async () => vi.advanceTimersByTimeAsync(0));
     await opened;
     await act(async () => vi.advanceTimersByTimeAsync(INIT_READY_LIMIT_MS - 1));
-    expect(nav.calls).toEqual([]);
+    expect(fakes.nav.calls).toEqual([]);
     await act(async () => vi.advanceTimersByTimeAsync(1));
-    expect(ui.port.isLoadingMaskShown()).toBe(false);
-    expect(ui.toasts).toEqual([{ text: '', icon: 'fail' }]);
-    expect(nav.calls).toEqual([['navigateBack']]);
+    expect(fakes.ui.port.isLoadingMaskShown()).toBe(false);
+    expect(fakes.ui.toasts).toEqual([{ text: '', icon: 'fail' }]);
+    expect(fakes.nav.calls).toEqual([['navigateBack']]);
   });
 });

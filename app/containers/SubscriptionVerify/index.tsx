@@ -4,13 +4,12 @@ import { selectTranslationMap, translate, type TranslationMap } from '@app/compo
 import { NavigationPage, type NavigationPageProps, type NavigationPageState } from '@app/containers/bases';
 import { connectPage, type StoreDispatchProps } from '@app/containers/bases/connectPage';
 import { isLocalVerifyPage, LOCAL_VERIFY_ORIGIN, LOCAL_VERIFY_PATH } from '@app/models/subscription/returnAddress';
-import { FileSystemVendor } from '@app/platform/fileSystem';
-import { Platform } from '@app/platform/os';
-import { StaticServerVendor, type StaticServer } from '@app/platform/staticServer';
+import type { StaticServer } from '@app/platform/staticServer';
 import { WebView, type WebViewHandle, type WebViewMessage, type WebViewNavigationState } from '@app/platform/webView';
 import type { RootState } from '@app/utils/globalUtil';
 import { recordOf } from '@app/utils/helpers/records';
 import { sendError } from '@app/utils/kvlog';
+import { localPagesServer } from '@app/utils/localPages';
 import { navigateBack, type PageRoute } from '@app/utils/navigation';
 import { testID } from '@app/utils/testID';
 import { hideLoadingMask, showDialog, showFailToast, showLoadingMask } from '@app/utils/ui';
@@ -83,13 +82,7 @@ class SubscriptionVerifyPage extends NavigationPage<Props, State> {
 
   private async serve(): Promise<void> {
     try {
-      const docs = FileSystemVendor.documentDirectoryPath;
-      if (Platform.OS === 'android') {
-        await FileSystemVendor.mkdir(`${docs}/www`);
-        await FileSystemVendor.copyFileAssets(PAGE_FILE, `${docs}/${PAGE_FILE}`);
-      }
-      const root = `${Platform.OS === 'android' ? docs : FileSystemVendor.mainBundlePath}/www`;
-      const server = StaticServerVendor.create(VERIFY_PORT, root, true);
+      const server = await localPagesServer(VERIFY_PORT, [PAGE_FILE]);
       this.server = server;
       if (this.unmounted) {
         server.stop();

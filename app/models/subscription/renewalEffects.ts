@@ -1,3 +1,4 @@
+import { wholeTexts } from '@app/i18n/wholeTexts';
 import type { RootState } from '@app/models/rootState';
 import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/types';
 import { Platform } from '@app/platform/os';
@@ -59,6 +60,8 @@ export const renewalEffects = {
     const busy: boolean = yield select((s: RootState) => !!s.subscription?.isAutoRenewCheck);
     if (!info.autoRenewFail || busy) return;
     yield put({ type: 'setState', payload: { isAutoRenewCheck: true } });
+    // Shown at start, before the whole table is otherwise in: the dialog's texts are not first-page texts.
+    yield call(wholeTexts);
     const map: Texts = yield select(selectMap);
     const answer: unknown = yield call(showDialog, {
       type: 'needReturn',
@@ -102,6 +105,7 @@ export const renewalEffects = {
     yield put.resolve({ type: 'checkSubscription' });
     const info: Record<string, unknown> = yield select(selectInfo);
     if (!recordOf(info.billing).autoRenewEnabled || info.hasCurrentValidBilling) return;
+    yield call(wholeTexts);
     const map: Texts = yield select(selectMap);
     yield call(showButtonListDialog, {
       title: map['mch.dialog.title.warm_reminder'],
