@@ -95,7 +95,8 @@ describe('buying a plan in the web build', () => {
     // The second check waits five seconds of the page's clock.
     expect(await control(page, 'subscription-success').count()).toBe(0);
     await page.clock.fastForward(5000);
-    await expect.poll(checks, { timeout: 15_000 }).toBe(2);
+    // The second check, then the login follow-up's own re-check, which waits for the entity's entry.
+    await expect.poll(checks, { timeout: 15_000 }).toBe(3);
     await control(page, 'subscription-success').getByText('Your subscription is now active').waitFor({ timeout: 15_000 });
 
     await control(page, 'subscription-success-continue').click();
