@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, transformWithOxc, type Plugin, type UserConfig } from 'vite';
 import { pickedTable } from './config/pickedTable.ts';
-import { resolveSettings, resolveSharingSettings } from './config/settings.ts';
+import { resolvePlanSettings, resolveSettings, resolveSharingSettings } from './config/settings.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -56,6 +56,7 @@ export function baseConfig(mode: string, env: Record<string, string | undefined>
       __APP_SETTINGS__: JSON.stringify(settings),
       __APP_PLATFORM__: JSON.stringify(settings.platform),
       __SHARING_SETTINGS__: JSON.stringify(resolveSharingSettings(env)),
+      __PLAN_SETTINGS__: JSON.stringify(resolvePlanSettings(env)),
     },
     oxc: { jsx: { runtime: 'automatic' } },
   };

@@ -125,6 +125,19 @@ export interface SharingSettings {
   ravlinAdPictures: { menu: BuiltInPictureAddresses; home: BuiltInPictureAddresses; goods: BuiltInPictureAddresses };
 }
 
+/** The card brands the current plan page has a picture for, by the lower-case brand (or type) code. */
+export const CARD_BRANDS = ['amex', 'diners', 'discover', 'jcb', 'mastercard', 'unionpay', 'visa', 'paypal'] as const;
+export type CardBrand = (typeof CARD_BRANDS)[number];
+
+/**
+ * Addresses only the plan pages read: a record of its own (`__PLAN_SETTINGS__`), so that the start
+ * of the app does not carry it.
+ */
+export interface PlanSettings {
+  /** CARD_BRAND_PICTURE_<BRAND> (AMEX, DINERS, …, PAYPAL): the picture of a payment card's brand. */
+  cardBrandPictures: Record<CardBrand, string>;
+}
+
 type Env = Record<string, string | undefined>;
 
 const prodDefaults: EnvRecord = {
@@ -282,4 +295,12 @@ export function resolveSharingSettings(env: Env): SharingSettings {
       goods: pictureAddresses(env, 'GOODS', 'kr_9178cc5dd2c0b34266eae7b185789855', 'kr_3a5c7e9b1d2f4a6c8e0b2d4f6a8c1e3b'),
     },
   };
+}
+
+export function resolvePlanSettings(env: Env): PlanSettings {
+  const cardBrandPictures = {} as Record<CardBrand, string>;
+  for (const brand of CARD_BRANDS) {
+    cardBrandPictures[brand] = env[`CARD_BRAND_PICTURE_${brand.toUpperCase()}`] || `https://img.kestora.com/kr/card_brand_${brand}.png`;
+  }
+  return { cardBrandPictures };
 }

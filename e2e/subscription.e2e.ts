@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { type AppPage, control, openApp, openPath, resetStandin, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
+import { type AppPage, control, openApp, openPath, resetStandin, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
 import { seedStoredLogin as STORED_LOGIN } from './support/seeds';
+import { planScenario, signedInOwner } from './support/subscription';
 
 const session = useAppBrowser();
 let app: AppPage | undefined;
@@ -29,20 +30,9 @@ async function patchAccount(fields: Record<string, unknown>): Promise<void> {
   if (!response.ok) throw new Error(`The account change answered ${response.status}`);
 }
 
-async function scenario(name: string): Promise<void> {
-  const response = await fetch(`${inject('standinUrl')}/__standin/subscription`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ scenario: name }),
-  });
-  if (!response.ok) throw new Error(`The scenario answered ${response.status}`);
-}
-
 /** The web build signed in as the seeded owner, started with the query given. */
 async function signedIn(query = ''): Promise<Page> {
-  app = await session.newPage();
-  await storeLogin(app.context, STORED_LOGIN, { once: true });
-  await openApp(app.page, `${inject('webBase')}/${query}`);
+  app = await signedInOwner(session, query);
   return app.page;
 }
 
@@ -105,7 +95,8 @@ describe('buying a plan in the web build', () => {
     // The second check waits five seconds of the page's clock.
     expect(await control(page, 'subscription-success').count()).toBe(0);
     await page.clock.fastForward(5000);
-    await expect.poll(checks, { timeout: 15_000 }).toBe(2);
+    // The second check, then the login follow-up's own re-check, which waits for the entity's entry.
+    await expect.poll(checks, { timeout: 15_000 }).toBe(3);
     await control(page, 'subscription-success').getByText('Your subscription is now active').waitFor({ timeout: 15_000 });
 
     await control(page, 'subscription-success-continue').click();
@@ -151,7 +142,7 @@ describe('buying a plan in the web build', () => {
 
   it('a running plan: Continue shows the subscription changes, with the refund sent negative as a positive amount', async () => {
     await resetStandin();
-    await scenario('active');
+    await planScenario('active');
     const page = await planList();
     await control(page, 'subscription-plan-list').waitFor({ timeout: 20_000 });
     await expect.poll(() => control(page, 'plan-seat-quantity-input').inputValue(), { timeout: 10_000 }).toBe('4');

@@ -38,6 +38,10 @@ export function startPlan(argv, processEnv) {
     env[`${prefix}_STRIPE_SCRIPT`] ??= `${standinUrl}/providers/stripe/v3.js`;
     env[`${prefix}_STRIPE_CHECKOUT_URL`] ??= `${standinUrl}/providers/stripe/checkout/`;
   }
+  // The card brand pictures of the plan pages come from the stand-in too.
+  for (const brand of ['amex', 'diners', 'discover', 'jcb', 'mastercard', 'unionpay', 'visa', 'paypal']) {
+    env[`CARD_BRAND_PICTURE_${brand.toUpperCase()}`] ??= `${standinUrl}/providers/stripe/brands/${brand}.svg`;
+  }
   // The first build takes the caller's settings as they are (APP_PLATFORM included).
   const web = {
     platform: env.APP_PLATFORM || 'web',

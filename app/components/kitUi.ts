@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { installButtonListDialog } from '@app/utils/buttonListDialog';
 import { installRadioDrawer } from '@app/utils/radioDrawer';
 import { installUi, type DialogAnswer, type PushSuggestAnswer, type UiPort } from '@app/utils/ui';
 import { loadedKitParts } from './kitUiParts';
@@ -48,4 +49,5 @@ export function installKitUi(): void {
   installUi(kitUi);
   // The choice drawer is asked for by later pages only, so its code loads then.
   installRadioDrawer(async (options) => (await later()).RadionCells.showInDrawer(options));
+  installButtonListDialog((options) => void later().then((kit) => kit.DialogV2.show({ ...options }), () => undefined));
 }

@@ -1,5 +1,6 @@
 import { rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { CARD_BRANDS } from '../../config/settings';
 import { startStandin, type Standin } from '../../standin/server';
 import { E2E_REQUEST_TIMEOUT_MS } from './buildSettings';
 import { runChild, startChild, stopChild, waitForAddress, type Child } from './processes';
@@ -55,6 +56,8 @@ function buildEnv(build: AppBuild, standinUrl: string): NodeJS.ProcessEnv {
     env[`${prefix}_STRIPE_SCRIPT`] = `${pages}/providers/stripe/v3.js`;
     env[`${prefix}_STRIPE_CHECKOUT_URL`] = `${pages}/providers/stripe/checkout/`;
   }
+  const pictures = build.platform === 'web' ? standinUrl : ownUrl;
+  for (const brand of CARD_BRANDS) env[`CARD_BRAND_PICTURE_${brand.toUpperCase()}`] = `${pictures}/providers/stripe/brands/${brand}.svg`;
   if (build.platform !== 'web') env.PREVIEW_PROXY_TARGET = standinUrl;
   env.APP_PLATFORM = build.platform;
   env.EDITION_PRIVATE = build.edition === 'public' ? 'false' : 'true';

@@ -1,6 +1,7 @@
 import { fail, ok, type Route, type RouteAnswer, type RouteContext } from '../http';
 import { withLogin } from '../auth';
 import { record, shown } from '../fields';
+import { thisOrigin } from '../seedOrigin';
 import type { StandinState } from '../state';
 import { paymentOf, settlePayment, type StandinPayment } from './payments';
 
@@ -9,6 +10,9 @@ import { paymentOf, settlePayment, type StandinPayment } from './payments';
 // offers Pay, Cancel and Fail: Pay settles the payment and returns to its success address, Cancel
 // returns to its cancel address, Fail returns to the success address unsettled, so only the
 // payment check tells the two apart. The PayPal panel's Fail hands over a payer the callback refuses.
+
+/** The client secret of the seeded failed renewal: the only one whose card check passes. */
+export const RENEWAL_SECRET = 'pi_standin_renewal_secret_7Hq2';
 
 /** The publishable key every store's Stripe payments carry here. */
 export const STANDIN_STRIPE_KEY = 'pk_test_standin';
@@ -86,12 +90,21 @@ const STRIPE_SCRIPT = `(function () {
     return true;
   }
   window.Stripe = function (pk) {
-    return { redirectToCheckout: function (options) {
-      var target = new URL('checkout/' + encodeURIComponent(options.sessionId) + '?pk=' + encodeURIComponent(pk), src || location.href).href;
-      if (!mayLeadTab()) location.href = target;
-      else try { window.top.location.href = target; } catch (e) { location.href = target; }
-      return Promise.resolve({});
-    } };
+    if (typeof pk !== 'string' || pk.indexOf('pk_') !== 0) throw new Error('Invalid API Key provided: ' + String(pk));
+    return {
+      redirectToCheckout: function (options) {
+        var target = new URL('checkout/' + encodeURIComponent(options.sessionId) + '?pk=' + encodeURIComponent(pk), src || location.href).href;
+        if (!mayLeadTab()) location.href = target;
+        else try { window.top.location.href = target; } catch (e) { location.href = target; }
+        return Promise.resolve({});
+      },
+      // The 3-D Secure challenge passes at once for the failed renewal's secret of the seeds
+      // and is declined for any other secret.
+      confirmCardPayment: function (clientSecret) {
+        if (clientSecret === '${RENEWAL_SECRET}') return Promise.resolve({ paymentIntent: { id: clientSecret.split('_secret_')[0], status: 'succeeded' } });
+        return Promise.resolve({ error: { type: 'card_error', code: 'card_declined', message: 'Your card was declined.' } });
+      },
+    };
   };
 })();`;
 
@@ -108,7 +121,35 @@ export const returnMarkerRoutes: Route[] = [
   { method: 'GET', pattern: '/images/stripe_cancel_url.png', handler: () => ({ status: 200, body: markerSvg('#b0b0b0'), contentType: 'image/svg+xml' }) },
 ];
 
+/** A stand-in of the card provider's customer portal: the card on file and a way back. */
+const PORTAL_PAGE = html(`<!doctype html><html><head><meta charset="utf-8"><title>Customer portal</title>
+<meta name="viewport" content="width=device-width,initial-scale=1"></head>
+<body style="font-family:sans-serif;text-align:center;padding-top:60px">
+<h1>Customer portal</h1><p>Payment method: Visa •••• 4242</p></body></html>`);
+
+/** A bill's receipt as the card provider shows it. */
+const receiptPage = (id: string) =>
+  html(`<!doctype html><html><head><meta charset="utf-8"><title>Receipt ${escapeHtml(id)}</title></head>
+<body style="font-family:sans-serif;text-align:center;padding-top:60px"><h1>Receipt</h1><p>Bill ${escapeHtml(id)}</p></body></html>`);
+
 export const providerRoutes: Route[] = [
+  {
+    method: 'GET',
+    pattern: '/api/stripe/customer/portal',
+    handler: withLogin((ctx) => ok({ portalUrl: `${thisOrigin(ctx)}/providers/stripe/portal` })),
+  },
+  { method: 'GET', pattern: '/providers/stripe/portal', handler: () => PORTAL_PAGE },
+  {
+    method: 'GET',
+    pattern: '/providers/stripe/brands/:file',
+    handler: (ctx) => {
+      const brand = /^([a-z]+)\.svg$/.exec(ctx.params.file)?.[1];
+      if (!brand) return notFound();
+      const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="72" height="48" viewBox="0 0 72 48"><rect width="72" height="48" rx="6" fill="#1a1f71"/><text x="36" y="30" font-family="sans-serif" font-size="12" fill="#fff" text-anchor="middle">${escapeHtml(brand)}</text></svg>`;
+      return { status: 200, body: svg, contentType: 'image/svg+xml' };
+    },
+  },
+  { method: 'GET', pattern: '/providers/stripe/receipts/:id', handler: (ctx) => receiptPage(ctx.params.id) },
   { method: 'GET', pattern: '/providers/paypal/checkout.js', handler: () => script(PAYPAL_SCRIPT) },
   { method: 'GET', pattern: '/providers/stripe/v3.js', handler: () => script(STRIPE_SCRIPT) },
   {

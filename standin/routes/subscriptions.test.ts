@@ -58,3 +58,51 @@ describe('the subscription stand-in', () => {
     expect(preview.newBilling.amount).toBe(12.7);
   });
 });
+
+describe('the current plan in the stand-in', () => {
+  type Bill = { id: number; createdDate: string; paymentStatus?: string; hasRefunded?: boolean; receiptUrl?: string; itemList: { type: string }[] };
+
+  it('a running plan holds both item types and one other, a capitalised card brand, and cancels its auto-renewal', async () => {
+    await server.api.call('POST', '/__standin/subscription', { scenario: 'active' });
+    const plan = (await current()) as { billing: Bill & { autoRenewEnabled: boolean }; nextPeriodBilling: Bill & { amount: number }; paymentMethod: Record<string, unknown>; expireTime: number };
+    expect(plan.nextPeriodBilling.itemList.map((item) => item.type)).toEqual(['kestora_collaborator_seat', 'zmr_pro', 'kestora_storage']);
+    expect(plan.nextPeriodBilling.amount).toBe(51.5);
+    expect(plan.paymentMethod).toMatchObject({ brand: 'VISA', expiryMonth: 12, expiryYear: 2030 });
+    expect(plan.paymentMethod.subTitle).toBeUndefined();
+    expect(plan.expireTime).toBeGreaterThan(Date.now());
+    const cancelled = (await server.api.call('PATCH', at('/api/subscriptions'), { cancelAutoRenew: true })).json as typeof plan & { hasCurrentValidBilling: boolean };
+    expect(cancelled).toMatchObject({ hasCurrentValidBilling: true, billing: { autoRenewEnabled: false } });
+    expect(((await current()) as typeof plan).billing.autoRenewEnabled).toBe(false);
+  });
+
+  it('a failed renewal carries its client secret and billing information', async () => {
+    await server.api.call('POST', '/__standin/subscription', { scenario: 'renewFailed' });
+    expect((await current()).autoRenewFailDto).toMatchObject({ paymentIntentClientSecret: expect.stringContaining('_secret_'), billingInformation: { purchaserRole: 'company' } });
+  });
+
+  it('45 bills over three years, every status and one without, refunds, and receipts on this host', async () => {
+    await server.api.call('POST', '/__standin/subscription', { scenario: 'active' });
+    const pages = await Promise.all([1, 2, 3].map(async (n) => (await server.api.get(at(`/api/subscriptionBillings?pageNumber=${n}&pageSize=20`))).json as { resultSet: Bill[]; totalPages: number }));
+    const bills = pages.flatMap((p) => p.resultSet);
+    expect(bills).toHaveLength(45);
+    expect(pages[0].totalPages).toBe(3);
+    expect(new Set(bills.map((b) => new Date(b.createdDate).getUTCFullYear())).size).toBe(3);
+    expect(new Set(bills.map((b) => b.paymentStatus))).toEqual(new Set(['paid', 'payment_failed', 'cancelled', 'processing', undefined]));
+    expect(bills.some((b) => b.hasRefunded)).toBe(true);
+    const receipt = new URL(String(bills[0].receiptUrl));
+    expect((await server.api.get(receipt.pathname)).status).toBe(200);
+  });
+
+  it('the portal address leads to a page of the stand-in', async () => {
+    const { portalUrl } = (await server.api.get(at('/api/stripe/customer/portal'))).json as { portalUrl: string };
+    const portal = await server.api.get(new URL(portalUrl).pathname);
+    expect(String(portal.text)).toContain('Customer portal');
+    expect((await server.api.get('/api/stripe/customer/portal')).status).toBe(401);
+  });
+
+  it('the card verification page loads the provider script of the test record', async () => {
+    const page = String((await server.api.get('/www/threeDVerify.html')).text);
+    expect(page).toMatch(/<script src="http:\/\/[\d.:]+\/providers\/stripe\/v3\.js"><\/script>/);
+    expect(page).not.toContain('js.stripe.com');
+  });
+});

@@ -1,12 +1,15 @@
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
+import { resolveSettings } from '../../config/settings';
+import { prepareWwwPage } from '../../config/wwwPages';
 import { withLogin } from '../auth';
 import { isRecord, page, record } from '../fields';
 import { fail, ok, type Route, type RouteAnswer, type RouteContext } from '../http';
 import type { BuyerAccount } from '../seed/types';
 import { DAY_MS, seedBillingInformation, seedPlans, seedTaxTypes } from '../seed/subscriptions';
 import type { StandinState } from '../state';
-import { hostedCheckoutPage } from './providers';
+import { SEED_ORIGIN, onThisHost, thisOrigin } from '../seedOrigin';
+import { hostedCheckoutPage, RENEWAL_SECRET } from './providers';
 
 // The business entity's plan: the plans for sale, the current subscription, its bills, the billing
 // identity and a local hosted checkout. No entity has paid in the seeds; a test puts one of the
@@ -35,6 +38,8 @@ interface EntityPlan {
   billingInformation: Fields | null;
   /** What a change now refunds per item type of the latest bill, where the seeds fix it. */
   refunds?: Record<string, number>;
+  /** The seeded plan also carries the Pro plan and an item of a type the app does not show. */
+  seededExtras?: boolean;
 }
 
 interface SubscriptionSide {
@@ -74,8 +79,9 @@ function itemOf(item: PlanItem, firstMonth: boolean): Fields {
 
 function billOf(side: SubscriptionSide, items: PlanItem[], startTime: number, fields: Fields = {}): Fields {
   const itemList = items.map((item) => itemOf(item, false));
+  const id = side.nextBillId++;
   return {
-    id: side.nextBillId++,
+    id,
     title: 'Kestora plan',
     createdDate: new Date(startTime).toISOString(),
     startTime,
@@ -88,7 +94,7 @@ function billOf(side: SubscriptionSide, items: PlanItem[], startTime: number, fi
     paymentMethod: { brand: 'visa', title: 'Visa •••• 4242' },
     paidTime: new Date(startTime).toISOString(),
     hasRefunded: false,
-    receiptUrl: 'https://pay.stripe.com/receipts/standin',
+    receiptUrl: `${SEED_ORIGIN}/providers/stripe/receipts/${id}`,
     ...fields,
   };
 }
@@ -98,7 +104,6 @@ function scenarioPlan(side: SubscriptionSide, scenario: Scenario): EntityPlan {
   if (scenario === 'never') return { scenario, planList: [], bills: [], billingInformation: null };
   const planList = [{ type: seatPlan.type, quantity: 4 }];
   const now = Date.now();
-  const older = billOf(side, planList, now - 33 * DAY_MS);
   const start = scenario === 'lapsed' ? now - 40 * DAY_MS : now - 3 * DAY_MS;
   const latest = billOf(side, planList, start, {
     autoRenewEnabled: scenario !== 'cancelled',
@@ -106,7 +111,31 @@ function scenarioPlan(side: SubscriptionSide, scenario: Scenario): EntityPlan {
   });
   // The unused part of the running period, as the platform would refund it on a change.
   const refunds = { [seatPlan.type]: -12.5 };
-  return { scenario, planList, bills: [latest, older], billingInformation: structuredClone(seedBillingInformation), refunds };
+  return { scenario, planList, bills: [latest, ...billHistory(side, planList, start)], billingInformation: structuredClone(seedBillingInformation), refunds, seededExtras: true };
+}
+
+/** What the seeded history's bills vary by, in turn: every status, one without, refunds. */
+const HISTORY_FIELDS: Fields[] = [
+  {},
+  { paymentStatus: 'payment_failed', paymentFailMessage: 'Your card has insufficient funds.', paymentFailMessageKey: 'bill_fail_insufficient_funds', paidTime: undefined },
+  { paymentStatus: 'cancelled', hasRefunded: true, refundAmount: 16.6, refundReason: 'Requested by the buyer', refundTime: undefined },
+  { paymentStatus: 'processing', paidTime: undefined },
+  { paymentStatus: undefined, paidTime: undefined },
+  { hasRefunded: true, refundAmount: 4.9, refundReason: '', refundReasonKey: '' },
+  { paymentMethod: { brand: 'mastercard', title: 'Mastercard •••• 5100' } },
+  { paymentMethod: { type: 'sepa_debit', title: 'SEPA •••• 3000' }, receiptUrl: undefined },
+];
+
+/** 44 bills before the latest, newest first, back to the middle of January two calendar years ago. */
+function billHistory(side: SubscriptionSide, items: PlanItem[], latestStart: number): Fields[] {
+  const first = Date.UTC(new Date(latestStart).getUTCFullYear() - 2, 0, 15);
+  const step = (latestStart - first) / 44;
+  return Array.from({ length: 44 }, (_, i) => {
+    const start = Math.round(latestStart - (i + 1) * step);
+    const fields = HISTORY_FIELDS[i % HISTORY_FIELDS.length];
+    const refundTime = fields.hasRefunded ? new Date(start + 2 * DAY_MS).toISOString() : undefined;
+    return billOf(side, items, start, { ...fields, ...(refundTime ? { refundTime } : {}) });
+  });
 }
 
 function planOf(state: StandinState, loginId: number): EntityPlan {
@@ -121,27 +150,42 @@ const RUNNING: Scenario[] = ['active', 'cancelled', 'renewFailed'];
 /** Whether the buyer's business entity is within a paid cycle (which holds back a deletion). */
 export const hasRunningBilling = (state: StandinState, buyer: BuyerAccount): boolean => RUNNING.includes(planOf(state, buyer.loginId).scenario);
 
+// The seeded plans' further items: the Pro plan, and a type the app has no row for.
+const SEEDED_EXTRAS: Fields[] = [
+  { type: 'zmr_pro', title: 'ZMR Pro', fullTitle: 'ZMR Pro plan', amount: 29.9, quantity: 1 },
+  { type: 'kestora_storage', title: 'Extra storage', fullTitle: 'Kestora extra storage', amount: 5, quantity: 1 },
+];
+
+/** A bill as the current subscription shows it: with the seeded plans' further items and their amounts. */
+function withExtras(plan: EntityPlan, bill: Fields): Fields {
+  if (!plan.seededExtras) return bill;
+  const itemList = [...(bill.itemList as Fields[]), ...SEEDED_EXTRAS];
+  return { ...bill, itemList, amount: round2(itemList.reduce((sum, item) => sum + Number(item.amount), 0)) };
+}
+
 function currentOf(state: StandinState, buyer: BuyerAccount): Fields {
   const plan = planOf(state, buyer.loginId);
   if (plan.scenario === 'never') return { hasCurrentValidBilling: false, hasEverSubscribedCollaboratorSeat: false, planList: [] };
-  const billing = plan.bills[0];
+  const billing = withExtras(plan, plan.bills[0]);
   const running = RUNNING.includes(plan.scenario);
-  const next = { ...billOf(sideOf(state), plan.planList, Number(billing.endTime)), id: undefined, paymentStatus: undefined, paidTime: undefined };
+  const next = withExtras(plan, { ...billOf(sideOf(state), plan.planList, Number(billing.endTime)), id: undefined, paymentStatus: undefined, paidTime: undefined, receiptUrl: undefined });
   return {
     hasCurrentValidBilling: running,
     hasEverSubscribedCollaboratorSeat: plan.planList.some((item) => item.type === seatPlan.type) || plan.bills.length > 0,
     billing,
-    ...(running && plan.scenario !== 'cancelled' ? { nextPeriodBilling: next } : {}),
+    ...(running ? { nextPeriodBilling: next } : {}),
     planList: plan.planList,
     expireTime: billing.endTime,
-    autoRenew: plan.scenario === 'active',
-    paymentMethod: { brand: 'visa', type: 'card', title: 'Visa •••• 4242', expiryMonth: 12, expiryYear: 2030 },
+    autoRenew: !!billing.autoRenewEnabled,
+    // The brand as the card provider may send it, in capitals; an expiry and no subtitle.
+    paymentMethod: { brand: 'VISA', type: 'card', title: 'Visa •••• 4242', expiryMonth: 12, expiryYear: 2030 },
     autoRenewFail: plan.scenario === 'renewFailed',
     ...(plan.scenario === 'renewFailed'
       ? {
           autoRenewFailDto: {
             estimateFrozenTime: Number(billing.startTime) + 7 * DAY_MS,
             paymentFailMessage: 'Your card was declined.',
+            paymentIntentClientSecret: RENEWAL_SECRET,
             billingInformation: plan.billingInformation,
             planList: plan.planList.map((item) => ({ ...seatPlan, ...item })),
             partialSubscription: false,
@@ -198,8 +242,7 @@ function createCheckout(ctx: RouteContext, buyer: BuyerAccount): RouteAnswer {
   const id = `sub_${side.checkouts.size + 1}`;
   const amount = round2(items.reduce((sum, item) => sum + Number(itemOf(item, item.type === 'zmr_pro').amount), 0));
   side.checkouts.set(id, { id, loginId: buyer.loginId, body, amount, paid: false });
-  const host = ctx.headers.host && /^[\w.-]+(:\d+)?$/.test(ctx.headers.host) ? ctx.headers.host : '127.0.0.1:4010';
-  return ok({ id, extResult: { checkoutUrl: `http://${host}/subscription-checkout/${id}` } });
+  return ok({ id, extResult: { checkoutUrl: `${thisOrigin(ctx)}/subscription-checkout/${id}` } });
 }
 
 /** Pay: the plan is active from now, with a newest bill starting now. */
@@ -212,6 +255,7 @@ function payCheckout(state: StandinState, checkout: Checkout): void {
   plan.planList = items;
   plan.scenario = 'active';
   plan.refunds = undefined;
+  plan.seededExtras = false;
   plan.billingInformation = record(checkout.body.billingInformation);
 }
 
@@ -228,11 +272,17 @@ const checkoutPage = (checkout: Checkout): RouteAnswer =>
   });
 
 const WWW = fileURLToPath(new URL('../../www/', import.meta.url));
-const WWW_FILES = new Set(['stripeCallbackSuccess.html', 'stripeCallbackFail.html']);
+const WWW_FILES = new Set(['stripeCallbackSuccess.html', 'stripeCallbackFail.html', 'threeDVerify.html']);
+
+/** A local page as a build prepares it for the test record, its stand-in addresses on this host. */
+async function wwwPage(ctx: RouteContext, file: string): Promise<RouteAnswer> {
+  const text = prepareWwwPage(await readFile(WWW + file, 'utf8'), resolveSettings(process.env).testEnv);
+  return html(text.split(`${SEED_ORIGIN}/`).join(`${thisOrigin(ctx)}/`));
+}
 
 export const subscriptionRoutes: Route[] = [
   { method: 'GET', pattern: '/api/subscriptions/plans', handler: withLogin(() => ok(structuredClone(seedPlans))) },
-  { method: 'GET', pattern: '/api/subscriptions/current', handler: withLogin((ctx, buyer) => ok(currentOf(ctx.state, buyer))) },
+  { method: 'GET', pattern: '/api/subscriptions/current', handler: withLogin((ctx, buyer) => ok(onThisHost(ctx, currentOf(ctx.state, buyer)))) },
   { method: 'POST', pattern: '/api/subscriptions/preview', handler: withLogin((ctx, buyer) => previewOf(ctx.state, buyer, record(ctx.body))) },
   { method: 'POST', pattern: '/api/subscriptions', handler: withLogin(createCheckout) },
   {
@@ -240,8 +290,11 @@ export const subscriptionRoutes: Route[] = [
     pattern: '/api/subscriptions',
     handler: withLogin((ctx, buyer) => {
       const plan = planOf(ctx.state, buyer.loginId);
-      if (record(ctx.body).cancelAutoRenew === true && plan.scenario === 'active') plan.scenario = 'cancelled';
-      return ok(currentOf(ctx.state, buyer));
+      if (record(ctx.body).cancelAutoRenew === true && plan.bills[0]) {
+        plan.bills[0] = { ...plan.bills[0], autoRenewEnabled: false };
+        if (plan.scenario === 'active') plan.scenario = 'cancelled';
+      }
+      return ok(onThisHost(ctx, currentOf(ctx.state, buyer)));
     }),
   },
   { method: 'GET', pattern: '/api/subscriptions/billingInformation', handler: withLogin((ctx, buyer) => ok(planOf(ctx.state, buyer.loginId).billingInformation)) },
@@ -257,13 +310,13 @@ export const subscriptionRoutes: Route[] = [
     }),
   },
   { method: 'GET', pattern: '/api/stripe/taxTypes', handler: withLogin(() => ok(structuredClone(seedTaxTypes))) },
-  { method: 'GET', pattern: '/api/subscriptionBillings', handler: withLogin((ctx, buyer) => ok(page(planOf(ctx.state, buyer.loginId).bills, ctx.query, 20))) },
+  { method: 'GET', pattern: '/api/subscriptionBillings', handler: withLogin((ctx, buyer) => ok(onThisHost(ctx, page(planOf(ctx.state, buyer.loginId).bills, ctx.query, 20)))) },
   {
     method: 'GET',
     pattern: '/api/subscriptionBillings/:id',
     handler: withLogin((ctx, buyer) => {
       const bill = planOf(ctx.state, buyer.loginId).bills.find((b) => String(b.id) === ctx.params.id);
-      return bill ? ok(bill) : fail(404, '404', `Bill ${ctx.params.id} does not exist`);
+      return bill ? ok(onThisHost(ctx, bill)) : fail(404, '404', `Bill ${ctx.params.id} does not exist`);
     }),
   },
   {
@@ -287,7 +340,7 @@ export const subscriptionRoutes: Route[] = [
   {
     method: 'GET',
     pattern: '/www/:file',
-    handler: async (ctx) => (WWW_FILES.has(ctx.params.file) ? html(await readFile(WWW + ctx.params.file, 'utf8')) : fail(404, '404', 'No such page')),
+    handler: async (ctx) => (WWW_FILES.has(ctx.params.file) ? wwwPage(ctx, ctx.params.file) : fail(404, '404', 'No such page')),
   },
 ];
 

@@ -1,9 +1,14 @@
 import { cleanup, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as nav from '@app/utils/navigation';
 import { mountNavigator, step } from './testKit';
 
 const inertOf = (route: string) => !!screen.getByText(route, { selector: '[data-testid="placeholder-route"]' }).closest('[inert]');
+
+// The pages themselves are not under test: plain pages stand in for them, so only the covering shows.
+vi.mock('@app/containers/Subscription', async () => ({ default: (await import('@app/containers/Placeholder')).placeholderPage('Subscription') }));
+vi.mock('@app/containers/SubscriptionBillingList', async () => ({ default: (await import('@app/containers/Placeholder')).placeholderPage('SubscriptionBillingList') }));
+vi.mock('@app/containers/SubscriptionVerify', async () => ({ default: (await import('@app/containers/Placeholder')).placeholderPage('SubscriptionVerify') }));
 
 afterEach(cleanup);
 

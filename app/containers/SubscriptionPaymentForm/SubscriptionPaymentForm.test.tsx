@@ -1,41 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { recordNavigation, recordUi } from '../../../test/ports';
+import { describe, expect, it } from 'vitest';
+import { useLocalPageFakes } from '../../../test/localPageFakes';
 import { createTestStore } from '@app/containers/bases/testKit';
 import en from '@app/i18n/tables/i18nCacheMap_en.build.json';
-import { FileSystemVendor, installFileSystem } from '@app/platform/fileSystem';
+import { installFileSystem } from '@app/platform/fileSystem';
 import { createFakeFileSystem } from '@app/platform/fileSystem/fake';
-import { setPlatformOS } from '@app/platform/os';
-import { installStaticServer, StaticServerVendor } from '@app/platform/staticServer';
+import { installStaticServer } from '@app/platform/staticServer';
 import { createFakeStaticServer } from '@app/platform/staticServer/fake';
-import { installWebView, WebViewVendor } from '@app/platform/webView';
-import { createFakeWebView } from '@app/platform/webView/fake';
-import { installUi } from '@app/utils/ui';
 import SubscriptionPaymentForm from './index';
 
-const webFs = FileSystemVendor;
-const webServer = StaticServerVendor;
-const webView = WebViewVendor;
-let view: ReturnType<typeof createFakeWebView>;
-let nav: ReturnType<typeof recordNavigation>;
-let ui: ReturnType<typeof recordUi>;
+const fakes = useLocalPageFakes('SubscriptionPaymentForm');
 
-beforeEach(() => {
-  setPlatformOS('android');
-  view = createFakeWebView();
-  installWebView(view.service);
-  nav = recordNavigation('SubscriptionPaymentForm');
-  ui = recordUi();
-});
-afterEach(() => {
-  nav.unbind();
-  installUi();
-  installFileSystem(webFs);
-  installStaticServer(webServer);
-  installWebView(webView);
-  setPlatformOS('web');
-});
 
 const CHECKOUT = 'https://checkout.stripe.com/c/pay/cs_1';
 const SUCCESS_PAGE = 'http://127.0.0.1:8080/stripeCallbackSuccess.html';
@@ -60,8 +36,8 @@ async function open({ failStart = false, failCopy = false } = {}) {
 
 /** The web view shows a page (its navigation state), then that page posts a message. */
 async function post(url: string, data: unknown) {
-  act(() => view.fire('onNavigationStateChange', { url }));
-  view.message(data);
+  act(() => fakes.view.fire('onNavigationStateChange', { url }));
+  fakes.view.message(data);
   await flush();
 }
 
@@ -71,14 +47,14 @@ describe('the phone checkout page', () => {
     expect([...fs.files]).toEqual(['/data/documents/www', '/data/documents/www/stripeCallbackSuccess.html', '/data/documents/www/stripeCallbackFail.html']);
     expect(server.named('create').map((c) => c.args)).toEqual([[8080, '/data/documents/www', true]]);
     expect(server.named('start')).toHaveLength(1);
-    expect(view.props()?.source).toEqual({ uri: CHECKOUT });
-    expect(ui.port.isLoadingMaskShown()).toBe(false);
+    expect(fakes.view.props()?.source).toEqual({ uri: CHECKOUT });
+    expect(fakes.ui.port.isLoadingMaskShown()).toBe(false);
     shown.unmount();
     expect(server.named('stop')).toHaveLength(1);
   });
 
   it.each([
-    ['the page-loaded event', () => act(() => view.fire('onLoadEnd', { url: CHECKOUT }))],
+    ['the page-loaded event', () => act(() => fakes.view.fire('onLoadEnd', { url: CHECKOUT }))],
     ['the ready message', () => post(CHECKOUT, JSON.stringify({ action: 'webConnectReady' }))],
   ])('%s alone removes the cover', async (_name, event) => {
     await open();
@@ -91,17 +67,17 @@ describe('the phone checkout page', () => {
     const { kit } = await open();
     await post(SUCCESS_PAGE, JSON.stringify({ action: 'stripe-payment-success' }));
     expect(kit.types()).toEqual(['subscription/checkSubscription', 'account/updateUserInfo']);
-    expect(nav.of('navigateTo').map(([name]) => name)).toEqual(['SubscriptionSuccess']);
+    expect(fakes.nav.of('navigateTo').map(([name]) => name)).toEqual(['SubscriptionSuccess']);
   });
 
   it('cancel from the local fail page: one step back, then the billing form to subscribe', async () => {
     await open();
     await post(FAIL_PAGE, JSON.stringify({ action: 'stripe-payment-fail' }));
-    expect(nav.calls.map(([call, name]) => [call, name])).toEqual([
+    expect(fakes.nav.calls.map(([call, name]) => [call, name])).toEqual([
       ['navigateBack', undefined],
       ['navigateTo', 'SubscriptionBillingForm'],
     ]);
-    expect(nav.of('navigateTo')[0][1]).toEqual({ type: 'subscribe' });
+    expect(fakes.nav.of('navigateTo')[0][1]).toEqual({ type: 'subscribe' });
   });
 
   it.each([
@@ -114,7 +90,7 @@ describe('the phone checkout page', () => {
     const { kit } = await open();
     await post(url, data);
     expect(kit.types()).toEqual([]);
-    expect(nav.calls).toEqual([]);
+    expect(fakes.nav.calls).toEqual([]);
   });
 
   it.each([
@@ -122,8 +98,8 @@ describe('the phone checkout page', () => {
     ['the server start', { failStart: true }],
   ])('when %s fails the mask goes, a failure toast shows and the page closes', async (_name, faults) => {
     await open(faults);
-    expect(ui.port.isLoadingMaskShown()).toBe(false);
-    expect(ui.toasts).toEqual([{ text: '', icon: 'fail' }]);
-    expect(nav.of('navigateBack')).toHaveLength(1);
+    expect(fakes.ui.port.isLoadingMaskShown()).toBe(false);
+    expect(fakes.ui.toasts).toEqual([{ text: '', icon: 'fail' }]);
+    expect(fakes.nav.of('navigateBack')).toHaveLength(1);
   });
 });

@@ -4,12 +4,11 @@ import { selectTranslationMap, translate, type TranslationMap } from '@app/compo
 import { NavigationPage, type NavigationPageProps, type NavigationPageState } from '@app/containers/bases';
 import { connectPage, type StoreDispatchProps } from '@app/containers/bases/connectPage';
 import { isLocalCallbackPage, LOCAL_CALLBACK_PATHS } from '@app/models/subscription/returnAddress';
-import { FileSystemVendor } from '@app/platform/fileSystem';
-import { Platform } from '@app/platform/os';
-import { StaticServerVendor, type StaticServer } from '@app/platform/staticServer';
+import type { StaticServer } from '@app/platform/staticServer';
 import { WebView, type WebViewMessage, type WebViewNavigationState } from '@app/platform/webView';
 import type { RootState } from '@app/utils/globalUtil';
 import { recordOf } from '@app/utils/helpers/records';
+import { localPagesServer } from '@app/utils/localPages';
 import { navigateBack, navigateTo, type PageRoute } from '@app/utils/navigation';
 import { checkoutAddress } from '@app/utils/paymentReturn';
 import { testID } from '@app/utils/testID';
@@ -67,13 +66,7 @@ class SubscriptionPaymentFormPage extends NavigationPage<Props, State> {
   private async serveCallbackPages(): Promise<void> {
     showLoadingMask();
     try {
-      const docs = FileSystemVendor.documentDirectoryPath;
-      if (Platform.OS === 'android') {
-        await FileSystemVendor.mkdir(`${docs}/www`);
-        for (const file of PAGES) await FileSystemVendor.copyFileAssets(file, `${docs}/${file}`);
-      }
-      const root = `${Platform.OS === 'android' ? docs : FileSystemVendor.mainBundlePath}/www`;
-      this.server = StaticServerVendor.create(CALLBACK_PORT, root, true);
+      this.server = await localPagesServer(CALLBACK_PORT, PAGES);
       if (this.unmounted) this.server.stop();
       else this.server.start().catch(() => this.fail());
       hideLoadingMask();

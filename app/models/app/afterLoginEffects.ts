@@ -10,6 +10,7 @@ import { postDataAnalyses } from '@app/utils/analytics';
 import { BuildInfo, EditionConfig, PackageInfo } from '@app/utils/edition';
 import { firstPageIdle } from '@app/utils/afterFirstPage';
 import { FirebaseUtil } from '@app/utils/firebaseUtil';
+import { replaceSearchKey } from '@app/utils/deviceBridges/pageAddress';
 import { unregisteredSlice } from '@app/utils/globalUtil';
 import { isOwnSecureAddress, parseWebAddress } from '@app/utils/helpers/safeAddress';
 import { navigateTo } from '@app/utils/navigation';
@@ -197,7 +198,9 @@ export const afterLoginEffects = {
         yield put.resolve({ type: 'subscription/checkSubscription' });
         const info: Record<string, unknown> | undefined = yield select((s: RootState) => unregisteredSlice(unregisteredSlice(s, 'subscription'), 'subscriptionInfo'));
         if (info?.autoRenewFail) yield put({ type: 'subscription/autoRenewFailed' });
-        yield put({ type: 'subscription/clearStripeCallbackIntention' });
+        // Leaves the return state in place: a reload would take the dialog just started with it.
+        yield put.resolve({ type: 'clearWebIntention' });
+        replaceSearchKey('intention');
       }
     }
     yield put({ type: 'enterFirstPage', payload: { type: 'web', subType, subParams } });

@@ -292,6 +292,23 @@ describe('afterEnterBusinessEntity', () => {
     expect(types().filter((t) => order.includes(t))).toEqual(order);
   });
 
+  it('a failed renewal\'s return starts its dialog and leaves the intention without a reload, then picks the first page', async () => {
+    setPlatformOS('web');
+    window.history.replaceState(null, '', '/?lang=fr&intention=autoRenewFailed');
+    const { store, types, appState } = appStore({
+      answers: { 'subscription/checkSubscription': () => ok({ autoRenewFail: true }), 'subscription/autoRenewFailed': () => undefined, 'subscription/clearStripeCallbackIntention': () => undefined },
+      state: { app: { webLoginSource: null, webIntention: 'autoRenewFailed' }, subscription: { subscriptionInfo: { autoRenewFail: true } } },
+    });
+    await store.dispatch({ type: 'app/afterEnterBusinessEntity' });
+    expect(types()).toContain('subscription/autoRenewFailed');
+    expect(types()).not.toContain('subscription/clearStripeCallbackIntention');
+    expect(page.named('assign')).toEqual([]);
+    expect(appState().webIntention).toBeNull();
+    expect(window.location.search).toBe('?lang=fr');
+    expect(types()).toContain('app/enterFirstPage');
+    window.history.replaceState(null, '', '/');
+  });
+
   it('a card payment still not valid 5000 ms later reloads the page without intention and picks no page', async () => {
     setPlatformOS('web');
     const check = vi.fn(() => ok({ hasCurrentValidBilling: false }));

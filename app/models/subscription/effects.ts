@@ -9,6 +9,7 @@ import { isRecord, recordOf } from '@app/utils/helpers/records';
 import { withSearchKeys } from '@app/utils/paymentReturn';
 import type { RequestResult } from '@app/utils/request';
 import { mayHaveActed } from '@app/utils/requestOutcome';
+import { renewalEffects } from './renewalEffects';
 import { marketplaceHome, subscriptionReturnAddresses } from './returnAddress';
 
 type Ops = EffectOps<'subscription'>;
@@ -20,6 +21,7 @@ function* reported(result: RequestResult, ops: Ops): EffectGenerator<RequestResu
 }
 
 export const subscriptionEffects = {
+  ...renewalEffects,
   /** Reloads the current subscription; without a login nothing is asked and the state stays. */
   *checkSubscription(_action: Action, ops: Ops): EffectGenerator<RequestResult> {
     const token: unknown = yield ops.select((s: RootState) => s.authority?.loginInfo?.loginToken);

@@ -18,6 +18,10 @@ const own = lazyEffects<typeof subscriptionEffects>(() => import('./effects').th
   getBillingInfomation: true,
   handleCancelAutoRenew: true,
   clearStripeCallbackIntention: true,
+  checkStatus: true,
+  autoRenewFailed: true,
+  handleAutoRenewFail: true,
+  checkPlanExpired: true,
 });
 afterFirstPage(() => void own.preload());
 

@@ -28,9 +28,19 @@ export function marketplaceHome(zmrHome: string, lang: string | undefined): stri
   return zmrHome + (HOME_PATHS[lang ?? ''] ?? '');
 }
 
-/** Whether a page the checkout's web view shows is that local callback page: its loopback origin and path. */
-export function isLocalCallbackPage(url: unknown, kind: keyof typeof LOCAL_CALLBACK_PATHS): boolean {
+/** The phones' local card verification page, served on the loopback interface while the card check is open. */
+export const LOCAL_VERIFY_ORIGIN = 'http://127.0.0.1:9000';
+export const LOCAL_VERIFY_PATH = '/threeDVerify.html';
+
+/** Whether an address a web view shows is the local page `page`: its loopback origin and path, any query. */
+function isLocalPage(url: unknown, page: string): boolean {
   const seen = parseWebAddress(url);
-  const marker = parseWebAddress(LOCAL_CALLBACK_ORIGIN + LOCAL_CALLBACK_PATHS[kind]);
+  const marker = parseWebAddress(page);
   return !!seen && !!marker && isLoopbackHost(seen.hostname) && seen.origin === marker.origin && seen.pathname === marker.pathname;
 }
+
+/** Whether a page the checkout's web view shows is that local callback page. */
+export const isLocalCallbackPage = (url: unknown, kind: keyof typeof LOCAL_CALLBACK_PATHS): boolean => isLocalPage(url, LOCAL_CALLBACK_ORIGIN + LOCAL_CALLBACK_PATHS[kind]);
+
+/** Whether a page the card check's web view shows is the local verification page. */
+export const isLocalVerifyPage = (url: unknown): boolean => isLocalPage(url, LOCAL_VERIFY_ORIGIN + LOCAL_VERIFY_PATH);

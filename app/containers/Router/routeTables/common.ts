@@ -1,4 +1,3 @@
-import { placeholderPage } from '@app/containers/Placeholder';
 import { verticalTransition } from './options';
 import { pages } from './pages';
 import type { RouteTable } from './types';
@@ -25,9 +24,9 @@ export const commonRoutes: RouteTable = {
   AddStoreByVat: { component: pages.AddStoreByVat, options: {} },
   SetPassword: { component: pages.SetPassword, options: {} },
   ShopFeaturedGoods: { component: pages.ShopFeaturedGoods, options: {} },
-  Subscription: { component: placeholderPage('Subscription'), options: {} },
-  SubscriptionBillingList: { component: placeholderPage('SubscriptionBillingList'), options: {} },
-  SubscriptionBillingDetail: { component: placeholderPage('SubscriptionBillingDetail'), options: {} },
+  Subscription: { component: pages.Subscription, options: {} },
+  SubscriptionBillingList: { component: pages.SubscriptionBillingList, options: {} },
+  SubscriptionBillingDetail: { component: pages.SubscriptionBillingDetail, options: {} },
   SubscriptionSuccess: { component: pages.SubscriptionSuccess, options: {} },
-  SubscriptionPaymentManage: { component: placeholderPage('SubscriptionPaymentManage'), options: {} },
+  SubscriptionPaymentManage: { component: pages.SubscriptionPaymentManage, options: {} },
 };

@@ -1,4 +1,3 @@
-import { placeholderPage } from '@app/containers/Placeholder';
 import { settings } from '@app/platform/settings';
 import { lazyPage } from '../lazyPage';
 import { pages } from './pages';
@@ -22,7 +21,7 @@ export const modalRoutes: RouteTable = {
   SubscriptionPreview: { component: pages.SubscriptionPreview, options: {} },
   SubscriptionSuccess: { component: pages.SubscriptionSuccess, options: {} },
   SubscriptionPaymentForm: { component: pages.SubscriptionPaymentForm, options: {} },
-  SubscriptionVerify: { component: placeholderPage('SubscriptionVerify'), options: {} },
+  SubscriptionVerify: { component: pages.SubscriptionVerify, options: {} },
   WebviewPage: {
     component: pages.WebviewPage,
     options: {},
