@@ -3,7 +3,7 @@
 // its English text, a key English no longer has left out; the texts a stub holds stay as they
 // are. Tables marked "done" are left alone. Run it after adding or removing English keys (or
 // merging a branch that did): `npm run i18n:stubs` (`--dir=<folder>` for the tables of another
-// folder).
+// folder, with the statuses of its own status.json when it holds one).
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { stubInStep, tableFileText } from '../app/i18n/tables/stubTable';
@@ -12,10 +12,13 @@ import { parseTable, tableStatus } from '../app/i18n/tables/validate';
 import { tablesFolder } from './tablesFolder';
 
 const folder = tablesFolder(process.argv.slice(2));
+const statusFile = join(folder, 'status.json');
+const folderStatuses: Record<string, unknown> | undefined = existsSync(statusFile) ? JSON.parse(readFileSync(statusFile, 'utf8')) : undefined;
+const statusOf = (code: (typeof TRANSLATED_CODES)[number]) => (folderStatuses ? folderStatuses[code] : tableStatus(code));
 let written = 0;
 let failed = false;
 for (const code of TRANSLATED_CODES) {
-  if (tableStatus(code) !== 'stub') continue;
+  if (statusOf(code) !== 'stub') continue;
   const path = join(folder, `i18nCacheMap_${code}.build.json`);
   const before = existsSync(path) ? readFileSync(path, 'utf8') : '{}';
   // A stub that breaks the form is left as it is: rewriting it would drop a key written twice or

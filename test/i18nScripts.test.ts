@@ -53,14 +53,15 @@ describe('npm run i18n:check', () => {
 
 describe('npm run i18n:stubs', () => {
   it('gives every stub the English keys it lacks, keeps its texts, and leaves a broken stub and a done table alone', () => {
-    // Two tables still marked "stub"; French stays untouched.
-    const [begunCode, brokenCode] = TRANSLATED_CODES.filter((code) => code !== 'fr' && (statusList as Record<string, string>)[code] === 'stub');
+    // Two tables the folder marks "stub"; French stays untouched.
+    const [begunCode, brokenCode] = ['sl', 'sq'] as const;
     const begun: Record<string, string> = { ...stubTable(begunCode), private_index: 'Begun' };
     const { 'cmn.btn.ok': _ok, ...withoutOk } = begun;
     // German is done: a key it lacks is its translator's to write, not the script's.
     const { 'cmn.taxNumber_personal_TR': _own, ...withoutOwn } = JSON.parse(readFileSync(join(tables, 'i18nCacheMap_de.build.json'), 'utf8')) as Record<string, string>;
     const broken = tableFileText(stubTable(brokenCode)).replace('"private_index": "Store",', '"private_index": "Store",\n  "private_index": "Shop",');
     const dir = tablesWith({ [begunCode]: tableFileText(withoutOk), de: tableFileText(withoutOwn), [brokenCode]: broken });
+    writeFileSync(join(dir, 'status.json'), JSON.stringify({ ...statusList, [begunCode]: 'stub', [brokenCode]: 'stub' }));
 
     const result = run('i18nStubs.ts', [`--dir=${dir}`]);
     expect(result.status).toBe(1);
