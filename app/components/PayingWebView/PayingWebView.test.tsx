@@ -117,6 +117,20 @@ describe('a payment answered without what its page needs', () => {
   });
 });
 
+it('a page closed before its payment ended takes its mask with it; one closed after leaves it to the page it went to', () => {
+  const open = showPage('stripe', { id: 5, totalPrice: '30.50', paymentInfo: { paymentId: 'cs_test_5', pk: 'pk_test_1' } });
+  open.view.unmount();
+  expect(hidden).toHaveBeenCalledTimes(1);
+  hidden.mockClear();
+  const ended = showPage('stripe', { id: 5, totalPrice: '30.50', paymentInfo: { paymentId: 'cs_test_5', pk: 'pk_test_1' } });
+  ended.message('webPayReady');
+  ended.message('stripePay');
+  ended.wait(PAYING_TIMERS.stripeWatchdog);
+  expect(ended.failFnc).toHaveBeenCalledTimes(1);
+  ended.view.unmount();
+  expect(hidden).not.toHaveBeenCalled();
+});
+
 describe('the Stripe page', () => {
   const info = { id: 5, totalPrice: '30.50', paymentInfo: { paymentId: 'cs_test_5', pk: 'pk_test_1' } };
   const checkout = `${AppEnv.getEnv().stripeCheckoutUrl}cs_test_5?pk=pk_test_1`;

@@ -145,6 +145,8 @@ export function PayingWebView({ type, info, currency, tip, sucFnc, failFnc, over
       own.gone = true;
       pending.forEach(clearTimeout);
       pending.clear();
+      // Closed before the payment ended (the buyer went back): no one else takes its mask down.
+      if (!own.resultHandled) hideLoadingMask();
     };
   }, []);
 
