@@ -124,6 +124,16 @@ const offeredRetry = (road: RoadContext) =>
     .filter({ hasText: /^\s*(retry|try again|reload|refresh)\s*$/i })
     .first();
 
+/**
+ * The buyer's way back: the app's back button on the phone build (whose pages are no entries of
+ * the browser's history, so the browser's back would close the app), the browser's back on the web.
+ */
+async function goBack(road: RoadContext): Promise<void> {
+  const back = controlOf(road.page, 'btn-navback').last();
+  if (road.build === 'android' && (await back.count()) > 0) await back.click({ timeout: 3_000 }).catch(() => {});
+  else await road.page.goBack({ timeout: 5_000 }).catch(() => {});
+}
+
 /** Runs a move's state wait, settling as true when it held and false when it did not come. */
 const held = (promise: Promise<void>) => promise.then(() => true, () => false);
 
@@ -150,9 +160,7 @@ async function playMoves(road: RoadContext, step: Step, c: Case): Promise<string
         break;
       case 'back': {
         await waitForHit(road, road.moveLimitMs);
-        const back = controlOf(road.page, 'btn-navback').last();
-        if (road.build === 'android' && (await back.count()) > 0) await back.click({ timeout: 3_000 }).catch(() => {});
-        else await road.page.goBack({ timeout: 5_000 }).catch(() => {});
+        await goBack(road);
         return `${move.name} (went back)`;
       }
       case 'onward': {
@@ -160,7 +168,7 @@ async function playMoves(road: RoadContext, step: Step, c: Case): Promise<string
         const next = step.moves[i + 1];
         if (!next) {
           await waitForHit(road, road.moveLimitMs);
-          await road.page.goBack({ timeout: 5_000 }).catch(() => {});
+          await goBack(road);
           return `${move.name} (went back)`;
         }
         break;
