@@ -36,6 +36,9 @@ export const SILENT_CALLS: readonly string[] = [
   // The platform's last intention, looked at after a login and on every return to the app: a
   // pending hand-over from another device, never something the buyer asked for here.
   'GET /api/accounts/:id/lastIntentions',
+  // The server's feature settings, read at start and again after a login: without them the app
+  // goes on and logs it (a lost connection at start gets the network page of its own).
+  'GET /api/system/configurations',
 ];
 
 /**
