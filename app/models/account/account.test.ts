@@ -123,7 +123,6 @@ describe('loading the account', () => {
   it.each([
     ['a server failure', { status: 500, errorType: 'biz_error', errorMessage: 'Internal error' }],
     ['an unreadable answer', { status: 200, errorType: 'json_parse_error', errorMessage: null }],
-    ['a refusal', { status: 400, errorType: 'biz_error', errorMessage: 'Refused' }],
   ] as const)('updateLoginInfo after %s tells it, asks to retry and, on Retry, continues the login', async (_name, fields) => {
     service.getAccountInfo.mockResolvedValueOnce(failed(fields)).mockResolvedValueOnce(ok(profile));
     const kit = accountStore();

@@ -7,6 +7,7 @@ import * as accountService from '@app/services/account';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { isRecord } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
+import { mayHaveActed } from '@app/utils/requestOutcome';
 import { hideLoadingMask, LAUNCH_MASK_KEY, showDialog } from '@app/utils/ui';
 import type { accountEffects } from './effects';
 import type { AccountProfile, AccountState } from './types';
@@ -78,9 +79,8 @@ const effects = {
       // A server failure or a broken answer tells its own words; a lost connection the dialog's.
       const lost = result.errorType === 'network_error' || result.errorType === 'timeout_error';
       if (!lost) yield ops.call(handlerRequestErrorByDefaultInModel, result, ops);
-      // Without an account nothing is drawn: the load is offered again, a refused one too (its
-      // message alone would leave a blank app), unless the login has expired and is left.
-      if (result.status === 401) return result;
+      // Without an account nothing is drawn: unless the server refused, the load is offered again.
+      if (!mayHaveActed(result)) return result;
       // The dialog tells what happens: the launch mask under it would wait on nothing.
       hideLoadingMask(LAUNCH_MASK_KEY);
       const answer: string | undefined = yield ops.call(showDialog, { type: 'reload' });
