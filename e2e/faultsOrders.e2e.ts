@@ -12,5 +12,11 @@ describe('orders and payments under faults', () => {
     { id: 'payBankTransfer/timeout/wait/POST /api/payments/batch/orders#1@3:36~600' },
     { id: 'payAtp/http400/wait/POST /api/payments/batch/orders#1@1:37~600' },
     { id: 'orderList/http503/wait/GET /api/companies/:id/orders#1@0:38~30000' },
+    // The tax check's message comes before Stripe's checkout takes the tab.
+    { id: 'payStripe/http500/wait/POST /api/vat/validation#1@0:39~135' },
+    // A payment answered without its Stripe session: the mask ends, no checkout opens.
+    { id: 'payStripe/nullFields/wait/POST /api/payments/batch/orders#1@1:1463767503~413' },
+    // Back from the paying page while the paid order's row is read again.
+    { id: 'payStripe/stalledBody/back/GET /api/companies/:id/orders/:id#1@1:3561993347~5121' },
   ]);
 });

@@ -30,15 +30,31 @@ export const SILENT_CALLS: readonly string[] = [
   'GET /api/companies/:id/current-livestream',
   'POST /api/im/rongCloudUserTokens',
   'GET /api/captcha/countries/:id/highlights',
+  // The joined business entities, read at every entry: they only decide whether switching is
+  // offered and how place order's confirmation is worded; no page of the road lists them.
+  'GET /api/accounts/:id/joined/business/entities',
+  // The platform's last intention, looked at after a login and on every return to the app: a
+  // pending hand-over from another device, never something the buyer asked for here.
+  'GET /api/accounts/:id/lastIntentions',
+  // The server's feature settings, read at start and again after a login: without them the app
+  // goes on and logs it (a lost connection at start gets the network page of its own).
+  'GET /api/system/configurations',
 ];
 
 /**
- * Loads the store's entry sends ahead of the pages that show them (the checkout's records): silent
- * on any other step, the buyer's on those pages' own steps.
+ * Calls that are a page's own content on some steps only, or on some moves ("step/move"), and
+ * background loads everywhere else: silent there, the buyer's where listed.
  */
 export const PREFETCHES: Readonly<Record<string, readonly string[]>> = {
+  // The store entry's loads of the checkout's records, ahead of the pages that show them.
   'GET /api/invoices': ['invoice', 'placeOrder'],
   'GET /api/shipping/addresses': ['address', 'placeOrder', 'cartPage'],
+  // The home's category blocks; on the goods list the same call loads its filter sources, whose
+  // failure only leaves a filter section out and is never reported.
+  'POST /api/companies/:id/goods/categories': ['storeHome'],
+  // An order's detail page; after a payment the same read refreshes the paid order's list row,
+  // which nothing waits for.
+  'GET /api/companies/:id/orders/:id': ['orderDetail', 'cancelOrder', 'payPayPal/openDetail', 'payStripe/payOnCheckout', 'payAtp/payOnCheckout'],
 };
 
 const matcherOf = (call: string) => {
@@ -48,12 +64,14 @@ const matcherOf = (call: string) => {
 const silentMatchers = SILENT_CALLS.map(matcherOf);
 const prefetchMatchers = Object.keys(PREFETCHES).map(matcherOf);
 
-/** Whether a failure of the request owes the buyer no message on this step. */
-export function isSilent(method: string, path: string, step = ''): boolean {
+/** Whether a failure of the request owes the buyer no message on this step and move. */
+export function isSilent(method: string, path: string, step = '', move = ''): boolean {
   const fits = (m: ReturnType<typeof matcherOf>) => m.method === method && m.matches(path) !== null;
   if (silentMatchers.some(fits)) return true;
   const prefetch = prefetchMatchers.find(fits);
-  return !!prefetch && !PREFETCHES[prefetch.call].includes(step);
+  if (!prefetch) return false;
+  const own = PREFETCHES[prefetch.call];
+  return !own.includes(step) && !own.includes(`${step}/${move}`);
 }
 
 /** A shown text that is words: not empty, not a translation key, not raw data. */

@@ -141,5 +141,9 @@ describe('the checks of a case', () => {
     // The store entry's loads of the checkout's records are the buyer's on the checkout's own steps only.
     expect(isSilent('GET', '/api/invoices', 'storeHome')).toBe(true);
     expect(isSilent('GET', '/api/invoices', 'invoice')).toBe(false);
+    // An order's detail is the buyer's on its page's move; the paid order's row refresh is not.
+    expect(isSilent('GET', '/api/companies/2840/orders/10428', 'payStripe', 'chooseCard')).toBe(true);
+    expect(isSilent('GET', '/api/companies/2840/orders/10428', 'payStripe', 'payOnCheckout')).toBe(false);
+    expect(isSilent('GET', '/api/companies/2840/orders/10428', 'orderDetail', 'openOrder')).toBe(false);
   });
 });

@@ -124,6 +124,16 @@ const offeredRetry = (road: RoadContext) =>
     .filter({ hasText: /^\s*(retry|try again|reload|refresh)\s*$/i })
     .first();
 
+/**
+ * The buyer's way back: the app's back button on the phone build (whose pages are no entries of
+ * the browser's history, so the browser's back would close the app), the browser's back on the web.
+ */
+async function goBack(road: RoadContext): Promise<void> {
+  const back = controlOf(road.page, 'btn-navback').last();
+  if (road.build === 'android' && (await back.count()) > 0) await back.click({ timeout: 3_000 }).catch(() => {});
+  else await road.page.goBack({ timeout: 5_000 }).catch(() => {});
+}
+
 /** Runs a move's state wait, settling as true when it held and false when it did not come. */
 const held = (promise: Promise<void>) => promise.then(() => true, () => false);
 
@@ -150,9 +160,7 @@ async function playMoves(road: RoadContext, step: Step, c: Case): Promise<string
         break;
       case 'back': {
         await waitForHit(road, road.moveLimitMs);
-        const back = controlOf(road.page, 'btn-navback').last();
-        if (road.build === 'android' && (await back.count()) > 0) await back.click({ timeout: 3_000 }).catch(() => {});
-        else await road.page.goBack({ timeout: 5_000 }).catch(() => {});
+        await goBack(road);
         return `${move.name} (went back)`;
       }
       case 'onward': {
@@ -160,7 +168,7 @@ async function playMoves(road: RoadContext, step: Step, c: Case): Promise<string
         const next = step.moves[i + 1];
         if (!next) {
           await waitForHit(road, road.moveLimitMs);
-          await road.page.goBack({ timeout: 5_000 }).catch(() => {});
+          await goBack(road);
           return `${move.name} (went back)`;
         }
         break;
@@ -250,8 +258,11 @@ export async function runCase(browser: Browser, c: Case, settings: RunSettings):
       if (!mirror || spec.reshape || sameCart(mirror, server) || Date.now() > cartDeadline) break;
       await wait(250);
     }
-    // A wrong-shaped answer is the server's own data being wrong: the page may only mirror it.
-    if (mirror && !sameCart(mirror, server) && !spec.reshape) violations.push(violation('cart differs from the server', `page ${cartText(mirror)}, server ${cartText(server)}`));
+    // A wrong-shaped answer is the server's own data being wrong: the page may only mirror it. A
+    // cart load the server refused (a 4xx with its message, which the buyer is shown) gave the app
+    // no cart to mirror: a page that entered the store with it may show none.
+    const refusedCartLoad = c.target.method === 'GET' && /\/shoppingCart$/.test(c.target.pattern) && (spec.status ?? 0) >= 400 && (spec.status ?? 0) < 500 && spec.status !== 401;
+    if (mirror && !sameCart(mirror, server) && !spec.reshape && !refusedCartLoad) violations.push(violation('cart differs from the server', `page ${cartText(mirror)}, server ${cartText(server)}`));
 
     const watched = await readWatch(road.page);
     result.messages = watched.messages.map((m) => `${new Date(m.t).toISOString().slice(11, 23)} ${m.kind}: ${m.text.replace(/\s+/g, ' ').slice(0, 120)}`);
@@ -272,7 +283,7 @@ export async function runCase(browser: Browser, c: Case, settings: RunSettings):
     // open past the time-out fails then. An answer that came whole, however late, is no failure
     // unless its body is the fault.
     const path = hit ? ((await appLog(road)).find((r) => r.id === hit.request)?.path ?? c.target.pattern) : c.target.pattern;
-    const buyers = !isSilent(c.target.method, path, step.name);
+    const buyers = !isSilent(c.target.method, path, step.name, step.moves[c.target.move]?.name);
     const readLeft = c.behaviour === 'back' && c.target.method === 'GET';
     const seenEnd = hit ? browserEnd(opened.network, c.target.method, path, hitAt) : undefined;
     const bodyFault = spec.body !== undefined && (spec.status ?? 200) < 400;

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 /**
- * What the page shows over time, noted inside the page every 100 ms from its first script on:
+ * What the tab shows over time, noted inside each of its documents every 100 ms from its first script on:
  * each message (toast, dialog, alert, error or retry view) as it appears, and each change of the
  * set of masks, spinners and skeletons in sight (drawn and within the window). Times are the
  * machine's clock, as the stand-in's.
@@ -36,8 +36,15 @@ export const MESSAGE_SELECTOR = [
  */
 const WATCH_SCRIPT = `(() => {
   if (window.__faultWatch) return;
-  const watch = { messages: [], masks: [] };
+  // The tab's record outlives its documents: a message shown just before a provider's page took
+  // the tab is still the buyer's when the app comes back. Frames keep none.
+  const top = window.top === window;
+  const KEPT = '__faultWatch';
+  let kept = null;
+  try { kept = top ? JSON.parse(sessionStorage.getItem(KEPT) || 'null') : null; } catch (e) {}
+  const watch = kept && Array.isArray(kept.messages) && Array.isArray(kept.masks) ? kept : { messages: [], masks: [] };
   window.__faultWatch = watch;
+  const keep = () => { if (top) try { sessionStorage.setItem(KEPT, JSON.stringify(watch)); } catch (e) {} };
   const MASKS = ${JSON.stringify(MASK_SELECTOR)};
   const MESSAGES = ${JSON.stringify(MESSAGE_SELECTOR)};
   // In sight: drawn, and within the window (a list's loading footer far below is not).
@@ -52,9 +59,11 @@ const WATCH_SCRIPT = `(() => {
     const t = Date.now();
     const names = [...new Set([...document.querySelectorAll(MASKS)].filter(shownNow).map((el) => el.getAttribute('data-testid') || '?'))].sort();
     const key = names.join(',');
+    let changed = false;
     if (key !== lastMasks) {
       lastMasks = key;
       watch.masks.push({ t, shown: names });
+      changed = true;
     }
     for (const el of document.querySelectorAll(MESSAGES)) {
       if (!shownNow(el)) { seen.delete(el); continue; }
@@ -62,10 +71,18 @@ const WATCH_SCRIPT = `(() => {
       if (seen.has(el) || !text) continue;
       seen.add(el);
       watch.messages.push({ t, kind: el.getAttribute('data-testid') || el.getAttribute('role') || '?', text: text.slice(0, 300) });
+      changed = true;
     }
+    if (changed) keep();
   };
   setInterval(sample, 100);
   document.addEventListener('DOMContentLoaded', sample);
+  // A document that goes shows nothing from then on: its masks end with it.
+  window.addEventListener('pagehide', () => {
+    if (lastMasks !== '') watch.masks.push({ t: Date.now(), shown: [] });
+    lastMasks = '';
+    keep();
+  });
 })();`;
 
 export async function installWatch(page: Page): Promise<void> {

@@ -34,6 +34,25 @@ export function redactJsonText(text: unknown): unknown {
   }
 }
 
+// A query parameter of an address or a query text: its separator, name and value.
+const QUERY_PARAM = /([?&])([^=&#?]+)=([^&#]*)/g;
+
+/**
+ * An address with the value of every secret or phone number query parameter read as
+ * "[redacted]" (a look-up by phone number carries it in its query): for logs and measurements.
+ */
+export function redactQuerySecrets(address: string): string {
+  return address.replace(QUERY_PARAM, (whole, sep: string, name: string, value: string) => {
+    let key = name;
+    try {
+      key = decodeURIComponent(name);
+    } catch {
+      // A name that is not valid percent-encoding is matched as it stands.
+    }
+    return isSecret(key, value) ? `${sep}${name}=${REDACTED}` : whole;
+  });
+}
+
 /** A copy of a record without its phone number fields, at any depth. */
 export function withoutPhoneFields<T>(value: T): T {
   if (Array.isArray(value)) return value.map(withoutPhoneFields) as unknown as T;

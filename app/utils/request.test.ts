@@ -248,6 +248,22 @@ describe('transport failures', () => {
     expect(JSON.stringify(log)).not.toMatch(/p4ss|612345678/);
   });
 
+  it('logs a failed look-up without the phone number or code its address carries', async () => {
+    vi.useFakeTimers();
+    signInAs({ loginId: 7, loginToken: 'tok' });
+    answer = () =>
+      new Promise<Response>((_resolve, reject) => {
+        sent[sent.length - 1].init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+      });
+    const pending = request('/accounts/registration_info', { data: { phoneNumber: '3331234567', countryCode: 39, captcha: '4821', companyId: 2840 }, timeoutTime: 500 });
+    await vi.advanceTimersByTimeAsync(500);
+    await pending;
+    const [log] = kvlogBodies();
+    expect(log).toMatchObject({ key: 'requestTimeout' });
+    expect(log.requestUrl).toContain('phoneNumber=[redacted]&countryCode=39&captcha=[redacted]&companyId=2840');
+    expect(JSON.stringify(log)).not.toMatch(/3331234567|4821|tok/);
+  });
+
   describe('the time-out covers the whole answer, body included', () => {
     const encoded = (text: string) => new TextEncoder().encode(text);
     const stalled = () => new ReadableStream<Uint8Array>({ start: (c) => c.enqueue(encoded('{"goods":[')) });

@@ -5,7 +5,7 @@ import { AppEnv } from './appEnv';
 import { EditionConfig, PackageInfo } from './edition';
 import { recordOf } from './helpers/records';
 import { encodeQuery } from './queryCodec';
-import { redactJsonText, redactSecrets } from './redact';
+import { redactJsonText, redactQuerySecrets, redactSecrets } from './redact';
 import { appendQuery, dropEmptyTopLevel, withoutLoginToken } from './requestQuery';
 import { getCurrentCollaboratorId, getLoginId, getLoginToken } from './session';
 import { getGuid } from './visitorId';
@@ -267,9 +267,12 @@ function failure(
   };
 }
 
+/** A call's address as measurements and logs may hold it: no login token, no secret or phone number. */
+const loggableAddress = (url: string): string => redactQuerySecrets(withoutLoginToken(url));
+
 async function prepareMetric(call: BuiltCall): Promise<HttpMetric | undefined> {
   try {
-    const address = withoutLoginToken(call.url);
+    const address = loggableAddress(call.url);
     const metric = AnalyticsVendor.newHttpMetric(address, call.init.method);
     const loginId = getLoginId();
     const userId = loginId !== undefined && loginId !== null && loginId !== '' ? String(loginId) : await getGuid();
@@ -302,7 +305,7 @@ function logTransportFailure(result: RequestResult): void {
   const requestOption = redactSecrets({ ...options, body: redactJsonText(options.body) });
   reportTransportFailure({
     key: result.errorType === 'timeout_error' ? 'requestTimeout' : 'requestNetworkError',
-    requestUrl: withoutLoginToken(result.request.url),
+    requestUrl: loggableAddress(result.request.url),
     requestOption,
     errorType: result.errorType,
     errorDebugInfo: describeError(result.errorDebugInfo),

@@ -101,6 +101,36 @@ describe('the PayPal page', () => {
   });
 });
 
+describe('a payment answered without what its page needs', () => {
+  it.each([
+    ['a Stripe payment without its session', 'stripe', { id: 5, totalPrice: '30.50', paymentInfo: { paymentId: null, pk: 'pk_test_1' } }],
+    ['a Stripe payment without its key', 'stripe', { id: 5, totalPrice: '30.50', paymentInfo: { paymentId: 'cs_test_5', pk: null } }],
+    ['a Stripe payment without any payment record', 'stripe', { id: 5, totalPrice: null, paymentInfo: null }],
+    ['a PayPal payment without its id', 'paypal', { id: 9, totalPrice: '12.00', paymentInfo: { paymentId: '' } }],
+  ] as const)('%s ends at once as not completed, sending the page nothing', (_name, type, info) => {
+    const page = showPage(type, info as PayingWebViewProps['info']);
+    page.message('webConnectReady');
+    expect(page.failFnc.mock.calls).toEqual([['cancelled']]);
+    expect(posted()).toEqual([]);
+    page.wait(PAYING_TIMERS.readyLimit);
+    expect(page.failFnc).toHaveBeenCalledTimes(1);
+  });
+});
+
+it('a page closed before its payment ended takes its mask with it; one closed after leaves it to the page it went to', () => {
+  const open = showPage('stripe', { id: 5, totalPrice: '30.50', paymentInfo: { paymentId: 'cs_test_5', pk: 'pk_test_1' } });
+  open.view.unmount();
+  expect(hidden).toHaveBeenCalledTimes(1);
+  hidden.mockClear();
+  const ended = showPage('stripe', { id: 5, totalPrice: '30.50', paymentInfo: { paymentId: 'cs_test_5', pk: 'pk_test_1' } });
+  ended.message('webPayReady');
+  ended.message('stripePay');
+  ended.wait(PAYING_TIMERS.stripeWatchdog);
+  expect(ended.failFnc).toHaveBeenCalledTimes(1);
+  ended.view.unmount();
+  expect(hidden).not.toHaveBeenCalled();
+});
+
 describe('the Stripe page', () => {
   const info = { id: 5, totalPrice: '30.50', paymentInfo: { paymentId: 'cs_test_5', pk: 'pk_test_1' } };
   const checkout = `${AppEnv.getEnv().stripeCheckoutUrl}cs_test_5?pk=pk_test_1`;

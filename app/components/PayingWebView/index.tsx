@@ -61,6 +61,15 @@ export function payingPageData(type: PayingPageType, info: PaymentRecord, curren
   return type === 'paypal' ? { ...base, paymentId, env: AppEnv.getEnv().paypalEnv } : { ...base, sessionId: paymentId, pk: info.paymentInfo?.pk };
 }
 
+/**
+ * Whether the data holds what its page needs to start the payment (an amount, and the provider's
+ * payment, or Stripe's session and key): a payment answered without them can never start.
+ */
+export function canStartPayment(type: PayingPageType, data: Record<string, unknown>): boolean {
+  const filled = (key: string) => typeof data[key] === 'string' ? data[key] !== '' : typeof data[key] === 'number';
+  return filled('tip') && filled('price') && (type === 'paypal' ? filled('paymentId') : filled('sessionId') && filled('pk'));
+}
+
 /** Whether an address is on Stripe's hosted checkout as the environment names it. */
 export function isStripeCheckout(url: string): boolean {
   try {
@@ -136,6 +145,8 @@ export function PayingWebView({ type, info, currency, tip, sucFnc, failFnc, over
       own.gone = true;
       pending.forEach(clearTimeout);
       pending.clear();
+      // Closed before the payment ended (the buyer went back): no one else takes its mask down.
+      if (!own.resultHandled) hideLoadingMask();
     };
   }, []);
 
@@ -146,7 +157,14 @@ export function PayingWebView({ type, info, currency, tip, sucFnc, failFnc, over
     const now = latest.current;
     const own = flags.current;
     if (data === 'webConnectReady') {
-      view.current?.postMessage(JSON.stringify(payingPageData(now.type, now.info, now.currency, now.tip)));
+      const pageData = payingPageData(now.type, now.info, now.currency, now.tip);
+      if (!canStartPayment(now.type, pageData)) {
+        // The page would wait for what never comes: the payment ends now, as one that never got ready.
+        hideOverlayHere();
+        end(() => latest.current.failFnc('cancelled'));
+        return;
+      }
+      view.current?.postMessage(JSON.stringify(pageData));
     } else if (data === 'webPayReady') {
       own.ready = true;
       later(PAYING_TIMERS.reveal, () => {

@@ -41,13 +41,13 @@ async function show({ methods = ['remittance', 'stripe', 'paypal'], paying = {},
     },
     { 'order/caculateValidation': () => Promise.resolve(ok()), ...answers },
   );
-  render(
+  const view = render(
     <Provider store={test.store}>
       <OrderPayingPage />
     </Provider>,
   );
   await screen.findByTestId(/order-paying-page$/);
-  return test;
+  return Object.assign(test, { unmount: view.unmount });
 }
 
 const payloadsOf = (actions: { type: string; payload?: unknown }[], type: string) => actions.filter((a) => a.type === type).map((a) => a.payload);
@@ -140,6 +140,25 @@ describe('the order paying page', () => {
     } finally {
       setPlatformOS('web');
     }
+  });
+
+  it('Stripe in the browser: the paying mask is handed to the Stripe page once it is opened', async () => {
+    const payment = { id: 'PAY2', paymentInfo: { paymentId: 'cs_test_2', pk: 'pk_test_1' } };
+    await show({ paying: { paymentMethod: 'stripe' }, answers: { 'order/bulkPay': () => Promise.resolve(ok(payment)) } });
+    await act(async () => fireEvent.click(screen.getByTestId('order-paying-pay')));
+    expect(nav.of('navigateTo')).toEqual([['StripePaying', { orderInfo: payment, currency: '€' }]]);
+    expect(ui.maskKeys()).toEqual([]);
+  });
+
+  it('a payment answered after the buyer left the page opens no checkout and leaves no mask', async () => {
+    const answer = deferred();
+    const view = await show({ methods: ['atp-ideal'], paying: { paymentMethod: 'atp-ideal' }, answers: { 'order/bulkPay': () => answer.promise } });
+    await act(async () => fireEvent.click(screen.getByTestId('order-paying-pay')));
+    expect(ui.maskKeys()).toEqual(['handlePaying']);
+    view.unmount();
+    await act(async () => answer.resolve(ok({ id: 'PAY1', paymentInfo: { checkoutUrl: 'https://checkout.atp.test/pay/PAY1' } })));
+    expect(web.calls.filter((c) => c.method === 'assign')).toEqual([]);
+    expect(ui.maskKeys()).toEqual([]);
   });
 
   it('sends the hosted checkout back to this address with the order and method', async () => {

@@ -160,11 +160,19 @@ export class OrderPayingPage extends NavigationPage<Props, State> {
     } finally {
       if (!leaving) hideLoadingMask(PAYING_MASK);
     }
-    if (!res?.success || this.closed) return;
+    if (!res?.success) return;
+    if (this.closed) {
+      // The buyer left the page while the payment was on its way: nothing leaves for a checkout.
+      hideLoadingMask(PAYING_MASK);
+      return;
+    }
     const orderInfo = recordOf(res.data);
     if (paymentMethod === 'paypal') await navigateTo(this, 'PaypalPaying', { orderInfo, currency });
-    else if (paymentMethod === 'stripe') await navigateTo(this, 'StripePaying', { orderInfo, currency });
-    else if (checkout === undefined) return;
+    else if (paymentMethod === 'stripe') {
+      await navigateTo(this, 'StripePaying', { orderInfo, currency });
+      // The Stripe page holds a mask of its own until the browser leaves or the payment ends.
+      hideLoadingMask(PAYING_MASK);
+    } else if (checkout === undefined) return;
     else if (Platform.isPhone) await navigateTo(this, 'ATPPaying', { orderInfo, url: checkout });
     else WebPageVendor.assign(checkout);
   }

@@ -107,6 +107,7 @@ const listAndDetail = lazyEffects<typeof orderListEffects>(() => import('./order
 // Paying loads with the paying page.
 const paying = lazyEffects<typeof payingEffects>(() => import('./paying').then((m) => m.payingEffects), {
   bulkPay: true,
+  refreshListRow: true,
   bulkPatchInvoice: true,
 });
 

@@ -128,9 +128,30 @@ describe('paying the orders', () => {
     const body = { paymentMethod: 'remittance', orderIds, extData: { images: ['https://oss/b.jpg', 'https://oss/a.jpg'] } };
     const res = await dispatch('order/bulkPay', body);
     expect(res.data.id).toBe('P1');
+    await flush();
     expect(sent().map((s) => s.path)).toEqual(paths);
     expect(sent()[0]).toEqual({ path: '/payments/batch/orders', method: 'POST', data: body });
     expect(state().order.list.resultSet).toEqual(rows);
+  });
+
+  it('the payment answers while its row\'s refresh is still out, and a refresh that fails leaves the row', async () => {
+    const { dispatch, state } = ordersStore();
+    vi.mocked(request).mockResolvedValueOnce(page(ROWS) as Loose);
+    await dispatch('order/reloadListCompanyRelated');
+    vi.mocked(request).mockReset();
+    let answerRefresh: (value: unknown) => void = () => {};
+    vi.mocked(request)
+      .mockResolvedValueOnce(ok({ id: 'P1', paymentMethod: 'stripe' }) as Loose)
+      .mockReturnValueOnce(new Promise((resolve) => (answerRefresh = resolve)) as Loose);
+    const settled = vi.fn();
+    void dispatch('order/bulkPay', { paymentMethod: 'stripe', orderIds: [2] }).then(settled);
+    await flush();
+    expect(sent().map((s) => s.path)).toEqual(['/payments/batch/orders', '/companies/2840/orders/2']);
+    expect(settled).toHaveBeenCalledWith(expect.objectContaining({ success: true }));
+    answerRefresh(failed({ status: 500 }));
+    await flush();
+    expect(state().order.list.resultSet).toEqual(ROWS);
+    expect(handlerRequestErrorByDefaultInModel).not.toHaveBeenCalled();
   });
 
   it('a refused payment gets the default handling and touches no row', async () => {

@@ -43,8 +43,8 @@ export const payingEffects = {
    * One payment of the orders, under the key of its attempt (a repeat after a lost answer gets the
    * payment the first one made). A bank transfer whose answer was lost asks the orders how they
    * stand before it counts as failed. Paying a single order that the list shows refreshes its
-   * row, so the list tells the new payment state; a failed refresh leaves the row and still
-   * answers the payment.
+   * row, so the list tells the new payment state; the payment answers without waiting for that
+   * refresh (the buyer goes on to the provider meanwhile), and a failed one leaves the row.
    */
   *bulkPay({ payload }: Action<PayRequest>, ops: EffectOps): EffectGenerator<RequestResult> {
     const body = payload as PayRequest;
@@ -64,15 +64,18 @@ export const payingEffects = {
       yield ops.call(handlerRequestErrorByDefaultInModel, res, ops);
       return res;
     }
-    if (ids.length === 1) {
-      const rows: unknown[] = yield ops.select(listRowsOf);
-      if (rows.some((row) => String(recordOf(row).id) === String(ids[0]))) {
-        const companyId: Id = yield ops.select(currentCompanyIdOf);
-        const fresh: RequestResult = yield ops.call(orderService.getSingle, { companyId, id: ids[0] });
-        if (fresh?.success && fresh.data) yield ops.put({ type: 'updateListItem', payload: fresh.data });
-      }
-    }
+    if (ids.length === 1) yield ops.put({ type: 'refreshListRow', payload: { id: ids[0] } });
     return res;
+  },
+
+  /** The list's row of one order as the server holds it now; nothing when the list lacks it or the read fails. */
+  *refreshListRow({ payload }: Action<{ id: Id }>, ops: EffectOps): EffectGenerator<void> {
+    const id = payload?.id;
+    const rows: unknown[] = yield ops.select(listRowsOf);
+    if (id === undefined || !rows.some((row) => String(recordOf(row).id) === String(id))) return;
+    const companyId: Id = yield ops.select(currentCompanyIdOf);
+    const fresh: RequestResult = yield ops.call(orderService.getSingle, { companyId, id });
+    if (fresh?.success && fresh.data) yield ops.put({ type: 'updateListItem', payload: fresh.data });
   },
 
   *bulkPatchInvoice({ payload }: Action<{ orderIds: Id[]; invoiceId: Id }>, ops: EffectOps): EffectGenerator<RequestResult> {
