@@ -1,5 +1,6 @@
+import { Group } from '@react-navigation/core/Group';
+import { Screen } from '@react-navigation/core/Screen';
 import {
-  createNavigatorFactory,
   StackRouter,
   useNavigationBuilder,
   useTheme,
@@ -101,8 +102,12 @@ const WebScene = memo(function WebScene({ descriptor, background, focused, visib
   );
 });
 
-/** A stack navigator for the browser, taking the same navigator, group and screen elements as the others. */
-export const createWebStackNavigator = createNavigatorFactory(WebStackNavigator);
+/**
+ * A stack navigator for the browser, taking the same screen and group elements as the others. The
+ * core's navigator factory is left out: for a navigator made without a static configuration it
+ * hands back these three, and with it came the static configuration's code.
+ */
+export const createWebStackNavigator = () => ({ Navigator: WebStackNavigator, Screen, Group });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
