@@ -39,6 +39,9 @@ export function baseConfig(mode: string, env: Record<string, string | undefined>
         // Text and TextInput drawn through the app's global text defaults.
         { find: /^react-native$/, replacement: `${root}app/components/TextDefaults/reactNative.ts` },
         { find: /^@app\//, replacement: `${root}app/` },
+        // The navigation core's screen and group elements, which a navigator's children are
+        // recognised by: a navigator built without the core's factory takes them from here.
+        { find: /^@react-navigation\/core\/(Screen|Group)$/, replacement: `${root}node_modules/@react-navigation/core/lib/module/$1.js` },
         { find: /^corvane-app-common$/, replacement: `${root}corvane-app-common/index.ts` },
         { find: /^corvane-app-common\//, replacement: `${root}corvane-app-common/` },
       ],

@@ -4,3 +4,20 @@ declare const __APP_SETTINGS__: import('../config/settings').AppSettings;
 declare const __APP_PLATFORM__: import('../config/settings').AppPlatformName;
 declare const __SHARING_SETTINGS__: import('../config/settings').SharingSettings;
 declare const __PLAN_SETTINGS__: import('../config/settings').PlanSettings;
+
+// The navigation core's elements a navigator's children are recognised by (aliased in vite.config.ts).
+declare module '@react-navigation/core/Screen' {
+  import type { EventMapBase, NavigationState, ParamListBase, RouteConfig } from '@react-navigation/native';
+  export function Screen<
+    ParamList extends ParamListBase,
+    RouteName extends keyof ParamList,
+    State extends NavigationState,
+    ScreenOptions extends object,
+    EventMap extends EventMapBase,
+    NavigationProp,
+  >(props: RouteConfig<ParamList, RouteName, State, ScreenOptions, EventMap, NavigationProp>): null;
+}
+declare module '@react-navigation/core/Group' {
+  import type { ParamListBase, RouteGroupConfig } from '@react-navigation/native';
+  export function Group<ParamList extends ParamListBase, ScreenOptions extends object, Navigation>(props: RouteGroupConfig<ParamList, ScreenOptions, Navigation>): null;
+}

@@ -3,7 +3,6 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import { NetImage } from 'corvane-app-common/components/NetImage';
 import { Images } from '@app/assets/images';
-import { Dialog } from '@app/components/Dialog';
 import { Cell } from '@app/components/kit/Cell';
 import { CellGroup } from '@app/components/kit/CellGroup';
 import { translate, useTranslationMap, type TranslationMap } from '@app/components/pageStyles/translate';
@@ -22,6 +21,7 @@ import { phoneLine } from '@app/utils/helpers/phoneLine';
 import { ImageCropping } from '@app/utils/imageCropping';
 import { navigateTo, type RouteName } from '@app/utils/navigation';
 import { testID } from '@app/utils/testID';
+import { showDialog } from '@app/utils/ui';
 import type { AppAddressFacts } from '../About/appAddresses';
 
 // The invite panel is drawn on phones of the public edition only: its code loads when it is.
@@ -89,8 +89,9 @@ const selectFacts = (s: RootState) => {
   };
 };
 
+// Through the ui port: the dialog's code loads with the first press, not with the page.
 function confirmLogout(map: TranslationMap, logout: () => Promise<unknown>): void {
-  void Dialog.show({
+  void showDialog({
     type: 'confirm',
     title: translate(map, 'cmn.dialog.desc.sure_to_log_out'),
     leftBtnText: translate(map, 'cmn.btn.cancel'),

@@ -106,7 +106,7 @@ export function preLoadEntryPage(name: string): void {
 
 /** The screen options of a table entry: no header, the modal or slide transition, then its own. */
 export function entryScreenOptions(modalPresentation: boolean, own?: ScreenOptions): ScreenOptions {
-  // A native stack in a browser has no transitions to pick; its group's presentation stays.
+  // A browser stack has no transitions to pick; its group's presentation stays.
   if (WEB_STACKS) return { headerShown: false, ...own };
   return {
     headerShown: false,

@@ -1,11 +1,12 @@
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import type { PageBoundaryNavigation } from './PageBoundary';
+import { createWebStackNavigator } from './webStack';
 
 /**
- * Whether the build's stacks are the toolkit's native stacks. The web build's are: a browser
- * draws them as plain views without transitions. A phone build's are card stacks, with their
+ * Whether the build's stacks are browser stacks: the web build's are, plain views without
+ * transitions or headers (`webStack.tsx`). A phone build's are card stacks, with their
  * transitions and back gestures. The platform is the build's literal here, so each build
  * carries the code of its own stack kind only.
  */
@@ -38,7 +39,7 @@ export interface StackKit {
 }
 
 /** A stack of the build's kind. */
-export const createStack = (): StackKit => (WEB_STACKS ? createNativeStackNavigator() : createStackNavigator()) as unknown as StackKit;
+export const createStack = (): StackKit => (WEB_STACKS ? createWebStackNavigator() : createStackNavigator()) as unknown as StackKit;
 
 /**
  * The card stacks' transition presets. The web build's stacks have no cards: it carries none, and

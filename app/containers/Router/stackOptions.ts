@@ -7,7 +7,7 @@ import { cardPresets, WEB_STACKS, type ScreenOptions } from './stackKit';
 const fillCard = { flex: 1 };
 const whiteCard = { ...fillCard, backgroundColor: '#ffffff', elevation: 1 };
 
-// The web build's native stacks keep every screen of a stack mounted, the covered ones hidden,
+// The web build's browser stacks keep every screen of a stack mounted, the covered ones hidden,
 // and fill each screen's content box; its colour is the card's.
 export const cardOptions: ScreenOptions = WEB_STACKS
   ? { headerShown: false, contentStyle: whiteCard }
