@@ -106,7 +106,10 @@ describe('the More page and account and security (web build)', () => {
     await openPath(page, '/account');
     await visibleRoute(page, 'Account').waitFor({ timeout: 10_000 });
     await openPath(page, '/delete-account');
-    await expect.poll(async () => (await standinRequests('/api/subscriptions/current')).length, { timeout: 10_000 }).toBe(2);
+    // The deletion page's own plan checks ask for the plan without a collaborator; the login
+    // follow-up's re-checks of the plan are not counted.
+    const pageChecks = async () => (await standinRequests('/api/subscriptions/current')).filter((r) => /(^|&)collaborator=(&|$)/.test(r.rawQuery)).length;
+    await expect.poll(pageChecks, { timeout: 10_000 }).toBe(2);
     await control(page, 'deleteAccount-request').waitFor({ timeout: 10_000 });
     await expect.poll(() => control(page, 'deleteAccount-subscribing').count()).toBe(0);
     await control(page, 'btn-deleteAccount-confirm').click();

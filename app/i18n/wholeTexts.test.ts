@@ -25,6 +25,9 @@ describe('the whole texts', () => {
 
   it('a page asking whether it must wait gets one promise until the texts land, then none', async () => {
     noteStartTexts();
+    // The language's start is still running: a page drawn now does not wait for it.
+    expect(wholeTextsPending()).toBeUndefined();
+    void wholeTextsAsked();
     const first = wholeTextsPending();
     expect(first).toBeDefined();
     expect(wholeTextsPending()).toBe(first);

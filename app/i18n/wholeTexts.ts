@@ -7,6 +7,8 @@ interface Pending {
   ask: () => void;
   laid: Promise<void>;
   lay: () => void;
+  /** The language model has started and waits for an ask to lay the whole texts. */
+  awaited: boolean;
 }
 
 let pending: Pending | undefined;
@@ -18,7 +20,7 @@ function create(): Pending {
   let lay = () => {};
   const asked = new Promise<void>((resolve) => (ask = resolve));
   const laid = new Promise<void>((resolve) => (lay = resolve));
-  return { asked, ask, laid, lay };
+  return { asked, ask, laid, lay, awaited: false };
 }
 
 /** Told by the language model when the map holds the start texts only. */
@@ -39,6 +41,7 @@ export function askWholeTexts(): void {
 
 /** Resolves when a page asks for the whole texts (at once when nothing is pending). */
 export function wholeTextsAsked(): Promise<void> {
+  if (pending) pending.awaited = true;
   return pending?.asked ?? Promise.resolve();
 }
 
@@ -49,16 +52,20 @@ export function noteWholeTexts(): void {
 }
 
 /**
- * While the map lacks the whole texts: asks for them and answers the one promise of their
- * arrival (the same object until they land, as React's `use` needs); undefined once they are in.
+ * While the map lacks the whole texts and the language model is ready to lay them: asks for them
+ * and answers the one promise of their arrival (the same object until they land, as React's `use`
+ * needs); undefined once they are in, and while the language's start is still running (it may
+ * wait for the page drawing, which must not wait for it in turn).
  */
 export function wholeTextsPending(): Promise<void> | undefined {
-  if (!pending) return undefined;
+  if (!pending?.awaited) return undefined;
   pending.ask();
   return pending.laid;
 }
 
 /** Waits until the map holds every built-in text; answers at once when it does. */
 export function wholeTexts(): Promise<void> {
-  return wholeTextsPending() ?? Promise.resolve();
+  if (!pending) return Promise.resolve();
+  pending.ask();
+  return pending.laid;
 }
