@@ -5,7 +5,6 @@ import { seedBuyer, seedStoredLogin } from '../e2e/support/seeds';
 import { STANDIN_PASSWORD } from '../standin/routes/login';
 import { findGoods } from '../standin/seed/catalogue';
 import { seedOrders } from '../standin/seed/orders';
-import { readAppState } from './watch';
 
 /**
  * The buyer road of the fault run: steps, each a start the runner reaches without faults and the
@@ -113,15 +112,6 @@ async function toPlaceOrder(road: RoadContext): Promise<void> {
   await openPath(road.page, '/place-order');
   await control(road.page, 'place-order-address-text').first().waitFor(START_LIMIT);
   await pollFor({ ...road, moveLimitMs: START_LIMIT.timeout }, async () => (await textOf(road, 'place-order-invoice-text')) !== '', 'The invoice of place order');
-  // Opened through the address bar's history, the page does not wait for the whole English table
-  // as a press would: a confirmation opened before it is in shows keys, and its "Yes" never comes.
-  await pollFor({ ...road, moveLimitMs: START_LIMIT.timeout }, async () => wholeTextsIn(road), 'The whole English table');
-}
-
-/** Whether the app's texts hold those of place order's confirmations, which the start texts lack. */
-async function wholeTextsIn(road: RoadContext): Promise<boolean> {
-  const map = ((await readAppState(road.page))?.i18n as { map?: Record<string, unknown> } | undefined)?.map;
-  return ['you_are_placing_t_65', 'pch.dialog.title.confirm_order', 'mch.btn.yes'].every((key) => typeof map?.[key] === 'string');
 }
 
 async function waitForCartLoad(road: RoadContext): Promise<void> {
