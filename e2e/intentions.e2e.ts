@@ -21,11 +21,13 @@ async function planLastIntention(intention: string, ageMinutes: number): Promise
 }
 
 /** A fresh page of the seeded buyer, signed in, opening `build` at the address's query. */
-async function signedIn(build: 'androidBase' | 'webBase', query = '', { login = true } = {}): Promise<AppPage> {
+async function signedIn(build: 'androidBase' | 'webBase', query = '', { login = true, leaves = false } = {}): Promise<AppPage> {
   const app = await session.newPage();
   if (build === 'androidBase') await app.page.setViewportSize({ width: 412, height: 915 });
   if (login) await storeLogin(app.context, seedStoredLogin, { once: true });
-  await openApp(app.page, `${inject(build)}/${query}`);
+  // A page that hands the buyer to another address may leave before its root ever shows.
+  if (leaves) await app.page.goto(`${inject(build)}/${query}`, { waitUntil: 'commit' });
+  else await openApp(app.page, `${inject(build)}/${query}`);
   return app;
 }
 
@@ -131,7 +133,7 @@ describe('the web build’s utilities mode', () => {
 
   it('with an allowed return address that has a query, the answer goes there after "&"', async () => {
     await resetStandin();
-    const { page } = await signedIn('webBase', `?intention=afterFbLogin&code=abc&backappUrl=${encodeURIComponent(installPage())}`, { login: false });
+    const { page } = await signedIn('webBase', `?intention=afterFbLogin&code=abc&backappUrl=${encodeURIComponent(installPage())}`, { login: false, leaves: true });
     await page.waitForURL((url) => url.href.startsWith(`${installPage()}&appIntention=`), { timeout: 20_000 });
     const answer = new URL(page.url()).searchParams.get('appIntention');
     expect(JSON.parse(answer ?? '')).toEqual({ type: 'afterFbLogin', facebookParams: { authCode: 'abc' } });
