@@ -76,6 +76,9 @@ describe.each(builds)('language page, $name', ({ base }) => {
     if (phone) await expect.poll(restart, { timeout: 10_000 }).toContain('NextLang_toRTL');
     else {
       await expect.poll(dir, { timeout: 10_000 }).toBe('rtl');
+      // The list flips the direction as it names the language, ahead of its texts; the choice is
+      // stored with the texts, and the page goes back once they are in.
+      await visible(page, 'list-language').waitFor({ state: 'hidden', timeout: 10_000 });
       await page.reload();
     }
     await page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 15_000 });
