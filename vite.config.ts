@@ -1,9 +1,11 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, transformWithOxc, type Plugin, type UserConfig } from 'vite';
 import { pickedTable } from './config/pickedTable.ts';
+import { reactNativeImports } from './config/reactNativeImports.ts';
 import { resolvePlanSettings, resolveSettings, resolveSharingSettings } from './config/settings.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
+const platformModule = `${root}app/components/TextDefaults/reactNative.ts`;
 
 // react-native-web and the navigation libraries ship `.web.js` siblings of files that would
 // otherwise pull react-native's Flow sources; they must win over the plain extensions.
@@ -37,17 +39,20 @@ export function baseConfig(mode: string, env: Record<string, string | undefined>
       alias: [
         // Every "react-native" import, the libraries' included, gets react-native-web with its
         // Text and TextInput drawn through the app's global text defaults.
-        { find: /^react-native$/, replacement: `${root}app/components/TextDefaults/reactNative.ts` },
+        { find: /^react-native$/, replacement: platformModule },
         { find: /^@app\//, replacement: `${root}app/` },
         // The navigation core's screen and group elements, which a navigator's children are
         // recognised by: a navigator built without the core's factory takes them from here.
         { find: /^@react-navigation\/core\/(Screen|Group)$/, replacement: `${root}node_modules/@react-navigation/core/lib/module/$1.js` },
+        // The gesture library's root view from its own module: the library's entry also wraps
+        // the platform's lists, scroll view and switch, which would then all start with the app.
+        { find: /^react-native-gesture-handler\/GestureHandlerRootView$/, replacement: `${root}node_modules/react-native-gesture-handler/lib/module/components/GestureHandlerRootView` },
         { find: /^corvane-app-common$/, replacement: `${root}corvane-app-common/index.ts` },
         { find: /^corvane-app-common\//, replacement: `${root}corvane-app-common/` },
       ],
       extensions,
     },
-    plugins: [pickedTable(), jsxInJs()],
+    plugins: [pickedTable(), jsxInJs(), reactNativeImports({ platformModule })],
     optimizeDeps: {
       rolldownOptions: { resolve: { extensions } },
       exclude: JSX_IN_JS_PACKAGES,

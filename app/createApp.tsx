@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import GestureHandlerRootView from 'react-native-gesture-handler/GestureHandlerRootView';
 import { Provider, connect } from 'react-redux';
 import { directionProps, useLayoutDirection } from '@app/components/layoutDirection';
 import { OverlayHost } from '@app/components/Overlay/OverlayHost';

@@ -21,3 +21,7 @@ declare module '@react-navigation/core/Group' {
   import type { ParamListBase, RouteGroupConfig } from '@react-navigation/native';
   export function Group<ParamList extends ParamListBase, ScreenOptions extends object, Navigation>(props: RouteGroupConfig<ParamList, ScreenOptions, Navigation>): null;
 }
+// The gesture library's root view by itself (aliased in vite.config.ts).
+declare module 'react-native-gesture-handler/GestureHandlerRootView' {
+  export { GestureHandlerRootView as default } from 'react-native-gesture-handler';
+}

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
+import { lazy, Suspense } from 'react';
+import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
 import { svg } from '@app/assets/images/draw';
 import { Platform } from '@app/platform/os';
 
@@ -17,29 +17,25 @@ const SPINNER = svg(
 
 const IN_BROWSER = typeof document !== 'undefined';
 
+// The script-driven turn (and the animation library it needs) loads only where no browser draws.
+const TurningSpinner = lazy(() => import('./TurningSpinner'));
+
 /** The spinner box of the loading mask, also placed inline by some pages. */
 export function LoadingBox({ text, loadingStyle }: LoadingBoxProps) {
-  const turn = useRef(new Animated.Value(0)).current;
+  const pictureStyle = [styles.picture, loadingStyle, text ? styles.small : null];
   // A browser (the web build, and a phone preview, which is drawn by the same web views) turns
   // the spinner by a CSS animation, off the script thread: the mask covers the start-up, and a
   // turn driven frame by frame from script took time the start needs.
-  const cssSpin = IN_BROWSER;
-
-  useEffect(() => {
-    if (cssSpin) return undefined;
-    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 700, easing: Easing.linear, useNativeDriver: false }));
-    loop.start();
-    return () => loop.stop();
-  }, [turn, cssSpin]);
-
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const still = <Image source={SPINNER} style={[pictureStyle, IN_BROWSER ? styles.spin : null]} testID="loading-picture" />;
   return (
     <View style={[styles.box, Platform.OS === 'web' ? styles.web : null]} testID="loading-box">
-      <Animated.Image
-        source={SPINNER}
-        style={[styles.picture, loadingStyle, text ? styles.small : null, cssSpin ? styles.spin : { transform: [{ rotate }] }]}
-        testID="loading-picture"
-      />
+      {IN_BROWSER ? (
+        still
+      ) : (
+        <Suspense fallback={still}>
+          <TurningSpinner source={SPINNER} style={pictureStyle} />
+        </Suspense>
+      )}
       {text ? <Text style={styles.text}>{text}</Text> : null}
     </View>
   );

@@ -6,6 +6,4 @@ export * from 'react-native-web';
 export { Text, TextInput } from './Text';
 export { Image } from './Image';
 export { StyleSheet } from './styleSheet';
-
-// react-native-svg's web build asks for native modules by name; the browser has none.
-export const TurboModuleRegistry = { get: () => null, getEnforcing: () => null };
+export { TurboModuleRegistry } from './turboModules';

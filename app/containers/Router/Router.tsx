@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { AppState, BackHandler, Dimensions, Linking, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import GestureHandlerRootView from 'react-native-gesture-handler/GestureHandlerRootView';
 import { connect } from 'react-redux';
 import { Platform } from '@app/platform/os';
 import { PushVendor } from '@app/platform/push';
