@@ -132,6 +132,8 @@ export const shopcartRequestEffects = {
       }
       yield put({ type: 'clearRequestResult', payload: { id } });
       yield put({ type: 'clearRequestPayloads', payload: { id } });
+      // The server may still carry out an edit whose answer was lost: the cart is loaded again later.
+      if (uncertain) yield put({ type: 'shopcart/reloadAfterFailure', payload: { afterEdit: true } });
       if (!failed || onCartPage) return;
       // The server may hold the failed edit (its answer was lost) or an earlier edit of this round:
       // the lines take what it holds. Only an edit it refused outright goes back at once.
