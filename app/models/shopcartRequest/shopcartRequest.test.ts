@@ -260,6 +260,22 @@ describe('answers that come late or not at all', () => {
     expect(quantities(kit, 1)).toEqual([[11, 2, 0]]);
   });
 
+  it('an edit overtaken by a newer change whose answer is lost, then carried out late by the server, shows once the cart is loaded again later', async () => {
+    const kit = await withCart();
+    const lost = deferred();
+    cartService.editShopcart.mockReturnValueOnce(lost.promise).mockResolvedValueOnce(ok({ items: [goods(1, [sku(11, 6)])] }));
+    tap(kit, 1, 11, 10);
+    await vi.advanceTimersByTimeAsync(300);
+    tap(kit, 1, 11, 6);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(quantities(kit, 1)).toEqual([[11, 6, 0]]);
+    // The first edit's answer is lost; the server takes it after the newer one.
+    lost.resolve(timedOut());
+    cartService.getShopcart.mockResolvedValueOnce(ok({ items: [goods(1, [sku(11, 10)])] }));
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(quantities(kit, 1)).toEqual([[11, 10, 0]]);
+  });
+
   it('a later load after a lost edit never overwrites a newer change: pending, or answered meanwhile', async () => {
     const kit = await withCart();
     cartService.editShopcart.mockResolvedValueOnce(timedOut());
