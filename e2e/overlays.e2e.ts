@@ -68,8 +68,14 @@ describe('overlays in the browser', () => {
       toastTakesTouches: false,
     });
 
-    // The retried start-up ends and takes the mask down.
+    // The retried start-up ends and takes the mask down; the account is still unread, so the
+    // reload dialog offers it again rather than leaving the page blank, and its Retry signs in.
     await page.getByTestId('loading-box').waitFor({ state: 'detached', timeout: 10_000 });
+    await dialog.waitFor({ timeout: 5_000 });
+    await page.getByTestId('dialog-right').click();
+    await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('loading-box').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.locator('[data-testid="placeholder-route"]:visible, [data-testid="route-More"]:visible').first().waitFor({ timeout: 15_000 });
     expect(app.pageErrors).toEqual([]);
   }, 45_000);
 

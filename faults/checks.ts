@@ -8,7 +8,8 @@ import type { Watched } from './watch';
 
 /**
  * Background calls the buyer does not ask for and whose failure leaves what she does unchanged:
- * no message is owed for them. Everything else the road sends is the buyer's.
+ * no message is owed for them. Everything else the road sends is the buyer's. A call written
+ * with "?name" is the one whose query holds that parameter: the path's other calls are not silent.
  */
 export const SILENT_CALLS: readonly string[] = [
   'POST /api/dataAnalyses',
@@ -39,6 +40,9 @@ export const SILENT_CALLS: readonly string[] = [
   // The server's feature settings, read at start and again after a login: without them the app
   // goes on and logs it (a lost connection at start gets the network page of its own).
   'GET /api/system/configurations',
+  // Goods detail's similar goods, read at its opening for a strip still hidden under the outfits:
+  // a failure leaves the strip out and the read is made again as the buyer scrolls to it.
+  'GET /api/companies/:id/goods?recommendGoodsId',
 ];
 
 /**
@@ -58,15 +62,17 @@ export const PREFETCHES: Readonly<Record<string, readonly string[]>> = {
 };
 
 const matcherOf = (call: string) => {
-  const [method, pattern] = call.split(' ');
-  return { call, method, matches: compilePathPattern(pattern) };
+  const [method, address] = call.split(' ');
+  const [pattern, parameter] = address.split('?');
+  return { call, method, parameter, matches: compilePathPattern(pattern) };
 };
 const silentMatchers = SILENT_CALLS.map(matcherOf);
 const prefetchMatchers = Object.keys(PREFETCHES).map(matcherOf);
 
-/** Whether a failure of the request owes the buyer no message on this step and move. */
-export function isSilent(method: string, path: string, step = '', move = ''): boolean {
-  const fits = (m: ReturnType<typeof matcherOf>) => m.method === method && m.matches(path) !== null;
+/** Whether a failure of the request (its path and query) owes the buyer no message on this step and move. */
+export function isSilent(method: string, path: string, step = '', move = '', query: Readonly<Record<string, unknown>> = {}): boolean {
+  const fits = (m: ReturnType<typeof matcherOf>) =>
+    m.method === method && m.matches(path) !== null && (m.parameter === undefined || query[m.parameter] !== undefined);
   if (silentMatchers.some(fits)) return true;
   const prefetch = prefetchMatchers.find(fits);
   if (!prefetch) return false;

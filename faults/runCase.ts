@@ -282,8 +282,9 @@ export async function runCase(browser: Browser, c: Case, settings: RunSettings):
     // browser saw it: an error status, a broken connection or the app giving up; a request still
     // open past the time-out fails then. An answer that came whole, however late, is no failure
     // unless its body is the fault.
-    const path = hit ? ((await appLog(road)).find((r) => r.id === hit.request)?.path ?? c.target.pattern) : c.target.pattern;
-    const buyers = !isSilent(c.target.method, path, step.name, step.moves[c.target.move]?.name);
+    const taken = hit ? (await appLog(road)).find((r) => r.id === hit.request) : undefined;
+    const path = taken?.path ?? c.target.pattern;
+    const buyers = !isSilent(c.target.method, path, step.name, step.moves[c.target.move]?.name, taken?.query);
     const readLeft = c.behaviour === 'back' && c.target.method === 'GET';
     const seenEnd = hit ? browserEnd(opened.network, c.target.method, path, hitAt) : undefined;
     const bodyFault = spec.body !== undefined && (spec.status ?? 200) < 400;

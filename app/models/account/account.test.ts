@@ -26,15 +26,22 @@ function accountStore(state: Record<string, unknown> = {}) {
   const recorder = (namespace: string): LooseModel => ({
     namespace,
     state: {},
-    effects: Object.fromEntries(
-      ['ensureLoggedIn', 'logout'].map((name) => [
-        name,
-        // eslint-disable-next-line require-yield
-        function* () {
-          seen.push(`${namespace}/${name}`);
-        },
-      ]),
-    ),
+    reducers: { updateState: (s: Record<string, unknown>, { payload }: { payload?: Record<string, unknown> }) => ({ ...s, ...payload }) },
+    effects: {
+      ...Object.fromEntries(
+        ['ensureLoggedIn', 'logout'].map((name) => [
+          name,
+          // eslint-disable-next-line require-yield
+          function* () {
+            seen.push(`${namespace}/${name}`);
+          },
+        ]),
+      ),
+      // The start-up's end, as the app model marks it.
+      *init(_action: unknown, { put }: { put: (action: unknown) => unknown }) {
+        yield put({ type: 'updateState', payload: { firstLoaded: true } });
+      },
+    },
   });
   const store = createStore({ models: [{ ...account, state: { ...account.state, ...state } }, recorder('app'), recorder('authority')] });
   const dispatch = (type: string, payload?: unknown) => store.dispatch({ type: `account/${type}`, payload }) as Promise<RequestResult | undefined>;
@@ -134,6 +141,25 @@ describe('loading the account', () => {
     expect(ui.port.isLoadingMaskShown()).toBe(false);
     ui.press('right');
     expect((await done)?.success).toBe(true);
+    expect(kit.seen).toEqual(['app/ensureLoggedIn']);
+  });
+
+  it('updateLoginInfo refused keeps its toast while the start-up loads, then asks to retry and, on Retry, continues the login', async () => {
+    service.getAccountInfo.mockResolvedValueOnce(failed({ status: 400, errorType: 'biz_error', errorCode: '000001', errorMessage: 'Not now' })).mockResolvedValueOnce(ok(profile));
+    const kit = accountStore();
+    ui.port.showLoadingMask(LAUNCH_MASK_KEY);
+    const done = kit.dispatch('updateLoginInfo');
+    await vi.waitFor(() => expect(handlerRequestErrorByDefaultInModel).toHaveBeenCalledTimes(1));
+    // While the start-up runs, its mask holds and no dialog covers the refusal's toast.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ui.dialogs).toEqual([]);
+    expect(ui.port.isLoadingMaskShown()).toBe(true);
+    await kit.store.dispatch({ type: 'app/init' });
+    await vi.waitFor(() => expect(ui.dialogs.map((d) => d.type)).toEqual(['reload']));
+    expect(ui.port.isLoadingMaskShown()).toBe(false);
+    ui.press('right');
+    expect((await done)?.success).toBe(true);
+    expect(service.getAccountInfo).toHaveBeenCalledTimes(2);
     expect(kit.seen).toEqual(['app/ensureLoggedIn']);
   });
 

@@ -1,5 +1,6 @@
 import { afterFirstPage } from '@app/utils/afterFirstPage';
 import { getCurrentLang } from '@app/i18n/translationStore';
+import { untilStartupLoaded } from '@app/models/app/startupEnd';
 import { factory, type listModelSections } from '@app/models/factories/listModelFactory';
 import { lazyEffects } from '@app/models/runtime/lazyEffects';
 import type { Action, DefinedModel, EffectGenerator, EffectOps } from '@app/models/runtime/types';
@@ -79,8 +80,11 @@ const effects = {
       // A server failure or a broken answer tells its own words; a lost connection the dialog's.
       const lost = result.errorType === 'network_error' || result.errorType === 'timeout_error';
       if (!lost) yield ops.call(handlerRequestErrorByDefaultInModel, result, ops);
-      // Without an account nothing is drawn: unless the server refused, the load is offered again.
-      if (!mayHaveActed(result)) return result;
+      // A lapsed login goes back to the login page.
+      if (result.status === 401) return result;
+      // Without an account nothing is drawn, so the load is offered again. A refusal keeps its
+      // toast while the start-up's mask holds; the dialog comes once the start-up has loaded.
+      if (!mayHaveActed(result)) yield* untilStartupLoaded(ops);
       // The dialog tells what happens: the launch mask under it would wait on nothing.
       hideLoadingMask(LAUNCH_MASK_KEY);
       const answer: string | undefined = yield ops.call(showDialog, { type: 'reload' });

@@ -1,4 +1,5 @@
 import { translate } from '@app/i18n/translate';
+import { untilStartupLoaded } from '@app/models/app/startupEnd';
 import type { RootState } from '@app/models/rootState';
 import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/types';
 import { WebPageVendor } from '@app/platform/webPage';
@@ -22,8 +23,9 @@ function couldNotStart(map: Record<string, string | undefined>, key: 'cmn.loginE
 }
 
 /** Whether a login is held, once start-up has read the stored one. */
-function* loggedInAfterStart({ select, take }: EffectOps): EffectGenerator<boolean> {
-  while (!(yield select((s: RootState) => s.app?.firstLoaded))) yield take('app/init/@@end');
+function* loggedInAfterStart(ops: EffectOps): EffectGenerator<boolean> {
+  const { select } = ops;
+  yield* untilStartupLoaded(ops);
   return !!(yield select((s: RootState) => s.authority?.loginInfo?.loginToken));
 }
 

@@ -61,7 +61,8 @@ function* applyIfCurrent(made: CartContext, data: unknown, answerNumber: number,
   return 'applied';
 }
 
-// The waits before each new load of a cart whose load got no usable answer.
+// The waits before each new load of a cart whose load got no usable answer, or after an edit
+// whose answer was lost.
 const RELOAD_DELAYS_MS = [3_000, 10_000];
 
 /** One load of the cart of the current store, applied unless overtaken; no value without a store. */
@@ -95,16 +96,26 @@ export const shopcartEffects = {
       return loaded?.result;
     },
 
-    /** Loads the cart again after a load that got no usable answer, unless a later answer was applied meanwhile. */
-    *reloadAfterFailure({ payload }: Action<{ query?: Record<string, unknown>; answerNumber: number }>, ops: EffectOps<'shopcart'>): EffectGenerator<void> {
+    /**
+     * Loads the cart again after a load that got no usable answer, until one does, unless a later
+     * answer was applied meanwhile. After an edit whose answer was lost (`afterEdit`) it loads at
+     * every wait whatever came meanwhile: the server may carry the edit out after the app gave up
+     * on it. Each load applies only as `loadCart` allows (no pending edit, no later answer applied).
+     */
+    *reloadAfterFailure(
+      { payload }: Action<{ query?: Record<string, unknown>; answerNumber?: number; afterEdit?: boolean }>,
+      ops: EffectOps<'shopcart'>,
+    ): EffectGenerator<void> {
       if (!payload) return;
       const made: CartContext = yield ops.select(selectCartContext);
-      let since = payload.answerNumber;
+      const afterEdit = payload.afterEdit === true;
+      let since = payload.answerNumber ?? 0;
       for (const wait of RELOAD_DELAYS_MS) {
         yield ops.delay(wait);
-        if (cartAnswers.overtaken(since) || !isCurrentContext(made, yield ops.select(selectCartContext))) return;
+        if (!isCurrentContext(made, yield ops.select(selectCartContext))) return;
+        if (!afterEdit && cartAnswers.overtaken(since)) return;
         const loaded = yield* loadCart(payload.query, ops);
-        if (!loaded || !mayHaveActed(loaded.result)) return;
+        if (!loaded || (!afterEdit && !mayHaveActed(loaded.result))) return;
         since = loaded.answerNumber;
       }
     },
@@ -131,9 +142,12 @@ export const shopcartEffects = {
         } else {
           yield* failedDefault(result, ops);
         }
-        // The server may hold the edit although its answer was lost: the cart shows what it holds.
-        // A delayed edit's own handling reloads for itself.
-        if (handleResultDelay !== true && mayHaveActed(result)) yield put({ type: 'getShopcart' });
+        // The server may hold the edit although its answer was lost: the cart shows what it holds,
+        // now and again later. A delayed edit's own handling reloads for itself.
+        if (handleResultDelay !== true && mayHaveActed(result)) {
+          yield put({ type: 'getShopcart' });
+          yield put({ type: 'reloadAfterFailure', payload: { afterEdit: true } });
+        }
       } else if (handleResultDelay !== true) {
         // A later answer shows the cart already, but perhaps from before this edit: load it again.
         if ((yield* applyIfCurrent(context, result.data, answerNumber, ops)) === 'overtaken') yield put({ type: 'getShopcart' });

@@ -299,6 +299,19 @@ describe('answers that come late, broken or with rows that are no records', () =
     expect(cartService.getShopcart).toHaveBeenCalledTimes(2);
   });
 
+  it('an edit from the cart page whose answer is lost loads the cart again later, when the server has taken it since', async () => {
+    const kit = await loaded({ items: [goods(1, [sku(11, 1)])] });
+    vi.useFakeTimers();
+    cartService.editShopcart.mockResolvedValueOnce(failed({ errorType: 'timeout_error', errorCode: null, errorMessage: null, status: undefined }));
+    cartService.getShopcart.mockResolvedValueOnce(ok({ items: [goods(1, [sku(11, 1)])] })).mockResolvedValueOnce(ok({ items: [goods(1, [sku(11, 3)])] }));
+    await kit.run('editShopcart', { items: [{ goodsId: 1, skuId: 11, quantity: 3, unpackagedQuantity: 0 }] });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kit.cart().availableShopcartItems[0].skus[0].quantity).toBe(1);
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(cartService.getShopcart).toHaveBeenCalledTimes(3);
+    expect(kit.cart().availableShopcartItems[0].skus[0].quantity).toBe(3);
+  });
+
   it('an edit the server refused does not reload', async () => {
     const kit = await loaded({ items: [goods(1, [sku(11, 1)])] });
     cartService.editShopcart.mockResolvedValueOnce(failed({ status: 400 }));

@@ -88,6 +88,9 @@ export const shopcartRequestEffects = {
       const index = (state.requestResults[goodsId] ?? []).length;
       yield put({ type: 'editRequestResults', payload: { id: goodsId, index, requestResult: 'wait' } });
       const result: EditResult | undefined = yield put.resolve(editOf(changes, context));
+      // The server may still carry out an edit whose answer was lost, even one a newer change has
+      // overtaken since: the cart is loaded again later, to show what it then holds.
+      if (mayHaveActed(result)) yield put({ type: 'shopcart/reloadAfterFailure', payload: { afterEdit: true } });
       // A newer change of the goods sends all its changes again and decides; so does a reset.
       if ((yield select(own)).requestTimeManager[goodsId] !== payload.requestTime) return;
       if (!isCurrentContext(context, yield select(selectCartContext))) return;

@@ -242,6 +242,63 @@ describe('answers that come late or not at all', () => {
     expect(editLines().at(-1)).toEqual([[11, 3]]);
   });
 
+  it('an edit whose answer is lost and that the server carries out later shows once the cart is loaded again later', async () => {
+    const kit = await withCart();
+    cartService.editShopcart.mockResolvedValueOnce(timedOut());
+    // The load at once still finds the cart as it was; the server takes the edit after that.
+    cartService.getShopcart.mockResolvedValueOnce(ok({ items: [] })).mockResolvedValueOnce(ok({ items: [goods(1, [sku(11, 2)])], totalSkuCount: 1 }));
+    tap(kit, 1, 11, 2);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(lineOf(kit, 1)).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(cartService.getShopcart).toHaveBeenCalledTimes(3);
+    expect(quantities(kit, 1)).toEqual([[11, 2, 0]]);
+    // Loaded once more later, in case the server took longer still.
+    cartService.getShopcart.mockResolvedValueOnce(ok({ items: [goods(1, [sku(11, 2)])], totalSkuCount: 1 }));
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(cartService.getShopcart).toHaveBeenCalledTimes(4);
+    expect(quantities(kit, 1)).toEqual([[11, 2, 0]]);
+  });
+
+  it('an edit overtaken by a newer change whose answer is lost, then carried out late by the server, shows once the cart is loaded again later', async () => {
+    const kit = await withCart();
+    const lost = deferred();
+    cartService.editShopcart.mockReturnValueOnce(lost.promise).mockResolvedValueOnce(ok({ items: [goods(1, [sku(11, 6)])] }));
+    tap(kit, 1, 11, 10);
+    await vi.advanceTimersByTimeAsync(300);
+    tap(kit, 1, 11, 6);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(quantities(kit, 1)).toEqual([[11, 6, 0]]);
+    // The first edit's answer is lost; the server takes it after the newer one.
+    lost.resolve(timedOut());
+    cartService.getShopcart.mockResolvedValueOnce(ok({ items: [goods(1, [sku(11, 10)])] }));
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(quantities(kit, 1)).toEqual([[11, 10, 0]]);
+  });
+
+  it('a later load after a lost edit never overwrites a newer change: pending, or answered meanwhile', async () => {
+    const kit = await withCart();
+    cartService.editShopcart.mockResolvedValueOnce(timedOut());
+    cartService.getShopcart.mockResolvedValueOnce(ok({ items: [] }));
+    tap(kit, 1, 11, 2);
+    await vi.advanceTimersByTimeAsync(300);
+    // A newer change goes out just before the later load and is answered after it.
+    const newer = deferred();
+    cartService.editShopcart.mockReturnValueOnce(newer.promise);
+    const stale = deferred();
+    cartService.getShopcart.mockReturnValueOnce(stale.promise);
+    await vi.advanceTimersByTimeAsync(2_600);
+    tap(kit, 1, 11, 5);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(cartService.getShopcart).toHaveBeenCalledTimes(3);
+    stale.resolve(ok({ items: [goods(1, [sku(11, 2)])] }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(quantities(kit, 1)).toEqual([[11, 5, 0]]);
+    newer.resolve(ok({ items: [goods(1, [sku(11, 5)])] }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(quantities(kit, 1)).toEqual([[11, 5, 0]]);
+  });
+
   it('an edit the server refused goes back at once, without a reload', async () => {
     const kit = await withCart();
     cartService.editShopcart.mockResolvedValueOnce(failed({ status: 400 }));
