@@ -54,6 +54,7 @@ export class SlideRow extends Component<SlideRowProps, SlideRowState> {
   private horizontal = false;
   private scrollEnabled = true;
   private scrollTimer: ReturnType<typeof setTimeout> | undefined;
+  private previewTimer: ReturnType<typeof setTimeout> | undefined;
   private previewRun = false;
   private unmounted = false;
 
@@ -83,6 +84,7 @@ export class SlideRow extends Component<SlideRowProps, SlideRowState> {
   componentWillUnmount(): void {
     this.unmounted = true;
     clearTimeout(this.scrollTimer);
+    clearTimeout(this.previewTimer);
     this.translateX.stopAnimation();
     this.translateX.removeAllListeners();
   }
@@ -99,11 +101,14 @@ export class SlideRow extends Component<SlideRowProps, SlideRowState> {
     const { preview, previewOpenValue, previewOpenDelay = 700, previewDuration = 300 } = this.props;
     if (!preview || this.previewRun || !previewOpenValue) return;
     this.previewRun = true;
-    this.engage();
     const to = (toValue: number, delay: number) => Animated.timing(this.translateX, { toValue, delay, duration: previewDuration, useNativeDriver: false });
-    to(previewOpenValue, previewOpenDelay).start(({ finished }) => {
-      if (finished) to(0, PREVIEW_CLOSE_DELAY).start();
-    });
+    // The action is drawn when the preview starts to move, not with the list's first screen.
+    this.previewTimer = setTimeout(() => {
+      this.engage();
+      to(previewOpenValue, 0).start(({ finished }) => {
+        if (finished) to(0, PREVIEW_CLOSE_DELAY).start();
+      });
+    }, previewOpenDelay);
   }
 
   private setScroll(enabled: boolean): void {
