@@ -216,6 +216,16 @@ async function profileOnce(browser: Browser, base: string, api: string, c: Case)
   const times = await caseTimes(page);
   const commits = (await page.evaluate('window.__commits')) as Commit[];
   const notes = (await page.evaluate('window.__notes')) as Note[];
+  if (process.argv.includes('--requests')) {
+    // With --requests, every request the page sent until its end point, from start to answer.
+    const sent = (await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd })),
+    )) as { name: string; start: number; end: number }[];
+    for (const r of sent.filter((e) => e.start <= times.endAt)) {
+      const url = new URL(r.name);
+      console.log(`    ${r.start.toFixed(0).padStart(5)}-${r.end.toFixed(0).padEnd(5)} ${url.pathname}`);
+    }
+  }
   await context.close();
   return { profile, times, commits, notes, traced, coverage };
 }

@@ -98,6 +98,36 @@ describe('the cart pages (web build)', () => {
     expect(app?.pageErrors).toEqual([]);
   }, 60_000);
 
+  it('a line slides open under the first drag: its Remove, drawn only then, clears the line after the confirmation with one edit', async () => {
+    const page = await signedIn('heldBack');
+    await openCartFromDrawer(page);
+    const row = line(page, '', 81001, 9100102);
+    await row.waitFor({ timeout: 10_000 });
+    const remove = control(page, 'cart-slide-remove-81001-9100102');
+    // Until a row moves, it draws no actions behind it (the first row alone moves by itself, in
+    // its preview of the slide).
+    expect(await page.locator('[data-testid*="cart-slide-remove-"]').count()).toBeLessThanOrEqual(1);
+    expect(await remove.count()).toBe(0);
+    const box = (await row.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width / 2, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step += 1) await page.mouse.move(box.x + box.width / 2 - step * 15, y);
+    await page.mouse.up();
+    await remove.waitFor({ timeout: 10_000 });
+    // The row stays open beside its action, which takes the press.
+    await expect.poll(async () => (await row.boundingBox())!.x, { timeout: 10_000 }).toBeLessThan(box.x - 60);
+    await remove.click();
+    await dialog(page).waitFor({ timeout: 10_000 });
+    await dialog(page).getByTestId('dialog-right').click();
+    await expect.poll(async () => (await standinRequests(EDIT)).map((r) => r.body), { timeout: 10_000 }).toEqual([
+      { items: [expect.objectContaining({ goodsId: 81001, skuId: 9100102, quantity: 0, unpackagedQuantity: 0 })] },
+    ]);
+    await row.waitFor({ state: 'detached', timeout: 10_000 });
+    expect(await line(page, '', 81001, 9100101).count()).toBe(1);
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+
   it('"Next" stops at a missing amount with the minimum amount toast and sends no check', async () => {
     const page = await signedIn('missingAmount');
     await openCartFromDrawer(page);

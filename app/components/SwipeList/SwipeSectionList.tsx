@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, type ComponentType, type ReactElement, ty
 import { SwipeListView } from 'react-native-swipe-list-view';
 import { RtlVendor } from '@app/platform/rtl';
 import type { SwipeRowMap } from './index';
+import { SlideRow } from './SlideRow';
 
 export interface SwipeSection<T> {
   data: readonly T[];
@@ -26,8 +27,6 @@ export interface SwipeSectionListProps<T, S extends SwipeSection<T>> {
   ListEmptyComponent?: ReactElement | null;
   ItemSeparatorComponent?: ComponentType | null;
   contentContainerStyle?: unknown;
-  /** Measure the hidden rows again whenever the rows change. */
-  recalculateHiddenLayout?: boolean;
   initialNumToRender?: number;
   /** How many screens of rows are kept drawn around the visible one (21 by default). */
   windowSize?: number;
@@ -45,38 +44,43 @@ const List = SwipeListView as unknown as ComponentType<Record<string, unknown>>;
 /**
  * A section list whose rows slide towards the start of the reading direction (leftward, or
  * rightward in a right-to-left layout) to show the action behind them; a slide opens or closes
- * once it passes a fifth of the distance.
+ * once it passes a fifth of the distance. A row draws its action only once it first moves (see
+ * `SlideRow`): a long list draws its rows without the layers behind them.
  */
-export function SwipeSectionList<T, S extends SwipeSection<T>>({ openDistance, previewRowKey, previewDistance = 70, rowsVersion, renderItem, ...props }: SwipeSectionListProps<T, S>): ReactNode {
+export function SwipeSectionList<T, S extends SwipeSection<T>>({
+  openDistance,
+  previewRowKey,
+  previewDistance = 70,
+  rowsVersion,
+  renderItem,
+  renderHiddenItem,
+  keyExtractor,
+  ...props
+}: SwipeSectionListProps<T, S>): ReactNode {
   const rtl = RtlVendor.isRTL();
   const { shouldItemUpdate, marked } = useRowUpdates([openDistance, previewRowKey, previewDistance, rtl, rowsVersion]);
-  const renderMarkedItem = useCallback((info: { item: T; index: number; section: S }, rowMap: SwipeRowMap) => marked(info.item, renderItem(info, rowMap)), [marked, renderItem]);
-  return (
-    <List
-      {...props}
-      renderItem={renderMarkedItem}
-      shouldItemUpdate={shouldItemUpdate}
-      useSectionList
-      stickySectionHeadersEnabled
-      leftOpenValue={rtl ? openDistance : 0}
-      rightOpenValue={rtl ? 0 : -openDistance}
-      disableLeftSwipe={rtl}
-      disableRightSwipe={!rtl}
-      swipeToOpenPercent={20}
-      swipeToClosePercent={20}
-      closeOnRowBeginSwipe
-      previewRowKey={previewRowKey}
-      previewOpenValue={rtl ? previewDistance : -previewDistance}
-      previewOpenDelay={1000}
-      previewDuration={500}
-      // The layer behind a row fills the row by its style; measuring every row for it would
-      // lay the page out again once per row while the list fills. A list that asks for the
-      // hidden rows to be measured again on every change keeps the measuring.
-      disableHiddenLayoutCalculation={!props.recalculateHiddenLayout}
-      // The web has no native animation driver.
-      useNativeDriver={false}
-    />
+  // The list gives each row its handle in the row map and the handlers of the list's slides.
+  const renderRow = useCallback(
+    (info: { item: T; index: number; section: S }, rowMap: SwipeRowMap) => (
+      <SlideRow
+        item={info.item}
+        shouldItemUpdate={shouldItemUpdate}
+        renderHidden={() => renderHiddenItem(info, rowMap)}
+        leftOpenValue={rtl ? openDistance : 0}
+        rightOpenValue={rtl ? 0 : -openDistance}
+        swipeToOpenPercent={20}
+        swipeToClosePercent={20}
+        preview={previewRowKey !== undefined && keyExtractor(info.item, info.index) === previewRowKey}
+        previewOpenValue={rtl ? previewDistance : -previewDistance}
+        previewOpenDelay={1000}
+        previewDuration={500}
+      >
+        {marked(info.item, renderItem(info, rowMap))}
+      </SlideRow>
+    ),
+    [marked, renderItem, renderHiddenItem, keyExtractor, shouldItemUpdate, rtl, openDistance, previewRowKey, previewDistance],
   );
+  return <List {...props} keyExtractor={keyExtractor} renderItem={renderRow} useSectionList stickySectionHeadersEnabled closeOnRowBeginSwipe />;
 }
 
 /**

@@ -102,7 +102,6 @@ export class ShopcartQuantityLimitListPage extends CartLinesPage<Props, State> {
           renderSectionHeader={this.renderSectionHeader as never}
           openDistance={this.state.swipItemWidth || 70}
           rowsVersion={i18nMap}
-          recalculateHiddenLayout
           ListEmptyComponent={<EmptyCart map={i18nMap} />}
           ListFooterComponent={<View style={styles.footer} />}
         />
