@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, transformWithOxc, type Plugin, type UserConfig } from 'vite';
+import { compileHints } from './config/compileHints.ts';
 import { pickedTable } from './config/pickedTable.ts';
 import { reactNativeImports } from './config/reactNativeImports.ts';
 import { resolvePlanSettings, resolveSettings, resolveSharingSettings } from './config/settings.ts';
@@ -52,7 +53,7 @@ export function baseConfig(mode: string, env: Record<string, string | undefined>
       ],
       extensions,
     },
-    plugins: [pickedTable(), jsxInJs(), reactNativeImports({ platformModule })],
+    plugins: [pickedTable(), jsxInJs(), reactNativeImports({ platformModule }), compileHints()],
     optimizeDeps: {
       rolldownOptions: { resolve: { extensions } },
       exclude: JSX_IN_JS_PACKAGES,

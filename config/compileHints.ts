@@ -1,0 +1,56 @@
+import type { Plugin } from 'vite';
+
+// V8 compiles a function lazily, on the main thread, the first time it is called: a start
+// chunk whose functions nearly all run before the first page paid for that compile between its
+// steps. This comment, as the first line of a script, asks the browser to compile the whole
+// script eagerly while it streams in, off the main thread. Only the scripts the page's HTML
+// loads carry it; a later page's chunk compiles as usual, so no start pays for code it never
+// runs.
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+interface OutputFile {
+  type: 'chunk' | 'asset';
+  fileName: string;
+  isEntry?: boolean;
+  code?: string;
+  sourcemapFileName?: string | null;
+  source?: string | Uint8Array;
+}
+
+/** Moves a source map's mappings down by one generated line. */
+export function shiftMapByALine(source: string): string {
+  const map = JSON.parse(source) as { mappings: string };
+  return JSON.stringify({ ...map, mappings: `;${map.mappings}` });
+}
+
+/**
+ * Puts the hint on the first line of each entry chunk of a bundle, and moves the chunk's
+ * source map file down by that line.
+ */
+export function hintBundle(bundle: Record<string, OutputFile>): void {
+  for (const chunk of Object.values(bundle)) {
+    if (chunk.type !== 'chunk' || !chunk.isEntry || typeof chunk.code !== 'string' || chunk.code.startsWith(COMPILE_HINT)) continue;
+    chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
+    const map = chunk.sourcemapFileName ? bundle[chunk.sourcemapFileName] : undefined;
+    if (map?.type === 'asset' && map.source !== undefined) map.source = shiftMapByALine(typeof map.source === 'string' ? map.source : new TextDecoder().decode(map.source));
+  }
+}
+
+/**
+ * The eager-compile hint at the top of the entry chunks of a build. It runs last on the
+ * complete bundle: the preload helper's list is written at the top of a chunk after its
+ * rendering, and the hint counts only before any code.
+ */
+export function compileHints(): Plugin {
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        hintBundle(bundle as unknown as Record<string, OutputFile>);
+      },
+    },
+  };
+}
