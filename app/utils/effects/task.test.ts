@@ -20,8 +20,6 @@ function harness() {
   return { log, onError, store, run: runner.run };
 }
 
-const tick = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
-
 describe('the effect runner', () => {
   it('holds a put made while another step runs until that step is done, so actions keep the order of the puts', () => {
     const { log, run } = harness();
@@ -133,8 +131,8 @@ describe('the effect runner', () => {
     });
     for (const n of [1, 2, 3]) store.dispatch({ type: 'change', payload: n });
     store.dispatch({ type: 'other' });
-    await tick(30);
-    expect(seen).toEqual([1, 2, 3]);
+    // Waits for the state rather than a time: three delays may outlast any fixed wait on a busy machine.
+    await vi.waitFor(() => expect(seen).toEqual([1, 2, 3]), { timeout: 2_000 });
   });
 
   it('join answers the joined result or throws its failure; cancel runs the finally blocks', async () => {
