@@ -48,6 +48,8 @@ export function baseConfig(mode: string, env: Record<string, string | undefined>
         // The gesture library's root view from its own module: the library's entry also wraps
         // the platform's lists, scroll view and switch, which would then all start with the app.
         { find: /^react-native-gesture-handler\/GestureHandlerRootView$/, replacement: `${root}node_modules/react-native-gesture-handler/lib/module/components/GestureHandlerRootView` },
+        // The navigation elements' frame size from the window, without a layout probe per stack.
+        { find: /^\.{1,2}\/useFrameSize\.js$/, replacement: `${root}app/platform/windowFrame.tsx` },
         { find: /^corvane-app-common$/, replacement: `${root}corvane-app-common/index.ts` },
         { find: /^corvane-app-common\//, replacement: `${root}corvane-app-common/` },
       ],

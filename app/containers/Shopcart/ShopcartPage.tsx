@@ -1,5 +1,6 @@
-import { createRef, type ReactNode } from 'react';
+import { createRef, type ContextType, type ReactNode } from 'react';
 import { Image, Keyboard, LayoutAnimation, StyleSheet, Text, View, type View as ViewType } from 'react-native';
+import { ReactReduxContext } from 'react-redux';
 import { Images } from '@app/assets/images';
 import { Dialog } from '@app/components/Dialog';
 import { MenuV2 } from '@app/components/MenuV2';
@@ -54,8 +55,6 @@ interface Props extends NavigationPageProps, StoreDispatchProps {
   sections: ShopcartSection[];
   available: SummedShopcartItem[];
   unavailable: ShopcartItem[];
-  preOrder: PreOrderData;
-  store: CompanyDetail | undefined;
   privateEdition: boolean;
   ravlinSegment: boolean;
   sharedCart: boolean;
@@ -71,11 +70,16 @@ interface State extends NavigationPageState {
   swipItemWidth: number;
 }
 
+// Checkout choices before the order model holds any.
+const NO_PRE_ORDER = selectPreOrderData({});
+
 type Send = (action: { type: string; payload?: unknown }) => Promise<unknown> | unknown;
 
 /** The cart of the current store: its goods in sections, the banners, the total and "Next". */
 export class ShopcartPage extends NavigationPage<Props, State> {
   static displayName = 'Shopcart';
+  static contextType = ReactReduxContext;
+  declare context: ContextType<typeof ReactReduxContext>;
   static defaultProps: Partial<NavigationPageProps> = {
     ...NavigationPage.defaultProps,
     renderNavigationTitle(this: ShopcartPage) {
@@ -102,6 +106,15 @@ export class ShopcartPage extends NavigationPage<Props, State> {
   unsubscribeFocus: (() => void) | undefined;
   unmounted = false;
 
+  /**
+   * The checkout choices the cart load names, read from the store when it starts: as props they
+   * drew the page again at each step of the opening's address and freight plan choice.
+   */
+  get cartChoices(): { preOrder: PreOrderData; store: CompanyDetail | undefined } {
+    const state = this.context?.store.getState() as RootState | undefined;
+    return { preOrder: state ? selectPreOrderData(state) : NO_PRE_ORDER, store: state?.company?.currentCompany };
+  }
+
   get send(): Send {
     return this.props.dispatch as unknown as Send;
   }
@@ -123,8 +136,11 @@ export class ShopcartPage extends NavigationPage<Props, State> {
     this.drawer?.close();
   }
 
+  /** Sets what changes; a state that holds already draws nothing again (the opening's spinner starts on). */
   setPageState(state: Partial<State>): void {
-    if (!this.unmounted) this.setState(state as State);
+    if (this.unmounted) return;
+    const keys = Object.keys(state) as (keyof State)[];
+    this.setState((current) => (keys.every((key) => Object.is(current[key], state[key])) ? null : (state as State)));
   }
 
   async open(): Promise<void> {
@@ -147,7 +163,7 @@ export class ShopcartPage extends NavigationPage<Props, State> {
     const previewFlag = this.state.leftPreviewFlag;
     if (spinner) this.setPageState({ pageLoading: true });
     try {
-      const { preOrder, store } = this.props;
+      const { preOrder, store } = this.cartChoices;
       const payload: Record<string, unknown> = { automaticUpdate: true };
       if (preOrder.freightPlan) payload.freightPlanId = store?.enabledFreightPlan ? preOrder.freightPlan.id : undefined;
       if (preOrder.address) payload.addId = preOrder.address.id;
@@ -451,9 +467,6 @@ export class ShopcartPage extends NavigationPage<Props, State> {
 }
 
 const SHARED_SLOP = { top: 16, bottom: 16, left: 16, right: 16 };
-// The opening reads the checkout choices before the order model holds any: one empty record, so
-// that the page is not drawn again for a new empty one at every change of the store.
-const NO_PRE_ORDER = selectPreOrderData({});
 const EMPTY_CART: ShopcartData = { items: [] };
 const NONE: never[] = [];
 
@@ -466,8 +479,6 @@ const mapState = (s: RootState) => {
     sections: s.shopcart?.sectionsForAllItems ?? NONE,
     available: s.shopcart?.availableShopcartItems ?? NONE,
     unavailable: s.shopcart?.unavailableShopcartItems ?? NONE,
-    preOrder: s.order?.preOrderData ? selectPreOrderData(s) : NO_PRE_ORDER,
-    store: s.company?.currentCompany,
     privateEdition: !!s.app?.isPrivateEditionActive,
     ravlinSegment: inImportSegment(segmentations),
     sharedCart: entity?.currentCollaboratorPackageStatus === 'available',
