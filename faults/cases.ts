@@ -69,9 +69,12 @@ export function parseCaseId(id: string): Case {
   };
 }
 
-/** The path of a request as a pattern: its id segments (numbers, payment numbers) as ":id". */
+/**
+ * The path of a request as a pattern: its id segments (numbers, payment numbers) as ":id", and so
+ * an object's name in the object store's bucket, which the app draws anew for every upload.
+ */
 export const patternOf = (path: string): string =>
   path
     .split('/')
-    .map((segment) => (/^(\d+|[A-Z]{2,6}\d{3,})$/.test(segment) ? ':id' : segment))
+    .map((segment, i, all) => (/^(\d+|[A-Z]{2,6}\d{3,})$/.test(segment) || (all[1] === 'oss' && i === 3) ? ':id' : segment))
     .join('/');

@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import type { LoggedRequest } from '../standin/requestLog';
 import { patternOf, type Target } from './cases';
-import { openCase, worldControl, type RunSettings } from './runCase';
+import { openCase, untilQuiet, worldControl, type RunSettings } from './runCase';
 import type { Step } from './road';
 import { readWatch } from './watch';
 
@@ -16,6 +16,8 @@ export interface StepProfile {
    * pages at rest (a list's loading footer, a page kept under the top one), not waits of the road.
    */
   restingMasks: string[];
+  /** Requests (METHOD pattern#nth@move) another walk of the step did not see at the same move: no targets. */
+  unsteady?: string[];
   /** The move where the fault-free road stopped, if it did: the road is broken before any fault. */
   stoppedAt?: string;
   error?: string;
@@ -46,6 +48,8 @@ export async function discoverStep(browser: Browser, step: Step, settings: RunSe
   const profile: StepProfile = { step: step.name, targets: [], restingMasks: [], ms: 0 };
   try {
     await step.setup(road);
+    // The cases plan their fault once the start is at rest, so its deferred requests are its own.
+    await untilQuiet(opened.network);
     const moveStarts: number[] = [];
     for (const move of step.moves) {
       moveStarts.push((await lastId()) + 1);
@@ -57,8 +61,8 @@ export async function discoverStep(browser: Browser, step: Step, settings: RunSe
         break;
       }
     }
-    // Late requests of the last move still count as its own.
-    await road.page.waitForTimeout(1_500);
+    // Late requests of the last move still count as its own, until the page is quiet.
+    await untilQuiet(opened.network);
     profile.restingMasks = (await readWatch(road.page)).masks.at(-1)?.shown ?? [];
     const log = ((await control('requests')) as LoggedRequest[]).filter((r) => r.id! >= moveStarts[0] && isPlannable(r.path));
     const seen = new Map<string, number>();

@@ -7,6 +7,7 @@ import { caseId, parseCaseId, patternOf, type Target } from './cases';
 import { appCart, CONFIRMATION_PATH, confirmationAttempts, inWords, isSilent, longMasks, sameCart, secretsIn } from './checks';
 import { FAULT_KINDS, failsFor, kindNamed } from './kinds';
 import { oneCasePerKind, planCases } from './plan';
+import { quietSince, steadyTargets } from './steady';
 
 const target = (pattern: string, nth = 1, move = 0): Target => ({ step: 'placeOrder', method: 'POST', pattern, nth, move, traits: { answerBytes: 900 } });
 const TARGETS = [target('/api/a'), target('/api/b'), target('/api/b', 2, 1)];
@@ -43,11 +44,30 @@ describe('the plan of a run', () => {
     expect(() => parseCaseId('cartPage/cutAfter')).toThrow(/no case name/);
   });
 
+  it('takes as targets only the requests every walk saw at the same move and occurrence', () => {
+    const walk = [target('/api/a'), target('/api/b'), target('/api/b', 2, 1), target('/api/c', 1, 1)];
+    // The second walk: /api/b's second read went out in the start, /api/c's a move early.
+    const again = [target('/api/a'), target('/api/b'), target('/api/c')];
+    const { steady, unsteady } = steadyTargets([walk, again]);
+    expect(steady).toEqual([walk[0], walk[1]]);
+    expect(unsteady.sort()).toEqual(['POST /api/b#2@1', 'POST /api/c#1@0', 'POST /api/c#1@1']);
+    expect(steadyTargets([walk]).steady).toEqual(walk);
+  });
+
+  it.each([
+    ['none open, the last end counts', [{ start: 10, end: 50 }, { start: 20, end: 40 }], 0, 50],
+    ['nothing since the wait began', [{ start: 10, end: 50 }], 100, 100],
+    ['one still open', [{ start: 10, end: 50 }, { start: 60 }], 0, undefined],
+  ])('reads the quiet of a page: %s', (_name, network, since, quiet) => {
+    expect(quietSince(network, since)).toBe(quiet);
+  });
+
   it.each([
     ['/api/companies/2840/orders/5201001', '/api/companies/:id/orders/:id'],
     ['/api/v2/accounts/700123/companies/2840/shoppingCart', '/api/v2/accounts/:id/companies/:id/shoppingCart'],
     ['/api/payments/PAY000003', '/api/payments/:id'],
     ['/oss/kestora-standin', '/oss/kestora-standin'],
+    ['/oss/kestora-standin/KR_9cae87c391e94816f6f4fbb28347c9b9.png', '/oss/kestora-standin/:id'],
   ])('reads %s as the pattern %s', (path, pattern) => {
     expect(patternOf(path)).toBe(pattern);
   });

@@ -70,6 +70,13 @@ function table(title: string, tallies: Map<string, Tally>): string {
   return [line(title, ['cases', 'reached', 'failed', 'no run']), ...rows.map(([name, t]) => line(name, t))].join('\n');
 }
 
+/** The cases whose fault took no request, by name: each re-runs alone with FAULTS_CASE. */
+function missedLines(results: readonly CaseResult[]): string[] {
+  const missed = results.filter((r) => !r.reached && !r.error);
+  if (!missed.length) return [];
+  return [`faults that took no request (checked as the road they played; further cases of the plan took their place):`, ...missed.map((r) => `  ${r.id}${r.stoppedAt ? ` (stopped at ${r.stoppedAt})` : ''}`)];
+}
+
 /** The printed summary: cases by fault kind and by step, then each distinct violation. */
 export function summary(results: readonly CaseResult[], findings: readonly Finding[], extra: string[] = []): string {
   const parts = [
@@ -78,6 +85,7 @@ export function summary(results: readonly CaseResult[], findings: readonly Findi
     table('step', tallyOf(results, (r) => r.case.target.step)),
     '',
     `${results.length} cases, ${results.filter((r) => r.reached).length} reached their request, ${results.filter((r) => r.violations.length).length} with violations, ${results.filter((r) => r.error).length} could not run`,
+    ...missedLines(results),
     ...extra,
     '',
     findings.length ? `${findings.length} distinct violations (rule | step | request | fault kinds | cases):` : 'No violations.',

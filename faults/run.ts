@@ -14,6 +14,7 @@ import { planCases } from './plan';
 import { findingsOf, summary } from './report';
 import { ROAD, stepNamed } from './road';
 import { runCase, type RunSettings } from './runCase';
+import { steadyTargets } from './steady';
 
 // `npm run faults`: the buyer road under planned faults. See the README for its settings.
 
@@ -36,6 +37,11 @@ const OUT = resolve(root, env.FAULTS_OUT || '.faults');
 const ONE = env.FAULTS_CASE?.trim();
 const STEPS = list('FAULTS_STEPS').map((name) => stepNamed(name).name);
 const KINDS = list('FAULTS_KINDS').map((name) => kindNamed(name));
+
+// Walks of each step without faults, whose common requests are the targets.
+const WALKS = [1, 2];
+// Rounds of further cases in place of those whose fault took no request.
+const TOP_UP_ROUNDS = 3;
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(0)} s`;
 
@@ -112,21 +118,43 @@ async function main(): Promise<number> {
 
     for (let i = 0; i < WORKERS; i++) browsers.push(await launchBrowser());
     const steps = ROAD.filter((s) => !STEPS.length || STEPS.includes(s.name));
-    console.log(`Walking ${steps.length} steps of the road without faults ...`);
-    const profiles: StepProfile[] = await onPool(browsers, steps, (browser, step) => discoverStep(browser, step, settings, `${runName}-walk-${step.name}`));
+    // Each step is walked twice: only the requests both walks saw at the same move are targets.
+    console.log(`Walking ${steps.length} steps of the road without faults, twice ...`);
+    const walks = steps.flatMap((step) => WALKS.map((i) => ({ step, i })));
+    const walked: StepProfile[] = await onPool(browsers, walks, (browser, { step, i }) => discoverStep(browser, step, settings, `${runName}-walk${i}-${step.name}`));
+    const profiles: StepProfile[] = steps.map((step) => {
+      const [first, ...others] = walked.filter((p) => p.step === step.name);
+      const { steady, unsteady } = steadyTargets([first, ...others].map((p) => p.targets));
+      return { ...first, targets: steady, unsteady, ms: Math.max(first.ms, ...others.map((p) => p.ms)), error: first.error ?? others.find((p) => p.error)?.error };
+    });
     for (const p of profiles) {
-      console.log(`  ${p.step.padEnd(16)} ${String(p.targets.length).padStart(3)} requests ${seconds(p.ms).padStart(6)}${p.stoppedAt ? `  stopped at ${p.stoppedAt}` : ''}${p.error ? `  ${p.error}` : ''}`);
+      console.log(`  ${p.step.padEnd(16)} ${String(p.targets.length).padStart(3)} requests ${seconds(p.ms).padStart(6)}${p.unsteady?.length ? `  unsteady: ${p.unsteady.join(', ')}` : ''}${p.stoppedAt ? `  stopped at ${p.stoppedAt}` : ''}${p.error ? `  ${p.error}` : ''}`);
     }
     const targets: Target[] = profiles.flatMap((p) => p.targets);
-    const cases = planCases(targets, { count: COUNT, seed: SEED, ...(KINDS.length ? { kinds: KINDS } : {}) });
+    const plan = (count: number) => planCases(targets, { count, seed: SEED, ...(KINDS.length ? { kinds: KINDS } : {}) });
+    const cases = plan(COUNT);
     console.log(`Planned ${cases.length} faults on ${targets.length} requests (seed ${SEED}), ${WORKERS} browsers side by side ...`);
     const runStarted = Date.now();
-    const results = await onPool(browsers, cases, (browser, c) => boundedCase(browser, c, settings), (done) => {
-      if (done % 25 === 0 || done === cases.length) {
-        const spent = Date.now() - runStarted;
-        console.log(`  ${done}/${cases.length} cases, ${seconds(spent)}, about ${seconds((spent / done) * (cases.length - done))} to go`);
-      }
-    });
+    const playAll = (batch: readonly Case[]) =>
+      onPool(browsers, batch, (browser, c) => boundedCase(browser, c, settings), (done) => {
+        if (done % 25 === 0 || done === batch.length) {
+          const spent = Date.now() - runStarted;
+          console.log(`  ${done}/${batch.length} cases, ${seconds(spent)}, about ${seconds((spent / done) * (batch.length - done))} to go`);
+        }
+      });
+    const results = await playAll(cases);
+    // A case whose fault took no request tells nothing of the app under that fault: it is still
+    // checked as the road it played (what its checks find counts like any case's), but it is no
+    // planned fault of the run. The plan's next cases take the place of such cases until FAULTS_N
+    // faults took their request, for a few rounds (a target that misses once may miss again).
+    for (let round = 0; round < TOP_UP_ROUNDS; round++) {
+      const missing = COUNT - results.filter((r) => r.reached).length;
+      if (missing <= 0 || !cases.length) break;
+      const more = plan(cases.length + missing).slice(cases.length);
+      console.log(`${missing} faults took no request: ${more.length} more cases of the plan ...`);
+      cases.push(...more);
+      results.push(...(await playAll(more)));
+    }
 
     const findings = findingsOf(results);
     // Each distinct violation's first case once more, alone, so that the load of the run is out of it.

@@ -9,6 +9,7 @@ import { caseId, patternOf, type Case, type CaseResult, type Target, type Violat
 import { appCart, cartText, confirmationAttempts, inWords, isSilent, longMasks, messagesBetween, sameCart, secretsIn, violation } from './checks';
 import { failsFor, kindNamed } from './kinds';
 import { NOT_COMPLETED_TEXT, PAID_TEXTS, type RoadContext, seedStoredLogin, standinCart, stepNamed, type Step } from './road';
+import { quietSince } from './steady';
 import { appDrawn, installWatch, readAppState, readWatch } from './watch';
 
 export interface RunSettings {
@@ -103,6 +104,25 @@ export async function openCase(browser: Browser, step: Step, world: string, sett
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+// A start is at rest once the page's requests have been quiet this long: the work the app defers
+// to its first idle time after the first page (the store entry's account, subscription, address
+// and invoice reads, say) is out by then, so that a fault planned after it never waits for a
+// request the start already sent, and the walk without faults counts those requests the start's.
+const QUIET_MS = 1_500;
+// A page that polls is never quiet: the wait ends here.
+const QUIET_LIMIT_MS = 10_000;
+
+/** Waits until the page's requests have been quiet for `QUIET_MS`, or `QUIET_LIMIT_MS` passed. */
+export async function untilQuiet(network: readonly NetRequest[]): Promise<void> {
+  const started = Date.now();
+  for (;;) {
+    const quiet = quietSince(network, started);
+    const now = Date.now();
+    if ((quiet !== undefined && now - quiet >= QUIET_MS) || now - started >= QUIET_LIMIT_MS) return;
+    await wait(100);
+  }
+}
 
 async function hitsOf(road: RoadContext): Promise<FaultHit[]> {
   return (await road.control('faults/hits').catch(() => [])) as FaultHit[];
@@ -210,6 +230,7 @@ export async function runCase(browser: Browser, c: Case, settings: RunSettings):
   try {
     try {
       await step.setup(road);
+      await untilQuiet(opened.network);
     } catch (error) {
       result.error = `the step's start failed: ${String((error as Error).message ?? error).split('\n')[0]}`;
       return result;
@@ -227,7 +248,9 @@ export async function runCase(browser: Browser, c: Case, settings: RunSettings):
     });
     result.stoppedAt = await playMoves(road, step, c);
 
-    const hit = (await hitsOf(road))[0] ?? (await waitForHit(road, 1_500));
+    // A request the walk saw after the last move's state came may still be on its way: the walk
+    // counted the requests until the page was quiet, and so does the case.
+    const hit = (await hitsOf(road))[0] ?? (await untilQuiet(opened.network).then(() => hitsOf(road)))[0] ?? (await waitForHit(road, 500));
     result.reached = !!hit;
     if (hit) result.hit = { request: hit.request, time: hit.time, acted: hit.acted, outcome: hit.outcome, ...(hit.status !== undefined ? { status: hit.status } : {}) };
     const hitAt = hit ? Date.parse(hit.time) : plannedAt;

@@ -1,4 +1,4 @@
-import { createElement, use, type ComponentType, type ReactElement } from 'react';
+import { createElement, use, useLayoutEffect, useRef, type ComponentType, type ReactElement } from 'react';
 
 export interface PageModule<P> {
   default: ComponentType<P>;
@@ -17,7 +17,8 @@ export interface LazyPage<P extends object = never> {
  * Wraps a page loader. A page loaded before it is shown draws at once; one that is not makes the
  * nearest Suspense boundary show its fallback until the load ends. A failed load is forgotten, so
  * a later preload or showing tries again; a showing that fails draws nothing. `awaiting`, asked
- * at every drawing, names what else the page waits for (a stable promise while it is due).
+ * at every drawing until the page has drawn, names what else the page waits for (a stable
+ * promise while it is due).
  */
 export function lazyPage<P extends object>(
   loader: () => Promise<PageModule<P>>,
@@ -46,7 +47,13 @@ export function lazyPage<P extends object>(
   }
 
   function Page(props: P): ReactElement | null {
-    const due = awaiting?.();
+    // Only a page not yet drawn waits: a drawn page that suspended would be hidden, and shown
+    // anew as if mounted again, its first loads sent a second time.
+    const drawn = useRef(false);
+    useLayoutEffect(() => {
+      drawn.current = true;
+    }, []);
+    const due = drawn.current ? undefined : awaiting?.();
     if (due) use(due);
     if (loaded) return createElement(loaded, props);
     shown ??= preload().then(

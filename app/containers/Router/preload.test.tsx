@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Suspense, type ComponentType } from 'react';
+import { Component, Suspense, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ScreenLoading } from '@app/components/ScreenLoading';
@@ -219,6 +219,35 @@ describe('lazyPage', () => {
       arrive();
     });
     expect(await screen.findByText('whole page')).toBeTruthy();
+  });
+
+  it('a page drawn before its wait began stays mounted when the wait begins: its first loads run once', async () => {
+    const wait: { due?: Promise<void> } = {};
+    let arrive = () => {};
+    const mounts: string[] = [];
+    class Loading extends Component<{ label: string }> {
+      componentDidMount() {
+        mounts.push(this.props.label);
+      }
+      render() {
+        return <Text>{this.props.label}</Text>;
+      }
+    }
+    const Page = lazyPage(async () => ({ default: Loading }), 'Drawn', () => wait.due);
+    await Page.preload();
+    const drawn = (label: string) => (
+      <Suspense fallback={<Text>boundary</Text>}>
+        <Page label={label} />
+      </Suspense>
+    );
+    const view = render(drawn('first'));
+    expect(screen.getByText('first')).toBeTruthy();
+    // The wait begins after the page drew (the language's start ended), then the page draws again.
+    wait.due = new Promise<void>((resolve) => (arrive = resolve));
+    await act(async () => view.rerender(drawn('again')));
+    await act(async () => arrive());
+    expect(mounts).toEqual(['first']);
+    expect(screen.getByText('again')).toBeTruthy();
   });
 });
 
