@@ -65,11 +65,15 @@ describe('a colleague and a lost connection (phone preview)', () => {
     await expect.poll(() => ownConnections(seedStoredLogin.loginId), { timeout: 20_000 }).toHaveLength(1);
     const [first] = await ownConnections(seedStoredLogin.loginId);
 
+    // The browser goes offline as the connection drops, so the text is surely written while the app
+    // cannot reconnect (its first try comes within a second, which a busy machine's typing outlasts).
+    await app.context.setOffline(true);
     await dropChatConnections(seedStoredLogin.loginId);
     await injectStoreMessage(CONVERSATION, { text: 'Vi siete disconnessi?' });
     await control(app.page, 'chat-input').fill('Scritto senza rete');
     await control(app.page, 'chat-send').click();
     await chatRow(app.page, 'Scritto senza rete').locator('[data-testid$="loading-spinner"]').waitFor({ timeout: 10_000 });
+    await app.context.setOffline(false);
 
     const sent = await peer.waitFor((m) => m.record.text === 'Scritto senza rete', 30_000);
     expect(sent.senderUserId).toBe(seedStoredLogin.loginId);
