@@ -1,12 +1,18 @@
+import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
 const root = fileURLToPath(new URL('..', import.meta.url)).replace(/\/$/, '');
 
-/** Browser test files run at once (E2E_WORKERS, 4 by default): each drives a Chromium of its own. */
+/**
+ * Browser test files run at once (E2E_WORKERS; by default three fewer than the machine's cores,
+ * from 4 to 6): each drives a Chromium of its own, and most of a file's time is spent waiting on
+ * the app's own timers (reloads, time-outs), not on the processor.
+ */
 function e2eWorkers(): number {
   const asked = Number.parseInt(process.env.E2E_WORKERS ?? '', 10);
-  return asked > 0 ? asked : 4;
+  if (asked > 0) return asked;
+  return Math.min(6, Math.max(4, availableParallelism() - 3));
 }
 
 // Browser tests: the app is built and served as a user gets it, against the local stand-in.
