@@ -55,11 +55,16 @@ describe('shipping addresses and invoicing records (web build)', () => {
     const dialog = page.locator('[data-testid="dialog-confirm"]:visible');
     await dialog.waitFor({ timeout: 10_000 });
     expect(await dialog.textContent()).toContain('Delete?');
-    const before = (await standinRequests(ADDRESSES)).length;
     await dialog.getByTestId('dialog-right').click();
     await expect.poll(async () => (await standinRequests(`${ADDRESSES}/83002`)).map((r) => r.method), { timeout: 10_000 }).toEqual(['DELETE']);
-    // The model's own reload: the last page size, no sort key.
-    await expect.poll(async () => (await standinRequests(ADDRESSES)).slice(before).map((r) => r.query.pageSize + '/' + (r.query.sortTypeCode ?? '')), { timeout: 10_000 }).toEqual(['99/']);
+    const [deleted] = await standinRequests(`${ADDRESSES}/83002`);
+    // The model's own reload: the last page size, no sort key. The entity entry's own sorted load may
+    // land at any time on a busy machine, so only the unsorted loads after the delete are counted.
+    const reloads = async () =>
+      (await standinRequests(ADDRESSES))
+        .filter((r) => (r.id ?? 0) > (deleted.id ?? 0) && r.query.sortTypeCode === undefined)
+        .map((r) => `${String(r.query.pageSize)}/`);
+    await expect.poll(reloads, { timeout: 10_000 }).toEqual(['99/']);
     await row(page, 'record-row', 83002).waitFor({ state: 'detached', timeout: 10_000 });
     expect(await row(page, 'record-row', 83001).count()).toBe(1);
     expect(app?.pageErrors).toEqual([]);
