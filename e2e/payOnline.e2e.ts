@@ -84,7 +84,7 @@ describe('hosted checkouts replace the whole page (web build)', () => {
     // The return is a fresh start whose first page is the order list, not one of the usual first
     // pages: every text shows in words, none as its key.
     expect(await page.locator('body').innerText()).not.toMatch(/\b(?:cmn|pch|h5|mch)\.[A-Za-z]/);
-    expect(await storedMethod(page)).toBe('stripe');
+    await expect.poll(() => storedMethod(page), LIMIT).toBe('stripe');
     expect(app!.offsiteRequests).toEqual([]);
   });
 
@@ -106,7 +106,8 @@ describe('hosted checkouts replace the whole page (web build)', () => {
     await page.getByRole('button', { name: 'Pay' }).click();
     await control(page, 'route-OrderDetail').waitFor(LIMIT);
     await page.getByText(PAID).first().waitFor(LIMIT);
-    expect(await storedMethod(page)).toBe('atp-ideal');
+    // The choice is written to storage as the return settles, not before the detail draws.
+    await expect.poll(() => storedMethod(page), LIMIT).toBe('atp-ideal');
   });
 });
 
@@ -131,7 +132,7 @@ describe('PayPal in the payment web view (web build)', () => {
     expect(payment).toMatchObject({ paymentMethod: 'paypal' });
     const confirmations = (await standinRequests('/api/payments/paypal/callback')).map((r) => r.body);
     expect(confirmations).toEqual([{ paymentId: expect.stringMatching(/^PAYID-/), payerId: 'PAYER-STANDIN' }]);
-    expect(await storedMethod(page)).toBe('paypal');
+    await expect.poll(() => storedMethod(page), LIMIT).toBe('paypal');
   });
 
   it('the PayPal button is drawn for the eye once the page is revealed, not only for a blind tap', async () => {
@@ -195,7 +196,7 @@ describe('Stripe in the payment web view (phone preview build)', () => {
     await page.getByText(outcome).first().waitFor(LIMIT);
     await visibleRoute(page, 'OrderList').waitFor(LIMIT);
     if (choice === 'Cancel') expect(await standinRequests(CHECK)).toEqual([]);
-    expect(await storedMethod(page)).toBe(choice === 'Pay' ? 'stripe' : undefined);
+    await expect.poll(() => storedMethod(page), LIMIT).toBe(choice === 'Pay' ? 'stripe' : undefined);
     expect(app!.offsiteRequests).toEqual([]);
     // The checkout was reached inside the payment sheet without trying to lead the whole tab away.
     expect(refused).toEqual([]);
@@ -218,7 +219,7 @@ describe('the ATP checkout in a web view (phone preview build)', () => {
     await page.getByText(outcome).first().waitFor(LIMIT);
     await visibleRoute(page, 'OrderList').waitFor(LIMIT);
     if (choice === 'Cancel') expect(await standinRequests(CHECK)).toEqual([]);
-    expect(await storedMethod(page)).toBe(choice === 'Pay' ? method : undefined);
+    await expect.poll(() => storedMethod(page), LIMIT).toBe(choice === 'Pay' ? method : undefined);
     expect(app!.offsiteRequests).toEqual([]);
   });
 });
