@@ -50,6 +50,8 @@ export function baseConfig(mode: string, env: Record<string, string | undefined>
         { find: /^react-native-gesture-handler\/GestureHandlerRootView$/, replacement: `${root}node_modules/react-native-gesture-handler/lib/module/components/GestureHandlerRootView` },
         // The navigation elements' frame size from the window, without a layout probe per stack.
         { find: /^\.{1,2}\/useFrameSize\.js$/, replacement: `${root}app/platform/windowFrame.tsx` },
+        // The card stack's page box sized by the window, without a forced layout after each mount.
+        { find: /^\.\/CardContent\.js$/, replacement: `${root}app/platform/cardContent.tsx` },
         { find: /^corvane-app-common$/, replacement: `${root}corvane-app-common/index.ts` },
         { find: /^corvane-app-common\//, replacement: `${root}corvane-app-common/` },
       ],
