@@ -57,7 +57,13 @@ export function baseConfig(mode: string, env: Record<string, string | undefined>
       ],
       extensions,
     },
-    plugins: [pickedTable(), jsxInJs(), reactNativeImports({ platformModule }), compileHints()],
+    plugins: [
+      pickedTable(),
+      jsxInJs(),
+      reactNativeImports({ platformModule }),
+      // A phone's first page is the store home, in a chunk of its own.
+      compileHints({ firstPage: settings.platform === 'web' ? undefined : /[\\/]app[\\/]containers[\\/]Home[\\/]index\.tsx$/ }),
+    ],
     optimizeDeps: {
       rolldownOptions: { resolve: { extensions } },
       exclude: JSX_IN_JS_PACKAGES,

@@ -61,3 +61,34 @@ describe('the eager-compile hint of a build', () => {
     expect(original.line).toBe(2);
   });
 });
+
+describe('the eager-compile hint of a build whose first page has a chunk of its own', () => {
+  let dir = '';
+  let assets = '';
+  const read = (name: string) => readFileSync(join(assets, name), 'utf8');
+  const hinted = () =>
+    readdirSync(assets)
+      .filter((name) => name.endsWith('.js') && read(name).startsWith(`${COMPILE_HINT}\n`))
+      .map((name) => name.replace(/-[\w-]+\.js$/, ''))
+      .sort();
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'compile-hints-page-'));
+    mkdirSync(join(dir, 'src'));
+    for (const [name, text] of Object.entries(SOURCES)) writeFileSync(join(dir, 'src', name), text);
+    await build({
+      root: join(dir, 'src'),
+      configFile: false,
+      logLevel: 'silent',
+      plugins: [compileHints({ firstPage: /[\\/]a\.js$/ })],
+      build: { outDir: join(dir, 'out'), minify: false, modulePreload: { polyfill: false } },
+    });
+    assets = join(dir, 'out', 'assets');
+  }, 60_000);
+
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it("opens the entry chunk, the page's chunk and the chunks it imports, and no other page's chunk", () => {
+    expect(hinted()).toEqual(['a', 'index', 'shared']);
+  });
+});
