@@ -6,7 +6,7 @@
  * once for every group on its stack), the busiest files and functions, the React commits with the
  * fibres each rendered, and the case's own times.
  *
- *   npx tsx bench/profile.ts <case> [--runs N] [--top N] [--files] [--functions] [--commits] [--from ms]
+ *   npx tsx bench/profile.ts <case> [--runs N] [--top N] [--files] [--functions] [--commits] [--from ms] [--until ms]
  *
  * Cases: login, stored, bare (the start-up benchmark), home, homeBare (the catalogue benchmark's
  * store home), cart, cartBare (the cart benchmark's list), menu (the phone preview's store home,
@@ -259,14 +259,15 @@ function summarise(profile: Profile) {
   // Per 50 ms of the profile: the self time of each group.
   const windows: Map<string, number>[] = [];
   const add = (m: Map<string, number>, k: string, v: number) => m.set(k, (m.get(k) ?? 0) + v);
-  // --from <ms>: only the samples from that time of the profile on (the end of a case's start, say).
+  // --from <ms>, --until <ms>: only the samples of that span of the profile (a case's later part, say).
   const fromUs = process.argv.includes('--from') ? Number(process.argv[process.argv.indexOf('--from') + 1]) * 1000 : 0;
+  const untilUs = process.argv.includes('--until') ? Number(process.argv[process.argv.indexOf('--until') + 1]) * 1000 : Infinity;
   let t = profile.startTime;
   let total = 0;
   profile.samples.forEach((id, i) => {
     t += profile.timeDeltas[i];
     const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
-    if (t >= toUs || t - profile.startTime < fromUs) return;
+    if (t >= toUs || t - profile.startTime < fromUs || t - profile.startTime >= untilUs) return;
     total += dt;
     const p = place(id);
     const w = Math.floor((t - profile.startTime) / 50_000);
