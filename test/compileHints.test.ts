@@ -17,6 +17,21 @@ const SOURCES: Record<string, string> = {
   'shared.js': 'export function shared(x) { return `${x}!`; }\n',
 };
 
+/** Builds the small app with the hint plugin into a new folder; answers the folder and its assets. */
+async function buildSmallApp(plugin: ReturnType<typeof compileHints>, sourcemap: boolean): Promise<{ dir: string; assets: string }> {
+  const dir = mkdtempSync(join(tmpdir(), 'compile-hints-'));
+  mkdirSync(join(dir, 'src'));
+  for (const [name, text] of Object.entries(SOURCES)) writeFileSync(join(dir, 'src', name), text);
+  await build({
+    root: join(dir, 'src'),
+    configFile: false,
+    logLevel: 'silent',
+    plugins: [plugin],
+    build: { outDir: join(dir, 'out'), sourcemap, minify: false, modulePreload: { polyfill: false } },
+  });
+  return { dir, assets: join(dir, 'out', 'assets') };
+}
+
 describe('the eager-compile hint of a build', () => {
   let dir = '';
   let assets = '';
@@ -24,17 +39,7 @@ describe('the eager-compile hint of a build', () => {
   const scripts = () => readdirSync(assets).filter((name) => name.endsWith('.js'));
 
   beforeAll(async () => {
-    dir = mkdtempSync(join(tmpdir(), 'compile-hints-'));
-    mkdirSync(join(dir, 'src'));
-    for (const [name, text] of Object.entries(SOURCES)) writeFileSync(join(dir, 'src', name), text);
-    await build({
-      root: join(dir, 'src'),
-      configFile: false,
-      logLevel: 'silent',
-      plugins: [compileHints()],
-      build: { outDir: join(dir, 'out'), sourcemap: true, minify: false, modulePreload: { polyfill: false } },
-    });
-    assets = join(dir, 'out', 'assets');
+    ({ dir, assets } = await buildSmallApp(compileHints(), true));
   }, 60_000);
 
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -73,17 +78,7 @@ describe('the eager-compile hint of a build whose first page has a chunk of its 
       .sort();
 
   beforeAll(async () => {
-    dir = mkdtempSync(join(tmpdir(), 'compile-hints-page-'));
-    mkdirSync(join(dir, 'src'));
-    for (const [name, text] of Object.entries(SOURCES)) writeFileSync(join(dir, 'src', name), text);
-    await build({
-      root: join(dir, 'src'),
-      configFile: false,
-      logLevel: 'silent',
-      plugins: [compileHints({ firstPage: /[\\/]a\.js$/ })],
-      build: { outDir: join(dir, 'out'), minify: false, modulePreload: { polyfill: false } },
-    });
-    assets = join(dir, 'out', 'assets');
+    ({ dir, assets } = await buildSmallApp(compileHints({ firstPage: /[\\/]a\.js$/ }), false));
   }, 60_000);
 
   afterAll(() => rmSync(dir, { recursive: true, force: true }));

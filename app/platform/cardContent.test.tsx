@@ -2,18 +2,12 @@ import { render } from '@testing-library/react';
 import { Profiler } from 'react';
 import { View } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { restoreWindowSize, sizeWindow } from '../../test/windowSize';
 import { CardContent } from './cardContent';
-
-function sizeWindow(width: number, height: number) {
-  Object.defineProperty(document.documentElement, 'clientWidth', { value: width, configurable: true });
-  Object.defineProperty(document.documentElement, 'clientHeight', { value: height, configurable: true });
-  window.dispatchEvent(new Event('resize'));
-}
 
 describe('the card stack page box', () => {
   afterEach(() => {
-    delete (document.documentElement as { clientWidth?: number }).clientWidth;
-    delete (document.documentElement as { clientHeight?: number }).clientHeight;
+    restoreWindowSize();
     vi.restoreAllMocks();
   });
 
