@@ -50,12 +50,20 @@ export function baseConfig(mode: string, env: Record<string, string | undefined>
         { find: /^react-native-gesture-handler\/GestureHandlerRootView$/, replacement: `${root}node_modules/react-native-gesture-handler/lib/module/components/GestureHandlerRootView` },
         // The navigation elements' frame size from the window, without a layout probe per stack.
         { find: /^\.{1,2}\/useFrameSize\.js$/, replacement: `${root}app/platform/windowFrame.tsx` },
+        // The card stack's page box sized by the window, without a forced layout after each mount.
+        { find: /^\.\/CardContent\.js$/, replacement: `${root}app/platform/cardContent.tsx` },
         { find: /^corvane-app-common$/, replacement: `${root}corvane-app-common/index.ts` },
         { find: /^corvane-app-common\//, replacement: `${root}corvane-app-common/` },
       ],
       extensions,
     },
-    plugins: [pickedTable(), jsxInJs(), reactNativeImports({ platformModule }), compileHints()],
+    plugins: [
+      pickedTable(),
+      jsxInJs(),
+      reactNativeImports({ platformModule }),
+      // A phone's first page is the store home, in a chunk of its own.
+      compileHints({ firstPage: settings.platform === 'web' ? undefined : /[\\/]app[\\/]containers[\\/]Home[\\/]index\.tsx$/ }),
+    ],
     optimizeDeps: {
       rolldownOptions: { resolve: { extensions } },
       exclude: JSX_IN_JS_PACKAGES,

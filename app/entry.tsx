@@ -13,6 +13,7 @@ import { getLoginStoreKey, type LoginInfo } from '@app/models/authority';
 import { preloadCartHandOver } from '@app/models/order';
 import { preloadBusinessEntityEffects } from '@app/models/businessEntity';
 import { preloadNewGoodsEffects } from '@app/models/company';
+import { preloadHomeContentLoads } from '@app/models/homeContent';
 import { preloadEffects as preloadShopcartEffects } from '@app/models/shopcart';
 import { preloadEffects as preloadShopcartRequestEffects } from '@app/models/shopcartRequest';
 import type { Model } from '@app/models/runtime/types';
@@ -125,6 +126,8 @@ export function startApp(): string {
       void preloadShopcartEffects();
       void preloadShopcartRequestEffects();
       void preloadNewGoodsEffects();
+      // A phone opens the store home first: its content's requests start as the store is entered.
+      if (Platform.OS !== 'web') void preloadHomeContentLoads();
       preloadWebEntryPage();
       afterFirstPage(preLoadStoreHome);
     })

@@ -6,7 +6,7 @@
  * once for every group on its stack), the busiest files and functions, the React commits with the
  * fibres each rendered, and the case's own times.
  *
- *   npx tsx bench/profile.ts <case> [--runs N] [--top N] [--files] [--functions] [--commits]
+ *   npx tsx bench/profile.ts <case> [--runs N] [--top N] [--files] [--functions] [--commits] [--from ms] [--until ms]
  *
  * Cases: login, stored, bare (the start-up benchmark), home, homeBare (the catalogue benchmark's
  * store home), cart, cartBare (the cart benchmark's list), menu (the phone preview's store home,
@@ -259,12 +259,15 @@ function summarise(profile: Profile) {
   // Per 50 ms of the profile: the self time of each group.
   const windows: Map<string, number>[] = [];
   const add = (m: Map<string, number>, k: string, v: number) => m.set(k, (m.get(k) ?? 0) + v);
+  // --from <ms>, --until <ms>: only the samples of that span of the profile (a case's later part, say).
+  const fromUs = process.argv.includes('--from') ? Number(process.argv[process.argv.indexOf('--from') + 1]) * 1000 : 0;
+  const untilUs = process.argv.includes('--until') ? Number(process.argv[process.argv.indexOf('--until') + 1]) * 1000 : Infinity;
   let t = profile.startTime;
   let total = 0;
   profile.samples.forEach((id, i) => {
     t += profile.timeDeltas[i];
     const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
-    if (t >= toUs) return;
+    if (t >= toUs || t - profile.startTime < fromUs || t - profile.startTime >= untilUs) return;
     total += dt;
     const p = place(id);
     const w = Math.floor((t - profile.startTime) / 50_000);
@@ -390,9 +393,10 @@ async function main(): Promise<boolean> {
         // The main thread of the page: the thread of its first script evaluation.
         const main = traced.find((e) => e.name === 'EvaluateScript' || e.name === 'v8.compile' || e.name === 'ParseHTML');
         const end = profile.startTime + profile.timeDeltas.reduce((a, b) => a + b, 0);
+        const from = profile.startTime + (process.argv.includes('--from') ? Number(process.argv[process.argv.indexOf('--from') + 1]) * 1000 : 0);
         const top = new Map<string, number>();
         // Top-level events only: those not inside another complete event of the thread.
-        const own = traced.filter((e) => main && e.tid === main.tid && e.pid === main.pid && e.ph === 'X' && e.dur !== undefined && e.ts <= end).sort((a, b) => a.ts - b.ts);
+        const own = traced.filter((e) => main && e.tid === main.tid && e.pid === main.pid && e.ph === 'X' && e.dur !== undefined && e.ts <= end && e.ts >= from).sort((a, b) => a.ts - b.ts);
         let openUntil = -1;
         for (const e of own) {
           if (e.ts < openUntil || e.name === 'RunTask' || e.name.startsWith('ThreadController')) continue;
@@ -425,7 +429,7 @@ async function main(): Promise<boolean> {
         console.log(`    store notifications ${upTo.length}, changing a slice ${upTo.filter((k) => k.changed.length).length}: ${upTo.map((k) => `${k.at.toFixed(0)}:${k.changed.join('+') || '-'}`).join(' ')}`);
         if (process.argv.includes('--names') && run === 0) {
           for (const k of counted) {
-            const top = Object.entries(k.names).sort((a, b) => b[1] - a[1]).slice(0, 14);
+            const top = Object.entries(k.names).sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.PROFILE_NAMES) || 14);
             console.log(`    ${k.at.toFixed(0)}ms ${k.fibres}: ${top.map(([n, c]) => `${n}${c > 1 ? `x${c}` : ''}`).join(' ')}`);
           }
         }

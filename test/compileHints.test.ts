@@ -17,6 +17,21 @@ const SOURCES: Record<string, string> = {
   'shared.js': 'export function shared(x) { return `${x}!`; }\n',
 };
 
+/** Builds the small app with the hint plugin into a new folder; answers the folder and its assets. */
+async function buildSmallApp(plugin: ReturnType<typeof compileHints>, sourcemap: boolean): Promise<{ dir: string; assets: string }> {
+  const dir = mkdtempSync(join(tmpdir(), 'compile-hints-'));
+  mkdirSync(join(dir, 'src'));
+  for (const [name, text] of Object.entries(SOURCES)) writeFileSync(join(dir, 'src', name), text);
+  await build({
+    root: join(dir, 'src'),
+    configFile: false,
+    logLevel: 'silent',
+    plugins: [plugin],
+    build: { outDir: join(dir, 'out'), sourcemap, minify: false, modulePreload: { polyfill: false } },
+  });
+  return { dir, assets: join(dir, 'out', 'assets') };
+}
+
 describe('the eager-compile hint of a build', () => {
   let dir = '';
   let assets = '';
@@ -24,17 +39,7 @@ describe('the eager-compile hint of a build', () => {
   const scripts = () => readdirSync(assets).filter((name) => name.endsWith('.js'));
 
   beforeAll(async () => {
-    dir = mkdtempSync(join(tmpdir(), 'compile-hints-'));
-    mkdirSync(join(dir, 'src'));
-    for (const [name, text] of Object.entries(SOURCES)) writeFileSync(join(dir, 'src', name), text);
-    await build({
-      root: join(dir, 'src'),
-      configFile: false,
-      logLevel: 'silent',
-      plugins: [compileHints()],
-      build: { outDir: join(dir, 'out'), sourcemap: true, minify: false, modulePreload: { polyfill: false } },
-    });
-    assets = join(dir, 'out', 'assets');
+    ({ dir, assets } = await buildSmallApp(compileHints(), true));
   }, 60_000);
 
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -59,5 +64,26 @@ describe('the eager-compile hint of a build', () => {
     const original = originalPositionFor(new TraceMap(read(`${name}.map`)), { line: line + 1, column });
     expect(original.source).toMatch(/entry\.js$/);
     expect(original.line).toBe(2);
+  });
+});
+
+describe('the eager-compile hint of a build whose first page has a chunk of its own', () => {
+  let dir = '';
+  let assets = '';
+  const read = (name: string) => readFileSync(join(assets, name), 'utf8');
+  const hinted = () =>
+    readdirSync(assets)
+      .filter((name) => name.endsWith('.js') && read(name).startsWith(`${COMPILE_HINT}\n`))
+      .map((name) => name.replace(/-[\w-]+\.js$/, ''))
+      .sort();
+
+  beforeAll(async () => {
+    ({ dir, assets } = await buildSmallApp(compileHints({ firstPage: /[\\/]a\.js$/ }), false));
+  }, 60_000);
+
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it("opens the entry chunk, the page's chunk and the chunks it imports, and no other page's chunk", () => {
+    expect(hinted()).toEqual(['a', 'index', 'shared']);
   });
 });

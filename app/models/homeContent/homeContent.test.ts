@@ -171,7 +171,7 @@ describe('homeContent/loadMore', () => {
 describe('homeContent/contentAhead', () => {
   const ENTERED = { associated: true, isActive: true };
 
-  function entered(store: Record<string, unknown>, company: Record<string, unknown> = {}) {
+  function entered(store: Record<string, unknown>, company: Record<string, unknown> = {}, model: typeof homeContent = homeContent) {
     const companyModel: LooseModel = {
       namespace: 'company',
       state: {
@@ -189,7 +189,7 @@ describe('homeContent/contentAhead', () => {
         },
       },
     };
-    const kit = createStore({ models: [companyModel, homeContent as Loose] });
+    const kit = createStore({ models: [companyModel, model as Loose] });
     return {
       state: () => kit.getState().homeContent,
       dispatch: (type: string, payload?: unknown) => kit.dispatch({ type, payload }),
@@ -208,6 +208,28 @@ describe('homeContent/contentAhead', () => {
     expect(kit.state()).toMatchObject({ homeCategoriesForm: [block(1), block(2)], goodsZone: [{ id: 502 }] });
     await kit.dispatch('homeContent/contentInit');
     expect(service.getList).toHaveBeenCalledTimes(2);
+  });
+
+  it('once preloaded, sends both requests in the task of the store entry that dispatches it', async () => {
+    vi.mocked(service.getList).mockResolvedValue(page(1, 1, [1]));
+    // A fresh copy of the model, whose effects' code no earlier test has loaded.
+    vi.resetModules();
+    const fresh = await import('./index');
+    const first = entered(ENTERED, {}, fresh.homeContent);
+    const waited = first.dispatch('homeContent/contentAhead');
+    expect(service.getList).not.toHaveBeenCalled();
+    await waited;
+    vi.mocked(service.getList).mockClear();
+    vi.mocked(service.getGoodsZone).mockClear();
+    vi.resetModules();
+    const preloaded = await import('./index');
+    await preloaded.preloadHomeContentLoads();
+    const kit = entered(ENTERED, {}, preloaded.homeContent);
+    const ahead = kit.dispatch('homeContent/contentAhead');
+    // Nothing awaited yet: the effects' code is in, so both requests are out already.
+    expect(service.getList).toHaveBeenCalledWith(expect.objectContaining({ companyId: 2840, lastVisitedTime: 1764579600000 }));
+    expect(service.getGoodsZone).toHaveBeenCalledWith(2840);
+    await ahead;
   });
 
   it.each([

@@ -100,6 +100,12 @@ export function homeContentModelFactory<const N extends string>(namespace: N) {
 export const homeContent = homeContentModelFactory('homeContent');
 
 /**
+ * Loads the home content's loads now: a phone's start with a stored login enters the store and
+ * opens its home first, and the store's entry starts the home's requests before the home's page.
+ */
+export const preloadHomeContentLoads = (): Promise<void> => loads.preload();
+
+/**
  * Hands the home content's loads to the model from a page whose code holds their module, so the
  * first content load sends its requests in the task of its dispatch.
  */
