@@ -11,6 +11,8 @@
  * With --trace, the browser's passes (style, layout, paint, and the module compiles and
  * evaluations) with their totals, and with --events also each long event in time order; with
  * --callers <text>, where the self time of the functions named so is spent, by their callers.
+ * PROFILE_WINDOW=<from>-<to> counts only the samples of that span (ms from the profile's start:
+ * the times --events prints), PROFILE_EVENT_MS the shortest event --events lists (3).
  *
  * Cases: login, stored, bare (the start-up benchmark), home, homeBare (the catalogue benchmark's
  * store home), cart, cartBare (the cart benchmark's list), menu (the phone preview's store home,
@@ -244,6 +246,9 @@ function endOf(profile: Profile, byId: Map<number, ProfileNode>, parent: Map<num
   return Infinity;
 }
 
+// PROFILE_WINDOW=<from>-<to>: only the samples of that span (ms from the profile's start).
+const span = process.env.PROFILE_WINDOW?.split('-').map(Number) as [number, number] | undefined;
+
 function summarise(profile: Profile) {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const parent = new Map<number, number>();
@@ -273,6 +278,7 @@ function summarise(profile: Profile) {
     t += profile.timeDeltas[i];
     const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
     if (t >= toUs) return;
+    if (span && (t - profile.startTime < span[0] * 1000 || t - profile.startTime >= span[1] * 1000)) return;
     total += dt;
     const p = place(id);
     const w = Math.floor((t - profile.startTime) / 50_000);
@@ -424,7 +430,7 @@ async function main(): Promise<boolean> {
           console.log(traced.filter((e) => e.name === 'thread_name').map((e) => JSON.stringify(e)).join('\n'));
         }
         if (process.argv.includes('--events') && run === 0) {
-          // With --events, the page thread's events of 3 ms or more in time order (from the
+          // With --events, the page thread's events of 3 ms or more (PROFILE_EVENT_MS) in time order (from the
           // profile's start; an event inside the one before it is indented), with the script
           // frame that forced a layout or style pass and the script a compile or call ran.
           const from = profile.startTime;
@@ -433,8 +439,9 @@ async function main(): Promise<boolean> {
             return frame ? placeOf(frame).fn : '';
           };
           let outerEnd = -1;
+          const least = Number(process.env.PROFILE_EVENT_MS ?? 3) * 1000;
           for (const e of own) {
-            if (e.dur! < 3000 || e.name === 'RunTask' || e.name.startsWith('ThreadController')) continue;
+            if (e.dur! < least || e.name === 'RunTask' || e.name.startsWith('ThreadController')) continue;
             const inside = e.ts < outerEnd;
             if (!inside) outerEnd = e.ts + e.dur!;
             console.log(`    ${((e.ts - from) / 1000).toFixed(0).padStart(5)} ${(e.dur! / 1000).toFixed(1).padStart(6)} ms ${inside ? '  ' : ''}${e.name} ${frameOf(e)} ${e.args?.data?.url ?? ''}`.trimEnd());
