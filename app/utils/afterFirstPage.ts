@@ -24,8 +24,26 @@ export function noteRouteShown(routeName: string): void {
   for (const task of waiting.splice(0)) whenIdle(task);
 }
 
+// Set by the app's start until its first page rests: the start's own follow-ups may wait for it.
+let startUnderway = false;
+
+/** Told by the app's start: a first page is on its way. */
+export function noteStartBegun(): void {
+  startUnderway = true;
+  afterFirstPage(() => {
+    startUnderway = false;
+  });
+}
+
+/**
+ * Resolves once the start's first page is up and the page at rest; at once when no start is
+ * under way (a login long after it, a test of a single effect).
+ */
+export const startRested = (): Promise<void> => (startUnderway ? firstPageIdle() : Promise.resolve());
+
 /** Tests start before the first page. */
 export function resetAfterFirstPageForTest(): void {
   waiting.length = 0;
   firstPageShown = false;
+  startUnderway = false;
 }
