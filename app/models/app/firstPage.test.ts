@@ -214,7 +214,7 @@ describe('ensureLoggedIn', () => {
     expect(types()).not.toContain('wholesaleRecommend/getList');
   });
 
-  it("at start the plan and collaborator checks wait until the first page rests; a later login's do not", async () => {
+  it("at start the plan and collaborator checks wait until the first page has shown and turned idle; a later login's do not", async () => {
     const answers = Object.fromEntries(followUp.map((t) => [t, () => true]));
     const { store, types } = appStore({ answers, state: { account: { profile: { id: 5 } } } });
     noteStartBegun();
