@@ -27,7 +27,7 @@ import { RtlVendor } from '@app/platform/rtl';
 import { installIMHelperView } from '@app/services/Murrel/IMHelper';
 import { setToken } from '@app/services/pushToken';
 import { Storage } from '@app/utils/storage';
-import { afterFirstPage } from '@app/utils/afterFirstPage';
+import { afterFirstPage, noteStartBegun } from '@app/utils/afterFirstPage';
 import { postDataAnalyses, ReportingConfig } from '@app/utils/analytics';
 import { AppEnv } from '@app/utils/appEnv';
 import { ScreenShotListener } from '@app/utils/deviceBridges/screenShotListener';
@@ -75,6 +75,7 @@ export function startApp(): string {
   });
 
   installKitUi();
+  noteStartBegun();
   const app = createApp({ initialState: {}, models: Object.values(models) as Model[], onError: reportModelError });
 
   fontInit();

@@ -8,6 +8,12 @@
  *
  *   npx tsx bench/profile.ts <case> [--runs N] [--top N] [--files] [--functions] [--commits] [--from ms] [--until ms]
  *
+ * With --trace, the browser's passes (style, layout, paint, and the module compiles and
+ * evaluations) with their totals, and with --events also each long event in time order; with
+ * --callers <text>, where the self time of the functions named so is spent, by their callers.
+ * PROFILE_WINDOW=<from>-<to> counts only the samples of that span (ms from the profile's start:
+ * the times --events prints), PROFILE_EVENT_MS the shortest event --events lists (3).
+ *
  * Cases: login, stored, bare (the start-up benchmark), home, homeBare (the catalogue benchmark's
  * store home), cart, cartBare (the cart benchmark's list), menu (the phone preview's store home,
  * then a press of the menu button until the drawer shows). PROFILE_REUSE=1 serves the builds of
@@ -91,7 +97,7 @@ interface TraceEvent {
   dur?: number;
   tid: number;
   pid: number;
-  args?: { data?: { frame?: string } };
+  args?: { data?: { frame?: string; stackTrace?: CallFrame[]; url?: string }; beginData?: { stackTrace?: CallFrame[] } };
 }
 interface Note {
   at: number;
@@ -240,6 +246,9 @@ function endOf(profile: Profile, byId: Map<number, ProfileNode>, parent: Map<num
   return Infinity;
 }
 
+// PROFILE_WINDOW=<from>-<to>: only the samples of that span (ms from the profile's start).
+const span = process.env.PROFILE_WINDOW?.split('-').map(Number) as [number, number] | undefined;
+
 function summarise(profile: Profile) {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const parent = new Map<number, number>();
@@ -256,6 +265,10 @@ function summarise(profile: Profile) {
   // --inclusive <text>: the inclusive time of every function whose place holds the text.
   const fnFilter = process.argv.includes('--inclusive') ? process.argv[process.argv.indexOf('--inclusive') + 1] : undefined;
   const inclusiveFn = new Map<string, number>();
+  // --callers <text>: the self time of the functions whose place holds the text, by the chain of
+  // their three nearest callers.
+  const callerFilter = process.argv.includes('--callers') ? process.argv[process.argv.indexOf('--callers') + 1] : undefined;
+  const callers = new Map<string, number>();
   // Per 50 ms of the profile: the self time of each group.
   const windows: Map<string, number>[] = [];
   const add = (m: Map<string, number>, k: string, v: number) => m.set(k, (m.get(k) ?? 0) + v);
@@ -268,6 +281,7 @@ function summarise(profile: Profile) {
     t += profile.timeDeltas[i];
     const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
     if (t >= toUs || t - profile.startTime < fromUs || t - profile.startTime >= untilUs) return;
+    if (span && (t - profile.startTime < span[0] * 1000 || t - profile.startTime >= span[1] * 1000)) return;
     total += dt;
     const p = place(id);
     const w = Math.floor((t - profile.startTime) / 50_000);
@@ -275,6 +289,11 @@ function summarise(profile: Profile) {
     add(self.group, p.group, dt);
     add(self.file, p.file, dt);
     add(self.fn, p.fn, dt);
+    if (callerFilter && p.fn.includes(callerFilter)) {
+      const chain: string[] = [];
+      for (let at = parent.get(id); at !== undefined && chain.length < 3; at = parent.get(at)) chain.push(place(at).fn);
+      add(callers, `${p.fn} <- ${chain.join(' <- ')}`, dt);
+    }
     const seen = new Set<string>();
     const seenFn = new Set<string>();
     for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
@@ -289,7 +308,7 @@ function summarise(profile: Profile) {
       }
     }
   });
-  return { total, self, inclusive, windows, inclusiveFn };
+  return { total, self, inclusive, windows, inclusiveFn, callers };
 }
 
 function print(title: string, m: Map<string, number>, top: number, runs: number): void {
@@ -331,6 +350,7 @@ async function main(): Promise<boolean> {
     const lineFilter = process.argv.includes('--lines') ? process.argv[process.argv.indexOf('--lines') + 1] : undefined;
     const lines = new Map<string, number>();
     const inclusiveFns = new Map<string, number>();
+    const callerChains = new Map<string, number>();
     for (let run = 0; run < runs; run += 1) {
       const { profile, times, commits, notes, traced, coverage } = await profileOnce(browser, `http://${HOST}:${builds[c.build].port}/`, api, c);
       const s = summarise(profile);
@@ -368,6 +388,7 @@ async function main(): Promise<boolean> {
       merge(totals.self.fn, s.self.fn);
       merge(totals.inclusive, s.inclusive);
       merge(inclusiveFns, s.inclusiveFn);
+      merge(callerChains, s.callers);
       ends.push(times.endAt);
       readies.push(times.readyAt);
       if (times.pressAt !== undefined) presses.push(times.endAt - times.pressAt);
@@ -405,12 +426,30 @@ async function main(): Promise<boolean> {
         }
         // And every layout and style pass, wherever it sits.
         const passes = new Map<string, number>();
-        for (const e of own) if (['Layout', 'UpdateLayoutTree', 'Paint', 'PrePaint', 'Layerize', 'ParseHTML', 'ParseAuthorStyleSheet', 'Decode Image'].includes(e.name)) passes.set(e.name, (passes.get(e.name) ?? 0) + e.dur! / 1000);
+        for (const e of own) if (['Layout', 'UpdateLayoutTree', 'Paint', 'PrePaint', 'Layerize', 'ParseHTML', 'ParseAuthorStyleSheet', 'Decode Image', 'v8.compileModule', 'v8.evaluateModule', 'v8.compile'].includes(e.name)) passes.set(e.name, (passes.get(e.name) ?? 0) + e.dur! / 1000);
         if (process.env.PROFILE_DEBUG) {
           const names = new Map<string, number>();
           for (const e of traced) names.set(`${e.name}:${e.ph}`, (names.get(`${e.name}:${e.ph}`) ?? 0) + 1);
           console.log(traced.length, profile.startTime, end, [...names].sort((a, b) => b[1] - a[1]).slice(0, 50).map(([k, v]) => `${k}=${v}`).join(' '));
           console.log(traced.filter((e) => e.name === 'thread_name').map((e) => JSON.stringify(e)).join('\n'));
+        }
+        if (process.argv.includes('--events') && run === 0) {
+          // With --events, the page thread's events of 3 ms or more (PROFILE_EVENT_MS) in time order (from the
+          // profile's start; an event inside the one before it is indented), with the script
+          // frame that forced a layout or style pass and the script a compile or call ran.
+          const from = profile.startTime;
+          const frameOf = (e: TraceEvent) => {
+            const frame = e.args?.beginData?.stackTrace?.[0] ?? e.args?.data?.stackTrace?.[0];
+            return frame ? placeOf(frame).fn : '';
+          };
+          let outerEnd = -1;
+          const least = Number(process.env.PROFILE_EVENT_MS ?? 3) * 1000;
+          for (const e of own) {
+            if (e.dur! < least || e.name === 'RunTask' || e.name.startsWith('ThreadController')) continue;
+            const inside = e.ts < outerEnd;
+            if (!inside) outerEnd = e.ts + e.dur!;
+            console.log(`    ${((e.ts - from) / 1000).toFixed(0).padStart(5)} ${(e.dur! / 1000).toFixed(1).padStart(6)} ms ${inside ? '  ' : ''}${e.name} ${frameOf(e)} ${e.args?.data?.url ?? ''}`.trimEnd());
+          }
         }
         console.log(`  run ${run + 1} trace, top-level: ${[...top].sort((a, b) => b[1] - a[1]).slice(0, 10).map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', ')}`);
         console.log(`    passes: ${[...passes].sort((a, b) => b[1] - a[1]).map(([k, v]) => `${k} ${v.toFixed(0)} (${own.filter((e) => e.name === k).length}x)`).join(', ')}`);
@@ -443,6 +482,7 @@ async function main(): Promise<boolean> {
     if (process.argv.includes('--files')) print('Self time by file', totals.self.file, top, runs);
     if (process.argv.includes('--functions')) print('Self time by function', totals.self.fn, top, runs);
     if (inclusiveFns.size) print('Inclusive time by function (--inclusive filter)', inclusiveFns, top, runs);
+    if (callerChains.size) print('Self time by caller chain (--callers filter)', callerChains, top, runs);
     if (lines.size) print('Self ticks by source line (--lines filter, --toplevel)', lines, top, runs);
     return false;
   } finally {

@@ -8,7 +8,7 @@ import { settings } from '@app/platform/settings';
 import { WebPageVendor } from '@app/platform/webPage';
 import { postDataAnalyses } from '@app/utils/analytics';
 import { BuildInfo, EditionConfig, PackageInfo } from '@app/utils/edition';
-import { firstPageIdle } from '@app/utils/afterFirstPage';
+import { firstPageIdle, startShown } from '@app/utils/afterFirstPage';
 import { FirebaseUtil } from '@app/utils/firebaseUtil';
 import { replaceSearchKey } from '@app/utils/deviceBridges/pageAddress';
 import { unregisteredSlice } from '@app/utils/globalUtil';
@@ -88,6 +88,9 @@ export const afterLoginEffects = {
     yield put({ type: 'afterLoginSideLoads', payload: { firstTimeLogin: !!app.firstTimeLogin, privateEdition: !!app.isPrivateEditionActive } });
     yield put({ type: 'updateState', payload: { firstTimeLogin: false } });
     yield put.resolve({ type: 'businessEntity/enterLastUsedBusinessEntity' });
+    // The plan and collaborator checks change nothing on the first page: at start they wait
+    // until it has shown and turned idle, so that its drawing and the store's entry come first.
+    yield call(startShown);
     yield put.resolve({ type: 'subscription/checkStatus' });
     yield put.resolve({ type: 'collaborator/checkCollaboratorFeatureGuide' });
     yield put.resolve({ type: 'subscription/checkPlanExpired' });

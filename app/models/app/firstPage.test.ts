@@ -5,7 +5,7 @@ import { installWebPage } from '@app/platform/webPage';
 import { createFakeWebPage } from '@app/platform/webPage/fake';
 import { webPage } from '@app/platform/webPage/web';
 import { noteStartTexts, noteWholeTexts } from '@app/i18n/wholeTexts';
-import { noteRouteShown, resetAfterFirstPageForTest } from '@app/utils/afterFirstPage';
+import { noteRouteShown, noteStartBegun, resetAfterFirstPageForTest } from '@app/utils/afterFirstPage';
 import { bindNavigator } from '@app/utils/navigation';
 import * as analytics from '@app/utils/analytics';
 import { webLoginCallbackAddress } from './afterLoginEffects';
@@ -212,6 +212,25 @@ describe('ensureLoggedIn', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(types()).toContain('app/segmentation');
     expect(types()).not.toContain('wholesaleRecommend/getList');
+  });
+
+  it("at start the plan and collaborator checks wait until the first page has shown and turned idle; a later login's do not", async () => {
+    const answers = Object.fromEntries(followUp.map((t) => [t, () => true]));
+    const { store, types } = appStore({ answers, state: { account: { profile: { id: 5 } } } });
+    noteStartBegun();
+    let done = false;
+    void store.dispatch({ type: 'app/ensureLoggedIn' }).then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(1000);
+    // The entity is entered ahead of the first page; the checks wait for it to rest.
+    expect(types().filter((t) => followUp.includes(t))).toEqual(followUp.slice(0, 1));
+    expect(done).toBe(false);
+    noteRouteShown('More');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(types().filter((t) => followUp.includes(t))).toEqual(followUp);
+    expect(done).toBe(true);
+    // Once the start has rested, a new login runs its checks at once.
+    await store.dispatch({ type: 'app/ensureLoggedIn' });
+    expect(types().filter((t) => followUp.includes(t))).toEqual([...followUp, ...followUp]);
   });
 
   it('a Turkish account sees the invite-suppliers entry as already used', async () => {

@@ -34,6 +34,11 @@ function afterIdle(callback: () => void, resting: boolean): Cancel {
   return () => host.cancelIdleCallback?.(handle);
 }
 
+/** Runs the task at the next idle time, a frame due or not. Answers a function that cancels it. */
+export function atNextIdle(task: () => void): Cancel {
+  return afterIdle(task, false);
+}
+
 /**
  * Runs work nobody waits for (loading pages ahead of use) once the page is at rest: the first
  * idle time after the first page draws is when it turns interactive, so the task waits for a
