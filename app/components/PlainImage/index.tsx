@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import type { ImageStyle, ImageURISource, StyleProp } from 'react-native';
+import { StyleSheet, type ImageStyle, type ImageURISource, type StyleProp } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 import { useSettledPicture } from '@app/assets/images/useSettledPicture';
 
@@ -34,8 +34,8 @@ export const PlainImage = memo(function PlainImage({ source, style }: PlainImage
     onError: () => {
       if (src !== NO_PICTURE) setFailed(src);
     },
-    style: [cover, style],
+    style: [styles.cover, style],
   });
 });
 
-const cover = { objectFit: 'cover' } as unknown as ImageStyle;
+const styles = StyleSheet.create({ cover: { objectFit: 'cover' } as unknown as ImageStyle });
