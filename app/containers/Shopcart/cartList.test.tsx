@@ -4,6 +4,8 @@ import type { ShopcartSection } from '@app/utils/shopcart';
 import { CartSectionList, firstScreenCells } from './cartList';
 
 const drawn: { windowSize?: number; initialNumToRender?: number }[] = [];
+let focused = true;
+vi.mock('@react-navigation/native', async (original) => ({ ...(await original<object>()), useIsFocused: () => focused }));
 vi.mock('@app/components/SwipeList/SwipeSectionList', () => ({
   SwipeSectionList: (props: { windowSize?: number; initialNumToRender?: number }) => {
     drawn.push({ windowSize: props.windowSize, initialNumToRender: props.initialNumToRender });
@@ -13,6 +15,7 @@ vi.mock('@app/components/SwipeList/SwipeSectionList', () => ({
 
 afterEach(() => {
   drawn.length = 0;
+  focused = true;
   vi.unstubAllGlobals();
 });
 
@@ -29,19 +32,25 @@ describe('the cart list', () => {
     expect(firstScreenCells(sections, height)).toBe(cells);
   });
 
-  it('draws the screen alone until the page rests, then the screens around it', () => {
+  const list = () => (
+    <CartSectionList
+      sections={sectionsOf(5, 5) as unknown as ShopcartSection[]}
+      renderItem={() => null}
+      renderHiddenItem={() => null}
+      openDistance={70}
+      windowSize={5}
+    />
+  );
+  const idleQueue = () => {
     const queue: ((deadline: { timeRemaining(): number; didTimeout: boolean }) => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (callback: (typeof queue)[number]) => queue.push(callback));
     vi.stubGlobal('cancelIdleCallback', () => {});
-    render(
-      <CartSectionList
-        sections={sectionsOf(5, 5) as unknown as ShopcartSection[]}
-        renderItem={() => null}
-        renderHiddenItem={() => null}
-        openDistance={70}
-        windowSize={5}
-      />,
-    );
+    return queue;
+  };
+
+  it('draws the screen alone until the page rests, then the screens around it', () => {
+    const queue = idleQueue();
+    render(list());
     expect(drawn.at(-1)?.windowSize).toBe(1);
     expect(drawn.at(-1)?.initialNumToRender).toBeGreaterThan(0);
     // The first idle time, then one with no frame due.
@@ -50,5 +59,15 @@ describe('the cart list', () => {
     expect(drawn.at(-1)?.windowSize).toBe(1);
     act(() => queue.shift()!({ timeRemaining: () => 45, didTimeout: false }));
     expect(drawn.at(-1)?.windowSize).toBe(5);
+  });
+
+  it('waits for its rest only while the page is in front', () => {
+    const queue = idleQueue();
+    focused = false;
+    const view = render(list());
+    expect(queue).toHaveLength(0);
+    focused = true;
+    view.rerender(list());
+    expect(queue).toHaveLength(1);
   });
 });

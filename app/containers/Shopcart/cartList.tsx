@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Dimensions, View } from 'react-native';
 import { underLoading } from '@app/components/ScreenLoading';
@@ -45,12 +46,14 @@ export function firstScreenCells(sections: readonly { data: readonly unknown[] }
 }
 
 /**
- * The list's window: the screen alone until the page first rests, then `windowSize` screens. The
- * rows below the first screen are drawn in the page's idle time, not before the page answers.
+ * The list's window: the screen alone until the page first rests while in front, then
+ * `windowSize` screens. The rows below the first screen are drawn in the page's idle time, not
+ * before the page answers, nor while another page opened over it is loading.
  */
 function useRestedWindow(windowSize: number | undefined): number | undefined {
+  const focused = useIsFocused();
   const [rested, setRested] = useState(false);
-  useEffect(() => (rested ? undefined : whenIdle(() => setRested(true))), [rested]);
+  useEffect(() => (rested || !focused ? undefined : whenIdle(() => setRested(true))), [rested, focused]);
   return rested ? windowSize : 1;
 }
 
