@@ -6,7 +6,6 @@ import { useAppDispatch } from '@app/components/hooks/useAppDispatch';
 import { Dialog } from '@app/components/Dialog';
 import { DashLine } from '@app/components/DashLine';
 import { MenuV2 } from '@app/components/MenuV2';
-import { PlainImage } from '@app/components/PlainImage';
 import { PresaleFlag } from '@app/components/PresaleFlag';
 import { Price } from '@app/components/Price';
 import { ScreenLoading } from '@app/components/ScreenLoading';
@@ -199,7 +198,7 @@ class CartSkuLineView extends Component<CartSkuItemProps & StoreProps> implement
             <Text style={[styles.unit, view.unitColor ? { color: view.unitColor } : null]}>×{toLocaleNumStr(num(skuInfo.unitNumber))}</Text>
           </Touchable>
           <View style={styles.picture}>
-            <PlainImage source={{ uri: ImageCropping(skuInfo.images?.[0] ?? '', 100) }} style={styles.image} />
+            <Image source={{ uri: ImageCropping(skuInfo.images?.[0] ?? '', 100) }} style={styles.image} />
             {skuInfo.isPresale ? <PresaleFlag containerStyle={styles.presale} /> : null}
           </View>
           <View style={styles.texts}>
@@ -214,7 +213,7 @@ class CartSkuLineView extends Component<CartSkuItemProps & StoreProps> implement
           </View>
           <View ref={moreAnchor} collapsable={false}>
             <Touchable onPress={this.showMoreMenu} hitSlop={MORE_SLOP} {...testID(`cart-line-more-${id}`)}>
-              <PlainImage source={Images.rowMore} style={styles.more} />
+              <Image source={Images.rowMore} style={styles.more} />
             </Touchable>
           </View>
         </RowPress>
