@@ -3,7 +3,7 @@
  * machine slows both alike: `npx tsx bench/ab.ts <case> <outDir A> <outDir B> [--runs N]`.
  * `npx tsx bench/ab.ts build <case> <outDir>` first builds the working tree for the case (the
  * folders are below the repository). Prints the median and the spread of the case's end (and of
- * the shown time, and of the press for the menu case).
+ * the shown time, of the time from shown to end, and of the press for the menu case).
  */
 import type { Browser } from 'playwright-core';
 import { stopChild, type Child } from '../e2e/support/processes';
@@ -65,7 +65,7 @@ async function main(): Promise<boolean> {
     console.log(`\n${name}, 4x CPU throttling, ${runs} runs each, interleaved: median (min-max)`);
     for (const side of ['A', 'B']) {
       const t = taken[side];
-      console.log(`  ${side} ${sides[side].outDir.padEnd(28)} shown ${spread(t.ready)}  end ${spread(t.end)}${t.press.length ? `  press ${spread(t.press)}` : ''}`);
+      console.log(`  ${side} ${sides[side].outDir.padEnd(28)} shown ${spread(t.ready)}  end ${spread(t.end)}  shown to end ${spread(t.end.map((e, i) => e - t.ready[i]))}${t.press.length ? `  press ${spread(t.press)}` : ''}`);
     }
     console.log(`  B / A end ${(median(taken.B.end) / median(taken.A.end)).toFixed(3)}`);
     return false;

@@ -463,7 +463,7 @@ async function main(): Promise<boolean> {
         });
       }
       if (process.argv.includes('--commits')) {
-        console.log(`  run ${run + 1} commits: ${counted.map((k) => `${k.at.toFixed(0)}ms:${k.fibres}`).join(' ')}`);
+        console.log(`  run ${run + 1} shown ${times.readyAt.toFixed(0)} ms, end ${times.endAt.toFixed(0)} ms; commits: ${counted.map((k) => `${k.at.toFixed(0)}ms:${k.fibres}`).join(' ')}`);
         const upTo = notes.filter((k) => k.at <= times.endAt);
         console.log(`    store notifications ${upTo.length}, changing a slice ${upTo.filter((k) => k.changed.length).length}: ${upTo.map((k) => `${k.at.toFixed(0)}:${k.changed.join('+') || '-'}`).join(' ')}`);
         if (process.argv.includes('--names') && run === 0) {

@@ -1,5 +1,6 @@
-import type { ReactElement, ReactNode } from 'react';
-import { View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { Dimensions, View } from 'react-native';
 import { underLoading } from '@app/components/ScreenLoading';
 import type { SwipeRowMap } from '@app/components/SwipeList';
 import { SwipeSectionList, type SwipeSectionListProps } from '@app/components/SwipeList/SwipeSectionList';
@@ -7,6 +8,7 @@ import type { StoreDispatchProps } from '@app/containers/bases/connectPage';
 import { NavigationPage, type NavigationPageProps, type NavigationPageState } from '@app/containers/bases/NavigationPage';
 import type { ShopcartSection, ShopcartSectionRow } from '@app/utils/shopcart';
 import { RtlVendor } from '@app/platform/rtl';
+import { whenIdle } from '@app/utils/helpers/whenIdle';
 import { CartSkuItem, type CartSkuLine } from './CartSkuItem';
 import { lineNameOf, OPEN_SWAP_DISTANCE, parts, rowKeyOf } from './sectionParts';
 
@@ -14,9 +16,61 @@ import { lineNameOf, OPEN_SWAP_DISTANCE, parts, rowKeyOf } from './sectionParts'
 
 type CartListProps = Omit<SwipeSectionListProps<ShopcartSectionRow, ShopcartSection>, 'keyExtractor' | 'ItemSeparatorComponent'>;
 
+/** The least height of a line and of a goods' header line, in points. */
+const LINE_HEIGHT = 74;
+const HEADER_HEIGHT = 28;
+/** What the window holds besides the list at the least: the navigation bar and the cart's bottom bar. */
+const FRAME_HEIGHT = 44 + 60;
+
+/**
+ * How many cells (a section's header, its lines, its footer) fill a screen of `height` points at
+ * the least heights of lines and headers: the list's first draw. Drawn with fewer, the list draws
+ * a second batch at once to fill the screen; rows below it come in later batches.
+ */
+export function firstScreenCells(sections: readonly { data: readonly unknown[] }[], height: number): number {
+  let cells = 0;
+  let filled = 0;
+  for (const section of sections) {
+    cells += 1;
+    filled += HEADER_HEIGHT;
+    for (let i = 0; i < section.data.length; i += 1) {
+      if (filled >= height) return cells;
+      cells += 1;
+      filled += LINE_HEIGHT;
+    }
+    // The section's footer.
+    cells += 1;
+    if (filled >= height) return cells;
+  }
+  return Math.max(cells, 1);
+}
+
+/**
+ * The list's window: the screen alone until the page first rests while in front, then
+ * `windowSize` screens. The rows below the first screen are drawn in the page's idle time, not
+ * before the page answers, nor while another page opened over it is loading.
+ */
+function useRestedWindow(windowSize: number | undefined): number | undefined {
+  const focused = useIsFocused();
+  const [rested, setRested] = useState(false);
+  useEffect(() => (rested || !focused ? undefined : whenIdle(() => setRested(true))), [rested, focused]);
+  return rested ? windowSize : 1;
+}
+
 /** A section list of cart lines, one section a goods, the lines keyed by goods and SKU. */
 export function CartSectionList(props: CartListProps): ReactNode {
-  return <SwipeSectionList<ShopcartSectionRow, ShopcartSection> keyExtractor={rowKeyOf} ItemSeparatorComponent={Separator} refreshing={false} {...props} />;
+  const first = props.initialNumToRender ?? firstScreenCells(props.sections, Dimensions.get('window').height - FRAME_HEIGHT);
+  const windowSize = useRestedWindow(props.windowSize);
+  return (
+    <SwipeSectionList<ShopcartSectionRow, ShopcartSection>
+      keyExtractor={rowKeyOf}
+      ItemSeparatorComponent={Separator}
+      refreshing={false}
+      {...props}
+      initialNumToRender={first}
+      windowSize={windowSize}
+    />
+  );
 }
 
 function Separator() {

@@ -94,6 +94,32 @@ describe('list model state', () => {
   });
 });
 
+describe('list model writes', () => {
+  it('keep the state where a flag or the derived loading already holds, so that a reload notifies only its changes', async () => {
+    const { dispatch, state, store } = setup();
+    // The first state reads as not loading while its first load is due: derived once, it holds.
+    dispatch('compute');
+    await flush();
+    const before = state();
+    for (const [name, payload] of [
+      ['setLoading', { isListReloading: true, isDeleting: false }],
+      ['markLoadMoreFailed', false],
+      ['compute', undefined],
+    ] as const) {
+      dispatch(name, payload);
+      await flush();
+      expect(state(), name).toBe(before);
+    }
+    let heard = 0;
+    const unsubscribe = store.subscribe(() => void (heard += 1));
+    await dispatch('reloadList');
+    unsubscribe();
+    // The count out and back, the answer, the flag and the loading it derives.
+    expect(heard).toBeLessThanOrEqual(5);
+    expect(state()).toMatchObject({ isListReloading: false, loading: false, listReloadsOut: 0 });
+  });
+});
+
 describe('reloadList', () => {
   it.each<[string, ListType | undefined, Record<string, unknown> | undefined, Record<string, unknown>]>([
     ['single_page with no pagination sends no page fields', LIST_TYPE_SINGLE_PAGE, undefined, { keyword: 'k', extra: 1 }],

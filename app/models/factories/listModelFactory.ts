@@ -113,7 +113,11 @@ const withList = (state: ListModelState, change: Partial<ListModelState['list']>
   list: { ...state.list, ...change },
 });
 
-/** The list layer's reducers; a model that narrows what it keeps of an answer builds on them. */
+/**
+ * The list layer's reducers; a model that narrows what it keeps of an answer builds on them. The
+ * flag and count updates keep the state when it already holds them: each reload puts several, and
+ * every new state has each bound page compare its selection again.
+ */
 const listReducers = {
   resetFilter: (state: ListModelState, { payload }: Action<Fields>) => withList(state, { filter: { ...state.list.initialFilter, ...payload } }),
   resetPagination: (state: ListModelState, { payload }: Action<Fields>) =>
@@ -142,20 +146,23 @@ const listReducers = {
   resetList: (state: ListModelState) => withList(state, { resultSet: [], generation: nextMark() }),
   setForm: (state: ListModelState, { payload }: Action<Fields>) => ({ ...state, form: { ...state.form, ...payload } }),
   setProfile: (state: ListModelState, { payload }: Action<Fields>) => ({ ...state, profile: { ...payload } }),
-  markLoadMoreFailed: (state: ListModelState, { payload }: Action<boolean>) => ({ ...state, loadMoreFailed: payload === true }),
+  markLoadMoreFailed: (state: ListModelState, { payload }: Action<boolean>) =>
+    state.loadMoreFailed === (payload === true) ? state : { ...state, loadMoreFailed: payload === true },
   markDetailLoad: (state: ListModelState, { payload }: Action<number>) => ({ ...state, latestDetailLoad: Number(payload) }),
   countListReload: (state: ListModelState, { payload }: Action<number>) => ({ ...state, listReloadsOut: (state.listReloadsOut || 0) + Number(payload) }),
   resetForm: (state: ListModelState, { payload }: Action<Fields>) => ({ ...state, form: { ...(payload ?? state.profile) } }),
   setLoading: (state: ListModelState, { payload }: Action<Fields>) => {
+    const changed = LOADING_FLAGS.filter((flag) => payload?.[flag] !== undefined && state[flag] !== Boolean(payload[flag]));
+    if (changed.length === 0) return state;
     const next = { ...state };
-    for (const flag of LOADING_FLAGS) if (payload?.[flag] !== undefined) next[flag] = Boolean(payload[flag]);
+    for (const flag of changed) next[flag] = Boolean(payload?.[flag]);
     return next;
   },
-  compute: (state: ListModelState) => ({
-    ...state,
-    loading: LOADING_FLAGS.some((flag) => Boolean(state[flag])),
-    shouldListLoadMore: canLoadMore(state),
-  }),
+  compute: (state: ListModelState) => {
+    const loading = LOADING_FLAGS.some((flag) => Boolean(state[flag]));
+    const shouldListLoadMore = canLoadMore(state);
+    return loading === state.loading && shouldListLoadMore === state.shouldListLoadMore ? state : { ...state, loading, shouldListLoadMore };
+  },
 };
 
 const pick = (record: Fields, names: string[]) =>
