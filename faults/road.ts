@@ -385,10 +385,11 @@ export const ROAD: readonly Step[] = [
       {
         name: 'raiseQuantity',
         act: async (road) => {
-          road.edits.set(9100101, 2);
           await press(road, 'cart-line-qty-81001-9100101');
           await road.page.locator('[data-testid="dialog-prompt"]:visible [data-testid="dialog-input"]').fill('2', within(road));
           await road.page.locator('[data-testid="dialog-prompt"]:visible [data-testid="dialog-right"]').click(within(road));
+          // Only a confirmed quantity is an edit the buyer made.
+          road.edits.set(9100101, 2);
         },
         until: (road) => cartHolds(road, new Map([[9100101, 2]]), async () => (await textOf(road, 'cart-line-number-81001-9100101')).trim()),
       },

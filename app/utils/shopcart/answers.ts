@@ -10,12 +10,20 @@ const goodsOf = (item: ShopcartItem): ShopcartItem => ({ ...item, skus: cartRows
 const goodsListOf = (value: unknown): ShopcartItem[] => cartRows<ShopcartItem>(value).map(goodsOf);
 const groupsOf = (value: unknown): UnavailableGroup[] => cartRows<UnavailableGroup>(value).map((group) => ({ ...group, items: goodsListOf(group.items) }));
 
+/** An id a line can be edited by: a number, or a text that is not empty. */
+const isLineId = (value: unknown): boolean => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+
+/** Whether each goods record of a list names its goods and each of its SKU records its SKU. */
+const goodsNamed = (value: unknown): boolean =>
+  cartRows<Record<string, unknown>>(value).every((goods) => isLineId(goods.goodsId) && cartRows<Record<string, unknown>>(goods.skus).every((sku) => isLineId(sku.skuId)));
+
 /**
- * Whether an answer has the cart's shape: a record whose goods, when it has any, come as a list.
- * Anything else (a list, a text, goods as a text) is a broken answer, not an empty cart.
+ * Whether an answer has the cart's shape: a record whose goods, when it has any, come as a list,
+ * each goods and SKU with its id. Anything else (a list, a text, goods as a text, a line without
+ * its id, which no edit could name) is a broken answer, not an empty cart.
  */
 export const isCartAnswer = (data: unknown): data is Record<string, unknown> =>
-  isRecord(data) && (data.items === undefined || data.items === null || Array.isArray(data.items));
+  isRecord(data) && (data.items === undefined || data.items === null || (Array.isArray(data.items) && goodsNamed(data.items)));
 
 /** A cart answer with its goods, SKU lines, unavailable groups and notes cut to their records. */
 export function shopcartDataOf(data: unknown): ShopcartData {
