@@ -252,11 +252,11 @@ describe('answers that come late, broken or with rows that are no records', () =
   });
 
   it.each([
-    ['a list', [goods(1, [sku(11, 1)])]],
+    ['a list', [goods(1, [sku(11, 1)])] as unknown],
     ['a text', 'Service Unavailable'],
     ['goods as a text', { items: 'none' }],
     ['a goods without its id', { items: [{ ...goods(1, [sku(11, 1)]), goodsId: null }] }],
-    ['a SKU without its id', { items: [goods(1, [{ ...sku(11, 1), skuId: null }])] }],
+    ['a SKU without its id', { items: [{ ...goods(1, []), skus: [{ ...sku(11, 1), skuId: null }] }] }],
   ])('a load answered with %s is a broken answer: handled as one, the mirror kept', async (_name, body) => {
     const kit = await loaded({ items: [goods(1, [sku(11, 2)])], totalSkuCount: 1 });
     cartService.getShopcart.mockResolvedValueOnce(ok(body));
