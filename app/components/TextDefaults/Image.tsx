@@ -1,6 +1,7 @@
 import { useContext, type ComponentProps } from 'react';
 import { Image as BaseImage, StyleSheet, unstable_createElement as createElement, View } from 'react-native-web';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext.js';
+import { SVG_URI_PREFIX as SVG_TEXT } from '@app/assets/images/draw';
 import { useSettledPicture } from '@app/assets/images/useSettledPicture';
 
 type ImageProps = ComponentProps<typeof BaseImage>;
@@ -9,26 +10,32 @@ type ImageProps = ComponentProps<typeof BaseImage>;
 // technology. One without a name is decorative (react-native-web gives its picture an empty alt).
 const named = (props: ImageProps) => !props.role && !props.accessibilityRole && !!(props.accessibilityLabel || props['aria-label']);
 
-const SVG_TEXT = 'data:image/svg+xml;utf8,';
 const BACKGROUND_SIZES: Record<string, string> = { cover: 'cover', contain: 'contain', stretch: '100% 100%' };
 
+interface BuiltIn {
+  /** The picture's address, encoded as the platform view sends it. */
+  address: string;
+  /** The background size that draws its resize mode. */
+  backgroundSize: string;
+}
+
 /**
- * The address of a picture the bundle carries as SVG text, when the platform view's loading and
+ * How to draw a picture the bundle carries as SVG text, when the platform view's loading and
  * measuring would add nothing: no load or layout callbacks, no placeholder, no filter, and a
  * resize mode drawn by the background's size alone. Such a picture is there at once.
  */
-function builtInAddress(props: ImageProps, source: unknown): string | undefined {
+function builtIn(props: ImageProps, source: unknown): BuiltIn | undefined {
   if (!source || typeof source !== 'object' || Array.isArray(source)) return undefined;
   const uri = (source as { uri?: unknown }).uri;
   if (typeof uri !== 'string' || !uri.startsWith(SVG_TEXT)) return undefined;
   if (props.onLoad || props.onLoadStart || props.onLoadEnd || props.onError || props.onLayout) return undefined;
   if (props.defaultSource || props.blurRadius || props.tintColor || props.src) return undefined;
   const flat = (StyleSheet.flatten(props.style) ?? {}) as Record<string, unknown>;
-  if (flat.tintColor || flat.shadowOffset || flat.shadowColor || flat.boxShadow) return undefined;
-  const mode = (props.resizeMode ?? flat.resizeMode ?? 'cover') as string;
-  if (!BACKGROUND_SIZES[mode]) return undefined;
+  if (flat.tintColor || flat.shadowOffset || flat.shadowColor || flat.shadowOpacity || flat.shadowRadius || flat.boxShadow) return undefined;
+  const backgroundSize = BACKGROUND_SIZES[(props.resizeMode ?? flat.resizeMode ?? 'cover') as string];
+  if (!backgroundSize) return undefined;
   // The platform view sends the SVG text encoded; so does this one, for the same address.
-  return SVG_TEXT + encodeURIComponent(uri.slice(SVG_TEXT.length));
+  return { address: SVG_TEXT + encodeURIComponent(uri.slice(SVG_TEXT.length)), backgroundSize };
 }
 
 /**
@@ -36,16 +43,15 @@ function builtInAddress(props: ImageProps, source: unknown): string | undefined 
  * background, over a transparent image element that carries its name), without the view's
  * loading states and the size watch that measures the box in a timer after every layout.
  */
-function BuiltInPicture({ props, source, address }: { props: ImageProps; source: { width?: number; height?: number }; address: string }) {
+function BuiltInPicture({ props, source, drawn }: { props: ImageProps; source: { width?: number; height?: number }; drawn: BuiltIn }) {
   const inText = useContext(TextAncestorContext);
-  const { 'aria-label': ariaLabel, accessibilityLabel, draggable, resizeMode, source: _source, style, ...rest } = props as ImageProps & { draggable?: boolean };
+  const { 'aria-label': ariaLabel, accessibilityLabel, draggable, resizeMode: _mode, source: _source, style, ...rest } = props as ImageProps & { draggable?: boolean };
   const label = ariaLabel || accessibilityLabel;
-  const flatMode = (StyleSheet.flatten(style) as { resizeMode?: string } | undefined)?.resizeMode;
   const size = { width: source.width, height: source.height };
   return (
     <View {...rest} aria-label={label} style={[styles.root, inText ? styles.inline : null, size, style, styles.undo]}>
-      <View style={[styles.image, { backgroundImage: `url("${address}")`, backgroundSize: BACKGROUND_SIZES[resizeMode ?? flatMode ?? 'cover'] } as object]} />
-      {createElement('img', { alt: label || '', style: styles.hiddenImage, draggable: draggable || false, src: address })}
+      <View style={[styles.image, { backgroundImage: `url("${drawn.address}")`, backgroundSize: drawn.backgroundSize } as object]} />
+      {createElement('img', { alt: label || '', style: styles.hiddenImage, draggable: draggable || false, src: drawn.address })}
     </View>
   );
 }
@@ -54,8 +60,8 @@ function BuiltInPicture({ props, source, address }: { props: ImageProps; source:
 function PictureImage(props: ImageProps) {
   const source = useSettledPicture(props.source);
   const role = named(props) ? 'img' : props.role;
-  const address = builtInAddress(props, source);
-  if (address) return <BuiltInPicture props={{ ...props, role }} source={source as { width?: number; height?: number }} address={address} />;
+  const drawn = builtIn(props, source);
+  if (drawn) return <BuiltInPicture props={{ ...props, role }} source={source as { width?: number; height?: number }} drawn={drawn} />;
   return <BaseImage {...props} role={role} source={source as ImageProps['source']} />;
 }
 PictureImage.displayName = 'Image';
@@ -73,7 +79,7 @@ const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as c
 const styles = StyleSheet.create({
   root: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 },
   inline: { display: 'inline-flex' } as object,
-  undo: { resizeMode: null } as object,
+  undo: { resizeMode: null, overlayColor: null } as object,
   image: {
     ...fill,
     backgroundColor: 'transparent',
