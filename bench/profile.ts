@@ -213,7 +213,7 @@ async function profileOnce(browser: Browser, base: string, api: string, c: Case)
   // With --trace, the browser's own work on the page's main thread (style, layout, paint, parsing).
   const traced: TraceEvent[] = [];
   const tracing = process.argv.includes('--trace');
-  if (tracing) await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'v8.execute', 'loading'] });
+  if (tracing) await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.stack', 'toplevel', 'v8.execute', 'loading'] });
   await page.goto(base + (c.path ? c.path(api) : ''));
   await runCase(page, c);
   const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
@@ -424,9 +424,18 @@ async function main(): Promise<boolean> {
           openUntil = e.ts + e.dur!;
           top.set(e.name, (top.get(e.name) ?? 0) + e.dur! / 1000);
         }
-        // And every layout and style pass, wherever it sits.
+        // And every layout and style pass, wherever it sits; a pass inside one of its own kind (a
+        // paint's paint of each layer) is part of the outer one and counts once.
         const passes = new Map<string, number>();
-        for (const e of own) if (['Layout', 'UpdateLayoutTree', 'Paint', 'PrePaint', 'Layerize', 'ParseHTML', 'ParseAuthorStyleSheet', 'Decode Image', 'v8.compileModule', 'v8.evaluateModule', 'v8.compile'].includes(e.name)) passes.set(e.name, (passes.get(e.name) ?? 0) + e.dur! / 1000);
+        const passCounts = new Map<string, number>();
+        const passEnds = new Map<string, number>();
+        for (const e of own) {
+          if (!['Layout', 'UpdateLayoutTree', 'Paint', 'PrePaint', 'Layerize', 'ParseHTML', 'ParseAuthorStyleSheet', 'Decode Image', 'v8.compileModule', 'v8.evaluateModule', 'v8.compile'].includes(e.name)) continue;
+          if (e.ts < (passEnds.get(e.name) ?? -1)) continue;
+          passEnds.set(e.name, e.ts + e.dur!);
+          passes.set(e.name, (passes.get(e.name) ?? 0) + e.dur! / 1000);
+          passCounts.set(e.name, (passCounts.get(e.name) ?? 0) + 1);
+        }
         if (process.env.PROFILE_DEBUG) {
           const names = new Map<string, number>();
           for (const e of traced) names.set(`${e.name}:${e.ph}`, (names.get(`${e.name}:${e.ph}`) ?? 0) + 1);
@@ -452,7 +461,7 @@ async function main(): Promise<boolean> {
           }
         }
         console.log(`  run ${run + 1} trace, top-level: ${[...top].sort((a, b) => b[1] - a[1]).slice(0, 10).map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', ')}`);
-        console.log(`    passes: ${[...passes].sort((a, b) => b[1] - a[1]).map(([k, v]) => `${k} ${v.toFixed(0)} (${own.filter((e) => e.name === k).length}x)`).join(', ')}`);
+        console.log(`    passes: ${[...passes].sort((a, b) => b[1] - a[1]).map(([k, v]) => `${k} ${v.toFixed(0)} (${passCounts.get(k)}x)`).join(', ')}`);
       }
       if (process.argv.includes('--timeline') && run === 0) {
         s.windows.forEach((w, i) => {

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { Image } from 'react-native';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 const PICTURE = { uri: 'https://img.test/goods.jpg' };
 
@@ -15,5 +15,59 @@ describe('Image', () => {
     const picture = screen.getByTestId('picture');
     expect([picture.getAttribute('role'), picture.getAttribute('aria-label')]).toEqual([role, label]);
     expect(picture.querySelector('img')?.getAttribute('alt')).toBe(label ?? '');
+  });
+});
+
+describe('a built-in picture', () => {
+  const ICON = { uri: 'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" width="44" height="44"><circle r="4"/></svg>', width: 44, height: 44 };
+  const ENCODED = `data:image/svg+xml;utf8,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="44" height="44"><circle r="4"/></svg>')}`;
+  const backgroundOf = (picture: HTMLElement) => getComputedStyle(picture.firstElementChild as HTMLElement);
+
+  it('shows at once at its own size, and nothing watches its size', () => {
+    const observe = vi.spyOn(ResizeObserver.prototype, 'observe');
+    try {
+      render(<Image source={ICON} testID="icon" />);
+      const icon = screen.getByTestId('icon');
+      expect(backgroundOf(icon).backgroundImage).toBe(`url("${ENCODED}")`);
+      expect(icon.querySelector('img')?.getAttribute('src')).toBe(ENCODED);
+      expect([icon.style.width, icon.style.height]).toEqual(['44px', '44px']);
+      expect(observe).not.toHaveBeenCalled();
+      // A picture from elsewhere is drawn by the platform view, which follows its size.
+      render(<Image source={PICTURE} style={{ width: 20, height: 20 }} />);
+      expect(observe).toHaveBeenCalled();
+    } finally {
+      observe.mockRestore();
+    }
+  });
+
+  it.each([
+    ['covers its box by default', {}, 'cover'],
+    ['fits inside it when contained', { resizeMode: 'contain' as const }, 'contain'],
+    ['fills it when stretched', { style: { width: 22, height: 30, resizeMode: 'stretch' as const } }, '100% 100%'],
+  ])('%s', (_name, props, size) => {
+    render(<Image source={ICON} style={{ width: 22, height: 22 }} testID="icon" {...props} />);
+    expect(backgroundOf(screen.getByTestId('icon')).backgroundSize).toBe(size);
+  });
+
+  it('is named as any picture is, and the style given wins over its own size', () => {
+    render(<Image source={ICON} style={{ width: 22, height: 22 }} accessibilityLabel="Phone" testID="icon" />);
+    const icon = screen.getByTestId('icon');
+    expect([icon.getAttribute('role'), icon.getAttribute('aria-label'), icon.querySelector('img')?.getAttribute('alt')]).toEqual(['img', 'Phone', 'Phone']);
+    expect([icon.style.width, icon.style.height]).toEqual(['22px', '22px']);
+  });
+
+  it.each([
+    ['a load callback', { onLoad: () => {} }],
+    ['a layout callback', { onLayout: () => {} }],
+    ['a tint', { tintColor: '#f00' }],
+    ['a repeated pattern', { resizeMode: 'repeat' as const }],
+  ])('with %s is left to the platform view', (_name, props) => {
+    const observe = vi.spyOn(ResizeObserver.prototype, 'observe');
+    try {
+      render(<Image source={ICON} style={{ width: 22, height: 22 }} {...props} />);
+      expect(observe).toHaveBeenCalled();
+    } finally {
+      observe.mockRestore();
+    }
   });
 });
