@@ -1,7 +1,7 @@
-import { Suspense, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
 import { AppState, BackHandler, Dimensions, Linking, StyleSheet, View } from 'react-native';
 import GestureHandlerRootView from 'react-native-gesture-handler/GestureHandlerRootView';
-import { connect } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 import { Platform } from '@app/platform/os';
 import { PushVendor } from '@app/platform/push';
 import { AppNavigator } from './AppNavigator';
@@ -19,8 +19,10 @@ import {
   type RootFields,
 } from './rootEvents';
 
-export interface RouterContentProps extends RootFields {
+export interface RouterContentProps {
   dispatch: RootDispatch;
+  /** The store fields the platform's events read, as they stand when an event comes. */
+  readFields: () => RootFields;
 }
 
 function updateScreenWidth(dispatch: RootDispatch, screenWidth: number): void {
@@ -28,11 +30,7 @@ function updateScreenWidth(dispatch: RootDispatch, screenWidth: number): void {
 }
 
 /** The root of the app: the navigator, and the platform's events turned into model actions. */
-export function RouterContent({ dispatch, firstLoaded, currentCompanyId, loginInfo }: RouterContentProps) {
-  const fields = useRef<RootFields>({ firstLoaded, currentCompanyId, loginInfo });
-  useLayoutEffect(() => {
-    fields.current = { firstLoaded, currentCompanyId, loginInfo };
-  });
+export function RouterContent({ dispatch, readFields }: RouterContentProps) {
   const launchHandled = useRef(false);
 
   useEffect(() => {
@@ -57,7 +55,7 @@ export function RouterContent({ dispatch, firstLoaded, currentCompanyId, loginIn
     updateScreenWidth(dispatch, Dimensions.get('screen').width);
     const dimensions = Dimensions.addEventListener('change', ({ screen }) => updateScreenWidth(dispatch, screen.width));
     const appState = AppState.addEventListener('change', (state) => {
-      if (state === 'active') void handleAppActive(dispatch, () => fields.current);
+      if (state === 'active') void handleAppActive(dispatch, readFields);
     });
     const opened = PushVendor.onNotificationOpened((notification) => handleNotificationOpened(dispatch, notification));
     return () => {
@@ -68,10 +66,8 @@ export function RouterContent({ dispatch, firstLoaded, currentCompanyId, loginIn
       appState.remove();
       opened();
     };
-  }, [dispatch]);
+  }, [dispatch, readFields]);
 
-  // The navigator depends on nothing the three fields carry: their changes at start-up (the
-  // login, the store, the first load) redraw this component alone, not the stacks under it.
   return useMemo(
     () => (
       // A page that was not preloaded leaves an empty view while its code loads.
@@ -86,14 +82,23 @@ export function RouterContent({ dispatch, firstLoaded, currentCompanyId, loginIn
 }
 
 // Missing slices count as empty, so the root renders on any store.
-const mapState = (state: RootState | undefined): RootFields => ({
+const rootFields = (state: RootState | undefined): RootFields => ({
   firstLoaded: state?.app?.firstLoaded ?? false,
   currentCompanyId: state?.company?.currentCompanyId,
   loginInfo: state?.authority?.loginInfo,
 });
 
-/** The root component, connected to the state store. */
-export const Router = connect(mapState)(RouterContent);
+/**
+ * The root component on the state store. It reads its fields from the store when an event asks
+ * for them and does not follow them: start-up changes them several times (the login, the store,
+ * the first load) before the first page, and nothing the root draws depends on them.
+ */
+export function Router() {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch() as RootDispatch;
+  const readFields = useCallback(() => rootFields(store.getState()), [store]);
+  return <RouterContent dispatch={dispatch} readFields={readFields} />;
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -43,10 +43,19 @@ function prefixPattern(namespace: string, pattern: unknown): unknown {
   return pattern; // predicates and channels
 }
 
-function splitType(type: unknown): [string, string] | null {
+// Every dispatch is split twice (its reducer, its effect), and the app dispatches a small set of
+// types over and over: each is split once.
+const splitTypes = new Map<string, readonly [string, string] | null>();
+
+function splitType(type: unknown): readonly [string, string] | null {
   if (typeof type !== 'string') return null;
-  const at = type.indexOf(SEP);
-  return at < 0 ? null : [type.slice(0, at), type.slice(at + 1)];
+  let parts = splitTypes.get(type);
+  if (parts === undefined) {
+    const at = type.indexOf(SEP);
+    parts = at < 0 ? null : [type.slice(0, at), type.slice(at + 1)];
+    splitTypes.set(type, parts);
+  }
+  return parts;
 }
 
 function makeOps(namespace: string): EffectOps {
@@ -146,10 +155,18 @@ export function createStore<M extends Model>({ models, initialState = {}, onErro
   // Errors of detached tasks (spawned by effects) end up here.
   const runner = createEffectRunner({ onError: (error) => report(error, { type: '@@effects' }) });
 
+  // The ops of a model hold nothing of a run: each model's are made once.
+  const opsOf = new Map<string, EffectOps>();
+  const modelOps = (namespace: string): EffectOps => {
+    let ops = opsOf.get(namespace);
+    if (!ops) opsOf.set(namespace, (ops = makeOps(namespace)));
+    return ops;
+  };
+
   function* runEffect(namespace: string, effect: RunEffect, action: Action, resolve: (value: unknown) => void) {
     let result: unknown;
     try {
-      result = yield effects.call(effect, action, makeOps(namespace));
+      result = yield effects.call(effect, action, modelOps(namespace));
     } catch (error) {
       // A failed run resolves with no value instead of rejecting: most dispatches are fire-and-forget,
       // and a rejection nobody awaits would surface as an unhandled rejection. The hook has the error.
@@ -167,7 +184,7 @@ export function createStore<M extends Model>({ models, initialState = {}, onErro
 
   function* runWatcher(namespace: string, type: string, watcher: WatcherFn) {
     try {
-      yield effects.call(watcher, makeOps(namespace));
+      yield effects.call(watcher, modelOps(namespace));
     } catch (error) {
       report(error, { type });
     }

@@ -3,17 +3,25 @@ import { asap } from './scheduler';
 /** What `take` waits for: an action type, "*", a list of them, or a test of the action. */
 export type Pattern = string | ((input: never) => boolean) | readonly (string | ((input: never) => boolean))[];
 
-export type Matcher = (input: unknown) => boolean;
+/**
+ * A test of an action; `types`, when set, lists every action type it takes (a pattern of types
+ * only), so that the store's channel need not ask it about the actions of any other type.
+ */
+export type Matcher = ((input: unknown) => boolean) & { types?: readonly string[] };
 
 const typeOf = (input: unknown) => (input as { type?: unknown } | null | undefined)?.type;
 
+const ofTypes = (types: readonly string[], test: (input: unknown) => boolean): Matcher => Object.assign(test, { types });
+
 export function matcher(pattern: Pattern | undefined): Matcher {
   if (pattern === undefined || pattern === '*') return () => true;
-  if (typeof pattern === 'string') return (input) => typeOf(input) === pattern;
+  if (typeof pattern === 'string') return ofTypes([pattern], (input) => typeOf(input) === pattern);
   if (typeof pattern === 'function') return (input) => !!(pattern as (input: unknown) => boolean)(input);
   if (Array.isArray(pattern)) {
     const each = pattern.map((p) => matcher(p as Pattern));
-    return (input) => each.some((m) => m(input));
+    const test = (input: unknown) => each.some((m) => m(input));
+    if (!each.every((m) => m.types)) return test;
+    return ofTypes([...new Set(each.flatMap((m) => m.types ?? []))], test);
   }
   throw new Error(`take: not a pattern: ${String(pattern)}`);
 }
@@ -81,21 +89,31 @@ const fromEffects = new WeakSet<object>();
 export const markEffectAction = (action: object): void => void fromEffects.add(action);
 
 /**
- * The store's channel: every dispatched action goes to every taker whose pattern it matches.
- * An action dispatched from outside the effects (a screen, a timer) reaches the takers once the
- * effect step that may be running is done.
+ * The store's channel: every dispatched action goes to every taker whose pattern it matches, in
+ * the order the takers began to wait. An action dispatched from outside the effects (a screen, a
+ * timer) reaches the takers once the effect step that may be running is done.
+ *
+ * Most takers wait for named types: they are kept by type, so an action is offered only to the
+ * takers of its own type and to those with a test of their own, not to every waiting taker (each
+ * list model keeps one waiting all the time).
  */
 export function actionChannel(): TakeableChannel<unknown> {
-  let current: Taker[] = [];
-  let next = current;
-  const matches = new WeakMap<Taker, Matcher>();
-  const editable = () => {
-    if (next === current) next = current.slice();
-  };
+  interface Waiting {
+    taker: Taker;
+    match: Matcher;
+    order: number;
+  }
+  const byType = new Map<string, Waiting[]>();
+  let others: Waiting[] = [];
+  let order = 0;
+  // The lists are replaced, never changed in place: a delivery goes through the takers that
+  // waited when it began, whatever they start or stop while it runs.
   const deliver = (input: unknown) => {
-    const takers = (current = next);
-    for (const taker of takers) {
-      if (!matches.get(taker)?.(input)) continue;
+    const type = typeOf(input);
+    const named = typeof type === 'string' ? byType.get(type) : undefined;
+    const waiting = !named ? others : others.length === 0 ? named : [...named, ...others].sort((a, b) => a.order - b.order);
+    for (const { taker, match } of waiting) {
+      if (!match(input)) continue;
       taker.cancel?.();
       taker(input);
     }
@@ -106,19 +124,28 @@ export function actionChannel(): TakeableChannel<unknown> {
       else asap(() => deliver(input));
     },
     take(taker, match = () => true) {
-      matches.set(taker, match);
-      editable();
-      next.push(taker);
+      const entry: Waiting = { taker, match, order: (order += 1) };
+      const { types } = match;
+      if (types) for (const type of types) byType.set(type, [...(byType.get(type) ?? []), entry]);
+      else others = [...others, entry];
       let waiting = true;
       taker.cancel = () => {
         if (!waiting) return;
         waiting = false;
-        editable();
-        remove(next, taker);
+        if (!types) {
+          others = others.filter((e) => e !== entry);
+          return;
+        }
+        for (const type of types) {
+          const left = (byType.get(type) ?? []).filter((e) => e !== entry);
+          if (left.length) byType.set(type, left);
+          else byType.delete(type);
+        }
       };
     },
     close() {
-      current = next = [];
+      byType.clear();
+      others = [];
     },
   };
 }

@@ -10,7 +10,8 @@ export interface Effect<K extends string = string, P = unknown> {
   payload: P;
 }
 
-const make = <K extends string, P>(kind: K, payload: P): Effect<K, P> => ({ [IO]: true, kind, payload });
+// The key is written out, not computed from `IO`: a literal's own keys let every record share one shape.
+const make = <K extends string, P>(kind: K, payload: P): Effect<K, P> => ({ '@@effect': true, kind, payload });
 
 export const isEffect = (value: unknown): value is Effect => !!value && (value as Effect)[IO] === true;
 
