@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, transformWithOxc, type Plugin, type UserConfig } from 'vite';
+import { chunkLayout, type ChunkGroup } from './config/chunkLayout.ts';
 import { compileHints } from './config/compileHints.ts';
 import { pickedTable } from './config/pickedTable.ts';
 import { reactNativeImports } from './config/reactNativeImports.ts';
@@ -93,18 +94,47 @@ function previewProxy(env: Record<string, string | undefined>): UserConfig['prev
   return { proxy: Object.fromEntries(['/images/', '/providers/'].map((prefix) => [prefix, { target, changeOrigin: false }])) };
 }
 
-export default defineConfig(({ mode }) => ({
-  ...baseConfig(mode),
-  preview: previewProxy(process.env),
-  build: {
-    outDir: process.env.APP_OUT_DIR || 'dist',
-    sourcemap: false,
-    rolldownOptions: {
-      // react-native-web marks its modules "use client"; that means nothing to a browser bundle.
-      onLog(level, log, handler) {
-        if (log.code === 'MODULE_LEVEL_DIRECTIVE') return;
-        handler(level, log);
+const appModule = (path: string) => new RegExp(`[\\\\/]app[\\\\/]${path.replace(/\//g, '[\\\\/]')}\\.tsx?$`);
+
+/**
+ * What loads together after the start chunk: the login choice page; the effects a stored login
+ * runs before its first page is interactive, with that page in the web build (the phone's is the
+ * store home, a group of its own); the cart page; and the dialog, which the start shows on
+ * demand at any time and so keeps apart from the pages that draw it.
+ */
+function chunkGroups(platform: string): ChunkGroup[] {
+  const storedEffects = [
+    'models/app/afterLoginEffects', 'models/businessEntity/effects', 'models/shopcart/effects',
+    'models/shopcartRequest/effects', 'models/chatDetail/effects', 'models/subscription/effects',
+    'models/company/newGoodsEffects',
+  ];
+  return [
+    { name: 'LoginSelect', roots: [appModule('containers/Login/LoginSelect/index')] },
+    { name: 'storedStart', roots: [...storedEffects, ...(platform === 'web' ? ['containers/More/index'] : [])].map(appModule) },
+    { name: 'Home', roots: [appModule('containers/Home/index')] },
+    { name: 'Shopcart', roots: [appModule('containers/Shopcart/index')] },
+    { name: 'Dialog', roots: [appModule('components/Dialog/index')] },
+  ];
+}
+
+export default defineConfig(({ mode }) => {
+  const base = baseConfig(mode);
+  const layout = chunkLayout(chunkGroups(resolveSettings(process.env).platform));
+  return {
+    ...base,
+    plugins: [...(base.plugins ?? []), layout.plugin],
+    preview: previewProxy(process.env),
+    build: {
+      outDir: process.env.APP_OUT_DIR || 'dist',
+      sourcemap: false,
+      rolldownOptions: {
+        output: { codeSplitting: layout.codeSplitting },
+        // react-native-web marks its modules "use client"; that means nothing to a browser bundle.
+        onLog(level, log, handler) {
+          if (log.code === 'MODULE_LEVEL_DIRECTIVE') return;
+          handler(level, log);
+        },
       },
     },
-  },
-}));
+  };
+});

@@ -14,6 +14,7 @@ interface OutputFile {
   fileName: string;
   isEntry?: boolean;
   facadeModuleId?: string | null;
+  moduleIds?: string[];
   imports?: string[];
   code?: string;
   sourcemapFileName?: string | null;
@@ -26,7 +27,10 @@ export function shiftMapByALine(source: string): string {
   return JSON.stringify({ ...map, mappings: `;${map.mappings}` });
 }
 
-/** The chunks of a first page: the chunk of its module and, through their static imports, every chunk it needs. */
+/**
+ * The chunks of a first page: the chunk that holds its module (its own, or a group's it was
+ * placed in) and, through their static imports, every chunk it needs.
+ */
 function firstPageChunks(bundle: Record<string, OutputFile>, firstPage: RegExp | undefined): Set<string> {
   const names = new Set<string>();
   if (!firstPage) return names;
@@ -36,7 +40,8 @@ function firstPageChunks(bundle: Record<string, OutputFile>, firstPage: RegExp |
     names.add(fileName);
     for (const imported of chunk.imports ?? []) visit(imported);
   };
-  for (const [fileName, chunk] of Object.entries(bundle)) if (chunk.type === 'chunk' && chunk.facadeModuleId && firstPage.test(chunk.facadeModuleId)) visit(fileName);
+  const holds = (chunk: OutputFile) => [chunk.facadeModuleId, ...(chunk.moduleIds ?? [])].some((id) => !!id && firstPage.test(id));
+  for (const [fileName, chunk] of Object.entries(bundle)) if (chunk.type === 'chunk' && holds(chunk)) visit(fileName);
   return names;
 }
 
