@@ -23,6 +23,7 @@ import { quantityProblemText, type ItemIncartQuantity, type ShopcartItem, type S
 import { testID } from '@app/utils/testID';
 import { Time } from '@app/utils/time';
 import { queueCartEdit } from './editQueue';
+import { LinePicture } from './LinePicture';
 import { editItemOf, lineView, promptDecision, promptPlaceholder, promptTitle } from './lineView';
 
 type Id = string | number;
@@ -198,7 +199,7 @@ class CartSkuLineView extends Component<CartSkuItemProps & StoreProps> implement
             <Text style={[styles.unit, view.unitColor ? { color: view.unitColor } : null]}>×{toLocaleNumStr(num(skuInfo.unitNumber))}</Text>
           </Touchable>
           <View style={styles.picture}>
-            <Image source={{ uri: ImageCropping(skuInfo.images?.[0] ?? '', 100) }} style={styles.image} />
+            <LinePicture uri={ImageCropping(skuInfo.images?.[0] ?? '', 100)} style={styles.image} />
             {skuInfo.isPresale ? <PresaleFlag containerStyle={styles.presale} /> : null}
           </View>
           <View style={styles.texts}>
