@@ -14,14 +14,16 @@ interface QuoteCurrency {
   symbol?: string;
 }
 
-// The record may be rebuilt on every store refresh; only a change of its content redraws prices.
-const sameRecord = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
-
 const selectQuoteCurrency = (s: RootState): QuoteCurrency | undefined => s.company?.currentCompany?.quoteCurrency;
+
+/** The current store's currency symbol that prices without a currency of their own are drawn with. */
+export function selectPriceSymbol(s: RootState): string | undefined {
+  const symbol = selectQuoteCurrency(s)?.symbol;
+  return typeof symbol === 'string' ? symbol : undefined;
+}
 
 /** An amount of money, or a range, in the given currency or the current store's quote currency. */
 export const Price = memo(function Price({ style, ...options }: PriceProps) {
-  const quoteCurrency = useSelector(selectQuoteCurrency, sameRecord);
-  const symbol = typeof quoteCurrency?.symbol === 'string' ? quoteCurrency.symbol : undefined;
+  const symbol = useSelector(selectPriceSymbol);
   return <Text style={style}>{priceText(options, symbol)}</Text>;
 });

@@ -1,37 +1,52 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
 import type { ShopcartItem, ShopcartSku } from '@app/utils/shopcart';
-import { createStore, type Loose } from '../../../../test/looseStore';
+import { createStore, stubModel, type Loose } from '../../../../test/looseStore';
 import { CartSkuItem } from './index';
 
 const texts = { 'cmn.presale': 'Pre-sale', 'cmn.shipByDays': 'Ship in %s days', 'cmn.shipByTime': 'Ship by %s' };
 
-function renderLine(goodsOrderConfig: Record<string, unknown>) {
+function renderLine(sku: ShopcartSku, goods: ShopcartItem, currentCompany: Record<string, unknown> = {}) {
   const store = createStore({
     models: [
       { namespace: 'i18n', state: { map: texts } },
-      { namespace: 'company', state: { currentCompanyId: 2840, currentCompany: {} } },
+      stubModel('company', { currentCompanyId: 2840, currentCompany }),
       { namespace: 'shopcart', state: { allItemsIncartQuantity: {} } },
     ],
   });
-  const sku = { skuId: 51, quantity: 4, unitNumber: 1, isPresale: true, goodsOrderConfig } as unknown as ShopcartSku;
-  const goods = { goodsId: 5, itemRef: 'KN-1', skus: [sku] } as unknown as ShopcartItem;
   render(
     <Provider store={store as Loose}>
       <CartSkuItem skuInfo={sku} goodsInfo={goods} />
     </Provider>,
   );
+  return store;
 }
 
 describe('a pre-sale cart line', () => {
   it.each([
     ['days after ordering', { estimateShippingTimeWay: 'orderedDate', estimateShippingTime: 12 }, 'Ship in 12 days'],
     ['a fixed date', { estimateShippingTimeWay: 'fixedDate', estimateShippingTime: '2027-03-01' }, 'Ship by '],
-  ])('tells its shipping time in words: %s', (_case, config, text) => {
-    renderLine(config);
+  ])('tells its shipping time in words: %s', (_case, goodsOrderConfig, text) => {
+    const sku = { skuId: 51, quantity: 4, unitNumber: 1, isPresale: true, goodsOrderConfig } as unknown as ShopcartSku;
+    renderLine(sku, { goodsId: 5, itemRef: 'KN-1', skus: [sku] } as unknown as ShopcartItem);
     const line = screen.getByTestId('cart-line-5-51');
     expect(line.textContent).toContain(text);
     expect(line.textContent).not.toContain('cmn.');
+  });
+});
+
+describe("a cart line's prices", () => {
+  const sku = { skuId: 52, quantity: 2, unitNumber: 6, price: 24.5, originalPrice: 30, totalPrice: 294 } as unknown as ShopcartSku;
+  const goods = { goodsId: 6, itemRef: 'MB-1', discountPrice: 24.5, skus: [sku] } as unknown as ShopcartItem;
+
+  it("draws the price, the former price and the total in the store's currency, and again when the store's currency changes", () => {
+    const store = renderLine(sku, goods, { quoteCurrency: { symbol: '€' } });
+    const line = screen.getByTestId('cart-line-6-52');
+    expect(line.textContent).toContain('€24.50€30');
+    expect(screen.getByTestId('cart-line-total-6-52').textContent).toBe('€294');
+    act(() => void store.dispatch({ type: 'company/setState', payload: { currentCompany: { quoteCurrency: { symbol: 'US$' } } } }));
+    expect(line.textContent).toContain('US$24.50US$30');
+    expect(screen.getByTestId('cart-line-total-6-52').textContent).toBe('US$294');
   });
 });

@@ -7,7 +7,8 @@ import { Dialog } from '@app/components/Dialog';
 import { DashLine } from '@app/components/DashLine';
 import { MenuV2 } from '@app/components/MenuV2';
 import { PresaleFlag } from '@app/components/PresaleFlag';
-import { Price } from '@app/components/Price';
+import { priceText, selectPriceSymbol } from '@app/components/Price';
+import { PictureIcon } from '@app/components/PictureIcon';
 import { ScreenLoading } from '@app/components/ScreenLoading';
 import { Toast } from '@app/components/Toast';
 import { Touchable, type TouchableProps } from '@app/components/Touchable';
@@ -23,6 +24,7 @@ import { quantityProblemText, type ItemIncartQuantity, type ShopcartItem, type S
 import { testID } from '@app/utils/testID';
 import { Time } from '@app/utils/time';
 import { queueCartEdit } from './editQueue';
+import { LinePicture } from './LinePicture';
 import { editItemOf, lineView, promptDecision, promptPlaceholder, promptTitle } from './lineView';
 
 type Id = string | number;
@@ -40,6 +42,8 @@ interface StoreProps {
   currentCompany: { enabledLeftoverInventory?: boolean } | null | undefined;
   currentCompanyId: Id | null | undefined;
   summary: ItemIncartQuantity | undefined;
+  /** The store's currency symbol: the line's prices are drawn as its own texts. */
+  symbol: string | undefined;
   dispatch: AppDispatch;
   moreAnchor: { current: ViewType | null };
 }
@@ -167,20 +171,20 @@ class CartSkuLineView extends Component<CartSkuItemProps & StoreProps> implement
   };
 
   renderPrices(view: ReturnType<typeof lineView>): ReactNode {
-    const { skuInfo, goodsInfo } = this.props;
+    const { skuInfo, goodsInfo, symbol } = this.props;
     const struck = view.trend === 'down' ? view.tipOriginalPrice : goodsInfo.discountPrice ? skuInfo.originalPrice : undefined;
     return (
       <View style={styles.priceLine}>
-        <Price price={skuInfo.price} style={styles.price} />
+        <Text style={styles.price}>{priceText({ price: skuInfo.price }, symbol)}</Text>
         {view.trend === 'down' ? <Image source={Images.priceDown} style={styles.trend} {...testID(`cart-line-down-${this.rowId}`)} /> : null}
         {view.trend === 'up' ? <Image source={Images.priceUp} style={styles.trend} {...testID(`cart-line-up-${this.rowId}`)} /> : null}
-        {struck !== undefined && struck !== null ? <Price price={struck} style={styles.struck} /> : null}
+        {struck !== undefined && struck !== null ? <Text style={styles.struck}>{priceText({ price: struck }, symbol)}</Text> : null}
       </View>
     );
   }
 
   render(): ReactNode {
-    const { map, skuInfo, goodsInfo, summary, openSwap, moreAnchor } = this.props;
+    const { map, skuInfo, goodsInfo, summary, openSwap, moreAnchor, symbol } = this.props;
     const view = lineView(map, skuInfo, summary);
     const unavailable = !!skuInfo.unavailableType;
     const shipTime = skuInfo.isPresale ? Time.c_presaleShipTime(skuInfo.goodsOrderConfig as never, goodsInfo as never, { map }) : undefined;
@@ -198,7 +202,7 @@ class CartSkuLineView extends Component<CartSkuItemProps & StoreProps> implement
             <Text style={[styles.unit, view.unitColor ? { color: view.unitColor } : null]}>×{toLocaleNumStr(num(skuInfo.unitNumber))}</Text>
           </Touchable>
           <View style={styles.picture}>
-            <Image source={{ uri: ImageCropping(skuInfo.images?.[0] ?? '', 100) }} style={styles.image} />
+            <LinePicture uri={ImageCropping(skuInfo.images?.[0] ?? '', 100)} style={styles.image} />
             {skuInfo.isPresale ? <PresaleFlag containerStyle={styles.presale} /> : null}
           </View>
           <View style={styles.texts}>
@@ -209,11 +213,11 @@ class CartSkuLineView extends Component<CartSkuItemProps & StoreProps> implement
             {this.renderPrices(view)}
           </View>
           <View style={styles.total} {...testID(`cart-line-total-${id}`)}>
-            {unavailable ? <Text style={styles.reason}>{translate(map, `shopcart.unavailableReason.${skuInfo.unavailableType}`)}</Text> : <Price price={skuInfo.totalPrice} style={styles.totalPrice} />}
+            {unavailable ? <Text style={styles.reason}>{translate(map, `shopcart.unavailableReason.${skuInfo.unavailableType}`)}</Text> : <Text style={styles.totalPrice}>{priceText({ price: skuInfo.totalPrice }, symbol)}</Text>}
           </View>
           <View ref={moreAnchor} collapsable={false}>
             <Touchable onPress={this.showMoreMenu} hitSlop={MORE_SLOP} {...testID(`cart-line-more-${id}`)}>
-              <Image source={Images.rowMore} style={styles.more} />
+              <PictureIcon source={Images.rowMore} style={styles.more} />
             </Touchable>
           </View>
         </RowPress>
@@ -252,6 +256,7 @@ export const CartSkuItem = memo(function CartSkuItem(props: CartSkuItemProps) {
       currentCompany: s.company?.currentCompany,
       currentCompanyId: s.company?.currentCompanyId,
       summary: s.shopcart?.allItemsIncartQuantity?.[goodsId],
+      symbol: selectPriceSymbol(s),
     }),
     shallowEqual,
   );
