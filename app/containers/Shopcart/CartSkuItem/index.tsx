@@ -7,7 +7,7 @@ import { Dialog } from '@app/components/Dialog';
 import { DashLine } from '@app/components/DashLine';
 import { MenuV2 } from '@app/components/MenuV2';
 import { PresaleFlag } from '@app/components/PresaleFlag';
-import { priceText, selectPriceSymbol } from '@app/components/Price';
+import { Price } from '@app/components/Price';
 import { PictureIcon } from '@app/components/PictureIcon';
 import { ScreenLoading } from '@app/components/ScreenLoading';
 import { Toast } from '@app/components/Toast';
@@ -42,8 +42,6 @@ interface StoreProps {
   currentCompany: { enabledLeftoverInventory?: boolean } | null | undefined;
   currentCompanyId: Id | null | undefined;
   summary: ItemIncartQuantity | undefined;
-  /** The store's currency symbol: the line's prices are drawn as its own texts. */
-  symbol: string | undefined;
   dispatch: AppDispatch;
   moreAnchor: { current: ViewType | null };
 }
@@ -171,20 +169,20 @@ class CartSkuLineView extends Component<CartSkuItemProps & StoreProps> implement
   };
 
   renderPrices(view: ReturnType<typeof lineView>): ReactNode {
-    const { skuInfo, goodsInfo, symbol } = this.props;
+    const { skuInfo, goodsInfo } = this.props;
     const struck = view.trend === 'down' ? view.tipOriginalPrice : goodsInfo.discountPrice ? skuInfo.originalPrice : undefined;
     return (
       <View style={styles.priceLine}>
-        <Text style={styles.price}>{priceText({ price: skuInfo.price }, symbol)}</Text>
+        <Price price={skuInfo.price} style={styles.price} />
         {view.trend === 'down' ? <Image source={Images.priceDown} style={styles.trend} {...testID(`cart-line-down-${this.rowId}`)} /> : null}
         {view.trend === 'up' ? <Image source={Images.priceUp} style={styles.trend} {...testID(`cart-line-up-${this.rowId}`)} /> : null}
-        {struck !== undefined && struck !== null ? <Text style={styles.struck}>{priceText({ price: struck }, symbol)}</Text> : null}
+        {struck !== undefined && struck !== null ? <Price price={struck} style={styles.struck} /> : null}
       </View>
     );
   }
 
   render(): ReactNode {
-    const { map, skuInfo, goodsInfo, summary, openSwap, moreAnchor, symbol } = this.props;
+    const { map, skuInfo, goodsInfo, summary, openSwap, moreAnchor } = this.props;
     const view = lineView(map, skuInfo, summary);
     const unavailable = !!skuInfo.unavailableType;
     const shipTime = skuInfo.isPresale ? Time.c_presaleShipTime(skuInfo.goodsOrderConfig as never, goodsInfo as never, { map }) : undefined;
@@ -213,7 +211,7 @@ class CartSkuLineView extends Component<CartSkuItemProps & StoreProps> implement
             {this.renderPrices(view)}
           </View>
           <View style={styles.total} {...testID(`cart-line-total-${id}`)}>
-            {unavailable ? <Text style={styles.reason}>{translate(map, `shopcart.unavailableReason.${skuInfo.unavailableType}`)}</Text> : <Text style={styles.totalPrice}>{priceText({ price: skuInfo.totalPrice }, symbol)}</Text>}
+            {unavailable ? <Text style={styles.reason}>{translate(map, `shopcart.unavailableReason.${skuInfo.unavailableType}`)}</Text> : <Price price={skuInfo.totalPrice} style={styles.totalPrice} />}
           </View>
           <View ref={moreAnchor} collapsable={false}>
             <Touchable onPress={this.showMoreMenu} hitSlop={MORE_SLOP} {...testID(`cart-line-more-${id}`)}>
@@ -256,7 +254,6 @@ export const CartSkuItem = memo(function CartSkuItem(props: CartSkuItemProps) {
       currentCompany: s.company?.currentCompany,
       currentCompanyId: s.company?.currentCompanyId,
       summary: s.shopcart?.allItemsIncartQuantity?.[goodsId],
-      symbol: selectPriceSymbol(s),
     }),
     shallowEqual,
   );
