@@ -26,6 +26,9 @@ const FONT = 'font-family="Arial, Helvetica, sans-serif"';
 
 export const SVG_URI_PREFIX = 'data:image/svg+xml;utf8,';
 
+/** The address a built-in SVG picture loads from: its text percent-encoded after the prefix, as the image view sends it. */
+export const svgAddress = (uri: string): string => SVG_URI_PREFIX + encodeURIComponent(uri.slice(SVG_URI_PREFIX.length));
+
 /**
  * An SVG drawn on a viewBox of its own and shown at the given size. The text follows the prefix
  * unencoded: react-native-web's image view encodes it itself, so encoded text would arrive

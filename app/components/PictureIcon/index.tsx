@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View, type ImageStyle, type ImageURISource, type StyleProp, type ViewStyle } from 'react-native';
-import { SVG_URI_PREFIX } from '@app/assets/images/draw';
+import { SVG_URI_PREFIX, svgAddress } from '@app/assets/images/draw';
+import { cssUrl } from '@app/utils/helpers/cssUrl';
 import { useSettledPicture } from '@app/assets/images/useSettledPicture';
 
 export type PictureIconFit = 'cover' | 'contain' | 'stretch';
@@ -25,8 +26,7 @@ const shared = new Map<string, ViewStyle>();
 
 /** The CSS address of a built-in picture: the SVG text percent-encoded, as the image view sends it. */
 export function pictureCssUrl(uri: string): string {
-  const address = uri.startsWith(SVG_URI_PREFIX) ? SVG_URI_PREFIX + encodeURIComponent(uri.slice(SVG_URI_PREFIX.length)) : encodeURI(uri);
-  return `url("${address.replace(/"/g, '%22')}")`;
+  return cssUrl(uri.startsWith(SVG_URI_PREFIX) ? svgAddress(uri) : encodeURI(uri));
 }
 
 function pictureStyle(uri: string, fit: PictureIconFit): ViewStyle {

@@ -1,7 +1,8 @@
 import { useContext, type ComponentProps } from 'react';
 import { Image as BaseImage, StyleSheet, unstable_createElement as createElement, View } from 'react-native-web';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext.js';
-import { SVG_URI_PREFIX as SVG_TEXT } from '@app/assets/images/draw';
+import { SVG_URI_PREFIX as SVG_TEXT, svgAddress } from '@app/assets/images/draw';
+import { cssUrl } from '@app/utils/helpers/cssUrl';
 import { useSettledPicture } from '@app/assets/images/useSettledPicture';
 
 type ImageProps = ComponentProps<typeof BaseImage>;
@@ -35,7 +36,7 @@ function builtIn(props: ImageProps, source: unknown): BuiltIn | undefined {
   const backgroundSize = BACKGROUND_SIZES[(props.resizeMode ?? flat.resizeMode ?? 'cover') as string];
   if (!backgroundSize) return undefined;
   // The platform view sends the SVG text encoded; so does this one, for the same address.
-  return { address: SVG_TEXT + encodeURIComponent(uri.slice(SVG_TEXT.length)), backgroundSize };
+  return { address: svgAddress(uri), backgroundSize };
 }
 
 /**
@@ -50,7 +51,7 @@ function BuiltInPicture({ props, source, drawn }: { props: ImageProps; source: {
   const size = { width: source.width, height: source.height };
   return (
     <View {...rest} aria-label={label} style={[styles.root, inText ? styles.inline : null, size, style, styles.undo]}>
-      <View style={[styles.image, { backgroundImage: `url("${drawn.address}")`, backgroundSize: drawn.backgroundSize } as object]} />
+      <View style={[styles.image, { backgroundImage: cssUrl(drawn.address), backgroundSize: drawn.backgroundSize } as object]} />
       {createElement('img', { alt: label || '', style: styles.hiddenImage, draggable: draggable || false, src: drawn.address })}
     </View>
   );

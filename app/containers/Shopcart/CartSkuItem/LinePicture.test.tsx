@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { cssUrl, LinePicture } from './LinePicture';
+import { cssUrl } from '@app/utils/helpers/cssUrl';
+import { LinePicture } from './LinePicture';
 
 describe('a cart line picture', () => {
   it.each([

@@ -1,16 +1,7 @@
 import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
-
-/**
- * A picture address as a CSS `url()`: quotes, brackets, back slashes and blanks percent-encoded,
- * so the address cannot end the value. The rest stays as the server wrote it (an address that is
- * already percent-encoded is not encoded twice).
- */
-export function cssUrl(uri: string): string {
-  const safe = uri.replace(/["'()\\\s]/g, (c) => `%${c.charCodeAt(0).toString(16).padStart(2, '0').toUpperCase()}`);
-  return `url("${safe}")`;
-}
+import { cssUrl } from '@app/utils/helpers/cssUrl';
 
 const COVER = { backgroundSize: 'cover', backgroundPosition: 'center', backgroundRepeat: 'no-repeat' };
 
