@@ -91,6 +91,8 @@ interface BurstResult {
   puts: number;
   lastQuantities: boolean;
   delay: number;
+  /** Plus and minus taps that landed outside their button: the quantities then say nothing of the edits. */
+  missed: number;
 }
 
 /** Taps within a burst must follow each other closer than the edit delay, or the burst is no burst. */
@@ -115,34 +117,42 @@ async function shownCounts(page: Page, skuIds: number[]): Promise<Map<number, Sh
 
 /**
  * Taps buttons as fast as the page takes them: each tap is a real mouse press and release at the
- * button's centre, with no wait for the button to be actionable. The centres are read once; after
- * a tap for which `moves` holds (a bubble under a row goes, the rows below move up) they are read
- * afresh. Returns the page's times of the clicks.
+ * button's centre, with no wait for the button to be actionable. The centre is read right before
+ * each tap: a change can move the rows for a while (a loose-pieces bubble goes, a minimum tip over
+ * the rows comes or goes before the list makes up for it), and a centre read earlier then lies on
+ * a neighbour. Returns the page's times of the clicks and how many clicks landed outside the
+ * button they were meant for.
  */
-async function tapAll(page: Page, selectors: string[], moves: (index: number) => boolean = () => false): Promise<number[]> {
+async function tapAll(page: Page, selectors: string[]): Promise<{ times: number[]; missed: number }> {
   await page.evaluate(() => {
-    const w = window as unknown as { __taps: number[]; __tapListener?: boolean };
+    const w = window as unknown as { __taps: number[]; __tapTargets: EventTarget[]; __tapListener?: boolean };
     w.__taps = [];
-    if (!w.__tapListener) window.addEventListener('click', () => w.__taps.push(Date.now()), true);
+    w.__tapTargets = [];
+    if (!w.__tapListener) {
+      window.addEventListener(
+        'click',
+        (event) => {
+          w.__taps.push(Date.now());
+          if (event.target) w.__tapTargets.push(event.target);
+        },
+        true,
+      );
+    }
     w.__tapListener = true;
   });
-  const centres = () =>
-    page.evaluate((all) => {
-      return Object.fromEntries(
-        all.map((sel) => {
-          const box = [...document.querySelectorAll(sel)].find((e) => e.checkVisibility())?.getBoundingClientRect();
-          return [sel, box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null];
-        }),
-      );
-    }, [...new Set(selectors)]);
-  let at = await centres();
-  for (const [i, selector] of selectors.entries()) {
-    const centre = at[selector];
+  for (const selector of selectors) {
+    const centre = await page.evaluate((sel) => {
+      const box = [...document.querySelectorAll(sel)].find((e) => e.checkVisibility())?.getBoundingClientRect();
+      return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
+    }, selector);
     if (!centre) throw new Error(`Nothing to tap at ${selector}`);
     await page.mouse.click(centre.x, centre.y);
-    if (moves(i)) at = await centres();
   }
-  return page.evaluate(() => (window as unknown as { __taps: number[] }).__taps);
+  return page.evaluate((all) => {
+    const w = window as unknown as { __taps: number[]; __tapTargets: Element[] };
+    const missed = all.filter((sel, i) => !w.__tapTargets[i]?.closest?.(sel)).length;
+    return { times: w.__taps, missed };
+  }, selectors);
 }
 
 type EditBody = { items?: { goodsId?: number; skuId?: number; quantity?: number; unpackagedQuantity?: number }[] };
@@ -179,8 +189,7 @@ async function burst(page: Page, standinUrl: string, goodsId: number, skuIds: nu
   const before = await shownCounts(page, skuIds);
   const from = (await requests(standinUrl, EDIT)).length;
   const order = Array.from({ length: taps }, (_, i) => skuIds[i % skuIds.length]);
-  // The first plus of a SKU holding loose pieces drops them, and its bubble with them.
-  const times = await tapAll(page, order.map(plus), (i) => before.get(order[i])!.loose && order.indexOf(order[i]) === i);
+  const { times, missed } = await tapAll(page, order.map(plus));
   const largestGap = Math.max(...times.slice(1).map((t, i) => t - times[i]));
   const mine = await editsAfter(standinUrl, from, goodsId);
   const first = mine[0];
@@ -198,9 +207,10 @@ async function burst(page: Page, standinUrl: string, goodsId: number, skuIds: nu
     puts: mine.length,
     lastQuantities,
     delay: first ? Date.parse(first.time) - times[times.length - 1] : NaN,
+    missed,
   };
   const back = (await requests(standinUrl, EDIT)).length;
-  await tapAll(page, order.map(minus));
+  result.missed += (await tapAll(page, order.map(minus))).missed;
   await editsAfter(standinUrl, back, goodsId);
   return result;
 }
@@ -274,7 +284,8 @@ async function main(): Promise<boolean> {
       const mine = bursts.filter((b) => b.goodsId === goodsId);
       const counted = mine.filter((b) => b.valid);
       const gaps = mine.map((b) => `${b.taps} taps ${b.largestGap} ms${b.valid ? '' : ' INVALID'}`).join(', ');
-      const exact = counted.length > 0 && counted.every((b) => b.puts === 1 && b.lastQuantities);
+      const missed = mine.reduce((sum, b) => sum + b.missed, 0);
+      const exact = counted.length > 0 && counted.every((b) => b.puts === 1 && b.lastQuantities) && missed === 0;
       failed ||= !exact;
       console.log(`  burst, goods ${goodsId}: largest gap between taps per burst ${gaps} (limit under ${GAP_LIMIT} ms)`);
       console.log(
@@ -282,6 +293,7 @@ async function main(): Promise<boolean> {
           ? `    no valid burst: the taps came ${GAP_LIMIT} ms or more apart`
           : `    ${counted.length} valid: edits per burst ${counted.map((b) => b.puts).join(', ')}, last quantities ${counted.every((b) => b.lastQuantities) ? 'yes' : 'NO'}, last tap to edit median ${median(counted.map((b) => b.delay)).toFixed(0)} ms ${exact ? 'exact' : 'NOT one edit per burst'}`,
       );
+      if (missed > 0) console.log(`    ${missed} taps landed outside their button`);
     }
     if (part === 'burst') {
       await browser.close();
