@@ -99,6 +99,20 @@ export interface AppSession {
  * The browser hooks of a test file: one browser for the file, started on the stand-in's seeds,
  * and before each test the last test's page closed and the stand-in's requests and faults forgotten.
  */
+// How long the last test's page may take to close. On a starved machine a context's close can hang
+// for minutes after its test passed; the browser's own close at the end of the file ends it then.
+const PAGE_CLOSE_LIMIT_MS = 30_000;
+
+async function closePage(page: AppPage | undefined): Promise<void> {
+  if (!page) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, PAGE_CLOSE_LIMIT_MS);
+  });
+  await Promise.race([page.close().catch(() => undefined), limit]);
+  clearTimeout(timer);
+}
+
 export function useAppBrowser({ extraArgs = [] }: { extraArgs?: string[] } = {}): AppSession {
   let browser: Browser | undefined;
   let current: AppPage | undefined;
@@ -107,11 +121,11 @@ export function useAppBrowser({ extraArgs = [] }: { extraArgs?: string[] } = {})
     browser = await launchBrowser(extraArgs);
   });
   afterAll(async () => {
-    await current?.close();
+    await closePage(current);
     await browser?.close();
   });
   beforeEach(async () => {
-    await current?.close();
+    await closePage(current);
     current = undefined;
     await clearStandin();
   });
