@@ -1,4 +1,5 @@
 // The cart answers as the model reads them: their lists hold records only.
+import { isId } from '../helpers/ids';
 import { isRecord, recordsOf } from '../helpers/records';
 import type { ShopcartCheckResult, ShopcartData, ShopcartItem, ShopcartSku, UnavailableGroup } from './records';
 
@@ -10,12 +11,9 @@ const goodsOf = (item: ShopcartItem): ShopcartItem => ({ ...item, skus: cartRows
 const goodsListOf = (value: unknown): ShopcartItem[] => cartRows<ShopcartItem>(value).map(goodsOf);
 const groupsOf = (value: unknown): UnavailableGroup[] => cartRows<UnavailableGroup>(value).map((group) => ({ ...group, items: goodsListOf(group.items) }));
 
-/** An id a line can be edited by: a number, or a text that is not empty. */
-const isLineId = (value: unknown): boolean => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
-
 /** Whether each goods record of a list names its goods and each of its SKU records its SKU. */
 const goodsNamed = (value: unknown): boolean =>
-  cartRows<Record<string, unknown>>(value).every((goods) => isLineId(goods.goodsId) && cartRows<Record<string, unknown>>(goods.skus).every((sku) => isLineId(sku.skuId)));
+  cartRows<Record<string, unknown>>(value).every((goods) => isId(goods.goodsId) && cartRows<Record<string, unknown>>(goods.skus).every((sku) => isId(sku.skuId)));
 
 /**
  * Whether an answer has the cart's shape: a record whose goods, when it has any, come as a list,
