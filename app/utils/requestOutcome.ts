@@ -24,3 +24,11 @@ export function mayHaveActed(result: Outcome | null | undefined): boolean {
       return false;
   }
 }
+
+/**
+ * A successful answer without the shape its reader needs, turned into a broken answer (an
+ * unreadable one, whose message the default handling gives): a wrong-shaped record must not be
+ * shown as if it held nothing.
+ */
+export const brokenUnlessShaped = (result: RequestResult, hasShape: (data: unknown) => boolean): RequestResult =>
+  result.success && !hasShape(result.data) ? { ...result, success: false, data: null, errorType: 'json_parse_error', errorMessage: '' } : result;

@@ -9,14 +9,21 @@ import { ScreenLoading, underLoading } from '@app/components/ScreenLoading';
 import type { StoreEntryFailure } from '@app/models/company/state';
 import type { RootState } from '@app/utils/globalUtil';
 import { hasValue } from '@app/utils/helpers/ids';
+import { BROKEN_ANSWER_TEXTS } from '@app/utils/handleRequestError';
 import { testID } from '@app/utils/testID';
 
 const TRANSPORT_FAILURES = new Set(['network_error', 'timeout_error']);
 
-/** The words for a store that did not load: the network advice, the server's own message, or the service notice. */
+/**
+ * The words for a store that did not load: the network advice, the server's own message, the
+ * "try again" of an answer that could not be used, or the service notice.
+ */
 export function storeNotLoadedText(failure: StoreEntryFailure, map: TranslationMap | undefined): string {
   if (failure.errorType && TRANSPORT_FAILURES.has(failure.errorType)) return translate(map, 'mch.desc.check.network');
-  return failure.errorMessage || translate(map, 'cmn.service502');
+  if (failure.errorMessage) return failure.errorMessage;
+  if (failure.errorType === 'json_parse_error') return translate(map, BROKEN_ANSWER_TEXTS.unreadable.key);
+  if (failure.errorType === 'no_content') return translate(map, BROKEN_ANSWER_TEXTS.empty.key);
+  return translate(map, 'cmn.service502');
 }
 
 const selectEntry = (s: RootState) => ({ companyId: s.company?.currentCompanyId, isPrivate: !!s.app?.isPrivateEditionActive });

@@ -1,4 +1,5 @@
 import type { CreateAttempt } from '@app/utils/helpers/createAttempt';
+import { isRecord } from '@app/utils/helpers/records';
 
 type Id = string | number;
 export type LoadStage = 'idle' | 'loading' | 'done';
@@ -35,6 +36,11 @@ export interface CompanyDetail {
   goodsAreaConfig?: { newGoodsTime?: string | number | null; [field: string]: unknown };
   [field: string]: unknown;
 }
+/**
+ * Whether a detail answer can be the current store: the home chooses its body by `associated`,
+ * so a record without it as a flag (null, text) could show nothing at all.
+ */
+export const isStoreDetail = (data: unknown): data is CompanyDetail => isRecord(data) && typeof data.associated === 'boolean';
 export type CompanyListItem = Record<string, unknown> & { companyId?: Id; unReadCount?: number };
 export interface NewGoodsCount {
   companyId: Id;

@@ -239,6 +239,34 @@ describe('enterOrRefresh', () => {
   });
 });
 
+describe('a wrong-shaped store detail', () => {
+  it.each([
+    ['associated null', ok(storeRecord(3220, { associated: null }))],
+    ['associated as text', ok(storeRecord(3220, { associated: 'true' }))],
+    ['a list', ok([storeRecord(3220)])],
+    ['no body', ok(null)],
+  ])('%s: a broken entry, the store left as it was', async (_name, answer) => {
+    service.getDetail.mockResolvedValue(answer as never);
+    const kit = companyStore({ company: { currentCompanyId: 2840, currentCompany: storeRecord(2840) } });
+    const result = await kit.dispatch('enterOrRefresh', 3220);
+    expect(result).toMatchObject({ success: false, errorType: 'json_parse_error' });
+    expect(kit.state()).toMatchObject({ currentCompanyId: 2840, enterFailure: { errorType: 'json_parse_error', errorMessage: null } });
+    expect(kit.types()).not.toContain('company/changeCompany');
+  });
+
+  it('init enters the first store when the last one answers broken, and initPriv enters nothing', async () => {
+    vi.mocked(domain.getLastCompanyId).mockResolvedValue(2840);
+    service.getList.mockResolvedValue(ok({ resultSet: [{ companyId: 3220 }, { companyId: 2840 }], currentPage: 1, totalPages: 1 }));
+    service.getDetail.mockImplementation(async ({ companyId }) => ok(storeRecord(Number(companyId), companyId === 2840 ? { associated: null } : {})));
+    const kit = companyStore();
+    await kit.dispatch('init');
+    expect(kit.state().currentCompanyId).toBe(3220);
+    const priv = companyStore({ app: { isPrivateEditionActive: true, privateCompanyId: 2840 } });
+    await priv.dispatch('initPriv');
+    expect(priv.types()).not.toContain('company/changeCompany');
+  });
+});
+
 describe('init', () => {
   const list = (...ids: number[]) => ok({ resultSet: ids.map((companyId) => ({ companyId })), currentPage: 1, totalPages: 1 });
 

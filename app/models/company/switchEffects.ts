@@ -11,8 +11,9 @@ import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestErr
 import { hasValue, sameId } from '@app/utils/helpers/ids';
 import { isRecord, listOf, recordOf } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
+import { brokenUnlessShaped } from '@app/utils/requestOutcome';
 import { showContactWay } from './contactWay';
-import { type CompanyDetail, type CompanyState, initialContactInfo, type StoreEntryFailure } from './state';
+import { type CompanyDetail, type CompanyState, initialContactInfo, isStoreDetail, type StoreEntryFailure } from './state';
 import { getCurrentRouteName, getCurrentRoutes } from './ui';
 
 type Id = string | number;
@@ -21,6 +22,11 @@ type Id = string | number;
 function chatOpenInMain(): boolean {
   const main = getCurrentRoutes().find((r) => r.name === 'Main');
   return !!main?.state?.routes?.some((r) => r.name === 'ChatDetail');
+}
+
+/** The store detail, a wrong-shaped one as a broken answer. */
+function* storeDetail(companyId: Id, { call }: Pick<EffectOps, 'call'>): EffectGenerator<RequestResult> {
+  return brokenUnlessShaped((yield call(service.getDetail, { companyId })) as RequestResult, isStoreDetail);
 }
 
 const entryFailureOf = (result: RequestResult | undefined): StoreEntryFailure => ({
@@ -41,7 +47,7 @@ export function switchEffects(ns: string) {
       const currentId = (yield select(own)).currentCompanyId;
       const id = isPrivateEditionActive ? privateCompanyId : hasValue(payload) ? payload : currentId;
       if (!hasValue(id)) return undefined;
-      const result: RequestResult = yield call(service.getDetail, { companyId: id });
+      const result: RequestResult = yield* storeDetail(id, { call });
       if (result.success) {
         yield put({ type: 'changeCompany', payload: { nextCompanyId: id, nextCompany: result.data } });
       } else {
@@ -69,7 +75,7 @@ export function switchEffects(ns: string) {
             if (!hasValue(lastId) || sameId(lastId, firstId)) {
               yield put.resolve({ type: 'enterOrRefresh', payload: firstId });
             } else {
-              const last: RequestResult = yield call(service.getDetail, { companyId: lastId });
+              const last: RequestResult = yield* storeDetail(lastId, { call });
               if (last.success) yield put({ type: 'changeCompany', payload: { nextCompanyId: lastId, nextCompany: last.data } });
               else yield put.resolve({ type: 'enterOrRefresh', payload: firstId });
             }
@@ -89,7 +95,7 @@ export function switchEffects(ns: string) {
     *initPriv(_action: Action, { put, call, select }: EffectOps): EffectGenerator<undefined> {
       const { isPrivateEditionActive, privateCompanyId } = (yield select(appOf)) as Partial<RootState['app']>;
       if (!isPrivateEditionActive || !hasValue(privateCompanyId)) return undefined;
-      const result: RequestResult = yield call(service.getDetail, { companyId: privateCompanyId });
+      const result: RequestResult = yield* storeDetail(privateCompanyId, { call });
       if (!result.success) return undefined;
       yield put({ type: 'changeCompany', payload: { nextCompanyId: privateCompanyId, nextCompany: result.data, privInit: true } });
       const store = isRecord(result.data) ? result.data : null;

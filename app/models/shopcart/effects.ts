@@ -8,7 +8,7 @@ import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestErr
 import { answerOrder } from '@app/utils/helpers/answerOrder';
 import { isRecord, listOf } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
-import { mayHaveActed } from '@app/utils/requestOutcome';
+import { brokenUnlessShaped, mayHaveActed } from '@app/utils/requestOutcome';
 import { checkResultOf, isCartAnswer, type ShopcartCheckResult, type ShopcartEditItem, type ShopcartItem, shopcartDataOf } from '@app/utils/shopcart';
 import { checkLinesOf, clearingLinesOf, withChangeTypes } from './checks';
 import { type CartContext, isCurrentContext, selectCartContext, serviceFields } from './context';
@@ -42,13 +42,6 @@ function* failedDefault(result: RequestResult, { call, put, select }: EffectOps<
 }
 
 /**
- * A successful answer without the shape the cart reads is a broken answer, handled as one (its
- * message comes from the default handling): it must not show as an empty cart.
- */
-const readAnswer = (result: RequestResult, hasShape: (data: unknown) => boolean): RequestResult =>
-  result.success && !hasShape(result.data) ? { ...result, success: false, data: null, errorType: 'json_parse_error', errorMessage: '' } : result;
-
-/**
  * Applies a server cart when it still belongs to the store and login the mirror shows, and no
  * later call's answer has been applied in the meantime.
  */
@@ -72,7 +65,7 @@ function* loadCart(query: Record<string, unknown> | undefined, ops: EffectOps<'s
   if (context.companyId === null) return undefined;
   const answerNumber = cartAnswers.start();
   const answer: RequestResult = yield call(service.getShopcart, { ...serviceFields(context), ...query, companyId: context.companyId });
-  const result = readAnswer(answer, isCartAnswer);
+  const result = brokenUnlessShaped(answer, isCartAnswer);
   if (result.success) {
     // A pending edit decides what its goods show; its own handling applies the cart.
     if (!hasPendingEdits(yield select((s: RootState) => s.shopcartRequest))) yield* applyIfCurrent(context, result.data, answerNumber, ops);
@@ -128,7 +121,7 @@ export const shopcartEffects = {
       if (context.companyId === null) return undefined;
       const answerNumber = cartAnswers.start();
       const answer: RequestResult = yield call(service.editShopcart, { ...serviceFields(context), items: fields.items ?? [] });
-      const result: EditResult = readAnswer(answer, isCartAnswer);
+      const result: EditResult = brokenUnlessShaped(answer, isCartAnswer);
       if (!result.success) {
         const first = fields.items?.[0];
         if (first && isUnpriced(first.price) && result.errorCode === NO_PRICE_CODE) {
@@ -170,7 +163,7 @@ export const shopcartEffects = {
       if (context.companyId === null) return undefined;
       const items = checkLinesOf([...availableShopcartItems, ...unavailableShopcartItems]);
       const answer: RequestResult = yield call(service.checkUpdate, { ...serviceFields(context), items });
-      const result = readAnswer(answer, isRecord);
+      const result = brokenUnlessShaped(answer, isRecord);
       if (!result.success) {
         yield* failedDefault(result, ops);
         return result;
@@ -233,7 +226,7 @@ export const shopcartEffects = {
       const context: CartContext = yield select(selectCartContext);
       if (context.companyId === null) return undefined;
       const answerNumber = cartAnswers.start();
-      const result = readAnswer((yield call(service.getShopcart, serviceFields(context))) as RequestResult, isCartAnswer);
+      const result = brokenUnlessShaped((yield call(service.getShopcart, serviceFields(context))) as RequestResult, isCartAnswer);
       if (result.success) {
         if (isCurrentContext(context, yield select(selectCartContext)) && !cartAnswers.overtaken(answerNumber)) {
           cartAnswers.applied(answerNumber);
@@ -251,7 +244,7 @@ export const shopcartEffects = {
       if (context.companyId === null || !payload) return undefined;
       const answerNumber = cartAnswers.start();
       const answer: RequestResult = yield call(service.changeGoodsUnit, { companyId: context.companyId, goodsId: payload.goodsId, unitNumber: payload.unitNumber });
-      const result = readAnswer(answer, isCartAnswer);
+      const result = brokenUnlessShaped(answer, isCartAnswer);
       if (result.success) yield* applyIfCurrent(context, result.data, answerNumber, ops);
       else yield* failedDefault(result, ops);
       return result;
