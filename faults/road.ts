@@ -158,6 +158,21 @@ async function cartHolds(road: RoadContext, quantities: Map<number, number>, pag
   }, 'The cart edit');
 }
 
+/** Counts a burst of taps into what the buyer wants of a SKU (never below none). */
+function addEdit(road: RoadContext, skuId: number, taps: number): void {
+  road.edits.set(skuId, Math.max(0, (road.edits.get(skuId) ?? 0) + taps));
+}
+
+const editsOf = (road: RoadContext, ...skuIds: number[]) => new Map(skuIds.map((sku) => [sku, road.edits.get(sku) ?? 0]));
+
+/** Taps a SKU's row until it shows what the buyer wants of it. */
+async function tapTo(road: RoadContext, skuId: number): Promise<void> {
+  const wanted = road.edits.get(skuId) ?? 0;
+  const shown = Number(await skuCount(road, skuId)) || 0;
+  if (shown > wanted) await tapRow(road, skuId, 'minus', shown - wanted);
+  if (shown < wanted) await tapRow(road, skuId, 'plus', wanted - shown);
+}
+
 /** On the paying page: the method chosen and Pay Now pressed. */
 const payWith = (method: string) => async (road: RoadContext) => {
   await press(road, `order-paying-method-${method}`);
@@ -335,33 +350,28 @@ export const ROAD: readonly Step[] = [
       {
         name: 'burstAdd',
         act: async (road) => {
-          await press(road, `color-press-${SKU_A.colorId}`);
-          road.edits.set(SKU_A.skuId, 10);
-          road.edits.set(SKU_B.skuId, 10);
+          // The colour's press folds its rows away again: a second burst taps the open rows.
+          if (!(await control(road.page, `sku-row-${SKU_A.skuId}-plus`).first().isVisible())) await press(road, `color-press-${SKU_A.colorId}`);
+          // Taps add to what the buyer set before: pressed twice, the burst adds twice.
           await tapRow(road, SKU_A.skuId, 'plus', 10);
+          addEdit(road, SKU_A.skuId, 10);
           await tapRow(road, SKU_B.skuId, 'plus', 10);
+          addEdit(road, SKU_B.skuId, 10);
         },
-        until: (road) => cartHolds(road, new Map([[SKU_A.skuId, 10], [SKU_B.skuId, 10]]), (sku) => skuCount(road, sku)),
+        until: (road) => cartHolds(road, editsOf(road, SKU_A.skuId, SKU_B.skuId), (sku) => skuCount(road, sku)),
         again: async (road) => {
           // The buyer taps until the rows show what she wanted.
-          for (const sku of [SKU_A.skuId, SKU_B.skuId]) {
-            const shownCount = Number(await skuCount(road, sku)) || 0;
-            if (shownCount < 10) await tapRow(road, sku, 'plus', 10 - shownCount);
-          }
+          for (const sku of [SKU_A.skuId, SKU_B.skuId]) await tapTo(road, sku);
         },
       },
       {
         name: 'burstRemove',
         act: async (road) => {
-          road.edits.set(SKU_A.skuId, 6);
           await tapRow(road, SKU_A.skuId, 'minus', 4);
+          addEdit(road, SKU_A.skuId, -4);
         },
-        until: (road) => cartHolds(road, new Map([[SKU_A.skuId, 6]]), (sku) => skuCount(road, sku)),
-        again: async (road) => {
-          const shownCount = Number(await skuCount(road, SKU_A.skuId)) || 0;
-          if (shownCount > 6) await tapRow(road, SKU_A.skuId, 'minus', shownCount - 6);
-          if (shownCount < 6) await tapRow(road, SKU_A.skuId, 'plus', 6 - shownCount);
-        },
+        until: (road) => cartHolds(road, editsOf(road, SKU_A.skuId), (sku) => skuCount(road, sku)),
+        again: (road) => tapTo(road, SKU_A.skuId),
       },
     ],
   },
