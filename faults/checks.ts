@@ -116,7 +116,9 @@ export function longMasks(watched: Watched, since: number, now: number, limitMs:
 const SECRETS: readonly { name: string; pattern: RegExp }[] = [
   { name: 'the login token', pattern: new RegExp(seedBuyer.loginToken.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')) },
   { name: 'the password', pattern: new RegExp(STANDIN_PASSWORD) },
-  { name: 'the verification code', pattern: new RegExp(`(?<![0-9])${STANDIN_CAPTCHA_CODE}(?![0-9])`) },
+  // Four digits: a token of its own (not inside a device id's hex, "f2468a" or "-2468-"), and as a
+  // bare number only in a field named for a code (a time of 2468 ms is no code).
+  { name: 'the verification code', pattern: new RegExp(`(?<![0-9A-Za-z:-])${STANDIN_CAPTCHA_CODE}(?![0-9A-Za-z-])|(?<="[^"]*[Cc]ode":)${STANDIN_CAPTCHA_CODE}(?=[,}])`) },
   { name: 'the phone number', pattern: new RegExp(`(?<![0-9])${seedBuyer.phoneNumber}(?![0-9])`) },
 ];
 

@@ -127,6 +127,17 @@ describe('the checks of a case', () => {
     expect(secretsIn('{"time":1735424680123,"id":"52468"}')).toEqual([]);
   });
 
+  it.each([
+    ['{"code":2468}', true],
+    ['https://x/api/login?captchaCode=2468&x=1', true],
+    ['sent 2468 by SMS', true],
+    ['{"strangerId":"3f2468ab-0c1d-4e2f-9a7b-000000000000"}', false],
+    ['{"deviceId":"00000000-2468-4e2f-9a7b-000000000000"}', false],
+    ['{"ms":2468,"page":"Home"}', false],
+  ])('tell the verification code in %s: %s', (text, found) => {
+    expect(secretsIn(text).includes('the verification code')).toBe(found);
+  });
+
   it('read the app\'s cart mirror, its lines out of stock included, as the stand-in lists its own', () => {
     const state = {
       shopcart: {
