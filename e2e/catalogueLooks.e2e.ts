@@ -157,11 +157,21 @@ describe('how the catalogue draws (phone preview)', () => {
     }
     const below = control(page, 'color-press-6');
     const [before, plusBefore] = [await topOf(below), await topOf(plus)];
+    // Where the plus is as each new height of the title is laid out, before that frame is drawn
+    // (this observer is the last made, so it hears a change after the page's own).
+    await plus.evaluate((node) => {
+      const seen: number[] = ((window as { plusTops?: number[] }).plusTops = []);
+      const title = document.querySelector('[data-testid="sku-part-title"]')!;
+      new ResizeObserver(() => seen.push(node.getBoundingClientRect().y)).observe(title);
+    });
     await plus.click();
     await count.getByText('4', { exact: true }).waitFor({ timeout: 10_000 });
     await tip.waitFor({ state: 'hidden', timeout: 10_000 });
     await expect.poll(() => topOf(below), { timeout: 3_000 }).toBeCloseTo(before, 0);
     expect(await topOf(plus)).toBeCloseTo(plusBefore, 0);
+    const drawnAt = await page.evaluate(() => (window as { plusTops?: number[] }).plusTops ?? []);
+    expect(drawnAt.length).toBeGreaterThan(1);
+    for (const top of drawnAt) expect(top).toBeCloseTo(plusBefore, 0);
     expect(app!.pageErrors).toEqual([]);
   }, 90_000);
 

@@ -372,16 +372,22 @@ export class Common extends LoggedPage<GoodsDetailProps, State> {
   /**
    * Title measurement, and the rows kept under the finger: when a cart change grows or shrinks the
    * title (a minimum tip comes or goes), the rows below it would move by as much; the list scrolls
-   * by the same amount, once the pinned title's space has followed the new height.
+   * by the same amount. An unpinned title sits in the list, so the scroll follows at once (before
+   * the frame is drawn where the height comes so early); a pinned one waits until its space at the
+   * list's top has followed the new height. The late layout event of the same height changes nothing.
    */
-  private skuPartTitleOnLayout = (event: LayoutChangeEvent): void => {
-    const height = event.nativeEvent.layout.height;
+  private skuPartTitleOnLayout = (event: LayoutChangeEvent): void => this.skuPartTitleHeight(event.nativeEvent.layout.height);
+
+  private skuPartTitleHeight = (height: number): void => {
     const tipsShown = this.state.isPageLoaded && !this.state.changeUnitNumberLoading;
     const before = this.titleLayout;
     this.titleLayout = { height, tipsShown };
     const change = height && before?.tipsShown && tipsShown ? height - before.height : 0;
+    const pinned = this.state.fixTopFlag;
     const measured = this.colorSizePlusFlag && height && height !== this.state.fixedTopHeight ? this.update({ fixedTopHeight: height }) : Promise.resolve();
-    if (change && this.skuPartInView()) void measured.then(() => this.scrollListBy(change));
+    if (!change || !this.skuPartInView()) return;
+    if (pinned) void measured.then(() => this.scrollListBy(change));
+    else this.scrollListBy(change);
   };
 
   /** The SKU part lies in the list's view (pinned, or its title above the view's bottom edge). */
@@ -613,6 +619,7 @@ export class Common extends LoggedPage<GoodsDetailProps, State> {
         loading={!isPageLoaded || changeUnitNumberLoading}
         goTop={this.goTop}
         onLayout={this.skuPartTitleOnLayout}
+        onHeightNow={this.skuPartTitleHeight}
         canPlaceOrder={this.canPlaceOrder}
       />
     );

@@ -1,8 +1,9 @@
-import { memo } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Picture } from '@app/assets/images/Picture';
 import { MeetingMinOrderQuantityTip, MinOrderQuantityTips, tipStyles, type TipSku } from '@app/components/MinOrderQuantityTips';
 import { translate, useTranslationMap } from '@app/components/pageStyles/translate';
+import { followHeight } from '@app/platform/heightNow';
 import { Touchable } from '@app/components/Touchable';
 import type { Id, MinOrderQuantityConfig } from '@app/utils/goodsRecord';
 
@@ -15,6 +16,8 @@ export interface SkuPartTitleProps {
   loading?: boolean;
   goTop?: () => void;
   onLayout?: (event: LayoutChangeEvent) => void;
+  /** The title's height as soon as it is laid out, where the platform can tell it before the frame is drawn. */
+  onHeightNow?: (height: number) => void;
   canPlaceOrder?: boolean;
 }
 
@@ -31,12 +34,14 @@ export function leftoverNoteHasPrefix(config: MinOrderQuantityConfig | undefined
 
 /** The head of the add-to-cart part: its title with the go-to-top button, the minimum order tips and the leftover note. */
 export const SkuPartTitle = memo(function SkuPartTitle(props: SkuPartTitleProps) {
-  const { goodsId, unitNumber, minOrderQuantityConfig, skus, showLeftoverInventoryTip, loading, goTop, onLayout, canPlaceOrder } = props;
+  const { goodsId, unitNumber, minOrderQuantityConfig, skus, showLeftoverInventoryTip, loading, goTop, onLayout, onHeightNow, canPlaceOrder } = props;
   const map = useTranslationMap();
+  const box = useRef<View>(null);
+  useEffect(() => (onHeightNow ? followHeight(box.current, onHeightNow) : undefined), [onHeightNow]);
   const t = (key: string) => translate(map, key);
   const tips = canPlaceOrder && !loading;
   return (
-    <View onLayout={onLayout} style={styles.box} testID="sku-part-title">
+    <View ref={box} onLayout={onLayout} style={styles.box} testID="sku-part-title">
       <Touchable onPress={goTop} style={styles.row} testID="sku-part-title-press">
         <Text style={styles.title}>{t('cmn.addToCart')}</Text>
         <Picture name="goTop" width={44} height={44} />
