@@ -16,13 +16,15 @@ const TRANSPORT_FAILURES = new Set(['network_error', 'timeout_error']);
 
 /**
  * The words for a store that did not load: the network advice, the server's own message, the
- * "try again" of an answer that could not be used, or the service notice.
+ * "try again" of an answer that could not be used, or the service notice for a failing server.
  */
 export function storeNotLoadedText(failure: StoreEntryFailure, map: TranslationMap | undefined): string {
   if (failure.errorType && TRANSPORT_FAILURES.has(failure.errorType)) return translate(map, 'mch.desc.check.network');
   if (failure.errorMessage) return failure.errorMessage;
-  if (failure.errorType === 'json_parse_error') return translate(map, BROKEN_ANSWER_TEXTS.unreadable.key);
-  if (failure.errorType === 'no_content') return translate(map, BROKEN_ANSWER_TEXTS.empty.key);
+  // A server failing on its side (an error page, say) is the service notice's case.
+  const serverFailed = (failure.status ?? 0) >= 500;
+  if (!serverFailed && failure.errorType === 'json_parse_error') return translate(map, BROKEN_ANSWER_TEXTS.unreadable.key);
+  if (!serverFailed && failure.errorType === 'no_content') return translate(map, BROKEN_ANSWER_TEXTS.empty.key);
   return translate(map, 'cmn.service502');
 }
 

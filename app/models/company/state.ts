@@ -105,6 +105,8 @@ export interface CompanyState {
 export interface StoreEntryFailure {
   errorType: string | null;
   errorMessage: string | null;
+  /** The answer's status, when one came. */
+  status: number | null;
 }
 
 export const initialContactInfo = (): CompanyState['currentCompanyContactInfo'] => ({

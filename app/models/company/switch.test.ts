@@ -227,12 +227,12 @@ describe('enterOrRefresh', () => {
   });
 
   it('keeps how the entry failed until an entry succeeds', async () => {
-    service.getDetail.mockResolvedValueOnce(failed({ errorType: 'timeout_error', errorMessage: null })).mockResolvedValueOnce(failed({ status: 500, errorType: 'json_parse_error', errorMessage: '' }));
+    service.getDetail.mockResolvedValueOnce(failed({ errorType: 'timeout_error', errorMessage: null, status: undefined })).mockResolvedValueOnce(failed({ status: 500, errorType: 'json_parse_error', errorMessage: '' }));
     const kit = companyStore({ app: { isPrivateEditionActive: true, privateCompanyId: 2840 } });
     await kit.dispatch('enterOrRefresh');
-    expect(kit.state().enterFailure).toEqual({ errorType: 'timeout_error', errorMessage: null });
+    expect(kit.state().enterFailure).toEqual({ errorType: 'timeout_error', errorMessage: null, status: null });
     await kit.dispatch('enterOrRefresh');
-    expect(kit.state().enterFailure).toEqual({ errorType: 'json_parse_error', errorMessage: null });
+    expect(kit.state().enterFailure).toEqual({ errorType: 'json_parse_error', errorMessage: null, status: 500 });
     service.getDetail.mockResolvedValueOnce(ok(storeRecord(2840)));
     await kit.dispatch('enterOrRefresh');
     expect(kit.state()).toMatchObject({ currentCompanyId: 2840, enterFailure: null });

@@ -32,6 +32,7 @@ function* storeDetail(companyId: Id, { call }: Pick<EffectOps, 'call'>): EffectG
 const entryFailureOf = (result: RequestResult | undefined): StoreEntryFailure => ({
   errorType: result?.errorType ?? null,
   errorMessage: typeof result?.errorMessage === 'string' && result.errorMessage !== '' ? result.errorMessage : null,
+  status: typeof result?.status === 'number' ? result.status : null,
 });
 
 /** The current store, its switches and the loads that come with each switch. */
