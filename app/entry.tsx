@@ -116,7 +116,10 @@ export function startApp(): string {
   // starts. With one, the effects that enter the buyer's entity and store (and load the store's
   // cart) load meanwhile instead of one after the other along the way there; the store home it
   // leads to loads once the first page is up and the page idle, unless that page is the home.
-  void Storage.get<LoginInfo>(getLoginStoreKey())
+  // A web address may name the login's source, under whose key the login is kept (as the
+  // authority model reads it once the address is read).
+  const loginSource = Platform.OS === 'web' ? readWebParams(WebPageVendor.href()).loginSource : undefined;
+  void Storage.get<LoginInfo>(getLoginStoreKey(loginSource))
     .then((stored) => {
       if (!stored?.loginToken) {
         preLoadFirstLoginPage();

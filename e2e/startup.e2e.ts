@@ -1,5 +1,5 @@
 import { describe, expect, inject, it } from 'vitest';
-import { openApp, storeLogin, useAppBrowser, visibleRoute, waitForStandinRequests } from './support/browser';
+import { control, openApp, storeLogin, useAppBrowser, visibleRoute, waitForStandinRequests } from './support/browser';
 import { seedPrivateCompany, seedStoredLogin } from './support/seeds';
 
 const COMMON_QUERY = `defaultLang=en&terminal=pch&terminalVersion=2.42.9&isPrivate=true&privateCompanyId=${seedPrivateCompany.companyId}`;
@@ -58,6 +58,36 @@ describe('start-up of the web build with a stored login', () => {
       const { at, firstPageAt } = (await homeAsked())!;
       expect(firstPageAt).toBeDefined();
       expect(at).toBeGreaterThan(firstPageAt!);
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('start-up of the web build on a store web shop\'s cart address with a stored login', () => {
+  it('asks for the cart page\'s code and its checkout code while the store is entered, before the cart is loaded', async () => {
+    const app = await session.newPage();
+    try {
+      // The shop keeps its buyer's login under the key of its login source.
+      await app.context.addInitScript((stored) => {
+        if (/^https?:$/.test(window.location.protocol)) window.localStorage.setItem('loginInfo_shopMain', JSON.stringify(stored));
+      }, seedStoredLogin);
+      await openApp(app.page, `${inject('webBase')}?loginSource=shopMain&intention=shopcart`);
+      await control(app.page, 'shopcart-bottom-bar').waitFor({ timeout: 20_000 });
+
+      const asked = await app.page.evaluate(() => {
+        const entries = performance.getEntriesByType('resource');
+        const first = (test: (path: string) => boolean) => entries.find((e) => test(new URL(e.name).pathname))?.startTime;
+        return {
+          page: first((path) => /\/Shopcart-[\w-]+\.js$/.test(path)),
+          checkout: first((path) => /\/checkout-[\w-]+\.js$/.test(path)),
+          cart: first((path) => path.endsWith('/shoppingCart')),
+        };
+      });
+      expect(asked.cart).toBeDefined();
+      expect(asked.page).toBeLessThan(asked.cart!);
+      expect(asked.checkout).toBeLessThan(asked.cart!);
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();
