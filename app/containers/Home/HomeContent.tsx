@@ -1,8 +1,9 @@
 import isEqual from 'lodash-es/isEqual';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Dimensions, Image, RefreshControl, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Dimensions, RefreshControl, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { Images } from '@app/assets/images';
+import { PictureIcon } from '@app/components/PictureIcon';
 import { CompanyReference } from '@app/components/CompanyReference';
 import { askToRetry } from '@app/utils/ui';
 import { aspectRatioOf, CategoryExhibitionTypeA, CategoryExhibitionTypeB, LiveStatusContent, type LiveStatusContentHandle, NoticeAndSignboard, signboardHeight, ZoneItem, zoneHeightOf, zonesOnFirstScreen } from '@app/components/HomeBlocks';
@@ -186,7 +187,7 @@ function HomeContentView({ navigation }: { navigation?: FocusSource }) {
       {content.enabledAiSearch ? (
         <Touchable onPress={() => void navigateTo(null, 'GoodsSearching', { autoFocusSearch: true })} {...testID('home-search-bar')}>
           <View style={styles.search}>
-            <Image source={Images.SearchInput} style={styles.searchIcon} />
+            <PictureIcon source={Images.SearchInput} style={styles.searchIcon} />
             <Text numberOfLines={1} style={styles.searchText}>
               {translate(map, 'pch.home.search.placeholder')}
             </Text>
@@ -211,7 +212,7 @@ function HomeContentView({ navigation }: { navigation?: FocusSource }) {
           ) : (
             <Text style={styles.more}>{translate(map, 'cmn.more')}</Text>
           )}
-          <Image source={Images.home_go} style={rtlImageStyle({ fitRTL: true, style: styles.arrow }, rtl)} />
+          <PictureIcon source={Images.home_go} style={rtlImageStyle({ fitRTL: true, style: styles.arrow }, rtl)} />
         </View>
       </Touchable>
     </View>
