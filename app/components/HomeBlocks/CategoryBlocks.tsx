@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Images } from '@app/assets/images';
+import { PictureIcon } from '@app/components/PictureIcon';
 import { translate, useTranslationMap } from '@app/components/pageStyles/translate';
 import { ThumbImage } from '@app/components/ImageItem';
 import { Touchable } from '@app/components/Touchable';
@@ -38,7 +39,7 @@ function CategoryExhibitionTypeAView({ category, haveLine, testId }: { category:
           {category.name ?? ''}
         </Text>
         {unseen > 0 ? <NewBadge count={unseen} /> : null}
-        <Image source={Images.home_go} style={rtlImageStyle({ fitRTL: true, style: styles.arrow }, rtl)} />
+        <PictureIcon source={Images.home_go} style={rtlImageStyle({ fitRTL: true, style: styles.arrow }, rtl)} />
       </View>
       {haveLine ? <View style={styles.line} /> : null}
     </Touchable>
@@ -60,7 +61,7 @@ function CategoryExhibitionTypeBView({ category, lazyLoading, testId }: { catego
             {translated || category.name || ''}
           </Text>
           {unseen > 0 ? <NewBadge count={unseen} /> : <Text style={styles.more}>{translate(map, 'cmn.more')}</Text>}
-          <Image source={Images.home_go} style={rtlImageStyle({ fitRTL: true, style: styles.arrow }, rtl)} />
+          <PictureIcon source={Images.home_go} style={rtlImageStyle({ fitRTL: true, style: styles.arrow }, rtl)} />
         </View>
       </Touchable>
       <GoodsStrip

@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
-import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@app/assets/images';
+import { PictureIcon } from '@app/components/PictureIcon';
 import { LazyFlatList, type LazyRenderItemInfo } from '@app/components/LazyFlatList';
 import { translate, useTranslationMap } from '@app/components/pageStyles/translate';
 import { Touchable } from '@app/components/Touchable';
@@ -46,7 +47,7 @@ function GoodsStripView({ goods, aspectRatio, onMore, blockLazy, testId, deferre
       {onMore ? (
         <Touchable onPress={onMore} style={[styles.more, { height: pictureHeight }]} {...testID(testId ? `${testId}-more` : undefined)}>
           <Text style={styles.moreText}>{translate(map, 'cmn.viewMore')}</Text>
-          <Image source={Images.home_more} style={styles.moreIcon} />
+          <PictureIcon source={Images.home_more} style={styles.moreIcon} />
         </Touchable>
       ) : (
         <View style={styles.noMore} />

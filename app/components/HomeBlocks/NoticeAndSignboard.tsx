@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Dimensions, Image, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { Images } from '@app/assets/images';
+import { PictureIcon } from '@app/components/PictureIcon';
 import { TextWithUrl } from '@app/components/TextWithUrl';
 import { imageRTLRule, rtlImageStyle } from '@app/utils/helpers/imageInit';
 import { ImageCropping } from '@app/utils/imageCropping';
@@ -22,7 +23,7 @@ function NoticeAndSignboardView() {
     <View>
       {notice !== '' ? (
         <View style={[styles.bar, { backgroundColor: style.bg }]} {...testID('home-notice')}>
-          <Image source={Images[style.icon]} style={rtlImageStyle({ fitRTL: true, style: styles.icon }, rtl)} />
+          <PictureIcon source={Images[style.icon]} style={rtlImageStyle({ fitRTL: true, style: styles.icon }, rtl)} />
           <View style={{ width: width - 50 }}>
             <TextWithUrl text={notice.trim()} textStyle={[styles.text, { color: style.text }]} />
           </View>

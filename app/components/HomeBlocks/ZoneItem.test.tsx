@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
 import type { GoodsZone } from '@app/utils/goodsRecord';
 import { createStore, type Loose } from '../../../test/looseStore';
-import { stripHeightOf, zonesOnFirstScreen } from './blockRules';
+import { stripHeightOf, zoneHeightOf, zonesOnFirstScreen } from './blockRules';
 import { ZoneItem } from './ZoneItem';
 
 vi.mock('@app/utils/analytics', () => ({ postDataAnalyses: vi.fn(async () => undefined) }));
@@ -29,6 +29,22 @@ describe('zones on the first screen', () => {
     ['without the tip the same screen holds three', [zone(1), zone(2), zone(3)], 200, 840, 0.75, 3],
   ])('%s', (_name, zones, above, screenHeight, aspectRatio, count) => {
     expect(zonesOnFirstScreen(zones, { above, screenHeight, aspectRatio })).toBe(count);
+  });
+
+  // Of zones 300 high, the goods begin 50 below each zone's top, 90 below a cutting zone's.
+  it.each([
+    ['every zone that begins on the screen', [zone(1), zone(2), zone(3)], 200, 900, 3, 3],
+    ['the last title on the screen, its goods below it', [zone(1), zone(2), zone(3)], 200, 844, 3, 2],
+    ['the same screen with the goods of a plain zone on it', [zone(1), zone(2), zone(3)], 200, 870, 3, 3],
+    ['a cutting tip puts the goods further down', [zone(1), zone(2), zone(3, 'cutting')], 200, 870, 3, 2],
+    ['nothing of them on the screen', [zone(1)], 844, 844, 0, 0],
+  ])('zones and zone goods on the first screen: %s', (_name, zones, above, screenHeight, begun, withGoods) => {
+    const screen = { above, screenHeight, aspectRatio: 0.75 };
+    expect([zonesOnFirstScreen(zones, screen), zonesOnFirstScreen(zones, screen, 'goods')]).toEqual([begun, withGoods]);
+  });
+
+  it('a zone is as high as its title, its cutting tip, its strip and the spacing', () => {
+    expect([zoneHeightOf(zone(1), 0.75), zoneHeightOf(zone(1, 'cutting'), 0.75), zoneHeightOf(zone(1), 1)]).toEqual([300, 340, 260]);
   });
 
   it('a strip is about as high as a small tile', () => {

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Images } from '@app/assets/images';
+import { PictureIcon } from '@app/components/PictureIcon';
 import { translate, useTranslationMap } from '@app/components/pageStyles/translate';
 import { Touchable } from '@app/components/Touchable';
 import type { GoodsZone } from '@app/utils/goodsRecord';
@@ -50,7 +51,7 @@ function ZoneItemView({ zone, goodsDeferred }: { zone: GoodsZone; goodsDeferred?
             <CustomPill name={zone.name} />
           ) : (
             <View style={styles.named}>
-              {picture ? <Image source={Images[picture]} style={styles.picture} /> : null}
+              {picture ? <PictureIcon source={Images[picture]} style={styles.picture} /> : null}
               <Text numberOfLines={1} style={styles.name}>
                 {zone.name ?? ''}
               </Text>
@@ -58,7 +59,7 @@ function ZoneItemView({ zone, goodsDeferred }: { zone: GoodsZone; goodsDeferred?
           )}
           <View style={styles.more}>
             <Text style={styles.moreText}>{translate(map, 'cmn.more')}</Text>
-            <Image source={Images.home_go} style={rtlImageStyle({ fitRTL: true, style: styles.arrow }, rtl)} />
+            <PictureIcon source={Images.home_go} style={rtlImageStyle({ fitRTL: true, style: styles.arrow }, rtl)} />
           </View>
         </View>
         {tip ? (

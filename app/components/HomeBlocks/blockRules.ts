@@ -86,18 +86,30 @@ const ZONE_SPACING = 20;
 /** About the height of a goods strip: a small tile's picture and its lines. */
 export const stripHeightOf = (aspectRatio: number): number => Math.ceil(STRIP_TILE_WIDTH / aspectRatio) + STRIP_TEXT_HEIGHT;
 
+// About the height of what stands above a zone's strip: its title row and its cutting tip.
+const zoneHeadHeightOf = (zone: GoodsZone): number => ZONE_TITLE_HEIGHT + (zone.type === 'cutting' ? CUTTING_TIP_HEIGHT : 0);
+
+/** About the height of a zone: its title row, its cutting tip, its strip and the spacing. */
+export const zoneHeightOf = (zone: GoodsZone, aspectRatio: number): number => zoneHeadHeightOf(zone) + stripHeightOf(aspectRatio) + ZONE_SPACING;
+
 /**
- * How many of the zones begin within the first screen, from about the height of what stands
- * above them and of each zone. The estimate errs towards more: the blocks above the zones may be
- * taller than `above` says, never shorter.
+ * How many of the zones begin within the first screen (or, for `part` "goods", how many have
+ * their strip of goods begin within it), from about the height of what stands above them and of
+ * each zone. The estimate errs towards more: the blocks above the zones may be taller than
+ * `above` says, never shorter.
  */
-export function zonesOnFirstScreen(zones: readonly GoodsZone[], { above, screenHeight, aspectRatio }: { above: number; screenHeight: number; aspectRatio: number }): number {
+export function zonesOnFirstScreen(
+  zones: readonly GoodsZone[],
+  { above, screenHeight, aspectRatio }: { above: number; screenHeight: number; aspectRatio: number },
+  part: 'zone' | 'goods' = 'zone',
+): number {
   let top = above;
   let count = 0;
   for (const zone of zones) {
-    if (top >= screenHeight) break;
+    const begins = part === 'zone' ? top : top + zoneHeadHeightOf(zone);
+    if (begins >= screenHeight) break;
     count += 1;
-    top += ZONE_TITLE_HEIGHT + (zone.type === 'cutting' ? CUTTING_TIP_HEIGHT : 0) + stripHeightOf(aspectRatio) + ZONE_SPACING;
+    top += zoneHeightOf(zone, aspectRatio);
   }
   return count;
 }

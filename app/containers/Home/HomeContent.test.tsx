@@ -1,7 +1,9 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Theme } from '@app/components/theme';
+import * as idle from '@app/utils/helpers/whenIdle';
 import { createTranslationMap } from '@app/i18n/translationMap';
 import { englishStartTable } from '@app/i18n/tables';
 import * as kvlog from '@app/utils/kvlog';
@@ -13,7 +15,7 @@ vi.mock('@app/utils/analytics', () => ({ postDataAnalyses: vi.fn(async () => und
 afterEach(() => vi.restoreAllMocks());
 
 /** The store home of a public edition's buyer in the home banner's segment. */
-function homeStore() {
+function homeStore(content: { goodsZone?: unknown[]; homeCategoriesForm?: unknown[] } = {}) {
   return createStore({
     models: [
       { namespace: 'i18n', state: { currentLang: 'en', map: createTranslationMap(englishStartTable, 'en') } },
@@ -22,8 +24,8 @@ function homeStore() {
         state: { screenWidth: 375, bigScreenLimit: 800, isPrivateEditionActive: false, enterMainProcessFlag: true, ravlinInstalledFlag: false, closeRavlinAdBannerRemark: [] },
         effects: { *remarkEnterMainProcess() {}, *IMConnect() {} },
       },
-      { namespace: 'company', state: { currentCompanyId: 2840, currentCompany: { companyId: 2840, aspectRatio: 1 } } },
-      { namespace: 'homeContent', state: { goodsZone: [], homeCategoriesForm: [] }, effects: { *contentInit(): Generator<unknown, unknown, unknown> { return yield Promise.resolve([{ success: true }, { success: true }]); } } },
+      { namespace: 'company', state: { currentCompanyId: 2840, currentCompany: { companyId: 2840, aspectRatio: 1, exhibitionType: 'a' } } },
+      { namespace: 'homeContent', state: { goodsZone: [], homeCategoriesForm: [], ...content }, effects: { *contentInit(): Generator<unknown, unknown, unknown> { return yield Promise.resolve([{ success: true }, { success: true }]); } } },
       { namespace: 'goods', state: {} },
       { namespace: 'collection', state: {} },
       { namespace: 'account', state: { accountId: 700123, profile: { segmentations: [{ scene: 'bannerOfQuenly', hit: 'hit', additionalAttributes: { displayPlace: 'homepage' } }] } } },
@@ -51,5 +53,45 @@ describe('the store home', () => {
     expect(screen.getByTestId('home-content').contains(banner)).toBe(false);
     // Its picture's address is among the start's texts, as the store home is a first page.
     expect(misses).not.toHaveBeenCalled();
+  });
+});
+
+describe('the store home before the page is idle', () => {
+  const zone = (id: number) => ({
+    id,
+    type: 'hot',
+    name: `Zone ${id}`,
+    items: [{ goodsId: id * 10, name: `Goods ${id}`, coverImage: 'https://img.example/1.jpg', priceVisible: true }],
+  });
+
+  it('draws the zones that begin on the first screen, and keeps only the room of those below it until then', async () => {
+    // Zones of square pictures are about 260 high: below the 44 of the bar they begin at 44, 304,
+    // 564 and 824 of a screen 600 high, the third with its goods below the screen's edge.
+    const window = Dimensions.get('window');
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ ...window, width: 375, height: 600 });
+    vi.spyOn(Theme, 'statusBarHeight', 'get').mockReturnValue(0);
+    let rest = () => {};
+    vi.spyOn(idle, 'whenIdle').mockImplementation((task) => {
+      rest = task;
+      return () => {};
+    });
+    render(
+      <Provider store={homeStore({ goodsZone: [zone(1), zone(2), zone(3), zone(4), zone(5)], homeCategoriesForm: [{ categoryId: 7, categoryType: 'category', name: 'Coats' }] }) as Loose}>
+        <HomeContent />
+      </Provider>,
+    );
+    await waitFor(() => screen.getByText('Zone 1'));
+    expect(['Zone 1', 'Zone 2', 'Zone 3'].map((name) => !!screen.queryByText(name))).toEqual([true, true, true]);
+    expect(['home-goods-10', 'home-goods-20', 'zone-3-deferred'].map((id) => !!screen.queryByTestId(id))).toEqual([true, true, true]);
+    expect(screen.queryByText('Zone 4')).toBeNull();
+    expect(screen.queryByText('Zone 5')).toBeNull();
+    expect(screen.getByTestId('home-zones-deferred').style.height).toBe('520px');
+    expect(screen.getByTestId('category-0')).toBeTruthy();
+
+    act(() => rest());
+    expect(['Zone 4', 'Zone 5'].map((name) => !!screen.queryByText(name))).toEqual([true, true]);
+    expect(['home-goods-30', 'home-goods-50'].map((id) => !!screen.queryByTestId(id))).toEqual([true, true]);
+    expect(screen.queryByTestId('home-zones-deferred')).toBeNull();
+    expect(screen.queryByTestId('zone-3-deferred')).toBeNull();
   });
 });

@@ -1,11 +1,12 @@
 import isEqual from 'lodash-es/isEqual';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Dimensions, Image, RefreshControl, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Dimensions, RefreshControl, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { Images } from '@app/assets/images';
+import { PictureIcon } from '@app/components/PictureIcon';
 import { CompanyReference } from '@app/components/CompanyReference';
 import { askToRetry } from '@app/utils/ui';
-import { aspectRatioOf, CategoryExhibitionTypeA, CategoryExhibitionTypeB, LiveStatusContent, type LiveStatusContentHandle, NoticeAndSignboard, signboardHeight, ZoneItem, zonesOnFirstScreen } from '@app/components/HomeBlocks';
+import { aspectRatioOf, CategoryExhibitionTypeA, CategoryExhibitionTypeB, LiveStatusContent, type LiveStatusContentHandle, NoticeAndSignboard, signboardHeight, ZoneItem, zoneHeightOf, zonesOnFirstScreen } from '@app/components/HomeBlocks';
 import { useAppDispatch } from '@app/components/hooks/useAppDispatch';
 import { LazyFlatList, type LazyRenderItemInfo } from '@app/components/LazyFlatList';
 import { ListFooter } from '@app/components/ListFooter';
@@ -160,7 +161,7 @@ function HomeContentView({ navigation }: { navigation?: FocusSource }) {
 
   const rtl = imageRTLRule().isRTL;
   const zones = content.zones.filter(isShownZone);
-  const zonesOnScreen = zonesOnFirstScreen(zones, {
+  const firstScreen = {
     above:
       Theme.statusBarHeight +
       Theme.navBarContentHeight +
@@ -169,8 +170,13 @@ function HomeContentView({ navigation }: { navigation?: FocusSource }) {
       content.signboardHeight,
     screenHeight: Dimensions.get('window').height,
     aspectRatio: content.aspectRatio,
-  });
-  const drawnZones = restDrawn ? zones.length : zonesOnScreen;
+  };
+  const zonesOnScreen = zonesOnFirstScreen(zones, firstScreen);
+  // Until the page is idle, a zone that begins below the first screen is only the room it takes,
+  // and one whose goods would begin below it draws its title alone.
+  const drawnZones = restDrawn ? zones : zones.slice(0, zonesOnScreen);
+  const goodsDrawn = restDrawn ? zones.length : zonesOnFirstScreen(zones, firstScreen, 'goods');
+  const zonesRoom = zones.slice(drawnZones.length).reduce((sum, zone) => sum + zoneHeightOf(zone, content.aspectRatio), 0);
   // A zone that begins below the first screen puts every category row there too: the list then
   // starts with one row. The others wait for the rest, so that no batch of the list's own comes
   // before the first screen is up.
@@ -181,7 +187,7 @@ function HomeContentView({ navigation }: { navigation?: FocusSource }) {
       {content.enabledAiSearch ? (
         <Touchable onPress={() => void navigateTo(null, 'GoodsSearching', { autoFocusSearch: true })} {...testID('home-search-bar')}>
           <View style={styles.search}>
-            <Image source={Images.SearchInput} style={styles.searchIcon} />
+            <PictureIcon source={Images.SearchInput} style={styles.searchIcon} />
             <Text numberOfLines={1} style={styles.searchText}>
               {translate(map, 'pch.home.search.placeholder')}
             </Text>
@@ -190,9 +196,10 @@ function HomeContentView({ navigation }: { navigation?: FocusSource }) {
       ) : null}
       <NoticeAndSignboard />
       <LiveStatusContent navigation={navigation} onRef={onLiveCard} />
-      {zones.map((zone, index) => (
-        <ZoneItem key={`zone-${zone.id}`} zone={zone} goodsDeferred={index >= drawnZones} />
+      {drawnZones.map((zone, index) => (
+        <ZoneItem key={`zone-${zone.id}`} zone={zone} goodsDeferred={index >= goodsDrawn} />
       ))}
+      {zonesRoom > 0 ? <View style={{ height: zonesRoom }} {...testID('home-zones-deferred')} /> : null}
       <Touchable onPress={() => void navigateTo(null, 'GoodsList', { title: translate(map, 'cmn.allItems'), topKey: 'all' })} {...testID('btn-all')}>
         <View style={styles.all}>
           <Text style={styles.allText}>{translate(map, 'cmn.allItems')}</Text>
@@ -205,7 +212,7 @@ function HomeContentView({ navigation }: { navigation?: FocusSource }) {
           ) : (
             <Text style={styles.more}>{translate(map, 'cmn.more')}</Text>
           )}
-          <Image source={Images.home_go} style={rtlImageStyle({ fitRTL: true, style: styles.arrow }, rtl)} />
+          <PictureIcon source={Images.home_go} style={rtlImageStyle({ fitRTL: true, style: styles.arrow }, rtl)} />
         </View>
       </Touchable>
     </View>
