@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { StyleSheet as Sheet } from 'react-native-web';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Images } from '@app/assets/images';
+import { ImageInit } from '@app/utils/helpers/imageInit';
 import { Cell } from './Cell';
 import { Icon } from './Icon';
 import { Underline } from './Underline';
@@ -13,6 +14,8 @@ const rulesOf = (element: Element) =>
 const drawsPicture = (element: Element) => rulesOf(element).some((rule) => rule.startsWith('background-image:url('));
 
 describe('kit cell pictures', () => {
+  afterEach(() => ImageInit(() => false));
+
   it('draws a built-in icon and its arrow each as one box with the picture as background', () => {
     render(<Cell icon={Images.moreLang} title="Language" showArrow onPress={() => {}} testID="cell" />);
     const cell = screen.getByTestId('cell');
@@ -27,6 +30,17 @@ describe('kit cell pictures', () => {
     render(<Cell icon={[{ uri: 'https://img.example/a.png', width: 30, height: 30 }]} title="Orders" testID="cell" />);
     // The image view's box, not a picture box, which could not draw a list.
     expect(screen.getByTestId('cell').querySelectorAll('[aria-hidden="true"]')).toHaveLength(0);
+  });
+
+  it.each([
+    ['left to right', false, 'scaleX(1)'],
+    ['right to left', true, 'scaleX(-1)'],
+  ])('mirrors an arrow that asks for it as its box, %s', (_name, rtl, transform) => {
+    ImageInit(() => rtl);
+    const { container } = render(<Icon name="cellArrow" />);
+    const box = container.firstElementChild!;
+    expect(drawsPicture(box)).toBe(true);
+    expect(box.getAttribute('style') ?? '').toContain(`transform: ${transform}`);
   });
 
   it('leaves an icon with image props of its own to the image view', () => {
