@@ -29,6 +29,10 @@ export function pictureCssUrl(uri: string): string {
   return cssUrl(uri.startsWith(SVG_URI_PREFIX) ? svgAddress(uri) : encodeURI(uri));
 }
 
+/** Whether a source is a picture the bundle draws (or one of its pictures still loading), which this icon draws as a background. */
+export const isDrawnPicture = (source: unknown): source is ImageURISource =>
+  !!source && typeof source === 'object' && !Array.isArray(source) && typeof (source as ImageURISource).uri === 'string' && (source as ImageURISource).uri!.startsWith('data:');
+
 function pictureStyle(uri: string, fit: PictureIconFit): ViewStyle {
   const key = `${fit} ${uri}`;
   let style = shared.get(key);
@@ -50,7 +54,7 @@ function PictureIconView({ source, style, fit = 'cover', testID, label }: Pictur
   const settled = useSettledPicture(source);
   const uri = settled?.uri;
   const named = label ? ({ role: 'img', 'aria-label': label } as const) : ({ 'aria-hidden': true } as const);
-  if (uri && !uri.startsWith('data:')) return <Image source={settled} style={style as StyleProp<ImageStyle>} resizeMode={fit} testID={testID} {...named} />;
+  if (uri && !isDrawnPicture(settled)) return <Image source={settled} style={style as StyleProp<ImageStyle>} resizeMode={fit} testID={testID} {...named} />;
   return <View style={[uri ? pictureStyle(uri, fit) : null, style as StyleProp<ViewStyle>]} testID={testID} {...named} />;
 }
 

@@ -10,6 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { isDrawnPicture, PictureIcon } from '@app/components/PictureIcon';
 import { Touchable } from '@app/components/Touchable';
 import { Icon } from './Icon';
 import { Switch } from './Switch';
@@ -139,7 +140,9 @@ export class Cell extends PureComponent<CellProps> {
     const bold = titleBold ?? theme.cellTitleBold;
     const muted = disabled ? s.disabledText : null;
 
-    const iconNode = hideIcon || !present(icon as ReactNode) ? null : isImageSource(icon) ? (
+    const iconNode = hideIcon || !present(icon as ReactNode) ? null : isDrawnPicture(icon) ? (
+      <PictureIcon source={icon} style={s.icon} />
+    ) : isImageSource(icon) ? (
       <Image source={icon} style={s.icon} />
     ) : (
       <View style={s.icon}>{icon as ReactNode}</View>

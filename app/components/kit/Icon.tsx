@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, type ImageProps, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 import { Images } from '@app/assets/images';
+import { isDrawnPicture, PictureIcon } from '@app/components/PictureIcon';
 import { imageRTLRule, rtlImageStyle } from '@app/utils/helpers/imageInit';
 
 export interface IconRegistration {
@@ -28,11 +29,14 @@ function IconView({ name, style, ...rest }: IconProps) {
   const icon = lookup(name);
   if (!icon?.source) return null;
   const size = { width: icon.width, height: icon.height };
+  const drawn = rtlImageStyle({ fitRTL: icon.mirrorWhenRTL, style: [size, style] as StyleProp<ImageStyle> }, imageRTLRule().isRTL);
+  // A built-in drawing with nothing but a style is one box with the picture as its background.
+  if (Object.keys(rest).length === 0 && isDrawnPicture(icon.source)) return <PictureIcon source={icon.source} style={drawn} />;
   return (
     <Image
       {...rest}
       source={icon.source}
-      style={rtlImageStyle({ fitRTL: icon.mirrorWhenRTL, style: [size, style] as StyleProp<ImageStyle> }, imageRTLRule().isRTL)}
+      style={drawn}
     />
   );
 }

@@ -12,9 +12,12 @@ export interface UnderlineProps {
 
 /** A hairline under a row, inset from the sides. */
 function UnderlineView({ leftInset = 0, rightInset = 0, color, style }: UnderlineProps) {
+  const line = { backgroundColor: color ?? KitTheme.get().underlineColor };
+  // Without insets the line is the box itself.
+  if (!leftInset && !rightInset) return <View style={[styles.container, style, styles.line, line]} pointerEvents="none" />;
   return (
     <View style={[styles.container, { paddingLeft: leftInset, paddingRight: rightInset }, style]} pointerEvents="none">
-      <View style={[styles.line, { backgroundColor: color ?? KitTheme.get().underlineColor }]} />
+      <View style={[styles.line, line]} />
     </View>
   );
 }
