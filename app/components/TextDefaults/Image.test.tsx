@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { Image } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+import { StillPicture } from './Image';
 
 const PICTURE = { uri: 'https://img.test/goods.jpg' };
 
@@ -65,6 +66,36 @@ describe('a built-in picture', () => {
     const observe = vi.spyOn(ResizeObserver.prototype, 'observe');
     try {
       render(<Image source={ICON} style={{ width: 22, height: 22 }} {...props} />);
+      expect(observe).toHaveBeenCalled();
+    } finally {
+      observe.mockRestore();
+    }
+  });
+});
+
+describe('a still picture from an address', () => {
+  const LOGO = { uri: 'https://img.test/logo (1).png?x-oss-process=image/resize,w_200/format,webp' };
+
+  it('is drawn at once as its box background over an image element of its address, and nothing watches its size', () => {
+    const observe = vi.spyOn(ResizeObserver.prototype, 'observe');
+    try {
+      render(<StillPicture source={LOGO} style={{ width: 76, height: 76, borderRadius: 12 }} testID="logo" />);
+      const logo = screen.getByTestId('logo');
+      expect(getComputedStyle(logo.firstElementChild as HTMLElement).backgroundImage).toBe(
+        'url("https://img.test/logo%20%281%29.png?x-oss-process=image/resize,w_200/format,webp")',
+      );
+      expect(logo.querySelector('img')?.getAttribute('src')).toBe(LOGO.uri);
+      expect([logo.style.width, logo.style.height]).toEqual(['76px', '76px']);
+      expect(observe).not.toHaveBeenCalled();
+    } finally {
+      observe.mockRestore();
+    }
+  });
+
+  it('with a load callback is left to the platform view', () => {
+    const observe = vi.spyOn(ResizeObserver.prototype, 'observe');
+    try {
+      render(<StillPicture source={LOGO} style={{ width: 76, height: 76 }} onLoad={() => {}} />);
       expect(observe).toHaveBeenCalled();
     } finally {
       observe.mockRestore();

@@ -21,14 +21,17 @@ interface BuiltIn {
 }
 
 /**
- * How to draw a picture the bundle carries as SVG text, when the platform view's loading and
- * measuring would add nothing: no load or layout callbacks, no placeholder, no filter, and a
- * resize mode drawn by the background's size alone. Such a picture is there at once.
+ * How to draw a picture the bundle carries as SVG text (or, with `anyAddress`, one from any
+ * address), when the platform view's loading and measuring would add nothing: no load or layout
+ * callbacks, no placeholder, no filter, and a resize mode drawn by the background's size alone.
+ * Such a picture is there at once.
  */
-function builtIn(props: ImageProps, source: unknown): BuiltIn | undefined {
+function builtIn(props: ImageProps, source: unknown, anyAddress = false): BuiltIn | undefined {
   if (!source || typeof source !== 'object' || Array.isArray(source)) return undefined;
   const uri = (source as { uri?: unknown }).uri;
-  if (typeof uri !== 'string' || !uri.startsWith(SVG_TEXT)) return undefined;
+  if (typeof uri !== 'string' || !uri) return undefined;
+  const svg = uri.startsWith(SVG_TEXT);
+  if (!svg && !anyAddress) return undefined;
   if (props.onLoad || props.onLoadStart || props.onLoadEnd || props.onError || props.onLayout) return undefined;
   if (props.defaultSource || props.blurRadius || props.tintColor || props.src) return undefined;
   const flat = (StyleSheet.flatten(props.style) ?? {}) as Record<string, unknown>;
@@ -36,7 +39,7 @@ function builtIn(props: ImageProps, source: unknown): BuiltIn | undefined {
   const backgroundSize = BACKGROUND_SIZES[(props.resizeMode ?? flat.resizeMode ?? 'cover') as string];
   if (!backgroundSize) return undefined;
   // The platform view sends the SVG text encoded; so does this one, for the same address.
-  return { address: svgAddress(uri), backgroundSize };
+  return { address: svg ? svgAddress(uri) : uri, backgroundSize };
 }
 
 /**
@@ -66,6 +69,19 @@ function PictureImage(props: ImageProps) {
   return <BaseImage {...props} role={role} source={source as ImageProps['source']} />;
 }
 PictureImage.displayName = 'Image';
+
+/**
+ * A picture from an address drawn at once in a box its style sizes, as a built-in picture is: the
+ * browser draws it as it comes in, with none of the platform view's loading states (two more
+ * draws) or its size watch (a forced measuring after the layout). For a lone picture nothing
+ * waits on, such as a logo; with load callbacks it is the platform view.
+ */
+export function StillPicture(props: ImageProps) {
+  const role = named(props) ? 'img' : props.role;
+  const drawn = builtIn(props, props.source, true);
+  if (drawn) return <BuiltInPicture props={{ ...props, role }} source={props.source as { width?: number; height?: number }} drawn={drawn} />;
+  return <PictureImage {...props} />;
+}
 
 export const Image = Object.assign(PictureImage, {
   getSize: BaseImage.getSize,

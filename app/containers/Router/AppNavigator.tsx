@@ -5,10 +5,10 @@ import { UtilsMode } from '@app/containers/UtilsMode';
 import { Platform } from '@app/platform/os';
 import { registerPagePreloader, registerReloadedPageReader, _setNavigationReady, type AppNavigationContainer } from '@app/utils/navigation';
 import { getStateFromPath, linking } from './linking';
-import { pageLayout } from './PageBoundary';
+import { boundaryLayout, pageLayout as cardPageLayout } from './PageBoundary';
 import { parseScreenProps, preLoadLoginPages, preLoadPage, type ScreenDescription } from './preload';
 import { readReloadedPage } from './reloadedAddress';
-import { createStack, type ScreenOptions, type StackKit } from './stackKit';
+import { createStack, WEB_STACKS, type ScreenOptions, type StackKit } from './stackKit';
 import {
   entityListRoutes,
   interceptRoutes,
@@ -40,6 +40,9 @@ registerReloadedPageReader(() => readReloadedPage(linking.config));
 
 
 const renderNothing = () => null;
+
+// A browser stack makes its covered pages inert itself; a card stack's pages do it in their layout.
+const pageLayout = WEB_STACKS ? boundaryLayout : cardPageLayout;
 
 // The entry as it stands: its page and its own options.
 function plainScreens(Stack: StackKit, table: RouteTable) {

@@ -95,15 +95,20 @@ function PageFailed({ navigation }: { navigation: PageBoundaryNavigation }) {
   );
 }
 
-/** The stacks' page layout: every page of every stack sits under its own boundary, inert while covered. */
-export function pageLayout({ children, route, navigation }: { children: ReactElement; route: { name: string }; navigation: PageBoundaryNavigation }): ReactElement {
+type PageLayoutProps = { children: ReactElement; route: { name: string }; navigation: PageBoundaryNavigation };
+
+/** The browser stacks' page layout: every page under its own boundary (the stack itself makes a covered page inert). */
+export function boundaryLayout({ children, route, navigation }: PageLayoutProps): ReactElement {
   return (
-    <CoveredPage>
-      <PageBoundary routeName={route.name} navigation={navigation}>
-        {children}
-      </PageBoundary>
-    </CoveredPage>
+    <PageBoundary routeName={route.name} navigation={navigation}>
+      {children}
+    </PageBoundary>
   );
+}
+
+/** The card stacks' page layout: every page of every stack sits under its own boundary, inert while covered. */
+export function pageLayout(props: PageLayoutProps): ReactElement {
+  return <CoveredPage>{boundaryLayout(props)}</CoveredPage>;
 }
 
 const styles = StyleSheet.create({

@@ -14,8 +14,12 @@ const First = page('First');
 const Sheet = page('Sheet');
 const Other = page('Other');
 
-// The screen box of a page: the absolutely placed view two levels above its content.
-const box = (name: string) => screen.getByTestId(`page-${name}`).parentElement!.parentElement!;
+// The screen box of a page: the absolutely placed view its content sits in.
+function box(name: string): HTMLElement {
+  let element = screen.getByTestId(`page-${name}`).parentElement!;
+  while (getComputedStyle(element).position !== 'absolute') element = element.parentElement!;
+  return element;
+}
 const shown = (name: string) => getComputedStyle(box(name)).display !== 'none';
 
 function mount() {
@@ -42,6 +46,8 @@ describe('the browser stack', () => {
     expect([shown('First'), shown('Sheet')]).toEqual([true, true]);
     expect(box('First').getAttribute('aria-hidden')).toBe('true');
     expect(box('Sheet').getAttribute('aria-hidden')).not.toBe('true');
+    // The covered page is inert too, the page over it is not.
+    expect([box('First').hasAttribute('inert'), box('Sheet').hasAttribute('inert')]).toEqual([true, false]);
 
     await act(async () => void ref.dispatch(StackActions.push('Other')));
     expect([shown('First'), shown('Sheet'), shown('Other')]).toEqual([false, false, true]);

@@ -39,8 +39,8 @@ const TRANSPARENT_PRESENTATIONS = ['transparentModal', 'containedTransparentModa
 const isTransparent = (options: WebStackOptions | undefined) => !!options?.presentation && TRANSPARENT_PRESENTATIONS.includes(options.presentation);
 
 /**
- * The web build's stack: every screen of the stack stays mounted, the covered ones hidden, as a
- * browser has no transitions to draw. It draws no header (no page of the app takes the toolkit's)
+ * The web build's stack: every screen of the stack stays mounted, the covered ones hidden and
+ * inert, as a browser has no transitions to draw. It draws no header (no page of the app takes the toolkit's)
  * and measures nothing: each screen fills the stack's box by its styles, so opening a stack forces
  * no layout while the page is still being drawn.
  */
@@ -95,9 +95,12 @@ const WebScene = memo(function WebScene({ descriptor, background, focused, visib
     { backgroundColor: isTransparent(options) ? 'transparent' : background },
     visible ? null : styles.hidden,
   ];
+  // A covered page is inert as well (assistive technology, focus and the pointer pass it by),
+  // which holds for the pages of the stacks inside it too.
+  const page = render() as ReactNode;
   return (
-    <View style={screenStyle} aria-hidden={!focused}>
-      <View style={[styles.fill, options.contentStyle]}>{render() as ReactNode}</View>
+    <View style={screenStyle} aria-hidden={!focused} inert={!focused}>
+      {options.contentStyle ? <View style={[styles.fill, options.contentStyle]}>{page}</View> : page}
     </View>
   );
 });

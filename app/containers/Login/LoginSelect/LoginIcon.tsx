@@ -3,6 +3,7 @@ import { Images } from '@app/assets/images';
 import { shallowEqual, useSelector } from 'react-redux';
 import { pageHeading } from '@app/components/pageStyles/landmarks';
 import { selectMapFor, translate } from '@app/components/pageStyles/translate';
+import { StillPicture } from '@app/components/TextDefaults/Image';
 import { Platform } from '@app/platform/os';
 import type { RootState } from '@app/utils/globalUtil';
 import { ImageCropping } from '@app/utils/imageCropping';
@@ -11,6 +12,7 @@ interface Logo {
   source: ImageURISource | undefined;
   style: ImageStyle;
   name?: string;
+  remote?: boolean;
 }
 
 const selectMap = selectMapFor(['pch.txt.connect_with']);
@@ -29,12 +31,15 @@ export function LoginIcon() {
   let logo: Logo = { source: Images.logo, style: styles.logo, name: 'Kestora' };
   if (isPrivateEditionActive) logo = { source: Images.logo_private, style: styles.privateLogo };
   if (isPrivateEditionActive && Platform.OS === 'web') {
-    logo = { source: logoImg ? { uri: ImageCropping(logoImg, 200) } : undefined, style: styles.logo, name: companyName ?? '' };
+    logo = { source: logoImg ? { uri: ImageCropping(logoImg, 200) } : undefined, style: styles.logo, name: companyName ?? '', remote: true };
   }
   if (webLoginSource === 'zmr') logo = { source: Images.zmrIcon, style: styles.zmr };
+  // The store's logo comes from its address and shows as it arrives, without the image view's
+  // loading states and size watch; the built-in ones are drawn at once either way.
+  const Picture = logo.remote ? StillPicture : Image;
   return (
     <View style={styles.box} testID="login-icon">
-      {logo.source ? <Image source={logo.source} style={logo.style} /> : <View style={logo.style} />}
+      {logo.source ? <Picture source={logo.source} style={logo.style} /> : <View style={logo.style} />}
       {logo.name !== undefined ? <Text style={styles.name}>{logo.name}</Text> : null}
       {/* The choice page's title. */}
       <Text {...pageHeading} style={styles.connect}>

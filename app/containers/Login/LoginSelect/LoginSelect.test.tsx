@@ -48,6 +48,21 @@ describe('the login choice', () => {
     expect(screen.getByText('Phone number')).toBeTruthy();
   });
 
+  it("a web private edition shows the store's logo once the store is in, drawn once, with no size watch", () => {
+    const kit = createTestStore({ i18n: { map }, app: { isPrivateEditionActive: true, webLoginSource: null } });
+    const observe = vi.spyOn(ResizeObserver.prototype, 'observe');
+    try {
+      renderWithStore(<LoginSelect />, kit.store);
+      act(() => void kit.merge({ company: { currentCompany: { companyName: 'Tessuti Rossi', logoImg: 'https://img.test/logo.png' } } }));
+      const icon = screen.getByTestId('login-icon');
+      expect(icon.textContent).toContain('Tessuti Rossi');
+      expect(icon.querySelector('img')?.getAttribute('src')).toMatch(/^https:\/\/img\.test\/logo\.png\?/);
+      expect(observe).not.toHaveBeenCalled();
+    } finally {
+      observe.mockRestore();
+    }
+  });
+
   it('a login from elsewhere shows no tip', () => {
     open(null);
     expect(screen.getByText('Phone')).toBeTruthy();
