@@ -62,8 +62,11 @@ export function baseConfig(mode: string, env: Record<string, string | undefined>
       pickedTable(),
       jsxInJs(),
       reactNativeImports({ platformModule }),
-      // A phone's first page is the store home, in a chunk of its own.
-      compileHints({ firstPage: settings.platform === 'web' ? undefined : /[\\/]app[\\/]containers[\\/]Home[\\/]index\.tsx$/ }),
+      // A phone's first page is the store home, in a chunk of its own; in the web build the cart
+      // page's group, which a store's web shop opens first and which every checkout passes.
+      compileHints({
+        firstPage: settings.platform === 'web' ? /[\\/]app[\\/]containers[\\/]Shopcart[\\/]index\.tsx$/ : /[\\/]app[\\/]containers[\\/]Home[\\/]index\.tsx$/,
+      }),
     ],
     optimizeDeps: {
       rolldownOptions: { resolve: { extensions } },
