@@ -6,6 +6,7 @@ import {
   type FacebookToken,
 } from '@app/platform/socialLogin';
 import { AppEnv } from './appEnv';
+import { facebookWebReturnAddress } from './socialReturn';
 
 /** The token record of a Facebook login, or nothing when the buyer gives up or Facebook login is not offered; never rejects. */
 export async function getFacebookAccessToken(options: { type: 'dialog' } = { type: 'dialog' }): Promise<FacebookToken | undefined> {
@@ -36,8 +37,7 @@ export function appleIdTokenOf(credential: AppleCredential | undefined): string 
   return typeof token === 'string' && token ? token : undefined;
 }
 
-/** Where the web front's Facebook sign-in comes back to: the web front itself, in its utilities mode. */
-export const facebookWebReturnAddress = (): string => `${AppEnv.getEnv().krWebUrl}?intention=afterFbLogin`;
+export { facebookWebReturnAddress };
 
 /**
  * Sends the whole page to the provider's sign-in, which comes back to the web front as the

@@ -14,7 +14,7 @@ import { matchUrl } from '@app/utils/helpers/matchUrl';
 import { isRecord, recordOf } from '@app/utils/helpers/records';
 import { navigateTo, resetTo } from '@app/utils/navigation';
 import type { RequestResult } from '@app/utils/request';
-import { facebookWebReturnAddress } from '@app/utils/socialTokens';
+import { facebookWebReturnAddress } from '@app/utils/socialReturn';
 import { Storage } from '@app/utils/storage';
 import { linkIntentionOf, markersOf, readLinkKeys, shortFormIntention } from './linkRules';
 import type { EnterStoreViewGoods, IntentionState, PendingIntention, StoreRecord } from './state';
