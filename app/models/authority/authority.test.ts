@@ -271,11 +271,11 @@ describe('login country and pending analytics', () => {
     expect(state().country).toBe(PORTUGAL);
   });
 
-  it('asks the network country only without a stored choice, and once a run', async () => {
+  it('asks the network country only without a stored choice, and once a run, also when asked again while it is out', async () => {
     const server = fakeLoginServer({ 'GET /ip/locations': { body: { countryCode: 'ES' } } });
     const { store, state } = authorityStore({ country: 'unchanged' });
     store.dispatch({ type: 'country/setState', payload: { list: [ITALY, SPAIN] } });
-    await store.dispatch({ type: 'authority/initLoginInfo' });
+    await Promise.all([store.dispatch({ type: 'authority/initLoginInfo' }), store.dispatch({ type: 'authority/initLoginInfo' })]);
     await store.dispatch({ type: 'authority/initLoginInfo' });
     expect(state().country).toEqual(SPAIN);
     expect(server.seen.filter((r) => r.path === '/ip/locations')).toHaveLength(1);

@@ -6,6 +6,7 @@ import { mergeState } from '@app/models/runtime/mergeState';
 import { defineModel, type Action, type EffectGenerator, type EffectOps } from '@app/models/runtime/types';
 import * as countryService from '@app/services/country';
 import { afterFirstPage } from '@app/utils/afterFirstPage';
+import { sharedRead } from '@app/utils/helpers/sharedRead';
 import type { RequestResult } from '@app/utils/request';
 import { Storage } from '@app/utils/storage';
 import type { Country } from '@app/models/country/types';
@@ -18,6 +19,8 @@ export { authorityInitialState, getLoginStoreKey, LOGIN_REGION_CODE_KEY, type Au
 
 // The country of the network address, once it has been found in this run.
 let locatedCountry: string | undefined;
+// Start-up and a language change may both ask before the first answer is in: they share it.
+const locate = sharedRead(() => countryService.getIpLocation());
 
 // The login's effects load on their first dispatch, or when the first page is at rest.
 const login = lazyEffects<typeof loginEffects>(() => import('./loginEffects').then((m) => m.loginEffects), {
@@ -83,7 +86,7 @@ export const authorityModel = defineModel<AuthorityState>()({
       if (!remembered && Platform.OS === 'web') {
         ipCountry = locatedCountry;
         if (ipCountry === undefined) {
-          const located: RequestResult<{ countryCode?: string }> = yield call(countryService.getIpLocation);
+          const located: RequestResult<{ countryCode?: string }> = yield call(locate);
           if (located?.success && typeof located.data?.countryCode === 'string') ipCountry = locatedCountry = located.data.countryCode;
         }
       }

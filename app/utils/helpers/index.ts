@@ -13,6 +13,7 @@ export { phoneLine } from './phoneLine';
 export { hasValue, isId, sameId } from './ids';
 export { sameNumericId } from './numericId';
 export { isObject, isRecord, listOf, recordOf, recordsOf, textsOf } from './records';
+export { sharedRead } from './sharedRead';
 export { removeDuplicates, removeDuplicatesById } from './removeDuplicates';
 export { isAddressOnHosts, isOpenableAddress, isSecureHandBackAddress, isWebAddress, ownSchemesOf, parseWebAddress } from './safeAddress';
 export { byteToMB, getTextLength } from './textLength';
