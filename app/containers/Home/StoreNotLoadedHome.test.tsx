@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { StoreEntryFailure } from '@app/models/company/state';
 import { storeNotLoadedText } from './StoreNotLoadedHome';
 
 const MAP = {
@@ -9,7 +10,7 @@ const MAP = {
 };
 
 describe('the words of a store that did not load', () => {
-  it.each([
+  it.each<[string, StoreEntryFailure, string]>([
     ['a time-out', { errorType: 'timeout_error', errorMessage: null, status: null }, MAP['mch.desc.check.network']],
     ["the server's message", { errorType: 'biz_error', errorMessage: 'Store closed', status: 400 }, 'Store closed'],
     ['an error page of a failing server', { errorType: 'json_parse_error', errorMessage: null, status: 503 }, MAP['cmn.service502']],

@@ -9,7 +9,7 @@ import { ScreenLoading, underLoading } from '@app/components/ScreenLoading';
 import type { StoreEntryFailure } from '@app/models/company/state';
 import type { RootState } from '@app/utils/globalUtil';
 import { hasValue } from '@app/utils/helpers/ids';
-import { BROKEN_ANSWER_TEXTS } from '@app/utils/handleRequestError';
+import { BROKEN_ANSWER_TEXTS, brokenAnswerText } from '@app/utils/handleRequestError';
 import { testID } from '@app/utils/testID';
 
 const TRANSPORT_FAILURES = new Set(['network_error', 'timeout_error']);
@@ -21,10 +21,9 @@ const TRANSPORT_FAILURES = new Set(['network_error', 'timeout_error']);
 export function storeNotLoadedText(failure: StoreEntryFailure, map: TranslationMap | undefined): string {
   if (failure.errorType && TRANSPORT_FAILURES.has(failure.errorType)) return translate(map, 'mch.desc.check.network');
   if (failure.errorMessage) return failure.errorMessage;
+  const broken = brokenAnswerText({ status: failure.status ?? undefined, errorType: failure.errorType ?? undefined });
   // A server failing on its side (an error page, say) is the service notice's case.
-  const serverFailed = (failure.status ?? 0) >= 500;
-  if (!serverFailed && failure.errorType === 'json_parse_error') return translate(map, BROKEN_ANSWER_TEXTS.unreadable.key);
-  if (!serverFailed && failure.errorType === 'no_content') return translate(map, BROKEN_ANSWER_TEXTS.empty.key);
+  if (broken && broken !== BROKEN_ANSWER_TEXTS.server) return translate(map, broken.key);
   return translate(map, 'cmn.service502');
 }
 

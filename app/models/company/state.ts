@@ -1,5 +1,6 @@
 import type { CreateAttempt } from '@app/utils/helpers/createAttempt';
 import { isRecord } from '@app/utils/helpers/records';
+import type { RequestErrorType } from '@app/utils/request';
 
 type Id = string | number;
 export type LoadStage = 'idle' | 'loading' | 'done';
@@ -103,7 +104,7 @@ export interface CompanyState {
 
 /** What the home tells of a store entry that failed. */
 export interface StoreEntryFailure {
-  errorType: string | null;
+  errorType: RequestErrorType | null;
   errorMessage: string | null;
   /** The answer's status, when one came. */
   status: number | null;
