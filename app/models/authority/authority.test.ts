@@ -141,6 +141,17 @@ describe('logout and the stored login', () => {
     ]);
   });
 
+  it('a logout ends only once its clearing has, so that what a page sets after it stays', async () => {
+    fakeLoginServer();
+    const { store, state } = authorityStore({ loginInfo: LOGIN_INFO }, {}, { entityClearMs: 50 });
+    await store.dispatch({ type: 'authority/logout' });
+    expect(state().phoneNumber).toBeNull();
+    // The password reset's page puts the number back for the next login.
+    store.dispatch({ type: 'authority/setState', payload: { phoneNumber: '3331234567' } });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(state().phoneNumber).toBe('3331234567');
+  });
+
   it('a logout whose server call fails still logs out locally', async () => {
     fakeLoginServer({ 'DELETE /logins': 'network' });
     const { store, types } = authorityStore({ loginInfo: LOGIN_INFO });

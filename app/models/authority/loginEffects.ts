@@ -186,7 +186,9 @@ export const loginEffects = {
 
   *logout(_action: Action, { call, put }: EffectOps): EffectGenerator<void> {
     yield call(() => authorityService.logout().catch(() => undefined));
-    yield put({ type: 'clearLogout' });
+    // Ends with the clearing: a caller that sets the login pages up again after the logout (the
+    // password reset puts the number back) would otherwise have it cleared under it.
+    yield put.resolve({ type: 'clearLogout' });
   },
 
   *clearLogout(_action: Action, { put, select }: EffectOps): EffectGenerator<void> {
@@ -204,7 +206,7 @@ export const loginEffects = {
     // as after a cold start.
     yield put({ type: 'company/initPriv' });
     yield put({ type: 'intention/clear' });
-    yield put({ type: 'clearAuthorityData' });
+    yield put.resolve({ type: 'clearAuthorityData' });
   },
 
   *clearAuthorityData(_action: Action, { put }: EffectOps): EffectGenerator<void> {

@@ -7,7 +7,11 @@ import { authorityModel } from './index';
 export const ITALY = { regionCode: 'IT', isoCode: 'IT', countryCode: '39' };
 
 /** The authority model among stand-ins of its neighbours, which record what reaches them. */
-export function authorityStore(authority: Record<string, unknown> = {}, app: Record<string, unknown> = {}) {
+export function authorityStore(
+  authority: Record<string, unknown> = {},
+  app: Record<string, unknown> = {},
+  { entityClearMs = 0 }: { entityClearMs?: number } = {},
+) {
   const seen: Action[] = [];
   const stub = (namespace: string, effects: string[] = [], state: Record<string, unknown> = {}): LooseModel => ({
     namespace,
@@ -37,7 +41,11 @@ export function authorityStore(authority: Record<string, unknown> = {}, app: Rec
       stub('app', ['ensureLoggedIn', 'enterFirstPage', 'IMDisConnect'], { webLoginSource: null, ...app }),
       stub('account', ['updateLoginInfo']),
       stub('company'),
-      stub('businessEntity', ['clearCurrentBusinessEntity']),
+      {
+        ...stub('businessEntity'),
+        // The entity's effects may load on first use: its clear then ends a while later.
+        effects: { *clearCurrentBusinessEntity(_action: unknown, { call }: EffectOps) { if (entityClearMs) yield call(() => new Promise((r) => setTimeout(r, entityClearMs))); } },
+      },
       stub('intention', ['clear']),
       stub('i18n', [], { map: {} }),
       stub('country', [], { list: [] }),
