@@ -124,13 +124,16 @@ describe('the current plan page', () => {
     ] as const)('%s; the toast shows all the same', async (_case, typed, side, feedback) => {
       const kit = await open();
       await cancelAutoRenew();
-      const prompt = ui.dialogs.at(-1);
-      expect(prompt).toMatchObject({ type: 'prompt', multiline: true, title: 'Your voice matters', leftBtnText: 'Skip', rightBtnText: 'Submit' });
+      // The prompt follows the cancellation's answer, and the toast the prompt: each is awaited.
+      const prompt = await vi.waitFor(() => {
+        const shown = ui.dialogs.at(-1);
+        expect(shown).toMatchObject({ type: 'prompt', multiline: true, title: 'Your voice matters', leftBtnText: 'Skip', rightBtnText: 'Submit' });
+        return shown;
+      });
       act(() => prompt?.handelInput?.(typed));
       ui.press(side);
-      await flush();
+      await vi.waitFor(() => expect(ui.toastTexts()).toEqual(['All payment methods are removed. Auto-renewal successfully canceled.']));
       expect(kit.actions.filter((a) => a.type === 'feedback/createSingle').map((a) => a.payload)).toEqual(feedback ? [feedback] : []);
-      expect(ui.toastTexts()).toEqual(['All payment methods are removed. Auto-renewal successfully canceled.']);
       expect(ui.port.isLoadingMaskShown()).toBe(false);
     });
   });
