@@ -18,7 +18,7 @@ import { ordersOf } from './routes/orders';
 import { paymentsControl } from './routes/payments';
 import { shopcartControl } from './routes/shopcart';
 import { subscriptionControl } from './routes/subscriptions';
-import { createWorlds, DEFAULT_WORLD, worldNameOf, worldOf, type World, type Worlds } from './worlds';
+import { createWorlds, DEFAULT_WORLD, fromClosedPage, worldOf, type World, type Worlds } from './worlds';
 
 export interface StandinOptions {
   port: number;
@@ -115,6 +115,13 @@ function control(req: ControlRequest, query: ParsedQs, world: World, worlds: Wor
     return { status: 204 };
   }
   if (path === '/__standin/worlds' && method === 'GET') return { body: worlds.names() };
+  // A test tells its world that its pages through `through` have closed: their late requests are refused.
+  if (path === '/__standin/pages/closed' && method === 'POST') {
+    const through = Number((req.body as { through?: unknown } | undefined)?.through);
+    if (!Number.isSafeInteger(through) || through < 0) return { status: 400, body: { errorMessage: 'through must be a page number' } };
+    world.closedPagesThrough = Math.max(world.closedPagesThrough, through);
+    return { status: 204 };
+  }
   // What the buyers' orders hold now, for runs that count what a road made: orders, their state and payments.
   if (path === '/__standin/ledger' && method === 'GET') {
     return {
@@ -225,6 +232,12 @@ export async function startStandin({ port, host = '127.0.0.1', routes = [] }: St
       send(res, { status: 204 });
       return;
     }
+    // Neither logged nor matched against the faults: the page it came from is gone.
+    if (!isControl && fromClosedPage(world, req.headers)) {
+      req.resume();
+      send(res, { status: 410, body: { errorMessage: 'This page has closed' } });
+      return;
+    }
     const rawBody = await readRawBody(req);
     const body = parseBody(rawBody);
     const query = qs.parse(parts.rawQuery, { depth: 10, arrayLimit: 100 });
@@ -280,7 +293,10 @@ export async function startStandin({ port, host = '127.0.0.1', routes = [] }: St
   server.on('connection', (socket: Socket) => socket.once('close', () => idleSockets.delete(socket)));
   // The chat connection, on the same port: each upgrade belongs to the state its world holds at
   // that moment (a page names its world by its user agent, as its requests do).
-  const chat = attachChatServer(server, (req) => worlds.get(worldNameOf(req.headers)).state);
+  const chat = attachChatServer(server, (req) => {
+    const world = worlds.get(worldOf(req.headers).name);
+    return fromClosedPage(world, req.headers) ? null : world.state;
+  });
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

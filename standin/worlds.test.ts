@@ -86,6 +86,33 @@ describe('worlds', () => {
     expect([await greeted('chat-a', given), await greeted('chat-b', given)]).toEqual([true, false]);
   });
 
+  it('refuses the requests and chat connections of pages its world was told are closed, after a reset too', async () => {
+    const { call } = server.api;
+    const page = (world: string, n: number) => ({ 'User-Agent': `Mozilla/5.0 HeadlessChrome standin-world/${world} e2e-page/${n}` });
+    const connects = (headers: Record<string, string>) =>
+      new Promise<boolean>((resolve) => {
+        const socket = new WebSocket(`${server.standin.url.replace(/^http/, 'ws')}/im`, { headers });
+        socket.once('open', () => {
+          socket.terminate();
+          resolve(true);
+        });
+        socket.once('error', () => resolve(false));
+      });
+    expect((await call('POST', '/__standin/pages/closed', { through: 'two' }, inWorld('p'))).status).toBe(400);
+    expect((await call('POST', '/__standin/pages/closed', { through: 2 }, inWorld('p'))).status).toBe(204);
+    await call('POST', '/__standin/faults', { path: '/api/companies/:companyId', status: 503 }, inWorld('p'));
+    await call('POST', '/__standin/reset', undefined, inWorld('p'));
+    await call('POST', '/__standin/faults', { path: '/api/companies/:companyId', status: 503, times: 1 }, inWorld('p'));
+
+    const statuses = [];
+    for (const headers of [page('p', 2), page('p', 1), page('q', 2), page('p', 3), page('p', 3)]) statuses.push((await call('GET', '/api/companies/2840', undefined, headers)).status);
+    // The closed pages' requests took neither the fault nor a place in the log; the next page met both.
+    expect(statuses).toEqual([410, 410, 200, 503, 200]);
+    const logged = (await call('GET', '/__standin/requests', undefined, inWorld('p'))).json as unknown as { headers: Record<string, string> }[];
+    expect(logged.map((r) => r.headers['user-agent'].split(' ').at(-1))).toEqual(['e2e-page/3', 'e2e-page/3']);
+    expect([await connects(page('p', 2)), await connects(page('p', 3))]).toEqual([false, true]);
+  });
+
   it('past its limit forgets the world least recently used, never the default one', () => {
     const worlds = createWorlds(3);
     worlds.get(DEFAULT_WORLD);

@@ -20,6 +20,27 @@ const NAME = '[A-Za-z0-9._-]{1,100}';
 const WHOLE_NAME = new RegExp(`^${NAME}$`);
 const AGENT_NAME = new RegExp(`(?:^|\\s)${WORLD_AGENT_TOKEN.replace('/', '\\/')}(${NAME})(?:\\s|$)`);
 
+/**
+ * A test page numbers itself "e2e-page/<n>" in its user agent, counting up within its world. Once
+ * a world is told its pages through n are closed, their late requests (a poll or a retry still
+ * running while the page closes) are refused, so they neither change the state nor take a fault
+ * planned for the next page.
+ */
+export const PAGE_AGENT_TOKEN = 'e2e-page/';
+const PAGE_NUMBER = new RegExp(`(?:^|\\s)${PAGE_AGENT_TOKEN.replace('/', '\\/')}(\\d{1,9})(?:\\s|$)`);
+
+/** The page number a request's user agent carries, if any. */
+export function pageNumberOf(headers: IncomingHttpHeaders): number | undefined {
+  const found = PAGE_NUMBER.exec(headers['user-agent'] ?? '')?.[1];
+  return found === undefined ? undefined : Number(found);
+}
+
+/** Whether the request comes from a page its world was told is closed. */
+export function fromClosedPage(world: World, headers: IncomingHttpHeaders): boolean {
+  const page = pageNumberOf(headers);
+  return page !== undefined && page <= world.closedPagesThrough;
+}
+
 export const isWorldName = (value: unknown): value is string => typeof value === 'string' && WHOLE_NAME.test(value);
 
 /** The world a request names, and how: by the header, by its user agent (a page), or not at all. */
@@ -39,12 +60,14 @@ export interface World {
   state: StandinState;
   log: RequestLog;
   faults: FaultList;
+  /** Pages numbered up to this one are closed (0: none). */
+  closedPagesThrough: number;
 }
 
 export interface Worlds {
   /** The named world, made from the seeds on first use. */
   get(name: string): World;
-  /** Back to the seeds: a fresh state, no requests, no faults. */
+  /** Back to the seeds: a fresh state, no requests, no faults; closed pages stay closed. */
   reset(name: string): World;
   /** Forgets a world; its next request starts it afresh. */
   drop(name: string): void;
@@ -52,7 +75,7 @@ export interface Worlds {
 }
 
 function freshWorld(name: string): World {
-  return { name, state: createStandinState(), log: createRequestLog(), faults: createFaultList() };
+  return { name, state: createStandinState(), log: createRequestLog(), faults: createFaultList(), closedPagesThrough: 0 };
 }
 
 /**
@@ -82,7 +105,10 @@ export function createWorlds(limit = 200): Worlds {
       return made;
     },
     reset(name) {
-      const world = touch(freshWorld(name));
+      const world = freshWorld(name);
+      // A page closed before the reset must not reach the fresh world either.
+      world.closedPagesThrough = worlds.get(name)?.closedPagesThrough ?? 0;
+      touch(world);
       trim();
       return world;
     },

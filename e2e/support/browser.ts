@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 import type { FaultHit, FaultSpec } from '../../standin/faults';
+import { PAGE_AGENT_TOKEN } from '../../standin/worlds';
 import type { LoggedRequest } from '../../standin/requestLog';
 import { launchBrowser, newPageWithTokens, type AppPage } from './pages';
 import './provided';
@@ -8,20 +9,16 @@ import { standinWorld, WORLD_HEADER, worldAgentToken } from './world';
 
 export { control, findChromium, launchBrowser, openApp, openPath, storeLogin, visibleRoute, type AppPage } from './pages';
 
-const PAGE_TAG = 'e2e-page/';
 let pageCount = 0;
-/** The tag of the newest page of this file: the request log leaves out requests of pages closed before it. */
-let currentTag: string | undefined;
 
 /**
  * A fresh page in its own context (no storage shared with other tests), kept on this machine.
  * Its user agent names the file's stand-in world, so its requests meet the state, log and faults
- * of this file only, and carries a tag of its own, so a request of an earlier test's page that
- * reaches the stand-in late (after the log was cleared) is not counted for this one.
+ * of this file only, and numbers the page, so that once it is retired its late requests (after
+ * its test ended) are refused by the stand-in instead of reaching the next test's world.
  */
 export async function newAppPage(browser: Browser): Promise<AppPage> {
-  currentTag = `${PAGE_TAG}${++pageCount}`;
-  return newPageWithTokens(browser, [worldAgentToken(), currentTag]);
+  return newPageWithTokens(browser, [worldAgentToken(), `${PAGE_AGENT_TOKEN}${++pageCount}`]);
 }
 
 /** A call to the stand-in in this file's world: its API ("/api/...") or its controls ("/__standin/..."). */
@@ -37,13 +34,7 @@ const standinControl = (path: string, init?: RequestInit) => standinFetch(`/__st
 export async function standinRequests(path?: string): Promise<LoggedRequest[]> {
   const response = await standinControl(`requests${path ? `?path=${encodeURIComponent(path)}` : ''}`);
   if (!response.ok) throw new Error(`The stand-in's request log answered ${response.status}`);
-  return ((await response.json()) as LoggedRequest[]).filter(fromCurrentPage);
-}
-
-function fromCurrentPage(entry: LoggedRequest): boolean {
-  const agent = String(entry.headers?.['user-agent'] ?? '');
-  const at = agent.lastIndexOf(PAGE_TAG);
-  return at < 0 || !currentTag || agent.slice(at).split(' ')[0] === currentTag;
+  return (await response.json()) as LoggedRequest[];
 }
 
 /** Waits until the stand-in has received at least one request for the path. */
@@ -103,7 +94,14 @@ export interface AppSession {
 // for minutes after its test passed; the browser's own close at the end of the file ends it then.
 const PAGE_CLOSE_LIMIT_MS = 30_000;
 
-async function closePage(page: AppPage | undefined): Promise<void> {
+/**
+ * Retires the pages of this file made so far: the stand-in refuses their requests from now on,
+ * then the last one is closed.
+ */
+async function retirePages(page: AppPage | undefined): Promise<void> {
+  if (!pageCount) return;
+  const marked = await standinControl('pages/closed', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ through: pageCount }) });
+  if (!marked.ok) throw new Error(`The stand-in's page close answered ${marked.status}`);
   if (!page) return;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<void>((resolve) => {
@@ -121,11 +119,11 @@ export function useAppBrowser({ extraArgs = [] }: { extraArgs?: string[] } = {})
     browser = await launchBrowser(extraArgs);
   });
   afterAll(async () => {
-    await closePage(current);
+    await retirePages(current);
     await browser?.close();
   });
   beforeEach(async () => {
-    await closePage(current);
+    await retirePages(current);
     current = undefined;
     await clearStandin();
   });

@@ -162,16 +162,21 @@ function openConnection(world: ChatWorld, socket: WebSocket): void {
 
 /**
  * Serves the chat connection on the stand-in's HTTP server. `stateFor` tells, for each upgrade
- * request, the state whose chat the connection belongs to.
+ * request, the state whose chat the connection belongs to, or null to refuse the connection.
  */
-export function attachChatServer(server: Server, stateFor: (req: IncomingMessage) => StandinState): { close(): void } {
+export function attachChatServer(server: Server, stateFor: (req: IncomingMessage) => StandinState | null): { close(): void } {
   const sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     if ((req.url ?? '').split('?')[0] !== CHAT_SOCKET_PATH) {
       socket.destroy();
       return;
     }
-    const world = chatWorldOf(stateFor(req));
+    const state = stateFor(req);
+    if (!state) {
+      socket.destroy();
+      return;
+    }
+    const world = chatWorldOf(state);
     sockets.handleUpgrade(req, socket, head, (ws) => openConnection(world, ws));
   });
   return {
