@@ -62,10 +62,14 @@ export function baseConfig(mode: string, env: Record<string, string | undefined>
       pickedTable(),
       jsxInJs(),
       reactNativeImports({ platformModule }),
-      // A phone's first page is the store home, in a chunk of its own; in the web build the cart
-      // page's group, which a store's web shop opens first and which every checkout passes.
+      // A phone's first page is the store home, in a chunk of its own. In the web build: the cart
+      // page's group, which a store's web shop opens first and which every checkout passes, and
+      // the two usual first pages, the login choice and More.
       compileHints({
-        firstPage: settings.platform === 'web' ? /[\\/]app[\\/]containers[\\/]Shopcart[\\/]index\.tsx$/ : /[\\/]app[\\/]containers[\\/]Home[\\/]index\.tsx$/,
+        firstPage:
+          settings.platform === 'web'
+            ? /[\\/]app[\\/]containers[\\/](Shopcart|More|Login[\\/]LoginSelect)[\\/]index\.tsx$/
+            : /[\\/]app[\\/]containers[\\/]Home[\\/]index\.tsx$/,
       }),
     ],
     optimizeDeps: {
