@@ -152,6 +152,13 @@ describe('logout and the stored login', () => {
     expect(state().phoneNumber).toBe('3331234567');
   });
 
+  it('a logout whose clearing fails still ends, with the token gone', async () => {
+    fakeLoginServer();
+    const { store } = authorityStore({ loginInfo: LOGIN_INFO }, {}, { entityClearFails: true });
+    await expect(store.dispatch({ type: 'authority/logout' })).resolves.not.toThrow();
+    expect(getLoginToken()).toBeUndefined();
+  });
+
   it('a logout whose server call fails still logs out locally', async () => {
     fakeLoginServer({ 'DELETE /logins': 'network' });
     const { store, types } = authorityStore({ loginInfo: LOGIN_INFO });

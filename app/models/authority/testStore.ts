@@ -10,7 +10,7 @@ export const ITALY = { regionCode: 'IT', isoCode: 'IT', countryCode: '39' };
 export function authorityStore(
   authority: Record<string, unknown> = {},
   app: Record<string, unknown> = {},
-  { entityClearMs = 0 }: { entityClearMs?: number } = {},
+  { entityClearMs = 0, entityClearFails = false }: { entityClearMs?: number; entityClearFails?: boolean } = {},
 ) {
   const seen: Action[] = [];
   const stub = (namespace: string, effects: string[] = [], state: Record<string, unknown> = {}): LooseModel => ({
@@ -44,7 +44,12 @@ export function authorityStore(
       {
         ...stub('businessEntity'),
         // The entity's effects may load on first use: its clear then ends a while later.
-        effects: { *clearCurrentBusinessEntity(_action: unknown, { call }: EffectOps) { if (entityClearMs) yield call(() => new Promise((r) => setTimeout(r, entityClearMs))); } },
+        effects: {
+          *clearCurrentBusinessEntity(_action: unknown, { call }: EffectOps) {
+            if (entityClearMs) yield call(() => new Promise((r) => setTimeout(r, entityClearMs)));
+            if (entityClearFails) throw new Error('The entity effects did not load');
+          },
+        },
       },
       stub('intention', ['clear']),
       stub('i18n', [], { map: {} }),
