@@ -18,6 +18,7 @@ import type { RequestResult } from '@app/utils/request';
 import { Storage } from '@app/utils/storage';
 import { showLoadingMask } from '@app/utils/ui';
 import type { SubParams } from './firstPageEffects';
+import { geolocationSupportOf } from './startupEffects';
 
 // What the app does once a login is known: the logged-in set-up, the store's entry and the hand
 // back of a web login. No first page without a login runs them, so they load on first use.
@@ -72,16 +73,13 @@ export const afterLoginEffects = {
         collaboratorListFlag: collaboratorFlag,
       },
     });
-    // A stored login may arrive before start-up's configurations load has answered: read them now, loading them when still missing.
-    let countries = (yield select((s: RootState) => s.app.systemConfigurations))?.highQualityWholesalerCountries;
-    if (!Array.isArray(countries)) {
-      const loaded: RequestResult | undefined = yield put.resolve({ type: 'getSystemConfigurations' });
-      if (loaded?.success) countries = (yield select((s: RootState) => s.app.systemConfigurations))?.highQualityWholesalerCountries;
-    }
-    yield put({
-      type: 'updateState',
-      payload: { geolocationSupport: Array.isArray(countries) ? countries.includes(profile.isoCode) : undefined },
-    });
+    // Read now, not with the state above: the configurations may have answered meanwhile.
+    const configurations: unknown = yield select((s: RootState) => s.app.systemConfigurations);
+    const geolocationSupport = geolocationSupportOf(configurations, profile.isoCode);
+    yield put({ type: 'updateState', payload: { geolocationSupport } });
+    // A stored login may come before start-up's configurations have: their load (the one still
+    // out, or a new one when it failed) sets the flag when it answers, and the road goes on.
+    if (geolocationSupport === undefined) yield put({ type: 'getSystemConfigurations' });
     FirebaseUtil.remark(profile);
     // The loads and records the first page does not show wait until it is up, so that the entity
     // and store entry ahead of it have the script thread to themselves.

@@ -10,9 +10,22 @@ import { EditionConfig } from '@app/utils/edition';
 import { kvLog } from '@app/utils/kvlog';
 import { Permission } from '@app/utils/permission';
 import type { RequestResult } from '@app/utils/request';
+import { sharedRead } from '@app/utils/helpers/sharedRead';
 import { canOpenTelegram, canOpenWhatsapp } from '@app/utils/siblingApps';
 import { Storage } from '@app/utils/storage';
 import { askToRetry, hideLoadingMask } from '@app/utils/ui';
+
+// Loads asked for while one is out (start-up's and a login's follow-up, say) share its answer.
+const readConfigurations = sharedRead(() => fetchSystemConfigurations());
+
+/**
+ * Whether stores are recommended in the account's country: its `isoCode` among the configurations'
+ * high-quality wholesaler countries; no value while that list is missing.
+ */
+export function geolocationSupportOf(configurations: unknown, isoCode: unknown): boolean | undefined {
+  const countries = (configurations as { highQualityWholesalerCountries?: unknown } | null | undefined)?.highQualityWholesalerCountries;
+  return Array.isArray(countries) ? countries.includes(isoCode) : undefined;
+}
 
 const STORED_FLAGS = [
   'showMoreLang',
@@ -91,9 +104,14 @@ export const startupEffects = {
     });
   },
 
-  *getSystemConfigurations(_action: unknown, { put, call }: EffectOps): EffectGenerator<RequestResult> {
-    const result: RequestResult = yield call(fetchSystemConfigurations);
-    if (result.success) yield put({ type: 'updateState', payload: { systemConfigurations: result.data } });
+  *getSystemConfigurations(_action: unknown, { put, call, select }: EffectOps): EffectGenerator<RequestResult> {
+    const result: RequestResult = yield call(readConfigurations);
+    if (!result.success) return result;
+    // A login that came first left the country's recommendation flag for these to settle.
+    const isoCode: unknown = yield select((s: RootState) => s.account?.profile?.isoCode);
+    const payload: Record<string, unknown> = { systemConfigurations: result.data };
+    if (isoCode) payload.geolocationSupport = geolocationSupportOf(result.data, isoCode);
+    yield put({ type: 'updateState', payload });
     return result;
   },
 
