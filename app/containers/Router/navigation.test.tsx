@@ -56,6 +56,21 @@ describe('name resolution across stacks', () => {
     expect(nav.navigationRef.getCurrentRoute()?.params).toBeUndefined();
   });
 
+  it('a reset lets the tasks queued while it loads its page run before it draws that page', async () => {
+    await mountNavigator();
+    await step(() => nav.resetTo(null, 'Main'));
+    await step(() => nav.resetTo(null, 'Login'));
+    let seen: unknown;
+    await act(async () => {
+      const pending = nav.resetTo(null, 'Main');
+      // An answer come in meanwhile: its task is queued before the page's code is found loaded.
+      setTimeout(() => (seen = shape()), 0);
+      await pending;
+    });
+    expect(seen).toEqual([['Login', ['LoginSelect']]]);
+    expect(shape()).toEqual([['Main', ['Home']]]);
+  });
+
   it.each([
     ['the focused stack holds it too', 'SetPassword', [['Main', ['Home', 'Notifications', 'SetPassword']]]],
     ['the main stack has a page of its own', 'Language', [['Main', ['Home', 'Notifications', 'Language']]]],

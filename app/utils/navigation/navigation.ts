@@ -242,6 +242,13 @@ async function unwindHistory(): Promise<void> {
  * `params.screen` opens a root stack at that page. A reset of the root leaves nothing behind it
  * to go back to, in the app or in the browser's history.
  */
+/**
+ * Waits one turn of the event loop. A stack reset draws its page in one long task; the answers
+ * that came in while the page's code loaded are read first, so that what they start (the next
+ * request of a chain, say) is on its way while the page draws.
+ */
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 export async function resetTo<Name extends RouteName>(_caller: unknown, name: Name, ...[given]: ParamsArg<Name>): Promise<void> {
   const params = given as Params | undefined;
   if (bridge?.resetTo) return bridge.resetTo(name, params);
@@ -249,6 +256,7 @@ export async function resetTo<Name extends RouteName>(_caller: unknown, name: Na
   // A stack reset to one of its pages opens at that page alone: its own first page is not drawn,
   // and its code is not waited for.
   await preloadPage(typeof params?.screen === 'string' ? params.screen : name);
+  await nextTask();
   if (navigationRef.getRootState()?.routeNames.includes(name)) await unwindHistory();
   dispatch(CommonActions.reset({ index: 0, routes: [params ? { name, params } : { name }] }));
 }
