@@ -18,7 +18,7 @@ import { ordersOf } from './routes/orders';
 import { paymentsControl } from './routes/payments';
 import { shopcartControl } from './routes/shopcart';
 import { subscriptionControl } from './routes/subscriptions';
-import { createWorlds, DEFAULT_WORLD, fromClosedPage, worldOf, type World, type Worlds } from './worlds';
+import { createWorlds, DEFAULT_WORLD, fromClosedPage, worldNameOf, worldOf, type World, type Worlds } from './worlds';
 
 export interface StandinOptions {
   port: number;
@@ -294,7 +294,7 @@ export async function startStandin({ port, host = '127.0.0.1', routes = [] }: St
   // The chat connection, on the same port: each upgrade belongs to the state its world holds at
   // that moment (a page names its world by its user agent, as its requests do).
   const chat = attachChatServer(server, (req) => {
-    const world = worlds.get(worldOf(req.headers).name);
+    const world = worlds.get(worldNameOf(req.headers));
     return fromClosedPage(world, req.headers) ? null : world.state;
   });
 

@@ -238,17 +238,17 @@ async function unwindHistory(): Promise<void> {
 }
 
 /**
- * Resets the first stack that holds `name` (the root, for the root routes) to that one route;
- * `params.screen` opens a root stack at that page. A reset of the root leaves nothing behind it
- * to go back to, in the app or in the browser's history.
- */
-/**
  * Waits one turn of the event loop. A stack reset draws its page in one long task; the answers
  * that came in while the page's code loaded are read first, so that what they start (the next
  * request of a chain, say) is on its way while the page draws.
  */
 const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
+/**
+ * Resets the first stack that holds `name` (the root, for the root routes) to that one route;
+ * `params.screen` opens a root stack at that page. A reset of the root leaves nothing behind it
+ * to go back to, in the app or in the browser's history.
+ */
 export async function resetTo<Name extends RouteName>(_caller: unknown, name: Name, ...[given]: ParamsArg<Name>): Promise<void> {
   const params = given as Params | undefined;
   if (bridge?.resetTo) return bridge.resetTo(name, params);
