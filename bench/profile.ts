@@ -13,6 +13,8 @@
  * --callers <text>, where the self time of the functions named so is spent, by their callers.
  * PROFILE_WINDOW=<from>-<to> counts only the samples of that span (ms from the profile's start:
  * the times --events prints), PROFILE_EVENT_MS the shortest event --events lists (3).
+ * PROFILE_COMMIT=<fibres>:<ms> counts only the <ms> before each run's first React commit of that
+ * many fibres (see --commits), so that runs whose timings drift apart still sum the same work.
  *
  * Cases: login, stored, bare (the start-up benchmark), home, homeBare (the catalogue benchmark's
  * store home), cart, cartBare (the cart benchmark's list), menu (the phone preview's store home,
@@ -247,9 +249,18 @@ function endOf(profile: Profile, byId: Map<number, ProfileNode>, parent: Map<num
 }
 
 // PROFILE_WINDOW=<from>-<to>: only the samples of that span (ms from the profile's start).
-const span = process.env.PROFILE_WINDOW?.split('-').map(Number) as [number, number] | undefined;
+const fixedSpan = process.env.PROFILE_WINDOW?.split('-').map(Number) as [number, number] | undefined;
 
-function summarise(profile: Profile) {
+/** The run's span: PROFILE_WINDOW, or the PROFILE_COMMIT span before the run's commit of that size. */
+function spanOf(commits: Commit[]): [number, number] | undefined {
+  if (!process.env.PROFILE_COMMIT) return fixedSpan;
+  const [fibres, before] = process.env.PROFILE_COMMIT.split(':').map(Number);
+  const commit = commits.find((k) => k.fibres === fibres);
+  // A run without that commit counts nothing, rather than the whole run.
+  return commit ? [commit.at - before, commit.at + 1] : [0, 0];
+}
+
+function summarise(profile: Profile, span: [number, number] | undefined) {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const parent = new Map<number, number>();
   for (const n of profile.nodes) for (const child of n.children ?? []) parent.set(child, n.id);
@@ -353,7 +364,7 @@ async function main(): Promise<boolean> {
     const callerChains = new Map<string, number>();
     for (let run = 0; run < runs; run += 1) {
       const { profile, times, commits, notes, traced, coverage } = await profileOnce(browser, `http://${HOST}:${builds[c.build].port}/`, api, c);
-      const s = summarise(profile);
+      const s = summarise(profile, spanOf(commits));
       if (process.argv.includes('--toplevel')) {
         // The chunks' top-level code (modules being evaluated): its sampled lines by source file.
         for (const n of profile.nodes) {
