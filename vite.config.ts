@@ -123,6 +123,9 @@ function chunkGroups(platform: string): ChunkGroup[] {
     { name: 'storedStart', roots: [...storedEffects, ...(platform === 'web' ? ['containers/More/index'] : [])].map(appModule) },
     { name: 'Home', roots: [appModule('containers/Home/index')] },
     { name: 'Shopcart', roots: [appModule('containers/Shopcart/index')] },
+    // In the phone builds, the drag handler of the cart's sliding rows and of the chat bubble,
+    // which the start's chat shows: apart, the bubble does not load the cart page's chunk for it.
+    ...(platform === 'web' ? [] : [{ name: 'PanResponder', roots: [/[\\/]react-native-web[\\/]dist[\\/]exports[\\/]PanResponder[\\/]index\.js$/] }]),
     { name: 'Dialog', roots: [appModule('components/Dialog/index')] },
   ];
 }

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Images } from '@app/assets/images';
-import { Dialog } from '@app/components/Dialog';
 import { overlayText, useStoreValue } from '@app/components/Overlay/useStoreValue';
 import { RedBadge } from '@app/components/RedBadge';
 import { BusinessEntityPermission, selectCurrentBusinessEntityPermission } from '@app/models/businessEntity/permission';
@@ -13,6 +12,7 @@ import { hasValue } from '@app/utils/helpers/ids';
 import { recordOf } from '@app/utils/helpers/records';
 import { getCurrentRouteName, navigateTo } from '@app/utils/navigation';
 import { testID } from '@app/utils/testID';
+import { showDialog } from '@app/utils/ui';
 import { BUBBLE_SIZE, isTap, restingOffset, RIGHT_GAP, type BubbleOffset } from './bubbleDrag';
 
 export const REFRESH_EVERY_MS = 60_000;
@@ -34,7 +34,9 @@ export function openChatFromBubble(): void {
 export function handleBubbleEvent(name: string, payload: MurrelEvent): void {
   if (name === 'EVENT:CHANGE_CUSTOMER_SERVICE') {
     const agent = recordOf(payload?.content).isCustomerService === true;
-    void Dialog.show({
+    // Through the kit's port, which loads the dialog's code when one is shown: the bubble comes up
+    // with the start's chat, before the first page, and its dialogs are rare.
+    void showDialog({
       type: 'confirm',
       title: overlayText(agent ? 'mch.beCustomServicerTip' : 'mch.push.not_as_a_customer_service'),
       rightBtnText: overlayText('cmn.btn.confirm'),
