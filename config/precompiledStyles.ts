@@ -2,6 +2,7 @@ import MagicString from 'magic-string';
 import { atomic } from 'react-native-web/dist/exports/StyleSheet/compiler/index.js';
 import preprocess from 'react-native-web/dist/exports/StyleSheet/preprocess.js';
 import type { Plugin } from 'vite';
+import { nameOf } from './reactNativeImports.ts';
 
 // react-native-web turns each style of a `StyleSheet.create` into atomic CSS classes the first
 // time the style is used: it expands and normalises every value, hashes each declaration into a
@@ -12,7 +13,8 @@ import type { Plugin } from 'vite';
 // that reads a style's values sees no difference; a style built from anything but literals is
 // compiled where it is used, as before.
 
-type Compiled = [Record<string, unknown>, [string[], number][]];
+/** A style's atomic classes, and its CSS rules by insertion group. */
+export type Compiled = [Record<string, unknown>, [string[], number][]];
 
 /** A style's atomic classes and its rules by insertion group, as the style sheet makes them when it is used. */
 export function compileStyle(style: Record<string, unknown>): Compiled {
@@ -64,8 +66,9 @@ export function literalValue(node: Node): unknown {
   }
 }
 
+/** The key of a plain `key: value` property (no spread, method, shorthand or computed key). */
 const keyOf = (property: Node): string | undefined => {
-  if (property.computed) return undefined;
+  if (property.type !== 'Property' || property.kind !== 'init' || property.method || property.shorthand || property.computed) return undefined;
   const key = property.key as Node;
   if (key.type === 'Identifier') return key.name as string;
   return key.type === 'Literal' && ['string', 'number'].includes(typeof key.value) ? String(key.value) : undefined;
@@ -75,7 +78,6 @@ const keyOf = (property: Node): string | undefined => {
 function literalEntries(node: Node): [string, unknown][] | null {
   const entries: [string, unknown][] = [];
   for (const property of node.properties as Node[]) {
-    if (property.type !== 'Property' || property.kind !== 'init' || property.method || property.shorthand) return null;
     const key = keyOf(property);
     const value = key === undefined ? NOT_LITERAL : literalValue(property.value as Node);
     if (key === undefined || value === NOT_LITERAL) return null;
@@ -92,9 +94,7 @@ function literalEntries(node: Node): [string, unknown][] | null {
 export function precompiledMap(map: Node): Record<string, Compiled> | null {
   if (map.type !== 'ObjectExpression') return null;
   const out: Record<string, Compiled> = {};
-  let any = false;
   for (const property of map.properties as Node[]) {
-    if (property.type !== 'Property' || property.kind !== 'init' || property.method || property.shorthand) return null;
     const key = keyOf(property);
     if (key === undefined) return null;
     // A later style of the same key wins, as in the object itself.
@@ -104,9 +104,8 @@ export function precompiledMap(map: Node): Record<string, Compiled> | null {
     const value = literalValue(property.value as Node);
     if (value === NOT_LITERAL || value === null || typeof value !== 'object' || Array.isArray(value)) continue;
     out[key] = compileStyle(value as Record<string, unknown>);
-    any = true;
   }
-  return any && Object.keys(out).length ? out : null;
+  return Object.keys(out).length ? out : null;
 }
 
 const MODULES = new Set(['react-native', 'react-native-web']);
@@ -121,8 +120,7 @@ function sheetBindings(program: { body: Node[] }, insideWeb: boolean): Set<strin
     const source = (statement.source as { value: string }).value;
     for (const specifier of statement.specifiers as Node[]) {
       const local = (specifier.local as { name: string }).name;
-      const imported = specifier.imported as { name?: string; value?: string } | undefined;
-      if (MODULES.has(source) && specifier.type === 'ImportSpecifier' && (imported?.name ?? imported?.value) === 'StyleSheet') names.add(local);
+      if (MODULES.has(source) && specifier.type === 'ImportSpecifier' && nameOf(specifier.imported as { name?: string; value?: string }) === 'StyleSheet') names.add(local);
       if (insideWeb && SHEET_MODULE.test(source) && specifier.type === 'ImportDefaultSpecifier') names.add(local);
     }
   }

@@ -69,7 +69,8 @@ interface Statement {
   specifiers?: Specifier[];
 }
 
-const nameOf = (node: { name?: string; value?: string } | undefined) => node?.name ?? node?.value ?? '';
+/** The name an import or export specifier gives, spelled as an identifier or as a string. */
+export const nameOf = (node: { name?: string; value?: string } | undefined) => node?.name ?? node?.value ?? '';
 
 interface Node {
   type: string;

@@ -1,8 +1,7 @@
 import { StyleSheet as Sheet } from 'react-native-web';
+import type { Compiled } from '../../../config/precompiledStyles';
 
 type Styles = Record<string, unknown>;
-/** A style's atomic classes and CSS rules, as the build compiled them (see config/precompiledStyles.ts). */
-type Compiled = [Record<string, unknown>, [string[], number][]];
 type SheetCreate = (styles: Styles, precompiled?: Record<string, Compiled>) => Styles;
 
 /**
