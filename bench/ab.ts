@@ -4,7 +4,15 @@
  * `npx tsx bench/ab.ts build <case> <outDir>` first builds the working tree for the case (the
  * folders are below the repository). Prints the median and the spread of the case's end (and of
  * the shown time, of the time from shown to end, and of the press for the menu case).
+ *
+ * A few per cent is within one such run's noise: two runs of one build against itself gave B / A
+ * from 0.96 to 1.00 at 15 runs each. `--parallel K` (with `--runs N`) has K timers run side by
+ * side, each on a slot of its own (the next slots after E2E_SLOT) and on its own share of the
+ * machine's cores, all against the one stand-in the builds point at, and puts their runs
+ * together: K x N pairs, with the mean of each pair's B / A and its standard error.
  */
+import { spawn } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import type { Browser } from 'playwright-core';
 import { stopChild, type Child } from '../e2e/support/processes';
 import { startStandin } from '../standin/server';
@@ -28,6 +36,41 @@ async function timeOnce(browser: Browser, base: string, api: string, c: Case) {
 
 const spread = (values: number[]) => `${median(values).toFixed(0)} ms (${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)})`;
 
+/** One timer of `--parallel`: its pairs of ends, from the raw line it prints. */
+function timer(args: string[], slot: number, cores: string, standinUrl: string): Promise<{ A: number[]; B: number[] }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn('taskset', ['-c', cores, process.execPath, '--import', 'tsx', 'bench/ab.ts', ...args], {
+      env: { ...process.env, E2E_SLOT: String(slot), AB_STANDIN: standinUrl, AB_RAW: '1' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let out = '';
+    child.stdout.on('data', (d: Buffer) => (out += d.toString()));
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      const raw = /^RAW (.*)$/m.exec(out)?.[1];
+      if (code !== 0 || !raw) reject(new Error(`the timer on slot ${slot} failed (${code}):\n${out}`));
+      else resolve(JSON.parse(raw) as { A: number[]; B: number[] });
+    });
+  });
+}
+
+async function parallel(k: number, args: string[]): Promise<void> {
+  const standin = await startStandin({ port: STANDIN_PORT, host: HOST });
+  try {
+    const share = Math.max(2, Math.floor(availableParallelism() / k));
+    const taken = await Promise.all(Array.from({ length: k }, (_, i) => timer(args, SLOT + 1 + i, `${i * share}-${i * share + share - 1}`, standin.url)));
+    const A = taken.flatMap((t) => t.A);
+    const B = taken.flatMap((t) => t.B);
+    const ratios = A.map((a, i) => B[i] / a);
+    const mean = ratios.reduce((sum, r) => sum + r, 0) / ratios.length;
+    const se = Math.sqrt(ratios.reduce((sum, r) => sum + (r - mean) ** 2, 0) / (ratios.length - 1) / ratios.length);
+    console.log(`\n${args[0]}, 4x CPU throttling, ${k} timers side by side, ${A.length} pairs: end A ${spread(A)}, B ${spread(B)}`);
+    console.log(`  B / A end: medians ${(median(B) / median(A)).toFixed(3)}, mean of the pairs ${mean.toFixed(3)} (standard error ${se.toFixed(3)})`);
+  } finally {
+    await standin.close();
+  }
+}
+
 async function main(): Promise<boolean> {
   if (process.argv[2] === 'build') {
     const [name, outDir] = process.argv.slice(3);
@@ -40,7 +83,15 @@ async function main(): Promise<boolean> {
   if (!c || !dirA || !dirB) throw new Error(`bench/ab.ts <${Object.keys(cases).join('|')}> <outDir A> <outDir B> [--runs N]`);
   const at = process.argv.indexOf('--runs');
   const runs = at > 0 ? Number(process.argv[at + 1]) : 7;
-  const standin = await startStandin({ port: STANDIN_PORT, host: HOST });
+  const many = process.argv.indexOf('--parallel');
+  if (many > 0) {
+    await parallel(Number(process.argv[many + 1]), [name, dirA, dirB, '--runs', String(runs)]);
+    return false;
+  }
+  // AB_STANDIN=<address>: a stand-in already running there (the one the builds point at), which
+  // several timers on other slots can share.
+  const shared = process.env.AB_STANDIN;
+  const standin = shared ? { url: shared, close: async () => {} } : await startStandin({ port: STANDIN_PORT, host: HOST });
   const api = `${standin.url}/api`;
   const base = builds[c.build];
   const sides: Record<string, BenchBuild> = {
@@ -68,6 +119,8 @@ async function main(): Promise<boolean> {
       console.log(`  ${side} ${sides[side].outDir.padEnd(28)} shown ${spread(t.ready)}  end ${spread(t.end)}  shown to end ${spread(t.end.map((e, i) => e - t.ready[i]))}${t.press.length ? `  press ${spread(t.press)}` : ''}`);
     }
     console.log(`  B / A end ${(median(taken.B.end) / median(taken.A.end)).toFixed(3)}`);
+    // AB_RAW=1: every run's end on both sides, for runs of several machines' slots to be put together.
+    if (process.env.AB_RAW === '1') console.log(`RAW ${JSON.stringify({ A: taken.A.end, B: taken.B.end })}`);
     return false;
   } finally {
     await Promise.all(previews.map((p) => stopChild(p)));

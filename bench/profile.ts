@@ -15,6 +15,10 @@
  * the times --events prints), PROFILE_EVENT_MS the shortest event --events lists (3).
  * PROFILE_COMMIT=<fibres>:<ms> counts only the <ms> before each run's first React commit of that
  * many fibres (see --commits), so that runs whose timings drift apart still sum the same work.
+ * With --trace: PROFILE_SUMS=1 gives every trace event's total on the page's main thread,
+ * PROFILE_CATEGORIES=<a,b> records more trace categories (say v8,disabled-by-default-v8.compile for
+ * the engine's compile and parse passes) and PROFILE_GAPS=1 the main thread's idle spans; with
+ * --requests, PROFILE_QUERY=1 prints each request's query too.
  *
  * Cases: login, stored, bare (the start-up benchmark), home, homeBare (the catalogue benchmark's
  * store home), cart, cartBare (the cart benchmark's list), menu (the phone preview's store home,
@@ -215,7 +219,7 @@ async function profileOnce(browser: Browser, base: string, api: string, c: Case)
   // With --trace, the browser's own work on the page's main thread (style, layout, paint, parsing).
   const traced: TraceEvent[] = [];
   const tracing = process.argv.includes('--trace');
-  if (tracing) await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.stack', 'toplevel', 'v8.execute', 'loading'] });
+  if (tracing) await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.stack', 'toplevel', 'v8.execute', 'loading', ...(process.env.PROFILE_CATEGORIES?.split(',') ?? [])] });
   await page.goto(base + (c.path ? c.path(api) : ''));
   await runCase(page, c);
   const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
@@ -231,7 +235,7 @@ async function profileOnce(browser: Browser, base: string, api: string, c: Case)
     )) as { name: string; start: number; end: number }[];
     for (const r of sent.filter((e) => e.start <= times.endAt)) {
       const url = new URL(r.name);
-      console.log(`    ${r.start.toFixed(0).padStart(5)}-${r.end.toFixed(0).padEnd(5)} ${url.pathname}`);
+      console.log(`    ${r.start.toFixed(0).padStart(5)}-${r.end.toFixed(0).padEnd(5)} ${url.pathname}${process.env.PROFILE_QUERY ? url.search : ""}`);
     }
   }
   await context.close();
@@ -446,6 +450,23 @@ async function main(): Promise<boolean> {
           passEnds.set(e.name, e.ts + e.dur!);
           passes.set(e.name, (passes.get(e.name) ?? 0) + e.dur! / 1000);
           passCounts.set(e.name, (passCounts.get(e.name) ?? 0) + 1);
+        }
+        if (process.env.PROFILE_SUMS) {
+          // Every event name's total on the page's main thread (nested events count inside their parents too).
+          const sums = new Map<string, number>();
+          for (const e of own) sums.set(e.name, (sums.get(e.name) ?? 0) + e.dur! / 1000);
+          console.log(`  run ${run + 1} event totals: ${[...sums].sort((a, b) => b[1] - a[1]).slice(0, 40).map(([k, v]) => `${k} ${v.toFixed(1)}`).join(', ')}`);
+        }
+        if (process.env.PROFILE_GAPS) {
+          // The main thread's idle spans of 2 ms or more between its top-level tasks, until the end.
+          let busyUntil = -1;
+          const gaps: string[] = [];
+          for (const e of own) {
+            if (e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask') continue;
+            if (busyUntil > 0 && e.ts - busyUntil >= 2000) gaps.push(`${((busyUntil - profile.startTime) / 1000).toFixed(0)}+${((e.ts - busyUntil) / 1000).toFixed(0)}`);
+            busyUntil = Math.max(busyUntil, e.ts + e.dur!);
+          }
+          console.log(`  run ${run + 1} idle spans (at+ms): ${gaps.join(' ')}`);
         }
         if (process.env.PROFILE_DEBUG) {
           const names = new Map<string, number>();
