@@ -391,7 +391,8 @@ async function main(): Promise<boolean> {
           if (!map || !fn.includes(lineFilter)) continue;
           for (const { line, ticks } of n.positionTicks) {
             // The column of the line's first mapping: a line of the bundle holds many sources.
-            const at = originalPositionFor(map, { line, column: n.callFrame.lineNumber + 1 === line ? n.callFrame.columnNumber : 0 });
+            const first = decodedMappings(map)[line - 1]?.[0]?.[0] ?? 0;
+            const at = originalPositionFor(map, { line, column: n.callFrame.lineNumber + 1 === line ? n.callFrame.columnNumber : first });
             const k = `${fn} -> ${at.source?.split('/').slice(-2).join('/')}:${at.line}`;
             lines.set(k, (lines.get(k) ?? 0) + ticks * 0.1);
           }

@@ -52,7 +52,10 @@ export async function serveAll(builds: Record<string, BenchBuild>, env: NodeJS.P
   }
 }
 
-export const launchBenchBrowser = (): Promise<Browser> => chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+// BENCH_JS_FLAGS: engine flags for a profile (say --no-turbo-inlining, so that the time of a function
+// the optimiser inlines stays its own); never for timings.
+export const launchBenchBrowser = (): Promise<Browser> =>
+  chromium.launch({ executablePath: findChromium(), headless: true, args: [...CHROMIUM_ARGS, ...(process.env.BENCH_JS_FLAGS ? [`--js-flags=${process.env.BENCH_JS_FLAGS}`] : [])] });
 
 /** Runs a benchmark: a limit it went over, or an error, ends the process with a failure. */
 export function runBench(main: () => Promise<boolean>): void {
