@@ -3,7 +3,6 @@ import { defineConfig, transformWithOxc, type Plugin, type UserConfig } from 'vi
 import { chunkLayout, type ChunkGroup } from './config/chunkLayout.ts';
 import { compileHints } from './config/compileHints.ts';
 import { pickedTable } from './config/pickedTable.ts';
-import { precompiledStyles } from './config/precompiledStyles.ts';
 import { reactNativeImports } from './config/reactNativeImports.ts';
 import { resolvePlanSettings, resolveSettings, resolveSharingSettings } from './config/settings.ts';
 
@@ -62,8 +61,6 @@ export function baseConfig(mode: string, env: Record<string, string | undefined>
     plugins: [
       pickedTable(),
       jsxInJs(),
-      // Before the imports are split: it finds the style sheet by its "react-native" import.
-      precompiledStyles(),
       reactNativeImports({ platformModule }),
       // A phone's first page is the store home, in a chunk of its own. In the web build: the cart
       // page's group, which a store's web shop opens first and which every checkout passes, and

@@ -69,8 +69,7 @@ interface Statement {
   specifiers?: Specifier[];
 }
 
-/** The name an import or export specifier gives, spelled as an identifier or as a string. */
-export const nameOf = (node: { name?: string; value?: string } | undefined) => node?.name ?? node?.value ?? '';
+const nameOf = (node: { name?: string; value?: string } | undefined) => node?.name ?? node?.value ?? '';
 
 interface Node {
   type: string;

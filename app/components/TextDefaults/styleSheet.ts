@@ -1,26 +1,16 @@
 import { StyleSheet as Sheet } from 'react-native-web';
-import type { Compiled } from '../../../config/precompiledStyles';
 
 type Styles = Record<string, unknown>;
-type SheetCreate = (styles: Styles, precompiled?: Record<string, Compiled>) => Styles;
 
 /**
  * `StyleSheet.create` that compiles each style, and writes its CSS rules, the first time it is
  * read. A module's styles are made when the module loads, most of them for pages and overlays
  * the first page never draws; compiling them all at load was a large part of the start-up time.
- * The style objects are the ones given, so what reads them sees no difference. The build gives
- * the styles it could compile (`precompiled`, one JSON text a call): those only have their rules
- * written.
+ * The style objects are the ones given, so what reads them sees no difference.
  */
-function create<T extends Styles>(styles: T, precompiled?: string): T {
+function create<T extends Styles>(styles: T): T {
   if (styles == null || typeof styles !== 'object') return styles;
   const sheet = {} as Styles;
-  let compiled: Record<string, Compiled> | undefined;
-  const compiledOf = (key: string): Compiled | undefined => {
-    if (precompiled === undefined) return undefined;
-    compiled ??= JSON.parse(precompiled) as Record<string, Compiled>;
-    return compiled[key];
-  };
   for (const key of Object.keys(styles)) {
     const value = styles[key];
     const settle = (next: unknown) => Object.defineProperty(sheet, key, { value: next, writable: true, enumerable: true, configurable: true });
@@ -28,8 +18,7 @@ function create<T extends Styles>(styles: T, precompiled?: string): T {
       enumerable: true,
       configurable: true,
       get() {
-        const built = compiledOf(key);
-        (Sheet.create as unknown as SheetCreate)({ [key]: value }, built ? { [key]: built } : undefined);
+        Sheet.create({ [key]: value } as Parameters<typeof Sheet.create>[0]);
         settle(value);
         return value;
       },
