@@ -17,7 +17,7 @@
  * many fibres (see --commits), so that runs whose timings drift apart still sum the same work.
  * With --trace: PROFILE_SUMS=1 gives every trace event's total on the page's main thread,
  * PROFILE_CATEGORIES=<a,b> records more trace categories (say v8,disabled-by-default-v8.compile for
- * the engine's compile and parse passes) and PROFILE_GAPS=1 the main thread's idle spans; with
+ * the engine's compile and parse passes) and PROFILE_GAPS=<ms> the main thread's idle spans of that length or more; with
  * --requests, PROFILE_QUERY=1 prints each request's query too.
  *
  * Cases: login, stored, bare (the start-up benchmark), home, homeBare (the catalogue benchmark's
@@ -459,12 +459,12 @@ async function main(): Promise<boolean> {
           console.log(`  run ${run + 1} event totals: ${[...sums].sort((a, b) => b[1] - a[1]).slice(0, 40).map(([k, v]) => `${k} ${v.toFixed(1)}`).join(', ')}`);
         }
         if (process.env.PROFILE_GAPS) {
-          // The main thread's idle spans of 2 ms or more between its top-level tasks, until the end.
+          // The main thread's idle spans of PROFILE_GAPS ms or more between its top-level tasks, until the end.
           let busyUntil = -1;
           const gaps: string[] = [];
           for (const e of own) {
             if (e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask') continue;
-            if (busyUntil > 0 && e.ts - busyUntil >= 2000) gaps.push(`${((busyUntil - profile.startTime) / 1000).toFixed(0)}+${((e.ts - busyUntil) / 1000).toFixed(0)}`);
+            if (busyUntil > 0 && e.ts - busyUntil >= Number(process.env.PROFILE_GAPS) * 1000) gaps.push(`${((busyUntil - profile.startTime) / 1000).toFixed(0)}+${((e.ts - busyUntil) / 1000).toFixed(0)}`);
             busyUntil = Math.max(busyUntil, e.ts + e.dur!);
           }
           console.log(`  run ${run + 1} idle spans (at+ms): ${gaps.join(' ')}`);
