@@ -55,6 +55,8 @@ function timer(args: string[], slot: number, cores: string, standinUrl: string):
 }
 
 async function parallel(k: number, args: string[]): Promise<void> {
+  // Slots stop at 9: a timer past it would share another's ports.
+  if (!(k >= 1 && SLOT + k <= 9)) throw new Error(`--parallel ${k} needs the slots ${SLOT + 1} to ${SLOT + k}; there are 0 to 9`);
   const standin = await startStandin({ port: STANDIN_PORT, host: HOST });
   try {
     const share = Math.max(2, Math.floor(availableParallelism() / k));
@@ -119,7 +121,7 @@ async function main(): Promise<boolean> {
       console.log(`  ${side} ${sides[side].outDir.padEnd(28)} shown ${spread(t.ready)}  end ${spread(t.end)}  shown to end ${spread(t.end.map((e, i) => e - t.ready[i]))}${t.press.length ? `  press ${spread(t.press)}` : ''}`);
     }
     console.log(`  B / A end ${(median(taken.B.end) / median(taken.A.end)).toFixed(3)}`);
-    // AB_RAW=1: every run's end on both sides, for runs of several machines' slots to be put together.
+    // AB_RAW=1: every run's end on both sides, for the runs of several slots to be put together.
     if (process.env.AB_RAW === '1') console.log(`RAW ${JSON.stringify({ A: taken.A.end, B: taken.B.end })}`);
     return false;
   } finally {

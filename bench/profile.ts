@@ -17,8 +17,8 @@
  * many fibres (see --commits), so that runs whose timings drift apart still sum the same work.
  * With --trace: PROFILE_SUMS=1 gives every trace event's total on the page's main thread,
  * PROFILE_CATEGORIES=<a,b> records more trace categories (say v8,disabled-by-default-v8.compile for
- * the engine's compile and parse passes) and PROFILE_GAPS=<ms> the main thread's idle spans of that length or more; with
- * --requests, PROFILE_QUERY=1 prints each request's query too.
+ * the engine's compile and parse passes) and PROFILE_GAPS=<ms> lists the main thread's idle spans
+ * of that length or more. With --requests, PROFILE_QUERY=1 prints each request's query too.
  *
  * Cases: login, stored, bare (the start-up benchmark), home, homeBare (the catalogue benchmark's
  * store home), cart, cartBare (the cart benchmark's list), menu (the phone preview's store home,
@@ -123,6 +123,9 @@ function mapOf(url: string): TraceMap | null {
   maps.set(url, map);
   return map;
 }
+
+/** The generated column of a line's first mapping (a line of the bundle holds many sources). */
+const firstColumnOf = (map: TraceMap, line: number): number | undefined => decodedMappings(map)[line - 1]?.[0]?.[0];
 
 interface Place {
   group: string;
@@ -235,7 +238,7 @@ async function profileOnce(browser: Browser, base: string, api: string, c: Case)
     )) as { name: string; start: number; end: number }[];
     for (const r of sent.filter((e) => e.start <= times.endAt)) {
       const url = new URL(r.name);
-      console.log(`    ${r.start.toFixed(0).padStart(5)}-${r.end.toFixed(0).padEnd(5)} ${url.pathname}${process.env.PROFILE_QUERY ? url.search : ""}`);
+      console.log(`    ${r.start.toFixed(0).padStart(5)}-${r.end.toFixed(0).padEnd(5)} ${url.pathname}${process.env.PROFILE_QUERY ? url.search : ''}`);
     }
   }
   await context.close();
@@ -376,8 +379,8 @@ async function main(): Promise<boolean> {
           const map = mapOf(n.callFrame.url);
           if (!map) continue;
           for (const { line, ticks } of n.positionTicks) {
-            const segment = decodedMappings(map)[line - 1]?.[0];
-            const at = segment ? originalPositionFor(map, { line, column: segment[0] }) : undefined;
+            const column = firstColumnOf(map, line);
+            const at = column === undefined ? undefined : originalPositionFor(map, { line, column });
             const k = `(top level) ${(at?.source ?? '(unmapped)').replace(/^(\.\.\/)+/, '').replace(/^.*node_modules\//, '')}`;
             lines.set(k, (lines.get(k) ?? 0) + ticks * 0.1);
           }
@@ -391,8 +394,7 @@ async function main(): Promise<boolean> {
           if (!map || !fn.includes(lineFilter)) continue;
           for (const { line, ticks } of n.positionTicks) {
             // The column of the line's first mapping: a line of the bundle holds many sources.
-            const first = decodedMappings(map)[line - 1]?.[0]?.[0] ?? 0;
-            const at = originalPositionFor(map, { line, column: n.callFrame.lineNumber + 1 === line ? n.callFrame.columnNumber : first });
+            const at = originalPositionFor(map, { line, column: n.callFrame.lineNumber + 1 === line ? n.callFrame.columnNumber : (firstColumnOf(map, line) ?? 0) });
             const k = `${fn} -> ${at.source?.split('/').slice(-2).join('/')}:${at.line}`;
             lines.set(k, (lines.get(k) ?? 0) + ticks * 0.1);
           }
@@ -464,7 +466,7 @@ async function main(): Promise<boolean> {
           const gaps: string[] = [];
           for (const e of own) {
             if (e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask') continue;
-            if (busyUntil > 0 && e.ts - busyUntil >= Number(process.env.PROFILE_GAPS) * 1000) gaps.push(`${((busyUntil - profile.startTime) / 1000).toFixed(0)}+${((e.ts - busyUntil) / 1000).toFixed(0)}`);
+            if (busyUntil > 0 && e.ts - busyUntil >= Number(process.env.PROFILE_GAPS) * 1000) gaps.push(`${((busyUntil - profile.startTime) / 1000).toFixed(0)}+${((e.ts - busyUntil) / 1000).toFixed(1)}`);
             busyUntil = Math.max(busyUntil, e.ts + e.dur!);
           }
           console.log(`  run ${run + 1} idle spans (at+ms): ${gaps.join(' ')}`);
