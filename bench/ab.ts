@@ -56,10 +56,11 @@ function timer(args: string[], slot: number, cores: string, standinUrl: string):
 
 async function parallel(k: number, args: string[]): Promise<void> {
   // Slots stop at 9: a timer past it would share another's ports.
-  if (!(k >= 1 && SLOT + k <= 9)) throw new Error(`--parallel ${k} needs the slots ${SLOT + 1} to ${SLOT + k}; there are 0 to 9`);
+  if (!(k >= 1 && SLOT + k <= 9 && k <= availableParallelism())) throw new Error(`--parallel ${k} needs the slots ${SLOT + 1} to ${SLOT + k} (there are 0 to 9) and a core for each timer`);
   const standin = await startStandin({ port: STANDIN_PORT, host: HOST });
   try {
-    const share = Math.max(2, Math.floor(availableParallelism() / k));
+    // Each timer's cores lie within the machine's: k shares of at least one core each.
+    const share = Math.max(1, Math.floor(availableParallelism() / k));
     const taken = await Promise.all(Array.from({ length: k }, (_, i) => timer(args, SLOT + 1 + i, `${i * share}-${i * share + share - 1}`, standin.url)));
     const A = taken.flatMap((t) => t.A);
     const B = taken.flatMap((t) => t.B);
