@@ -87,7 +87,11 @@ describe('signing in', () => {
     await page.reload();
     await visibleRoute(page, 'More').waitFor({ timeout: 15_000 });
 
-    // An expired session logs out: the stored login goes and the login stack comes back.
+    // An expired session logs out: the stored login goes and the login stack comes back. The
+    // fault is planted with no page of the app open: the open page's later loads (its idle-time
+    // account read among them) would take it in place of the next start.
+    const address = page.url();
+    await page.goto('about:blank');
     await addStandinFault({
       method: 'GET',
       path: `/api/accounts/${BUYER.loginId}`,
@@ -95,7 +99,7 @@ describe('signing in', () => {
       body: { errorCode: '401', errorMessage: 'The login has expired, please log in again' },
       times: 1,
     });
-    await page.reload();
+    await openApp(page, address);
     await control(page, 'btn-phone').waitFor({ timeout: 15_000 });
     await expect.poll(() => storedLogin(page), { timeout: 5_000 }).toBeNull();
     expect(app!.pageErrors).toEqual([]);
