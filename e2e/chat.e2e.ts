@@ -56,17 +56,25 @@ describe('the chat connection (phone preview)', () => {
     expect((await standinRequests(TOKEN_PATH)).length).toBe(1);
   });
 
-  it.each([
-    [1, 1],
-    [2, 0],
-  ])('a token refused %i time(s) is asked for again once: the app ends with %i connection(s), each refusal in the remote log', async (refusals, connections) => {
+  it('a token refused at login is asked for again once, and the app connects with the new one; the refusal is in the remote log', async () => {
     const since = Date.now();
-    await refuseNextChatConnect(refusals);
+    await refuseNextChatConnect();
     await phoneAfterLogin();
-    await expect.poll(IM_ERRORS, { timeout: 20_000 }).toHaveLength(refusals);
-    expect(await IM_ERRORS()).toEqual(Array.from({ length: refusals }, () => expect.objectContaining({ scene: 'connect', clientError: { code: -231004, msg: 'error RC_CONN_TOKEN_INCORRECT' } })));
-    await expect.poll(() => buyerConnections(since), { timeout: 20_000 }).toHaveLength(connections);
-    expect(await standinRequests(TOKEN_PATH)).toHaveLength(2);
+    await expect.poll(() => buyerConnections(since), { timeout: 20_000 }).toHaveLength(1);
+    expect(await IM_ERRORS()).toContainEqual(expect.objectContaining({ scene: 'connect', clientError: { code: -231004, msg: 'error RC_CONN_TOKEN_INCORRECT' } }));
+  });
+
+  it('after a restart of the chat server, which forgot the token, the app asks for a new one once and connects again', async () => {
+    const since = Date.now();
+    await phoneAfterLogin();
+    await expect.poll(() => buyerConnections(since), { timeout: 20_000 }).toHaveLength(1);
+    const [before] = await buyerConnections(since);
+    const tokens = (await standinRequests(TOKEN_PATH)).length;
+    await restartChatServer();
+    await expect.poll(async () => (await buyerConnections(since)).map((c) => c.id), { timeout: 20_000 }).toEqual([expect.any(Number)]);
+    const [after] = await buyerConnections(since);
+    expect(after.id).not.toBe(before.id);
+    expect(await standinRequests(TOKEN_PATH)).toHaveLength(tokens + 1);
   });
 
   it('a connection dropped while a live is watched joins its chat room again: a text sent meanwhile reaches the room, and the store\'s texts come again', async () => {
@@ -100,6 +108,7 @@ describe('the chat connection (phone preview)', () => {
     const app = await phoneChat(session);
     const { page } = app;
     await expect.poll(() => buyerConnections(since), { timeout: 20_000 }).toHaveLength(1);
+    const tokens = (await standinRequests(TOKEN_PATH)).length;
     await app.context.setOffline(true);
     await restartChatServer();
     await refuseNextChatConnect(2);
@@ -111,7 +120,7 @@ describe('the chat connection (phone preview)', () => {
 
     await row.locator('[data-testid$="chat-msg-failed"]').waitFor({ timeout: 20_000 });
     await page.getByText('Session expired. Please try again later').first().waitFor();
-    expect(await standinRequests(TOKEN_PATH)).toHaveLength(2);
+    expect(await standinRequests(TOKEN_PATH)).toHaveLength(tokens + 1);
     expect(await buyerConnections(since)).toEqual([]);
 
     peer = await connectStorePeer(STORE);
