@@ -29,3 +29,9 @@ export const refuseNextChatConnect = (times = 1) => post('refuse-connect', { tim
 
 /** A message from the store into a conversation. */
 export const injectStoreMessage = (conversationId: number, record: Record<string, unknown>, sentTime?: number) => post('inject', { conversationId, record, sentTime });
+
+/** As a restart of the chat server: every connection ends and every token handed out is forgotten. */
+export const restartChatServer = () => post('restart');
+
+/** The next shown message's acknowledgement comes this long after it was stored and delivered. */
+export const delayNextChatAck = (ms: number) => post('delay-ack', { ms });

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { connectStorePeer, type StorePeer } from './chatPeer';
+import { delayNextChatAck } from './chatStandin';
 import { chatRow as row, CONVERSATION, longPressFor, openChatFromMenu, phoneChat, STORE } from './chatScreens';
-import { control, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
+import { control, standinFetch, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
 import { seedStoredLogin } from './support/seeds';
 
 // The conversation page of the phone preview with the store's side as a test peer: texts, drafts,
@@ -53,5 +54,28 @@ describe('the conversation page (phone preview)', () => {
     await peer.send(CONVERSATION, { msgType: 'RECALL', targetMsgUid: messageUId, targetMsgTempUid: null });
     await page.getByText('The other person has recalled a message').waitFor({ timeout: 10_000 });
     expect(await row(page, 'Messaggio sbagliato').count()).toBe(0);
+  }, 90_000);
+
+  it('a text acknowledged only after the client stopped waiting fails; its resend is the same message, kept and delivered once', async () => {
+    peer = await connectStorePeer(STORE);
+    const { page } = await phoneChat(session);
+    // Past the client's 15 s wait for an acknowledgement.
+    await delayNextChatAck(17_000);
+    await control(page, 'chat-input').fill('Confermate l\'ordine?');
+    await control(page, 'chat-send').click();
+    const mine = row(page, 'Confermate l\'ordine?');
+    await peer.waitFor((m) => m.record.text === 'Confermate l\'ordine?');
+    await mine.locator('[data-testid$="chat-msg-failed"]').click({ timeout: 25_000 });
+    await mine.getByText('Unread', { exact: true }).waitFor({ timeout: 10_000 });
+    const kept = async () => ((await (await standinFetch(`/__standin/chat/messages?conversationId=${CONVERSATION}`)).json()) as { record: { text?: string } }[]).filter((m) => m.record.text === 'Confermate l\'ordine?');
+    expect(await kept()).toHaveLength(1);
+    expect(peer.received.filter((m) => m.record.text === 'Confermate l\'ordine?')).toHaveLength(1);
+    expect(await mine.count()).toBe(1);
+
+    await page.reload();
+    await visibleRoute(page, 'Home').waitFor({ timeout: 20_000 });
+    await openChatFromMenu(page);
+    await mine.waitFor({ timeout: 20_000 });
+    expect(await mine.count()).toBe(1);
   }, 90_000);
 });

@@ -8,7 +8,8 @@ import { answer, chatWorldOf, connectionsOf, newMessageUId, push, sendIntoRoom, 
 
 // The chat's controls for tests, under /__standin/chat/: a store's staff token for a test-side
 // peer, a message injected as the store into a conversation or pushed into a chat room, dropped
-// and kicked connections, refusals planned for the next connect or send, and what the server holds.
+// and kicked connections, a restart that forgets every token, refusals and slow acknowledgements
+// planned for the next connects or sends, and what the server holds.
 
 const PREFIX = '/__standin/chat/';
 const bad = (message: string): RouteAnswer => ({ status: 400, body: errorBody('400', message) });
@@ -102,6 +103,21 @@ export function chatControl(method: string, path: string, body: unknown, query: 
         world.connections.delete(connection);
       }
       return { body: { connections: chosen.length } };
+    }
+    case 'POST restart': {
+      // As the chat server's restart: every connection ends abruptly and every token handed out is
+      // forgotten; conversations and messages stay.
+      const ended = world.connections.size;
+      for (const connection of [...world.connections]) connection.socket.terminate();
+      world.connections.clear();
+      world.tokens.clear();
+      return { body: { connections: ended } };
+    }
+    case 'POST delay-ack': {
+      const ms = Number(given.ms);
+      if (!Number.isInteger(ms) || ms <= 0) return bad('ms must be a whole number of milliseconds');
+      world.plans.ackDelays.push(...Array.from({ length: times(given.times) }, () => ms));
+      return { status: 204 };
     }
     case 'POST refuse-connect':
       world.plans.refuseConnects += times(given.times);

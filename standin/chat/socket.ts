@@ -64,9 +64,12 @@ function onSend(world: ChatWorld, connection: ChatConnection, frame: Record<stri
     sentTime: Date.now(),
     record,
   };
+  // A planned delay holds back the answer of a shown message only: a repeat is answered at once.
+  const ackDelay = isShown(message) ? (world.plans.ackDelays.shift() ?? 0) : 0;
   const done = (reply: ServerFrame) => {
     if (sendId) world.sendAnswers.set(answerKey, reply);
-    answer(connection, reply);
+    if (ackDelay > 0) setTimeout(() => answer(connection, reply), ackDelay);
+    else answer(connection, reply);
   };
 
   if (type === CONVERSATION_TYPE.CHATROOM) {

@@ -59,7 +59,8 @@ export interface ChatWorld {
   roomSends: Map<string, StoredMessage[]>;
   /** The answer of each send by user and send id, so a repeat after a reconnect is not stored twice. */
   sendAnswers: Map<string, ServerFrame>;
-  plans: { refuseConnects: number; nackSends: number[]; receiptSends: number };
+  /** `ackDelays`: how long the next sends' acknowledgements are held back (the message is stored and pushed at once). */
+  plans: { refuseConnects: number; nackSends: number[]; receiptSends: number; ackDelays: number[] };
   nextUid: number;
 }
 
@@ -100,7 +101,7 @@ function seededWorld(state: StandinState): ChatWorld {
     rooms: new Map(),
     roomSends: new Map(),
     sendAnswers: new Map(),
-    plans: { refuseConnects: 0, nackSends: [], receiptSends: 0 },
+    plans: { refuseConnects: 0, nackSends: [], receiptSends: 0, ackDelays: [] },
     nextUid: 1,
   };
 }

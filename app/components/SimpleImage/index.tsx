@@ -29,15 +29,18 @@ export function pieSlicePath(share: number, c: number, r: number): string {
   return `M${c} ${c}L${c} ${c - r}A${r} ${r} 0 ${turn > 0.5 ? 1 : 0} 1 ${x.toFixed(3)} ${y.toFixed(3)}Z`;
 }
 
-/** The indicator over a loading picture: a dimmed disc filled white as the picture comes in. */
-function LoadingPie({ share }: { share: number | null }) {
+/**
+ * The indicator over a picture on its way (loading, or uploading): a 36-point dimmed disc in the
+ * middle of it, filled white by the share done.
+ */
+export function LoadingPie({ share, testID = 'simple-image-progress' }: { share: number | null; testID?: string }) {
   const c = PIE / 2;
   const received = share ?? 0;
   return (
-    <View style={styles.pieBox} pointerEvents="none" testID="simple-image-progress">
+    <View style={styles.pieBox} pointerEvents="none" testID={testID}>
       <Svg width={PIE} height={PIE}>
         <Circle cx={c} cy={c} r={c - 0.5} fill={DIM} stroke={DIM} strokeWidth={1} />
-        {received > 0 ? <Path d={pieSlicePath(received, c, c - 1)} fill="#fff" testID="simple-image-progress-filled" /> : null}
+        {received > 0 ? <Path d={pieSlicePath(received, c, c - 1)} fill="#fff" testID={`${testID}-filled`} /> : null}
       </Svg>
     </View>
   );

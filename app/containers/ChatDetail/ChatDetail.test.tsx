@@ -147,12 +147,13 @@ describe('the conversation page', () => {
       ['a text', failed({ msgType: 'TEXT', text: 'Ciao', extMsgContent: { businessEntityOwnerPhoneNumberTail: '4567' } }), { msgType: 'TEXT', text: 'Ciao' }],
       ['a card', failed({ msgType: 'CARD', msgSubType: 'GOODS', extMsgContent: { goodsId: 81001, businessEntityOwnerPhoneNumberTail: '4567' } }), { msgType: 'CARD', msgSubType: 'GOODS' }],
       ['a picture whose upload succeeded', failed({ msgType: 'IMAGE', mediaUrl: 'http://oss/KR_x.PNG', extMsgContent: { width: 2, height: 3 } }), { msgType: 'IMAGE', mediaUrl: 'http://oss/KR_x.PNG' }],
-    ])('sends %s again as it was, without a second upload', async (_name, msg, fields) => {
+    ])('sends %s again as it was, as the same message, without a second upload', async (_name, msg, fields) => {
       openPage({ messages: [msg] });
       fireEvent.click(await screen.findByTestId('chat-msg-failed'));
       await waitFor(() => expect(sent).toHaveLength(1));
       expect(deleted).toEqual([expect.objectContaining({ msgTempUid: 't' })]);
-      expect(sent[0]).toMatchObject({ toId: 3100, ...fields, extMsgContent: msg.extMsgContent });
+      // The temporary id it went out under, by which the library sends it under its first id.
+      expect(sent[0]).toMatchObject({ toId: 3100, msgTempUid: 't', ...fields, extMsgContent: msg.extMsgContent });
       expect(sent[0].progress).toBeUndefined();
     });
 

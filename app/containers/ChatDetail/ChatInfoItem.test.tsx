@@ -5,6 +5,7 @@ import { createFakeClipboard } from '@app/platform/clipboard/fake';
 import { installClipboard } from '@app/platform/clipboard';
 import { createFakeLinking } from '@app/platform/linking/fake';
 import { installLinking } from '@app/platform/linking';
+import { pieSlicePath } from '@app/components/SimpleImage';
 import type { StandardMsg } from '@app/services/Murrel/types';
 import { ChatInfoItem, type ChatInfoItemProps } from './ChatInfoItem';
 
@@ -96,5 +97,17 @@ describe('a chat row', () => {
     expect(screen.getByTestId('chat-sender-label').textContent).toBe('Owner 4567');
     fireEvent.click(screen.getByTestId('chat-msg-failed'));
     expect(props.resendFailedMsg).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['at 40 %', 40, pieSlicePath(0.4, 18, 17)],
+    ['before any progress', undefined, null],
+  ])('shows a picture uploading on iOS with a 36-point pie over it, filled %s', (_name, percent, filled) => {
+    show({ msgUid: 'p', msgTempUid: 'p', toId: 3100, fromId: ME, msgType: 'IMAGE', isSending: true, _tempDisplay: 'blob:p', _percent: percent, extMsgContent: { width: 300, height: 400 } }, { showImageUpPercent: true });
+    const pie = screen.getByTestId('chat-upload-percent');
+    const disc = pie.querySelector('svg')!;
+    expect([disc.getAttribute('width'), disc.getAttribute('height')]).toEqual(['36', '36']);
+    expect(screen.queryByTestId('chat-upload-percent-filled')?.getAttribute('d') ?? null).toBe(filled);
+    expect(pie.textContent).toBe('');
   });
 });

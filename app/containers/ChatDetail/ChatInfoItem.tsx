@@ -6,6 +6,7 @@ import { FlexImage } from '@app/components/FlexImage';
 import { Loading } from '@app/components/Loading';
 import { MenuV2 } from '@app/components/MenuV2';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
+import { LoadingPie } from '@app/components/SimpleImage';
 import { SizeLimitImage, SizeLimitLocalImage } from '@app/components/SizeLimitImage';
 import { Toast } from '@app/components/Toast';
 import { Touchable } from '@app/components/Touchable';
@@ -126,14 +127,6 @@ function showFileMenu(anchor: Anchor | null, url: string, map: TranslationMap): 
   });
 }
 
-function Pie({ percent }: { percent: number }) {
-  return (
-    <View style={styles.pie} {...testID('chat-upload-percent')}>
-      <Text style={styles.pieText}>{`${Math.round(percent)}%`}</Text>
-    </View>
-  );
-}
-
 function LoadingCover() {
   return (
     <View style={styles.cover} {...testID('chat-card-updating')}>
@@ -219,7 +212,7 @@ function ChatInfoItemView(props: ChatInfoItemProps) {
     bubble = (
       <View {...testID('chat-image-local')}>
         <SizeLimitLocalImage url={fieldText(msg._tempDisplay) || undefined} maxWidth={150} maxHeight={200} width={Number(content.width) || undefined} height={Number(content.height) || undefined} extraStyle={styles.picture} />
-        {msg.isSending && props.showImageUpPercent ? <Pie percent={Number(msg._percent) || 0} /> : null}
+        {msg.isSending && props.showImageUpPercent ? <LoadingPie share={(Number(msg._percent) || 0) / 100} testID={testID('chat-upload-percent')?.testID} /> : null}
       </View>
     );
   } else if (msg.msgType === 'CARD' && msg.msgSubType === 'GOODS') {
@@ -345,8 +338,6 @@ const styles = StyleSheet.create({
   attachment: { width: 28, height: 28, marginRight: 8 },
   fileName: { flexShrink: 1, fontSize: 14, color: '#0091FF' },
   picture: { borderRadius: 6 },
-  pie: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)', borderRadius: 6 },
-  pieText: { color: '#fff', fontSize: 12 },
   card: { backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
   cardBody: { padding: 10 },
   cardTitle: { fontSize: 14, color: '#111', fontWeight: '500' },

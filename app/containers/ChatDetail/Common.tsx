@@ -149,10 +149,13 @@ function keepUnchanged(before: StandardMsg[], after: StandardMsg[]): StandardMsg
 
 const rowKey = (m: StandardMsg, i: number): string => m.msgTempUid || m.msgUid || `row-${i}`;
 
-/** The fields a message is sent again with: what it said and where, not how it fared. */
+/**
+ * The fields a message is sent again with: what it said and where, not how it fared, and the
+ * temporary id it went out under, by which the library sends it as the same message.
+ */
 function resendRecord(msg: StandardMsg): Partial<StandardMsg> {
   const { fileUploadItem: _upload, ...content } = recordOf(msg.extMsgContent);
-  const record: Record<string, unknown> = { toId: msg.toId, targetType: msg.targetType, msgType: msg.msgType, extMsgContent: content };
+  const record: Record<string, unknown> = { toId: msg.toId, targetType: msg.targetType, msgType: msg.msgType, msgTempUid: msg.msgTempUid, extMsgContent: content };
   for (const field of ['msgSubType', 'text', 'mediaUrl', 'lat', 'lng', 'sourceType'] as const) if (msg[field] !== undefined) record[field] = msg[field];
   return record as Partial<StandardMsg>;
 }

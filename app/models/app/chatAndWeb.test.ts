@@ -94,6 +94,14 @@ describe('chat connection', () => {
     expect(client.named('connect')).toHaveLength(2);
   });
 
+  it('gives the library the texts of its error codes from the table in use, a refused token\'s under the client\'s own code', async () => {
+    // The start's table, then the whole one.
+    const { store } = appStore({ state: { ...profile, i18n: { map: { 'im_error_code_-1': 'Network timeout ' } } } });
+    await store.dispatch({ type: 'app/IMInit' });
+    await store.dispatch({ type: 'i18n/setState', payload: { map: { 'im_error_code_-1': 'Network timeout ', im_error_code_231004: 'Session expired. Please try again later' } } });
+    expect([-1, -231004, 220604].map((code) => Murrel.getErrorMessageByCode(code))).toEqual(['Network timeout ', 'Session expired. Please try again later', '']);
+  });
+
   it('initialises the library once, with the environment key', async () => {
     const { store } = appStore({ state: profile });
     await store.dispatch({ type: 'app/IMInit' });

@@ -11,6 +11,7 @@ import { AppEnv } from '@app/utils/appEnv';
 import { PushModule } from '@app/utils/deviceBridges/pushModule';
 import { EditionConfig } from '@app/utils/edition';
 import { FirebaseUtil } from '@app/utils/firebaseUtil';
+import { globalUtil } from '@app/utils/globalUtil';
 import { sendIMError } from '@app/utils/kvlog';
 import { pushTokenPlatform } from './pushTokenPlatform';
 
@@ -18,6 +19,9 @@ import { pushTokenPlatform } from './pushTokenPlatform';
 const loadChatLibrary = () => Promise.all([import('@app/services/Murrel'), import('@app/platform/im')]);
 
 const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+
+/** The table's key of a chat error's text: a refused token (-231004) has its text under the client's own code. */
+const errorTextKey = (code: number) => `im_error_code_${code === -231004 ? 231004 : code}`;
 
 const chatUserOf = (profile: AccountProfile): MurrelUserInfo => ({
   id: profile?.id || profile?.loginId || '',
@@ -30,6 +34,9 @@ export const chatEffects = {
   *IMInit(_action: unknown, { select, call }: EffectOps<'app'>): EffectGenerator<void> {
     const app = yield select((s: RootState) => s.app);
     const map = (yield select((s: RootState) => s.i18n?.map)) ?? {};
+    // The library lives as long as the app: its texts come from the table in use when an error
+    // comes (the start carries only the first pages' texts, and the language may change).
+    const textOfCode = (code: number): string => (globalUtil.getState((s) => s.i18n?.map) ?? map)[errorTextKey(code)] ?? '';
     const profile = (yield select((s: RootState) => s.account?.profile)) ?? {};
     try {
       const [{ Murrel }, { IMClientVendor }]: Awaited<ReturnType<typeof loadChatLibrary>> = yield call(loadChatLibrary);
@@ -38,7 +45,7 @@ export const chatEffects = {
         imClient: IMClientVendor,
         chatService,
         onError: (record) => sendIMError({ ...record }),
-        getErrorMessageByCode: (code) => map[`im_error_code_${code}`] ?? '',
+        getErrorMessageByCode: textOfCode,
         debug: !!app.isDebugMode,
         logLevel: 'log',
       });

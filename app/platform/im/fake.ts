@@ -1,6 +1,7 @@
 import { createCallLog } from '../facility';
+import { Platform } from '../os';
 import { CONVERSATION_TYPE, TEXT_OBJECT_NAME, type WireMessage } from './protocol';
-import type { IMClientService, ReceivedMessageEvent } from './types';
+import { CLIENT_STATUS, type IMClientService, type ReceivedMessageEvent } from './types';
 
 /** What the next connect answers: the user id, or a client error code (31004: the token is refused). */
 export type FakeConnectAnswer = { success: true; userId?: string } | { success: false; code: number };
@@ -14,6 +15,8 @@ type FailingCall = 'sendMessage' | 'joinChatRoom' | 'quitChatRoom';
 export function createFakeIMClient(answer: FakeConnectAnswer = { success: true }) {
   const log = createCallLog();
   let next = answer;
+  // Answers for the connects to come, one each, before `next` stands again.
+  const queued: FakeConnectAnswer[] = [];
   let gate: Promise<void> | null = null;
   let storeCopies = true;
   let clock = 1_700_000_000_000;
@@ -46,12 +49,14 @@ export function createFakeIMClient(answer: FakeConnectAnswer = { success: true }
       log.record('connect', token);
       const wait = gate ?? Promise.resolve();
       void wait.then(() => {
-        const current = next;
+        const current = queued.shift() ?? next;
         if (current.success) {
           userId = current.userId ?? userId;
           status(0);
           success(userId);
         } else if (current.code === 31004) {
+          // As the client does: the status first, then the connect's own answer.
+          status(CLIENT_STATUS[Platform.OS === 'ios' ? 'ios' : 'android'].TOKEN_INCORRECT);
           tokenIncorrect();
         } else {
           error(current.code);
@@ -59,8 +64,8 @@ export function createFakeIMClient(answer: FakeConnectAnswer = { success: true }
       });
     },
     disconnect: (keepPush) => log.record('disconnect', keepPush),
-    sendMessage(conversationType, targetId, content, callbacks) {
-      log.record('sendMessage', conversationType, targetId, content);
+    sendMessage(conversationType, targetId, content, callbacks, sendId) {
+      log.record('sendMessage', conversationType, targetId, content, sendId);
       const code = failure('sendMessage');
       void Promise.resolve().then(() => {
         if (code !== undefined) {
@@ -101,6 +106,8 @@ export function createFakeIMClient(answer: FakeConnectAnswer = { success: true }
     ...log,
     history,
     answer: (a: FakeConnectAnswer) => (next = a),
+    /** The next connects answer these, one each; then the standing answer again. */
+    answerNext: (...answers: FakeConnectAnswer[]) => void queued.push(...answers),
     /** Connects wait until the returned function is called. */
     hold() {
       let release!: () => void;

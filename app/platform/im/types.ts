@@ -36,7 +36,11 @@ export interface IMClientService {
   connect(token: string, success: (userId: string) => void, error: (code: number) => void, tokenIncorrect: () => void): void;
   /** Ends the connection; the client does not connect again by itself. */
   disconnect(keepPush: boolean): void;
-  sendMessage(conversationType: number, targetId: string, content: { objectName: string; content: string }, callbacks: SendCallbacks): void;
+  /**
+   * Sends a message. `sendId` names the message across its sends: the server stores a message
+   * once however often it is sent under one id, and answers a repeat as it answered the first.
+   */
+  sendMessage(conversationType: number, targetId: string, content: { objectName: string; content: string }, callbacks: SendCallbacks, sendId?: string): void;
   /** The target's latest stored messages, newest first (ten unless `count` says otherwise). */
   getHistoryMessages(conversationType: number, targetId: string, count?: number): Promise<WireMessage[]>;
   /** Removes the target's stored messages sent up to `recordTime`; on the server too when `cleanRemote`. */

@@ -60,8 +60,8 @@ function client(options: { online?: boolean } = {}) {
         () => reject({ code: 31004 }),
       ),
     );
-  const send = (content: Record<string, unknown>, targetId = CONVERSATION, type = im.ConversationType.GROUP) =>
-    new Promise<string | undefined>((resolve, reject) => im.sendMessage(type, targetId, { objectName: 'RC:TxtMsg', content: JSON.stringify(content) }, { success: resolve, error: (code) => reject({ code }) }));
+  const send = (content: Record<string, unknown>, targetId = CONVERSATION, type = im.ConversationType.GROUP, sendId?: string) =>
+    new Promise<string | undefined>((resolve, reject) => im.sendMessage(type, targetId, { objectName: 'RC:TxtMsg', content: JSON.stringify(content) }, { success: resolve, error: (code) => reject({ code }) }, sendId));
   const goOnline = (online: boolean) => {
     network.online = online;
     for (const l of network.listeners) l(online);
@@ -131,6 +131,18 @@ describe('the web chat client', () => {
     expect((json as unknown as { record: { text?: string } }[]).filter((m) => m.record.text === 'after the drop')).toHaveLength(1);
   });
 
+  it('a message sent again under one id is stored once, and the copy found is the latest sending\'s', async () => {
+    const c = client();
+    await c.connect(await buyerToken());
+    const first = await c.send(text('una volta'), CONVERSATION, c.im.ConversationType.GROUP, 'tempId-first');
+    const again = await c.send({ ...text('una volta'), msgTempUid: 'tempId-second' }, CONVERSATION, c.im.ConversationType.GROUP, 'tempId-first');
+    expect(again).toBe(first);
+    const { json } = await server.api.get('/__standin/chat/messages?conversationId=3100');
+    expect((json as unknown as { record: { text?: string } }[]).filter((m) => m.record.text === 'una volta')).toHaveLength(1);
+    const copies = await c.im.getHistoryMessages(c.im.ConversationType.GROUP, CONVERSATION);
+    expect(copies.filter((m) => m.messageUId === first).map((m) => JSON.parse(m.content).msgTempUid)).toEqual(['tempId-second']);
+  });
+
   it('waits while offline and connects when the network is back', async () => {
     const c = client();
     await c.connect(await buyerToken());
@@ -188,5 +200,48 @@ describe('the web chat client', () => {
     await first.send(text('four'), '5550', first.im.ConversationType.CHATROOM);
     await vi.waitFor(() => expect(second.received).toHaveLength(3));
     await expect(second.im.joinChatRoom('not-a-room', -1)).rejects.toEqual({ code: 23412 });
+  });
+});
+
+describe('the web chat client\'s reconnects', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** A socket that opens and never answers, the clock faked: when the client opens each one. */
+  function dropped(random: number) {
+    vi.useFakeTimers();
+    const opened: number[] = [];
+    const sockets: SocketLike[] = [];
+    const im = createWebIMClient({
+      createSocket: () => {
+        opened.push(Date.now());
+        const socket: SocketLike = { readyState: 1, send: () => {}, close: () => {}, onopen: null, onmessage: null, onclose: null, onerror: null };
+        sockets.push(socket);
+        return socket;
+      },
+      network: { isOnline: async () => true, onChange: () => () => {} },
+      reconnectDelaysMs: [1000, 2000],
+      random: () => random,
+    });
+    im.setServerInfo('ws://chat.test/im', '');
+    im.connect('t', () => {}, () => {}, () => {});
+    return { opened, drop: () => sockets.at(-1)!.onclose?.({}) };
+  }
+
+  it.each([
+    [0, [500, 1000]],
+    [0.5, [750, 1500]],
+    [1, [1000, 2000]],
+  ])('with the random source at %s, waits %j before its first two tries', async (random, waits) => {
+    const c = dropped(random);
+    await vi.advanceTimersByTimeAsync(0);
+    for (const wait of waits) {
+      const at = Date.now();
+      const before = c.opened.length;
+      c.drop();
+      await vi.advanceTimersByTimeAsync(wait - 1);
+      expect(c.opened).toHaveLength(before);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(c.opened.at(-1)! - at).toBe(wait);
+    }
   });
 });

@@ -5,7 +5,9 @@ import { CLIENT_STATUS, type ClientStatusName, type IMClientService, type Receiv
 
 // Our own client of the chat connection, over the browser's WebSocket (the vendor's SDK needs its
 // cloud). It keeps the messages it saw in memory, reconnects by itself after a drop with a growing
-// delay (none after a kick, a refused token or a disconnect) and waits while the device is offline.
+// delay, each wait drawn at random from its second half so that clients dropped together do not
+// all come back at once (none after a kick, a refused token or a disconnect), and waits while the
+// device is offline. Chat rooms belong to the library, which joins them again on every connection.
 
 /** Client error codes this client answers with. */
 const CODE = {
@@ -36,8 +38,10 @@ export interface WebIMClientOptions {
   createSocket?: (url: string) => SocketLike;
   /** Whether the device is online now, and a subscription to changes. */
   network?: { isOnline(): Promise<boolean>; onChange(listener: (online: boolean) => void): () => void };
-  /** Waits before each reconnect after a drop, the last one repeated. */
+  /** Waits before each reconnect after a drop, the last one repeated; each is drawn from its second half. */
   reconnectDelaysMs?: number[];
+  /** The random source of the reconnect waits, from 0 up to 1. */
+  random?: () => number;
   /** How long a connect waits for the server's answer, and a send or room call for its ack. */
   answerTimeoutMs?: number;
   /** A ping goes out after this much quiet; a connection silent for twice as long counts as dropped. */
@@ -59,6 +63,8 @@ function randomId(): string {
 
 interface PendingCall {
   frame: ClientFrame & { seq: number };
+  /** The connection the frame went out on; a call is sent again on the next one. */
+  writtenOn: SocketLike | null;
   timer: ReturnType<typeof setTimeout>;
   ack(frame: Record<string, unknown>): void;
   fail(code: number): void;
@@ -78,6 +84,7 @@ export function createWebIMClient(options: WebIMClientOptions = {}): IMClientSer
   const delays = options.reconnectDelaysMs?.length ? options.reconnectDelaysMs : [1000, 2000, 4000, 8000, 16000, 30000];
   const answerTimeoutMs = options.answerTimeoutMs ?? 15000;
   const pingIntervalMs = options.pingIntervalMs ?? 20000;
+  const random = options.random ?? Math.random;
 
   let naviServer = '';
   let token = '';
@@ -94,8 +101,6 @@ export function createWebIMClient(options: WebIMClientOptions = {}): IMClientSer
   let stopWatchingNetwork: (() => void) | null = null;
   let seq = 0;
   const pending = new Map<number, PendingCall>();
-  // Rooms joined on this connection: joined again after a reconnect, as the server forgets them with the socket.
-  const rooms = new Set<string>();
   const history = new Map<string, WireMessage[]>();
   const receivers: ((event: ReceivedMessageEvent) => void)[] = [];
   const statusListeners: ((status: number) => void)[] = [];
@@ -107,8 +112,8 @@ export function createWebIMClient(options: WebIMClientOptions = {}): IMClientSer
 
   const remember = (message: WireMessage) => {
     const key = historyKey(message.conversationType, message.targetId);
-    const list = history.get(key) ?? [];
-    if (list.some((m) => m.messageUId === message.messageUId)) return;
+    // A message sent again under its first id comes back with the first one's id: the latest copy stands.
+    const list = (history.get(key) ?? []).filter((m) => m.messageUId !== message.messageUId);
     list.push(message);
     list.sort((a, b) => a.sentTime - b.sentTime);
     history.set(key, list.slice(-HISTORY_KEPT_PER_TARGET));
@@ -139,6 +144,10 @@ export function createWebIMClient(options: WebIMClientOptions = {}): IMClientSer
     return true;
   };
 
+  const send = (entry: PendingCall) => {
+    if (write(entry.frame)) entry.writtenOn = socket;
+  };
+
   const failPending = (code: number) => {
     for (const entry of [...pending.values()]) entry.fail(code);
   };
@@ -152,7 +161,6 @@ export function createWebIMClient(options: WebIMClientOptions = {}): IMClientSer
 
   const end = (status: ClientStatusName, code: number) => {
     phase = 'ended';
-    rooms.clear();
     clearTimers();
     dropSocket();
     failPending(code);
@@ -168,7 +176,8 @@ export function createWebIMClient(options: WebIMClientOptions = {}): IMClientSer
       return;
     }
     report('CONNECTING');
-    const wait = delays[Math.min(retries, delays.length - 1)];
+    const base = delays[Math.min(retries, delays.length - 1)];
+    const wait = Math.round(base * (0.5 + 0.5 * Math.min(Math.max(random(), 0), 1)));
     retries += 1;
     retryTimer = setTimeout(open, wait);
   };
@@ -194,13 +203,10 @@ export function createWebIMClient(options: WebIMClientOptions = {}): IMClientSer
         const current = attempt;
         attempt = null;
         current?.success(userId);
-        const waiting = [...pending.values()].sort((a, b) => a.frame.seq - b.frame.seq);
-        const asked = new Set(waiting.map((c) => (c.frame.type === 'join' || c.frame.type === 'quit' ? c.frame.roomId : '')));
-        for (const roomId of rooms) {
-          if (!asked.has(roomId)) ask({ type: 'join', seq: (seq += 1), roomId, count: -1 }, () => {}, () => rooms.delete(roomId));
-        }
-        // Calls made while the connection was down go out now, in their order.
-        for (const entry of waiting) write(entry.frame);
+        // Calls made while the connection was down go out now, in their order, after whatever the
+        // status listeners asked for on hearing of the connection.
+        const waiting = [...pending.values()].filter((c) => c.writtenOn !== socket).sort((a, b) => a.frame.seq - b.frame.seq);
+        for (const entry of waiting) send(entry);
         break;
       }
       case 'refused': {
@@ -294,6 +300,7 @@ export function createWebIMClient(options: WebIMClientOptions = {}): IMClientSer
   const ask = (frame: ClientFrame & { seq: number }, ack: (f: Record<string, unknown>) => void, fail: (code: number) => void) => {
     const entry: PendingCall = {
       frame,
+      writtenOn: null,
       timer: setTimeout(() => entry.fail(CODE.TIMEOUT), answerTimeoutMs),
       ack: (f) => {
         settle();
@@ -309,7 +316,7 @@ export function createWebIMClient(options: WebIMClientOptions = {}): IMClientSer
       pending.delete(frame.seq);
     };
     pending.set(frame.seq, entry);
-    write(frame);
+    send(entry);
   };
 
   const wantsConnection = () => phase === 'connecting' || phase === 'connected' || phase === 'waiting';
@@ -335,7 +342,6 @@ export function createWebIMClient(options: WebIMClientOptions = {}): IMClientSer
       dropSocket();
       token = nextToken;
       retries = 0;
-      rooms.clear();
       const previous = attempt;
       attempt = null;
       previous?.error(CODE.SOCKET_DISCONNECTED);
@@ -365,19 +371,18 @@ export function createWebIMClient(options: WebIMClientOptions = {}): IMClientSer
       attempt = null;
       const was = phase;
       phase = 'idle';
-      rooms.clear();
       clearTimers();
       dropSocket();
       failPending(CODE.SOCKET_DISCONNECTED);
       current?.error(CODE.SOCKET_DISCONNECTED);
       if (was !== 'idle') report('DISCONNECTED');
     },
-    sendMessage(conversationType, targetId, content, callbacks: SendCallbacks) {
+    sendMessage(conversationType, targetId, content, callbacks: SendCallbacks, sendId) {
       if (!wantsConnection()) {
         callbacks.error(CODE.CHANNEL_INVALID);
         return;
       }
-      const frame = { type: 'send' as const, seq: (seq += 1), sendId: randomId(), conversationType, targetId, objectName: content.objectName, content: content.content };
+      const frame = { type: 'send' as const, seq: (seq += 1), sendId: sendId || randomId(), conversationType, targetId, objectName: content.objectName, content: content.content };
       ask(
         frame,
         (ack) => {
@@ -408,10 +413,7 @@ export function createWebIMClient(options: WebIMClientOptions = {}): IMClientSer
         }
         ask(
           { type: 'join', seq: (seq += 1), roomId, count },
-          () => {
-            rooms.add(roomId);
-            resolve();
-          },
+          () => resolve(),
           (code) => reject({ code }),
         );
       });
@@ -422,7 +424,6 @@ export function createWebIMClient(options: WebIMClientOptions = {}): IMClientSer
           reject({ code: CODE.CHANNEL_INVALID });
           return;
         }
-        rooms.delete(roomId);
         ask({ type: 'quit', seq: (seq += 1), roomId }, () => resolve(), (code) => reject({ code }));
       });
     },

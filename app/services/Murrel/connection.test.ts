@@ -82,6 +82,68 @@ describe('connecting', () => {
   });
 });
 
+describe('a connection that comes back', () => {
+  const joins = (kit: ReturnType<typeof murrelKit>) => kit.client.named('joinChatRoom').map((c) => c.args);
+
+  it.each([
+    ['the client came back by itself', async (kit: ReturnType<typeof murrelKit>) => kit.client.status(0)],
+    ['a text sent meanwhile connected again', async (kit: ReturnType<typeof murrelKit>) => void (await kit.lib.sendMsg({ toId: 5550, targetType: 'chatroom', text: 'Bellissimo' }))],
+    [
+      'the app came back to the foreground',
+      async () => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+        document.dispatchEvent(new Event('visibilitychange'));
+      },
+    ],
+  ])('%s: it joins again the rooms the user is in, before anything is sent into them', async (_name, comeBack) => {
+    const kit = murrelKit();
+    await kit.connect();
+    await kit.lib.joinChatroom(5550, { pushRecentMsgs: 500 });
+    await kit.lib.joinChatroom(5551);
+    await kit.lib.quitChatroom(5551);
+    const before = joins(kit).length;
+    kit.client.status(1);
+    await comeBack(kit);
+    await vi.waitFor(() => expect(joins(kit).slice(before)).toEqual([['5550', -1]]));
+    const order = kit.client.calls.map((c) => c.method).filter((m) => m === 'joinChatRoom' || m === 'sendMessage');
+    expect(order.slice(-1 - kit.client.named('sendMessage').length)[0]).toBe('joinChatRoom');
+    kit.lib._appStateSubscription?.remove();
+  });
+
+  it('after a logout, and for another user, no room is joined again', async () => {
+    const kit = murrelKit();
+    await kit.connect();
+    await kit.lib.joinChatroom(5550);
+    await kit.lib.disconnect();
+    await kit.connect();
+    await kit.lib.joinChatroom(5551);
+    await kit.lib.connect({ ...buyer(), id: 800001 });
+    expect(joins(kit)).toEqual([['5550', -1], ['5551', -1]]);
+  });
+
+  const refused = { success: false as const, code: 31004 };
+  it.each([
+    ['a refused token is asked for again once, and the new one connects', [refused], answer({ token: 'im-token-2' }), { sent: 1, failed: [], connects: 3 }],
+    ['a second refusal fails the text at once, saying the session expired', [refused, refused], answer({ token: 'im-token-2' }), { sent: 0, failed: ['Session expired. Please try again later'], connects: 3 }],
+    ['no new token to be had does the same', [refused], { ...answer(null), success: false }, { sent: 0, failed: ['Session expired. Please try again later'], connects: 2 }],
+  ])('%s', async (_name, answers, renewal, outcome) => {
+    const kit = murrelKit();
+    await kit.connect();
+    kit.service.getIMUserToken.mockResolvedValueOnce(renewal as never);
+    kit.client.answerNext(...answers);
+    kit.client.status(1);
+    await kit.lib.sendMsg(text('Ci siete?'));
+    const failures = () => kit.named('MESSAGE:UPDATE').filter((e) => e.reason === 'SEND_ERROR').map((e) => (e.change as { errorMessage?: string }).errorMessage);
+    await vi.waitFor(() => expect(kit.client.named('sendMessage').length + failures().length).toBe(1));
+    await settle(20);
+    expect(kit.client.named('sendMessage')).toHaveLength(outcome.sent);
+    expect(failures()).toEqual(outcome.failed);
+    // One new token per refusal, never a loop of them.
+    expect(kit.service.getIMUserToken).toHaveBeenCalledTimes(2);
+    expect(kit.client.named('connect')).toHaveLength(outcome.connects);
+  });
+});
+
 describe('sending', () => {
   it('a shown message is announced at once, then updated from the client\'s stored copy', async () => {
     const kit = murrelKit();
@@ -93,6 +155,23 @@ describe('sending', () => {
     await vi.waitFor(() => expect(kit.named('MESSAGE:UPDATE')).toHaveLength(1));
     expect(kit.named('MESSAGE:UPDATE')[0]).toMatchObject({ reason: 'SENT', targetMsgUid: temp, targetMsgTempUid: temp, change: { msgUid: 'fake-uid-1', isSending: false, text: 'Ciao' } });
     expect(kit.client.named('cleanHistoryMessages')).toHaveLength(1);
+  });
+
+  it('sends a message again under its first sending\'s id, however often; a new message under its own', async () => {
+    const kit = murrelKit();
+    await kit.connect();
+    kit.client.failNext('sendMessage', 5004, 5004);
+    let record = (await kit.lib.sendMsg(text('Ciao'))).data!;
+    const first = record.msgTempUid;
+    for (const round of [1, 2]) {
+      await vi.waitFor(() => expect(kit.named('MESSAGE:UPDATE').filter((e) => e.reason === 'SEND_ERROR')).toHaveLength(round));
+      kit.lib.deleteMsgFromClient(record);
+      record = (await kit.lib.sendMsg({ toId: record.toId, msgType: 'TEXT', text: 'Ciao', msgTempUid: record.msgTempUid })).data!;
+      expect(record.msgTempUid).not.toBe(first);
+    }
+    const other = (await kit.lib.sendMsg(text('Altro'))).data!.msgTempUid;
+    await vi.waitFor(() => expect(kit.client.named('sendMessage')).toHaveLength(4));
+    expect(kit.client.named('sendMessage').map((c) => c.args[3])).toEqual([first, first, first, other]);
   });
 
   it('refuses a text over 3000 characters before announcing anything, and sends 3000', async () => {

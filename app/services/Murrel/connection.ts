@@ -1,9 +1,9 @@
 import { hasValue, sameId } from '@app/utils/helpers/ids';
 import { recordOf } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
-import { CONN_STATUS, CONNECT_JOIN_WINDOW_MS, ERROR_CODE, SEND_CONFIRM_LIMIT_MS, USER_CHANGED } from './codes';
+import { CONN_STATUS, CONNECT_JOIN_WINDOW_MS, ERROR_CODE, SEND_CONFIRM_LIMIT_MS, TOKEN_REFUSED, USER_CHANGED } from './codes';
 import type { MurrelLibrary } from './library';
-import { numericId } from './message';
+import { isTemporaryId, numericId } from './message';
 import type { ChatServiceMethod, ClientMessage, Conversation, MurrelEvent, MurrelUserInfo, StandardErrorInfo, StandardMsg, StandardResult } from './types';
 
 const TYPING_LAPSE_MS = 3000;
@@ -18,11 +18,19 @@ interface PendingConnect {
 
 /** A shown message on its way: it fails as timed out when not confirmed in time. */
 interface Unconfirmed {
+  record: StandardMsg;
   timer?: ReturnType<typeof setTimeout>;
   timedOut: boolean;
   /** Still waiting for the connection or for the client's answer. */
   delivering: boolean;
+  /** Waiting for the connection: it fails at once when the connection cannot be had. */
+  awaitingConnection: boolean;
 }
+
+const tokenOf = (result: RequestResult | undefined): string => {
+  const data = result?.data;
+  return typeof data === 'string' ? data : String(recordOf(data).token ?? '');
+};
 
 const hasNumericCode = (error: unknown): boolean => Number.isFinite(Number(recordOf(error).code)) && recordOf(error).code !== null && recordOf(error).code !== '';
 
@@ -32,6 +40,18 @@ export const connectionPiece = () => ({
   _inputtingResetTimers: {} as Record<string, ReturnType<typeof setTimeout>>,
   _pendingConnect: null as PendingConnect | null,
   _unconfirmedSends: new Map<string, Unconfirmed>(),
+  /**
+   * The chat rooms the user is in (joined, or asked to join): a connection forgets them, so every
+   * new connection joins them again, until they are quit or the user disconnects.
+   */
+  _chatrooms: new Set<string>(),
+  /** A new token was asked for after a refusal and is being tried. */
+  _renewingToken: false,
+  /**
+   * The id each shown message goes out under, by its temporary id: its first sending's temporary
+   * id, kept through every resend, so the server stores it once whichever sending reached it.
+   */
+  _sendKeys: new Map<string, string>(),
 
   /**
    * Connects the user (or, without one, the user and token already set). A request made while
@@ -54,23 +74,84 @@ export const connectionPiece = () => ({
   },
 
   async _connectNow(this: MurrelLibrary, userInfo?: MurrelUserInfo): Promise<StandardResult | RequestResult> {
+    const previousUser = this.userInfo?.id;
     if (userInfo) this.setUserInfo(userInfo);
     else if (!hasValue(this.userInfo?.id)) throw 'connect() param `userInfo` is missing.';
+    // Another user's connection is no longer in this one's rooms.
+    if (this.userInfo.id !== previousUser) this._chatrooms.clear();
     void this.refreshUnreadCount().catch((error: unknown) => this.error('refreshUnreadCount failed', error));
     if (userInfo && !userInfo.imUserToken) {
       const result = (await this.chatServiceCall('getIMUserToken')) as RequestResult;
       if (!result?.success) return result;
-      const data = result.data;
-      this._imUserToken = typeof data === 'string' ? data : String(recordOf(data).token ?? '');
+      this._imUserToken = tokenOf(result);
     }
     if (!this._imUserToken) return { success: false, errorMessage: 'im token is missing' };
-    const off = await this.disconnect();
+    const off = await this._disconnectClient();
     if (!off.success) this.error('disconnect before connect failed', off);
     return this._transClientAsyncMethodToStandardReturn(() => this._platform_connect(), 'connect');
   },
 
+  /** Ends the user's connection (at logout): the user leaves every chat room. */
   disconnect(this: MurrelLibrary): Promise<StandardResult> {
+    this._chatrooms.clear();
+    this._renewingToken = false;
+    return this._disconnectClient();
+  },
+
+  _disconnectClient(this: MurrelLibrary): Promise<StandardResult> {
     return this._transClientAsyncMethodToStandardReturn(() => this._platform_disconnect(), 'disconnect');
+  },
+
+  /**
+   * The server refused the token: a new one is asked for once and the connection tried again
+   * with it. When that token is refused too, or none can be had, the chat cannot come back by
+   * itself: the messages waiting for the connection fail at once and say so.
+   */
+  _onTokenRefused(this: MurrelLibrary): void {
+    if (!this._connectionWanted) return;
+    if (this._renewingToken) {
+      this._renewingToken = false;
+      this._failSendsAwaitingConnection(TOKEN_REFUSED);
+      return;
+    }
+    this._renewingToken = true;
+    const promise = this._connectWithNewToken();
+    // A connect asked for meanwhile (a send waiting for the connection) joins this one.
+    const entry: PendingConnect = { key: '', startedAt: Date.now(), promise };
+    this._pendingConnect = entry;
+    const forget = () => {
+      if (this._pendingConnect === entry) this._pendingConnect = null;
+    };
+    promise.then(forget, forget);
+  },
+
+  async _connectWithNewToken(this: MurrelLibrary): Promise<StandardResult | RequestResult> {
+    const result = (await this.chatServiceCall('getIMUserToken')) as RequestResult;
+    const token = result?.success ? tokenOf(result) : '';
+    if (!this._renewingToken || !this._connectionWanted) return result;
+    if (!token) {
+      this._renewingToken = false;
+      this._failSendsAwaitingConnection(TOKEN_REFUSED);
+      return result;
+    }
+    this._imUserToken = token;
+    return this._transClientAsyncMethodToStandardReturn(() => this._platform_connect(), 'connect');
+  },
+
+  /** Every shown message still waiting for the connection fails with the error. */
+  _failSendsAwaitingConnection(this: MurrelLibrary, error: unknown): void {
+    for (const watch of [...this._unconfirmedSends.values()]) {
+      if (watch.awaitingConnection) this._sendFailed(error, 'connect', watch.record);
+    }
+  },
+
+  /** Joins the user's chat rooms on a connection that just came up, without their recent messages. */
+  _rejoinChatrooms(this: MurrelLibrary): void {
+    for (const roomId of this._chatrooms) {
+      this._platform_joinChatroom(roomId, { pushRecentMsgs: 0 }).catch((error: unknown) => {
+        this._transClientCatchErrorToStandardErrorInfo(error, 'rejoinChatroom', roomId);
+      });
+    }
   },
 
   /** Resolves once connected; while not, asks for a connection (joining one that is pending). */
@@ -128,6 +209,8 @@ export const connectionPiece = () => ({
    */
   async sendMsg(this: MurrelLibrary, msg: Partial<StandardMsg>): Promise<StandardResult<StandardMsg>> {
     if (!msg || typeof msg !== 'object' || !('toId' in msg)) throw "sendMsg() param msg should have property 'toId'";
+    // A record sent again still carries the temporary id of its last sending.
+    const earlier = isTemporaryId(msg.msgTempUid) ? (msg.msgTempUid as string) : undefined;
     const user = this.userInfo;
     const record: StandardMsg = {
       ...msg,
@@ -160,6 +243,8 @@ export const connectionPiece = () => ({
       record.msgUid = temp;
       record.msgTempUid = temp;
       record.isSending = true;
+      this._sendKeys.set(temp, (earlier && (this._sendKeys.get(earlier) ?? earlier)) || temp);
+      if (earlier) this._sendKeys.delete(earlier);
       this._emitEventByNewMsg(record);
       void this._deliverShown(record).catch((error: unknown) => this._sendFailed(error, 'sendMsg', record));
       return { success: true, data: record };
@@ -173,22 +258,24 @@ export const connectionPiece = () => ({
 
   async _deliverShown(this: MurrelLibrary, record: StandardMsg): Promise<void> {
     const temp = record.msgTempUid!;
-    const watch: Unconfirmed = { timedOut: false, delivering: true };
+    const watch: Unconfirmed = { record, timedOut: false, delivering: true, awaitingConnection: false };
     this._unconfirmedSends.set(temp, watch);
     if (typeof record.progress === 'function' && !(await this._runUploadStep(record))) return;
     // Removed on this device during its upload: nothing goes out.
     if (this._unconfirmedSends.get(temp) !== watch) return;
     watch.timer = setTimeout(() => this._sendTimedOut(record, watch), SEND_CONFIRM_LIMIT_MS);
     const message = this._transStandardMsgToClientMsg(record);
+    watch.awaitingConnection = true;
     await this.waitUntilConnected();
-    // Given up or removed while it waited for the connection: it is not sent later.
+    watch.awaitingConnection = false;
+    // Given up, failed or removed while it waited for the connection: it is not sent later.
     if (watch.timedOut || this._unconfirmedSends.get(temp) !== watch) {
       if (this._unconfirmedSends.get(temp) === watch) this._unconfirmedSends.delete(temp);
       return;
     }
     let copy: ClientMessage | undefined;
     try {
-      copy = await this._sendMsgHomogenizer!.run(() => this._platform_sendMsg({ message, msg: record }));
+      copy = await this._sendMsgHomogenizer!.run(() => this._platform_sendMsg({ message, msg: record, sendKey: this._sendKeys.get(temp) ?? temp }));
     } catch (error) {
       watch.delivering = false;
       if (hasNumericCode(error)) {
@@ -207,6 +294,7 @@ export const connectionPiece = () => ({
       sent.isSending = false;
       if (watch.timedOut) Object.assign(sent, { sendFailed: false, errorCode: undefined, errorMessage: undefined, errorInfo: undefined });
       this._settleSend(temp);
+      this._sendKeys.delete(temp);
       this._emitEventByUpdateMsg('SENT', temp, temp, sent, sent);
     } catch (error) {
       this._sendFailed(error, 'sendMsg', record);
@@ -331,15 +419,21 @@ export const connectionPiece = () => ({
     const given = options ?? {};
     given.pushRecentMsgs ??= 0;
     if (!hasValue(chatroomId)) return { success: false, errorMessage: "missing param 'chatroomId'" };
+    const roomId = String(chatroomId);
+    this._chatrooms.add(roomId);
     await this.waitUntilConnected();
     try {
       return { success: true, data: await this._platform_joinChatroom(chatroomId, given) };
     } catch (error) {
-      return { success: false, ...this._transClientCatchErrorToStandardErrorInfo(error) };
+      const info = this._transClientCatchErrorToStandardErrorInfo(error);
+      // A room the server refused is not asked for again; one whose answer was lost is.
+      if (info.errorCode !== ERROR_CODE.TIMEOUT.code) this._chatrooms.delete(roomId);
+      return { success: false, ...info };
     }
   },
 
   async quitChatroom(this: MurrelLibrary, chatroomId: number | string): Promise<StandardResult> {
+    if (hasValue(chatroomId)) this._chatrooms.delete(String(chatroomId));
     await this.waitUntilConnected();
     try {
       return { success: true, data: await this._platform_quitChatroom(chatroomId) };
@@ -394,7 +488,13 @@ export const connectionPiece = () => ({
   },
 
   _handleStatusChange(this: MurrelLibrary, status: number): void {
+    const was = this._connStatus;
     this._connStatus = status;
+    if (status === CONN_STATUS.CONNECTED) {
+      this._renewingToken = false;
+      // Before anyone waiting hears of it: the rooms are joined before anything is sent into them.
+      if (was !== CONN_STATUS.CONNECTED) this._rejoinChatrooms();
+    }
     this.log('CONNECTION STATUS', status);
     this.$emit('STATUS_CHANGE', { status });
   },
@@ -417,6 +517,7 @@ export const connectionPiece = () => ({
         return;
       case 'RECEIPT':
         this._settleSend(record.targetMsgTempUid);
+        if (typeof record.targetMsgTempUid === 'string') this._sendKeys.delete(record.targetMsgTempUid);
         this._emitEventByUpdateMsg('RECEIPT', record.targetMsgUid, record.targetMsgTempUid, { isSending: false, sendFailed: false, msgSendTime: ext.msgSendTime, msgUid: record.targetMsgUid }, record);
         return;
       case 'INPUTTING':

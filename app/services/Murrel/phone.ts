@@ -43,7 +43,10 @@ export const phonePiece = (chatServerAddress: () => string) => ({
     client.addReceiveMessageListener((event) => {
       if (event?.message) this._handleNewMsgComing(clientMessageOf(event.message));
     });
-    client.addConnectionStatusListener((status) => this._handleStatusChange(this._adaptConnStatus(status, this._platform)));
+    client.addConnectionStatusListener((status) => {
+      this._handleStatusChange(this._adaptConnStatus(status, this._platform));
+      if (CLIENT_STATUS_TABLES[this._platform]?.[status] === 'TOKEN_INCORRECT') this._onTokenRefused();
+    });
     this._appStateSubscription = AppState.addEventListener('change', (state) => {
       if (state !== 'active' || !this._connectionWanted || this.getConnectionStatus() === CONN_STATUS.CONNECTED) return;
       this._platform_connect().catch((error: unknown) => this.warn('Auto reconnect error after APP active', error));
@@ -71,8 +74,11 @@ export const phonePiece = (chatServerAddress: () => string) => ({
     return Promise.resolve();
   },
 
-  /** Sends and resolves with the client's stored copy (found by the temporary id), or nothing. */
-  async _platform_sendMsg(this: MurrelLibrary, { message, msg }: { message: ClientMessage; msg: StandardMsg }): Promise<ClientMessage | undefined> {
+  /**
+   * Sends and resolves with the client's stored copy (found by the temporary id), or nothing.
+   * `sendKey` names the message across its resends.
+   */
+  async _platform_sendMsg(this: MurrelLibrary, { message, msg, sendKey }: { message: ClientMessage; msg: StandardMsg; sendKey?: string }): Promise<ClientMessage | undefined> {
     const client = this._imClient;
     if (!client) throw { code: 33001 };
     const targetId = String(message.targetId);
@@ -80,7 +86,7 @@ export const phonePiece = (chatServerAddress: () => string) => ({
     this.__msgSendingCountMap[targetId] = (this.__msgSendingCountMap[targetId] ?? 0) + 1;
     try {
       await new Promise<void>((resolve, reject) => {
-        client.sendMessage(type, targetId, { objectName: client.TextMessageObjectName, content: message.content.content }, { success: () => resolve(), error: (code) => reject({ code }) });
+        client.sendMessage(type, targetId, { objectName: client.TextMessageObjectName, content: message.content.content }, { success: () => resolve(), error: (code) => reject({ code }) }, sendKey);
       });
       if (!msg.msgTempUid) return undefined;
       const needle = `"msgTempUid":${JSON.stringify(msg.msgTempUid)}`;

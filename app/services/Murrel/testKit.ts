@@ -60,7 +60,7 @@ export function murrelKit({ platform = 'android', service = fakeChatService(), d
     imClient: client.service,
     chatService: service,
     onError: (record) => void errors.push(record),
-    getErrorMessageByCode: (code) => ({ [-1]: 'Network timeout ', 300002: 'Upload Failed', 230001: 'You are not connected' })[code] ?? '',
+    getErrorMessageByCode: (code) => ({ [-1]: 'Network timeout ', 300002: 'Upload Failed', 230001: 'You are not connected', [-231004]: 'Session expired. Please try again later' })[code] ?? '',
     debug,
     logLevel: 'log',
   });
