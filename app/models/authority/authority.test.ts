@@ -205,6 +205,28 @@ describe('passwords and codes', () => {
     expect(types()).toContain('account/setProfile');
   });
 
+  it.each([
+    ['a code request', { type: 'authority/sendCode', payload: { type: 'text' } }, 'POST /v2/captcha'],
+    ['a password login', { type: 'authority/login', payload: { needEncrypt: true, username: '3331234567', password: 'Romano2840' } }, 'POST /logins'],
+  ])('%s made while the page still loads the key waits for that load and goes out secured', async (_name, action, sent) => {
+    let answerKey: (() => void) | undefined;
+    const server = fakeLoginServer({
+      'GET /system/security/key': () => new Promise((resolve) => (answerKey = () => resolve({ body: testKeys().publicPem, text: true }))),
+      'POST /logins': { body: LOGIN_INFO },
+    });
+    const { store } = authorityStore({ securityKey: undefined });
+    const pageLoad = store.dispatch({ type: 'authority/getSecurityKey' });
+    const press = store.dispatch(action);
+    await vi.waitFor(() => expect(answerKey).toBeDefined());
+    answerKey!();
+    await Promise.all([pageLoad, press]);
+    const [method, path] = sent.split(' ');
+    expect(server.to(method, path)).toHaveLength(1);
+    expect(decryptWithTestKey(server.to(method, path)[0].body.data)).toBeTruthy();
+    expect(server.to('GET', '/system/security/key')).toHaveLength(1);
+    expect(ui.toastTexts()).toEqual([]);
+  });
+
   it('a code request that finds the key stale fetches a fresh one', async () => {
     const server = fakeLoginServer({
       'POST /v2/captcha': apiError('140001', 'The security key has changed'),

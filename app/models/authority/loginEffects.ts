@@ -35,6 +35,17 @@ const selectIntention = (s: RootState): IntentionSlice => {
   return typeof intention === 'object' && intention !== null ? intention : {};
 };
 
+/**
+ * The security key the request is to be secured with: the one held, else one loaded now. A press
+ * made while the page's own load of the key is still out waits for that load (the service shares
+ * it) instead of going out unsecured. A failed load answers its failure, already reported.
+ */
+function* securityKeyFor(held: string | undefined, put: EffectOps['put']): EffectGenerator<{ key: string } | { failure: RequestResult }> {
+  if (held) return { key: held };
+  const loaded: RequestResult<string> = yield put.resolve({ type: 'getSecurityKey' });
+  return loaded?.success && loaded.data ? { key: loaded.data } : { failure: loaded };
+}
+
 const forget = (pending: Promise<unknown>) => {
   pending.catch(() => {});
 };
@@ -110,12 +121,14 @@ export const loginEffects = {
   },
 
   *sendCode({ payload }: Action<{ type?: string; [field: string]: unknown }>, { call, put, select }: EffectOps): Result {
-    const { securityKey, country, phoneNumber }: AuthorityState = yield select((s: RootState) => s.authority);
+    const { securityKey: held, country, phoneNumber }: AuthorityState = yield select((s: RootState) => s.authority);
     const isText = payload?.type === 'text';
     analytics(isText ? 'purchaser_click_send_smscode' : 'purchaser_click_send_voicecode', { countryCode: country?.countryCode });
+    const secured: { key: string } | { failure: RequestResult } = yield* securityKeyFor(held, put);
+    if ('failure' in secured) return secured.failure;
     const deviceId: string = yield call(getDeviceId);
     const result: RequestResult = yield call(authorityService.sendCode, {
-      securityKey,
+      securityKey: secured.key,
       phoneNumber: phoneNumber ?? undefined,
       countryCode: country?.countryCode,
       deviceId,
@@ -134,8 +147,14 @@ export const loginEffects = {
 
   *login({ payload }: Action<{ authType?: string; [field: string]: unknown }>, { call, put, select }: EffectOps): EffectGenerator<RequestResult<LoginInfo>> {
     const app: RootState['app'] = yield select((s: RootState) => s.app ?? {});
-    const { securityKey, extraLoginInfo, registrationSource }: AuthorityState = yield select((s: RootState) => s.authority);
+    const { securityKey: held, extraLoginInfo, registrationSource }: AuthorityState = yield select((s: RootState) => s.authority);
     const loginSource = loginSourceOf(app);
+    let securityKey = held;
+    if (payload?.needEncrypt === true) {
+      const secured: { key: string } | { failure: RequestResult } = yield* securityKeyFor(held, put);
+      if ('failure' in secured) return secured.failure as RequestResult<LoginInfo>;
+      securityKey = secured.key;
+    }
     const result: RequestResult<LoginInfo> = yield call(authorityService.login, {
       securityKey,
       roleTypeCode: 'buyer',
