@@ -61,7 +61,7 @@ describe('the More page and account and security (web build)', () => {
     }
   }, 60_000);
 
-  it('changes the nickname through its prompt, and asks before the code page of a password reset', async () => {
+  it('changes the nickname through its prompt, and resets the password at the first try after asking before the code page', async () => {
     const page = await signedIn('webBase');
     await visibleRoute(page, 'More').waitFor({ timeout: 15_000 });
     await control(page, 'more-account').click();
@@ -89,7 +89,20 @@ describe('the More page and account and security (web build)', () => {
     await typeCode(page);
     await control(page, 'password-requirements').waitFor({ timeout: 10_000 });
     expect((await standinRequests(ACCOUNT)).filter((r) => r.method !== 'GET' && r.method !== 'PATCH')).toEqual([]);
-    expect(app!.pageErrors).toEqual([]);
+
+    // The test environment asked for no code; the reset still goes through, and the buyer logs in anew.
+    try {
+      for (const input of await page.locator('[data-testid$="input-password"]:visible').all()) await input.fill('Bellini-2027');
+      await control(page, 'btn-save').click();
+      await expect.poll(() => page.getByTestId('toast').textContent(), { timeout: 10_000 }).toBe('Your password has been reset. Please log in again.');
+      await control(page, 'btn-save').waitFor({ state: 'hidden', timeout: 10_000 });
+      await control(page, 'input-password').waitFor({ timeout: 10_000 });
+      expect((await standinRequests('/api/accounts/resetPassword')).map((r) => r.body)).toEqual([expect.objectContaining({ captchaCode: STANDIN_CAPTCHA_CODE, phoneNumber: '3331234567' })]);
+      expect(app!.pageErrors).toEqual([]);
+    } finally {
+      // The reset logged the seeded buyer out and changed the password; the other tests use both.
+      await resetStandin();
+    }
   }, 60_000);
 
   it('the deletion: refused during a paid cycle; otherwise the code, the countdown of 7 days and its cancel', async () => {

@@ -11,10 +11,12 @@ const session = useAppBrowser();
 let app: AppPage | undefined;
 
 // The test environment sends no real codes unless the entry address asks for them.
-async function start(params: Record<string, string> = {}): Promise<Page> {
+async function start(params: Record<string, string> = {}, { base = 'webBase', realCodes = true }: { base?: 'webBase' | 'androidBase'; realCodes?: boolean } = {}): Promise<Page> {
   app = await session.newPage();
-  const address = new URL(inject('webBase'));
-  address.searchParams.set('testSendSms', 'true');
+  // A phone takes the login country from its locale: the seeded buyer's is Italy.
+  if (base === 'androidBase') await app.context.addInitScript(() => window.localStorage.setItem('login_regionCode', JSON.stringify('IT')));
+  const address = new URL(inject(base));
+  if (realCodes) address.searchParams.set('testSendSms', 'true');
   for (const [key, value] of Object.entries(params)) address.searchParams.set(key, value);
   await openApp(app.page, address.href);
   await control(app.page, 'btn-phone').waitFor({ timeout: 15_000 });
@@ -167,8 +169,15 @@ describe('signing in', () => {
     expect(app!.pageErrors).toEqual([]);
   });
 
-  it('resets a forgotten password with a code, then logs in with the new password', async () => {
-    const page = await start();
+  it.each([
+    { build: 'web build asking for real codes', base: 'webBase', realCodes: true, codeRequests: 1 },
+    // The test environment asks for no code: the server takes the test code unasked.
+    { build: 'web build in the test environment', base: 'webBase', realCodes: false, codeRequests: 0 },
+    { build: 'phone preview build', base: 'androidBase', realCodes: false, codeRequests: 1 },
+  ] as const)('resets a forgotten password with a code at the first try, then logs in with the new password ($build)', async ({ base, realCodes, codeRequests }) => {
+    // The seeded password: an earlier row of this case reset it.
+    await resetStandin();
+    const page = await start({}, { base, realCodes });
     await toPasswordPage(page);
     await control(page, 'btn-forget-password').click();
     await page.getByTestId('dialog-right').click();
@@ -182,6 +191,7 @@ describe('signing in', () => {
     await expect.poll(async () => (await standinRequests('/api/accounts/resetPassword')).length, { timeout: 10_000 }).toBe(1);
     const reset = (await standinRequests('/api/accounts/resetPassword'))[0];
     expect(reset.body).toMatchObject({ captchaCode: STANDIN_CAPTCHA_CODE, phoneNumber: BUYER.phoneNumber });
+    expect(await standinRequests('/api/v2/captcha')).toHaveLength(codeRequests);
     // Back on the password page of the same number, once the new-password page (whose fields
     // carry the same test id) has gone: typed during its exit, the password went to a leaving page.
     await control(page, 'btn-save').waitFor({ state: 'hidden', timeout: 10_000 });
@@ -190,7 +200,8 @@ describe('signing in', () => {
     expect(page.url()).not.toContain(STANDIN_CAPTCHA_CODE);
     await control(page, 'input-password').fill(NEW_PASSWORD);
     await control(page, 'btn-next').click();
-    await visibleRoute(page, 'More').waitFor({ timeout: 15_000 });
+    // The web build's first page after login is More, the phone's the store home.
+    await visibleRoute(page, base === 'webBase' ? 'More' : 'Home').waitFor({ timeout: 20_000 });
     expect(app!.pageErrors).toEqual([]);
   }, 60_000);
 
