@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { STANDIN_CAPTCHA_CODE, STANDIN_PASSWORD } from '../standin/routes/login';
-import { addStandinFault, type AppPage, clearStandin, control, openApp, resetStandin, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
+import { addStandinFault, type AppPage, clearStandin, control, openApp, openPath, resetStandin, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
 import { seedBuyer as BUYER, seedPrivateCompany, seedStoredLogin } from './support/seeds';
 
 // A password of the reset; the seeded one no longer logs in after it.
@@ -286,6 +286,36 @@ describe('the login pages on a bad network', () => {
     await control(page, 'input-verify-code').waitFor({ state: 'attached', timeout: 10_000 });
     expect(await standinRequests('/api/v2/captcha')).toHaveLength(1);
     expect(app!.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it('an SMS pressed while the page still loads the security key waits for the key and sends the code once', async () => {
+    app = await session.newPage();
+    await storeLogin(app.context, seedStoredLogin, { once: true });
+    const { page } = app;
+    // The key's answer is held until the SMS has been pressed.
+    let release: () => void = () => {};
+    const pressed = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    await page.route('**/api/system/security/key**', async (route) => {
+      asked = true;
+      await pressed;
+      await route.continue();
+    });
+    const address = new URL(inject('webBase'));
+    address.searchParams.set('testSendSms', 'true');
+    await openApp(page, address.href);
+    await visibleRoute(page, 'More').waitFor({ timeout: 15_000 });
+    await openPath(page, '/account');
+    await control(page, 'account-password').click({ timeout: 10_000 });
+    await page.locator('[data-testid="dialog-confirm"]:visible').getByTestId('dialog-right').click();
+    await control(page, 'btn-sendcode-sms').click({ timeout: 10_000 });
+    await expect.poll(() => asked, { timeout: 10_000 }).toBe(true);
+    release();
+    await control(page, 'input-verify-code').waitFor({ state: 'attached', timeout: 10_000 });
+    expect(await standinRequests('/api/v2/captcha')).toHaveLength(1);
+    expect(await standinRequests('/api/system/security/key')).toHaveLength(1);
+    expect(await page.locator('body').innerText()).not.toContain('could not be secured');
+    expect(app.pageErrors).toEqual([]);
   }, 60_000);
 
   it.each([
