@@ -126,15 +126,19 @@ export function setPassword(data: { newPassword: string; confirmedNewPassword: s
   return scrubbed(requestAsAccount((account) => `${account}/password`, { method: 'PATCH', data }));
 }
 
-export function resetPassword(data: {
-  newPassword: string;
-  confirmedNewPassword: string;
-  captchaCode: string;
-  companyId: number | null;
-  countryCode?: string | number;
-  phoneNumber?: string;
-}) {
-  return scrubbed(request('/accounts/resetPassword', { method: 'PUT', data }));
+/** PUT /accounts/resetPassword; a repeat of one attempt carries its key. */
+export function resetPassword(
+  data: {
+    newPassword: string;
+    confirmedNewPassword: string;
+    captchaCode: string;
+    companyId: number | null;
+    countryCode?: string | number;
+    phoneNumber?: string;
+  },
+  { idempotencyKey }: { idempotencyKey?: string } = {},
+) {
+  return scrubbed(request('/accounts/resetPassword', { method: 'PUT', data, ...(idempotencyKey ? { idempotencyKey } : {}) }));
 }
 
 export function getSendWayHighlights({ isoCode }: { isoCode: string }) {

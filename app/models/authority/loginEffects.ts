@@ -7,6 +7,7 @@ import { postDataAnalyses } from '@app/utils/analytics';
 import { clearGuid, getDeviceId } from '@app/utils/visitorId';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import type { RequestResult } from '@app/utils/request';
+import { settleChange } from '@app/utils/requestOutcome';
 import { Storage } from '@app/utils/storage';
 import { profileOf } from '@app/models/account';
 import type { Country } from '@app/models/country/types';
@@ -242,19 +243,48 @@ export const loginEffects = {
     return result;
   },
 
+  /**
+   * Where the answer leaves the outcome open (lost, then a refusal, which is what a server that
+   * keeps no key answers the repeat of a reset it made: the code is used up), a password login
+   * with the new password tells whether the server holds it; the session it opens is ended at once.
+   */
   *resetPassword({ payload }: Action<{ password?: string; captchaCode?: string }>, { call, put, select }: EffectOps): Result {
-    const { loginInfo, country, phoneNumber }: AuthorityState = yield select((s: RootState) => s.authority);
+    const app: RootState['app'] = yield select((s: RootState) => s.app ?? {});
+    const { loginInfo, country, phoneNumber, securityKey }: AuthorityState = yield select((s: RootState) => s.authority);
     const companyId = Number(loginInfo?.companyId) > 0 ? Number(loginInfo?.companyId) : null;
-    const result: RequestResult = yield call(authorityService.resetPassword, {
-      newPassword: payload?.password ?? '',
-      confirmedNewPassword: payload?.password ?? '',
+    const password = payload?.password ?? '';
+    const body = {
+      newPassword: password,
+      confirmedNewPassword: password,
       captchaCode: payload?.captchaCode ?? '',
       companyId,
       countryCode: country?.countryCode,
       phoneNumber: phoneNumber ?? undefined,
-    });
-    if (result.success) yield put({ type: 'account/setProfile', payload: profileOf(result.data) });
-    else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
+    };
+    const passwordTakes = async (): Promise<boolean> => {
+      if (!securityKey || !phoneNumber) return false;
+      const tried = await authorityService.login({
+        securityKey,
+        roleTypeCode: 'buyer',
+        loginSource: loginSourceOf(app),
+        needEncrypt: true,
+        username: phoneNumber,
+        countryCode: country?.countryCode,
+        password,
+      });
+      const token = (tried.data as LoginInfo | null)?.loginToken;
+      if (tried.success && token) await authorityService.logout({ loginToken: token });
+      return tried.success;
+    };
+    const result: RequestResult = yield call(
+      settleChange,
+      (idempotencyKey: string) => authorityService.resetPassword(body, { idempotencyKey }),
+      passwordTakes,
+    );
+    if (result.success) {
+      const profile = profileOf(result.data);
+      if (profile) yield put({ type: 'account/setProfile', payload: profile });
+    } else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
     return result;
   },
 
