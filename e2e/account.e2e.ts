@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { seedStorelessBuyer } from '../standin/seed/account';
 import { STANDIN_CAPTCHA_CODE } from '../standin/routes/login';
-import { type AppPage, control, openApp, openPath, resetStandin, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
+import { addStandinFault, type AppPage, control, openApp, openPath, resetStandin, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
+import { E2E_REQUEST_TIMEOUT_MS } from './support/buildSettings';
 import { seedCollaboratorEntity, seedStoredLogin as STORED_LOGIN } from './support/seeds';
 
 const session = useAppBrowser();
@@ -153,6 +154,87 @@ describe('the More page and account and security (web build)', () => {
     // Opened by its address, the page has nothing to go back to: the More page takes its place.
     await visibleRoute(page, 'More').waitFor({ timeout: 10_000 });
     expect(await description.count()).toBe(0);
+    expect(app!.pageErrors).toEqual([]);
+  }, 60_000);
+});
+
+describe('an account change whose answer is lost says what the server did (web build)', () => {
+  const NEW_NUMBER = '3339876543';
+  const roads = {
+    'the phone change': {
+      method: 'PATCH',
+      path: `${ACCOUNT}/phoneNumber`,
+      go: async (page: Page) => {
+        await openPath(page, '/account');
+        await control(page, 'account-phone').click({ timeout: 10_000 });
+        await control(page, 'input-phone').fill(NEW_NUMBER, { timeout: 10_000 });
+        await control(page, 'btn-next').click();
+        await page.locator('[data-testid="dialog-confirm"]:visible').getByTestId('dialog-right').click({ timeout: 10_000 });
+        await control(page, 'btn-sendcode-sms').click({ timeout: 10_000 });
+        await typeCode(page);
+      },
+      made: async (page: Page) => {
+        await expect.poll(() => page.getByTestId('toast').textContent(), { timeout: 15_000 }).toBe('Success, please login with new phone number');
+        await control(page, 'btn-phone').waitFor({ timeout: 10_000 });
+        const holder = await fetch(`${inject('standinUrl')}/api/accounts/registration_info?phoneNumber=${NEW_NUMBER}&countryCode=39`);
+        expect(await holder.json()).toMatchObject({ isRegistered: true });
+      },
+    },
+    'the deletion': {
+      method: 'DELETE',
+      path: ACCOUNT,
+      go: async (page: Page) => {
+        await openPath(page, '/delete-account');
+        await control(page, 'deleteAccount-request').waitFor({ timeout: 10_000 });
+        await control(page, 'btn-deleteAccount-confirm').click();
+        await control(page, 'btn-sendcode-sms').click({ timeout: 10_000 });
+        await typeCode(page);
+      },
+      made: async (page: Page) => {
+        await expect.poll(() => control(page, 'deleteAccount-days').innerText(), { timeout: 15_000 }).toBe('Your account will be deleted after 7 days');
+      },
+    },
+    'the password reset': {
+      method: 'PUT',
+      path: '/api/accounts/resetPassword',
+      go: async (page: Page) => {
+        await openPath(page, '/account');
+        await control(page, 'account-password').click({ timeout: 10_000 });
+        await page.locator('[data-testid="dialog-confirm"]:visible').getByTestId('dialog-right').click({ timeout: 10_000 });
+        await control(page, 'btn-sendcode-sms').click({ timeout: 10_000 });
+        await typeCode(page);
+        await control(page, 'password-requirements').waitFor({ timeout: 10_000 });
+        for (const input of await page.locator('[data-testid$="input-password"]:visible').all()) await input.fill('Bellini-2027');
+        await control(page, 'btn-save').click();
+      },
+      made: async (page: Page) => {
+        await expect.poll(() => page.getByTestId('toast').textContent(), { timeout: 15_000 }).toBe('Your password has been reset. Please log in again.');
+        await control(page, 'input-password').waitFor({ timeout: 10_000 });
+      },
+    },
+  };
+  // What the buyer's network does to the change's answer, after the server got the change.
+  const faults = {
+    'cut after the server acted': { cut: 'after' },
+    'sent twice': { repeat: 1 },
+    'late past the time-out': { delayMs: E2E_REQUEST_TIMEOUT_MS + 1500 },
+  } as const;
+
+  it.each([
+    ['the phone change', 'cut after the server acted'],
+    ['the phone change', 'sent twice'],
+    ['the deletion', 'cut after the server acted'],
+    ['the password reset', 'late past the time-out'],
+  ] as const)('%s, %s', async (road, fault) => {
+    const { method, path, go, made } = roads[road];
+    // Each row changes the seeded buyer's account.
+    await resetStandin();
+    const page = await signedIn('webBase');
+    await visibleRoute(page, 'More').waitFor({ timeout: 15_000 });
+    await addStandinFault({ method, path, times: 1, ...faults[fault] });
+    await go(page);
+    await made(page);
+    expect(await page.locator('body').innerText()).not.toMatch(/Network error|already your phone number|has expired/);
     expect(app!.pageErrors).toEqual([]);
   }, 60_000);
 });
