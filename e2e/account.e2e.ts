@@ -41,12 +41,17 @@ async function typeCode(page: Page): Promise<void> {
 }
 
 describe('the More page and account and security (web build)', () => {
-  it('after login offers the entity without its name, account and security, language and logout; logout ends the login', async () => {
+  it('after login offers the entity without its name, account and security, language and logout; logout ends the login, and Back shows none of its pages', async () => {
     const page = await signedIn('webBase');
     await visibleRoute(page, 'More').waitFor({ timeout: 15_000 });
     const texts = await shownTexts(page, 'More');
     for (const text of ['My business entity', 'Account and security', 'Language', 'Log out']) expect(texts).toContain(text);
     for (const text of ['Current Plan', 'Notifications', 'Feedback', 'About', 'Boutique Romano']) expect(texts).not.toContain(text);
+    // The tab's history holds the contact page and More when the buyer logs out.
+    await openPath(page, '/contact');
+    await control(page, 'store-contact').waitFor({ timeout: 10_000 });
+    await openPath(page, '/more');
+    await visibleRoute(page, 'More').waitFor({ timeout: 10_000 });
 
     await control(page, 'more-logout').click();
     const dialog = page.locator('[data-testid="dialog-confirm"]:visible');
@@ -55,6 +60,28 @@ describe('the More page and account and security (web build)', () => {
       await dialog.getByTestId('dialog-right').click();
       await expect.poll(async () => (await standinRequests('/api/logins')).filter((r) => r.method === 'DELETE').length, { timeout: 10_000 }).toBe(1);
       await control(page, 'btn-phone').waitFor({ timeout: 15_000 });
+
+      // From here on, every drawing is watched for a page of the logged-in buyer.
+      await page.evaluate(() => {
+        const seen = window as unknown as { loggedInPageShown?: boolean };
+        seen.loggedInPageShown = false;
+        const pages = '[data-testid$="route-More"], [data-testid$="store-contact"], [data-testid$="more-logout"]';
+        const look = () => {
+          if ([...document.querySelectorAll(pages)].some((el) => el.getBoundingClientRect().width > 0)) seen.loggedInPageShown = true;
+        };
+        new MutationObserver(look).observe(document.body, { subtree: true, childList: true, attributes: true });
+      });
+      const sentBefore = (await standinRequests()).length;
+      for (let step = 0; step < 2; step += 1) {
+        const before = page.url();
+        await page.goBack();
+        await expect.poll(() => page.url(), { timeout: 5_000 }).not.toBe(before);
+        await control(page, 'btn-phone').waitFor({ timeout: 10_000 });
+      }
+      // The steps back asked the server for nothing of the logged-in buyer's.
+      await page.waitForLoadState('networkidle');
+      expect(await page.evaluate(() => (window as unknown as { loggedInPageShown?: boolean }).loggedInPageShown)).toBe(false);
+      expect((await standinRequests()).slice(sentBefore).filter((r) => r.path.startsWith('/api/companies/2840') || r.path.startsWith(ACCOUNT))).toEqual([]);
       expect(app!.pageErrors).toEqual([]);
     } finally {
       // The logout ended the seeded login on the stand-in; the other tests sign in with it.
