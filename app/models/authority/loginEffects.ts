@@ -1,5 +1,6 @@
 import { navigate, resetTo } from '@app/utils/navigation';
 import { Platform } from '@app/platform/os';
+import { WebPageVendor } from '@app/platform/webPage';
 import type { RootState } from '@app/models/rootState';
 import type { Action, ActionWith, EffectGenerator, EffectOps } from '@app/models/runtime/types';
 import * as authorityService from '@app/services/login';
@@ -13,7 +14,7 @@ import { profileOf } from '@app/models/account';
 import type { Country } from '@app/models/country/types';
 import { hideLoadingMask, showLoadingMask, showToast } from '@app/utils/ui';
 import { loginSourceOf } from './loginSource';
-import { getLoginStoreKey, SIGNUP_FORM_KEY, SIGNUP_TARGET_KEY, type AuthorityState, type Fields, type LoginInfo, type TargetCompany } from './state';
+import { getLoginStoreKey, SIGNUP_DRAFT_TAB_KEY, SIGNUP_FORM_KEY, SIGNUP_ROAD_TAB_KEY, SIGNUP_TARGET_KEY, type AuthorityState, type Fields, type LoginInfo, type TargetCompany } from './state';
 
 // Answered by the server when the security key has changed; the next attempt needs a fresh one.
 const STALE_KEY_CODE = '140001';
@@ -232,6 +233,8 @@ export const loginEffects = {
   *clearAuthorityData(_action: Action, { put }: EffectOps): EffectGenerator<void> {
     forget(Storage.remove(SIGNUP_TARGET_KEY));
     forget(Storage.remove(SIGNUP_FORM_KEY));
+    WebPageVendor.sessionRemove(SIGNUP_ROAD_TAB_KEY);
+    WebPageVendor.sessionRemove(SIGNUP_DRAFT_TAB_KEY);
     yield put({ type: 'setState', payload: { phoneNumber: null, extraLoginInfo: null, targetCompany: null } });
   },
 
