@@ -289,6 +289,8 @@ describe('the login pages on a bad network', () => {
   }, 60_000);
 
   it('an SMS pressed while the page still loads the security key waits for the key and sends the code once', async () => {
+    // The seeded login: an earlier case of this file logged it out.
+    await resetStandin();
     app = await session.newPage();
     await storeLogin(app.context, seedStoredLogin, { once: true });
     const { page } = app;
