@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { seedStorelessBuyer } from '../standin/seed/account';
 import { STANDIN_CAPTCHA_CODE } from '../standin/routes/login';
-import { type AppPage, control, openApp, openPath, resetStandin, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
+import { addStandinFault, type AppPage, control, openApp, openPath, resetStandin, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
+import { E2E_REQUEST_TIMEOUT_MS } from './support/buildSettings';
 import { seedCollaboratorEntity, seedStoredLogin as STORED_LOGIN } from './support/seeds';
 
 const session = useAppBrowser();
@@ -40,12 +41,17 @@ async function typeCode(page: Page): Promise<void> {
 }
 
 describe('the More page and account and security (web build)', () => {
-  it('after login offers the entity without its name, account and security, language and logout; logout ends the login', async () => {
+  it('after login offers the entity without its name, account and security, language and logout; logout ends the login, and Back shows none of its pages', async () => {
     const page = await signedIn('webBase');
     await visibleRoute(page, 'More').waitFor({ timeout: 15_000 });
     const texts = await shownTexts(page, 'More');
     for (const text of ['My business entity', 'Account and security', 'Language', 'Log out']) expect(texts).toContain(text);
     for (const text of ['Current Plan', 'Notifications', 'Feedback', 'About', 'Boutique Romano']) expect(texts).not.toContain(text);
+    // The tab's history holds the contact page and More when the buyer logs out.
+    await openPath(page, '/contact');
+    await control(page, 'store-contact').waitFor({ timeout: 10_000 });
+    await openPath(page, '/more');
+    await visibleRoute(page, 'More').waitFor({ timeout: 10_000 });
 
     await control(page, 'more-logout').click();
     const dialog = page.locator('[data-testid="dialog-confirm"]:visible');
@@ -54,6 +60,25 @@ describe('the More page and account and security (web build)', () => {
       await dialog.getByTestId('dialog-right').click();
       await expect.poll(async () => (await standinRequests('/api/logins')).filter((r) => r.method === 'DELETE').length, { timeout: 10_000 }).toBe(1);
       await control(page, 'btn-phone').waitFor({ timeout: 15_000 });
+
+      // From here on, every drawing is watched for a page of the logged-in buyer.
+      await page.evaluate(() => {
+        const seen = window as unknown as { loggedInPageShown?: boolean };
+        seen.loggedInPageShown = false;
+        const pages = '[data-testid$="route-More"], [data-testid$="store-contact"], [data-testid$="more-logout"]';
+        const look = () => {
+          if ([...document.querySelectorAll(pages)].some((el) => el.getBoundingClientRect().width > 0)) seen.loggedInPageShown = true;
+        };
+        new MutationObserver(look).observe(document.body, { subtree: true, childList: true, attributes: true });
+      });
+      for (let step = 0; step < 2; step += 1) {
+        const before = page.url();
+        await page.goBack();
+        await expect.poll(() => page.url(), { timeout: 5_000 }).not.toBe(before);
+        await control(page, 'btn-phone').waitFor({ timeout: 10_000 });
+      }
+      await page.waitForLoadState('networkidle');
+      expect(await page.evaluate(() => (window as unknown as { loggedInPageShown?: boolean }).loggedInPageShown)).toBe(false);
       expect(app!.pageErrors).toEqual([]);
     } finally {
       // The logout ended the seeded login on the stand-in; the other tests sign in with it.
@@ -61,7 +86,7 @@ describe('the More page and account and security (web build)', () => {
     }
   }, 60_000);
 
-  it('changes the nickname through its prompt, and asks before the code page of a password reset', async () => {
+  it('changes the nickname through its prompt, and resets the password at the first try after asking before the code page', async () => {
     const page = await signedIn('webBase');
     await visibleRoute(page, 'More').waitFor({ timeout: 15_000 });
     await control(page, 'more-account').click();
@@ -89,7 +114,20 @@ describe('the More page and account and security (web build)', () => {
     await typeCode(page);
     await control(page, 'password-requirements').waitFor({ timeout: 10_000 });
     expect((await standinRequests(ACCOUNT)).filter((r) => r.method !== 'GET' && r.method !== 'PATCH')).toEqual([]);
-    expect(app!.pageErrors).toEqual([]);
+
+    // The test environment asked for no code; the reset still goes through, and the buyer logs in anew.
+    try {
+      for (const input of await page.locator('[data-testid$="input-password"]:visible').all()) await input.fill('Bellini-2027');
+      await control(page, 'btn-save').click();
+      await expect.poll(() => page.getByTestId('toast').textContent(), { timeout: 10_000 }).toBe('Your password has been reset. Please log in again.');
+      await control(page, 'btn-save').waitFor({ state: 'hidden', timeout: 10_000 });
+      await control(page, 'input-password').waitFor({ timeout: 10_000 });
+      expect((await standinRequests('/api/accounts/resetPassword')).map((r) => r.body)).toEqual([expect.objectContaining({ captchaCode: STANDIN_CAPTCHA_CODE, phoneNumber: '3331234567' })]);
+      expect(app!.pageErrors).toEqual([]);
+    } finally {
+      // The reset logged the seeded buyer out and changed the password; the other tests use both.
+      await resetStandin();
+    }
   }, 60_000);
 
   it('the deletion: refused during a paid cycle; otherwise the code, the countdown of 7 days and its cancel', async () => {
@@ -141,6 +179,90 @@ describe('the More page and account and security (web build)', () => {
     await visibleRoute(page, 'More').waitFor({ timeout: 10_000 });
     expect(await description.count()).toBe(0);
     expect(app!.pageErrors).toEqual([]);
+  }, 60_000);
+});
+
+describe('an account change whose answer is lost says what the server did (web build)', () => {
+  const NEW_NUMBER = '3339876543';
+  const roads = {
+    'the phone change': {
+      method: 'PATCH',
+      path: `${ACCOUNT}/phoneNumber`,
+      go: async (page: Page) => {
+        await openPath(page, '/account');
+        await control(page, 'account-phone').click({ timeout: 10_000 });
+        await control(page, 'input-phone').fill(NEW_NUMBER, { timeout: 10_000 });
+        await control(page, 'btn-next').click();
+        await page.locator('[data-testid="dialog-confirm"]:visible').getByTestId('dialog-right').click({ timeout: 10_000 });
+        await control(page, 'btn-sendcode-sms').click({ timeout: 10_000 });
+        await typeCode(page);
+      },
+      made: async (page: Page) => {
+        await expect.poll(() => page.getByTestId('toast').textContent(), { timeout: 15_000 }).toBe('Success, please login with new phone number');
+        await control(page, 'btn-phone').waitFor({ timeout: 10_000 });
+        const holder = await fetch(`${inject('standinUrl')}/api/accounts/registration_info?phoneNumber=${NEW_NUMBER}&countryCode=39`);
+        expect(await holder.json()).toMatchObject({ isRegistered: true });
+      },
+    },
+    'the deletion': {
+      method: 'DELETE',
+      path: ACCOUNT,
+      go: async (page: Page) => {
+        await openPath(page, '/delete-account');
+        await control(page, 'deleteAccount-request').waitFor({ timeout: 10_000 });
+        await control(page, 'btn-deleteAccount-confirm').click();
+        await control(page, 'btn-sendcode-sms').click({ timeout: 10_000 });
+        await typeCode(page);
+      },
+      made: async (page: Page) => {
+        await expect.poll(() => control(page, 'deleteAccount-days').innerText(), { timeout: 15_000 }).toBe('Your account will be deleted after 7 days');
+      },
+    },
+    'the password reset': {
+      method: 'PUT',
+      path: '/api/accounts/resetPassword',
+      go: async (page: Page) => {
+        await openPath(page, '/account');
+        await control(page, 'account-password').click({ timeout: 10_000 });
+        await page.locator('[data-testid="dialog-confirm"]:visible').getByTestId('dialog-right').click({ timeout: 10_000 });
+        await control(page, 'btn-sendcode-sms').click({ timeout: 10_000 });
+        await typeCode(page);
+        await control(page, 'password-requirements').waitFor({ timeout: 10_000 });
+        for (const input of await page.locator('[data-testid$="input-password"]:visible').all()) await input.fill('Bellini-2027');
+        await control(page, 'btn-save').click();
+      },
+      made: async (page: Page) => {
+        await expect.poll(() => page.getByTestId('toast').textContent(), { timeout: 15_000 }).toBe('Your password has been reset. Please log in again.');
+        await control(page, 'input-password').waitFor({ timeout: 10_000 });
+      },
+    },
+  };
+  // What the buyer's network does to the change's answer, after the server got the change.
+  const faults = {
+    'cut after the server acted': { cut: 'after' },
+    'sent twice': { repeat: 1 },
+    'late past the time-out': { delayMs: E2E_REQUEST_TIMEOUT_MS + 1500 },
+  } as const;
+
+  it.each([
+    ['the phone change', 'cut after the server acted'],
+    ['the phone change', 'sent twice'],
+    ['the deletion', 'cut after the server acted'],
+    ['the password reset', 'late past the time-out'],
+  ] as const)('%s, %s', async (road, fault) => {
+    const { method, path, go, made } = roads[road];
+    const page = await signedIn('webBase');
+    await visibleRoute(page, 'More').waitFor({ timeout: 15_000 });
+    await addStandinFault({ method, path, times: 1, ...faults[fault] });
+    try {
+      await go(page);
+      await made(page);
+      expect(await page.locator('body').innerText()).not.toMatch(/Network error|already your phone number|has expired/);
+      expect(app!.pageErrors).toEqual([]);
+    } finally {
+      // Each row changes the seeded buyer's account, and most end the login.
+      await resetStandin();
+    }
   }, 60_000);
 });
 

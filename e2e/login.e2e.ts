@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { STANDIN_CAPTCHA_CODE, STANDIN_PASSWORD } from '../standin/routes/login';
-import { addStandinFault, type AppPage, clearStandin, control, openApp, resetStandin, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
+import { addStandinFault, type AppPage, clearStandin, control, openApp, openPath, resetStandin, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
 import { seedBuyer as BUYER, seedPrivateCompany, seedStoredLogin } from './support/seeds';
 
 // A password of the reset; the seeded one no longer logs in after it.
@@ -11,10 +11,12 @@ const session = useAppBrowser();
 let app: AppPage | undefined;
 
 // The test environment sends no real codes unless the entry address asks for them.
-async function start(params: Record<string, string> = {}): Promise<Page> {
+async function start(params: Record<string, string> = {}, { base = 'webBase', realCodes = true }: { base?: 'webBase' | 'androidBase'; realCodes?: boolean } = {}): Promise<Page> {
   app = await session.newPage();
-  const address = new URL(inject('webBase'));
-  address.searchParams.set('testSendSms', 'true');
+  // A phone takes the login country from its locale: the seeded buyer's is Italy.
+  if (base === 'androidBase') await app.context.addInitScript(() => window.localStorage.setItem('login_regionCode', JSON.stringify('IT')));
+  const address = new URL(inject(base));
+  if (realCodes) address.searchParams.set('testSendSms', 'true');
   for (const [key, value] of Object.entries(params)) address.searchParams.set(key, value);
   await openApp(app.page, address.href);
   await control(app.page, 'btn-phone').waitFor({ timeout: 15_000 });
@@ -167,8 +169,15 @@ describe('signing in', () => {
     expect(app!.pageErrors).toEqual([]);
   });
 
-  it('resets a forgotten password with a code, then logs in with the new password', async () => {
-    const page = await start();
+  it.each([
+    { build: 'web build asking for real codes', base: 'webBase', realCodes: true, codeRequests: 1 },
+    // The test environment asks for no code: the server takes the test code unasked.
+    { build: 'web build in the test environment', base: 'webBase', realCodes: false, codeRequests: 0 },
+    { build: 'phone preview build', base: 'androidBase', realCodes: false, codeRequests: 1 },
+  ] as const)('resets a forgotten password with a code at the first try, then logs in with the new password ($build)', async ({ base, realCodes, codeRequests }) => {
+    // The seeded password: an earlier row of this case reset it.
+    await resetStandin();
+    const page = await start({}, { base, realCodes });
     await toPasswordPage(page);
     await control(page, 'btn-forget-password').click();
     await page.getByTestId('dialog-right').click();
@@ -182,6 +191,7 @@ describe('signing in', () => {
     await expect.poll(async () => (await standinRequests('/api/accounts/resetPassword')).length, { timeout: 10_000 }).toBe(1);
     const reset = (await standinRequests('/api/accounts/resetPassword'))[0];
     expect(reset.body).toMatchObject({ captchaCode: STANDIN_CAPTCHA_CODE, phoneNumber: BUYER.phoneNumber });
+    expect(await standinRequests('/api/v2/captcha')).toHaveLength(codeRequests);
     // Back on the password page of the same number, once the new-password page (whose fields
     // carry the same test id) has gone: typed during its exit, the password went to a leaving page.
     await control(page, 'btn-save').waitFor({ state: 'hidden', timeout: 10_000 });
@@ -190,7 +200,8 @@ describe('signing in', () => {
     expect(page.url()).not.toContain(STANDIN_CAPTCHA_CODE);
     await control(page, 'input-password').fill(NEW_PASSWORD);
     await control(page, 'btn-next').click();
-    await visibleRoute(page, 'More').waitFor({ timeout: 15_000 });
+    // The web build's first page after login is More, the phone's the store home.
+    await visibleRoute(page, base === 'webBase' ? 'More' : 'Home').waitFor({ timeout: 20_000 });
     expect(app!.pageErrors).toEqual([]);
   }, 60_000);
 
@@ -275,6 +286,38 @@ describe('the login pages on a bad network', () => {
     await control(page, 'input-verify-code').waitFor({ state: 'attached', timeout: 10_000 });
     expect(await standinRequests('/api/v2/captcha')).toHaveLength(1);
     expect(app!.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it('an SMS pressed while the page still loads the security key waits for the key and sends the code once', async () => {
+    // The seeded login: an earlier case of this file logged it out.
+    await resetStandin();
+    app = await session.newPage();
+    await storeLogin(app.context, seedStoredLogin, { once: true });
+    const { page } = app;
+    // The key's answer is held until the SMS has been pressed.
+    let release: () => void = () => {};
+    const pressed = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    await page.route('**/api/system/security/key**', async (route) => {
+      asked = true;
+      await pressed;
+      await route.continue();
+    });
+    const address = new URL(inject('webBase'));
+    address.searchParams.set('testSendSms', 'true');
+    await openApp(page, address.href);
+    await visibleRoute(page, 'More').waitFor({ timeout: 15_000 });
+    await openPath(page, '/account');
+    await control(page, 'account-password').click({ timeout: 10_000 });
+    await page.locator('[data-testid="dialog-confirm"]:visible').getByTestId('dialog-right').click();
+    await control(page, 'btn-sendcode-sms').click({ timeout: 10_000 });
+    await expect.poll(() => asked, { timeout: 10_000 }).toBe(true);
+    release();
+    await control(page, 'input-verify-code').waitFor({ state: 'attached', timeout: 10_000 });
+    expect(await standinRequests('/api/v2/captcha')).toHaveLength(1);
+    expect(await standinRequests('/api/system/security/key')).toHaveLength(1);
+    expect(await page.locator('body').innerText()).not.toContain('could not be secured');
+    expect(app.pageErrors).toEqual([]);
   }, 60_000);
 
   it.each([

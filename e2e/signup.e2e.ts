@@ -96,7 +96,7 @@ const storedLogin = (page: Page) => page.evaluate(() => window.localStorage.getI
  * Consent, submit, the SMS code, "later" on the password offer, and into the app's first page
  * after login (the web build's "More", a phone's "Home"); answers the new login id.
  */
-async function submitAndLogIn(page: Page, phoneNumber: string, firstRoute: 'More' | 'Home', sentBefore: () => Promise<void>): Promise<number> {
+async function submitAndLogIn(page: Page, phoneNumber: string, firstRoute: 'More' | 'Home', sentBefore: () => Promise<void>, codeRequests = 1): Promise<number> {
   // Without the consent nothing goes on, and the consent box shows its warning look.
   await control(page, 'checkbox-unchecked').waitFor();
   await control(page, 'btn-submit').click();
@@ -116,7 +116,7 @@ async function submitAndLogIn(page: Page, phoneNumber: string, firstRoute: 'More
 
   await control(page, 'btn-sendcode-sms').click();
   await control(page, 'input-verify-code').waitFor({ state: 'attached', timeout: 10_000 });
-  await expect.poll(async () => (await standinRequests('/api/v2/captcha')).length, { timeout: 10_000 }).toBe(1);
+  await expect.poll(async () => (await standinRequests('/api/v2/captcha')).length, { timeout: 10_000 }).toBe(codeRequests);
   await typeCode(page, STANDIN_CAPTCHA_CODE);
 
   // A new account has no password: the app offers to set one, and "later" goes on into the app.
@@ -138,7 +138,7 @@ async function submitAndLogIn(page: Page, phoneNumber: string, firstRoute: 'More
 const lastLogin = async () => (await standinRequests('/api/logins')).at(-1);
 
 describe('signing up', () => {
-  it('a new number signs up and reaches the page after login (web build, the platform form)', async () => {
+  it('a new number signs up and reaches the page after login, the form kept over a reload (web build, the platform form)', async () => {
     // The edition's store does not load at start, so no store is named and the platform's own form shows.
     await addStandinFault({ method: 'GET', path: `/api/companies/${STORE.companyId}`, status: 502, times: 1 });
     const page = await start(inject('webBase'));
@@ -147,10 +147,17 @@ describe('signing up', () => {
     expect(await control(page, 'store-application-fields').count()).toBe(0);
     await fillBaseForm(page);
 
+    // A reload keeps the tab on the sign-up of the same number, with what was typed.
+    await page.reload();
+    await control(page, 'signup-form').waitFor({ timeout: 15_000 });
+    for (const [field, value] of Object.entries(BASE_FORM)) await expect.poll(() => control(page, `signup-${field}`).inputValue(), { timeout: 5_000 }).toBe(value);
+    await page.locator('[data-testid$="radio-checked"]:visible', { hasText: 'Wholesaler' }).waitFor({ timeout: 5_000 });
+
     const expected = { ...BASE_FORM, businessType: 'wholesaler', country: 'IT', mainType: 'noVat' };
+    // The reloaded address no longer asks for real codes: the test environment sends none.
     await submitAndLogIn(page, WEB_NUMBER, 'More', async () => {
       await expect.poll(async () => (await standinRequests('/api/buyer/registration/info')).at(-1)?.body, { timeout: 5_000 }).toMatchObject(expected);
-    });
+    }, 0);
 
     expect((await lastLogin())?.body).toMatchObject({
       phoneNumber: WEB_NUMBER,

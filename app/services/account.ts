@@ -14,14 +14,17 @@ export function patchAccountInfo(fields: Record<string, unknown>) {
   return requestAsAccount((account) => account, { method: 'PATCH', data: fields });
 }
 
-/** PATCH /accounts/{loginId}/phoneNumber: the new number with the code sent to it. */
-export function changePhone(body: { newPhoneNumber: string; countryCode: string | number; captchaCode: string; isoCode: string }) {
-  return requestAsAccount((account) => `${account}/phoneNumber`, { method: 'PATCH', data: body });
+/** PATCH /accounts/{loginId}/phoneNumber: the new number with the code sent to it; a repeat of one attempt carries its key. */
+export function changePhone(
+  body: { newPhoneNumber: string; countryCode: string | number; captchaCode: string; isoCode: string },
+  { idempotencyKey }: { idempotencyKey?: string } = {},
+) {
+  return requestAsAccount((account) => `${account}/phoneNumber`, { method: 'PATCH', data: body, ...(idempotencyKey ? { idempotencyKey } : {}) });
 }
 
-/** DELETE /accounts/{loginId}: asks for the account's deletion, proven by a code or the password. */
-export function deleteAccount(body: { captchaCode: string } | { password: string }) {
-  return requestAsAccount((account) => account, { method: 'DELETE', data: body });
+/** DELETE /accounts/{loginId}: asks for the account's deletion, proven by a code or the password; a repeat of one attempt carries its key. */
+export function deleteAccount(body: { captchaCode: string } | { password: string }, { idempotencyKey }: { idempotencyKey?: string } = {}) {
+  return requestAsAccount((account) => account, { method: 'DELETE', data: body, ...(idempotencyKey ? { idempotencyKey } : {}) });
 }
 
 /** DELETE /accounts/{loginId}/accountDeletingTasks: cancels a pending deletion. */

@@ -1,5 +1,6 @@
 import { requestAsAccount } from '@app/utils/accountPath';
 import { path } from '@app/utils/helpers/pathSegments';
+import { sharedRead } from '@app/utils/helpers/sharedRead';
 import { settings } from '@app/platform/settings';
 import { redactJsonText } from '@app/utils/redact';
 import { getLocalTimeRegulateStamp, request, type RequestOptions, type RequestResult } from '@app/utils/request';
@@ -93,10 +94,13 @@ export function getAuthKey(data: Fields & { authType: 'facebook' | 'apple' }) {
   return request('/oauth2/keys', { method: 'POST', data });
 }
 
-/** The server's RSA public key, as the plain text it sends. */
-export function getSecurityKey(): Promise<RequestResult<string>> {
-  return request<string>('/system/security/key', { headers: { 'Content-Type': 'text/plain' }, json: false });
-}
+/**
+ * The server's RSA public key, as the plain text it sends. A page's load of the key and a press
+ * that needs it before that load has ended share one request.
+ */
+export const getSecurityKey: () => Promise<RequestResult<string>> = sharedRead(() =>
+  request<string>('/system/security/key', { headers: { 'Content-Type': 'text/plain' }, json: false }),
+);
 
 /**
  * POST /logins. The security key and the typed password never travel under their own names:
@@ -122,15 +126,19 @@ export function setPassword(data: { newPassword: string; confirmedNewPassword: s
   return scrubbed(requestAsAccount((account) => `${account}/password`, { method: 'PATCH', data }));
 }
 
-export function resetPassword(data: {
-  newPassword: string;
-  confirmedNewPassword: string;
-  captchaCode: string;
-  companyId: number | null;
-  countryCode?: string | number;
-  phoneNumber?: string;
-}) {
-  return scrubbed(request('/accounts/resetPassword', { method: 'PUT', data }));
+/** PUT /accounts/resetPassword; a repeat of one attempt carries its key. */
+export function resetPassword(
+  data: {
+    newPassword: string;
+    confirmedNewPassword: string;
+    captchaCode: string;
+    companyId: number | null;
+    countryCode?: string | number;
+    phoneNumber?: string;
+  },
+  { idempotencyKey }: { idempotencyKey?: string } = {},
+) {
+  return scrubbed(request('/accounts/resetPassword', { method: 'PUT', data, ...(idempotencyKey ? { idempotencyKey } : {}) }));
 }
 
 export function getSendWayHighlights({ isoCode }: { isoCode: string }) {

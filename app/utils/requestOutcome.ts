@@ -1,3 +1,4 @@
+import { createRequestKey } from './helpers/guid';
 import type { RequestResult } from './request';
 
 type Outcome = Pick<RequestResult, 'success' | 'errorType' | 'status'>;
@@ -32,3 +33,26 @@ export function mayHaveActed(result: Outcome | null | undefined): boolean {
  */
 export const brokenUnlessShaped = (result: RequestResult, hasShape: (data: unknown) => boolean): RequestResult =>
   result.success && !hasShape(result.data) ? { ...result, success: false, data: null, errorType: 'json_parse_error', errorMessage: '' } : result;
+
+/**
+ * Makes a change whose answer may be lost on the way back, and tells what the server holds. It
+ * goes out under one idempotency key; a lost answer sends it again under the same key (a server
+ * that keeps the key answers the first result, and the change is made once). When the outcome is
+ * still not known from the answers (a lost answer and then a refusal, which a server without the
+ * key gives a repeat of a change it has made, or an answer `madeBefore` names as such), `isMade`
+ * asks the server whether the change is in place: in place, the change counts as made. Otherwise
+ * the last answer stands.
+ */
+export async function settleChange<T>(
+  send: (idempotencyKey: string) => Promise<RequestResult<T>>,
+  isMade: () => Promise<boolean>,
+  madeBefore: (answer: RequestResult<T>) => boolean = () => false,
+): Promise<RequestResult<T>> {
+  const key = createRequestKey();
+  let answer = await send(key);
+  const lost = mayHaveActed(answer);
+  if (lost) answer = await send(key);
+  if (answer.success || !(lost || madeBefore(answer))) return answer;
+  if (!(await isMade().catch(() => false))) return answer;
+  return { ...answer, success: true, data: null, errorType: null, errorMessage: null, errorItems: null, errorCode: null, errorDebugInfo: null };
+}

@@ -62,6 +62,24 @@ describe('codes and logins', () => {
     for (const { body, answer } of cases) expect((await api.post('/api/logins', { ...LOGIN_BASE, ...body })).json).toMatchObject(answer);
   });
 
+  it('a reset takes the test code unasked too; a sent code is good for one reset, until the next request', async () => {
+    // The second buyer's: the seeded buyer's password stays for the other cases.
+    const number = { phoneNumber: '3405550199', countryCode: '39' };
+    const fields = { ...number, deviceId: 'dev-1', type: 'text' };
+    const askCode = () => api.call('POST', signed('/api/v2/captcha', fields), { data: encrypt(fields) });
+    const reset = (captchaCode: string) =>
+      api.call('PUT', '/api/accounts/resetPassword', { ...number, captchaCode, newPassword: 'Nuova-2840', confirmedNewPassword: 'Nuova-2840', companyId: null });
+    const done = { loginId: 700456 };
+    const expired = { errorCode: '010002' };
+    expect((await reset('1357')).json).toMatchObject(expired);
+    expect((await reset(STANDIN_CAPTCHA_CODE)).json).toMatchObject(done);
+    await askCode();
+    expect((await reset(STANDIN_CAPTCHA_CODE)).json).toMatchObject(done);
+    expect((await reset(STANDIN_CAPTCHA_CODE)).json).toMatchObject(expired);
+    await askCode();
+    expect((await reset(STANDIN_CAPTCHA_CODE)).json).toMatchObject(done);
+  });
+
   it('refuses a code request signed with another salt', async () => {
     expect((await requestCode({}, 'wrong!')).status).toBe(400);
   });

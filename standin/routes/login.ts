@@ -9,7 +9,7 @@ import { errorBody, fail, ok, type Route, type RouteAnswer, type RouteContext } 
 import type { StandinState } from '../state';
 import type { BuyerAccount } from '../seed/types';
 
-/** The one verification code the stand-in accepts, for SMS, call and password reset alike (a login takes it unasked too). */
+/** The one verification code the stand-in accepts, for SMS, call and password reset alike (a login and a reset take it unasked too). */
 export const STANDIN_CAPTCHA_CODE = '2468';
 /** The seeded buyer's password (phone +39 3331234567). */
 export const STANDIN_PASSWORD = 'Romano2840';
@@ -25,6 +25,8 @@ interface LoginSide {
   passwords: Map<number, string>;
   /** Numbers ("countryCode-phoneNumber") a code was sent to. */
   codeSentTo: Set<string>;
+  /** Numbers whose sent code a password reset has used, until the next code request. */
+  codeUsedBy: Set<string>;
   /** Page tokens handed out, with the provider they are for. */
   checkTokens: Map<string, string>;
   /** Answers of passed checks not used yet. */
@@ -49,6 +51,7 @@ function sideOf(state: StandinState): LoginSide {
       privateKey: forge.pki.privateKeyFromPem(privateKey),
       passwords: new Map([[state.buyer.loginId, STANDIN_PASSWORD]]),
       codeSentTo: new Set(),
+      codeUsedBy: new Set(),
       checkTokens: new Map(),
       passedChecks: new Set(),
       boundKeys: new Map(),
@@ -218,13 +221,16 @@ export const loginRoutes: Route[] = [
       const key = numberKey(body.countryCode, body.phoneNumber);
       const buyer = buyerByNumber(ctx.state, body.countryCode, body.phoneNumber);
       if (!buyer) return fail(400, '010001', 'This phone number is not registered');
-      if (text(body.captchaCode) !== STANDIN_CAPTCHA_CODE || !side.codeSentTo.has(key)) {
+      // As a login does, the fixed code also passes when no code was asked for (the test
+      // environment without "Enabled Test Captcha" asks for none); a code that was sent is good
+      // for one reset.
+      if (text(body.captchaCode) !== STANDIN_CAPTCHA_CODE || side.codeUsedBy.has(key)) {
         return fail(400, '010002', 'The verification code has expired, please request a new one');
       }
       const password = text(body.newPassword);
       if (password.length < 8 || password !== text(body.confirmedNewPassword)) return fail(400, '400', 'The two passwords differ or are too short');
       side.passwords.set(buyer.loginId, password);
-      side.codeSentTo.delete(key);
+      if (side.codeSentTo.delete(key)) side.codeUsedBy.add(key);
       buyer.hasPassword = true;
       return ok(profileOf(buyer));
     },
@@ -286,6 +292,7 @@ export const loginRoutes: Route[] = [
         };
       }
       side.codeSentTo.add(numberKey(countryCode, phoneNumber));
+      side.codeUsedBy.delete(numberKey(countryCode, phoneNumber));
       return ok({ success: true });
     },
   },

@@ -18,6 +18,7 @@ import {
   subscribeRoutes,
   switchStoreRoutes,
 } from './routeTables';
+import { getLoginToken } from '@app/utils/session';
 import { rememberWrittenAddress } from './reloadedAddress';
 
 /** "GoodsDetail_live" → "goods-detail-live". */
@@ -100,9 +101,20 @@ export const getPathFromState: typeof defaultPathFromState = (state, options) =>
   return path;
 };
 
-/** The state of an address the app has no record of; anything unknown opens the main stack. */
-export const getStateFromPath: typeof defaultStateFromPath = (path, options) =>
-  defaultStateFromPath(path, options) ?? defaultStateFromPath('/', options);
+// The root pages a buyer who is not logged in may reach: the login stack and the pages it opens.
+const OPEN_WITHOUT_LOGIN = new Set(['Login', 'Launch', 'UtilsMode', 'Language', 'SelectCountry', 'WebviewPage', 'DevMedia', 'DevPageError']);
+
+/**
+ * The state of an address the app has no record of; anything unknown opens the main stack.
+ * Without a login, a step through the history to a page of the logged-in buyer (Back after a
+ * logout) opens the login stack in its place.
+ */
+export const getStateFromPath: typeof defaultStateFromPath = (path, options) => {
+  const state = defaultStateFromPath(path, options) ?? defaultStateFromPath('/', options);
+  const root = state?.routes[state.index ?? state.routes.length - 1]?.name;
+  if (!getLoginToken() && root !== undefined && !OPEN_WITHOUT_LOGIN.has(root)) return defaultStateFromPath('/login', options);
+  return state;
+};
 
 /** The web build's linking: the browser address and its back button follow the stacks. */
 export const linking: LinkingOptions<ParamListBase> = {

@@ -6,8 +6,11 @@ import type { AddressPage } from '@app/utils/navigation';
 // Per tab: the address the app last put in the address bar.
 const WRITTEN_KEY = 'appAddress';
 
-/** Pages a reload may reopen over the first page: the web top menu's and an order's detail. */
-export const REOPENED_PAGES = new Set(['OrderList', 'Shopcart', 'Contact', 'OrderDetail']);
+/**
+ * Pages a reload may reopen over the first page: the web top menu's and an order's detail; and
+ * the sign-up page, over the login pages.
+ */
+export const REOPENED_PAGES = new Set(['OrderList', 'Shopcart', 'Contact', 'OrderDetail', 'SignUp']);
 
 const addressOf = (href: string): string | undefined => {
   try {

@@ -22,10 +22,11 @@ import {
 } from '@app/containers/StoreApplication/applicationRules';
 import type { AccountProfile } from '@app/models/account';
 import { readWebParams } from '@app/models/app/webEffects';
-import type { AuthorityState, TargetCompany } from '@app/models/authority';
+import { SIGNUP_DRAFT_TAB_KEY, type AuthorityState, type TargetCompany } from '@app/models/authority';
 import { WebPageVendor } from '@app/platform/webPage';
 import { EditionConfig } from '@app/utils/edition';
 import { globalUtil, unregisteredSlice, type RootState } from '@app/utils/globalUtil';
+import { jsonRecordOf } from '@app/utils/helpers/jsonRecord';
 import { recordOf } from '@app/utils/helpers/records';
 import { ImageCropping } from '@app/utils/imageCropping';
 import type { RequestResult } from '@app/utils/request';
@@ -143,8 +144,10 @@ export function SignUpForm({ params, isBigScreen }: SignUpFormProps) {
       const loggedIntention = globalUtil.getState((s) => unregisteredSlice(s, 'intention')?.loggedIntention);
       const chosen = chooseFormType({ type: params.type, targetFieldList: list, registrationInfo: authority.registrationInfo, loggedIntention });
       const saved = restoredCopy(await Storage.get(formKey).catch(() => null));
+      // What was typed in this tab before a reload is newer than the copy of the last Submit.
+      const typed = restoredCopy(jsonRecordOf(WebPageVendor.sessionGet(SIGNUP_DRAFT_TAB_KEY)));
       if (!live) return;
-      if (saved) setFields((current) => ({ ...current, ...saved }));
+      if (saved || typed) setFields((current) => ({ ...current, ...saved, ...typed }));
       setFieldList(list);
       setFormType(chosen);
       setSkeletonLoading(false);
@@ -154,6 +157,11 @@ export function SignUpForm({ params, isBigScreen }: SignUpFormProps) {
     };
     // The opening steps run once; the form type does not change afterwards.
   }, []);
+
+  // The form as typed stays with the tab, for a reload of the page; the opening's values come first.
+  useEffect(() => {
+    if (!skeletonLoading) WebPageVendor.sessionSet(SIGNUP_DRAFT_TAB_KEY, JSON.stringify(savedCopyOf(fields)));
+  }, [fields, skeletonLoading]);
 
   const set = (part: Partial<SignUpFields>) => setFields((current) => ({ ...current, ...part }));
   const setWarning = (part: Partial<Warnings>) => setWarn((current) => ({ ...current, ...part }));

@@ -193,8 +193,8 @@ describe('the effects on success and failure', () => {
     ['editCompanyInfo of a form', 'editCompanyInfo', { data: { companyInformation: { city: 'x' } }, type: 'form' }, 'patchAccountInfo', [{ companyInformation: { city: 'x' } }], true],
     ['setUserLastLang stays silent', 'setUserLastLang', undefined, 'patchAccountInfo', [{ lastLanguageCode: 'de' }], false],
     ['segmentation stays silent', 'segmentation', undefined, 'segmentation', [], false],
-    ['changePhone', 'changePhone', { newPhoneNumber: '3330000000', countryCode: '39', captchaCode: '2468', isoCode: 'IT' }, 'changePhone', [{ newPhoneNumber: '3330000000', countryCode: '39', captchaCode: '2468', isoCode: 'IT' }], true],
-    ['deleteAccount', 'deleteAccount', { captchaCode: '2468' }, 'deleteAccount', [{ captchaCode: '2468' }], true],
+    ['changePhone', 'changePhone', { newPhoneNumber: '3330000000', countryCode: '39', captchaCode: '2468', isoCode: 'IT' }, 'changePhone', [{ newPhoneNumber: '3330000000', countryCode: '39', captchaCode: '2468', isoCode: 'IT' }, { idempotencyKey: expect.any(String) }], true],
+    ['deleteAccount', 'deleteAccount', { captchaCode: '2468' }, 'deleteAccount', [{ captchaCode: '2468' }, { idempotencyKey: expect.any(String) }], true],
     ['interruptDeleteAccount', 'interruptDeleteAccount', 700123, 'interruptDeleteAccount', [], true],
     ['getNotificationChannels', 'getNotificationChannels', undefined, 'getNotificationChannels', [], true],
     ['patchNotificationChannel', 'patchNotificationChannel', { id: 1, enabled: false }, 'patchNotificationChannel', [{ id: 1, enabled: false }], true],
@@ -237,6 +237,30 @@ describe('the effects on success and failure', () => {
     const kit = accountStore({ profile });
     expect((await kit.dispatch('changePhone', { newPhoneNumber: '3330000000', countryCode: '39', captchaCode: '2468', isoCode: 'IT' }))?.success).toBe(true);
     expect(kit.seen).toEqual(['authority/logout']);
+  });
+
+  const NEW_NUMBER = { newPhoneNumber: '3330000000', countryCode: '39', captchaCode: '2468', isoCode: 'IT' };
+  const lost = failed({ errorType: 'network_error', errorCode: null, status: 0 });
+  const moved = ok({ ...profile, countryCode: '39', phoneNumber: '3330000000' });
+  const pending = ok({ ...profile, accountEstimateDeletingTime: Date.now() + 7 * 86_400_000 });
+  it.each([
+    ['a phone change refused as the number already held, the account on the new number', 'changePhone', NEW_NUMBER, [failed({ errorCode: '010005' })], moved, true],
+    ['a phone change whose answers were lost, the account on the new number', 'changePhone', NEW_NUMBER, [lost, lost], moved, true],
+    ['a phone change lost, then refused, the account still on the old number', 'changePhone', NEW_NUMBER, [lost, failed({ errorCode: '010005' })], ok(profile), false],
+    ['a deletion lost, then refused, the deletion pending', 'deleteAccount', { captchaCode: '2468' }, [lost, failed({ errorCode: '010002' })], pending, true],
+    ['a deletion whose answers were lost, no deletion pending', 'deleteAccount', { captchaCode: '2468' }, [lost, lost], ok(profile), false],
+  ] as const)('%s: the account read tells the outcome', async (_name, type, payload, answers, read, made) => {
+    const send = vi.mocked(service[type] as (...args: unknown[]) => Promise<RequestResult>);
+    for (const answer of answers) send.mockResolvedValueOnce(answer);
+    service.getAccountInfo.mockResolvedValue(read);
+    const kit = accountStore({ profile });
+    expect((await kit.dispatch(type, payload))?.success).toBe(made);
+    // A lost answer goes out again as the same attempt.
+    const keys = send.mock.calls.map((call) => (call as unknown[])[1]);
+    expect(new Set(keys.map((k) => JSON.stringify(k))).size).toBe(1);
+    expect(send).toHaveBeenCalledTimes(answers.length);
+    expect(handlerRequestErrorByDefaultInModel).toHaveBeenCalledTimes(made ? 0 : 1);
+    expect(kit.seen).toEqual(made && type === 'changePhone' ? ['authority/logout'] : []);
   });
 
   it('getNotificationChannels keeps the records of the answer', async () => {

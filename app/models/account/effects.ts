@@ -3,6 +3,7 @@ import * as accountService from '@app/services/account';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { isRecord, recordsOf } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
+import { settleChange } from '@app/utils/requestOutcome';
 import type { AccountState, InvitationPayload, NotificationChannel } from './types';
 
 // The account's calls that only its pages make: they load on first use.
@@ -12,6 +13,14 @@ type DeletionProof = Parameters<typeof accountService.deleteAccount>[0];
 
 const own = (s: { account: AccountState }) => s.account;
 
+const digits = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value).replace(/\D/g, '') : '');
+
+/** Whether the account record read holds the number the change asked for. */
+function holdsNumber(read: RequestResult, body: ChangePhonePayload): boolean {
+  if (!read.success || !isRecord(read.data)) return false;
+  return digits(read.data.countryCode) === digits(body.countryCode) && digits(read.data.phoneNumber) === digits(body.newPhoneNumber) && digits(body.newPhoneNumber) !== '';
+}
+
 /** One call: the default handling on failure, the result back to the dispatcher. */
 function* reported<T>(result: RequestResult<T>, ops: EffectOps<'account'>): EffectGenerator<RequestResult<T>> {
   if (!result.success) yield ops.call(handlerRequestErrorByDefaultInModel, result, ops);
@@ -19,15 +28,37 @@ function* reported<T>(result: RequestResult<T>, ops: EffectOps<'account'>): Effe
 }
 
 export const accountEffects = {
-  /** A changed number ends the login: the buyer logs in again with it. */
+  /**
+   * A changed number ends the login: the buyer logs in again with it. Where the answer leaves the
+   * outcome open (it was lost, or it is a refusal, which is what the server answers a repeat of a
+   * change it made: the number is the account's already), the account is read: holding the new
+   * number, the change was made.
+   */
   *changePhone({ payload }: Action<ChangePhonePayload>, ops: EffectOps<'account'>): EffectGenerator<RequestResult> {
-    const result: RequestResult = yield ops.call(accountService.changePhone, payload as ChangePhonePayload);
+    const body = payload as ChangePhonePayload;
+    const result: RequestResult = yield ops.call(
+      settleChange,
+      (idempotencyKey: string) => accountService.changePhone(body, { idempotencyKey }),
+      async () => holdsNumber(await accountService.getAccountInfo(), body),
+      // A repeat of a change the server made is refused (the number is the account's already).
+      () => true,
+    );
     if (result.success) yield ops.put({ type: 'authority/logout' });
     return yield* reported(result, ops);
   },
 
+  /** Where the answer was lost, the account is read: a deletion in place was asked for. */
   *deleteAccount({ payload }: Action<DeletionProof>, ops: EffectOps<'account'>): EffectGenerator<RequestResult> {
-    return yield* reported(yield ops.call(accountService.deleteAccount, payload as DeletionProof), ops);
+    const proof = payload as DeletionProof;
+    const result: RequestResult = yield ops.call(
+      settleChange,
+      (idempotencyKey: string) => accountService.deleteAccount(proof, { idempotencyKey }),
+      async () => {
+        const read = await accountService.getAccountInfo();
+        return read.success && isRecord(read.data) && !!read.data.accountEstimateDeletingTime;
+      },
+    );
+    return yield* reported(result, ops);
   },
 
   *interruptDeleteAccount(_action: Action<unknown>, ops: EffectOps<'account'>): EffectGenerator<RequestResult> {

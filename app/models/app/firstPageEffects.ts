@@ -48,7 +48,7 @@ function* openWebSubType(subType: string | undefined, subParams: SubParams, { pu
       // A reload of a page the app had put in the address (the order list, the cart, an order)
       // opens that page again over the first page, with the whole table it reads.
       const reloaded = takeReloadedPage();
-      if (reloaded) {
+      if (reloaded && reloaded.name !== 'SignUp') {
         yield call(wholeTexts);
         yield navigateTo(null, reloaded.name, reloaded.params as never);
       }
@@ -117,10 +117,13 @@ export const firstPageEffects = {
         yield resetTo(null, 'UtilsMode');
         break;
       case 'login':
-      case '401':
+      case '401': {
         if (route !== 'LoginSelect') yield resetTo(null, 'Login');
+        // A reload of the sign-up page goes back to it through the number it was for.
+        if (takeReloadedPage()?.name === 'SignUp') yield navigate('LoginPhone', { resumeSignUp: true });
         appPref.remarkAppOpen('Login');
         break;
+      }
       case 'intercept':
         yield resetTo(null, 'Intercept');
         appPref.remarkAppOpen('Intercept');

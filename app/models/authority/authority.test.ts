@@ -205,6 +205,51 @@ describe('passwords and codes', () => {
     expect(types()).toContain('account/setProfile');
   });
 
+  it.each([
+    ['a code request', { type: 'authority/sendCode', payload: { type: 'text' } }, 'POST /v2/captcha'],
+    ['a password login', { type: 'authority/login', payload: { needEncrypt: true, username: '3331234567', password: 'Romano2840' } }, 'POST /logins'],
+  ])('%s made while the page still loads the key waits for that load and goes out secured', async (_name, action, sent) => {
+    let answerKey: (() => void) | undefined;
+    const server = fakeLoginServer({
+      'GET /system/security/key': () => new Promise((resolve) => (answerKey = () => resolve({ body: testKeys().publicPem, text: true }))),
+      'POST /logins': { body: LOGIN_INFO },
+    });
+    const { store } = authorityStore({ securityKey: undefined });
+    const pageLoad = store.dispatch({ type: 'authority/getSecurityKey' });
+    const press = store.dispatch(action);
+    await vi.waitFor(() => expect(answerKey).toBeDefined());
+    answerKey!();
+    await Promise.all([pageLoad, press]);
+    const [method, path] = sent.split(' ');
+    expect(server.to(method, path)).toHaveLength(1);
+    expect(decryptWithTestKey(server.to(method, path)[0].body.data)).toBeTruthy();
+    expect(server.to('GET', '/system/security/key')).toHaveLength(1);
+    expect(ui.toastTexts()).toEqual([]);
+  });
+
+  it.each([
+    ['the new password logs in: the reset was made, the session that told it is ended', { body: LOGIN_INFO }, true],
+    ['the new password is refused: the code has expired', apiError('010003', 'The phone number or password is incorrect'), false],
+  ])('a reset whose answer was lost and whose repeat finds the code used up: %s', async (_name, loginAnswer, made) => {
+    let tries = 0;
+    const server = fakeLoginServer({
+      'PUT /accounts/resetPassword': () => (tries++ === 0 ? Promise.reject(new TypeError('Failed to fetch')) : apiError('010002', 'The verification code has expired')),
+      'POST /logins': loginAnswer,
+    });
+    const { store } = authorityStore({ securityKey: testKeys().publicPem });
+    const result = await store.dispatch({ type: 'authority/resetPassword', payload: { password: 'NewPass123', captchaCode: '2468' } });
+    expect(result.success).toBe(made);
+    const resets = server.to('PUT', '/accounts/resetPassword');
+    expect(resets).toHaveLength(2);
+    // The repeat is the same attempt.
+    expect(resets[0].headers.get('Idempotency-Key')).toBeTruthy();
+    expect(resets[1].headers.get('Idempotency-Key')).toBe(resets[0].headers.get('Idempotency-Key'));
+    const check = server.to('POST', '/logins')[0];
+    expect(JSON.parse(decryptWithTestKey(check.body.data))).toEqual({ password: 'NewPass123' });
+    expect(server.to('DELETE', '/logins').map((r) => r.query.get('loginToken'))).toEqual(made ? [LOGIN_INFO.loginToken] : []);
+    expect(ui.toastTexts()).toEqual(made ? [] : ['The verification code has expired']);
+  });
+
   it('a code request that finds the key stale fetches a fresh one', async () => {
     const server = fakeLoginServer({
       'POST /v2/captcha': apiError('140001', 'The security key has changed'),

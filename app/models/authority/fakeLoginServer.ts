@@ -12,6 +12,7 @@ export interface SeenRequest {
   /** The parsed JSON body, read by tests as they expect it. */
   body: Loose;
   rawBody: string | undefined;
+  headers: Headers;
 }
 
 type Answer = { status?: number; body: unknown; text?: boolean };
@@ -52,7 +53,7 @@ export function fakeLoginServer(initial: Record<string, Answer | 'network' | ((r
     } catch {
       body = rawBody;
     }
-    const req: SeenRequest = { method: init.method ?? 'GET', path, query: address.searchParams, url, body, rawBody };
+    const req: SeenRequest = { method: init.method ?? 'GET', path, query: address.searchParams, url, body, rawBody, headers: new Headers(init.headers) };
     seen.push(req);
     const route = routes[`${req.method} ${path}`];
     if (route === 'network') throw new TypeError('Failed to fetch');

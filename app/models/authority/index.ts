@@ -15,7 +15,7 @@ import { authorityInitialState, getLoginStoreKey, LOGIN_REGION_CODE_KEY, type Au
 
 export { getLoginId, getLoginToken } from '@app/utils/session';
 export { loginSourceOf } from './loginSource';
-export { authorityInitialState, getLoginStoreKey, LOGIN_REGION_CODE_KEY, type AuthorityState, type LoginInfo, type TargetCompany } from './state';
+export { authorityInitialState, getLoginStoreKey, LOGIN_REGION_CODE_KEY, SIGNUP_DRAFT_TAB_KEY, SIGNUP_ROAD_TAB_KEY, type AuthorityState, type LoginInfo, type TargetCompany } from './state';
 
 // The country of the network address, once it has been found in this run.
 let locatedCountry: string | undefined;

@@ -1,5 +1,6 @@
 import { navigate, resetTo } from '@app/utils/navigation';
 import { Platform } from '@app/platform/os';
+import { WebPageVendor } from '@app/platform/webPage';
 import type { RootState } from '@app/models/rootState';
 import type { Action, ActionWith, EffectGenerator, EffectOps } from '@app/models/runtime/types';
 import * as authorityService from '@app/services/login';
@@ -7,12 +8,13 @@ import { postDataAnalyses } from '@app/utils/analytics';
 import { clearGuid, getDeviceId } from '@app/utils/visitorId';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import type { RequestResult } from '@app/utils/request';
+import { settleChange } from '@app/utils/requestOutcome';
 import { Storage } from '@app/utils/storage';
 import { profileOf } from '@app/models/account';
 import type { Country } from '@app/models/country/types';
 import { hideLoadingMask, showLoadingMask, showToast } from '@app/utils/ui';
 import { loginSourceOf } from './loginSource';
-import { getLoginStoreKey, SIGNUP_FORM_KEY, SIGNUP_TARGET_KEY, type AuthorityState, type Fields, type LoginInfo, type TargetCompany } from './state';
+import { getLoginStoreKey, SIGNUP_DRAFT_TAB_KEY, SIGNUP_FORM_KEY, SIGNUP_ROAD_TAB_KEY, SIGNUP_TARGET_KEY, type AuthorityState, type Fields, type LoginInfo, type TargetCompany } from './state';
 
 // Answered by the server when the security key has changed; the next attempt needs a fresh one.
 const STALE_KEY_CODE = '140001';
@@ -34,6 +36,17 @@ const selectIntention = (s: RootState): IntentionSlice => {
   const intention: unknown = (s as Partial<Record<string, unknown>>).intention;
   return typeof intention === 'object' && intention !== null ? intention : {};
 };
+
+/**
+ * The security key the request is to be secured with: the one held, else one loaded now. A press
+ * made while the page's own load of the key is still out waits for that load (the service shares
+ * it) instead of going out unsecured. A failed load answers its failure, already reported.
+ */
+function* securityKeyFor(held: string | undefined, put: EffectOps['put']): EffectGenerator<{ key: string } | { failure: RequestResult }> {
+  if (held) return { key: held };
+  const loaded: RequestResult<string> = yield put.resolve({ type: 'getSecurityKey' });
+  return loaded?.success && loaded.data ? { key: loaded.data } : { failure: loaded };
+}
 
 const forget = (pending: Promise<unknown>) => {
   pending.catch(() => {});
@@ -110,12 +123,14 @@ export const loginEffects = {
   },
 
   *sendCode({ payload }: Action<{ type?: string; [field: string]: unknown }>, { call, put, select }: EffectOps): Result {
-    const { securityKey, country, phoneNumber }: AuthorityState = yield select((s: RootState) => s.authority);
+    const { securityKey: held, country, phoneNumber }: AuthorityState = yield select((s: RootState) => s.authority);
     const isText = payload?.type === 'text';
     analytics(isText ? 'purchaser_click_send_smscode' : 'purchaser_click_send_voicecode', { countryCode: country?.countryCode });
+    const secured: { key: string } | { failure: RequestResult } = yield* securityKeyFor(held, put);
+    if ('failure' in secured) return secured.failure;
     const deviceId: string = yield call(getDeviceId);
     const result: RequestResult = yield call(authorityService.sendCode, {
-      securityKey,
+      securityKey: secured.key,
       phoneNumber: phoneNumber ?? undefined,
       countryCode: country?.countryCode,
       deviceId,
@@ -134,8 +149,14 @@ export const loginEffects = {
 
   *login({ payload }: Action<{ authType?: string; [field: string]: unknown }>, { call, put, select }: EffectOps): EffectGenerator<RequestResult<LoginInfo>> {
     const app: RootState['app'] = yield select((s: RootState) => s.app ?? {});
-    const { securityKey, extraLoginInfo, registrationSource }: AuthorityState = yield select((s: RootState) => s.authority);
+    const { securityKey: held, extraLoginInfo, registrationSource }: AuthorityState = yield select((s: RootState) => s.authority);
     const loginSource = loginSourceOf(app);
+    let securityKey = held;
+    if (payload?.needEncrypt === true) {
+      const secured: { key: string } | { failure: RequestResult } = yield* securityKeyFor(held, put);
+      if ('failure' in secured) return secured.failure as RequestResult<LoginInfo>;
+      securityKey = secured.key;
+    }
     const result: RequestResult<LoginInfo> = yield call(authorityService.login, {
       securityKey,
       roleTypeCode: 'buyer',
@@ -212,6 +233,8 @@ export const loginEffects = {
   *clearAuthorityData(_action: Action, { put }: EffectOps): EffectGenerator<void> {
     forget(Storage.remove(SIGNUP_TARGET_KEY));
     forget(Storage.remove(SIGNUP_FORM_KEY));
+    WebPageVendor.sessionRemove(SIGNUP_ROAD_TAB_KEY);
+    WebPageVendor.sessionRemove(SIGNUP_DRAFT_TAB_KEY);
     yield put({ type: 'setState', payload: { phoneNumber: null, extraLoginInfo: null, targetCompany: null } });
   },
 
@@ -223,19 +246,48 @@ export const loginEffects = {
     return result;
   },
 
+  /**
+   * Where the answer leaves the outcome open (lost, then a refusal, which is what a server that
+   * keeps no key answers the repeat of a reset it made: the code is used up), a password login
+   * with the new password tells whether the server holds it; the session it opens is ended at once.
+   */
   *resetPassword({ payload }: Action<{ password?: string; captchaCode?: string }>, { call, put, select }: EffectOps): Result {
-    const { loginInfo, country, phoneNumber }: AuthorityState = yield select((s: RootState) => s.authority);
+    const app: RootState['app'] = yield select((s: RootState) => s.app ?? {});
+    const { loginInfo, country, phoneNumber, securityKey }: AuthorityState = yield select((s: RootState) => s.authority);
     const companyId = Number(loginInfo?.companyId) > 0 ? Number(loginInfo?.companyId) : null;
-    const result: RequestResult = yield call(authorityService.resetPassword, {
-      newPassword: payload?.password ?? '',
-      confirmedNewPassword: payload?.password ?? '',
+    const password = payload?.password ?? '';
+    const body = {
+      newPassword: password,
+      confirmedNewPassword: password,
       captchaCode: payload?.captchaCode ?? '',
       companyId,
       countryCode: country?.countryCode,
       phoneNumber: phoneNumber ?? undefined,
-    });
-    if (result.success) yield put({ type: 'account/setProfile', payload: profileOf(result.data) });
-    else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
+    };
+    const passwordTakes = async (): Promise<boolean> => {
+      if (!securityKey || !phoneNumber) return false;
+      const tried = await authorityService.login({
+        securityKey,
+        roleTypeCode: 'buyer',
+        loginSource: loginSourceOf(app),
+        needEncrypt: true,
+        username: phoneNumber,
+        countryCode: country?.countryCode,
+        password,
+      });
+      const token = (tried.data as LoginInfo | null)?.loginToken;
+      if (tried.success && token) await authorityService.logout({ loginToken: token });
+      return tried.success;
+    };
+    const result: RequestResult = yield call(
+      settleChange,
+      (idempotencyKey: string) => authorityService.resetPassword(body, { idempotencyKey }),
+      passwordTakes,
+    );
+    if (result.success) {
+      const profile = profileOf(result.data);
+      if (profile) yield put({ type: 'account/setProfile', payload: profile });
+    } else yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
     return result;
   },
 

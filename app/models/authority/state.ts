@@ -28,6 +28,13 @@ export type Fields = Record<string, unknown>;
 export const LOGIN_REGION_CODE_KEY = 'login_regionCode';
 export const SIGNUP_TARGET_KEY = 'signupTargetStorageKey';
 export const SIGNUP_FORM_KEY = 'signupFormStorageKey';
+/**
+ * The tab's own keys of a sign-up under way, so that a reload of the web build's sign-up page
+ * opens it again: the login road that led there, and the form as typed. Neither holds a password
+ * or a code.
+ */
+export const SIGNUP_ROAD_TAB_KEY = 'signUpRoad';
+export const SIGNUP_DRAFT_TAB_KEY = 'signUpDraft';
 
 export interface AuthorityState {
   securityKey: string | undefined;

@@ -12,6 +12,7 @@ export function createFakeWebPage(address = 'http://127.0.0.1:5173/') {
     reload: () => log.record('reload'),
     sessionGet: (key) => session.get(key) ?? null,
     sessionSet: (key, value) => void session.set(key, value),
+    sessionRemove: (key) => void session.delete(key),
     scrollToTop: () => log.record('scrollToTop'),
   };
   return { service, ...log, session, setHref: (next: string) => (current = next) };

@@ -6,5 +6,6 @@ export interface WebPageService {
   reload(): void;
   sessionGet(key: string): string | null;
   sessionSet(key: string, value: string): void;
+  sessionRemove(key: string): void;
   scrollToTop(): void;
 }

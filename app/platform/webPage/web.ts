@@ -24,6 +24,13 @@ export const webPage: WebPageService = {
       // Private browsing may refuse per-tab storage; the entry goes on without it.
     }
   },
+  sessionRemove(key) {
+    try {
+      if (hasWindow()) window.sessionStorage.removeItem(key);
+    } catch {
+      // Nothing was kept where per-tab storage is refused.
+    }
+  },
   scrollToTop() {
     if (hasWindow()) window.scrollTo?.(0, 0);
   },

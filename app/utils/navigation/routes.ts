@@ -22,7 +22,10 @@ export interface LoginFlowParams {
   authType?: string;
 }
 
-export type LoginPhoneParams = LoginFlowParams;
+export interface LoginPhoneParams extends LoginFlowParams {
+  /** Opens the sign-up again as the tab left it before a reload. */
+  resumeSignUp?: boolean;
+}
 export type LoginPasswordParams = LoginFlowParams;
 export type LoginSendCodeParams = LoginFlowParams;
 

@@ -20,8 +20,20 @@ import { loginPageWithBack } from '../shared/backButton';
 import type { LoginPhoneParams, PageRoute } from '@app/utils/navigation';
 import { connectPage } from '@app/containers/bases/connectPage';
 import type { Country } from '@app/utils/countryRecord';
+import { SIGNUP_ROAD_TAB_KEY, type AuthorityState } from '@app/models/authority';
+import { WebPageVendor } from '@app/platform/webPage';
+import { jsonRecordOf } from '@app/utils/helpers/jsonRecord';
+import { isRecord } from '@app/utils/helpers/records';
 
 export type { LoginPhoneParams };
+
+/** What a sign-up reopened after a reload needs of the login road that led to it. */
+type SignUpRoad = Pick<AuthorityState, 'country' | 'displayFormat' | 'registrationInfo' | 'targetCompany'> & { phoneNumber?: string; hasPassword: boolean };
+
+function readSignUpRoad(text: string | null): SignUpRoad | undefined {
+  const road = jsonRecordOf(text);
+  return road && typeof road.phoneNumber === 'string' && isRecord(road.country) ? (road as SignUpRoad) : undefined;
+}
 
 
 interface Props extends NavigationPageProps {
@@ -48,6 +60,7 @@ class LoginPhonePage extends LoginPage<Props, State> {
   private unmounted = false;
 
   componentDidMount(): void {
+    if (this.params.resumeSignUp) this.resumeSignUp();
     const keyLoad = initSecurityKey(this.props.dispatch, () => !!this.props.authority?.securityKey);
     const country: Country | undefined = this.props.authority?.country;
     if (country?.regionCode && !country.name) {
@@ -178,10 +191,34 @@ class LoginPhonePage extends LoginPage<Props, State> {
       this.continueLogin(!!answer.hasPassword);
       return;
     }
+    const { authority } = this.props;
+    const road: SignUpRoad = {
+      country: authority?.country,
+      phoneNumber: authority?.phoneNumber ?? undefined,
+      displayFormat: authority?.displayFormat,
+      registrationInfo: authority?.registrationInfo,
+      targetCompany: authority?.targetCompany ?? null,
+      hasPassword: !!answer.hasPassword,
+    };
+    // A binding login's key is not kept: after a reload the sign-up goes on as a phone login.
+    WebPageVendor.sessionSet(SIGNUP_ROAD_TAB_KEY, JSON.stringify(road));
+    this.openSignUp(!!answer.hasPassword);
+  }
+
+  private openSignUp(hasPassword: boolean): void {
     void navigate('SignUp', {
       type: this.props.webLoginSource === 'zmr' ? 'zmr' : '',
-      continueLogin: () => this.continueLogin(!!answer.hasPassword),
+      continueLogin: () => this.continueLogin(hasPassword),
     });
+  }
+
+  /** The tab was reloaded on the sign-up page: the number, its answers and the page come back. */
+  private resumeSignUp(): void {
+    const road = readSignUpRoad(WebPageVendor.sessionGet(SIGNUP_ROAD_TAB_KEY));
+    if (!road) return;
+    const { hasPassword, ...held } = road;
+    this.props.dispatch({ type: 'authority/setState', payload: held });
+    this.openSignUp(hasPassword);
   }
 
   private continueLogin(hasPassword: boolean): void {
