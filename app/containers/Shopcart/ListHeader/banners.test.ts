@@ -37,8 +37,8 @@ describe('the freight banner', () => {
 
   it('cuts the text at the missing amount to free shipping and fills country and freight', () => {
     expect(banner(cart({ freight: 10, originFreight: 10, freeOver: 100, targetCountry: italy }))).toMatchObject({
-      before: 'Shipping to Italy, shipping cost €10, buy ',
-      freeDiff: '€40',
+      before: 'Shipping to Italy, shipping cost €10.00, buy ',
+      freeDiff: '€40.00',
       after: ' more to enjoy free shipping',
     });
   });
