@@ -44,6 +44,15 @@ describe('the freight banner', () => {
   });
 
   it.each([
+    ['the country list has the name in the language', 'fr', 'Shipping to Italie, shipping cost €10.00.'],
+    ['the country list lacks the language: the cart\'s own name', 'zh_hans', 'Shipping to Italy, shipping cost €10.00.'],
+  ])('names the destination in the buyer\'s language where %s', (_case, lang, before) => {
+    const countries = [{ regionCode: 'IT', countryCode: '39', name: 'Italy', i18nName: { en: 'Italy', fr: 'Italie' } }];
+    const data = cart({ freight: 10, originFreight: 10, freeOver: 0, targetCountry: { isoCode: 'IT', countryName: 'Italy' } });
+    expect(freightBannerOf({ map, data, store, address: undefined, countries, lang })?.before).toBe(before);
+  });
+
+  it.each([
     ['a total of 0', 0],
     ['a total already at the free amount', 100],
   ])('leaves the missing amount empty with %s', (_case, totalAmount) => {
