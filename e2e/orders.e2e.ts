@@ -199,7 +199,7 @@ describe('one order (web build)', () => {
     };
     expect(Math.round((rows.goods - rows.discount + rows.freight + rows.vat) * 100) / 100).toBe(Number(DISCOUNTED.totalPrice));
     // The processing fee is told as part of the shipping cost, not added beside it.
-    expect(await control(page, 'order-info-serviceCharge').textContent()).toContain('The shipping cost includes an order processing fee of €3');
+    expect(await control(page, 'order-info-serviceCharge').textContent()).toContain('The shipping cost includes an order processing fee of €3.00.');
     expect(app?.pageErrors).toEqual([]);
   }, 60_000);
 

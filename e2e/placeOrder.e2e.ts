@@ -204,7 +204,7 @@ describe('where the buyer trips on placing the orders (web build)', () => {
     await control(page, 'place-order-freight-plan').click();
     await control(page, 'freight-plan-6102').waitFor(TIME_LIMIT);
     const rule = await text(page, 'freight-plan-6102');
-    expect(rule).toContain('€8 for first 5kg, €1.50/1kg for additional weight');
+    expect(rule).toContain('€8.00 for first 5kg, €1.50/1kg for additional weight');
     expect(rule).not.toMatch(/ {2}/);
     expect(app!.pageErrors).toEqual([]);
   }, 60_000);

@@ -131,7 +131,7 @@ describe('the cart pages (web build)', () => {
   it('"Next" stops at a missing amount with the minimum amount toast and sends no check', async () => {
     const page = await signedIn('missingAmount');
     await openCartFromDrawer(page);
-    expect(await control(page, 'shopcart-limit-amount').textContent()).toBe('Min order amount: €150, need €136 more to order');
+    expect(await control(page, 'shopcart-limit-amount').textContent()).toBe('Min order amount: €150.00, need €136.00 more to order');
     const checks = (await standinRequests(CHECK)).length;
     await control(page, 'shopcart-next').click();
     await expect.poll(() => control(page, 'toast').textContent(), { timeout: 10_000 }).toBe(
@@ -239,8 +239,8 @@ describe('the cart pages (web build)', () => {
   it('the freight banner names the shipping, its cost and the amount to free shipping; its menu opens the cart\'s address picker', async () => {
     const page = await signedIn('freight');
     await openCartFromDrawer(page);
-    expect(await control(page, 'shopcart-freight-text').textContent()).toBe('Shipping to Italy, shipping cost €10, buy €40 more to enjoy free shipping');
-    expect(await control(page, 'shopcart-total-amount').textContent()).toBe('€60');
+    expect(await control(page, 'shopcart-freight-text').textContent()).toBe('Shipping to Italy, shipping cost €10.00, buy €40.00 more to enjoy free shipping');
+    expect(await control(page, 'shopcart-total-amount').textContent()).toBe('€60.00');
     await control(page, 'shopcart-freight-banner').click();
     await control(page, 'freight-menu-address').click();
     await control(page, 'select-address-page').waitFor({ timeout: 10_000 });

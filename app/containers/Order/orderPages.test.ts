@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setNumberFormatDefaults } from '@app/i18n/localeFormat';
 import { pdfTitleOf } from './Detail/sharePdf';
 import { statusBandOf } from './Detail/statusBand';
 import { discountSplitOf } from './ExtraDiscount/discountSplit';
@@ -141,15 +142,22 @@ describe('the invoice page', () => {
 });
 
 describe('the change log', () => {
+  afterEach(() => setNumberFormatDefaults({ lang: 'en' }));
   const text = (entry: Record<string, unknown>) => recordSentence(entry, '€', MAP).map((p) => p.text).join('');
   it('names the payment methods as the order pages do', () => {
     expect(['paypal', 'stripe', 'remittance'].map((k) => getPaymentName(k, MAP))).toEqual(['PayPal (Online payment)', 'Card Payment (Online payment, Stripe)', 'Bank transfer']);
   });
 
   it('writes a bank transfer waiting for the store, and one payment of two orders', () => {
-    expect(text({ action: 'payment', name: 'Giulia', data: { paymentMethod: 'remittance', status: 'unpaid', price: 120 } })).toBe('Giulia paid €120 with Bank transfer, to be confirmed by the merchant.');
+    expect(text({ action: 'payment', name: 'Giulia', data: { paymentMethod: 'remittance', status: 'unpaid', price: 120 } })).toBe('Giulia paid €120.00 with Bank transfer, to be confirmed by the merchant.');
     const combined = text({ action: 'payment', name: 'Giulia', data: { paymentMethod: 'paypal', orderIds: ['1001', '1002'], price: 300, currentOrderAmount: '100.00' } });
-    expect(combined).toBe('Giulia paid  €300 by PayPal (Online payment) for the total amount of 2 orders (#1001, #1002), and of which €100.00 belongs to the current order');
+    expect(combined).toBe('Giulia paid  €300.00 by PayPal (Online payment) for the total amount of 2 orders (#1001, #1002), and of which €100.00 belongs to the current order');
+  });
+
+  it('writes the amount paid and the share of the current order alike, in the number form of the language', () => {
+    setNumberFormatDefaults({ lang: 'de' });
+    const combined = text({ action: 'payment', name: 'Giulia', data: { paymentMethod: 'paypal', orderIds: ['1001', '1002'], price: 1012.11, currentOrderAmount: 3 } });
+    expect(combined).toBe('Giulia paid  €1.012,11 by PayPal (Online payment) for the total amount of 2 orders (#1001, #1002), and of which €3,00 belongs to the current order');
   });
 
   it('colours the actor by role, and unknown actions and methods ask for an update', () => {
@@ -159,7 +167,7 @@ describe('the change log', () => {
     expect(byBuyer[0]).toEqual({ text: 'Giulia', color: '#06AFAE' });
     expect(text({ action: 'teleported' })).toBe('Please update App first to read this message');
     expect(text({ action: 'payment', data: { paymentMethod: 'cash' } })).toBe('Please update App first to read this message');
-    expect(text({ action: 'payment', name: 'G', data: { paymentMethod: 'worldline', price: 1 } })).toBe('G paid €1 with Worldline');
+    expect(text({ action: 'payment', name: 'G', data: { paymentMethod: 'worldline', price: 1 } })).toBe('G paid €1.00 with Worldline');
     expect(recordIconOf('confirmationAndErasion')).toBe('orderOperation_confirm');
   });
 });

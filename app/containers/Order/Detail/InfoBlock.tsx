@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@app/assets/images';
-import { Price } from '@app/components/Price';
+import { Price, priceText, type PriceValue } from '@app/components/Price';
 import { Touchable } from '@app/components/Touchable';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { NetImage } from 'corvane-app-common';
@@ -163,7 +163,7 @@ export function InfoBlock({ order, map, routerType, currency, paymentName, onCop
       {order.hasServiceCharge ? (
         <Touchable onPress={onServiceChargeTip} {...testID('order-info-serviceCharge')}>
           <Text style={styles.note}>
-            {fill(t('the_shipping_cost_51'), `${currency ?? ''}${fieldText(order.serviceCharge)}`)} <Text style={styles.link}>{t('krfp.learnMore')}</Text>
+            {fill(t('the_shipping_cost_51'), priceText({ price: order.serviceCharge as PriceValue, currency }))} <Text style={styles.link}>{t('krfp.learnMore')}</Text>
           </Text>
         </Touchable>
       ) : null}

@@ -43,10 +43,10 @@ describe("a cart line's prices", () => {
   it("draws the price, the former price and the total in the store's currency, and again when the store's currency changes", () => {
     const store = renderLine(sku, goods, { quoteCurrency: { symbol: '€' } });
     const line = screen.getByTestId('cart-line-6-52');
-    expect(line.textContent).toContain('€24.50€30');
-    expect(screen.getByTestId('cart-line-total-6-52').textContent).toBe('€294');
+    expect(line.textContent).toContain('€24.50€30.00');
+    expect(screen.getByTestId('cart-line-total-6-52').textContent).toBe('€294.00');
     act(() => void store.dispatch({ type: 'company/setState', payload: { currentCompany: { quoteCurrency: { symbol: 'US$' } } } }));
-    expect(line.textContent).toContain('US$24.50US$30');
-    expect(screen.getByTestId('cart-line-total-6-52').textContent).toBe('US$294');
+    expect(line.textContent).toContain('US$24.50US$30.00');
+    expect(screen.getByTestId('cart-line-total-6-52').textContent).toBe('US$294.00');
   });
 });
