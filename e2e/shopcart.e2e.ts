@@ -221,18 +221,29 @@ describe('the cart pages (web build)', () => {
     expect(app?.pageErrors).toEqual([]);
   }, 60_000);
 
-  it('a price the merchant changed shows the change dialog with its numbered line when the buyer comes back to the cart', async () => {
+  it('a price the merchant changed shows the change dialog with its numbered line when the buyer comes back to the cart, and only then', async () => {
     const page = await signedIn('heldBack');
     await openCartFromDrawer(page);
     await standinPost('shopcart/price', { skuId: 9100102, price: 22 });
-    await control(page, 'shopcart-changed-banner').click();
-    await control(page, 'shopcart-changed-page').waitFor({ timeout: 10_000 });
-    await control(page, 'btn-navback').click();
+    const backFromChanged = async () => {
+      const checks = (await standinRequests(CHECK)).length;
+      await control(page, 'shopcart-changed-banner').click();
+      await control(page, CHANGED).waitFor({ timeout: 10_000 });
+      await control(page, 'btn-navback').click();
+      await expect.poll(async () => (await standinRequests(CHECK)).length, { timeout: 10_000 }).toBe(checks + 1);
+    };
+    await backFromChanged();
     await dialog(page).waitFor({ timeout: 10_000 });
     expect(await dialog(page).getByTestId('dialog-body').textContent()).toBe(
       'Cart info changedPlease review the changes before trying again:\n1. The product information (price/stock/status) in the shopping cart has changed.',
     );
     expect(await dialog(page).getByTestId('dialog-right').textContent()).toBe('Review');
+    await dialog(page).getByTestId('dialog-right').click();
+    await dialog(page).waitFor({ state: 'hidden', timeout: 10_000 });
+    // The price stays changed: the next visit checks the cart again and has no news to tell.
+    await backFromChanged();
+    await page.getByTestId('loading-box').waitFor({ state: 'hidden', timeout: 10_000 });
+    expect(await dialog(page).count()).toBe(0);
     expect(app?.pageErrors).toEqual([]);
   }, 60_000);
 

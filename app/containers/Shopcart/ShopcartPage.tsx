@@ -169,7 +169,8 @@ export class ShopcartPage extends NavigationPage<Props, State> {
       if (preOrder.address) payload.addId = preOrder.address.id;
       await this.send({ type: 'shopcart/getShopcart', payload });
       const check = (await this.send({ type: 'shopcart/checkUpdate' })) as RequestResult<ShopcartCheckResult> | undefined;
-      if (check?.success && check.data?.haveChangeFlag) void showShopcartChangeDialog(check.data.changeTypes);
+      // Each visit checks the cart; a change is told on the first that finds it, not on every later one.
+      if (check?.success && check.data?.haveChangeFlag && check.data.newChange) void showShopcartChangeDialog(check.data.changeTypes);
     } finally {
       this.setPageState({ pageLoading: false });
     }
