@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { findGoods } from '../standin/seed/catalogue';
-import { addStandinFault, type AppPage, control, openApp, openPath, resetStandin, standinRequests, storeLogin, useAppBrowser, visibleRoute, waitForStandinRequests } from './support/browser';
+import { addStandinFault, type AppPage, control, openApp, openPath, resetStandin, standinFetch, standinRequests, storeLogin, useAppBrowser, visibleRoute, waitForStandinRequests } from './support/browser';
 import { seedStoredLogin as STORED_LOGIN } from './support/seeds';
 
 const CART = `/api/v2/accounts/${STORED_LOGIN.loginId}/companies/2840/shoppingCart`;
@@ -245,6 +245,30 @@ describe('the cart pages (web build)', () => {
     await page.getByTestId('loading-box').waitFor({ state: 'hidden', timeout: 10_000 });
     expect(await dialog(page).count()).toBe(0);
     expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it('a store that has not let the buyer in yet shows where her application stands in place of an empty cart', async () => {
+    await resetStandin();
+    const answer = async (path: string) => (await standinFetch(`${path}?loginToken=${STORED_LOGIN.loginToken}`)).json() as Promise<Record<string, unknown>>;
+    const store = await answer('/api/companies/2840');
+    const applied = await answer(`/api/accounts/${STORED_LOGIN.loginId}/companies/3105/applies`);
+    await addStandinFault({ method: 'GET', path: '/api/companies/2840', body: { ...store, associated: false } });
+    await addStandinFault({ method: 'GET', path: `/api/accounts/${STORED_LOGIN.loginId}/companies/2840/applies`, body: { ...applied, companyId: 2840 } });
+    app = await session.newPage();
+    const { page } = app;
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await storeLogin(app.context, STORED_LOGIN, { once: true });
+    await openApp(page, inject('webBase'));
+    await visibleRoute(page, 'More').waitFor({ timeout: 20_000 });
+    await openPath(page, '/order-list');
+    await visibleRoute(page, 'OrderList').waitFor({ timeout: 10_000 });
+    await control(page, 'btn-navmenu').click();
+    await control(page, 'menu-cart').click();
+    const waiting = control(page, 'shopcart-page').locator('[data-testid$="application-waiting"]');
+    await waiting.waitFor({ timeout: 15_000 });
+    expect(await waiting.textContent()).toContain("We've received your application successfully and we will get back to you within 24 hours.");
+    expect(await control(page, 'shopcart-bottom-bar').count()).toBe(0);
+    expect(app.pageErrors).toEqual([]);
   }, 60_000);
 
   it('the freight banner names the shipping, its cost and the amount to free shipping; its menu opens the cart\'s address picker', async () => {
