@@ -100,6 +100,8 @@ describe('the order list (web build)', () => {
     await dialog(page).waitFor({ timeout: 10_000 });
     expect(await dialog(page).textContent()).toContain('Do you want to cancel this order?');
     expect(await dialog(page).textContent()).not.toContain('delete');
+    // Its answers cannot be taken for one another: keeping the order is not a "Cancel".
+    expect([await dialog(page).getByTestId('dialog-left').textContent(), await dialog(page).getByTestId('dialog-right').textContent()]).toEqual(['Not cancel', 'Confirm']);
     await dialog(page).getByTestId('dialog-right').click();
     await expect.poll(async () => (await standinRequests(`${ORDERS}/${UNPAID.id}`)).map((r) => [r.method, r.body]), { timeout: 10_000 }).toEqual([['PATCH', { orderStatus: 'closed' }]]);
     await expect.poll(() => row(page, UNPAID.id).locator('[data-testid$="order-row-status"]').textContent(), { timeout: 10_000 }).toBe('Cancelled');
