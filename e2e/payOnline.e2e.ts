@@ -85,6 +85,11 @@ describe('hosted checkouts replace the whole page (web build)', () => {
     // pages: every text shows in words, none as its key.
     expect(await page.locator('body').innerText()).not.toMatch(/\b(?:cmn|pch|h5|mch)\.[A-Za-z]/);
     await expect.poll(() => storedMethod(page), LIMIT).toBe('stripe');
+    // Told once: the address drops its return mark, so a reload shows the order in its state and tells nothing again.
+    await page.waitForURL((url) => url.pathname === '/order-detail' && url.searchParams.get('id') === String(UNPAID.id) && !url.searchParams.has('type'), LIMIT);
+    await page.reload();
+    await control(page, 'order-status-band').waitFor(LIMIT);
+    await expect.poll(() => control(page, 'order-status-band').textContent(), LIMIT).toContain('Paid');
     expect(app!.offsiteRequests).toEqual([]);
   });
 
