@@ -100,6 +100,8 @@ describe('the order list (web build)', () => {
     await dialog(page).waitFor({ timeout: 10_000 });
     expect(await dialog(page).textContent()).toContain('Do you want to cancel this order?');
     expect(await dialog(page).textContent()).not.toContain('delete');
+    // Its answers cannot be taken for one another: keeping the order is not a "Cancel".
+    expect([await dialog(page).getByTestId('dialog-left').textContent(), await dialog(page).getByTestId('dialog-right').textContent()]).toEqual(['Not cancel', 'Confirm']);
     await dialog(page).getByTestId('dialog-right').click();
     await expect.poll(async () => (await standinRequests(`${ORDERS}/${UNPAID.id}`)).map((r) => [r.method, r.body]), { timeout: 10_000 }).toEqual([['PATCH', { orderStatus: 'closed' }]]);
     await expect.poll(() => row(page, UNPAID.id).locator('[data-testid$="order-row-status"]').textContent(), { timeout: 10_000 }).toBe('Cancelled');
@@ -203,13 +205,16 @@ describe('one order (web build)', () => {
     expect(app?.pageErrors).toEqual([]);
   }, 60_000);
 
-  it('a cancelled order owes nothing and reads "Cancelled" as in the list', async () => {
-    const cancelled = SEEDS.find((o) => o.orderStatus === 'closed' && o.paymentStatus === 0)!;
+  const OVERPAID = SEEDS.find((o) => o.paymentStatus === 3)!;
+  it.each([
+    ['a cancelled order owes nothing and reads "Cancelled" as in the list', SEEDS.find((o) => o.orderStatus === 'closed' && o.paymentStatus === 0)!, 'Cancelled', 'toPay', 'Amount to be paid-'],
+    ['an overpaid order is refunded what it paid beyond its total', OVERPAID, 'OverpaidShipped', 'toRefund', `Amount to be refunded€${(Number(OVERPAID.paidAmount) - Number(OVERPAID.totalPrice)).toFixed(2)}`],
+  ])('%s', async (_name, order, band, line, text) => {
     const page = await onOrderList();
-    await row(page, cancelled.id).scrollIntoViewIfNeeded();
-    await openDetail(page, cancelled.id);
-    expect(await control(page, 'order-status-band').textContent()).toBe('Cancelled');
-    expect(await control(page, 'order-info-toPay').textContent()).toBe('Amount to be paid-');
+    await row(page, order.id).scrollIntoViewIfNeeded();
+    await openDetail(page, order.id);
+    expect(await control(page, 'order-status-band').textContent()).toBe(band);
+    expect(await control(page, `order-info-${line}`).textContent()).toBe(text);
     expect(app?.pageErrors).toEqual([]);
   }, 60_000);
 

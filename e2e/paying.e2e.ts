@@ -174,7 +174,7 @@ describe('paying orders (web build)', () => {
     await addReceipt(page, { name: 'receipt.png', mimeType: 'image/png', buffer: PNG }, 0);
     await control(page, 'bank-transfer-submit').click();
     await page.locator('[data-testid="dialog-confirm"]:visible').getByTestId('dialog-right').click();
-    await page.locator('[data-testid="toast"]:visible', { hasText: 'Payment successful' }).waitFor({ timeout: 15_000 });
+    await page.locator('[data-testid="toast"]:visible', { hasText: 'Bank transfer to be confirmed' }).waitFor({ timeout: 15_000 });
     const [payment] = await payments();
     expect(payment.body).toMatchObject({ paymentMethod: 'remittance', orderIds: [UNPAID.id] });
     await expect.poll(async () => (await row.locator('[data-testid$="order-row-amount"]').textContent()) ?? '', { timeout: 10_000 }).toBe(listed);

@@ -57,6 +57,8 @@ describe('placing the orders of the cart (web build)', () => {
     await control(page, 'place-order-freight-plan').click();
     await expect.poll(() => text(page, 'freight-plan-cost-6101'), { timeout: 10_000 }).toContain('12');
     expect(await text(page, 'freight-plan-cost-6103')).toBe('Calculated after the order is placed');
+    // A cost agreed after ordering names no amount of its rule beside that.
+    expect(await text(page, 'freight-plan-6103')).not.toMatch(/€\s?\d/);
     const computed = (await standinRequests('/api/compute/freight')).at(-1);
     expect(computed?.body).toMatchObject({ companyId: 2840, addId: 83001, freightRuleIds: [6201, 6202, 6203] });
     const before = (await pricings()).length;

@@ -192,7 +192,11 @@ export function PayingWebView({ type, info, currency, tip, sucFnc, failFnc, over
       setPageLoading(false);
       later(PAYING_TIMERS.checkoutShown, () => hideLoadingMask());
     }
-    if (isReturnAddress(url, 'success')) end(() => latest.current.sucFnc());
+    // A return address is the provider's signal, a marker picture: the view is hidden again, so the
+    // buyer sees the page's overlay while the payment is told, not the picture.
+    const success = isReturnAddress(url, 'success');
+    if (success || isReturnAddress(url, 'cancel')) setPageLoading(true);
+    if (success) end(() => latest.current.sucFnc());
     else if (isReturnAddress(url, 'cancel')) end(() => latest.current.failFnc('cancelled'));
   };
 

@@ -5,9 +5,11 @@ import { statusBandOf } from './Detail/statusBand';
 import { discountSplitOf } from './ExtraDiscount/discountSplit';
 import { invoiceCopyText, invoiceRowsOf } from './Invoice/invoiceText';
 import { recordIconOf, recordSentence } from './OperationRecords/recordSentence';
-import { orderNumberText, payButtonOf } from './orderText';
+import { balanceOf, orderNumberText, payButtonOf } from './orderText';
 import { weightRowsOf } from './Weight/weightRows';
 import { getPaymentName } from '@app/models/order/paymentNames';
+import { pictureXml } from '@app/assets/images/Picture';
+import '@app/assets/images/laterPictures';
 
 const MAP: Record<string, string> = {
   'cmn.tab_pending_payment': 'To be paid',
@@ -82,6 +84,30 @@ describe('the status band', () => {
   it('a pending order adds its payment and shipping words; an unknown payment state adds none', () => {
     expect(statusBandOf({ orderStatus: 'processing', paymentStatus: 2, shippingStatus: 0 }, MAP).words.map((w) => w.text)).toEqual(['To be confirmed', 'Paid', 'Unshipped']);
     expect(statusBandOf({ orderStatus: 'delivered', paymentStatus: 9 }, MAP)).toEqual({ picture: 'orderHave', words: [] });
+  });
+});
+
+describe('what is left to settle', () => {
+  it.each([
+    ['an unpaid order owes its total', { paymentStatus: 0, paidDiff: '-120.50' }, { kind: 'toPay', amount: 120.5 }],
+    ['a part paid order owes the rest', { paymentStatus: 1, paidDiff: -35.5 }, { kind: 'toPay', amount: 35.5 }],
+    ['an overpaid order is refunded the excess', { paymentStatus: 3, paidDiff: '25.00' }, { kind: 'toRefund', amount: 25 }],
+    ['a paid order settles even', { paymentStatus: 2, paidDiff: '0.00' }, null],
+    ['an "overpaid" order that still owes shows neither', { paymentStatus: 3, paidDiff: '-2025.50' }, null],
+    ['a transfer to be confirmed owes nothing more', { paymentStatus: 4, paidDiff: '-80' }, null],
+    ['a part paid order is refunded nothing', { paymentStatus: 1, paidDiff: '10' }, null],
+    ['a cancelled order owes nothing', { orderStatus: 'closed', paymentStatus: 0, paidDiff: '-80' }, null],
+    ['an order of no known payment state follows its difference', { paidDiff: '-80' }, { kind: 'toPay', amount: 80 }],
+    ['no difference', { paymentStatus: 0, paidDiff: '' }, null],
+  ])('%s', (_name, order, balance) => expect(balanceOf(order)).toEqual(balance));
+});
+
+describe('the status band pictures', () => {
+  // On the band's grey a bare outline reads as an empty ring: each picture stands on a ground of its own.
+  it.each(['iconClose', 'orderHaveNot', 'orderHave'])('%s draws a filled mark', (name) => {
+    const doc = new DOMParser().parseFromString(pictureXml(name) ?? '', 'image/svg+xml');
+    const filled = [...doc.querySelectorAll('circle, rect, path')].filter((shape) => !['none', '', null].includes(shape.getAttribute('fill')));
+    expect(filled.length).toBeGreaterThan(0);
   });
 });
 

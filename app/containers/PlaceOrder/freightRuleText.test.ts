@@ -18,6 +18,9 @@ describe('freight rule texts', () => {
   it.each([
     ['only a first cost', weight({ price: 8, firstWeight: 0 }), '€8.00', true],
     ['a fixed cost with free-over', { rules: [{ type: 'fixed', price: 12, freeOver: '500' }] }, '€12.00, free shipping over €500.00', false],
+    ['a fixed cost agreed after ordering', { rules: [{ type: 'fixed', price: 0, toBeDiscussed: true }] }, '', false],
+    ['a cost the computation says is agreed after ordering', { rules: [{ type: 'fixed', price: 12 }], freightInfo: { freight: 0, toBeDiscussed: true } }, '', false],
+    ['a rule to be discussed that the computation priced', { rules: [{ type: 'fixed', price: 12, toBeDiscussed: true }], freightInfo: { freight: 12, toBeDiscussed: false } }, '€12.00', false],
     ['an unknown type', { rules: [{ type: 'pickup', price: 1 }] }, '', false],
     ['no rules', { rules: [] }, '', false],
   ])('%s', (_label, plan, expected, hasTip) => {

@@ -13,7 +13,7 @@ import { navigateTo } from '@app/utils/navigation';
 import { toLocaleNumStr } from '@app/utils/numberText';
 import { Time } from '@app/utils/time';
 import { testID } from '@app/utils/testID';
-import { displayTypeOf, type Fields, orderNumberText } from '../orderText';
+import { balanceOf, displayTypeOf, type Fields, orderNumberText } from '../orderText';
 
 export interface InfoBlockProps {
   order: Fields;
@@ -57,8 +57,7 @@ export function InfoBlock({ order, map, routerType, currency, paymentName, onCop
   const freight = isRecord(order.freightInfo) ? order.freightInfo : null;
   const items = recordsOf(order.items);
   const rateForm = nonZero(order.orderDiscount) && num(order.orderDiscount) !== 1 && items.some((i) => isRecord(listOf(i.skus)[0]) && isRecord((listOf(i.skus)[0] as Fields).priceDetails) && !!((listOf(i.skus)[0] as Fields).priceDetails as Fields).orderDiscount);
-  // A cancelled order is owed nothing, whatever it had still been owing.
-  const paidDiff = order.orderStatus === 'closed' && num(order.paidDiff) < 0 ? 0 : num(order.paidDiff);
+  const balance = balanceOf(order);
   const methods = listOf(order.paymentMethods).filter((m): m is string => typeof m === 'string');
   const invoice = isRecord(order.invoiceInformation) && Object.keys(order.invoiceInformation).length ? order.invoiceInformation : null;
   const address = isRecord(order.address) && Object.keys(order.address).length ? order.address : null;
@@ -173,13 +172,13 @@ export function InfoBlock({ order, map, routerType, currency, paymentName, onCop
       <Line name="paid" label={t('cmn.label.amount_paid')}>
         <Amount value={order.paidAmount} currency={currency} />
       </Line>
-      {paidDiff < 0 ? (
+      {balance?.kind === 'toPay' ? (
         <Line name="toPay" label={t('mch.amount_to_be_paid')}>
-          <Price price={-paidDiff} currency={currency} style={[styles.valueText, styles.owed]} />
+          <Price price={balance.amount} currency={currency} style={[styles.valueText, styles.owed]} />
         </Line>
-      ) : paidDiff > 0 ? (
+      ) : balance?.kind === 'toRefund' ? (
         <Line name="toRefund" label={t('mch.amount_to_be_refunded')}>
-          <Price price={paidDiff} currency={currency} style={[styles.valueText, styles.refund]} />
+          <Price price={balance.amount} currency={currency} style={[styles.valueText, styles.refund]} />
         </Line>
       ) : (
         <Line name="toPay" label={t('mch.amount_to_be_paid')}>-</Line>

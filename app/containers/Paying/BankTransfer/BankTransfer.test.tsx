@@ -74,7 +74,7 @@ describe('the bank transfer page', () => {
   });
 
   it.each([
-    ['a taken transfer is told as paid on the page below', ok(), 'success', ['Payment successful']],
+    ['a taken transfer is told on the page below as waiting for the store, not as paid', ok(), 'success', ['Bank transfer to be confirmed']],
     ['a refused transfer, told by its request, adds no toast of its own', failed(), 'fail', []],
   ] as const)('%s', async (_name, answer, outcome, toasts) => {
     nav.showRoutes(belowDetail);
