@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Dimensions,
   SafeAreaView,
@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { NavigationBar, type FocusSource } from '@app/components/NavigationBar/NavigationBar';
+import { onPageEscape } from '@app/components/Overlay/keyboard';
 import { mainLandmark } from '@app/components/pageStyles/landmarks';
 import { DEFAULT_BIG_SCREEN_LIMIT, isBigScreenWidth, LayoutProvider } from '@app/components/theme/layout';
 import { Theme } from '@app/components/theme';
@@ -128,6 +129,11 @@ export class NavigationPage<
     navigateBack(this);
   }
 
+  /** The Escape key on a page of a modal stack in the web build: the page closes, as its close button does. */
+  onEscapeKey(): void {
+    this.closeModal();
+  }
+
   pageOnScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void {
     const fixedBarShow = event.nativeEvent.contentOffset.y > 100;
     if (fixedBarShow !== !!this.state?.fixedBarShow) this.setState({ fixedBarShow } as Pick<S, keyof S>);
@@ -141,12 +147,15 @@ export class NavigationPage<
     if (p.showNavigationBar === false) return null;
 
     const hideBottomBorder = !!valueOf(this, p.hideBottomBorder);
+    const showBackButton = !!valueOf(this, p.showBackButton) && this.canGoBack();
+    const declaredLeft = !p.showBackButton && typeof p.renderNavigationLeftView === 'function';
+    const leftView = declaredLeft ? callAs(this, p.renderNavigationLeftView!) : showBackButton || p.primary ? undefined : this.renderNavigationWayOut();
     const bar = (inPage: boolean) => (
       <NavigationBar
         inPage={inPage || undefined}
         title={typeof p.renderNavigationTitle === 'function' ? callAs(this, p.renderNavigationTitle) : p.title}
-        showBackButton={!!valueOf(this, p.showBackButton) && this.canGoBack()}
-        leftView={p.showBackButton ? undefined : p.renderNavigationLeftView && callAs(this, p.renderNavigationLeftView)}
+        showBackButton={showBackButton}
+        leftView={leftView}
         rightView={p.renderNavigationRightView && callAs(this, p.renderNavigationRightView)}
         primary={p.primary}
         showHomeButton={p.showHomeButton}
@@ -160,6 +169,14 @@ export class NavigationPage<
     );
     if (Platform.OS !== 'web' || p.navigationBarInsets) return bar(false);
     return <View style={hideBottomBorder ? null : styles.inPageBorder}>{bar(true)}</View>;
+  }
+
+  /**
+   * What leads the bar of a page that shows neither its back button nor a view of its own there:
+   * nothing on most pages; a section whose pages have no way back on some screens offers one.
+   */
+  renderNavigationWayOut(): ReactNode {
+    return undefined;
   }
 
   /** The content's distance from the top of the page, which the bar covers. */
@@ -234,6 +251,7 @@ export class NavigationPage<
             <ModalColumn bar={this.renderNavigationBar()} content={this.renderPage()} />
           )}
           {this.keyboardSpace()}
+          <EscapeWhileFocused navigation={this.props.navigation} onEscape={() => this.onEscapeKey()} />
         </SafeAreaView>
       </LayoutProvider>
     );
@@ -245,6 +263,9 @@ export class NavigationPage<
     return (
       <View {...this.rootProps()} {...mainLandmark} style={this.buildStyle()} onLayout={this.layoutHandler()}>
         <View style={[styles.column, big ? styles.centred : null]}>
+          {/* First in the document, so that the keyboard reaches the bar's buttons before the
+              content; its layer keeps it drawn over the content it lies on. */}
+          <View style={styles.barLayer}>{this.renderNavigationBar()}</View>
           <View style={this.contentStyle()} testID="page-content">
             {big ? (
               <Panel style={styles.bigCard} testID="big-screen-card">
@@ -254,12 +275,44 @@ export class NavigationPage<
               this.renderPage()
             )}
           </View>
-          {this.renderNavigationBar()}
         </View>
         {this.keyboardSpace()}
       </View>
     );
   }
+}
+
+type FocusEvents = { addListener?: (event: 'focus' | 'blur', handler: () => void) => () => void; isFocused?: () => boolean };
+
+/** Hands the Escape key to `onEscape` while the page has the focus of its stack. */
+function EscapeWhileFocused({ navigation, onEscape }: { navigation?: unknown; onEscape: () => void }) {
+  const handler = useRef(onEscape);
+  handler.current = onEscape;
+  useEffect(() => {
+    let release: (() => void) | undefined;
+    const drop = () => {
+      release?.();
+      release = undefined;
+    };
+    const take = () => {
+      drop();
+      release = onPageEscape(() => handler.current());
+    };
+    const events = navigation as FocusEvents | undefined;
+    if (typeof events?.addListener !== 'function') {
+      take();
+      return drop;
+    }
+    if (events.isFocused?.() ?? true) take();
+    const offFocus = events.addListener('focus', take);
+    const offBlur = events.addListener('blur', drop);
+    return () => {
+      offFocus();
+      offBlur();
+      drop();
+    };
+  }, [navigation]);
+  return null;
 }
 
 /**
@@ -284,6 +337,7 @@ function ModalColumn({ bar, content }: { bar: ReactNode; content: ReactNode }) {
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
+  barLayer: { zIndex: 1, alignSelf: 'stretch' },
   centred: { alignItems: 'center' },
   // Shrinks to the content view under the bar: on a window less high than the card and the bar,
   // the card's end (and a page's bottom bar) stays in view instead of under the fold.
