@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Platform } from '@app/platform/os';
 import { OverlayLayerContext, useLayerFocus, useOverlayKeyboard } from './keyboard';
 import { Overlay, stackingOrder, type OverlayEntry } from './overlay';
+import { useSelectionGuard } from './selectionGuard';
 
 const subscribe = (onChange: () => void) => Overlay.subscribe(onChange);
 
@@ -45,10 +46,14 @@ function Layer({ entry }: { entry: OverlayEntry }) {
   );
 }
 
-/** Draws every shown overlay above the app, in stacking order; in the web build it also takes the keyboard's Escape and Tab. */
+/**
+ * Draws every shown overlay above the app, in stacking order; in the web build it also takes the
+ * keyboard's Escape and Tab, and a double click's selection of what replaced its first press.
+ */
 export function OverlayHost() {
   const entries = useSyncExternalStore(subscribe, Overlay.entries, Overlay.entries);
   useOverlayKeyboard(Platform.OS === 'web');
+  useSelectionGuard(Platform.OS === 'web');
   return (
     <>
       {stackingOrder(entries).map((entry) => (
