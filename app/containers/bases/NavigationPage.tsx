@@ -54,12 +54,16 @@ export interface NavigationPageState {
   fixedBarShow?: boolean;
   /** Web build: whether the content the bottom bar closes is taller than its view; null until both are measured. */
   canScroll?: boolean | null;
+  /** Web build, modal page on a big screen: the card's measured height. */
+  modalCardHeight?: number;
 }
 
 // The modal layouts keep the heights the window had when the app started.
 const initialWindowHeight = Dimensions.get('window').height;
 
 const MODAL_BORDER = 'rgb(231, 231, 231)';
+const MODAL_MARGIN = 100;
+const MODAL_MARGIN_LEAST = 20;
 
 const valueOf = (page: unknown, v: unknown) => (typeof v === 'function' ? v.call(page) : v);
 
@@ -112,7 +116,7 @@ export class NavigationPage<
     const min = this.modal_contentMinHeight;
     return {
       width: '100%',
-      marginVertical: 100,
+      marginVertical: MODAL_MARGIN,
       backgroundColor: Theme.pageColor,
       maxWidth: this.modal_contentWidth,
       ...(min === null || min === undefined ? null : { minHeight: min as ViewStyle['minHeight'] }),
@@ -133,6 +137,22 @@ export class NavigationPage<
   onEscapeKey(): void {
     this.closeModal();
   }
+
+  /**
+   * The card's vertical margins on a big screen: 100 where the window has the room, less (down to
+   * 20) where the card would otherwise run past the window's foot, so a card that can stand whole
+   * in the window does, its bottom bar in view.
+   */
+  modalCardMargin(): number {
+    const height = this.state?.modalCardHeight;
+    if (!height) return MODAL_MARGIN;
+    return Math.min(MODAL_MARGIN, Math.max(MODAL_MARGIN_LEAST, Math.floor((initialWindowHeight - height) / 2)));
+  }
+
+  private measureModalCard = (e: LayoutChangeEvent): void => {
+    const modalCardHeight = e.nativeEvent.layout.height;
+    if (modalCardHeight !== this.state?.modalCardHeight) this.setState({ modalCardHeight } as Pick<S, keyof S>);
+  };
 
   pageOnScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void {
     const fixedBarShow = event.nativeEvent.contentOffset.y > 100;
@@ -239,9 +259,11 @@ export class NavigationPage<
                 contentContainerStyle={styles.modalScrollContent}
                 scrollEventThrottle={16}
                 onScroll={(e) => this.pageOnScroll(e)}
+                // A scroll bar would narrow the view and move the card off the pinned bar above it.
+                showsVerticalScrollIndicator={false}
                 testID="modal-scroll"
               >
-                <Panel style={this.modal_styles_pagePanel} testID="modal-card">
+                <Panel style={[this.modal_styles_pagePanel, { marginVertical: this.modalCardMargin() }]} onLayout={this.measureModalCard} testID="modal-card">
                   <View style={styles.barBox}>{this.renderNavigationBar({ hideBottomBorder: true })}</View>
                   {this.renderPage()}
                 </Panel>
