@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Dimensions,
   SafeAreaView,
@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { NavigationBar, type FocusSource } from '@app/components/NavigationBar/NavigationBar';
+import { coverFloating } from '@app/components/Overlay/floatingCover';
 import { onPageEscape } from '@app/components/Overlay/keyboard';
 import { mainLandmark } from '@app/components/pageStyles/landmarks';
 import { DEFAULT_BIG_SCREEN_LIMIT, isBigScreenWidth, LayoutProvider } from '@app/components/theme/layout';
@@ -21,6 +22,7 @@ import { Platform } from '@app/platform/os';
 import { bottomBarPlace, scrollMeasure, type BarPlace } from './barPlace';
 import { Panel } from './Panel';
 import { KeyboardSpace, keyboardInsetsOn, ToolkitBasePage, type BasePageProps } from './ToolkitPage';
+import { WhileFocused } from './WhileFocused';
 
 // Bar declarations are called with the page as `this` (each names its own page class).
 type PageFn<R> = (this: never) => R;
@@ -273,7 +275,8 @@ export class NavigationPage<
             <ModalColumn bar={this.renderNavigationBar()} content={this.renderPage()} />
           )}
           {this.keyboardSpace()}
-          <EscapeWhileFocused navigation={this.props.navigation} onEscape={() => this.onEscapeKey()} />
+          <WhileFocused navigation={this.props.navigation} take={() => onPageEscape(() => this.onEscapeKey())} />
+          <WhileFocused navigation={this.props.navigation} take={coverFloating} />
         </SafeAreaView>
       </LayoutProvider>
     );
@@ -299,42 +302,10 @@ export class NavigationPage<
           </View>
         </View>
         {this.keyboardSpace()}
+        {this.props.isInModalStack ? <WhileFocused navigation={this.props.navigation} take={coverFloating} /> : null}
       </View>
     );
   }
-}
-
-type FocusEvents = { addListener?: (event: 'focus' | 'blur', handler: () => void) => () => void; isFocused?: () => boolean };
-
-/** Hands the Escape key to `onEscape` while the page has the focus of its stack. */
-function EscapeWhileFocused({ navigation, onEscape }: { navigation?: unknown; onEscape: () => void }) {
-  const handler = useRef(onEscape);
-  handler.current = onEscape;
-  useEffect(() => {
-    let release: (() => void) | undefined;
-    const drop = () => {
-      release?.();
-      release = undefined;
-    };
-    const take = () => {
-      drop();
-      release = onPageEscape(() => handler.current());
-    };
-    const events = navigation as FocusEvents | undefined;
-    if (typeof events?.addListener !== 'function') {
-      take();
-      return drop;
-    }
-    if (events.isFocused?.() ?? true) take();
-    const offFocus = events.addListener('focus', take);
-    const offBlur = events.addListener('blur', drop);
-    return () => {
-      offFocus();
-      offBlur();
-      drop();
-    };
-  }, [navigation]);
-  return null;
 }
 
 /**
