@@ -385,7 +385,7 @@ async function escapes(page: Page, shown: Locator, overlay: boolean, scan?: () =
 }
 
 describe('the keyboard (web build)', () => {
-  it('logged out: Tab reaches the agreements; Escape closes the number confirmation and the human check, each giving the focus back', async () => {
+  it('logged out: Tab reaches the agreements; Escape closes the number confirmation (its Edit) and the human check, which gives the focus back', async () => {
     await resetStandin();
     app = await session.newPage();
     const { page } = app;
@@ -405,7 +405,9 @@ describe('the keyboard (web build)', () => {
     await control(page, 'btn-next').focus();
     await page.keyboard.press('Enter');
     await escapes(page, page.getByTestId('dialog-confirm'), true);
-    await expect.poll(() => focused(page), { timeout: 5_000 }).toBe('btn-next');
+    // Escape is the dialog's Edit, which puts the focus in the number.
+    await expect.poll(() => focused(page), { timeout: 5_000 }).toBe('input-phone');
+    await control(page, 'btn-next').focus();
 
     await page.keyboard.press('Enter');
     await page.getByTestId('dialog-confirm').getByTestId('dialog-right').click();

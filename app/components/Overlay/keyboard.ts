@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { Overlay } from './overlay';
 
 /**
@@ -70,7 +70,9 @@ const activeElement = (): HTMLElement | null => (typeof document === 'undefined'
  * on meanwhile.
  */
 export function useLayerFocus(key: string, node: { current: unknown }, takesFocus: boolean): void {
-  useEffect(() => {
+  // At once when the layer is drawn and before it is taken away, so that what the layer's own
+  // buttons do next (a field they focus) comes after and stands.
+  useLayoutEffect(() => {
     const element = node.current as HTMLElement | null;
     if (!takesFocus || !element || typeof element.focus !== 'function') return undefined;
     layerNodes.set(key, element);
