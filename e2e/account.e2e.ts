@@ -266,6 +266,54 @@ describe('an account change whose answer is lost says what the server did (web b
   }, 60_000);
 });
 
+/** Where the side menu's card ends, where the pane beside it starts, and each menu label's overrun of the card. */
+async function sideMenuGeometry(page: Page) {
+  return page.evaluate(() => {
+    const shown = (id: string) => [...document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)].find((e) => e.checkVisibility())!;
+    const card = shown('more-side-menu').firstElementChild!.getBoundingClientRect();
+    // The pane's content, not its box: a row's picture or text that reaches into the menu shows.
+    const drawn = [...shown('more-pane').querySelectorAll('*')].map((e) => e.getBoundingClientRect()).filter((r) => r.width > 0 && r.height > 0);
+    const labels = [...shown('more-side-menu').querySelectorAll<HTMLElement>('[data-testid^="leftmenu-"] [dir="auto"]')];
+    return {
+      overlap: Math.max(0, card.right - Math.min(...drawn.map((r) => r.left))),
+      overruns: labels.map((label) => Math.max(0, label.scrollWidth - label.clientWidth, label.getBoundingClientRect().right - card.right)),
+    };
+  });
+}
+
+describe('the account pages on a big screen (web build, 1280 × 800)', () => {
+  it.each(['en', 'ru'])('in %s the side menu stands clear of its pane with whole labels, and the store menu leads out of every page', async (lang) => {
+    app = await session.newPage();
+    const { page, context } = app;
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await context.addInitScript((code) => {
+      window.localStorage.setItem('i18nCurrentLang', JSON.stringify(code));
+      window.localStorage.setItem('i18nUseDeviceLang', 'false');
+    }, lang);
+    await storeLogin(context, STORED_LOGIN);
+    await openApp(page, inject('webBase'));
+    await visibleRoute(page, 'More').waitFor({ timeout: 20_000 });
+    // Each page by its address, and a row of its own that shows it is there.
+    const pages = [
+      ['/business-entity', 'entity-page-address'],
+      ['/account', 'account-info'],
+      ['/information', 'information-nickname'],
+      ['/language', 'list-language'],
+    ];
+    for (const [path, row] of pages) {
+      await openPath(page, path);
+      await control(page, row).waitFor({ timeout: 10_000 });
+      await control(page, 'leftmenu-Language').waitFor({ timeout: 10_000 });
+      const geometry = await sideMenuGeometry(page);
+      expect({ path, ...geometry }).toEqual({ path, overlap: 0, overruns: [0, 0, 0] });
+      await control(page, 'btn-navmenu').click();
+      await control(page, 'menu-more').click();
+      await visibleRoute(page, 'More').waitFor({ timeout: 10_000 });
+    }
+    expect(app.pageErrors).toEqual([]);
+  }, 90_000);
+});
+
 describe('the More page on phones (phone preview build)', () => {
   it('offers notifications (only the app row in the private edition), feedback and About with its version', async () => {
     const page = await signedIn('androidBase');

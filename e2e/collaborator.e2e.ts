@@ -59,6 +59,27 @@ async function openList(page: Page): Promise<void> {
 }
 
 describe('business information (web build)', () => {
+  it('a save with fields missing marks each of them at once, each mark going with its fill; the two choice groups have names of their own', async () => {
+    const page = await signedIn();
+    await openBusinessInfo(page);
+    expect(await page.locator('[role="radiogroup"]:visible').evaluateAll((groups) => groups.map((g) => g.getAttribute('aria-label')))).toEqual([
+      'Business type',
+      'Business Entity',
+    ]);
+    const marks = () =>
+      page
+        .locator('[data-testid^="account-info-"][data-testid$="-warn"]:visible')
+        .evaluateAll((found) => Object.fromEntries(found.map((e) => [e.getAttribute('data-testid')!.slice('account-info-'.length, -'-warn'.length), e.textContent])));
+    await control(page, 'btn-account-info-save').first().click();
+    await expect.poll(() => toast(page), { timeout: 10_000 }).toBe('Please fill all required content');
+    expect(await marks()).toEqual({ contactName: 'Required', email: 'Required', companyName: 'Required', country: 'Required' });
+    await control(page, 'account-info-contactName').fill('Giulia Romano');
+    await control(page, 'account-info-email').fill('giulia@');
+    await expect.poll(marks).toEqual({ email: 'Please enter correct email address', companyName: 'Required', country: 'Required' });
+    expect(await infoSaves()).toEqual([]);
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+
   it('a French company turns "noVat" and is sent by its code with the trimmed e-mail; a short Serbian number sends nothing', async () => {
     const page = await signedIn();
     await openBusinessInfo(page);

@@ -18,18 +18,24 @@ const session = useAppBrowser();
 let app: AppPage | undefined;
 
 /** The seeded buyer, signed in on the web build, on the order list; the stand-in back on its seeds. */
-async function onOrderList(width = 1280): Promise<Page> {
+async function onOrderList(width = 1280, lang?: 'ru'): Promise<Page> {
   await resetStandin();
   app = await session.newPage();
   const { page } = app;
   await page.setViewportSize({ width, height: 900 });
+  if (lang) {
+    await app.context.addInitScript((code) => {
+      window.localStorage.setItem('i18nCurrentLang', JSON.stringify(code));
+      window.localStorage.setItem('i18nUseDeviceLang', 'false');
+    }, lang);
+  }
   await storeLogin(app.context, STORED_LOGIN);
   await openApp(page, inject('webBase'));
   await visibleRoute(page, 'Home').or(visibleRoute(page, 'More')).first().waitFor({ timeout: 15_000 });
   await openPath(page, '/order-list');
   await control(page, 'route-OrderList').waitFor({ timeout: 10_000 });
-  // The whole English table has been laid over the start texts.
-  await page.getByText('Orders', { exact: true }).first().waitFor({ timeout: 10_000 });
+  // The whole table of the language has been laid over the start texts.
+  await page.getByText(lang ? 'Заказ' : 'Orders', { exact: true }).first().waitFor({ timeout: 10_000 });
   return page;
 }
 
@@ -91,6 +97,24 @@ describe('the order list (web build)', () => {
     const tag = (await page.getByTestId('test-env-tag').locator('div').last().boundingBox())!;
     expect(search.x + search.width).toBeLessThanOrEqual(1280 - 16);
     expect(search.x + search.width).toBeLessThanOrEqual(tag.x);
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it('in Russian at 1280 wide every status of the menu reads whole inside it', async () => {
+    const page = await onOrderList(1280, 'ru');
+    await row(page, UNPAID.id).waitFor({ timeout: 10_000 });
+    const overruns = await page.evaluate(() => {
+      const card = [...document.querySelectorAll<HTMLElement>('[role="tablist"]')].find((e) => e.checkVisibility())!.getBoundingClientRect();
+      return [...document.querySelectorAll<HTMLElement>('[data-testid^="leftmenu-"]')]
+        .filter((e) => e.checkVisibility())
+        .map((entry) => {
+          const range = document.createRange();
+          range.selectNodeContents(entry);
+          const text = range.getBoundingClientRect();
+          return `${entry.textContent}: ${Math.max(0, Math.ceil(text.right - card.right))}`;
+        });
+    });
+    expect(overruns).toEqual(['Все: 0', 'К оплате: 0', 'Ожидает подтверждения продавцом: 0', 'Ожидает отправки: 0', 'Заказ отправлен: 0', 'Отменен: 0']);
     expect(app?.pageErrors).toEqual([]);
   }, 60_000);
 

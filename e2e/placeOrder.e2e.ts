@@ -201,6 +201,19 @@ describe('where the buyer trips on placing the orders (web build)', () => {
     expect(app!.pageErrors).toEqual([]);
   }, 90_000);
 
+  it('a double click on Yes places one order and selects nothing of what comes in place of the confirmation', async () => {
+    const page = await placeOrderPage();
+    await expect.poll(async () => (await pricings()).length, TIME_LIMIT).toBeGreaterThan(0);
+    const confirm = await confirmation(page);
+    const selected = () => page.evaluate(() => window.getSelection()?.toString() ?? '');
+    await confirm.getByTestId('dialog-right').dblclick();
+    const afterPress = await selected();
+    await expect.poll(() => text(page, 'order-success-status'), TIME_LIMIT).toBe('Success');
+    expect({ afterPress, onSuccess: await selected() }).toEqual({ afterPress: '', onSuccess: '' });
+    expect(await placed()).toHaveLength(1);
+    expect(app!.pageErrors).toEqual([]);
+  }, 90_000);
+
   it('the freight plan picker words a weight rule with one blank after its comma and cents with both digits', async () => {
     const page = await placeOrderPage();
     await control(page, 'place-order-freight-plan').click();

@@ -408,12 +408,16 @@ describe('the cart bottom bar on a big window (web build)', () => {
     expect(app?.pageErrors).toEqual([]);
   }, 60_000);
 
-  it('at 1280 by 800 the page fits the window: Total and Next are in view without scrolling the page', async () => {
-    const page = await signedIn('heldBack', { height: 800 });
+  it.each([
+    [1280, 800],
+    [390, 844],
+  ])('at %i by %i the page fits the window: Total and Next are in view, and the page neither scrolls nor narrows for a scroll bar', async (width, height) => {
+    const page = await signedIn('heldBack', { width, height });
     await openCartFromDrawer(page);
     const bar = await box(page, 'shopcart-bottom-bar');
-    expect(bar.y + bar.height).toBeLessThanOrEqual(800);
-    expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBeLessThanOrEqual(800);
+    const next = await box(page, 'shopcart-next');
+    expect(Math.max(bar.y + bar.height, next.y + next.height)).toBeLessThanOrEqual(height);
+    expect(await page.evaluate(() => [document.documentElement.scrollHeight, document.documentElement.clientWidth])).toEqual([height, width]);
     expect(await control(page, 'shopcart-next').isVisible()).toBe(true);
     expect(app?.pageErrors).toEqual([]);
   }, 60_000);

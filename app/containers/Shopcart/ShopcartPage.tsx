@@ -532,7 +532,8 @@ const styles = StyleSheet.create({
   detailLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   detailText: { fontSize: 11, color: '#6F6F6F' },
   upArrow: { width: 10, height: 10, marginStart: 2 },
-  next: { width: 120, height: 60, alignItems: 'center', justifyContent: 'center' },
+  // As high as the bar inside its top border: a full 60 below the border would reach past the window.
+  next: { width: 120, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   nextReady: { backgroundColor: '#222' },
   nextGrey: { backgroundColor: '#C8C8C8' },
   nextText: { color: '#fff', fontSize: 16, fontWeight: '600' },
