@@ -1,11 +1,11 @@
-import { buffers, channel } from '@app/utils/effects/channels';
-import { spawn } from '@app/utils/effects/effects';
+import { buffers, channel } from 'redux-saga';
+import { spawn } from 'redux-saga/effects';
 
 export interface ReactiveAction<P = unknown> {
   type: string;
   payload?: P;
 }
-/** What a `yield` of an effect answers: one generator type cannot tell them apart. */
+/** What a `yield` of a saga effect answers: one generator type cannot tell them apart. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a generator has one TNext for all its yields
 type Yielded = any;
 export type ReactiveGenerator<R = unknown> = Generator<unknown, R, Yielded>;
@@ -115,7 +115,7 @@ export function withComputed<S extends object>(state: S, computed: Record<string
 
 function watchStateWatcher(namespace: string, watch: WatchPair[]): ReactiveWatcher {
   function* watchState({ take, put, select, fork }: ReactiveOps): ReactiveGenerator<void> {
-    // Handlers dispatch from outside the watcher; their actions are put from here, so bare names
+    // Handlers dispatch from outside the saga; their actions are put from here, so bare names
     // reach this model, and the dispatcher gets the effect's result.
     const requests = channel<{ action: ReactiveAction; resolve: (v: unknown) => void; reject: (e: unknown) => void }>(
       buffers.expanding(),
