@@ -120,33 +120,3 @@ export function createAsyncHomogenizer(gap = 10): AsyncHomogenizer {
     },
   };
 }
-
-/** Runs at once, then folds the calls of the next `wait` milliseconds into one call at its end. */
-export function throttleLeadingTrailing(fn: () => void, wait: number): { call: () => void; cancel: () => void } {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let pending = false;
-  const open = () => {
-    timer = setTimeout(() => {
-      timer = undefined;
-      if (!pending) return;
-      pending = false;
-      fn();
-      open();
-    }, wait);
-  };
-  return {
-    call() {
-      if (timer) {
-        pending = true;
-        return;
-      }
-      fn();
-      open();
-    },
-    cancel() {
-      if (timer) clearTimeout(timer);
-      timer = undefined;
-      pending = false;
-    },
-  };
-}
