@@ -70,14 +70,20 @@ export interface AtomPipe {
   clear(): Promise<void>;
 }
 
-/** A serial pipe: its tasks start one after the other, and a failing task never stops it. */
-export function createAtomPipe(): AtomPipe {
+/**
+ * A serial pipe: its tasks start one after the other, and a failing task never stops it. Its
+ * failures are dropped, or handed to `onFailure` when given.
+ */
+export function createAtomPipe(onFailure?: (error: unknown) => void): AtomPipe {
   let tail: Promise<unknown> = Promise.resolve();
   return {
     run<T>(task: () => T | PromiseLike<T> = () => undefined as T) {
       const next = tail.then(() => task()).then(
         (value) => value,
-        () => undefined,
+        (error: unknown) => {
+          onFailure?.(error);
+          return undefined;
+        },
       );
       tail = next;
       return next;
