@@ -45,7 +45,7 @@ describe('sliding rows (web build)', () => {
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + box.width / 2, y);
     await page.mouse.down();
-    for (let step = 1; step <= 8; step += 1) await page.mouse.move(box.x + box.width / 2 - step * 15, y);
+    await page.mouse.move(box.x + box.width / 2 - 120, y, { steps: 8 });
     await page.mouse.up();
     await control(page, 'record-slide-delete-83003').waitFor({ timeout: 10_000 });
     const wrapped = (await rowBoxes(page, 83003)).front.height;

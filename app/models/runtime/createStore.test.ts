@@ -251,15 +251,10 @@ describe('createStore', () => {
       models: [
         counterModel({
           effects: {
-            watchFirst: [
-              function* ({ take, put }: EffectOps) {
-                for (;;) {
-                  yield take('first');
-                  yield put({ type: 'note', payload: 'from watcher' });
-                }
-              },
-              { type: 'watcher' },
-            ],
+            *waitFirst(_a: Action, { take, put }: EffectOps) {
+              yield take('first');
+              yield put({ type: 'note', payload: 'from waiter' });
+            },
             *putTwo(_a: Action, { put }: EffectOps) {
               yield put({ type: 'note', payload: 'first' });
               yield put({ type: 'first' });
@@ -270,9 +265,9 @@ describe('createStore', () => {
       ],
     });
     store.subscribe(() => order.push(store.getState().counter.log.join(',')));
+    void store.dispatch({ type: 'counter/waitFirst' });
     void store.dispatch({ type: 'counter/putTwo' });
-    expect(store.getState().counter.log).toEqual(['first', 'from watcher', 'second']);
-    expect(order).toEqual(['first', 'first,from watcher', 'first,from watcher,second']);
+    expect(order).toEqual(['first', 'first,from waiter', 'first,from waiter,second']);
   });
 
   it('race answers the first to end and stops the others; all answers every result or throws the first failure', async () => {
@@ -327,17 +322,22 @@ describe('createStore', () => {
         trail.push(`worker ${payload} finally`);
       }
     }
+    /** A run of `steps` that notes whether it went on after them, and that its finally ran. */
+    const watched = (steps: (ops: EffectOps) => EffectGenerator<void>) =>
+      function* (_a: Action, ops: EffectOps): EffectGenerator<void> {
+        try {
+          yield* steps(ops);
+          trail.push('went on');
+        } finally {
+          trail.push('run finally');
+        }
+      };
     const cases: { name: string; run: (action: Action, ops: EffectOps) => EffectGenerator; after?: () => void; trail: string[] }[] = [
       {
         name: 'a run that cancels itself goes to its finally at once',
-        *run(_a, { cancel }) {
-          try {
-            yield cancel();
-            trail.push('went on');
-          } finally {
-            trail.push('run finally');
-          }
-        },
+        run: watched(function* ({ cancel }) {
+          yield cancel();
+        }),
         trail: ['run finally', 'resolved undefined'],
       },
       {
@@ -349,76 +349,51 @@ describe('createStore', () => {
       },
       {
         name: 'a fork that fails on the parent\'s own put stops the parent there',
-        *run(_a, { fork, take, put, delay }) {
-          try {
-            yield fork(function* () {
-              yield take('boom');
-              throw new Error('child failed');
-            });
-            yield delay(1);
-            yield put({ type: 'boom' });
-            trail.push('went on');
-          } finally {
-            trail.push('run finally');
-          }
-        },
+        run: watched(function* ({ fork, take, put, delay }) {
+          yield fork(function* () {
+            yield take('boom');
+            throw new Error('child failed');
+          });
+          yield delay(1);
+          yield put({ type: 'boom' });
+        }),
         trail: ['run finally', 'error child failed', 'resolved undefined'],
       },
       {
         name: 'joining a cancelled task cancels the joiner',
-        *run(_a, { fork, cancel, join, delay }) {
-          try {
-            const task: Yielded = yield fork(function* () {
-              yield delay(1000);
-            });
-            yield cancel(task);
-            yield join(task);
-            trail.push('went on');
-          } finally {
-            trail.push('run finally');
-          }
-        },
+        run: watched(function* ({ fork, cancel, join, delay }) {
+          const task: Yielded = yield fork(function* () {
+            yield delay(1000);
+          });
+          yield cancel(task);
+          yield join(task);
+        }),
         trail: ['run finally', 'resolved undefined'],
       },
       {
         name: 'a fork that fails at once runs the parent\'s finally before the parent ends',
-        *run(_a, { fork, delay }) {
-          try {
-            yield delay(1);
-            yield fork(() => {
-              throw new Error('at once');
-            });
-            trail.push('went on');
-          } finally {
-            trail.push('run finally');
-          }
-        },
+        run: watched(function* ({ fork, delay }) {
+          yield delay(1);
+          yield fork(() => {
+            throw new Error('at once');
+          });
+        }),
         trail: ['run finally', 'error at once', 'resolved undefined'],
       },
       {
         name: 'a take on a closed channel ends the run',
-        *run(_a, { take }) {
+        run: watched(function* ({ take }) {
           const closed = channel();
           closed.close();
-          try {
-            yield take(closed);
-            trail.push('went on');
-          } finally {
-            trail.push('run finally');
-          }
-        },
+          yield take(closed);
+        }),
         trail: ['run finally', 'resolved undefined'],
       },
       {
         name: 'closing a channel ends the run waiting on it',
-        *run(_a, { take }) {
-          try {
-            yield take(closedLater);
-            trail.push('went on');
-          } finally {
-            trail.push('run finally');
-          }
-        },
+        run: watched(function* ({ take }) {
+          yield take(closedLater);
+        }),
         after: () => closedLater.close(),
         trail: ['run finally', 'resolved undefined'],
       },
