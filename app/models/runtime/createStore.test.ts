@@ -270,6 +270,32 @@ describe('createStore', () => {
     expect(order).toEqual(['first', 'first,from waiter', 'first,from waiter,second']);
   });
 
+  it('offers an action to the takes of its type, of a list of types and of a test in the order they began to wait, each once', () => {
+    const woke: string[] = [];
+    const waiting = (name: string, pattern: string | string[] | ((action: Action) => boolean)) =>
+      function* (_a: Action, { take }: EffectOps) {
+        yield take(pattern as string);
+        woke.push(name);
+      };
+    const store = createStore({
+      models: [
+        counterModel({
+          effects: {
+            byTest: waiting('test', (action) => action.type.startsWith('counter/go')),
+            byType: waiting('type', 'go'),
+            byOther: waiting('other', 'elsewhere'),
+            byList: waiting('list', ['elsewhere', 'go']),
+            byAny: waiting('any', '*'),
+          },
+        }),
+      ],
+    });
+    for (const name of ['byTest', 'byType', 'byOther', 'byList', 'byAny']) void store.dispatch({ type: `counter/${name}` });
+    store.dispatch({ type: 'counter/go' });
+    store.dispatch({ type: 'counter/go' });
+    expect(woke).toEqual(['test', 'type', 'list', 'any']);
+  });
+
   it('race answers the first to end and stops the others; all answers every result or throws the first failure', async () => {
     const trail: string[] = [];
     const store = createStore({
