@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
-import { put, select } from './effects/effects';
-import { runEffects } from './effects/task';
+import { runSaga } from 'redux-saga';
+import { put, select } from 'redux-saga/effects';
 import { getCurrentRouteName, resetTo } from '@app/utils/navigation';
 import { LinkingVendor } from '@app/platform/linking';
 import { Platform } from '@app/platform/os';
@@ -154,10 +154,10 @@ export function brokenAnswerText(result: FailedResult | null | undefined): { key
 }
 
 /**
- * The same reaction for a page that requests without a model: the handler runs as an effect task on the
+ * The same reaction for a page that requests without a model: the handler runs as a saga on the
  * bound store, so its `put` and `select` behave exactly as inside an effect.
  */
 export async function handleRequestErrorByDefault(result: FailedResult, fallbackText?: string): Promise<void> {
   const store = { dispatch: (action: Action) => globalUtil.dispatch(action as never), getState: () => globalUtil.getState() };
-  await runEffects(store, handlerRequestErrorByDefaultInModel, result, { put, select }, fallbackText).toPromise();
+  await runSaga(store, handlerRequestErrorByDefaultInModel, result, { put, select }, fallbackText).toPromise();
 }

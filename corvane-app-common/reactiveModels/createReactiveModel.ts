@@ -1,11 +1,11 @@
-import { buffers, channel } from '@app/utils/effects/channels';
-import { spawn } from '@app/utils/effects/effects';
+import { buffers, channel } from 'redux-saga';
+import { spawn } from 'redux-saga/effects';
 
 export interface ReactiveAction<P = unknown> {
   type: string;
   payload?: P;
 }
-/** What a `yield` of an effect answers: one generator type cannot tell them apart. */
+/** What a `yield` of a saga effect answers: one generator type cannot tell them apart. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a generator has one TNext for all its yields
 type Yielded = any;
 export type ReactiveGenerator<R = unknown> = Generator<unknown, R, Yielded>;
@@ -86,7 +86,11 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
-/** Structural equality of plain data; anything else compares by identity. */
+/**
+ * Structural equality of plain data; anything else compares by identity. Not lodash's isEqual:
+ * the reactive models start with the app, and isEqual would bring 11 KB of lodash (4 KB gzip) into
+ * the start chunk, which holds no other part of lodash.
+ */
 export function sameData(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((item, i) => sameData(item, b[i]));
@@ -115,7 +119,7 @@ export function withComputed<S extends object>(state: S, computed: Record<string
 
 function watchStateWatcher(namespace: string, watch: WatchPair[]): ReactiveWatcher {
   function* watchState({ take, put, select, fork }: ReactiveOps): ReactiveGenerator<void> {
-    // Handlers dispatch from outside the watcher; their actions are put from here, so bare names
+    // Handlers dispatch from outside the saga; their actions are put from here, so bare names
     // reach this model, and the dispatcher gets the effect's result.
     const requests = channel<{ action: ReactiveAction; resolve: (v: unknown) => void; reject: (e: unknown) => void }>(
       buffers.expanding(),

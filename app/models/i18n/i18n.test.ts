@@ -276,6 +276,13 @@ describe('switchLang', () => {
 });
 
 describe('language changes', () => {
+  it('takes changes that come while one is still handled in their turn, none lost', async () => {
+    const { store, seen } = setup();
+    for (const currentLang of ['fr', 'de', 'es']) store.dispatch({ type: 'i18n/setCurrentLang', payload: { currentLang } });
+    const renamed = () => seen.filter((a) => a.type === 'country/changeNameLang').map((a) => (a.payload as { currentLang: string }).currentLang);
+    await vi.waitFor(() => expect(renamed()).toEqual(['fr', 'de', 'es']));
+  });
+
   it('renames the countries every time and loads the country list once per language', async () => {
     fetchWords.mockResolvedValue(ok({}));
     const { store, types } = setup();

@@ -1,4 +1,4 @@
-import { actionChannel } from '@app/utils/effects/effects';
+import { actionChannel } from 'redux-saga/effects';
 import { deviceLanguageOf } from '@app/i18n/deviceLanguage';
 import { KEY_MODE, languageTag } from '@app/i18n/languageCodes';
 import { findLanguageOption, langOptions, TRANSLATOR_CODES } from '@app/i18n/languages';

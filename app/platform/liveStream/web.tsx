@@ -3,15 +3,17 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LiveStreamProps, LiveStreamQuality, LiveStreamService, LiveStreamState } from './types';
 
-type HlsModule = typeof import('hls.js');
+type HlsModule = typeof import('hls.js/light');
 type Handlers = Pick<LiveStreamProps, 'onPlayerStateChange' | 'onError' | 'onTextMetadataCue' | 'onData' | 'onQualityChange'>;
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
 
-// hls.js is most of this player's weight: it loads with the first stream, not with the viewer.
+// hls.js is most of this player's weight: it loads with the first stream, not with the viewer. Its
+// light build plays the live streams (their levels and timed metadata): it leaves out DRM,
+// subtitles and alternative audio, which they do not carry.
 let hlsModule: Promise<HlsModule> | undefined;
 const loadHls = (): Promise<HlsModule> => {
-  hlsModule ??= import('hls.js').catch((error: unknown) => {
+  hlsModule ??= import('hls.js/light').catch((error: unknown) => {
     hlsModule = undefined;
     throw error;
   });
