@@ -1,3 +1,4 @@
+import isEqual from 'lodash-es/isEqual';
 import { buffers, channel } from 'redux-saga';
 import { spawn } from 'redux-saga/effects';
 
@@ -80,27 +81,6 @@ export interface ReactiveModelRecord<
 
 const WATCH_EFFECT = '@@watchState' as const;
 
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object') return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
-
-/**
- * Structural equality of plain data; anything else compares by identity. Not lodash's isEqual:
- * the reactive models start with the app, and isEqual would bring 11 KB of lodash (4 KB gzip) into
- * the start chunk, which holds no other part of lodash.
- */
-export function sameData(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((item, i) => sameData(item, b[i]));
-  if (isPlainRecord(a) && isPlainRecord(b)) {
-    const keys = Object.keys(a);
-    return keys.length === Object.keys(b).length && keys.every((key) => key in b && sameData(a[key], b[key]));
-  }
-  return false;
-}
-
 /**
  * Recomputes the computed values in record order. A value equal to the previous one keeps the
  * previous reference, so screens and watchers do not see a change that is not one.
@@ -112,7 +92,7 @@ export function withComputed<S extends object>(state: S, computed: Record<string
   const before = previous as Record<string, unknown> | undefined;
   for (const name of names) {
     const value = computed[name](next as S);
-    next[name] = before && sameData(before[name], value) ? before[name] : value;
+    next[name] = before && isEqual(before[name], value) ? before[name] : value;
   }
   return next as S;
 }
