@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEED_CHATROOM_ID, SEED_LIVE_ID } from '../standin/seed/live';
 import { chatConnections } from './chatStandin';
-import { openStoreHome, pushLiveEvent, roomMessages, startLive } from './liveStandin';
+import { openStoreHome, pushLiveEvent, roomMessages, setLive, startLive } from './liveStandin';
 import { type AppPage, control, standinRequests, useAppBrowser, waitForStandinRequests } from './support/browser';
 import { seedBuyer, seedPrivateCompany as STORE } from './support/seeds';
 
@@ -24,6 +24,15 @@ async function homeWithLive(build: 'webBase' | 'androidBase'): Promise<Page> {
   const opened = await openStoreHome(session, build);
   app = opened.app;
   return opened.page;
+}
+
+/** The viewer in full screen over the store home of the phone preview, once its stream plays. */
+async function playingFullViewer(): Promise<Page> {
+  const page = await homeWithLive('androidBase');
+  await control(page, 'live-enter-room').click({ timeout: 20_000 });
+  await control(page, 'live-viewer-full').waitFor({ timeout: 15_000 });
+  await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 1, null, { timeout: 30_000 });
+  return page;
 }
 
 /** Fails as soon as a request for the path arrives within the time given. */
@@ -92,6 +101,20 @@ describe('the live viewer\'s chat room (phone preview)', () => {
 
     await pushLiveEvent('LIVE_END', { storeId: STORE.companyId });
     await page.locator('[data-testid$="live-viewer-window"]').waitFor({ state: 'detached', timeout: 10_000 });
+    expect(app!.pageErrors).toEqual([]);
+  }, 120_000);
+});
+
+describe('the live viewer and its stream (phone preview)', () => {
+  it('a live the store pauses and then ends: its stream stops, and the layer says so each time', async () => {
+    const page = await playingFullViewer();
+    const status = control(page, 'live-status');
+    await setLive({ status: 'paused' });
+    await status.filter({ hasText: 'Host is not in the room temporarily' }).waitFor({ timeout: 30_000 });
+    await setLive({ status: 'ended' });
+    await status.filter({ hasText: 'This live has ended' }).waitFor({ timeout: 30_000 });
+    expect(await page.locator('video').count()).toBe(0);
+    expect(await control(page, 'live-viewer-full').isVisible()).toBe(true);
     expect(app!.pageErrors).toEqual([]);
   }, 120_000);
 });
