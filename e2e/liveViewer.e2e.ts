@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { SEED_CHATROOM_ID, SEED_LIVE_ID } from '../standin/seed/live';
 import { chatConnections } from './chatStandin';
 import { openStoreHome, pushLiveEvent, roomMessages, setLive, startLive } from './liveStandin';
-import { type AppPage, control, standinRequests, useAppBrowser, waitForStandinRequests } from './support/browser';
+import { type AppPage, addStandinFault, control, standinFaultHits, standinRequests, useAppBrowser, waitForStandinRequests } from './support/browser';
 import { seedBuyer, seedPrivateCompany as STORE } from './support/seeds';
 
 // The live viewer over the stand-in's live sale of store 2840, started for each test. The stream
@@ -13,6 +13,8 @@ let app: AppPage | undefined;
 
 const CURRENT = `/api/companies/${STORE.companyId}/current-livestream`;
 const LIVE = `/api/companies/${STORE.companyId}/livestreams/${SEED_LIVE_ID}`;
+// The stream's playlist (and its init file); its segments lie in a folder of their own.
+const STREAM_FILES = `/live/${SEED_LIVE_ID}/:file`;
 const POLL_MS = 5000;
 
 const loads = async () => (await standinRequests(LIVE)).map((r) => ({ withGoods: 'includeGoods' in r.query, query: r.query, at: Date.parse(r.time) }));
@@ -117,4 +119,28 @@ describe('the live viewer and its stream (phone preview)', () => {
     expect(await control(page, 'live-viewer-full').isVisible()).toBe(true);
     expect(app!.pageErrors).toEqual([]);
   }, 120_000);
+
+  it('two stalled playlist reloads hold the picture up for seconds, not until the player is rebuilt', async () => {
+    const page = await playingFullViewer();
+    // The longest time the picture stood still, as the page saw it.
+    await page.evaluate(() => {
+      const held = { time: -1, movedAt: Date.now(), longest: 0 };
+      Object.assign(window, { pictureHeld: held });
+      setInterval(() => {
+        const time = document.querySelector('video')?.currentTime ?? -1;
+        if (time === held.time) return;
+        held.longest = Math.max(held.longest, Date.now() - held.movedAt);
+        held.movedAt = Date.now();
+        held.time = time;
+      }, 100);
+    });
+    const held = () => page.evaluate(() => (window as unknown as { pictureHeld: { movedAt: number; longest: number } }).pictureHeld);
+    await addStandinFault({ method: 'GET', path: STREAM_FILES, stall: true, times: 2 });
+    await expect.poll(async () => (await standinFaultHits()).length, { timeout: 30_000 }).toBe(2);
+    const stalled = Date.now();
+    await expect.poll(async () => (await held()).movedAt, { timeout: 60_000 }).toBeGreaterThan(stalled + 1000);
+    // hls.js alone would wait 20 s for each; the player's rebuild comes after 15 s of buffering.
+    expect((await held()).longest).toBeLessThan(12_000);
+    expect(app!.pageErrors).toEqual([]);
+  }, 150_000);
 });
