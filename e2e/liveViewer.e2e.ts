@@ -13,6 +13,7 @@ let app: AppPage | undefined;
 
 const CURRENT = `/api/companies/${STORE.companyId}/current-livestream`;
 const LIVE = `/api/companies/${STORE.companyId}/livestreams/${SEED_LIVE_ID}`;
+const GOODS = `/api/livestreams/${SEED_LIVE_ID}/goods`;
 // The stream's playlist (and its init file); its segments lie in a folder of their own.
 const STREAM_FILES = `/live/${SEED_LIVE_ID}/:file`;
 const POLL_MS = 5000;
@@ -143,4 +144,16 @@ describe('the live viewer and its stream (phone preview)', () => {
     expect((await held()).longest).toBeLessThan(12_000);
     expect(app!.pageErrors).toEqual([]);
   }, 150_000);
+
+  it('a failed first load is told, and the goods come at a later poll when their own load failed too', async () => {
+    await addStandinFault({ method: 'GET', path: LIVE, query: { includeGoods: 'true' }, status: 500, times: 1 });
+    await addStandinFault({ method: 'GET', path: GOODS, status: 500, times: 1 });
+    const page = await homeWithLive('androidBase');
+    await control(page, 'toast').filter({ hasText: 'Planned fault 500' }).waitFor({ timeout: 20_000 });
+    await control(page, 'live-viewer-open').click({ timeout: 15_000 });
+    await control(page, 'live-viewer-full').waitFor({ timeout: 10_000 });
+    await control(page, 'live-goods-entry').waitFor({ timeout: 3 * POLL_MS });
+    expect((await standinRequests(GOODS)).length).toBe(2);
+    expect(app!.pageErrors).toEqual([]);
+  }, 120_000);
 });
