@@ -4,6 +4,7 @@ import { resolveSettings } from '../config/settings';
 import { seedShareWords } from '../standin/seed/words';
 import { SEED_ORIGIN } from '../standin/seedOrigin';
 import { type AppPage, control, openApp, openPath, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
+import { openAllGoodsTile } from './support/goods';
 import { seedPrivateCompany as STORE, seedStoredLogin } from './support/seeds';
 
 // The messengers, the SMS and mail composers and the system share sheet cannot run in a browser:
@@ -71,6 +72,19 @@ describe('sharing', () => {
     const words = await standinRequests('/api/words/queries');
     expect(words.map((r) => r.query.keys)).toContain(JSON.stringify(STORE_KEYS));
     expect((await standinRequests('/api/shortUrl')).filter((r) => r.method === 'POST')).toEqual([]);
+    expect(app!.pageErrors).toEqual([]);
+  }, 90_000);
+
+  it('goods detail (phone preview): "Share to purchasers like me" opens the sheet over the menu, with the link to this goods', async () => {
+    const page = await signedIn('androidBase');
+    await visibleRoute(page, 'Home').waitFor({ timeout: 20_000 });
+    await openAllGoodsTile(page, 0);
+    await control(page, 'goods-share').click({ timeout: 15_000 });
+    await control(page, 'share-row-purchaser').click({ timeout: 10_000 });
+    const lines = await copyShareText(page);
+    await expect.poll(() => shareRecords('goodsShareStocking'), { timeout: 10_000 }).toHaveLength(1);
+    const [{ goodsId }] = await shareRecords('goodsShareStocking');
+    expect(lines).toEqual(storeShareLines({ type: 'viewGoods', krId: STORE.id, goodsId }));
     expect(app!.pageErrors).toEqual([]);
   }, 90_000);
 
