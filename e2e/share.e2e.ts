@@ -42,7 +42,11 @@ async function copyShareText(page: Page): Promise<string[]> {
   await page.getByText('Recommend the Store to your friends').waitFor({ timeout: 5_000 });
   await control(page, 'push-way-copyContent').click();
   await control(page, 'toast').filter({ hasText: 'Copied successfully' }).waitFor({ timeout: 10_000 });
-  return (await clipboardText(page)).split('\n');
+  const copied = (await clipboardText(page)).split('\n');
+  // The browser's clipboard outlives the page: the next test's phone preview would take the
+  // copied store link for an intention and enter the store again over the page it is on.
+  await page.evaluate(() => navigator.clipboard.writeText(''));
+  return copied;
 }
 
 /** The private edition's link that leads another buyer to the intention given. */
