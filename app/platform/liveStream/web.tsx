@@ -20,6 +20,21 @@ const loadHls = (): Promise<HlsModule> => {
   return hlsModule;
 };
 
+// A live picture lasts only as long as the few seconds buffered ahead, and the playlist tells what
+// comes next. hls.js gives a playlist 20 s to load, so one stalled reload would freeze the live
+// until the viewer rebuilt its player: past this limit the playlist is asked for again at once. A
+// refused one is retried as hls.js does. (A stalled segment is left behind as the live window
+// moves on.)
+const playlistLoad = (refusedRetries: number) => ({
+  default: {
+    maxTimeToFirstByteMs: 4000,
+    maxLoadTimeMs: 4000,
+    timeoutRetry: { maxNumRetry: 4, retryDelayMs: 0, maxRetryDelayMs: 0 },
+    errorRetry: { maxNumRetry: refusedRetries, retryDelayMs: 1000, maxRetryDelayMs: 8000 },
+  },
+});
+const LIVE_LOAD_POLICIES = { manifestLoadPolicy: playlistLoad(1), playlistLoadPolicy: playlistLoad(2) };
+
 const canUseMediaSource = () => typeof window !== 'undefined' && ('MediaSource' in window || 'ManagedMediaSource' in window);
 
 function qualityOf(level: { name?: string; height?: number; width?: number; bitrate?: number }): LiveStreamQuality {
@@ -114,7 +129,7 @@ function HtmlLiveStream({ streamUrl = '', paused = false, muted = false, resizeM
         }
         if (gone) return;
         if (Player.isSupported()) {
-          const player = new Player({ enableWorker: true, lowLatencyMode: false });
+          const player = new Player({ enableWorker: true, lowLatencyMode: false, ...LIVE_LOAD_POLICIES });
           hls = player;
           player.on(Player.Events.MANIFEST_PARSED, (_event, data) => handlers.current.onData?.({ qualities: data.levels.map(qualityOf) }));
           player.on(Player.Events.LEVEL_SWITCHED, (_event, data) => {
