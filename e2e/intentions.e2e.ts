@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { seedCatalogues } from '../standin/seed/catalogues';
-import { type AppPage, control, openApp, resetStandin, standinRequests, storeLogin, useAppBrowser, visibleRoute, waitForStandinRequests } from './support/browser';
+import { answerTakenIn, type AppPage, control, openApp, resetStandin, standinRequests, storeLogin, useAppBrowser, visibleRoute, waitForStandinRequests } from './support/browser';
 import { seedBuyer, seedPrivateCompany as STORE, seedStoredLogin } from './support/seeds';
 
 const session = useAppBrowser();
@@ -31,15 +31,8 @@ async function signedIn(build: 'androidBase' | 'webBase', query = '', { login = 
   return app;
 }
 
-/**
- * The app has taken the last intention's answer in: its response has reached the page and the
- * page's script has run through the turns that follow.
- */
-async function lastIntentionAnswered(page: Page): Promise<void> {
-  const response = await page.waitForResponse((r) => new URL(r.url()).pathname === LAST_INTENTIONS, { timeout: 20_000 });
-  await response.finished();
-  await page.evaluate(() => new Promise((resolve) => setTimeout(() => requestAnimationFrame(() => setTimeout(resolve, 0)), 0)));
-}
+/** The app has taken the last intention's answer in. */
+const lastIntentionAnswered = (page: Page) => answerTakenIn(page, LAST_INTENTIONS);
 
 const attached = (page: Page, route: string) => page.locator(`[data-testid$="route-${route}"]`).count();
 
