@@ -66,6 +66,9 @@ describe('the More page and account and security (web build)', () => {
     await visibleRoute(page, 'More').waitFor({ timeout: 15_000 });
     await control(page, 'more-account').click();
     await visibleRoute(page, 'Account').waitFor({ timeout: 10_000 });
+    // Facebook sign-in is off in this build (no Facebook app): its link row would do nothing.
+    await control(page, 'account-apple').waitFor({ timeout: 10_000 });
+    expect(await control(page, 'account-facebook').count()).toBe(0);
     await control(page, 'account-info').click();
     await visibleRoute(page, 'Information').waitFor({ timeout: 10_000 });
     expect(await control(page, 'information-avatar-row').count()).toBe(0);

@@ -133,6 +133,15 @@ describe('the web build’s utilities mode', () => {
     await page.getByTestId('install-page').waitFor({ timeout: 10_000 });
   }, 60_000);
 
+  it('with Facebook sign-in off, a sign-in asked for by an allowed return address says so on the page', async () => {
+    await resetStandin();
+    const { page, pageErrors } = await signedIn('webBase', `?intention=fbLogin&backappUrl=${encodeURIComponent(installPage())}`, { login: false });
+    await control(page, 'utils-mode-notice').filter({ hasText: 'Login failed via Facebook. Please try again later' }).waitFor({ timeout: 20_000 });
+    await page.getByTestId('loading-box').waitFor({ state: 'hidden', timeout: 10_000 });
+    expect(new URL(page.url()).origin).toBe(new URL(inject('webBase')).origin);
+    expect(pageErrors).toEqual([]);
+  }, 60_000);
+
   it('a return address off the list is not followed: the code is handled on the web front', async () => {
     await resetStandin();
     const offList = `${inject('standinUrl')}/install/purchaser/elsewhere?companyId=${STORE.companyId}`;
