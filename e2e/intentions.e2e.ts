@@ -81,6 +81,18 @@ describe('links that open the phone preview (private edition, stored login)', ()
   }, 60_000);
 });
 
+describe('links that open the web build (private edition, stored login)', () => {
+  it('a collaborator invitation accepts the invitation and offers to switch to the entity joined', async () => {
+    await resetStandin();
+    const invitation = { type: 'activateCollaborator', data: { activationCode: 'KC-93002-7F3K', name: 'Boutique Romano' } };
+    const { page, pageErrors } = await signedIn('webBase', `?appIntention=${encoded(invitation)}`);
+    const [accepted] = await waitForStandinRequests('/api/collaborators/activation', 20_000);
+    expect(accepted.body).toEqual(invitation.data);
+    await page.getByText('You have successfully joined "Boutique Romano" as a collaborator!', { exact: false }).waitFor({ timeout: 15_000 });
+    expect(pageErrors).toEqual([]);
+  }, 60_000);
+});
+
 describe('the platform’s last intention (phone preview, private edition)', () => {
   const catalogue = seedCatalogues[8];
   const goodsId = catalogue.goodsIds[0];
