@@ -36,6 +36,13 @@ const lastIntentionAnswered = (page: Page) => answerTakenIn(page, LAST_INTENTION
 
 const attached = (page: Page, route: string) => page.locator(`[data-testid$="route-${route}"]`).count();
 
+/** The goods detail's back button, and the page under it shown again. */
+async function backFromGoods(page: Page, under: string): Promise<void> {
+  await control(page, 'btn-navback').last().click();
+  await visibleRoute(page, 'GoodsDetail').waitFor({ state: 'detached', timeout: 10_000 });
+  await visibleRoute(page, under).waitFor({ timeout: 10_000 });
+}
+
 describe('links that open the phone preview (private edition, stored login)', () => {
   it('the short form of the store: once the entity is entered, the store home and then the goods', async () => {
     await resetStandin();
@@ -108,6 +115,22 @@ describe('the platform’s last intention (phone preview, private edition)', () 
     expect(await attached(page, 'CatalogProfile')).toBeGreaterThan(0);
     const marks = await waitForStandinRequests('/api/intentions/7');
     expect(marks.map((r) => ({ method: r.method, body: r.body }))).toEqual([{ method: 'PATCH', body: { used: true } }]);
+    // Back under the goods, the catalogue shows its goods, not its placeholder.
+    await backFromGoods(page, 'CatalogProfile');
+    await control(page, 'catalog-goods-list').locator('[data-testid$="btn-goods-0"]').waitFor({ timeout: 10_000 });
+    expect(await control(page, 'goods-skeleton-block').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  }, 60_000);
+
+  it('"collectionDetail": the goods above the favourites, which show their goods once back', async () => {
+    await resetStandin();
+    await planLastIntention(`${STORE.companyId}.collectionDetail.81003.Felpa`, 1);
+    const { page, pageErrors } = await signedIn('androidBase');
+    await visibleRoute(page, 'GoodsDetail').waitFor({ timeout: 25_000 });
+    expect(await waitForStandinRequests(GOODS(81003))).not.toEqual([]);
+    await backFromGoods(page, 'Collection');
+    await control(page, 'collection-list').locator('[data-testid$="btn-goods-0"]').waitFor({ timeout: 10_000 });
+    expect(await control(page, 'goods-skeleton-block').count()).toBe(0);
     expect(pageErrors).toEqual([]);
   }, 60_000);
 
