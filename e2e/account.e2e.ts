@@ -169,6 +169,17 @@ describe('the More page on phones (phone preview build)', () => {
     expect(app!.pageErrors).toEqual([]);
   }, 60_000);
 
+  it('the business information names the licence photos once, their count only on the upload tile', async () => {
+    const page = await signedIn('androidBase');
+    await phoneMore(page);
+    await control(page, 'more-entity').click();
+    await control(page, 'entity-page-info').click();
+    const licences = control(page, 'account-info-licenses');
+    await licences.waitFor({ timeout: 10_000 });
+    expect(await licences.innerText()).toBe('Business license photo\n0/9');
+    expect(app!.pageErrors).toEqual([]);
+  }, 60_000);
+
   it('"My business entity" opens the entity page, where a switch to the collaborator entity works (public edition)', async () => {
     const page = await signedIn('publicAndroidBase');
     await phoneMore(page);
