@@ -87,6 +87,37 @@ describe('the store contact page\'s tiles', () => {
     expect(app.pageErrors).toEqual([]);
   }, 60_000);
 
+  it('the website and the e-mail break only between their parts on a phone (phone preview build)', async () => {
+    app = await session.newPage();
+    await storeLogin(app.context, seedStoredLogin);
+    const { page } = app;
+    await page.setViewportSize({ width: 412, height: 915 });
+    await openApp(page, inject('androidBase'));
+    await openContact(page, 'Home');
+    // The lines a tile's text is laid out in, read character by character.
+    const lines = (block: string, kind: string) =>
+      control(page, block).locator(`[data-testid$="contact-tile-${kind}"]`).evaluate((element) => {
+        const text = element.querySelector('img')?.parentElement?.nextElementSibling ?? element;
+        const walker = document.createTreeWalker(text, NodeFilter.SHOW_TEXT);
+        const rows: { top: number; text: string }[] = [];
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          for (let i = 0; i < (node.textContent ?? '').length; i++) {
+            const range = document.createRange();
+            range.setStart(node, i);
+            range.setEnd(node, i + 1);
+            const top = Math.round(range.getBoundingClientRect().top);
+            const row = rows.find((r) => Math.abs(r.top - top) < 4);
+            if (row) row.text += node.textContent![i];
+            else rows.push({ top, text: node.textContent![i] });
+          }
+        }
+        return rows.sort((a, b) => a.top - b.top).map((r) => r.text);
+      });
+    await expect.poll(() => lines('contact-store', 'website')).toEqual(['https://', 'shop.modabellini.example']);
+    expect(await lines('contact-section-0', 'email')).toEqual(['vendite@', 'modabellini.example']);
+    expect(app.pageErrors).toEqual([]);
+  }, 60_000);
+
   it('the WhatsApp tiles open a chat with the number (phone preview build)', async () => {
     app = await session.newPage();
     await storeLogin(app.context, seedStoredLogin);
