@@ -169,6 +169,41 @@ describe('the More page on phones (phone preview build)', () => {
     expect(app!.pageErrors).toEqual([]);
   }, 60_000);
 
+  it.each([
+    ['a prompt the buyer dismissed: the browser may ask again, and does', 'default', 2, false],
+    ['a refused prompt: the browser asks no more, and the page says where to allow them', 'denied', 1, true],
+  ] as const)('"App notifications" after %s', async (_name, answer, asks, hinted) => {
+    app = await session.newPage();
+    // The buyer's answer to the browser's prompt, which the app shows once at its start.
+    await app.context.addInitScript((given) => {
+      let permission: NotificationPermission = 'default';
+      const seen = window as unknown as { notificationAsks: number };
+      seen.notificationAsks = 0;
+      Object.defineProperty(Notification, 'permission', { get: () => permission, configurable: true });
+      Notification.requestPermission = async () => {
+        seen.notificationAsks += 1;
+        permission = given;
+        return permission;
+      };
+    }, answer);
+    await storeLogin(app.context, STORED_LOGIN, { once: true });
+    await openApp(app.page, inject('androidBase'));
+    const { page } = app;
+    const asked = () => page.evaluate(() => (window as unknown as { notificationAsks: number }).notificationAsks);
+    await expect.poll(asked, { timeout: 20_000 }).toBe(1);
+    await phoneMore(page);
+    await control(page, 'more-notifications').click();
+    const row = control(page, 'notifications-app');
+    await row.filter({ hasText: 'Off' }).waitFor({ timeout: 10_000 });
+    await row.click();
+    const hint = page.locator('[data-testid="dialog-alert"]:visible').filter({ hasText: 'Notifications are turned off' });
+    if (hinted) await hint.getByText("Allow them in the browser's site settings", { exact: false }).waitFor({ timeout: 10_000 });
+    else await expect.poll(asked, { timeout: 10_000 }).toBe(asks);
+    expect(await asked()).toBe(asks);
+    expect(await hint.count()).toBe(hinted ? 1 : 0);
+    expect(app.pageErrors).toEqual([]);
+  }, 60_000);
+
   it('the business information names the licence photos once, their count only on the upload tile', async () => {
     const page = await signedIn('androidBase');
     await phoneMore(page);
