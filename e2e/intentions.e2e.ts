@@ -36,11 +36,13 @@ const lastIntentionAnswered = (page: Page) => answerTakenIn(page, LAST_INTENTION
 
 const attached = (page: Page, route: string) => page.locator(`[data-testid$="route-${route}"]`).count();
 
-/** The goods detail's back button, and the page under it shown again. */
-async function backFromGoods(page: Page, under: string): Promise<void> {
+/** Back from the goods detail: the page under it shows again, with its goods, not their placeholder. */
+async function goodsShownUnder(page: Page, under: string, list: string): Promise<void> {
   await control(page, 'btn-navback').last().click();
   await visibleRoute(page, 'GoodsDetail').waitFor({ state: 'detached', timeout: 10_000 });
   await visibleRoute(page, under).waitFor({ timeout: 10_000 });
+  await control(page, list).locator('[data-testid$="btn-goods-0"]').waitFor({ timeout: 10_000 });
+  expect(await control(page, 'goods-skeleton-block').count()).toBe(0);
 }
 
 describe('links that open the phone preview (private edition, stored login)', () => {
@@ -115,10 +117,7 @@ describe('the platform’s last intention (phone preview, private edition)', () 
     expect(await attached(page, 'CatalogProfile')).toBeGreaterThan(0);
     const marks = await waitForStandinRequests('/api/intentions/7');
     expect(marks.map((r) => ({ method: r.method, body: r.body }))).toEqual([{ method: 'PATCH', body: { used: true } }]);
-    // Back under the goods, the catalogue shows its goods, not its placeholder.
-    await backFromGoods(page, 'CatalogProfile');
-    await control(page, 'catalog-goods-list').locator('[data-testid$="btn-goods-0"]').waitFor({ timeout: 10_000 });
-    expect(await control(page, 'goods-skeleton-block').count()).toBe(0);
+    await goodsShownUnder(page, 'CatalogProfile', 'catalog-goods-list');
     expect(pageErrors).toEqual([]);
   }, 60_000);
 
@@ -128,9 +127,7 @@ describe('the platform’s last intention (phone preview, private edition)', () 
     const { page, pageErrors } = await signedIn('androidBase');
     await visibleRoute(page, 'GoodsDetail').waitFor({ timeout: 25_000 });
     expect(await waitForStandinRequests(GOODS(81003))).not.toEqual([]);
-    await backFromGoods(page, 'Collection');
-    await control(page, 'collection-list').locator('[data-testid$="btn-goods-0"]').waitFor({ timeout: 10_000 });
-    expect(await control(page, 'goods-skeleton-block').count()).toBe(0);
+    await goodsShownUnder(page, 'Collection', 'collection-list');
     expect(pageErrors).toEqual([]);
   }, 60_000);
 
