@@ -91,6 +91,9 @@ describe('the More page and account and security (web build)', () => {
     await visibleRoute(page, 'More').waitFor({ timeout: 15_000 });
     await control(page, 'more-account').click();
     await visibleRoute(page, 'Account').waitFor({ timeout: 10_000 });
+    // Facebook sign-in is off in this build (no Facebook app): its link row would do nothing.
+    await control(page, 'account-apple').waitFor({ timeout: 10_000 });
+    expect(await control(page, 'account-facebook').count()).toBe(0);
     await control(page, 'account-info').click();
     await visibleRoute(page, 'Information').waitFor({ timeout: 10_000 });
     expect(await control(page, 'information-avatar-row').count()).toBe(0);
@@ -333,6 +336,52 @@ describe('the More page on phones (phone preview build)', () => {
     await control(page, 'more-about').click();
     await visibleRoute(page, 'About').waitFor({ timeout: 10_000 });
     expect(await control(page, 'about-version').innerText()).toBe('Version 2.42.9 (14658644)');
+    expect(app!.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it.each([
+    ['a prompt the buyer dismissed: the browser may ask again, and does', 'default', 2, false],
+    ['a refused prompt: the browser asks no more, and the page says where to allow them', 'denied', 1, true],
+  ] as const)('"App notifications" after %s', async (_name, answer, asks, hinted) => {
+    app = await session.newPage();
+    // The buyer's answer to the browser's prompt, which the app shows once at its start.
+    await app.context.addInitScript((given) => {
+      let permission: NotificationPermission = 'default';
+      const seen = window as unknown as { notificationAsks: number };
+      seen.notificationAsks = 0;
+      Object.defineProperty(Notification, 'permission', { get: () => permission, configurable: true });
+      Notification.requestPermission = async () => {
+        seen.notificationAsks += 1;
+        permission = given;
+        return permission;
+      };
+    }, answer);
+    await storeLogin(app.context, STORED_LOGIN, { once: true });
+    await openApp(app.page, inject('androidBase'));
+    const { page } = app;
+    const asked = () => page.evaluate(() => (window as unknown as { notificationAsks: number }).notificationAsks);
+    await expect.poll(asked, { timeout: 20_000 }).toBe(1);
+    await phoneMore(page);
+    await control(page, 'more-notifications').click();
+    const row = control(page, 'notifications-app');
+    await row.filter({ hasText: 'Off' }).waitFor({ timeout: 10_000 });
+    await row.click();
+    const hint = page.locator('[data-testid="dialog-alert"]:visible').filter({ hasText: 'Notifications are turned off' });
+    if (hinted) await hint.getByText("Allow them in the browser's site settings", { exact: false }).waitFor({ timeout: 10_000 });
+    else await expect.poll(asked, { timeout: 10_000 }).toBe(asks);
+    expect(await asked()).toBe(asks);
+    expect(await hint.count()).toBe(hinted ? 1 : 0);
+    expect(app.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it('the business information names the licence photos once, their count only on the upload tile', async () => {
+    const page = await signedIn('androidBase');
+    await phoneMore(page);
+    await control(page, 'more-entity').click();
+    await control(page, 'entity-page-info').click();
+    const licences = control(page, 'account-info-licenses');
+    await licences.waitFor({ timeout: 10_000 });
+    expect(await licences.innerText()).toBe('Business license photo\n0/9');
     expect(app!.pageErrors).toEqual([]);
   }, 60_000);
 

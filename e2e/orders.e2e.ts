@@ -267,6 +267,38 @@ describe('one order (web build)', () => {
     expect(app?.pageErrors).toEqual([]);
   }, 60_000);
 
+  it('in the phone preview the discount ribbons across the goods rows\' corners leave their prices clear', async () => {
+    app = await phonePreviewHome(session);
+    const { page } = app;
+    await openOrdersFromMenu(app);
+    await row(page, DISCOUNTED.id).click();
+    await control(page, 'order-status-band').waitFor({ timeout: 10_000 });
+    const ribbon = page.getByText(/^-\d+%$/).first();
+    await ribbon.scrollIntoViewIfNeeded({ timeout: 10_000 });
+    // The ribbon's turned band as the page draws it, and the price text of its row.
+    const [band, price] = await ribbon.evaluate((text) => {
+      const strip = text.parentElement as HTMLElement;
+      const box = strip.getBoundingClientRect();
+      const [cx, cy, half] = [box.left + box.width / 2, box.top + box.height / 2, [strip.offsetWidth / 2, strip.offsetHeight / 2]];
+      const turn = new DOMMatrix(getComputedStyle(strip).transform);
+      const corners = [[-1, -1], [1, -1], [1, 1], [-1, 1]].map(([sx, sy]) => {
+        const p = turn.transformPoint(new DOMPoint(sx * half[0], sy * half[1]));
+        return [cx + p.x, cy + p.y];
+      });
+      const amount = [...strip.parentElement!.querySelectorAll('div[dir="auto"]')].find((e) => e.textContent?.startsWith('€'))!;
+      const r = amount.getBoundingClientRect();
+      return [corners, [[r.left, r.top], [r.right, r.top], [r.right, r.bottom], [r.left, r.bottom]]];
+    });
+    // Whether a point lies inside the band (a convex polygon, its corners in turn).
+    const inside = ([x, y]: number[]) =>
+      band.every(([ax, ay], i) => {
+        const [bx, by] = band[(i + 1) % band.length];
+        return (bx - ax) * (y - ay) - (by - ay) * (x - ax) >= 0;
+      });
+    expect(price.filter(inside)).toEqual([]);
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+
   it('downloads the order PDF under the order\'s title', async () => {
     const page = await onOrderList();
     await openDetail(page, UNPAID.id);

@@ -102,3 +102,14 @@ export const visibleRoute = (page: Page, name: string) =>
   page
     .locator(`[data-testid="placeholder-route"]:visible`, { hasText: new RegExp(`^${name}$`) })
     .or(page.locator(`[data-testid$="route-${name}"]:visible`));
+
+/**
+ * Waits until the page has taken in the answer of its next request of `pathname`: the response has
+ * reached the page and the page's script has run through the turns that follow. Started before
+ * the request goes out.
+ */
+export async function answerTakenIn(page: Page, pathname: string, timeout = 20_000): Promise<void> {
+  const response = await page.waitForResponse((r) => new URL(r.url()).pathname === pathname, { timeout });
+  await response.finished();
+  await page.evaluate(() => new Promise((resolve) => setTimeout(() => requestAnimationFrame(() => setTimeout(resolve, 0)), 0)));
+}

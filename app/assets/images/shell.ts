@@ -44,6 +44,8 @@ export const shellPictures: Record<string, ImageURISource> = {
   navShareBlack: svg(line(nav.share, BLACK)),
   navUserWhite: svg(line(nav.user, WHITE)),
   navCodeWhite: svg(line(nav.code, WHITE)),
+  // The bar's "code" icon has a light picture only: the search page's white bar takes this one.
+  scanCodeBlack: svg(line(nav.code, BLACK)),
   navCollectBlack: svg(line(nav.collect, BLACK)),
   navCollectedBlack: svg(`<path d="${nav.collect}" fill="#FFB400"/>`),
   navContactBlack: svg(line(nav.contact, BLACK)),
