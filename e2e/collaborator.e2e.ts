@@ -180,6 +180,24 @@ describe('collaborators (web build)', () => {
     expect(app?.pageErrors).toEqual([]);
   }, 90_000);
 
+  it.each([
+    ['its answer lost after the server removed it', { cut: 'after' as const }],
+    ['the request reaching the server twice', { repeat: 1 }],
+  ])('a removal with %s: the collaborator is gone, the page says so and the list no longer shows it', async (_name, fault) => {
+    const page = await signedIn();
+    await openList(page);
+    await control(page, 'collaborator-row-93001').click();
+    await visibleRoute(page, 'CollaboratorForm').waitFor();
+    await addStandinFault({ method: 'DELETE', path: `${COLLABORATORS}/93001`, times: 1, ...fault });
+    await control(page, 'btn-collaborator-delete').click();
+    await control(page, 'dialog-right').click();
+    await visibleRoute(page, 'CollaboratorForm').waitFor({ state: 'hidden' });
+    await control(page, 'collaborator-row-93002').waitFor();
+    await expect.poll(() => control(page, 'collaborator-row-93001').count(), { timeout: 10_000 }).toBe(0);
+    expect(await page.getByText(/does not exist|Network error/).count()).toBe(0);
+    expect(app?.pageErrors).toEqual([]);
+  }, 90_000);
+
   it('copies the invitation link of a pending collaborator: a short link of the install page with the activation', async () => {
     const page = await signedIn();
     await openList(page);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { type AppPage, control, openApp, openPath, resetStandin, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
+import { errorBody } from '../standin/http';
+import { addStandinFault, type AppPage, control, openApp, openPath, resetStandin, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
 import { seedStoredLogin as STORED_LOGIN } from './support/seeds';
 import { planScenario, signedInOwner } from './support/subscription';
 
@@ -101,6 +102,19 @@ describe('buying a plan in the web build', () => {
 
     await control(page, 'subscription-success-continue').click();
     await page.waitForURL((url) => !url.searchParams.has('intention'), { timeout: 15_000 });
+    expect(app!.pageErrors).toEqual([]);
+  }, 120_000);
+
+  it('the plan checks after Pay failing: the success page all the same, not the app started again without a word', async () => {
+    await resetStandin();
+    await patchAccount({ companyInformation: { ...BUSINESS, email: 'giulia.romano@boutique-romano.example' } });
+    const page = await planList();
+    await threeSeatsToBilling(page);
+    await control(page, 'billing-confirm').click();
+    await page.waitForURL((url) => url.pathname.startsWith('/subscription-checkout/'), { timeout: 15_000 });
+    await addStandinFault({ method: 'GET', path: '/api/subscriptions/current', status: 500, body: errorBody('500', 'Internal server error'), times: 20 });
+    await page.getByRole('button', { name: 'Pay' }).click();
+    await control(page, 'subscription-success').getByText('Your subscription is now active').waitFor({ timeout: 30_000 });
     expect(app!.pageErrors).toEqual([]);
   }, 120_000);
 

@@ -32,3 +32,13 @@ export function mayHaveActed(result: Outcome | null | undefined): boolean {
  */
 export const brokenUnlessShaped = (result: RequestResult, hasShape: (data: unknown) => boolean): RequestResult =>
   result.success && !hasShape(result.data) ? { ...result, success: false, data: null, errorType: 'json_parse_error', errorMessage: '' } : result;
+
+/**
+ * A change the server may have made though its answer was lost, sent once more where a repeat is
+ * safe (the same fields, or the same idempotency key): the repeat's answer tells what the server
+ * holds. Any other result stands as it came.
+ */
+export function* onceMoreIfLost(result: RequestResult, again: () => unknown): Generator<unknown, RequestResult, RequestResult> {
+  if (!mayHaveActed(result)) return result;
+  return yield again();
+}
