@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { connectStorePeer, type StorePeer } from './chatPeer';
 import { chatRow as row, CONVERSATION, longPressFor, openChatFromMenu, phoneChat, STORE } from './chatScreens';
-import { control, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
+import { control, standinPost, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
 import { seedStoredLogin } from './support/seeds';
 
 // The conversation page of the phone preview with the store's side as a test peer: texts, drafts,
@@ -53,5 +53,14 @@ describe('the conversation page (phone preview)', () => {
     await peer.send(CONVERSATION, { msgType: 'RECALL', targetMsgUid: messageUId, targetMsgTempUid: null });
     await page.getByText('The other person has recalled a message').waitFor({ timeout: 10_000 });
     expect(await row(page, 'Messaggio sbagliato').count()).toBe(0);
+  }, 90_000);
+
+  it('a text the server refuses as sent too fast says so in words, not by its code', async () => {
+    const { page } = await phoneChat(session);
+    await standinPost('chat/nack-send', { times: 1 });
+    await control(page, 'chat-input').fill('Ciao, una domanda');
+    await control(page, 'chat-send').click();
+    await control(page, 'toast').getByText('Too fast, please slow down').waitFor({ timeout: 15_000 });
+    expect(await page.getByText(/\d{3,}: /).count()).toBe(0);
   }, 90_000);
 });

@@ -198,6 +198,16 @@ describe('collaborators (web build)', () => {
     expect(app?.pageErrors).toEqual([]);
   }, 90_000);
 
+  it('an invitation link the server refuses to make says why, and nothing is offered', async () => {
+    const page = await signedIn();
+    await openList(page);
+    await addStandinFault({ method: 'POST', path: '/api/shortUrl', status: 400, body: errorBody('400', 'This address cannot be shortened'), times: 1 });
+    await control(page, 'collaborator-invite-93002').click();
+    await control(page, 'toast').getByText('This address cannot be shortened').waitFor();
+    expect(await page.getByText('Operation failed').count()).toBe(0);
+    expect(await control(page, 'dialog-confirm').count()).toBe(0);
+  }, 90_000);
+
   it('copies the invitation link of a pending collaborator: a short link of the install page with the activation', async () => {
     const page = await signedIn();
     await openList(page);

@@ -11,11 +11,19 @@ import { AppEnv } from '@app/utils/appEnv';
 import { PushModule } from '@app/utils/deviceBridges/pushModule';
 import { EditionConfig } from '@app/utils/edition';
 import { FirebaseUtil } from '@app/utils/firebaseUtil';
+import { globalUtil } from '@app/utils/globalUtil';
 import { sendIMError } from '@app/utils/kvlog';
 import { pushTokenPlatform } from './pushTokenPlatform';
 
 // The library and its client load only where chat runs: the web build never asks for them.
 const loadChatLibrary = () => Promise.all([import('@app/services/Murrel'), import('@app/platform/im')]);
+
+/**
+ * The buyer's words for a chat library error: its own text, else the general chat error's, so
+ * that no code reaches the screen.
+ */
+export const chatErrorText = (map: Readonly<Record<string, string | undefined>>, code: number | string): string =>
+  map[`im_error_code_${code}`] || map['im_error_code_-20'] || '';
 
 const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
@@ -29,7 +37,6 @@ const chatUserOf = (profile: AccountProfile): MurrelUserInfo => ({
 export const chatEffects = {
   *IMInit(_action: unknown, { select, call }: EffectOps<'app'>): EffectGenerator<void> {
     const app = yield select((s: RootState) => s.app);
-    const map = (yield select((s: RootState) => s.i18n?.map)) ?? {};
     const profile = (yield select((s: RootState) => s.account?.profile)) ?? {};
     try {
       const [{ Murrel }, { IMClientVendor }]: Awaited<ReturnType<typeof loadChatLibrary>> = yield call(loadChatLibrary);
@@ -38,7 +45,9 @@ export const chatEffects = {
         imClient: IMClientVendor,
         chatService,
         onError: (record) => sendIMError({ ...record }),
-        getErrorMessageByCode: (code) => map[`im_error_code_${code}`] ?? '',
+        // Read when an error comes: the library keeps its first options for the life of the
+        // process, and the map at login may hold only the first pages' texts.
+        getErrorMessageByCode: (code) => chatErrorText(globalUtil.getState((s) => s.i18n?.map) ?? {}, code),
         debug: !!app.isDebugMode,
         logLevel: 'log',
       });
