@@ -12,7 +12,8 @@ import { seedOrders } from '../standin/seed/orders';
  * of a case takes one request of one move.
  */
 
-export type Build = 'web' | 'android';
+/** The builds the road drives: the private edition's web and phone preview builds, and the public edition's web build for the pages the private one hides. */
+export type Build = 'web' | 'android' | 'publicWeb';
 
 export interface RoadContext {
   page: Page;

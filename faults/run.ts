@@ -86,6 +86,8 @@ async function main(): Promise<number> {
     [
       { platform: 'web', outDir: `${outDir}/dist-web`, port: 5314 + 10 * SLOT, key: 'web', edition: 'private' },
       { platform: 'android', outDir: `${outDir}/dist-android`, port: 5315 + 10 * SLOT, key: 'android', edition: 'private' },
+      // The plan's pages, which the private edition hides.
+      { platform: 'web', outDir: `${outDir}/dist-web-public`, port: 5316 + 10 * SLOT, key: 'publicWeb', edition: 'public' },
     ],
     4315 + 10 * SLOT,
   );
@@ -99,7 +101,7 @@ async function main(): Promise<number> {
     const runName = `f${SEED}-${Date.now().toString(36)}`;
     const settings: RunSettings = {
       standinUrl: apps.standin.url,
-      bases: { web: apps.bases.web, android: apps.bases.android },
+      bases: { web: apps.bases.web, android: apps.bases.android, publicWeb: apps.bases.publicWeb },
       timeoutMs: E2E_REQUEST_TIMEOUT_MS,
       runName,
       shotDir: join(OUT, 'screenshots'),

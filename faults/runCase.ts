@@ -8,13 +8,14 @@ import { WORLD_AGENT_TOKEN, WORLD_HEADER } from '../standin/worlds';
 import { caseId, patternOf, type Case, type CaseResult, type Target, type Violation } from './cases';
 import { appCart, cartText, confirmationAttempts, inWords, isSilent, longMasks, messagesBetween, sameCart, secretsIn, violation } from './checks';
 import { failsFor, kindNamed } from './kinds';
-import { NOT_COMPLETED_TEXT, PAID_TEXTS, type RoadContext, seedStoredLogin, standinCart, stepNamed, type Step } from './road';
+import { type Build, NOT_COMPLETED_TEXT, PAID_TEXTS, type RoadContext, seedStoredLogin, standinCart, stepNamed, type Step } from './road';
 import { quietSince } from './steady';
 import { appDrawn, installWatch, readAppState, readWatch } from './watch';
 
 export interface RunSettings {
   standinUrl: string;
-  bases: Record<'web' | 'android', string>;
+  /** Each build's address; the public web build only where the run built it. */
+  bases: Record<'web' | 'android', string> & Partial<Record<Build, string>>;
   /** The request time-out the builds were made with. */
   timeoutMs: number;
   /** The run's own name, the first part of every world's name. */
@@ -62,6 +63,12 @@ export interface OpenedCase {
   close(): Promise<void>;
 }
 
+function baseOf(settings: RunSettings, build: Build): string {
+  const base = settings.bases[build];
+  if (!base) throw new Error(`No ${build} build was made for this run`);
+  return base;
+}
+
 /** A page for one case: in its world, watched, signed in when the step wants it. */
 export async function openCase(browser: Browser, step: Step, world: string, settings: RunSettings): Promise<OpenedCase> {
   const app = await newPageWithTokens(browser, [`${WORLD_AGENT_TOKEN}${world}`], { viewport: { width: 400, height: 900 } });
@@ -94,7 +101,7 @@ export async function openCase(browser: Browser, step: Step, world: string, sett
   const road: RoadContext = {
     page: app.page,
     build: step.build,
-    base: settings.bases[step.build],
+    base: baseOf(settings, step.build),
     control: worldControl(settings.standinUrl, world),
     edits: new Map(),
     paid: [],
