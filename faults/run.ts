@@ -132,6 +132,8 @@ async function main(): Promise<number> {
     for (const p of profiles) {
       console.log(`  ${p.step.padEnd(16)} ${String(p.targets.length).padStart(3)} requests ${seconds(p.ms).padStart(6)}${p.unsteady?.length ? `  unsteady: ${p.unsteady.join(', ')}` : ''}${p.stoppedAt ? `  stopped at ${p.stoppedAt}` : ''}${p.error ? `  ${p.error}` : ''}`);
     }
+    // A mask the walk leaves in sight at a step's end is that page at rest (see `longMasks`).
+    settings.restingMasks = Object.fromEntries(profiles.map((p) => [p.step, p.restingMasks]));
     const targets: Target[] = profiles.flatMap((p) => p.targets);
     const plan = (count: number) => planCases(targets, { count, seed: SEED, ...(KINDS.length ? { kinds: KINDS } : {}) });
     const cases = plan(COUNT);

@@ -6,11 +6,11 @@ import type { FaultHit } from '../standin/faults';
 import type { LoggedRequest } from '../standin/requestLog';
 import { WORLD_AGENT_TOKEN, WORLD_HEADER } from '../standin/worlds';
 import { caseId, patternOf, type Case, type CaseResult, type Target, type Violation } from './cases';
-import { appCart, cartText, confirmationAttempts, inWords, isSilent, longMasks, messagesBetween, sameCart, secretsIn, violation } from './checks';
+import { appCart, cartText, confirmationAttempts, consoleRecord, inWords, isSilent, longMasks, lostCartEdits, messagesBetween, paymentViolations, sameCart, secretsIn, secretsInReports, violation } from './checks';
 import { failsFor, kindNamed } from './kinds';
 import { type Build, NOT_COMPLETED_TEXT, PAID_TEXTS, type RoadContext, seedStoredLogin, standinCart, stepNamed, type Step } from './road';
 import { quietSince } from './steady';
-import { appDrawn, installWatch, readAppState, readWatch } from './watch';
+import { appDrawn, installWatch, readAppState, readWatch, type Sight, sightName } from './watch';
 
 export interface RunSettings {
   standinUrl: string;
@@ -25,6 +25,11 @@ export interface RunSettings {
   /** By step, the masks its fault-free walk leaves in sight at the end (see `StepProfile`). */
   restingMasks?: Record<string, string[]>;
 }
+
+/** The order success page's status, looked out for over the whole case. */
+const SUCCESS_SIGHT: Sight = { testid: 'order-success-status', text: 'Success' };
+/** What the pay and checkout pages may say, looked out for over the whole case. */
+const PAYMENT_SIGHTS: readonly Sight[] = [...PAID_TEXTS.map((text) => ({ text })), { text: NOT_COMPLETED_TEXT }, SUCCESS_SIGHT];
 
 /** Calls of the stand-in's controls in one world. */
 export function worldControl(standinUrl: string, world: string) {
@@ -57,7 +62,9 @@ export interface NetRequest {
 export interface OpenedCase {
   road: RoadContext;
   network: NetRequest[];
+  /** Each console message with its arguments in full; complete once `consoleRead` has settled. */
   consoleLines: string[];
+  consoleRead(): Promise<void>;
   pageErrors: string[];
   offsiteRequests: string[];
   close(): Promise<void>;
@@ -73,7 +80,16 @@ function baseOf(settings: RunSettings, build: Build): string {
 export async function openCase(browser: Browser, step: Step, world: string, settings: RunSettings): Promise<OpenedCase> {
   const app = await newPageWithTokens(browser, [`${WORLD_AGENT_TOKEN}${world}`], { viewport: { width: 400, height: 900 } });
   const consoleLines: string[] = [];
-  app.page.on('console', (message) => consoleLines.push(message.text()));
+  const reading: Promise<void>[] = [];
+  app.page.on('console', (message) => {
+    const text = message.text();
+    reading.push(
+      Promise.all(message.args().map((arg) => arg.jsonValue().catch(() => undefined))).then(
+        (args) => void consoleLines.push(consoleRecord(text, args)),
+        () => void consoleLines.push(text),
+      ),
+    );
+  });
   const network: NetRequest[] = [];
   const seen = new Map<object, NetRequest>();
   const origin = new URL(settings.standinUrl).origin;
@@ -96,7 +112,7 @@ export async function openCase(browser: Browser, step: Step, world: string, sett
     entry.end = Date.now();
     entry.failed = request.failure()?.errorText ?? 'failed';
   });
-  await installWatch(app.page);
+  await installWatch(app.page, step.pays || step.checkout ? PAYMENT_SIGHTS : []);
   if (step.signedIn !== false) await storeLogin(app.context, seedStoredLogin);
   const road: RoadContext = {
     page: app.page,
@@ -107,7 +123,8 @@ export async function openCase(browser: Browser, step: Step, world: string, sett
     paid: [],
     moveLimitMs: settings.timeoutMs + 3_000,
   };
-  return { road, network, consoleLines, pageErrors: app.pageErrors, offsiteRequests: app.offsiteRequests, close: app.close };
+  const consoleRead = async () => void (await Promise.all(reading));
+  return { road, network, consoleLines, consoleRead, pageErrors: app.pageErrors, offsiteRequests: app.offsiteRequests, close: app.close };
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -304,7 +321,7 @@ export async function runCase(browser: Browser, c: Case, settings: RunSettings):
     if (onApp && !(await appDrawn(road.page))) violations.push(violation('blank app', `nothing drawn at ${new URL(road.page.url()).pathname}`));
 
     const resting = new Set(settings.restingMasks?.[step.name] ?? []);
-    for (const mask of longMasks(watched, plannedAt, now, maskLimit, resting)) {
+    for (const mask of longMasks(watched, plannedAt, now, maskLimit, resting, result.stoppedAt === undefined)) {
       violations.push(violation('mask left up', `${mask.name.replace(/^.*:id\//, '')} in sight ${(mask.ms / 1000).toFixed(1)} s without a break`));
     }
 
@@ -341,40 +358,29 @@ export async function runCase(browser: Browser, c: Case, settings: RunSettings):
     const seeded = new Set(before.orders.map((o) => o.id));
     const made = after.orders.filter((o) => !seeded.has(o.id));
     if (made.length > (step.checkout ? 1 : 0)) violations.push(violation('more orders than checkouts', `${made.length} orders made: ${made.map((o) => o.id).join(', ')}`));
-    const pageText = onApp ? await road.page.locator('body').innerText({ timeout: 3_000 }).catch(() => '') : '';
-    if (step.checkout && made.length === 0 && /\bSuccess\b/.test(await controlOf(road.page, 'order-success-status').first().textContent({ timeout: 500 }).catch(() => '') ?? '')) {
-      violations.push(violation('success without an order', 'the success page shows, the server holds no new order'));
+    // What the pages said at any time of the case, not only at its end.
+    const sights = watched.sights ?? [];
+    if (step.checkout && made.length === 0 && sights.some((s) => s.t >= plannedAt && s.text === sightName(SUCCESS_SIGHT))) {
+      violations.push(violation('success without an order', 'the success page showed, the server holds no new order'));
     }
-    for (const orderId of new Set(road.paid)) {
+    const paidOrders = [...new Set(road.paid)].flatMap((orderId) => {
       const was = before.orders.find((o) => o.id === orderId);
       const now = after.orders.find((o) => o.id === orderId);
-      if (!was || !now) continue;
-      const settled = now.payments - was.payments;
-      if (settled > 1) violations.push(violation('more than one payment', `order ${orderId} took ${settled} payments`));
-      const saysPaid = PAID_TEXTS.some((t) => pageText.includes(t));
-      const saysNot = pageText.includes(NOT_COMPLETED_TEXT);
-      if (saysPaid && settled === 0) violations.push(violation('"paid" for an unpaid order', `order ${orderId} has no new payment`));
-      if (saysNot && settled > 0) violations.push(violation('"not completed" for a settled order', `order ${orderId} took ${settled} payment(s)`));
-    }
+      return was && now ? [{ id: orderId, settled: now.payments - was.payments }] : [];
+    });
+    violations.push(...paymentViolations(paidOrders, sights, plannedAt, PAID_TEXTS, NOT_COMPLETED_TEXT));
     // One confirmation per pay (a repeat of one attempt acts once by its key).
     const confirmations = (await appLog(road)).filter((r) => (r.id ?? 0) >= fromRequest);
     for (const [payment, attempts] of confirmationAttempts(confirmations, confirmations.length > 1 ? await hitsOf(road) : [])) {
       if (attempts > 1) violations.push(violation('more than one confirmation', `payment ${payment} confirmed by ${attempts} attempts`));
     }
     // Every cart edit the buyer made is on the server, or she was told it failed.
-    if (road.edits.size) {
-      const told = watched.messages.some((m) => m.t >= plannedAt);
-      for (const [skuId, quantity] of road.edits) {
-        const onServer = server.get(skuId) ?? '0+0';
-        if (onServer !== `${quantity}+0` && !told) violations.push(violation('cart edit lost', `SKU ${skuId}: the buyer set ${quantity}, the server holds ${onServer}, and no message said so`));
-      }
-    }
+    violations.push(...lostCartEdits(road.edits, server, watched, hitAt));
 
     for (const address of opened.offsiteRequests) violations.push(violation('request left the machine', address));
+    await opened.consoleRead();
     for (const line of opened.consoleLines) for (const secret of secretsIn(line)) violations.push(violation('secret in the console', `${secret}: ${line.slice(0, 120)}`));
-    for (const record of (await appLog(road)).filter((r) => (r.id ?? 0) >= fromRequest && /^\/api\/(dataAnalyses|kvlogs)$/.test(r.path))) {
-      for (const secret of secretsIn(JSON.stringify(record.body))) violations.push(violation('secret in an analytics record', `${secret} in ${record.method} ${patternOf(record.path)}`));
-    }
+    violations.push(...secretsInReports((await appLog(road)).map((r) => ({ ...r, path: patternOf(r.path) }))));
   } catch (error) {
     result.error = `the case broke off: ${String((error as Error).message ?? error).split('\n')[0]}`;
   } finally {
