@@ -1,57 +1,14 @@
-import type { Page } from 'playwright-core';
 import { openGoodsTile } from '../e2e/support/goods';
 import { control, openPath, visibleRoute } from '../e2e/support/pages';
 import { seedBuyer, seedStoredLogin } from '../e2e/support/seeds';
 import { STANDIN_PASSWORD } from '../standin/routes/login';
 import { findGoods } from '../standin/seed/catalogue';
 import { seedOrders } from '../standin/seed/orders';
+import { type Move, openAndroidHome, openWeb, pollFor, press, type RoadContext, shown, standinCart, START_LIMIT, type Step, textOf, within } from './roadKit';
 
-/**
- * The buyer road of the fault run: steps, each a start the runner reaches without faults and the
- * buyer's moves from there. A move is a press (or a few) and the state it must lead to; the fault
- * of a case takes one request of one move.
- */
+export type { Build, ChatSend, Change, Move, RoadContext, Step } from './roadKit';
+export { standinCart } from './roadKit';
 
-/** The builds the road drives: the private edition's web and phone preview builds, and the public edition's web build for the pages the private one hides. */
-export type Build = 'web' | 'android' | 'publicWeb';
-
-export interface RoadContext {
-  page: Page;
-  build: Build;
-  base: string;
-  /** A call to the stand-in's controls in the case's world. */
-  control(path: string, body?: unknown, method?: string): Promise<unknown>;
-  /** The quantities the buyer gave to SKUs (packages), by SKU id, in the order of the edits. */
-  edits: Map<number, number>;
-  /** Orders the buyer pays in this step. */
-  paid: number[];
-  /** Longest a move waits for its state: the request time-out and some. */
-  moveLimitMs: number;
-}
-
-export interface Move {
-  name: string;
-  act(road: RoadContext): Promise<void>;
-  until(road: RoadContext): Promise<void>;
-  /** How the buyer tries the move again when no retry is offered; the move's press by default. */
-  again?(road: RoadContext): Promise<void>;
-}
-
-export interface Step {
-  name: string;
-  build: Build;
-  /** Stand-in settings and the way to the step's start; runs before the fault is planned. */
-  setup(road: RoadContext): Promise<void>;
-  moves: Move[];
-  /** The buyer places orders in it: at most one order may come of it. */
-  checkout?: boolean;
-  /** The buyer pays in it: at most one settled payment per paid order. */
-  pays?: boolean;
-  /** Whether the stored login is in place when the page opens. */
-  signedIn?: boolean;
-}
-
-const START_LIMIT = { timeout: 20_000 };
 const ORDERS = seedOrders();
 const UNPAID = ORDERS[0];
 const DISCOUNTED = ORDERS[1];
@@ -62,36 +19,6 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 
 export const PAID_TEXTS = ['Payment successful', 'Payment completed'];
 export const NOT_COMPLETED_TEXT = 'Payment not completed, you can pay later';
-
-const within = (road: RoadContext) => ({ timeout: road.moveLimitMs });
-const shown = (road: RoadContext, id: string) => control(road.page, id).first().waitFor(within(road));
-const press = (road: RoadContext, id: string) => control(road.page, id).first().click(within(road));
-const textOf = async (road: RoadContext, id: string) => (await control(road.page, id).first().textContent({ timeout: 2_000 }).catch(() => '')) ?? '';
-const pollFor = async (road: RoadContext, holds: () => Promise<boolean>, what: string) => {
-  const deadline = Date.now() + road.moveLimitMs;
-  while (Date.now() < deadline) {
-    if (await holds().catch(() => false)) return;
-    await road.page.waitForTimeout(100);
-  }
-  throw new Error(`${what} did not come within ${road.moveLimitMs} ms`);
-};
-
-/** The stand-in's cart of the seeded buyer at the store, as packages and loose pieces by SKU. */
-export async function standinCart(road: Pick<RoadContext, 'control'>): Promise<Map<number, string>> {
-  const cart = (await road.control('shopcart')) as { lines?: { skuId: number; quantity: number; unpackagedQuantity: number }[] };
-  return new Map((cart.lines ?? []).filter((l) => l.quantity > 0 || l.unpackagedQuantity > 0).map((l) => [l.skuId, `${l.quantity}+${l.unpackagedQuantity}`]));
-}
-
-async function openWeb(road: RoadContext, landing = 'More'): Promise<void> {
-  await road.page.goto(road.base);
-  await visibleRoute(road.page, landing).waitFor(START_LIMIT);
-}
-
-async function openAndroidHome(road: RoadContext): Promise<void> {
-  await road.page.goto(road.base);
-  await visibleRoute(road.page, 'Home').waitFor(START_LIMIT);
-  await control(road.page, 'btn-all').first().waitFor(START_LIMIT);
-}
 
 async function toGoodsList(road: RoadContext): Promise<void> {
   await openAndroidHome(road);

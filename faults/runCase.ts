@@ -121,6 +121,7 @@ export async function openCase(browser: Browser, step: Step, world: string, sett
     control: worldControl(settings.standinUrl, world),
     edits: new Map(),
     paid: [],
+    chatSent: [],
     moveLimitMs: settings.timeoutMs + 3_000,
   };
   const consoleRead = async () => void (await Promise.all(reading));

@@ -11,6 +11,7 @@ import {
   isShown,
   membersOf,
   newMessageUId,
+  notePlanHit,
   push,
   readContent,
   sendIntoRoom,
@@ -46,7 +47,10 @@ function onSend(world: ChatWorld, connection: ChatConnection, frame: Record<stri
     return;
   }
   const planned = world.plans.nackSends.shift();
-  if (planned !== undefined) return void refuse(planned);
+  if (planned !== undefined) {
+    notePlanHit(world, 'nack-send');
+    return void refuse(planned);
+  }
   const content = text(frame.content);
   if (text(frame.objectName) !== TEXT_OBJECT_NAME || !content) return void refuse(WIRE_CODE.INVALID_PARAMETER);
   if (content.length > MAX_CONTENT_LENGTH) return void refuse(WIRE_CODE.MSG_SIZE_OUT_OF_LIMIT);
@@ -64,9 +68,17 @@ function onSend(world: ChatWorld, connection: ChatConnection, frame: Record<stri
     sentTime: Date.now(),
     record,
   };
+  const late = world.plans.slowAcks.shift();
+  const cut = late === undefined && world.plans.cutSends > 0;
+  if (cut) world.plans.cutSends -= 1;
+  if (late !== undefined) notePlanHit(world, 'slow-ack');
+  if (cut) notePlanHit(world, 'cut-send');
   const done = (reply: ServerFrame) => {
     if (sendId) world.sendAnswers.set(answerKey, reply);
-    answer(connection, reply);
+    // The send is stored and delivered; only its acknowledgement is late, or lost with the connection.
+    if (cut) connection.socket.terminate();
+    else if (late !== undefined) setTimeout(() => answer(connection, reply), late);
+    else answer(connection, reply);
   };
 
   if (type === CONVERSATION_TYPE.CHATROOM) {
@@ -126,7 +138,10 @@ function onFrame(world: ChatWorld, connection: ChatConnection, raw: string, hell
     hello();
     const user = world.tokens.get(text(frame.token));
     if (world.plans.refuseConnects > 0 || !user) {
-      if (world.plans.refuseConnects > 0) world.plans.refuseConnects -= 1;
+      if (world.plans.refuseConnects > 0) {
+        world.plans.refuseConnects -= 1;
+        notePlanHit(world, 'refuse-connect');
+      }
       answer(connection, { type: 'refused', code: WIRE_CODE.TOKEN_INCORRECT });
       connection.socket.close(4001, 'token refused');
       return;
