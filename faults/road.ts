@@ -4,6 +4,8 @@ import { seedBuyer, seedStoredLogin } from '../e2e/support/seeds';
 import { STANDIN_PASSWORD } from '../standin/routes/login';
 import { findGoods } from '../standin/seed/catalogue';
 import { seedOrders } from '../standin/seed/orders';
+import { ACCOUNT_ROAD } from './roadAccount';
+import { PLAN_ROAD } from './roadPlan';
 import { type Move, openAndroidHome, openWeb, pollFor, press, type RoadContext, shown, standinCart, START_LIMIT, type Step, textOf, within } from './roadKit';
 
 export type { Build, ChatSend, Change, Move, RoadContext, Step } from './roadKit';
@@ -167,7 +169,7 @@ const pickerMove = (name: string, { open, row, picker, expected }: { open: strin
   },
 });
 
-export const ROAD: readonly Step[] = [
+const SHOP_ROAD: readonly Step[] = [
   {
     name: 'login',
     build: 'web',
@@ -545,6 +547,9 @@ export const ROAD: readonly Step[] = [
     ],
   },
 ];
+
+/** The whole road: the shop's steps, then the account's, the chat's and the plan's. */
+export const ROAD: readonly Step[] = [...SHOP_ROAD, ...ACCOUNT_ROAD, ...PLAN_ROAD];
 
 export const stepNamed = (name: string): Step => {
   const step = ROAD.find((s) => s.name === name);

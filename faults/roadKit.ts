@@ -17,6 +17,10 @@ export interface RoadContext {
   base: string;
   /** A call to the stand-in's controls in the case's world. */
   control(path: string, body?: unknown, method?: string): Promise<unknown>;
+  /** A call to the stand-in's API as the seeded buyer, for a step's start (the fault is planned after it). */
+  api(path: string, body?: unknown, method?: string): Promise<unknown>;
+  /** A page a move opened beside the app (a new tab), for the move's state to wait on. */
+  opened?: Promise<Page | undefined>;
   /** The quantities the buyer gave to SKUs (packages), by SKU id, in the order of the edits. */
   edits: Map<number, number>;
   /** Orders the buyer pays in this step. */

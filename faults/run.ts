@@ -9,7 +9,7 @@ import { e2eSlot } from '../e2e/support/slot';
 import { parseCaseId, type Case, type CaseResult, type Target } from './cases';
 import { PREFETCHES, SILENT_CALLS } from './checks';
 import { discoverStep, type StepProfile } from './discover';
-import { FAULT_KINDS, kindNamed } from './kinds';
+import { ALL_KINDS, kindNamed } from './kinds';
 import { planCases } from './plan';
 import { findingsOf, summary } from './report';
 import { ROAD, stepNamed } from './road';
@@ -182,7 +182,7 @@ async function main(): Promise<number> {
       requestTimeoutMs: E2E_REQUEST_TIMEOUT_MS,
       started: new Date(started).toISOString(),
       ms: total,
-      kinds: (KINDS.length ? KINDS : FAULT_KINDS).map((k) => k.name),
+      kinds: (KINDS.length ? KINDS : ALL_KINDS).map((k) => k.name),
       silentCalls: SILENT_CALLS,
       prefetches: PREFETCHES,
       walk: profiles,

@@ -7,7 +7,7 @@ import type { LoggedRequest } from '../standin/requestLog';
 import { WORLD_AGENT_TOKEN, WORLD_HEADER } from '../standin/worlds';
 import { caseId, patternOf, type Case, type CaseResult, type Target, type Violation } from './cases';
 import { appCart, cartText, confirmationAttempts, consoleRecord, inWords, isSilent, longMasks, lostCartEdits, messagesBetween, paymentViolations, sameCart, secretsIn, secretsInReports, violation } from './checks';
-import { failsFor, kindNamed } from './kinds';
+import { CHAT_SEND, failsFor, type FaultKind, kindNamed } from './kinds';
 import { type Build, NOT_COMPLETED_TEXT, PAID_TEXTS, type RoadContext, seedStoredLogin, standinCart, stepNamed, type Step } from './road';
 import { quietSince } from './steady';
 import { appDrawn, installWatch, readAppState, readWatch, type Sight, sightName } from './watch';
@@ -30,6 +30,20 @@ export interface RunSettings {
 const SUCCESS_SIGHT: Sight = { testid: 'order-success-status', text: 'Success' };
 /** What the pay and checkout pages may say, looked out for over the whole case. */
 const PAYMENT_SIGHTS: readonly Sight[] = [...PAID_TEXTS.map((text) => ({ text })), { text: NOT_COMPLETED_TEXT }, SUCCESS_SIGHT];
+
+/** Calls of the stand-in's API in one world, as the seeded buyer. */
+function worldApi(standinUrl: string, world: string) {
+  return async (path: string, body?: unknown, method?: string): Promise<unknown> => {
+    const response = await fetch(`${standinUrl}/api${path}${path.includes('?') ? '&' : '?'}loginToken=${encodeURIComponent(seedStoredLogin.loginToken)}`, {
+      method: method ?? (body === undefined ? 'GET' : 'POST'),
+      headers: { 'Content-Type': 'application/json', [WORLD_HEADER]: world },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    if (!response.ok) throw new Error(`The stand-in's ${path} answered ${response.status}: ${text.slice(0, 200)}`);
+    return text ? (JSON.parse(text) as unknown) : null;
+  };
+}
 
 /** Calls of the stand-in's controls in one world. */
 export function worldControl(standinUrl: string, world: string) {
@@ -119,6 +133,7 @@ export async function openCase(browser: Browser, step: Step, world: string, sett
     build: step.build,
     base: baseOf(settings, step.build),
     control: worldControl(settings.standinUrl, world),
+    api: worldApi(settings.standinUrl, world),
     edits: new Map(),
     paid: [],
     chatSent: [],
@@ -149,8 +164,16 @@ export async function untilQuiet(network: readonly NetRequest[]): Promise<void> 
   }
 }
 
+/** What the case's fault took: a request's faults, or the chat server's misbehaviours read as the same record. */
 async function hitsOf(road: RoadContext): Promise<FaultHit[]> {
-  return (await road.control('faults/hits').catch(() => [])) as FaultHit[];
+  const requests = (await road.control('faults/hits').catch(() => [])) as FaultHit[];
+  const chat = (await road.control('chat/hits').catch(() => [])) as { plan: string; time: string }[];
+  return [...requests, ...chat.map((h, i) => ({ fault: 0, request: -1 - i, method: CHAT_SEND.method, path: CHAT_SEND.pattern, label: h.plan, time: h.time, acted: 1, outcome: 'answered' as const }))];
+}
+
+/** Plans a chat server's fault in the case's world: its controls, in their order. */
+async function plantChatFault(road: RoadContext, kind: FaultKind): Promise<void> {
+  for (const plan of kind.chat ?? []) await road.control(`chat/${plan.control}`, plan.body ?? {});
 }
 
 async function waitForHit(road: RoadContext, limitMs: number): Promise<FaultHit | undefined> {
@@ -186,10 +209,11 @@ const held = (promise: Promise<void>) => promise.then(() => true, () => false);
  * The buyer's road through the step's moves, with the case's behaviour at the move whose request
  * the fault takes. Gives the move where the road stopped, if it did.
  */
-async function playMoves(road: RoadContext, step: Step, c: Case): Promise<string | undefined> {
+async function playMoves(road: RoadContext, step: Step, c: Case, beforeTarget?: () => Promise<void>): Promise<string | undefined> {
   const target = Math.min(c.target.move, step.moves.length - 1);
   for (let i = 0; i < step.moves.length; i++) {
     const move = step.moves[i];
+    if (i === target) await beforeTarget?.();
     const acted = await move.act(road).then(() => true, () => false);
     if (i !== target) {
       if (!acted || !(await held(move.until(road)))) return move.name;
@@ -263,15 +287,20 @@ export async function runCase(browser: Browser, c: Case, settings: RunSettings):
     const before = (await control('ledger')) as Ledger;
     const fromRequest = ((await appLog(road)).at(-1)?.id ?? 0) + 1;
     const plannedAt = Date.now();
-    await control('faults', {
-      method: c.target.method,
-      path: c.target.pattern,
-      nth: c.target.nth,
-      times: 1,
-      label: id,
-      ...kind.spec(c.target.traits, settings.timeoutMs),
-    });
-    result.stoppedAt = await playMoves(road, step, c);
+    if (kind.chat) {
+      // The chat server's fault waits for the send of the target move.
+      result.stoppedAt = await playMoves(road, step, c, () => plantChatFault(road, kind));
+    } else {
+      await control('faults', {
+        method: c.target.method,
+        path: c.target.pattern,
+        nth: c.target.nth,
+        times: 1,
+        label: id,
+        ...kind.spec(c.target.traits, settings.timeoutMs),
+      });
+      result.stoppedAt = await playMoves(road, step, c);
+    }
 
     // A request the walk saw after the last move's state came may still be on its way: the walk
     // counted the requests until the page was quiet, and so does the case.
@@ -343,7 +372,14 @@ export async function runCase(browser: Browser, c: Case, settings: RunSettings):
     // A buyer who left the app (back from its first page) can be told nothing there.
     // The app may try again by itself: an answer of the same request that came whole soon after
     // means the buyer lost nothing, and owes no word.
-    const mended = failedAt !== undefined && opened.network.some((r) => r.method === c.target.method && r.path === path && r.start > hitAt + 50 && r.end !== undefined && r.end <= failedAt + 2_000 && !r.failed && (r.status ?? 0) < 400);
+    const change = c.behaviour === 'back' || c.behaviour === 'onward' ? undefined : step.moves[c.target.move]?.change;
+    const changeMade = change ? await change.made(road).catch(() => undefined) : undefined;
+    const changeShown = change ? await change.shown(road).catch(() => 'unknown' as const) : 'unknown';
+    // Or it found out what the server holds (a read of the record) and shows the change done, as it is.
+    const mended =
+      failedAt !== undefined &&
+      (opened.network.some((r) => r.method === c.target.method && r.path === path && r.start > hitAt + 50 && r.end !== undefined && r.end <= failedAt + 2_000 && !r.failed && (r.status ?? 0) < 400) ||
+        (changeMade === true && changeShown === 'made'));
     if (hit && onApp && buyers && !readLeft && !mended && failsFor(kind, c.target.traits) && failedAt !== undefined) {
       // Only what came after the request: a dialog already open (the buyer's own prompt) says nothing of it.
       const told = messagesBetween(watched, hitAt, failedAt + 2_000).filter((m) => inWords(m.text));
@@ -377,6 +413,12 @@ export async function runCase(browser: Browser, c: Case, settings: RunSettings):
     }
     // Every cart edit the buyer made is on the server, or she was told it failed.
     violations.push(...lostCartEdits(road.edits, server, watched, hitAt));
+
+    // The change the faulted move asked for, as the page shows it against what the server holds,
+    // for a buyer who waited for the outcome; then the step's own rules.
+    if (change && changeMade === true && changeShown === 'failed') violations.push(violation('change shown as failed that the server made', `${change.what}: the server holds it, the page shows it not done`));
+    if (change && changeMade === false && changeShown === 'made') violations.push(violation('change shown as made that the server refused', `${change.what}: the page shows it done, the server does not hold it`));
+    if (step.checks) violations.push(...(await step.checks(road, plannedAt).catch((error: unknown) => [violation('the step\'s checks broke off', String((error as Error).message ?? error).split('\n')[0])])));
 
     for (const address of opened.offsiteRequests) violations.push(violation('request left the machine', address));
     await opened.consoleRead();
