@@ -44,6 +44,9 @@ export const SILENT_CALLS: readonly string[] = [
   // Goods detail's similar goods, read at its opening for a strip still hidden under the outfits:
   // a failure leaves the strip out and the read is made again as the buyer scrolls to it.
   'GET /api/companies/:id/goods?recommendGoodsId',
+  // A live's stream: the player asks again by itself; a stream that stands still is the live
+  // step's own rule.
+  'GET /live/:id/:id',
 ];
 
 /**

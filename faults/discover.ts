@@ -6,8 +6,8 @@ import type { Step } from './road';
 import { CHAT_SEND } from './kinds';
 import { readWatch } from './watch';
 
-/** Requests the fault run plans faults on: the API's and the object store's, not pictures or provider pages. */
-export const isPlannable = (path: string): boolean => path.startsWith('/api/') || path.startsWith('/oss/');
+/** Requests the fault run plans faults on: the API's, the object store's and a live's stream, not pictures or provider pages. */
+export const isPlannable = (path: string): boolean => path.startsWith('/api/') || path.startsWith('/oss/') || path.startsWith('/live/');
 
 export interface StepProfile {
   step: string;

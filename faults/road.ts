@@ -5,6 +5,7 @@ import { STANDIN_PASSWORD } from '../standin/routes/login';
 import { findGoods } from '../standin/seed/catalogue';
 import { seedOrders } from '../standin/seed/orders';
 import { ACCOUNT_ROAD } from './roadAccount';
+import { CHAT_ROAD } from './roadChat';
 import { PLAN_ROAD } from './roadPlan';
 import { type Move, openAndroidHome, openWeb, pollFor, press, type RoadContext, shown, standinCart, START_LIMIT, type Step, textOf, within } from './roadKit';
 
@@ -549,7 +550,7 @@ const SHOP_ROAD: readonly Step[] = [
 ];
 
 /** The whole road: the shop's steps, then the account's, the chat's and the plan's. */
-export const ROAD: readonly Step[] = [...SHOP_ROAD, ...ACCOUNT_ROAD, ...PLAN_ROAD];
+export const ROAD: readonly Step[] = [...SHOP_ROAD, ...ACCOUNT_ROAD, ...CHAT_ROAD, ...PLAN_ROAD];
 
 export const stepNamed = (name: string): Step => {
   const step = ROAD.find((s) => s.name === name);
