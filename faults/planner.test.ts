@@ -6,7 +6,7 @@ import type { FaultHit } from '../standin/faults';
 import type { LoggedRequest } from '../standin/requestLog';
 import { caseId, parseCaseId, patternOf, type Target } from './cases';
 import { appCart, CONFIRMATION_PATH, confirmationAttempts, consoleRecord, inWords, isSilent, longMasks, lostCartEdits, paymentViolations, sameCart, secretsIn, secretsInReports } from './checks';
-import { FAULT_KINDS, failsFor, kindNamed } from './kinds';
+import { CHAT_FAULT_KINDS, FAULT_KINDS, failsFor, kindNamed } from './kinds';
 import { oneCasePerKind, planCases } from './plan';
 import { quietSince, steadyTargets } from './steady';
 
@@ -36,6 +36,17 @@ describe('the plan of a run', () => {
     expect(planCases([], { count: 10, seed: 1 })).toEqual([]);
     const subset = oneCasePerKind(TARGETS, 3);
     expect(subset.map((c) => c.kind)).toEqual(FAULT_KINDS.map((k) => k.name));
+  });
+
+  it('plans the chat server\'s faults on a move\'s chat send, and the requests\' faults on requests', () => {
+    const send: Target = { step: 'chat', method: 'WS', pattern: '/im', nth: 1, move: 1, traits: { answerBytes: 0 } };
+    const plan = planCases([target('/api/a'), send], { count: 2 * FAULT_KINDS.length, seed: 3 });
+    const kindsOf = (t: Target) => new Set(plan.filter((c) => c.target === t).map((c) => c.kind));
+    expect(kindsOf(send)).toEqual(new Set(CHAT_FAULT_KINDS.map((k) => k.name)));
+    expect([...plan.filter((c) => c.target !== send).map((c) => c.kind)].every((k) => FAULT_KINDS.some((f) => f.name === k))).toBe(true);
+    const [first] = plan.filter((c) => c.target === send);
+    expect(parseCaseId(caseId(first))).toEqual({ ...first, index: 1 });
+    expect(planCases([send], { count: 3, seed: 1, kinds: FAULT_KINDS })).toEqual([]);
   });
 
   it('names a case so that the name alone re-runs it', () => {

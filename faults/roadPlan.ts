@@ -22,11 +22,13 @@ const collaborators = async (road: RoadContext) => ((await road.control('collabo
 const formOpen = (road: RoadContext) => visibleRoute(road.page, 'CollaboratorForm').isVisible().catch(() => false);
 const rowWith = (road: RoadContext, text: string) => road.page.locator('[data-testid*="collaborator-row-"]:visible', { hasText: text });
 
-/** The page's word on a collaborator change: the list again with it, the form still open, or neither. */
-async function listShows(road: RoadContext, holds: () => Promise<boolean>): Promise<'made' | 'failed' | 'unknown'> {
+/**
+ * The page's word on a collaborator change: the form closes on a save or removal done (the list
+ * behind it loads again, and may fail to on its own), and stays open on one that failed.
+ */
+async function formShows(road: RoadContext): Promise<'made' | 'failed' | 'unknown'> {
   if (await formOpen(road)) return 'failed';
-  if (!(await visibleRoute(road.page, 'CollaboratorList').isVisible().catch(() => false))) return 'unknown';
-  return (await holds()) ? 'made' : 'failed';
+  return (await visibleRoute(road.page, 'CollaboratorList').isVisible().catch(() => false)) ? 'made' : 'unknown';
 }
 
 const save = (road: RoadContext) => press(road, 'btn-collaborator-save');
@@ -117,6 +119,8 @@ function planPurchase(name: string, choose: (road: RoadContext) => Promise<void>
           shown: async (road) => {
             if (onCheckout(road)) return 'unknown';
             if (await control(road.page, 'subscription-success').first().isVisible().catch(() => false)) return 'made';
+            // A login that ended on the way asks for a new one, which says nothing of the payment.
+            if (await control(road.page, 'login-select-page').first().isVisible().catch(() => false)) return 'unknown';
             return (await control(road.page, 'app-root').count().catch(() => 0)) > 0 ? 'failed' : 'unknown';
           },
         },
@@ -151,7 +155,7 @@ export const PLAN_ROAD: readonly Step[] = [
         change: {
           what: 'the new collaborator',
           made: async (road) => (await collaborators(road)).some((c) => c.remark === NEW_REMARK),
-          shown: (road) => listShows(road, async () => (await rowWith(road, NEW_REMARK).count()) > 0),
+          shown: formShows,
         },
       },
       {
@@ -169,7 +173,7 @@ export const PLAN_ROAD: readonly Step[] = [
         change: {
           what: 'the edited collaborator',
           made: async (road) => (await collaborators(road)).some((c) => c.id === EDITED.id && c.remark === EDITED.remark),
-          shown: (road) => listShows(road, async () => (await rowWith(road, EDITED.remark).count()) > 0),
+          shown: formShows,
         },
       },
       {
@@ -190,7 +194,7 @@ export const PLAN_ROAD: readonly Step[] = [
         change: {
           what: 'the removed collaborator',
           made: async (road) => !(await collaborators(road)).some((c) => c.id === REMOVED),
-          shown: (road) => listShows(road, async () => (await control(road.page, `collaborator-row-${REMOVED}`).count()) === 0),
+          shown: formShows,
         },
       },
     ],
