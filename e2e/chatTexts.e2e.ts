@@ -57,7 +57,8 @@ describe('the conversation page (phone preview)', () => {
 
   it('a text the server refuses as sent too fast says so in words, not by its code', async () => {
     const { page } = await phoneChat(session);
-    await standinPost('chat/nack-send', { times: 1 });
+    // Refused a few times: the read notice the page sends on opening may go first.
+    await standinPost('chat/nack-send', { times: 5 });
     await control(page, 'chat-input').fill('Ciao, una domanda');
     await control(page, 'chat-send').click();
     await control(page, 'toast').getByText('Too fast, please slow down').waitFor({ timeout: 15_000 });

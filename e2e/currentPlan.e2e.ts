@@ -76,6 +76,18 @@ describe('the current plan page', () => {
     expect(app?.pageErrors).toEqual([]);
   }, 90_000);
 
+  it('a portal address that failed to load leaves no spinner: "Manage" asks for it again and opens the portal', async () => {
+    await resetStandin();
+    await planScenario('active');
+    await addStandinFault({ method: 'GET', path: '/api/stripe/customer/portal', status: 503, body: 'Service Unavailable', contentType: 'text/plain', times: 1 });
+    const page = await currentPlan();
+    await control(page, 'subscription-manage').waitFor({ timeout: 20_000 });
+    const opened = app!.context.waitForEvent('page', { timeout: 15_000 });
+    await control(page, 'subscription-manage').click();
+    await (await opened).waitForURL(/\/providers\/stripe\/portal/, { timeout: 15_000 });
+    expect(app?.pageErrors).toEqual([]);
+  }, 90_000);
+
   it('a business entity that never subscribed gives way to the plan list', async () => {
     await resetStandin();
     await planScenario('never');

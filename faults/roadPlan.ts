@@ -1,5 +1,5 @@
 import { control, openPath, visibleRoute } from '../e2e/support/pages';
-import { seedBuyer } from '../e2e/support/seeds';
+import { checkoutBusinessInformation, seedBuyer } from '../e2e/support/seeds';
 import type { Violation } from './cases';
 import { violation } from './checks';
 import { openWeb, pollFor, press, type RoadContext, shown, START_LIMIT, type Step, within } from './roadKit';
@@ -50,18 +50,6 @@ interface PlanLedger {
 }
 const ledger = async (road: RoadContext) => (await road.control('subscription')) as PlanLedger;
 
-/** The business information a checkout's billing form starts from, with the e-mail the Pro plan wants. */
-const BUSINESS = {
-  mainType: 'vat',
-  companyName: 'Boutique Romano S.r.l.',
-  vatNumber: 'IT04567890123',
-  address: 'Via della Spiga 12',
-  city: 'Milano',
-  zipCode: '20121',
-  countryInfo: { isoCode: 'IT', isEu: true },
-  email: 'giulia.romano@boutique-romano.example',
-};
-
 /** The success page after the checkout: its second check of the plan waits five seconds. */
 const successShown = (road: RoadContext) =>
   pollFor({ ...road, moveLimitMs: road.moveLimitMs + 12_000 }, () => control(road.page, 'subscription-success').first().isVisible(), 'The subscription success page');
@@ -80,7 +68,7 @@ function planPurchase(name: string, choose: (road: RoadContext) => Promise<void>
     build: 'publicWeb',
     pays: true,
     setup: async (road) => {
-      await road.api(`/accounts/${seedBuyer.loginId}`, { companyInformation: BUSINESS }, 'PATCH');
+      await road.api(`/accounts/${seedBuyer.loginId}`, { companyInformation: checkoutBusinessInformation }, 'PATCH');
       before = await ledger(road);
       await openWeb(road);
       await openPath(road.page, '/subscribe');
@@ -256,9 +244,8 @@ export const PLAN_ROAD: readonly Step[] = [
       {
         name: 'manageCard',
         act: async (road) => {
-          const opened = road.page.context().waitForEvent('page', within(road));
+          road.opened = road.page.context().waitForEvent('page', within(road)).catch(() => undefined);
           await press(road, 'subscription-manage');
-          road.opened = opened.catch(() => undefined);
         },
         until: async (road) => {
           const portal = await road.opened;

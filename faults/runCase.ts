@@ -31,10 +31,10 @@ const SUCCESS_SIGHT: Sight = { testid: 'order-success-status', text: 'Success' }
 /** What the pay and checkout pages may say, looked out for over the whole case. */
 const PAYMENT_SIGHTS: readonly Sight[] = [...PAID_TEXTS.map((text) => ({ text })), { text: NOT_COMPLETED_TEXT }, SUCCESS_SIGHT];
 
-/** Calls of the stand-in's API in one world, as the seeded buyer. */
-function worldApi(standinUrl: string, world: string) {
+/** Calls of the stand-in in one world, each to the address `at` makes of its path. */
+function worldCalls(world: string, at: (path: string) => string) {
   return async (path: string, body?: unknown, method?: string): Promise<unknown> => {
-    const response = await fetch(`${standinUrl}/api${path}${path.includes('?') ? '&' : '?'}loginToken=${encodeURIComponent(seedStoredLogin.loginToken)}`, {
+    const response = await fetch(at(path), {
       method: method ?? (body === undefined ? 'GET' : 'POST'),
       headers: { 'Content-Type': 'application/json', [WORLD_HEADER]: world },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -45,19 +45,12 @@ function worldApi(standinUrl: string, world: string) {
   };
 }
 
+/** Calls of the stand-in's API in one world, as the seeded buyer. */
+const worldApi = (standinUrl: string, world: string) =>
+  worldCalls(world, (path) => `${standinUrl}/api${path}${path.includes('?') ? '&' : '?'}loginToken=${encodeURIComponent(seedStoredLogin.loginToken)}`);
+
 /** Calls of the stand-in's controls in one world. */
-export function worldControl(standinUrl: string, world: string) {
-  return async (path: string, body?: unknown, method?: string): Promise<unknown> => {
-    const response = await fetch(`${standinUrl}/__standin/${path}`, {
-      method: method ?? (body === undefined ? 'GET' : 'POST'),
-      headers: { 'Content-Type': 'application/json', [WORLD_HEADER]: world },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await response.text();
-    if (!response.ok) throw new Error(`The stand-in's ${path} answered ${response.status}: ${text.slice(0, 200)}`);
-    return text ? (JSON.parse(text) as unknown) : null;
-  };
-}
+export const worldControl = (standinUrl: string, world: string) => worldCalls(world, (path) => `${standinUrl}/__standin/${path}`);
 
 interface Ledger {
   orders: { id: number; paymentStatus: number; payments: number; orderStatus: string }[];

@@ -44,7 +44,8 @@ const ACTIVE = {
 };
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
-async function open({ info = ACTIVE as Record<string, unknown>, portalUrl = 'https://billing.stripe.com/p/session/1', cancel = ok(ACTIVE), params = {} } = {}) {
+async function open({ info = ACTIVE as Record<string, unknown>, portalUrl = 'https://billing.stripe.com/p/session/1', cancel = ok(ACTIVE), params = {}, portal = [ok({ portalUrl })] } = {}) {
+  const portalAnswers = [...portal];
   const kit = createTestStore(
     { i18n: { map: en }, subscription: { subscriptionInfo: {} }, app: {} },
     {
@@ -52,7 +53,7 @@ async function open({ info = ACTIVE as Record<string, unknown>, portalUrl = 'htt
         kit.merge({ subscription: { subscriptionInfo: info } });
         return ok(info);
       },
-      'subscription/getCustomerLink': () => ok({ portalUrl }),
+      'subscription/getCustomerLink': () => portalAnswers.shift() ?? ok({ portalUrl }),
       'subscription/handleCancelAutoRenew': () => cancel,
       'feedback/createSingle': () => ok({ id: 1 }),
     },
@@ -151,6 +152,15 @@ describe('the current plan page', () => {
       expect(linking.opened()).toEqual(opened);
       expect(nav.of('navigateTo')).toEqual(pages);
       expect(ui.toasts.filter((t) => t.icon === 'fail')).toHaveLength(failToasts);
+    });
+
+    it('a portal address that could not be had leaves no spinner: "Manage" asks for it again and opens it', async () => {
+      const kit = await open({ portal: [failed({ status: 503 }), ok({ portalUrl: 'https://billing.stripe.com/p/session/2' })] });
+      expect(screen.queryByTestId('loading')).toBeNull();
+      fireEvent.click(screen.getByTestId('subscription-manage'));
+      await flush();
+      expect(kit.actions.filter((a) => a.type === 'subscription/getCustomerLink')).toHaveLength(2);
+      expect(linking.opened()).toEqual(['https://billing.stripe.com/p/session/2']);
     });
   });
 });
