@@ -114,7 +114,8 @@ class SubscriptionPage extends MorePage<Props, State> {
     const result = (await this.props.dispatch({ type: 'subscription/checkSubscription' })) as RequestResult | undefined;
     if (this.unmounted) return undefined;
     if (!result?.success) {
-      this.setState({ isReloading: false });
+      // The portal's address is asked for after the plan: without it, "Manage" asks on its press.
+      this.setState((state) => ({ isReloading: false, portalFailed: state.portalUrl === null }));
       return undefined;
     }
     const data = recordOf(result.data);
