@@ -47,6 +47,9 @@ export const SILENT_CALLS: readonly string[] = [
   // A live's stream: the player asks again by itself; a stream that stands still is the live
   // step's own rule.
   'GET /live/:id/:id',
+  // The billing identity on file, which the plan's billing form starts from: without it the form
+  // starts from the business information, and the buyer fills in the rest.
+  'GET /api/subscriptions/billingInformation',
 ];
 
 /**

@@ -32,6 +32,10 @@ async function formShows(road: RoadContext): Promise<'made' | 'failed' | 'unknow
 }
 
 const save = (road: RoadContext) => press(road, 'btn-collaborator-save');
+async function confirmRemoval(road: RoadContext): Promise<void> {
+  await press(road, 'btn-collaborator-delete');
+  await road.page.locator('[data-testid="dialog-confirm"]:visible [data-testid="dialog-right"]').click(within(road));
+}
 
 async function openCollaborators(road: RoadContext): Promise<void> {
   await openWeb(road);
@@ -128,11 +132,15 @@ export const PLAN_ROAD: readonly Step[] = [
     moves: [
       {
         name: 'create',
+        // Pressed again, the buyer presses the open form's Save again, or nothing once the list shows it.
         act: async (road) => {
-          await press(road, 'btn-collaborator-add');
-          await control(road.page, 'collaborator-remark').first().fill(NEW_REMARK, within(road));
-          await press(road, 'collaborator-permission');
-          await press(road, 'collaborator-role-purchaser');
+          if (!(await formOpen(road))) {
+            if ((await rowWith(road, NEW_REMARK).count()) > 0) return;
+            await press(road, 'btn-collaborator-add');
+            await control(road.page, 'collaborator-remark').first().fill(NEW_REMARK, within(road));
+            await press(road, 'collaborator-permission');
+            await press(road, 'collaborator-role-purchaser');
+          }
           await save(road);
         },
         again: save,
@@ -149,8 +157,11 @@ export const PLAN_ROAD: readonly Step[] = [
       {
         name: 'edit',
         act: async (road) => {
-          await press(road, `collaborator-open-${EDITED.id}`);
-          await control(road.page, 'collaborator-remark').first().fill(EDITED.remark, within(road));
+          if (!(await formOpen(road))) {
+            if ((await rowWith(road, EDITED.remark).count()) > 0) return;
+            await press(road, `collaborator-open-${EDITED.id}`);
+            await control(road.page, 'collaborator-remark').first().fill(EDITED.remark, within(road));
+          }
           await save(road);
         },
         again: save,
@@ -167,14 +178,13 @@ export const PLAN_ROAD: readonly Step[] = [
       {
         name: 'remove',
         act: async (road) => {
-          await press(road, `collaborator-open-${REMOVED}`);
-          await press(road, 'btn-collaborator-delete');
-          await road.page.locator('[data-testid="dialog-confirm"]:visible [data-testid="dialog-right"]').click(within(road));
+          if (!(await formOpen(road))) {
+            if ((await control(road.page, `collaborator-row-${REMOVED}`).count()) === 0) return;
+            await press(road, `collaborator-open-${REMOVED}`);
+          }
+          await confirmRemoval(road);
         },
-        again: async (road) => {
-          await press(road, 'btn-collaborator-delete');
-          await road.page.locator('[data-testid="dialog-confirm"]:visible [data-testid="dialog-right"]').click(within(road));
-        },
+        again: confirmRemoval,
         until: async (road) => {
           await visibleRoute(road.page, 'CollaboratorForm').waitFor({ state: 'hidden', ...within(road) });
           await control(road.page, `collaborator-row-${REMOVED}`).first().waitFor({ state: 'hidden', ...within(road) });
