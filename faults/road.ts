@@ -7,7 +7,7 @@ import { seedOrders } from '../standin/seed/orders';
 import { ACCOUNT_ROAD } from './roadAccount';
 import { CHAT_ROAD } from './roadChat';
 import { PLAN_ROAD } from './roadPlan';
-import { type Move, openAndroidHome, openWeb, pollFor, press, type RoadContext, shown, standinCart, START_LIMIT, type Step, textOf, within } from './roadKit';
+import { confirmDialog, type Move, openAndroidHome, openWeb, pollFor, press, type RoadContext, shown, standinCart, START_LIMIT, type Step, textOf, within } from './roadKit';
 
 export type { Build, ChatSend, Change, Move, RoadContext, Step } from './roadKit';
 export { standinCart } from './roadKit';
@@ -413,7 +413,7 @@ const SHOP_ROAD: readonly Step[] = [
       },
       {
         name: 'confirm',
-        act: (road) => road.page.locator('[data-testid="dialog-confirm"]:visible [data-testid="dialog-right"]').click(within(road)),
+        act: confirmDialog,
         until: (road) => pollFor(road, async () => (await textOf(road, 'order-success-status')) === 'Success', 'The order success page'),
         // Place Order again, through its confirmation.
         again: async (road) => {
@@ -447,7 +447,7 @@ const SHOP_ROAD: readonly Step[] = [
         name: 'submitTransfer',
         act: async (road) => {
           await press(road, 'bank-transfer-submit');
-          await road.page.locator('[data-testid="dialog-confirm"]:visible [data-testid="dialog-right"]').click(within(road));
+          await confirmDialog(road);
         },
         until: outcomeShown,
       },
@@ -536,11 +536,11 @@ const SHOP_ROAD: readonly Step[] = [
         name: 'cancel',
         act: async (road) => {
           await control(road.page, `order-row-${UNPAID.id}`).first().locator('[data-testid$="order-row-cancel"]').click(within(road));
-          await road.page.locator('[data-testid="dialog-confirm"]:visible [data-testid="dialog-right"]').click(within(road));
+          await confirmDialog(road);
         },
         again: async (road) => {
           await control(road.page, `order-row-${UNPAID.id}`).first().locator('[data-testid$="order-row-cancel"]').click(within(road));
-          await road.page.locator('[data-testid="dialog-confirm"]:visible [data-testid="dialog-right"]').click(within(road));
+          await confirmDialog(road);
         },
         until: (road) =>
           pollFor(road, async () => (await control(road.page, `order-row-${UNPAID.id}`).first().locator('[data-testid$="order-row-status"]').textContent({ timeout: 1_000 })) === 'Cancelled', 'The cancelled order'),

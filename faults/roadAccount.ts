@@ -1,6 +1,6 @@
 import { control, openPath, visibleRoute } from '../e2e/support/pages';
 import { STANDIN_CAPTCHA_CODE } from '../standin/routes/login';
-import { pollFor, press, type RoadContext, shown, START_LIMIT, type Step, within } from './roadKit';
+import { confirmDialog, pollFor, press, type RoadContext, shown, START_LIMIT, type Step, within } from './roadKit';
 import { readAppState } from './watch';
 
 // The account's roads in the web build: the phone number changed, the password reset and the
@@ -65,7 +65,7 @@ export const ACCOUNT_ROAD: readonly Step[] = [
         again: (road) => press(road, 'btn-next'),
         until: (road) => road.page.locator('[data-testid="dialog-confirm"]:visible').first().waitFor(within(road)),
       },
-      { name: 'confirmNumber', act: (road) => road.page.locator('[data-testid="dialog-confirm"]:visible [data-testid="dialog-right"]').click(within(road)), until: (road) => shown(road, 'login-send-code-page') },
+      { name: 'confirmNumber', act: confirmDialog, until: (road) => shown(road, 'login-send-code-page') },
       { name: 'sendCode', act: sendCode, until: codePageShown },
       {
         name: 'typeCode',
@@ -93,7 +93,7 @@ export const ACCOUNT_ROAD: readonly Step[] = [
         name: 'resetPassword',
         act: async (road) => {
           await press(road, 'account-password');
-          await road.page.locator('[data-testid="dialog-confirm"]:visible [data-testid="dialog-right"]').click(within(road));
+          await confirmDialog(road);
         },
         until: (road) => shown(road, 'login-send-code-page'),
       },

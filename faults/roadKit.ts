@@ -81,6 +81,8 @@ export const START_LIMIT = { timeout: 20_000 };
 export const within = (road: RoadContext) => ({ timeout: road.moveLimitMs });
 export const shown = (road: RoadContext, id: string) => control(road.page, id).first().waitFor(within(road));
 export const press = (road: RoadContext, id: string) => control(road.page, id).first().click(within(road));
+/** The right button of the confirmation dialog in sight (its "Yes", "Confirm" or "Delete"). */
+export const confirmDialog = (road: RoadContext) => road.page.locator('[data-testid="dialog-confirm"]:visible [data-testid="dialog-right"]').click(within(road));
 export const textOf = async (road: RoadContext, id: string) => (await control(road.page, id).first().textContent({ timeout: 2_000 }).catch(() => '')) ?? '';
 export const pollFor = async (road: RoadContext, holds: () => Promise<boolean>, what: string) => {
   const deadline = Date.now() + road.moveLimitMs;

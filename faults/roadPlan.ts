@@ -2,7 +2,7 @@ import { control, openPath, visibleRoute } from '../e2e/support/pages';
 import { checkoutBusinessInformation, seedBuyer } from '../e2e/support/seeds';
 import type { Violation } from './cases';
 import { violation } from './checks';
-import { openWeb, pollFor, press, type RoadContext, shown, START_LIMIT, type Step, within } from './roadKit';
+import { confirmDialog, openWeb, pollFor, press, type RoadContext, shown, START_LIMIT, type Step, within } from './roadKit';
 
 // The collaborators (by their addresses in the private web build, which hides their entries) and
 // the plan (in the public edition's web build): creating, editing and removing a collaborator;
@@ -34,7 +34,7 @@ async function formShows(road: RoadContext): Promise<'made' | 'failed' | 'unknow
 const save = (road: RoadContext) => press(road, 'btn-collaborator-save');
 async function confirmRemoval(road: RoadContext): Promise<void> {
   await press(road, 'btn-collaborator-delete');
-  await road.page.locator('[data-testid="dialog-confirm"]:visible [data-testid="dialog-right"]').click(within(road));
+  await confirmDialog(road);
 }
 
 async function openCollaborators(road: RoadContext): Promise<void> {
@@ -221,7 +221,7 @@ export const PLAN_ROAD: readonly Step[] = [
         act: async (road) => {
           await press(road, 'subscription-menu');
           await road.page.getByText('Cancel auto-renew', { exact: true }).first().click(within(road));
-          await road.page.locator('[data-testid="dialog-confirm"]:visible [data-testid="dialog-right"]').click(within(road));
+          await confirmDialog(road);
         },
         until: (road) => road.page.getByText('Your voice matters').first().waitFor(within(road)),
         change: {
