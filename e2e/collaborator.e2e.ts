@@ -201,6 +201,34 @@ describe('collaborators (web build)', () => {
     expect(app?.pageErrors).toEqual([]);
   }, 90_000);
 
+  it.each([
+    ['its answer lost after the server removed it', { cut: 'after' as const }],
+    ['the request reaching the server twice', { repeat: 1 }],
+  ])('a removal with %s: the collaborator is gone, the page says so and the list no longer shows it', async (_name, fault) => {
+    const page = await signedIn();
+    await openList(page);
+    await control(page, 'collaborator-row-93001').click();
+    await visibleRoute(page, 'CollaboratorForm').waitFor();
+    await addStandinFault({ method: 'DELETE', path: `${COLLABORATORS}/93001`, times: 1, ...fault });
+    await control(page, 'btn-collaborator-delete').click();
+    await control(page, 'dialog-right').click();
+    await visibleRoute(page, 'CollaboratorForm').waitFor({ state: 'hidden' });
+    await control(page, 'collaborator-row-93002').waitFor();
+    await expect.poll(() => control(page, 'collaborator-row-93001').count(), { timeout: 10_000 }).toBe(0);
+    expect(await page.getByText(/does not exist|Network error/).count()).toBe(0);
+    expect(app?.pageErrors).toEqual([]);
+  }, 90_000);
+
+  it('an invitation link the server refuses to make says why, and nothing is offered', async () => {
+    const page = await signedIn();
+    await openList(page);
+    await addStandinFault({ method: 'POST', path: '/api/shortUrl', status: 400, body: errorBody('400', 'This address cannot be shortened'), times: 1 });
+    await control(page, 'collaborator-invite-93002').click();
+    await control(page, 'toast').getByText('This address cannot be shortened').waitFor();
+    expect(await page.getByText('Operation failed').count()).toBe(0);
+    expect(await control(page, 'dialog-confirm').count()).toBe(0);
+  }, 90_000);
+
   it('copies the invitation link of a pending collaborator: a short link of the install page with the activation', async () => {
     const page = await signedIn();
     await openList(page);
