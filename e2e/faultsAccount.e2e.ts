@@ -8,7 +8,7 @@ describe('the account, collaborators and chat under faults', () => {
     { id: 'collaborators/cutAfter/wait/DELETE /api/collaborators/:id#1@2:41~2' },
     // The text stored, its acknowledgement lost with the connection: held once, shown as sent.
     { id: 'chat/chatCut/wait/WS /im#1@1:42~0' },
-    { id: 'phoneChange/cutAfter/wait/PATCH /api/accounts/:id/phoneNumber#1@3:43~2', heldBack: 'a phone change whose answer was lost is shown as failed, though the server moved the account' },
+    { id: 'phoneChange/cutAfter/wait/PATCH /api/accounts/:id/phoneNumber#1@3:43~2' },
     { id: 'chat/chatSlowAck/wait/WS /im#1@1:44~0', heldBack: 'a late acknowledgement marks a delivered text failed' },
   ]);
 });
