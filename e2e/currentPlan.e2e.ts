@@ -154,9 +154,9 @@ describe('the current plan page', () => {
       partialSubscription: false,
       billingInformation: { purchaserRole: 'company' },
     });
-    const events = (await requests('/api/dataAnalyses', 'POST')).map((r) => (r.body as { type?: string }).type);
-    expect(events).toContain('autoRenewFail-showDialog');
-    expect(events).toContain('autoRenewFail-repay');
+    // The record of the repay goes as the page leaves for the checkout, and may land after it shows.
+    const events = async () => (await requests('/api/dataAnalyses', 'POST')).map((r) => (r.body as { type?: string }).type);
+    await expect.poll(events, { timeout: 10_000 }).toEqual(expect.arrayContaining(['autoRenewFail-showDialog', 'autoRenewFail-repay']));
   }, 120_000);
 });
 

@@ -5,14 +5,15 @@ import { defineConfig } from 'vitest/config';
 const root = fileURLToPath(new URL('..', import.meta.url)).replace(/\/$/, '');
 
 /**
- * Browser test files run at once (E2E_WORKERS; by default three fewer than the machine's cores,
- * from 4 to 6): each drives a Chromium of its own, and most of a file's time is spent waiting on
- * the app's own timers (reloads, time-outs), not on the processor.
+ * Browser test files run at once (E2E_WORKERS; by default two fewer than the machine's cores,
+ * from 4 to 7): each drives a Chromium of its own, and most of a file's time is spent waiting on
+ * the app's own timers (reloads, time-outs), not on the processor (an 8-core run keeps about a
+ * third of its cores busy with 5 files at once).
  */
 function e2eWorkers(): number {
   const asked = Number.parseInt(process.env.E2E_WORKERS ?? '', 10);
   if (asked > 0) return asked;
-  return Math.min(6, Math.max(4, availableParallelism() - 3));
+  return Math.min(7, Math.max(4, availableParallelism() - 2));
 }
 
 // Browser tests: the app is built and served as a user gets it, against the local stand-in.

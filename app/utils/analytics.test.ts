@@ -30,7 +30,7 @@ beforeEach(() => {
   vi.stubGlobal(
     'fetch',
     vi.fn(async (url: string, init: RequestInit) => {
-      if (url.includes('/api/dataAnalyses')) posted.push(JSON.parse(String(init.body)));
+      if (url.includes('/api/dataAnalyses')) posted.push({ ...JSON.parse(String(init.body)), keptAlive: init.keepalive === true });
       return new Response('{}');
     }),
   );
@@ -123,6 +123,12 @@ describe('posting', () => {
     await flush();
     expect(posted.map((p) => p.type)).toEqual(['PV_PCH_Home']);
     expect(AnalyticsHistory.getDataAnalysesHistory().map((r) => r.type)).toEqual(['PV_PCH_Home', undefined]);
+  });
+
+  it('outlives the page it was posted from (a record posted as the page leaves for a checkout still goes)', async () => {
+    await postDataAnalyses({ type: 'autoRenewFail-repay' });
+    await flush();
+    expect(posted.map((p) => [p.type, p.keptAlive])).toEqual([['autoRenewFail-repay', true]]);
   });
 
   it('keeps the last 20 records, newest first', async () => {

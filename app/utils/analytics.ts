@@ -123,7 +123,8 @@ export async function postDataAnalyses(record: AnalyticsRecord): Promise<void> {
     AnalyticsHistory.setDataAnalysesHistory(completed);
     if (typeof completed.type !== 'string' || !completed.type) return;
     if (AppEnv.getEnv().env === 'prod') FirebaseUtil.logEvent(completed);
-    void request('/dataAnalyses', { method: 'POST', data: completed });
+    // Kept alive: a record posted as the page leaves (for a checkout, a store's link) still goes.
+    void request('/dataAnalyses', { method: 'POST', data: completed, keepalive: true });
   } catch {
     // Analytics never fails its callers.
   }
