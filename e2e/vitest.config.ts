@@ -1,6 +1,7 @@
 import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import { BaseSequencer, type TestSpecification } from 'vitest/node';
 
 const root = fileURLToPath(new URL('..', import.meta.url)).replace(/\/$/, '');
 
@@ -16,6 +17,19 @@ function e2eWorkers(): number {
   return Math.min(7, Math.max(4, availableParallelism() - 2));
 }
 
+/**
+ * Without timings of an earlier run (a fresh clone) files go largest first. The fault files are
+ * short lists of cases that each wait out a fault, among the longest to run: they go first, so
+ * that none of them starts last and runs on alone.
+ */
+class FaultFilesFirst extends BaseSequencer {
+  async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+    const sorted = await super.sort(files);
+    const isFaults = (file: TestSpecification) => /\/faults\w*\.e2e\.ts$/.test(file.moduleId);
+    return [...sorted.filter(isFaults), ...sorted.filter((file) => !isFaults(file))];
+  }
+}
+
 // Browser tests: the app is built and served as a user gets it, against the local stand-in.
 export default defineConfig({
   root,
@@ -27,6 +41,7 @@ export default defineConfig({
     // state, request log and faults meet no other file's, so the files run side by side.
     setupFiles: ['e2e/support/worldSetup.ts'],
     fileParallelism: true,
+    sequence: { sequencer: FaultFilesFirst },
     maxWorkers: e2eWorkers(),
     testTimeout: 30_000,
     hookTimeout: 120_000,
