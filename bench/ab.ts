@@ -26,6 +26,7 @@ async function timeOnce(browser: Browser, base: string, standinUrl: string, c: C
   const cdp = await context.newCDPSession(page);
   const throttle = () => cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   if (!c.act) await throttle();
+  if (c.eachRun) await c.eachRun(standinUrl, worldOf(c));
   await page.goto(base + (c.path ? c.path(`${standinUrl}/api`) : ''));
   if (c.act) {
     await c.act.prepare(page, standinUrl, worldOf(c));

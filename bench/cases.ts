@@ -3,9 +3,10 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { defaultUserAgent } from '../e2e/support/pages';
 import { WORLD_AGENT_TOKEN } from '../standin/worlds';
+import { BURST_GOODS, openCart, openGoodsDetail, plus, seedBurstCart, tapAll } from './cartBurst';
 import { BURST, burstText, CONVERSATION, openBareConversation, openConversation, sendBurst, serveLongConversation, STORE, visibleText } from './chatBurst';
 import { serveLongCart } from './longCart';
-import { HOST, loginSetup, SLOT, STORED_LOGIN, storedLoginSetup, type BenchBuild } from './support';
+import { HOST, loginSetup, restWatch, SLOT, STORED_LOGIN, storedLoginSetup, type BenchBuild } from './support';
 
 export const STANDIN_PORT = 4319 + 10 * SLOT;
 
@@ -58,6 +59,8 @@ export interface Case {
    */
   world?: boolean;
   standin?: (url: string, world?: string) => Promise<void>;
+  /** Before each run's page opens: the stand-in's data as the run needs it. */
+  eachRun?: (url: string, world?: string) => Promise<void>;
   /**
    * A case timed from a move of its own: `prepare` runs at full speed once the page is open, then
    * the page is throttled (and a profile starts), and `act` is timed from its start (`__actAt`)
@@ -122,6 +125,32 @@ export const cases: Record<string, Case> = {
     world: true,
     standin: serveLongConversation,
     act: { prepare: openBareConversation, run: (_page, url, world) => sendBurst(url, 'case', world) },
+  },
+  // The cart benchmark's burst: ten plus taps over three SKUs of goods detail, opened from the
+  // cart page, until the main thread rests after the last.
+  cartTap: {
+    build: 'phone',
+    setup: loginSetup,
+    viewport: { width: 400, height: 900 },
+    ready: 'window.__tapsDone === true',
+    end: 'rest',
+    world: true,
+    eachRun: seedBurstCart,
+    act: {
+      prepare: async (page) => {
+        const rested = restWatch(page);
+        await openCart(page);
+        await openGoodsDetail(page, BURST_GOODS[0]);
+        for (const id of [...BURST_GOODS[0].skuIds].reverse()) await page.locator(`${plus(id)}:visible`).first().scrollIntoViewIfNeeded({ timeout: 30_000 });
+        await rested();
+      },
+      run: async (page) => {
+        const { skuIds } = BURST_GOODS[0];
+        const taps = await tapAll(page, Array.from({ length: 10 }, (_, i) => plus(skuIds[i % skuIds.length])));
+        console.log(`  taps answered in ${taps.answers.map((a) => (a === null ? '-' : a.toFixed(0))).join(' ')} ms`);
+        await page.evaluate('window.__tapsDone = true');
+      },
+    },
   },
 };
 for (const [name, c] of Object.entries(cases)) c.name = name;

@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { staffUserOf } from '../standin/seed/chat';
 import { WORLD_HEADER } from '../standin/worlds';
-import { STORED_LOGIN } from './support';
+import { restWatch, STORED_LOGIN, waitFor } from './support';
 
 export const STORE = 2840;
 export const CONVERSATION = 3100;
@@ -66,40 +66,6 @@ export async function sendBurst(standinUrl: string, tag: string, world?: string)
 async function connectionsOf(standinUrl: string, userId: number, world?: string): Promise<number> {
   const list = (await (await fetch(`${standinUrl}/__standin/chat/connections`, { headers: headersOf(world) })).json()) as { userId: number | null }[];
   return list.filter((c) => c.userId === userId).length;
-}
-
-export async function waitFor(check: () => Promise<boolean>, what: string, limitMs = 120_000): Promise<void> {
-  const deadline = Date.now() + limitMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-const QUIET_MS = 1000;
-
-/**
- * Follows the page's requests from now on; the answer waits until the page rests: no request for
- * a second and then an idle period of 40 ms (the end point's rule). The burst then meets the page
- * as the buyer would some moments after opening it, with the work the page puts off until it is
- * idle (pictures below the first screen, the loads after the start) done on both sides; a page
- * that never rests goes on after 60 s.
- */
-function restWatch(page: Page): () => Promise<void> {
-  let last = Date.now();
-  page.on('request', () => (last = Date.now()));
-  return async () => {
-    const deadline = Date.now() + 60_000;
-    for (;;) {
-      await waitFor(async () => Date.now() - last >= QUIET_MS || Date.now() > deadline, 'a quiet second', 70_000);
-      const seen = last;
-      await page.evaluate(`new Promise((done) => {
-        const rest = () => requestIdleCallback((d) => (d.timeRemaining() >= 40 || d.didTimeout ? done() : rest()), { timeout: 10000 });
-        rest();
-      })`);
-      if (seen === last || Date.now() > deadline) return;
-    }
-  };
 }
 
 /** From the app's first page, through the side menu, to the conversation with its loaded messages shown, the chat connected and the page at rest. */

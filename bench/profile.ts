@@ -237,6 +237,7 @@ async function profileOnce(browser: Browser, base: string, standinUrl: string, c
   };
   // A case with a move of its own is recorded from the move on, its preparation left out.
   if (!c.act) await record();
+  if (c.eachRun) await c.eachRun(standinUrl, worldOf(c));
   await page.goto(base + (c.path ? c.path(`${standinUrl}/api`) : ''));
   if (c.act) {
     await c.act.prepare(page, standinUrl, worldOf(c));
