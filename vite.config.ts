@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig, transformWithOxc, type Plugin, type UserConfig } from 'vite';
+import { defineConfig, type UserConfig } from 'vite';
 import { chunkLayout, type ChunkGroup } from './config/chunkLayout.ts';
 import { compileHints } from './config/compileHints.ts';
 import { pickedTable } from './config/pickedTable.ts';
@@ -15,24 +15,6 @@ export const extensions = [
   '.web.tsx', '.web.ts', '.web.mjs', '.web.js',
   '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json',
 ];
-
-// The swipe list ships its components as JSX in .js files, which the bundler parses as plain
-// JavaScript: they are compiled first. The dev pre-bundler runs no plugins, so it leaves the
-// package to the dev server (and pre-bundles its CommonJS dependency itself).
-const JSX_IN_JS = /[\\/]node_modules[\\/]react-native-swipe-list-view[\\/].*\.js$/;
-const JSX_IN_JS_PACKAGES = ['react-native-swipe-list-view'];
-
-function jsxInJs(): Plugin {
-  return {
-    name: 'jsx-in-js',
-    enforce: 'pre',
-    async transform(code, id) {
-      if (!JSX_IN_JS.test(id)) return null;
-      const { code: out, map } = await transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
-      return { code: out, map };
-    },
-  };
-}
 
 export function baseConfig(mode: string, env: Record<string, string | undefined> = process.env): UserConfig {
   const settings = resolveSettings(env);
@@ -60,7 +42,6 @@ export function baseConfig(mode: string, env: Record<string, string | undefined>
     },
     plugins: [
       pickedTable(),
-      jsxInJs(),
       reactNativeImports({ platformModule }),
       // A phone's first page is the store home, in a chunk of its own. In the web build: the cart
       // page's group, which a store's web shop opens first and which every checkout passes, and
@@ -74,8 +55,6 @@ export function baseConfig(mode: string, env: Record<string, string | undefined>
     ],
     optimizeDeps: {
       rolldownOptions: { resolve: { extensions } },
-      exclude: JSX_IN_JS_PACKAGES,
-      include: JSX_IN_JS_PACKAGES.map((name) => `${name} > prop-types`),
     },
     define: {
       global: 'globalThis',

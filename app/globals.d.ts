@@ -25,3 +25,14 @@ declare module '@react-navigation/core/Group' {
 declare module 'react-native-gesture-handler/GestureHandlerRootView' {
   export { GestureHandlerRootView as default } from 'react-native-gesture-handler';
 }
+// hls.js's light build, which its package gives no types of its own: the same player, less of it.
+declare module 'hls.js/light' {
+  export * from 'hls.js';
+  export { default } from 'hls.js';
+}
+// forge's own modules: its core record, which each other module fills with its part.
+declare module 'node-forge/lib/forge' {
+  import forge from 'node-forge';
+  export default forge;
+}
+declare module 'node-forge/lib/*';

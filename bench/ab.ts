@@ -7,7 +7,7 @@
  *
  * A few per cent is within one such run's noise: two runs of one build against itself gave B / A
  * from 0.96 to 1.00 at 15 runs each. `--parallel K` (with `--runs N`) has K timers run side by
- * side, each on a slot of its own (the next slots after E2E_SLOT) and on its own share of the
+ * side, each on a slot of its own (E2E_SLOT and the slots after it) and on its own share of the
  * machine's cores, all against the one stand-in the builds point at, and puts their runs
  * together: K x N pairs, with the mean of each pair's B / A and its standard error.
  */
@@ -59,13 +59,14 @@ function timer(args: string[], slot: number, cores: string, standinUrl: string):
 }
 
 async function parallel(k: number, args: string[]): Promise<void> {
-  // Slots stop at 9: a timer past it would share another's ports.
-  if (!(k >= 1 && SLOT + k <= 9 && k <= availableParallelism())) throw new Error(`--parallel ${k} needs the slots ${SLOT + 1} to ${SLOT + k} (there are 0 to 9) and a core for each timer`);
+  // This process only runs the stand-in, on its slot's stand-in port: the first timer takes the
+  // slot's preview ports. Slots stop at 9: a timer past it would share another's ports.
+  if (!(k >= 1 && SLOT + k - 1 <= 9 && k <= availableParallelism())) throw new Error(`--parallel ${k} needs the slots ${SLOT} to ${SLOT + k - 1} (there are 0 to 9) and a core for each timer`);
   const standin = await startStandin({ port: STANDIN_PORT, host: HOST });
   try {
     // Each timer's cores lie within the machine's: k shares of at least one core each.
     const share = Math.max(1, Math.floor(availableParallelism() / k));
-    const taken = await Promise.all(Array.from({ length: k }, (_, i) => timer(args, SLOT + 1 + i, `${i * share}-${i * share + share - 1}`, standin.url)));
+    const taken = await Promise.all(Array.from({ length: k }, (_, i) => timer(args, SLOT + i, `${i * share}-${i * share + share - 1}`, standin.url)));
     const A = taken.flatMap((t) => t.A);
     const B = taken.flatMap((t) => t.B);
     const ratios = A.map((a, i) => B[i] / a);

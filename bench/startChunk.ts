@@ -7,6 +7,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { decodedMappings, TraceMap } from '@jridgewell/trace-mapping';
 
 /** The script files index.html loads before anything runs, as paths under the build folder. */
 export function startChunkFiles(outDir: string): string[] {
@@ -19,52 +20,18 @@ export function startChunkGzipBytes(outDir: string): number {
   return startChunkFiles(outDir).reduce((sum, file) => sum + gzipSync(readFileSync(join(outDir, file))).length, 0);
 }
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** Decodes one line of a source map's mappings into [generated column, source index] pairs. */
-function decodeLine(line: string, state: { source: number }): [number, number][] {
-  const out: [number, number][] = [];
-  let column = 0;
-  for (const segment of line.split(',')) {
-    if (!segment) continue;
-    const fields: number[] = [];
-    let value = 0;
-    let shift = 0;
-    for (const char of segment) {
-      const digit = BASE64.indexOf(char);
-      value += (digit & 31) << shift;
-      if (digit & 32) {
-        shift += 5;
-      } else {
-        fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-        value = 0;
-        shift = 0;
-      }
-    }
-    column += fields[0];
-    if (fields.length > 1) {
-      state.source += fields[1];
-      out.push([column, state.source]);
-    } else {
-      out.push([column, -1]);
-    }
-  }
-  return out;
-}
-
 /** Characters of the generated file per source, largest first. */
 export function sourcesOf(file: string): [string, number][] {
-  const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as { sources: string[]; mappings: string };
+  const map = new TraceMap(readFileSync(`${file}.map`, 'utf8'));
   const code = readFileSync(file, 'utf8').split('\n');
   const sizes = new Map<string, number>();
-  const state = { source: 0 };
-  map.mappings.split(';').forEach((line, index) => {
-    const segments = decodeLine(line, state);
+  decodedMappings(map).forEach((segments, index) => {
     const length = code[index]?.length ?? 0;
-    segments.forEach(([column, source], i) => {
+    segments.forEach((segment, i) => {
       const end = i + 1 < segments.length ? segments[i + 1][0] : length;
-      const name = source >= 0 ? map.sources[source] : '(unmapped)';
-      sizes.set(name, (sizes.get(name) ?? 0) + end - column);
+      const source = segment[1];
+      const name = source === undefined ? '(unmapped)' : (map.sources[source] ?? '(unmapped)');
+      sizes.set(name, (sizes.get(name) ?? 0) + end - segment[0]);
     });
   });
   return [...sizes].sort((a, b) => b[1] - a[1]);

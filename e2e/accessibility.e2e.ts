@@ -3,7 +3,8 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { seedOrders } from '../standin/seed/orders';
 import { startLive } from './liveStandin';
-import { type AppPage, control, openApp, openPath, resetStandin, standinPost, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
+import { STANDIN_PASSWORD } from '../standin/routes/login';
+import { type AppPage, addStandinFault, control, openApp, openPath, resetStandin, standinPost, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
 import { openOrdersFromMenu } from './support/phonePreview';
 import { seedBuyer, seedStoredLogin } from './support/seeds';
 
@@ -169,6 +170,10 @@ describe('accessibility of the buyer road (web build): no finding of serious or 
     await scan('More', visibleRoute(page, 'More'));
     await control(page, 'more-account').click();
     await scan('Account', visibleRoute(page, 'Account'));
+    await control(page, 'account-info').click();
+    await control(page, 'information-nickname').click();
+    await scan('the nickname prompt', page.locator('[data-testid="dialog-input"]:visible'));
+    await page.locator('[data-testid="dialog-left"]:visible').click();
     await openPath(page, '/language');
     await scan('Language', control(page, 'list-language'));
     await openPath(page, '/business-entity');
@@ -231,8 +236,14 @@ describe('accessibility of the buyer road (web build): no finding of serious or 
     const { scan, clean } = road(page);
     await openPath(page, '/order-list');
     await scan('OrderList', control(page, `order-row-${UNPAID.id}`));
+    await control(page, 'inputSearchOld-box').click();
+    await scan('OrderList with its search open', control(page, 'inputSearchOld-input'));
+    await control(page, 'inputSearchOld-cancel').click();
     await control(page, `order-row-${UNPAID.id}`).click();
     await scan('OrderDetail', control(page, 'order-pay'));
+    await control(page, 'order-more').click();
+    await scan("the order's menu", page.locator('[data-testid="popover-menu"]:visible'));
+    await page.locator('[data-testid="overlay-backdrop"]:visible').last().click({ position: { x: 5, y: 5 } });
     await control(page, 'btn-navback').click();
     await control(page, `order-row-${UNPAID.id}`).locator('[data-testid$="order-row-pay"]').click();
     await payByTransfer(page, scan);
@@ -347,6 +358,119 @@ describe('accessibility of the buyer road (phone preview): no finding of serious
     await control(page, 'order-paying-method-stripe').click();
     await control(page, 'order-paying-pay').click();
     await scan('StripePaying', page.locator('iframe:visible'));
+    clean();
+    expect(app!.pageErrors).toEqual([]);
+  }, 120_000);
+});
+
+/** Where the keyboard's focus is: in an overlay layer (its kind), or on a control of the page (its test id). */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const at = document.activeElement;
+    const layer = at?.closest('[data-testid^="overlay-"]');
+    if (layer) return layer.getAttribute('data-testid');
+    return at?.closest('[data-testid]')?.getAttribute('data-testid')?.replace(/^.*:/, '') ?? at?.tagName ?? null;
+  });
+
+/**
+ * Escape closes what `shown` finds; the focus went into it while it was open, when it is an
+ * overlay; `scan` scans it first.
+ */
+async function escapes(page: Page, shown: Locator, overlay: boolean, scan?: () => Promise<void>): Promise<void> {
+  await shown.first().waitFor(LIMIT);
+  if (overlay) await expect.poll(() => focused(page), { timeout: 5_000 }).toMatch(/^overlay-/);
+  await scan?.();
+  await page.keyboard.press('Escape');
+  await shown.first().waitFor({ state: 'hidden', timeout: 5_000 });
+}
+
+describe('the keyboard (web build)', () => {
+  it('logged out: Tab reaches the agreements; Escape closes the number confirmation (its Edit) and the human check, which gives the focus back', async () => {
+    await resetStandin();
+    app = await session.newPage();
+    const { page } = app;
+    await openApp(page, inject('webBase'));
+    await control(page, 'btn-phone').waitFor(LIMIT);
+    const stops: string[] = [];
+    for (let i = 0; i < 12 && !stops.includes('link-krfp.applicationV2.agreement2'); i += 1) {
+      await page.keyboard.press('Tab');
+      stops.push(String(await focused(page)));
+    }
+    expect(stops).toEqual(expect.arrayContaining(['link-krfp.applicationV2.agreement1', 'link-krfp.applicationV2.agreement2']));
+
+    await control(page, 'btn-phone').click();
+    // The page puts the focus in its field once its key is in.
+    await expect.poll(() => focused(page), LIMIT).toBe('input-phone');
+    await control(page, 'input-phone').fill(seedBuyer.phoneNumber);
+    await control(page, 'btn-next').focus();
+    await page.keyboard.press('Enter');
+    await escapes(page, page.getByTestId('dialog-confirm'), true);
+    // Escape is the dialog's Edit, which puts the focus in the number.
+    await expect.poll(() => focused(page), { timeout: 5_000 }).toBe('input-phone');
+    await control(page, 'btn-next').focus();
+
+    await page.keyboard.press('Enter');
+    await page.getByTestId('dialog-confirm').getByTestId('dialog-right').click();
+    await control(page, 'input-password').fill(STANDIN_PASSWORD);
+    await addStandinFault({
+      method: 'POST',
+      path: '/api/logins',
+      status: 400,
+      times: 1,
+      body: { errorCode: '000010', errorMessage: 'Please verify', extraData: { humanMachineVerificationContext: { provider: 'provider-1' } } },
+    });
+    await control(page, 'btn-next').click();
+    const check = page.getByTestId('human-check');
+    await check.waitFor(LIMIT);
+    expect(await violations(page, SERIOUS_AND_ABOVE)).toEqual([]);
+    await escapes(page, check, true);
+    await expect.poll(() => focused(page), { timeout: 5_000 }).toBe('btn-next');
+    expect(app.pageErrors).toEqual([]);
+  }, 90_000);
+
+  it('1280 × 800: the menu button is the first stop and named; Escape closes the drawer, the popovers, the dialogs and the pickers of a modal page', async () => {
+    await resetStandin();
+    await standinPost('shopcart/scenario', { name: 'freight' });
+    const page = await signedIn('webBase', WEB_SIZES[0], 'More');
+    const { scan, clean } = road(page);
+    const scanned = (name: string, shown: Locator) => () => scan(name, shown);
+    await settled(page);
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('btn-navmenu');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Main menu');
+    await page.keyboard.press('Enter');
+    await escapes(page, control(page, 'menu-more'), true);
+    expect(await focused(page)).toBe('btn-navmenu');
+
+    await openPath(page, '/shopcart');
+    await control(page, 'shopcart-freight-banner').click();
+    await escapes(page, control(page, 'freight-menu-plan'), true, scanned("the cart's shipping popover", control(page, 'freight-menu-plan')));
+    await control(page, 'shopcart-freight-banner').click();
+    await control(page, 'freight-menu-plan').click();
+    await escapes(page, control(page, 'select-freight-plan-page'), false);
+    // A dialog over a popover: each Escape closes the one on top, and the focus steps back down.
+    await control(page, 'shopcart-more').click();
+    await scan("the cart's menu", control(page, 'shopcart-menu-clear'));
+    await control(page, 'shopcart-menu-clear').click();
+    await escapes(page, page.getByTestId('dialog-confirm'), true, scanned('the question of emptying the cart', page.getByTestId('dialog-confirm')));
+    expect(await focused(page)).toBe('overlay-popover');
+    await escapes(page, control(page, 'shopcart-menu-clear'), true);
+    expect(await focused(page)).toBe('shopcart-more');
+    expect((await standinRequests(CART)).filter((r) => r.method !== 'GET')).toEqual([]);
+
+    await openPath(page, '/business-entity');
+    await control(page, 'entity-page-invoice').click();
+    await control(page, 'btn-record-add').click();
+    await control(page, 'edit-invoice-country').click();
+    await escapes(page, control(page, 'input-select-country-search'), false);
+    await control(page, 'edit-invoice-country').click();
+    await control(page, 'input-select-country-search').fill('France');
+    await control(page, 'btn-country-FR').click();
+    await control(page, 'edit-invoice-main-type-vat').click();
+    await control(page, 'edit-invoice-vatNumber').fill('FR83404833048');
+    await control(page, 'edit-invoice-check-vat').click();
+    await escapes(page, control(page, 'invoice-vat-found'), true);
+    expect(await control(page, 'edit-invoice-companyName').inputValue()).toBe('');
     clean();
     expect(app!.pageErrors).toEqual([]);
   }, 120_000);

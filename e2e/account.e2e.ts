@@ -91,6 +91,9 @@ describe('the More page and account and security (web build)', () => {
     await visibleRoute(page, 'More').waitFor({ timeout: 15_000 });
     await control(page, 'more-account').click();
     await visibleRoute(page, 'Account').waitFor({ timeout: 10_000 });
+    // Facebook sign-in is off in this build (no Facebook app): its link row would do nothing.
+    await control(page, 'account-apple').waitFor({ timeout: 10_000 });
+    expect(await control(page, 'account-facebook').count()).toBe(0);
     await control(page, 'account-info').click();
     await visibleRoute(page, 'Information').waitFor({ timeout: 10_000 });
     expect(await control(page, 'information-avatar-row').count()).toBe(0);
@@ -266,6 +269,54 @@ describe('an account change whose answer is lost says what the server did (web b
   }, 60_000);
 });
 
+/** Where the side menu's card ends, where the pane beside it starts, and each menu label's overrun of the card. */
+async function sideMenuGeometry(page: Page) {
+  return page.evaluate(() => {
+    const shown = (id: string) => [...document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)].find((e) => e.checkVisibility())!;
+    const card = shown('more-side-menu').firstElementChild!.getBoundingClientRect();
+    // The pane's content, not its box: a row's picture or text that reaches into the menu shows.
+    const drawn = [...shown('more-pane').querySelectorAll('*')].map((e) => e.getBoundingClientRect()).filter((r) => r.width > 0 && r.height > 0);
+    const labels = [...shown('more-side-menu').querySelectorAll<HTMLElement>('[data-testid^="leftmenu-"] [dir="auto"]')];
+    return {
+      overlap: Math.max(0, card.right - Math.min(...drawn.map((r) => r.left))),
+      overruns: labels.map((label) => Math.max(0, label.scrollWidth - label.clientWidth, label.getBoundingClientRect().right - card.right)),
+    };
+  });
+}
+
+describe('the account pages on a big screen (web build, 1280 × 800)', () => {
+  it.each(['en', 'ru'])('in %s the side menu stands clear of its pane with whole labels, and the store menu leads out of every page', async (lang) => {
+    app = await session.newPage();
+    const { page, context } = app;
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await context.addInitScript((code) => {
+      window.localStorage.setItem('i18nCurrentLang', JSON.stringify(code));
+      window.localStorage.setItem('i18nUseDeviceLang', 'false');
+    }, lang);
+    await storeLogin(context, STORED_LOGIN);
+    await openApp(page, inject('webBase'));
+    await visibleRoute(page, 'More').waitFor({ timeout: 20_000 });
+    // Each page by its address, and a row of its own that shows it is there.
+    const pages = [
+      ['/business-entity', 'entity-page-address'],
+      ['/account', 'account-info'],
+      ['/information', 'information-nickname'],
+      ['/language', 'list-language'],
+    ];
+    for (const [path, row] of pages) {
+      await openPath(page, path);
+      await control(page, row).waitFor({ timeout: 10_000 });
+      await control(page, 'leftmenu-Language').waitFor({ timeout: 10_000 });
+      const geometry = await sideMenuGeometry(page);
+      expect({ path, ...geometry }).toEqual({ path, overlap: 0, overruns: [0, 0, 0] });
+      await control(page, 'btn-navmenu').click();
+      await control(page, 'menu-more').click();
+      await visibleRoute(page, 'More').waitFor({ timeout: 10_000 });
+    }
+    expect(app.pageErrors).toEqual([]);
+  }, 90_000);
+});
+
 describe('the More page on phones (phone preview build)', () => {
   it('offers notifications (only the app row in the private edition), feedback and About with its version', async () => {
     const page = await signedIn('androidBase');
@@ -285,6 +336,52 @@ describe('the More page on phones (phone preview build)', () => {
     await control(page, 'more-about').click();
     await visibleRoute(page, 'About').waitFor({ timeout: 10_000 });
     expect(await control(page, 'about-version').innerText()).toBe('Version 2.42.9 (14658644)');
+    expect(app!.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it.each([
+    ['a prompt the buyer dismissed: the browser may ask again, and does', 'default', 2, false],
+    ['a refused prompt: the browser asks no more, and the page says where to allow them', 'denied', 1, true],
+  ] as const)('"App notifications" after %s', async (_name, answer, asks, hinted) => {
+    app = await session.newPage();
+    // The buyer's answer to the browser's prompt, which the app shows once at its start.
+    await app.context.addInitScript((given) => {
+      let permission: NotificationPermission = 'default';
+      const seen = window as unknown as { notificationAsks: number };
+      seen.notificationAsks = 0;
+      Object.defineProperty(Notification, 'permission', { get: () => permission, configurable: true });
+      Notification.requestPermission = async () => {
+        seen.notificationAsks += 1;
+        permission = given;
+        return permission;
+      };
+    }, answer);
+    await storeLogin(app.context, STORED_LOGIN, { once: true });
+    await openApp(app.page, inject('androidBase'));
+    const { page } = app;
+    const asked = () => page.evaluate(() => (window as unknown as { notificationAsks: number }).notificationAsks);
+    await expect.poll(asked, { timeout: 20_000 }).toBe(1);
+    await phoneMore(page);
+    await control(page, 'more-notifications').click();
+    const row = control(page, 'notifications-app');
+    await row.filter({ hasText: 'Off' }).waitFor({ timeout: 10_000 });
+    await row.click();
+    const hint = page.locator('[data-testid="dialog-alert"]:visible').filter({ hasText: 'Notifications are turned off' });
+    if (hinted) await hint.getByText("Allow them in the browser's site settings", { exact: false }).waitFor({ timeout: 10_000 });
+    else await expect.poll(asked, { timeout: 10_000 }).toBe(asks);
+    expect(await asked()).toBe(asks);
+    expect(await hint.count()).toBe(hinted ? 1 : 0);
+    expect(app.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it('the business information names the licence photos once, their count only on the upload tile', async () => {
+    const page = await signedIn('androidBase');
+    await phoneMore(page);
+    await control(page, 'more-entity').click();
+    await control(page, 'entity-page-info').click();
+    const licences = control(page, 'account-info-licenses');
+    await licences.waitFor({ timeout: 10_000 });
+    expect(await licences.innerText()).toBe('Business license photo\n0/9');
     expect(app!.pageErrors).toEqual([]);
   }, 60_000);
 

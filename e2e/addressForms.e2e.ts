@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { addStandinFault, type AppPage, control, openApp, openPath, resetStandin, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
 import { E2E_REQUEST_TIMEOUT_MS } from './support/buildSettings';
+import { phonePreviewHome } from './support/phonePreview';
 import { seedStoredLogin as STORED_LOGIN } from './support/seeds';
 
 const ADDRESSES = '/api/shipping/addresses';
@@ -446,6 +447,67 @@ describe('the invoicing form (web build)', () => {
     expect(await control(page, 'edit-invoice-fullPhoneNumber').inputValue()).toBe('+39 0612345');
     // The country came from the country list, with its EU flag: the EU main types are offered.
     expect(await control(page, 'edit-invoice-main-type-vat').count()).toBe(1);
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+});
+
+/** The marks a refused save left on the form's fields: each field's name (its id after `prefix`) and what its mark says. */
+const marks = (page: Page, prefix: string) =>
+  page
+    .locator(`[data-testid*="${prefix}-"][data-testid$="-warn"]:visible`)
+    .evaluateAll((found, start) => Object.fromEntries(found.map((e) => [e.getAttribute('data-testid')!.split(start).pop()!.replace(/-warn$/, ''), e.textContent])), `${prefix}-`);
+
+describe('the forms on a phone (phone preview build)', () => {
+  /** A new record of the book, through the store's menu, More and the business entity page. */
+  async function newRecord(entry: 'address' | 'invoice'): Promise<Page> {
+    app = await phonePreviewHome(session);
+    const { page } = app;
+    page.setDefaultTimeout(15_000);
+    await control(page, 'btn-navmenu').click();
+    await control(page, 'menu-more').click();
+    await control(page, 'more-entity').click();
+    await control(page, `entity-page-${entry}`).click();
+    await control(page, 'btn-record-add').click();
+    await visibleRoute(page, entry === 'address' ? 'EditAddress' : 'EditInvoiceInfo').waitFor();
+    return page;
+  }
+  const REQUIRED = 'Required';
+
+  it('a refused address marks every field it misses at once, and a mark goes as its field is filled', async () => {
+    const page = await newRecord('address');
+    await fill(page, 'edit-address', { city: 'Milano' });
+    await control(page, 'btn-edit-address-save').first().click();
+    await expect.poll(() => toast(page), { timeout: 10_000 }).toBe(INCOMPLETE);
+    expect(await marks(page, 'edit-address')).toEqual({ name: REQUIRED, phoneNumber: REQUIRED, address: REQUIRED, zip: REQUIRED, country: REQUIRED });
+    await fill(page, 'edit-address', { name: 'Luca Bianchi', zip: '!!' });
+    await expect.poll(() => marks(page, 'edit-address')).toEqual({ phoneNumber: REQUIRED, address: REQUIRED, zip: 'Please enter a valid zip code', country: REQUIRED });
+    expect(await saved(ADDRESSES, 'POST')).toEqual([]);
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it('a refused invoicing record marks every field it misses; its close asks before it drops what was typed', async () => {
+    const page = await newRecord('invoice');
+    await control(page, 'btn-edit-invoice-save').first().click();
+    await expect.poll(() => toast(page), { timeout: 10_000 }).toBe(INCOMPLETE);
+    const missing = ['country', 'main-type', 'vatNumber', 'companyName', 'address', 'zipCode', 'city', 'fullPhoneNumber', 'email'];
+    expect(await marks(page, 'edit-invoice')).toEqual(Object.fromEntries(missing.map((field) => [field, REQUIRED])));
+    await fill(page, 'edit-invoice', { companyName: 'Maison Lefèvre SARL' });
+    const question = page.locator('[data-testid="dialog-confirm"]:visible');
+    await control(page, 'btn-edit-invoice-close').click();
+    await question.getByText('Your changes will be lost. Are you sure to cancel?').waitFor();
+    await question.getByTestId('dialog-left').click();
+    await question.waitFor({ state: 'detached' });
+    expect(await control(page, 'edit-invoice-companyName').inputValue()).toBe('Maison Lefèvre SARL');
+    // A bar button takes no second press within a moment of the first: pressed until it answers.
+    await expect
+      .poll(async () => {
+        await control(page, 'btn-edit-invoice-close').click();
+        return question.isVisible();
+      })
+      .toBe(true);
+    await question.getByTestId('dialog-right').click();
+    await control(page, 'manager-invoice-info-page').waitFor();
+    expect(await saved(INVOICES, 'POST')).toEqual([]);
     expect(app?.pageErrors).toEqual([]);
   }, 60_000);
 });

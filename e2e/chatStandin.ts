@@ -34,4 +34,4 @@ export const injectStoreMessage = (conversationId: number, record: Record<string
 export const restartChatServer = () => post('restart');
 
 /** The next shown message's acknowledgement comes this long after it was stored and delivered. */
-export const delayNextChatAck = (ms: number) => post('delay-ack', { ms });
+export const delayNextChatAck = (ms: number) => post('slow-ack', { delayMs: ms });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { connectStorePeer, type StorePeer } from './chatPeer';
 import { delayNextChatAck } from './chatStandin';
 import { chatRow as row, CONVERSATION, longPressFor, openChatFromMenu, phoneChat, STORE } from './chatScreens';
-import { control, standinFetch, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
+import { control, standinFetch, standinPost, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
 import { seedStoredLogin } from './support/seeds';
 
 // The conversation page of the phone preview with the store's side as a test peer: texts, drafts,
@@ -77,5 +77,15 @@ describe('the conversation page (phone preview)', () => {
     await openChatFromMenu(page);
     await mine.waitFor({ timeout: 20_000 });
     expect(await mine.count()).toBe(1);
+  }, 90_000);
+
+  it('a text the server refuses as sent too fast says so in words, not by its code', async () => {
+    const { page } = await phoneChat(session);
+    // Refused a few times: the read notice the page sends on opening may go first.
+    await standinPost('chat/nack-send', { times: 5 });
+    await control(page, 'chat-input').fill('Ciao, una domanda');
+    await control(page, 'chat-send').click();
+    await control(page, 'toast').getByText('Too fast, please slow down').waitFor({ timeout: 15_000 });
+    expect(await page.getByText(/\d{3,}: /).count()).toBe(0);
   }, 90_000);
 });

@@ -59,6 +59,27 @@ async function openList(page: Page): Promise<void> {
 }
 
 describe('business information (web build)', () => {
+  it('a save with fields missing marks each of them at once, each mark going with its fill; the two choice groups have names of their own', async () => {
+    const page = await signedIn();
+    await openBusinessInfo(page);
+    expect(await page.locator('[role="radiogroup"]:visible').evaluateAll((groups) => groups.map((g) => g.getAttribute('aria-label')))).toEqual([
+      'Business type',
+      'Business Entity',
+    ]);
+    const marks = () =>
+      page
+        .locator('[data-testid^="account-info-"][data-testid$="-warn"]:visible')
+        .evaluateAll((found) => Object.fromEntries(found.map((e) => [e.getAttribute('data-testid')!.slice('account-info-'.length, -'-warn'.length), e.textContent])));
+    await control(page, 'btn-account-info-save').first().click();
+    await expect.poll(() => toast(page), { timeout: 10_000 }).toBe('Please fill all required content');
+    expect(await marks()).toEqual({ contactName: 'Required', email: 'Required', companyName: 'Required', country: 'Required' });
+    await control(page, 'account-info-contactName').fill('Giulia Romano');
+    await control(page, 'account-info-email').fill('giulia@');
+    await expect.poll(marks).toEqual({ email: 'Please enter correct email address', companyName: 'Required', country: 'Required' });
+    expect(await infoSaves()).toEqual([]);
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+
   it('a French company turns "noVat" and is sent by its code with the trimmed e-mail; a short Serbian number sends nothing', async () => {
     const page = await signedIn();
     await openBusinessInfo(page);
@@ -178,6 +199,34 @@ describe('collaborators (web build)', () => {
     expect(await control(page, 'toast').count()).toBe(0);
     expect(await control(page, 'dialog-right').textContent()).toBe('Add more');
     expect(app?.pageErrors).toEqual([]);
+  }, 90_000);
+
+  it.each([
+    ['its answer lost after the server removed it', { cut: 'after' as const }],
+    ['the request reaching the server twice', { repeat: 1 }],
+  ])('a removal with %s: the collaborator is gone, the page says so and the list no longer shows it', async (_name, fault) => {
+    const page = await signedIn();
+    await openList(page);
+    await control(page, 'collaborator-row-93001').click();
+    await visibleRoute(page, 'CollaboratorForm').waitFor();
+    await addStandinFault({ method: 'DELETE', path: `${COLLABORATORS}/93001`, times: 1, ...fault });
+    await control(page, 'btn-collaborator-delete').click();
+    await control(page, 'dialog-right').click();
+    await visibleRoute(page, 'CollaboratorForm').waitFor({ state: 'hidden' });
+    await control(page, 'collaborator-row-93002').waitFor();
+    await expect.poll(() => control(page, 'collaborator-row-93001').count(), { timeout: 10_000 }).toBe(0);
+    expect(await page.getByText(/does not exist|Network error/).count()).toBe(0);
+    expect(app?.pageErrors).toEqual([]);
+  }, 90_000);
+
+  it('an invitation link the server refuses to make says why, and nothing is offered', async () => {
+    const page = await signedIn();
+    await openList(page);
+    await addStandinFault({ method: 'POST', path: '/api/shortUrl', status: 400, body: errorBody('400', 'This address cannot be shortened'), times: 1 });
+    await control(page, 'collaborator-invite-93002').click();
+    await control(page, 'toast').getByText('This address cannot be shortened').waitFor();
+    expect(await page.getByText('Operation failed').count()).toBe(0);
+    expect(await control(page, 'dialog-confirm').count()).toBe(0);
   }, 90_000);
 
   it('copies the invitation link of a pending collaborator: a short link of the install page with the activation', async () => {

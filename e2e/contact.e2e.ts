@@ -23,6 +23,16 @@ async function openContact(page: Page, landing: string): Promise<void> {
   await control(page, 'store-contact').waitFor({ timeout: 10_000 });
 }
 
+/** The contact page of a build signed in with the seeded login, in a window of the size given. */
+async function contactAt(base: 'webBase' | 'androidBase', landing: string, size: { width: number; height: number }): Promise<Page> {
+  app = await session.newPage();
+  await storeLogin(app.context, seedStoredLogin);
+  await app.page.setViewportSize(size);
+  await openApp(app.page, inject(base));
+  await openContact(app.page, landing);
+  return app.page;
+}
+
 /** The tile texts that carry the "Last used" badge. */
 const recentTiles = (page: Page) =>
   page.evaluate(() =>
@@ -71,12 +81,7 @@ describe('the store contact page\'s tiles', () => {
     const website = 'https://shop.modabellini-ingrosso-abbigliamento.example/catalogo/autunno';
     const ways = await fetch(`${inject('standinUrl')}/api/companies/${seedPrivateCompany.companyId}/contact-ways?loginToken=${seedStoredLogin.loginToken}`);
     await addStandinFault({ method: 'GET', path: `/api/companies/${seedPrivateCompany.companyId}/contact-ways`, body: { ...((await ways.json()) as object), website } });
-    app = await session.newPage();
-    await storeLogin(app.context, seedStoredLogin);
-    const { page } = app;
-    await page.setViewportSize({ width: 360, height: 800 });
-    await openApp(page, inject('webBase'));
-    await openContact(page, 'More');
+    const page = await contactAt('webBase', 'More', { width: 360, height: 800 });
     const tile = control(page, 'contact-store').locator('[data-testid$="contact-tile-website"]');
     await expect.poll(() => tile.textContent()).toBe(website);
     const box = (await tile.boundingBox())!;
@@ -84,7 +89,33 @@ describe('the store contact page\'s tiles', () => {
     expect(text.x).toBeGreaterThanOrEqual(box.x);
     expect(text.x + text.width).toBeLessThanOrEqual(box.x + box.width + 0.5);
     expect(box.x + box.width).toBeLessThanOrEqual(360);
-    expect(app.pageErrors).toEqual([]);
+    expect(app!.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it('the website and the e-mail break only between their parts on a phone (phone preview build)', async () => {
+    const page = await contactAt('androidBase', 'Home', { width: 412, height: 915 });
+    // The lines a tile's text is laid out in, read character by character.
+    const lines = (block: string, kind: string) =>
+      control(page, block).locator(`[data-testid$="contact-tile-${kind}"]`).evaluate((element) => {
+        const text = element.querySelector('img')?.parentElement?.nextElementSibling ?? element;
+        const walker = document.createTreeWalker(text, NodeFilter.SHOW_TEXT);
+        const rows: { top: number; text: string }[] = [];
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          for (let i = 0; i < (node.textContent ?? '').length; i++) {
+            const range = document.createRange();
+            range.setStart(node, i);
+            range.setEnd(node, i + 1);
+            const top = Math.round(range.getBoundingClientRect().top);
+            const row = rows.find((r) => Math.abs(r.top - top) < 4);
+            if (row) row.text += node.textContent![i];
+            else rows.push({ top, text: node.textContent![i] });
+          }
+        }
+        return rows.sort((a, b) => a.top - b.top).map((r) => r.text);
+      });
+    await expect.poll(() => lines('contact-store', 'website')).toEqual(['https://', 'shop.modabellini.example']);
+    expect(await lines('contact-section-0', 'email')).toEqual(['vendite@', 'modabellini.example']);
+    expect(app!.pageErrors).toEqual([]);
   }, 60_000);
 
   it('the WhatsApp tiles open a chat with the number (phone preview build)', async () => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
-import { type AppPage, control, openPath, resetStandin, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
+import { addStandinFault, type AppPage, control, openPath, resetStandin, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
 import { planScenario, signedInOwner } from './support/subscription';
 
 const session = useAppBrowser();
@@ -58,6 +58,35 @@ describe('the current plan page', () => {
     expect(await control(page, 'subscription-menu').count()).toBe(0);
     expect(app?.pageErrors).toEqual([]);
   }, 120_000);
+
+  it('a cancellation whose answer was lost after the server made it shows auto-renewal off', async () => {
+    await resetStandin();
+    await planScenario('active');
+    const page = await currentPlan();
+    await control(page, 'subscription-tip-success').getByText('Auto-renew', { exact: true }).waitFor({ timeout: 20_000 });
+    await addStandinFault({ method: 'PATCH', path: '/api/subscriptions', cut: 'after', times: 1 });
+    await control(page, 'subscription-menu').click();
+    await page.getByText('Cancel auto-renew', { exact: true }).click();
+    await control(page, 'dialog-confirm').waitFor({ timeout: 10_000 });
+    await dialogButton(page, 'right').click();
+    await page.getByText('Your voice matters').waitFor({ timeout: 15_000 });
+    await dialogButton(page, 'left').click();
+    await control(page, 'subscription-tip-warn').getByText('Auto-renew is not enabled').waitFor({ timeout: 10_000 });
+    expect(await page.getByText('Network error').count()).toBe(0);
+    expect(app?.pageErrors).toEqual([]);
+  }, 90_000);
+
+  it('a portal address that failed to load leaves no spinner: "Manage" asks for it again and opens the portal', async () => {
+    await resetStandin();
+    await planScenario('active');
+    await addStandinFault({ method: 'GET', path: '/api/stripe/customer/portal', status: 503, body: 'Service Unavailable', contentType: 'text/plain', times: 1 });
+    const page = await currentPlan();
+    await control(page, 'subscription-manage').waitFor({ timeout: 20_000 });
+    const opened = app!.context.waitForEvent('page', { timeout: 15_000 });
+    await control(page, 'subscription-manage').click();
+    await (await opened).waitForURL(/\/providers\/stripe\/portal/, { timeout: 15_000 });
+    expect(app?.pageErrors).toEqual([]);
+  }, 90_000);
 
   it('a business entity that never subscribed gives way to the plan list', async () => {
     await resetStandin();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { seedBrands, seedZones } from '../standin/seed/catalogue';
-import { type AppPage, control, openApp, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
+import { type AppPage, control, openApp, standinPost, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
 import { seedPrivateCompany as STORE, seedStoredLogin } from './support/seeds';
 
 const session = useAppBrowser();
@@ -199,4 +199,53 @@ describe('the goods list (phone preview build)', () => {
     await visibleRoute(page, 'GoodsDetail').waitFor({ timeout: 15_000 });
     expect(app!.pageErrors).toEqual([]);
   }, 60_000);
+});
+
+describe('the chat bubble over the pages of a phone (phone preview build)', () => {
+  it("leaves a list room to bring its last tiles' buttons out above it, and keeps off a sheet and the scanner", async () => {
+    // A cart with a freight banner, whose menu leads to the address picker.
+    await standinPost('shopcart/scenario', { name: 'freight' });
+    const page = await phoneHome();
+    await page.setViewportSize({ width: 412, height: 915 });
+    const bubble = control(page, 'im-helper');
+    await bubble.waitFor({ timeout: 20_000 });
+    await control(page, 'btn-navmenu').click();
+    await control(page, 'menu-favourites').click();
+    const list = control(page, 'collection-list');
+    await control(page, 'btn-goods-0').last().waitFor({ timeout: 15_000 });
+    await list.evaluate((view) => void (view.scrollTop = view.scrollHeight));
+    // Scrolled to its end, no tile's favourite or cart button lies under the bubble.
+    const under = async () => {
+      const spot = (await bubble.boundingBox())!;
+      const buttons = await page.locator('[data-testid$="btn-collect"]:visible, [data-testid$="btn-goods-cart"]:visible').evaluateAll((found) =>
+        found.map((e) => {
+          const r = e.getBoundingClientRect();
+          return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+        }),
+      );
+      return buttons.filter((b) => b.left < spot.x + spot.width && b.right > spot.x && b.top < spot.y + spot.height && b.bottom > spot.y).length;
+    };
+    await expect.poll(under, { timeout: 10_000 }).toBe(0);
+
+    await control(page, 'btn-navmenu').click();
+    await control(page, 'menu-home').click();
+    await visibleRoute(page, 'Home').waitFor({ timeout: 15_000 });
+    await control(page, 'btn-navshopcart').click();
+    await control(page, 'shopcart-bottom-bar').waitFor({ timeout: 15_000 });
+    await bubble.waitFor();
+    await control(page, 'shopcart-freight-banner').click();
+    await control(page, 'freight-menu-address').click();
+    await control(page, 'select-address-page').waitFor({ timeout: 15_000 });
+    await expect.poll(() => bubble.count(), { timeout: 10_000 }).toBe(0);
+    await control(page, 'btn-picker-close').click();
+    await bubble.waitFor({ timeout: 10_000 });
+
+    await control(page, 'btn-navback').click();
+    await visibleRoute(page, 'Home').waitFor({ timeout: 15_000 });
+    await control(page, 'btn-navmenu').click();
+    await control(page, 'menu-scan').click();
+    await control(page, 'scan-screen').waitFor({ timeout: 15_000 });
+    await expect.poll(() => bubble.count(), { timeout: 10_000 }).toBe(0);
+    expect(app!.pageErrors).toEqual([]);
+  }, 90_000);
 });

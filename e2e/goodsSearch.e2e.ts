@@ -35,10 +35,39 @@ const searches = async () =>
 const searchInput = (page: Page) => control(page, 'input-inputSearch');
 const tab = (page: Page, name: 'exact' | 'intelligent') => control(page, `search-tab-${name}`);
 
+/** The contrast ratio of a control's drawn picture (its opaque pixels' mean colour) against white. */
+const contrastOnWhite = (page: Page, id: string) =>
+  control(page, id).evaluate(async (element) => {
+    const source = element.querySelector('img')!;
+    const picture = new Image();
+    picture.src = source.src;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = 44;
+    canvas.height = 44;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0, 44, 44);
+    const pixels = context.getImageData(0, 0, 44, 44).data;
+    let sum = 0;
+    let count = 0;
+    for (let i = 0; i < pixels.length; i += 4) {
+      if (pixels[i + 3] < 128) continue;
+      const [r, g, b] = [pixels[i], pixels[i + 1], pixels[i + 2]].map((v) => {
+        const c = v / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      sum += 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      count += 1;
+    }
+    return 1.05 / (sum / count + 0.05);
+  });
+
 describe('goods search (web build)', () => {
   it('searches a typed keyword once after the pause, shows no results, and sends nothing for an emptied input', async () => {
     const page = await webHome();
     await searchPage(page);
+    // The scanner's button stands out from the white bar.
+    expect(await contrastOnWhite(page, 'btn-search-scan')).toBeGreaterThanOrEqual(3);
     await searchInput(page).pressSequentially('dress', { delay: 40 });
     await expect.poll(searches, { timeout: 15_000 }).toEqual([{ keyword: 'dress', intelligent: false }]);
     await control(page, 'empty-tip-noSearchGreen').waitFor({ timeout: 15_000 });

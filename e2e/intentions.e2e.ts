@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { seedCatalogues } from '../standin/seed/catalogues';
-import { type AppPage, control, openApp, resetStandin, standinRequests, storeLogin, useAppBrowser, visibleRoute, waitForStandinRequests } from './support/browser';
+import { answerTakenIn, type AppPage, control, openApp, resetStandin, standinRequests, storeLogin, useAppBrowser, visibleRoute, waitForStandinRequests } from './support/browser';
 import { seedBuyer, seedPrivateCompany as STORE, seedStoredLogin } from './support/seeds';
 
 const session = useAppBrowser();
@@ -31,17 +31,19 @@ async function signedIn(build: 'androidBase' | 'webBase', query = '', { login = 
   return app;
 }
 
-/**
- * The app has taken the last intention's answer in: its response has reached the page and the
- * page's script has run through the turns that follow.
- */
-async function lastIntentionAnswered(page: Page): Promise<void> {
-  const response = await page.waitForResponse((r) => new URL(r.url()).pathname === LAST_INTENTIONS, { timeout: 20_000 });
-  await response.finished();
-  await page.evaluate(() => new Promise((resolve) => setTimeout(() => requestAnimationFrame(() => setTimeout(resolve, 0)), 0)));
-}
+/** The app has taken the last intention's answer in. */
+const lastIntentionAnswered = (page: Page) => answerTakenIn(page, LAST_INTENTIONS);
 
 const attached = (page: Page, route: string) => page.locator(`[data-testid$="route-${route}"]`).count();
+
+/** Back from the goods detail: the page under it shows again, with its goods, not their placeholder. */
+async function goodsShownUnder(page: Page, under: string, list: string): Promise<void> {
+  await control(page, 'btn-navback').last().click();
+  await visibleRoute(page, 'GoodsDetail').waitFor({ state: 'detached', timeout: 10_000 });
+  await visibleRoute(page, under).waitFor({ timeout: 10_000 });
+  await control(page, list).locator('[data-testid$="btn-goods-0"]').waitFor({ timeout: 10_000 });
+  expect(await control(page, 'goods-skeleton-block').count()).toBe(0);
+}
 
 describe('links that open the phone preview (private edition, stored login)', () => {
   it('the short form of the store: once the entity is entered, the store home and then the goods', async () => {
@@ -88,6 +90,18 @@ describe('links that open the phone preview (private edition, stored login)', ()
   }, 60_000);
 });
 
+describe('links that open the web build (private edition, stored login)', () => {
+  it('a collaborator invitation accepts the invitation and offers to switch to the entity joined', async () => {
+    await resetStandin();
+    const invitation = { type: 'activateCollaborator', data: { activationCode: 'KC-93002-7F3K', name: 'Boutique Romano' } };
+    const { page, pageErrors } = await signedIn('webBase', `?appIntention=${encoded(invitation)}`);
+    const [accepted] = await waitForStandinRequests('/api/collaborators/activation', 20_000);
+    expect(accepted.body).toEqual(invitation.data);
+    await page.getByText('You have successfully joined "Boutique Romano" as a collaborator!', { exact: false }).waitFor({ timeout: 15_000 });
+    expect(pageErrors).toEqual([]);
+  }, 60_000);
+});
+
 describe('the platform’s last intention (phone preview, private edition)', () => {
   const catalogue = seedCatalogues[8];
   const goodsId = catalogue.goodsIds[0];
@@ -103,6 +117,17 @@ describe('the platform’s last intention (phone preview, private edition)', () 
     expect(await attached(page, 'CatalogProfile')).toBeGreaterThan(0);
     const marks = await waitForStandinRequests('/api/intentions/7');
     expect(marks.map((r) => ({ method: r.method, body: r.body }))).toEqual([{ method: 'PATCH', body: { used: true } }]);
+    await goodsShownUnder(page, 'CatalogProfile', 'catalog-goods-list');
+    expect(pageErrors).toEqual([]);
+  }, 60_000);
+
+  it('"collectionDetail": the goods above the favourites, which show their goods once back', async () => {
+    await resetStandin();
+    await planLastIntention(`${STORE.companyId}.collectionDetail.81003.Felpa`, 1);
+    const { page, pageErrors } = await signedIn('androidBase');
+    await visibleRoute(page, 'GoodsDetail').waitFor({ timeout: 25_000 });
+    expect(await waitForStandinRequests(GOODS(81003))).not.toEqual([]);
+    await goodsShownUnder(page, 'Collection', 'collection-list');
     expect(pageErrors).toEqual([]);
   }, 60_000);
 
@@ -138,6 +163,15 @@ describe('the web build’s utilities mode', () => {
     const answer = new URL(page.url()).searchParams.get('appIntention');
     expect(JSON.parse(answer ?? '')).toEqual({ type: 'afterFbLogin', facebookParams: { authCode: 'abc' } });
     await page.getByTestId('install-page').waitFor({ timeout: 10_000 });
+  }, 60_000);
+
+  it('with Facebook sign-in off, a sign-in asked for by an allowed return address says so on the page', async () => {
+    await resetStandin();
+    const { page, pageErrors } = await signedIn('webBase', `?intention=fbLogin&backappUrl=${encodeURIComponent(installPage())}`, { login: false });
+    await control(page, 'utils-mode-notice').filter({ hasText: 'Login failed via Facebook. Please try again later' }).waitFor({ timeout: 20_000 });
+    await page.getByTestId('loading-box').waitFor({ state: 'hidden', timeout: 10_000 });
+    expect(new URL(page.url()).origin).toBe(new URL(inject('webBase')).origin);
+    expect(pageErrors).toEqual([]);
   }, 60_000);
 
   it('a return address off the list is not followed: the code is handled on the web front', async () => {

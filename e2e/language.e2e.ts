@@ -1,6 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { type AppPage, clearStandin, openApp, standinRequests, useAppBrowser, waitForStandinRequests } from './support/browser';
+import fr from '../app/i18n/tables/i18nCacheMap_fr.build.json';
+import { seedOrders } from '../standin/seed/orders';
+import { type AppPage, clearStandin, openApp, openPath, resetStandin, standinPost, standinRequests, storeLogin, useAppBrowser, visibleRoute, waitForStandinRequests } from './support/browser';
+import { seedStoredLogin as STORED_LOGIN } from './support/seeds';
 
 const session = useAppBrowser();
 let app: AppPage | undefined;
@@ -117,4 +120,53 @@ describe('the built-in tables, web build', () => {
     expect(tables.filter((code) => code !== 'en' && code !== 'nl')).toEqual([]);
     expect(app.pageErrors).toEqual([]);
   });
+});
+
+// The seeded order with a processing fee of 3, and a cart of four scarves at 15 (a total of 60)
+// with a freight of 10 to Italy, free from 100.
+const WITH_FEE = seedOrders()[1];
+
+describe('amounts, countries and dates after a language change, web build', () => {
+  it('the cart, the order list and the order detail write them in the new language at once, without a reload', async () => {
+    await resetStandin();
+    await standinPost('shopcart/scenario', { name: 'freight' });
+    app = await session.newPage();
+    const { page } = app;
+    await page.setViewportSize({ width: 400, height: 860 });
+    await storeLogin(app.context, STORED_LOGIN);
+    await openApp(page, inject('webBase'));
+    await visibleRoute(page, 'More').waitFor({ timeout: 20_000 });
+    const cart = async () => {
+      await openPath(page, '/shopcart');
+      await visible(page, 'shopcart-freight-text').waitFor({ timeout: 15_000 });
+      return [await visible(page, 'shopcart-freight-text').textContent(), await visible(page, 'shopcart-total-amount').textContent()];
+    };
+    const detail = () => Promise.all(['order-info-serviceCharge', 'order-info-date'].map((id) => visible(page, id).textContent()));
+
+    expect(await cart()).toEqual(['Shipping to Italy, shipping cost €10.00, buy €40.00 more to enjoy free shipping', '€60.00']);
+    await openPath(page, '/order-list');
+    const row = visible(page, `order-row-${WITH_FEE.id}`);
+    const [, month, day, time] = /(\d\d)\/(\d\d) (\d\d:\d\d)/.exec((await row.textContent()) ?? '') ?? [];
+    expect(time).toBeTruthy();
+    await row.click();
+    await visible(page, 'order-info-serviceCharge').waitFor({ timeout: 10_000 });
+    expect(await detail()).toEqual([expect.stringContaining('order processing fee of €3.00.'), expect.stringMatching(new RegExp(`${month}/${day}/\\d{4}$`))]);
+    await visible(page, 'btn-navback').click();
+
+    // The language page of More, with the order list drawn below.
+    await visible(page, 'btn-navmenu').click();
+    await visible(page, 'menu-more').click();
+    await visible(page, 'more-language').click();
+    await visible(page, 'btn-language-fr').click();
+    await visible(page, 'list-language').waitFor({ state: 'hidden', timeout: 10_000 });
+    await page.goBack();
+    await expect.poll(() => row.textContent(), { timeout: 10_000 }).toContain(`${day}/${month} ${time}`);
+    await row.click();
+    await expect.poll(detail, { timeout: 10_000 }).toEqual([expect.stringContaining('€3,00'), expect.stringMatching(new RegExp(`${day}/${month}/\\d{4}$`))]);
+
+    // The country list of the new language comes after its texts.
+    const freight = fr['cmn.freightBanner.freightCanFree'].replace('%country%', 'Italie').replace('%freight%', '€10,00').replace('%freeDiff%', '€40,00');
+    await expect.poll(cart, { timeout: 10_000 }).toEqual([freight, '€60,00']);
+    expect(app.pageErrors).toEqual([]);
+  }, 60_000);
 });

@@ -88,7 +88,7 @@ describe('the live layer', () => {
     expect(Date.parse(post.time) - taps[4]).toBeGreaterThanOrEqual(950);
   }, 90_000);
 
-  it('the goods button loads the goods into the drawer; a row shrinks the viewer to its window and opens the goods', async () => {
+  it('the goods button loads the goods into the drawer; a row shrinks the viewer to its window and opens the goods, whose close button leads back', async () => {
     await startLive();
     const page = await fullViewer('androidBase');
     const before = (await standinRequests(GOODS)).length;
@@ -100,6 +100,10 @@ describe('the live layer', () => {
     await control(page, 'live-viewer-window').waitFor({ timeout: 10_000 });
     await visibleRoute(page, 'GoodsDetail_live').waitFor({ timeout: 15_000 });
     await control(page, 'live-goods-drawer').waitFor({ state: 'detached', timeout: 5000 });
+    await control(page, 'goods-detail-close').click({ timeout: 10_000 });
+    await visibleRoute(page, 'Home').waitFor({ timeout: 10_000 });
+    await page.locator('[data-testid$="route-GoodsDetail_live"]').waitFor({ state: 'detached', timeout: 10_000 });
+    expect(await control(page, 'live-viewer-window').isVisible()).toBe(true);
     expect(app!.pageErrors).toEqual([]);
   }, 90_000);
 

@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEED_CHATROOM_ID, SEED_LIVE_ID } from '../standin/seed/live';
 import { chatConnections } from './chatStandin';
-import { openStoreHome, pushLiveEvent, roomMessages, startLive } from './liveStandin';
-import { type AppPage, control, standinRequests, useAppBrowser, waitForStandinRequests } from './support/browser';
+import { openStoreHome, pushLiveEvent, roomMessages, setLive, startLive } from './liveStandin';
+import { type AppPage, addStandinFault, control, standinFaultHits, standinRequests, useAppBrowser, waitForStandinRequests } from './support/browser';
 import { seedBuyer, seedPrivateCompany as STORE } from './support/seeds';
 
 // The live viewer over the stand-in's live sale of store 2840, started for each test. The stream
@@ -13,6 +13,9 @@ let app: AppPage | undefined;
 
 const CURRENT = `/api/companies/${STORE.companyId}/current-livestream`;
 const LIVE = `/api/companies/${STORE.companyId}/livestreams/${SEED_LIVE_ID}`;
+const GOODS = `/api/livestreams/${SEED_LIVE_ID}/goods`;
+// The stream's playlist (and its init file); its segments lie in a folder of their own.
+const STREAM_FILES = `/live/${SEED_LIVE_ID}/:file`;
 const POLL_MS = 5000;
 
 const loads = async () => (await standinRequests(LIVE)).map((r) => ({ withGoods: 'includeGoods' in r.query, query: r.query, at: Date.parse(r.time) }));
@@ -24,6 +27,15 @@ async function homeWithLive(build: 'webBase' | 'androidBase'): Promise<Page> {
   const opened = await openStoreHome(session, build);
   app = opened.app;
   return opened.page;
+}
+
+/** The viewer in full screen over the store home of the phone preview, once its stream plays. */
+async function playingFullViewer(): Promise<Page> {
+  const page = await homeWithLive('androidBase');
+  await control(page, 'live-enter-room').click({ timeout: 20_000 });
+  await control(page, 'live-viewer-full').waitFor({ timeout: 15_000 });
+  await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 1, null, { timeout: 30_000 });
+  return page;
 }
 
 /** Fails as soon as a request for the path arrives within the time given. */
@@ -92,6 +104,56 @@ describe('the live viewer\'s chat room (phone preview)', () => {
 
     await pushLiveEvent('LIVE_END', { storeId: STORE.companyId });
     await page.locator('[data-testid$="live-viewer-window"]').waitFor({ state: 'detached', timeout: 10_000 });
+    expect(app!.pageErrors).toEqual([]);
+  }, 120_000);
+});
+
+describe('the live viewer and its stream (phone preview)', () => {
+  it('a live the store pauses and then ends: its stream stops, and the layer says so each time', async () => {
+    const page = await playingFullViewer();
+    const status = control(page, 'live-status');
+    await setLive({ status: 'paused' });
+    await status.filter({ hasText: 'Host is not in the room temporarily' }).waitFor({ timeout: 30_000 });
+    await setLive({ status: 'ended' });
+    await status.filter({ hasText: 'This live has ended' }).waitFor({ timeout: 30_000 });
+    expect(await page.locator('video').count()).toBe(0);
+    expect(await control(page, 'live-viewer-full').isVisible()).toBe(true);
+    expect(app!.pageErrors).toEqual([]);
+  }, 120_000);
+
+  it('two stalled playlist reloads hold the picture up for seconds, not until the player is rebuilt', async () => {
+    const page = await playingFullViewer();
+    // The longest time the picture stood still, as the page saw it.
+    await page.evaluate(() => {
+      const held = { time: -1, movedAt: Date.now(), longest: 0 };
+      Object.assign(window, { pictureHeld: held });
+      setInterval(() => {
+        const time = document.querySelector('video')?.currentTime ?? -1;
+        if (time === held.time) return;
+        held.longest = Math.max(held.longest, Date.now() - held.movedAt);
+        held.movedAt = Date.now();
+        held.time = time;
+      }, 100);
+    });
+    const held = () => page.evaluate(() => (window as unknown as { pictureHeld: { movedAt: number; longest: number } }).pictureHeld);
+    await addStandinFault({ method: 'GET', path: STREAM_FILES, stall: true, times: 2 });
+    await expect.poll(async () => (await standinFaultHits()).length, { timeout: 30_000 }).toBe(2);
+    const stalled = Date.now();
+    await expect.poll(async () => (await held()).movedAt, { timeout: 60_000 }).toBeGreaterThan(stalled + 1000);
+    // hls.js alone would wait 20 s for each; the player's rebuild comes after 15 s of buffering.
+    expect((await held()).longest).toBeLessThan(12_000);
+    expect(app!.pageErrors).toEqual([]);
+  }, 150_000);
+
+  it('a failed first load is told, and the goods come at a later poll when their own load failed too', async () => {
+    await addStandinFault({ method: 'GET', path: LIVE, query: { includeGoods: 'true' }, status: 500, times: 1 });
+    await addStandinFault({ method: 'GET', path: GOODS, status: 500, times: 1 });
+    const page = await homeWithLive('androidBase');
+    await control(page, 'toast').filter({ hasText: 'Planned fault 500' }).waitFor({ timeout: 20_000 });
+    await control(page, 'live-viewer-open').click({ timeout: 15_000 });
+    await control(page, 'live-viewer-full').waitFor({ timeout: 10_000 });
+    await control(page, 'live-goods-entry').waitFor({ timeout: 3 * POLL_MS });
+    expect((await standinRequests(GOODS)).length).toBe(2);
     expect(app!.pageErrors).toEqual([]);
   }, 120_000);
 });

@@ -18,18 +18,24 @@ const session = useAppBrowser();
 let app: AppPage | undefined;
 
 /** The seeded buyer, signed in on the web build, on the order list; the stand-in back on its seeds. */
-async function onOrderList(width = 1280): Promise<Page> {
+async function onOrderList(width = 1280, lang?: 'ru'): Promise<Page> {
   await resetStandin();
   app = await session.newPage();
   const { page } = app;
   await page.setViewportSize({ width, height: 900 });
+  if (lang) {
+    await app.context.addInitScript((code) => {
+      window.localStorage.setItem('i18nCurrentLang', JSON.stringify(code));
+      window.localStorage.setItem('i18nUseDeviceLang', 'false');
+    }, lang);
+  }
   await storeLogin(app.context, STORED_LOGIN);
   await openApp(page, inject('webBase'));
   await visibleRoute(page, 'Home').or(visibleRoute(page, 'More')).first().waitFor({ timeout: 15_000 });
   await openPath(page, '/order-list');
   await control(page, 'route-OrderList').waitFor({ timeout: 10_000 });
-  // The whole English table has been laid over the start texts.
-  await page.getByText('Orders', { exact: true }).first().waitFor({ timeout: 10_000 });
+  // The whole table of the language has been laid over the start texts.
+  await page.getByText(lang ? 'Заказ' : 'Orders', { exact: true }).first().waitFor({ timeout: 10_000 });
   return page;
 }
 
@@ -94,12 +100,32 @@ describe('the order list (web build)', () => {
     expect(app?.pageErrors).toEqual([]);
   }, 60_000);
 
+  it('in Russian at 1280 wide every status of the menu reads whole inside it', async () => {
+    const page = await onOrderList(1280, 'ru');
+    await row(page, UNPAID.id).waitFor({ timeout: 10_000 });
+    const overruns = await page.evaluate(() => {
+      const card = [...document.querySelectorAll<HTMLElement>('[role="tablist"]')].find((e) => e.checkVisibility())!.getBoundingClientRect();
+      return [...document.querySelectorAll<HTMLElement>('[data-testid^="leftmenu-"]')]
+        .filter((e) => e.checkVisibility())
+        .map((entry) => {
+          const range = document.createRange();
+          range.selectNodeContents(entry);
+          const text = range.getBoundingClientRect();
+          return `${entry.textContent}: ${Math.max(0, Math.ceil(text.right - card.right))}`;
+        });
+    });
+    expect(overruns).toEqual(['Все: 0', 'К оплате: 0', 'Ожидает подтверждения продавцом: 0', 'Ожидает отправки: 0', 'Заказ отправлен: 0', 'Отменен: 0']);
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+
   it('cancels an unpaid order after confirming, and explains an order the store confirmed already', async () => {
     const page = await onOrderList();
     await row(page, UNPAID.id).locator('[data-testid$="order-row-cancel"]').click();
     await dialog(page).waitFor({ timeout: 10_000 });
     expect(await dialog(page).textContent()).toContain('Do you want to cancel this order?');
     expect(await dialog(page).textContent()).not.toContain('delete');
+    // Its answers cannot be taken for one another: keeping the order is not a "Cancel".
+    expect([await dialog(page).getByTestId('dialog-left').textContent(), await dialog(page).getByTestId('dialog-right').textContent()]).toEqual(['Not cancel', 'Confirm']);
     await dialog(page).getByTestId('dialog-right').click();
     await expect.poll(async () => (await standinRequests(`${ORDERS}/${UNPAID.id}`)).map((r) => [r.method, r.body]), { timeout: 10_000 }).toEqual([['PATCH', { orderStatus: 'closed' }]]);
     await expect.poll(() => row(page, UNPAID.id).locator('[data-testid$="order-row-status"]').textContent(), { timeout: 10_000 }).toBe('Cancelled');
@@ -199,17 +225,20 @@ describe('one order (web build)', () => {
     };
     expect(Math.round((rows.goods - rows.discount + rows.freight + rows.vat) * 100) / 100).toBe(Number(DISCOUNTED.totalPrice));
     // The processing fee is told as part of the shipping cost, not added beside it.
-    expect(await control(page, 'order-info-serviceCharge').textContent()).toContain('The shipping cost includes an order processing fee of €3');
+    expect(await control(page, 'order-info-serviceCharge').textContent()).toContain('The shipping cost includes an order processing fee of €3.00.');
     expect(app?.pageErrors).toEqual([]);
   }, 60_000);
 
-  it('a cancelled order owes nothing and reads "Cancelled" as in the list', async () => {
-    const cancelled = SEEDS.find((o) => o.orderStatus === 'closed' && o.paymentStatus === 0)!;
+  const OVERPAID = SEEDS.find((o) => o.paymentStatus === 3)!;
+  it.each([
+    ['a cancelled order owes nothing and reads "Cancelled" as in the list', SEEDS.find((o) => o.orderStatus === 'closed' && o.paymentStatus === 0)!, 'Cancelled', 'toPay', 'Amount to be paid-'],
+    ['an overpaid order is refunded what it paid beyond its total', OVERPAID, 'OverpaidShipped', 'toRefund', `Amount to be refunded€${(Number(OVERPAID.paidAmount) - Number(OVERPAID.totalPrice)).toFixed(2)}`],
+  ])('%s', async (_name, order, band, line, text) => {
     const page = await onOrderList();
-    await row(page, cancelled.id).scrollIntoViewIfNeeded();
-    await openDetail(page, cancelled.id);
-    expect(await control(page, 'order-status-band').textContent()).toBe('Cancelled');
-    expect(await control(page, 'order-info-toPay').textContent()).toBe('Amount to be paid-');
+    await row(page, order.id).scrollIntoViewIfNeeded();
+    await openDetail(page, order.id);
+    expect(await control(page, 'order-status-band').textContent()).toBe(band);
+    expect(await control(page, `order-info-${line}`).textContent()).toBe(text);
     expect(app?.pageErrors).toEqual([]);
   }, 60_000);
 
@@ -235,6 +264,38 @@ describe('one order (web build)', () => {
     expect(overlaps).toEqual([]);
     // The lines were measured at all.
     expect(await control(page, 'order-info').locator('[data-testid*="order-info-"]').count()).toBeGreaterThan(15);
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it('in the phone preview the discount ribbons across the goods rows\' corners leave their prices clear', async () => {
+    app = await phonePreviewHome(session);
+    const { page } = app;
+    await openOrdersFromMenu(app);
+    await row(page, DISCOUNTED.id).click();
+    await control(page, 'order-status-band').waitFor({ timeout: 10_000 });
+    const ribbon = page.getByText(/^-\d+%$/).first();
+    await ribbon.scrollIntoViewIfNeeded({ timeout: 10_000 });
+    // The ribbon's turned band as the page draws it, and the price text of its row.
+    const [band, price] = await ribbon.evaluate((text) => {
+      const strip = text.parentElement as HTMLElement;
+      const box = strip.getBoundingClientRect();
+      const [cx, cy, half] = [box.left + box.width / 2, box.top + box.height / 2, [strip.offsetWidth / 2, strip.offsetHeight / 2]];
+      const turn = new DOMMatrix(getComputedStyle(strip).transform);
+      const corners = [[-1, -1], [1, -1], [1, 1], [-1, 1]].map(([sx, sy]) => {
+        const p = turn.transformPoint(new DOMPoint(sx * half[0], sy * half[1]));
+        return [cx + p.x, cy + p.y];
+      });
+      const amount = [...strip.parentElement!.querySelectorAll('div[dir="auto"]')].find((e) => e.textContent?.startsWith('€'))!;
+      const r = amount.getBoundingClientRect();
+      return [corners, [[r.left, r.top], [r.right, r.top], [r.right, r.bottom], [r.left, r.bottom]]];
+    });
+    // Whether a point lies inside the band (a convex polygon, its corners in turn).
+    const inside = ([x, y]: number[]) =>
+      band.every(([ax, ay], i) => {
+        const [bx, by] = band[(i + 1) % band.length];
+        return (bx - ax) * (y - ay) - (by - ay) * (x - ax) >= 0;
+      });
+    expect(price.filter(inside)).toEqual([]);
     expect(app?.pageErrors).toEqual([]);
   }, 60_000);
 

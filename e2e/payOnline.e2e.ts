@@ -85,6 +85,11 @@ describe('hosted checkouts replace the whole page (web build)', () => {
     // pages: every text shows in words, none as its key.
     expect(await page.locator('body').innerText()).not.toMatch(/\b(?:cmn|pch|h5|mch)\.[A-Za-z]/);
     await expect.poll(() => storedMethod(page), LIMIT).toBe('stripe');
+    // Told once: the address drops its return mark, so a reload shows the order in its state and tells nothing again.
+    await page.waitForURL((url) => url.pathname === '/order-detail' && url.searchParams.get('id') === String(UNPAID.id) && !url.searchParams.has('type'), LIMIT);
+    await page.reload();
+    await control(page, 'order-status-band').waitFor(LIMIT);
+    await expect.poll(() => control(page, 'order-status-band').textContent(), LIMIT).toContain('Paid');
     expect(app!.offsiteRequests).toEqual([]);
   });
 
@@ -167,9 +172,20 @@ describe('PayPal in the payment web view (web build)', () => {
   });
 });
 
+/** The opacity the payment web view is seen with, its frame's and its parents' together; "gone" once the page has left. */
+const webViewSeen = (page: Page) =>
+  page.evaluate(() => {
+    const frame = document.querySelector('iframe');
+    if (!frame) return 'gone';
+    let opacity = 1;
+    for (let node: Element | null = frame; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+    return opacity;
+  });
+
 describe('Stripe in the payment web view (phone preview build)', () => {
   it.each([
     ['Pay', PAID],
+    ['Fail', NOT_COMPLETED],
     ['Cancel', NOT_COMPLETED],
   ])('%s on the hosted checkout: %s', async (choice, outcome) => {
     const page = await onOrderList(inject('androidBase'));
@@ -185,17 +201,20 @@ describe('Stripe in the payment web view (phone preview build)', () => {
     // The loading overlay covers the web view until shortly after the checkout has come up.
     await page.getByTestId('loading-box').waitFor({ state: 'hidden', ...LIMIT });
     await checkout.click(LIMIT);
-    // The checkout leads the web view to the marker picture of its return on the image host.
-    const [marker] = await waitForStandinRequests(choice === 'Pay' ? '/images/stripe_success_url.png' : '/images/stripe_cancel_url.png', LIMIT.timeout);
+    // The checkout leads the web view to the marker picture of its return on the image host (a failed payment too comes back to the success one).
+    const checked = choice !== 'Cancel';
+    const [marker] = await waitForStandinRequests(checked ? '/images/stripe_success_url.png' : '/images/stripe_cancel_url.png', LIMIT.timeout);
     expect(marker.query['x-oss-process']).toBeTruthy();
-    if (choice === 'Pay') {
+    if (checked) {
+      // The marker is the provider's signal, not a page: while the payment is checked the view is hidden under the overlay.
+      await expect.poll(() => webViewSeen(page), LIMIT).toBe(0);
       const [check] = await waitForStandinRequests(CHECK, LIMIT.timeout);
       expect(check).toMatchObject({ method: 'GET', path: expect.stringMatching(/^\/api\/payments\/PAY\d+$/) });
       expect(Date.parse(check.time) - Date.parse(marker.time)).toBeGreaterThanOrEqual(2000);
     }
     await page.getByText(outcome).first().waitFor(LIMIT);
     await visibleRoute(page, 'OrderList').waitFor(LIMIT);
-    if (choice === 'Cancel') expect(await standinRequests(CHECK)).toEqual([]);
+    if (!checked) expect(await standinRequests(CHECK)).toEqual([]);
     await expect.poll(() => storedMethod(page), LIMIT).toBe(choice === 'Pay' ? 'stripe' : undefined);
     expect(app!.offsiteRequests).toEqual([]);
     // The checkout was reached inside the payment sheet without trying to lead the whole tab away.
@@ -213,6 +232,7 @@ describe('the ATP checkout in a web view (phone preview build)', () => {
     const checkout = paymentPage(page).getByRole('button', { name: choice, exact: true });
     await checkout.click(LIMIT);
     if (choice === 'Pay') {
+      await expect.poll(() => webViewSeen(page), LIMIT).toBe(0);
       const [check] = await waitForStandinRequests(CHECK, LIMIT.timeout);
       expect(check.method).toBe('GET');
     }

@@ -65,6 +65,57 @@ const checkedMethod = async (page: Page) => {
   return null;
 };
 
+describe('the paying sheet on a big screen, in Chinese (web build)', () => {
+  /** The sheet's card, its bar's pinned copy and Pay Now, where they stand in the window. */
+  const boxes = (page: Page) =>
+    page.evaluate(() => {
+      const shown = (id: string) => [...document.querySelectorAll<HTMLElement>(`[data-testid$="${id}"]`)].find((e) => e.checkVisibility());
+      const box = (id: string) => {
+        const r = shown(id)?.getBoundingClientRect();
+        return r ? { left: r.left, right: r.right, top: r.top, bottom: r.bottom } : null;
+      };
+      return { card: box('modal-card'), pinned: box('modal-pinned-bar'), pay: box('order-paying-pay') };
+    });
+
+  it.each([800, 600])('at 1280 × %i Pay Now is in the window, on a sheet within it or scrolled to, and the pinned bar stands on the sheet', async (height) => {
+    await resetStandin();
+    app = await session.newPage();
+    const { page, context } = app;
+    await page.setViewportSize({ width: 1280, height });
+    await context.addInitScript(() => {
+      window.localStorage.setItem('i18nCurrentLang', JSON.stringify('zh_hans'));
+      window.localStorage.setItem('i18nUseDeviceLang', 'false');
+    });
+    await storeLogin(context, STORED_LOGIN);
+    await openApp(page, inject('webBase'));
+    await visibleRoute(page, 'More').waitFor({ timeout: 15_000 });
+    await openPath(page, '/order-list');
+    await control(page, `order-row-${UNPAID.id}`).locator('[data-testid$="order-row-pay"]').click();
+    await control(page, 'order-paying-method-remittance').waitFor({ timeout: 15_000 });
+    await expect.poll(() => text(page, 'order-paying-pay')).toBe('立即支付');
+    const scroll = control(page, 'modal-scroll');
+    const room = await scroll.evaluate((view) => view.scrollHeight - view.clientHeight);
+    if (height === 800) {
+      expect(room).toBe(0);
+      const { card, pay } = await boxes(page);
+      expect(card!.top).toBeGreaterThanOrEqual(0);
+      expect(card!.bottom).toBeLessThanOrEqual(height);
+      expect(pay!.bottom).toBeLessThanOrEqual(card!.bottom);
+    } else {
+      expect(room).toBeGreaterThan(100);
+      // A scroll bar would narrow the view and move the sheet off its pinned bar (this browser
+      // draws none of its own, so the view's setting is what tells).
+      expect(await scroll.evaluate((view) => getComputedStyle(view).scrollbarWidth)).toBe('none');
+      await scroll.evaluate((view) => void (view.scrollTop = view.scrollHeight));
+      await control(page, 'modal-pinned-bar').waitFor({ timeout: 5_000 });
+      const { card, pinned, pay } = await boxes(page);
+      expect(pay!.bottom).toBeLessThanOrEqual(height);
+      expect([pinned!.left, pinned!.right]).toEqual([card!.left, card!.right]);
+    }
+    expect(app.pageErrors).toEqual([]);
+  }, 60_000);
+});
+
 describe('paying orders (web build)', () => {
   it('pays the orders just placed by bank transfer, and later preselects bank transfer for the next order', async () => {
     const page = await signedIn();
@@ -174,7 +225,7 @@ describe('paying orders (web build)', () => {
     await addReceipt(page, { name: 'receipt.png', mimeType: 'image/png', buffer: PNG }, 0);
     await control(page, 'bank-transfer-submit').click();
     await page.locator('[data-testid="dialog-confirm"]:visible').getByTestId('dialog-right').click();
-    await page.locator('[data-testid="toast"]:visible', { hasText: 'Payment successful' }).waitFor({ timeout: 15_000 });
+    await page.locator('[data-testid="toast"]:visible', { hasText: 'Bank transfer to be confirmed' }).waitFor({ timeout: 15_000 });
     const [payment] = await payments();
     expect(payment.body).toMatchObject({ paymentMethod: 'remittance', orderIds: [UNPAID.id] });
     await expect.poll(async () => (await row.locator('[data-testid$="order-row-amount"]').textContent()) ?? '', { timeout: 10_000 }).toBe(listed);

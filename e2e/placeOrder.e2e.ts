@@ -57,6 +57,8 @@ describe('placing the orders of the cart (web build)', () => {
     await control(page, 'place-order-freight-plan').click();
     await expect.poll(() => text(page, 'freight-plan-cost-6101'), { timeout: 10_000 }).toContain('12');
     expect(await text(page, 'freight-plan-cost-6103')).toBe('Calculated after the order is placed');
+    // A cost agreed after ordering names no amount of its rule beside that.
+    expect(await text(page, 'freight-plan-6103')).not.toMatch(/€\s?\d/);
     const computed = (await standinRequests('/api/compute/freight')).at(-1);
     expect(computed?.body).toMatchObject({ companyId: 2840, addId: 83001, freightRuleIds: [6201, 6202, 6203] });
     const before = (await pricings()).length;
@@ -199,12 +201,25 @@ describe('where the buyer trips on placing the orders (web build)', () => {
     expect(app!.pageErrors).toEqual([]);
   }, 90_000);
 
+  it('a double click on Yes places one order and selects nothing of what comes in place of the confirmation', async () => {
+    const page = await placeOrderPage();
+    await expect.poll(async () => (await pricings()).length, TIME_LIMIT).toBeGreaterThan(0);
+    const confirm = await confirmation(page);
+    const selected = () => page.evaluate(() => window.getSelection()?.toString() ?? '');
+    await confirm.getByTestId('dialog-right').dblclick();
+    const afterPress = await selected();
+    await expect.poll(() => text(page, 'order-success-status'), TIME_LIMIT).toBe('Success');
+    expect({ afterPress, onSuccess: await selected() }).toEqual({ afterPress: '', onSuccess: '' });
+    expect(await placed()).toHaveLength(1);
+    expect(app!.pageErrors).toEqual([]);
+  }, 90_000);
+
   it('the freight plan picker words a weight rule with one blank after its comma and cents with both digits', async () => {
     const page = await placeOrderPage();
     await control(page, 'place-order-freight-plan').click();
     await control(page, 'freight-plan-6102').waitFor(TIME_LIMIT);
     const rule = await text(page, 'freight-plan-6102');
-    expect(rule).toContain('€8 for first 5kg, €1.50/1kg for additional weight');
+    expect(rule).toContain('€8.00 for first 5kg, €1.50/1kg for additional weight');
     expect(rule).not.toMatch(/ {2}/);
     expect(app!.pageErrors).toEqual([]);
   }, 60_000);

@@ -72,13 +72,13 @@ const session = useAppBrowser({
 let app: AppPage | undefined;
 
 /** The public edition's phone preview build, signed in, on the scanner opened from the store list's add menu. */
-async function scanner({ camera = true } = {}): Promise<Page> {
+async function scanner({ camera = true, refused = false } = {}): Promise<Page> {
   app = await session.newPage();
   await app.context.grantPermissions(['camera']);
-  if (!camera) {
-    await app.context.addInitScript(() => {
-      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('No camera here', 'NotFoundError'));
-    });
+  if (!camera || refused) {
+    await app.context.addInitScript((error) => {
+      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('No camera here', error));
+    }, refused ? 'NotAllowedError' : 'NotFoundError');
   }
   await app.context.addInitScript((stored) => {
     if (window.sessionStorage.getItem('seeded')) return;
@@ -89,7 +89,7 @@ async function scanner({ camera = true } = {}): Promise<Page> {
   await openApp(page, inject('publicAndroidBase'));
   await visibleRoute(page, 'Home').waitFor({ timeout: 20_000 });
   await pressAddStoreEntry(page, 'Scan a Kestora invitation QR code');
-  await control(page, 'scan-screen').waitFor({ timeout: 15_000 });
+  if (!refused) await control(page, 'scan-screen').waitFor({ timeout: 15_000 });
   return page;
 }
 
@@ -135,8 +135,9 @@ describe('the code scanner (public edition, phone preview)', () => {
     expect(app!.pageErrors).toEqual([]);
   }, 60_000);
 
-  it('without a camera still reads a store code from a picture of the album', async () => {
+  it('without a camera says so in its window, and still reads a store code from a picture of the album', async () => {
     const page = await scanner({ camera: false });
+    await control(page, 'scan-no-camera').filter({ hasText: 'The camera cannot be used here. You can import a picture of the code from the album instead.' }).waitFor({ timeout: 10_000 });
     const chooser = page.waitForEvent('filechooser');
     await control(page, 'btn-scan-album').click();
     await (await chooser).setFiles({ name: 'code.svg', mimeType: 'image/svg+xml', buffer: codePicture(ALBUM_CODE) });
@@ -147,6 +148,17 @@ describe('the code scanner (public edition, phone preview)', () => {
     expect(await parsed()).toEqual([ALBUM_CODE]);
     expect(app!.pageErrors).toEqual([]);
   }, 90_000);
+
+  it('with the camera refused for good, sent to the settings, it says why and keeps its way back', async () => {
+    const page = await scanner({ refused: true });
+    await page.getByText('This feature needs permission to access your camera.', { exact: false }).first().waitFor({ timeout: 15_000 });
+    await control(page, 'dialog-right').click();
+    const waiting = control(page, 'scan-awaiting-camera');
+    await waiting.getByText('This feature needs permission to access your camera.', { exact: false }).waitFor({ timeout: 10_000 });
+    await waiting.locator('[data-testid$="btn-navback"]').click();
+    await waiting.waitFor({ state: 'detached', timeout: 10_000 });
+    expect(app!.pageErrors).toEqual([]);
+  }, 60_000);
 });
 
 describe('the code scanner in the goods search mode (web build, private edition)', () => {

@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
+import { resolveSettings } from '../config/settings';
 import { seedShareWords } from '../standin/seed/words';
 import { SEED_ORIGIN } from '../standin/seedOrigin';
 import { type AppPage, control, openApp, openPath, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
+import { openAllGoodsTile } from './support/goods';
 import { seedPrivateCompany as STORE, seedStoredLogin } from './support/seeds';
 
 // The messengers, the SMS and mail composers and the system share sheet cannot run in a browser:
@@ -30,6 +32,36 @@ async function shareRecords(type: string): Promise<Record<string, unknown>[]> {
 
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
+// The app as this build names itself: the edition's own app.
+const APP_NAME = resolveSettings({}).build.appName;
+
+/** "Copy text" of the open share sheet, once its texts are in; answers what it copied. */
+async function copyShareText(page: Page): Promise<string[]> {
+  // The sheet's texts come with the whole translation table, which loads once the first page is at rest.
+  await control(page, 'push-way-copyContent').filter({ hasText: 'Copy text' }).waitFor({ timeout: 15_000 });
+  await page.getByText('Recommend the Store to your friends').waitFor({ timeout: 5_000 });
+  await control(page, 'push-way-copyContent').click();
+  await control(page, 'toast').filter({ hasText: 'Copied successfully' }).waitFor({ timeout: 10_000 });
+  const copied = (await clipboardText(page)).split('\n');
+  // The browser's clipboard outlives the page: the next test's phone preview would take the
+  // copied store link for an intention and enter the store again over the page it is on.
+  await page.evaluate(() => navigator.clipboard.writeText(''));
+  return copied;
+}
+
+/** The private edition's link that leads another buyer to the intention given. */
+function editionLink(intention: Record<string, unknown>): string {
+  // The stand-in answers its seeded addresses on its own origin.
+  const downloadUrl = STORE.privateEditionConfig.downloadUrl.replace(SEED_ORIGIN, inject('standinUrl'));
+  return `${downloadUrl}${downloadUrl.includes('?') ? '&' : '?'}intention=${encodeURIComponent(JSON.stringify(intention))}`;
+}
+
+const storeShareLines = (intention: Record<string, unknown>) => [
+  serverText(STORE_KEYS[0]).replace('%s', STORE.companyName),
+  serverText(STORE_KEYS[1]).replace('%s', APP_NAME),
+  editionLink(intention),
+];
+
 describe('sharing', () => {
   it('the current store from the drawer menu (phone preview): the private edition link, the server wording, copied as text', async () => {
     const page = await signedIn('androidBase');
@@ -39,24 +71,24 @@ describe('sharing', () => {
     await control(page, 'push-way-copyContent').waitFor({ timeout: 15_000 });
     for (const hidden of ['wechat', 'messenger', 'copyText', 'facebook']) expect(await control(page, `push-way-${hidden}`).count()).toBe(0);
 
-    // The sheet's texts come with the whole translation table, which loads once the first page is at rest.
-    await control(page, 'push-way-copyContent').filter({ hasText: 'Copy text' }).waitFor({ timeout: 15_000 });
-    await page.getByText('Recommend the Store to your friends').waitFor({ timeout: 5_000 });
-    await control(page, 'push-way-copyContent').click();
-    await control(page, 'toast').filter({ hasText: 'Copied successfully' }).waitFor({ timeout: 10_000 });
-    const { appName } = STORE.privateEditionConfig;
-    // The stand-in answers its seeded addresses on its own origin.
-    const downloadUrl = STORE.privateEditionConfig.downloadUrl.replace(SEED_ORIGIN, inject('standinUrl'));
-    const intention = encodeURIComponent(JSON.stringify({ type: 'enterStore', krId: STORE.id }));
-    expect((await clipboardText(page)).split('\n')).toEqual([
-      serverText(STORE_KEYS[0]).replace('%s', STORE.companyName),
-      serverText(STORE_KEYS[1]).replace('%s', appName),
-      `${downloadUrl}${downloadUrl.includes('?') ? '&' : '?'}intention=${intention}`,
-    ]);
+    expect(await copyShareText(page)).toEqual(storeShareLines({ type: 'enterStore', krId: STORE.id }));
     await expect.poll(() => shareRecords('buyerShareBuyer_send'), { timeout: 10_000 }).toEqual([expect.objectContaining({ sendMethod: 'copyText' })]);
     const words = await standinRequests('/api/words/queries');
     expect(words.map((r) => r.query.keys)).toContain(JSON.stringify(STORE_KEYS));
     expect((await standinRequests('/api/shortUrl')).filter((r) => r.method === 'POST')).toEqual([]);
+    expect(app!.pageErrors).toEqual([]);
+  }, 90_000);
+
+  it('goods detail (phone preview): "Share to purchasers like me" opens the sheet over the menu, with the link to this goods', async () => {
+    const page = await signedIn('androidBase');
+    await visibleRoute(page, 'Home').waitFor({ timeout: 20_000 });
+    await openAllGoodsTile(page, 0);
+    await control(page, 'goods-share').click({ timeout: 15_000 });
+    await control(page, 'share-row-purchaser').click({ timeout: 10_000 });
+    const lines = await copyShareText(page);
+    await expect.poll(() => shareRecords('goodsShareStocking'), { timeout: 10_000 }).toHaveLength(1);
+    const [{ goodsId }] = await shareRecords('goodsShareStocking');
+    expect(lines).toEqual(storeShareLines({ type: 'viewGoods', krId: STORE.id, goodsId }));
     expect(app!.pageErrors).toEqual([]);
   }, 90_000);
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { findGoods } from '../standin/seed/catalogue';
-import { addStandinFault, type AppPage, control, openApp, openPath, resetStandin, standinRequests, storeLogin, useAppBrowser, visibleRoute, waitForStandinRequests } from './support/browser';
+import { addStandinFault, type AppPage, control, openApp, openPath, resetStandin, standinFetch, standinRequests, storeLogin, useAppBrowser, visibleRoute, waitForStandinRequests } from './support/browser';
 import { seedStoredLogin as STORED_LOGIN } from './support/seeds';
 
 const CART = `/api/v2/accounts/${STORED_LOGIN.loginId}/companies/2840/shoppingCart`;
@@ -23,10 +23,11 @@ async function standinPost(path: string, body: unknown): Promise<void> {
   if (!response.ok) throw new Error(`The stand-in refused ${path}: ${await response.text()}`);
 }
 
-/** The seeded buyer signed in with the given cart, on the web build or the phone preview. */
-async function signedIn(scenario: string, { width = 1280, height = 900, base = 'webBase' as 'webBase' | 'androidBase' } = {}): Promise<Page> {
+/** The seeded buyer signed in with the given cart, on the web build or the phone preview; `planned` plans what else the test needs before the app starts. */
+async function signedIn(scenario: string, { width = 1280, height = 900, base = 'webBase' as 'webBase' | 'androidBase', planned = async (): Promise<unknown> => undefined } = {}): Promise<Page> {
   await resetStandin();
   await standinPost('shopcart/scenario', { name: scenario });
+  await planned();
   app = await session.newPage();
   const { page } = app;
   await page.setViewportSize({ width, height });
@@ -35,14 +36,14 @@ async function signedIn(scenario: string, { width = 1280, height = 900, base = '
   return page;
 }
 
-/** The web build starts on More, which has no drawer; the order list (a top-level page) has. */
-async function openCartFromDrawer(page: Page): Promise<void> {
+/** The web build starts on More, which has no drawer; the order list (a top-level page) has. The cart is open once `shown` shows. */
+async function openCartFromDrawer(page: Page, shown = control(page, 'shopcart-bottom-bar')): Promise<void> {
   await visibleRoute(page, 'More').waitFor({ timeout: 20_000 });
   await openPath(page, '/order-list');
   await visibleRoute(page, 'OrderList').waitFor({ timeout: 10_000 });
   await control(page, 'btn-navmenu').click();
   await control(page, 'menu-cart').click();
-  await control(page, 'shopcart-bottom-bar').waitFor({ timeout: 15_000 });
+  await shown.waitFor({ timeout: 15_000 });
 }
 
 /** A part of a cart line; within the page of `within` when given, since the pages below stay drawn. */
@@ -131,7 +132,7 @@ describe('the cart pages (web build)', () => {
   it('"Next" stops at a missing amount with the minimum amount toast and sends no check', async () => {
     const page = await signedIn('missingAmount');
     await openCartFromDrawer(page);
-    expect(await control(page, 'shopcart-limit-amount').textContent()).toBe('Min order amount: €150, need €136 more to order');
+    expect(await control(page, 'shopcart-limit-amount').textContent()).toBe('Min order amount: €150.00, need €136.00 more to order');
     const checks = (await standinRequests(CHECK)).length;
     await control(page, 'shopcart-next').click();
     await expect.poll(() => control(page, 'toast').textContent(), { timeout: 10_000 }).toBe(
@@ -221,26 +222,54 @@ describe('the cart pages (web build)', () => {
     expect(app?.pageErrors).toEqual([]);
   }, 60_000);
 
-  it('a price the merchant changed shows the change dialog with its numbered line when the buyer comes back to the cart', async () => {
+  it('a price the merchant changed shows the change dialog with its numbered line when the buyer comes back to the cart, and only then', async () => {
     const page = await signedIn('heldBack');
     await openCartFromDrawer(page);
     await standinPost('shopcart/price', { skuId: 9100102, price: 22 });
-    await control(page, 'shopcart-changed-banner').click();
-    await control(page, 'shopcart-changed-page').waitFor({ timeout: 10_000 });
-    await control(page, 'btn-navback').click();
+    const backFromChanged = async () => {
+      const checks = (await standinRequests(CHECK)).length;
+      await control(page, 'shopcart-changed-banner').click();
+      await control(page, CHANGED).waitFor({ timeout: 10_000 });
+      await control(page, 'btn-navback').click();
+      await expect.poll(async () => (await standinRequests(CHECK)).length, { timeout: 10_000 }).toBe(checks + 1);
+    };
+    await backFromChanged();
     await dialog(page).waitFor({ timeout: 10_000 });
     expect(await dialog(page).getByTestId('dialog-body').textContent()).toBe(
       'Cart info changedPlease review the changes before trying again:\n1. The product information (price/stock/status) in the shopping cart has changed.',
     );
     expect(await dialog(page).getByTestId('dialog-right').textContent()).toBe('Review');
+    await dialog(page).getByTestId('dialog-right').click();
+    await dialog(page).waitFor({ state: 'hidden', timeout: 10_000 });
+    // The price stays changed: the next visit checks the cart again and has no news to tell.
+    await backFromChanged();
+    await page.getByTestId('loading-box').waitFor({ state: 'hidden', timeout: 10_000 });
+    expect(await dialog(page).count()).toBe(0);
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it('a store that has not let the buyer in yet shows where her application stands in place of an empty cart', async () => {
+    const answer = async (path: string) => (await standinFetch(`${path}?loginToken=${STORED_LOGIN.loginToken}`)).json() as Promise<Record<string, unknown>>;
+    const page = await signedIn('heldBack', {
+      planned: async () => {
+        const store = await answer('/api/companies/2840');
+        const applied = await answer(`/api/accounts/${STORED_LOGIN.loginId}/companies/3105/applies`);
+        await addStandinFault({ method: 'GET', path: '/api/companies/2840', body: { ...store, associated: false } });
+        await addStandinFault({ method: 'GET', path: `/api/accounts/${STORED_LOGIN.loginId}/companies/2840/applies`, body: { ...applied, companyId: 2840 } });
+      },
+    });
+    const waiting = control(page, 'shopcart-page').locator('[data-testid$="application-waiting"]');
+    await openCartFromDrawer(page, waiting);
+    expect(await waiting.textContent()).toContain("We've received your application successfully and we will get back to you within 24 hours.");
+    expect(await control(page, 'shopcart-bottom-bar').count()).toBe(0);
     expect(app?.pageErrors).toEqual([]);
   }, 60_000);
 
   it('the freight banner names the shipping, its cost and the amount to free shipping; its menu opens the cart\'s address picker', async () => {
     const page = await signedIn('freight');
     await openCartFromDrawer(page);
-    expect(await control(page, 'shopcart-freight-text').textContent()).toBe('Shipping to Italy, shipping cost €10, buy €40 more to enjoy free shipping');
-    expect(await control(page, 'shopcart-total-amount').textContent()).toBe('€60');
+    expect(await control(page, 'shopcart-freight-text').textContent()).toBe('Shipping to Italy, shipping cost €10.00, buy €40.00 more to enjoy free shipping');
+    expect(await control(page, 'shopcart-total-amount').textContent()).toBe('€60.00');
     await control(page, 'shopcart-freight-banner').click();
     await control(page, 'freight-menu-address').click();
     await control(page, 'select-address-page').waitFor({ timeout: 10_000 });
@@ -379,12 +408,16 @@ describe('the cart bottom bar on a big window (web build)', () => {
     expect(app?.pageErrors).toEqual([]);
   }, 60_000);
 
-  it('at 1280 by 800 the page fits the window: Total and Next are in view without scrolling the page', async () => {
-    const page = await signedIn('heldBack', { height: 800 });
+  it.each([
+    [1280, 800],
+    [390, 844],
+  ])('at %i by %i the page fits the window: Total and Next are in view, and the page neither scrolls nor narrows for a scroll bar', async (width, height) => {
+    const page = await signedIn('heldBack', { width, height });
     await openCartFromDrawer(page);
     const bar = await box(page, 'shopcart-bottom-bar');
-    expect(bar.y + bar.height).toBeLessThanOrEqual(800);
-    expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBeLessThanOrEqual(800);
+    const next = await box(page, 'shopcart-next');
+    expect(Math.max(bar.y + bar.height, next.y + next.height)).toBeLessThanOrEqual(height);
+    expect(await page.evaluate(() => [document.documentElement.scrollHeight, document.documentElement.clientWidth])).toEqual([height, width]);
     expect(await control(page, 'shopcart-next').isVisible()).toBe(true);
     expect(app?.pageErrors).toEqual([]);
   }, 60_000);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { STANDIN_CAPTCHA_CODE } from '../standin/routes/login';
-import { addStandinFault, type AppPage, control, openApp, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
+import { addStandinFault, answerTakenIn, type AppPage, control, openApp, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
 // STORE is the private edition's store: a sign-up is for it once the app has loaded it at start.
 import { seedBuyer, seedPrivateCompany as STORE } from './support/seeds';
 
@@ -31,6 +31,16 @@ async function start(base: string, stored: Record<string, unknown> = {}): Promis
   await app.context.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, JSON.stringify(value));
   }, stored);
+  // Every toast text the page shows, kept for the test to read after the toast has gone.
+  await app.context.addInitScript(() => {
+    const shown: string[] = ((window as unknown as { shownToasts: string[] }).shownToasts = []);
+    new MutationObserver(() => {
+      for (const toast of document.querySelectorAll('[data-testid="toast"]')) {
+        const text = toast.textContent ?? '';
+        if (text && shown.at(-1) !== text) shown.push(text);
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
   const address = new URL(base);
   address.searchParams.set('testSendSms', 'true');
   await openApp(app.page, address.href);
@@ -155,9 +165,15 @@ describe('signing up', () => {
 
     const expected = { ...BASE_FORM, businessType: 'wholesaler', country: 'IT', mainType: 'noVat' };
     // The reloaded address no longer asks for real codes: the test environment sends none.
+    // The new entity's collaborators, loaded behind the first page, are refused to this account.
+    const collaboratorsRefused = answerTakenIn(page, '/api/collaborators', 60_000);
     await submitAndLogIn(page, WEB_NUMBER, 'More', async () => {
       await expect.poll(async () => (await standinRequests('/api/buyer/registration/info')).at(-1)?.body, { timeout: 5_000 }).toMatchObject(expected);
     }, 0);
+    await collaboratorsRefused;
+    // The buyer asked for no collaborators: their refusal is not shown.
+    const toasts = await page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
+    expect(toasts.filter((text) => /collaborator/i.test(text))).toEqual([]);
 
     expect((await lastLogin())?.body).toMatchObject({
       phoneNumber: WEB_NUMBER,

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { type AppPage, control, openApp, openPath, resetStandin, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
-import { seedStoredLogin as STORED_LOGIN } from './support/seeds';
+import { errorBody } from '../standin/http';
+import { addStandinFault, type AppPage, control, openApp, openPath, resetStandin, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
+import { checkoutBusinessInformation, seedStoredLogin as STORED_LOGIN } from './support/seeds';
 import { planScenario, signedInOwner } from './support/subscription';
 
 const session = useAppBrowser();
@@ -9,16 +10,8 @@ let app: AppPage | undefined;
 
 const ACCOUNT = `/api/accounts/${STORED_LOGIN.loginId}`;
 
-/** The seeded buyer's business information, as the business information page would store it. */
-const BUSINESS = {
-  mainType: 'vat',
-  companyName: 'Boutique Romano S.r.l.',
-  vatNumber: 'IT04567890123',
-  address: 'Via della Spiga 12',
-  city: 'Milano',
-  zipCode: '20121',
-  countryInfo: { isoCode: 'IT', isEu: true },
-};
+/** The seeded buyer's business information, as the business information page would store it, without an e-mail. */
+const BUSINESS = { ...checkoutBusinessInformation, email: undefined };
 
 /** Changes the seeded buyer's account through the API, as the app's own pages do. */
 async function patchAccount(fields: Record<string, unknown>): Promise<void> {
@@ -55,10 +48,21 @@ async function threeSeatsToBilling(page: Page): Promise<void> {
   await control(page, 'subscription-billing-form').waitFor({ timeout: 15_000 });
 }
 
+/** From the stand-in's seeds with the business information in place, 3 seats to the hosted checkout. */
+async function threeSeatsCheckout(): Promise<Page> {
+  await resetStandin();
+  await patchAccount({ companyInformation: checkoutBusinessInformation });
+  const page = await planList();
+  await threeSeatsToBilling(page);
+  await control(page, 'billing-confirm').click();
+  await page.waitForURL((url) => url.pathname.startsWith('/subscription-checkout/'), { timeout: 15_000 });
+  return page;
+}
+
 describe('buying a plan in the web build', () => {
   it('3 seats: the billing form from the business information, the checkout, Pay, two checks and the success page', async () => {
     await resetStandin();
-    await patchAccount({ companyInformation: { ...BUSINESS, email: 'giulia.romano@boutique-romano.example' } });
+    await patchAccount({ companyInformation: checkoutBusinessInformation });
     const page = await planList();
     await page.clock.install();
     await threeSeatsToBilling(page);
@@ -104,13 +108,16 @@ describe('buying a plan in the web build', () => {
     expect(app!.pageErrors).toEqual([]);
   }, 120_000);
 
+  it('the plan checks after Pay failing: the success page all the same, not the app started again without a word', async () => {
+    const page = await threeSeatsCheckout();
+    await addStandinFault({ method: 'GET', path: '/api/subscriptions/current', status: 500, body: errorBody('500', 'Internal server error'), times: 20 });
+    await page.getByRole('button', { name: 'Pay' }).click();
+    await control(page, 'subscription-success').getByText('Your subscription is now active').waitFor({ timeout: 30_000 });
+    expect(app!.pageErrors).toEqual([]);
+  }, 120_000);
+
   it('the checkout cancelled: the app starts again without the intention and shows no success page', async () => {
-    await resetStandin();
-    await patchAccount({ companyInformation: { ...BUSINESS, email: 'giulia.romano@boutique-romano.example' } });
-    const page = await planList();
-    await threeSeatsToBilling(page);
-    await control(page, 'billing-confirm').click();
-    await page.waitForURL((url) => url.pathname.startsWith('/subscription-checkout/'), { timeout: 15_000 });
+    const page = await threeSeatsCheckout();
     await page.getByRole('button', { name: 'Cancel' }).click();
     await page.waitForURL((url) => url.searchParams.get('intention') === 'stripe-callback-cancel', { timeout: 15_000 });
     await page.waitForURL((url) => url.origin === new URL(inject('webBase')).origin && !url.searchParams.has('intention'), { timeout: 20_000 });

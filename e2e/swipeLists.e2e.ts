@@ -38,7 +38,16 @@ describe('sliding rows (web build)', () => {
   it('the address book: after the window widens and the last row gets shorter, no strip of its actions shows under it', async () => {
     const page = await addressBookAt(330);
     // At 330 wide the cargo company's name wraps onto a second line.
-    await control(page, 'record-row-83003').waitFor({ timeout: 10_000 });
+    const row = control(page, 'record-row-83003');
+    await row.waitFor({ timeout: 10_000 });
+    // A row draws its actions once it first moves: it is slid open by a drag.
+    const box = (await row.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width / 2, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 - 120, y, { steps: 8 });
+    await page.mouse.up();
+    await control(page, 'record-slide-delete-83003').waitFor({ timeout: 10_000 });
     const wrapped = (await rowBoxes(page, 83003)).front.height;
     await page.setViewportSize({ width: 700, height: 844 });
     await expect.poll(async () => (await rowBoxes(page, 83003)).front.height, { timeout: 5_000 }).toBeLessThan(wrapped);

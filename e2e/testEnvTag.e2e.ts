@@ -1,5 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
-import { openApp, useAppBrowser } from './support/browser';
+import { control, openApp, openPath, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
+import { seedStoredLogin } from './support/seeds';
 
 const session = useAppBrowser();
 
@@ -24,6 +25,7 @@ describe('the TEST tag of the test environment (web build)', () => {
       const box = corner.getBoundingClientRect();
       return {
         text: label.innerText,
+        size: Number.parseFloat(getComputedStyle(label).fontSize),
         cut: label.scrollWidth > label.clientWidth,
         word: { left: word.left, right: word.right, top: word.top, bottom: word.bottom },
         box: { left: box.left, right: box.right, top: box.top, bottom: box.bottom },
@@ -31,12 +33,49 @@ describe('the TEST tag of the test environment (web build)', () => {
     });
     expect(facts).not.toBeNull();
     expect(facts!.text).toBe('TEST');
+    expect(facts!.size).toBeGreaterThanOrEqual(10);
     expect(facts!.cut).toBe(false);
     // The corner cuts off what runs past it: the word's turned box lies wholly within it.
     expect(facts!.word.left).toBeGreaterThanOrEqual(facts!.box.left);
     expect(facts!.word.right).toBeLessThanOrEqual(facts!.box.right);
     expect(facts!.word.top).toBeGreaterThanOrEqual(facts!.box.top);
     expect(facts!.word.bottom).toBeLessThanOrEqual(facts!.box.bottom);
+    expect(app.pageErrors).toEqual([]);
+  });
+});
+
+describe('the TEST tag over the bars (web build)', () => {
+  it.each([1280, 390])('at %i wide lies over no part of the button at the end of the business information\'s bar', async (width) => {
+    const app = await session.newPage();
+    const { page } = app;
+    await page.setViewportSize({ width, height: 800 });
+    await storeLogin(app.context, seedStoredLogin);
+    await openApp(page, inject('webBase'));
+    await visibleRoute(page, 'More').waitFor({ timeout: 20_000 });
+    await openPath(page, '/complete-account-info');
+    const save = control(page, 'btn-account-info-save');
+    await save.waitFor({ timeout: 10_000 });
+    // The ribbon's own pixels, drawn from its picture, counted inside the button's box.
+    const covered = await save.evaluate(async (button) => {
+      const corner = document.querySelector<HTMLElement>('[data-testid="test-env-tag"]')!;
+      const picture = corner.querySelector('img')!;
+      await picture.decode();
+      const box = corner.getBoundingClientRect();
+      const canvas = document.createElement('canvas');
+      canvas.width = box.width;
+      canvas.height = box.height;
+      const drawing = canvas.getContext('2d')!;
+      drawing.drawImage(picture, 0, 0, box.width, box.height);
+      const seen = button.getBoundingClientRect();
+      let count = 0;
+      for (let x = Math.max(seen.left, box.left); x < Math.min(seen.right, box.right); x += 1) {
+        for (let y = Math.max(seen.top, box.top); y < Math.min(seen.bottom, box.bottom); y += 1) {
+          if (drawing.getImageData(x - box.left, y - box.top, 1, 1).data[3] > 0) count += 1;
+        }
+      }
+      return count;
+    });
+    expect(covered).toBe(0);
     expect(app.pageErrors).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import type { LoggedRequest } from '../standin/requestLog';
 import type { Violation } from './cases';
 import type { Watched } from './watch';
 
+
 /**
  * Background calls the buyer does not ask for and whose failure leaves what she does unchanged:
  * no message is owed for them. Everything else the road sends is the buyer's. A call written
@@ -43,6 +44,12 @@ export const SILENT_CALLS: readonly string[] = [
   // Goods detail's similar goods, read at its opening for a strip still hidden under the outfits:
   // a failure leaves the strip out and the read is made again as the buyer scrolls to it.
   'GET /api/companies/:id/goods?recommendGoodsId',
+  // A live's stream: the player asks again by itself; a stream that stands still is the live
+  // step's own rule.
+  'GET /live/:id/:id',
+  // The billing identity on file, which the plan's billing form starts from: without it the form
+  // starts from the business information, and the buyer fills in the rest.
+  'GET /api/subscriptions/billingInformation',
 ];
 
 /**
@@ -94,23 +101,35 @@ export const messagesBetween = (watched: Watched, from: number, to: number) => w
 
 /**
  * Masks, spinners and skeletons that stayed in sight longer than `limitMs` without a break, each
- * by its name, counted from `since` (the fault's planning) and up to `now` for one still shown;
- * `resting` names those the fault-free walk leaves in sight at its end (parts of pages at rest).
+ * by its name, counted from `since` (the fault's planning) and up to `now` for one still shown.
+ * `resting` names those the fault-free walk leaves in sight at its end (parts of pages at rest): one
+ * of them still in sight at the end is the page at rest when the road got there too (`atRest`),
+ * but it is checked like any other where it went away again, or where the road stopped short.
  */
-export function longMasks(watched: Watched, since: number, now: number, limitMs: number, resting: ReadonlySet<string> = new Set()): { name: string; ms: number }[] {
+export function longMasks(watched: Watched, since: number, now: number, limitMs: number, resting: ReadonlySet<string> = new Set(), atRest = true): { name: string; ms: number }[] {
   const shownSince = new Map<string, number>();
   const found: { name: string; ms: number }[] = [];
-  const close = (name: string, end: number) => {
+  const close = (name: string, end: number, atEnd: boolean) => {
     const start = Math.max(shownSince.get(name) ?? end, since);
     shownSince.delete(name);
-    if (end - start > limitMs && !resting.has(name)) found.push({ name, ms: end - start });
+    if (end - start > limitMs && !(atEnd && atRest && resting.has(name))) found.push({ name, ms: end - start });
   };
   for (const change of watched.masks) {
-    for (const name of [...shownSince.keys()]) if (!change.shown.includes(name)) close(name, change.t);
+    for (const name of [...shownSince.keys()]) if (!change.shown.includes(name)) close(name, change.t, false);
     for (const name of change.shown) if (!shownSince.has(name)) shownSince.set(name, change.t);
   }
-  for (const name of [...shownSince.keys()]) close(name, now);
+  for (const name of [...shownSince.keys()]) close(name, now, true);
   return found;
+}
+
+/**
+ * A phone number as the app or a log may write it: the national number alone or after its
+ * calling code (with or without "+"), its digits together or in groups ("+39 333 123 4567").
+ */
+function phonePattern(callingCode: string, national: string): RegExp {
+  const spaced = (digits: string) => digits.split('').join('[\\s.-]?');
+  // Not a part of a longer number, nor the decimals of one.
+  return new RegExp(`(?<![0-9])(?<![0-9][.,])(?:\\+?${spaced(callingCode)}[\\s.-]?)?${spaced(national)}(?![0-9])`);
 }
 
 const SECRETS: readonly { name: string; pattern: RegExp }[] = [
@@ -119,7 +138,7 @@ const SECRETS: readonly { name: string; pattern: RegExp }[] = [
   // Four digits: a token of its own (not inside a device id's hex, "f2468a" or "-2468-"), and as a
   // bare number only in a field named for a code (a time of 2468 ms is no code).
   { name: 'the verification code', pattern: new RegExp(`(?<![0-9A-Za-z:-])${STANDIN_CAPTCHA_CODE}(?![0-9A-Za-z-])|(?<="[^"]*[Cc]ode":)${STANDIN_CAPTCHA_CODE}(?=[,}])`) },
-  { name: 'the phone number', pattern: new RegExp(`(?<![0-9])${seedBuyer.phoneNumber}(?![0-9])`) },
+  { name: 'the phone number', pattern: phonePattern(String(seedBuyer.countryCode), String(seedBuyer.phoneNumber)) },
 ];
 
 /** The secrets a text gives away. */
@@ -164,4 +183,65 @@ export function confirmationAttempts(log: readonly LoggedRequest[], hits: readon
     attempts.set(payment, (attempts.get(payment) ?? new Set()).add(typeof key === 'string' && key ? key : `keyless-${r.id}`));
   }
   return new Map([...attempts].map(([payment, keys]) => [payment, keys.size]));
+}
+
+/**
+ * A console message as the checks read it: its text, and each argument in full (a logged object
+ * shows only its first level in the text, "{a: Object}").
+ */
+export function consoleRecord(text: string, args: readonly unknown[]): string {
+  const full = args.map((arg) => {
+    try {
+      return typeof arg === 'string' ? arg : JSON.stringify(arg);
+    } catch {
+      return '';
+    }
+  });
+  return [text, ...full.filter((a) => a && a !== text)].join(' ');
+}
+
+/** Secrets in the analytics and remote-log records of a log: the whole case's, its start included. */
+export function secretsInReports(log: readonly LoggedRequest[]): Violation[] {
+  const found: Violation[] = [];
+  for (const record of log.filter((r) => /^\/api\/(dataAnalyses|kvlogs)$/.test(r.path))) {
+    for (const secret of secretsIn(JSON.stringify(record.body))) found.push(violation('secret in an analytics record', `${secret} in ${record.method} ${record.path}`));
+  }
+  return found;
+}
+
+/** Dialogs the road's own moves open for the buyer to fill in: they tell her nothing of a failure. */
+const BUYERS_OWN = new Set(['dialog-prompt']);
+
+/**
+ * Every cart edit the buyer made is on the server, unless a message in words said otherwise
+ * after the faulted request went out (`since`): the buyer's own prompts are no such message.
+ */
+export function lostCartEdits(edits: ReadonlyMap<number, number>, server: ReadonlyMap<number, string>, watched: Watched, since: number): Violation[] {
+  const told = watched.messages.some((m) => m.t >= since && !BUYERS_OWN.has(m.kind) && inWords(m.text));
+  if (told) return [];
+  return [...edits]
+    .filter(([skuId, quantity]) => (server.get(skuId) ?? '0+0') !== `${quantity}+0`)
+    .map(([skuId, quantity]) => violation('cart edit lost', `SKU ${skuId}: the buyer set ${quantity}, the server holds ${server.get(skuId) ?? '0+0'}, and no message said so`));
+}
+
+/** What the pay pages may say of an order, by its payments before and after the case. */
+export interface PaidOrder {
+  id: number;
+  settled: number;
+}
+
+/**
+ * The pay pages' words against the payments: any time in the case (a "paid" shown and then
+ * replaced counts), never "paid" for an order that took no payment nor "not completed" for one
+ * that took one; at most one payment per order.
+ */
+export function paymentViolations(orders: readonly PaidOrder[], sights: readonly { t: number; text: string }[], since: number, paidTexts: readonly string[], notCompleted: string): Violation[] {
+  const seen = new Set(sights.filter((s) => s.t >= since).map((s) => s.text));
+  const found: Violation[] = [];
+  for (const { id, settled } of orders) {
+    if (settled > 1) found.push(violation('more than one payment', `order ${id} took ${settled} payments`));
+    if (settled === 0 && paidTexts.some((t) => seen.has(t))) found.push(violation('"paid" for an unpaid order', `order ${id} has no new payment`));
+    if (settled > 0 && seen.has(notCompleted)) found.push(violation('"not completed" for a settled order', `order ${id} took ${settled} payment(s)`));
+  }
+  return found;
 }

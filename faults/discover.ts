@@ -3,10 +3,11 @@ import type { LoggedRequest } from '../standin/requestLog';
 import { patternOf, type Target } from './cases';
 import { openCase, untilQuiet, worldControl, type RunSettings } from './runCase';
 import type { Step } from './road';
+import { CHAT_SEND } from './kinds';
 import { readWatch } from './watch';
 
-/** Requests the fault run plans faults on: the API's and the object store's, not pictures or provider pages. */
-export const isPlannable = (path: string): boolean => path.startsWith('/api/') || path.startsWith('/oss/');
+/** Requests the fault run plans faults on: the API's, the object store's and a live's stream, not pictures or provider pages. */
+export const isPlannable = (path: string): boolean => path.startsWith('/api/') || path.startsWith('/oss/') || path.startsWith('/live/');
 
 export interface StepProfile {
   step: string;
@@ -51,7 +52,10 @@ export async function discoverStep(browser: Browser, step: Step, settings: RunSe
     // The cases plan their fault once the start is at rest, so its deferred requests are its own.
     await untilQuiet(opened.network);
     const moveStarts: number[] = [];
-    for (const move of step.moves) {
+    const chatSends: Target[] = [];
+    for (const [i, move] of step.moves.entries()) {
+      // A move's chat send is a target of the chat server's faults, whatever requests it makes.
+      if (move.chatSend) chatSends.push({ step: step.name, method: CHAT_SEND.method, pattern: CHAT_SEND.pattern, nth: 1, move: i, traits: { answerBytes: 0 } });
       moveStarts.push((await lastId()) + 1);
       await move.act(road);
       try {
@@ -76,6 +80,7 @@ export async function discoverStep(browser: Browser, step: Step, settings: RunSe
       const answerBytes = Math.max(0, ...(sizes.get(`${request.method} ${request.path}`) ?? [0]));
       profile.targets.push({ step: step.name, method: request.method, pattern, nth, move, traits: { answerBytes } });
     }
+    profile.targets.push(...chatSends.filter((t) => !profile.stoppedAt || t.move < step.moves.findIndex((m) => m.name === profile.stoppedAt)));
   } catch (error) {
     profile.error = String((error as Error).message ?? error).split('\n')[0];
   } finally {

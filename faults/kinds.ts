@@ -21,6 +21,11 @@ export interface FaultKind {
   failsAfterMs(timeoutMs: number): number;
   /** The behaviours that make sense with it (a late answer asks for a buyer who moved on). */
   behaviours?: readonly Behaviour[];
+  /**
+   * A fault of the chat server, not of a request: the stand-in's chat controls that plan it (see
+   * standin/chat/control.ts), for the chat sends of the road's moves.
+   */
+  chat?: readonly { control: string; body?: Record<string, unknown> }[];
 }
 
 export const BEHAVIOURS = ['wait', 'retry', 'back', 'twice', 'onward'] as const;
@@ -82,9 +87,36 @@ export const FAULT_KINDS: readonly FaultKind[] = [
   { name: 'duplicated', spec: () => ({ repeat: 1 }), fails: false, failsAfterMs: now },
 ];
 
+/** The method and path a chat send goes out as among the targets (one per move that sends). */
+export const CHAT_SEND = { method: 'WS', pattern: '/im' } as const;
+
+// The buyer sends again or goes on; pressing send twice is two messages of hers, not a fault's.
+const CHAT_CONDUCT: readonly Behaviour[] = ['wait', 'wait', 'retry', 'onward'];
+// How long a late acknowledgement keeps the sender waiting: past the client's own time-out for it.
+const SLOW_ACK_MS = 16_000;
+
+/**
+ * The chat server's faults on a move's send: the connection cut once the server stored the
+ * message (its acknowledgement lost), the send refused, its acknowledgement late, the server
+ * restarted (every connection and token gone), and the connection cut with the next connect refused.
+ */
+export const CHAT_FAULT_KINDS: readonly FaultKind[] = [
+  { name: 'chatCut', chat: [{ control: 'cut-send' }] },
+  { name: 'chatRefused', chat: [{ control: 'nack-send' }] },
+  { name: 'chatSlowAck', chat: [{ control: 'slow-ack', body: { delayMs: SLOW_ACK_MS } }], failsAfterMs: () => SLOW_ACK_MS },
+  { name: 'chatRestart', chat: [{ control: 'restart' }] },
+  { name: 'chatRefusedConnect', chat: [{ control: 'refuse-connect' }, { control: 'drop' }] },
+].map((kind) => ({ spec: () => ({}), fails: false, failsAfterMs: atTimeout, behaviours: CHAT_CONDUCT, ...kind }));
+
+/** Every kind a run may plan: the requests' and the chat server's. */
+export const ALL_KINDS: readonly FaultKind[] = [...FAULT_KINDS, ...CHAT_FAULT_KINDS];
+
+/** Whether a kind fits a target: the chat's faults take the chat's sends, the others requests. */
+export const fitsTarget = (kind: FaultKind, method: string): boolean => !!kind.chat === (method === CHAT_SEND.method);
+
 export const kindNamed = (name: string): FaultKind => {
-  const kind = FAULT_KINDS.find((k) => k.name === name);
-  if (!kind) throw new Error(`No fault kind "${name}": one of ${FAULT_KINDS.map((k) => k.name).join(', ')}`);
+  const kind = ALL_KINDS.find((k) => k.name === name);
+  if (!kind) throw new Error(`No fault kind "${name}": one of ${ALL_KINDS.map((k) => k.name).join(', ')}`);
   return kind;
 };
 

@@ -1,6 +1,6 @@
 import { createRandom, pick, type Random } from '../standin/random';
 import type { Case, Target } from './cases';
-import { BEHAVIOURS, FAULT_KINDS, type Behaviour, type FaultKind } from './kinds';
+import { ALL_KINDS, BEHAVIOURS, FAULT_KINDS, fitsTarget, type Behaviour, type FaultKind } from './kinds';
 
 // The buyer's conduct for most faults: waiting counts most, as a buyer on a bad line mostly waits.
 const USUAL: readonly Behaviour[] = ['wait', 'wait', 'retry', 'retry', 'back', 'twice', 'onward'];
@@ -25,21 +25,22 @@ export interface PlanOptions {
  * each target going through the fault kinds in an order of its own; the behaviour, and the seed of
  * each case's world, drawn from the run's seed. The same targets, count and seed give the same plan.
  */
-export function planCases(targets: readonly Target[], { count, seed, kinds = FAULT_KINDS }: PlanOptions): Case[] {
-  if (!targets.length || !kinds.length) return [];
+export function planCases(targets: readonly Target[], { count, seed, kinds = ALL_KINDS }: PlanOptions): Case[] {
+  const fitting = targets.filter((t) => kinds.some((k) => fitsTarget(k, t.method)));
+  if (!fitting.length) return [];
   const random = createRandom(seed);
-  const orders = targets.map(() => shuffled(random, kinds));
+  const orders = fitting.map((t) => shuffled(random, kinds.filter((k) => fitsTarget(k, t.method))));
   const cases: Case[] = [];
   for (let i = 0; i < count; i++) {
-    const at = i % targets.length;
-    const round = Math.floor(i / targets.length);
-    const kind = orders[at][round % kinds.length];
+    const at = i % fitting.length;
+    const round = Math.floor(i / fitting.length);
+    const kind = orders[at][round % orders[at].length];
     const behaviours = kind.behaviours ?? USUAL;
     cases.push({
       index: i + 1,
       kind: kind.name,
       behaviour: pick(random, behaviours),
-      target: targets[at],
+      target: fitting[at],
       seed: Math.floor(random() * 2 ** 32),
     });
   }

@@ -1,11 +1,12 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { isOffMachine, refuseSocket } from '../e2e/support/pages';
 import { seedBuyer } from '../e2e/support/seeds';
 import type { FaultHit } from '../standin/faults';
 import type { LoggedRequest } from '../standin/requestLog';
 import { caseId, parseCaseId, patternOf, type Target } from './cases';
-import { appCart, CONFIRMATION_PATH, confirmationAttempts, inWords, isSilent, longMasks, sameCart, secretsIn } from './checks';
-import { FAULT_KINDS, failsFor, kindNamed } from './kinds';
+import { appCart, CONFIRMATION_PATH, confirmationAttempts, consoleRecord, inWords, isSilent, longMasks, lostCartEdits, paymentViolations, sameCart, secretsIn, secretsInReports } from './checks';
+import { CHAT_FAULT_KINDS, FAULT_KINDS, failsFor, kindNamed } from './kinds';
 import { oneCasePerKind, planCases } from './plan';
 import { quietSince, steadyTargets } from './steady';
 
@@ -35,6 +36,17 @@ describe('the plan of a run', () => {
     expect(planCases([], { count: 10, seed: 1 })).toEqual([]);
     const subset = oneCasePerKind(TARGETS, 3);
     expect(subset.map((c) => c.kind)).toEqual(FAULT_KINDS.map((k) => k.name));
+  });
+
+  it('plans the chat server\'s faults on a move\'s chat send, and the requests\' faults on requests', () => {
+    const send: Target = { step: 'chat', method: 'WS', pattern: '/im', nth: 1, move: 1, traits: { answerBytes: 0 } };
+    const plan = planCases([target('/api/a'), send], { count: 2 * FAULT_KINDS.length, seed: 3 });
+    const kindsOf = (t: Target) => new Set(plan.filter((c) => c.target === t).map((c) => c.kind));
+    expect(kindsOf(send)).toEqual(new Set(CHAT_FAULT_KINDS.map((k) => k.name)));
+    expect([...plan.filter((c) => c.target !== send).map((c) => c.kind)].every((k) => FAULT_KINDS.some((f) => f.name === k))).toBe(true);
+    const [first] = plan.filter((c) => c.target === send);
+    expect(parseCaseId(caseId(first))).toEqual({ ...first, index: 1 });
+    expect(planCases([send], { count: 3, seed: 1, kinds: FAULT_KINDS })).toEqual([]);
   });
 
   it('names a case so that the name alone re-runs it', () => {
@@ -180,5 +192,66 @@ describe('the checks of a case', () => {
     expect(isSilent('GET', '/api/companies/2840/goods', 'goodsDetail', 'anotherGoods', { recommendGoodsId: '81003', pageNumber: '1' })).toBe(true);
     expect(isSilent('GET', '/api/companies/2840/goods', 'goodsList', 'nextPage', { pageNumber: '2' })).toBe(false);
     expect(isSilent('GET', '/api/companies/2840/goods', 'goodsDetail', 'anotherGoods')).toBe(false);
+  });
+});
+
+describe('the checks fire on what they are there to catch', () => {
+  it.each(['+393331234567', '393331234567', '+39 333 123 4567', '"phone":"39-333-1234567"'])('the phone number written as %s', (text) => {
+    expect(secretsIn(text)).toEqual(['the phone number']);
+  });
+
+  it.each(['0.3331234567', '93331234567', '33312345678'])('no phone number in %s', (text) => {
+    expect(secretsIn(text)).toEqual([]);
+  });
+
+  it('a token nested in a logged object, which the console\'s own text shows as "{a: Object}"', () => {
+    expect(secretsIn(consoleRecord('{a: Object}', [{ a: { session: { loginToken: seedBuyer.loginToken } } }]))).toEqual(['the login token']);
+    expect(consoleRecord('plain', ['plain'])).toBe('plain');
+  });
+
+  it('a secret in an analytics record of the step\'s start, before the fault', () => {
+    const record = (id: number, body: unknown): LoggedRequest => ({ id, method: 'POST', path: '/api/dataAnalyses', query: {}, rawQuery: '', body, headers: {}, time: '' });
+    expect(secretsInReports([record(1, { type: 'PV_PCH_Home', phone: '+39 333 123 4567' }), record(9, { type: 'PV_PCH_More' })])).toEqual([
+      { rule: 'secret in an analytics record', seen: 'the phone number in POST /api/dataAnalyses' },
+    ]);
+  });
+
+  it('a cart edit lost on the cart page, where the buyer\'s own quantity prompt opened after the planning', () => {
+    const server = new Map([[9100101, '1+0']]);
+    const edits = new Map([[9100101, 2]]);
+    const prompt = { t: 1_000, kind: 'dialog-prompt', text: 'Quantity\nCancel\nOK' };
+    expect(lostCartEdits(edits, server, { messages: [prompt], masks: [] }, 1_500)).toEqual([
+      { rule: 'cart edit lost', seen: 'SKU 9100101: the buyer set 2, the server holds 1+0, and no message said so' },
+    ]);
+    // The prompt again after the edit went out is still the buyer's own; a toast in words tells her.
+    expect(lostCartEdits(edits, server, { messages: [{ ...prompt, t: 2_000 }], masks: [] }, 1_500)).toHaveLength(1);
+    expect(lostCartEdits(edits, server, { messages: [prompt, { t: 2_000, kind: 'toast', text: 'Network error' }], masks: [] }, 1_500)).toEqual([]);
+  });
+
+  it('"Payment successful" shown and then replaced, for an order that took no payment', () => {
+    const sights = [{ t: 2_000, text: 'Payment successful' }];
+    const check = (settled: number, seen = sights) => paymentViolations([{ id: 5201001, settled }], seen, 1_000, ['Payment successful', 'Payment completed'], 'Payment not completed, you can pay later').map((v) => v.rule);
+    expect(check(0)).toEqual(['"paid" for an unpaid order']);
+    expect(check(1)).toEqual([]);
+    expect(check(1, [{ t: 3_000, text: 'Payment not completed, you can pay later' }])).toEqual(['"not completed" for a settled order']);
+    expect(check(2)).toEqual(['more than one payment']);
+  });
+
+  it('a chat connection off this machine is refused and listed; one to the stand-in passes', () => {
+    const listed: string[] = [];
+    const socket = { url: () => 'wss://im.kestora.com/im', close: vi.fn() };
+    refuseSocket(listed)(socket);
+    expect(listed).toEqual(['wss://im.kestora.com/im']);
+    expect(socket.close).toHaveBeenCalled();
+    expect([new URL('wss://im.kestora.com/im'), new URL('ws://127.0.0.1:4395/im')].map(isOffMachine)).toEqual([true, false]);
+  });
+
+  it('a spinner the walk leaves at the step\'s end is checked where it went away again, or where the road stopped short', () => {
+    const resting = new Set(['list-footer']);
+    const wentAway = { messages: [], masks: [{ t: 0, shown: ['list-footer'] }, { t: 9_000, shown: [] }] };
+    expect(longMasks(wentAway, 0, 12_000, 7_000, resting)).toEqual([{ name: 'list-footer', ms: 9_000 }]);
+    const stillUp = { messages: [], masks: [{ t: 0, shown: ['list-footer'] }] };
+    expect(longMasks(stillUp, 0, 12_000, 7_000, resting, false)).toEqual([{ name: 'list-footer', ms: 12_000 }]);
+    expect(longMasks(stillUp, 0, 12_000, 7_000, resting, true)).toEqual([]);
   });
 });

@@ -1,56 +1,17 @@
-import type { Page } from 'playwright-core';
 import { openGoodsTile } from '../e2e/support/goods';
 import { control, openPath, visibleRoute } from '../e2e/support/pages';
 import { seedBuyer, seedStoredLogin } from '../e2e/support/seeds';
 import { STANDIN_PASSWORD } from '../standin/routes/login';
 import { findGoods } from '../standin/seed/catalogue';
 import { seedOrders } from '../standin/seed/orders';
+import { ACCOUNT_ROAD } from './roadAccount';
+import { CHAT_ROAD } from './roadChat';
+import { PLAN_ROAD } from './roadPlan';
+import { confirmDialog, type Move, openAndroidHome, openWeb, pollFor, press, type RoadContext, shown, standinCart, START_LIMIT, type Step, textOf, within } from './roadKit';
 
-/**
- * The buyer road of the fault run: steps, each a start the runner reaches without faults and the
- * buyer's moves from there. A move is a press (or a few) and the state it must lead to; the fault
- * of a case takes one request of one move.
- */
+export type { Build, ChatSend, Change, Move, RoadContext, Step } from './roadKit';
+export { standinCart } from './roadKit';
 
-export type Build = 'web' | 'android';
-
-export interface RoadContext {
-  page: Page;
-  build: Build;
-  base: string;
-  /** A call to the stand-in's controls in the case's world. */
-  control(path: string, body?: unknown, method?: string): Promise<unknown>;
-  /** The quantities the buyer gave to SKUs (packages), by SKU id, in the order of the edits. */
-  edits: Map<number, number>;
-  /** Orders the buyer pays in this step. */
-  paid: number[];
-  /** Longest a move waits for its state: the request time-out and some. */
-  moveLimitMs: number;
-}
-
-export interface Move {
-  name: string;
-  act(road: RoadContext): Promise<void>;
-  until(road: RoadContext): Promise<void>;
-  /** How the buyer tries the move again when no retry is offered; the move's press by default. */
-  again?(road: RoadContext): Promise<void>;
-}
-
-export interface Step {
-  name: string;
-  build: Build;
-  /** Stand-in settings and the way to the step's start; runs before the fault is planned. */
-  setup(road: RoadContext): Promise<void>;
-  moves: Move[];
-  /** The buyer places orders in it: at most one order may come of it. */
-  checkout?: boolean;
-  /** The buyer pays in it: at most one settled payment per paid order. */
-  pays?: boolean;
-  /** Whether the stored login is in place when the page opens. */
-  signedIn?: boolean;
-}
-
-const START_LIMIT = { timeout: 20_000 };
 const ORDERS = seedOrders();
 const UNPAID = ORDERS[0];
 const DISCOUNTED = ORDERS[1];
@@ -61,36 +22,8 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 
 export const PAID_TEXTS = ['Payment successful', 'Payment completed'];
 export const NOT_COMPLETED_TEXT = 'Payment not completed, you can pay later';
-
-const within = (road: RoadContext) => ({ timeout: road.moveLimitMs });
-const shown = (road: RoadContext, id: string) => control(road.page, id).first().waitFor(within(road));
-const press = (road: RoadContext, id: string) => control(road.page, id).first().click(within(road));
-const textOf = async (road: RoadContext, id: string) => (await control(road.page, id).first().textContent({ timeout: 2_000 }).catch(() => '')) ?? '';
-const pollFor = async (road: RoadContext, holds: () => Promise<boolean>, what: string) => {
-  const deadline = Date.now() + road.moveLimitMs;
-  while (Date.now() < deadline) {
-    if (await holds().catch(() => false)) return;
-    await road.page.waitForTimeout(100);
-  }
-  throw new Error(`${what} did not come within ${road.moveLimitMs} ms`);
-};
-
-/** The stand-in's cart of the seeded buyer at the store, as packages and loose pieces by SKU. */
-export async function standinCart(road: Pick<RoadContext, 'control'>): Promise<Map<number, string>> {
-  const cart = (await road.control('shopcart')) as { lines?: { skuId: number; quantity: number; unpackagedQuantity: number }[] };
-  return new Map((cart.lines ?? []).filter((l) => l.quantity > 0 || l.unpackagedQuantity > 0).map((l) => [l.skuId, `${l.quantity}+${l.unpackagedQuantity}`]));
-}
-
-async function openWeb(road: RoadContext, landing = 'More'): Promise<void> {
-  await road.page.goto(road.base);
-  await visibleRoute(road.page, landing).waitFor(START_LIMIT);
-}
-
-async function openAndroidHome(road: RoadContext): Promise<void> {
-  await road.page.goto(road.base);
-  await visibleRoute(road.page, 'Home').waitFor(START_LIMIT);
-  await control(road.page, 'btn-all').first().waitFor(START_LIMIT);
-}
+/** A bank transfer's receipt is told as sent for the store to confirm, not as a payment made. */
+const TRANSFER_SENT_TEXT = 'Bank transfer to be confirmed';
 
 async function toGoodsList(road: RoadContext): Promise<void> {
   await openAndroidHome(road);
@@ -191,9 +124,9 @@ const payingPageFromList: Move = {
   },
 };
 
-const outcomeShown = async (road: RoadContext) =>
+const outcomeShown = async (road: RoadContext, texts: readonly string[] = [...PAID_TEXTS, NOT_COMPLETED_TEXT]) =>
   pollFor(road, async () => {
-    for (const text of [...PAID_TEXTS, NOT_COMPLETED_TEXT]) if ((await road.page.getByText(text).count()) > 0) return true;
+    for (const text of texts) if ((await road.page.getByText(text).count()) > 0) return true;
     return false;
   }, 'The payment outcome');
 
@@ -239,7 +172,7 @@ const pickerMove = (name: string, { open, row, picker, expected }: { open: strin
   },
 });
 
-export const ROAD: readonly Step[] = [
+const SHOP_ROAD: readonly Step[] = [
   {
     name: 'login',
     build: 'web',
@@ -482,7 +415,7 @@ export const ROAD: readonly Step[] = [
       },
       {
         name: 'confirm',
-        act: (road) => road.page.locator('[data-testid="dialog-confirm"]:visible [data-testid="dialog-right"]').click(within(road)),
+        act: confirmDialog,
         until: (road) => pollFor(road, async () => (await textOf(road, 'order-success-status')) === 'Success', 'The order success page'),
         // Place Order again, through its confirmation.
         again: async (road) => {
@@ -516,9 +449,9 @@ export const ROAD: readonly Step[] = [
         name: 'submitTransfer',
         act: async (road) => {
           await press(road, 'bank-transfer-submit');
-          await road.page.locator('[data-testid="dialog-confirm"]:visible [data-testid="dialog-right"]').click(within(road));
+          await confirmDialog(road);
         },
-        until: outcomeShown,
+        until: (road) => outcomeShown(road, [TRANSFER_SENT_TEXT, ...PAID_TEXTS, NOT_COMPLETED_TEXT]),
       },
     ],
   },
@@ -605,11 +538,11 @@ export const ROAD: readonly Step[] = [
         name: 'cancel',
         act: async (road) => {
           await control(road.page, `order-row-${UNPAID.id}`).first().locator('[data-testid$="order-row-cancel"]').click(within(road));
-          await road.page.locator('[data-testid="dialog-confirm"]:visible [data-testid="dialog-right"]').click(within(road));
+          await confirmDialog(road);
         },
         again: async (road) => {
           await control(road.page, `order-row-${UNPAID.id}`).first().locator('[data-testid$="order-row-cancel"]').click(within(road));
-          await road.page.locator('[data-testid="dialog-confirm"]:visible [data-testid="dialog-right"]').click(within(road));
+          await confirmDialog(road);
         },
         until: (road) =>
           pollFor(road, async () => (await control(road.page, `order-row-${UNPAID.id}`).first().locator('[data-testid$="order-row-status"]').textContent({ timeout: 1_000 })) === 'Cancelled', 'The cancelled order'),
@@ -617,6 +550,9 @@ export const ROAD: readonly Step[] = [
     ],
   },
 ];
+
+/** The whole road: the shop's steps, then the account's, the chat's and the plan's. */
+export const ROAD: readonly Step[] = [...SHOP_ROAD, ...ACCOUNT_ROAD, ...CHAT_ROAD, ...PLAN_ROAD];
 
 export const stepNamed = (name: string): Step => {
   const step = ROAD.find((s) => s.name === name);

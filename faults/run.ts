@@ -9,7 +9,7 @@ import { e2eSlot } from '../e2e/support/slot';
 import { parseCaseId, type Case, type CaseResult, type Target } from './cases';
 import { PREFETCHES, SILENT_CALLS } from './checks';
 import { discoverStep, type StepProfile } from './discover';
-import { FAULT_KINDS, kindNamed } from './kinds';
+import { ALL_KINDS, kindNamed } from './kinds';
 import { planCases } from './plan';
 import { findingsOf, summary } from './report';
 import { ROAD, stepNamed } from './road';
@@ -86,6 +86,8 @@ async function main(): Promise<number> {
     [
       { platform: 'web', outDir: `${outDir}/dist-web`, port: 5314 + 10 * SLOT, key: 'web', edition: 'private' },
       { platform: 'android', outDir: `${outDir}/dist-android`, port: 5315 + 10 * SLOT, key: 'android', edition: 'private' },
+      // The plan's pages, which the private edition hides.
+      { platform: 'web', outDir: `${outDir}/dist-web-public`, port: 5316 + 10 * SLOT, key: 'publicWeb', edition: 'public' },
     ],
     4315 + 10 * SLOT,
   );
@@ -99,7 +101,7 @@ async function main(): Promise<number> {
     const runName = `f${SEED}-${Date.now().toString(36)}`;
     const settings: RunSettings = {
       standinUrl: apps.standin.url,
-      bases: { web: apps.bases.web, android: apps.bases.android },
+      bases: { web: apps.bases.web, android: apps.bases.android, publicWeb: apps.bases.publicWeb },
       timeoutMs: E2E_REQUEST_TIMEOUT_MS,
       runName,
       shotDir: join(OUT, 'screenshots'),
@@ -130,6 +132,8 @@ async function main(): Promise<number> {
     for (const p of profiles) {
       console.log(`  ${p.step.padEnd(16)} ${String(p.targets.length).padStart(3)} requests ${seconds(p.ms).padStart(6)}${p.unsteady?.length ? `  unsteady: ${p.unsteady.join(', ')}` : ''}${p.stoppedAt ? `  stopped at ${p.stoppedAt}` : ''}${p.error ? `  ${p.error}` : ''}`);
     }
+    // A mask the walk leaves in sight at a step's end is that page at rest (see `longMasks`).
+    settings.restingMasks = Object.fromEntries(profiles.map((p) => [p.step, p.restingMasks]));
     const targets: Target[] = profiles.flatMap((p) => p.targets);
     const plan = (count: number) => planCases(targets, { count, seed: SEED, ...(KINDS.length ? { kinds: KINDS } : {}) });
     const cases = plan(COUNT);
@@ -178,7 +182,7 @@ async function main(): Promise<number> {
       requestTimeoutMs: E2E_REQUEST_TIMEOUT_MS,
       started: new Date(started).toISOString(),
       ms: total,
-      kinds: (KINDS.length ? KINDS : FAULT_KINDS).map((k) => k.name),
+      kinds: (KINDS.length ? KINDS : ALL_KINDS).map((k) => k.name),
       silentCalls: SILENT_CALLS,
       prefetches: PREFETCHES,
       walk: profiles,

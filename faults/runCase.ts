@@ -6,15 +6,16 @@ import type { FaultHit } from '../standin/faults';
 import type { LoggedRequest } from '../standin/requestLog';
 import { WORLD_AGENT_TOKEN, WORLD_HEADER } from '../standin/worlds';
 import { caseId, patternOf, type Case, type CaseResult, type Target, type Violation } from './cases';
-import { appCart, cartText, confirmationAttempts, inWords, isSilent, longMasks, messagesBetween, sameCart, secretsIn, violation } from './checks';
-import { failsFor, kindNamed } from './kinds';
-import { NOT_COMPLETED_TEXT, PAID_TEXTS, type RoadContext, seedStoredLogin, standinCart, stepNamed, type Step } from './road';
+import { appCart, cartText, confirmationAttempts, consoleRecord, inWords, isSilent, longMasks, lostCartEdits, messagesBetween, paymentViolations, sameCart, secretsIn, secretsInReports, violation } from './checks';
+import { CHAT_SEND, failsFor, type FaultKind, kindNamed } from './kinds';
+import { type Build, NOT_COMPLETED_TEXT, PAID_TEXTS, type RoadContext, seedStoredLogin, standinCart, stepNamed, type Step } from './road';
 import { quietSince } from './steady';
-import { appDrawn, installWatch, readAppState, readWatch } from './watch';
+import { appDrawn, installWatch, readAppState, readWatch, type Sight, sightName } from './watch';
 
 export interface RunSettings {
   standinUrl: string;
-  bases: Record<'web' | 'android', string>;
+  /** Each build's address; the public web build only where the run built it. */
+  bases: Record<'web' | 'android', string> & Partial<Record<Build, string>>;
   /** The request time-out the builds were made with. */
   timeoutMs: number;
   /** The run's own name, the first part of every world's name. */
@@ -25,10 +26,15 @@ export interface RunSettings {
   restingMasks?: Record<string, string[]>;
 }
 
-/** Calls of the stand-in's controls in one world. */
-export function worldControl(standinUrl: string, world: string) {
+/** The order success page's status, looked out for over the whole case. */
+const SUCCESS_SIGHT: Sight = { testid: 'order-success-status', text: 'Success' };
+/** What the pay and checkout pages may say, looked out for over the whole case. */
+const PAYMENT_SIGHTS: readonly Sight[] = [...PAID_TEXTS.map((text) => ({ text })), { text: NOT_COMPLETED_TEXT }, SUCCESS_SIGHT];
+
+/** Calls of the stand-in in one world, each to the address `at` makes of its path. */
+function worldCalls(world: string, at: (path: string) => string) {
   return async (path: string, body?: unknown, method?: string): Promise<unknown> => {
-    const response = await fetch(`${standinUrl}/__standin/${path}`, {
+    const response = await fetch(at(path), {
       method: method ?? (body === undefined ? 'GET' : 'POST'),
       headers: { 'Content-Type': 'application/json', [WORLD_HEADER]: world },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -38,6 +44,13 @@ export function worldControl(standinUrl: string, world: string) {
     return text ? (JSON.parse(text) as unknown) : null;
   };
 }
+
+/** Calls of the stand-in's API in one world, as the seeded buyer. */
+const worldApi = (standinUrl: string, world: string) =>
+  worldCalls(world, (path) => `${standinUrl}/api${path}${path.includes('?') ? '&' : '?'}loginToken=${encodeURIComponent(seedStoredLogin.loginToken)}`);
+
+/** Calls of the stand-in's controls in one world. */
+export const worldControl = (standinUrl: string, world: string) => worldCalls(world, (path) => `${standinUrl}/__standin/${path}`);
 
 interface Ledger {
   orders: { id: number; paymentStatus: number; payments: number; orderStatus: string }[];
@@ -56,17 +69,34 @@ export interface NetRequest {
 export interface OpenedCase {
   road: RoadContext;
   network: NetRequest[];
+  /** Each console message with its arguments in full; complete once `consoleRead` has settled. */
   consoleLines: string[];
+  consoleRead(): Promise<void>;
   pageErrors: string[];
   offsiteRequests: string[];
   close(): Promise<void>;
+}
+
+function baseOf(settings: RunSettings, build: Build): string {
+  const base = settings.bases[build];
+  if (!base) throw new Error(`No ${build} build was made for this run`);
+  return base;
 }
 
 /** A page for one case: in its world, watched, signed in when the step wants it. */
 export async function openCase(browser: Browser, step: Step, world: string, settings: RunSettings): Promise<OpenedCase> {
   const app = await newPageWithTokens(browser, [`${WORLD_AGENT_TOKEN}${world}`], { viewport: { width: 400, height: 900 } });
   const consoleLines: string[] = [];
-  app.page.on('console', (message) => consoleLines.push(message.text()));
+  const reading: Promise<void>[] = [];
+  app.page.on('console', (message) => {
+    const text = message.text();
+    reading.push(
+      Promise.all(message.args().map((arg) => arg.jsonValue().catch(() => undefined))).then(
+        (args) => void consoleLines.push(consoleRecord(text, args)),
+        () => void consoleLines.push(text),
+      ),
+    );
+  });
   const network: NetRequest[] = [];
   const seen = new Map<object, NetRequest>();
   const origin = new URL(settings.standinUrl).origin;
@@ -89,18 +119,21 @@ export async function openCase(browser: Browser, step: Step, world: string, sett
     entry.end = Date.now();
     entry.failed = request.failure()?.errorText ?? 'failed';
   });
-  await installWatch(app.page);
+  await installWatch(app.page, step.pays || step.checkout ? PAYMENT_SIGHTS : []);
   if (step.signedIn !== false) await storeLogin(app.context, seedStoredLogin);
   const road: RoadContext = {
     page: app.page,
     build: step.build,
-    base: settings.bases[step.build],
+    base: baseOf(settings, step.build),
     control: worldControl(settings.standinUrl, world),
+    api: worldApi(settings.standinUrl, world),
     edits: new Map(),
     paid: [],
+    chatSent: [],
     moveLimitMs: settings.timeoutMs + 3_000,
   };
-  return { road, network, consoleLines, pageErrors: app.pageErrors, offsiteRequests: app.offsiteRequests, close: app.close };
+  const consoleRead = async () => void (await Promise.all(reading));
+  return { road, network, consoleLines, consoleRead, pageErrors: app.pageErrors, offsiteRequests: app.offsiteRequests, close: app.close };
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -124,8 +157,16 @@ export async function untilQuiet(network: readonly NetRequest[]): Promise<void> 
   }
 }
 
+/** What the case's fault took: a request's faults, or the chat server's misbehaviours read as the same record. */
 async function hitsOf(road: RoadContext): Promise<FaultHit[]> {
-  return (await road.control('faults/hits').catch(() => [])) as FaultHit[];
+  const requests = (await road.control('faults/hits').catch(() => [])) as FaultHit[];
+  const chat = (await road.control('chat/hits').catch(() => [])) as { plan: string; time: string }[];
+  return [...requests, ...chat.map((h, i) => ({ fault: 0, request: -1 - i, method: CHAT_SEND.method, path: CHAT_SEND.pattern, label: h.plan, time: h.time, acted: 1, outcome: 'answered' as const }))];
+}
+
+/** Plans a chat server's fault in the case's world: its controls, in their order. */
+async function plantChatFault(road: RoadContext, kind: FaultKind): Promise<void> {
+  for (const plan of kind.chat ?? []) await road.control(`chat/${plan.control}`, plan.body ?? {});
 }
 
 async function waitForHit(road: RoadContext, limitMs: number): Promise<FaultHit | undefined> {
@@ -161,10 +202,11 @@ const held = (promise: Promise<void>) => promise.then(() => true, () => false);
  * The buyer's road through the step's moves, with the case's behaviour at the move whose request
  * the fault takes. Gives the move where the road stopped, if it did.
  */
-async function playMoves(road: RoadContext, step: Step, c: Case): Promise<string | undefined> {
+async function playMoves(road: RoadContext, step: Step, c: Case, beforeTarget?: () => Promise<void>): Promise<string | undefined> {
   const target = Math.min(c.target.move, step.moves.length - 1);
   for (let i = 0; i < step.moves.length; i++) {
     const move = step.moves[i];
+    if (i === target) await beforeTarget?.();
     const acted = await move.act(road).then(() => true, () => false);
     if (i !== target) {
       if (!acted || !(await held(move.until(road)))) return move.name;
@@ -238,15 +280,20 @@ export async function runCase(browser: Browser, c: Case, settings: RunSettings):
     const before = (await control('ledger')) as Ledger;
     const fromRequest = ((await appLog(road)).at(-1)?.id ?? 0) + 1;
     const plannedAt = Date.now();
-    await control('faults', {
-      method: c.target.method,
-      path: c.target.pattern,
-      nth: c.target.nth,
-      times: 1,
-      label: id,
-      ...kind.spec(c.target.traits, settings.timeoutMs),
-    });
-    result.stoppedAt = await playMoves(road, step, c);
+    if (kind.chat) {
+      // The chat server's fault waits for the send of the target move.
+      result.stoppedAt = await playMoves(road, step, c, () => plantChatFault(road, kind));
+    } else {
+      await control('faults', {
+        method: c.target.method,
+        path: c.target.pattern,
+        nth: c.target.nth,
+        times: 1,
+        label: id,
+        ...kind.spec(c.target.traits, settings.timeoutMs),
+      });
+      result.stoppedAt = await playMoves(road, step, c);
+    }
 
     // A request the walk saw after the last move's state came may still be on its way: the walk
     // counted the requests until the page was quiet, and so does the case.
@@ -297,7 +344,7 @@ export async function runCase(browser: Browser, c: Case, settings: RunSettings):
     if (onApp && !(await appDrawn(road.page))) violations.push(violation('blank app', `nothing drawn at ${new URL(road.page.url()).pathname}`));
 
     const resting = new Set(settings.restingMasks?.[step.name] ?? []);
-    for (const mask of longMasks(watched, plannedAt, now, maskLimit, resting)) {
+    for (const mask of longMasks(watched, plannedAt, now, maskLimit, resting, result.stoppedAt === undefined)) {
       violations.push(violation('mask left up', `${mask.name.replace(/^.*:id\//, '')} in sight ${(mask.ms / 1000).toFixed(1)} s without a break`));
     }
 
@@ -318,7 +365,14 @@ export async function runCase(browser: Browser, c: Case, settings: RunSettings):
     // A buyer who left the app (back from its first page) can be told nothing there.
     // The app may try again by itself: an answer of the same request that came whole soon after
     // means the buyer lost nothing, and owes no word.
-    const mended = failedAt !== undefined && opened.network.some((r) => r.method === c.target.method && r.path === path && r.start > hitAt + 50 && r.end !== undefined && r.end <= failedAt + 2_000 && !r.failed && (r.status ?? 0) < 400);
+    const change = c.behaviour === 'back' || c.behaviour === 'onward' ? undefined : step.moves[c.target.move]?.change;
+    const changeMade = change ? await change.made(road).catch(() => undefined) : undefined;
+    const changeShown = change ? await change.shown(road).catch(() => 'unknown' as const) : 'unknown';
+    // Or it found out what the server holds (a read of the record) and shows the change done, as it is.
+    const mended =
+      failedAt !== undefined &&
+      (opened.network.some((r) => r.method === c.target.method && r.path === path && r.start > hitAt + 50 && r.end !== undefined && r.end <= failedAt + 2_000 && !r.failed && (r.status ?? 0) < 400) ||
+        (changeMade === true && changeShown === 'made'));
     if (hit && onApp && buyers && !readLeft && !mended && failsFor(kind, c.target.traits) && failedAt !== undefined) {
       // Only what came after the request: a dialog already open (the buyer's own prompt) says nothing of it.
       const told = messagesBetween(watched, hitAt, failedAt + 2_000).filter((m) => inWords(m.text));
@@ -334,40 +388,35 @@ export async function runCase(browser: Browser, c: Case, settings: RunSettings):
     const seeded = new Set(before.orders.map((o) => o.id));
     const made = after.orders.filter((o) => !seeded.has(o.id));
     if (made.length > (step.checkout ? 1 : 0)) violations.push(violation('more orders than checkouts', `${made.length} orders made: ${made.map((o) => o.id).join(', ')}`));
-    const pageText = onApp ? await road.page.locator('body').innerText({ timeout: 3_000 }).catch(() => '') : '';
-    if (step.checkout && made.length === 0 && /\bSuccess\b/.test(await controlOf(road.page, 'order-success-status').first().textContent({ timeout: 500 }).catch(() => '') ?? '')) {
-      violations.push(violation('success without an order', 'the success page shows, the server holds no new order'));
+    // What the pages said at any time of the case, not only at its end.
+    const sights = watched.sights ?? [];
+    if (step.checkout && made.length === 0 && sights.some((s) => s.t >= plannedAt && s.text === sightName(SUCCESS_SIGHT))) {
+      violations.push(violation('success without an order', 'the success page showed, the server holds no new order'));
     }
-    for (const orderId of new Set(road.paid)) {
+    const paidOrders = [...new Set(road.paid)].flatMap((orderId) => {
       const was = before.orders.find((o) => o.id === orderId);
       const now = after.orders.find((o) => o.id === orderId);
-      if (!was || !now) continue;
-      const settled = now.payments - was.payments;
-      if (settled > 1) violations.push(violation('more than one payment', `order ${orderId} took ${settled} payments`));
-      const saysPaid = PAID_TEXTS.some((t) => pageText.includes(t));
-      const saysNot = pageText.includes(NOT_COMPLETED_TEXT);
-      if (saysPaid && settled === 0) violations.push(violation('"paid" for an unpaid order', `order ${orderId} has no new payment`));
-      if (saysNot && settled > 0) violations.push(violation('"not completed" for a settled order', `order ${orderId} took ${settled} payment(s)`));
-    }
+      return was && now ? [{ id: orderId, settled: now.payments - was.payments }] : [];
+    });
+    violations.push(...paymentViolations(paidOrders, sights, plannedAt, PAID_TEXTS, NOT_COMPLETED_TEXT));
     // One confirmation per pay (a repeat of one attempt acts once by its key).
     const confirmations = (await appLog(road)).filter((r) => (r.id ?? 0) >= fromRequest);
     for (const [payment, attempts] of confirmationAttempts(confirmations, confirmations.length > 1 ? await hitsOf(road) : [])) {
       if (attempts > 1) violations.push(violation('more than one confirmation', `payment ${payment} confirmed by ${attempts} attempts`));
     }
     // Every cart edit the buyer made is on the server, or she was told it failed.
-    if (road.edits.size) {
-      const told = watched.messages.some((m) => m.t >= plannedAt);
-      for (const [skuId, quantity] of road.edits) {
-        const onServer = server.get(skuId) ?? '0+0';
-        if (onServer !== `${quantity}+0` && !told) violations.push(violation('cart edit lost', `SKU ${skuId}: the buyer set ${quantity}, the server holds ${onServer}, and no message said so`));
-      }
-    }
+    violations.push(...lostCartEdits(road.edits, server, watched, hitAt));
+
+    // The change the faulted move asked for, as the page shows it against what the server holds,
+    // for a buyer who waited for the outcome; then the step's own rules.
+    if (change && changeMade === true && changeShown === 'failed') violations.push(violation('change shown as failed that the server made', `${change.what}: the server holds it, the page shows it not done`));
+    if (change && changeMade === false && changeShown === 'made') violations.push(violation('change shown as made that the server refused', `${change.what}: the page shows it done, the server does not hold it`));
+    if (step.checks) violations.push(...(await step.checks(road, plannedAt).catch((error: unknown) => [violation('the step\'s checks broke off', String((error as Error).message ?? error).split('\n')[0])])));
 
     for (const address of opened.offsiteRequests) violations.push(violation('request left the machine', address));
+    await opened.consoleRead();
     for (const line of opened.consoleLines) for (const secret of secretsIn(line)) violations.push(violation('secret in the console', `${secret}: ${line.slice(0, 120)}`));
-    for (const record of (await appLog(road)).filter((r) => (r.id ?? 0) >= fromRequest && /^\/api\/(dataAnalyses|kvlogs)$/.test(r.path))) {
-      for (const secret of secretsIn(JSON.stringify(record.body))) violations.push(violation('secret in an analytics record', `${secret} in ${record.method} ${patternOf(record.path)}`));
-    }
+    violations.push(...secretsInReports((await appLog(road)).map((r) => ({ ...r, path: patternOf(r.path) }))));
   } catch (error) {
     result.error = `the case broke off: ${String((error as Error).message ?? error).split('\n')[0]}`;
   } finally {

@@ -9,7 +9,21 @@ import type { Page } from 'playwright-core';
 export interface Watched {
   messages: { t: number; kind: string; text: string }[];
   masks: { t: number; shown: string[] }[];
+  /** Each sight (see `Sight`) as it came into view, again after it had gone. */
+  sights?: { t: number; text: string }[];
 }
+
+/**
+ * A text the run looks out for over the whole case, not only at its end: words anywhere in the
+ * page, or the whole text of a control (its test id's end).
+ */
+export interface Sight {
+  text: string;
+  testid?: string;
+}
+
+/** The name a sight is recorded by. */
+export const sightName = (s: Sight): string => (s.testid ? `${s.testid}: ${s.text}` : s.text);
 
 export const MASK_SELECTOR = [
   '[data-testid$="loading-box"]',
@@ -34,7 +48,7 @@ export const MESSAGE_SELECTOR = [
  * The init script, as text: the run's own compiler may wrap functions in helpers the page lacks,
  * so what runs in the page is written out in plain JavaScript.
  */
-const WATCH_SCRIPT = `(() => {
+export const watchScript = (sights: readonly Sight[]) => `(() => {
   if (window.__faultWatch) return;
   // The tab's record outlives its documents: a message shown just before a provider's page took
   // the tab is still the buyer's when the app comes back. Frames keep none.
@@ -43,18 +57,43 @@ const WATCH_SCRIPT = `(() => {
   let kept = null;
   try { kept = top ? JSON.parse(sessionStorage.getItem(KEPT) || 'null') : null; } catch (e) {}
   const watch = kept && Array.isArray(kept.messages) && Array.isArray(kept.masks) ? kept : { messages: [], masks: [] };
+  if (!Array.isArray(watch.sights)) watch.sights = [];
   window.__faultWatch = watch;
   const keep = () => { if (top) try { sessionStorage.setItem(KEPT, JSON.stringify(watch)); } catch (e) {} };
   const MASKS = ${JSON.stringify(MASK_SELECTOR)};
   const MESSAGES = ${JSON.stringify(MESSAGE_SELECTOR)};
+  const SIGHTS = ${JSON.stringify(sights.map((s) => ({ ...s, name: sightName(s) })))};
   // In sight: drawn, and within the window (a list's loading footer far below is not).
   const shownNow = (el) => {
     if (el.checkVisibility && !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
   };
-  const seen = new Set();
+  // The text each message element was last recorded with: a toast that stays up with new words is a new message.
+  const seen = new WeakMap();
   let lastMasks = '';
+  // The page's text is read again only after it changed.
+  let dirty = true;
+  new MutationObserver(() => { dirty = true; }).observe(document, { subtree: true, childList: true, characterData: true });
+  const inSight = new Set();
+  const textOf = (el) => (el.innerText || el.textContent || '').trim();
+  const lookForSights = (t) => {
+    if (!dirty || !SIGHTS.length) return false;
+    dirty = false;
+    const page = document.body ? (document.body.innerText || document.body.textContent || '') : '';
+    let changed = false;
+    for (const sight of SIGHTS) {
+      const shown = sight.testid
+        ? [...document.querySelectorAll('[data-testid$="' + sight.testid + '"]')].some((el) => shownNow(el) && textOf(el) === sight.text)
+        : page.includes(sight.text);
+      if (!shown) { inSight.delete(sight.name); continue; }
+      if (inSight.has(sight.name)) continue;
+      inSight.add(sight.name);
+      watch.sights.push({ t, text: sight.name });
+      changed = true;
+    }
+    return changed;
+  };
   const sample = () => {
     const t = Date.now();
     const names = [...new Set([...document.querySelectorAll(MASKS)].filter(shownNow).map((el) => el.getAttribute('data-testid') || '?'))].sort();
@@ -67,12 +106,13 @@ const WATCH_SCRIPT = `(() => {
     }
     for (const el of document.querySelectorAll(MESSAGES)) {
       if (!shownNow(el)) { seen.delete(el); continue; }
-      const text = (el.innerText || el.textContent || '').trim();
-      if (seen.has(el) || !text) continue;
-      seen.add(el);
+      const text = textOf(el);
+      if (!text || seen.get(el) === text) continue;
+      seen.set(el, text);
       watch.messages.push({ t, kind: el.getAttribute('data-testid') || el.getAttribute('role') || '?', text: text.slice(0, 300) });
       changed = true;
     }
+    if (lookForSights(t)) changed = true;
     if (changed) keep();
   };
   setInterval(sample, 100);
@@ -85,18 +125,18 @@ const WATCH_SCRIPT = `(() => {
   });
 })();`;
 
-export async function installWatch(page: Page): Promise<void> {
-  await page.addInitScript({ content: WATCH_SCRIPT });
+export async function installWatch(page: Page, sights: readonly Sight[] = []): Promise<void> {
+  await page.addInitScript({ content: watchScript(sights) });
 }
 
 export async function readWatch(page: Page): Promise<Watched> {
   try {
     return await page.evaluate(() => {
       const w = (window as unknown as { __faultWatch?: Watched }).__faultWatch;
-      return { messages: w?.messages ?? [], masks: w?.masks ?? [] } as Watched;
+      return { messages: w?.messages ?? [], masks: w?.masks ?? [], sights: w?.sights ?? [] } as Watched;
     });
   } catch {
-    return { messages: [], masks: [] };
+    return { messages: [], masks: [], sights: [] };
   }
 }
 

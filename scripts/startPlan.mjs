@@ -1,5 +1,5 @@
 // What `npm start` builds and serves. The web build always; with `--platform android` (or ios)
-// the phone preview beside it, on the next port. Both environment records lead to the stand-in
+// the phone preview beside it, on the next port; with `--public` every build is the public edition. Both environment records lead to the stand-in
 // unless the caller chose otherwise: a phone build starts on the production record, and some
 // calls always use it, so a local run must not reach the real platform.
 
@@ -28,6 +28,8 @@ export function startPlan(argv, processEnv) {
   const standinPort = Number(processEnv.STANDIN_PORT || 4010);
   const standinUrl = `http://${HOST}:${standinPort}`;
   const env = { ...processEnv };
+  // The public edition shows what the private one hides: the plan, collaborators and surveys.
+  if (argv.includes('--public')) env.EDITION_PRIVATE = 'false';
   for (const prefix of ['PROD', 'TEST']) {
     env[`${prefix}_API_BASE`] ??= `${standinUrl}/api`;
     env[`${prefix}_API_BASE_SHORT`] ??= standinUrl;

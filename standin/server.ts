@@ -11,6 +11,7 @@ import type { LoggedRequest } from './requestLog';
 import { createRouter, type Router } from './router';
 import { apiRoutes } from './routes';
 import { checkoutControl } from './routes/checkout';
+import { accountControl } from './routes/accountSettings';
 import { collaboratorControl } from './routes/collaborators';
 import { intentionControl } from './routes/intentions';
 import { liveControl } from './routes/live';
@@ -106,6 +107,8 @@ function control(req: ControlRequest, query: ParsedQs, world: World, worlds: Wor
   if (live) return live;
   const collaborators = collaboratorControl(method, path, req.body, state);
   if (collaborators) return collaborators;
+  const account = accountControl(method, path, query, state);
+  if (account) return account;
   if (path === '/__standin/reset' && method === 'POST') {
     worlds.reset(world.name);
     return { status: 204 };

@@ -22,6 +22,11 @@ describe('npm start', () => {
     expect(env).toMatchObject({ PROD_API_BASE: 'http://127.0.0.1:9/api', PROD_IMAGE_BASE: 'http://127.0.0.1:4020/images', PROD_HUMAN_CHECK_URL: 'http://127.0.0.1:4020/human-check' });
   });
 
+  it('with --public builds the public edition, the caller\'s edition setting notwithstanding', () => {
+    expect(startPlan(['--public'], { EDITION_PRIVATE: 'true' }).env.EDITION_PRIVATE).toBe('false');
+    expect(startPlan([], {}).env.EDITION_PRIVATE).toBeUndefined();
+  });
+
   it.each([
     [['--platform', 'web'], null],
     [['--platform', 'ios'], 'ios'],

@@ -3,21 +3,22 @@ import { TABLE_LANGUAGE_CODES } from './languageCodes';
 import { langOptions, TRANSLATOR_CODES, zmrSupportLang } from './languages';
 
 // The list as the language page and the share panels show it. Names are compared by their code
-// points, since several look like other letters: the Russian name begins with a Latin capital P,
-// the Turkish one has a plain u, the Arabic one ends in a no-break space.
+// points, since letters of one script look like letters of another: each name is written in its
+// own script (the Russian one all in Cyrillic, the Traditional Chinese one in traditional
+// characters), and the Arabic one ends in a no-break space.
 const LIST: [value: string, name: string, i18nKey?: string, extra?: Record<string, unknown>][] = [
   ['en', 'English', 'cmn.English'],
   ['fr', 'Fran\u00e7ais', 'cmn.French'],
   ['it', 'Italiano', 'cmn.Italian'],
   ['es', 'Espa\u00f1ol', 'cmn.Spanish'],
   ['pt', 'Portugu\u00eas', 'cmn.Portuguese'],
-  ['tr', 'Turk\u00e7e', 'cmn.Turkish'],
-  ['ru', 'P\u0443\u0441\u0441\u043a\u0438\u0439', 'cmn.Russian'],
+  ['tr', 'T\u00fcrk\u00e7e', 'cmn.Turkish'],
+  ['ru', '\u0420\u0443\u0441\u0441\u043a\u0438\u0439', 'cmn.Russian'],
   ['de', 'Deutsch', 'cmn.German'],
   ['pl', 'Polski', 'cmn.Polski'],
   ['nl', 'Nederlands', 'cmn.Netherlands'],
   ['el', '\u0395\u03bb\u03bb\u03b7\u03bd\u03b9\u03ba\u03ac', 'cmn.lang.el'],
-  ['ro', 'Rom\u00e2nia', 'lang.ro'],
+  ['ro', 'Rom\u00e2n\u0103', 'lang.ro'],
   ['hu', 'magyar', 'lang.hu'],
   ['sr-Latn', 'Srpski (latinica)'],
   ['zh_hans', '\u4e2d\u6587', 'cmn.Chinese'],
@@ -28,7 +29,7 @@ const LIST: [value: string, name: string, i18nKey?: string, extra?: Record<strin
   ['hr', 'hrvatski'],
   ['sl', 'sloven\u0161\u010dina'],
   ['sq', 'Shqip'],
-  ['zh-Hant', '\u7e41\u4f53\u4e2d\u6587'],
+  ['zh-Hant', '\u7e41\u9ad4\u4e2d\u6587'],
   ['ka', '\u10e5\u10d0\u10e0\u10d7\u10e3\u10da\u10d8'],
   ['bg', '\u0411\u044a\u043b\u0433\u0430\u0440\u0441\u043a\u0438'],
 ];
@@ -44,12 +45,10 @@ describe('the language list', () => {
     expect(langOptions.map((o) => Object.keys(o).sort())).toEqual(expected.map((o) => Object.keys(o).sort()));
   });
 
-  it('writes the look-alike letters as the platform does', () => {
+  it('writes each name in its own script', () => {
     const name = (value: string) => langOptions.find((o) => o.value === value)!.name;
-    expect(name('ru').charCodeAt(0)).toBe(0x50);
-    expect(name('tr')).toBe('Turk\u00e7e');
+    expect(name('ru')).toMatch(/^\p{Script=Cyrillic}+$/u);
     expect(name('ar').endsWith('\u00a0')).toBe(true);
-    expect(name('zh-Hant')).toBe('\u7e41\u4f53\u4e2d\u6587');
   });
 
   it('makes only Arabic right to left and only the two translator modes translator entries', () => {

@@ -11,21 +11,20 @@ export interface LanguageOption {
   type?: 'translate';
 }
 
-// The Russian name begins with a Latin capital P, and the Arabic one ends in a no-break space:
-// both are how the names have always been shown.
+// The Arabic name ends in a no-break space, as it has always been shown.
 export const langOptions: readonly LanguageOption[] = [
   { name: 'English', value: 'en', i18nKey: 'cmn.English' },
   { name: 'Français', value: 'fr', i18nKey: 'cmn.French' },
   { name: 'Italiano', value: 'it', i18nKey: 'cmn.Italian' },
   { name: 'Español', value: 'es', i18nKey: 'cmn.Spanish' },
   { name: 'Português', value: 'pt', i18nKey: 'cmn.Portuguese' },
-  { name: 'Turkçe', value: 'tr', i18nKey: 'cmn.Turkish' },
-  { name: 'P\u0443\u0441\u0441\u043a\u0438\u0439', value: 'ru', i18nKey: 'cmn.Russian' },
+  { name: 'Türkçe', value: 'tr', i18nKey: 'cmn.Turkish' },
+  { name: 'Русский', value: 'ru', i18nKey: 'cmn.Russian' },
   { name: 'Deutsch', value: 'de', i18nKey: 'cmn.German' },
   { name: 'Polski', value: 'pl', i18nKey: 'cmn.Polski' },
   { name: 'Nederlands', value: 'nl', i18nKey: 'cmn.Netherlands' },
   { name: 'Ελληνικά', value: 'el', i18nKey: 'cmn.lang.el' },
-  { name: 'România', value: 'ro', i18nKey: 'lang.ro' },
+  { name: 'Română', value: 'ro', i18nKey: 'lang.ro' },
   { name: 'magyar', value: 'hu', i18nKey: 'lang.hu' },
   { name: 'Srpski (latinica)', value: 'sr-Latn' },
   { name: '中文', value: 'zh_hans', i18nKey: 'cmn.Chinese' },
@@ -36,7 +35,7 @@ export const langOptions: readonly LanguageOption[] = [
   { name: 'hrvatski', value: 'hr' },
   { name: 'slovenščina', value: 'sl' },
   { name: 'Shqip', value: 'sq' },
-  { name: '繁体中文', value: 'zh-Hant' },
+  { name: '繁體中文', value: 'zh-Hant' },
   { name: 'ქართული', value: 'ka' },
   { name: 'Български', value: 'bg' },
 ];

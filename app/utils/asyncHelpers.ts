@@ -70,14 +70,20 @@ export interface AtomPipe {
   clear(): Promise<void>;
 }
 
-/** A serial pipe: its tasks start one after the other, and a failing task never stops it. */
-export function createAtomPipe(): AtomPipe {
+/**
+ * A serial pipe: its tasks start one after the other, and a failing task never stops it. Its
+ * failures are dropped, or handed to `onFailure` when given.
+ */
+export function createAtomPipe(onFailure?: (error: unknown) => void): AtomPipe {
   let tail: Promise<unknown> = Promise.resolve();
   return {
     run<T>(task: () => T | PromiseLike<T> = () => undefined as T) {
       const next = tail.then(() => task()).then(
         (value) => value,
-        () => undefined,
+        (error: unknown) => {
+          onFailure?.(error);
+          return undefined;
+        },
       );
       tail = next;
       return next;
@@ -117,36 +123,6 @@ export function createAsyncHomogenizer(gap = 10): AsyncHomogenizer {
           await delay(gap);
         });
       });
-    },
-  };
-}
-
-/** Runs at once, then folds the calls of the next `wait` milliseconds into one call at its end. */
-export function throttleLeadingTrailing(fn: () => void, wait: number): { call: () => void; cancel: () => void } {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let pending = false;
-  const open = () => {
-    timer = setTimeout(() => {
-      timer = undefined;
-      if (!pending) return;
-      pending = false;
-      fn();
-      open();
-    }, wait);
-  };
-  return {
-    call() {
-      if (timer) {
-        pending = true;
-        return;
-      }
-      fn();
-      open();
-    },
-    cancel() {
-      if (timer) clearTimeout(timer);
-      timer = undefined;
-      pending = false;
     },
   };
 }

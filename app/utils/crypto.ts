@@ -1,4 +1,11 @@
-import forge from 'node-forge';
+// Only the parts of forge used here (its whole entry is many times their size): each part adds
+// itself to the one forge record.
+import forge from 'node-forge/lib/forge';
+import 'node-forge/lib/asn1';
+import 'node-forge/lib/md5';
+import 'node-forge/lib/pem';
+import 'node-forge/lib/rsa';
+import 'node-forge/lib/util';
 
 /**
  * RSA encryption (PKCS#1 v1.5) of a UTF-8 text with a PEM public key, as standard Base64.
@@ -8,7 +15,10 @@ import forge from 'node-forge';
 export function rsaEncrypt(text: string, publicKeyPem: string | null | undefined): string | undefined {
   if (typeof publicKeyPem !== 'string' || publicKeyPem.trim() === '') return undefined;
   try {
-    const key = forge.pki.publicKeyFromPem(toPem(publicKeyPem));
+    // As forge's publicKeyFromPem reads it, which comes with its certificate code.
+    const [pem] = forge.pem.decode(toPem(publicKeyPem));
+    if (pem?.type !== 'PUBLIC KEY' && pem?.type !== 'RSA PUBLIC KEY') return undefined;
+    const key = forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(pem.body)) as forge.pki.rsa.PublicKey;
     const cipher = key.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5');
     return forge.util.encode64(cipher);
   } catch {

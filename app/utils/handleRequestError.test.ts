@@ -20,13 +20,13 @@ let ui: ReturnType<typeof recordUi>;
 let nav: ReturnType<typeof recordNavigation>;
 
 /** Drives the handler as an effect would: selected and put values are handed straight back. */
-function run(result: Record<string, unknown>, i18nMap: Record<string, string> = map, fallback?: string) {
+function run(result: Record<string, unknown>, i18nMap: Record<string, string> = map, fallback?: string, options?: { unasked?: boolean }) {
   const ops = {
     put: (action: { type: string }) => (puts.push(action), undefined),
     // A fake state with the texts only.
     select: (selector: (s: never) => unknown) => selector({ i18n: { map: i18nMap } } as never),
   };
-  const task = handlerRequestErrorByDefaultInModel(result, ops, fallback);
+  const task = handlerRequestErrorByDefaultInModel(result, ops, fallback, options);
   let step = task.next();
   while (!step.done) step = task.next(step.value);
 }
@@ -173,6 +173,38 @@ describe('430003', () => {
     run({ errorCode: '430003' });
     expect(dispatch).toHaveBeenCalledTimes(2);
     expect(toasts()).toEqual([]);
+  });
+});
+
+describe('a request the buyer did not start', () => {
+  const unasked = (result: Record<string, unknown>) => run(result, map, undefined, { unasked: true });
+
+  it.each([
+    ['a refusal of status 403', { status: 403, errorCode: '403', errorMessage: 'You may not manage the collaborators' }],
+    ['a refusal of status 400', { status: 400, errorMessage: 'Bad query' }],
+    ['a refusal of status 404 shown as a dialog otherwise', { status: 404, errorCode: '020001', errorMessage: 'Gone' }],
+  ])('leaves %s untold', (_name, result) => {
+    unasked(result);
+    expect(toasts()).toEqual([]);
+    expect(ui.dialogs).toEqual([]);
+  });
+
+  it.each([
+    ['a time-out', { errorType: 'timeout_error' }, 'Network Timeout'],
+    ['a server failure with its message', { status: 500, errorMessage: 'Server down' }, 'Server down'],
+  ])('tells %s as always', (_name, result, text) => {
+    unasked(result);
+    expect(toasts()).toEqual([text]);
+  });
+
+  it('still ends an expired login and hands a doubtful collaborator over', () => {
+    const dispatch = vi.fn(async () => undefined);
+    initGlobalUtil({ dispatch });
+    unasked({ status: 401 });
+    unasked({ status: 403, errorCode: '430003', errorMessage: 'Not a collaborator any more' });
+    expect(puts).toEqual([{ type: 'app/enterFirstPage', payload: { type: '401' } }, { type: 'authority/clearLogout' }]);
+    expect(dispatch).toHaveBeenCalledWith({ type: 'businessEntity/handleRequest430003' });
+    expect(toasts()).toEqual(['Login expired']);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
-import { put, select } from './effects/effects';
-import { runEffects } from './effects/task';
+import { runSaga } from 'redux-saga';
+import { put, select } from 'redux-saga/effects';
 import { getCurrentRouteName, resetTo } from '@app/utils/navigation';
 import { LinkingVendor } from '@app/platform/linking';
 import { Platform } from '@app/platform/os';
@@ -45,15 +45,38 @@ function handOver430003(): void {
     });
 }
 
+export interface FailureOptions {
+  /** The buyer did not start the request (a load that follows a change elsewhere). */
+  unasked?: boolean;
+}
+
+// Codes the handling acts on beyond a message: a newer app, back to the main stack, the hand-over.
+const ACTING_CODES = new Set(['260001', '140001', '20006', '430003']);
+
+/**
+ * A refusal the buyer is not told of when the request was not theirs: an answer of status 400 to
+ * 499 whose handling would only show the server's message. A 401 still ends the login, the codes
+ * above still act, and a failure without an answer (time-out, network) is told as always.
+ */
+export function isUntoldRefusal(result: FailedResult | null | undefined): boolean {
+  const status = result?.status;
+  if (typeof status !== 'number' || status < 400 || status >= 500 || status === 401) return false;
+  const code = result?.errorCode === undefined || result?.errorCode === null ? '' : String(result.errorCode);
+  return !ACTING_CODES.has(code);
+}
+
 /**
  * The app's common reaction to a failed request: a toast, a dialog, back to login or to the main
- * stack, or a hand-over to the business entity model. Run inside an effect and waited for.
+ * stack, or a hand-over to the business entity model. Run inside an effect and waited for. A
+ * request the buyer did not start (`unasked`) has its plain refusals left untold.
  */
 export function* handlerRequestErrorByDefaultInModel(
   result: FailedResult,
   { put, select }: HandlerOps,
   fallbackText?: string,
+  options?: FailureOptions,
 ): Generator<unknown, void, unknown> {
+  if (options?.unasked && isUntoldRefusal(result)) return;
   const selected = yield select((state: RootState) => state?.i18n?.map);
   const map = (selected ?? {}) as Record<string, string | undefined>;
   const text = (key: string, otherwise: string) => map[key] || otherwise;
@@ -154,10 +177,10 @@ export function brokenAnswerText(result: FailedResult | null | undefined): { key
 }
 
 /**
- * The same reaction for a page that requests without a model: the handler runs as an effect task on the
+ * The same reaction for a page that requests without a model: the handler runs as a saga on the
  * bound store, so its `put` and `select` behave exactly as inside an effect.
  */
 export async function handleRequestErrorByDefault(result: FailedResult, fallbackText?: string): Promise<void> {
   const store = { dispatch: (action: Action) => globalUtil.dispatch(action as never), getState: () => globalUtil.getState() };
-  await runEffects(store, handlerRequestErrorByDefaultInModel, result, { put, select }, fallbackText).toPromise();
+  await runSaga(store, handlerRequestErrorByDefaultInModel, result, { put, select }, fallbackText).toPromise();
 }

@@ -5,7 +5,7 @@ import { priceFormat, toLocaleCurrencyNumStr, toLocaleNumStr } from './numberTex
 afterEach(() => setNumberFormatDefaults({ lang: 'en' }));
 
 describe('number texts', () => {
-  // A count shows as many decimals as it has; a price shows its cents with both digits.
+  // A count shows as many decimals as it has; a price always shows two.
   it.each([
     ['toLocaleNumStr', toLocaleNumStr, 'en', 14.510000000000005, '14.51'],
     ['toLocaleNumStr', toLocaleNumStr, 'en', 15, '15'],
@@ -13,8 +13,11 @@ describe('number texts', () => {
     ['toLocaleNumStr', toLocaleNumStr, 'de', 1234.5, '1.234,5'],
     ['priceFormat', priceFormat, 'en', 1188.5, '1,188.50'],
     ['priceFormat', priceFormat, 'en', '1188.50', '1,188.50'],
-    ['priceFormat', priceFormat, 'en', 12, '12'],
-    ['priceFormat', priceFormat, 'en', 0.125, '0.125'],
+    ['priceFormat', priceFormat, 'en', 12, '12.00'],
+    ['priceFormat', priceFormat, 'en', 7748, '7,748.00'],
+    ['priceFormat', priceFormat, 'en', 0.125, '0.13'],
+    ['priceFormat', priceFormat, 'de', 1012.11, '1.012,11'],
+    ['priceFormat', priceFormat, 'de', 3, '3,00'],
     ['priceFormat', priceFormat, 'de', 1.5, '1,50'],
   ] as const)('%s, case %#', (_name, format, lang, value, expected) => {
     setNumberFormatDefaults({ lang });
@@ -29,8 +32,9 @@ describe('number texts', () => {
     expect(toLocaleNumStr('12.50')).toBe('12.5');
   });
 
-  it('priceFormat uses the defaults alone (three fraction digits at most)', () => {
-    expect(priceFormat(1234.5678)).toBe('1,234.568');
+  it('priceFormat rounds to the cent, halves away from zero', () => {
+    expect(priceFormat(1234.5678)).toBe('1,234.57');
+    expect(priceFormat('4312.665')).toBe('4,312.67');
   });
 
   it('toLocaleCurrencyNumStr formats the currency and keeps the caller options', () => {

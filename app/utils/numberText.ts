@@ -2,15 +2,15 @@ import { formatNumber } from '@app/i18n/localeFormat';
 
 type Amount = number | string;
 
-const CENTS = { minimumFractionDigits: 2 };
+const CENTS = { minimumFractionDigits: 2, maximumFractionDigits: 2 };
 
 /**
- * A price in the formatter's default style; an amount with cents shows both digits of them
- * ("1,188.50", not "1,188.5"), a whole amount none.
+ * The number text of an amount of money in the current language: always its two decimals
+ * ("1,188.50", "147.00"), so that the amounts of one page read alike. Every amount the app shows
+ * goes through here, whether as `Price` or joined to a symbol inside a sentence.
  */
 export function priceFormat(value: Amount): string {
-  const amount = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(amount) && !Number.isInteger(amount) ? formatNumber(value, CENTS) : formatNumber(value);
+  return formatNumber(value, CENTS);
 }
 
 /**

@@ -1,5 +1,10 @@
+import qs from 'qs';
 import { describe, expect, it } from 'vitest';
 import { encodeQuery, parseQuery } from './queryCodec';
+
+// Every case also goes through qs, with the codec's depth and array limits: the codec writes and
+// reads what qs does, on all shapes but one (named in its case).
+const QS_PARSE = { depth: 10, arrayLimit: 100, ignoreQueryPrefix: true };
 
 describe('encodeQuery', () => {
   it.each([
@@ -17,11 +22,12 @@ describe('encodeQuery', () => {
     ['dates as ISO text', { when: new Date(0) }, 'when=1970-01-01T00%3A00%3A00.000Z'],
   ])('%s', (_name, data, expected) => {
     expect(encodeQuery(data)).toBe(expected);
+    expect(qs.stringify(data)).toBe(expected);
   });
 });
 
 describe('parseQuery', () => {
-  it.each([
+  it.each<[string, Record<string, unknown>, Record<string, unknown>?]>([
     ['a=1&b=2', { a: '1', b: '2' }],
     ['?a=1', { a: '1' }],
     ['a=1&a=2&a=3', { a: ['1', '2', '3'] }],
@@ -41,8 +47,12 @@ describe('parseQuery', () => {
     ['a[]=1&a=2', { a: ['1', '2'] }],
     ['a=1&a[]=2', { a: ['1', '2'] }],
     ['a[b]=1&a=2', { a: [{ b: '1' }, '2'] }],
-  ])('%s', (query, expected) => {
+    // The one shape qs reads otherwise: it nests the values of one index given twice an array
+    // deeper, where the codec collects them as it does a repeated key.
+    ['a[0]=1&a[0]=2', { a: ['1', '2'] }, { a: [['1', '2']] }],
+  ])('%s', (query, expected, byQs = expected) => {
     expect(parseQuery(query)).toEqual(expected);
+    expect(qs.parse(query, QS_PARSE)).toEqual(byQs);
   });
 
   it('reads back what encodeQuery wrote', () => {

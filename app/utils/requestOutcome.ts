@@ -56,3 +56,13 @@ export async function settleChange<T>(
   if (!(await isMade().catch(() => false))) return answer;
   return { ...answer, success: true, data: null, errorType: null, errorMessage: null, errorItems: null, errorCode: null, errorDebugInfo: null };
 }
+
+/**
+ * A change the server may have made though its answer was lost, sent once more where a repeat is
+ * safe (the same fields, or the same idempotency key): the repeat's answer tells what the server
+ * holds. Any other result stands as it came.
+ */
+export function* onceMoreIfLost(result: RequestResult, again: () => unknown): Generator<unknown, RequestResult, RequestResult> {
+  if (!mayHaveActed(result)) return result;
+  return yield again();
+}

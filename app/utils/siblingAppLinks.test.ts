@@ -82,6 +82,18 @@ describe('short links', () => {
     expect(shorten).toHaveBeenCalledTimes(3);
   });
 
+  it.each([
+    ['a refusal with its message', { success: false, status: 400, errorType: 'biz_error', errorMessage: 'This address cannot be shortened' }, 'This address cannot be shortened'],
+    ['an answer without a link', { success: true, status: 200, data: {} }, 'The answer could not be read. Please try again.'],
+  ])('for a caller that shares nothing without it, %s tells the buyer why', async (_name, failure, told) => {
+    const ui = recordUi();
+    shorten.mockResolvedValue(failure as Awaited<ReturnType<typeof request>>);
+    expect(await createShortUrl({ url: 'https://kestora.com/invite?c=4' })).toBeUndefined();
+    expect(ui.toasts).toEqual([]);
+    expect(await createShortUrl({ url: 'https://kestora.com/invite?c=4' }, { report: true })).toBeUndefined();
+    expect(ui.toasts.map((t) => t.text)).toEqual([told]);
+  });
+
   it('a refusal answers nothing and is not kept: the next call asks again', async () => {
     shorten.mockResolvedValueOnce(answer()).mockResolvedValue(answer('http://s.example/c3'));
     const url = 'https://kestora.com/invite?c=3';

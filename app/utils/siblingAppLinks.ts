@@ -5,9 +5,11 @@ import { settings } from '@app/platform/settings';
 import { translate } from '@app/i18n/translate';
 import { AppEnv } from './appEnv';
 import { globalUtil } from './globalUtil';
+import { handleRequestErrorByDefault } from './handleRequestError';
 import { isRecord } from './helpers/records';
 import { getCurrentRouteName } from './navigation';
 import { encodeQuery } from './queryCodec';
+import { brokenUnlessShaped } from './requestOutcome';
 import { shortUrl } from './shortUrl';
 import { canOpenAddress, canOpenRavlin, downloadRavlin, openRavlin } from './siblingApps';
 import { showDialog } from './ui';
@@ -86,14 +88,16 @@ const shortUrls = new Map<string, string>();
 /**
  * The short address of a record ({url} as a rule): asked of the platform once per record and
  * then answered from memory; nothing when the platform refused (which is not kept, so the next
- * call asks again). Two calls before the first answer each ask.
+ * call asks again). Two calls before the first answer each ask. With `report`, a caller that
+ * shares nothing without the link has the buyer told why, as for any failed request (an answer
+ * without a link counts as an unreadable one).
  */
-export async function createShortUrl(args: { url: string; [field: string]: unknown }): Promise<string | undefined> {
+export async function createShortUrl(args: { url: string; [field: string]: unknown }, { report = false } = {}): Promise<string | undefined> {
   const key = JSON.stringify(args);
   if (!shortUrls.has(key)) {
-    const result = await shortUrl(args);
-    const short = result.success ? result.data?.url : undefined;
-    if (typeof short === 'string' && short) shortUrls.set(key, short);
+    const result = brokenUnlessShaped(await shortUrl(args), (data) => isRecord(data) && typeof data.url === 'string' && data.url !== '');
+    if (result.success) shortUrls.set(key, String((result.data as { url: string }).url));
+    else if (report) await handleRequestErrorByDefault(result);
   }
   return shortUrls.get(key);
 }

@@ -1,11 +1,12 @@
-import { buffers, channel } from '@app/utils/effects/channels';
-import { spawn } from '@app/utils/effects/effects';
+import isEqual from 'lodash-es/isEqual';
+import { buffers, channel } from 'redux-saga';
+import { spawn } from 'redux-saga/effects';
 
 export interface ReactiveAction<P = unknown> {
   type: string;
   payload?: P;
 }
-/** What a `yield` of an effect answers: one generator type cannot tell them apart. */
+/** What a `yield` of a saga effect answers: one generator type cannot tell them apart. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a generator has one TNext for all its yields
 type Yielded = any;
 export type ReactiveGenerator<R = unknown> = Generator<unknown, R, Yielded>;
@@ -80,23 +81,6 @@ export interface ReactiveModelRecord<
 
 const WATCH_EFFECT = '@@watchState' as const;
 
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object') return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
-
-/** Structural equality of plain data; anything else compares by identity. */
-export function sameData(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((item, i) => sameData(item, b[i]));
-  if (isPlainRecord(a) && isPlainRecord(b)) {
-    const keys = Object.keys(a);
-    return keys.length === Object.keys(b).length && keys.every((key) => key in b && sameData(a[key], b[key]));
-  }
-  return false;
-}
-
 /**
  * Recomputes the computed values in record order. A value equal to the previous one keeps the
  * previous reference, so screens and watchers do not see a change that is not one.
@@ -108,14 +92,14 @@ export function withComputed<S extends object>(state: S, computed: Record<string
   const before = previous as Record<string, unknown> | undefined;
   for (const name of names) {
     const value = computed[name](next as S);
-    next[name] = before && sameData(before[name], value) ? before[name] : value;
+    next[name] = before && isEqual(before[name], value) ? before[name] : value;
   }
   return next as S;
 }
 
 function watchStateWatcher(namespace: string, watch: WatchPair[]): ReactiveWatcher {
   function* watchState({ take, put, select, fork }: ReactiveOps): ReactiveGenerator<void> {
-    // Handlers dispatch from outside the watcher; their actions are put from here, so bare names
+    // Handlers dispatch from outside the saga; their actions are put from here, so bare names
     // reach this model, and the dispatcher gets the effect's result.
     const requests = channel<{ action: ReactiveAction; resolve: (v: unknown) => void; reject: (e: unknown) => void }>(
       buffers.expanding(),

@@ -16,8 +16,17 @@ import {
   type ReactiveListState,
 } from './ReactiveStateWithRESTfulAPI';
 
-/** The app's default reaction to a failed result, run inside the effect with its operations. */
-export type DefaultFailureHandler = (result: never, ops: never, fallbackText?: string) => ReactiveGenerator<void>;
+/**
+ * The app's default reaction to a failed result, run inside the effect with its operations; told
+ * when the user did not ask for the load (`unasked`).
+ */
+export type DefaultFailureHandler = (result: never, ops: never, fallbackText?: string, options?: { unasked?: boolean }) => ReactiveGenerator<void>;
+
+/**
+ * The field of a reload's payload that marks a reload the user did not ask for (the list follows a
+ * change made elsewhere). It is not sent, and the failure handler hears of it.
+ */
+export const UNASKED_RELOAD = 'unasked';
 
 type Query = Record<string, unknown>;
 
@@ -96,8 +105,10 @@ export function createReactiveModelWithRESTfulAPI<
   const selectOwn = (state: Record<string, ReactiveRESTfulListState>): ReactiveRESTfulListState => state[namespace];
   const setListState = (change: Partial<ReactiveRESTfulListState>) => ({ type: 'setListState', payload: change });
 
-  function* handleFailure(res: ListLoadResult, ops: ReactiveOps): ReactiveGenerator<void> {
-    if (onFailure) yield ops.call(onFailure, res, ops);
+  function* handleFailure(res: ListLoadResult, ops: ReactiveOps, unasked = false): ReactiveGenerator<void> {
+    if (!onFailure) return;
+    if (unasked) yield ops.call(onFailure, res, ops, undefined, { unasked });
+    else yield ops.call(onFailure, res, ops);
   }
 
   const listReducers = {
@@ -126,7 +137,7 @@ export function createReactiveModelWithRESTfulAPI<
       const { put, call, select } = ops;
       const paging: ListPaging = (yield select(selectOwn)).listPaging;
       const version = paging.version + 1;
-      const query = { ...payload };
+      const { [UNASKED_RELOAD]: unasked, ...query } = payload ?? {};
       yield put(setListState({ isListReloading: true, listPaging: { ...paging, version, query } }));
       let settled = false;
       try {
@@ -145,7 +156,7 @@ export function createReactiveModelWithRESTfulAPI<
             }),
           );
         }
-        if (!res?.success) yield* handleFailure(res, ops);
+        if (!res?.success) yield* handleFailure(res, ops, unasked === true);
         return res;
       } finally {
         if (!settled && (yield select(selectOwn)).listPaging.version === version) {

@@ -8,6 +8,7 @@ export {
 } from './createReactiveModel';
 export {
   createReactiveModelWithRESTfulAPI,
+  UNASKED_RELOAD,
   type ReactiveRESTfulListState,
   type ReactiveRESTfulModelDefinition,
   type RESTfulListService,

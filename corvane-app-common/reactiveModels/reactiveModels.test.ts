@@ -156,6 +156,14 @@ describe('createReactiveModelWithRESTfulAPI', () => {
     expect(state()).toMatchObject({ isListReloading: false, isListLoaded: true, resultSet: [] });
   });
 
+  it('a reload nobody asked for sends no mark of it, and tells the handler so', async () => {
+    const { service, handler, dispatch } = setup();
+    service.getList.mockResolvedValueOnce(refused);
+    await dispatch('reloadList', { unasked: true });
+    expect(service.getList).toHaveBeenCalledWith({ pageNumber: 1, pageSize: 20 });
+    expect(handler).toHaveBeenCalledWith(refused, expect.objectContaining({ put: expect.any(Function) }), undefined, { unasked: true });
+  });
+
   it('answers getList and getSingle from the service unless the definition defines them', async () => {
     const { service, dispatch } = setup({
       effects: {

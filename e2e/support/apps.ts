@@ -59,6 +59,9 @@ function buildEnv(build: AppBuild, standinUrl: string): NodeJS.ProcessEnv {
   const pictures = build.platform === 'web' ? standinUrl : ownUrl;
   for (const brand of CARD_BRANDS) env[`CARD_BRAND_PICTURE_${brand.toUpperCase()}`] = `${pictures}/providers/stripe/brands/${brand}.svg`;
   if (build.platform !== 'web') env.PREVIEW_PROXY_TARGET = standinUrl;
+  // A user's build: the test runner's own NODE_ENV ("test") would give the libraries' development
+  // builds, whose checks log the whole store state (login token included) to the console.
+  env.NODE_ENV = 'production';
   env.APP_PLATFORM = build.platform;
   env.EDITION_PRIVATE = build.edition === 'public' ? 'false' : 'true';
   env.APP_OUT_DIR = build.outDir;

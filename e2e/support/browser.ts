@@ -7,7 +7,7 @@ import { launchBrowser, newPageWithTokens, type AppPage } from './pages';
 import './provided';
 import { standinWorld, WORLD_HEADER, worldAgentToken } from './world';
 
-export { control, findChromium, launchBrowser, openApp, openPath, storeLogin, visibleRoute, type AppPage } from './pages';
+export { answerTakenIn, control, findChromium, launchBrowser, openApp, openPath, storeLogin, visibleRoute, type AppPage } from './pages';
 
 let pageCount = 0;
 

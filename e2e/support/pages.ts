@@ -26,6 +26,15 @@ export interface AppPage {
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
+/** Whether an address leads off this machine. */
+export const isOffMachine = (url: URL): boolean => !LOOPBACK.has(url.hostname);
+
+/** A WebSocket route that lists the socket's address and closes it before it reaches anything. */
+export const refuseSocket = (listed: string[]) => (socket: { url(): string; close(options?: { code?: number; reason?: string }): Promise<void> | void }) => {
+  listed.push(socket.url());
+  void socket.close({ code: 1008, reason: 'off this machine' });
+};
+
 const browserAgents = new WeakMap<Browser, Promise<string>>();
 
 export function defaultUserAgent(browser: Browser): Promise<string> {
@@ -55,6 +64,8 @@ export async function newPageWithTokens(browser: Browser, agentTokens: string[],
     offsiteRequests.push(url.href);
     return route.abort('blockedbyclient');
   });
+  // WebSockets (the chat) pass no request route: those off this machine are refused here.
+  await context.routeWebSocket(isOffMachine, refuseSocket(offsiteRequests));
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(String(error.stack ?? error)));
@@ -102,3 +113,14 @@ export const visibleRoute = (page: Page, name: string) =>
   page
     .locator(`[data-testid="placeholder-route"]:visible`, { hasText: new RegExp(`^${name}$`) })
     .or(page.locator(`[data-testid$="route-${name}"]:visible`));
+
+/**
+ * Waits until the page has taken in the answer of its next request of `pathname`: the response has
+ * reached the page and the page's script has run through the turns that follow. Started before
+ * the request goes out.
+ */
+export async function answerTakenIn(page: Page, pathname: string, timeout = 20_000): Promise<void> {
+  const response = await page.waitForResponse((r) => new URL(r.url()).pathname === pathname, { timeout });
+  await response.finished();
+  await page.evaluate(() => new Promise((resolve) => setTimeout(() => requestAnimationFrame(() => setTimeout(resolve, 0)), 0)));
+}

@@ -4,6 +4,18 @@ import { seedPrivateCompany } from '../../standin/seed/company';
 
 export { seedBuyer, seedBusinessEntities, seedPrivateCompany };
 
+/** Business information a plan's billing form starts from, with the e-mail the Pro plan wants. */
+export const checkoutBusinessInformation = {
+  mainType: 'vat',
+  companyName: 'Boutique Romano S.r.l.',
+  vatNumber: 'IT04567890123',
+  address: 'Via della Spiga 12',
+  city: 'Milano',
+  zipCode: '20121',
+  countryInfo: { isoCode: 'IT', isEu: true },
+  email: 'giulia.romano@boutique-romano.example',
+};
+
 /** The seeded buyer's login as the app keeps it on the device ("loginInfo"). */
 export const seedStoredLogin = {
   loginId: seedBuyer.loginId,

@@ -4,12 +4,13 @@ import { isRecord, record } from '../fields';
 import { errorBody, type RouteAnswer } from '../http';
 import { staffUserOf } from '../seed/chat';
 import type { StandinState } from '../state';
-import { answer, chatWorldOf, connectionsOf, newMessageUId, push, sendIntoRoom, staffNameOf, membersOf, type StoredMessage } from './world';
+import { answer, chatWorldOf, connectionsOf, newMessageUId, notePlanHit, push, sendIntoRoom, staffNameOf, membersOf, type StoredMessage } from './world';
 
 // The chat's controls for tests, under /__standin/chat/: a store's staff token for a test-side
 // peer, a message injected as the store into a conversation or pushed into a chat room, dropped
-// and kicked connections, a restart that forgets every token, refusals and slow acknowledgements
-// planned for the next connects or sends, and what the server holds.
+// and kicked connections, refusals planned for the next connect or send, late or lost
+// acknowledgements of the next sends, a restart of the chat server, what the server holds and
+// which of the planned misbehaviours took effect.
 
 const PREFIX = '/__standin/chat/';
 const bad = (message: string): RouteAnswer => ({ status: 400, body: errorBody('400', message) });
@@ -93,6 +94,7 @@ export function chatControl(method: string, path: string, body: unknown, query: 
     case 'POST kick': {
       const userId = given.userId === undefined ? undefined : Number(given.userId);
       const chosen = userId === undefined ? [...world.connections] : connectionsOf(world, userId);
+      if (action === 'POST drop') notePlanHit(world, 'drop');
       for (const connection of chosen) {
         if (action === 'POST kick') {
           answer(connection, { type: 'kicked' });
@@ -103,21 +105,6 @@ export function chatControl(method: string, path: string, body: unknown, query: 
         world.connections.delete(connection);
       }
       return { body: { connections: chosen.length } };
-    }
-    case 'POST restart': {
-      // As the chat server's restart: every connection ends abruptly and every token handed out is
-      // forgotten; conversations and messages stay.
-      const ended = world.connections.size;
-      for (const connection of [...world.connections]) connection.socket.terminate();
-      world.connections.clear();
-      world.tokens.clear();
-      return { body: { connections: ended } };
-    }
-    case 'POST delay-ack': {
-      const ms = Number(given.ms);
-      if (!Number.isInteger(ms) || ms <= 0) return bad('ms must be a whole number of milliseconds');
-      world.plans.ackDelays.push(...Array.from({ length: times(given.times) }, () => ms));
-      return { status: 204 };
     }
     case 'POST refuse-connect':
       world.plans.refuseConnects += times(given.times);
@@ -131,6 +118,26 @@ export function chatControl(method: string, path: string, body: unknown, query: 
     case 'POST receipt-send':
       world.plans.receiptSends += times(given.times);
       return { status: 204 };
+    case 'POST slow-ack': {
+      const delayMs = Number(given.delayMs);
+      if (!Number.isInteger(delayMs) || delayMs < 0 || delayMs > 120_000) return bad('delayMs must be a whole number of milliseconds up to 120000');
+      world.plans.slowAcks.push(...Array.from({ length: times(given.times) }, () => delayMs));
+      return { status: 204 };
+    }
+    case 'POST cut-send':
+      world.plans.cutSends += times(given.times);
+      return { status: 204 };
+    case 'POST restart': {
+      // As a restart of the chat server: every connection ends and no token it handed out holds.
+      const ended = world.connections.size;
+      for (const connection of [...world.connections]) connection.socket.terminate();
+      world.connections.clear();
+      world.tokens.clear();
+      notePlanHit(world, 'restart');
+      return { body: { connections: ended } };
+    }
+    case 'GET hits':
+      return { body: world.planHits };
     case 'GET connections':
       return { body: [...world.connections].map((c) => ({ id: c.id, userId: c.user?.userId ?? null, storeId: c.user?.storeId ?? null, openedAt: c.openedAt, rooms: [...c.rooms] })) };
     case 'GET messages': {

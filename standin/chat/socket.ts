@@ -11,6 +11,7 @@ import {
   isShown,
   membersOf,
   newMessageUId,
+  notePlanHit,
   push,
   readContent,
   sendIntoRoom,
@@ -46,7 +47,10 @@ function onSend(world: ChatWorld, connection: ChatConnection, frame: Record<stri
     return;
   }
   const planned = world.plans.nackSends.shift();
-  if (planned !== undefined) return void refuse(planned);
+  if (planned !== undefined) {
+    notePlanHit(world, 'nack-send');
+    return void refuse(planned);
+  }
   const content = text(frame.content);
   if (text(frame.objectName) !== TEXT_OBJECT_NAME || !content) return void refuse(WIRE_CODE.INVALID_PARAMETER);
   if (content.length > MAX_CONTENT_LENGTH) return void refuse(WIRE_CODE.MSG_SIZE_OUT_OF_LIMIT);
@@ -64,11 +68,19 @@ function onSend(world: ChatWorld, connection: ChatConnection, frame: Record<stri
     sentTime: Date.now(),
     record,
   };
-  // A planned delay holds back the answer of a shown message only: a repeat is answered at once.
-  const ackDelay = isShown(message) ? (world.plans.ackDelays.shift() ?? 0) : 0;
+  // A planned late or lost acknowledgement takes a shown message only (not a read notice the page
+  // sends on its own); a repeat of a send is answered at once above.
+  const shown = isShown(message);
+  const late = shown ? world.plans.slowAcks.shift() : undefined;
+  const cut = shown && late === undefined && world.plans.cutSends > 0;
+  if (cut) world.plans.cutSends -= 1;
+  if (late !== undefined) notePlanHit(world, 'slow-ack');
+  if (cut) notePlanHit(world, 'cut-send');
   const done = (reply: ServerFrame) => {
     if (sendId) world.sendAnswers.set(answerKey, reply);
-    if (ackDelay > 0) setTimeout(() => answer(connection, reply), ackDelay);
+    // The send is stored and delivered; only its acknowledgement is late, or lost with the connection.
+    if (cut) connection.socket.terminate();
+    else if (late !== undefined) setTimeout(() => answer(connection, reply), late);
     else answer(connection, reply);
   };
 
@@ -129,7 +141,10 @@ function onFrame(world: ChatWorld, connection: ChatConnection, raw: string, hell
     hello();
     const user = world.tokens.get(text(frame.token));
     if (world.plans.refuseConnects > 0 || !user) {
-      if (world.plans.refuseConnects > 0) world.plans.refuseConnects -= 1;
+      if (world.plans.refuseConnects > 0) {
+        world.plans.refuseConnects -= 1;
+        notePlanHit(world, 'refuse-connect');
+      }
       answer(connection, { type: 'refused', code: WIRE_CODE.TOKEN_INCORRECT });
       connection.socket.close(4001, 'token refused');
       return;

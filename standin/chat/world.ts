@@ -59,8 +59,17 @@ export interface ChatWorld {
   roomSends: Map<string, StoredMessage[]>;
   /** The answer of each send by user and send id, so a repeat after a reconnect is not stored twice. */
   sendAnswers: Map<string, ServerFrame>;
-  /** `ackDelays`: how long the next sends' acknowledgements are held back (the message is stored and pushed at once). */
-  plans: { refuseConnects: number; nackSends: number[]; receiptSends: number; ackDelays: number[] };
+  plans: {
+    refuseConnects: number;
+    nackSends: number[];
+    receiptSends: number;
+    /** Sends whose acknowledgement comes this many milliseconds late, in turn. */
+    slowAcks: number[];
+    /** Sends stored whose connection then closes before the acknowledgement. */
+    cutSends: number;
+  };
+  /** Which planned misbehaviour took what, and when: the fault run's record of its chat faults. */
+  planHits: { plan: string; time: string }[];
   nextUid: number;
 }
 
@@ -101,7 +110,8 @@ function seededWorld(state: StandinState): ChatWorld {
     rooms: new Map(),
     roomSends: new Map(),
     sendAnswers: new Map(),
-    plans: { refuseConnects: 0, nackSends: [], receiptSends: 0, ackDelays: [] },
+    plans: { refuseConnects: 0, nackSends: [], receiptSends: 0, slowAcks: [], cutSends: 0 },
+    planHits: [],
     nextUid: 1,
   };
 }
@@ -291,4 +301,9 @@ export function sendIntoRoom(world: ChatWorld, roomId: string, message: StoredMe
   }
   const frame: ServerFrame = { type: 'message', message: wireOf(message) };
   for (const other of world.connections) if (other !== except && other.rooms.has(roomId)) sendFrame(other, frame);
+}
+
+/** Notes that a planned misbehaviour took effect. */
+export function notePlanHit(world: ChatWorld, plan: string): void {
+  world.planHits.push({ plan, time: new Date().toISOString() });
 }

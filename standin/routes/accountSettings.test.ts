@@ -24,6 +24,17 @@ describe('the account deletion', () => {
     expect((await profile()).accountEstimateDeletingTime).toBeNull();
   });
 
+  it('the control tells what the account holds: its number, whether a password is its own, a deletion', async () => {
+    expect((await server.api.get('/__standin/account?password=Romano2840')).json).toEqual({
+      countryCode: seedBuyer.countryCode,
+      phoneNumber: seedBuyer.phoneNumber,
+      accountEstimateDeletingTime: null,
+      password: true,
+    });
+    await server.api.call('DELETE', at(), { captchaCode: '2468' });
+    expect((await server.api.get('/__standin/account?password=other')).json).toMatchObject({ accountEstimateDeletingTime: expect.any(Number), password: false });
+  });
+
   it('takes the password, and refuses during a paid cycle or for another account', async () => {
     expect((await server.api.call('DELETE', at(), { password: 'wrong' })).status).toBe(400);
     await server.api.call('POST', '/__standin/subscription', { hasCurrentValidBilling: true });

@@ -138,3 +138,19 @@ export const deleteAccountRoute: Route = {
     return ok({});
   }),
 };
+
+/**
+ * GET /__standin/account (`password` in the query, optionally): what the seeded buyer's account
+ * holds now, for runs that check what a road changed: the number, whether the password given is
+ * the account's, and when a deletion asked for takes effect.
+ */
+export function accountControl(method: string, path: string, query: Record<string, unknown>, state: StandinState): RouteAnswer | undefined {
+  if (path !== '/__standin/account' || method !== 'GET') return undefined;
+  const { buyer } = state;
+  return ok({
+    countryCode: buyer.countryCode,
+    phoneNumber: buyer.phoneNumber,
+    accountEstimateDeletingTime: buyer.accountEstimateDeletingTime ?? null,
+    ...(typeof query.password === 'string' ? { password: isPasswordOf(state, buyer, query.password) } : {}),
+  });
+}

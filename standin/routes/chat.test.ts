@@ -121,6 +121,28 @@ describe('the stand-in\'s chat connection', () => {
     expect((await get('/im/messages?conversationId=3100')).resultSet.filter((m) => m.text === 'once')).toHaveLength(1);
   });
 
+  it('a late acknowledgement, one lost with its connection and a restart, each noted where it took effect', async () => {
+    const control = (path: string, body: unknown = {}) => server.api.post(`/__standin/chat/${path}`, body);
+    await control('slow-ack', { delayMs: 300 });
+    await control('cut-send');
+    const buyer = await connectAs();
+    const closed = new Promise((r) => buyer.socket.once('close', r));
+    buyer.send({ msgType: 'TEXT', text: 'late' }, 1);
+    buyer.send({ msgType: 'TEXT', text: 'lost' }, 2);
+    await closed;
+    expect(buyer.frames.filter((f) => f.type === 'ack')).toEqual([]);
+    const again = await connectAs();
+    again.send({ msgType: 'TEXT', text: 'lost' }, 2);
+    await vi.waitFor(() => expect(again.frames.find((f) => f.type === 'ack')).toMatchObject({ seq: 2 }));
+    expect((await get('/im/messages?conversationId=3100')).resultSet.filter((m) => m.text === 'late' || m.text === 'lost').map((m) => m.text)).toEqual(['late', 'lost']);
+
+    const tokenBefore = String((await post('/im/rongCloudUserTokens')).json.token);
+    expect((await control('restart')).json).toEqual({ connections: 1 });
+    const refused = await connectAs(async () => tokenBefore);
+    expect(refused.frames.at(-1)).toMatchObject({ type: 'refused' });
+    expect(((await server.api.get('/__standin/chat/hits')).json as unknown as { plan: string }[]).map((h) => h.plan)).toEqual(['slow-ack', 'cut-send', 'restart']);
+  });
+
   it('a read notice clears that member\'s unread and reaches the store', async () => {
     const buyer = await connectAs();
     const store = await connectAs(staffToken);

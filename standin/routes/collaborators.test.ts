@@ -42,6 +42,12 @@ describe('collaborators of the stand-in', () => {
     expect((await server.api.get(`/api/collaborators?${token}&${asCollaborator}`)).status).toBe(403);
   });
 
+  it('the control lists the own entity\'s collaborators and seats', async () => {
+    await server.api.call('DELETE', `/api/collaborators/93002?${token}`);
+    expect((await server.api.get('/__standin/collaborators')).json).toMatchObject({ collaborators: [{ id: 93001 }, expect.anything()], enabledCollaboratorSeatNums: expect.any(Number) });
+    expect(((await server.api.get('/__standin/collaborators')).json.collaborators as { id: number }[]).map((c) => c.id)).not.toContain(93002);
+  });
+
   it('the plan state control reaches the own entity', async () => {
     await server.api.post('/__standin/collaborators', { collaboratorPackageStatus: 'expired' });
     const entity = (await server.api.get(`/api/accounts/${seedBuyer.loginId}/joined/business/entities/${seedBusinessEntities[0].id}?${token}`)).json;

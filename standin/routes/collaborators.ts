@@ -144,7 +144,10 @@ export const collaboratorRoutes: Route[] = [
  * seats the buyer's own entity holds and its collaborator plan's state ("valid", "expired", "none").
  */
 export function collaboratorControl(method: string, path: string, body: unknown, state: StandinState): RouteAnswer | undefined {
-  if (path !== '/__standin/collaborators' || method !== 'POST') return undefined;
+  if (path !== '/__standin/collaborators') return undefined;
+  // GET: the collaborators the buyer's own entity holds, for runs that check what a road changed.
+  if (method === 'GET') return ok({ collaborators: structuredClone(sideOf(state).list), ...collaboratorSeatsOf(state, state.buyer) });
+  if (method !== 'POST') return undefined;
   const { availableCollaboratorSeatNums, collaboratorPackageStatus } = record(body);
   const side = sideOf(state);
   if (availableCollaboratorSeatNums !== undefined) {

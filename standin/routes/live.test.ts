@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { seedBuyer } from '../seed/account';
 import { SEED_CHATROOM_ID } from '../seed/live';
 import { useStandinServer } from '../testClient';
@@ -68,25 +68,36 @@ describe('the stand-in\'s live sale', () => {
     expect((await api('/companies/2840/current-livestream')).json.status).toBe('notStarted');
   });
 
-  it('serves the stream as a looping live playlist over four one-second segments', async () => {
-    expect(livePlaylist(7_000).split('\n')).toEqual([
-      '#EXTM3U',
-      '#EXT-X-VERSION:7',
-      '#EXT-X-TARGETDURATION:1',
-      '#EXT-X-MEDIA-SEQUENCE:7',
-      '#EXT-X-DISCONTINUITY-SEQUENCE:1',
-      '#EXT-X-MAP:URI="init.mp4"',
-      ...['segment3.m4s', '#EXT-X-DISCONTINUITY', 'segment0.m4s', 'segment1.m4s', 'segment2.m4s', 'segment3.m4s', '#EXT-X-DISCONTINUITY', 'segment0.m4s'].flatMap((l) => (l.startsWith('#') ? [l] : ['#EXTINF:1.000,', l])),
-      '',
-    ]);
+  it('serves the stream as a looping live playlist over four one-second segments, which stands still once the live stops', async () => {
+    const window = ['segment3.m4s', '#EXT-X-DISCONTINUITY', 'segment0.m4s', 'segment1.m4s', 'segment2.m4s', 'segment3.m4s', '#EXT-X-DISCONTINUITY', 'segment0.m4s'];
+    const head = ['#EXTM3U', '#EXT-X-VERSION:7', '#EXT-X-TARGETDURATION:1', '#EXT-X-MEDIA-SEQUENCE:7', '#EXT-X-DISCONTINUITY-SEQUENCE:1', '#EXT-X-MAP:URI="init.mp4"'];
+    const lines = window.flatMap((l) => (l.startsWith('#') ? [l] : ['#EXTINF:1.000,', `segments/${l}`]));
+    expect(livePlaylist(7_000).split('\n')).toEqual([...head, ...lines, '']);
+    expect(livePlaylist(7_000, true).split('\n')).toEqual([...head, ...lines, '#EXT-X-ENDLIST', '']);
     const playlist = await server.api.get('/live/ls-2840-01/index.m3u8');
     expect([playlist.status, playlist.headers.get('content-type')]).toEqual([200, 'application/vnd.apple.mpegurl']);
     expect(playlist.text).not.toContain('#EXT-X-ENDLIST');
-    const segment = await fetch(`${server.standin.url}/live/ls-2840-01/segment2.m4s`);
+    const segment = await fetch(`${server.standin.url}/live/ls-2840-01/segments/segment2.m4s`);
     expect([segment.status, segment.headers.get('content-type')]).toEqual([200, 'video/iso.segment']);
     expect((await segment.arrayBuffer()).byteLength).toBeGreaterThan(1000);
-    expect((await server.api.get('/live/ls-2840-01/segment9.m4s')).status).toBe(404);
-    expect((await server.api.get('/live/ls-2840-00/index.m3u8')).status).toBe(404);
+    expect((await fetch(`${server.standin.url}/live/ls-2840-01/init.mp4`)).headers.get('content-type')).toBe('video/mp4');
+    for (const path of ['/live/ls-2840-01/segments/segment9.m4s', '/live/ls-2840-01/segment2.m4s', '/live/ls-2840-00/index.m3u8']) expect([path, (await server.api.get(path)).status]).toEqual([path, 404]);
+
+    const firstSegment = async () => /MEDIA-SEQUENCE:(\d+)/.exec((await server.api.get('/live/ls-2840-01/index.m3u8')).text)?.[1];
+    await control({ status: 'active' });
+    await control({ status: 'paused' });
+    const paused = await firstSegment();
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 10_000 });
+    try {
+      expect(await firstSegment()).toBe(paused);
+      await control({ status: 'ended' });
+      const ended = (await server.api.get('/live/ls-2840-01/index.m3u8')).text;
+      expect([ended.includes(`MEDIA-SEQUENCE:${paused}`), ended.trimEnd().endsWith('#EXT-X-ENDLIST')]).toEqual([true, true]);
+      await control({ status: 'active' });
+      expect(Number(await firstSegment())).toBeGreaterThanOrEqual(Number(paused) + 10);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('takes a feedback and answers its id', async () => {

@@ -15,12 +15,14 @@ interface LiveWorld {
   live: SeedLive;
   onDisplay: number | null;
   reminders: Set<string>;
+  /** When the live last stopped being active: its stream has not moved on since. */
+  streamStoppedAt: number | null;
 }
 
 const worlds = new WeakMap<StandinState, LiveWorld>();
 const liveWorldOf = (state: StandinState): LiveWorld => {
   let world = worlds.get(state);
-  if (!world) worlds.set(state, (world = { live: seedLive(), onDisplay: LIVE_GOODS_ON_DISPLAY, reminders: new Set() }));
+  if (!world) worlds.set(state, (world = { live: seedLive(), onDisplay: LIVE_GOODS_ON_DISPLAY, reminders: new Set(), streamStoppedAt: null }));
   return world;
 };
 
@@ -47,35 +49,51 @@ const isCurrent = (world: LiveWorld, companyId: string, livestreamId: string) =>
 
 // Four one-second segments of a test card in fragmented MP4 (H.264 and AAC), made once with
 // ffmpeg: testsrc2 at 180x320 and 15 frames a second, a key frame every second, silent audio,
-// `-f hls -hls_time 1 -hls_segment_type fmp4`. They are served as a live playlist that loops.
+// `-f hls -hls_time 1 -hls_segment_type fmp4`. They are served as a live playlist that loops until
+// the live stops being active; the segments have a folder of their own, so that a planned fault
+// can take them and leave the playlist alone.
 const MEDIA = new URL('../media/live/', import.meta.url);
 const SEGMENT_COUNT = 4;
 const WINDOW = 6;
-const streamFiles = new Map<string, Buffer>([
-  ['init.mp4', readFileSync(fileURLToPath(new URL('init.mp4', MEDIA)))],
-  ...Array.from({ length: SEGMENT_COUNT }, (_, i) => [`segment${i}.m4s`, readFileSync(fileURLToPath(new URL(`segment${i}.m4s`, MEDIA)))] as [string, Buffer]),
-]);
+const initFile = readFileSync(fileURLToPath(new URL('init.mp4', MEDIA)));
+const segmentFiles = new Map<string, Buffer>(
+  Array.from({ length: SEGMENT_COUNT }, (_, i) => [`segment${i}.m4s`, readFileSync(fileURLToPath(new URL(`segment${i}.m4s`, MEDIA)))] as [string, Buffer]),
+);
+const SEGMENTS = 'segments';
 
 /**
  * A sliding window of the looping segments, numbered by the clock, so every player joins the
- * same live edge; each new round of the loop starts after a discontinuity.
+ * same live edge; each new round of the loop starts after a discontinuity. A live that stopped
+ * feeding its stream keeps the window of that moment: paused it stays there, ended it is closed.
  */
-export function livePlaylist(now = Date.now()): string {
+export function livePlaylist(now = Date.now(), ended = false): string {
   const first = Math.floor(now / 1000);
   const lines = ['#EXTM3U', '#EXT-X-VERSION:7', '#EXT-X-TARGETDURATION:1', `#EXT-X-MEDIA-SEQUENCE:${first}`, `#EXT-X-DISCONTINUITY-SEQUENCE:${Math.floor(first / SEGMENT_COUNT)}`, '#EXT-X-MAP:URI="init.mp4"'];
   for (let n = first; n < first + WINDOW; n += 1) {
     if (n !== first && n % SEGMENT_COUNT === 0) lines.push('#EXT-X-DISCONTINUITY');
-    lines.push('#EXTINF:1.000,', `segment${n % SEGMENT_COUNT}.m4s`);
+    lines.push('#EXTINF:1.000,', `${SEGMENTS}/segment${n % SEGMENT_COUNT}.m4s`);
   }
+  if (ended) lines.push('#EXT-X-ENDLIST');
   return `${lines.join('\n')}\n`;
 }
 
+const NO_STREAM = () => fail(404, '404', 'No such stream');
+const NO_FILE = () => fail(404, '404', 'No such stream file');
+
 function streamFile(state: StandinState, livestreamId: string, file: string): RouteAnswer {
-  if (liveWorldOf(state).live.id !== livestreamId) return fail(404, '404', 'No such stream');
-  if (file === 'index.m3u8') return { status: 200, body: livePlaylist(), contentType: 'application/vnd.apple.mpegurl' };
-  const bytes = streamFiles.get(file);
-  if (!bytes) return fail(404, '404', 'No such stream file');
-  return { status: 200, body: bytes, contentType: file.endsWith('.mp4') ? 'video/mp4' : 'video/iso.segment' };
+  const world = liveWorldOf(state);
+  if (world.live.id !== livestreamId) return NO_STREAM();
+  if (file === 'init.mp4') return { status: 200, body: initFile, contentType: 'video/mp4' };
+  if (file !== 'index.m3u8') return NO_FILE();
+  const stopped = world.streamStoppedAt;
+  const body = stopped === null ? livePlaylist() : livePlaylist(stopped, world.live.status === 'ended');
+  return { status: 200, body, contentType: 'application/vnd.apple.mpegurl' };
+}
+
+function segmentFile(state: StandinState, livestreamId: string, file: string): RouteAnswer {
+  if (liveWorldOf(state).live.id !== livestreamId) return NO_STREAM();
+  const bytes = segmentFiles.get(file);
+  return bytes ? { status: 200, body: bytes, contentType: 'video/iso.segment' } : NO_FILE();
 }
 
 export const liveRoutes: Route[] = [
@@ -139,6 +157,7 @@ export const liveRoutes: Route[] = [
     }),
   },
   { method: 'GET', pattern: '/live/:livestreamId/:file', handler: (ctx) => streamFile(ctx.state, ctx.params.livestreamId, ctx.params.file) },
+  { method: 'GET', pattern: `/live/:livestreamId/${SEGMENTS}/:file`, handler: (ctx) => segmentFile(ctx.state, ctx.params.livestreamId, ctx.params.file) },
 ];
 
 const STATUSES = ['notStarted', 'active', 'paused', 'ended'];
@@ -148,7 +167,8 @@ const FIXED = ['id', 'companyId', 'chatroomId'];
 /**
  * The live control for tests, POST /__standin/live: merges the given fields into the store's live
  * (`status`, `plannedStartTime`, `showViewerCount`, `subject` ...) and `onDisplay` (a goods id, or
- * null for none); GET answers the live as it stands.
+ * null for none); GET answers the live as it stands. A live that leaves "active" stops feeding its
+ * stream, as the broadcasting side does; back to "active" the stream goes on from the clock.
  */
 export function liveControl(method: string, path: string, body: unknown, state: StandinState): RouteAnswer | undefined {
   if (path !== '/__standin/live') return undefined;
@@ -163,6 +183,9 @@ export function liveControl(method: string, path: string, body: unknown, state: 
     if (onDisplay !== null && !Number.isInteger(onDisplay)) return { status: 400, body: errorBody('400', 'onDisplay must be a goods id or null') };
     world.onDisplay = onDisplay as number | null;
   }
+  const wasActive = world.live.status === 'active';
   world.live = { ...world.live, ...fields };
+  if (world.live.status === 'active') world.streamStoppedAt = null;
+  else if (wasActive) world.streamStoppedAt = Date.now();
   return { body: liveRecord(world, true) };
 }

@@ -37,6 +37,20 @@ describe('the orders of the stand-in', () => {
     expect((await list('&keyword=no-such-order')).resultSet).toEqual([]);
   });
 
+  it('gives every seeded order the amounts its payment state names', async () => {
+    await reset();
+    const rows = (await list('&pageSize=99')).resultSet as Json[];
+    const sides = rows.map((o) => {
+      const [paid, diff, total] = [Number(o.paidAmount), Number(o.paidDiff), Number(o.totalPrice)];
+      expect(Math.round((paid - total) * 100) / 100, `order ${o.orderId}`).toBe(diff);
+      return [o.paymentStatus, paid === 0 ? 'none' : Math.sign(diff)];
+    });
+    // Unpaid: nothing paid; part paid: still owing; paid and transferred: even; overpaid: to refund.
+    const allowed: Record<number, unknown> = { 0: 'none', 1: -1, 2: 0, 3: 1, 4: 0 };
+    expect(sides.filter(([status, side]) => allowed[status as number] !== side)).toEqual([]);
+    expect(new Set(sides.map(([status]) => status))).toEqual(new Set([0, 1, 2, 3, 4]));
+  });
+
   it('fetches one order by id or platform number, and refuses orders of other buyers', async () => {
     const [first] = (await list()).resultSet;
     const byId = await server.api.get(`${orders}/${first.id}?${token}`);

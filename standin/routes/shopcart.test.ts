@@ -152,6 +152,15 @@ describe('the cart check', () => {
     expect(tipsOf(await check(), 9100101)).toEqual([]);
   });
 
+  it('takes an edit of a SKU sold from its stock up to the stock only, so updating a line noted short settles it', async () => {
+    await edit([line(9100201, 5, 3)]);
+    await control('stock', { skuId: 9100201, stock: 10 });
+    expect(tipsOf(await check(), 9100201)).toEqual([{ type: 'outOfStock', originalQuantity: 5, originalUnitNumber: 3, originalUnpackagedQuantity: 0 }]);
+    const updated = (await edit([line(9100201, 5, 3, 2)])).json as Json;
+    expect(skusOf(updated)).toContainEqual([9100201, 3, 1, 3]);
+    expect(tipsOf(await check(), 9100201)).toEqual([]);
+  });
+
   it('tells of changes by another device until the app loads the cart, and the freight as it is now', async () => {
     await control('device', { loginId: seedBuyer.loginId, companyId: 2840, items: [line(9100101, 3, 6)] });
     expect(await check({ freightPlanId: 6109 })).toMatchObject({ productChanged: true, latestFreight: 0, unavailableItems: [] });

@@ -7,7 +7,7 @@ import { cartScenarios } from '../seed/cartScenarios';
 import { CATALOGUE_STORE_ID, findGoods, findSku } from '../seed/catalogue';
 import type { CompanyDetail } from '../seed/types';
 import type { StandinState } from '../state';
-import { type CartLine, goodsOf, type LiveSku, pieces, priceCart, type PricingContext, tipsOf, unavailableTypeOf } from './shopcartPricing';
+import { type CartLine, goodsOf, type LiveSku, pieces, priceCart, type PricingContext, stockBound, tipsOf, unavailableTypeOf } from './shopcartPricing';
 
 // The buyer's cart, one per login and store, kept in memory and priced from the catalogue. The
 // controls under /__standin/shopcart reset the carts and play another device or the merchant.
@@ -143,9 +143,21 @@ function readEdit(scope: Scope, body: unknown): Edit[] | RouteAnswer {
       return fail(400, '400', `Goods ${sku.goods.goodsId} is not sold by ${String(item.unitNumber)}`);
     }
     if (quantity + unpackagedQuantity > 0 && unavailableTypeOf([sku]) === 'illegalPrice') return fail(400, NO_PRICE_CODE, 'This goods has no price for you');
-    edits.push({ skuId, quantity, unpackagedQuantity, unitNumber });
+    edits.push(withinStock({ skuId, quantity, unpackagedQuantity, unitNumber }, sku));
   }
   return edits;
+}
+
+/**
+ * An edit of a SKU sold only from its stock takes no more than the stock holds: the whole
+ * packages there are, and loose pieces up to what is left. So updating a line the check noted
+ * short of stock settles it, as the platform's update of a changed cart does.
+ */
+function withinStock(edit: Edit, sku: LiveSku): Edit {
+  const stock = Math.max(0, sku.stock);
+  if (!stockBound(sku.sku) || pieces(edit) <= stock) return edit;
+  const quantity = Math.min(edit.quantity, Math.floor(stock / edit.unitNumber));
+  return { ...edit, quantity, unpackagedQuantity: Math.min(edit.unpackagedQuantity, stock - quantity * edit.unitNumber) };
 }
 
 /** Absolute quantities: 0 packages and 0 pieces remove the line. */

@@ -31,6 +31,7 @@ describe('the subscription stand-in', () => {
     const bills = (await server.api.get(at('/api/subscriptionBillings'))).json as { resultSet: { startTime: number }[] };
     expect(bills.resultSet).toHaveLength(1);
     expect(Math.abs(bills.resultSet[0].startTime - Date.now())).toBeLessThan(60_000);
+    expect((await server.api.get('/__standin/subscription')).json).toEqual({ scenario: 'active', checkouts: 1, paid: 1, bills: 1, autoRenewEnabled: true });
   });
 
   it.each([

@@ -345,12 +345,31 @@ export const subscriptionRoutes: Route[] = [
 ];
 
 /**
+ * What the seeded buyer's entity made of its plan: the checkouts created and paid, its bills and
+ * whether its latest bill renews itself (GET /__standin/subscription).
+ */
+function planLedger(state: StandinState): Fields {
+  const plan = planOf(state, state.buyer.loginId);
+  const checkouts = [...sideOf(state).checkouts.values()].filter((c) => c.loginId === state.buyer.loginId);
+  return {
+    scenario: plan.scenario,
+    checkouts: checkouts.length,
+    paid: checkouts.filter((c) => c.paid).length,
+    bills: plan.bills.length,
+    autoRenewEnabled: plan.bills[0] ? !!plan.bills[0].autoRenewEnabled : null,
+  };
+}
+
+/**
+ * GET /__standin/subscription: the plan's ledger (above).
  * POST /__standin/subscription {scenario} or {hasCurrentValidBilling}, with `loginId` (default the
  * seeded buyer): puts the buyer's business entity into a scenario ("never", "active", "cancelled",
  * "renewFailed", "lapsed"); true for `hasCurrentValidBilling` is "active", false "never".
  */
 export function subscriptionControl(method: string, path: string, body: unknown, state: StandinState): RouteAnswer | undefined {
-  if (path !== '/__standin/subscription' || method !== 'POST') return undefined;
+  if (path !== '/__standin/subscription') return undefined;
+  if (method === 'GET') return ok(planLedger(state));
+  if (method !== 'POST') return undefined;
   const { hasCurrentValidBilling, scenario, loginId = state.buyer.loginId } = record(body);
   const chosen = typeof scenario === 'string' ? scenario : typeof hasCurrentValidBilling === 'boolean' ? (hasCurrentValidBilling ? 'active' : 'never') : undefined;
   if (!SCENARIOS.includes(chosen as Scenario)) return fail(400, '400', `scenario is one of ${SCENARIOS.join(', ')}`);

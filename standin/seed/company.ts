@@ -74,7 +74,7 @@ export const seedPrivateCompany: CompanyDetail = {
   enabledPcOrder: true,
   orderRequiredConfig: { requiredShippingMethod: true, requiredInvoice: false },
   privateEditionConfig: {
-    appName: 'Moda Bellini',
+    appName: 'Kestora Store',
     downloadUrl: 'http://127.0.0.1:4010/install/purchaser?companyId=2840',
     iosDownloadUrl: 'https://apps.apple.com/app/id1500000000',
     androidDownloadUrl: 'http://127.0.0.1:4010/install/purchaser/android?companyId=2840',

@@ -131,8 +131,10 @@ export interface OrderDraft {
   accurateWeight?: boolean;
   serviceCharge?: number;
   taxRate?: number;
-  /** Part paid (paymentStatus 1) or overpaid (3): the amount paid. */
+  /** Part paid (paymentStatus 1): the amount paid. */
   paidAmount?: number;
+  /** Overpaid (paymentStatus 3): what was paid beyond the total. */
+  overpaidBy?: number;
   edited?: boolean;
   pdfAvailable?: boolean;
   remark?: string;
@@ -214,7 +216,7 @@ export function buildOrder(draft: OrderDraft, id: number, number: number, create
   const status = draft.orderStatus ?? 'unpaid';
   const paymentStatus = draft.paymentStatus ?? (status === 'unpaid' || status === 'closed' ? 0 : 2);
   const paymentType = draft.paymentType ?? 'online';
-  const paid = paymentStatus === 0 ? 0 : paymentStatus === 2 || paymentStatus === 4 ? total : (draft.paidAmount ?? total);
+  const paid = paymentStatus === 0 ? 0 : paymentStatus === 1 ? (draft.paidAmount ?? total) : paymentStatus === 3 ? round2(total + (draft.overpaidBy ?? 0)) : total;
   const type = draft.type ?? 'sale';
   const weight = round2(items.reduce((sum, i) => sum + (i.weightPerPack ?? 0) * i.skus.reduce((n, s) => n + s.quantity, 0), 0));
   const shippingName = draft.shippingName ?? 'BRT Corriere Espresso';
@@ -333,7 +335,7 @@ export const seedOrderDrafts: (OrderDraft & { createdTime: number })[] = [
   { loginId: SEEDED_LOGIN, lines: [[14, 2, 1]], orderStatus: 'pendingDelivery', type: 'reservation', confirmDest: 'tolviktex', createdTime: ago(9) },
   { loginId: SEEDED_LOGIN, lines: [[15, 1, 1], [16, 1, 1]], orderStatus: 'pendingDelivery', type: 'reservation', paymentType: 'offline', paymentMethods: ['remittance'], createdTime: ago(11), reductionPrice: 5 },
   // Shipped, one of them overpaid, one entered by the store itself.
-  { loginId: SEEDED_LOGIN, lines: [[17, 2, 1], [19, 1, 1]], orderStatus: 'delivered', paymentStatus: 3, paidAmount: 400, createdTime: ago(14), expressNumbers: ['BRT0558120447', 'BRT0558120448'] },
+  { loginId: SEEDED_LOGIN, lines: [[17, 2, 1], [19, 1, 1]], orderStatus: 'delivered', paymentStatus: 3, overpaidBy: 24.5, createdTime: ago(14), expressNumbers: ['BRT0558120447', 'BRT0558120448'] },
   { loginId: SEEDED_LOGIN, lines: [[20, 1, 2]], orderStatus: 'delivered', paymentType: 'offline', orderSource: 'merchant', createdTime: ago(20), expressNumbers: [''], pdfAvailable: false },
   { loginId: SEEDED_LOGIN, lines: [[21, 1, 1], [22, 2, 1], [23, 1, 1]], orderStatus: 'delivered', paymentMethods: ['paypal'], createdTime: ago(26), expressNumbers: ['GLS7781200'] },
   // Cancelled: left unpaid, and cancelled by the store after it was paid.

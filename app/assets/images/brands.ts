@@ -11,13 +11,11 @@ const TOLVIK = '#2F6BFF';
 const QUENLY = '#7A5CFA';
 const ZIMORA = '#12A58C';
 
-/** A payment way as a white card with its name, the look of a checkout list. */
-const payCard = (label: string, color: string) =>
-  svgBox(
-    `<rect x="0.5" y="0.5" width="55" height="35" rx="5" fill="${WHITE}" stroke="#E0E0E0"/>` + text(28, 23, label.length > 6 ? 9 : 11, color, label),
-    56,
-    36,
-  );
+/**
+ * A payment way the paying page names in words beside its picture: a mark drawn for the square of
+ * about 22 points the page gives it, with no words of its own that would be too small to read there.
+ */
+const payMark = (name: Parameters<typeof icon>[0]) => icon(name, BLACK, 24, 1.6);
 
 /**
  * A payment way whose picture is its name (the paying page writes no name beside it): the word
@@ -119,11 +117,11 @@ export const brandPictures: Record<string, ImageURISource> = {
   cart_pop: icon('cart', BLACK, 20),
 
   // Payment ways.
-  cardPay: payCard('Card', BLACK),
+  cardPay: payMark('card'),
   bancontact: payWordMark('Bancontact', '#1E3764', 130, 22),
-  ideal: payCard('iDEAL', '#CC0066'),
+  ideal: monogram('iD', '#CC0066', WHITE, 24, true),
   paypal: payWordMark('PayPal', '#003087', 74, 22),
-  bankPay: payCard('Bank', BLACK),
+  bankPay: payMark('bank'),
   bank_default: tile('bank', '#5A6B7B', WHITE, 32),
   collaborator_plan: chip('PLAN', QUENLY, WHITE, 40, 18),
 };

@@ -84,9 +84,10 @@ export const commercePictures: Record<string, ImageURISource> = {
   shopcartIcon: icon('cart', INK, 24),
 
   // Orders.
+  // The order detail's status band: each mark on a ground of its own, which the band's grey does not swallow.
   orderHave: svgBox(dot(12, 12, 11, SUCCEED) + glyphBody('checkSmall', WHITE, 2.2), 24, 24, 16, 16),
-  orderHaveNot: svgBox(`<circle cx="12" cy="12" r="10.5" fill="none" stroke="${MUTED}" stroke-width="1.5"/>`, 24, 24, 16, 16),
-  iconClose: icon('close', GREY, 16, 2),
+  orderHaveNot: disc('hourglass', ORANGE, WHITE, 16),
+  iconClose: disc('close', '#B4B7BA', WHITE, 16, 0.5),
   orderDirection: icon('right', GREY, 14, 2),
   orderOperation: icon('dotsH', INK, 24, 2.6),
   orderOperation_confirm: disc('check', SUCCEED, WHITE, 24),

@@ -32,7 +32,8 @@ export const kitPictures: Record<string, ImageURISource> = {
   arrowDown_s: small('down'),
   arrowUp_s: small('up'),
   arrow_down: icon('down', INK, 16, 2),
-  rowMore: small('right', GREY, 16),
+  // The more button of a list row, which opens the row's menu: the dots of a menu, not an arrow to a page.
+  rowMore: icon('dotsH', GREY, 16, 2.6),
   pre_white: icon('back', WHITE, 20, 2),
   back_default: icon('back', INK, 24, 2),
   succeedIcon: roundCheck(SUCCEED, 20),

@@ -7,7 +7,7 @@ export const registeredNames: readonly string[] = [
   'searchDelteIcon', 'arrowDown_s', 'arrowUp_s', 'carema_s', 'img_delete_s', 'facebook', 'moreInfo', 'arrow_down',
   'openSwitch', 'check_g', 'check_orange', 'pre_white', 'thumbtack', 'noCollaborator', 'empty', 'closeWhite',
   'rowMore', 'radionCheck', 'cellCheck', 'navMenuBlack', 'navMenuTipBlack', 'navSearchBlack', 'navSearchWhite',
-  'navCodeWhite', 'navCollectBlack', 'navCollectedBlack', 'navContactBlack', 'contact_new', 'collection_delete_big',
+  'navCodeWhite', 'scanCodeBlack', 'navCollectBlack', 'navCollectedBlack', 'navContactBlack', 'contact_new', 'collection_delete_big',
   'collection_delete_small', 'userFacebook', 'refresh', 'line_form_payment', 'applicationSended', 'back_default',
   'noContentGreen', 'storeDeactivation', 'goodListSearch', 'orderOffline', 'noInvoiceInfo', 'companyInfo',
   'selected', 'unselected', 'promotionShadow', 'whatsApp', 'goodsNotice', 'orderEdit', 'paymentRecords', 'btnMore',

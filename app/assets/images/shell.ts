@@ -44,6 +44,8 @@ export const shellPictures: Record<string, ImageURISource> = {
   navShareBlack: svg(line(nav.share, BLACK)),
   navUserWhite: svg(line(nav.user, WHITE)),
   navCodeWhite: svg(line(nav.code, WHITE)),
+  // The bar's "code" icon has a light picture only: the search page's white bar takes this one.
+  scanCodeBlack: svg(line(nav.code, BLACK)),
   navCollectBlack: svg(line(nav.collect, BLACK)),
   navCollectedBlack: svg(`<path d="${nav.collect}" fill="#FFB400"/>`),
   navContactBlack: svg(line(nav.contact, BLACK)),
@@ -89,7 +91,7 @@ export const shellPictures: Record<string, ImageURISource> = {
   ),
   topMenuLogout: svg(line('M13 7H7v16h6M17 10l5 5-5 5M22 15H11', BLACK), 30),
   logo: svg(`<rect width="60" height="60" rx="10" fill="${BLACK}"/><path d="M21 15v30M40 15L24 30l16 15" fill="none" stroke="${WHITE}" stroke-width="5"/>`, 60),
-  // A ribbon across the top right corner, clear of the bar buttons' icons; its user writes on it.
-  // Its middle line runs far enough from the corner for a short word to lie on it whole.
-  testEnvTag: svg('<path d="M42 0h13l10 10v13z" fill="#E5484D"/>', 65),
+  // A ribbon across the top right corner; its user writes on it. Its middle line runs far enough
+  // from the corner for a short word in a readable size to lie on it whole.
+  testEnvTag: svg('<path d="M31 0h14l20 20v14z" fill="#E5484D"/>', 65),
 };

@@ -10,7 +10,7 @@ import { translate, useTranslationMap, type TranslationMap } from '@app/componen
 import { Touchable } from '@app/components/Touchable';
 import { navigateTo } from '@app/utils/navigation';
 import type { RootState } from '@app/utils/globalUtil';
-import { toLocaleNumStr } from '@app/utils/numberText';
+import { priceFormat } from '@app/utils/numberText';
 import { formatNum, showImageWithCut } from '@app/utils/imageWidth';
 import { Time } from '@app/utils/time';
 import { VIPLevelBadge } from './VIPLevelBadge';
@@ -128,7 +128,7 @@ export const CellItem = memo(function CellItem({ type, data = {}, subType, right
   if (type === 'goods') {
     const price =
       data.minPrice !== undefined && data.maxPrice !== undefined && data.minPrice !== data.maxPrice
-        ? `${currency}${toLocaleNumStr(data.minPrice)} ~ ${currency}${toLocaleNumStr(data.maxPrice)}`
+        ? `${currency}${priceFormat(data.minPrice)} ~ ${currency}${priceFormat(data.maxPrice)}`
         : data.price ?? data.minPrice;
     return (
       <View style={[styles.row, styles.goodsRow]}>
@@ -140,7 +140,7 @@ export const CellItem = memo(function CellItem({ type, data = {}, subType, right
             {goods.name || goods.itemRef}
           </Text>
           <Text style={styles.price} numberOfLines={1}>
-            {typeof price === 'string' ? price : price === undefined || price === null ? '' : `${currency}${toLocaleNumStr(price)}`}
+            {typeof price === 'string' ? price : price === undefined || price === null ? '' : `${currency}${priceFormat(price)}`}
           </Text>
         </View>
         <Text style={styles.right}>{goodsRightText(data, subType, rightTextType, map)}</Text>

@@ -1,5 +1,6 @@
 import { isValidElement, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { useOverlayEscape } from '@app/components/Overlay/keyboard';
 import { useOverlayText, useStoreValue } from '@app/components/Overlay/useStoreValue';
 import { Toast } from '@app/components/Toast';
 import { LinkingVendor } from '@app/platform/linking';
@@ -24,6 +25,8 @@ async function contactStore(customerServiceAvailable: boolean): Promise<void> {
   const { navigateTo } = await import('@app/utils/navigation');
   await navigateTo(null, customerServiceAvailable ? 'ChatDetail' : 'ContactExtra');
 }
+
+const fieldName = (...texts: unknown[]): string | undefined => texts.find((text): text is string => typeof text === 'string' && text.trim() !== '');
 
 /** The body of `Dialog`: title, content, the prompt field, and the left and right buttons. */
 export function DialogContent(props: DialogContentProps) {
@@ -102,6 +105,9 @@ export function DialogContent(props: DialogContentProps) {
     later(() => (prompt && !handelInput ? action(text, hide) : action()));
   };
 
+  // Escape is the way out the left button offers; a dialog without one waits for its answer.
+  useOverlayEscape(leftBtnText && type !== 'reload' ? pressLeft : undefined);
+
   const changeText = (next: string) => {
     setText(next);
     handelInput?.(next);
@@ -127,6 +133,8 @@ export function DialogContent(props: DialogContentProps) {
               value={text}
               onChangeText={changeText}
               placeholder={placeholder}
+              // The field's name: what the dialog asks for.
+              accessibilityLabel={fieldName(props.title, beforeInputText, placeholder)}
               placeholderTextColor="#c0c0c0"
               keyboardType={keyboardType}
               returnKeyType="done"

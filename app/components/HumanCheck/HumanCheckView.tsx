@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Images } from '@app/assets/images';
+import { useOverlayText } from '@app/components/Overlay/useStoreValue';
 import { Platform } from '@app/platform/os';
 import { WebView, type WebViewMessage, type WebViewNavigationState } from '@app/platform/webView';
 import type { HumanMachineVerificationParameter } from '@app/services/login';
@@ -16,6 +17,7 @@ export interface HumanCheckViewProps {
 export function HumanCheckView({ uri, onResult, onClose }: HumanCheckViewProps) {
   const { width, height } = useWindowDimensions();
   const [loaded, setLoaded] = useState(false);
+  const t = useOverlayText();
 
   const onMessage = ({ data }: WebViewMessage) => {
     if (data === 'loaded') {
@@ -36,7 +38,7 @@ export function HumanCheckView({ uri, onResult, onClose }: HumanCheckViewProps) 
 
   return (
     <View style={[styles.panel, { width: Math.min(width - 20, 550), height: height - 120 }]} testID="human-check">
-      <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" testID="btn-humanCheck-close">
+      <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel={t('cmn.btn.close')} testID="btn-humanCheck-close">
         <Image source={Images.navCloseBlack} style={styles.closeIcon} />
       </Pressable>
       <View style={styles.page}>

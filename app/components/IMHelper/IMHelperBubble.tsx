@@ -3,10 +3,8 @@ import { Image, PanResponder, StyleSheet, useWindowDimensions, View } from 'reac
 import { Images } from '@app/assets/images';
 import { overlayText, useStoreValue } from '@app/components/Overlay/useStoreValue';
 import { RedBadge } from '@app/components/RedBadge';
-import { BusinessEntityPermission, selectCurrentBusinessEntityPermission } from '@app/models/businessEntity/permission';
 import { Murrel } from '@app/services/Murrel';
 import type { Conversation, MurrelEvent } from '@app/services/Murrel/types';
-import { hasHomeIndicator } from '@app/utils/fitSpecialScreen';
 import { globalUtil } from '@app/utils/globalUtil';
 import { createFramePublisher } from '@app/utils/helpers/framePublisher';
 import { hasValue } from '@app/utils/helpers/ids';
@@ -15,6 +13,7 @@ import { getCurrentRouteName, navigateTo } from '@app/utils/navigation';
 import { testID } from '@app/utils/testID';
 import { showDialog } from '@app/utils/ui';
 import { BUBBLE_SIZE, isTap, restingOffset, RIGHT_GAP, type BubbleOffset } from './bubbleDrag';
+import { bubbleBottom, useBubbleShown } from './bubbleRoom';
 
 export const REFRESH_EVERY_MS = 60_000;
 
@@ -73,10 +72,12 @@ export function startUnreadRefresh(isConnected: () => boolean, every = REFRESH_E
   return () => clearInterval(timer);
 }
 
-/** The floating chat button of a store with chat: its unread badge, dragged to either side, a tap opens the conversation. */
+/**
+ * The floating chat button of a store with chat: its unread badge, dragged to either side, a tap
+ * opens the conversation. It keeps off the sheets and full-screen pages in front.
+ */
 export function IMHelperBubble() {
-  const wanted = useStoreValue((s) => !!s.app?.IMHelperShow);
-  const role = useStoreValue(selectCurrentBusinessEntityPermission);
+  const shown = useBubbleShown();
   const unread = useStoreValue((s) => Number(s.company?.companyConversation?.unreadMsgNum) || 0);
   const window = useWindowDimensions();
   const [place, setPlace] = useState<BubbleOffset>(offset);
@@ -111,8 +112,8 @@ export function IMHelperBubble() {
     [],
   );
 
-  if (!wanted || !BusinessEntityPermission.check('contactStore', role)) return null;
-  const bottom = hasHomeIndicator() ? 104 : 72;
+  if (!shown) return null;
+  const bottom = bubbleBottom();
   return (
     <View
       style={[styles.bubble, { right: RIGHT_GAP, bottom, transform: [{ translateX: place.x }, { translateY: place.y }] }]}

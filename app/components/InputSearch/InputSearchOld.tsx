@@ -118,6 +118,8 @@ function InputSearchOldView({
           placeholderTextColor={placeholderTextColor}
           style={[styles.field, Platform.OS === 'android' ? styles.fieldAndroid : null, inputStyle]}
           testID="inputSearchOld-input"
+          // The open field shows no hint: the collapsed box's hint stays its name.
+          accessibilityLabel={placeholder}
           onSubmitEditing={submit}
           {...fieldProps}
           value={value}

@@ -1,5 +1,6 @@
 import { forwardRef, useCallback, useMemo, useRef, useState, type ForwardedRef, type ReactElement } from 'react';
-import { Dimensions, FlatList, type FlatListProps, type ListRenderItemInfo } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, type FlatListProps, type ListRenderItemInfo } from 'react-native';
+import { useBubbleRoom } from '@app/components/IMHelper/bubbleRoom';
 import { useEndReachedByScroll } from './endReached';
 import { createLazyItems } from './lazyItem';
 import { useViewedIndexes, type ViewableItemsChanged } from './useViewedIndexes';
@@ -60,11 +61,18 @@ function LazyFlatListView<T>(props: LazyFlatListProps<T>, ref: ForwardedRef<Flat
   // Items redraw when the viewed set grows, as well as when the caller's extra data changes.
   const listExtraData = useMemo(() => ({ extraData, viewed }), [extraData, viewed]);
   const firstDraw = Number(initialNumToRender) > 0 ? initialNumToRender : initial > 0 ? initial : undefined;
+  // A list that scrolls under the floating chat bubble lets its last rows come out above it.
+  const bubbleRoom = useBubbleRoom();
+  const contentContainerStyle =
+    bubbleRoom && !horizontal
+      ? [rest.contentContainerStyle, { paddingBottom: (Number(StyleSheet.flatten(rest.contentContainerStyle)?.paddingBottom) || 0) + bubbleRoom }]
+      : rest.contentContainerStyle;
 
   return (
     <FlatList<T>
       ref={ref}
       {...rest}
+      contentContainerStyle={contentContainerStyle}
       horizontal={horizontal}
       initialNumToRender={firstDraw}
       extraData={listExtraData}

@@ -14,6 +14,7 @@ import type { StandardMsg } from '@app/services/Murrel';
 import { loadedMurrel } from '@app/services/Murrel/loaded';
 import { followNetwork } from '@app/utils/deviceBridges/networkFollower';
 import type { AppDispatch, RootState } from '@app/utils/globalUtil';
+import { handleRequestErrorByDefault } from '@app/utils/handleRequestError';
 import { hasValue, sameId } from '@app/utils/helpers/ids';
 import { jsonRecordOf } from '@app/utils/helpers/jsonRecord';
 import { isRecord, listOf, recordOf } from '@app/utils/helpers/records';
@@ -97,6 +98,10 @@ export class LiveViewer extends Component<LiveViewerProps, LiveViewerState> impl
   // status the viewer set itself, changes nothing.
   private loadsStarted = 0;
   private newestApplied = 0;
+  // Whether the live's goods have been read since the viewer opened; until they have, every poll
+  // reads them again, so that a failed first read does not leave the live without its goods.
+  private goodsRead = false;
+  private goodsLoading: Promise<void> | undefined;
 
   /** Before every re-render: what the studio shows for the next live and controller state. */
   static getDerivedStateFromProps(props: LiveViewerProps, state: LiveViewerState): Partial<LiveViewerState> | null {
@@ -168,10 +173,12 @@ export class LiveViewer extends Component<LiveViewerProps, LiveViewerState> impl
     this.room.enter();
     this.joinTimer = setTimeout(() => this.sendLiveEvent('VIEWER_JOIN'), VIEWER_JOIN_DELAY_MS);
 
-    const first = await this.load(true);
+    // The viewer's own content: a failure is told, and the polls read the goods again.
+    const first = await this.load(true, true);
     if (this.disposed) return;
     if (first) {
       const { items, ...live } = first;
+      if (Array.isArray(items)) this.goodsRead = true;
       this.props.dispatch({ type: 'live/setState', payload: { currLive: live as Livestream, goodsList: listOf(items) as LiveGoodsEntry[] } });
       if (!hasValue(live.status)) this.changeLiveStatus('ended');
       if (live.status === 'active') this.streamConnected();
@@ -181,8 +188,8 @@ export class LiveViewer extends Component<LiveViewerProps, LiveViewerState> impl
 
   // ---- the live ---------------------------------------------------------------------------
 
-  /** The live as the server answers it now, or nothing when the load failed or was overtaken. */
-  private async load(includeGoods = false): Promise<Livestream | null> {
+  /** The live as the server answers it now, or nothing when the load failed (told when `tell`) or was overtaken. */
+  private async load(includeGoods = false, tell = false): Promise<Livestream | null> {
     const livestreamId = this.live.id;
     if (!hasValue(livestreamId)) return null;
     const mark = ++this.loadsStarted;
@@ -193,13 +200,19 @@ export class LiveViewer extends Component<LiveViewerProps, LiveViewerState> impl
     } catch {
       return null;
     }
-    if (this.disposed || !result?.success || !isRecord(result.data) || mark < this.newestApplied) return null;
+    if (this.disposed) return null;
+    if (!result?.success) {
+      if (tell && result) void handleRequestErrorByDefault(result);
+      return null;
+    }
+    if (!isRecord(result.data) || mark < this.newestApplied) return null;
     this.newestApplied = mark;
     return result.data as Livestream;
   }
 
   /** A reload as the polling does: merged into the live, the goods untouched. Failures change nothing. */
   private poll = async (): Promise<void> => {
+    if (!this.goodsRead) void this.loadGoods();
     const fresh = await this.load();
     if (!fresh) return;
     const { items: _items, ...live } = fresh;
@@ -212,17 +225,29 @@ export class LiveViewer extends Component<LiveViewerProps, LiveViewerState> impl
     this.setState({ studio: status });
   }
 
-  private loadGoods = async (): Promise<void> => {
-    if (this.props.goodsList.length) return;
-    const result = (await this.props.dispatch({ type: 'live/getGoodsList', payload: this.live.id })) as RequestResult;
-    if (this.disposed || !result?.success) return;
-    this.props.dispatch({ type: 'live/setState', payload: { goodsList: listOf(recordOf(result.data).items) as LiveGoodsEntry[] } });
+  /** The goods, while the list is empty; one read at a time. A failure is told when `tell`. */
+  private loadGoods = (tell = false): Promise<void> => {
+    if (this.props.goodsList.length) return Promise.resolve();
+    this.goodsLoading ??= (async () => {
+      const result = (await this.props.dispatch({ type: 'live/getGoodsList', payload: this.live.id })) as RequestResult;
+      if (this.disposed) return;
+      if (!result?.success) {
+        if (tell && result) void handleRequestErrorByDefault(result);
+        return;
+      }
+      this.goodsRead = true;
+      this.props.dispatch({ type: 'live/setState', payload: { goodsList: listOf(recordOf(result.data).items) as LiveGoodsEntry[] } });
+    })().finally(() => {
+      this.goodsLoading = undefined;
+    });
+    return this.goodsLoading;
   };
 
   /** The store shows another goods (or none): the goods are read again and the one on display marked. */
   private changeDisplay = async (goodsId: unknown): Promise<void> => {
     const result = (await this.props.dispatch({ type: 'live/getGoodsList', payload: this.live.id })) as RequestResult;
     if (this.disposed) return;
+    if (result?.success) this.goodsRead = true;
     const entries = result?.success ? (listOf(recordOf(result.data).items) as LiveGoodsEntry[]) : this.props.goodsList;
     const goodsList = entries.map((entry) => ({ ...entry, onDisplay: sameId(entry.goodsId, goodsId) }));
     this.props.dispatch({ type: 'live/setState', payload: { goodsList } });
@@ -236,7 +261,7 @@ export class LiveViewer extends Component<LiveViewerProps, LiveViewerState> impl
     StatusBar.setBarStyle(mode === 'full' ? 'light-content' : 'dark-content', false);
     this.props.host.modeChanged(mode);
     if (mode !== 'full') return;
-    void this.loadGoods();
+    void this.loadGoods(true);
     this.props.dispatch({ type: 'live/setState', payload: { isMuted: false } });
   };
 

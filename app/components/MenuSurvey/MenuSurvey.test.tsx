@@ -1,6 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Dialog } from '@app/components/Dialog';
 import { Overlay } from '@app/components/Overlay/overlay';
 import { OverlayHost } from '@app/components/Overlay/OverlayHost';
@@ -38,7 +38,9 @@ const multiple = {
   ],
 };
 
-function show(profile: Loose, { privateEdition = false, answers = {} as Record<string, (a: Loose) => unknown>, showComplete = false } = {}) {
+const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
+
+async function show(profile: Loose, { privateEdition = false, answers = {} as Record<string, (a: Loose) => unknown>, showComplete = false } = {}) {
   const kit = createTestStore({ i18n: { map: MAP }, app: { isPrivateEditionActive: privateEdition }, survey: { profile } }, answers);
   initGlobalUtil({ getState: kit.store.getState, dispatch: kit.store.dispatch as Loose });
   const view = render(
@@ -48,6 +50,8 @@ function show(profile: Loose, { privateEdition = false, answers = {} as Record<s
     </Provider>,
   );
   const payloads = (type: string) => kit.actions.filter((a) => a.type === type).map((a) => a.payload);
+  // The questions' code loads with the survey.
+  await settle();
   return { ...kit, view, payloads };
 }
 
@@ -57,13 +61,14 @@ const byId = (id: string) => {
   return found as HTMLElement;
 };
 const has = (id: string) => document.querySelector(`[data-testid="${id}"], [data-testid$="/${id}"]`) !== null;
-const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
 const press = async (id: string) => {
   await act(async () => void fireEvent.click(byId(id)));
   await settle();
 };
 const type = (text: string) => act(() => void fireEvent.change(byId('dialog-input'), { target: { value: text } }));
 
+// The questions' module, in place before the first survey asks for it.
+beforeAll(() => import('./Question'));
 beforeEach(() => {
   vi.clearAllMocks();
   setPlatformOS('android');
@@ -81,15 +86,15 @@ describe('the survey block', () => {
     ['the web build', 'web' as const, {}, { display: true }],
     ['a private edition', 'android' as const, { privateEdition: true }, { display: true }],
     ['display false', 'android' as const, {}, { display: false }],
-  ])('%s shows nothing and posts no event', (_name, os, options, flags) => {
+  ])('%s shows nothing and posts no event', async (_name, os, options, flags) => {
     setPlatformOS(os);
-    show({ topic: 'sourcing', ...flags, questions: [single] }, options);
+    await show({ topic: 'sourcing', ...flags, questions: [single] }, options);
     expect(has('menu-survey')).toBe(false);
     expect(postDataAnalysesLimitOnce).not.toHaveBeenCalled();
   });
 
-  it('posts its show event with the topic, and the complete one only once seen to the end', () => {
-    const kit = show({ topic: 'sourcing', display: true, questions: [single] });
+  it('posts its show event with the topic, and the complete one only once seen to the end', async () => {
+    const kit = await show({ topic: 'sourcing', display: true, questions: [single] });
     expect(vi.mocked(postDataAnalysesLimitOnce).mock.calls.map(([r]) => r)).toEqual([{ type: 'PCH_PrimaryMenuShow_EnterableSurvey', remark: 'sourcing' }]);
     kit.view.rerender(
       <Provider store={kit.store}>
@@ -100,7 +105,7 @@ describe('the survey block', () => {
   });
 
   it('closing it answers "ignored" for the first question', async () => {
-    const kit = show({ topic: 'sourcing', display: true, questions: [single, multiple] }, { answers: { 'survey/postSurvey': async () => ({ success: true }) } });
+    const kit = await show({ topic: 'sourcing', display: true, questions: [single, multiple] }, { answers: { 'survey/postSurvey': async () => ({ success: true }) } });
     await press('menu-survey-close');
     expect(kit.payloads('survey/postSurvey')).toEqual([]);
     await press('btn-dialogRight');
@@ -108,7 +113,7 @@ describe('the survey block', () => {
   });
 
   it('a single choice is confirmed with its text and posted', async () => {
-    const kit = show({ topic: 'sourcing', display: true, questions: [single] }, { answers: { 'survey/postSurvey': async () => ({ success: true }) } });
+    const kit = await show({ topic: 'sourcing', display: true, questions: [single] }, { answers: { 'survey/postSurvey': async () => ({ success: true }) } });
     await press('survey-option-q1-fairs');
     expect(postDataAnalyses).toHaveBeenCalledWith({ type: 'PCH_Survey_ClickOption', remark: 'q1' });
     expect(byId('dialog-body').textContent).toContain('At **fairs**');
@@ -117,7 +122,7 @@ describe('the survey block', () => {
   });
 
   it('a multiple choice: Submit with nothing ticked only asks; a tick goes to the model', async () => {
-    const kit = show({ topic: 'sourcing', display: true, questions: [{ ...single, status: 'finished', options: [{ ...single.options[0], selected: true }] }, multiple] });
+    const kit = await show({ topic: 'sourcing', display: true, questions: [{ ...single, status: 'finished', options: [{ ...single.options[0], selected: true }] }, multiple] });
     await press('survey-submit-q2');
     expect(byId('toast').textContent).toBe('Please select at least one option.');
     expect(kit.payloads('survey/postSurvey')).toEqual([]);
@@ -127,7 +132,7 @@ describe('the survey block', () => {
 
   it('the remark dialog: the number pad, confirm held while empty, the remark trimmed, a refusal keeps it open', async () => {
     let accept = false;
-    const kit = show({ topic: 'sourcing', display: true, questions: [multiple] }, { answers: { 'survey/checkValue': async () => ({ success: accept }) } });
+    const kit = await show({ topic: 'sourcing', display: true, questions: [multiple] }, { answers: { 'survey/checkValue': async () => ({ success: accept }) } });
     await press('survey-option-q2-minimum');
     expect(byId('dialog-input').getAttribute('inputmode')).toBe('numeric');
     await press('btn-dialogRight');
@@ -144,8 +149,8 @@ describe('the survey block', () => {
     expect(has('dialog-input')).toBe(false);
   });
 
-  it('a finished question shows each share as a whole percent and the tip of the chosen option', () => {
-    show({
+  it('a finished question shows each share as a whole percent and the tip of the chosen option', async () => {
+    await show({
       topic: 'sourcing',
       display: true,
       feedbackMappings: { tip: 'Tell us more', link: 'Give feedback' },

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Images } from '@app/assets/images';
 import { Dialog } from '@app/components/Dialog';
@@ -11,7 +11,10 @@ import { Platform } from '@app/platform/os';
 import { postDataAnalysesLimitOnce } from '@app/utils/analytics';
 import { globalUtil } from '@app/utils/globalUtil';
 import { testID } from '@app/utils/testID';
-import { Question } from './Question';
+
+// A question's code, with the Markdown parser of its options, loads with the survey itself: the
+// side menu draws no survey in most builds, and its code then stays out of the menu's.
+const Question = lazy(() => import('./Question').then(({ Question }) => ({ default: Question })));
 
 export interface MenuSurveyProps {
   style?: StyleProp<ViewStyle>;
@@ -63,6 +66,7 @@ export function MenuSurvey({ style, doAfterMenuHide, scrollToBottom, showComplet
         <Image source={Images.topic} style={styles.topic} />
         <Text style={styles.title}>{t('cmn.topic')}</Text>
       </View>
+      <Suspense fallback={null}>
       {finished.map((question, index) => (
         <Question
           key={question.id ?? question.questionKey}
@@ -73,6 +77,7 @@ export function MenuSurvey({ style, doAfterMenuHide, scrollToBottom, showComplet
         />
       ))}
       {current ? <Question key={current.id ?? current.questionKey} question={current} hideBottomBoard scrollToBottom={scrollToBottom} /> : null}
+      </Suspense>
     </View>
   );
 }

@@ -71,7 +71,7 @@ export const MenuV2 = {
       let key = '';
       key = showPopover(
         () => (
-          <View style={styles.menuContent} testID="popover-menu">
+          <View style={styles.menuContent} role="menu" testID="popover-menu">
             {renderMenuContent()}
           </View>
         ),

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { renderDocumentTitle } from '@app/components/pageStyles/documentTitle';
 import { pageHeading } from '@app/components/pageStyles/landmarks';
+import { useTestTagReach } from '@app/components/TestEnvTag/corner';
 import { Theme, useIsBigScreen } from '@app/components/theme';
 import { Platform } from '@app/platform/os';
 import { testID } from '@app/utils/testID';
@@ -83,6 +84,7 @@ function Bar({
   ...rowProps
 }: NavigationBarProps) {
   const isBigScreen = useIsBigScreen();
+  const cornerReach = useTestTagReach();
   const web = Platform.OS === 'web';
   const type = primary ? 'primary' : 'normal';
   const inPageLayout = inPage || (web && !!isInModalStack);
@@ -140,7 +142,7 @@ function Bar({
               title
             )}
           </View>
-          <View style={[styles.group, styles.trailing]}>{trailing}</View>
+          <View style={[styles.group, styles.trailing, cornerReach ? { paddingEnd: cornerReach } : null]}>{trailing}</View>
         </View>
         {extBottom}
       </View>

@@ -12,6 +12,7 @@ import {
 import { Images } from '@app/assets/images';
 import { testID } from '@app/utils/testID';
 import { imageRTLRule, rtlImageStyle } from '@app/utils/helpers/imageInit';
+import { useOverlayText } from '@app/components/Overlay/useStoreValue';
 import { TouchableDebounce } from '@app/components/TouchableDebounce';
 import { NavigationBarContext, type NavigationBarType } from './NavigationBarContext';
 
@@ -52,6 +53,32 @@ export function pickPicture(
   return wanted ?? pictures?.lightImage ?? lightImage ?? pictures?.darkImage ?? darkImage;
 }
 
+/**
+ * The names that assistive technology reads for icon buttons, by icon (translation keys): a
+ * picture alone says nothing to it. A caller's own label wins.
+ */
+const ICON_NAMES: Partial<Record<NavigationIcon, string>> = {
+  menu: 'cmn.mainMenu',
+  menuTip: 'cmn.mainMenu',
+  close: 'cmn.btn.close',
+  back: 'cmn.goBack',
+  add: 'mch.btn.add',
+  addWithGreen: 'mch.btn.add',
+  delete: 'cmn.dialog.btn.delete',
+  edit: 'cmn.dialog.btn.edit',
+  filter: 'mch.label.filter',
+  filterSelected: 'mch.label.filter',
+  search: 'mch.plhd.search',
+  send: 'cmn.im.send',
+  share: 'cmn.share',
+  newShare: 'cmn.share',
+  collect: 'rt.title.collection',
+  collected: 'rt.title.collection',
+  contact: 'rt.list.contact',
+  more: 'cmn.more',
+  orderMore: 'cmn.more',
+};
+
 export interface NavigationButtonHandle {
   /** The button's view, for anchoring popovers to it. */
   readonly content: View | null;
@@ -88,6 +115,7 @@ export function NavigationButton({
   ...rest
 }: NavigationButtonProps) {
   const context = useContext(NavigationBarContext);
+  const t = useOverlayText();
   const content = useRef<View>(null);
   useImperativeHandle(ref, () => ({
     get content() {
@@ -97,6 +125,9 @@ export function NavigationButton({
   const effective = type ?? context.type;
   const isText = text !== undefined && text !== null;
   const big = !!context.isBigScreen;
+
+  const name = !isText && icon ? ICON_NAMES[icon] : undefined;
+  const named = name && !rest.accessibilityLabel && !rest['aria-label'] ? { accessibilityLabel: t(name) } : null;
 
   let body;
   if (isText) {
@@ -125,7 +156,7 @@ export function NavigationButton({
   }
 
   return (
-    <TouchableDebounce ref={content} {...rest} style={style} disabled={disabled} onPress={disabled ? undefined : onPress}>
+    <TouchableDebounce ref={content} {...named} {...rest} style={style} disabled={disabled} onPress={disabled ? undefined : onPress}>
       {body}
       {showGreen ? <View style={styles.green} {...testID('nav-green-dot')} /> : null}
     </TouchableDebounce>

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openBottomDrawer } from './Drawer';
+import { onPageEscape, useOverlayEscape } from './keyboard';
 import { Overlay, stackingOrder } from './overlay';
 import { OverlayHost } from './OverlayHost';
 import { placePopover } from './popoverPlacement';
@@ -71,6 +72,63 @@ describe('the overlay registry', () => {
     act(() => drawer.close());
     await waitFor(() => expect(Overlay.isShown(drawer.key)).toBe(false));
     expect(gone).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the keyboard over the overlays (web build)', () => {
+  const press = (key: string, init: KeyboardEventInit = {}) => act(() => void document.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true, ...init })));
+  const focusedId = () => document.activeElement?.getAttribute('data-testid');
+  function Card({ name, onCancel }: { name: string; onCancel?: () => void }) {
+    useOverlayEscape(onCancel);
+    return (
+      <>
+        <Pressable testID={`${name}-first`} accessibilityRole="button" onPress={() => {}} />
+        <Pressable testID={`${name}-last`} accessibilityRole="button" onPress={() => {}} />
+      </>
+    );
+  }
+
+  it('Escape goes to the topmost layer that takes touches: its own handler, else closed when the back key would close it; a page of a modal stack only when none takes it', () => {
+    render(<OverlayHost />);
+    const page = vi.fn();
+    const release = onPageEscape(page);
+    const cancel = vi.fn();
+    let sheet = '';
+    act(() => void (sheet = showView(<Card name="sheet" />, { zIndex: 10, closeOnBack: true })));
+    act(() => void showPopup(<Card name="dialog" onCancel={cancel} />, { zIndex: 20 }));
+    act(() => void showPopup(<Text>toast</Text>, { zIndex: 30, pointerEvents: 'none' }));
+    press('Escape');
+    expect([cancel.mock.calls.length, Overlay.isShown(sheet), page.mock.calls.length]).toEqual([1, true, 0]);
+    act(() => Overlay.entries().filter((e) => e.options.zIndex !== 10).forEach((e) => Overlay.hide(e.key)));
+    press('Escape');
+    expect([Overlay.isShown(sheet), page.mock.calls.length]).toEqual([false, 0]);
+    press('Escape');
+    expect(page).toHaveBeenCalledTimes(1);
+    release();
+    press('Escape');
+    expect(page).toHaveBeenCalledTimes(1);
+  });
+
+  it('focus goes into a layer that opens on top, Tab keeps to it, and closing gives the focus back', () => {
+    render(
+      <>
+        <Pressable testID="opener" accessibilityRole="button" onPress={() => {}} />
+        <OverlayHost />
+      </>,
+    );
+    act(() => (screen.getByTestId('opener') as HTMLElement).focus());
+    let key = '';
+    act(() => void (key = showPopup(<Card name="dialog" />)));
+    expect(focusedId()).toBe('dialog-first');
+    // A mask shown beneath the dialog takes nothing from it.
+    act(() => void showPopup(<Text>mask</Text>, { zIndex: -1 }));
+    expect(focusedId()).toBe('dialog-first');
+    press('Tab', { shiftKey: true });
+    expect(focusedId()).toBe('dialog-last');
+    press('Tab');
+    expect(focusedId()).toBe('dialog-first');
+    act(() => Overlay.hide(key));
+    expect(focusedId()).toBe('opener');
   });
 });
 

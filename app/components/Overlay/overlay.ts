@@ -17,6 +17,8 @@ export interface OverlayOptions {
   closeOnBack?: boolean;
   /** Runs, instead of hiding the layer, when a tap beside the content or the back key asks it to close. */
   onCloseRequest?: () => void;
+  /** What the Escape key does to the layer; without it, a layer the back key closes closes and any other stays. */
+  onEscape?: () => void;
   /** "center" centres the content in the screen; "fill" leaves placement to the content. Default "center". */
   layout?: 'center' | 'fill';
   kind?: OverlayKind;
@@ -46,6 +48,8 @@ type Listener = (entries: OverlayEntry[]) => void;
 
 let entries: OverlayEntry[] = [];
 let counter = 0;
+// Escape handlers the contents of shown layers set for themselves (a dialog's cancel button).
+const escapes = new Map<string, () => void>();
 const listeners = new Set<Listener>();
 const notify = () => listeners.forEach((l) => l(entries));
 
@@ -77,6 +81,7 @@ export const Overlay = {
   hide(key: string | undefined | null): void {
     if (!key) return;
     const next = entries.filter((e) => e.key !== key);
+    escapes.delete(key);
     if (next.length === entries.length) return;
     entries = next;
     notify();
@@ -104,12 +109,38 @@ export const Overlay = {
    * the back key. Answers whether an overlay took the key, so the page beneath does not go back.
    */
   backPress(): boolean {
-    const top = stackingOrder(entries).filter(takesTouches).pop();
+    const top = topTakingTouches();
     if (!top) return false;
     if (top.options.closeOnBack) close(top);
     return true;
   },
+  /** What the content of a shown layer does on the Escape key; undefined takes it back. */
+  setEscape(key: string, handler: (() => void) | undefined): void {
+    if (handler && find(key)) escapes.set(key, handler);
+    else escapes.delete(key);
+  },
+  /**
+   * The Escape key, as the back key goes: the topmost layer that takes touches gets it, and runs
+   * its own handler or, lacking one, closes when it allows the back key. Answers whether a layer
+   * took the key, so that nothing beneath acts on it.
+   */
+  escapePress(): boolean {
+    const top = topTakingTouches();
+    if (!top) return false;
+    const handler = escapes.get(top.key) ?? top.options.onEscape;
+    if (handler) handler();
+    else if (top.options.closeOnBack) close(top);
+    return true;
+  },
+  /** The key of the topmost layer that takes touches, which the keyboard's focus belongs to. */
+  topKey(): string | undefined {
+    return topTakingTouches()?.key;
+  },
 };
+
+function topTakingTouches(): OverlayEntry | undefined {
+  return stackingOrder(entries).filter(takesTouches).pop();
+}
 
 /**
  * The keys of the overlays one component showed, newest last. Its `hide()` closes the newest that

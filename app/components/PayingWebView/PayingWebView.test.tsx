@@ -51,7 +51,7 @@ describe('the PayPal page', () => {
     expect(shown).toHaveBeenCalled();
     expect(web.props()?.source.html).toContain(AppEnv.getEnv().paypalCheckoutScript);
     message('webConnectReady');
-    expect(posted()).toEqual([{ tip: 'Payment Amount', price: '€120', paymentId: 'PAYID-9', env: AppEnv.getEnv().paypalEnv }]);
+    expect(posted()).toEqual([{ tip: 'Payment Amount', price: '€120.00', paymentId: 'PAYID-9', env: AppEnv.getEnv().paypalEnv }]);
     message('webPayReady');
     wait(PAYING_TIMERS.reveal - 1);
     expect(hidden).not.toHaveBeenCalled();

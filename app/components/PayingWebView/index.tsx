@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Platform } from '@app/platform/os';
 import { WebPageVendor } from '@app/platform/webPage';
 import { WebView, type WebViewHandle, type WebViewMessage, type WebViewNavigationState } from '@app/platform/webView';
+import { priceText } from '@app/components/Price/priceText';
 import { AppEnv } from '@app/utils/appEnv';
 import type { PaymentRecord } from '@app/utils/navigation';
 import { isReturnAddress } from '@app/utils/paymentReturn';
@@ -56,7 +57,7 @@ const APPROVAL_PREFIX = 'paySuccess-';
 /** The data the page is sent once it is ready, by type. */
 export function payingPageData(type: PayingPageType, info: PaymentRecord, currency: string | undefined, tip: string): Record<string, unknown> {
   const amount = info.totalPrice === undefined || info.totalPrice === null || info.totalPrice === '' ? info.amount : info.totalPrice;
-  const base = { tip, price: `${currency ?? ''}${amount ?? ''}` };
+  const base = { tip, price: priceText({ price: amount, currency }) };
   const paymentId = info.paymentInfo?.paymentId;
   return type === 'paypal' ? { ...base, paymentId, env: AppEnv.getEnv().paypalEnv } : { ...base, sessionId: paymentId, pk: info.paymentInfo?.pk };
 }
@@ -191,7 +192,11 @@ export function PayingWebView({ type, info, currency, tip, sucFnc, failFnc, over
       setPageLoading(false);
       later(PAYING_TIMERS.checkoutShown, () => hideLoadingMask());
     }
-    if (isReturnAddress(url, 'success')) end(() => latest.current.sucFnc());
+    // A return address is the provider's signal, a marker picture: the view is hidden again, so the
+    // buyer sees the page's overlay while the payment is told, not the picture.
+    const success = isReturnAddress(url, 'success');
+    if (success || isReturnAddress(url, 'cancel')) setPageLoading(true);
+    if (success) end(() => latest.current.sucFnc());
     else if (isReturnAddress(url, 'cancel')) end(() => latest.current.failFnc('cancelled'));
   };
 

@@ -20,19 +20,19 @@ function showPrice(props: PriceProps, symbol: string | null = '€') {
 
 describe('Price', () => {
   it.each<[string, PriceProps, string]>([
-    ['a single value in the store currency, its cents with both digits', { price: 12.5 }, '€12.50'],
+    ['a single value in the store currency, with its two decimals', { price: 12.5 }, '€12.50'],
     ['a numeric text', { price: '1234.5' }, '€1,234.50'],
-    ['zero without placeholder', { price: 0 }, '€0'],
-    ['a range, lowest first whatever the order', { price: [15, 9] }, '€9~€15'],
-    ['equal lowest and highest as one value', { price: [12, '12'] }, '€12'],
-    ['absent entries of a range are skipped', { price: [undefined, undefined, 12] }, '€12'],
-    ['a null entry counts as zero', { price: [null, 7] }, '€0~€7'],
-    ['leading and trailing texts around the whole range', { price: [2, 3], beforeText: '-', afterText: '/pc' }, '-€2~€3/pc'],
-    ['an explicit currency', { price: 5, currency: '$' }, '$5'],
-    ['an empty currency falls back to the store', { price: 5, currency: '' }, '€5'],
+    ['zero without placeholder', { price: 0 }, '€0.00'],
+    ['a range, lowest first whatever the order', { price: [15, 9] }, '€9.00~€15.00'],
+    ['equal lowest and highest as one value', { price: [12, '12'] }, '€12.00'],
+    ['absent entries of a range are skipped', { price: [undefined, undefined, 12] }, '€12.00'],
+    ['a null entry counts as zero', { price: [null, 7] }, '€0.00~€7.00'],
+    ['leading and trailing texts around the whole range', { price: [2, 3], beforeText: '-', afterText: '/pc' }, '-€2.00~€3.00/pc'],
+    ['an explicit currency', { price: 5, currency: '$' }, '$5.00'],
+    ['an empty currency falls back to the store', { price: 5, currency: '' }, '€5.00'],
     ['placeholder for zero', { price: 0, placeholder: '-' }, '-'],
     ['placeholder for an empty text', { price: '', placeholder: '-' }, '-'],
-    ['a numeric "0" text is no blank', { price: '0', placeholder: '-' }, '€0'],
+    ['a numeric "0" text is no blank', { price: '0', placeholder: '-' }, '€0.00'],
     ['an amount that is no number', { price: 'abc' }, ''],
   ])('%s', (_name, props, expected) => {
     const { text } = showPrice(props);
@@ -41,7 +41,7 @@ describe('Price', () => {
 
   it.each([
     [['0.30000000000000001', '0.3'], '€0.30'],
-    [['9007199254740993', '9007199254740992'], '€9,007,199,254,740,992~€9,007,199,254,740,993'],
+    [['9007199254740993', '9007199254740992'], '€9,007,199,254,740,992.00~€9,007,199,254,740,993.00'],
   ])('range ends compare as exact decimals and read as shown: %j', (price, expected) => {
     const { text } = showPrice({ price });
     expect(text()).toBe(expected);
@@ -49,10 +49,10 @@ describe('Price', () => {
 
   it('without a quote currency shows the bare number, and follows a change of the store currency', () => {
     const { store, text } = showPrice({ price: [1, 2] }, null);
-    expect(text()).toBe('1~2');
+    expect(text()).toBe('1.00~2.00');
     act(() => {
       store.dispatch({ type: 'merge', payload: { company: { currentCompany: { quoteCurrency: { symbol: '£' } } } } });
     });
-    expect(screen.getByText('£1~£2')).toBeTruthy();
+    expect(screen.getByText('£1.00~£2.00')).toBeTruthy();
   });
 });

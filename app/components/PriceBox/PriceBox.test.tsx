@@ -56,14 +56,14 @@ describe('PriceBox', () => {
   const range = { price: 10, minPrice: 10, maxPrice: 12, minOriginalPrice: 15, maxOriginalPrice: 18, discountPrice: 2 };
   it.each<[string, PriceBoxProps, string | null]>([
     ['no price record draws nothing', { priceDetails: null }, null],
-    ['single values: the lowest price and the highest struck price', { priceDetails: range }, '€10€18'],
-    ['ranges', { priceDetails: range, showPriceRange: true }, '€10~€12€15~€18'],
-    ['price 0 with a discount: only the struck price', { priceDetails: { ...range, price: 0 } }, '€18'],
-    ['a discount text reading 0 is no discount', { priceDetails: { ...range, discountPrice: '0' } }, '€10'],
+    ['single values: the lowest price and the highest struck price', { priceDetails: range }, '€10.00€18.00'],
+    ['ranges', { priceDetails: range, showPriceRange: true }, '€10.00~€12.00€15.00~€18.00'],
+    ['price 0 with a discount: only the struck price', { priceDetails: { ...range, price: 0 } }, '€18.00'],
+    ['a discount text reading 0 is no discount', { priceDetails: { ...range, discountPrice: '0' } }, '€10.00'],
     [
       'only the first price type gets a badge',
       { priceDetails: { price: 5, minPrice: 5, priceTypes: [{ type: 'promotion', minSale: 0.8, maxSale: 0.8 }, { type: 'exclusive', minSale: 0.5, maxSale: 0.5 }] } },
-      ' -20%€5',
+      ' -20%€5.00',
     ],
   ])('%s', (_name, props, text) => {
     const { container } = show(<PriceBox {...props} />);
@@ -80,8 +80,8 @@ describe('PriceBox', () => {
       </>,
     );
     const colour = (text: string) => getComputedStyle(screen.getByText(text)).color;
-    expect(colour('€10')).toBe('rgb(208, 2, 27)');
-    expect(colour('€9')).toBe('rgb(51, 51, 51)');
-    expect(colour('€8')).toBe('rgb(0, 0, 0)');
+    expect(colour('€10.00')).toBe('rgb(208, 2, 27)');
+    expect(colour('€9.00')).toBe('rgb(51, 51, 51)');
+    expect(colour('€8.00')).toBe('rgb(0, 0, 0)');
   });
 });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Button } from '@app/components/Button';
@@ -40,6 +40,8 @@ function ScanScreenView({ type, successFnc, needResult }: ScanScreenProps) {
   const privateEdition = useSelector((s: RootState) => !!s.app?.isPrivateEditionActive);
   const wanted = useRef({ needResult, successFnc });
   wanted.current = { needResult, successFnc };
+  const [noCamera, setNoCamera] = useState(false);
+  const cameraUnavailable = useCallback(() => setNoCamera(true), []);
 
   // The goods search opens above the reader, which stays mounted below it: nothing is reported meanwhile.
   const onCodes = useCallback((texts: string[]) => {
@@ -73,12 +75,17 @@ function ScanScreenView({ type, successFnc, needResult }: ScanScreenProps) {
   const tip = scanTipKey(type, privateEdition);
   return (
     <View style={styles.page} {...testID('scan-screen')}>
-      <CodeCamera onCodes={onCodes} />
+      <CodeCamera onCodes={onCodes} onUnavailable={cameraUnavailable} />
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
         <View style={styles.dim} />
         <View style={styles.middle}>
           <View style={styles.dim} />
           <View style={styles.window}>
+            {noCamera ? (
+              <Text style={styles.noCamera} {...testID('scan-no-camera')}>
+                {translate(map, 'the_camera_canno_92')}
+              </Text>
+            ) : null}
             <View style={[styles.corner, styles.topLeft]} />
             <View style={[styles.corner, styles.topRight]} />
             <View style={[styles.corner, styles.bottomLeft]} />
@@ -115,7 +122,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   dim: { flex: 1, backgroundColor: DIM },
   middle: { flexDirection: 'row', height: WINDOW },
-  window: { width: WINDOW, height: WINDOW },
+  window: { width: WINDOW, height: WINDOW, alignItems: 'center', justifyContent: 'center' },
+  noCamera: { paddingHorizontal: 24, fontSize: 14, lineHeight: 20, color: '#ffffff', textAlign: 'center' },
   below: { alignItems: 'center', paddingTop: 24 },
   corner: MARK,
   topLeft: { top: 0, left: 0, borderTopWidth: 3, borderLeftWidth: 3 },

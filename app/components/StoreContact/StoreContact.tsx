@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
-import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { createElement, Fragment, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Images } from '@app/assets/images';
 import { ShopLogo } from '@app/components/EnterStore/ShopLogo';
@@ -9,7 +9,7 @@ import type { RootState } from '@app/utils/globalUtil';
 import { testID } from '@app/utils/testID';
 import { Storage } from '@app/utils/storage';
 import { actOnTile } from './contactActions';
-import { type ContactTile, contactLayout, lastWayStorageKey, tileWidth, wayMark } from './contactTiles';
+import { addressPieces, type ContactTile, contactLayout, lastWayStorageKey, tileWidth, wayMark } from './contactTiles';
 
 
 export interface StoreContactProps {
@@ -36,11 +36,37 @@ interface TileProps {
   onPress: (tile: ContactTile) => void;
 }
 
+/** Texts with a line break allowed between each two (a `wbr` element, which copies as nothing). */
+const breakableBetween = (texts: string[]): ReactNode[] =>
+  texts.map((text, index) => (
+    <Fragment key={index}>
+      {index > 0 ? createElement('wbr') : null}
+      {text}
+    </Fragment>
+  ));
+
+/**
+ * A tile's text. An address wraps between its pieces; a piece longer than the line (a long host)
+ * is a box of its own that wraps before its dots, and anywhere only when a part is longer still.
+ */
+function tileText(tile: ContactTile): ReactNode {
+  if (tile.kind !== 'website' && tile.kind !== 'email') return tile.text;
+  return addressPieces(tile.text).map((piece, index) => {
+    const parts = piece.split(/(?=\.)/);
+    return (
+      <Fragment key={index}>
+        {index > 0 ? createElement('wbr') : null}
+        {parts.length > 1 ? <Text style={styles.addressPiece}>{breakableBetween(parts)}</Text> : piece}
+      </Fragment>
+    );
+  });
+}
+
 function Tile({ tile, width, recent, onPress }: TileProps) {
   return (
     <Pressable style={[styles.tile, { width }]} onPress={() => onPress(tile)} {...testID(`contact-tile-${tile.kind}`)}>
       <Image source={Images[`contact_${tile.kind}`]} style={styles.tileIcon} />
-      <Text style={styles.tileText}>{tile.text}</Text>
+      <Text style={styles.tileText}>{tileText(tile)}</Text>
       {recent ? (
         <View style={styles.badge} {...testID('contact-recent')}>
           <Text style={styles.badgeText}>{recent}</Text>
@@ -147,15 +173,19 @@ const styles = StyleSheet.create({
   tile: {
     minHeight: 88,
     marginBottom: 14,
-    padding: 12,
+    paddingVertical: 12,
+    paddingHorizontal: 10,
     borderRadius: 8,
     backgroundColor: '#ffffff',
     alignItems: 'center',
     justifyContent: 'center',
   },
   tileIcon: { width: 32, height: 32, marginBottom: 8 },
-  // Held to the tile's width, so a long address without blanks (a website) wraps inside it.
+  // Held to the tile's width, so an address longer than a line wraps inside it (between its
+  // pieces, or anywhere when a piece alone is longer).
   tileText: { maxWidth: '100%', fontSize: 13, color: '#333333', textAlign: 'center' },
+  // Laid out as one box, so a host stays whole on its line while it fits.
+  addressPiece: { display: 'inline-block', maxWidth: '100%' } as unknown as TextStyle,
   badge: { position: 'absolute', top: 0, right: 0, paddingHorizontal: 6, paddingVertical: 2, borderTopRightRadius: 8, borderBottomLeftRadius: 8, backgroundColor: '#FF6A00' },
   badgeText: { fontSize: 10, color: '#ffffff' },
 });

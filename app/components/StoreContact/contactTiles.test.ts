@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contactLayout, tileWidth, websiteAddress, wayTiles } from './contactTiles';
+import { addressPieces, contactLayout, tileWidth, websiteAddress, wayTiles } from './contactTiles';
 
 const seller = { name: 'Marco', whatsAppCountryCode: '39', whatsAppPhoneNumber: '3471234567' };
 const wa = { whatsAppCountryCode: '39', whatsAppPhoneNumber: '3479876543' };
@@ -56,4 +56,16 @@ describe('helpers', () => {
   ])('website %s opens as %s', (given, opened) => expect(websiteAddress(given)).toBe(opened));
 
   it('a tile is (width − 42) / 2 wide', () => expect(tileWidth(400)).toBe(179));
+});
+
+describe('addressPieces', () => {
+  it.each([
+    ['https://shop.modabellini.example', ['https://', 'shop.modabellini.example']],
+    ['vendite@modabellini.example', ['vendite@', 'modabellini.example']],
+    ['https://shop.example/catalogo/autunno', ['https://', 'shop.example', '/catalogo', '/autunno']],
+    ['shop.example', ['shop.example']],
+    ['@handle', ['@handle']],
+  ])('%s', (address, pieces) => {
+    expect(addressPieces(address)).toEqual(pieces);
+  });
 });

@@ -94,3 +94,25 @@ export const websiteAddress = (website: string) => (website.startsWith('http') ?
 
 /** A tile (content width − 42) / 2 wide: two in a row with their gaps. */
 export const tileWidth = (contentWidth: number) => Math.max(0, (contentWidth - 42) / 2);
+
+/**
+ * A web or e-mail address in the pieces it may break between when it wraps: after the scheme's
+ * "://" and the name's "@", and before each "/" of its path. The host and the name stay whole
+ * where the line holds them.
+ */
+export function addressPieces(address: string): string[] {
+  const pieces: string[] = [];
+  let rest = address;
+  const scheme = /^[a-z][a-z0-9+.-]*:\/\//i.exec(rest);
+  if (scheme) {
+    pieces.push(scheme[0]);
+    rest = rest.slice(scheme[0].length);
+  }
+  const at = rest.indexOf('@');
+  if (at > 0) {
+    pieces.push(rest.slice(0, at + 1));
+    rest = rest.slice(at + 1);
+  }
+  pieces.push(...rest.split(/(?=\/)/));
+  return pieces.filter(Boolean);
+}

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SwipeRowMap } from './index';
+import { SwipeList, type SwipeRowMap } from './index';
 import { SwipeSectionList } from './SwipeSectionList';
 
 interface Row {
@@ -101,5 +101,43 @@ describe('sliding section rows', () => {
     act(() => void vi.advanceTimersByTime(2000));
     expect(offsetOf('a')).toBe(0);
     expect(offsetOf('b')).toBe(-100);
+  });
+
+  it('a plain list: a row opens past half the distance, and a press on it closes it and still does its own press', () => {
+    const pressed = vi.fn();
+    const rows = { current: {} as SwipeRowMap };
+    render(
+      <SwipeList<Row>
+        data={sections[0].data}
+        keyExtractor={(row) => row.id}
+        renderItem={({ item }, rowMap) => {
+          rows.current = rowMap;
+          return (
+            <Text testID={`front-${item.id}`} onPress={() => pressed(item.id)}>
+              {item.id}
+            </Text>
+          );
+        }}
+        renderHiddenItem={({ item }) => <View testID={`behind-${item.id}`} />}
+        openDistance={100}
+      />,
+    );
+    slide('a', -40);
+    act(() => void vi.advanceTimersByTime(2000));
+    expect(offsetOf('a')).toBe(0);
+    slide('a', -80);
+    act(() => void vi.advanceTimersByTime(2000));
+    expect(offsetOf('a')).toBe(-100);
+
+    // Another row that begins to slide closes the open one.
+    slide('b', -80);
+    act(() => void vi.advanceTimersByTime(2000));
+    expect([offsetOf('a'), offsetOf('b')]).toEqual([0, -100]);
+
+    fireEvent.click(screen.getByTestId('front-b'));
+    act(() => void vi.advanceTimersByTime(2000));
+    expect(offsetOf('b')).toBe(0);
+    expect(pressed).toHaveBeenCalledWith('b');
+    expect(Object.keys(rows.current).sort()).toEqual(['a', 'b']);
   });
 });

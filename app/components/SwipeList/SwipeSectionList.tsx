@@ -1,7 +1,8 @@
-import { useCallback, useMemo, useRef, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { SwipeListView } from 'react-native-swipe-list-view';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { SectionList } from 'react-native';
 import { RtlVendor } from '@app/platform/rtl';
 import type { SwipeRowMap } from './index';
+import { OpenRows } from './openRows';
 import { SlideRow } from './SlideRow';
 
 export interface SwipeSection<T> {
@@ -38,9 +39,6 @@ export interface SwipeSectionListProps<T, S extends SwipeSection<T>> {
   testID?: string;
 }
 
-// The library's own types name list components react-native no longer has.
-const List = SwipeListView as unknown as ComponentType<Record<string, unknown>>;
-
 /**
  * A section list whose rows slide towards the start of the reading direction (leftward, or
  * rightward in a right-to-left layout) to show the action behind them; a slide opens or closes
@@ -58,14 +56,19 @@ export function SwipeSectionList<T, S extends SwipeSection<T>>({
   ...props
 }: SwipeSectionListProps<T, S>): ReactNode {
   const rtl = RtlVendor.isRTL();
+  const [rows] = useState(() => new OpenRows());
+  useEffect(() => {
+    if (props.refreshing) rows.closeOpen();
+  }, [props.refreshing, rows]);
   const { shouldItemUpdate, marked } = useRowUpdates([openDistance, previewRowKey, previewDistance, rtl, rowsVersion]);
-  // The list gives each row its handle in the row map and the handlers of the list's slides.
+  // Each row has its handle in the row map and the handlers of the list's slides.
   const renderRow = useCallback(
-    (info: { item: T; index: number; section: S }, rowMap: SwipeRowMap) => (
+    (info: { item: T; index: number; section: S }) => (
       <SlideRow
+        {...rows.rowProps(keyExtractor(info.item, info.index))}
         item={info.item}
         shouldItemUpdate={shouldItemUpdate}
-        renderHidden={() => renderHiddenItem(info, rowMap)}
+        renderHidden={() => renderHiddenItem(info, rows.map)}
         leftOpenValue={rtl ? openDistance : 0}
         rightOpenValue={rtl ? 0 : -openDistance}
         swipeToOpenPercent={20}
@@ -75,17 +78,26 @@ export function SwipeSectionList<T, S extends SwipeSection<T>>({
         previewOpenDelay={1000}
         previewDuration={500}
       >
-        {marked(info.item, renderItem(info, rowMap))}
+        {marked(info.item, renderItem(info, rows.map))}
       </SlideRow>
     ),
-    [marked, renderItem, renderHiddenItem, keyExtractor, shouldItemUpdate, rtl, openDistance, previewRowKey, previewDistance],
+    [rows, marked, renderItem, renderHiddenItem, keyExtractor, shouldItemUpdate, rtl, openDistance, previewRowKey, previewDistance],
   );
-  return <List {...props} keyExtractor={keyExtractor} renderItem={renderRow} useSectionList stickySectionHeadersEnabled closeOnRowBeginSwipe />;
+  return (
+    <SectionList
+      {...(props as Record<string, unknown>)}
+      sections={props.sections}
+      keyExtractor={keyExtractor}
+      renderItem={renderRow}
+      onScroll={rows.closeOpen}
+      stickySectionHeadersEnabled
+    />
+  );
 }
 
 /**
- * The library draws every row again each time the list draws (each batch of rows below the first
- * screen, each change of the page). A row is drawn again only when its item changed, or when it
+ * The list draws every row again each time it draws (each batch of rows below the first screen,
+ * each change of the page). A row is drawn again only when its item changed, or when it
  * was last drawn with other list settings: each row marks the settings it was drawn with.
  */
 function useRowUpdates(settings: unknown[]) {

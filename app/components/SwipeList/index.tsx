@@ -1,6 +1,8 @@
-import { type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { SwipeListView } from 'react-native-swipe-list-view';
+import { cloneElement, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { FlatList, Pressable } from 'react-native';
 import { RtlVendor } from '@app/platform/rtl';
+import { OpenRows } from './openRows';
+import { SlideRow } from './SlideRow';
 
 /** The handle of one swiped row, by row key. */
 export interface SwipeRowHandle {
@@ -29,30 +31,65 @@ export interface SwipeListProps<T> {
   testID?: string;
 }
 
-// The library's own types name list components react-native no longer has.
-const List = SwipeListView as unknown as ComponentType<Record<string, unknown>>;
-
 /** The distance that opens a row: leftward in a left-to-right layout, rightward in a right-to-left one. */
 export const openValue = (distance: number): number => (RtlVendor.isRTL() ? distance : -distance);
 
-/** A list whose rows slide aside, in the reading direction only, to show the actions behind them. */
-export function SwipeList<T>({ openDistance = 140, swipeEnabled = true, renderHiddenItem, ...props }: SwipeListProps<T>): ReactNode {
-  const rtl = RtlVendor.isRTL();
+// The rows draw with the list: each draw of the list draws them again.
+const always = () => true;
+
+/**
+ * The row's content, whose press also closes the row: a content that takes presses itself
+ * closes it before its own press, any other closes it by a press on it.
+ */
+function closingOnPress(content: ReactElement | null, rows: OpenRows, key: string): ReactElement | null {
+  const close = () => rows.map[key]?.closeRow();
+  const onPress = (content?.props as { onPress?: (...args: unknown[]) => void } | undefined)?.onPress;
+  if (!content) return content;
+  if (onPress) {
+    return cloneElement(content as ReactElement<{ onPress: (...args: unknown[]) => void }>, {
+      onPress: (...args: unknown[]) => {
+        close();
+        onPress(...args);
+      },
+    });
+  }
   return (
-    <List
-      {...props}
-      renderHiddenItem={renderHiddenItem ?? (() => null)}
-      leftOpenValue={rtl ? openDistance : 0}
-      rightOpenValue={rtl ? 0 : -openDistance}
-      disableLeftSwipe={!swipeEnabled || rtl}
-      disableRightSwipe={!swipeEnabled || !rtl}
-      closeOnRowBeginSwipe
-      // The layer behind a row fills the row by its style. Measured, it keeps the row's first
-      // height and width: a row that later gets shorter (its texts wrap anew, its font arrives)
-      // shows a strip of the actions under it.
-      disableHiddenLayoutCalculation
-      // The web has no native animation driver.
-      useNativeDriver={false}
+    <Pressable accessible={false} onPress={close}>
+      {content}
+    </Pressable>
+  );
+}
+
+/** A list whose rows slide aside, in the reading direction only, to show the actions behind them. */
+export function SwipeList<T>({ openDistance = 140, swipeEnabled = true, renderItem, renderHiddenItem, keyExtractor, ...props }: SwipeListProps<T>): ReactNode {
+  const rtl = RtlVendor.isRTL();
+  const [rows] = useState(() => new OpenRows());
+  useEffect(() => {
+    if (props.refreshing) rows.closeOpen();
+  }, [props.refreshing, rows]);
+  return (
+    <FlatList
+      {...(props as Record<string, unknown>)}
+      data={props.data}
+      keyExtractor={keyExtractor}
+      onScroll={rows.closeOpen}
+      renderItem={(info: { item: T; index: number }) => {
+        const key = keyExtractor(info.item, info.index);
+        return (
+          <SlideRow
+            {...rows.rowProps(key)}
+            item={info.item}
+            shouldItemUpdate={always}
+            renderHidden={() => renderHiddenItem?.(info, rows.map) ?? null}
+            leftOpenValue={swipeEnabled && rtl ? openDistance : 0}
+            rightOpenValue={swipeEnabled && !rtl ? -openDistance : 0}
+            swipeToOpenPercent={50}
+            swipeToClosePercent={50}
+          >
+            {closingOnPress(renderItem(info, rows.map), rows, key)}
+          </SlideRow>
+        );
+      }}
     />
   );
 }

@@ -4,14 +4,19 @@ import { ReactReduxContext } from 'react-redux';
 import { Images } from '@app/assets/images';
 import { RtlVendor } from '@app/platform/rtl';
 import { Overlay } from '../Overlay/overlay';
+import { testTagCorner } from './corner';
 
 let shownKey: string | undefined;
 
 const TAG_SIZE = 65;
-// The middle of the ribbon, measured from the corner it crosses: there the word lies whole inside
-// the corner, which cuts off whatever runs past it.
-const RIBBON_MIDDLE = { fromSide: 8.25, fromTop: 8.25 };
-const LABEL = { width: 30, height: 10 };
+const LABEL = { width: 28, height: 10 };
+// The middle of the ribbon, measured from the corner it crosses: there the word, turned, touches
+// the corner's two edges and lies whole inside it, which cuts off whatever runs past it.
+const HALF_TURNED = (LABEL.width + LABEL.height) / (2 * Math.SQRT2);
+const RIBBON_MIDDLE = { fromSide: HALF_TURNED, fromTop: HALF_TURNED };
+// The ribbon (the picture) runs 20 to 34 below the corner at the screen's edge, one point less
+// for each point away from it: 34 from the edge it has left the screen's top.
+const RIBBON_REACH = 34;
 
 const noSubscription = () => () => {};
 
@@ -53,6 +58,7 @@ export const TestEnvTag = {
   setShown(shown: boolean): void {
     Overlay.hide(shownKey);
     shownKey = shown ? Overlay.show(() => <Badge />, { zIndex: 2000, pointerEvents: 'none', layout: 'fill' }) : undefined;
+    testTagCorner.set(shown ? RIBBON_REACH : 0);
   },
   isShown: (): boolean => !!shownKey,
 };
@@ -69,7 +75,7 @@ const styles = StyleSheet.create({
     width: LABEL.width,
     height: LABEL.height,
     lineHeight: LABEL.height,
-    fontSize: 6,
+    fontSize: 10,
     fontWeight: '700',
     color: '#fff',
     textAlign: 'center',

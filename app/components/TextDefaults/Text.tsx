@@ -13,8 +13,27 @@ declare module 'react-native' {
   }
 }
 
+type KeyEvent = { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void };
+
+/**
+ * A pressable text that calls itself a link is one a keyboard follows with Enter, as a browser's
+ * link is (a button is drawn as the browser's own button, which does that already).
+ */
+function keyboardLink(props: TextProps): TextProps {
+  const role = props.role ?? props.accessibilityRole;
+  const { onPress } = props;
+  if (role !== 'link' || !onPress) return props;
+  const onKeyDown = (event: KeyEvent) => {
+    if ((event.key ?? event.nativeEvent?.key) !== 'Enter') return;
+    event.preventDefault?.();
+    onPress(event as never);
+  };
+  return { ...props, onKeyDown } as TextProps;
+}
+
 /** The platform text drawn through the global text defaults once `fontInit` has run. */
-export function Text(props: TextProps) {
+export function Text(given: TextProps) {
+  const props = keyboardLink(given);
   const nested = useContext(TextAncestorContext);
   const scalingAllowed = textScalingAllowed();
   if (scalingAllowed === undefined) {

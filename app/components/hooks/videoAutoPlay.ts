@@ -1,7 +1,7 @@
+import throttle from 'lodash-es/throttle';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { readVideoPlayTipFlag, showVideoPlayTip, type StoreAccess } from '@app/components/VideoPlayer/videoPlayTip';
 import { NetworkVendor } from '@app/platform/network';
-import { throttleLeadingTrailing } from '@app/utils/asyncHelpers';
 import { unregisteredSlice, type RootState } from '@app/utils/globalUtil';
 import type { ViewabilityReport } from './useViewableList';
 import { centredIndexAt, isAutoPlayOn, judgeLineOf, keepsCentredOnNetworkChange, needsVideoPlayTip } from './videoAutoPlayRules';
@@ -51,11 +51,12 @@ export class VideoAutoPlay {
   private offNetwork: (() => void) | undefined;
   /** The newest scroll position; a trailing centre update reads it when it runs. */
   private latestScroll: { y: number; height: number } | undefined;
-  private readonly scrollThrottle: { call: () => void; cancel: () => void } | undefined;
+  private readonly scrollThrottle: (() => void) & { cancel: () => void } | undefined;
 
   constructor(private readonly options: VideoAutoPlayOptions) {
     const wait = options.scrollThrottleMs ?? 0;
-    if (wait > 0) this.scrollThrottle = throttleLeadingTrailing(() => this.changeCenterGoods(), wait);
+    // At once, then the calls of the next `wait` milliseconds folded into one at its end.
+    if (wait > 0) this.scrollThrottle = throttle(() => this.changeCenterGoods(), wait);
   }
 
   get state(): VideoAutoPlayState {
@@ -161,7 +162,7 @@ export class VideoAutoPlay {
 
   onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     this.latestScroll = { y: Number(event?.nativeEvent?.contentOffset?.y), height: Number(event?.nativeEvent?.layoutMeasurement?.height) };
-    if (this.scrollThrottle) this.scrollThrottle.call();
+    if (this.scrollThrottle) this.scrollThrottle();
     else this.changeCenterGoods();
   };
 

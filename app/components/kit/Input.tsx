@@ -81,6 +81,7 @@ export function Input({
         ) : (
           <TextInput
             ref={inputRef}
+            aria-invalid={warn || undefined}
             {...inputProps}
             testID={testID}
             value={value}
@@ -100,7 +101,11 @@ export function Input({
         {children}
         {showArrow ? <Icon name="cellArrowGray" style={styles.arrow} /> : null}
       </View>
-      {warn && warnText ? <Text style={styles.warnText}>{warnText}</Text> : null}
+      {warn && warnText ? (
+        <Text style={styles.warnText} testID={testID ? `${testID}-warn` : undefined}>
+          {warnText}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }

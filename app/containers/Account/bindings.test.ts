@@ -9,12 +9,14 @@ const linkedToAll = { ...profile, facebookUserId: 'fb-1', appleUserId: 'ap-1', t
 
 describe('the binding rows of the account page', () => {
   it.each([
-    ['web build', { web: true, privateEdition: true, appleSupported: false, profile }, ['facebook', 'apple']],
-    ['private edition on an iPhone', { web: false, privateEdition: true, appleSupported: true, profile }, ['apple']],
-    ['private edition on an Android phone', { web: false, privateEdition: true, appleSupported: false, profile }, []],
-    ['private edition on an Android phone, linked to both sign-ins', { web: false, privateEdition: true, appleSupported: false, profile: linkedToAll }, ['facebook', 'apple']],
-    ['public edition on an Android phone', { web: false, privateEdition: false, appleSupported: false, profile }, ['facebook', 'whatsapp', 'telegram']],
-    ['public edition on an iPhone', { web: false, privateEdition: false, appleSupported: true, profile }, ['facebook', 'apple', 'whatsapp', 'telegram']],
+    ['web build', { web: true, privateEdition: true, appleSupported: false, facebookSupported: true, profile }, ['facebook', 'apple']],
+    ['web build without Facebook sign-in', { web: true, privateEdition: true, appleSupported: false, facebookSupported: false, profile }, ['apple']],
+    ['web build without Facebook sign-in, linked to Facebook', { web: true, privateEdition: true, appleSupported: false, facebookSupported: false, profile: linkedToAll }, ['facebook', 'apple']],
+    ['private edition on an iPhone', { web: false, privateEdition: true, appleSupported: true, facebookSupported: true, profile }, ['apple']],
+    ['private edition on an Android phone', { web: false, privateEdition: true, appleSupported: false, facebookSupported: true, profile }, []],
+    ['private edition on an Android phone, linked to both sign-ins', { web: false, privateEdition: true, appleSupported: false, facebookSupported: true, profile: linkedToAll }, ['facebook', 'apple']],
+    ['public edition on an Android phone', { web: false, privateEdition: false, appleSupported: false, facebookSupported: true, profile }, ['facebook', 'whatsapp', 'telegram']],
+    ['public edition on an iPhone', { web: false, privateEdition: false, appleSupported: true, facebookSupported: true, profile }, ['facebook', 'apple', 'whatsapp', 'telegram']],
   ])('%s: %j', (_name, facts, rows) => {
     expect(bindingRows(facts)).toEqual(rows);
   });

@@ -33,13 +33,15 @@ export interface BindingFacts {
   privateEdition: boolean;
   /** The device offers Sign in with Apple. */
   appleSupported: boolean;
+  /** Facebook sign-in can run here; without it linking Facebook cannot start. */
+  facebookSupported: boolean;
   profile: AccountProfile;
 }
 
 /** The binding rows in their order; a linked account keeps its row, so it can be unlinked. */
-export function bindingRows({ web, privateEdition, appleSupported, profile }: BindingFacts): Service[] {
+export function bindingRows({ web, privateEdition, appleSupported, facebookSupported, profile }: BindingFacts): Service[] {
   const rows: Service[] = [];
-  if (isLinked('facebook', profile) || web || !privateEdition) rows.push('facebook');
+  if (isLinked('facebook', profile) || (facebookSupported && (web || !privateEdition))) rows.push('facebook');
   if (isLinked('apple', profile) || web || appleSupported) rows.push('apple');
   if (!privateEdition && !web) rows.push('whatsapp', 'telegram');
   return rows;

@@ -12,7 +12,7 @@ import { MorePage } from '@app/containers/bases/MorePage';
 import type { NavigationPageProps, NavigationPageState } from '@app/containers/bases/NavigationPage';
 import type { AccountProfile } from '@app/models/account';
 import { Platform } from '@app/platform/os';
-import { isSupported as isAppleSignInSupported } from '@app/platform/socialLogin';
+import { isFacebookSupported, isSupported as isAppleSignInSupported } from '@app/platform/socialLogin';
 import { fill } from '@app/utils/helpers/fillText';
 import type { RootState } from '@app/utils/globalUtil';
 import { navigateTo } from '@app/utils/navigation';
@@ -27,9 +27,10 @@ type Props = NavigationPageProps & PageState & StoreDispatchProps;
 
 const SERVICE_ICON: Record<Service, string> = { facebook: 'moreFacebook', apple: 'moreApple', whatsapp: 'moreWhatsapp', telegram: 'moreTelegram' };
 
-function appleSupported(): boolean {
+/** Whether the sign-in facility answers yes; a facility that fails counts as no. */
+function offered(ask: () => boolean): boolean {
   try {
-    return isAppleSignInSupported();
+    return ask();
   } catch {
     return false;
   }
@@ -146,7 +147,7 @@ class AccountPage extends MorePage<Props, NavigationPageState> {
   renderPage(): ReactNode {
     const { profile, privateEdition } = this.props;
     const web = Platform.OS === 'web';
-    const services = bindingRows({ web, privateEdition, appleSupported: appleSupported(), profile });
+    const services = bindingRows({ web, privateEdition, appleSupported: offered(isAppleSignInSupported), facebookSupported: offered(isFacebookSupported), profile });
     return this.withMoreMenu(
       <ScrollView style={styles.page} contentContainerStyle={this.isBigScreen ? styles.bigTop : null} {...testID('route-Account')}>
         <View style={styles.panel}>

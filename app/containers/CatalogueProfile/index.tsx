@@ -72,6 +72,9 @@ class CatalogueProfilePage extends NavigationPage<Props, State> {
   }
 
   componentDidMount(): void {
+    // A page a loading one hides (the stack suspends while a page's code loads) is unmounted
+    // and mounted again, the same instance: it lives again.
+    this.unmounted = false;
     void this.refresh();
     void postDataAnalyses({ type: 'catalogue_browsed', visitedSource: 'purchaserApp', catalogueId: this.catalogId });
   }

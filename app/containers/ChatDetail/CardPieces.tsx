@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@app/assets/images';
 import { FixImage } from '@app/components/FixImage';
 import { translate, useTranslationMap } from '@app/components/pageStyles/translate';
-import { Price, type PriceValue } from '@app/components/Price';
+import { Price, priceText, type PriceValue } from '@app/components/Price';
 import { PriceIcon } from '@app/components/PriceBox/PriceIcon';
 import { fillAll } from '@app/utils/helpers/fillText';
 import { isRecord, listOf, recordOf } from '@app/utils/helpers/records';
@@ -52,8 +52,7 @@ export function OrderSummary({ content, currency }: { content: unknown; currency
       <View style={styles.orderTexts}>
         <Text style={styles.orderText}>{fillAll(translate(map, 'cmn.placeOrderTotal'), ['%s1', card.totalSkuCount], ['%s2', card.goodsTotalQuantity])}</Text>
         <Text style={styles.orderText}>
-          {translate(map, 'cmn.total')} {currency ?? ''}
-          {set(card.totalPrice) ? String(card.totalPrice) : ''}
+          {translate(map, 'cmn.total')} {priceText({ price: card.totalPrice as PriceValue, currency })}
         </Text>
       </View>
     </View>

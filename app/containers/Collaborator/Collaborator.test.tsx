@@ -194,19 +194,20 @@ describe('the list page', () => {
     showList();
     await press('collaborator-invite-93002');
     const intention = encodeURIComponent(JSON.stringify({ type: 'activateCollaborator', data: { activationCode: 'KC-93002', name: 'Boutique Romano' } }));
-    expect(createShortUrl).toHaveBeenCalledWith({ url: `https://s.example/install?appIntention=${intention}` });
+    expect(createShortUrl).toHaveBeenCalledWith({ url: `https://s.example/install?appIntention=${intention}` }, { report: true });
     expect(clipboard.named('setString')).toEqual([]);
     await press('btn-dialogRight');
     expect(clipboard.text()).toBe('Click the link:\nhttps://s.example/abc');
   });
 
-  it('a short link that cannot be made is a failure: nothing is offered or copied', async () => {
+  it('a short link that cannot be made is a failure, whose reason the link\'s own request tells: nothing is offered or copied', async () => {
     vi.mocked(createShortUrl).mockResolvedValue(undefined);
     showList();
     await press('collaborator-invite-93002');
+    expect(createShortUrl).toHaveBeenCalledWith(expect.anything(), { report: true });
     expect(screen.queryByTestId('dialog-confirm')).toBeNull();
     expect(clipboard.named('setString')).toEqual([]);
-    expect(text('toast')).toBe('Operation failed');
+    expect(screen.queryByText('Operation failed')).toBeNull();
   });
 
   it('the invitation link keeps the key order type, data', () => {

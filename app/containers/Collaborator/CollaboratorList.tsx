@@ -98,7 +98,7 @@ class CollaboratorListPage extends MorePage<Props, NavigationPageState> {
   // ---- Invitation ----
 
   private async shortLink(record: CollaboratorRecord): Promise<string | undefined> {
-    return underLoading(() => createShortUrl({ url: invitationLink(record, this.props.entityName) }));
+    return underLoading(() => createShortUrl({ url: invitationLink(record, this.props.entityName) }, { report: true }));
   }
 
   private askToSend(onConfirm: () => void): void {
@@ -112,18 +112,11 @@ class CollaboratorListPage extends MorePage<Props, NavigationPageState> {
     });
   }
 
-  /** Without its short link an invitation is not sent: the failure is said and nothing is shared. */
-  private linkFailed(): void {
-    Toast.fail(this.t('cmn.operationFailed'));
-  }
-
   invite = async (record: CollaboratorRecord): Promise<void> => {
     if (Platform.OS === 'web') {
+      // Without its short link an invitation is not sent: the buyer was told why.
       const link = await this.shortLink(record);
-      if (!link) {
-        this.linkFailed();
-        return;
-      }
+      if (!link) return;
       const text = invitationText(this.props.i18nMap, link);
       this.askToSend(() => {
         void ClipboardVendor.setString(text).then((copied) => (copied ? Toast.success() : Toast.fail(this.t('cmn.operationFailed'))));
@@ -132,11 +125,7 @@ class CollaboratorListPage extends MorePage<Props, NavigationPageState> {
     }
     this.askToSend(() => {
       void this.shortLink(record).then((link) => {
-        if (!link) {
-          this.linkFailed();
-          return;
-        }
-        this.sharePanel?.showSend({ url: link, introduction: invitationText(this.props.i18nMap, link) });
+        if (link) this.sharePanel?.showSend({ url: link, introduction: invitationText(this.props.i18nMap, link) });
       });
     });
   };

@@ -73,6 +73,9 @@ class CollectionPage extends NavigationPage<Props, State> {
   private put: Put = (action) => (this.props.dispatch ? (this.props.dispatch(action as never) as unknown as Promise<unknown>) : Promise.resolve(undefined));
 
   componentDidMount(): void {
+    // A page a loading one hides (the stack suspends while a page's code loads) is unmounted
+    // and mounted again, the same instance: it lives again.
+    this.unmounted = false;
     void this.refresh();
   }
 

@@ -13,6 +13,8 @@ type Fields = Record<string, unknown>;
 
 export const REQUIRED_FIRST = 'cmn.requireFirst';
 export const WRONG_EMAIL = 'h5.catalog.toast.correct_email';
+/** The mark of a required field left empty. */
+export const REQUIRED_MARK = 'cmn.required';
 
 /** The form's country: its own record, else the country list's record of the stored code, else none. */
 export function formCountry(info: Fields, countries: readonly { regionCode?: unknown }[] | null | undefined): Fields {
@@ -27,6 +29,23 @@ export function accountInfoProblem(info: Fields, country: Fields): string | null
   if (!isValidEmail(fieldText(info.email).trim())) return WRONG_EMAIL;
   if (isSerbianNumberWrong(country.isoCode, info.mainType, info.vatNumber)) return SERBIAN_DIGITS;
   return null;
+}
+
+/**
+ * Every field a save refuses, with the key of what its mark says: the contact name, company name
+ * and country left empty, the e-mail missing or malformed, the Serbian number's length; so one
+ * refused save shows them all.
+ */
+export function accountInfoMarks(info: Fields, country: Fields): Record<string, string> {
+  const marks: Record<string, string> = {};
+  for (const [field, value] of [['contactName', info.contactName], ['companyName', info.companyName], ['country', country.isoCode]] as const) {
+    if (!hasValue(value)) marks[field] = REQUIRED_MARK;
+  }
+  const email = fieldText(info.email).trim();
+  if (!email) marks.email = REQUIRED_MARK;
+  else if (!isValidEmail(email)) marks.email = WRONG_EMAIL;
+  if (isSerbianNumberWrong(country.isoCode, info.mainType, info.vatNumber)) marks.vatNumber = SERBIAN_DIGITS;
+  return marks;
 }
 
 /** The `companyInformation` a save sends: the country as its code, the fields its country or main type has no use for empty. */

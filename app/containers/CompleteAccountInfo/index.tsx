@@ -26,7 +26,7 @@ import { fieldText, isRecord, recordOf, textsOf } from '@app/utils/helpers/recor
 import { navigateBack, navigateTo } from '@app/utils/navigation';
 import type { RequestResult } from '@app/utils/request';
 import { testID } from '@app/utils/testID';
-import { accountInfoProblem, accountInfoRecord, canLookUpCompany, formCountry, REMARK_LIMIT, textFieldOrder } from './accountInfoRules';
+import { accountInfoMarks, accountInfoProblem, accountInfoRecord, canLookUpCompany, formCountry, REMARK_LIMIT, textFieldOrder } from './accountInfoRules';
 
 type Fields = Record<string, unknown>;
 
@@ -41,7 +41,12 @@ interface Props extends NavigationPageProps, StoreDispatchProps {
 const LICENSE_IDS = { picture: 'account-info-license-picture', delete: 'account-info-license-delete', upload: 'account-info-license-upload' };
 
 /** The business information of the account: contact, business, country, tax numbers, licences and address. */
-class CompleteAccountInfoPage extends MorePage<Props, NavigationPageState> {
+interface State extends NavigationPageState {
+  /** Set once a save was refused: from then on every field it refuses carries its mark, until mended. */
+  checked?: boolean;
+}
+
+class CompleteAccountInfoPage extends MorePage<Props, State> {
   static displayName = 'CompleteAccountInfo';
   static defaultProps: Partial<NavigationPageProps> = {
     ...MorePage.defaultProps,
@@ -157,6 +162,7 @@ class CompleteAccountInfoPage extends MorePage<Props, NavigationPageState> {
     const problem = accountInfoProblem(info, country);
     if (problem) {
       Toast(this.t(problem));
+      this.setState({ checked: true });
       return;
     }
     this.saving = true;
@@ -176,10 +182,26 @@ class CompleteAccountInfoPage extends MorePage<Props, NavigationPageState> {
 
   // ---- Drawing ----
 
+  /** The mark of a field a save refuses, once a save was refused. */
+  private warning(name: string): { warn: true; warnText: string } | undefined {
+    if (!this.state?.checked) return undefined;
+    const key = accountInfoMarks(this.props.info, formCountry(this.props.info, this.props.countries))[name];
+    return key ? { warn: true, warnText: this.t(key) } : undefined;
+  }
+
   /** A text field whose return key moves on to the field after it in `order`. */
   private field(order: string[], name: string, placeholder: string, extra?: Record<string, unknown>): ReactNode {
     const next = order[order.indexOf(name) + 1];
-    return formField({ inputs: this.inputs, name, placeholder, value: this.props.info[name], next, onChange: this.setField, id: `account-info-${name}`, extra });
+    return formField({
+      inputs: this.inputs,
+      name,
+      placeholder,
+      value: this.props.info[name],
+      next,
+      onChange: this.setField,
+      id: `account-info-${name}`,
+      extra: { ...this.warning(name), ...extra },
+    });
   }
 
   private renderBusinessType(): ReactNode {
@@ -246,6 +268,7 @@ class CompleteAccountInfoPage extends MorePage<Props, NavigationPageState> {
               left={iso ? <CountryFlag isoCode={iso} /> : undefined}
               value={fieldText(country.countryName)}
               onPress={this.selectCountry}
+              {...this.warning('country')}
               {...testID('account-info-country')}
             />
             {this.renderMainType()}
@@ -259,6 +282,7 @@ class CompleteAccountInfoPage extends MorePage<Props, NavigationPageState> {
               onChangeText={(value) => this.setField('vatNumber', value)}
               returnKeyType="next"
               onSubmitEditing={() => this.inputs[order[order.indexOf('vatNumber') + 1]]?.focus()}
+              {...this.warning('vatNumber')}
               {...testID('account-info-vatNumber')}
             />
             {canLookUpCompany(info, country) ? <FormLink text={this.t('cmn.checkVatNumber')} onPress={() => void this.checkCompanyByVat()} id="account-info-check-vat" /> : null}

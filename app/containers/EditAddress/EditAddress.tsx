@@ -15,7 +15,7 @@ import { fieldText, recordOf } from '@app/utils/helpers/records';
 import { navigateBack, navigateTo, type EditAddressParams, type PageRoute } from '@app/utils/navigation';
 import { testID } from '@app/utils/testID';
 import { fillAll } from '@app/utils/helpers/fillText';
-import { addressFormProblem, addressReturn, type AddressProblem } from './addressRules';
+import { addressFieldProblems, addressFormProblem, addressReturn, type AddressProblem } from './addressRules';
 import { chooseInDrawer, DefaultToggle, formField, FormLink, formPageState, formStyles, RadioGroup, RecordFormPage, saveForm, type FormPageProps } from './formPieces';
 
 type Fields = Record<string, unknown>;
@@ -28,8 +28,8 @@ interface Props extends FormPageProps {
 
 interface State extends NavigationPageState {
   setDefault: boolean;
-  /** The field a refused save was about, and what was said of it, until it changes. */
-  problem?: { field: string; text: string };
+  /** Set once a save was refused: from then on every field it refuses carries its mark, until mended. */
+  checked?: boolean;
 }
 
 const KINDS = [
@@ -67,7 +67,6 @@ class EditAddressPage extends RecordFormPage<Props, State> {
 
   handelInput = (field: string, value: unknown): void => {
     this.send({ type: 'address/setForm', payload: { [field]: value } });
-    if (this.state.problem?.field === field) this.setState({ problem: undefined });
   };
 
   /** The message of a refused save, its label and length put in. */
@@ -97,9 +96,8 @@ class EditAddressPage extends RecordFormPage<Props, State> {
     const { form } = this.props;
     const problem = addressFormProblem(form);
     if (problem) {
-      const text = this.problemText(problem);
-      Toast(text);
-      this.setState({ problem: problem.field ? { field: problem.field, text } : undefined });
+      Toast(this.problemText(problem));
+      this.setState({ checked: true });
       return;
     }
     this.rightBtnClick = true;
@@ -134,9 +132,15 @@ class EditAddressPage extends RecordFormPage<Props, State> {
     this.rightBtnClick = false;
   };
 
+  /** The mark of a field a save refuses, once a save was refused. */
+  private warning(name: string): { warn: true; warnText: string } | undefined {
+    if (!this.state.checked) return undefined;
+    const problem = addressFieldProblems(this.props.form).find((p) => p.field === name);
+    return problem ? { warn: true, warnText: this.problemText(problem) } : undefined;
+  }
+
   private field(name: string, placeholder: string, next?: string, extra?: Record<string, unknown>): ReactNode {
-    const { problem } = this.state;
-    const warning = problem?.field === name ? { warn: true, warnText: problem.text } : undefined;
+    const warning = this.warning(name);
     return formField({
       inputs: this.inputs,
       name,
@@ -205,6 +209,7 @@ class EditAddressPage extends RecordFormPage<Props, State> {
                   left={<CountryFlag isoCode={country.isoCode} />}
                   value={fieldText(country.countryName)}
                   onPress={this.selectCountry}
+                  {...this.warning('country')}
                   {...testID('edit-address-country')}
                 />
               </>

@@ -33,6 +33,8 @@ const CARGO_FIELDS = [
 ] as const;
 
 export const INCOMPLETE = 'cmn.application.incomplete';
+/** The mark of a required field left empty. */
+export const REQUIRED = 'cmn.required';
 export const TOO_LONG = 'cmn.address.tooLong';
 export const INVALID_PHONE = 'cmn.address.invalidPhone';
 export const INVALID_ZIP = 'cmn.address.invalidZip';
@@ -83,4 +85,26 @@ export function addressFormProblem(form: Fields): AddressProblem | null {
   if (!isPossiblePhone(form.phoneNumber, recordOf(form.countryInfo).isoCode)) return { key: INVALID_PHONE, field: 'phoneNumber' };
   if (!ZIP.test(fieldText(form.zip).trim())) return { key: INVALID_ZIP, field: 'zip' };
   return null;
+}
+
+/**
+ * Every field a save refuses, each with what its mark says: the required ones left empty (the
+ * country row as "country"), those longer than they may be, and a phone or zip code that cannot
+ * be one; so one refused save shows them all. Only the current kind's fields count.
+ */
+export function addressFieldProblems(form: Fields): AddressProblem[] {
+  const cargo = form.type === TRANSPORT_COMPANY;
+  const fields = cargo ? CARGO_FIELDS : OWN_PLACE_FIELDS;
+  const problems: AddressProblem[] = [];
+  for (const { field, label, max } of fields) {
+    if (blank(form[field])) problems.push({ key: REQUIRED, field });
+    else if (fieldText(form[field]).trim().length > max) problems.push({ key: TOO_LONG, field, label, max });
+  }
+  if (cargo) return problems;
+  const isoCode = recordOf(form.countryInfo).isoCode;
+  if (blank(isoCode)) problems.push({ key: REQUIRED, field: 'country' });
+  const marked = new Set(problems.map((p) => p.field));
+  if (!marked.has('phoneNumber') && !isPossiblePhone(form.phoneNumber, isoCode)) problems.push({ key: INVALID_PHONE, field: 'phoneNumber' });
+  if (!marked.has('zip') && !ZIP.test(fieldText(form.zip).trim())) problems.push({ key: INVALID_ZIP, field: 'zip' });
+  return problems;
 }

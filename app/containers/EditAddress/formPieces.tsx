@@ -106,10 +106,22 @@ export interface RadioEntry {
   label: ReactNode;
 }
 
+export interface RadioGroupProps {
+  title: string;
+  entries: RadioEntry[];
+  current: unknown;
+  onChoose: (value: string) => void;
+  id: string;
+  /** The group's name for assistive technology, where its title alone does not tell it from another group. */
+  name?: string;
+  /** What a refused save says of the choice, under the radios. */
+  warnText?: string;
+}
+
 /** One radio per entry, the current one on; a press hands the entry's value on. */
-export function RadioGroup({ title, entries, current, onChoose, id }: { title: string; entries: RadioEntry[]; current: unknown; onChoose: (value: string) => void; id: string }) {
+export function RadioGroup({ title, entries, current, onChoose, id, name, warnText }: RadioGroupProps) {
   return (
-    <View style={styles.radios} {...testID(id)}>
+    <View style={styles.radios} role="radiogroup" aria-label={name ?? title} {...testID(id)}>
       <Text style={styles.radioTitle}>{title}</Text>
       <View style={styles.radioRow}>
         {entries.map((entry) => (
@@ -118,6 +130,11 @@ export function RadioGroup({ title, entries, current, onChoose, id }: { title: s
           </View>
         ))}
       </View>
+      {warnText ? (
+        <Text style={styles.warnText} {...testID(`${id}-warn`)}>
+          {warnText}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -168,6 +185,7 @@ const styles = StyleSheet.create({
   radioTitle: { fontSize: 13, color: '#6F6F6F', marginBottom: 10 },
   radioRow: { flexDirection: 'row', flexWrap: 'wrap' },
   radio: { marginRight: 30, marginBottom: 10 },
+  warnText: { fontSize: 12, lineHeight: 16, color: '#E5484D' },
   toggle: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, paddingVertical: 12 },
   toggleMark: { width: 20, height: 20, marginRight: 8 },
   toggleText: { fontSize: 14, color: '#0A0A0A' },

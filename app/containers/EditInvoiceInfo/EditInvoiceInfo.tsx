@@ -28,6 +28,8 @@ import {
   acceptAllPayload,
   addressForImport,
   caculateAdviceDiff,
+  invoiceEditedFields,
+  invoiceFieldMarks,
   invoiceFormProblem,
   invoiceReturn,
   isEuCountry,
@@ -53,6 +55,8 @@ interface State extends NavigationPageState {
   setDefault: boolean;
   /** The differences from the store's advice: none computed yet, false, or the list. */
   adviceDiff?: AdviceLine[] | false;
+  /** Set once a save was refused: from then on every field it refuses carries its mark, until mended. */
+  checked?: boolean;
 }
 
 const nextTurn = (run: () => void) => setTimeout(run, 0);
@@ -66,7 +70,7 @@ class EditInvoiceInfoPage extends RecordFormPage<Props, State> {
       return this.t('pch.fill_in_invoice_information');
     },
     renderNavigationLeftView(this: EditInvoiceInfoPage) {
-      return <NavigationBar.Button icon="close" onPress={() => navigateBack(this)} {...testID('btn-edit-invoice-close')} />;
+      return <NavigationBar.Button icon="close" onPress={() => this.close()} {...testID('btn-edit-invoice-close')} />;
     },
     renderNavigationRightView(this: EditInvoiceInfoPage) {
       // The save guards itself against a double press; a press right after typing must not be
@@ -83,6 +87,8 @@ class EditInvoiceInfoPage extends RecordFormPage<Props, State> {
   private inputs: Record<string, InputHandle | null> = {};
   private removeFocus?: () => void;
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  /** What the buyer can type or choose, as the form held it when the page opened. */
+  private opened = '';
 
   get params(): EditInvoiceInfoParams {
     return this.props.route?.params ?? {};
@@ -102,6 +108,7 @@ class EditInvoiceInfoPage extends RecordFormPage<Props, State> {
 
   componentDidMount(): void {
     const form = this.form;
+    this.opened = this.editedNow();
     if (!form.countryInfo && fieldText(recordOf(form.country).isoCode)) {
       this.handelInput('countryInfo', getCountryInfo(recordOf(form.country).isoCode, this.props.countries));
     } else {
@@ -123,6 +130,30 @@ class EditInvoiceInfoPage extends RecordFormPage<Props, State> {
       run();
     });
     this.timers.add(timer);
+  }
+
+  private editedNow(): string {
+    return JSON.stringify(invoiceEditedFields({ ...this.form, countryInfo: this.countryInfo }));
+  }
+
+  /** The close button: straight back, or, when something was typed or chosen, once the buyer agrees to lose it. */
+  close = (): void => {
+    Keyboard.dismiss();
+    if (this.editedNow() === this.opened) {
+      navigateBack(this);
+      return;
+    }
+    void Dialog.show({
+      type: 'confirm',
+      title: this.t('cmn.cancelConfirm'),
+      leftBtnText: this.t('cmn.notCancel'),
+      rightBtnText: this.t('cmn.btn.confirm'),
+      onRightClick: () => navigateBack(this),
+    });
+  };
+
+  onEscapeKey(): void {
+    this.close();
   }
 
   // ---- Input ----
@@ -169,8 +200,18 @@ class EditInvoiceInfoPage extends RecordFormPage<Props, State> {
   /** The three checks; the first that fails shows its toast. */
   private passesChecks(): boolean {
     const problem = invoiceFormProblem({ ...this.form, countryInfo: this.countryInfo });
-    if (problem) Toast(this.t(problem));
+    if (problem) {
+      Toast(this.t(problem));
+      this.setState({ checked: true });
+    }
     return !problem;
+  }
+
+  /** The mark of a field a save refuses, once a save was refused. */
+  private warning(name: string): { warn: true; warnText: string } | undefined {
+    if (!this.state.checked) return undefined;
+    const key = invoiceFieldMarks({ ...this.props.form, countryInfo: workingCountry(this.props.form, this.props.countries) })[name];
+    return key ? { warn: true, warnText: this.t(key) } : undefined;
   }
 
   onSave = (): void => {
@@ -314,7 +355,7 @@ class EditInvoiceInfoPage extends RecordFormPage<Props, State> {
       next,
       onChange: this.handelInput,
       id: `edit-invoice-${name}`,
-      extra,
+      extra: { ...this.warning(name), ...extra },
     });
   }
 
@@ -327,6 +368,7 @@ class EditInvoiceInfoPage extends RecordFormPage<Props, State> {
         value={this.props.form.mainType}
         onChoose={(value) => this.handelInput('mainType', value)}
         onOpen={this.showMainTypeSelect}
+        warnText={this.warning('mainType')?.warnText}
       />
     );
   }
@@ -368,6 +410,7 @@ class EditInvoiceInfoPage extends RecordFormPage<Props, State> {
               left={<CountryFlag isoCode={country.isoCode} />}
               value={fieldText(country.countryName)}
               onPress={this.selectCountry}
+              {...this.warning('country')}
               {...testID('edit-invoice-country')}
             />
             {this.renderMainType()}
@@ -381,6 +424,7 @@ class EditInvoiceInfoPage extends RecordFormPage<Props, State> {
               onChangeText={(value) => this.handelInput('vatNumber', value)}
               returnKeyType="next"
               onSubmitEditing={() => this.inputs[iso === 'TR' ? 'taxOffice' : iso === 'IT' ? 'pecCode' : 'companyName']?.focus()}
+              {...this.warning('vatNumber')}
               {...testID('edit-invoice-vatNumber')}
             />
             {iso === 'TR' ? this.field('taxOffice', this.t('cmn.taxOffice'), 'companyName') : null}
@@ -410,6 +454,7 @@ class EditInvoiceInfoPage extends RecordFormPage<Props, State> {
               keyboardType="phone-pad"
               returnKeyType="next"
               onSubmitEditing={() => this.inputs.email?.focus()}
+              {...this.warning('fullPhoneNumber')}
               {...testID('edit-invoice-fullPhoneNumber')}
             />
             <Input
@@ -420,6 +465,7 @@ class EditInvoiceInfoPage extends RecordFormPage<Props, State> {
               value={fieldText(contact.email)}
               onChangeText={(value) => this.setContact('email', value)}
               keyboardType="email-address"
+              {...this.warning('email')}
               {...testID('edit-invoice-email')}
             />
             <DefaultToggle

@@ -217,3 +217,37 @@ export function overWriteByVatCompany(form: Fields, answer: unknown): Fields {
   if (valid.length && !valid.includes(fieldText(form.vatNumber))) taken.vatNumber = valid[0];
   return Object.fromEntries(Object.entries(taken).filter(([, value]) => hasValue(value)));
 }
+
+/** The mark of a required field left empty. */
+export const REQUIRED_MARK = 'cmn.required';
+
+/**
+ * Every field a save refuses, by field (the country row as "country", the receiver's phone and
+ * e-mail by their own names), with the key of what its mark says: a required field left empty,
+ * then the Serbian number's length, the e-mail's form and an EU VAT number's form; so one refused
+ * save shows them all.
+ */
+export function invoiceFieldMarks(form: Fields): Record<string, string> {
+  const iso = isoOf(form.countryInfo);
+  const contact = recordOf(form.contactInformation);
+  const values: Fields = { country: iso, ...Object.fromEntries(REQUIRED.map((field) => [field, form[field]])), fullPhoneNumber: contact.fullPhoneNumber, email: contact.email };
+  if (iso === 'TR') values.taxOffice = form.taxOffice;
+  const marks: Record<string, string> = {};
+  for (const [field, value] of Object.entries(values)) if (!hasValue(value)) marks[field] = REQUIRED_MARK;
+  if (!marks.vatNumber && isSerbianNumberWrong(iso, form.mainType, form.vatNumber)) marks.vatNumber = SERBIAN_DIGITS;
+  if (!marks.vatNumber && form.mainType === 'vat' && isEuCountry(form.countryInfo) && !hasEuVatNumberForm(form.vatNumber, iso)) marks.vatNumber = WRONG_VAT_NUMBER;
+  if (!marks.email && !isValidEmail(fieldText(contact.email).trim())) marks.email = WRONG_EMAIL;
+  return marks;
+}
+
+/** What the buyer types or chooses in the form, in one shape however the form came to hold it. */
+export function invoiceEditedFields(form: Fields): Fields {
+  const contact = recordOf(form.contactInformation);
+  const text = (value: unknown) => fieldText(value);
+  return {
+    country: isoOf(form.countryInfo),
+    ...Object.fromEntries(['mainType', 'vatNumber', 'taxOffice', 'pecCode', 'companyName', 'address', 'zipCode', 'city'].map((field) => [field, text(form[field])])),
+    fullPhoneNumber: text(contact.fullPhoneNumber),
+    email: text(contact.email),
+  };
+}

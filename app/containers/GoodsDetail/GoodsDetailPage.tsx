@@ -123,9 +123,9 @@ export class Common extends LoggedPage<GoodsDetailProps, State> {
   declare context: ContextType<typeof ReactReduxContext>;
   static defaultProps: Partial<GoodsDetailProps> = {
     ...LoggedPage.defaultProps,
-    showBackButton(this: Common) {
-      return !this.props.live;
-    },
+    // The live variant is given `showBackButton` false by its route component: a set back button,
+    // even a function answering false, keeps the bar's left view out.
+    showBackButton: true,
     renderNavigationLeftView(this: Common) {
       if (!this.props.live) return null;
       return (

@@ -7,7 +7,7 @@ export const GoodsDetail = connectPage(mapGoodsDetailState, Common);
 
 /** Goods detail opened from a live sale: a close button instead of the back button. */
 export function GoodsDetailLive(props: ComponentProps<typeof GoodsDetail>) {
-  return <GoodsDetail {...props} live />;
+  return <GoodsDetail {...props} live showBackButton={false} />;
 }
 
 export default GoodsDetail;

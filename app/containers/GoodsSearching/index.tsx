@@ -1,5 +1,6 @@
 import { createRef, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
+import { Images } from '@app/assets/images';
 import { InputSearch } from '@app/components/InputSearch';
 import { NavigationButton } from '@app/components/NavigationBar';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
@@ -38,7 +39,14 @@ class GoodsSearchingPage extends NavigationPage<Props, State> {
       return this.renderSearchInput();
     },
     renderNavigationRightView(this: GoodsSearchingPage) {
-      return <NavigationButton icon="code" onPress={() => void navigateTo(this, 'Scancode', { type: 'goodsSearch' })} {...testID('btn-search-scan')} />;
+      return (
+        <NavigationButton
+          icon="code"
+          darkImage={Images.scanCodeBlack}
+          onPress={() => void navigateTo(this, 'Scancode', { type: 'goodsSearch' })}
+          {...testID('btn-search-scan')}
+        />
+      );
     },
   };
 

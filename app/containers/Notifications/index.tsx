@@ -12,7 +12,9 @@ import type { AccountProfile, NotificationChannel } from '@app/models/account';
 import { LinkingVendor } from '@app/platform/linking';
 import { PermissionsVendor, type PermissionStatus } from '@app/platform/permissions';
 import { globalUtil, type RootState } from '@app/utils/globalUtil';
+import { Permission } from '@app/utils/permission';
 import { testID } from '@app/utils/testID';
+import { showDialog } from '@app/utils/ui';
 import { bindCodeOf, openMessengerBinding } from '../Account/accountSteps';
 import { appNotificationText, channelsByType, whatsappSubtitle, type ChannelRecords, type ChannelType } from './channels';
 
@@ -72,6 +74,26 @@ class NotificationsPage extends NavigationPage<Props, State> {
     if (this.mounted) this.setState({ channelsNotification: channelsByType(list) });
   };
 
+  /**
+   * The app's own notifications: asked for while the system may still ask, else its settings
+   * page opened, else (a browser has none to open) where to allow them.
+   */
+  onAppNotification = async (): Promise<void> => {
+    if (this.state.appNotification === 'denied') {
+      await Permission.requestPushPermission().catch(() => undefined);
+      await this.updateApp();
+      return;
+    }
+    const opened = await LinkingVendor.openSettings().catch(() => false);
+    if (opened || this.state.appNotification === 'granted') return;
+    void showDialog({
+      type: 'alert',
+      title: this.t('cmn.notifyTurnedoff'),
+      content: this.t('notifications_ar_119'),
+      rightBtnText: this.t('cmn.btn.ok'),
+    });
+  };
+
   updateAll = async (): Promise<void> => {
     await Promise.all([this.updateApp(), this.updateChannels()]);
   };
@@ -117,7 +139,7 @@ class NotificationsPage extends NavigationPage<Props, State> {
             afterStyle={appText === 'cmn.off' ? styles.off : undefined}
             showArrow
             underline={false}
-            onPress={() => void LinkingVendor.openSettings().catch(() => undefined)}
+            onPress={() => void this.onAppNotification()}
             testID="notifications-app"
           />
         </CellGroup>

@@ -34,7 +34,8 @@ export function cancelOrderFlow({ map, send, order, model, caller, onCancelled }
     type: 'confirm',
     // The platform's question asks whether to "delete" the order, which is not what cancelling does.
     title: translate(map, 'pch.dialog.desc.cancel_this_order'),
-    leftBtnText: translate(map, 'pch.dialog.btn.cancel'),
+    // A "Cancel" answer to "cancel this order?" would read as a yes: the buyer keeps the order with "Not cancel".
+    leftBtnText: translate(map, 'cmn.notCancel'),
     rightBtnText: translate(map, 'cmn.btn.determine'),
     onRightClick: async () => {
       ScreenLoading.show();

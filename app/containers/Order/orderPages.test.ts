@@ -1,12 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setNumberFormatDefaults } from '@app/i18n/localeFormat';
 import { pdfTitleOf } from './Detail/sharePdf';
 import { statusBandOf } from './Detail/statusBand';
 import { discountSplitOf } from './ExtraDiscount/discountSplit';
 import { invoiceCopyText, invoiceRowsOf } from './Invoice/invoiceText';
 import { recordIconOf, recordSentence } from './OperationRecords/recordSentence';
-import { orderNumberText, payButtonOf } from './orderText';
+import { balanceOf, orderNumberText, payButtonOf } from './orderText';
 import { weightRowsOf } from './Weight/weightRows';
 import { getPaymentName } from '@app/models/order/paymentNames';
+import { pictureXml } from '@app/assets/images/Picture';
+import '@app/assets/images/laterPictures';
 
 const MAP: Record<string, string> = {
   'cmn.tab_pending_payment': 'To be paid',
@@ -84,6 +87,30 @@ describe('the status band', () => {
   });
 });
 
+describe('what is left to settle', () => {
+  it.each([
+    ['an unpaid order owes its total', { paymentStatus: 0, paidDiff: '-120.50' }, { kind: 'toPay', amount: 120.5 }],
+    ['a part paid order owes the rest', { paymentStatus: 1, paidDiff: -35.5 }, { kind: 'toPay', amount: 35.5 }],
+    ['an overpaid order is refunded the excess', { paymentStatus: 3, paidDiff: '25.00' }, { kind: 'toRefund', amount: 25 }],
+    ['a paid order settles even', { paymentStatus: 2, paidDiff: '0.00' }, null],
+    ['an "overpaid" order that still owes shows neither', { paymentStatus: 3, paidDiff: '-2025.50' }, null],
+    ['a transfer to be confirmed owes nothing more', { paymentStatus: 4, paidDiff: '-80' }, null],
+    ['a part paid order is refunded nothing', { paymentStatus: 1, paidDiff: '10' }, null],
+    ['a cancelled order owes nothing', { orderStatus: 'closed', paymentStatus: 0, paidDiff: '-80' }, null],
+    ['an order of no known payment state follows its difference', { paidDiff: '-80' }, { kind: 'toPay', amount: 80 }],
+    ['no difference', { paymentStatus: 0, paidDiff: '' }, null],
+  ])('%s', (_name, order, balance) => expect(balanceOf(order)).toEqual(balance));
+});
+
+describe('the status band pictures', () => {
+  // On the band's grey a bare outline reads as an empty ring: each picture stands on a ground of its own.
+  it.each(['iconClose', 'orderHaveNot', 'orderHave'])('%s draws a filled mark', (name) => {
+    const doc = new DOMParser().parseFromString(pictureXml(name) ?? '', 'image/svg+xml');
+    const filled = [...doc.querySelectorAll('circle, rect, path')].filter((shape) => !['none', '', null].includes(shape.getAttribute('fill')));
+    expect(filled.length).toBeGreaterThan(0);
+  });
+});
+
 describe('the weight page', () => {
   it('counts whole packages, marks goods by the piece and puts goods without a weight last', () => {
     const rows = weightRowsOf([
@@ -141,15 +168,22 @@ describe('the invoice page', () => {
 });
 
 describe('the change log', () => {
+  afterEach(() => setNumberFormatDefaults({ lang: 'en' }));
   const text = (entry: Record<string, unknown>) => recordSentence(entry, '€', MAP).map((p) => p.text).join('');
   it('names the payment methods as the order pages do', () => {
     expect(['paypal', 'stripe', 'remittance'].map((k) => getPaymentName(k, MAP))).toEqual(['PayPal (Online payment)', 'Card Payment (Online payment, Stripe)', 'Bank transfer']);
   });
 
   it('writes a bank transfer waiting for the store, and one payment of two orders', () => {
-    expect(text({ action: 'payment', name: 'Giulia', data: { paymentMethod: 'remittance', status: 'unpaid', price: 120 } })).toBe('Giulia paid €120 with Bank transfer, to be confirmed by the merchant.');
+    expect(text({ action: 'payment', name: 'Giulia', data: { paymentMethod: 'remittance', status: 'unpaid', price: 120 } })).toBe('Giulia paid €120.00 with Bank transfer, to be confirmed by the merchant.');
     const combined = text({ action: 'payment', name: 'Giulia', data: { paymentMethod: 'paypal', orderIds: ['1001', '1002'], price: 300, currentOrderAmount: '100.00' } });
-    expect(combined).toBe('Giulia paid  €300 by PayPal (Online payment) for the total amount of 2 orders (#1001, #1002), and of which €100.00 belongs to the current order');
+    expect(combined).toBe('Giulia paid  €300.00 by PayPal (Online payment) for the total amount of 2 orders (#1001, #1002), and of which €100.00 belongs to the current order');
+  });
+
+  it('writes the amount paid and the share of the current order alike, in the number form of the language', () => {
+    setNumberFormatDefaults({ lang: 'de' });
+    const combined = text({ action: 'payment', name: 'Giulia', data: { paymentMethod: 'paypal', orderIds: ['1001', '1002'], price: 1012.11, currentOrderAmount: 3 } });
+    expect(combined).toBe('Giulia paid  €1.012,11 by PayPal (Online payment) for the total amount of 2 orders (#1001, #1002), and of which €3,00 belongs to the current order');
   });
 
   it('colours the actor by role, and unknown actions and methods ask for an update', () => {
@@ -159,7 +193,7 @@ describe('the change log', () => {
     expect(byBuyer[0]).toEqual({ text: 'Giulia', color: '#06AFAE' });
     expect(text({ action: 'teleported' })).toBe('Please update App first to read this message');
     expect(text({ action: 'payment', data: { paymentMethod: 'cash' } })).toBe('Please update App first to read this message');
-    expect(text({ action: 'payment', name: 'G', data: { paymentMethod: 'worldline', price: 1 } })).toBe('G paid €1 with Worldline');
+    expect(text({ action: 'payment', name: 'G', data: { paymentMethod: 'worldline', price: 1 } })).toBe('G paid €1.00 with Worldline');
     expect(recordIconOf('confirmationAndErasion')).toBe('orderOperation_confirm');
   });
 });

@@ -49,6 +49,23 @@ export const currencyOf = (order: Fields): string | undefined => {
   return symbol || undefined;
 };
 
+// The payment states that contradict an amount owed, and those that contradict a refund.
+const NOT_OWING = new Set<unknown>([2, 3, 4]);
+const NOT_OVERPAID = new Set<unknown>([0, 1, 2, 4]);
+
+/**
+ * What is left to settle, worked out from `paidDiff` and shown only where the payment state the
+ * status band names agrees: nothing is owed on a paid, overpaid or transferred order (nor on a
+ * cancelled one), nothing is refunded unless the order is overpaid. An order without a known
+ * payment state follows its difference alone.
+ */
+export function balanceOf(order: Fields): { kind: 'toPay' | 'toRefund'; amount: number } | null {
+  const diff = Number(order.paidDiff);
+  if (!Number.isFinite(diff) || diff === 0) return null;
+  if (diff < 0) return order.orderStatus === 'closed' || NOT_OWING.has(order.paymentStatus) ? null : { kind: 'toPay', amount: -diff };
+  return NOT_OVERPAID.has(order.paymentStatus) ? null : { kind: 'toRefund', amount: diff };
+}
+
 /** Minus the difference: what the buyer still owes when `paidDiff` is below zero. */
 export const owedOf = (order: Fields): number => {
   const diff = Number(order.paidDiff);

@@ -22,6 +22,8 @@ export function recordPayingOutcome(send: Send, outcome: PayingOutcome): void {
 
 export interface ReturnOptions {
   translate: (key: string) => string;
+  /** The words of a success; by default "paid". */
+  successKey?: string;
   /** The page's check ran under the loading overlay, which goes with the return. */
   hidesOverlay?: boolean;
 }
@@ -33,7 +35,7 @@ export interface ReturnOptions {
  * message, a provider page by its own toast) passes none, and none is told. Without a page below
  * (a stack opened on its own) it steps back twice, the second on the next turn.
  */
-export function returnFromPaying(outcome: PayingOutcome | undefined, { translate, hidesOverlay = false }: ReturnOptions): void {
+export function returnFromPaying(outcome: PayingOutcome | undefined, { translate, successKey = 'cmn.paySuccess', hidesOverlay = false }: ReturnOptions): void {
   const target = pageBelowPaying(getCurrentRoutes());
   if (target) void navigate({ name: target.name, key: target.key, params: target.params });
   else {
@@ -42,6 +44,6 @@ export function returnFromPaying(outcome: PayingOutcome | undefined, { translate
   }
   if (hidesOverlay) hideLoadingMask();
   if (!target || target.name === 'OrderSuccess') return;
-  if (outcome === 'success') showSuccessToast(translate('cmn.paySuccess'));
+  if (outcome === 'success') showSuccessToast(translate(successKey));
   else if (outcome === 'fail') showToast(translate('pch.toast.payment_not_completed'));
 }

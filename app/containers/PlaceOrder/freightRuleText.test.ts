@@ -10,14 +10,17 @@ describe('freight rule texts', () => {
   it('a weight rule with first cost, additional price and free-over reads all three and a tip ending with the free-over', () => {
     const { rule, tip } = freightRuleTextOf(weight({ price: 8, firstWeight: 5, additionalWeightUnit: 1, additionalWeightPrice: '1.5', freeOver: 300 }), '€', map);
     expect(rule).toBe(
-      '€8 for first 5kg, €1.50/1kg for additional weight (less than 1kg is taken as 1kg), free shipping over €300',
+      '€8.00 for first 5kg, €1.50/1kg for additional weight (less than 1kg is taken as 1kg), free shipping over €300.00',
     );
-    expect(tip.endsWith('(Over €300 can still get free shipping)')).toBe(true);
+    expect(tip.endsWith('(Over €300.00 can still get free shipping)')).toBe(true);
   });
 
   it.each([
-    ['only a first cost', weight({ price: 8, firstWeight: 0 }), '€8', true],
-    ['a fixed cost with free-over', { rules: [{ type: 'fixed', price: 12, freeOver: '500' }] }, '€12, free shipping over €500', false],
+    ['only a first cost', weight({ price: 8, firstWeight: 0 }), '€8.00', true],
+    ['a fixed cost with free-over', { rules: [{ type: 'fixed', price: 12, freeOver: '500' }] }, '€12.00, free shipping over €500.00', false],
+    ['a fixed cost agreed after ordering', { rules: [{ type: 'fixed', price: 0, toBeDiscussed: true }] }, '', false],
+    ['a cost the computation says is agreed after ordering', { rules: [{ type: 'fixed', price: 12 }], freightInfo: { freight: 0, toBeDiscussed: true } }, '', false],
+    ['a rule to be discussed that the computation priced', { rules: [{ type: 'fixed', price: 12, toBeDiscussed: true }], freightInfo: { freight: 12, toBeDiscussed: false } }, '€12.00', false],
     ['an unknown type', { rules: [{ type: 'pickup', price: 1 }] }, '', false],
     ['no rules', { rules: [] }, '', false],
   ])('%s', (_label, plan, expected, hasTip) => {

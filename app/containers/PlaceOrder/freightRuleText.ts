@@ -8,10 +8,15 @@ const numberOf = (value: unknown): number => {
   return Number.isFinite(n) ? n : 0;
 };
 
-/** The rule of a plan in words and the weight tip under it; a plan without rules has neither. */
+/**
+ * The rule of a plan in words and the weight tip under it; a plan without rules has neither. A
+ * plan whose cost is agreed after ordering states no amount of its rule, which would contradict
+ * the "calculated after the order is placed" beside it.
+ */
 export function freightRuleTextOf(plan: FreightPlan, currency: string, map: TranslationMap): { rule: string; tip: string } {
   const rule = firstRuleOf(plan);
   if (!rule) return { rule: '', tip: '' };
+  const costLater = isPlanToBeDiscussed(plan);
   const freeOver = isNonZero(rule.freeOver);
   let text: string;
   let tip = '';
@@ -37,7 +42,7 @@ export function freightRuleTextOf(plan: FreightPlan, currency: string, map: Tran
       .split('%freeOver%').join(amount(rule.freeOver));
   // The platform's "first and additional" text has a double blank after its comma: one is shown.
   const words = (s: string) => fill(s).replace(/ {2,}/g, ' ');
-  return { rule: words(text), tip: words(tip) };
+  return { rule: costLater ? '' : words(text), tip: words(tip) };
 }
 
 /** A plan is to be discussed by its computed cost once it has one, else by having no rule or a rule to be discussed. */

@@ -1,5 +1,4 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import type { PageBoundaryNavigation } from './PageBoundary';
 import { createWebStackNavigator } from './webStack';
@@ -13,7 +12,7 @@ import { createWebStackNavigator } from './webStack';
 export const WEB_STACKS = __APP_PLATFORM__ === 'web';
 
 /** A screen's options, of either stack kind; each kind reads the ones it knows. */
-export interface ScreenOptions extends Omit<NativeStackNavigationOptions, 'animation' | 'presentation' | 'gestureDirection' | 'header'> {
+export interface ScreenOptions extends Omit<StackNavigationOptions, 'animation' | 'presentation' | 'gestureDirection' | 'header'> {
   animation?: string;
   presentation?: 'card' | 'modal' | 'transparentModal';
   [cardOption: string]: unknown;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { AppState, type NativeEventSubscription } from 'react-native';
+import { AppState, type NativeEventSubscription, StyleSheet, Text, View } from 'react-native';
 import { Dialog } from '@app/components/Dialog';
+import { BackButton } from '@app/components/NavigationBar/BackButton';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { ScanScreen } from '@app/components/ScanScreen';
 import { ScreenLoading } from '@app/components/ScreenLoading';
@@ -8,12 +9,14 @@ import { Toast } from '@app/components/Toast';
 import { BasePage } from '@app/containers/bases/BasePage';
 import type { BasePageProps } from '@app/containers/bases/ToolkitPage';
 import { connectPage } from '@app/containers/bases/connectPage';
+import { Platform } from '@app/platform/os';
 import { qrcode } from '@app/services/company';
 import { postDataAnalyses } from '@app/utils/analytics';
 import { enterStoreUtils } from '@app/utils/enterStoreUtils';
 import type { RootState } from '@app/utils/globalUtil';
 import { navigate, navigateBack } from '@app/utils/navigation';
 import { Permission, type PermissionResult } from '@app/utils/permission';
+import { testID } from '@app/utils/testID';
 import { handleScannedCode, type ScanContext, type ScanType } from './scanFlow';
 
 interface Params {
@@ -32,13 +35,15 @@ interface Props extends BasePageProps {
 interface State {
   needResult: boolean;
   havePermission: boolean;
+  /** The camera was refused for good and the buyer sent to the settings: the page says so meanwhile. */
+  awaitingSettings: boolean;
 }
 
 const typeOf = (value: unknown): ScanType => (value === 'enterStore' || value === 'goodsSearch' ? value : 'all');
 
 /** The code scanner: asks for the camera, arms the reader and turns each code read into the next step. */
 class ScancodePage extends BasePage<Props, State> {
-  state: State = { needResult: true, havePermission: false };
+  state: State = { needResult: true, havePermission: false, awaitingSettings: false };
 
   private unmounted = false;
   // A code the camera reports again while one is handled is dropped.
@@ -82,7 +87,10 @@ class ScancodePage extends BasePage<Props, State> {
     if (this.unmounted) return;
     if (this.shown(answer)) this.setState({ havePermission: true });
     else if (answer === 'fail') navigateBack(this);
-    else this.appState = AppState.addEventListener('change', (next) => void (next === 'active' && this.refreshPower()));
+    else {
+      this.setState({ awaitingSettings: true });
+      this.appState = AppState.addEventListener('change', (next) => void (next === 'active' && this.refreshPower()));
+    }
   }
 
   async refreshPower(): Promise<void> {
@@ -135,7 +143,18 @@ class ScancodePage extends BasePage<Props, State> {
   };
 
   renderPage(): ReactNode {
-    if (!this.state.havePermission) return null;
+    if (!this.state.havePermission) {
+      if (!this.state.awaitingSettings) return null;
+      // Where no settings page opens (a browser), this is what stays: the reason and the way back.
+      return (
+        <View style={styles.awaiting} {...testID('scan-awaiting-camera')}>
+          <Text style={styles.awaitingText}>{this.t(Platform.OS === 'ios' ? 'cmn.permission.camera_ios' : 'cmn.permission.camera_android')}</Text>
+          <View style={styles.back}>
+            <BackButton type="primary" />
+          </View>
+        </View>
+      );
+    }
     return <ScanScreen type={typeOf(this.props.route?.params?.type)} needResult={this.state.needResult} successFnc={this.scanSuccess} />;
   }
 }
@@ -148,3 +167,9 @@ const mapState = (s: RootState) => ({
 });
 
 export default connectPage(mapState, ScancodePage);
+
+const styles = StyleSheet.create({
+  awaiting: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  awaitingText: { fontSize: 14, lineHeight: 20, color: '#ffffff', textAlign: 'center' },
+  back: { position: 'absolute', top: 0, left: 0 },
+});

@@ -1,4 +1,4 @@
-import { createRef, type ContextType, type ReactNode } from 'react';
+import { createRef, Suspense, type ContextType, type ReactNode } from 'react';
 import { Image, Keyboard, LayoutAnimation, StyleSheet, Text, View, type View as ViewType } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 import { Images } from '@app/assets/images';
@@ -17,8 +17,10 @@ import { selectTranslationMap, translate, type TranslationMap } from '@app/compo
 import { connectPage, type StoreDispatchProps } from '@app/containers/bases/connectPage';
 import { NavigationPage, type NavigationPageProps, type NavigationPageState } from '@app/containers/bases/NavigationPage';
 import { Panel } from '@app/containers/bases/Panel';
+import { lazyPage } from '@app/containers/Router/lazyPage';
 import { BusinessEntityPermission } from '@app/models/businessEntity/permission';
 import type { CompanyDetail } from '@app/models/company/state';
+import { homeBodyOf } from '@app/models/homeContent/homeBody';
 import { preloadCartHandOver, selectPreOrderData, type PreOrderData } from '@app/models/order';
 import { Platform } from '@app/platform/os';
 import { postDataAnalyses } from '@app/utils/analytics';
@@ -45,6 +47,9 @@ import { ShopcartListHeader } from './ListHeader';
 import { PriceDetailDrawer } from './PriceDetailDrawer';
 import { EmptyCart, GoodsRefLine, lineNameOf, parts, RemoveButton, rowKeyOf, SectionTips, UnavailableTitle } from './sectionParts';
 
+// A store that has not let the buyer in yet has no cart for her: its page tells where her application stands.
+const StoreApplicationForm = lazyPage(() => import('@app/containers/StoreApplication/StoreApplicationForm').then((m) => ({ default: m.StoreApplicationForm })), 'StoreApplicationForm');
+
 export const MORE_TIP_KEY = 'ShopcartMoreBtnNewTip';
 export const PREVIEW_KEY = 'LeftPreviewFlag_shopCart';
 const RED = { color: '#E53935' };
@@ -60,6 +65,9 @@ interface Props extends NavigationPageProps, StoreDispatchProps {
   sharedCart: boolean;
   entityName: string;
   canPlaceOrder: boolean;
+  /** The buyer is not a client of the current store yet: she applies for access, there is no cart to load. */
+  applying: boolean;
+  currentCompanyId: unknown;
 }
 
 interface State extends NavigationPageState {
@@ -130,6 +138,11 @@ export class ShopcartPage extends NavigationPage<Props, State> {
     requestAnimationFrame(() => void this.open());
   }
 
+  componentDidUpdate(previous: Props): void {
+    // Let in while the page shows: the cart loads as at an opening.
+    if (previous.applying && !this.props.applying) void this.open();
+  }
+
   componentWillUnmount(): void {
     this.unmounted = true;
     this.unsubscribeFocus?.();
@@ -145,6 +158,11 @@ export class ShopcartPage extends NavigationPage<Props, State> {
 
   async open(): Promise<void> {
     this.hasLayoutAnimation = false;
+    if (this.props.applying) {
+      this.setPageState({ skeletonLoading: false, pageLoading: false });
+      return;
+    }
+    this.setPageState({ skeletonLoading: true, pageLoading: true });
     // Place order waits on this: the checkout address and freight plan are chosen first.
     const handOver = Promise.resolve(this.props.dispatch({ type: 'order/initInShopcart' })).then(
       () => undefined,
@@ -169,7 +187,8 @@ export class ShopcartPage extends NavigationPage<Props, State> {
       if (preOrder.address) payload.addId = preOrder.address.id;
       await this.send({ type: 'shopcart/getShopcart', payload });
       const check = (await this.send({ type: 'shopcart/checkUpdate' })) as RequestResult<ShopcartCheckResult> | undefined;
-      if (check?.success && check.data?.haveChangeFlag) void showShopcartChangeDialog(check.data.changeTypes);
+      // Each visit checks the cart; a change is told on the first that finds it, not on every later one.
+      if (check?.success && check.data?.haveChangeFlag && check.data.newChange) void showShopcartChangeDialog(check.data.changeTypes);
     } finally {
       this.setPageState({ pageLoading: false });
     }
@@ -177,7 +196,7 @@ export class ShopcartPage extends NavigationPage<Props, State> {
   };
 
   pageRefresh = async (): Promise<void> => {
-    if (this.state.pageLoading) return;
+    if (this.state.pageLoading || this.props.applying) return;
     ScreenLoading.show();
     try {
       await this.refresh(false);
@@ -439,6 +458,15 @@ export class ShopcartPage extends NavigationPage<Props, State> {
   renderPage(): ReactNode {
     const { sections, i18nMap: map } = this.props;
     const { skeletonLoading, pageLoading, leftPreviewFlag, swipItemWidth } = this.state;
+    if (this.props.applying) {
+      return (
+        <View style={styles.page} {...testID('shopcart-page')}>
+          <Suspense fallback={null}>
+            <StoreApplicationForm companyId={String(this.props.currentCompanyId ?? '')} isBigScreen={this.isBigScreen} />
+          </Suspense>
+        </View>
+      );
+    }
     if (skeletonLoading) return LOADING_PAGE;
     const first = sections[0]?.data[0];
     return (
@@ -484,6 +512,8 @@ const mapState = (s: RootState) => {
     sharedCart: entity?.currentCollaboratorPackageStatus === 'available',
     entityName: entity?.currentBusinessEntityName ?? '',
     canPlaceOrder: BusinessEntityPermission.check('placeOrder', entity?.currentBusinessEntityPermission ?? 'owner'),
+    applying: homeBodyOf(s.company?.currentCompany) === 'application',
+    currentCompanyId: s.company?.currentCompanyId as unknown,
   };
 };
 
@@ -502,7 +532,8 @@ const styles = StyleSheet.create({
   detailLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   detailText: { fontSize: 11, color: '#6F6F6F' },
   upArrow: { width: 10, height: 10, marginStart: 2 },
-  next: { width: 120, height: 60, alignItems: 'center', justifyContent: 'center' },
+  // As high as the bar inside its top border: a full 60 below the border would reach past the window.
+  next: { width: 120, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   nextReady: { backgroundColor: '#222' },
   nextGrey: { backgroundColor: '#C8C8C8' },
   nextText: { color: '#fff', fontSize: 16, fontWeight: '600' },

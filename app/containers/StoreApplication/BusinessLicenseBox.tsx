@@ -21,10 +21,7 @@ export interface BusinessLicenseBoxProps {
 export function BusinessLicenseBox({ placeholder, pictures, onChange, id = 'application-businessLicense', tileIds = LICENSE_IDS }: BusinessLicenseBoxProps) {
   return (
     <View style={styles.field} {...testID(id)}>
-      <View style={styles.head}>
-        <Text style={styles.placeholder}>{placeholder}</Text>
-        <Text style={styles.count}>{pictures.length}</Text>
-      </View>
+      <Text style={styles.placeholder}>{placeholder}</Text>
       <PictureTiles
         pictures={pictures}
         limit={LICENSE_LIMIT}
@@ -42,9 +39,8 @@ export function BusinessLicenseBox({ placeholder, pictures, onChange, id = 'appl
 const SIZE = 66;
 const styles = StyleSheet.create({
   field: { borderBottomWidth: 1, borderBottomColor: '#e5e5e5', paddingVertical: 8, marginHorizontal: 15 },
-  head: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
-  placeholder: { fontSize: 15, color: '#6F6F6F' },
-  count: { fontSize: 15, color: '#000000' },
+  // The count of pictures is the upload tile's.
+  placeholder: { fontSize: 15, color: '#6F6F6F', marginBottom: 8 },
   thumb: { width: SIZE, height: SIZE, marginRight: 8, marginBottom: 8 },
   picture: { width: SIZE, height: SIZE, borderRadius: 4 },
 });

@@ -44,15 +44,17 @@ const ACTIVE = {
 };
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
-async function open({ info = ACTIVE as Record<string, unknown>, portalUrl = 'https://billing.stripe.com/p/session/1', cancel = ok(ACTIVE), params = {} } = {}) {
+async function open({ info = ACTIVE as Record<string, unknown>, portalUrl = 'https://billing.stripe.com/p/session/1', cancel = ok(ACTIVE), params = {}, portal = [ok({ portalUrl })], recheck = undefined as ReturnType<typeof failed> | undefined } = {}) {
+  const portalAnswers = [...portal];
   const kit = createTestStore(
     { i18n: { map: en }, subscription: { subscriptionInfo: {} }, app: {} },
     {
       'subscription/checkSubscription': () => {
+        // The plan as the store entry left it; the page's own load of it may fail.
         kit.merge({ subscription: { subscriptionInfo: info } });
-        return ok(info);
+        return recheck ?? ok(info);
       },
-      'subscription/getCustomerLink': () => ok({ portalUrl }),
+      'subscription/getCustomerLink': () => portalAnswers.shift() ?? ok({ portalUrl }),
       'subscription/handleCancelAutoRenew': () => cancel,
       'feedback/createSingle': () => ok({ id: 1 }),
     },
@@ -151,6 +153,17 @@ describe('the current plan page', () => {
       expect(linking.opened()).toEqual(opened);
       expect(nav.of('navigateTo')).toEqual(pages);
       expect(ui.toasts.filter((t) => t.icon === 'fail')).toHaveLength(failToasts);
+    });
+
+    it.each([
+      ['the portal\'s address failed', { portal: [failed({ status: 503 }), ok({ portalUrl: 'https://billing.stripe.com/p/session/2' })] }, 2],
+      ['the plan\'s own load failed, so the address was never asked', { portal: [ok({ portalUrl: 'https://billing.stripe.com/p/session/2' })], recheck: failed({ errorType: 'network_error', status: 0 }) }, 1],
+    ])('%s: no spinner that never ends, "Manage" asks for the address and opens it', async (_name, options, asked) => {
+      const kit = await open({ info: ACTIVE, ...options });
+      fireEvent.click(screen.getByTestId('subscription-manage'));
+      await flush();
+      expect(kit.actions.filter((a) => a.type === 'subscription/getCustomerLink')).toHaveLength(asked);
+      expect(linking.opened()).toEqual(['https://billing.stripe.com/p/session/2']);
     });
   });
 });

@@ -44,6 +44,8 @@ interface State extends NavigationPageState {
   isReloading: boolean;
   bankIconHeight: number;
   portalUrl: string | null;
+  /** The portal's address could not be had: "Manage" asks for it again, in place of a spinner that would never end. */
+  portalFailed: boolean;
 }
 
 const BANK_ICON_WIDTH = 36;
@@ -73,7 +75,7 @@ class SubscriptionPage extends MorePage<Props, State> {
     },
   };
 
-  state: State = { fixedBarShow: false, firstLoading: true, isReloading: false, bankIconHeight: 0, portalUrl: null };
+  state: State = { fixedBarShow: false, firstLoading: true, isReloading: false, bankIconHeight: 0, portalUrl: null, portalFailed: false };
   private menuButton = createRef<View>();
   private appState?: NativeEventSubscription;
   private unmounted = false;
@@ -112,7 +114,8 @@ class SubscriptionPage extends MorePage<Props, State> {
     const result = (await this.props.dispatch({ type: 'subscription/checkSubscription' })) as RequestResult | undefined;
     if (this.unmounted) return undefined;
     if (!result?.success) {
-      this.setState({ isReloading: false });
+      // The portal's address is asked for after the plan: without it, "Manage" asks on its press.
+      this.setState((state) => ({ isReloading: false, portalFailed: state.portalUrl === null }));
       return undefined;
     }
     const data = recordOf(result.data);
@@ -142,14 +145,20 @@ class SubscriptionPage extends MorePage<Props, State> {
     if (size && !this.unmounted) this.setState({ bankIconHeight: (BANK_ICON_WIDTH * size.height) / size.width });
   }
 
-  getStripeDashboardLink = async (): Promise<void> => {
+  getStripeDashboardLink = async (): Promise<string | null> => {
     const result = (await this.props.dispatch({ type: 'subscription/getCustomerLink' })) as RequestResult<{ portalUrl?: string }> | undefined;
-    if (result?.success && !this.unmounted) this.setState({ portalUrl: recordOf(result.data).portalUrl as string | null });
+    if (this.unmounted) return null;
+    const portalUrl = result?.success ? ((recordOf(result.data).portalUrl as string | null) ?? null) : null;
+    // A failure was reported by the model; the link stays for a press to ask again.
+    if (result?.success) this.setState({ portalUrl, portalFailed: false });
+    else this.setState({ portalFailed: true });
+    return portalUrl;
   };
 
   /** The card provider's portal: a new tab in the web build, the portal page on phones; only a web address opens. */
-  handleManagePayment = (): void => {
-    const link = this.state.portalUrl;
+  handleManagePayment = async (): Promise<void> => {
+    const link = this.state.portalUrl ?? (this.state.portalFailed ? await this.getStripeDashboardLink() : null);
+    if (this.state.portalFailed && link === null) return;
     if (!isWebAddress(link)) {
       showFailToast();
       return;
@@ -265,7 +274,7 @@ class SubscriptionPage extends MorePage<Props, State> {
         {panel.button ? (
           <SimpleButton
             btnText={this.t(panel.button === 'enable' ? 'enable_auto_renew' : 'reactivate')}
-            onPress={panel.button === 'enable' ? this.handleManagePayment : this.handleChangePlan}
+            onPress={panel.button === 'enable' ? () => void this.handleManagePayment() : this.handleChangePlan}
             style={styles.action}
             {...testID(`subscription-${panel.button}`)}
           />
@@ -288,8 +297,8 @@ class SubscriptionPage extends MorePage<Props, State> {
       <View {...testID('subscription-payment')}>
         <View style={[styles.header, styles.paymentHeader]}>
           <Text style={styles.headerText}>{this.t('zmr.payment.methods')}</Text>
-          {this.state.portalUrl !== null ? (
-            <Touchable onPress={this.handleManagePayment} {...testID('subscription-manage')}>
+          {this.state.portalUrl !== null || this.state.portalFailed ? (
+            <Touchable onPress={() => void this.handleManagePayment()} {...testID('subscription-manage')}>
               <Text style={styles.link}>{this.t('manage')}</Text>
             </Touchable>
           ) : (
@@ -303,7 +312,7 @@ class SubscriptionPage extends MorePage<Props, State> {
             icon={picture ? <Image source={{ uri: picture }} style={{ width: BANK_ICON_WIDTH, height: this.state.bankIconHeight }} /> : undefined}
           />
         ) : (
-          <SimpleButton btnText={this.t('zmr.setup.payment')} onPress={this.handleManagePayment} style={styles.action} {...testID('subscription-setup-payment')} />
+          <SimpleButton btnText={this.t('zmr.setup.payment')} onPress={() => void this.handleManagePayment()} style={styles.action} {...testID('subscription-setup-payment')} />
         )}
       </View>
     );

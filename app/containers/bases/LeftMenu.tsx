@@ -55,10 +55,11 @@ export const LeftMenu = memo(function LeftMenu({ menuList, checkActive, tabs = f
 
 const styles = StyleSheet.create({
   card: { padding: 15, marginTop: 30, width: 260 },
-  row: { flexDirection: 'row', alignItems: 'center', height: 40, marginBottom: 5, borderRadius: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', height: 40, marginBottom: 5, borderRadius: 4, paddingRight: 5 },
   activeRow: { backgroundColor: 'rgba(226, 226, 226, 0.6)' },
   icon: { width: 30, height: 30, marginHorizontal: 10 },
   spacer: { width: 15 },
-  label: { fontSize: 15, lineHeight: 18, color: 'rgba(0,0,0,0.8)' },
+  // A label longer than the card wraps inside the row rather than running out of the card.
+  label: { flexShrink: 1, fontSize: 15, lineHeight: 18, color: 'rgba(0,0,0,0.8)' },
   activeLabel: { color: 'rgba(0,0,0,0.9)', fontWeight: '500' },
 });

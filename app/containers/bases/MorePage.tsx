@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Images } from '@app/assets/images';
+import { MenuButton } from '@app/components/NavigationBar/MenuButton';
+import { Platform } from '@app/platform/os';
 import { navigate } from '@app/utils/navigation';
 import { useCanShowCurrentPlan } from '@app/models/businessEntity/permission';
 import type { RootState } from '@app/utils/globalUtil';
@@ -34,13 +36,25 @@ export class MorePage<
     return <MorePageLeftMenu />;
   }
 
+  /**
+   * The web build's pages of the section show no back button on a big screen (nor where there is
+   * no page to go back to): the store's menu leads out of the section instead.
+   */
+  renderNavigationWayOut(): ReactNode {
+    return Platform.OS === 'web' ? <MenuButton /> : undefined;
+  }
+
   /** The account pages' content: on a big screen the side menu stands at its left. */
   withMoreMenu(content: ReactNode): ReactNode {
     if (!this.isBigScreen) return content;
     return (
       <View style={styles.wide}>
-        <View style={styles.menu}>{this.renderBigScreenLeftMenu()}</View>
-        <View style={styles.content}>{content}</View>
+        <View style={styles.menu} testID="more-side-menu">
+          {this.renderBigScreenLeftMenu()}
+        </View>
+        <View style={styles.content} testID="more-pane">
+          {content}
+        </View>
       </View>
     );
   }
@@ -48,6 +62,7 @@ export class MorePage<
 
 const styles = StyleSheet.create({
   wide: { flex: 1, flexDirection: 'row' },
-  menu: { width: 220, backgroundColor: '#fff' },
-  content: { flex: 1 },
+  // As wide as the side menu's card and its margins, so the pane beside it starts past the card.
+  menu: { flexShrink: 0, backgroundColor: '#fff' },
+  content: { flex: 1, minWidth: 0 },
 });

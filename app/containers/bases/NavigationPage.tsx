@@ -12,6 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { NavigationBar, type FocusSource } from '@app/components/NavigationBar/NavigationBar';
+import { coverFloating } from '@app/components/Overlay/floatingCover';
+import { onPageEscape } from '@app/components/Overlay/keyboard';
 import { mainLandmark } from '@app/components/pageStyles/landmarks';
 import { DEFAULT_BIG_SCREEN_LIMIT, isBigScreenWidth, LayoutProvider } from '@app/components/theme/layout';
 import { Theme } from '@app/components/theme';
@@ -20,6 +22,7 @@ import { Platform } from '@app/platform/os';
 import { bottomBarPlace, scrollMeasure, type BarPlace } from './barPlace';
 import { Panel } from './Panel';
 import { KeyboardSpace, keyboardInsetsOn, ToolkitBasePage, type BasePageProps } from './ToolkitPage';
+import { WhileFocused } from './WhileFocused';
 
 // Bar declarations are called with the page as `this` (each names its own page class).
 type PageFn<R> = (this: never) => R;
@@ -53,12 +56,16 @@ export interface NavigationPageState {
   fixedBarShow?: boolean;
   /** Web build: whether the content the bottom bar closes is taller than its view; null until both are measured. */
   canScroll?: boolean | null;
+  /** Web build, modal page on a big screen: the card's measured height. */
+  modalCardHeight?: number;
 }
 
 // The modal layouts keep the heights the window had when the app started.
 const initialWindowHeight = Dimensions.get('window').height;
 
 const MODAL_BORDER = 'rgb(231, 231, 231)';
+const MODAL_MARGIN = 100;
+const MODAL_MARGIN_LEAST = 20;
 
 const valueOf = (page: unknown, v: unknown) => (typeof v === 'function' ? v.call(page) : v);
 
@@ -111,7 +118,7 @@ export class NavigationPage<
     const min = this.modal_contentMinHeight;
     return {
       width: '100%',
-      marginVertical: 100,
+      marginVertical: MODAL_MARGIN,
       backgroundColor: Theme.pageColor,
       maxWidth: this.modal_contentWidth,
       ...(min === null || min === undefined ? null : { minHeight: min as ViewStyle['minHeight'] }),
@@ -128,6 +135,27 @@ export class NavigationPage<
     navigateBack(this);
   }
 
+  /** The Escape key on a page of a modal stack in the web build: the page closes, as its close button does. */
+  onEscapeKey(): void {
+    this.closeModal();
+  }
+
+  /**
+   * The card's vertical margins on a big screen: 100 where the window has the room, less (down to
+   * 20) where the card would otherwise run past the window's foot, so a card that can stand whole
+   * in the window does, its bottom bar in view.
+   */
+  modalCardMargin(): number {
+    const height = this.state?.modalCardHeight;
+    if (!height) return MODAL_MARGIN;
+    return Math.min(MODAL_MARGIN, Math.max(MODAL_MARGIN_LEAST, Math.floor((initialWindowHeight - height) / 2)));
+  }
+
+  private measureModalCard = (e: LayoutChangeEvent): void => {
+    const modalCardHeight = e.nativeEvent.layout.height;
+    if (modalCardHeight !== this.state?.modalCardHeight) this.setState({ modalCardHeight } as Pick<S, keyof S>);
+  };
+
   pageOnScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void {
     const fixedBarShow = event.nativeEvent.contentOffset.y > 100;
     if (fixedBarShow !== !!this.state?.fixedBarShow) this.setState({ fixedBarShow } as Pick<S, keyof S>);
@@ -141,12 +169,15 @@ export class NavigationPage<
     if (p.showNavigationBar === false) return null;
 
     const hideBottomBorder = !!valueOf(this, p.hideBottomBorder);
+    const showBackButton = !!valueOf(this, p.showBackButton) && this.canGoBack();
+    const declaredLeft = !p.showBackButton && typeof p.renderNavigationLeftView === 'function';
+    const leftView = declaredLeft ? callAs(this, p.renderNavigationLeftView!) : showBackButton || p.primary ? undefined : this.renderNavigationWayOut();
     const bar = (inPage: boolean) => (
       <NavigationBar
         inPage={inPage || undefined}
         title={typeof p.renderNavigationTitle === 'function' ? callAs(this, p.renderNavigationTitle) : p.title}
-        showBackButton={!!valueOf(this, p.showBackButton) && this.canGoBack()}
-        leftView={p.showBackButton ? undefined : p.renderNavigationLeftView && callAs(this, p.renderNavigationLeftView)}
+        showBackButton={showBackButton}
+        leftView={leftView}
         rightView={p.renderNavigationRightView && callAs(this, p.renderNavigationRightView)}
         primary={p.primary}
         showHomeButton={p.showHomeButton}
@@ -160,6 +191,14 @@ export class NavigationPage<
     );
     if (Platform.OS !== 'web' || p.navigationBarInsets) return bar(false);
     return <View style={hideBottomBorder ? null : styles.inPageBorder}>{bar(true)}</View>;
+  }
+
+  /**
+   * What leads the bar of a page that shows neither its back button nor a view of its own there:
+   * nothing on most pages; a section whose pages have no way back on some screens offers one.
+   */
+  renderNavigationWayOut(): ReactNode {
+    return undefined;
   }
 
   /** The content's distance from the top of the page, which the bar covers. */
@@ -222,9 +261,11 @@ export class NavigationPage<
                 contentContainerStyle={styles.modalScrollContent}
                 scrollEventThrottle={16}
                 onScroll={(e) => this.pageOnScroll(e)}
+                // A scroll bar would narrow the view and move the card off the pinned bar above it.
+                showsVerticalScrollIndicator={false}
                 testID="modal-scroll"
               >
-                <Panel style={this.modal_styles_pagePanel} testID="modal-card">
+                <Panel style={[this.modal_styles_pagePanel, { marginVertical: this.modalCardMargin() }]} onLayout={this.measureModalCard} testID="modal-card">
                   <View style={styles.barBox}>{this.renderNavigationBar({ hideBottomBorder: true })}</View>
                   {this.renderPage()}
                 </Panel>
@@ -234,6 +275,8 @@ export class NavigationPage<
             <ModalColumn bar={this.renderNavigationBar()} content={this.renderPage()} />
           )}
           {this.keyboardSpace()}
+          <WhileFocused navigation={this.props.navigation} take={() => onPageEscape(() => this.onEscapeKey())} />
+          <WhileFocused navigation={this.props.navigation} take={coverFloating} />
         </SafeAreaView>
       </LayoutProvider>
     );
@@ -245,6 +288,9 @@ export class NavigationPage<
     return (
       <View {...this.rootProps()} {...mainLandmark} style={this.buildStyle()} onLayout={this.layoutHandler()}>
         <View style={[styles.column, big ? styles.centred : null]}>
+          {/* First in the document, so that the keyboard reaches the bar's buttons before the
+              content; its layer keeps it drawn over the content it lies on. */}
+          <View style={styles.barLayer}>{this.renderNavigationBar()}</View>
           <View style={this.contentStyle()} testID="page-content">
             {big ? (
               <Panel style={styles.bigCard} testID="big-screen-card">
@@ -254,9 +300,9 @@ export class NavigationPage<
               this.renderPage()
             )}
           </View>
-          {this.renderNavigationBar()}
         </View>
         {this.keyboardSpace()}
+        {this.props.isInModalStack ? <WhileFocused navigation={this.props.navigation} take={coverFloating} /> : null}
       </View>
     );
   }
@@ -284,6 +330,7 @@ function ModalColumn({ bar, content }: { bar: ReactNode; content: ReactNode }) {
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
+  barLayer: { zIndex: 1, alignSelf: 'stretch' },
   centred: { alignItems: 'center' },
   // Shrinks to the content view under the bar: on a window less high than the card and the bar,
   // the card's end (and a page's bottom bar) stays in view instead of under the fold.

@@ -40,12 +40,25 @@ export interface MainTypeFieldProps extends MainTypeChoices {
   onChoose: (value: string) => void;
   /** Opens the drawer; the small screen's row calls it. */
   onOpen: () => void;
+  /** What a refused save says of the choice. */
+  warnText?: string;
 }
 
 /** The main type field as the screen size draws it. */
-export function MainTypeField({ id, bigScreen, value, onChoose, onOpen, ...choices }: MainTypeFieldProps) {
+export function MainTypeField({ id, bigScreen, value, onChoose, onOpen, warnText, ...choices }: MainTypeFieldProps) {
   if (bigScreen) {
-    return <RadioGroup id={id} title={translate(choices.map, 'cmn.businessType')} entries={mainTypeRadioEntries(choices)} current={value} onChoose={onChoose} />;
+    // Titled as the business type is, it is named for assistive technology as the small screen's row is.
+    return (
+      <RadioGroup
+        id={id}
+        title={translate(choices.map, 'cmn.businessType')}
+        name={translate(choices.map, 'cmn.application.userType')}
+        entries={mainTypeRadioEntries(choices)}
+        current={value}
+        onChoose={onChoose}
+        warnText={warnText}
+      />
+    );
   }
   return (
     <Input
@@ -54,6 +67,8 @@ export function MainTypeField({ id, bigScreen, value, onChoose, onOpen, ...choic
       placeholder={translate(choices.map, 'cmn.application.userType')}
       value={getMainTypeWord(value, { map: choices.map as Record<string, string> }, { systemConfigurations: { mainTypeOption: choices.mainTypeOption } })}
       onPress={onOpen}
+      warn={!!warnText}
+      warnText={warnText}
       {...testID(id)}
     />
   );

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { tipSentenceOf } from '@app/components/MinOrderQuantityTips/tipRules';
 import { statusBandOf } from '@app/containers/Order/Detail/statusBand';
 import { recordSentence } from '@app/containers/Order/OperationRecords/recordSentence';
 import type { TranslationMap } from '../translate';
@@ -38,5 +39,17 @@ describe.each(['ar', 'el'] as const)('the %s table filled by its screens', (code
     for (const value of ['Nadia K.', '€30.25', map['paymentMethod.remittance.word.key']!, '#88, #89', '€12.00']) expect(text).toContain(value);
     expect(text).toMatch(/(^|\s)2(\s|$)/);
     expect(text).not.toMatch(TOKEN);
+  });
+});
+
+describe('the Arabic minimum-quantity tip', () => {
+  // Arabic counts 3 to 10 with the plural and 11 on with the singular: the partitive fits both.
+  it.each([
+    [12, 5, 'الحد الأدنى لكمية الطلب: 12 من القطع. تحتاج إلى 7 من القطع (2 من العبوات) إضافية للطلب.'],
+    [30, 5, 'الحد الأدنى لكمية الطلب: 30 من القطع. تحتاج إلى 25 من القطع (7 من العبوات) إضافية للطلب.'],
+  ])('%i pieces asked, %i in the cart', (minOrderQuantity, units, sentence) => {
+    const tip = { enabledTolvikMultipleUnitNumber: false, minOrderQuantity, units, unitNumber: 4 };
+    const { before, missing, after } = tipSentenceOf(tip, (key) => ar[key as keyof typeof ar] ?? key, 'ar');
+    expect(before + missing + after).toBe(sentence);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { tipSentenceOf } from '@app/components/MinOrderQuantityTips/tipRules';
 import { statusBandOf } from '@app/containers/Order/Detail/statusBand';
 import { fill } from '@app/utils/helpers/fillText';
 import { getDiffTime } from '@app/utils/helpers/getDiffTime';
@@ -18,15 +19,23 @@ const unpaid = (map: TranslationMap, left: number) => statusBandOf({ orderStatus
 
 describe('the time since the store edited an order', () => {
   it.each([
-    ['nl', 30 * MIN, 'De verkoper heeft de bestelling gewijzigd voor 30 Minuten'],
-    ['nl', 3 * 60 * MIN, 'De verkoper heeft de bestelling gewijzigd voor 3 uren'],
-    ['nl', 2 * 24 * 60 * MIN, 'De verkoper heeft de bestelling gewijzigd voor 2 Dag(en)'],
+    ['nl', 30 * MIN, 'De verkoper heeft de bestelling 30 Minuten geleden gewijzigd'],
+    ['nl', 3 * 60 * MIN, 'De verkoper heeft de bestelling 3 uren geleden gewijzigd'],
+    ['nl', 2 * 24 * 60 * MIN, 'De verkoper heeft de bestelling 2 Dag(en) geleden gewijzigd'],
     ['pl', 5 * MIN, 'Sprzedawca zmodyfikował to zamówienie 5 minuty temu'],
     ['pl', 3 * 60 * MIN, 'Sprzedawca zmodyfikował to zamówienie 3 godziny temu'],
     ['pl', 2 * 24 * 60 * MIN, 'Sprzedawca zmodyfikował to zamówienie 2 dni temu'],
     ['pl', 20_000, 'Sprzedawca zmodyfikował to zamówienie 1 minuty temu'],
   ] as const)('%s, %i ms ago', (code, ago, notice) => {
     expect(edited(TABLES[code], ago)).toBe(notice);
+  });
+});
+
+describe('the Polish minimum-quantity tip', () => {
+  it('counts the pieces and packs in forms that fit every number', () => {
+    const tip = { enabledTolvikMultipleUnitNumber: false, minOrderQuantity: 12, units: 5, unitNumber: 4 };
+    const { before, missing, after } = tipSentenceOf(tip, (key) => pl[key as keyof typeof pl] ?? key, 'pl');
+    expect(before + missing + after).toBe('Minimalna ilość zamówienia: 12 szt. Potrzeba jeszcze 7 szt (2 opak.), aby zamówić');
   });
 });
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { tipSentenceOf } from '@app/components/MinOrderQuantityTips/tipRules';
 import { statusBandOf } from '@app/containers/Order/Detail/statusBand';
 import { cutAt } from '@app/containers/Shopcart/ListHeader/banners';
 import { fill } from '@app/utils/helpers/fillText';
@@ -53,6 +54,20 @@ describe.each(['sl', 'sr-Latn'] as const)('the %s order notices', (code) => {
   it('tell the days, hours and minutes an unpaid order has left', () => {
     const shown = NOTICES[code].unpaid.map(([left]) => statusBandOf({ orderStatus: 'unpaid', expiredTime: NOW + left }, map, NOW).note);
     expect(shown).toEqual(NOTICES[code].unpaid.map(([, notice]) => notice));
+  });
+});
+
+// The cart's and goods detail's tip of a minimum not reached: 12 pieces asked, 5 in the cart.
+describe('the minimum-quantity tip', () => {
+  const tip = { enabledTolvikMultipleUnitNumber: false, minOrderQuantity: 12, units: 5, unitNumber: 4 };
+  it.each([
+    ['sl', '7 pieces in packs of 4 missing', tip, 'Najmanjša količina za naročilo: 12 kos., potrebujete še 7 kos. (2 pak.), da lahko naročite.'],
+    ['sl', 'one piece missing', { ...tip, units: 11, unitNumber: 1 }, 'Najmanjša količina za naročilo: 12 kos., potrebujete še 1 kos, da lahko naročite.'],
+    ['sr-Latn', '7 pieces in packs of 4 missing', tip, 'Minimalna količina za porudžbinu: 12 kom., potrebno je još 7 kom. (2 pak.) da biste poručili.'],
+    ['sr-Latn', 'a count the singular fits', { ...tip, minOrderQuantity: 21, units: 0, unitNumber: 1 }, 'Minimalna količina za porudžbinu: 21 komad, potrebno je još 21 komad da biste poručili.'],
+  ] as const)('%s, %s', (code, _what, shown, sentence) => {
+    const { before, missing, after } = tipSentenceOf(shown, (key) => TABLES[code][key] ?? key, code);
+    expect(before + missing + after).toBe(sentence);
   });
 });
 

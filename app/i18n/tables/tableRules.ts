@@ -110,6 +110,8 @@ export interface TableRules {
   platformNameInOwnLetters?: number;
   script?: ScriptRule;
   register?: RegisterRule;
+  /** The decimals of the amounts its texts write; two unless given. */
+  amountDecimals?: number;
 }
 
 // Tables whose placeholder texts are fixed word for word (numbered tokens in the English order)
@@ -173,6 +175,8 @@ export const TABLE_RULES: Readonly<Record<TranslatedCode, TableRules>> = {
     keepsNumberedOrder: true,
     versionLabelBlank: true,
     sameAsEnglish: { count: 147 },
+    // French writes the seat prices in the French way with one decimal ("4,9 €").
+    amountDecimals: 1,
   },
   hr: { overpaidToken: 's%', keepsNumberedOrder: true, versionLabelBlank: true, sameAsEnglish: { count: 19, fixedUpTo: 'cmn.inviteMerchant.tip' } },
   hu: { versionLabelBlank: true, sameAsEnglish: { count: 22, fixedUpTo: 'cmn.application.userType.Co.unEUVAT' } },

@@ -95,6 +95,9 @@ describe('a broken table', () => {
     ['a key only the draft holds', 'fr', () => fileText('fr').replace('"cmn.taxNumber_company_LU"', '"cmn.taxNumber_euvat_LU": "EU VAT",\n  "cmn.taxNumber_company_LU"'), 2, 'cmn.taxNumber_euvat_LU'],
     ['the key no table holds', 'hu', () => edited('hu', { 'mch.push.not_as_a_customer_service': 'Nem ügyfélszolgálat' }), 2, 'mch.push.not_as_a_customer_service'],
     ['a missing key', 'tr', () => edited('tr', { 'cmn.btn.ok': undefined }), 2, 'cmn.btn.ok'],
+    ['an amount with one decimal', 'de', () => edited('de', { 'collaboratorPlan.feature4': '4,9 € pro Platz und Monat' }), 11, 'collaboratorPlan.feature4', 'done'],
+    ['an amount with the decimal point of English in Portuguese', 'pt', () => edited('pt', { 'collaboratorPlan.feature4': '€4.90 por lugar por mês' }), 11, 'collaboratorPlan.feature4', 'done'],
+    ['the euro sign behind one amount and before the others', 'el', () => edited('el', { collaborator_fea_134: 'Μόνο 0,50 € ανά θέση.' }), 11, 'collaborator_fea_134', 'done'],
     ['two keys swapped', 'bg', () => fileText('bg').replace('"private_all_category": "Всички",\n  "private_index": "Магазин",', '"private_index": "Магазин",\n  "private_all_category": "Всички",'), 2, 'private_index'],
   ];
 

@@ -1,3 +1,4 @@
+import { toNumberFormatLocale } from '../localeFormat';
 import { TABLE_FIXTURES, type TableFixture } from './fixtures';
 import english from './i18nCacheMap_en.build.json';
 import draft from './i18nCacheMap_en_draft.build.json';
@@ -29,7 +30,8 @@ import {
 //  7 addresses: the English ones, or the language's own on the content host;
 //  8 product names in Latin letters (warnings);
 //  9 script: normalised, and no character the language does not write;
-// 10 register: how the buyer is addressed (warnings).
+// 10 register: how the buyer is addressed (warnings);
+// 11 amounts: a price written into a text reads as the app writes prices in the language.
 // A stub is checked by rules 1 to 3 (`npm run i18n:stubs` brings its keys in step); a done table by all.
 
 /** The rules by number, as the check prints them. */
@@ -44,10 +46,11 @@ export const RULE_NAMES: Readonly<Record<Finding['rule'], string>> = {
   8: 'names',
   9: 'script',
   10: 'register',
+  11: 'amounts',
   status: 'status',
 };
 
-export type RuleNumber = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10;
+export type RuleNumber = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11;
 
 export interface Finding {
   /** The rule's number, or 'status' when status.json gives the table none. */
@@ -334,6 +337,34 @@ function checkRegister(s: Subject) {
   }
 }
 
+// A euro amount with the symbol in front ("€4,90") or behind ("4,90 €", "0,50 €-ért").
+const AMOUNT = /€\s?(\d+(?:[.,]\d+)?)|(?<![\d.,])(\d+(?:[.,]\d+)?)\s?€/gu;
+
+/** The decimal sign the app writes amounts with in the table's language. */
+function decimalSign(code: string): string {
+  return new Intl.NumberFormat(toNumberFormatLocale(code)).formatToParts(1.5).find((part) => part.type === 'decimal')?.value ?? '.';
+}
+
+function checkAmounts(s: Subject, code: string) {
+  const sign = decimalSign(code);
+  const decimals = s.rules.amountDecimals ?? 2;
+  let side: { first: boolean; key: string } | undefined;
+  for (const [key, text] of Object.entries(s.table)) {
+    for (const match of text.matchAll(AMOUNT)) {
+      const first = match[1] !== undefined;
+      const number = match[1] ?? match[2];
+      const fraction = /[.,](\d+)$/.exec(number);
+      if (!fraction || fraction[1].length !== decimals || number[number.length - decimals - 1] !== sign) {
+        s.report.error(11, `${quote(key)} writes the amount ${quote(match[0])}: write it with ${decimals} decimals after ${quote(sign)}`, key);
+      }
+      if (!side) side = { first, key };
+      else if (side.first !== first) {
+        s.report.error(11, `${quote(key)} puts the euro sign ${first ? 'before' : 'behind'} the amount ${quote(match[0])}, where ${quote(side.key)} puts it ${side.first ? 'before' : 'behind'}: one place in the whole table`, key);
+      }
+    }
+  }
+}
+
 export interface ValidateOptions {
   /** Checks the table as if its status were this one (the status file's otherwise). */
   status?: TableStatus;
@@ -384,6 +415,7 @@ export function validateTable(code: string, rawText: string, options: ValidateOp
     checkNames(subject);
     checkScript(subject);
     checkRegister(subject);
+    checkAmounts(subject, code);
   }
   return report;
 }

@@ -102,6 +102,13 @@ describe('chat connection', () => {
     expect([-1, -231004, 220604].map((code) => Murrel.getErrorMessageByCode(code))).toEqual(['Network timeout ', 'Session expired. Please try again later', '']);
   });
 
+  it('words a library error from the texts in place when it comes, not those of the login, and an error without a text of its own as the general one', async () => {
+    const { store } = appStore({ state: { ...profile, i18n: { map: {} } } });
+    await store.dispatch({ type: 'app/IMInit' });
+    store.dispatch({ type: 'i18n/setState', payload: { map: { 'im_error_code_220604': 'Too fast, please slow down', 'im_error_code_-20': 'Unknown conversation error.' } } });
+    expect([220604, 233003].map((code) => Murrel._transClientCatchErrorToStandardErrorInfo({ code }).errorMessage)).toEqual(['Too fast, please slow down', 'Unknown conversation error.']);
+  });
+
   it('initialises the library once, with the environment key', async () => {
     const { store } = appStore({ state: profile });
     await store.dispatch({ type: 'app/IMInit' });

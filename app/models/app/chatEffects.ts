@@ -18,10 +18,17 @@ import { pushTokenPlatform } from './pushTokenPlatform';
 // The library and its client load only where chat runs: the web build never asks for them.
 const loadChatLibrary = () => Promise.all([import('@app/services/Murrel'), import('@app/platform/im')]);
 
-const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
-
 /** The table's key of a chat error's text: a refused token (-231004) has its text under the client's own code. */
 const errorTextKey = (code: number) => `im_error_code_${code === -231004 ? 231004 : code}`;
+
+/**
+ * The buyer's words for a chat library error: its own text, else the general chat error's, so
+ * that no code reaches the screen.
+ */
+export const chatErrorText = (map: Readonly<Record<string, string | undefined>>, code: number | string): string =>
+  map[errorTextKey(Number(code))] || map['im_error_code_-20'] || '';
+
+const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
 const chatUserOf = (profile: AccountProfile): MurrelUserInfo => ({
   id: profile?.id || profile?.loginId || '',
@@ -33,10 +40,6 @@ const chatUserOf = (profile: AccountProfile): MurrelUserInfo => ({
 export const chatEffects = {
   *IMInit(_action: unknown, { select, call }: EffectOps<'app'>): EffectGenerator<void> {
     const app = yield select((s: RootState) => s.app);
-    const map = (yield select((s: RootState) => s.i18n?.map)) ?? {};
-    // The library lives as long as the app: its texts come from the table in use when an error
-    // comes (the start carries only the first pages' texts, and the language may change).
-    const textOfCode = (code: number): string => (globalUtil.getState((s) => s.i18n?.map) ?? map)[errorTextKey(code)] ?? '';
     const profile = (yield select((s: RootState) => s.account?.profile)) ?? {};
     try {
       const [{ Murrel }, { IMClientVendor }]: Awaited<ReturnType<typeof loadChatLibrary>> = yield call(loadChatLibrary);
@@ -45,7 +48,9 @@ export const chatEffects = {
         imClient: IMClientVendor,
         chatService,
         onError: (record) => sendIMError({ ...record }),
-        getErrorMessageByCode: textOfCode,
+        // Read when an error comes: the library keeps its first options for the life of the
+        // process, and the map at login may hold only the first pages' texts.
+        getErrorMessageByCode: (code) => chatErrorText(globalUtil.getState((s) => s.i18n?.map) ?? {}, code),
         debug: !!app.isDebugMode,
         logLevel: 'log',
       });

@@ -9,7 +9,7 @@ import { noteRouteShown, noteStartBegun, resetAfterFirstPageForTest } from '@app
 import { bindNavigator } from '@app/utils/navigation';
 import * as analytics from '@app/utils/analytics';
 import { webLoginCallbackAddress } from './afterLoginEffects';
-import { appStore, ok } from './testHarness';
+import { appStore, failed, ok } from './testHarness';
 import { recordNavigation, recordUi } from '../../../test/ports';
 
 
@@ -326,6 +326,25 @@ describe('afterEnterBusinessEntity', () => {
     expect(window.location.search).toBe('?lang=fr');
     expect(types()).toContain('app/enterFirstPage');
     window.history.replaceState(null, '', '/');
+  });
+
+  it.each([
+    ['a valid plan', ok({ hasCurrentValidBilling: true })],
+    ['a check that could not read the plan', failed('biz_error', { status: 500, errorMessage: 'Internal server error' })],
+  ])('a card payment\'s return with %s 5000 ms later opens the success page, the checks saying nothing of themselves', async (_name, second) => {
+    setPlatformOS('web');
+    const check = vi.fn().mockReturnValueOnce(failed('biz_error', { status: 500, errorMessage: 'Internal server error' })).mockReturnValueOnce(second);
+    const { store, seen } = appStore({
+      answers: { 'subscription/checkSubscription': check, 'subscription/clearStripeCallbackIntention': () => undefined },
+      state: { app: { webLoginSource: 'zmr', webIntention: 'stripe-callback-success' }, account: { profile: { agreeZmrLawPolicy: true } } },
+    });
+    const done = store.dispatch({ type: 'app/afterEnterBusinessEntity' });
+    await vi.advanceTimersByTimeAsync(5000);
+    await done;
+    const sent = seen.filter((a) => !a.type.endsWith('/@@end'));
+    expect(sent.filter((a) => a.type === 'subscription/checkSubscription').map((a) => a.payload)).toEqual([{ quiet: true }, { quiet: true }]);
+    expect(sent.map((a) => a.type)).not.toContain('subscription/clearStripeCallbackIntention');
+    expect(sent.find((a) => a.type === 'app/enterFirstPage')?.payload).toMatchObject({ type: 'web', subType: 'subSuccess' });
   });
 
   it('a card payment still not valid 5000 ms later reloads the page without intention and picks no page', async () => {

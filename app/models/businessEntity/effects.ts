@@ -1,3 +1,4 @@
+import { UNASKED_RELOAD } from 'corvane-app-common/reactiveModels';
 import { translate } from '@app/i18n/translate';
 import type { RootState } from '@app/models/rootState';
 import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/types';
@@ -17,6 +18,8 @@ import { fillText, showCollaboratorUnavailableDialogAndForceSwitchBusinessEntity
 type Id = string | number;
 
 const RELATED_LIST_QUERY = { pageSize: 99, sortTypeCode: 'modified_date' };
+// The lists an entity's entry reloads were asked for by no one: a refusal of theirs is not told.
+const UNASKED = { [UNASKED_RELOAD]: true };
 
 const rowsOf = (data: unknown): unknown[] =>
   Array.isArray(data) ? data : isRecord(data) && Array.isArray(data.resultSet) ? data.resultSet : [];
@@ -122,10 +125,11 @@ export const businessEntityEffects = {
     const may = (permission: string) => BusinessEntityPermission.check(permission);
     yield put({ type: 'account/updateUserInfo' });
     yield put({ type: may('managePlan') ? 'subscription/checkSubscription' : 'subscription/resetInfo' });
-    yield put({ type: may('manageCollaborator') ? 'collaborator/reloadList' : 'collaborator/resetList' });
+    if (may('manageCollaborator')) yield put({ type: 'collaborator/reloadList', payload: UNASKED });
+    else yield put({ type: 'collaborator/resetList' });
     if (may('manageAddressAndInvoice')) {
-      yield put({ type: 'address/reloadList', payload: RELATED_LIST_QUERY });
-      yield put({ type: 'invoice/reloadList', payload: RELATED_LIST_QUERY });
+      yield put({ type: 'address/reloadList', payload: { ...RELATED_LIST_QUERY, ...UNASKED } });
+      yield put({ type: 'invoice/reloadList', payload: { ...RELATED_LIST_QUERY, ...UNASKED } });
     } else {
       // The entity left behind may have been allowed them: its records must not stay on show.
       yield put({ type: 'address/clearAll' });

@@ -24,6 +24,8 @@ vi.mock('@app/utils/handleRequestError', () => ({
 const handled = handlerRequestErrorByDefaultInModel as unknown as Mock;
 const create = collaboratorService.createSingle as unknown as Mock;
 const patch = collaboratorService.patchSingle as unknown as Mock;
+const remove = collaboratorService.deleteSingle as unknown as Mock;
+const readOne = collaboratorService.getSingle as unknown as Mock;
 const triggered = accountService.segmentationTriggered as unknown as Mock;
 
 const HIT = { scene: 'collaborator', hit: 'hit' };
@@ -81,16 +83,60 @@ describe('the no-free-seat rule of a save', () => {
   it('a create whose answer was lost goes out again under the same key; a refused one does not keep it', async () => {
     const store = storeWith();
     const fields = { remark: 'Luca', permission: 'purchaser', enabled: true };
-    create.mockResolvedValueOnce(failed({ errorType: 'timeout_error', status: 0, errorCode: null }));
+    const lost = failed({ errorType: 'timeout_error', status: 0, errorCode: null });
+    create.mockResolvedValueOnce(lost).mockResolvedValueOnce(lost);
     await store.dispatch({ type: 'collaborator/createSingle', payload: fields });
     create.mockResolvedValueOnce(ok({ id: 93101 }));
     await store.dispatch({ type: 'collaborator/createSingle', payload: fields });
-    const [first, second] = create.mock.calls.map((c) => (c[1] as { idempotencyKey: string }).idempotencyKey);
-    expect(first).toBeTruthy();
-    expect(second).toBe(first);
+    const keys = create.mock.calls.map((c) => (c[1] as { idempotencyKey: string }).idempotencyKey);
+    expect(keys[0]).toBeTruthy();
+    expect(keys).toEqual([keys[0], keys[0], keys[0]]);
     create.mockResolvedValueOnce(ok({ id: 93102 }));
     await store.dispatch({ type: 'collaborator/createSingle', payload: fields });
-    expect((create.mock.calls[2][1] as { idempotencyKey: string }).idempotencyKey).not.toBe(first);
+    expect((create.mock.calls[3][1] as { idempotencyKey: string }).idempotencyKey).not.toBe(keys[0]);
+  });
+});
+
+describe('the record calls after a lost answer', () => {
+  const LOST = failed({ errorType: 'network_error', status: 0, errorCode: null, errorMessage: null });
+  const GONE = failed({ status: 404, errorCode: '404', errorMessage: 'This collaborator does not exist' });
+
+  it('reads one collaborator with the payload\'s other fields in its query', async () => {
+    readOne.mockResolvedValueOnce(ok({ id: 93001 }));
+    await storeWith().dispatch({ type: 'collaborator/getSingle', payload: { id: 93001, view: 'full' } });
+    expect(readOne).toHaveBeenCalledWith({ id: 93001, view: 'full' });
+  });
+
+  it.each([
+    ['a lost answer, the record gone', LOST, GONE, true],
+    ['"does not exist", the record gone', GONE, GONE, true],
+    ['a lost answer, the record still there', LOST, ok({ id: 93001 }), false],
+    ['a lost answer, the read failing too', LOST, LOST, false],
+  ])('a removal after %s: the outcome the server holds, a failure alone reported', async (_name, answer, read, removed) => {
+    remove.mockResolvedValueOnce(answer);
+    readOne.mockResolvedValueOnce(read);
+    const result = await storeWith().dispatch({ type: 'collaborator/deleteSingle', payload: { id: 93001 } });
+    expect(readOne).toHaveBeenCalledWith({ id: 93001 });
+    expect(result).toMatchObject({ success: removed });
+    expect(handled).toHaveBeenCalledTimes(removed ? 0 : 1);
+  });
+
+  it('a removal refused for another reason is reported without a read', async () => {
+    remove.mockResolvedValueOnce(failed({ status: 403, errorCode: '403' }));
+    await storeWith().dispatch({ type: 'collaborator/deleteSingle', payload: { id: 93001 } });
+    expect(readOne).not.toHaveBeenCalled();
+    expect(handled).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['createSingle', create, { remark: 'Luca', permission: 'purchaser', enabled: true }],
+    ['patchSingle', patch, { id: 93001, remark: 'Luca', permission: 'purchaser', enabled: true }],
+  ])('%s after a lost answer asks once more, as the same attempt, and its answer stands', async (name, call, payload) => {
+    call.mockResolvedValueOnce(LOST).mockResolvedValueOnce(ok({ id: 93001 }));
+    const result = await storeWith().dispatch({ type: `collaborator/${name}`, payload });
+    expect(result).toMatchObject({ success: true });
+    expect(call.mock.calls[1]).toEqual(call.mock.calls[0]);
+    expect(handled).not.toHaveBeenCalled();
   });
 });
 

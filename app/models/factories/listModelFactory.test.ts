@@ -165,6 +165,15 @@ describe('reloadList', () => {
     expect(defaultHandler).toHaveBeenCalledWith(refused, expect.objectContaining({ put: expect.any(Function) }));
   });
 
+  it('a reload nobody asked for sends no mark of it and tells the handling so', async () => {
+    const { dispatch, service } = setup();
+    const refused = failed({ status: 403 });
+    service.getList.mockResolvedValueOnce(refused);
+    await dispatch('reloadList', { pageSize: 99, unasked: true });
+    expect(service.getList).toHaveBeenCalledWith({ pageSize: 99 });
+    expect(defaultHandler).toHaveBeenCalledWith(refused, expect.objectContaining({ put: expect.any(Function) }), undefined, { unasked: true });
+  });
+
   it.each([
     ['the same entries in the same order', { a: 1, b: 2 }, rowsNamed('fresh')],
     ['the same entries in another order', { b: 2, a: 1 }, rowsNamed('old')],

@@ -1,3 +1,4 @@
+import { UNASKED_RELOAD } from 'corvane-app-common/reactiveModels';
 import type { Action, EffectGenerator, EffectOps, ModelRecord, WatcherEffect } from '@app/models/runtime/types';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { listOf, recordOf, recordsOf } from '@app/utils/helpers/records';
@@ -192,6 +193,7 @@ function listEffects(namespace: string, service: ListService | undefined, listTy
   return {
     *reloadList({ payload }: Action<Fields>, ops: EffectOps): EffectGenerator {
       const { put, call, select } = ops;
+      const { [UNASKED_RELOAD]: unasked, ...fields } = payload ?? {};
       yield put({ type: 'countListReload', payload: 1 });
       yield put({ type: 'markLoadMoreFailed', payload: false });
       yield put(setLoading({ isListReloading: true }));
@@ -199,13 +201,15 @@ function listEffects(namespace: string, service: ListService | undefined, listTy
         if (listType === LIST_TYPE_LOAD_MORE) yield put({ type: 'resetPagination' });
         const sent: ListModelState['list'] = (yield select(selectModel)).list;
         const { filter, pagination } = sent;
-        const query = { ...filter, ...pick(pagination, ['pageNumber', 'pageSize']), ...payload };
+        const query = { ...filter, ...pick(pagination, ['pageNumber', 'pageSize']), ...fields };
         const res: RequestResult = yield call(requireCall(namespace, service, 'getList'), query);
         if (res?.success) {
           // A filter set while the request was out means a newer query: its answer is the one to show.
           // A list emptied meanwhile (another store, another business entity) is not refilled with
           // what was asked for before, although its filter may read the same.
           if (stillFor(sent, (yield select(selectModel)).list)) yield put({ type: 'setList', payload: res.data });
+        } else if (unasked === true) {
+          yield call(handlerRequestErrorByDefaultInModel, res, ops, undefined, { unasked: true });
         } else {
           yield call(handlerRequestErrorByDefaultInModel, res, ops);
         }

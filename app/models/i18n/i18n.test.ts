@@ -23,6 +23,14 @@ vi.mock('@app/services/words', () => ({ fetchWordsMap: vi.fn() }));
 vi.mock('@app/utils/handleRequestError', () => ({ handlerRequestErrorByDefaultInModel: vi.fn(function* () {}) }));
 vi.mock('@app/utils/kvlog', () => ({ sendI18nMiss: vi.fn() }));
 vi.mock('@app/utils/analytics', () => ({ postDataAnalyses: vi.fn(async () => {}) }));
+// The date library's locale: in force once its load, held back by a test where it must, is done.
+const dates = vi.hoisted(() => ({ inForce: 'en', held: Promise.resolve() }));
+vi.mock('@app/utils/time', () => ({
+  setTimeLocale: async (lang: string) => {
+    await dates.held;
+    dates.inForce = lang;
+  },
+}));
 
 const fetchWords = vi.mocked(fetchWordsMap);
 const ok = (data: Record<string, string>) => ({ success: true, data, errorType: null, errorMessage: '', status: 200 }) as Loose;
@@ -61,6 +69,8 @@ function setup({ locale = 'it-IT', state = {} as Record<string, Loose> } = {}) {
 const rtl = createFakeRtl();
 
 beforeEach(() => {
+  dates.held = Promise.resolve();
+  dates.inForce = 'en';
   translationStore.resetTranslationStoreForTest();
   resetAfterFirstPageForTest();
   fetchWords.mockReset();
@@ -266,6 +276,13 @@ describe('switchLang', () => {
 });
 
 describe('language changes', () => {
+  it('takes changes that come while one is still handled in their turn, none lost', async () => {
+    const { store, seen } = setup();
+    for (const currentLang of ['fr', 'de', 'es']) store.dispatch({ type: 'i18n/setCurrentLang', payload: { currentLang } });
+    const renamed = () => seen.filter((a) => a.type === 'country/changeNameLang').map((a) => (a.payload as { currentLang: string }).currentLang);
+    await vi.waitFor(() => expect(renamed()).toEqual(['fr', 'de', 'es']));
+  });
+
   it('renames the countries every time and loads the country list once per language', async () => {
     fetchWords.mockResolvedValue(ok({}));
     const { store, types } = setup();
@@ -286,6 +303,28 @@ describe('language changes', () => {
     store.dispatch({ type: 'i18n/setCurrentLang', payload: { currentLang: 'fr', map: i18nState().map } });
     await store.dispatch({ type: 'i18n/switchLang', payload: { lang: 'fr', needReloadData: false } });
     expect(loadLangs().slice(before)).toEqual(['fr']);
+  });
+
+  it('hands out the texts of a language picked in the language list only once its dates are in force', async () => {
+    fetchWords.mockResolvedValue(ok({}));
+    const { store, i18nState } = setup({ locale: 'en-US' });
+    await store.dispatch({ type: 'i18n/init' });
+    // The dates in force each time the texts the screens draw change language.
+    const drawn: string[] = [];
+    store.subscribe(() => {
+      const { mapLang } = i18nState();
+      if (drawn.at(-1)?.startsWith(`${mapLang}:`) !== true) drawn.push(`${mapLang}:${dates.inForce}`);
+    });
+    let release = () => {};
+    dates.held = new Promise((resolve) => (release = resolve));
+    store.dispatch({ type: 'i18n/setUseDeviceLang', payload: false });
+    store.dispatch({ type: 'i18n/setCurrentLang', payload: { currentLang: 'de', map: i18nState().map } });
+    const switched = store.dispatch({ type: 'i18n/switchLang', payload: { lang: 'de' } });
+    // The German words are in and stored; only the German dates are still on their way.
+    await vi.waitFor(async () => expect(await translationStore.getCurrentLangCache()).toBe('de'));
+    release();
+    await switched;
+    expect(drawn).toEqual(['en:en', 'de:de']);
   });
 
   it('refreshes the current store of a signed-in buyer only for a switch the user asked for', async () => {

@@ -1,8 +1,8 @@
-import { actionChannel } from '@app/utils/effects/effects';
+import { actionChannel } from 'redux-saga/effects';
 import { deviceLanguageOf } from '@app/i18n/deviceLanguage';
 import { KEY_MODE, languageTag } from '@app/i18n/languageCodes';
 import { findLanguageOption, langOptions, TRANSLATOR_CODES } from '@app/i18n/languages';
-import { localizeInit } from '@app/i18n/localize';
+import { localizeDates, localizeInit } from '@app/i18n/localize';
 import { reStart } from '@app/i18n/reStart';
 import { createTranslationMap, holdsTexts, type TranslationMap } from '@app/i18n/translationMap';
 import { englishStartTable, hasBuiltInTable } from '@app/i18n/tables';
@@ -167,8 +167,9 @@ export const i18n = defineModel<I18nState>()({
       const lang: string = yield* startLanguage(ops);
       noteStartTexts();
       try {
+        // The first texts come with their dates (see switchLang).
         const [table, cache]: [Record<string, string>, Record<string, Words>] = yield call(() =>
-          Promise.all([tableOrEnglish(lang, false), store.getI18nCache()]),
+          Promise.all([tableOrEnglish(lang, false), store.getI18nCache(), localizeDates(lang)]),
         );
         yield put({ type: 'setCurrentLang', payload: { currentLang: lang, map: { ...table, ...cache[lang] } } });
         yield put.resolve({ type: 'switchLang', payload: { lang, atStart: true } });
@@ -232,11 +233,14 @@ export const i18n = defineModel<I18nState>()({
         return { success: false, target, lang: now.mapLang || now.currentLang } satisfies SwitchLangResult;
       }
       const words: Words = { ...cache[target], ...result.data };
+      // The texts and the dates change together: every page the new texts redraw shows its dates
+      // in the new language too, where a locale still loading would leave them in the old one.
       yield call(() =>
         Promise.all([
           store.setLastEditTime(target, startedAt),
           store.setI18nCache(target, words),
           store.setCurrentLang(target, state.useDeviceLang),
+          localizeDates(target),
         ]),
       );
       yield put({ type: 'setCurrentLang', payload: { currentLang: target, map: { ...table, ...words }, needReloadData } });

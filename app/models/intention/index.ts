@@ -29,6 +29,7 @@ export function intentionModelFactory<const N extends string>(namespace: N) {
     getUrlIntention: true,
     getClipboardContent: true,
     handleIntention_AfterLogin: true,
+    handleIntention_AfterWebLogin: true,
     enterStoreViewGoods: true,
     enterFactoryRecommend: true,
     authorizeQuenly: true,

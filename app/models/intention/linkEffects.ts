@@ -21,11 +21,22 @@ import type { EnterStoreViewGoods, IntentionState, PendingIntention, StoreRecord
 import { untilFirstPageShown } from './firstPageShown';
 import { tolvikAgreedKey } from './tolvikAgreement';
 
+const loginTokenOf = (s: RootState): unknown => s.authority?.loginInfo?.loginToken;
+
 /** Whether the buyer is logged in and the login follow-up has run in this run. */
 function* loggedIn({ select }: EffectOps): EffectGenerator<boolean> {
-  const token: unknown = yield select((s: RootState) => s.authority?.loginInfo?.loginToken);
+  const token: unknown = yield select(loginTokenOf);
   const first: unknown = yield select((s: RootState) => s.app?.firstTimeLogin);
   return !!token && first === false;
+}
+
+/** Waits until the login follow-up has run; answers false as soon as no login is held. */
+function* followedUpLogin(ops: EffectOps): EffectGenerator<boolean> {
+  for (;;) {
+    if (!(yield ops.select(loginTokenOf))) return false;
+    if (yield* loggedIn(ops)) return true;
+    yield ops.take('*');
+  }
 }
 
 const CLIPBOARD_READ_LIMIT_MS = 3000;
@@ -57,10 +68,12 @@ export function linkEffects(ns: string) {
   const own = (s: Record<string, unknown>) => s[ns] as IntentionState;
 
   /** Keeps the pending intention; with a login it is carried out at once. */
-  function* keep(intention: PendingIntention, atOnce: boolean, { put }: EffectOps): EffectGenerator<void> {
+  function* keep(intention: PendingIntention, atOnce: boolean, { put, select }: EffectOps): EffectGenerator<void> {
     yield put({ type: 'setState', payload: { loggedIntention: intention } });
-    // The web build never carries out a pending intention: its first pages are its own.
-    if (atOnce && Platform.OS !== 'web') yield put({ type: 'handleIntention_AfterLogin' });
+    if (atOnce) yield put({ type: 'handleIntention_AfterLogin' });
+    // The web build reads its link only as the page opens, mostly before the stored login's
+    // follow-up has run, and its entry into a business entity carries nothing out.
+    else if (Platform.OS === 'web' && (yield select(loginTokenOf))) yield put({ type: 'handleIntention_AfterWebLogin' });
   }
 
   /**
@@ -164,6 +177,11 @@ export function linkEffects(ns: string) {
       else if (record.type === 'activateCollaborator') yield call(() => activateCollaborator(record.data));
       yield put.resolve({ type: 'clear' });
       yield put({ type: 'handleServiceIntention' });
+    },
+
+    /** The web build's pending intention, carried out once the stored login's follow-up has run. */
+    *handleIntention_AfterWebLogin(_action: Action, ops: EffectOps): EffectGenerator<void> {
+      if (yield* followedUpLogin(ops)) yield ops.put({ type: 'handleIntention_AfterLogin' });
     },
 
     *enterStoreViewGoods({ payload }: Action<EnterStoreViewGoods>, { put, call, select, take }: EffectOps): EffectGenerator<void> {

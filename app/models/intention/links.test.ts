@@ -83,14 +83,29 @@ describe('intention/getUrlIntention: the intention key', () => {
     expect(JSON.parse(JSON.stringify(pending))).toEqual({ type: 'enterStoreViewGoods', krId: '1003220', goodsId: '77', ...fields });
   });
 
-  it.each([
-    ['before the login follow-up has run', { loggedIn: false }, 'android'],
-    ['in the web build', { loggedIn: true }, 'web'],
-  ] as const)('waits for the login road %s', async (_name, { loggedIn }, os) => {
-    setPlatformOS(os);
-    const { pending, carried } = await pendingAfter({ c: '2840', g: '15' }, { loggedIn });
+  it('waits for the login road before the login follow-up has run', async () => {
+    const { pending, carried } = await pendingAfter({ c: '2840', g: '15' }, { loggedIn: false });
     expect(pending).toMatchObject({ type: 'enterStoreViewGoods', goodsId: 15 });
     expect(carried).toBe(false);
+  });
+
+  it('in the web build is carried out at once after the login follow-up, as on phones', async () => {
+    setPlatformOS('web');
+    const { carried } = await pendingAfter({ c: '2840', g: '15' });
+    expect(carried).toBe(true);
+  });
+
+  it.each([
+    ['when the follow-up of the stored login has run', { firstTimeLogin: false }, true],
+    ['not when the stored login ended first', { loginInfo: null }, false],
+  ])('in the web build, read before the login follow-up, is carried out %s', async (_name, change, carried) => {
+    setPlatformOS('web');
+    const { kit } = await pendingAfter({ c: '2840', g: '15' }, { loggedIn: false });
+    expect(kit.types()).not.toContain('intention/handleIntention_AfterLogin');
+    if ('firstTimeLogin' in change) await kit.store.dispatch({ type: 'app/updateState', payload: change });
+    else await kit.store.dispatch({ type: 'authority/setState', payload: change });
+    await flush();
+    expect(kit.types().includes('intention/handleIntention_AfterLogin')).toBe(carried);
   });
 
   it('a launch address without an intention key loads and does nothing', async () => {

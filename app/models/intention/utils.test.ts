@@ -62,10 +62,11 @@ describe('intention/handleUtilsIntention', () => {
     expect(ui.toasts).toEqual([]);
   });
 
-  it('fbLogin without the platform’s Facebook app ends the mask with a message', async () => {
+  it('fbLogin without the platform’s Facebook app ends the mask with a message, which the page keeps', async () => {
     social.answers.facebookSupported = false;
     ui.port.showLoadingMask('UtilsMode');
-    await utilsMode('fbLogin');
+    const kit = intentionStore({ app: { webIntention: 'fbLogin', webParams: { intention: 'fbLogin' } } });
+    await expect(kit.dispatch('handleUtilsIntention')).resolves.toEqual({ notice: 'cmn.loginError_facebook' });
     expect(ui.maskKeys()).toEqual([]);
     expect(ui.toasts).toEqual([{ text: 'cmn.loginError_facebook', icon: 'fail' }]);
   });

@@ -16,10 +16,23 @@ export function answerAddress(backappUrl: string, answer: Record<string, unknown
   return `${backappUrl}${joint}appIntention=${encodeURIComponent(JSON.stringify(answer))}`;
 }
 
-/** A sign-in that could not start: the mask goes and the buyer is told. */
-function couldNotStart(map: Record<string, string | undefined>, key: 'cmn.loginError_facebook' | 'cmn.loginError_apple'): void {
+type SignInFailure = 'cmn.loginError_facebook' | 'cmn.loginError_apple';
+
+/** What the utilities page shows once its intention has run: the text of what it could not do. */
+export interface UtilsOutcome {
+  notice?: SignInFailure;
+}
+
+const textsOf = (s: RootState): Record<string, string | undefined> => s.i18n?.map ?? {};
+
+/** A sign-in that could not start: the mask goes, the buyer is told, and the page keeps saying so. */
+function* couldNotStart(key: SignInFailure, { put, select }: EffectOps): EffectGenerator<UtilsOutcome> {
   hideLoadingMask(MASK_KEY);
-  showFailToast(translate(map, key));
+  // A start that is to hand a sign-in's answer back loads nothing, its texts included: they are
+  // loaded now, to say what went wrong.
+  if (!(yield select(textsOf))[key]) yield put.resolve({ type: 'i18n/init' });
+  showFailToast(translate(yield select(textsOf), key));
+  return { notice: key };
 }
 
 /** Whether a login is held, once start-up has read the stored one. */
@@ -32,14 +45,13 @@ function* loggedInAfterStart(ops: EffectOps): EffectGenerator<boolean> {
 /** The web build's utilities mode: the social sign-ins of a native private edition, run on the web front. */
 export function utilsEffects() {
   return {
-    *handleUtilsIntention(_action: Action, ops: EffectOps): EffectGenerator<void> {
+    *handleUtilsIntention(_action: Action, ops: EffectOps): EffectGenerator<UtilsOutcome> {
       const { put, call, select } = ops;
       const intention: unknown = yield select((s: RootState) => s.app?.webIntention);
       const code = String((yield select((s: RootState) => s.app?.webParams?.code)) ?? '');
-      const map = (yield select((s: RootState) => s.i18n?.map)) ?? {};
       const backappUrl = storedBackappUrl();
       if (intention === 'fbLogin') {
-        if (!(yield call(startWebSignIn, 'facebook'))) couldNotStart(map, 'cmn.loginError_facebook');
+        if (!(yield call(startWebSignIn, 'facebook'))) return yield* couldNotStart('cmn.loginError_facebook', ops);
       } else if (intention === 'afterFbLogin') {
         const loginRedirectUrl = facebookWebReturnAddress();
         if (backappUrl) {
@@ -56,11 +68,12 @@ export function utilsEffects() {
           if (result?.success) showSuccessToast();
         }
       } else if (intention === 'appleLogin') {
-        if (!(yield call(startWebSignIn, 'apple'))) couldNotStart(map, 'cmn.loginError_apple');
+        if (!(yield call(startWebSignIn, 'apple'))) return yield* couldNotStart('cmn.loginError_apple', ops);
       } else if (intention === 'afterAppleLogin') {
         if (backappUrl) WebPageVendor.assign(answerAddress(backappUrl, { type: 'afterAppleLogin', appleParams: { authCode: code } }));
         else yield put({ type: 'authority/handleAppleLoginParams', payload: { appleParams: { authCode: code } } });
       }
+      return {};
     },
   };
 }

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { call } from '@app/utils/effects/effects';
+import { call } from 'redux-saga/effects';
 import { createStore, type LooseModel, type Loose } from '../../../test/looseStore';
 import { address } from '@app/models/address';
 import { brokenAnswers, deferred, failed, flush, ok } from '@app/models/factories/testKit';

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import en from '@app/i18n/tables/i18nCacheMap_en.build.json';
-import { isKnownPaymentMethod } from './paymentMethodConfig';
+import { pictureXml } from '@app/assets/images/Picture';
+import '@app/assets/images/laterPictures';
+import { isKnownPaymentMethod, paymentMethodConfig } from './paymentMethodConfig';
 import { getPaymentName, paymentLabelOf } from './paymentNames';
 
 describe('payment method names', () => {
@@ -31,5 +33,17 @@ describe('payment method names', () => {
 
   it('leaves the name to the picture where it shows it, and gives offline methods no suffix', () => {
     expect(['paypal', 'atp-bancontact', 'remittance'].map((k) => paymentLabelOf(k, ['paypal'], en))).toEqual([' (Online payment)', ' (Online payment)', 'Bank transfer']);
+  });
+});
+
+describe('the pay sheet pictures', () => {
+  // At the size the method table draws a picture, every word in it is at least 9 pixels high.
+  it.each(Object.entries(paymentMethodConfig))('%s: its words are readable where it is drawn', (_key, row) => {
+    const svg = new DOMParser().parseFromString(pictureXml(row.iconName) ?? '', 'image/svg+xml').documentElement;
+    const [, , boxWidth, boxHeight] = (svg.getAttribute('viewBox') ?? '').split(' ').map(Number);
+    const scale = Math.min(row.iconStyle.width / boxWidth, row.iconStyle.height / boxHeight);
+    expect(scale).toBeGreaterThan(0);
+    const sizes = [...svg.querySelectorAll('text')].map((t) => Number(t.getAttribute('font-size')) * scale);
+    expect(sizes.filter((px) => px < 9)).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { createAction } from './createAction';
 import { createStore as createTypedStore } from './createStore';
-import { defineModel, type Action, type EffectOps, type CreateStoreOptions, type EffectGenerator, type Model, type ModelEffect, type ModelStore, type Subscription } from './types';
+import { channel } from 'redux-saga';
+import { defineModel, type Yielded, type Action, type EffectOps, type CreateStoreOptions, type EffectGenerator, type Model, type ModelEffect, type ModelStore, type Subscription } from './types';
 
 interface TestState {
   counter: { count: number; log: string[] };
@@ -242,6 +243,224 @@ describe('createStore', () => {
       ],
     });
     await expect(store.dispatch({ type: 'counter/forkAndJoin' })).resolves.toBe('child done');
+  });
+
+  it('keeps the order of the puts: a put made while another step runs waits until that step is done', () => {
+    const order: string[] = [];
+    const store = createStore({
+      models: [
+        counterModel({
+          effects: {
+            *waitFirst(_a: Action, { take, put }: EffectOps) {
+              yield take('first');
+              yield put({ type: 'note', payload: 'from waiter' });
+            },
+            *putTwo(_a: Action, { put }: EffectOps) {
+              yield put({ type: 'note', payload: 'first' });
+              yield put({ type: 'first' });
+              yield put({ type: 'note', payload: 'second' });
+            },
+          },
+        }),
+      ],
+    });
+    store.subscribe(() => order.push(store.getState().counter.log.join(',')));
+    void store.dispatch({ type: 'counter/waitFirst' });
+    void store.dispatch({ type: 'counter/putTwo' });
+    expect(order).toEqual(['first', 'first,from waiter', 'first,from waiter,second']);
+  });
+
+  it('offers an action to the takes of its type, of a list of types and of a test in the order they began to wait, each once', () => {
+    const woke: string[] = [];
+    const waiting = (name: string, pattern: string | string[] | ((action: Action) => boolean)) =>
+      function* (_a: Action, { take }: EffectOps) {
+        yield take(pattern as string);
+        woke.push(name);
+      };
+    const store = createStore({
+      models: [
+        counterModel({
+          effects: {
+            byTest: waiting('test', (action) => action.type.startsWith('counter/go')),
+            byType: waiting('type', 'go'),
+            byOther: waiting('other', 'elsewhere'),
+            byList: waiting('list', ['elsewhere', 'go']),
+            byAny: waiting('any', '*'),
+          },
+        }),
+      ],
+    });
+    for (const name of ['byTest', 'byType', 'byOther', 'byList', 'byAny']) void store.dispatch({ type: `counter/${name}` });
+    store.dispatch({ type: 'counter/go' });
+    store.dispatch({ type: 'counter/go' });
+    expect(woke).toEqual(['test', 'type', 'list', 'any']);
+  });
+
+  it('race answers the first to end and stops the others; all answers every result or throws the first failure', async () => {
+    const trail: string[] = [];
+    const store = createStore({
+      models: [
+        counterModel({
+          effects: {
+            *raceAndAll(_a: Action, { race, all, take, delay, call, select }: EffectOps): EffectGenerator {
+              const won = yield race({ late: delay(1000, 'late'), action: take('go') });
+              const every = yield all([delay(1, 'a'), call(() => 'b'), select((s: TestState) => s.counter.count)]);
+              try {
+                yield all([
+                  call(function* () {
+                    try {
+                      yield delay(1000);
+                    } finally {
+                      trail.push('slow member stopped');
+                    }
+                  }),
+                  call(() => Promise.reject(new Error('no'))),
+                ]);
+              } catch (error) {
+                return [won, every, (error as Error).message];
+              }
+              return 'nothing failed';
+            },
+          },
+        }),
+      ],
+    });
+    const run = store.dispatch({ type: 'counter/raceAndAll' });
+    store.dispatch({ type: 'counter/go' });
+    await expect(run).resolves.toEqual([{ action: { type: 'counter/go' } }, ['a', 'b', 0], 'no']);
+    expect(trail).toEqual(['slow member stopped']);
+  });
+
+  describe('a run ends where it is stopped', () => {
+    const trail: string[] = [];
+    const closedLater = channel();
+    // Each case's stop comes while the run is in a step it took up again from a timer, not
+    // within the step that started it.
+    function* worker({ payload }: Action<number>, { put, delay }: EffectOps): EffectGenerator<void> {
+      try {
+        // The second "go" has the watcher cancel this worker while its put runs.
+        if (payload === 1) {
+          yield delay(1);
+          yield put({ type: 'go', payload: 2 });
+        }
+        trail.push(`worker ${payload} went on`);
+      } finally {
+        trail.push(`worker ${payload} finally`);
+      }
+    }
+    /** A run of `steps` that notes whether it went on after them, and that its finally ran. */
+    const watched = (steps: (ops: EffectOps) => EffectGenerator<void>) =>
+      function* (_a: Action, ops: EffectOps): EffectGenerator<void> {
+        try {
+          yield* steps(ops);
+          trail.push('went on');
+        } finally {
+          trail.push('run finally');
+        }
+      };
+    const cases: { name: string; run: (action: Action, ops: EffectOps) => EffectGenerator; after?: () => void; trail: string[] }[] = [
+      {
+        name: 'a run that cancels itself goes to its finally at once',
+        run: watched(function* ({ cancel }) {
+          yield cancel();
+        }),
+        trail: ['run finally', 'resolved undefined'],
+      },
+      {
+        name: 'a worker cancelled from inside its own put stops there (the latest one wins)',
+        *run(_a, { put }) {
+          yield put({ type: 'go', payload: 1 });
+        },
+        trail: ['resolved undefined', 'worker 1 finally', 'worker 2 went on', 'worker 2 finally'],
+      },
+      {
+        name: 'a fork that fails on the parent\'s own put stops the parent there',
+        run: watched(function* ({ fork, take, put, delay }) {
+          yield fork(function* () {
+            yield take('boom');
+            throw new Error('child failed');
+          });
+          yield delay(1);
+          yield put({ type: 'boom' });
+        }),
+        trail: ['run finally', 'error child failed', 'resolved undefined'],
+      },
+      {
+        name: 'joining a cancelled task cancels the joiner',
+        run: watched(function* ({ fork, cancel, join, delay }) {
+          const task: Yielded = yield fork(function* () {
+            yield delay(1000);
+          });
+          yield cancel(task);
+          yield join(task);
+        }),
+        trail: ['run finally', 'resolved undefined'],
+      },
+      {
+        name: 'a fork that fails at once runs the parent\'s finally before the parent ends',
+        run: watched(function* ({ fork, delay }) {
+          yield delay(1);
+          yield fork(() => {
+            throw new Error('at once');
+          });
+        }),
+        trail: ['run finally', 'error at once', 'resolved undefined'],
+      },
+      {
+        name: 'a take on a closed channel ends the run',
+        run: watched(function* ({ take }) {
+          const closed = channel();
+          closed.close();
+          yield take(closed);
+        }),
+        trail: ['run finally', 'resolved undefined'],
+      },
+      {
+        name: 'closing a channel ends the run waiting on it',
+        run: watched(function* ({ take }) {
+          yield take(closedLater);
+        }),
+        after: () => closedLater.close(),
+        trail: ['run finally', 'resolved undefined'],
+      },
+      {
+        name: 'forking a function that returns an effect record does not run the record',
+        *run(_a, { fork, join, call }) {
+          const task: Yielded = yield fork(() => call(() => trail.push('record ran')));
+          yield join(task);
+        },
+        trail: ['resolved undefined'],
+      },
+    ];
+
+    it.each(cases)('$name', async ({ run, after, trail: expected }) => {
+      trail.length = 0;
+      const store = createStore({
+        models: [
+          counterModel({
+            effects: {
+              run,
+              watchGo: [
+                function* (ops: EffectOps) {
+                  const { take, fork, cancel } = ops;
+                  let last: Yielded;
+                  for (;;) {
+                    const action: Action<number> = yield take('go');
+                    if (last) yield cancel(last);
+                    last = yield fork(worker, action, ops);
+                  }
+                },
+                { type: 'watcher' },
+              ],
+            },
+          }),
+        ],
+        onError: (error) => trail.push(`error ${(error as Error).message}`),
+      });
+      void Promise.resolve(store.dispatch({ type: 'counter/run' })).then((value) => trail.push(`resolved ${String(value)}`));
+      after?.();
+      await vi.waitFor(() => expect(trail).toEqual(expected), { timeout: 1_000 });
+    });
   });
 
   it('hands an escaping exception to onError and resolves the dispatch with no value', async () => {

@@ -1,6 +1,6 @@
 import { applyMiddleware, compose, legacy_createStore as createReduxStore, type Middleware, type StoreEnhancer } from 'redux';
-import * as effects from '@app/utils/effects/effects';
-import { createEffectRunner } from '@app/utils/effects/task';
+import createSagaMiddleware from 'redux-saga';
+import * as effects from 'redux-saga/effects';
 import type {
   Action,
   AnyEffect,
@@ -62,7 +62,7 @@ function makeOps(namespace: string): EffectOps {
   // The types check the actions where the effects are written; here any action is prefixed and put.
   const put = ((action: Action) => effects.put(prefixAction(namespace, action))) as ModelPut;
   put.resolve = ((action: Action) => effects.putResolve(prefixAction(namespace, action))) as ModelPut['resolve'];
-  const take = ((pattern: unknown) => effects.take(prefixPattern(namespace, pattern) as never)) as typeof effects.take;
+  const take = ((pattern: unknown) => effects.take(prefixPattern(namespace, pattern) as Parameters<typeof effects.take>[0])) as typeof effects.take;
   return {
     put,
     take,
@@ -110,7 +110,7 @@ function defaultOnError(error: unknown, info: { type: string }): void {
 
 /**
  * Builds the one state store from model records: reducers run synchronously on dispatch, effects
- * run as tasks of the effect runner, one run per dispatch. The dispatch of an effect action returns a promise of the
+ * run as sagas, one run per dispatch. The dispatch of an effect action returns a promise of the
  * effect's result.
  */
 export function createStore<M extends Model>({ models, initialState = {}, onError = defaultOnError }: CreateStoreOptions<M>): StoreOf<M> {
@@ -153,7 +153,7 @@ export function createStore<M extends Model>({ models, initialState = {}, onErro
   };
 
   // Errors of detached tasks (spawned by effects) end up here.
-  const runner = createEffectRunner({ onError: (error) => report(error, { type: '@@effects' }) });
+  const sagaMiddleware = createSagaMiddleware({ onError: (error) => report(error, { type: '@@saga' }) });
 
   // The ops of a model hold nothing of a run: each model's are made once.
   const opsOf = new Map<string, EffectOps>();
@@ -172,13 +172,16 @@ export function createStore<M extends Model>({ models, initialState = {}, onErro
       // and a rejection nobody awaits would surface as an unhandled rejection. The hook has the error.
       report(error, { type: action.type });
       result = undefined;
-    }
-    try {
-      yield effects.put({ type: `${action.type}${SEP}@@end` });
-    } catch (error) {
-      report(error, { type: `${action.type}${SEP}@@end` });
     } finally {
-      resolve(result);
+      // Also for a run that was cancelled (it cancelled itself, or joined a cancelled task): it has
+      // ended all the same, and its dispatcher hears of it with no value.
+      try {
+        yield effects.put({ type: `${action.type}${SEP}@@end` });
+      } catch (error) {
+        report(error, { type: `${action.type}${SEP}@@end` });
+      } finally {
+        resolve(result);
+      }
     }
   }
 
@@ -195,17 +198,17 @@ export function createStore<M extends Model>({ models, initialState = {}, onErro
     const found = findEffect((action as Action)?.type);
     if (!found) return result;
     return new Promise((resolve) => {
-      runner.run(runEffect, found[0], found[1], action as Action, resolve);
+      sagaMiddleware.run(runEffect, found[0], found[1], action as Action, resolve);
     });
   };
 
-  const reduxStore = createReduxStore(rootReducer, preloaded, compose(applyMiddleware(effectMiddleware, runner.middleware as Middleware), notifyOnChange) as StoreEnhancer);
+  const reduxStore = createReduxStore(rootReducer, preloaded, compose(applyMiddleware(effectMiddleware, sagaMiddleware), notifyOnChange) as StoreEnhancer);
   // The effect middleware answers a promise for effect actions, which redux's Dispatch does not know.
   const store: ModelStore = reduxStore as Omit<typeof reduxStore, 'dispatch'> & Pick<ModelStore, 'dispatch'>;
 
   for (const [namespace, model] of byNamespace) {
     for (const [name, effect] of Object.entries(model.effects ?? {})) {
-      if (isWatcher(effect)) runner.run(runWatcher, namespace, `${namespace}${SEP}${name}`, effect[0]);
+      if (isWatcher(effect)) sagaMiddleware.run(runWatcher, namespace, `${namespace}${SEP}${name}`, effect[0]);
     }
   }
 

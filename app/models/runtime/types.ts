@@ -1,5 +1,5 @@
 import type { Store } from 'redux';
-import type { all, call, cancel, delay, fork, join, PutEffect, race, select, take } from '@app/utils/effects/effects';
+import type { all, call, cancel, delay, fork, join, PutEffect, race, select, take } from 'redux-saga/effects';
 
 /** One action of the store: "namespace/name" and its payload. */
 export interface Action<P = unknown> {
@@ -13,7 +13,7 @@ export interface ActionWith<P> extends Action<P> {
 }
 
 /**
- * What a `yield` inside an effect answers. The runner hands back a different type for every
+ * What a `yield` inside an effect answers. redux-saga hands back a different type for every
  * effect (a selected value, a call's result, a task), which a generator's single `TNext` cannot
  * express; the receiving variable names the type it expects.
  */

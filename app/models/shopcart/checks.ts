@@ -49,7 +49,26 @@ export function withChangeTypes(answer: ShopcartCheckResult, available: Shopcart
   if (answer.productChanged === true) changeTypes.push('quantity');
   result.changeTypes = changeTypes;
   result.haveChangeFlag = changeTypes.length > 0;
+  if (result.haveChangeFlag) result.changeKey = changeKeyOf(answer, changeTypes, skuIdsOf(available));
   return result;
+}
+
+/**
+ * The changes a check answer tells, as one text: the kinds, the server's notes by line, the lines
+ * it holds when they are not the local ones, and its quantities when they changed elsewhere. A
+ * change that is still there at the next check gives the same text; any new one another.
+ */
+function changeKeyOf(answer: ShopcartCheckResult, changeTypes: string[], localIds: string[]): string {
+  const lines = listOf(answer.items).flatMap((item) => listOf(item?.skus));
+  const notes = lines.filter((sku) => listOf(sku?.tips).length > 0).map((sku) => `${String(sku.skuId)}:${JSON.stringify(sku.tips)}`);
+  const serverIds = lines.map((sku) => String(sku?.skuId));
+  const quantities = lines.map((sku) => `${String(sku?.skuId)}:${String(sku?.quantity)}+${String(sku?.unpackagedQuantity)}x${String(sku?.unitNumber)}`);
+  return JSON.stringify([
+    changeTypes,
+    notes.sort(),
+    sameList(serverIds, localIds) ? null : [...serverIds].sort(),
+    changeTypes.includes('quantity') ? quantities.sort() : null,
+  ]);
 }
 
 /** One clearing line per SKU line of the goods: both quantities 0. */

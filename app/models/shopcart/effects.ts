@@ -169,6 +169,11 @@ export const shopcartEffects = {
         return result;
       }
       const data = withChangeTypes(checkResultOf(result.data), availableShopcartItems, items);
+      // Every caller tells the buyer of what a check found: the same changes found again are no news.
+      const { toldChange }: ShopcartState = yield select(own);
+      const found = data.changeKey ?? null;
+      data.newChange = found !== null && found !== toldChange;
+      yield ops.put({ type: 'setState', payload: { toldChange: found } });
       return { ...result, data };
     },
 

@@ -396,6 +396,28 @@ describe('the cart check', () => {
     ]);
   });
 
+  it('tells a change as news only to the first check that finds it', async () => {
+    const kit = await loaded(local);
+    const moved = { type: 'priceChanged', currentPrice: 15, originalPrice: 12.5 };
+    const answers = [
+      [{ items: [answerLine([priceTip]), goods(2, [sku(21, 1)])] }, true],
+      [{ items: [answerLine([priceTip]), goods(2, [sku(21, 1)])] }, false],
+      [{ items: [answerLine([moved]), goods(2, [sku(21, 1)])] }, true],
+      [{ items: [answerLine([moved]), goods(2, [sku(21, 1)])], productChanged: true }, true],
+      [{ items: [answerLine(), goods(2, [sku(21, 1)])] }, false],
+      [{ items: [answerLine([moved]), goods(2, [sku(21, 1)])] }, true],
+    ] as const;
+    const news = [];
+    for (const [answer] of answers) {
+      cartService.checkUpdate.mockResolvedValueOnce(ok(answer));
+      news.push((await kit.run('checkUpdate'))?.data);
+    }
+    expect(news.map((data) => (data as Loose).newChange)).toEqual(answers.map(([, isNew]) => isNew));
+    cartService.checkUpdate.mockResolvedValueOnce(failed());
+    await kit.run('checkUpdate');
+    expect(kit.cart().toldChange).toBe((news.at(-1) as Loose).changeKey);
+  });
+
   it('checkAndUpdate edits the lines that need it, then reloads the cart', async () => {
     const kit = await loaded(local);
     cartService.checkUpdate.mockResolvedValueOnce(ok({ items: [answerLine([priceTip])], productChanged: false }));

@@ -12,6 +12,8 @@ export interface ShopcartState {
   cartNotMeetingMinQtySkuShopcartItemsCount: number;
   sectionsForAllItems: ShopcartSection[];
   sectionsForChangedItems: ShopcartSection[];
+  /** The changes the last cart check found (its `changeKey`), none when it found none. */
+  toldChange: string | null;
 }
 
 export const initialShopcartState = (companyId: string | number | null = null): ShopcartState => ({
@@ -24,6 +26,7 @@ export const initialShopcartState = (companyId: string | number | null = null): 
   cartNotMeetingMinQtySkuShopcartItemsCount: 0,
   sectionsForAllItems: [],
   sectionsForChangedItems: [],
+  toldChange: null,
 });
 
 /** A delayed edit's result with the number its answer was given, for the caller that applies it later. */

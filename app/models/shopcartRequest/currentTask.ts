@@ -1,4 +1,4 @@
-import type { Task } from '@app/utils/effects/effects';
+import type { Task } from 'redux-saga';
 
 // The most recently started delay task. Every task waits the same time, so the newest is also the
 // last to end: waiting for it waits for every running delay.

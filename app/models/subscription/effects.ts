@@ -8,7 +8,7 @@ import { attemptFor } from '@app/utils/helpers/createAttempt';
 import { isRecord, recordOf } from '@app/utils/helpers/records';
 import { withSearchKeys } from '@app/utils/paymentReturn';
 import type { RequestResult } from '@app/utils/request';
-import { mayHaveActed } from '@app/utils/requestOutcome';
+import { mayHaveActed, onceMoreIfLost } from '@app/utils/requestOutcome';
 import { renewalEffects } from './renewalEffects';
 import { marketplaceHome, subscriptionReturnAddresses } from './returnAddress';
 
@@ -22,13 +22,16 @@ function* reported(result: RequestResult, ops: Ops): EffectGenerator<RequestResu
 
 export const subscriptionEffects = {
   ...renewalEffects,
-  /** Reloads the current subscription; without a login nothing is asked and the state stays. */
-  *checkSubscription(_action: Action, ops: Ops): EffectGenerator<RequestResult> {
+  /**
+   * Reloads the current subscription; without a login nothing is asked and the state stays. With
+   * `quiet` a failure is only returned: the caller says what it means.
+   */
+  *checkSubscription({ payload }: Action<{ quiet?: boolean } | undefined>, ops: Ops): EffectGenerator<RequestResult> {
     const token: unknown = yield ops.select((s: RootState) => s.authority?.loginInfo?.loginToken);
     if (!token) return { success: false } as RequestResult;
     const result: RequestResult = yield ops.call(subscriptionService.getSingle, {});
     if (result.success) yield ops.put({ type: 'setSubscriptionInfo', payload: recordOf(result.data) });
-    return yield* reported(result, ops);
+    return payload?.quiet ? result : yield* reported(result, ops);
   },
 
   *getPlanList({ payload }: Action<Record<string, unknown> | undefined>, ops: Ops): EffectGenerator<RequestResult> {
@@ -71,9 +74,13 @@ export const subscriptionEffects = {
     return result;
   },
 
-  /** Switches automatic renewal off; the answer replaces the current subscription whole. */
+  /**
+   * Switches automatic renewal off; the answer replaces the current subscription whole. Switching
+   * it off again changes nothing more, so a lost answer is asked for once more before anything is said.
+   */
   *handleCancelAutoRenew(_action: Action, ops: Ops): EffectGenerator<RequestResult> {
-    const result: RequestResult = yield ops.call(subscriptionService.patchSingle, { cancelAutoRenew: true });
+    const send = () => ops.call(subscriptionService.patchSingle, { cancelAutoRenew: true });
+    const result: RequestResult = yield* onceMoreIfLost(yield send(), send);
     if (result.success) yield ops.put({ type: 'setSubscriptionInfo', payload: recordOf(result.data) });
     return yield* reported(result, ops);
   },

@@ -6,6 +6,7 @@ import * as subscriptionService from '@app/services/subscription';
 import * as taxTypeService from '@app/services/taxType';
 import { failed, ok } from '@app/models/factories/testKit';
 import { AppEnv } from '@app/utils/appEnv';
+import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { createStore, stubModel } from '../../../test/looseStore';
 import { subscriptionBilling } from '../subscriptionBilling';
 import { taxType } from '../taxType';
@@ -64,6 +65,26 @@ describe('the current subscription', () => {
     mocked(subscriptionService.getSingle).mockResolvedValueOnce(ok(null));
     await store.dispatch({ type: 'subscription/checkSubscription' });
     expect(slice(store).subscriptionInfo).toEqual({});
+  });
+
+  it('a cancellation of auto-renewal whose answer was lost is asked once more, and the server\'s answer shows', async () => {
+    const store = planStore({ subscriptionInfo: { billing: { autoRenewEnabled: true } } });
+    const turnedOff = { billing: { autoRenewEnabled: false }, hasCurrentValidBilling: true };
+    mocked(subscriptionService.patchSingle).mockResolvedValueOnce(failed({ errorType: 'network_error', status: 0, errorCode: null })).mockResolvedValueOnce(ok(turnedOff));
+    const result = await store.dispatch({ type: 'subscription/handleCancelAutoRenew' });
+    expect(result.success).toBe(true);
+    expect(mocked(subscriptionService.patchSingle).mock.calls).toEqual([[{ cancelAutoRenew: true }], [{ cancelAutoRenew: true }]]);
+    expect(slice(store).subscriptionInfo).toEqual(turnedOff);
+    expect(handlerRequestErrorByDefaultInModel).not.toHaveBeenCalled();
+  });
+
+  it('a quiet check only returns its failure', async () => {
+    const store = planStore();
+    mocked(subscriptionService.getSingle).mockResolvedValue(failed());
+    await store.dispatch({ type: 'subscription/checkSubscription', payload: { quiet: true } });
+    expect(handlerRequestErrorByDefaultInModel).not.toHaveBeenCalled();
+    await store.dispatch({ type: 'subscription/checkSubscription' });
+    expect(handlerRequestErrorByDefaultInModel).toHaveBeenCalledTimes(1);
   });
 
   it('billing information lands in an empty subscription alone', async () => {

@@ -5,13 +5,16 @@ import type { PickedAsset } from '../filePicker';
 export interface CodeCameraProps {
   /** Called with the texts of the codes in each examined frame that holds one or more. */
   onCodes(texts: string[]): void;
+  /** Called once when there is no camera to show, or its use was refused. */
+  onUnavailable?(): void;
   style?: StyleProp<ViewStyle>;
 }
 
 export interface CodeReaderService {
   /**
    * The back camera's preview filling its box, its frames examined 5 times a second for QR codes
-   * and barcodes, light on dark too. Without a camera (or one refused) it shows nothing.
+   * and barcodes, light on dark too. Without a camera (or one refused) it shows nothing and tells
+   * `onUnavailable`.
    */
   CodeCamera: ComponentType<CodeCameraProps>;
   /**

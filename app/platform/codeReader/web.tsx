@@ -7,10 +7,12 @@ import type { CodeCameraProps, CodeReaderService } from './types';
 const FRAME_INTERVAL_MS = 200;
 
 /** The back camera through getUserMedia in a video element; a frame is examined every 200 ms. */
-function WebCodeCamera({ onCodes, style }: CodeCameraProps) {
+function WebCodeCamera({ onCodes, onUnavailable, style }: CodeCameraProps) {
   const video = useRef<HTMLVideoElement>(null);
   const handler = useRef(onCodes);
   handler.current = onCodes;
+  const unavailable = useRef(onUnavailable);
+  unavailable.current = onUnavailable;
 
   useEffect(() => {
     let stopped = false;
@@ -28,11 +30,15 @@ function WebCodeCamera({ onCodes, style }: CodeCameraProps) {
     };
     void (async () => {
       const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
-      if (!media?.getUserMedia) return;
+      if (!media?.getUserMedia) {
+        unavailable.current?.();
+        return;
+      }
       try {
         stream = await media.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
       } catch {
-        // No camera, or one refused: the view stays empty.
+        // No camera, or one refused: the view stays empty, and its holder says why.
+        if (!stopped) unavailable.current?.();
         return;
       }
       const element = video.current;

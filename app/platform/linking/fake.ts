@@ -12,7 +12,10 @@ export function createFakeLinking(installed: string[] = []) {
       return /^https?:/.test(url) || installed.some((scheme) => url.startsWith(scheme));
     },
     openURL: async (url) => log.record('openURL', url),
-    openSettings: async () => log.record('openSettings'),
+    openSettings: async () => {
+      log.record('openSettings');
+      return true;
+    },
   };
   return { service, ...log, fail: (on = true) => (failing = on) };
 }

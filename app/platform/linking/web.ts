@@ -12,5 +12,6 @@ export const webLinking: LinkingService = {
     if (/^https?:/i.test(url)) window.open(url, '_blank', 'noopener');
     else window.location.href = url;
   },
-  openSettings: async () => {},
+  // A page cannot open the browser's settings of its site.
+  openSettings: async () => false,
 };

@@ -33,7 +33,7 @@ class FakeHls {
     this.listeners.get(name)?.(name, data as never);
   }
 }
-vi.mock('hls.js', () => ({ default: FakeHls }));
+vi.mock('hls.js/light', () => ({ default: FakeHls }));
 
 const { LiveStream } = webLiveStream;
 const URL = 'http://127.0.0.1:4010/live/ls-2840-01/index.m3u8';

@@ -3,20 +3,37 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LiveStreamProps, LiveStreamQuality, LiveStreamService, LiveStreamState } from './types';
 
-type HlsModule = typeof import('hls.js');
+type HlsModule = typeof import('hls.js/light');
 type Handlers = Pick<LiveStreamProps, 'onPlayerStateChange' | 'onError' | 'onTextMetadataCue' | 'onData' | 'onQualityChange'>;
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
 
-// hls.js is most of this player's weight: it loads with the first stream, not with the viewer.
+// hls.js is most of this player's weight: it loads with the first stream, not with the viewer. Its
+// light build plays the live streams (their levels and timed metadata): it leaves out DRM,
+// subtitles and alternative audio, which they do not carry.
 let hlsModule: Promise<HlsModule> | undefined;
 const loadHls = (): Promise<HlsModule> => {
-  hlsModule ??= import('hls.js').catch((error: unknown) => {
+  hlsModule ??= import('hls.js/light').catch((error: unknown) => {
     hlsModule = undefined;
     throw error;
   });
   return hlsModule;
 };
+
+// A live picture lasts only as long as the few seconds buffered ahead, and the playlist tells what
+// comes next. hls.js gives a playlist 20 s to load, so one stalled reload would freeze the live
+// until the viewer rebuilt its player: past this limit the playlist is asked for again at once. A
+// refused one is retried as hls.js does. (A stalled segment is left behind as the live window
+// moves on.)
+const playlistLoad = (refusedRetries: number) => ({
+  default: {
+    maxTimeToFirstByteMs: 4000,
+    maxLoadTimeMs: 4000,
+    timeoutRetry: { maxNumRetry: 4, retryDelayMs: 0, maxRetryDelayMs: 0 },
+    errorRetry: { maxNumRetry: refusedRetries, retryDelayMs: 1000, maxRetryDelayMs: 8000 },
+  },
+});
+const LIVE_LOAD_POLICIES = { manifestLoadPolicy: playlistLoad(1), playlistLoadPolicy: playlistLoad(2) };
 
 const canUseMediaSource = () => typeof window !== 'undefined' && ('MediaSource' in window || 'ManagedMediaSource' in window);
 
@@ -112,7 +129,7 @@ function HtmlLiveStream({ streamUrl = '', paused = false, muted = false, resizeM
         }
         if (gone) return;
         if (Player.isSupported()) {
-          const player = new Player({ enableWorker: true, lowLatencyMode: false });
+          const player = new Player({ enableWorker: true, lowLatencyMode: false, ...LIVE_LOAD_POLICIES });
           hls = player;
           player.on(Player.Events.MANIFEST_PARSED, (_event, data) => handlers.current.onData?.({ qualities: data.levels.map(qualityOf) }));
           player.on(Player.Events.LEVEL_SWITCHED, (_event, data) => {

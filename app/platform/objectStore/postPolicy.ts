@@ -1,4 +1,8 @@
-import forge from 'node-forge';
+// Only the parts of forge used here: each adds itself to the one forge record.
+import forge from 'node-forge/lib/forge';
+import 'node-forge/lib/hmac';
+import 'node-forge/lib/sha1';
+import 'node-forge/lib/util';
 import type { ObjectStoreCredentials } from './types';
 
 const MAX_OBJECT_BYTES = 5 * 1024 * 1024 * 1024;

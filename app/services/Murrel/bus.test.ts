@@ -52,12 +52,16 @@ describe('event bus', () => {
 });
 
 describe('pipes and timers', () => {
-  it('an atom pipe goes on after a failed task, whose run resolves with nothing', async () => {
-    const pipe = lib().createAtomPipe();
+  it('an atom pipe logs a failed task as an error and goes on; the failed run resolves with nothing', async () => {
+    const bus = lib();
+    const logged: unknown[] = [];
+    bus.$on('LOG', (event: { level: string; args: unknown[] }) => void logged.push([event.level, event.args[0]]));
+    const pipe = bus.createAtomPipe();
     const failed = pipe.run(() => Promise.reject(new Error('no')));
     const next = pipe.run(() => 'next');
     expect(await failed).toBeUndefined();
     expect(await next).toBe('next');
+    expect(logged).toContainEqual(['error', 'atom pipe task failed']);
   });
 
   it('a homogenizer starts tasks 250 ms apart however long each takes', async () => {

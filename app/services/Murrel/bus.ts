@@ -1,16 +1,10 @@
+import { createAsyncHomogenizer, createAtomPipe, type AsyncHomogenizer, type AtomPipe } from '@app/utils/asyncHelpers';
 import type { EventCallback, MurrelEvent } from './types';
 import type { MurrelLibrary } from './library';
 
+export type { AsyncHomogenizer, AtomPipe } from '@app/utils/asyncHelpers';
+
 type Call = (...args: unknown[]) => unknown;
-
-export interface AtomPipe {
-  run<T>(task?: () => T | Promise<T>): Promise<T | undefined>;
-  clear(): Promise<void>;
-}
-
-export interface AsyncHomogenizer {
-  run<T>(task: () => Promise<T>): Promise<T>;
-}
 
 export interface Throttler {
   run(fn: () => void, delay?: number): void;
@@ -76,39 +70,12 @@ export const busPiece = () => ({
 
   /** Tasks run one after another; a failed task is logged and the pipe goes on. */
   createAtomPipe(this: MurrelLibrary): AtomPipe {
-    let last: Promise<unknown> = Promise.resolve();
-    return {
-      run: <T>(task?: () => T | Promise<T>): Promise<T | undefined> => {
-        const next = last.then(() => task?.()).catch((error: unknown) => {
-          this._errorAlways('atom pipe task failed', error);
-          return undefined;
-        });
-        last = next;
-        return next;
-      },
-      clear: () => {
-        last = Promise.resolve();
-        return Promise.resolve();
-      },
-    };
+    return createAtomPipe((error) => this._errorAlways('atom pipe task failed', error));
   },
 
   /** Tasks start in call order, each at least `gap` milliseconds after the previous one started. */
   createAsyncHomogenizer(this: MurrelLibrary, gap = 10): AsyncHomogenizer {
-    const pipe = this.createAtomPipe();
-    return {
-      run: <T>(task: () => Promise<T>): Promise<T> =>
-        new Promise<T>((resolve, reject) => {
-          void pipe.run(async () => {
-            try {
-              task().then(resolve, reject);
-            } catch (error) {
-              reject(error);
-            }
-            await new Promise((r) => setTimeout(r, gap));
-          });
-        }),
-    };
+    return createAsyncHomogenizer(gap);
   },
 
   /** A restartable timer: of a burst of calls only the last runs. */

@@ -137,6 +137,10 @@ export interface ShopcartCheckResult {
   changeTypes?: ShopcartChangeType[];
   haveChangeFlag?: boolean;
   needUpdateItems?: ShopcartEditItem[];
+  /** The changes as one text: a check that finds the same changes gives the same text. */
+  changeKey?: string;
+  /** The changes are not those the last check of this cart found, so the buyer has not been told of them. */
+  newChange?: boolean;
   [field: string]: unknown;
 }
 

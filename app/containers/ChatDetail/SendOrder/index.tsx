@@ -6,6 +6,7 @@ import { EmptyTip } from '@app/components/EmptyTip';
 import { InputSearchOld } from '@app/components/InputSearch';
 import { ListFooter } from '@app/components/ListFooter';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
+import { priceText, type PriceValue } from '@app/components/Price/priceText';
 import { ScreenLoading } from '@app/components/ScreenLoading';
 import { Toast } from '@app/components/Toast';
 import { Touchable } from '@app/components/Touchable';
@@ -99,7 +100,7 @@ export class SendOrder extends NavigationPage<Props, State> {
             </Text>
             {item.orderSource !== 'kestora' ? <Image source={Images.orderOffline} style={styles.mark} /> : null}
             {hasValue(item.lastEditedOrderTime) && !closed ? <Image source={Images.orderEdit} style={styles.mark} /> : null}
-            <Text style={[styles.price, faded]}>{`${fieldText(item.currency)}${fieldText(item.price)}`}</Text>
+            <Text style={[styles.price, faded]}>{priceText({ price: item.price as PriceValue, currency: fieldText(item.currency) })}</Text>
           </View>
         </View>
         <Touchable style={styles.send} onPress={() => this.send(item)} {...testID('send-order-send')}>

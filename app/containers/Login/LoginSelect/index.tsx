@@ -209,7 +209,7 @@ class LoginChoice extends LoginPage<Props, State> {
 
   private renderAgreement(key: (typeof AGREEMENTS)[number]): ReactNode {
     return (
-      <Text style={styles.agreement} onPress={() => openAddress(this.props.map?.[`${key}.url` as const])} testID={`link-${key}`}>
+      <Text style={styles.agreement} role="link" onPress={() => openAddress(this.props.map?.[`${key}.url` as const])} testID={`link-${key}`}>
         {this.t(key)}
       </Text>
     );

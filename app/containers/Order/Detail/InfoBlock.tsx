@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@app/assets/images';
-import { Price } from '@app/components/Price';
+import { Price, priceText, type PriceValue } from '@app/components/Price';
 import { Touchable } from '@app/components/Touchable';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { NetImage } from 'corvane-app-common';
@@ -13,7 +13,7 @@ import { navigateTo } from '@app/utils/navigation';
 import { toLocaleNumStr } from '@app/utils/numberText';
 import { Time } from '@app/utils/time';
 import { testID } from '@app/utils/testID';
-import { displayTypeOf, type Fields, orderNumberText } from '../orderText';
+import { balanceOf, displayTypeOf, type Fields, orderNumberText } from '../orderText';
 
 export interface InfoBlockProps {
   order: Fields;
@@ -57,8 +57,7 @@ export function InfoBlock({ order, map, routerType, currency, paymentName, onCop
   const freight = isRecord(order.freightInfo) ? order.freightInfo : null;
   const items = recordsOf(order.items);
   const rateForm = nonZero(order.orderDiscount) && num(order.orderDiscount) !== 1 && items.some((i) => isRecord(listOf(i.skus)[0]) && isRecord((listOf(i.skus)[0] as Fields).priceDetails) && !!((listOf(i.skus)[0] as Fields).priceDetails as Fields).orderDiscount);
-  // A cancelled order is owed nothing, whatever it had still been owing.
-  const paidDiff = order.orderStatus === 'closed' && num(order.paidDiff) < 0 ? 0 : num(order.paidDiff);
+  const balance = balanceOf(order);
   const methods = listOf(order.paymentMethods).filter((m): m is string => typeof m === 'string');
   const invoice = isRecord(order.invoiceInformation) && Object.keys(order.invoiceInformation).length ? order.invoiceInformation : null;
   const address = isRecord(order.address) && Object.keys(order.address).length ? order.address : null;
@@ -163,7 +162,7 @@ export function InfoBlock({ order, map, routerType, currency, paymentName, onCop
       {order.hasServiceCharge ? (
         <Touchable onPress={onServiceChargeTip} {...testID('order-info-serviceCharge')}>
           <Text style={styles.note}>
-            {fill(t('the_shipping_cost_51'), `${currency ?? ''}${fieldText(order.serviceCharge)}`)} <Text style={styles.link}>{t('krfp.learnMore')}</Text>
+            {fill(t('the_shipping_cost_51'), priceText({ price: order.serviceCharge as PriceValue, currency }))} <Text style={styles.link}>{t('krfp.learnMore')}</Text>
           </Text>
         </Touchable>
       ) : null}
@@ -173,13 +172,13 @@ export function InfoBlock({ order, map, routerType, currency, paymentName, onCop
       <Line name="paid" label={t('cmn.label.amount_paid')}>
         <Amount value={order.paidAmount} currency={currency} />
       </Line>
-      {paidDiff < 0 ? (
+      {balance?.kind === 'toPay' ? (
         <Line name="toPay" label={t('mch.amount_to_be_paid')}>
-          <Price price={-paidDiff} currency={currency} style={[styles.valueText, styles.owed]} />
+          <Price price={balance.amount} currency={currency} style={[styles.valueText, styles.owed]} />
         </Line>
-      ) : paidDiff > 0 ? (
+      ) : balance?.kind === 'toRefund' ? (
         <Line name="toRefund" label={t('mch.amount_to_be_refunded')}>
-          <Price price={paidDiff} currency={currency} style={[styles.valueText, styles.refund]} />
+          <Price price={balance.amount} currency={currency} style={[styles.valueText, styles.refund]} />
         </Line>
       ) : (
         <Line name="toPay" label={t('mch.amount_to_be_paid')}>-</Line>

@@ -69,6 +69,7 @@ export function ColourBlock({ group, currency, perSkuPictures, onPress, onShowIm
       {recordsOf(group.skus)
         .map((sku) => {
           const sale = Number(isRecord(sku.priceDetails) ? sku.priceDetails.sale : 1);
+          const ribboned = Number.isFinite(sale) && sale !== 1;
           const skuImages = pictures(sku.images);
           return (
             <View key={fieldText(sku.skuId)} style={styles.skuRow} {...testID(`order-sku-${fieldText(sku.skuId)}`)}>
@@ -83,13 +84,13 @@ export function ColourBlock({ group, currency, perSkuPictures, onPress, onShowIm
                   {toLocaleNumStr(sku.quantity as number)}×{fieldText(sku.unitNumber)}
                 </Text>
               </View>
-              <Touchable onPress={onPriceLegend} style={styles.priceBox}>
+              <Touchable onPress={onPriceLegend} style={[styles.priceBox, ribboned ? styles.underRibbon : null]}>
                 {priceBadgesOf(sku).map((name) => (
                   <Image key={name} source={Images[name]} style={styles.priceBadge} resizeMode="contain" />
                 ))}
                 <Price price={sku.price as string} currency={currency} style={styles.skuPrice} />
               </Touchable>
-              {Number.isFinite(sale) && sale !== 1 ? (
+              {ribboned ? (
                 <View style={styles.ribbon} pointerEvents="none">
                   <Text style={styles.ribbonText}>-{discountToPrecent(sale)}</Text>
                 </View>
@@ -117,6 +118,8 @@ const styles = StyleSheet.create({
   size: { fontSize: 14, color: '#333', marginEnd: 10 },
   quantity: { fontSize: 13, color: '#6F6F6F' },
   priceBox: { flexDirection: 'row', alignItems: 'center' },
+  // The ribbon crosses the row's top right corner: the price keeps clear of it.
+  underRibbon: { marginEnd: 14 },
   priceBadge: { width: 12, height: 12, marginEnd: 3 },
   skuPrice: { fontSize: 14, color: '#333' },
   ribbon: {

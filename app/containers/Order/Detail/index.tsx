@@ -147,6 +147,8 @@ export class OrderDetail extends NavigationPage<Props, State> {
     if (this.closed) return;
     // An order that could not be loaded tells nothing of the payment: the load's own message stands.
     if (!loaded?.success) return;
+    // Told once: the address loses its return mark, so a reload shows the order and its state only.
+    (this.props.navigation as { setParams?: (params: object) => void } | undefined)?.setParams?.({ type: undefined });
     const map = this.props.i18nMap;
     if (returnOutcomeOf(this.order.paymentStatus) === 'success') {
       showSuccessToast(translate(map, 'cmn.paySuccess'));

@@ -37,12 +37,14 @@ function returned(paymentStatus: number, returnedMethod: string, load: 'ok' | 'l
       },
     },
   );
+  const route = { params: { id: 5201, type: 'webPayCallback' as string | undefined } };
+  const navigation = { addListener: () => () => {}, setParams: (params: object) => void Object.assign(route.params, params) };
   const view = render(
     <Provider store={test.store}>
-      <OrderDetailPage route={{ params: { id: 5201, type: 'webPayCallback' } }} />
+      <OrderDetailPage route={route} navigation={navigation} />
     </Provider>,
   );
-  return { ...test, view };
+  return { ...test, view, route };
 }
 
 const remembered = (actions: { type: string; payload?: unknown }[]) => actions.filter((a) => a.type === 'order/updateOrderStorage').map((a) => a.payload);
@@ -64,6 +66,13 @@ describe('the order detail after a web payment return', () => {
     expect(types().filter((type) => type === 'order/reloadDetail')).toHaveLength(2);
     expect(ui.toastTexts()).toEqual(toasts);
     expect(remembered(actions)).toEqual(stored);
+  });
+
+  it('tells the outcome once: the route drops its return mark, so the page opened again only shows the order', async () => {
+    const { route } = returned(2, 'stripe');
+    await act(async () => void vi.advanceTimersByTime(3100));
+    expect(ui.toastTexts()).toEqual(['Payment successful']);
+    expect(route.params).toEqual({ id: 5201, type: undefined });
   });
 
   it('an order that cannot be loaded is not told as unpaid: only the load reports its failure', async () => {

@@ -67,7 +67,7 @@ export function recordSentence(entry: Record<string, unknown>, currency: string,
           ['%s3', paymentName],
           ['%s4', String(ids.length)],
           ['%s5', ids.map((id) => `#${id}`).join(', ')],
-          ['%s6', `${currency}${fieldText(data.currentOrderAmount)}`],
+          ['%s6', money(data.currentOrderAmount)],
         ],
         actor('%s1'),
       );

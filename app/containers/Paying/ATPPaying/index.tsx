@@ -17,6 +17,8 @@ interface State extends NavigationPageState {
   /** The title of the page the web view shows. */
   title: string;
   loading: boolean;
+  /** A return address came: the provider's marker picture, which the view no longer shows. */
+  returned: boolean;
 }
 
 /** The ATP checkout the server gave for the payment; coming back from it (or closing) asks the server how it stands. */
@@ -29,7 +31,7 @@ class ATPPayingPage extends OnlinePayingPage<Props, State> {
     },
   };
 
-  state: State = { fixedBarShow: false, title: '', loading: true };
+  state: State = { fixedBarShow: false, title: '', loading: true, returned: false };
   protected readonly hidesOverlayOnReturn = true;
   private resultHandleFlag = false;
 
@@ -56,9 +58,11 @@ class ATPPayingPage extends OnlinePayingPage<Props, State> {
     if (this.resultHandleFlag || !url) return;
     if (isReturnAddress(url, 'success')) {
       this.resultHandleFlag = true;
+      this.setState({ returned: true });
       this.checkWait();
     } else if (isReturnAddress(url, 'cancel')) {
       this.resultHandleFlag = true;
+      this.setState({ returned: true });
       this.flow.fail('cancelled');
     }
   };
@@ -73,8 +77,10 @@ class ATPPayingPage extends OnlinePayingPage<Props, State> {
               source={{ uri: url }}
               allowTopNavigation={false}
               onLoadStart={() => this.setState({ loading: true })}
-              onLoadEnd={({ title }) => this.setState({ loading: false, title: title || this.state.title })}
+              // The marker picture's load names no page: the title stays the checkout's.
+              onLoadEnd={({ title }) => this.setState((s) => ({ loading: false, title: (!s.returned && title) || s.title }))}
               onNavigationStateChange={this.onAddress}
+              style={this.state.returned ? styles.hidden : undefined}
             />
             {this.state.loading ? <ActivityIndicator color="#a0a0a0" style={styles.spinner} /> : null}
           </View>
@@ -90,4 +96,5 @@ export default connectPage(mapI18n, ATPPayingPage);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   spinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  hidden: { opacity: 0 },
 });

@@ -54,7 +54,7 @@ const belowDetail = [
 
 describe('the bank transfer page', () => {
   it.each([
-    ['the amount with tax', { id: 5201, paymentStatus: 0 }, '£122'],
+    ['the amount with tax', { id: 5201, paymentStatus: 0 }, '£122.00'],
     ['the difference a part-paid order still owes', { id: 5201, paymentStatus: 1, paidDiff: -35.5 }, '£35.50'],
   ])('shows %s in the order currency, and the account without an empty remark', async (_name, first, amount) => {
     const { types } = await show(first);
@@ -74,7 +74,7 @@ describe('the bank transfer page', () => {
   });
 
   it.each([
-    ['a taken transfer is told as paid on the page below', ok(), 'success', ['Payment successful']],
+    ['a taken transfer is told on the page below as waiting for the store, not as paid', ok(), 'success', ['Bank transfer to be confirmed']],
     ['a refused transfer, told by its request, adds no toast of its own', failed(), 'fail', []],
   ] as const)('%s', async (_name, answer, outcome, toasts) => {
     nav.showRoutes(belowDetail);

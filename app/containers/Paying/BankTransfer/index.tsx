@@ -104,7 +104,8 @@ export class BankTransferPage extends NavigationPage<Props, State> {
     if (res?.success) {
       recordPayingOutcome(this.send, 'success');
       this.send({ type: 'order/updateOrderStorage', payload: { paymentMethod: 'remittance' } });
-      returnFromPaying('success', { translate: this.t });
+      // The store has yet to find the money: the order waits for its confirmation, and says so.
+      returnFromPaying('success', { translate: this.t, successKey: 'cmn.unConfirmRemittance' });
     } else if (mayHaveActed(res)) {
       // Whether the transfer was taken is not known: the page stays with its receipts, and Submit
       // sends the same attempt again, which the server takes once.

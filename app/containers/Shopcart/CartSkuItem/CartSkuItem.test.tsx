@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
 import type { ShopcartItem, ShopcartSku } from '@app/utils/shopcart';
+import { glyphPath } from '@app/assets/images/glyphs';
+import { pictureXml } from '@app/assets/images/Picture';
 import { createStore, stubModel, type Loose } from '../../../../test/looseStore';
 import { CartSkuItem } from './index';
 
@@ -43,10 +45,18 @@ describe("a cart line's prices", () => {
   it("draws the price, the former price and the total in the store's currency, and again when the store's currency changes", () => {
     const store = renderLine(sku, goods, { quoteCurrency: { symbol: '€' } });
     const line = screen.getByTestId('cart-line-6-52');
-    expect(line.textContent).toContain('€24.50€30');
-    expect(screen.getByTestId('cart-line-total-6-52').textContent).toBe('€294');
+    expect(line.textContent).toContain('€24.50€30.00');
+    expect(screen.getByTestId('cart-line-total-6-52').textContent).toBe('€294.00');
     act(() => void store.dispatch({ type: 'company/setState', payload: { currentCompany: { quoteCurrency: { symbol: 'US$' } } } }));
-    expect(line.textContent).toContain('US$24.50US$30');
-    expect(screen.getByTestId('cart-line-total-6-52').textContent).toBe('US$294');
+    expect(line.textContent).toContain('US$24.50US$30.00');
+    expect(screen.getByTestId('cart-line-total-6-52').textContent).toBe('US$294.00');
+  });
+});
+
+describe("a cart line's more button", () => {
+  // It opens the line's menu (the web build's row itself opens nothing): an arrow would promise a page.
+  it('is drawn as the dots of a menu', () => {
+    expect(pictureXml('rowMore')).toContain(glyphPath('dotsH'));
+    expect(pictureXml('rowMore')).not.toContain(glyphPath('right'));
   });
 });

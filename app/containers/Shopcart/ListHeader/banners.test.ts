@@ -37,10 +37,19 @@ describe('the freight banner', () => {
 
   it('cuts the text at the missing amount to free shipping and fills country and freight', () => {
     expect(banner(cart({ freight: 10, originFreight: 10, freeOver: 100, targetCountry: italy }))).toMatchObject({
-      before: 'Shipping to Italy, shipping cost €10, buy ',
-      freeDiff: '€40',
+      before: 'Shipping to Italy, shipping cost €10.00, buy ',
+      freeDiff: '€40.00',
       after: ' more to enjoy free shipping',
     });
+  });
+
+  it.each([
+    ['the country list has the name in the language', 'fr', 'Shipping to Italie, shipping cost €10.00.'],
+    ['the country list lacks the language: the cart\'s own name', 'zh_hans', 'Shipping to Italy, shipping cost €10.00.'],
+  ])('names the destination in the buyer\'s language where %s', (_case, lang, before) => {
+    const countries = [{ regionCode: 'IT', countryCode: '39', name: 'Italy', i18nName: { en: 'Italy', fr: 'Italie' } }];
+    const data = cart({ freight: 10, originFreight: 10, freeOver: 0, targetCountry: { isoCode: 'IT', countryName: 'Italy' } });
+    expect(freightBannerOf({ map, data, store, address: undefined, countries, lang })?.before).toBe(before);
   });
 
   it.each([

@@ -1,6 +1,8 @@
 import Decimal from 'decimal.js';
 import { toAmount } from '@app/components/Price/priceText';
 import { translate, type TranslationMap } from '@app/i18n/translate';
+import type { Country } from '@app/utils/countryRecord';
+import { getCountryInfo } from '@app/utils/domainHelpers';
 import { fill, fillAll } from '@app/utils/helpers/fillText';
 import { priceFormat, toLocaleNumStr } from '@app/utils/numberText';
 import type { Amount, ShopcartData } from '@app/utils/shopcart';
@@ -47,6 +49,16 @@ interface FreightInputs {
   data: ShopcartData;
   store: { enabledFreightPlan?: boolean; currency?: string } | null | undefined;
   address: { type?: unknown } | null | undefined;
+  /** The country list and the buyer's language, which name the destination in the sentence. */
+  countries?: Country[];
+  lang?: string;
+}
+
+/** The destination's name in the buyer's language where the country list has it, the cart's own name else. */
+function countryNameOf(target: NonNullable<ShopcartData['freightInfo']>['targetCountry'], countries: Country[] | undefined, lang: string | undefined): string | undefined {
+  const entry: Partial<Country> = getCountryInfo(target?.isoCode ?? target?.regionCode, countries);
+  const own = lang ? entry.i18nName?.[lang] : undefined;
+  return own || target?.countryName;
 }
 
 const money = (currency: string | undefined, amount: Amount | Decimal) => `${currency ?? ''}${priceFormat(amount instanceof Decimal ? amount.toFixed() : amount)}`;
@@ -60,11 +72,11 @@ function freightKey(info: NonNullable<ShopcartData['freightInfo']>, cargo: boole
 }
 
 /** The freight banner: only when the missing amount is not above 0 and the store prices by plans. */
-export function freightBannerOf({ map, data, store, address }: FreightInputs): FreightBanner | undefined {
+export function freightBannerOf({ map, data, store, address, countries, lang }: FreightInputs): FreightBanner | undefined {
   if (above0(data.diff) || !store?.enabledFreightPlan || data.willBeSplit) return undefined;
   const info = data.freightInfo ?? {};
   const cargo = address?.type === 'transportCompany';
-  const country = info.targetCountry?.countryName;
+  const country = countryNameOf(info.targetCountry, countries, lang);
   if (!country && !cargo) return undefined;
   const [key, tone] = freightKey(info, cargo);
   const text = fillAll(translate(map, key), ['%country%', country], ['%freight%', money(store.currency, info.originFreight ?? 0)]);

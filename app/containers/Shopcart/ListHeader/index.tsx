@@ -51,6 +51,8 @@ export const ShopcartListHeader = memo(function ShopcartListHeader({ loading, is
       changed: (state.shopcart?.sectionsForChangedItems ?? []).length > 0,
       available: state.shopcart?.availableShopcartItems,
       preOrder: selectPreOrderData(state),
+      countries: state.country?.list,
+      lang: state.i18n?.currentLang,
     }),
     shallowEqual,
   );
@@ -94,7 +96,7 @@ export const ShopcartListHeader = memo(function ShopcartListHeader({ loading, is
     });
 
   const box = limitBoxOf(data, s.belowMinimum);
-  const freight = freightBannerOf({ map, data, store, address: s.preOrder.address });
+  const freight = freightBannerOf({ map, data, store, address: s.preOrder.address, countries: s.countries, lang: s.lang });
   const discount = discountBannerOf(map, data, store, (ratio) => discountToPrecent(ratio));
   const [amountBefore, amountAfter] = cutAt(
     fill(translate(map, 'pch.label.min_amount_remaining_amount'), `${store?.currency ?? ''}${priceFormat(data.minOrderAmount ?? 0)}`, '%s1'),

@@ -1,3 +1,4 @@
+import throttle from 'lodash-es/throttle';
 import type { ReactNode } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@app/assets/images';
@@ -9,7 +10,6 @@ import { connectPage, type StoreDispatchProps } from '@app/containers/bases/conn
 import { NavigationPage, type NavigationPageProps, type NavigationPageState } from '@app/containers/bases/NavigationPage';
 import { useCurrentBusinessEntityPermission } from '@app/models/businessEntity/permission';
 import type { CompanyListItem } from '@app/models/company';
-import { throttleLeadingTrailing } from '@app/utils/asyncHelpers';
 import type { RootState } from '@app/utils/globalUtil';
 import type { PageRoute } from '@app/utils/navigation';
 import { listOf, recordOf } from '@app/utils/helpers/records';
@@ -53,7 +53,7 @@ class UnfollowedStorePage extends NavigationPage<Props, State> {
   private pageNumber = 1;
   private totalPages = 1;
   private unmounted = false;
-  private throttled = throttleLeadingTrailing(() => void this.updateUnfollowedStores({ pageNumber: 1 }), 500);
+  private throttled = throttle(() => void this.updateUnfollowedStores({ pageNumber: 1 }), 500);
 
   componentDidMount(): void {
     this.refresh();
@@ -64,7 +64,7 @@ class UnfollowedStorePage extends NavigationPage<Props, State> {
     this.throttled.cancel();
   }
 
-  refresh = (): void => this.throttled.call();
+  refresh = (): void => this.throttled();
 
   fetchUnfollowedStores = (query: Record<string, unknown>): Promise<RequestResult | undefined> =>
     this.props.dispatch({ type: 'company/getList', payload: query });

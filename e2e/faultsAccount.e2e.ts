@@ -1,0 +1,14 @@
+import { describe } from 'vitest';
+import { faultCases } from './support/faultCases';
+
+// The account, the collaborators and the chat under one planned fault each (the full run: npm run faults).
+describe('the account, collaborators and chat under faults', () => {
+  faultCases([
+    // The removal's answer lost after the server made it: the page finds it gone and says so.
+    { id: 'collaborators/cutAfter/wait/DELETE /api/collaborators/:id#1@2:41~2' },
+    // The text stored, its acknowledgement lost with the connection: held once, shown as sent.
+    { id: 'chat/chatCut/wait/WS /im#1@1:42~0' },
+    { id: 'phoneChange/cutAfter/wait/PATCH /api/accounts/:id/phoneNumber#1@3:43~2' },
+    { id: 'chat/chatSlowAck/wait/WS /im#1@1:44~0', heldBack: 'a late acknowledgement marks a delivered text failed' },
+  ]);
+});

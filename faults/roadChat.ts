@@ -1,0 +1,213 @@
+import { seedBuyer } from '../e2e/support/seeds';
+import { control, visibleRoute } from '../e2e/support/pages';
+import { SEED_CHATROOM_ID } from '../standin/seed/live';
+import type { Violation } from './cases';
+import { violation } from './checks';
+import { type ChatSend, openAndroidHome, pollFor, press, type RoadContext, shown, START_LIMIT, type Step, within } from './roadKit';
+
+// The chat's roads in the phone preview: the store conversation (a text, a picture, an order
+// card) and a live sale (joining it, its chat room, its stream, its end). The chat server's own
+// faults (see CHAT_FAULT_KINDS) take the sends; the requests around them take the others.
+
+const CONVERSATION = 3100;
+const NEWEST_SEEDED_TEXT = 'Buongiorno, la nuova collezione è online.';
+const TEXT = 'Avete la taglia 44?';
+const LIVE_TEXT = 'Bellissimo, quanto costa il cappotto?';
+const ROOM = String(SEED_CHATROOM_ID);
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+interface HeldMessage {
+  senderUserId: number;
+  sentTime: number;
+  record: { msgType?: string; msgSubType?: string; text?: string };
+}
+
+const heldInConversation = async (road: RoadContext) => (await road.control(`chat/messages?conversationId=${CONVERSATION}`)) as HeldMessage[];
+const heldInRoom = async (road: RoadContext) => (await road.control(`chat/room-messages?roomId=${ROOM}`)) as HeldMessage[];
+
+/** A message of the buyer's as the server holds it, by kind (and text, for a text). */
+const sendKey = (kind: string | undefined, text?: string) => (kind === 'TEXT' ? `TEXT ${text ?? ''}` : String(kind));
+const keyOfSend = (s: ChatSend) => sendKey(s.kind, s.text);
+
+const rows = (road: RoadContext) => road.page.locator('[data-testid$="chat-row"]:visible');
+const textRow = (road: RoadContext, text: string) => rows(road).filter({ hasText: text });
+const failedMarks = (road: RoadContext) => road.page.locator('[data-testid$="chat-msg-failed"]:visible');
+
+/**
+ * The conversation's rules: no message of the buyer's held twice, none lost (held, or shown as
+ * failed for her to send again), none shown as sent that the server does not hold, and none
+ * shown as failed that it holds.
+ */
+async function conversationChecks(road: RoadContext, since: number): Promise<Violation[]> {
+  const sent = road.chatSent.filter((s) => !s.room);
+  if (!sent.length) return [];
+  // The road's sends may still be on their way: the server is read once they have had their time.
+  await pollFor(road, async () => new Set((await heldInConversation(road)).filter((m) => m.senderUserId === seedBuyer.loginId && m.sentTime >= since - 1_000).map((m) => sendKey(m.record.msgType, m.record.text))).size >= new Set(sent.map(keyOfSend)).size, 'The sends held').catch(() => {});
+  const held = (await heldInConversation(road)).filter((m) => m.senderUserId === seedBuyer.loginId && m.sentTime >= since - 1_000);
+  const found: Violation[] = [];
+  const failedShown = await failedMarks(road).count();
+  for (const key of new Set(sent.map(keyOfSend))) {
+    const wanted = sent.filter((s) => keyOfSend(s) === key).length;
+    const onServer = held.filter((m) => sendKey(m.record.msgType, m.record.text) === key).length;
+    if (onServer > wanted) found.push(violation('chat message doubled', `${key}: sent ${wanted}, the server holds ${onServer}`));
+    const [kind, ...words] = key.split(' ');
+    if (kind !== 'TEXT') {
+      if (onServer === 0 && failedShown === 0) found.push(violation('chat message lost', `${key}: the server holds none, and none is shown as failed`));
+      continue;
+    }
+    const row = textRow(road, words.join(' '));
+    const shownFailed = (await row.locator('[data-testid$="chat-msg-failed"]').count()) > 0;
+    if (onServer === 0 && (await row.count()) === 0) found.push(violation('chat message lost', `${key}: neither the server nor the page holds it`));
+    else if (onServer === 0 && !shownFailed) found.push(violation('chat message shown as sent that the server does not hold', key));
+    else if (onServer > 0 && shownFailed) found.push(violation('chat message shown as failed that the server holds', key));
+  }
+  return found;
+}
+
+/** The live room's rules: the buyer's text held once, and not shown as sent when the room does not hold it. */
+async function liveChecks(road: RoadContext, since: number): Promise<Violation[]> {
+  const found: Violation[] = [];
+  const sent = road.chatSent.filter((s) => s.room === ROOM);
+  if (sent.length) {
+    await pollFor(road, async () => (await heldInRoom(road)).some((m) => m.record.text === LIVE_TEXT), 'The live text held').catch(() => {});
+    const held = (await heldInRoom(road)).filter((m) => m.senderUserId === seedBuyer.loginId && m.sentTime >= since - 1_000 && m.record.msgType === 'TEXT' && m.record.text === LIVE_TEXT).length;
+    if (held > sent.length) found.push(violation('chat message doubled', `the live text: sent ${sent.length}, the room holds ${held}`));
+    const listed = await control(road.page, 'live-chat-list').filter({ hasText: LIVE_TEXT }).count();
+    if (held === 0 && listed > 0) found.push(violation('chat message shown as sent that the server does not hold', 'the live text'));
+  }
+  // A live still on: its stream goes on, or the page says why not.
+  if (await control(road.page, 'live-viewer-full').first().isVisible().catch(() => false)) {
+    const playing = await videoMovesOn(road, 2, 10_000);
+    const said = await control(road.page, 'live-status').first().isVisible().catch(() => false);
+    if (!playing && !said) found.push(violation('live stream stalled', 'the video stood still for 10 s with no word'));
+  }
+  return found;
+}
+
+const videoTime = (road: RoadContext) => road.page.evaluate(() => Math.max(0, ...[...document.querySelectorAll('video')].map((v) => v.currentTime)));
+
+/** Whether the live's video plays on by `seconds` within the time given. */
+async function videoMovesOn(road: RoadContext, seconds: number, withinMs: number): Promise<boolean> {
+  const from = await videoTime(road).catch(() => 0);
+  return pollFor({ ...road, moveLimitMs: withinMs }, async () => (await videoTime(road)) >= from + seconds, 'The stream').then(
+    () => true,
+    () => false,
+  );
+}
+
+async function pickPhoto(road: RoadContext): Promise<void> {
+  const chooser = road.page.waitForEvent('filechooser', within(road));
+  await press(road, 'chat-photos');
+  await (await chooser).setFiles([{ name: 'vetrina.png', mimeType: 'image/png', buffer: PNG }]);
+}
+
+/** Sends again what the page marks as failed, as the buyer would: the mark is the message's resend. */
+const resendFailed = (road: RoadContext) => failedMarks(road).last().click(within(road));
+
+export const CHAT_ROAD: readonly Step[] = [
+  {
+    name: 'chat',
+    build: 'android',
+    setup: openAndroidHome,
+    moves: [
+      {
+        name: 'openChat',
+        act: async (road) => {
+          await press(road, 'btn-navmenu');
+          await road.page.getByTestId('menu-messages').click(within(road));
+        },
+        until: async (road) => {
+          await visibleRoute(road.page, 'ChatDetail').waitFor(within(road));
+          await road.page.getByText(NEWEST_SEEDED_TEXT).first().waitFor(within(road));
+        },
+      },
+      {
+        name: 'sendText',
+        chatSend: true,
+        act: async (road) => {
+          await control(road.page, 'chat-input').first().fill(TEXT, within(road));
+          await press(road, 'chat-send');
+          road.chatSent.push({ kind: 'TEXT', text: TEXT });
+        },
+        again: resendFailed,
+        until: (road) => textRow(road, TEXT).last().getByText('Unread', { exact: true }).waitFor(within(road)),
+      },
+      {
+        name: 'sendPicture',
+        chatSend: true,
+        act: async (road) => {
+          road.chatSent.push({ kind: 'IMAGE' });
+          await pickPhoto(road);
+        },
+        again: resendFailed,
+        until: async (road) => {
+          await control(road.page, 'chat-image').first().waitFor(within(road));
+          await pollFor(road, async () => (await control(road.page, 'chat-image-local').count()) === 0 && (await failedMarks(road).count()) === 0, 'The picture sent');
+        },
+      },
+      {
+        name: 'sendOrderCard',
+        chatSend: true,
+        act: async (road) => {
+          await press(road, 'chat-order');
+          await visibleRoute(road.page, 'SendOrder').waitFor(within(road));
+          road.chatSent.push({ kind: 'CARD' });
+          await control(road.page, 'send-order-send').first().click(within(road));
+        },
+        again: resendFailed,
+        until: async (road) => {
+          await visibleRoute(road.page, 'ChatDetail').waitFor(within(road));
+          await control(road.page, 'chat-order-card').first().waitFor(within(road));
+        },
+      },
+    ],
+    checks: conversationChecks,
+  },
+  {
+    name: 'live',
+    build: 'android',
+    setup: async (road) => {
+      await road.control('live', { status: 'active', plannedStartTime: Date.now() - 600_000 });
+      await openAndroidHome(road);
+      await control(road.page, 'live-viewer-window').first().waitFor(START_LIMIT);
+    },
+    moves: [
+      {
+        name: 'joinLive',
+        act: (road) => press(road, 'live-viewer-open'),
+        until: async (road) => {
+          await shown(road, 'live-viewer-full');
+          await pollFor(road, async () => ((await road.control('chat/connections')) as { userId: number | null; rooms: string[] }[]).some((c) => c.userId === seedBuyer.loginId && c.rooms.includes(ROOM)), 'The live\'s chat room joined');
+        },
+      },
+      {
+        name: 'liveText',
+        chatSend: true,
+        act: async (road) => {
+          await press(road, 'live-chat-entry');
+          await control(road.page, 'live-chat-field').first().fill(LIVE_TEXT, within(road));
+          await press(road, 'live-chat-send');
+          road.chatSent.push({ kind: 'TEXT', text: LIVE_TEXT, room: ROOM });
+        },
+        until: (road) => control(road.page, 'live-chat-list').filter({ hasText: LIVE_TEXT }).first().waitFor(within(road)),
+      },
+      {
+        name: 'watchStream',
+        act: async () => {},
+        until: async (road) => {
+          if (!(await videoMovesOn(road, 2, road.moveLimitMs))) throw new Error('The stream stood still');
+        },
+      },
+      {
+        name: 'liveEnd',
+        // The store ends the live: its record says so, and its room hears it.
+        act: async (road) => {
+          await road.control('live', { status: 'ended' });
+          await road.control('chat/room-push', { roomId: ROOM, storeId: 2840, record: { msgType: 'EVENT', msgSubType: 'LIVE', extMsgContent: { type: 'LIVE_END' } } });
+        },
+        until: (road) => control(road.page, 'live-status').getByText('This live has ended').first().waitFor(within(road)),
+      },
+    ],
+    checks: liveChecks,
+  },
+];
