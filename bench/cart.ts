@@ -4,8 +4,9 @@
  * 4x CPU throttling against the stand-in.
  *
  * Cases:
- * - burst: in the phone preview build, on goods detail of two seeded goods in turn, bursts of 10 or
- *   more plus taps over 3 SKUs, as fast as the page takes them; a burst whose largest gap between
+ * - burst: in the phone preview build, on goods detail of two seeded goods in turn, opened from the
+ *   cart page and left until it rests, bursts of 10 or more plus taps over 3 SKUs, as fast as the
+ *   page takes them; a burst whose largest gap between
  *   taps is 300 ms or more is reported invalid and not counted. From the stand-in's log, the cart
  *   edits per goods per burst (must be exactly one, carrying the last quantities) and the time from
  *   the last tap to the edit; and the time from each tap to the frame that draws its row's new
@@ -22,7 +23,7 @@ import { stopChild, type Child } from '../e2e/support/processes';
 import { startStandin } from '../standin/server';
 import { BURST_GOODS, minus, openCart, openGoodsDetail, plus, seedBurstCart, tapAll } from './cartBurst';
 import { serveLongCart } from './longCart';
-import { buildAll, HOST, launchBenchBrowser, loginSetup, median, root, runBench, serveAll, SLOT, STORED_LOGIN, storedLoginSetup, type BenchBuild } from './support';
+import { buildAll, HOST, launchBenchBrowser, loginSetup, median, restWatch, root, runBench, serveAll, SLOT, STORED_LOGIN, storedLoginSetup, type BenchBuild } from './support';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const LIMIT = 2;
@@ -183,6 +184,7 @@ async function runBursts(browser: Browser, base: string, standinUrl: string): Pr
   await context.addInitScript(loginSetup);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  const rested = restWatch(page);
   await page.goto(base);
   await openCart(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -192,6 +194,9 @@ async function runBursts(browser: Browser, base: string, standinUrl: string): Pr
       await page.screenshot({ path: `${root}.bench/cart-burst-failure.png` });
       throw error;
     });
+    // The bursts meet the page at rest: the work the app puts off until it is idle (the store
+    // home's rows below its first screen, the loads after the start) is not a tap's.
+    await rested();
     for (let run = 0; run < RUNS; run += 1) results.push(await burst(page, standinUrl, g.goodsId, g.skuIds, 10 + run));
     await page.locator('[data-testid$="btn-navback"]:visible').last().click();
     await page.locator('[data-testid$="shopcart-bottom-bar"]:visible').first().waitFor({ timeout: 30_000 });

@@ -3,6 +3,7 @@ import { useLayoutEffect } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { describe, expect, it } from 'vitest';
+import type { RootState } from '@app/utils/globalUtil';
 import { connectPage } from './connectPage';
 import { CoveredContext } from './covered';
 
@@ -22,9 +23,9 @@ describe('a connected page', () => {
   ])('%s', (_name, covered, order) => {
     const store = createStore((state: State = { n: 1 }, action: { type: string; n?: number }) => (action.type === 'set' ? { n: action.n ?? 0 } : state));
     const log: string[] = [];
-    const select = (s: State) => ({ n: s.n });
-    const Beneath = connectPage(select as never, pageLogging('beneath', log));
-    const Top = connectPage(select as never, pageLogging('top', log));
+    const select = (s: RootState) => ({ n: (s as unknown as State).n });
+    const Beneath = connectPage(select, pageLogging('beneath', log));
+    const Top = connectPage(select, pageLogging('top', log));
     render(
       <Provider store={store}>
         <CoveredContext.Provider value={covered}>
