@@ -16,7 +16,7 @@ import { availableParallelism } from 'node:os';
 import type { Browser } from 'playwright-core';
 import { stopChild, type Child } from '../e2e/support/processes';
 import { startStandin } from '../standin/server';
-import { benchEnv, builds, caseContext, cases, caseTimes, fromStart, runCase, STANDIN_PORT, worldOf, type Case } from './cases';
+import { benchEnv, builds, caseContext, cases, caseTimes, fromStart, openCase, runCase, STANDIN_PORT, worldOf, type Case } from './cases';
 import { buildAll, HOST, launchBenchBrowser, median, runBench, serveAll, SLOT, type BenchBuild } from './support';
 
 
@@ -24,14 +24,7 @@ async function timeOnce(browser: Browser, base: string, standinUrl: string, c: C
   const context = await caseContext(browser, c);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  const throttle = () => cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  if (!c.act) await throttle();
-  if (c.eachRun) await c.eachRun(standinUrl, worldOf(c));
-  await page.goto(base + (c.path ? c.path(`${standinUrl}/api`) : ''));
-  if (c.act) {
-    await c.act.prepare(page, standinUrl, worldOf(c));
-    await throttle();
-  }
+  await openCase(page, c, base, standinUrl, () => cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 }).then(() => undefined));
   await runCase(page, c, standinUrl);
   const times = fromStart(await caseTimes(page));
   await context.close();

@@ -198,6 +198,20 @@ export function endScript(c: Case): string {
   })()`;
 }
 
+/**
+ * Opens the case's page for one run: its stand-in data, the address and, for a case with a move,
+ * its preparation. `start` (the throttling, a profile's recording) runs before the page opens, or
+ * once it is prepared for a case with a move.
+ */
+export async function openCase(page: Page, c: Case, base: string, standinUrl: string, start: () => Promise<void>): Promise<void> {
+  if (!c.act) await start();
+  if (c.eachRun) await c.eachRun(standinUrl, worldOf(c));
+  await page.goto(base + (c.path ? c.path(`${standinUrl}/api`) : ''));
+  if (!c.act) return;
+  await c.act.prepare(page, standinUrl, worldOf(c));
+  await start();
+}
+
 /** After the navigation: the case's press or move, if it has one, then the wait for its end. */
 export async function runCase(page: Page, c: Case, standinUrl: string): Promise<void> {
   const poll = { timeout: 180_000, polling: 50 };

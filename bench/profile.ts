@@ -34,7 +34,7 @@ import { decodedMappings, eachMapping, originalPositionFor, TraceMap } from '@jr
 import type { Browser } from 'playwright-core';
 import { stopChild, type Child } from '../e2e/support/processes';
 import { startStandin } from '../standin/server';
-import { benchEnv, builds, caseContext, cases, caseTimes, runCase, STANDIN_PORT, worldOf, type Case } from './cases';
+import { benchEnv, builds, caseContext, cases, caseTimes, openCase, runCase, STANDIN_PORT, worldOf, type Case } from './cases';
 import { buildAll, HOST, launchBenchBrowser, median, root, runBench, serveAll, type BenchBuild } from './support';
 
 interface CallFrame {
@@ -236,13 +236,7 @@ async function profileOnce(browser: Browser, base: string, standinUrl: string, c
     if (tracing) await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.stack', 'toplevel', 'v8.execute', 'loading', ...(process.env.PROFILE_CATEGORIES?.split(',') ?? [])] });
   };
   // A case with a move of its own is recorded from the move on, its preparation left out.
-  if (!c.act) await record();
-  if (c.eachRun) await c.eachRun(standinUrl, worldOf(c));
-  await page.goto(base + (c.path ? c.path(`${standinUrl}/api`) : ''));
-  if (c.act) {
-    await c.act.prepare(page, standinUrl, worldOf(c));
-    await record();
-  }
+  await openCase(page, c, base, standinUrl, record);
   await runCase(page, c, standinUrl);
   const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
   const coverage = covering ? ((await cdp.send('Profiler.takePreciseCoverage')) as { result: ScriptCoverage[] }).result : [];
