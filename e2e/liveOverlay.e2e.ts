@@ -50,7 +50,13 @@ describe('the live layer', () => {
     await entry.click();
     await control(page, 'live-chat-field').fill('Bellissimo ');
     // The emoji panel takes the keyboard's place once the field lets go of the focus.
-    await control(page, 'live-emoji-switch').click();
+    // The switch's press keeps the field's focus until it ends: a blur at its start turned the
+    // switch to the keyboard's before the press ended, which opened the keyboard again.
+    await control(page, 'live-emoji-switch').hover();
+    await page.mouse.down();
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '')).toContain('live-chat-field');
+    await page.mouse.up();
+    await control(page, 'live-keyboard-switch').waitFor({ timeout: 5000 });
     await control(page, 'live-emoji-1f60d').click();
     await control(page, 'live-chat-send').click();
     await expect.poll(roomTexts, { timeout: 15_000 }).toEqual([

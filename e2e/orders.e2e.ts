@@ -43,11 +43,18 @@ const row = (page: Page, id: number) => control(page, `order-row-${id}`);
 const listQueries = async () => (await standinRequests(ORDERS)).map((r) => r.query);
 const dialog = (page: Page) => page.locator('[data-testid="dialog-confirm"]:visible');
 
-/** Back from a sub-page of the detail: the detail takes presses again once the sub-page has gone. */
-async function backToDetail(page: Page, subPage: string): Promise<void> {
+/**
+ * Back from a sub-page of the detail. The detail's focus empties the order and loads it again, so
+ * its rows take presses once that load has been asked for and the order shows again.
+ */
+async function backToDetail(page: Page, subPage: string, order = DISCOUNTED): Promise<void> {
+  const loads = async () => (await standinRequests(`${ORDERS}/${order.id}`)).filter((r) => r.method === 'GET').length;
+  const before = await loads();
   await page.goBack();
   await control(page, `route-${subPage}`).waitFor({ state: 'hidden', timeout: 10_000 });
   await control(page, 'route-OrderDetail').waitFor({ timeout: 10_000 });
+  await expect.poll(loads, { timeout: 10_000 }).toBeGreaterThan(before);
+  await expect.poll(() => control(page, 'order-info-number').textContent(), { timeout: 10_000 }).toContain(`#${order.krOrderId}`);
 }
 
 async function openDetail(page: Page, id: number): Promise<void> {

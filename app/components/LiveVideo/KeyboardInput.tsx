@@ -143,9 +143,13 @@ export class KeyboardInput extends Component<KeyboardInputProps, KeyboardInputSt
               onBlur={this.onBlur}
               {...testID('live-chat-field')}
             />
-            <Touchable onPress={isFocus ? this.showEmoijPanel : this.showKeyboard} hitSlop={8} {...testID(isFocus ? 'live-emoji-switch' : 'live-keyboard-switch')}>
-              <Image source={isFocus ? Images.expression : Images.smallKeyboard} style={styles.switchIcon} />
-            </Touchable>
+            {/* Its press must end on the action it began: a blur at the press's start would turn the
+                switch to the keyboard's before the press ends, and open the keyboard again. */}
+            <View {...keepFocus}>
+              <Touchable onPress={isFocus ? this.showEmoijPanel : this.showKeyboard} hitSlop={8} {...testID(isFocus ? 'live-emoji-switch' : 'live-keyboard-switch')}>
+                <Image source={isFocus ? Images.expression : Images.smallKeyboard} style={styles.switchIcon} />
+              </Touchable>
+            </View>
           </View>
           <View {...keepFocus}>
             <Touchable onPress={this.onSubmitEditing} style={styles.send} {...testID('live-chat-send')}>
