@@ -16,20 +16,17 @@ import { availableParallelism } from 'node:os';
 import type { Browser } from 'playwright-core';
 import { stopChild, type Child } from '../e2e/support/processes';
 import { startStandin } from '../standin/server';
-import { benchEnv, builds, cases, caseTimes, endScript, runCase, STANDIN_PORT, type Case } from './cases';
+import { benchEnv, builds, caseContext, cases, caseTimes, fromStart, openCase, runCase, STANDIN_PORT, worldOf, type Case } from './cases';
 import { buildAll, HOST, launchBenchBrowser, median, runBench, serveAll, SLOT, type BenchBuild } from './support';
 
 
-async function timeOnce(browser: Browser, base: string, api: string, c: Case) {
-  const context = await browser.newContext({ viewport: c.viewport });
-  if (c.setup) await context.addInitScript(c.setup);
-  await context.addInitScript(endScript(c));
+async function timeOnce(browser: Browser, base: string, standinUrl: string, c: Case) {
+  const context = await caseContext(browser, c);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(base + (c.path ? c.path(api) : ''));
-  await runCase(page, c);
-  const times = await caseTimes(page);
+  await openCase(page, c, base, standinUrl, () => cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 }).then(() => undefined));
+  await runCase(page, c, standinUrl);
+  const times = fromStart(await caseTimes(page));
   await context.close();
   return times;
 }
@@ -96,7 +93,6 @@ async function main(): Promise<boolean> {
   // several timers on other slots can share.
   const shared = process.env.AB_STANDIN;
   const standin = shared ? { url: shared, close: async () => {} } : await startStandin({ port: STANDIN_PORT, host: HOST });
-  const api = `${standin.url}/api`;
   const base = builds[c.build];
   const sides: Record<string, BenchBuild> = {
     A: { ...base, outDir: dirA, port: 5546 + 10 * SLOT },
@@ -105,12 +101,12 @@ async function main(): Promise<boolean> {
   const previews: Child[] = [];
   try {
     await serveAll(sides, process.env, previews);
-    if (c.standin) await c.standin(standin.url);
+    if (c.standin) await c.standin(standin.url, worldOf(c));
     const browser = await launchBenchBrowser();
     const taken: Record<string, { ready: number[]; end: number[]; press: number[] }> = { A: { ready: [], end: [], press: [] }, B: { ready: [], end: [], press: [] } };
     for (let run = 0; run < runs; run += 1) {
       for (const side of ['A', 'B']) {
-        const t = await timeOnce(browser, `http://${HOST}:${sides[side].port}/`, api, c);
+        const t = await timeOnce(browser, `http://${HOST}:${sides[side].port}/`, standin.url, c);
         taken[side].ready.push(t.readyAt);
         taken[side].end.push(t.endAt);
         if (t.pressAt !== undefined) taken[side].press.push(t.endAt - t.pressAt);

@@ -4,11 +4,13 @@
  * 4x CPU throttling against the stand-in.
  *
  * Cases:
- * - burst: in the phone preview build, on goods detail of two seeded goods in turn, bursts of 10 or
- *   more plus taps over 3 SKUs, as fast as the page takes them; a burst whose largest gap between
+ * - burst: in the phone preview build, on goods detail of two seeded goods in turn, opened from the
+ *   cart page and left until it rests, bursts of 10 or more plus taps over 3 SKUs, as fast as the
+ *   page takes them; a burst whose largest gap between
  *   taps is 300 ms or more is reported invalid and not counted. From the stand-in's log, the cart
  *   edits per goods per burst (must be exactly one, carrying the last quantities) and the time from
- *   the last tap to the edit;
+ *   the last tap to the edit; and the time from each tap to the frame that draws its row's new
+ *   count, which must stay within 200 ms at the 95th percentile of a goods' taps;
  * - list: the web build's cart page with a cart of 500 SKU lines (100 goods x 5), from opening the
  *   page to its first screen of rows drawn and the main thread idle, beside the bare page drawing
  *   the same rows; the run fails above twice the bare page's time.
@@ -19,8 +21,9 @@
 import type { Browser, Page } from 'playwright-core';
 import { stopChild, type Child } from '../e2e/support/processes';
 import { startStandin } from '../standin/server';
+import { BURST_GOODS, minus, openCart, openGoodsDetail, plus, seedBurstCart, tapAll } from './cartBurst';
 import { serveLongCart } from './longCart';
-import { buildAll, HOST, launchBenchBrowser, loginSetup, median, root, runBench, serveAll, SLOT, STORED_LOGIN, storedLoginSetup, type BenchBuild } from './support';
+import { buildAll, HOST, launchBenchBrowser, loginSetup, median, restWatch, root, runBench, serveAll, SLOT, STORED_LOGIN, storedLoginSetup, type BenchBuild } from './support';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const LIMIT = 2;
@@ -93,12 +96,14 @@ interface BurstResult {
   delay: number;
   /** Plus and minus taps that landed outside their button: the quantities then say nothing of the edits. */
   missed: number;
+  /** Per plus tap, milliseconds from its press to the frame that draws the row's new count. */
+  answers: (number | null)[];
 }
 
 /** Taps within a burst must follow each other closer than the edit delay, or the burst is no burst. */
 const GAP_LIMIT = 300;
-
-const visibleCount = (page: Page, selector: string) => page.locator(`${selector}:visible`).count();
+/** A plus tap is answered (its row's new count drawn) within this, at the 95th percentile of a goods' taps. */
+const ANSWER_LIMIT = 200;
 
 interface Shown {
   quantity: number;
@@ -113,46 +118,6 @@ async function shownCounts(page: Page, skuIds: number[]): Promise<Map<number, Sh
     const n = Number.parseInt(texts[i], 10);
     return [id, { quantity: loose ? n - 1 : n, loose }];
   }));
-}
-
-/**
- * Taps buttons as fast as the page takes them: each tap is a real mouse press and release at the
- * button's centre, with no wait for the button to be actionable. The centre is read right before
- * each tap: a change can move the rows for a while (a loose-pieces bubble goes, a minimum tip over
- * the rows comes or goes before the list makes up for it), and a centre read earlier then lies on
- * a neighbour. Returns the page's times of the clicks and how many clicks landed outside the
- * button they were meant for.
- */
-async function tapAll(page: Page, selectors: string[]): Promise<{ times: number[]; missed: number }> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __taps: number[]; __tapTargets: EventTarget[]; __tapListener?: boolean };
-    w.__taps = [];
-    w.__tapTargets = [];
-    if (!w.__tapListener) {
-      window.addEventListener(
-        'click',
-        (event) => {
-          w.__taps.push(Date.now());
-          if (event.target) w.__tapTargets.push(event.target);
-        },
-        true,
-      );
-    }
-    w.__tapListener = true;
-  });
-  for (const selector of selectors) {
-    const centre = await page.evaluate((sel) => {
-      const box = [...document.querySelectorAll(sel)].find((e) => e.checkVisibility())?.getBoundingClientRect();
-      return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
-    }, selector);
-    if (!centre) throw new Error(`Nothing to tap at ${selector}`);
-    await page.mouse.click(centre.x, centre.y);
-  }
-  return page.evaluate((all) => {
-    const w = window as unknown as { __taps: number[]; __tapTargets: Element[] };
-    const missed = all.filter((sel, i) => !w.__tapTargets[i]?.closest?.(sel)).length;
-    return { times: w.__taps, missed };
-  }, selectors);
 }
 
 type EditBody = { items?: { goodsId?: number; skuId?: number; quantity?: number; unpackagedQuantity?: number }[] };
@@ -175,9 +140,6 @@ async function editsAfter(standinUrl: string, from: number, goodsId: number): Pr
   }
 }
 
-const plus = (skuId: number) => `[data-testid$="sku-row-${skuId}-plus"]`;
-const minus = (skuId: number) => `[data-testid$="sku-row-${skuId}-minus"]`;
-
 /**
  * One burst of plus taps over the SKUs in turn; from the stand-in's log, the edits it caused and
  * whether the one edit carries the quantities the taps reached. Minus taps then bring the SKUs
@@ -189,7 +151,7 @@ async function burst(page: Page, standinUrl: string, goodsId: number, skuIds: nu
   const before = await shownCounts(page, skuIds);
   const from = (await requests(standinUrl, EDIT)).length;
   const order = Array.from({ length: taps }, (_, i) => skuIds[i % skuIds.length]);
-  const { times, missed } = await tapAll(page, order.map(plus));
+  const { times, missed, answers } = await tapAll(page, order.map(plus));
   const largestGap = Math.max(...times.slice(1).map((t, i) => t - times[i]));
   const mine = await editsAfter(standinUrl, from, goodsId);
   const first = mine[0];
@@ -208,6 +170,7 @@ async function burst(page: Page, standinUrl: string, goodsId: number, skuIds: nu
     lastQuantities,
     delay: first ? Date.parse(first.time) - times[times.length - 1] : NaN,
     missed,
+    answers,
   };
   const back = (await requests(standinUrl, EDIT)).length;
   result.missed += (await tapAll(page, order.map(minus))).missed;
@@ -216,34 +179,24 @@ async function burst(page: Page, standinUrl: string, goodsId: number, skuIds: nu
 }
 
 async function runBursts(browser: Browser, base: string, standinUrl: string): Promise<BurstResult[]> {
-  await fetch(`${standinUrl}/__standin/reset`, { method: 'POST' });
-  await fetch(`${standinUrl}/__standin/shopcart/scenario`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ name: 'heldBack' }) });
+  await seedBurstCart(standinUrl);
   const context = await browser.newContext({ viewport: { width: 400, height: 900 } });
   await context.addInitScript(loginSetup);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  const rested = restWatch(page);
   await page.goto(base);
-  await page.locator('[data-testid$="btn-navshopcart"]:visible').first().click({ timeout: 60_000 });
+  await openCart(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const results: BurstResult[] = [];
-  const goods = [
-    { goodsId: 81001, line: 9100101, skuIds: [9100101, 9100102, 9100103] },
-    { goodsId: 81002, line: 9100201, skuIds: [9100201, 9100202, 9100203] },
-  ];
-  for (const g of goods) {
-    await page.locator(`[data-testid$="cart-line-open-${g.goodsId}-${g.line}"]:visible`).first().click({ timeout: 30_000 });
-    await page
-      .locator('[data-testid$="goods-detail"]:visible')
-      .waitFor({ timeout: 30_000 })
-      .catch(async (error: unknown) => {
-        await page.screenshot({ path: `${root}.bench/cart-burst-failure.png` });
-        throw error;
-      });
-    // Colour groups open first where the SKUs sit inside them.
-    if ((await visibleCount(page, `[data-testid$="sku-row-${g.skuIds[0]}-plus"]`)) === 0) {
-      await page.locator('[data-testid*="color-press-"]:visible').first().click();
-    }
-    await page.locator(`[data-testid$="sku-row-${g.skuIds[0]}-plus"]:visible`).first().waitFor({ timeout: 30_000 });
+  for (const g of BURST_GOODS) {
+    await openGoodsDetail(page, g).catch(async (error: unknown) => {
+      await page.screenshot({ path: `${root}.bench/cart-burst-failure.png` });
+      throw error;
+    });
+    // The bursts meet the page at rest: the work the app puts off until it is idle (the store
+    // home's rows below its first screen, the loads after the start) is not a tap's.
+    await rested();
     for (let run = 0; run < RUNS; run += 1) results.push(await burst(page, standinUrl, g.goodsId, g.skuIds, 10 + run));
     await page.locator('[data-testid$="btn-navback"]:visible').last().click();
     await page.locator('[data-testid$="shopcart-bottom-bar"]:visible').first().waitFor({ timeout: 30_000 });
@@ -294,6 +247,15 @@ async function main(): Promise<boolean> {
           : `    ${counted.length} valid: edits per burst ${counted.map((b) => b.puts).join(', ')}, last quantities ${counted.every((b) => b.lastQuantities) ? 'yes' : 'NO'}, last tap to edit median ${median(counted.map((b) => b.delay)).toFixed(0)} ms ${exact ? 'exact' : 'NOT one edit per burst'}`,
       );
       if (missed > 0) console.log(`    ${missed} taps landed outside their button`);
+      const answers = mine.flatMap((b) => b.answers).filter((a): a is number => a !== null).sort((a, b) => a - b);
+      const tapped = mine.reduce((sum, b) => sum + b.taps, 0);
+      const answered = answers.length === tapped;
+      const p95 = answers[Math.floor(answers.length * 0.95)] ?? NaN;
+      const fast = answered && p95 <= ANSWER_LIMIT;
+      failed ||= !fast;
+      console.log(
+        `    a tap to its new count drawn: median ${median(answers).toFixed(0)} ms, 95th percentile ${p95.toFixed(0)} ms, slowest ${Math.max(...answers).toFixed(0)} ms (limit ${ANSWER_LIMIT} ms at the 95th percentile)${answered ? '' : `, ${tapped - answers.length} taps drew no new count`} ${fast ? 'within' : 'OVER'}`,
+      );
     }
     if (part === 'burst') {
       await browser.close();

@@ -7,74 +7,36 @@
  * messages the store sends one after another through the chat server: the conversation page
  * applies each event to its list and draws it, the bare page appends each message to a FlatList
  * of plain rows. Measured from the burst's start until its last message shows, and until the main
- * thread then rests; the ratios of the two pages' times are printed. The app's page stands over
- * the store home (kept mounted below it by the stack), whose work counts on the app's side.
+ * thread then rests; the ratios of the two pages' times are printed, and the run fails above twice
+ * the bare page's time to the last message shown or 2.5 times its time to the rest. The app's page
+ * stands over the store home (kept mounted below it by the stack), whose work counts on the app's side.
  *
  * E2E_SLOT (0-9) moves its ports, as it does for the browser tests; BENCH_REUSE=1 serves the
  * builds of the last run again.
  */
 import type { Browser, Page } from 'playwright-core';
 import { stopChild, type Child } from '../e2e/support/processes';
-import { staffUserOf } from '../standin/seed/chat';
 import { startStandin } from '../standin/server';
+import { BURST, burstText, CONVERSATION, LOADED, openBareConversation, openConversation, sendBurst, serveLongConversation, STORE, visibleText } from './chatBurst';
 import { buildAll, HOST, launchBenchBrowser, loginSetup, median, root, runBench, serveAll, SLOT, STORED_LOGIN, type BenchBuild } from './support';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
-const STORE = 2840;
-const CONVERSATION = 3100;
-const LOADED = 300;
-const BURST = 100;
+/** The conversation page against the bare list: its last message shown, and the main thread at rest after it. */
+const LIMITS = { drawn: 2, idle: 2.5 };
 
 const builds = {
   app: { outDir: '.bench/chat-phone', port: 5521 + 10 * SLOT, platform: 'android' },
   bare: { outDir: '.bench/chat-bare', port: 5522 + 10 * SLOT, platform: 'web', config: 'bench/vite.chatBare.config.ts' },
 } satisfies Record<string, BenchBuild>;
 
-/** The conversation's 300 messages from the store, oldest first, as the message list answers them. */
-function loadedPage(logo: string) {
-  const start = Date.UTC(2026, 9, 1, 8, 0, 0);
-  const resultSet = Array.from({ length: LOADED }, (_, i) => ({
-    targetType: 'conversation',
-    fromStoreId: STORE,
-    msgTempUid: null,
-    msgType: 'TEXT',
-    senderName: 'Marco Bellini',
-    senderLogoUrl: logo,
-    extMsgContent: {},
-    text: `Messaggio ${i}`,
-    msgUid: `bench-${i}`,
-    msgSendTime: start + i * 60_000,
-    fromId: staffUserOf(STORE),
-    toId: CONVERSATION,
-    hasRead: true,
-  }));
-  return { resultSet };
-}
-
-const visibleText = (text: string) =>
-  `(() => { const found = document.evaluate(${JSON.stringify(`//*[text()='${text}']`)}, document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null); for (let i = 0; i < found.snapshotLength; i += 1) if (found.snapshotItem(i).checkVisibility()) return true; return false; })()`;
-
 interface Burst {
   drawn: number;
   idle: number;
 }
 
-async function connectionsOf(standinUrl: string, userId: number): Promise<number> {
-  const list = (await (await fetch(`${standinUrl}/__standin/chat/connections`)).json()) as { userId: number | null }[];
-  return list.filter((c) => c.userId === userId).length;
-}
-
-async function waitFor(check: () => Promise<boolean>, what: string, limitMs = 120_000): Promise<void> {
-  const deadline = Date.now() + limitMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 /** Sends the burst through the chat server and times, in the page, the last message shown and the rest after it. */
 async function burst(page: Page, standinUrl: string, run: number): Promise<Burst> {
-  const last = `Raffica ${run}-${BURST - 1}`;
+  const last = burstText(String(run), BURST - 1);
   await page.evaluate(`(() => {
     window.__burstStart = performance.now();
     window.__drawnAt = undefined;
@@ -90,14 +52,7 @@ async function burst(page: Page, standinUrl: string, run: number): Promise<Burst
     };
     requestAnimationFrame(check);
   })()`);
-  for (let i = 0; i < BURST; i += 1) {
-    const response = await fetch(`${standinUrl}/__standin/chat/inject`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ conversationId: CONVERSATION, record: { text: `Raffica ${run}-${i}` } }),
-    });
-    if (!response.ok) throw new Error(`The stand-in refused a message: ${await response.text()}`);
-  }
+  await sendBurst(standinUrl, String(run));
   await page.waitForFunction(() => (window as unknown as { __idleAt?: number }).__idleAt !== undefined, null, { timeout: 180_000, polling: 100 });
   return page.evaluate(() => {
     const w = window as unknown as { __burstStart: number; __drawnAt: number; __idleAt: number };
@@ -127,10 +82,7 @@ function appRun(browser: Browser, base: string, standinUrl: string, run: number)
     async (page) => {
       const cdp = await page.context().newCDPSession(page);
       await page.goto(base);
-      await page.locator('[data-testid$="btn-navmenu"]:visible').first().click({ timeout: 60_000 });
-      await page.getByTestId('menu-messages').click({ timeout: 30_000 });
-      await page.waitForFunction(visibleText(`Messaggio ${LOADED - 1}`), null, { timeout: 60_000, polling: 100 });
-      await waitFor(async () => (await connectionsOf(standinUrl, STORED_LOGIN.loginId)) > 0, 'the app\'s chat connection');
+      await openConversation(page, standinUrl);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       return burst(page, standinUrl, run);
     },
@@ -146,8 +98,7 @@ function bareRun(browser: Browser, base: string, api: string, standinUrl: string
       const cdp = await page.context().newCDPSession(page);
       const logo = `${standinUrl}/images/KR_${STORE}_logo.png`;
       await page.goto(`${base}?api=${encodeURIComponent(api)}&token=${STORED_LOGIN.loginToken}&conversation=${CONVERSATION}&logo=${encodeURIComponent(logo)}`);
-      await page.waitForFunction(visibleText(`Messaggio ${LOADED - 1}`), null, { timeout: 60_000, polling: 100 });
-      await page.waitForFunction(() => (window as unknown as { __bareConnected?: boolean }).__bareConnected === true, null, { timeout: 30_000 });
+      await openBareConversation(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       return burst(page, standinUrl, run);
     },
@@ -167,15 +118,11 @@ async function main(): Promise<boolean> {
     env[`${prefix}_OSS_END_POINT`] = `${standin.url}/oss`;
   }
   const previews: Child[] = [];
+  let failed: boolean;
   try {
     if (process.env.BENCH_REUSE !== '1') await buildAll(builds, env, { together: true });
     await serveAll(builds, env, previews);
-    const fault = await fetch(`${standin.url}/__standin/faults`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ method: 'GET', path: '/api/im/messages', body: loadedPage(`${standin.url}/images/KR_${STORE}_logo.png`) }),
-    });
-    if (!fault.ok) throw new Error(`The stand-in refused the long conversation: ${await fault.text()}`);
+    await serveLongConversation(standin.url);
     const browser = await launchBenchBrowser();
     console.log(`\nChat, 4x CPU throttling, median of ${RUNS} runs`);
     const app: Burst[] = [];
@@ -186,14 +133,18 @@ async function main(): Promise<boolean> {
     }
     await browser.close();
     const [appDrawn, appIdle, bareDrawn, bareIdle] = [median(app.map((b) => b.drawn)), median(app.map((b) => b.idle)), median(bare.map((b) => b.drawn)), median(bare.map((b) => b.idle))];
+    const shown = appDrawn / bareDrawn;
+    const rest = appIdle / bareIdle;
+    failed = shown > LIMITS.drawn || rest > LIMITS.idle;
+    const mark = (ratio: number, limit: number) => `${ratio.toFixed(2)}x (limit ${limit}x) ${ratio <= limit ? 'within' : 'OVER'}`;
     console.log(
-      `  ${LOADED} loaded messages, a burst of ${BURST}: app last shown ${appDrawn.toFixed(0)} ms, idle ${appIdle.toFixed(0)} ms   bare last shown ${bareDrawn.toFixed(0)} ms, idle ${bareIdle.toFixed(0)} ms   ${(appDrawn / bareDrawn).toFixed(2)}x shown, ${(appIdle / bareIdle).toFixed(2)}x idle`,
+      `  ${LOADED} loaded messages, a burst of ${BURST}: app last shown ${appDrawn.toFixed(0)} ms, idle ${appIdle.toFixed(0)} ms   bare last shown ${bareDrawn.toFixed(0)} ms, idle ${bareIdle.toFixed(0)} ms   shown ${mark(shown, LIMITS.drawn)}, idle ${mark(rest, LIMITS.idle)}`,
     );
   } finally {
     await Promise.all(previews.map((p) => stopChild(p)));
     await standin.close();
   }
-  return false;
+  return failed;
 }
 
 runBench(main);

@@ -4,7 +4,9 @@
  * profile from navigation start until the case's end point and maps every sample through the
  * source maps. It prints the time by package or app folder (self, and inclusive: a sample counts
  * once for every group on its stack), the busiest files and functions, the React commits with the
- * fibres each rendered, and the case's own times.
+ * fibres each rendered (with --names, unminified, the components of each and those its drawing
+ * started from: a component that drew below one that did not), and the case's own times. A case
+ * with a move of its own (chat) is recorded from the move.
  *
  *   npx tsx bench/profile.ts <case> [--runs N] [--top N] [--files] [--functions] [--commits] [--from ms] [--until ms]
  *
@@ -22,7 +24,8 @@
  *
  * Cases: login, stored, bare (the start-up benchmark), home, homeBare (the catalogue benchmark's
  * store home), cart, cartBare (the cart benchmark's list), menu (the phone preview's store home,
- * then a press of the menu button until the drawer shows). PROFILE_REUSE=1 serves the builds of
+ * then a press of the menu button until the drawer shows), chat (the chat benchmark's burst into
+ * the open conversation, recorded from the burst's start: the opening is left out). PROFILE_REUSE=1 serves the builds of
  * the last run again. E2E_SLOT moves the ports.
  */
 import { existsSync, readFileSync } from 'node:fs';
@@ -31,7 +34,7 @@ import { decodedMappings, eachMapping, originalPositionFor, TraceMap } from '@jr
 import type { Browser } from 'playwright-core';
 import { stopChild, type Child } from '../e2e/support/processes';
 import { startStandin } from '../standin/server';
-import { benchEnv, builds, cases, caseTimes, endScript, runCase, STANDIN_PORT, type Case } from './cases';
+import { benchEnv, builds, caseContext, cases, caseTimes, openCase, runCase, STANDIN_PORT, worldOf, type Case } from './cases';
 import { buildAll, HOST, launchBenchBrowser, median, root, runBench, serveAll, type BenchBuild } from './support';
 
 interface CallFrame {
@@ -56,6 +59,7 @@ interface Commit {
   at: number;
   fibres: number;
   names: Record<string, number>;
+  roots: Record<string, number>;
 }
 interface ScriptCoverage {
   url: string;
@@ -103,7 +107,7 @@ interface TraceEvent {
   dur?: number;
   tid: number;
   pid: number;
-  args?: { data?: { frame?: string; stackTrace?: CallFrame[]; url?: string }; beginData?: { stackTrace?: CallFrame[] } };
+  args?: { name?: string; data?: { frame?: string; stackTrace?: CallFrame[]; url?: string }; beginData?: { stackTrace?: CallFrame[] } };
 }
 interface Note {
   at: number;
@@ -154,32 +158,39 @@ function placeOf(frame: CallFrame): Place {
   return { group: groupOf(source), file: source, fn: `${at.name ?? frame.functionName ?? '?'} ${source.split('/').slice(-2).join('/')}:${at.line ?? '?'}` };
 }
 
-async function profileOnce(browser: Browser, base: string, api: string, c: Case) {
-  const context = await browser.newContext({ viewport: c.viewport });
-  if (c.setup) await context.addInitScript(c.setup);
+async function profileOnce(browser: Browser, base: string, standinUrl: string, c: Case) {
+  const context = await caseContext(browser, c);
   // React's commits, through the hook its developer tools use: the fibres that rendered in each.
   await context.addInitScript(`(() => {
     const commits = (window.__commits = []);
     const notes = (window.__notes = []);
     const nameOf = (t) => (typeof t === 'function' ? t.displayName || t.name : t && (t.displayName || (t.render && (t.render.displayName || t.render.name)))) || '?';
     // A subtree React skipped keeps its children: only a fibre whose children changed (or a new one) is walked into.
+    // The roots of a commit: fibres that rendered below a component that did not (where each
+    // redraw started: a store subscriber, a state change).
     const count = (fiber) => {
       let n = 0;
       const names = {};
-      const stack = [fiber];
+      const roots = {};
+      const stack = [[fiber, false]];
       while (stack.length) {
-        const f = stack.pop();
+        const [f, parentRendered] = stack.pop();
         if (!f) continue;
         const prev = f.alternate;
-        if ((!prev || (f.flags & 1)) && typeof f.type !== 'string' && f.type) {
-          n += 1;
-          const name = nameOf(f.type);
-          names[name] = (names[name] || 0) + 1;
+        let rendered = parentRendered;
+        if (typeof f.type !== 'string' && f.type) {
+          rendered = !prev || !!(f.flags & 1);
+          if (rendered) {
+            n += 1;
+            const name = nameOf(f.type);
+            names[name] = (names[name] || 0) + 1;
+            if (!parentRendered) roots[name] = (roots[name] || 0) + 1;
+          }
         }
-        if (f.sibling) stack.push(f.sibling);
-        if (f.child && (!prev || f.child !== prev.child)) stack.push(f.child);
+        if (f.sibling) stack.push([f.sibling, parentRendered]);
+        if (f.child && (!prev || f.child !== prev.child)) stack.push([f.child, rendered]);
       }
-      return { n, names };
+      return { n, names, roots };
     };
     let store;
     const findStore = (fiber) => {
@@ -197,8 +208,8 @@ async function profileOnce(browser: Browser, base: string, api: string, c: Case)
       supportsFiber: true, renderers: new Map(), isDisabled: false,
       inject() { return 1; }, checkDCE() {}, onScheduleFiberRoot() {}, onCommitFiberUnmount() {}, onPostCommitFiberRoot() {},
       onCommitFiberRoot(id, root) {
-        const { n, names } = count(root.current.child);
-        commits.push({ at: performance.now(), fibres: n, names });
+        const { n, names, roots } = count(root.current.child);
+        commits.push({ at: performance.now(), fibres: n, names, roots });
         if (!store && (store = findStore(root.current))) {
           let last = store.getState();
           store.subscribe(() => {
@@ -210,21 +221,23 @@ async function profileOnce(browser: Browser, base: string, api: string, c: Case)
       },
     };
   })()`);
-  await context.addInitScript(endScript(c));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-  await cdp.send('Profiler.start');
   const covering = process.argv.includes('--coverage');
-  if (covering) await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
   // With --trace, the browser's own work on the page's main thread (style, layout, paint, parsing).
   const traced: TraceEvent[] = [];
   const tracing = process.argv.includes('--trace');
-  if (tracing) await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.stack', 'toplevel', 'v8.execute', 'loading', ...(process.env.PROFILE_CATEGORIES?.split(',') ?? [])] });
-  await page.goto(base + (c.path ? c.path(api) : ''));
-  await runCase(page, c);
+  const record = async () => {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+    if (covering) await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
+    if (tracing) await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.stack', 'toplevel', 'v8.execute', 'loading', ...(process.env.PROFILE_CATEGORIES?.split(',') ?? [])] });
+  };
+  // A case with a move of its own is recorded from the move on, its preparation left out.
+  await openCase(page, c, base, standinUrl, record);
+  await runCase(page, c, standinUrl);
   const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
   const coverage = covering ? ((await cdp.send('Profiler.takePreciseCoverage')) as { result: ScriptCoverage[] }).result : [];
   if (tracing) traced.push(...(JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] }).traceEvents);
@@ -345,14 +358,13 @@ async function main(): Promise<boolean> {
   const runs = arg('--runs', 3);
   const top = arg('--top', 30);
   const standin = await startStandin({ port: STANDIN_PORT, host: HOST });
-  const api = `${standin.url}/api`;
   const env = benchEnv();
   const wanted = { [c.build]: builds[c.build] } as Record<string, BenchBuild>;
   const previews: Child[] = [];
   try {
     if (process.env.PROFILE_REUSE !== '1') await buildAll(wanted, env, { sourcemap: true, minify: !process.argv.includes('--names') });
     await serveAll(wanted, env, previews);
-    if (c.standin) await c.standin(standin.url);
+    if (c.standin) await c.standin(standin.url, worldOf(c));
     const browser = await launchBenchBrowser();
     const totals = { self: { group: new Map<string, number>(), file: new Map<string, number>(), fn: new Map<string, number>() }, inclusive: new Map<string, number>() };
     const merge = (into: Map<string, number>, from: Map<string, number>) => {
@@ -370,7 +382,7 @@ async function main(): Promise<boolean> {
     const inclusiveFns = new Map<string, number>();
     const callerChains = new Map<string, number>();
     for (let run = 0; run < runs; run += 1) {
-      const { profile, times, commits, notes, traced, coverage } = await profileOnce(browser, `http://${HOST}:${builds[c.build].port}/`, api, c);
+      const { profile, times, commits, notes, traced, coverage } = await profileOnce(browser, `http://${HOST}:${builds[c.build].port}/`, standin.url, c);
       const s = summarise(profile, spanOf(commits));
       if (process.argv.includes('--toplevel')) {
         // The chunks' top-level code (modules being evaluated): its sampled lines by source file.
@@ -407,10 +419,12 @@ async function main(): Promise<boolean> {
       merge(totals.inclusive, s.inclusive);
       merge(inclusiveFns, s.inclusiveFn);
       merge(callerChains, s.callers);
-      ends.push(times.endAt);
-      readies.push(times.readyAt);
+      // A case with a move of its own counts from the move.
+      const from = times.actAt ?? 0;
+      ends.push(times.endAt - from);
+      readies.push(times.readyAt - from);
       if (times.pressAt !== undefined) presses.push(times.endAt - times.pressAt);
-      const counted = commits.filter((k) => k.at <= times.endAt);
+      const counted = commits.filter((k) => k.at <= times.endAt && k.at >= from);
       commitCounts.push(counted.length);
       fibres.push(counted.reduce((sum, k) => sum + k.fibres, 0));
       if (coverage.length && run === 0) {
@@ -430,7 +444,21 @@ async function main(): Promise<boolean> {
       }
       if (traced.length) {
         // The main thread of the page: the thread of its first script evaluation.
-        const main = traced.find((e) => e.name === 'EvaluateScript' || e.name === 'v8.compile' || e.name === 'ParseHTML');
+        // A trace begun after the page's load (a case with a move) has no script evaluation: then the
+        // busiest renderer main thread.
+        const renderers = new Set(traced.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
+        const busiest = () => {
+          const counts = new Map<string, { e: TraceEvent; n: number }>();
+          for (const e of traced) {
+            const k = `${e.pid}:${e.tid}`;
+            if (!renderers.has(k) || e.ph !== 'X') continue;
+            const entry = counts.get(k) ?? { e, n: 0 };
+            entry.n += 1;
+            counts.set(k, entry);
+          }
+          return [...counts.values()].sort((a, b) => b.n - a.n)[0]?.e;
+        };
+        const main = traced.find((e) => e.name === 'EvaluateScript' || e.name === 'v8.compile' || e.name === 'ParseHTML') ?? busiest();
         const end = profile.startTime + profile.timeDeltas.reduce((a, b) => a + b, 0);
         const from = profile.startTime + (process.argv.includes('--from') ? Number(process.argv[process.argv.indexOf('--from') + 1]) * 1000 : 0);
         const top = new Map<string, number>();
@@ -508,12 +536,13 @@ async function main(): Promise<boolean> {
       }
       if (process.argv.includes('--commits')) {
         console.log(`  run ${run + 1} shown ${times.readyAt.toFixed(0)} ms, end ${times.endAt.toFixed(0)} ms; commits: ${counted.map((k) => `${k.at.toFixed(0)}ms:${k.fibres}`).join(' ')}`);
-        const upTo = notes.filter((k) => k.at <= times.endAt);
+        const upTo = notes.filter((k) => k.at <= times.endAt && k.at >= from);
         console.log(`    store notifications ${upTo.length}, changing a slice ${upTo.filter((k) => k.changed.length).length}: ${upTo.map((k) => `${k.at.toFixed(0)}:${k.changed.join('+') || '-'}`).join(' ')}`);
         if (process.argv.includes('--names') && run === 0) {
           for (const k of counted) {
             const top = Object.entries(k.names).sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.PROFILE_NAMES) || 14);
-            console.log(`    ${k.at.toFixed(0)}ms ${k.fibres}: ${top.map(([n, c]) => `${n}${c > 1 ? `x${c}` : ''}`).join(' ')}`);
+            const from = Object.entries(k.roots).sort((a, b) => b[1] - a[1]).slice(0, 8);
+            console.log(`    ${k.at.toFixed(0)}ms ${k.fibres}: ${top.map(([n, c]) => `${n}${c > 1 ? `x${c}` : ''}`).join(' ')}  (from ${from.map(([n, c]) => `${n}${c > 1 ? `x${c}` : ''}`).join(' ')})`);
           }
         }
       }

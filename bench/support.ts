@@ -2,7 +2,7 @@
 // the median, the stored login the stand-in knows, and how a run ends.
 import { rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { runChild, startChild, waitForAddress, type Child } from '../e2e/support/processes';
 import { seedStoredLogin } from '../e2e/support/seeds';
@@ -69,4 +69,38 @@ export function runBench(main: () => Promise<boolean>): void {
       console.error(error);
       process.exitCode = 1;
     });
+}
+
+export async function waitFor(check: () => Promise<boolean>, what: string, limitMs = 120_000): Promise<void> {
+  const deadline = Date.now() + limitMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const QUIET_MS = 1000;
+
+/**
+ * Follows the page's requests from now on; the answer waits until the page rests: no request for
+ * a second and then an idle period of 40 ms (the end point's rule). A timed move then meets the
+ * page as the buyer would some moments after opening it, with the work the page puts off until it
+ * is idle (pictures below the first screen, the loads after the start) done; a page that never
+ * rests goes on after 60 s.
+ */
+export function restWatch(page: Page): () => Promise<void> {
+  let last = Date.now();
+  page.on('request', () => (last = Date.now()));
+  return async () => {
+    const deadline = Date.now() + 60_000;
+    for (;;) {
+      await waitFor(async () => Date.now() - last >= QUIET_MS || Date.now() > deadline, 'a quiet second', 70_000);
+      const seen = last;
+      await page.evaluate(`new Promise((done) => {
+        const rest = () => requestIdleCallback((d) => (d.timeRemaining() >= 40 || d.didTimeout ? done() : rest()), { timeout: 10000 });
+        rest();
+      })`);
+      if (seen === last || Date.now() > deadline) return;
+    }
+  };
 }

@@ -1,5 +1,6 @@
 // The live chat list beside a bare FlatList of the same texts: both receive the same appends, one
-// at a time, and each update is timed from the append to its commit (flushSync), list by list.
+// at a time, and each update is timed from the append to its commit (flushSync), list by list;
+// each list's state is its own, so an update draws only the list it is timed for.
 import { useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { AppRegistry, FlatList, StyleSheet, Text, View } from 'react-native';
@@ -35,21 +36,34 @@ function BareList({ data }: { data: StandardMsg[] }) {
   );
 }
 
-function Page() {
+// Each list holds its own texts: an update of one draws that list alone, and its time is its own.
+function AppPane() {
   const [app, setAppList] = useState<StandardMsg[]>([]);
-  const [bare, setBareList] = useState<StandardMsg[]>([]);
   setApp = setAppList;
+  return (
+    <View style={styles.pane}>
+      <ChatListComponent chatList={app} map={MAP} dispatch={noDispatch} />
+    </View>
+  );
+}
+
+function BarePane() {
+  const [bare, setBareList] = useState<StandardMsg[]>([]);
   setBare = setBareList;
   return (
+    <View style={styles.pane}>
+      <View style={styles.box}>
+        <BareList data={bare} />
+      </View>
+    </View>
+  );
+}
+
+function Page() {
+  return (
     <View style={styles.page}>
-      <View style={styles.pane}>
-        <ChatListComponent chatList={app} map={MAP} dispatch={noDispatch} />
-      </View>
-      <View style={styles.pane}>
-        <View style={styles.box}>
-          <BareList data={bare} />
-        </View>
-      </View>
+      <AppPane />
+      <BarePane />
     </View>
   );
 }

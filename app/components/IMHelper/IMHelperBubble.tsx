@@ -6,6 +6,7 @@ import { RedBadge } from '@app/components/RedBadge';
 import { Murrel } from '@app/services/Murrel';
 import type { Conversation, MurrelEvent } from '@app/services/Murrel/types';
 import { globalUtil } from '@app/utils/globalUtil';
+import { createFramePublisher } from '@app/utils/helpers/framePublisher';
 import { hasValue } from '@app/utils/helpers/ids';
 import { recordOf } from '@app/utils/helpers/records';
 import { getCurrentRouteName, navigateTo } from '@app/utils/navigation';
@@ -19,6 +20,11 @@ export const REFRESH_EVERY_MS = 60_000;
 // The place lives as long as the app runs; the listener's pipe once per run.
 let offset: BubbleOffset = { x: 0, y: 0 };
 let pipe: ReturnType<typeof Murrel.createAtomPipe> | undefined;
+/** The store conversation's updates reach the store once a frame: a run of events writes it once. */
+const held = createFramePublisher<Conversation | null | undefined>({
+  read: () => globalUtil.getState((s) => s.company?.companyConversation) as Conversation | null | undefined,
+  write: (companyConversation) => globalUtil.dispatch({ type: 'company/setState', payload: { companyConversation } }),
+});
 
 const dispatch = globalUtil.dispatch;
 
@@ -46,10 +52,10 @@ export function handleBubbleEvent(name: string, payload: MurrelEvent): void {
   pipe ??= Murrel.createAtomPipe();
   void pipe.run(async () => {
     // Read afresh when the step runs, so updates never overwrite each other; no conversation, nothing to keep current.
-    const held = globalUtil.getState((s) => s.company?.companyConversation) as Conversation | null | undefined;
-    if (!hasValue(held?.id)) return;
-    const result = await Murrel.updateConversationByAnyEvent({ ...held }, name, payload);
-    if (result.success && result.data) await dispatch({ type: 'company/setState', payload: { companyConversation: { ...result.data } } });
+    const conversation = held.current();
+    if (!hasValue(conversation?.id)) return;
+    const result = await Murrel.updateConversationByAnyEvent({ ...conversation }, name, payload);
+    if (result.success && result.data) held.set({ ...result.data });
   });
 }
 

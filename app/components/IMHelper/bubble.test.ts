@@ -46,7 +46,8 @@ describe('the bubble and the chat library', () => {
     initGlobalUtil({ getState: store.getState, dispatch: store.dispatch });
     return () => store.getState();
   }
-  const flush = () => new Promise((r) => setTimeout(r, 0));
+  // The store takes the conversation at the next frame.
+  const flush = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
   const storeMessage = (toId: number) => ({ toId, msg: { toId, fromId: 902840, fromStoreId: 2840, msgType: 'TEXT', text: 'Ciao', msgSendTime: Date.now() } });
 
   beforeEach(() => {
@@ -68,6 +69,14 @@ describe('the bubble and the chat library', () => {
     await flush();
     expect(state().chat.unreadCount).toBe(7);
     expect(state().company.companyConversation.unreadMsgNum).toBe(0);
+  });
+
+  it('writes a run of events into the store conversation once, at the next frame', async () => {
+    const state = kit({ id: 3100, unreadMsgNum: 0, lastMessageTime: 1 });
+    for (let n = 2; n <= 4; n += 1) handleBubbleEvent('MESSAGE:NEW', { toId: 3100, msg: { ...storeMessage(3100).msg, msgSendTime: n } });
+    await flush();
+    expect(state().company.companyConversation.unreadMsgNum).toBe(3);
+    expect(seen.filter((t) => t === 'company/setState')).toHaveLength(1);
   });
 
   it('writes no conversation into the store model when it holds none', async () => {

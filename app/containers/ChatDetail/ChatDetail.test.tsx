@@ -119,6 +119,23 @@ describe('the conversation page', () => {
     expect(Murrel.readConversation).toHaveBeenCalledTimes(2);
   });
 
+  it('takes a run of messages into the store at once, at the next frame, in their order', async () => {
+    const kit = openPage({ messages: [{ msgUid: 's1', toId: 3100, fromId: 902840, fromStoreId: 2840, msgType: 'TEXT', text: 'Buongiorno', msgSendTime: 1 }] });
+    await screen.findByText('Buongiorno');
+    // The first load has ended once it asked for a read.
+    await waitFor(() => expect(Murrel.readConversation).toHaveBeenCalledTimes(1));
+    const lists: string[] = [];
+    kit.store.subscribe(() => {
+      const list = ((kit.store.getState().chatDetail as { messageList: StandardMsg[] }).messageList).map((m) => m.msgUid).join(" ");
+      if (list !== (lists[lists.length - 1] ?? 's1')) lists.push(list);
+    });
+    act(() => {
+      for (let n = 2; n <= 6; n += 1) Murrel.$emit('MESSAGE:NEW', { toId: 3100, msg: { msgUid: `s${n}`, toId: 3100, fromId: 902840, fromStoreId: 2840, msgType: 'TEXT', text: `Ancora ${n}`, msgSendTime: n } });
+    });
+    await screen.findByText('Ancora 6');
+    expect(lists).toEqual(['s1 s2 s3 s4 s5 s6']);
+  });
+
   it('sends nothing of a choice of photos of which one is too large, and says so once', async () => {
     const picker = createFakeFilePicker();
     installFilePicker(picker.service);

@@ -38,6 +38,7 @@ import { postDataAnalyses } from '@app/utils/analytics';
 import { CacheFile } from '@app/utils/cacheFile';
 import { hasHomeIndicator } from '@app/utils/fitSpecialScreen';
 import { globalUtil } from '@app/utils/globalUtil';
+import { createFramePublisher } from '@app/utils/helpers/framePublisher';
 import { hasValue, sameId } from '@app/utils/helpers/ids';
 import { fieldText, isRecord, recordOf } from '@app/utils/helpers/records';
 import type { ChatDetailParams } from '@app/utils/navigation';
@@ -53,8 +54,26 @@ import { unreadTipCount } from './messageRules';
 import { senderIdentityOf, withIdentity, type IdentitySource } from './senderIdentity';
 import { AttachmentUploader } from './uploader';
 
+declare module 'react-native' {
+  interface ViewStyle {
+    /** The CSS property, which react-native-web hands on to the element. */
+    willChange?: string;
+  }
+}
+
 /** Every change of the message list, of every chat page, runs here one after another. */
 const listQueue = Murrel.createAtomPipe();
+const NO_MESSAGES: StandardMsg[] = [];
+const storedList = (): StandardMsg[] => globalUtil.getState((s) => s.chatDetail?.messageList) ?? NO_MESSAGES;
+/**
+ * The queue's changes reach the store once a frame: a run of events draws the list once. Until
+ * then the changes go on in the page's own copies of the records, which the store gets with the
+ * list, each record the store holds kept where nothing in it changed (so its row draws nothing).
+ */
+const published = createFramePublisher<StandardMsg[]>({
+  read: storedList,
+  write: (list) => globalUtil.dispatch({ type: 'chatDetail/setState', payload: { messageList: keepUnchanged(storedList(), list) } }),
+});
 /** Read notices: one per 200 ms of quiet. */
 const readThrottler = Murrel.createThrottler();
 
@@ -136,12 +155,12 @@ const ActionsLine = memo(function ActionsLine({ onEmoji, onCamera, onPhotos, onO
   );
 });
 
-/** A shallow copy of every record, each record kept as it was when nothing in it changed. */
+/** The changed list with each record the store holds kept as it was when nothing in it changed. */
 function keepUnchanged(before: StandardMsg[], after: StandardMsg[]): StandardMsg[] {
   const byKey = new Map(before.map((m) => [m.msgTempUid || m.msgUid, m]));
   return after.map((m) => {
     const old = byKey.get(m.msgTempUid || m.msgUid);
-    if (!old) return m;
+    if (!old || old === m) return m;
     const keys = Object.keys(m);
     return keys.length === Object.keys(old).length && keys.every((k) => m[k] === old[k]) ? old : m;
   });
@@ -262,6 +281,8 @@ export class Common extends NavigationPage<CommonProps, State> {
     this.appStateSubscription?.remove();
     if (this.progressSubscribed) ObjectStoreVendor.unsubscribeProgress(this.uploader.onProgress);
     Murrel.removeCurrentConversation();
+    // The list stays in the store for the next opening.
+    void published.flush();
     clearTimeout(this.tipCloseTimer);
     clearTimeout(this.listInitTimer);
     this.cards.close();
@@ -272,8 +293,9 @@ export class Common extends NavigationPage<CommonProps, State> {
     return globalUtil.getState((s) => s.chatDetail?.profileInfo) ?? this.props.profileInfo ?? {};
   }
 
+  /** The list as the queue's last change left it. */
   private currentList(): StandardMsg[] {
-    return globalUtil.getState((s) => s.chatDetail?.messageList) ?? this.props.messageList ?? [];
+    return published.current();
   }
 
   /** The route's text replaces the stored draft; without one the stored draft fills the input. */
@@ -289,13 +311,17 @@ export class Common extends NavigationPage<CommonProps, State> {
     if (!this.closed && typeof draft === 'string' && draft !== '') this.setState({ inputValue: draft });
   }
 
-  /** One change of the message list, in the shared queue, on the page's own copies of the records. */
+  /**
+   * One change of the message list, in the shared queue, on the page's own copies of the records:
+   * those of the list waiting for its frame, else fresh copies of the store's. A change that
+   * answers nothing has changed nothing.
+   */
   changeList(change: (list: StandardMsg[]) => StandardMsg[] | undefined | Promise<StandardMsg[] | undefined>): Promise<void> {
     return listQueue
       .run(async () => {
-        const before = this.currentList();
-        const next = await change(before.map((m) => ({ ...m })));
-        if (next) await this.props.dispatch({ type: 'chatDetail/setState', payload: { messageList: keepUnchanged(before, next) } });
+        const list = published.pending() ?? published.current().map((m) => ({ ...m }));
+        const next = await change(list);
+        if (next) published.set(next);
       })
       .then(() => undefined);
   }
@@ -304,6 +330,7 @@ export class Common extends NavigationPage<CommonProps, State> {
     listQueue
       .run(async () => {
         const { dispatch } = this.props;
+        await published.flush();
         await dispatch({ type: 'chatDetail/setState', payload: { messageList: [] } });
         const result = await dispatch({ type: 'chatDetail/getList' });
         if (!result?.success || this.closed) return;
@@ -318,6 +345,7 @@ export class Common extends NavigationPage<CommonProps, State> {
   loadMore = (): void => {
     if (!this.props.hasMore) return;
     void listQueue.run(async () => {
+      await published.flush();
       const result = await this.props.dispatch({ type: 'chatDetail/loadMore' });
       if (!result?.success || this.closed) return;
       const list = this.currentList().map((m) => ({ ...m }));
@@ -705,7 +733,8 @@ export class Common extends NavigationPage<CommonProps, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F2F2' },
+  // A layer of its own: a change of the conversation repaints the page, not the pages the stack keeps beneath it.
+  page: { flex: 1, backgroundColor: '#F2F2F2', willChange: 'transform' },
   messages: { flex: 1 },
   connecting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.2)' },
   listContent: { paddingTop: 30 },

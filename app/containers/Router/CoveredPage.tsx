@@ -1,6 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Provider, useStore } from 'react-redux';
+import { CoveredContext, holdWhileCovered } from '@app/containers/bases/covered';
 
 declare module 'react-native' {
   interface ViewProps {
@@ -21,6 +23,23 @@ export function CoveredPage({ children }: { children: ReactNode }) {
     <View style={styles.page} inert={!focused}>
       {children}
     </View>
+  );
+}
+
+/**
+ * A page of any stack knows when another page covers it (`useIsCovered`), and then hears of the
+ * store's changes only once they rest (`holdWhileCovered`): the page on top answers a run of taps
+ * without drawing the one beneath at each of them.
+ */
+export function HeldWhileCovered({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const store = useStore();
+  const [held] = useState(() => holdWhileCovered(store));
+  useLayoutEffect(() => held.hold(!focused), [held, focused]);
+  return (
+    <Provider store={held.store}>
+      <CoveredContext.Provider value={!focused}>{children}</CoveredContext.Provider>
+    </Provider>
   );
 }
 

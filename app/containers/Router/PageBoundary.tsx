@@ -11,7 +11,7 @@ import { resetTo } from '@app/utils/navigation';
 import { reportableError } from '@app/utils/redact';
 import { selectLoginToken } from '@app/utils/session';
 import { testID } from '@app/utils/testID';
-import { CoveredPage } from './CoveredPage';
+import { CoveredPage, HeldWhileCovered } from './CoveredPage';
 
 /** What the boundary needs of the page's navigation. */
 export interface PageBoundaryNavigation {
@@ -97,12 +97,14 @@ function PageFailed({ navigation }: { navigation: PageBoundaryNavigation }) {
 
 type PageLayoutProps = { children: ReactElement; route: { name: string }; navigation: PageBoundaryNavigation };
 
-/** The browser stacks' page layout: every page under its own boundary (the stack itself makes a covered page inert). */
+/** The browser stacks' page layout: every page under its own boundary, its store changes held while covered (the stack itself makes a covered page inert). */
 export function boundaryLayout({ children, route, navigation }: PageLayoutProps): ReactElement {
   return (
-    <PageBoundary routeName={route.name} navigation={navigation}>
-      {children}
-    </PageBoundary>
+    <HeldWhileCovered>
+      <PageBoundary routeName={route.name} navigation={navigation}>
+        {children}
+      </PageBoundary>
+    </HeldWhileCovered>
   );
 }
 

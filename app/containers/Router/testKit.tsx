@@ -8,15 +8,17 @@ import { AppNavigator } from './AppNavigator';
 import { navigationRef } from '@app/utils/navigation';
 
 // The browser address stays out of these tests: a history step left by one test would reach the next.
-export async function mountNavigator(onStateChange?: () => void): Promise<void> {
+export async function mountNavigator(onStateChange?: () => void): Promise<ReturnType<typeof createTestStore>> {
   // Pages read the store (their bars, for one), so the navigator runs under a provider.
-  const { store } = createTestStore({ app: {}, company: {}, i18n: { map: {} } });
+  const test = createTestStore({ app: {}, company: {}, i18n: { map: {} } });
+  const { store } = test;
   render(
     <Provider store={store}>
       <AppNavigator navigator={navigationRef} onStateChange={onStateChange} followAddress={false} />
     </Provider>,
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  return test;
 }
 
 /** Runs a navigation call and lets its pages load and the stacks settle. */

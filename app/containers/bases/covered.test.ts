@@ -1,0 +1,41 @@
+import { legacy_createStore as createStore } from 'redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { COVERED_REST_MS, COVERED_WAIT_MS, holdWhileCovered } from './covered';
+
+function heldCounter() {
+  const store = createStore((n: number = 0, action: { type: string }) => (action.type === 'add' ? n + 1 : n));
+  const held = holdWhileCovered(store);
+  const heard: number[] = [];
+  const unsubscribe = held.store.subscribe(() => heard.push(held.store.getState()));
+  return { store, held, heard, unsubscribe, add: () => void store.dispatch({ type: 'add' }) };
+}
+
+describe('the store of a covered page', () => {
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => void vi.useRealTimers());
+
+  it('tells of changes that never rest at least once a wait, and reads the state as it is', () => {
+    const { held, heard, add } = heldCounter();
+    held.hold(true);
+    add();
+    expect(held.store.getState()).toBe(1);
+    for (let t = 0; t < COVERED_WAIT_MS; t += COVERED_REST_MS / 2) {
+      vi.advanceTimersByTime(COVERED_REST_MS / 2);
+      add();
+    }
+    expect(heard.length).toBe(1);
+    vi.advanceTimersByTime(COVERED_REST_MS);
+    expect(heard.length).toBe(2);
+  });
+
+  it('tells nothing once its last subscriber has gone', () => {
+    const { held, heard, add, unsubscribe } = heldCounter();
+    held.hold(true);
+    add();
+    unsubscribe();
+    vi.advanceTimersByTime(COVERED_WAIT_MS);
+    held.hold(false);
+    add();
+    expect(heard).toEqual([]);
+  });
+});

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { createFramePublisher } from './framePublisher';
+
+function kit(start: number[]) {
+  let stored = start;
+  const writes: number[][] = [];
+  const frames: (() => void)[] = [];
+  const publisher = createFramePublisher<number[]>({
+    read: () => stored,
+    write: (value) => {
+      writes.push(value);
+      stored = value;
+    },
+    nextFrame: (run) => {
+      frames.push(run);
+      return () => frames.splice(frames.indexOf(run), 1);
+    },
+  });
+  return { publisher, writes, frames, store: (value: number[]) => (stored = value), stored: () => stored };
+}
+
+describe('a value published once a frame', () => {
+  it('goes on from the waiting value and reaches the store once, at the frame, as the last change left it', () => {
+    const { publisher, writes, frames, stored } = kit([1]);
+    publisher.set([...publisher.current(), 2]);
+    publisher.set([...publisher.current(), 3]);
+    expect(publisher.pending()).toEqual([1, 2, 3]);
+    expect(stored()).toEqual([1]);
+    expect(frames).toHaveLength(1);
+    frames[0]();
+    expect(writes).toEqual([[1, 2, 3]]);
+    expect(publisher.pending()).toBeUndefined();
+    expect(publisher.current()).toEqual([1, 2, 3]);
+  });
+
+  it('drops the waiting value when the store took another meanwhile', () => {
+    const { publisher, writes, frames, store } = kit([1]);
+    publisher.set([1, 2]);
+    store([]);
+    expect(publisher.current()).toEqual([]);
+    expect(publisher.pending()).toBeUndefined();
+    frames[0]?.();
+    expect(writes).toEqual([]);
+  });
+
+  it('puts the waiting value into the store at once when flushed, and not again at the frame', async () => {
+    const { publisher, writes, frames } = kit([]);
+    publisher.set([7]);
+    await publisher.flush();
+    expect(writes).toEqual([[7]]);
+    expect(frames).toHaveLength(0);
+    await publisher.flush();
+    expect(writes).toEqual([[7]]);
+  });
+});
