@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { AppState } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -106,7 +106,8 @@ describe('the current plan page', () => {
 
   it('"cancelAutoRenew" opens the menu by itself after the first load', async () => {
     await open({ params: { scene: 'cancelAutoRenew' } });
-    expect(vi.mocked(Menu.show)).toHaveBeenCalledTimes(1);
+    // The menu opens at the button once it has been measured, a frame after the load.
+    await waitFor(() => expect(vi.mocked(Menu.show)).toHaveBeenCalledTimes(1));
   });
 
   describe('cancelling auto-renewal', () => {
