@@ -70,7 +70,7 @@ describe('the store home before the page is idle', () => {
     const window = Dimensions.get('window');
     vi.spyOn(Dimensions, 'get').mockReturnValue({ ...window, width: 375, height: 600 });
     vi.spyOn(Theme, 'statusBarHeight', 'get').mockReturnValue(0);
-    let rest = () => {};
+    let rest: (() => void) | undefined;
     vi.spyOn(idle, 'whenIdle').mockImplementation((task) => {
       rest = task;
       return () => {};
@@ -88,7 +88,9 @@ describe('the store home before the page is idle', () => {
     expect(screen.getByTestId('home-zones-deferred').style.height).toBe('520px');
     expect(screen.getByTestId('category-0')).toBeTruthy();
 
-    act(() => rest());
+    // The page asks for its idle time once its first load has ended.
+    await waitFor(() => expect(rest).toBeDefined());
+    act(() => rest!());
     expect(['Zone 4', 'Zone 5'].map((name) => !!screen.queryByText(name))).toEqual([true, true]);
     expect(['home-goods-30', 'home-goods-50'].map((id) => !!screen.queryByTestId(id))).toEqual([true, true]);
     expect(screen.queryByTestId('home-zones-deferred')).toBeNull();
