@@ -184,7 +184,26 @@ describe('enterLastUsedBusinessEntity', () => {
     expect(state().currentBusinessEntityId).toBe(51877);
   });
 
-  it('a last entity that cannot be read opens the forced switch and enters nothing', async () => {
+  it.each([
+    ['a time-out', { success: false, data: null, errorType: 'timeout_error', errorCode: null, errorMessage: '', status: undefined }],
+    ['an empty answer', ok(null)],
+    ['a refusal of another kind', { success: false, data: null, errorType: 'biz_error', errorCode: '500000', errorMessage: 'Internal server error', status: 500 }],
+  ])('a last entity whose read fails with %s is no word of the buyer\'s removal: the reload dialog reads it again', async (_name, failure) => {
+    vi.mocked(service.getSingle).mockResolvedValueOnce(failure as Loose);
+    const { dispatch, state } = setup({ profile: { lastUsedBusinessEntityInfo: { id: 51877, name: 'Moda Sorelle Bianchi' } } });
+    // The reload dialog's Retry, pressed once no entity has been entered.
+    const show = vi.spyOn(Dialog, 'show').mockImplementationOnce(async () => {
+      expect(state().currentBusinessEntity).toBeNull();
+      return 'right';
+    });
+    await dispatch('enterLastUsedBusinessEntity');
+    expect(show.mock.calls.map(([options]) => options.type)).toEqual(['reload']);
+    expect(service.getSingle).toHaveBeenCalledTimes(2);
+    expect(state().currentBusinessEntityId).toBe(51877);
+    expect(switchMock).not.toHaveBeenCalled();
+  });
+
+  it('a last entity the server says the buyer is no longer in opens the forced switch and enters nothing', async () => {
     const { dispatch, state, onEnter } = setup({ profile: { lastUsedBusinessEntityInfo: { id: 99999, name: 'Gone Srl' } } });
     const show = vi.spyOn(Dialog, 'show');
     await dispatch('enterLastUsedBusinessEntity');
