@@ -35,6 +35,9 @@ export const SILENT_CALLS: readonly string[] = [
   // The joined business entities, read at every entry: they only decide whether switching is
   // offered and how place order's confirmation is worded; no page of the road lists them.
   'GET /api/accounts/:id/joined/business/entities',
+  // The current entity read again when the menu or the collaborator list opens, to bring the
+  // role and rights of its entries up to date: a failure leaves them as they were.
+  'GET /api/accounts/:id/joined/business/entities/:id',
   // The platform's last intention, looked at after a login and on every return to the app: a
   // pending hand-over from another device, never something the buyer asked for here.
   'GET /api/accounts/:id/lastIntentions',
@@ -207,6 +210,16 @@ export function secretsInReports(log: readonly LoggedRequest[]): Violation[] {
     for (const secret of secretsIn(JSON.stringify(record.body))) found.push(violation('secret in an analytics record', `${secret} in ${record.method} ${record.path}`));
   }
   return found;
+}
+
+/**
+ * A picture or card of the buyer's the server does not hold is lost unless the page marks a
+ * message failed (its resend) or a message in words after the send said it did not go (its
+ * read or upload refused before the chat had it).
+ */
+export function lostAttachment(key: string, onServer: number, failedShown: number, toldAfterSend: boolean): Violation[] {
+  if (onServer > 0 || failedShown > 0 || toldAfterSend) return [];
+  return [violation('chat message lost', `${key}: the server holds none, none is shown as failed, and no message said so`)];
 }
 
 /** Dialogs the road's own moves open for the buyer to fill in: they tell her nothing of a failure. */
