@@ -47,9 +47,14 @@ export const SILENT_CALLS: readonly string[] = [
   // Goods detail's similar goods, read at its opening for a strip still hidden under the outfits:
   // a failure leaves the strip out and the read is made again as the buyer scrolls to it.
   'GET /api/companies/:id/goods?recommendGoodsId',
-  // A live's stream: the player asks again by itself; a stream that stands still is the live
-  // step's own rule.
+  // A live's stream, its playlist and its segments: the player asks again by itself; a stream
+  // that stands still is the live step's own rule.
   'GET /live/:id/:id',
+  'GET /live/:id/segments/:id',
+  // The open live viewer's poll of its live, every 5 s: a failed poll changes nothing and the
+  // next one reads again. Its first read, which tells a failure, comes as the viewer opens on the
+  // home page, before the buyer's moves.
+  'GET /api/companies/:id/livestreams/:id',
   // The billing identity on file, which the plan's billing form starts from: without it the form
   // starts from the business information, and the buyer fills in the rest.
   'GET /api/subscriptions/billingInformation',
@@ -69,6 +74,13 @@ export const PREFETCHES: Readonly<Record<string, readonly string[]>> = {
   // An order's detail page; after a payment the same read refreshes the paid order's list row,
   // which nothing waits for.
   'GET /api/companies/:id/orders/:id': ['orderDetail', 'cancelOrder', 'payPayPal/openDetail', 'payStripe/payOnCheckout', 'payAtp/payOnCheckout'],
+  // The collaborator list's page; after an entity is entered the same call refreshes the list in
+  // the background, whose plain refusals the app leaves untold.
+  'GET /api/collaborators': ['collaborators'],
+  // The upload credential for a receipt; in the chat the credential is read afresh before a
+  // picture goes up, and a failed read leaves the one the page already holds: the picture's own
+  // state (sent, or failed with its resend) is the chat rules' to check.
+  'GET /api/ossToken': ['payBankTransfer'],
 };
 
 const matcherOf = (call: string) => {

@@ -195,6 +195,15 @@ describe('the checks of a case', () => {
     expect(isSilent('GET', '/api/companies/2840/goods', 'goodsDetail', 'anotherGoods')).toBe(false);
     // The current entity read again as the menu opens; the list of them is silent too.
     expect(isSilent('GET', '/api/accounts/700123/joined/business/entities/51001')).toBe(true);
+    // The live's stream and the viewer's poll of its live.
+    expect(isSilent('GET', '/live/ls-2840-01/segments/segment0.m4s', 'live', 'watchStream')).toBe(true);
+    expect(isSilent('GET', '/api/companies/2840/livestreams/ls-2840-01', 'live', 'liveEnd')).toBe(true);
+    // The collaborator list refreshed after an entity is entered; its own page is the buyer's.
+    expect(isSilent('GET', '/api/collaborators', 'login', 'login')).toBe(true);
+    expect(isSilent('GET', '/api/collaborators', 'collaborators', 'create')).toBe(false);
+    // The upload credential: the receipt's is the buyer's, the chat's is checked by the picture it serves.
+    expect(isSilent('GET', '/api/ossToken', 'chat', 'sendPicture')).toBe(true);
+    expect(isSilent('GET', '/api/ossToken', 'payBankTransfer', 'uploadReceipt')).toBe(false);
   });
 
   it('plan faults on uploads to the object store, not on a picture\'s load from it', () => {
