@@ -9,6 +9,7 @@ import type { Action } from '@app/models/runtime/types';
 import * as service from '@app/services/businessEntity';
 import { noteRouteShown, resetAfterFirstPageForTest } from '@app/utils/afterFirstPage';
 import { initGlobalUtil } from '@app/utils/globalUtil';
+import { LAUNCH_MASK_KEY, showLoadingMask } from '@app/utils/ui';
 import { getCurrentBusinessEntityId, getCurrentCollaboratorId } from '@app/utils/session';
 import { businessEntityModel } from './index';
 import { BusinessEntityPermission, getCurrentBusinessEntityPermission } from './permission';
@@ -191,9 +192,12 @@ describe('enterLastUsedBusinessEntity', () => {
   ])('a last entity whose read fails with %s is no word of the buyer\'s removal: the reload dialog reads it again', async (_name, failure) => {
     vi.mocked(service.getSingle).mockResolvedValueOnce(failure as Loose);
     const { dispatch, state } = setup({ profile: { lastUsedBusinessEntityInfo: { id: 51877, name: 'Moda Sorelle Bianchi' } } });
-    // The reload dialog's Retry, pressed once no entity has been entered.
+    // At start the launch page's mask is still up.
+    showLoadingMask(LAUNCH_MASK_KEY);
+    // The reload dialog's Retry, pressed once no entity has been entered and with no mask over it.
     const show = vi.spyOn(Dialog, 'show').mockImplementationOnce(async () => {
       expect(state().currentBusinessEntity).toBeNull();
+      expect(maskShown()).toBe(false);
       return 'right';
     });
     await dispatch('enterLastUsedBusinessEntity');

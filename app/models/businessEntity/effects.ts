@@ -9,7 +9,7 @@ import type { RequestResult } from '@app/utils/request';
 import { getLoginId } from '@app/utils/session';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { brokenUnlessShaped } from '@app/utils/requestOutcome';
-import { hideLoadingMask, showDialog, showLoadingMask } from '@app/utils/ui';
+import { hideLoadingMask, LAUNCH_MASK_KEY, showDialog, showLoadingMask } from '@app/utils/ui';
 import { ENTER_LAST_USED_LOADING_KEY, isEnterable, type BusinessEntityInfo } from './entity';
 import { showOneButtonDialog } from './oneButtonDialog';
 import { BusinessEntityPermission } from './permission';
@@ -94,7 +94,9 @@ export const businessEntityEffects = {
         const lost = result.errorType === 'network_error' || result.errorType === 'timeout_error';
         if (!lost) yield call(handlerRequestErrorByDefaultInModel, result, ops);
         if (result.status === 401) return;
+        // The dialog tells what happens: the masks under it (the launch page's too, at start) would wait on nothing.
         hideLoadingMask(ENTER_LAST_USED_LOADING_KEY);
+        hideLoadingMask(LAUNCH_MASK_KEY);
         const choice: string | undefined = yield call(showDialog, { type: 'reload' });
         // The dialog's Retry shows the keyless mask: the entity's own stands in for it.
         hideLoadingMask();
