@@ -9,6 +9,11 @@ describe('the account, collaborators and chat under faults', () => {
     // The text stored, its acknowledgement lost with the connection: held once, shown as sent.
     { id: 'chat/chatCut/wait/WS /im#1@1:42~0' },
     { id: 'phoneChange/cutAfter/wait/PATCH /api/accounts/:id/phoneNumber#1@3:43~2' },
-    { id: 'chat/chatSlowAck/wait/WS /im#1@1:44~0', heldBack: 'a late acknowledgement marks a delivered text failed' },
+    // Acknowledged after the client gave up: failed for a moment, then sent.
+    { id: 'chat/chatSlowAck/wait/WS /im#1@1:44~0' },
+    // The first page of messages lost: its words and a retry, which loads it.
+    { id: 'chat/timeout/retry/GET /api/im/messages#1@0:45~5307' },
+    // A live text the room refuses: marked failed, and sent again from its mark.
+    { id: 'live/chatRefused/retry/WS /im#1@1:46~0' },
   ]);
 });

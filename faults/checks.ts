@@ -35,6 +35,9 @@ export const SILENT_CALLS: readonly string[] = [
   // The joined business entities, read at every entry: they only decide whether switching is
   // offered and how place order's confirmation is worded; no page of the road lists them.
   'GET /api/accounts/:id/joined/business/entities',
+  // The current entity read again when the menu or the collaborator list opens, to bring the
+  // role and rights of its entries up to date: a failure leaves them as they were.
+  'GET /api/accounts/:id/joined/business/entities/:id',
   // The platform's last intention, looked at after a login and on every return to the app: a
   // pending hand-over from another device, never something the buyer asked for here.
   'GET /api/accounts/:id/lastIntentions',
@@ -44,9 +47,14 @@ export const SILENT_CALLS: readonly string[] = [
   // Goods detail's similar goods, read at its opening for a strip still hidden under the outfits:
   // a failure leaves the strip out and the read is made again as the buyer scrolls to it.
   'GET /api/companies/:id/goods?recommendGoodsId',
-  // A live's stream: the player asks again by itself; a stream that stands still is the live
-  // step's own rule.
+  // A live's stream, its playlist and its segments: the player asks again by itself; a stream
+  // that stands still is the live step's own rule.
   'GET /live/:id/:id',
+  'GET /live/:id/segments/:id',
+  // The open live viewer's poll of its live, every 5 s: a failed poll changes nothing and the
+  // next one reads again. Its first read, which tells a failure, comes as the viewer opens on the
+  // home page, before the buyer's moves.
+  'GET /api/companies/:id/livestreams/:id',
   // The billing identity on file, which the plan's billing form starts from: without it the form
   // starts from the business information, and the buyer fills in the rest.
   'GET /api/subscriptions/billingInformation',
@@ -66,6 +74,13 @@ export const PREFETCHES: Readonly<Record<string, readonly string[]>> = {
   // An order's detail page; after a payment the same read refreshes the paid order's list row,
   // which nothing waits for.
   'GET /api/companies/:id/orders/:id': ['orderDetail', 'cancelOrder', 'payPayPal/openDetail', 'payStripe/payOnCheckout', 'payAtp/payOnCheckout'],
+  // The collaborator list's page; after an entity is entered the same call refreshes the list in
+  // the background, whose plain refusals the app leaves untold.
+  'GET /api/collaborators': ['collaborators'],
+  // The upload credential for a receipt; in the chat the credential is read afresh before a
+  // picture goes up, and a failed read leaves the one the page already holds: the picture's own
+  // state (sent, or failed with its resend) is the chat rules' to check.
+  'GET /api/ossToken': ['payBankTransfer'],
 };
 
 const matcherOf = (call: string) => {
@@ -207,6 +222,16 @@ export function secretsInReports(log: readonly LoggedRequest[]): Violation[] {
     for (const secret of secretsIn(JSON.stringify(record.body))) found.push(violation('secret in an analytics record', `${secret} in ${record.method} ${record.path}`));
   }
   return found;
+}
+
+/**
+ * A picture or card of the buyer's the server does not hold is lost unless the page marks a
+ * message failed (its resend) or a message in words after the send said it did not go (its
+ * read or upload refused before the chat had it).
+ */
+export function lostAttachment(key: string, onServer: number, failedShown: number, toldAfterSend: boolean): Violation[] {
+  if (onServer > 0 || failedShown > 0 || toldAfterSend) return [];
+  return [violation('chat message lost', `${key}: the server holds none, none is shown as failed, and no message said so`)];
 }
 
 /** Dialogs the road's own moves open for the buyer to fill in: they tell her nothing of a failure. */

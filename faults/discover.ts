@@ -6,8 +6,12 @@ import type { Step } from './road';
 import { CHAT_SEND } from './kinds';
 import { readWatch } from './watch';
 
-/** Requests the fault run plans faults on: the API's, the object store's and a live's stream, not pictures or provider pages. */
-export const isPlannable = (path: string): boolean => path.startsWith('/api/') || path.startsWith('/oss/') || path.startsWith('/live/');
+/**
+ * Requests the fault run plans faults on: the API's, the uploads to the object store and a live's
+ * stream; not pictures (a chat picture's own load from the object store among them, which shows
+ * the default picture until it comes, as every picture does) nor provider pages.
+ */
+export const isPlannable = (method: string, path: string): boolean => path.startsWith('/api/') || (path.startsWith('/oss/') && method !== 'GET') || path.startsWith('/live/');
 
 export interface StepProfile {
   step: string;
@@ -68,7 +72,7 @@ export async function discoverStep(browser: Browser, step: Step, settings: RunSe
     // Late requests of the last move still count as its own, until the page is quiet.
     await untilQuiet(opened.network);
     profile.restingMasks = (await readWatch(road.page)).masks.at(-1)?.shown ?? [];
-    const log = ((await control('requests')) as LoggedRequest[]).filter((r) => r.id! >= moveStarts[0] && isPlannable(r.path));
+    const log = ((await control('requests')) as LoggedRequest[]).filter((r) => r.id! >= moveStarts[0] && isPlannable(r.method, r.path));
     const seen = new Map<string, number>();
     for (const request of log) {
       const pattern = patternOf(request.path);

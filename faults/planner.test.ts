@@ -5,7 +5,8 @@ import { seedBuyer } from '../e2e/support/seeds';
 import type { FaultHit } from '../standin/faults';
 import type { LoggedRequest } from '../standin/requestLog';
 import { caseId, parseCaseId, patternOf, type Target } from './cases';
-import { appCart, CONFIRMATION_PATH, confirmationAttempts, consoleRecord, inWords, isSilent, longMasks, lostCartEdits, paymentViolations, sameCart, secretsIn, secretsInReports } from './checks';
+import { appCart, CONFIRMATION_PATH, confirmationAttempts, consoleRecord, inWords, isSilent, longMasks, lostAttachment, lostCartEdits, paymentViolations, sameCart, secretsIn, secretsInReports } from './checks';
+import { isPlannable } from './discover';
 import { CHAT_FAULT_KINDS, FAULT_KINDS, failsFor, kindNamed } from './kinds';
 import { oneCasePerKind, planCases } from './plan';
 import { quietSince, steadyTargets } from './steady';
@@ -192,6 +193,24 @@ describe('the checks of a case', () => {
     expect(isSilent('GET', '/api/companies/2840/goods', 'goodsDetail', 'anotherGoods', { recommendGoodsId: '81003', pageNumber: '1' })).toBe(true);
     expect(isSilent('GET', '/api/companies/2840/goods', 'goodsList', 'nextPage', { pageNumber: '2' })).toBe(false);
     expect(isSilent('GET', '/api/companies/2840/goods', 'goodsDetail', 'anotherGoods')).toBe(false);
+    // The current entity read again as the menu opens; the list of them is silent too.
+    expect(isSilent('GET', '/api/accounts/700123/joined/business/entities/51001')).toBe(true);
+    // The live's stream and the viewer's poll of its live.
+    expect(isSilent('GET', '/live/ls-2840-01/segments/segment0.m4s', 'live', 'watchStream')).toBe(true);
+    expect(isSilent('GET', '/api/companies/2840/livestreams/ls-2840-01', 'live', 'liveEnd')).toBe(true);
+    // The collaborator list refreshed after an entity is entered; its own page is the buyer's.
+    expect(isSilent('GET', '/api/collaborators', 'login', 'login')).toBe(true);
+    expect(isSilent('GET', '/api/collaborators', 'collaborators', 'create')).toBe(false);
+    // The upload credential: the receipt's is the buyer's, the chat's is checked by the picture it serves.
+    expect(isSilent('GET', '/api/ossToken', 'chat', 'sendPicture')).toBe(true);
+    expect(isSilent('GET', '/api/ossToken', 'payBankTransfer', 'uploadReceipt')).toBe(false);
+  });
+
+  it('plan faults on uploads to the object store, not on a picture\'s load from it', () => {
+    expect(isPlannable('POST', '/oss/kestora-standin')).toBe(true);
+    expect(isPlannable('GET', '/oss/kestora-standin/KR_ab12.PNG')).toBe(false);
+    expect(isPlannable('GET', '/api/companies/2840')).toBe(true);
+    expect(isPlannable('GET', '/pictures/goods/81001.png')).toBe(false);
   });
 });
 
@@ -226,6 +245,15 @@ describe('the checks fire on what they are there to catch', () => {
     // The prompt again after the edit went out is still the buyer's own; a toast in words tells her.
     expect(lostCartEdits(edits, server, { messages: [{ ...prompt, t: 2_000 }], masks: [] }, 1_500)).toHaveLength(1);
     expect(lostCartEdits(edits, server, { messages: [prompt, { t: 2_000, kind: 'toast', text: 'Network error' }], masks: [] }, 1_500)).toEqual([]);
+  });
+
+  it.each([
+    ['held', 1, 0, false, []],
+    ['marked failed for its resend', 0, 1, false, []],
+    ['refused before the chat had it, and told so', 0, 0, true, []],
+    ['neither held, marked nor told', 0, 0, false, ['chat message lost']],
+  ])('a picture or card %s', (_name, onServer, failedShown, told, rules) => {
+    expect(lostAttachment('CARD', onServer, failedShown, told).map((v) => v.rule)).toEqual(rules);
   });
 
   it('"Payment successful" shown and then replaced, for an order that took no payment', () => {

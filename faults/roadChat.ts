@@ -2,7 +2,8 @@ import { seedBuyer } from '../e2e/support/seeds';
 import { control, visibleRoute } from '../e2e/support/pages';
 import { SEED_CHATROOM_ID } from '../standin/seed/live';
 import type { Violation } from './cases';
-import { violation } from './checks';
+import { inWords, lostAttachment, violation } from './checks';
+import { readWatch } from './watch';
 import { type ChatSend, openAndroidHome, pollFor, press, type RoadContext, shown, START_LIMIT, type Step, within } from './roadKit';
 
 // The chat's roads in the phone preview: the store conversation (a text, a picture, an order
@@ -32,11 +33,14 @@ const keyOfSend = (s: ChatSend) => sendKey(s.kind, s.text);
 const rows = (road: RoadContext) => road.page.locator('[data-testid$="chat-row"]:visible');
 const textRow = (road: RoadContext, text: string) => rows(road).filter({ hasText: text });
 const failedMarks = (road: RoadContext) => road.page.locator('[data-testid$="chat-msg-failed"]:visible');
+/** Every message of the page has its outcome: none still sending, so a later move's fault takes the later move's send. */
+const noneSending = async (road: RoadContext) => (await road.page.locator('[data-testid$="chat-msg-sending"]:visible').count()) === 0;
 
 /**
  * The conversation's rules: no message of the buyer's held twice, none lost (held, or shown as
- * failed for her to send again), none shown as sent that the server does not hold, and none
- * shown as failed that it holds.
+ * failed for her to send again, or a picture or card she was told in words did not go: its read
+ * or upload refused before the chat had it), none shown as sent that the server does not hold,
+ * and none shown as failed that it holds.
  */
 async function conversationChecks(road: RoadContext, since: number): Promise<Violation[]> {
   const sent = road.chatSent.filter((s) => !s.room);
@@ -46,13 +50,16 @@ async function conversationChecks(road: RoadContext, since: number): Promise<Vio
   const held = (await heldInConversation(road)).filter((m) => m.senderUserId === seedBuyer.loginId && m.sentTime >= since - 1_000);
   const found: Violation[] = [];
   const failedShown = await failedMarks(road).count();
+  const { messages } = await readWatch(road.page);
   for (const key of new Set(sent.map(keyOfSend))) {
     const wanted = sent.filter((s) => keyOfSend(s) === key).length;
     const onServer = held.filter((m) => sendKey(m.record.msgType, m.record.text) === key).length;
     if (onServer > wanted) found.push(violation('chat message doubled', `${key}: sent ${wanted}, the server holds ${onServer}`));
     const [kind, ...words] = key.split(' ');
     if (kind !== 'TEXT') {
-      if (onServer === 0 && failedShown === 0) found.push(violation('chat message lost', `${key}: the server holds none, and none is shown as failed`));
+      const from = Math.min(...sent.filter((s) => keyOfSend(s) === key).map((s) => s.at ?? since));
+      const told = messages.some((m) => m.t >= from && inWords(m.text));
+      found.push(...lostAttachment(key, onServer, failedShown, told));
       continue;
     }
     const row = textRow(road, words.join(' '));
@@ -72,8 +79,12 @@ async function liveChecks(road: RoadContext, since: number): Promise<Violation[]
     await pollFor(road, async () => (await heldInRoom(road)).some((m) => m.record.text === LIVE_TEXT), 'The live text held').catch(() => {});
     const held = (await heldInRoom(road)).filter((m) => m.senderUserId === seedBuyer.loginId && m.sentTime >= since - 1_000 && m.record.msgType === 'TEXT' && m.record.text === LIVE_TEXT).length;
     if (held > sent.length) found.push(violation('chat message doubled', `the live text: sent ${sent.length}, the room holds ${held}`));
-    const listed = await control(road.page, 'live-chat-list').filter({ hasText: LIVE_TEXT }).count();
-    if (held === 0 && listed > 0) found.push(violation('chat message shown as sent that the server does not hold', 'the live text'));
+    const shownSent = await liveTexts(road).filter({ hasNot: road.page.locator('[data-testid$="live-chat-failed"]') }).count();
+    const shownFailed = await liveTexts(road).filter({ has: road.page.locator('[data-testid$="live-chat-failed"]') }).count();
+    if (held === 0 && shownSent > 0) found.push(violation('chat message shown as sent that the server does not hold', 'the live text'));
+    const open = await control(road.page, 'live-viewer-full').first().isVisible().catch(() => false);
+    if (held === 0 && open && shownSent + shownFailed === 0) found.push(violation('chat message lost', 'the live text: neither the room nor the page holds it'));
+    if (held > 0 && shownFailed > 0) found.push(violation('chat message shown as failed that the server holds', 'the live text'));
   }
   // A live still on: its stream goes on, or the page says why not.
   if (await control(road.page, 'live-viewer-full').first().isVisible().catch(() => false)) {
@@ -83,6 +94,9 @@ async function liveChecks(road: RoadContext, since: number): Promise<Violation[]
   }
   return found;
 }
+
+/** The buyer's live text as the live's chat list shows it: each row, with its failed mark if it has one. */
+const liveTexts = (road: RoadContext) => control(road.page, 'live-chat-list').first().locator('[data-testid$="live-chat-message"]', { hasText: LIVE_TEXT }).locator('..');
 
 const videoTime = (road: RoadContext) => road.page.evaluate(() => Math.max(0, ...[...document.querySelectorAll('video')].map((v) => v.currentTime)));
 
@@ -127,7 +141,7 @@ export const CHAT_ROAD: readonly Step[] = [
         act: async (road) => {
           await control(road.page, 'chat-input').first().fill(TEXT, within(road));
           await press(road, 'chat-send');
-          road.chatSent.push({ kind: 'TEXT', text: TEXT });
+          road.chatSent.push({ kind: 'TEXT', text: TEXT, at: Date.now() });
         },
         again: resendFailed,
         until: (road) => textRow(road, TEXT).last().getByText('Unread', { exact: true }).waitFor(within(road)),
@@ -136,13 +150,13 @@ export const CHAT_ROAD: readonly Step[] = [
         name: 'sendPicture',
         chatSend: true,
         act: async (road) => {
-          road.chatSent.push({ kind: 'IMAGE' });
+          road.chatSent.push({ kind: 'IMAGE', at: Date.now() });
           await pickPhoto(road);
         },
         again: resendFailed,
         until: async (road) => {
           await control(road.page, 'chat-image').first().waitFor(within(road));
-          await pollFor(road, async () => (await control(road.page, 'chat-image-local').count()) === 0 && (await failedMarks(road).count()) === 0, 'The picture sent');
+          await pollFor(road, async () => (await control(road.page, 'chat-image-local').count()) === 0 && (await failedMarks(road).count()) === 0 && (await noneSending(road)), 'The picture sent');
         },
       },
       {
@@ -151,13 +165,15 @@ export const CHAT_ROAD: readonly Step[] = [
         act: async (road) => {
           await press(road, 'chat-order');
           await visibleRoute(road.page, 'SendOrder').waitFor(within(road));
-          road.chatSent.push({ kind: 'CARD' });
+          road.chatSent.push({ kind: 'CARD', at: Date.now() });
           await control(road.page, 'send-order-send').first().click(within(road));
         },
-        again: resendFailed,
+        // The card's read refused keeps the order list up, whose Send is pressed again; a send that failed is resent.
+        again: async (road) => ((await visibleRoute(road.page, 'SendOrder').isVisible()) ? control(road.page, 'send-order-send').first().click(within(road)) : resendFailed(road)),
         until: async (road) => {
           await visibleRoute(road.page, 'ChatDetail').waitFor(within(road));
           await control(road.page, 'chat-order-card').first().waitFor(within(road));
+          await pollFor(road, () => noneSending(road), 'The card sent');
         },
       },
     ],
@@ -187,8 +203,9 @@ export const CHAT_ROAD: readonly Step[] = [
           await press(road, 'live-chat-entry');
           await control(road.page, 'live-chat-field').first().fill(LIVE_TEXT, within(road));
           await press(road, 'live-chat-send');
-          road.chatSent.push({ kind: 'TEXT', text: LIVE_TEXT, room: ROOM });
+          road.chatSent.push({ kind: 'TEXT', text: LIVE_TEXT, room: ROOM, at: Date.now() });
         },
+        again: (road) => control(road.page, 'live-chat-failed').last().click(within(road)),
         until: (road) => control(road.page, 'live-chat-list').filter({ hasText: LIVE_TEXT }).first().waitFor(within(road)),
       },
       {

@@ -38,6 +38,8 @@ export interface ChatSend {
   text?: string;
   /** The live's chat room it went to; none for the store conversation. */
   room?: string;
+  /** When the buyer sent it (the machine's clock). */
+  at?: number;
 }
 
 /** A change a move asks of the server: whether the server holds it, and what the page shows of it. */

@@ -111,8 +111,10 @@ function planPurchase(name: string, choose: (road: RoadContext) => Promise<void>
           shown: async (road) => {
             if (onCheckout(road)) return 'unknown';
             if (await control(road.page, 'subscription-success').first().isVisible().catch(() => false)) return 'made';
-            // A login that ended on the way asks for a new one, which says nothing of the payment.
+            // A login that ended on the way asks for a new one, and a start that failed on the way
+            // back offers to load again: neither says anything of the payment.
             if (await control(road.page, 'login-select-page').first().isVisible().catch(() => false)) return 'unknown';
+            if (await control(road.page, 'dialog-reload').first().isVisible().catch(() => false)) return 'unknown';
             return (await control(road.page, 'app-root').count().catch(() => 0)) > 0 ? 'failed' : 'unknown';
           },
         },

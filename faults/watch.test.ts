@@ -28,3 +28,12 @@ it('records a toast again when it stays up with new words, and a sight each time
   expect(watched().messages.map((m) => m.text)).toEqual(['Network error', 'Internal server error']);
   expect(watched().sights!.map((s) => s.text)).toEqual(['Payment successful', 'Payment successful', 'order-success-status: Success']);
 });
+
+it('records masks in sight by name, but not a chat message\'s sending mark', async () => {
+  new Function(watchScript([]))();
+  document.body.innerHTML = '<div data-testid="chat-msg-sending"><div data-testid="loading-spinner"></div></div><div data-testid="x:id/loading-box"></div>';
+  await vi.advanceTimersByTimeAsync(150);
+  document.body.insertAdjacentHTML('beforeend', '<div data-testid="loading-spinner"></div>');
+  await vi.advanceTimersByTimeAsync(150);
+  expect(watched().masks.map((m) => m.shown)).toEqual([['x:id/loading-box'], ['loading-spinner', 'x:id/loading-box']]);
+});

@@ -33,6 +33,12 @@ export const MASK_SELECTOR = [
   '[data-testid*="skeleton"]',
 ].join(', ');
 
+/**
+ * Marks drawn like masks that hold up nothing: a chat message's sending mark is that message's
+ * state beside it (the page goes on taking texts), which the chat's own rules check once it ends.
+ */
+export const NOT_A_MASK_SELECTOR = '[data-testid$="chat-msg-sending"]';
+
 export const MESSAGE_SELECTOR = [
   '[data-testid="toast"]',
   '[data-testid="dialog-confirm"]',
@@ -61,6 +67,7 @@ export const watchScript = (sights: readonly Sight[]) => `(() => {
   window.__faultWatch = watch;
   const keep = () => { if (top) try { sessionStorage.setItem(KEPT, JSON.stringify(watch)); } catch (e) {} };
   const MASKS = ${JSON.stringify(MASK_SELECTOR)};
+  const NOT_MASKS = ${JSON.stringify(NOT_A_MASK_SELECTOR)};
   const MESSAGES = ${JSON.stringify(MESSAGE_SELECTOR)};
   const SIGHTS = ${JSON.stringify(sights.map((s) => ({ ...s, name: sightName(s) })))};
   // In sight: drawn, and within the window (a list's loading footer far below is not).
@@ -96,7 +103,7 @@ export const watchScript = (sights: readonly Sight[]) => `(() => {
   };
   const sample = () => {
     const t = Date.now();
-    const names = [...new Set([...document.querySelectorAll(MASKS)].filter(shownNow).map((el) => el.getAttribute('data-testid') || '?'))].sort();
+    const names = [...new Set([...document.querySelectorAll(MASKS)].filter((el) => shownNow(el) && !el.closest(NOT_MASKS)).map((el) => el.getAttribute('data-testid') || '?'))].sort();
     const key = names.join(',');
     let changed = false;
     if (key !== lastMasks) {

@@ -46,11 +46,6 @@ function onSend(world: ChatWorld, connection: ChatConnection, frame: Record<stri
     answer(connection, { ...earlier, seq } as ServerFrame);
     return;
   }
-  const planned = world.plans.nackSends.shift();
-  if (planned !== undefined) {
-    notePlanHit(world, 'nack-send');
-    return void refuse(planned);
-  }
   const content = text(frame.content);
   if (text(frame.objectName) !== TEXT_OBJECT_NAME || !content) return void refuse(WIRE_CODE.INVALID_PARAMETER);
   if (content.length > MAX_CONTENT_LENGTH) return void refuse(WIRE_CODE.MSG_SIZE_OUT_OF_LIMIT);
@@ -68,9 +63,14 @@ function onSend(world: ChatWorld, connection: ChatConnection, frame: Record<stri
     sentTime: Date.now(),
     record,
   };
-  // A planned late or lost acknowledgement takes a shown message only (not a read notice the page
-  // sends on its own); a repeat of a send is answered at once above.
+  // A planned refusal, late or lost acknowledgement takes a shown message only (not a read notice
+  // the page sends on its own); a repeat of a send is answered at once above.
   const shown = isShown(message);
+  const refused = shown ? world.plans.nackSends.shift() : undefined;
+  if (refused !== undefined) {
+    notePlanHit(world, 'nack-send');
+    return void refuse(refused);
+  }
   const late = shown ? world.plans.slowAcks.shift() : undefined;
   const cut = shown && late === undefined && world.plans.cutSends > 0;
   if (cut) world.plans.cutSends -= 1;

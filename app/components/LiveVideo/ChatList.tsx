@@ -1,6 +1,7 @@
 import { Component, createRef, memo } from 'react';
-import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSelector } from 'react-redux';
+import { Images } from '@app/assets/images';
 import { useAppDispatch } from '@app/components/hooks/useAppDispatch';
 import { showPopupMenu } from '@app/components/Overlay';
 import { translate, useTranslationMap, type TranslationMap } from '@app/components/pageStyles/translate';
@@ -30,6 +31,8 @@ interface ChatListProps {
   map: TranslationMap;
   dispatch: AppDispatch;
   onRef?: (list: ChatListHandle) => void;
+  /** Sends a viewer text that failed again, from its failed mark. */
+  onResend?: (msg: StandardMsg) => void;
 }
 
 interface ChatListState {
@@ -133,7 +136,9 @@ export class ChatListComponent extends Component<ChatListProps, ChatListState> i
 
   private onBubbleLongPress = (item: StandardMsg): void => this.showMsgActions({ i18n: this.props.map, item });
 
-  private renderItem = ({ item }: { item: StandardMsg }) => <ChatBubble item={item} onLongPress={this.onBubbleLongPress} register={this.registerBubble} />;
+  private onResend = (item: StandardMsg): void => this.props.onResend?.(item);
+
+  private renderItem = ({ item }: { item: StandardMsg }) => <ChatBubble item={item} onLongPress={this.onBubbleLongPress} onResend={this.onResend} register={this.registerBubble} />;
 
   render() {
     const { newMessageCount } = this.state;
@@ -166,16 +171,33 @@ export class ChatListComponent extends Component<ChatListProps, ChatListState> i
   }
 }
 
-/** One text; drawn again only when its message changes, however long the list grows. */
-const ChatBubble = memo(function ChatBubble({ item, onLongPress, register }: { item: StandardMsg; onLongPress(item: StandardMsg): void; register(key: string, view: Measurable | null): void }) {
+interface ChatBubbleProps {
+  item: StandardMsg;
+  onLongPress(item: StandardMsg): void;
+  onResend(item: StandardMsg): void;
+  register(key: string, view: Measurable | null): void;
+}
+
+/**
+ * One text; drawn again only when its message changes, however long the list grows. A text of
+ * the viewer's that could not be sent carries the failed mark, which sends it again.
+ */
+const ChatBubble = memo(function ChatBubble({ item, onLongPress, onResend, register }: ChatBubbleProps) {
   const key = keyOf(item);
   return (
-    <Touchable activeOpacity={1} onLongPress={() => onLongPress(item)} ref={(view: unknown) => register(key, view as Measurable | null)} style={styles.bubble} {...testID('live-chat-message')}>
-      <Text style={styles.text}>
-        <Text style={item.fromStoreId ? styles.storeName : styles.viewerName}>{`${nicknameOf(item)}: `}</Text>
-        {item.text ?? ''}
-      </Text>
-    </Touchable>
+    <View style={styles.row}>
+      <Touchable activeOpacity={1} onLongPress={() => onLongPress(item)} ref={(view: unknown) => register(key, view as Measurable | null)} style={styles.bubble} {...testID('live-chat-message')}>
+        <Text style={styles.text}>
+          <Text style={item.fromStoreId ? styles.storeName : styles.viewerName}>{`${nicknameOf(item)}: `}</Text>
+          {item.text ?? ''}
+        </Text>
+      </Touchable>
+      {item.sendFailed ? (
+        <Touchable onPress={() => onResend(item)} hitSlop={8} style={styles.failed} {...testID('live-chat-failed')}>
+          <Image source={Images.im_sendFailed} style={styles.failedPicture} />
+        </Touchable>
+      ) : null}
+    </View>
   );
 });
 
@@ -186,17 +208,20 @@ function Separator() {
 const selectChatList = (s: RootState): StandardMsg[] => (s.live?.chatList ?? []) as StandardMsg[];
 
 /** The chat list over the `live` model, offered among the live widgets as `ChatList`. */
-export function ChatList({ onRef }: { onRef?: (list: ChatListHandle) => void }) {
+export function ChatList({ onRef, onResend }: { onRef?: (list: ChatListHandle) => void; onResend?: (msg: StandardMsg) => void }) {
   const chatList = useSelector(selectChatList);
   const map = useTranslationMap();
   const dispatch = useAppDispatch();
-  return <ChatListComponent chatList={chatList} map={map} dispatch={dispatch} onRef={onRef} />;
+  return <ChatListComponent chatList={chatList} map={map} dispatch={dispatch} onRef={onRef} onResend={onResend} />;
 }
 
 const styles = StyleSheet.create({
   box: { width: 330, maxHeight: 200, marginLeft: 12, marginBottom: 8 },
   separator: { height: 4 },
-  bubble: { alignSelf: 'flex-start', backgroundColor: 'rgba(0,0,0,0.3)', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  failed: { marginLeft: 6 },
+  failedPicture: { width: 20, height: 20 },
+  bubble: { alignSelf: 'flex-start', flexShrink: 1, backgroundColor: 'rgba(0,0,0,0.3)', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
   text: { color: '#fff', fontSize: 13 },
   viewerName: { color: '#D6FFD6' },
   storeName: { color: '#CEC0FF' },

@@ -13,6 +13,7 @@ import { Touchable } from '@app/components/Touchable';
 import { BusinessEntityPermission } from '@app/models/businessEntity/permission';
 import type { Livestream } from '@app/models/live';
 import { KeepAwake } from '@app/platform/keepAwake';
+import type { StandardMsg } from '@app/services/Murrel';
 import { FitSpecialScreen } from '@app/utils/fitSpecialScreen';
 import type { RootState } from '@app/utils/globalUtil';
 import { ImageCropping } from '@app/utils/imageCropping';
@@ -56,6 +57,8 @@ export interface LiveContentProps {
   closeLiveFW(): void;
   handleFeedback(): void;
   postChatMsg(text: string, extMsgContent: Record<string, unknown>): void;
+  /** Sends a failed viewer text again. */
+  resendChatMsg?(message: StandardMsg): void;
   closeGoodsPop(): void;
   onRef?(overlay: LiveOverlayHandle): void;
 }
@@ -80,7 +83,7 @@ const startReached = (live: Livestream | null): boolean => {
  * stays on while it is mounted.
  */
 export function LiveContent(props: LiveContentProps) {
-  const { isFull, studio, isStreamPlaying, streamStatus, isNetworkConnected, showGoodsPop, handleFeedback, closeGoodsPop } = props;
+  const { isFull, studio, isStreamPlaying, streamStatus, isNetworkConnected, showGoodsPop, handleFeedback, closeGoodsPop, resendChatMsg } = props;
   const map = useTranslationMap();
   const live = useSelector(selectLive);
   const hasGoods = useSelector(selectHasGoods);
@@ -252,7 +255,7 @@ export function LiveContent(props: LiveContentProps) {
         </Touchable>
       </View>
       <View style={[styles.bottomBar, { paddingBottom: FitSpecialScreen.bottom(12) }]} pointerEvents="box-none">
-        <ChatList onRef={(list) => (handle.chatList = list)} />
+        <ChatList onRef={(list) => (handle.chatList = list)} onResend={resendChatMsg} />
         {showGoodsPop ? <GoodsPop referGoods={handle.referGoods} close={closeGoodsPop} canViewPrice={canViewPrice} canPlaceOrder={canPlaceOrder} /> : null}
         <View style={styles.operations}>
           <Touchable onPress={handle.showKeyboardInput} style={styles.chatEntry} {...testID('live-chat-entry')}>

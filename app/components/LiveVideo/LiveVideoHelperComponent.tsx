@@ -343,6 +343,9 @@ export class LiveViewer extends Component<LiveViewerProps, LiveViewerState> impl
     this.room?.send({ text, extMsgContent });
   };
 
+  /** A viewer text that failed, sent again from its failed mark. */
+  resendChatMsg = (message: StandardMsg): void => this.room?.resend(message);
+
   private sendLiveEvent(type: string, fields: Record<string, unknown> = {}): void {
     if (this.live.status === 'ended') return;
     this.room?.send({ msgType: 'EVENT', msgSubType: 'LIVE', extMsgContent: { type, ...fields } });
@@ -436,6 +439,7 @@ export class LiveViewer extends Component<LiveViewerProps, LiveViewerState> impl
               closeLiveFW={this.closeLiveFW}
               handleFeedback={this.handleFeedback}
               postChatMsg={this.postChatMsg}
+              resendChatMsg={this.resendChatMsg}
               closeGoodsPop={this.closeGoodsPop}
               onRef={this.onOverlayRef}
             />

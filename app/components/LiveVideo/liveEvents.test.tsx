@@ -1,6 +1,7 @@
-import { act } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LIVE_TEXT_WAIT_MS } from './liveRoom';
+import { byTestId } from './overlayTestKit';
 import { activeLive, advance, closeViewerKit, ok, openViewer, ROOM } from './viewerTestKit';
 
 beforeEach(() => vi.useFakeTimers({ now: Date.UTC(2026, 11, 28, 18, 0, 0) }));
@@ -102,5 +103,20 @@ describe('texts of the chat room', () => {
     act(() => kit.viewer().postChatMsg('dopo', ext));
     await advance(LIVE_TEXT_WAIT_MS);
     expect(kit.sent().map((c) => c.text)).toEqual(['  ']);
+  });
+
+  it('a viewer text the room refuses is marked failed, and its mark sends it again under its first sending\'s id', async () => {
+    const kit = await openViewer({ mode: 'full' });
+    kit.chat.client.failNext('sendMessage', 23406);
+    act(() => kit.viewer().postChatMsg('Quanto costa?', { nickname: 'Giulia' }));
+    await advance(LIVE_TEXT_WAIT_MS);
+    const failedMarks = () => screen.queryAllByTestId(byTestId('live-chat-failed'));
+    expect(failedMarks()).toHaveLength(1);
+    fireEvent.click(failedMarks()[0]);
+    await advance(LIVE_TEXT_WAIT_MS);
+    expect(failedMarks()).toHaveLength(0);
+    expect(texts(kit)).toEqual(['Quanto costa?']);
+    const [first, again] = kit.chat.client.named('sendMessage').filter((c) => (c.args[2] as { content: string }).content.includes('Quanto costa?')).map((c) => c.args[4]);
+    expect(again).toBe(first);
   });
 });

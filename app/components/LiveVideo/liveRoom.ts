@@ -80,6 +80,16 @@ export class LiveRoom {
     }
   }
 
+  /**
+   * Sends a text that failed once more, as it was: it leaves the list and comes back as a new
+   * sending, under its first sending's id, so the room holds it once whichever sending reached it.
+   */
+  resend(message: StandardMsg): void {
+    if (!this.murrel || this.closed || !message?.sendFailed) return;
+    this.murrel.deleteMsgFromClient(message);
+    this.send(message);
+  }
+
   private followText(name: string, payload: MurrelEvent): void {
     const murrel = this.murrel;
     if (!murrel || !sameNumericId(payload?.toId, this.options.chatroomId())) return;

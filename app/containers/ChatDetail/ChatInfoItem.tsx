@@ -259,7 +259,9 @@ function ChatInfoItemView(props: ChatInfoItemProps) {
   }
 
   const mark = msg.isSending ? (
-    <Loading extraStyle={styles.mark} />
+    <View {...testID('chat-msg-sending')}>
+      <Loading extraStyle={styles.mark} />
+    </View>
   ) : msg.sendFailed ? (
     <Touchable onPress={() => props.resendFailedMsg(msg)} {...testID('chat-msg-failed')}>
       <Image source={Images.im_sendFailed} style={styles.failed} />

@@ -23,6 +23,7 @@ import { HomeBtn } from '@app/components/NavigationBar/HomeBtn';
 import { Title } from '@app/components/NavigationBar/Title';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { LoadingBox, ScreenLoading } from '@app/components/ScreenLoading';
+import { SimpleButton } from '@app/components/SimpleButton';
 import { Toast } from '@app/components/Toast';
 import { Touchable } from '@app/components/Touchable';
 import { exceedsSizeLimit, oversizeText } from '@app/components/ImageUploader/uploadRules';
@@ -36,12 +37,14 @@ import { Murrel } from '@app/services/Murrel';
 import type { Conversation, MurrelEvent, StandardMsg, StandardResult } from '@app/services/Murrel/types';
 import { postDataAnalyses } from '@app/utils/analytics';
 import { CacheFile } from '@app/utils/cacheFile';
+import { failureWords, type LoadFailure } from '@app/utils/failureWords';
 import { hasHomeIndicator } from '@app/utils/fitSpecialScreen';
 import { globalUtil } from '@app/utils/globalUtil';
 import { createFramePublisher } from '@app/utils/helpers/framePublisher';
 import { hasValue, sameId } from '@app/utils/helpers/ids';
 import { fieldText, isRecord, recordOf } from '@app/utils/helpers/records';
 import type { ChatDetailParams } from '@app/utils/navigation';
+import type { RequestResult } from '@app/utils/request';
 import { navigateTo } from '@app/utils/navigation';
 import { Permission, systemPermissionOf } from '@app/utils/permission';
 import { testID } from '@app/utils/testID';
@@ -125,6 +128,8 @@ interface State extends NavigationPageState {
   inputValue: string;
   inputOnFocus: boolean;
   emojiOpen: boolean;
+  /** The first load failed: its words and a retry stand in place of the connecting box. */
+  loadFailure: LoadFailure | null;
 }
 
 interface ActionsLineProps {
@@ -217,6 +222,7 @@ export class Common extends NavigationPage<CommonProps, State> {
     inputValue: this.props.route?.params?.defaultInputValue ?? '',
     inputOnFocus: false,
     emojiOpen: false,
+    loadFailure: null,
   };
 
   /** The list is at its newest end: new messages are read at once. */
@@ -244,14 +250,7 @@ export class Common extends NavigationPage<CommonProps, State> {
     hideBubble();
     this.unsubscribeFocus = this.props.navigation?.addListener('focus', hideBubble);
     await dispatch({ type: 'app/IMConnect' });
-    for (let attempt = 0; attempt < CREATE_ATTEMPTS && !this.closed && !hasValue(this.openConversation().id); attempt += 1) {
-      ScreenLoading.show('createConversation');
-      try {
-        await dispatch({ type: 'chatDetail/createConversation' });
-      } finally {
-        ScreenLoading.hide('createConversation');
-      }
-    }
+    await this.ensureConversation(CREATE_ATTEMPTS);
     if (this.closed) return;
     const conversation = this.openConversation();
     Murrel.setCurrentConversation(conversation);
@@ -287,6 +286,29 @@ export class Common extends NavigationPage<CommonProps, State> {
     clearTimeout(this.listInitTimer);
     this.cards.close();
   }
+
+  /** Creates or fetches the buyer's conversation with the store while the page has none, at most `attempts` times. */
+  private async ensureConversation(attempts: number): Promise<void> {
+    for (let attempt = 0; attempt < attempts && !this.closed && !hasValue(this.openConversation().id); attempt += 1) {
+      ScreenLoading.show('createConversation');
+      try {
+        await this.props.dispatch({ type: 'chatDetail/createConversation' });
+      } finally {
+        ScreenLoading.hide('createConversation');
+      }
+    }
+  }
+
+  /** The first load once more, from the failure's retry; a conversation still missing is asked for first. */
+  retryFirstLoad = async (): Promise<void> => {
+    this.setState({ loadFailure: null });
+    if (!hasValue(this.openConversation().id)) {
+      await this.ensureConversation(1);
+      if (this.closed) return;
+      Murrel.setCurrentConversation(this.openConversation());
+    }
+    await this.onRefresh();
+  };
 
   /** The conversation the model holds now. */
   private openConversation(): Conversation {
@@ -333,7 +355,13 @@ export class Common extends NavigationPage<CommonProps, State> {
         await published.flush();
         await dispatch({ type: 'chatDetail/setState', payload: { messageList: [] } });
         const result = await dispatch({ type: 'chatDetail/getList' });
-        if (!result?.success || this.closed) return;
+        if (this.closed) return;
+        if (!result?.success) {
+          // The model's handling told the failure; the page says it too, with a retry, in place of a box that would never end.
+          const { errorType, errorMessage, status } = (result ?? {}) as Partial<RequestResult>;
+          this.setState({ loadFailure: { errorType, errorMessage, status } });
+          return;
+        }
         const list = this.currentList().map((m) => ({ ...m }));
         this.cards.updateCardMessage(list);
         await dispatch({ type: 'chatDetail/setState', payload: { messageList: list } });
@@ -643,12 +671,24 @@ export class Common extends NavigationPage<CommonProps, State> {
   };
 
   private sendPress = (): void => void this.sendTextMessage();
+  private retryPress = (): void => void this.retryFirstLoad();
 
   private onInputBlur = (): void => this.setState({ inputOnFocus: false });
 
   renderMessages(): ReactNode {
     const map = this.props.i18nMap;
-    if (!this.state.pageLoaded) {
+    const { pageLoaded, loadFailure } = this.state;
+    if (!pageLoaded && loadFailure) {
+      return (
+        <View style={styles.connecting}>
+          <View style={styles.failure} role="alert" {...testID('chat-load-failed')}>
+            <Text style={styles.failureText}>{failureWords(loadFailure, map)}</Text>
+            <SimpleButton btnText={translate(map, 'cmn.btn.retry')} onPress={this.retryPress} btnStyle={styles.retry} {...testID('chat-load-retry')} />
+          </View>
+        </View>
+      );
+    }
+    if (!pageLoaded) {
       return (
         <View style={styles.connecting}>
           <LoadingBox text={translate(map, 'cmn.im.connecting')} />
@@ -737,6 +777,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F2F2', willChange: 'transform' },
   messages: { flex: 1 },
   connecting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.2)' },
+  failure: { maxWidth: 280, alignItems: 'center', backgroundColor: '#fff', borderRadius: 8, padding: 20 },
+  failureText: { fontSize: 15, lineHeight: 21, color: '#666', textAlign: 'center' },
+  retry: { marginTop: 16, minWidth: 160, height: 36 },
   listContent: { paddingTop: 30 },
   topSpinner: { alignSelf: 'center', marginVertical: 10 },
   bottomBar: { minHeight: 94, backgroundColor: '#fff', paddingTop: 8 },

@@ -4,28 +4,13 @@ import { shallowEqual, useSelector } from 'react-redux';
 import { Images } from '@app/assets/images';
 import { Button } from '@app/components/Button';
 import { useAppDispatch } from '@app/components/hooks/useAppDispatch';
-import { translate, useTranslationMap, type TranslationMap } from '@app/components/pageStyles/translate';
+import { translate, useTranslationMap } from '@app/components/pageStyles/translate';
 import { ScreenLoading, underLoading } from '@app/components/ScreenLoading';
 import type { StoreEntryFailure } from '@app/models/company/state';
 import type { RootState } from '@app/utils/globalUtil';
 import { hasValue } from '@app/utils/helpers/ids';
-import { BROKEN_ANSWER_TEXTS, brokenAnswerText } from '@app/utils/handleRequestError';
+import { failedInTransport, failureWords } from '@app/utils/failureWords';
 import { testID } from '@app/utils/testID';
-
-const TRANSPORT_FAILURES = new Set(['network_error', 'timeout_error']);
-
-/**
- * The words for a store that did not load: the network advice, the server's own message, the
- * "try again" of an answer that could not be used, or the service notice for a failing server.
- */
-export function storeNotLoadedText(failure: StoreEntryFailure, map: TranslationMap | undefined): string {
-  if (failure.errorType && TRANSPORT_FAILURES.has(failure.errorType)) return translate(map, 'mch.desc.check.network');
-  if (failure.errorMessage) return failure.errorMessage;
-  const broken = brokenAnswerText({ status: failure.status ?? undefined, errorType: failure.errorType ?? undefined });
-  // A server failing on its side (an error page, say) is the service notice's case.
-  if (broken && broken !== BROKEN_ANSWER_TEXTS.server) return translate(map, broken.key);
-  return translate(map, 'cmn.service502');
-}
 
 const selectEntry = (s: RootState) => ({ companyId: s.company?.currentCompanyId, isPrivate: !!s.app?.isPrivateEditionActive });
 
@@ -50,8 +35,8 @@ export const StoreNotLoadedHome = memo(function StoreNotLoadedHome({ failure }: 
 
   return (
     <View style={styles.page} {...testID('home-store-not-loaded')}>
-      {failure.errorType && TRANSPORT_FAILURES.has(failure.errorType) ? <Image source={Images.noNetwork} style={styles.picture} resizeMode="contain" /> : null}
-      <Text style={styles.text}>{storeNotLoadedText(failure, map)}</Text>
+      {failedInTransport(failure) ? <Image source={Images.noNetwork} style={styles.picture} resizeMode="contain" /> : null}
+      <Text style={styles.text}>{failureWords(failure, map)}</Text>
       <Button primary large style={styles.button} textStyle={styles.buttonText} text={translate(map, 'cmn.btn.retry')} onPress={retry} {...testID('home-store-retry')} />
     </View>
   );

@@ -182,6 +182,27 @@ describe('loading the account', () => {
     expect(kit.state().profile).toEqual(profile);
     expect(kit.state().form).toEqual({ companyInformation: { contactName: 'Giulia Romano' } });
   });
+
+  it.each([
+    ['a time-out', { errorType: 'timeout_error', status: undefined }],
+    ['a broken body', { errorType: 'json_parse_error', status: 200 }],
+  ] as const)('updateUserInfo after %s reads once more and tells nothing when the second read answers', async (_name, fields) => {
+    const deleting = { ...profile, accountEstimateDeletingTime: 1_900_000_000_000 };
+    service.getAccountInfo.mockResolvedValueOnce(failed(fields)).mockResolvedValueOnce(ok(deleting));
+    const kit = accountStore({ profile });
+    expect((await kit.dispatch('updateUserInfo'))?.success).toBe(true);
+    expect(service.getAccountInfo).toHaveBeenCalledTimes(2);
+    expect(kit.state().profile).toEqual(deleting);
+    expect(handlerRequestErrorByDefaultInModel).not.toHaveBeenCalled();
+  });
+
+  it('updateUserInfo tells a refusal without reading again', async () => {
+    service.getAccountInfo.mockResolvedValue(failed({ status: 400, errorType: 'biz_error', errorMessage: 'Not now' }));
+    const kit = accountStore({ profile });
+    expect((await kit.dispatch('updateUserInfo'))?.success).toBe(false);
+    expect(service.getAccountInfo).toHaveBeenCalledTimes(1);
+    expect(handlerRequestErrorByDefaultInModel).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the effects on success and failure', () => {

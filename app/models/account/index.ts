@@ -8,7 +8,7 @@ import * as accountService from '@app/services/account';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { isRecord } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
-import { mayHaveActed } from '@app/utils/requestOutcome';
+import { mayHaveActed, onceMoreIfLost } from '@app/utils/requestOutcome';
 import { hideLoadingMask, LAUNCH_MASK_KEY, showDialog } from '@app/utils/ui';
 import type { accountEffects } from './effects';
 import type { AccountProfile, AccountState } from './types';
@@ -94,11 +94,14 @@ const effects = {
 
   /**
    * Reads the account again: the profile and the form start from the answer, unless the form was
-   * edited while the answer was on its way (what the buyer typed is newer than the answer).
+   * edited while the answer was on its way (what the buyer typed is newer than the answer). A read
+   * whose answer was lost is made once more before the failure is told: after a change the server
+   * made (a deletion asked for, say) the page shows what it holds only from this read.
    */
   *updateUserInfo(_action: Action, ops: EffectOps<'account'>): EffectGenerator<RequestResult> {
     const formBefore: Fields = yield ops.select((s: { account: AccountState }) => s.account.form);
-    const result: RequestResult = yield ops.call(accountService.getAccountInfo);
+    const first: RequestResult = yield ops.call(accountService.getAccountInfo);
+    const result: RequestResult = yield* onceMoreIfLost(first, () => ops.call(accountService.getAccountInfo));
     if (result.success) {
       const profile = profileOf(result.data);
       yield ops.put({ type: 'setProfile', payload: profile });

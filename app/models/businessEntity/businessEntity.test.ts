@@ -9,6 +9,7 @@ import type { Action } from '@app/models/runtime/types';
 import * as service from '@app/services/businessEntity';
 import { noteRouteShown, resetAfterFirstPageForTest } from '@app/utils/afterFirstPage';
 import { initGlobalUtil } from '@app/utils/globalUtil';
+import { LAUNCH_MASK_KEY, showLoadingMask } from '@app/utils/ui';
 import { getCurrentBusinessEntityId, getCurrentCollaboratorId } from '@app/utils/session';
 import { businessEntityModel } from './index';
 import { BusinessEntityPermission, getCurrentBusinessEntityPermission } from './permission';
@@ -184,7 +185,29 @@ describe('enterLastUsedBusinessEntity', () => {
     expect(state().currentBusinessEntityId).toBe(51877);
   });
 
-  it('a last entity that cannot be read opens the forced switch and enters nothing', async () => {
+  it.each([
+    ['a time-out', { success: false, data: null, errorType: 'timeout_error', errorCode: null, errorMessage: '', status: undefined }],
+    ['an empty answer', ok(null)],
+    ['a refusal of another kind', { success: false, data: null, errorType: 'biz_error', errorCode: '500000', errorMessage: 'Internal server error', status: 500 }],
+  ])('a last entity whose read fails with %s is no word of the buyer\'s removal: the reload dialog reads it again', async (_name, failure) => {
+    vi.mocked(service.getSingle).mockResolvedValueOnce(failure as Loose);
+    const { dispatch, state } = setup({ profile: { lastUsedBusinessEntityInfo: { id: 51877, name: 'Moda Sorelle Bianchi' } } });
+    // At start the launch page's mask is still up.
+    showLoadingMask(LAUNCH_MASK_KEY);
+    // The reload dialog's Retry, pressed once no entity has been entered and with no mask over it.
+    const show = vi.spyOn(Dialog, 'show').mockImplementationOnce(async () => {
+      expect(state().currentBusinessEntity).toBeNull();
+      expect(maskShown()).toBe(false);
+      return 'right';
+    });
+    await dispatch('enterLastUsedBusinessEntity');
+    expect(show.mock.calls.map(([options]) => options.type)).toEqual(['reload']);
+    expect(service.getSingle).toHaveBeenCalledTimes(2);
+    expect(state().currentBusinessEntityId).toBe(51877);
+    expect(switchMock).not.toHaveBeenCalled();
+  });
+
+  it('a last entity the server says the buyer is no longer in opens the forced switch and enters nothing', async () => {
     const { dispatch, state, onEnter } = setup({ profile: { lastUsedBusinessEntityInfo: { id: 99999, name: 'Gone Srl' } } });
     const show = vi.spyOn(Dialog, 'show');
     await dispatch('enterLastUsedBusinessEntity');

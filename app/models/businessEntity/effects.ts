@@ -7,7 +7,9 @@ import { hasValue } from '@app/utils/helpers/ids';
 import { isRecord } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
 import { getLoginId } from '@app/utils/session';
-import { hideLoadingMask, showLoadingMask } from '@app/utils/ui';
+import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
+import { brokenUnlessShaped } from '@app/utils/requestOutcome';
+import { hideLoadingMask, LAUNCH_MASK_KEY, showDialog, showLoadingMask } from '@app/utils/ui';
 import { ENTER_LAST_USED_LOADING_KEY, isEnterable, type BusinessEntityInfo } from './entity';
 import { showOneButtonDialog } from './oneButtonDialog';
 import { BusinessEntityPermission } from './permission';
@@ -23,6 +25,9 @@ const UNASKED = { [UNASKED_RELOAD]: true };
 
 const rowsOf = (data: unknown): unknown[] =>
   Array.isArray(data) ? data : isRecord(data) && Array.isArray(data.resultSet) ? data.resultSet : [];
+
+/** The server's answer that the account is no longer a member (or an active collaborator) of the entity. */
+const isRemovedFromEntity = (result: RequestResult): boolean => String(result.errorCode ?? '') === '430003';
 
 function* enterEntity(entity: BusinessEntityInfo | null, { put }: EffectOps): EffectGenerator<void> {
   yield put({ type: 'setCurrentBusinessEntity', payload: entity });
@@ -71,12 +76,32 @@ export const businessEntityEffects = {
         });
         showLoadingMask(ENTER_LAST_USED_LOADING_KEY);
       }
-      const result: RequestResult | undefined = yield put.resolve({ type: 'getSingle', payload: { id: lastUsed.id } });
-      if (result?.success && isRecord(result.data)) {
-        // Entered whatever its role and status: the server's "430003" answers lead to the check.
-        yield* enterEntity(result.data as BusinessEntityInfo, ops);
-      } else {
-        void showCollaboratorUnavailableDialogAndForceSwitchBusinessEntity(typeof lastUsed.name === 'string' ? lastUsed.name : undefined);
+      for (;;) {
+        const answer: RequestResult = yield put.resolve({ type: 'getSingle', payload: { id: lastUsed.id } });
+        // An answer without the entity is a broken one, not the server's word on the buyer's place in it.
+        const result = brokenUnlessShaped(answer, isRecord);
+        if (result.success) {
+          // Entered whatever its role and status: the server's "430003" answers lead to the check.
+          yield* enterEntity(result.data as BusinessEntityInfo, ops);
+          return;
+        }
+        // Only the server's word that the buyer is no longer in the entity leads to another one.
+        if (isRemovedFromEntity(result)) {
+          void showCollaboratorUnavailableDialogAndForceSwitchBusinessEntity(typeof lastUsed.name === 'string' ? lastUsed.name : undefined);
+          return;
+        }
+        // Any other failure is told as a failure, and the entity is read again on the reload dialog's Retry.
+        const lost = result.errorType === 'network_error' || result.errorType === 'timeout_error';
+        if (!lost) yield call(handlerRequestErrorByDefaultInModel, result, ops);
+        if (result.status === 401) return;
+        // The dialog tells what happens: the masks under it (the launch page's too, at start) would wait on nothing.
+        hideLoadingMask(ENTER_LAST_USED_LOADING_KEY);
+        hideLoadingMask(LAUNCH_MASK_KEY);
+        const choice: string | undefined = yield call(showDialog, { type: 'reload' });
+        // The dialog's Retry shows the keyless mask: the entity's own stands in for it.
+        hideLoadingMask();
+        if (choice !== 'right') return;
+        showLoadingMask(ENTER_LAST_USED_LOADING_KEY);
       }
     } finally {
       hideLoadingMask(ENTER_LAST_USED_LOADING_KEY);

@@ -23,6 +23,8 @@ export function createFakeIMClient(answer: FakeConnectAnswer = { success: true }
   let uid = 0;
   let userId = '';
   const failures = new Map<FailingCall, number[]>();
+  // Sends to time out and then be taken after all: each is given its late ack by the test.
+  const lateAcks: ((ack: () => void) => void)[] = [];
   const history = new Map<string, WireMessage[]>();
   const receivers: ((event: ReceivedMessageEvent) => void)[] = [];
   const statusListeners: ((status: number) => void)[] = [];
@@ -67,7 +69,18 @@ export function createFakeIMClient(answer: FakeConnectAnswer = { success: true }
     sendMessage(conversationType, targetId, content, callbacks, sendId) {
       log.record('sendMessage', conversationType, targetId, content, sendId);
       const code = failure('sendMessage');
+      const late = lateAcks.shift();
       void Promise.resolve().then(() => {
+        const messageUId = () => {
+          const id = `fake-uid-${(uid += 1)}`;
+          store({ conversationType, targetId, senderUserId: userId, objectName: content.objectName, content: content.content, messageUId: id, sentTime: (clock += 1000) });
+          return id;
+        };
+        if (late) {
+          callbacks.error(5004);
+          late(() => callbacks.late?.(messageUId()));
+          return;
+        }
         if (code !== undefined) {
           callbacks.error(code);
           return;
@@ -76,9 +89,7 @@ export function createFakeIMClient(answer: FakeConnectAnswer = { success: true }
           callbacks.success();
           return;
         }
-        const messageUId = `fake-uid-${(uid += 1)}`;
-        store({ conversationType, targetId, senderUserId: userId, objectName: content.objectName, content: content.content, messageUId, sentTime: (clock += 1000) });
-        callbacks.success(messageUId);
+        callbacks.success(messageUId());
       });
     },
     async getHistoryMessages(conversationType, targetId, count = 10) {
@@ -120,6 +131,19 @@ export function createFakeIMClient(answer: FakeConnectAnswer = { success: true }
     /** The next calls of the method fail with these codes, one each. */
     failNext(method: FailingCall, ...codes: number[]) {
       failures.set(method, [...(failures.get(method) ?? []), ...codes]);
+    },
+    /** The next send times out (5004); the server takes it when the returned function is called. */
+    ackLate(): () => void {
+      let ack: (() => void) | undefined;
+      let asked = false;
+      lateAcks.push((given) => {
+        ack = given;
+        if (asked) given();
+      });
+      return () => {
+        asked = true;
+        ack?.();
+      };
     },
     /** Whether a successful send keeps a copy the history can find (false: the server confirms later). */
     keepCopies(flag: boolean) {

@@ -12,6 +12,11 @@ export interface SendCallbacks {
   success(messageUId?: string): void;
   /** A numeric client error code. */
   error(code: number): void;
+  /**
+   * The server took the message after all, once `error` had been told it timed out: its ack came
+   * late on the connection the send went out on. Its copy is stored as after a `success`.
+   */
+  late?(messageUId?: string): void;
 }
 
 /** A refused chat room call: the client's error code. */

@@ -188,6 +188,25 @@ describe('the web chat client', () => {
     await vi.waitFor(() => expect(c.received.map((m) => JSON.parse(m.content))).toEqual([expect.objectContaining({ msgType: 'RECEIPT', targetMsgTempUid: 'tempId-confirmed later', extMsgContent: expect.objectContaining({ toId: 3100 }) })]));
   });
 
+  it('a send given up on for want of an ack fails as timed out, and is told when its ack comes after all', async () => {
+    const c = client();
+    await c.connect(await buyerToken());
+    await server.api.post('/__standin/chat/slow-ack', { delayMs: 3300 });
+    let late: string | undefined;
+    const sent = new Promise<void>((resolve, reject) =>
+      c.im.sendMessage(c.im.ConversationType.GROUP, CONVERSATION, { objectName: 'RC:TxtMsg', content: JSON.stringify(text('in ritardo')) }, {
+        success: () => reject(new Error('no ack was due')),
+        error: (code) => (code === 5004 ? resolve() : reject(new Error(`code ${code}`))),
+        late: (uid) => (late = uid),
+      }),
+    );
+    await sent;
+    expect(late).toBeUndefined();
+    await vi.waitFor(() => expect(late).toMatch(/^standin-msg-/));
+    const [copy] = await c.im.getHistoryMessages(c.im.ConversationType.GROUP, CONVERSATION);
+    expect(copy).toMatchObject({ messageUId: late });
+  });
+
   it('joins a chat room with its latest messages and hears the others in it', async () => {
     const first = client();
     await first.connect(await buyerToken());

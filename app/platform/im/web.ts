@@ -101,6 +101,9 @@ export function createWebIMClient(options: WebIMClientOptions = {}): IMClientSer
   let stopWatchingNetwork: (() => void) | null = null;
   let seq = 0;
   const pending = new Map<number, PendingCall>();
+  // Sends given up on for want of an ack, by their frame's number, while the connection they went
+  // out on lasts: an ack that comes after all still tells the sender.
+  const givenUp = new Map<number, (frame: Record<string, unknown>) => void>();
   const history = new Map<string, WireMessage[]>();
   const receivers: ((event: ReceivedMessageEvent) => void)[] = [];
   const statusListeners: ((status: number) => void)[] = [];
@@ -127,6 +130,7 @@ export function createWebIMClient(options: WebIMClientOptions = {}): IMClientSer
   };
 
   const dropSocket = () => {
+    givenUp.clear();
     if (!socket) return;
     const old = socket;
     socket = null;
@@ -228,6 +232,9 @@ export function createWebIMClient(options: WebIMClientOptions = {}): IMClientSer
       case 'ack':
       case 'nack': {
         const entry = pending.get(Number(frame.seq));
+        const late = givenUp.get(Number(frame.seq));
+        givenUp.delete(Number(frame.seq));
+        if (!entry && late && frame.type === 'ack') late(frame);
         if (!entry) break;
         if (frame.type === 'ack') entry.ack(frame);
         else entry.fail(Number(frame.code));
@@ -296,12 +303,19 @@ export function createWebIMClient(options: WebIMClientOptions = {}): IMClientSer
     });
   };
 
-  /** A call that waits for the server's ack: sent now when connected, else once the connection is back. */
-  const ask = (frame: ClientFrame & { seq: number }, ack: (f: Record<string, unknown>) => void, fail: (code: number) => void) => {
+  /**
+   * A call that waits for the server's ack: sent now when connected, else once the connection is
+   * back. Given up on, a call that went out on the connection still open hears of a `late` ack.
+   */
+  const ask = (frame: ClientFrame & { seq: number }, ack: (f: Record<string, unknown>) => void, fail: (code: number) => void, late?: (f: Record<string, unknown>) => void) => {
+    const giveUp = () => {
+      if (late && entry.writtenOn && entry.writtenOn === socket) givenUp.set(frame.seq, late);
+      entry.fail(CODE.TIMEOUT);
+    };
     const entry: PendingCall = {
       frame,
       writtenOn: null,
-      timer: setTimeout(() => entry.fail(CODE.TIMEOUT), answerTimeoutMs),
+      timer: setTimeout(giveUp, answerTimeoutMs),
       ack: (f) => {
         settle();
         ack(f);
@@ -383,17 +397,16 @@ export function createWebIMClient(options: WebIMClientOptions = {}): IMClientSer
         return;
       }
       const frame = { type: 'send' as const, seq: (seq += 1), sendId: sendId || randomId(), conversationType, targetId, objectName: content.objectName, content: content.content };
-      ask(
-        frame,
-        (ack) => {
-          const messageUId = typeof ack.messageUId === 'string' && ack.messageUId ? ack.messageUId : undefined;
-          if (messageUId) {
-            remember({ conversationType, targetId, senderUserId: userId, objectName: content.objectName, content: content.content, messageUId, sentTime: Number(ack.sentTime) || Date.now() });
-          }
-          callbacks.success(messageUId);
-        },
-        callbacks.error,
-      );
+      /** The stored message's id, its copy kept, from the ack. */
+      const stored = (ack: Record<string, unknown>): string | undefined => {
+        const messageUId = typeof ack.messageUId === 'string' && ack.messageUId ? ack.messageUId : undefined;
+        if (messageUId) {
+          remember({ conversationType, targetId, senderUserId: userId, objectName: content.objectName, content: content.content, messageUId, sentTime: Number(ack.sentTime) || Date.now() });
+        }
+        return messageUId;
+      };
+      const late = callbacks.late;
+      ask(frame, (ack) => callbacks.success(stored(ack)), callbacks.error, late ? (ack) => late(stored(ack)) : undefined);
     },
     async getHistoryMessages(conversationType, targetId, count = 10) {
       const list = history.get(historyKey(conversationType, targetId)) ?? [];

@@ -174,6 +174,18 @@ describe('sending', () => {
     expect(kit.client.named('sendMessage').map((c) => c.args[3])).toEqual([first, first, first, other]);
   });
 
+  it('a message the client gave up on that the server took after all is sent', async () => {
+    const kit = murrelKit();
+    await kit.connect();
+    const late = kit.client.ackLate();
+    const temp = (await kit.lib.sendMsg(text('Ciao'))).data!.msgTempUid;
+    await vi.waitFor(() => expect(kit.named('MESSAGE:UPDATE')).toEqual([expect.objectContaining({ reason: 'SEND_ERROR', targetMsgTempUid: temp })]));
+    late();
+    await vi.waitFor(() => expect(kit.named('MESSAGE:UPDATE')).toHaveLength(2));
+    expect(kit.named('MESSAGE:UPDATE')[1]).toMatchObject({ reason: 'SENT', targetMsgTempUid: temp, change: { msgUid: 'fake-uid-1', isSending: false, sendFailed: false, errorCode: undefined, text: 'Ciao' } });
+
+  });
+
   it('refuses a text over 3000 characters before announcing anything, and sends 3000', async () => {
     const kit = murrelKit();
     await kit.connect();

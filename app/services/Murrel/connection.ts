@@ -275,7 +275,8 @@ export const connectionPiece = () => ({
     }
     let copy: ClientMessage | undefined;
     try {
-      copy = await this._sendMsgHomogenizer!.run(() => this._platform_sendMsg({ message, msg: record, sendKey: this._sendKeys.get(temp) ?? temp }));
+      const onLate = (late: ClientMessage | undefined) => this._sentAfterAll(temp, late);
+      copy = await this._sendMsgHomogenizer!.run(() => this._platform_sendMsg({ message, msg: record, sendKey: this._sendKeys.get(temp) ?? temp, onLate }));
     } catch (error) {
       watch.delivering = false;
       if (hasNumericCode(error)) {
@@ -290,14 +291,32 @@ export const connectionPiece = () => ({
       return;
     }
     try {
-      const sent = this._transClientMsgToStandardMsg(copy);
-      sent.isSending = false;
-      if (watch.timedOut) Object.assign(sent, { sendFailed: false, errorCode: undefined, errorMessage: undefined, errorInfo: undefined });
       this._settleSend(temp);
-      this._sendKeys.delete(temp);
-      this._emitEventByUpdateMsg('SENT', temp, temp, sent, sent);
+      this._emitSent(temp, copy, watch.timedOut);
     } catch (error) {
       this._sendFailed(error, 'sendMsg', record);
+    }
+  },
+
+  /** "SENT" with the stored copy: the sending is over; one shown as failed meanwhile is sent after all. */
+  _emitSent(this: MurrelLibrary, temp: string, copy: ClientMessage, wasFailed: boolean): void {
+    const sent = this._transClientMsgToStandardMsg(copy);
+    sent.isSending = false;
+    if (wasFailed) Object.assign(sent, { sendFailed: false, errorCode: undefined, errorMessage: undefined, errorInfo: undefined });
+    this._sendKeys.delete(temp);
+    this._emitEventByUpdateMsg('SENT', temp, temp, sent, sent);
+  },
+
+  /**
+   * The server took a message after the client gave up on it (shown as failed): it is sent. A
+   * message removed or sent again meanwhile is no longer under that temporary id, so nothing changes.
+   */
+  _sentAfterAll(this: MurrelLibrary, temp: string, copy: ClientMessage | undefined): void {
+    if (!copy) return;
+    try {
+      this._emitSent(temp, copy, true);
+    } catch (error) {
+      this.error('late copy not read', error);
     }
   },
 

@@ -76,31 +76,51 @@ export const phonePiece = (chatServerAddress: () => string) => ({
 
   /**
    * Sends and resolves with the client's stored copy (found by the temporary id), or nothing.
-   * `sendKey` names the message across its resends.
+   * `sendKey` names the message across its resends. A send the client gave up on that the server
+   * took after all is handed to `onLate` with its copy.
    */
-  async _platform_sendMsg(this: MurrelLibrary, { message, msg, sendKey }: { message: ClientMessage; msg: StandardMsg; sendKey?: string }): Promise<ClientMessage | undefined> {
+  async _platform_sendMsg(
+    this: MurrelLibrary,
+    { message, msg, sendKey, onLate }: { message: ClientMessage; msg: StandardMsg; sendKey?: string; onLate?: (copy: ClientMessage | undefined) => void },
+  ): Promise<ClientMessage | undefined> {
     const client = this._imClient;
     if (!client) throw { code: 33001 };
     const targetId = String(message.targetId);
     const type = msg.targetType === 'chatroom' ? client.ConversationType.CHATROOM : client.ConversationType.GROUP;
-    this.__msgSendingCountMap[targetId] = (this.__msgSendingCountMap[targetId] ?? 0) + 1;
-    try {
+    const tempUid = msg.msgTempUid;
+    const copy = () => this._platform_storedCopy(type, targetId, tempUid);
+    const late = onLate ? () => void copy().then(onLate, (error: unknown) => this.warn('late copy not read', targetId, error)) : undefined;
+    return this._platform_whileSending(type, targetId, async () => {
       await new Promise<void>((resolve, reject) => {
-        client.sendMessage(type, targetId, { objectName: client.TextMessageObjectName, content: message.content.content }, { success: () => resolve(), error: (code) => reject({ code }) }, sendKey);
+        client.sendMessage(type, targetId, { objectName: client.TextMessageObjectName, content: message.content.content }, { success: () => resolve(), error: (code) => reject({ code }), late }, sendKey);
       });
-      if (!msg.msgTempUid) return undefined;
-      const needle = `"msgTempUid":${JSON.stringify(msg.msgTempUid)}`;
-      const stored = await client.getHistoryMessages(type, targetId);
+      return copy();
+    });
+  },
+
+  /** The client's stored copy of the message sent under the temporary id, looked for as a send of the target. */
+  _platform_storedCopy(this: MurrelLibrary, type: number, targetId: string, tempUid: string | null | undefined): Promise<ClientMessage | undefined> {
+    if (!tempUid) return Promise.resolve(undefined);
+    const needle = `"msgTempUid":${JSON.stringify(tempUid)}`;
+    return this._platform_whileSending(type, targetId, async () => {
+      const stored = await this._imClient!.getHistoryMessages(type, targetId);
       const found = stored.find((m) => typeof m?.content === 'string' && m.content.includes(needle));
       return found ? clientMessageOf(found) : undefined;
+    });
+  },
+
+  /** Runs a send or a look for its copy; once none runs for the target, its copies have been looked for: the device keeps none. */
+  async _platform_whileSending<T>(this: MurrelLibrary, type: number, targetId: string, work: () => Promise<T>): Promise<T> {
+    this.__msgSendingCountMap[targetId] = (this.__msgSendingCountMap[targetId] ?? 0) + 1;
+    try {
+      return await work();
     } finally {
       const left = (this.__msgSendingCountMap[targetId] ?? 1) - 1;
       if (left > 0) {
         this.__msgSendingCountMap[targetId] = left;
       } else {
-        // Once no send to the target is in flight, its copies have been looked for: the device keeps none.
         delete this.__msgSendingCountMap[targetId];
-        client.cleanHistoryMessages(type, targetId, Date.now(), false).catch((error: unknown) => this.warn('history not cleaned', targetId, error));
+        this._imClient?.cleanHistoryMessages(type, targetId, Date.now(), false).catch((error: unknown) => this.warn('history not cleaned', targetId, error));
       }
     }
   },

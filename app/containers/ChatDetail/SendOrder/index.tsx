@@ -14,6 +14,7 @@ import { connectPage, type StoreDispatchProps } from '@app/containers/bases/conn
 import { NavigationPage, type NavigationPageProps, type NavigationPageState } from '@app/containers/bases/NavigationPage';
 import type { Conversation } from '@app/services/Murrel/types';
 import type { RootState } from '@app/utils/globalUtil';
+import { handleRequestErrorByDefault } from '@app/utils/handleRequestError';
 import { hasValue } from '@app/utils/helpers/ids';
 import { fieldText, isRecord } from '@app/utils/helpers/records';
 import { navigateBack, navigateTo } from '@app/utils/navigation';
@@ -77,6 +78,7 @@ export class SendOrder extends NavigationPage<Props, State> {
     void sendOrderCard(order, this.props.conversation, senderIdentityOf(this.props.identitySource), {
       goBack: () => navigateBack(this),
       toast: (text) => Toast(text),
+      tellFailure: (result) => void handleRequestErrorByDefault(result),
       showLoading: () => ScreenLoading.show(),
       hideLoading: () => ScreenLoading.hide(),
     });

@@ -23,7 +23,13 @@ describe('the send-order page', () => {
       const done: string[] = [];
       return {
         done,
-        steps: { goBack: () => done.push('back'), toast: (t: string) => done.push(`toast ${t}`), showLoading: () => done.push('mask'), hideLoading: () => done.push('unmask') },
+        steps: {
+          goBack: () => done.push('back'),
+          toast: (t: string) => done.push(`toast ${t}`),
+          tellFailure: (r: { errorType?: unknown; errorMessage?: unknown }) => done.push(`told ${String(r.errorType)} ${String(r.errorMessage ?? '')}`),
+          showLoading: () => done.push('mask'),
+          hideLoading: () => done.push('unmask'),
+        },
       };
     };
     beforeEach(() => vi.clearAllMocks());
@@ -42,12 +48,16 @@ describe('the send-order page', () => {
       expect(kit.done).toEqual(['mask', 'unmask', 'back', 'send', 'toast Not connected']);
     });
 
-    it('stays with the message of a refused card request', async () => {
-      vi.mocked(chatService.getCardMessage).mockResolvedValue(failed({ errorMessage: 'No such order' }));
+    it.each([
+      ['refused, with the server\'s words', { errorType: 'biz_error', errorMessage: 'No such order', status: 400 }, 'told biz_error No such order'],
+      // An empty answer has no words of the server's: the common handling gives its own.
+      ['answered empty', { errorType: 'no_content', errorMessage: '', status: 200 }, 'told no_content '],
+    ] as const)('stays, and tells a card request %s', async (_name, fields, told) => {
+      vi.mocked(chatService.getCardMessage).mockResolvedValue(failed(fields));
       const send = vi.spyOn(Murrel, 'sendMsg');
       const kit = steps();
       await sendOrderCard({ orderId: 'A7' }, { id: 3100, storeId: 2840 }, {}, kit.steps);
-      expect(kit.done).toEqual(['mask', 'unmask', 'toast No such order']);
+      expect(kit.done).toEqual(['mask', 'unmask', told]);
       expect(send).not.toHaveBeenCalled();
     });
   });

@@ -2,6 +2,7 @@ import { getCardMessage } from '@app/services/chat';
 import { Murrel } from '@app/services/Murrel';
 import type { Conversation } from '@app/services/Murrel/types';
 import { fieldText, recordOf } from '@app/utils/helpers/records';
+import type { RequestResult } from '@app/utils/request';
 import { withIdentity, type SenderIdentity } from '../senderIdentity';
 
 export const SEND_ORDER_PAGE_SIZE = 20;
@@ -21,6 +22,8 @@ export interface SendOrderSteps {
   /** Leaves the page, so that what follows shows over the conversation. */
   goBack(): void;
   toast(text: string): void;
+  /** Tells a failed card read in words, as every failed request is told. */
+  tellFailure(result: RequestResult): void;
   showLoading(): void;
   hideLoading(): void;
 }
@@ -28,7 +31,7 @@ export interface SendOrderSteps {
 /**
  * Sends an order into the open conversation as a card: its current content from the chat service
  * (with the sender's identity, as every message of the buyer side), after going back to the
- * conversation. Failures show their message.
+ * conversation. Failures are told in words.
  */
 export async function sendOrderCard(order: Record<string, unknown>, conversation: Conversation, identity: SenderIdentity, steps: SendOrderSteps): Promise<void> {
   steps.showLoading();
@@ -39,7 +42,8 @@ export async function sendOrderCard(order: Record<string, unknown>, conversation
     steps.hideLoading();
   }
   if (!result.success) {
-    if (result.errorMessage) steps.toast(result.errorMessage);
+    // Without the server's words (an empty or unreadable answer, a lost one) the common handling's.
+    steps.tellFailure(result);
     return;
   }
   steps.goBack();
