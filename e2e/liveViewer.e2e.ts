@@ -16,6 +16,7 @@ const LIVE = `/api/companies/${STORE.companyId}/livestreams/${SEED_LIVE_ID}`;
 const GOODS = `/api/livestreams/${SEED_LIVE_ID}/goods`;
 // The stream's playlist (and its init file); its segments lie in a folder of their own.
 const STREAM_FILES = `/live/${SEED_LIVE_ID}/:file`;
+const SEGMENT_FILES = `/live/${SEED_LIVE_ID}/segments/:file`;
 const POLL_MS = 5000;
 
 const loads = async () => (await standinRequests(LIVE)).map((r) => ({ withGoods: 'includeGoods' in r.query, query: r.query, at: Date.parse(r.time) }));
@@ -121,7 +122,10 @@ describe('the live viewer and its stream (phone preview)', () => {
     expect(app!.pageErrors).toEqual([]);
   }, 120_000);
 
-  it('two stalled playlist reloads hold the picture up for seconds, not until the player is rebuilt', async () => {
+  it.each([
+    ['playlist reloads', STREAM_FILES],
+    ['segments', SEGMENT_FILES],
+  ])('two stalled %s hold the picture up for seconds, not until the player is rebuilt', async (_files, path) => {
     const page = await playingFullViewer();
     // The longest time the picture stood still, as the page saw it.
     await page.evaluate(() => {
@@ -136,11 +140,12 @@ describe('the live viewer and its stream (phone preview)', () => {
       }, 100);
     });
     const held = () => page.evaluate(() => (window as unknown as { pictureHeld: { movedAt: number; longest: number } }).pictureHeld);
-    await addStandinFault({ method: 'GET', path: STREAM_FILES, stall: true, times: 2 });
+    await addStandinFault({ method: 'GET', path, stall: true, times: 2 });
     await expect.poll(async () => (await standinFaultHits()).length, { timeout: 30_000 }).toBe(2);
     const stalled = Date.now();
     await expect.poll(async () => (await held()).movedAt, { timeout: 60_000 }).toBeGreaterThan(stalled + 1000);
-    // hls.js alone would wait 20 s for each; the player's rebuild comes after 15 s of buffering.
+    // hls.js alone would wait 20 s for a playlist and 120 s for a segment; the player's rebuild
+    // comes after 15 s of buffering.
     expect((await held()).longest).toBeLessThan(12_000);
     expect(app!.pageErrors).toEqual([]);
   }, 150_000);

@@ -180,6 +180,34 @@ export const cartText = (cart: Map<number, string>): string => [...cart].map(([s
 
 export const violation = (rule: string, seen: string): Violation => ({ rule, seen });
 
+/** A request as the browser saw it: its start, and its end once it ended (node's clock). */
+export interface NetRequest {
+  method: string;
+  path: string;
+  start: number;
+  end?: number;
+  status?: number;
+  failed?: string;
+}
+
+/**
+ * The browser's own record of the request the stand-in faulted at `hitAt`: it was on its way
+ * then (started before the hit, give or take the two clocks' slack, and not ended before it). A
+ * read the app sends again at once after the broken answer may start within that slack too; it
+ * comes later in the list.
+ */
+export function faultedRequest(network: readonly NetRequest[], method: string, path: string, hitAt: number): NetRequest | undefined {
+  return network.find((r) => r.method === method && r.path === path && r.start <= hitAt + 250 && (r.end === undefined || r.end >= hitAt - 50));
+}
+
+/** Whether the app sent the faulted request again by itself and its answer came whole by `until`. */
+export function answeredAgain(network: readonly NetRequest[], faulted: NetRequest | undefined, method: string, path: string, hitAt: number, until: number): boolean {
+  const after = faulted ? network.indexOf(faulted) : -1;
+  return network.some(
+    (r, i) => r.method === method && r.path === path && (faulted ? i > after : r.start > hitAt + 50) && r.end !== undefined && r.end <= until && !r.failed && (r.status ?? 0) < 400,
+  );
+}
+
 /** The app's confirmation of a payment the buyer approved at the provider. */
 export const CONFIRMATION_PATH = '/api/payments/paypal/callback';
 

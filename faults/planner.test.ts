@@ -5,7 +5,7 @@ import { seedBuyer } from '../e2e/support/seeds';
 import type { FaultHit } from '../standin/faults';
 import type { LoggedRequest } from '../standin/requestLog';
 import { caseId, parseCaseId, patternOf, type Target } from './cases';
-import { appCart, CONFIRMATION_PATH, confirmationAttempts, consoleRecord, inWords, isSilent, longMasks, lostAttachment, lostCartEdits, paymentViolations, sameCart, secretsIn, secretsInReports } from './checks';
+import { answeredAgain, appCart, CONFIRMATION_PATH, confirmationAttempts, consoleRecord, faultedRequest, inWords, isSilent, longMasks, lostAttachment, lostCartEdits, paymentViolations, sameCart, secretsIn, secretsInReports } from './checks';
 import { isPlannable } from './discover';
 import { CHAT_FAULT_KINDS, FAULT_KINDS, failsFor, kindNamed } from './kinds';
 import { oneCasePerKind, planCases } from './plan';
@@ -215,6 +215,29 @@ describe('the checks of a case', () => {
 });
 
 describe('the checks fire on what they are there to catch', () => {
+  describe('a read the app made again at once after the broken answer', () => {
+    const read = { method: 'GET', path: '/api/accounts/42' };
+    // An earlier read of the start, the faulted one (taken by the stand-in at 1002), and the
+    // app's own repeat, sent 3 ms after the broken answer: within the slack of the hit's time.
+    const earlier = { ...read, start: 0, end: 12, status: 200 };
+    const faulted = { ...read, start: 1000, end: 1005, status: 200 };
+    const repeat = { ...read, start: 1008, end: 1020, status: 200 };
+
+    it('is told from the faulted read, and counts as the buyer losing nothing', () => {
+      const network = [earlier, faulted, repeat];
+      expect(faultedRequest(network, 'GET', read.path, 1002)).toBe(faulted);
+      expect(answeredAgain(network, faulted, 'GET', read.path, 1002, 3005)).toBe(true);
+    });
+
+    it.each([
+      ['no repeat', [earlier, faulted]],
+      ['a repeat that failed too', [earlier, faulted, { ...repeat, status: 500 }]],
+      ['a repeat answered too late', [earlier, faulted, { ...repeat, end: 4000 }]],
+    ])('%s: the failure is owed its word', (_case, network) => {
+      expect(answeredAgain(network, faultedRequest(network, 'GET', read.path, 1002), 'GET', read.path, 1002, 3005)).toBe(false);
+    });
+  });
+
   it.each(['+393331234567', '393331234567', '+39 333 123 4567', '"phone":"39-333-1234567"'])('the phone number written as %s', (text) => {
     expect(secretsIn(text)).toEqual(['the phone number']);
   });

@@ -6,7 +6,7 @@ import type { FaultHit } from '../standin/faults';
 import type { LoggedRequest } from '../standin/requestLog';
 import { WORLD_AGENT_TOKEN, WORLD_HEADER } from '../standin/worlds';
 import { caseId, patternOf, type Case, type CaseResult, type Target, type Violation } from './cases';
-import { appCart, cartText, confirmationAttempts, consoleRecord, inWords, isSilent, longMasks, lostCartEdits, messagesBetween, paymentViolations, sameCart, secretsIn, secretsInReports, violation } from './checks';
+import { answeredAgain, appCart, cartText, confirmationAttempts, consoleRecord, faultedRequest, inWords, isSilent, longMasks, lostCartEdits, messagesBetween, type NetRequest, paymentViolations, sameCart, secretsIn, secretsInReports, violation } from './checks';
 import { CHAT_SEND, failsFor, type FaultKind, kindNamed } from './kinds';
 import { type Build, NOT_COMPLETED_TEXT, PAID_TEXTS, type RoadContext, seedStoredLogin, standinCart, stepNamed, type Step } from './road';
 import { quietSince } from './steady';
@@ -57,14 +57,6 @@ interface Ledger {
 }
 
 /** One request of the page to the stand-in, as the browser saw it end. */
-export interface NetRequest {
-  method: string;
-  path: string;
-  start: number;
-  end?: number;
-  status?: number;
-  failed?: string;
-}
 
 export interface OpenedCase {
   road: RoadContext;
@@ -249,9 +241,6 @@ async function playMoves(road: RoadContext, step: Step, c: Case, beforeTarget?: 
 }
 
 /** The browser's view of the request the fault took: the one of its method and path sent last before the stand-in saw it. */
-function browserEnd(network: readonly NetRequest[], method: string, path: string, hitAt: number): NetRequest | undefined {
-  return network.filter((r) => r.method === method && r.path === path && r.start <= hitAt + 250).at(-1);
-}
 
 const appLog = async (road: RoadContext): Promise<LoggedRequest[]> => ((await road.control('requests').catch(() => [])) as LoggedRequest[]) ?? [];
 
@@ -356,7 +345,7 @@ export async function runCase(browser: Browser, c: Case, settings: RunSettings):
     const path = taken?.path ?? c.target.pattern;
     const buyers = !isSilent(c.target.method, path, step.name, step.moves[c.target.move]?.name, taken?.query);
     const readLeft = c.behaviour === 'back' && c.target.method === 'GET';
-    const seenEnd = hit ? browserEnd(opened.network, c.target.method, path, hitAt) : undefined;
+    const seenEnd = hit ? faultedRequest(opened.network, c.target.method, path, hitAt) : undefined;
     const bodyFault = spec.body !== undefined && (spec.status ?? 200) < 400;
     const failedAt =
       !seenEnd || seenEnd.end === undefined ? hitAt + settings.timeoutMs
@@ -371,7 +360,7 @@ export async function runCase(browser: Browser, c: Case, settings: RunSettings):
     // Or it found out what the server holds (a read of the record) and shows the change done, as it is.
     const mended =
       failedAt !== undefined &&
-      (opened.network.some((r) => r.method === c.target.method && r.path === path && r.start > hitAt + 50 && r.end !== undefined && r.end <= failedAt + 2_000 && !r.failed && (r.status ?? 0) < 400) ||
+      (answeredAgain(opened.network, seenEnd, c.target.method, path, hitAt, failedAt + 2_000) ||
         (changeMade === true && changeShown === 'made'));
     if (hit && onApp && buyers && !readLeft && !mended && failsFor(kind, c.target.traits) && failedAt !== undefined) {
       // Only what came after the request: a dialog already open (the buyer's own prompt) says nothing of it.

@@ -6,9 +6,9 @@ import { AppEnv } from '@app/utils/appEnv';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { attemptFor } from '@app/utils/helpers/createAttempt';
 import { isRecord, recordOf } from '@app/utils/helpers/records';
-import { withSearchKeys } from '@app/utils/paymentReturn';
+import { checkoutAddress, withSearchKeys } from '@app/utils/paymentReturn';
 import type { RequestResult } from '@app/utils/request';
-import { mayHaveActed, onceMoreIfLost } from '@app/utils/requestOutcome';
+import { brokenUnlessShaped, mayHaveActed, onceMoreIfLost } from '@app/utils/requestOutcome';
 import { renewalEffects } from './renewalEffects';
 import { marketplaceHome, subscriptionReturnAddresses } from './returnAddress';
 
@@ -50,6 +50,8 @@ export const subscriptionEffects = {
   /**
    * Creates the checkout of the plan choice and the billing form. Sent again with the same body
    * while the last outcome is unknown, it carries the same key, so the server makes one checkout.
+   * An answer that was lost, or came without a checkout address to open, is asked for once more
+   * under that key before anything is said: the server may hold the checkout already.
    */
   *createSubscription(_action: Action, ops: Ops): EffectGenerator<RequestResult> {
     const { form, createAttempt } = (yield ops.select((s: RootState) => s.subscription)) as RootState['subscription'];
@@ -57,7 +59,10 @@ export const subscriptionEffects = {
     const body = { ...form, billingInformation: { ...recordOf(billing) }, ...subscriptionReturnAddresses(WebPageVendor.href()) };
     const attempt = attemptFor(createAttempt, body);
     yield ops.put({ type: 'setState', payload: { createAttempt: attempt } });
-    const result: RequestResult = yield ops.call(subscriptionService.postSingle, body, { idempotencyKey: attempt.key });
+    const send = () => ops.call(subscriptionService.postSingle, body, { idempotencyKey: attempt.key });
+    const opensCheckout = (data: unknown) => checkoutAddress(recordOf(recordOf(data).extResult).checkoutUrl) !== undefined;
+    let result: RequestResult = brokenUnlessShaped(yield send(), opensCheckout);
+    if (mayHaveActed(result)) result = brokenUnlessShaped(yield send(), opensCheckout);
     yield ops.put({ type: 'setState', payload: { createAttempt: mayHaveActed(result) ? attempt : null } });
     return yield* reported(result, ops);
   },

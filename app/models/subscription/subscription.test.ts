@@ -102,11 +102,13 @@ describe('the current subscription', () => {
 });
 
 describe('creating a checkout', () => {
-  it('sends the choice, the billing form and both return addresses; a repeat keeps its key', async () => {
+  it('sends the choice, the billing form and both return addresses; a lost answer is asked for once more, and a later press too, under one key', async () => {
     const store = planStore({ form: { planList: [{ type: 'kestora_collaborator_seat', quantity: 3 }], partialSubscription: false } });
     mocked(subscriptionService.postSingle).mockResolvedValue(failed({ errorType: 'network_error' }));
     await store.dispatch({ type: 'subscription/createSubscription' });
+    expect(subscriptionService.postSingle).toHaveBeenCalledTimes(2);
     await store.dispatch({ type: 'subscription/createSubscription' });
+    expect(new Set(mocked(subscriptionService.postSingle).mock.calls.map(([, options]) => options?.idempotencyKey)).size).toBe(1);
     const [[body, first], [, second]] = mocked(subscriptionService.postSingle).mock.calls;
     expect(body).toEqual({
       planList: [{ type: 'kestora_collaborator_seat', quantity: 3 }],
@@ -117,6 +119,21 @@ describe('creating a checkout', () => {
     });
     expect(first.idempotencyKey).toBeTruthy();
     expect(second.idempotencyKey).toBe(first.idempotencyKey);
+  });
+
+  it.each([
+    ['comes whole the second time: the checkout opens', { checkoutUrl: 'https://checkout.example/c/1' }, true],
+    ['comes without it again: the broken answer is told', null, false],
+  ])('an answer without a checkout address is asked for once more under its key; one that %s', async (_case, second, opens) => {
+    const store = planStore();
+    mocked(subscriptionService.postSingle).mockResolvedValueOnce(ok({ extResult: null })).mockResolvedValueOnce(ok({ extResult: second }));
+    const result = (await store.dispatch({ type: 'subscription/createSubscription' })) as { success: boolean; data: unknown };
+    const [[, first], [, again]] = mocked(subscriptionService.postSingle).mock.calls;
+    expect(again.idempotencyKey).toBe(first.idempotencyKey);
+    expect(result.success).toBe(opens);
+    if (opens) expect(result.data).toEqual({ extResult: second });
+    expect(handlerRequestErrorByDefaultInModel).toHaveBeenCalledTimes(opens ? 0 : 1);
+    expect(slice(store).createAttempt).toEqual(opens ? null : expect.objectContaining({ key: first.idempotencyKey }));
   });
 
   it('phones return to the local callback pages', async () => {
