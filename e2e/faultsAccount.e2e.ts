@@ -8,6 +8,9 @@ describe('the account, collaborators and chat under faults', () => {
     { id: 'collaborators/cutAfter/wait/DELETE /api/collaborators/:id#1@2:41~2' },
     // The text stored, its acknowledgement lost with the connection: held once, shown as sent.
     { id: 'chat/chatCut/wait/WS /im#1@1:42~0' },
+    // The same, the buyer sending a picture at once: the connect the picture asks for does not
+    // end the text that waits for the connection to come back.
+    { id: 'chat/chatCut/onward/WS /im#1@1:3477958130~0' },
     { id: 'phoneChange/cutAfter/wait/PATCH /api/accounts/:id/phoneNumber#1@3:43~2' },
     // Acknowledged after the client gave up: failed for a moment, then sent.
     { id: 'chat/chatSlowAck/wait/WS /im#1@1:44~0' },

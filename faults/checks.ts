@@ -115,6 +115,13 @@ export function inWords(text: string): boolean {
 export const messagesBetween = (watched: Watched, from: number, to: number) => watched.messages.filter((m) => m.t >= from && m.t <= to);
 
 /**
+ * Whether the app said the login ended after `since`: it then opens the login page, where the
+ * road looks for the end of a change that logs out (a new password, a new number), so that page
+ * says nothing of the change.
+ */
+export const loginEndedSince = (watched: Watched, since: number): boolean => watched.messages.some((m) => m.t >= since && /login has expired/i.test(m.text));
+
+/**
  * Masks, spinners and skeletons that stayed in sight longer than `limitMs` without a break, each
  * by its name, counted from `since` (the fault's planning) and up to `now` for one still shown.
  * `resting` names those the fault-free walk leaves in sight at its end (parts of pages at rest): one

@@ -5,7 +5,7 @@ import { seedBuyer } from '../e2e/support/seeds';
 import type { FaultHit } from '../standin/faults';
 import type { LoggedRequest } from '../standin/requestLog';
 import { caseId, parseCaseId, patternOf, type Target } from './cases';
-import { answeredAgain, appCart, CONFIRMATION_PATH, confirmationAttempts, consoleRecord, faultedRequest, inWords, isSilent, longMasks, lostAttachment, lostCartEdits, paymentViolations, sameCart, secretsIn, secretsInReports } from './checks';
+import { answeredAgain, appCart, CONFIRMATION_PATH, confirmationAttempts, consoleRecord, faultedRequest, inWords, isSilent, loginEndedSince, longMasks, lostAttachment, lostCartEdits, paymentViolations, sameCart, secretsIn, secretsInReports } from './checks';
 import { isPlannable } from './discover';
 import { CHAT_FAULT_KINDS, FAULT_KINDS, failsFor, kindNamed } from './kinds';
 import { oneCasePerKind, planCases } from './plan';
@@ -215,6 +215,13 @@ describe('the checks of a case', () => {
 });
 
 describe('the checks fire on what they are there to catch', () => {
+  it.each([
+    ['the login ended after the fault: the login page tells nothing of the change', [{ t: 20, kind: 'toast', text: 'Your login has expired. Please log in again.' }], true],
+    ['only other words after it', [{ t: 5, kind: 'toast', text: 'Your login has expired. Please log in again.' }, { t: 20, kind: 'toast', text: 'Success' }], false],
+  ])('%s', (_case, messages, ended) => {
+    expect(loginEndedSince({ messages, masks: [] }, 10)).toBe(ended);
+  });
+
   describe('a read the app made again at once after the broken answer', () => {
     const read = { method: 'GET', path: '/api/accounts/42' };
     // An earlier read of the start, the faulted one (taken by the stand-in at 1002), and the

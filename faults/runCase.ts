@@ -6,7 +6,7 @@ import type { FaultHit } from '../standin/faults';
 import type { LoggedRequest } from '../standin/requestLog';
 import { WORLD_AGENT_TOKEN, WORLD_HEADER } from '../standin/worlds';
 import { caseId, patternOf, type Case, type CaseResult, type Target, type Violation } from './cases';
-import { answeredAgain, appCart, cartText, confirmationAttempts, consoleRecord, faultedRequest, inWords, isSilent, longMasks, lostCartEdits, messagesBetween, type NetRequest, paymentViolations, sameCart, secretsIn, secretsInReports, violation } from './checks';
+import { answeredAgain, appCart, cartText, confirmationAttempts, consoleRecord, faultedRequest, inWords, isSilent, loginEndedSince, longMasks, lostCartEdits, messagesBetween, type NetRequest, paymentViolations, sameCart, secretsIn, secretsInReports, violation } from './checks';
 import { CHAT_SEND, failsFor, type FaultKind, kindNamed } from './kinds';
 import { type Build, NOT_COMPLETED_TEXT, PAID_TEXTS, type RoadContext, seedStoredLogin, standinCart, stepNamed, type Step } from './road';
 import { quietSince } from './steady';
@@ -356,7 +356,7 @@ export async function runCase(browser: Browser, c: Case, settings: RunSettings):
     // means the buyer lost nothing, and owes no word.
     const change = c.behaviour === 'back' || c.behaviour === 'onward' ? undefined : step.moves[c.target.move]?.change;
     const changeMade = change ? await change.made(road).catch(() => undefined) : undefined;
-    const changeShown = change ? await change.shown(road).catch(() => 'unknown' as const) : 'unknown';
+    const changeShown = change && !loginEndedSince(watched, hitAt) ? await change.shown(road).catch(() => 'unknown' as const) : 'unknown';
     // Or it found out what the server holds (a read of the record) and shows the change done, as it is.
     const mended =
       failedAt !== undefined &&

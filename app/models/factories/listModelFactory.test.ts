@@ -290,6 +290,20 @@ describe('loadMore', () => {
 });
 
 describe('a next page that fails', () => {
+  it.each([
+    ['without its rows: it is told as unreadable, and the list stays as it was', { resultSet: null, currentPage: null, totalPages: 3 }, rowsNamed('a'), 1, true],
+    ['without its number: it counts as the page asked for', { resultSet: rowsNamed('b'), currentPage: null, totalPages: 3 }, rowsNamed('a', 'b'), 2, false],
+  ])('a page %s', async (_case, page, rows, currentPage, told) => {
+    const { dispatch, service, state } = setup();
+    dispatch('setLoading', { isListReloading: false });
+    dispatch('setList', { resultSet: rowsNamed('a'), currentPage: 1, totalPages: 3 });
+    service.getList.mockResolvedValueOnce(ok(page));
+    await dispatch('loadMore');
+    expect(state()).toMatchObject({ loadMoreFailed: told, isListLoadingMore: false, list: { resultSet: rows, hasMore: true, pagination: { currentPage } } });
+    expect(defaultHandler).toHaveBeenCalledTimes(told ? 1 : 0);
+    if (told) expect(defaultHandler.mock.calls[0][0]).toMatchObject({ success: false, errorType: 'json_parse_error' });
+  });
+
   it('is marked failed, which the next attempt or a reload clears; the rows stay', async () => {
     const { dispatch, service, state } = setup();
     dispatch('setLoading', { isListReloading: false });

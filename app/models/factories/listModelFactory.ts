@@ -3,6 +3,7 @@ import type { Action, EffectGenerator, EffectOps, ModelRecord, WatcherEffect } f
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { listOf, recordOf, recordsOf } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
+import { brokenUnlessShaped } from '@app/utils/requestOutcome';
 import { baseModelRecord, type Extender } from './baseModelFactory';
 import { LIST_TYPE_LOAD_MORE, LIST_TYPE_SINGLE_PAGE, type ListType } from './listTypes';
 import { reduceExtender } from './reduceExtender';
@@ -71,6 +72,8 @@ export interface ListModelOptions {
 
 const LOADING_FLAGS = ['isListReloading', 'isListLoadingMore', 'isDetailReloading', 'isFromSubmitting', 'isDeleting'] as const;
 const PAGE_FIELDS = ['currentPage', 'totalPages', 'pageSize', 'totalRecords'] as const;
+/** A paging field as a number, where the answer gives one (a number or its text); null and the rest are none. */
+const pageNumberOf = (value: unknown): number | undefined => (value === null || value === undefined || value === '' || !Number.isFinite(Number(value)) ? undefined : Number(value));
 const SUBMIT_METHODS = ['post', 'patch', 'put'];
 
 // One sequence for every list and every detail load: a list rebuilt from its initial state (as an
@@ -133,8 +136,8 @@ const listReducers = {
   setList: (state: ListModelState, { payload }: Action<Fields>) => {
     const answer: Fields = payload ?? {};
     const pagination = { ...state.list.pagination };
-    for (const field of PAGE_FIELDS) if (answer[field] !== undefined) pagination[field] = answer[field] as number;
-    const paged = answer.currentPage !== undefined && answer.totalPages !== undefined;
+    for (const field of PAGE_FIELDS) if (pageNumberOf(answer[field]) !== undefined) pagination[field] = answer[field] as number;
+    const paged = pageNumberOf(answer.currentPage) !== undefined && pageNumberOf(answer.totalPages) !== undefined;
     return withList(state, {
       // An answer without rows empties the list rather than leaving screens without an array; a
       // row that is not a record (null, a number) is dropped, as no screen could draw it.
@@ -236,14 +239,18 @@ function listEffects(namespace: string, service: ListService | undefined, listTy
           pageSize: pagination.pageSize,
           ...payload,
         };
-        const res: RequestResult = yield call(requireCall(namespace, service, 'getList'), query);
+        // A next page without its rows cannot be read: taken as it came, it added nothing while
+        // the list kept asking for more.
+        const res: RequestResult = brokenUnlessShaped(yield call(requireCall(namespace, service, 'getList'), query), (data) => Array.isArray(recordOf(data).resultSet));
         if (res?.success) {
           const now = (yield select(selectModel)).list;
           if (stillFor(sent, now)) {
             // The page goes after the rows as they are now: a row changed while the request was
-            // out (a favourite marked) keeps its change.
-            const rows = [...listOf(now.resultSet), ...listOf(recordOf(res.data).resultSet)];
-            yield put({ type: 'setList', payload: { ...recordOf(res.data), resultSet: rows } });
+            // out (a favourite marked) keeps its change. It is the page asked for, whatever its
+            // answer says it is.
+            const page = recordOf(res.data);
+            const rows = [...listOf(now.resultSet), ...listOf(page.resultSet)];
+            yield put({ type: 'setList', payload: { ...page, currentPage: pageNumberOf(page.currentPage) ?? query.pageNumber, resultSet: rows } });
           }
         } else {
           yield put({ type: 'markLoadMoreFailed', payload: true });

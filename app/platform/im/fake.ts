@@ -25,6 +25,9 @@ export function createFakeIMClient(answer: FakeConnectAnswer = { success: true }
   const failures = new Map<FailingCall, number[]>();
   // Sends to time out and then be taken after all: each is given its late ack by the test.
   const lateAcks: ((ack: () => void) => void)[] = [];
+  // Sends on their way when the connection ends: the client's disconnect fails them (30011).
+  let holdNext = false;
+  const inFlight: { error: (code: number) => void }[] = [];
   const history = new Map<string, WireMessage[]>();
   const receivers: ((event: ReceivedMessageEvent) => void)[] = [];
   const statusListeners: ((status: number) => void)[] = [];
@@ -65,9 +68,17 @@ export function createFakeIMClient(answer: FakeConnectAnswer = { success: true }
         }
       });
     },
-    disconnect: (keepPush) => log.record('disconnect', keepPush),
+    disconnect: (keepPush) => {
+      log.record('disconnect', keepPush);
+      for (const callbacks of inFlight.splice(0)) callbacks.error(30011);
+    },
     sendMessage(conversationType, targetId, content, callbacks, sendId) {
       log.record('sendMessage', conversationType, targetId, content, sendId);
+      if (holdNext) {
+        holdNext = false;
+        inFlight.push(callbacks);
+        return;
+      }
       const code = failure('sendMessage');
       const late = lateAcks.shift();
       void Promise.resolve().then(() => {
@@ -144,6 +155,10 @@ export function createFakeIMClient(answer: FakeConnectAnswer = { success: true }
         asked = true;
         ack?.();
       };
+    },
+    /** The next send stays on its way, unanswered, until a disconnect ends it (30011). */
+    holdNextSend() {
+      holdNext = true;
     },
     /** Whether a successful send keeps a copy the history can find (false: the server confirms later). */
     keepCopies(flag: boolean) {

@@ -186,6 +186,19 @@ describe('sending', () => {
 
   });
 
+  it('a send on its way when a connect restarts the client goes out again under its id once connected, and is not failed', async () => {
+    const kit = murrelKit();
+    await kit.connect();
+    kit.client.holdNextSend();
+    const temp = (await kit.lib.sendMsg(text('Avete la taglia 44?'))).data!.msgTempUid;
+    await vi.waitFor(() => expect(kit.client.named('sendMessage')).toHaveLength(1));
+    // The connection cut before the ack: the client comes back, and another send asks for a connect.
+    kit.client.status(1);
+    await kit.lib.waitUntilConnected();
+    await vi.waitFor(() => expect(kit.named('MESSAGE:UPDATE').map((e) => e.reason)).toEqual(['SENT']));
+    expect(kit.client.named('sendMessage').map((c) => c.args[3])).toEqual([temp, temp]);
+  });
+
   it('refuses a text over 3000 characters before announcing anything, and sends 3000', async () => {
     const kit = murrelKit();
     await kit.connect();

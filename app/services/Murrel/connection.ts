@@ -32,6 +32,8 @@ const tokenOf = (result: RequestResult | undefined): string => {
   return typeof data === 'string' ? data : String(recordOf(data).token ?? '');
 };
 
+// The client's code for a send its connection's end cut off.
+const CLIENT_SOCKET_DISCONNECTED = 30011;
 const hasNumericCode = (error: unknown): boolean => Number.isFinite(Number(recordOf(error).code)) && recordOf(error).code !== null && recordOf(error).code !== '';
 
 /** Connecting, sending, receiving and the events they raise. */
@@ -47,6 +49,8 @@ export const connectionPiece = () => ({
   _chatrooms: new Set<string>(),
   /** A new token was asked for after a refusal and is being tried. */
   _renewingToken: false,
+  /** How often a connect ended the client's connection before it connected again. */
+  _clientRestarts: 0,
   /**
    * The id each shown message goes out under, by its temporary id: its first sending's temporary
    * id, kept through every resend, so the server stores it once whichever sending reached it.
@@ -86,6 +90,7 @@ export const connectionPiece = () => ({
       this._imUserToken = tokenOf(result);
     }
     if (!this._imUserToken) return { success: false, errorMessage: 'im token is missing' };
+    this._clientRestarts += 1;
     const off = await this._disconnectClient();
     if (!off.success) this.error('disconnect before connect failed', off);
     return this._transClientAsyncMethodToStandardReturn(() => this._platform_connect(), 'connect');
@@ -274,16 +279,31 @@ export const connectionPiece = () => ({
       return;
     }
     let copy: ClientMessage | undefined;
-    try {
-      const onLate = (late: ClientMessage | undefined) => this._sentAfterAll(temp, late);
-      copy = await this._sendMsgHomogenizer!.run(() => this._platform_sendMsg({ message, msg: record, sendKey: this._sendKeys.get(temp) ?? temp, onLate }));
-    } catch (error) {
-      watch.delivering = false;
-      if (hasNumericCode(error)) {
-        this._sendFailed(error, 'sendMsg', record);
-        return;
+    for (;;) {
+      const restarts = this._clientRestarts;
+      try {
+        const onLate = (late: ClientMessage | undefined) => this._sentAfterAll(temp, late);
+        copy = await this._sendMsgHomogenizer!.run(() => this._platform_sendMsg({ message, msg: record, sendKey: this._sendKeys.get(temp) ?? temp, onLate }));
+      } catch (error) {
+        // A connect asked for meanwhile (another send waiting for the connection) ended the
+        // connection this send waited on, as it begins: the server may hold the message (a
+        // connection cut before its ack). It goes out again under its id once connected, and the
+        // server answers a repeat as the first.
+        const restarted = Number(recordOf(error).code) === CLIENT_SOCKET_DISCONNECTED && this._clientRestarts !== restarts;
+        if (restarted && !watch.timedOut && this._unconfirmedSends.get(temp) === watch) {
+          watch.awaitingConnection = true;
+          await this.waitUntilConnected();
+          watch.awaitingConnection = false;
+          if (!watch.timedOut && this._unconfirmedSends.get(temp) === watch) continue;
+        }
+        watch.delivering = false;
+        if (hasNumericCode(error)) {
+          this._sendFailed(error, 'sendMsg', record);
+          return;
+        }
+        this.error('send failed without a code', error);
       }
-      this.error('send failed without a code', error);
+      break;
     }
     watch.delivering = false;
     if (!copy) {
