@@ -28,6 +28,18 @@ describe('the store of a covered page', () => {
     expect(heard.length).toBe(2);
   });
 
+  it('tells of a run of taps 250 ms apart for 4 s once, after the run', () => {
+    const { held, heard, add } = heldCounter();
+    held.hold(true);
+    for (let t = 0; t < 4000; t += 250) {
+      add();
+      vi.advanceTimersByTime(250);
+    }
+    expect(heard).toEqual([]);
+    vi.advanceTimersByTime(COVERED_REST_MS);
+    expect(heard).toEqual([16]);
+  });
+
   it('tells nothing once its last subscriber has gone', () => {
     const { held, heard, add, unsubscribe } = heldCounter();
     held.hold(true);

@@ -8,8 +8,12 @@ export const useIsCovered = (): boolean => useContext(CoveredContext);
 
 /** How long the store's changes must rest before a covered page hears of them. */
 export const COVERED_REST_MS = 400;
-/** The longest a covered page goes untold while the changes keep coming. */
-export const COVERED_WAIT_MS = 2000;
+/**
+ * The longest a covered page goes untold while the changes keep coming: longer than a run of a
+ * buyer's taps lasts (a run of 14 plus taps takes about 3 s at a mid-range phone's pace), which
+ * a draw of the page beneath in its middle would hold up.
+ */
+export const COVERED_WAIT_MS = 5000;
 
 export interface HeldStore<S extends Store> {
   /** The store as the page's subscribers see it. */
