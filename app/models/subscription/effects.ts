@@ -67,8 +67,10 @@ export const subscriptionEffects = {
     return yield* reported(result, ops);
   },
 
+  /** The card portal's address; an answer without one cannot be read (the page would wait on it for good). */
   *getCustomerLink(_action: Action, ops: Ops): EffectGenerator<RequestResult> {
-    const result: RequestResult = yield ops.call(subscriptionService.getCustomerLink, {});
+    const hasAddress = (data: unknown) => typeof recordOf(data).portalUrl === 'string' && recordOf(data).portalUrl !== '';
+    const result: RequestResult = brokenUnlessShaped(yield ops.call(subscriptionService.getCustomerLink, {}), hasAddress);
     return yield* reported(result, ops);
   },
 

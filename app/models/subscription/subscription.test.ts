@@ -148,6 +148,19 @@ describe('creating a checkout', () => {
   });
 });
 
+describe('the card portal\'s address', () => {
+  it.each([
+    ['an address: it stands', { portalUrl: 'https://billing.stripe.com/p/session/1' }, true],
+    ['none: the answer cannot be read, and is told so', { portalUrl: null }, false],
+  ])('an answer with %s', async (_case, data, usable) => {
+    const store = planStore();
+    mocked(subscriptionService.getCustomerLink).mockResolvedValueOnce(ok(data));
+    const result = (await store.dispatch({ type: 'subscription/getCustomerLink' })) as { success: boolean; errorType?: string };
+    expect(result).toMatchObject(usable ? { success: true } : { success: false, errorType: 'json_parse_error' });
+    expect(handlerRequestErrorByDefaultInModel).toHaveBeenCalledTimes(usable ? 0 : 1);
+  });
+});
+
 describe('leaving the payment return', () => {
   it.each([
     ['pt', 'pt-pt/'],
