@@ -56,8 +56,6 @@ interface Ledger {
   orders: { id: number; paymentStatus: number; payments: number; orderStatus: string }[];
 }
 
-/** One request of the page to the stand-in, as the browser saw it end. */
-
 export interface OpenedCase {
   road: RoadContext;
   network: NetRequest[];
@@ -239,8 +237,6 @@ async function playMoves(road: RoadContext, step: Step, c: Case, beforeTarget?: 
   }
   return undefined;
 }
-
-/** The browser's view of the request the fault took: the one of its method and path sent last before the stand-in saw it. */
 
 const appLog = async (road: RoadContext): Promise<LoggedRequest[]> => ((await road.control('requests').catch(() => [])) as LoggedRequest[]) ?? [];
 
