@@ -74,6 +74,8 @@ export interface Step {
   pays?: boolean;
   /** Whether the stored login is in place when the page opens. */
   signedIn?: boolean;
+  /** How long the app pauses on the step's road by design, with its mask up. */
+  pauseMs?: number;
   /** Rules of the step's own, checked once the case has settled; `since` is the fault's planning. */
   checks?(road: RoadContext, since: number): Promise<Violation[]>;
 }

@@ -1,3 +1,4 @@
+import { STRIPE_RECHECK_DELAY_MS } from '../config/appWaits';
 import { control, openPath, visibleRoute } from '../e2e/support/pages';
 import { checkoutBusinessInformation, seedBuyer } from '../e2e/support/seeds';
 import type { Violation } from './cases';
@@ -71,6 +72,8 @@ function planPurchase(name: string, choose: (road: RoadContext) => Promise<void>
     name,
     build: 'publicWeb',
     pays: true,
+    // Back from the checkout, the launch mask stays while the app waits to check the plan again.
+    pauseMs: STRIPE_RECHECK_DELAY_MS,
     setup: async (road) => {
       await road.api(`/accounts/${seedBuyer.loginId}`, { companyInformation: checkoutBusinessInformation }, 'PATCH');
       before = await ledger(road);

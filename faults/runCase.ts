@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
+import { OWN_CALL_TIMEOUTS } from '../config/appWaits';
 import { control as controlOf, newPageWithTokens, storeLogin } from '../e2e/support/pages';
 import type { FaultHit } from '../standin/faults';
 import type { LoggedRequest } from '../standin/requestLog';
@@ -263,6 +264,8 @@ export async function runCase(browser: Browser, c: Case, settings: RunSettings):
       return result;
     }
     const before = (await control('ledger')) as Ledger;
+    // The target's own time-out, where the app gives the call a longer one than the default.
+    const timeoutMs = OWN_CALL_TIMEOUTS[`${c.target.method} ${c.target.pattern}`] ?? settings.timeoutMs;
     const fromRequest = ((await appLog(road)).at(-1)?.id ?? 0) + 1;
     const plannedAt = Date.now();
     if (kind.chat) {
@@ -275,7 +278,7 @@ export async function runCase(browser: Browser, c: Case, settings: RunSettings):
         nth: c.target.nth,
         times: 1,
         label: id,
-        ...kind.spec(c.target.traits, settings.timeoutMs),
+        ...kind.spec(c.target.traits, timeoutMs),
       });
       result.stoppedAt = await playMoves(road, step, c);
     }
@@ -286,9 +289,10 @@ export async function runCase(browser: Browser, c: Case, settings: RunSettings):
     result.reached = !!hit;
     if (hit) result.hit = { request: hit.request, time: hit.time, acted: hit.acted, outcome: hit.outcome, ...(hit.status !== undefined ? { status: hit.status } : {}) };
     const hitAt = hit ? Date.parse(hit.time) : plannedAt;
-    const spec = kind.spec(c.target.traits, settings.timeoutMs);
-    const failsAt = hitAt + kind.failsAfterMs(settings.timeoutMs);
-    const maskLimit = settings.timeoutMs + 2_000;
+    const spec = kind.spec(c.target.traits, timeoutMs);
+    const failsAt = hitAt + kind.failsAfterMs(timeoutMs);
+    // A mask may stay while a request of it is out, and through the waits the road has by design.
+    const maskLimit = timeoutMs + 2_000 + (step.pauseMs ?? 0);
 
     // Let the outcome show: the message window of the failure, and every mask its time.
     const settleUntil = Math.max(failsAt + 2_000, hitAt + (spec.answerDelayMs ?? 0) + 500);
@@ -344,7 +348,7 @@ export async function runCase(browser: Browser, c: Case, settings: RunSettings):
     const seenEnd = hit ? faultedRequest(opened.network, c.target.method, path, hitAt) : undefined;
     const bodyFault = spec.body !== undefined && (spec.status ?? 200) < 400;
     const failedAt =
-      !seenEnd || seenEnd.end === undefined ? hitAt + settings.timeoutMs
+      !seenEnd || seenEnd.end === undefined ? hitAt + timeoutMs
       : seenEnd.failed || (seenEnd.status ?? 0) >= 400 || bodyFault ? seenEnd.end
       : undefined;
     // A buyer who left the app (back from its first page) can be told nothing there.

@@ -1,3 +1,4 @@
+import { BULK_ORDER_TIMEOUT_MS } from '../../config/appWaits';
 import { path } from '@app/utils/helpers/pathSegments';
 import { withColourGroups } from '@app/utils/orderColors';
 import { encodeQuery } from '@app/utils/queryCodec';
@@ -5,9 +6,6 @@ import { request, type RequestResult } from '@app/utils/request';
 import { getLoginId } from '@app/utils/session';
 
 type Id = string | number;
-
-/** Placing many orders can take the server a while. */
-const BULK_ORDER_TIMEOUT_MS = 60_000;
 
 /** How a create goes out: the key of its attempt, which a repeat of the attempt carries again. */
 export interface CreateOptions {

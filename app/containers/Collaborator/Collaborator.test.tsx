@@ -220,13 +220,15 @@ describe('the list page', () => {
 describe('the collaborator form', () => {
   const saved = (kit: ReturnType<typeof createTestStore>) => kit.actions.filter((a) => /^collaborator\/(create|patch)Single$/.test(a.type));
 
-  it('without a role nothing is sent; with one a new collaborator is created enabled, and the form goes back', async () => {
+  it('without a role nothing is sent; with one a new collaborator is created enabled, once however often Save is pressed, and the form goes back', async () => {
     const kit = showForm(undefined, { 'collaborator/createSingle': async () => ({ success: true }) });
     await press('btn-collaborator-save');
     expect(text('toast')).toBe('Please select the permission first.');
     expect(saved(kit)).toEqual([]);
     await press('collaborator-permission');
     await press('collaborator-role-purchaser');
+    await press('btn-collaborator-save');
+    // Pressed again while the form closes: nothing more is made.
     await press('btn-collaborator-save');
     expect(saved(kit)).toEqual([{ type: 'collaborator/createSingle', payload: { remark: undefined, permission: 'purchaser', enabled: true } }]);
     expect(navigateBack).toHaveBeenCalledTimes(1);

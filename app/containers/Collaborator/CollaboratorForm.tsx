@@ -135,7 +135,9 @@ class CollaboratorFormPage extends NavigationPage<Props, State> {
         return answer;
       });
     } finally {
-      this.saving = false;
+      // A saved form is closing: a press meanwhile saves nothing more, where a create again would
+      // be a second collaborator (or a seat refusal of the one just made).
+      if (!result?.success) this.saving = false;
     }
     if (result?.success) {
       Toast.success();

@@ -1,3 +1,4 @@
+import { STRIPE_RECHECK_DELAY_MS } from '../../../config/appWaits';
 import { getCurrentLang } from '@app/i18n/translationStore';
 import { setSubscriptionSuccessContinueOnPress } from '@app/models/businessEntity/subscriptionSuccessContinue';
 import type { RootState } from '@app/models/rootState';
@@ -22,8 +23,6 @@ import { geolocationSupportOf } from './startupEffects';
 
 // What the app does once a login is known: the logged-in set-up, the store's entry and the hand
 // back of a web login. No first page without a login runs them, so they load on first use.
-
-const STRIPE_RECHECK_DELAY_MS = 5000;
 
 /**
  * The callback address a web login is handed back to, with the login and the current language
