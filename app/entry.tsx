@@ -4,6 +4,7 @@ import '@app/components/theme/kestora';
 import '@app/components/theme/themeSetup';
 import { loadLaterPictures } from '@app/assets/images';
 import { getCurrentRouteName } from '@app/utils/navigation';
+import { coverStart } from '@app/containers/Launch';
 import { preLoadEntryPage, preLoadFirstLoginPage, preLoadStoreHome, Router } from '@app/containers/Router';
 import { installEnterStoreDialogs } from '@app/components/EnterStore/installDialogs';
 import * as models from '@app/models';
@@ -75,6 +76,7 @@ export function startApp(): string {
   });
 
   installKitUi();
+  coverStart();
   noteStartBegun();
   const app = createApp({ initialState: {}, models: Object.values(models) as Model[], onError: reportModelError });
 
