@@ -27,6 +27,10 @@ export interface RoadContext {
   paid: number[];
   /** The chat messages the buyer sent in this step, in order. */
   chatSent: ChatSend[];
+  /** What the buyer has done on the road so far that a move pressed again must not start over. */
+  marks: Set<string>;
+  /** The moves whose state came, by index: the page showed each of them done. */
+  movesHeld: Set<number>;
   /** Longest a move waits for its state: the request time-out and some. */
   moveLimitMs: number;
 }

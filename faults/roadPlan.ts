@@ -20,6 +20,7 @@ const EDITED = { id: 93001, remark: 'Marta Colombo Rossi' };
 const REMOVED = 93002;
 
 const collaborators = async (road: RoadContext) => ((await road.control('collaborators')) as { collaborators: Collaborator[] }).collaborators;
+const CREATE_SAVED = 'the new collaborator saved';
 const formOpen = (road: RoadContext) => visibleRoute(road.page, 'CollaboratorForm').isVisible().catch(() => false);
 const rowWith = (road: RoadContext, text: string) => road.page.locator('[data-testid*="collaborator-row-"]:visible', { hasText: text });
 
@@ -137,16 +138,19 @@ export const PLAN_ROAD: readonly Step[] = [
     moves: [
       {
         name: 'create',
-        // Pressed again, the buyer presses the open form's Save again, or nothing once the list shows it.
+        // Pressed again, the buyer presses the open form's Save again, or nothing once the form
+        // was saved and closed: the list may not show the new row yet, and a new form filled in
+        // again would be a second collaborator of hers.
         act: async (road) => {
           if (!(await formOpen(road))) {
-            if ((await rowWith(road, NEW_REMARK).count()) > 0) return;
+            if (road.marks.has(CREATE_SAVED) || (await rowWith(road, NEW_REMARK).count()) > 0) return;
             await press(road, 'btn-collaborator-add');
             await control(road.page, 'collaborator-remark').first().fill(NEW_REMARK, within(road));
             await press(road, 'collaborator-permission');
             await press(road, 'collaborator-role-purchaser');
           }
           await save(road);
+          road.marks.add(CREATE_SAVED);
         },
         again: save,
         until: async (road) => {

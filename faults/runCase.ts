@@ -121,6 +121,8 @@ export async function openCase(browser: Browser, step: Step, world: string, sett
     edits: new Map(),
     paid: [],
     chatSent: [],
+    marks: new Set(),
+    movesHeld: new Set(),
     moveLimitMs: settings.timeoutMs + 3_000,
   };
   const consoleRead = async () => void (await Promise.all(reading));
@@ -201,15 +203,18 @@ async function playMoves(road: RoadContext, step: Step, c: Case, beforeTarget?: 
     const acted = await move.act(road).then(() => true, () => false);
     if (i !== target) {
       if (!acted || !(await held(move.until(road)))) return move.name;
+      road.movesHeld.add(i);
       continue;
     }
     switch (c.behaviour) {
       case 'wait':
         if (!acted || !(await held(move.until(road)))) return move.name;
+        road.movesHeld.add(i);
         break;
       case 'twice':
         await move.act(road).catch(() => {});
         if (!(await held(move.until(road)))) return move.name;
+        road.movesHeld.add(i);
         break;
       case 'back': {
         await waitForHit(road, road.moveLimitMs);
@@ -227,11 +232,15 @@ async function playMoves(road: RoadContext, step: Step, c: Case, beforeTarget?: 
         break;
       }
       case 'retry': {
-        if (acted && (await held(move.until(road)))) break;
+        if (acted && (await held(move.until(road)))) {
+          road.movesHeld.add(i);
+          break;
+        }
         const retry = offeredRetry(road);
         if ((await retry.count()) > 0) await retry.click({ timeout: 3_000 }).catch(() => {});
         else await (move.again ?? move.act)(road).catch(() => {});
         if (!(await held(move.until(road)))) return `${move.name} (after a retry)`;
+        road.movesHeld.add(i);
         break;
       }
     }
@@ -356,7 +365,11 @@ export async function runCase(browser: Browser, c: Case, settings: RunSettings):
     // means the buyer lost nothing, and owes no word.
     const change = c.behaviour === 'back' || c.behaviour === 'onward' ? undefined : step.moves[c.target.move]?.change;
     const changeMade = change ? await change.made(road).catch(() => undefined) : undefined;
-    const changeShown = change && !loginEndedSince(watched, hitAt) ? await change.shown(road).catch(() => 'unknown' as const) : 'unknown';
+    // A move whose state came showed its change done; what a later move's page shows is that move's.
+    const changeShown =
+      !change || loginEndedSince(watched, hitAt) ? 'unknown'
+      : road.movesHeld.has(c.target.move) ? 'made'
+      : await change.shown(road).catch(() => 'unknown' as const);
     // Or it found out what the server holds (a read of the record) and shows the change done, as it is.
     const mended =
       failedAt !== undefined &&

@@ -183,11 +183,12 @@ export const afterLoginEffects = {
 
     if (app.webIntention === 'stripe-callback-success') {
       // The checkout came back paid: only a plan the server reads as not valid undoes that. A check
-      // that could not read it tells nothing of the payment, and the success page loads the bills itself.
+      // that could not read it, or whose answer does not say, tells nothing of the payment, and the
+      // success page loads the bills itself.
       yield put({ type: 'subscription/checkSubscription', payload: { quiet: true } });
       yield call(() => new Promise((r) => setTimeout(r, STRIPE_RECHECK_DELAY_MS)));
       const result: RequestResult<{ hasCurrentValidBilling?: boolean }> | undefined = yield put.resolve({ type: 'subscription/checkSubscription', payload: { quiet: true } });
-      if (result?.success && !result.data?.hasCurrentValidBilling) {
+      if (result?.success && result.data?.hasCurrentValidBilling === false) {
         yield put({ type: 'subscription/clearStripeCallbackIntention' });
         return undefined;
       }

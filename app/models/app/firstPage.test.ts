@@ -331,6 +331,7 @@ describe('afterEnterBusinessEntity', () => {
   it.each([
     ['a valid plan', ok({ hasCurrentValidBilling: true })],
     ['a check that could not read the plan', failed('biz_error', { status: 500, errorMessage: 'Internal server error' })],
+    ['an answer that does not say whether the plan is valid', ok({ hasCurrentValidBilling: null })],
   ])('a card payment\'s return with %s 5000 ms later opens the success page, the checks saying nothing of themselves', async (_name, second) => {
     setPlatformOS('web');
     const check = vi.fn().mockReturnValueOnce(failed('biz_error', { status: 500, errorMessage: 'Internal server error' })).mockReturnValueOnce(second);
