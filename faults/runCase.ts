@@ -365,11 +365,11 @@ export async function runCase(browser: Browser, c: Case, settings: RunSettings):
     // means the buyer lost nothing, and owes no word.
     const change = c.behaviour === 'back' || c.behaviour === 'onward' ? undefined : step.moves[c.target.move]?.change;
     const changeMade = change ? await change.made(road).catch(() => undefined) : undefined;
-    // A move whose state came showed its change done; what a later move's page shows is that move's.
-    const changeShown =
-      !change || loginEndedSince(watched, hitAt) ? 'unknown'
-      : road.movesHeld.has(c.target.move) ? 'made'
-      : await change.shown(road).catch(() => 'unknown' as const);
+    const shownAtEnd = change && !loginEndedSince(watched, hitAt) ? await change.shown(road).catch(() => 'unknown' as const) : 'unknown';
+    // A move whose state came showed its change done, and the road went on: a failure the page
+    // shows at the end is a later move's (whose own change may also undo this one on the server).
+    const wentPast = road.movesHeld.has(c.target.move) && c.target.move < step.moves.length - 1;
+    const changeShown = wentPast && shownAtEnd === 'failed' ? 'unknown' : shownAtEnd;
     // Or it found out what the server holds (a read of the record) and shows the change done, as it is.
     const mended =
       failedAt !== undefined &&
