@@ -81,6 +81,9 @@ export const PREFETCHES: Readonly<Record<string, readonly string[]>> = {
   // picture goes up, and a failed read leaves the one the page already holds: the picture's own
   // state (sent, or failed with its resend) is the chat rules' to check.
   'GET /api/ossToken': ['payBankTransfer'],
+  // The order card the buyer picks to send is read first, and a failed read is told; the cards
+  // already in a conversation are read again as it opens, and a failed read leaves their content.
+  'GET /api/im/messages/card': ['chat/sendOrderCard'],
 };
 
 const matcherOf = (call: string) => {
