@@ -29,8 +29,8 @@ export interface RoadContext {
   chatSent: ChatSend[];
   /** What the buyer has done on the road so far that a move pressed again must not start over. */
   marks: Set<string>;
-  /** The moves whose state came, by index: the page showed each of them done. */
-  movesHeld: Set<number>;
+  /** The index of the furthest move the road came to: the state of each move before it came (the page showed it done). */
+  reachedMove: number;
   /** Longest a move waits for its state: the request time-out and some. */
   moveLimitMs: number;
 }

@@ -122,7 +122,7 @@ export async function openCase(browser: Browser, step: Step, world: string, sett
     paid: [],
     chatSent: [],
     marks: new Set(),
-    movesHeld: new Set(),
+    reachedMove: -1,
     moveLimitMs: settings.timeoutMs + 3_000,
   };
   const consoleRead = async () => void (await Promise.all(reading));
@@ -199,22 +199,20 @@ async function playMoves(road: RoadContext, step: Step, c: Case, beforeTarget?: 
   const target = Math.min(c.target.move, step.moves.length - 1);
   for (let i = 0; i < step.moves.length; i++) {
     const move = step.moves[i];
+    road.reachedMove = i;
     if (i === target) await beforeTarget?.();
     const acted = await move.act(road).then(() => true, () => false);
     if (i !== target) {
       if (!acted || !(await held(move.until(road)))) return move.name;
-      road.movesHeld.add(i);
       continue;
     }
     switch (c.behaviour) {
       case 'wait':
         if (!acted || !(await held(move.until(road)))) return move.name;
-        road.movesHeld.add(i);
         break;
       case 'twice':
         await move.act(road).catch(() => {});
         if (!(await held(move.until(road)))) return move.name;
-        road.movesHeld.add(i);
         break;
       case 'back': {
         await waitForHit(road, road.moveLimitMs);
@@ -233,14 +231,12 @@ async function playMoves(road: RoadContext, step: Step, c: Case, beforeTarget?: 
       }
       case 'retry': {
         if (acted && (await held(move.until(road)))) {
-          road.movesHeld.add(i);
-          break;
+            break;
         }
         const retry = offeredRetry(road);
         if ((await retry.count()) > 0) await retry.click({ timeout: 3_000 }).catch(() => {});
         else await (move.again ?? move.act)(road).catch(() => {});
         if (!(await held(move.until(road)))) return `${move.name} (after a retry)`;
-        road.movesHeld.add(i);
         break;
       }
     }
@@ -366,9 +362,9 @@ export async function runCase(browser: Browser, c: Case, settings: RunSettings):
     const change = c.behaviour === 'back' || c.behaviour === 'onward' ? undefined : step.moves[c.target.move]?.change;
     const changeMade = change ? await change.made(road).catch(() => undefined) : undefined;
     const shownAtEnd = change && !loginEndedSince(watched, hitAt) ? await change.shown(road).catch(() => 'unknown' as const) : 'unknown';
-    // A move whose state came showed its change done, and the road went on: a failure the page
-    // shows at the end is a later move's (whose own change may also undo this one on the server).
-    const wentPast = road.movesHeld.has(c.target.move) && c.target.move < step.moves.length - 1;
+    // The road went on past the move, so its state came and showed the change done: a failure the
+    // page shows at the end is a later move's (whose own change may also undo this one on the server).
+    const wentPast = road.reachedMove > c.target.move;
     const changeShown = wentPast && shownAtEnd === 'failed' ? 'unknown' : shownAtEnd;
     // Or it found out what the server holds (a read of the record) and shows the change done, as it is.
     const mended =

@@ -1,4 +1,5 @@
 import { formatNumber } from '@app/i18n/localeFormat';
+import { numberIn } from '@app/utils/helpers/records';
 
 type Amount = number | string;
 
@@ -18,8 +19,7 @@ export function priceFormat(value: Amount): string {
  * (absent, empty, not a number) is shown as nothing, and never sent back as a price: the
  * formatter would write it as "NaN".
  */
-export const isAmount = (value: unknown): value is Amount =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)));
+export const isAmount = (value: unknown): value is Amount => numberIn(value) !== undefined;
 
 const ALL_DECIMALS = { minimumFractionDigits: 0, maximumFractionDigits: 10 };
 

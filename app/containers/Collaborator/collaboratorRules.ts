@@ -2,15 +2,14 @@ import { translate, type TranslationMap } from '@app/components/pageStyles/trans
 import type { CollaboratorRecord } from '@app/models/collaborator';
 import { getKRBuyerDownloadUrl } from '@app/utils/siblingAppLinks';
 import { Time } from '@app/utils/time';
-import { fieldText, recordOf } from '@app/utils/helpers/records';
+import { fieldText, numberIn, recordOf } from '@app/utils/helpers/records';
 
 // What the collaborator pages show and send, apart from their drawing.
 
 /** The seats in use and held, as the account's business information counts them; absent stays absent. */
 export function seatNumbers(companyInformation: unknown): { enabled?: number; available?: number } {
   const info = recordOf(companyInformation);
-  const number = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)) ? Number(value) : undefined);
-  return { enabled: number(info.enabledCollaboratorSeatNums), available: number(info.availableCollaboratorSeatNums) };
+  return { enabled: numberIn(info.enabledCollaboratorSeatNums), available: numberIn(info.availableCollaboratorSeatNums) };
 }
 
 /** Every seat is in use; with either number unknown the form may open. */

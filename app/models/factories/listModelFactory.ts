@@ -1,7 +1,7 @@
 import { UNASKED_RELOAD } from 'corvane-app-common/reactiveModels';
 import type { Action, EffectGenerator, EffectOps, ModelRecord, WatcherEffect } from '@app/models/runtime/types';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
-import { listOf, recordOf, recordsOf } from '@app/utils/helpers/records';
+import { listOf, numberIn, recordOf, recordsOf } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
 import { brokenUnlessShaped } from '@app/utils/requestOutcome';
 import { baseModelRecord, type Extender } from './baseModelFactory';
@@ -72,8 +72,6 @@ export interface ListModelOptions {
 
 const LOADING_FLAGS = ['isListReloading', 'isListLoadingMore', 'isDetailReloading', 'isFromSubmitting', 'isDeleting'] as const;
 const PAGE_FIELDS = ['currentPage', 'totalPages', 'pageSize', 'totalRecords'] as const;
-/** A paging field as a number, where the answer gives one (a number or its text); null and the rest are none. */
-const pageNumberOf = (value: unknown): number | undefined => (value === null || value === undefined || value === '' || !Number.isFinite(Number(value)) ? undefined : Number(value));
 const SUBMIT_METHODS = ['post', 'patch', 'put'];
 
 // One sequence for every list and every detail load: a list rebuilt from its initial state (as an
@@ -136,8 +134,8 @@ const listReducers = {
   setList: (state: ListModelState, { payload }: Action<Fields>) => {
     const answer: Fields = payload ?? {};
     const pagination = { ...state.list.pagination };
-    for (const field of PAGE_FIELDS) if (pageNumberOf(answer[field]) !== undefined) pagination[field] = answer[field] as number;
-    const paged = pageNumberOf(answer.currentPage) !== undefined && pageNumberOf(answer.totalPages) !== undefined;
+    for (const field of PAGE_FIELDS) if (numberIn(answer[field]) !== undefined) pagination[field] = answer[field] as number;
+    const paged = numberIn(answer.currentPage) !== undefined && numberIn(answer.totalPages) !== undefined;
     return withList(state, {
       // An answer without rows empties the list rather than leaving screens without an array; a
       // row that is not a record (null, a number) is dropped, as no screen could draw it.
@@ -250,7 +248,7 @@ function listEffects(namespace: string, service: ListService | undefined, listTy
             // answer says it is.
             const page = recordOf(res.data);
             const rows = [...listOf(now.resultSet), ...listOf(page.resultSet)];
-            yield put({ type: 'setList', payload: { ...page, currentPage: pageNumberOf(page.currentPage) ?? query.pageNumber, resultSet: rows } });
+            yield put({ type: 'setList', payload: { ...page, currentPage: numberIn(page.currentPage) ?? query.pageNumber, resultSet: rows } });
           }
         } else {
           yield put({ type: 'markLoadMoreFailed', payload: true });

@@ -16,6 +16,12 @@ export const storedRecord = (value: unknown): Record<string, unknown> => (isReco
 /** A field as text: a text as it stands, a number written out, anything else (absent, an object) empty. */
 export const fieldText = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
+/** A field as a number: a finite number, or a text that reads as one; anything else (absent, empty, null) none. */
+export const numberIn = (value: unknown): number | undefined =>
+  typeof value === 'number' ? (Number.isFinite(value) ? value : undefined)
+  : typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)) ? Number(value)
+  : undefined;
+
 /** The value when it is a list, else an empty one. */
 export function listOf<T>(value: readonly T[] | null | undefined): T[];
 export function listOf(value: unknown): unknown[];
