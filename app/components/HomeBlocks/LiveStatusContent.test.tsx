@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LiveVideoHelper } from '@app/components/LiveVideo/LiveVideoHelper';
 import { live } from '@app/models/live';
 import * as liveService from '@app/services/live';
@@ -48,9 +48,15 @@ function show() {
   return { store, view };
 }
 
+// The sales are planned against NOW: every case reads the card on that clock, whatever the day.
 beforeEach(() => {
+  vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
   vi.clearAllMocks();
   LiveVideoHelper.close();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 describe('live card', () => {
