@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { addStandinFault, type AppPage, control, openPath, resetStandin, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
+import { seedPaymentCard } from '../standin/seed/subscriptions';
 import { planScenario, signedInOwner } from './support/subscription';
 
 const session = useAppBrowser();
@@ -38,7 +39,7 @@ describe('the current plan page', () => {
     expect(await control(page, 'subscription-date').innerText()).toMatch(/^Automatic deduction time: \S+/);
     await control(page, 'subscription-tip-success').getByText('Auto-renew', { exact: true }).waitFor();
     expect(await control(page, 'subscription-tip-success').getByText('Auto-renew').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(2, 192, 10)');
-    await control(page, 'bank-cell-subtitle').getByText('Expires 12/2030').waitFor();
+    await control(page, 'bank-cell-subtitle').getByText(`Expires 12/${seedPaymentCard.expiryYear}`).waitFor();
 
     await control(page, 'subscription-menu').click();
     await page.getByText('Cancel auto-renew', { exact: true }).click();

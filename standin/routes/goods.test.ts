@@ -136,7 +136,8 @@ describe('the store home of the stand-in', () => {
     const since = (time: number) => blocks(`pageNumber=1&pageSize=1&displayDefaultGoods=false&lastVisitedTime=${time}`, { buyerAppContentType: 'category' });
     const counted = (await since(0)).json as unknown as Blocks;
     expect(counted.resultSet[0].newItemsCount).toBe(counted.resultSet[0].includedItemsCount);
-    expect(((await since(Date.UTC(2030, 0))).json as unknown as Blocks).resultSet[0].newItemsCount).toBe(0);
+    // A visit after the last goods was shelved (each was shelved before the stand-in started).
+    expect(((await since(Date.now())).json as unknown as Blocks).resultSet[0].newItemsCount).toBe(0);
   });
 
   it('lists zones of every type, one of a kind the app does not know', async () => {

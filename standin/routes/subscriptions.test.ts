@@ -68,7 +68,9 @@ describe('the current plan in the stand-in', () => {
     const plan = (await current()) as { billing: Bill & { autoRenewEnabled: boolean }; nextPeriodBilling: Bill & { amount: number }; paymentMethod: Record<string, unknown>; expireTime: number };
     expect(plan.nextPeriodBilling.itemList.map((item) => item.type)).toEqual(['kestora_collaborator_seat', 'zmr_pro', 'kestora_storage']);
     expect(plan.nextPeriodBilling.amount).toBe(51.5);
-    expect(plan.paymentMethod).toMatchObject({ brand: 'VISA', expiryMonth: 12, expiryYear: 2030 });
+    expect(plan.paymentMethod).toMatchObject({ brand: 'VISA', expiryMonth: 12 });
+    // A card that has not expired on the day the stand-in runs.
+    expect(Number(plan.paymentMethod.expiryYear)).toBeGreaterThan(new Date().getUTCFullYear());
     expect(plan.paymentMethod.subTitle).toBeUndefined();
     expect(plan.expireTime).toBeGreaterThan(Date.now());
     const cancelled = (await server.api.call('PATCH', at('/api/subscriptions'), { cancelAutoRenew: true })).json as typeof plan & { hasCurrentValidBilling: boolean };

@@ -6,7 +6,7 @@ import { withLogin } from '../auth';
 import { isRecord, page, record } from '../fields';
 import { fail, ok, type Route, type RouteAnswer, type RouteContext } from '../http';
 import type { BuyerAccount } from '../seed/types';
-import { DAY_MS, seedBillingInformation, seedPlans, seedTaxTypes } from '../seed/subscriptions';
+import { DAY_MS, seedBillingInformation, seedPaymentCard, seedPlans, seedTaxTypes } from '../seed/subscriptions';
 import type { StandinState } from '../state';
 import { SEED_ORIGIN, onThisHost, thisOrigin } from '../seedOrigin';
 import { hostedCheckoutPage, RENEWAL_SECRET } from './providers';
@@ -177,8 +177,7 @@ function currentOf(state: StandinState, buyer: BuyerAccount): Fields {
     planList: plan.planList,
     expireTime: billing.endTime,
     autoRenew: !!billing.autoRenewEnabled,
-    // The brand as the card provider may send it, in capitals; an expiry and no subtitle.
-    paymentMethod: { brand: 'VISA', type: 'card', title: 'Visa •••• 4242', expiryMonth: 12, expiryYear: 2030 },
+    paymentMethod: seedPaymentCard,
     autoRenewFail: plan.scenario === 'renewFailed',
     ...(plan.scenario === 'renewFailed'
       ? {

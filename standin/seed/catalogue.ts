@@ -1,4 +1,5 @@
 import { SEED_ORIGIN } from '../seedOrigin';
+import { seedDaysAgo } from './clock';
 import { withGoodsExtras } from './goodsExtras';
 
 // The catalogue of the edition's store 2840: about 150 goods of a women's-wear wholesaler with
@@ -11,7 +12,7 @@ const IMAGE_BASE = `${SEED_ORIGIN}/images/goods`;
 const VIDEO_BASE = `${SEED_ORIGIN}/videos`;
 const DAY_MS = 86_400_000;
 /** A fixed "now" for shelving times, so the seeds do not change from run to run. */
-export const CATALOGUE_TIME = Date.UTC(2026, 11, 1, 9, 0, 0);
+export const CATALOGUE_TIME = seedDaysAgo(30, 9);
 
 export type SeedSaleStatus = 'sale' | 'cutting' | 'presale' | 'presaleOver' | 'soldOut' | 'replenishment';
 export type SeedPriceType = 'normal' | 'promotion' | 'lastOrder' | 'exclusive' | 'edited';
@@ -340,7 +341,8 @@ function buildGoods(i: number): SeedGoods {
   // Bigger sizes cost a little more in some goods; one colour costs more in others.
   const sizeSurcharge = i % 4 === 1 && run === 'numbers';
   const dearColour = i % 9 === 4 && colourIds.length > 1 ? colourIds[1] : undefined;
-  const presaleShipping = CATALOGUE_TIME + 30 * DAY_MS;
+  // A presale ships a month after the stand-in's start.
+  const presaleShipping = CATALOGUE_TIME + 60 * DAY_MS;
 
   const skus: SeedSku[] = [];
   colourIds.forEach((colorId, c) => {

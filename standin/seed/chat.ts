@@ -1,10 +1,11 @@
 import { findGoods } from './catalogue';
+import { seedDaysAgo } from './clock';
 import { SEED_ORIGIN } from '../seedOrigin';
 
 // The seeded buyer's conversations with stores: with 2840 (a history of several pages, the store's
 // last two messages unread), with 3220 (one unread) and with 3105 (all read by both sides).
 
-export const SEED_CHAT_TIME = Date.UTC(2026, 10, 20, 9, 0, 0);
+export const SEED_CHAT_TIME = seedDaysAgo(41, 9);
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 

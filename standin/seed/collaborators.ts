@@ -1,3 +1,5 @@
+import { seedDaysAgo } from './clock';
+
 /** One collaborator of a business entity as the stand-in keeps it. */
 export interface StandinCollaborator {
   id: number;
@@ -24,10 +26,10 @@ export const seedCollaborators: StandinCollaborator[] = [
     status: 'activated',
     enabled: true,
     activated: true,
-    activatedTime: Date.UTC(2026, 8, 14, 9, 30),
+    activatedTime: seedDaysAgo(108, 9, 30),
     activationCode: 'KC-93001-4R8T',
     collaboratorAccountInfo: { countryCode: '39', phoneNumber: '3478812345' },
-    lastUsedTime: Date.UTC(2026, 11, 18, 16, 5),
+    lastUsedTime: seedDaysAgo(13, 16, 5),
   },
   {
     id: 93002,
@@ -48,7 +50,7 @@ export const seedCollaborators: StandinCollaborator[] = [
     status: 'activated',
     enabled: false,
     activated: true,
-    activatedTime: Date.UTC(2026, 5, 2, 11, 0),
+    activatedTime: seedDaysAgo(212, 11),
     activationCode: 'KC-93003-2M9Q',
     collaboratorAccountInfo: { countryCode: '39', phoneNumber: '3389954321' },
     lastUsedTime: 0,

@@ -1,9 +1,10 @@
 import { seedBuyer } from './account';
 import { CATALOGUE_STORE_ID } from './catalogue';
+import { seedDaysAgo } from './clock';
 
 const DAY = 24 * 60 * 60 * 1000;
 // Marked over the last weeks; the list shows the latest first.
-const MARKED_AT = Date.UTC(2026, 11, 20, 9, 30);
+const MARKED_AT = seedDaysAgo(11, 9, 30);
 
 /** The seeded buyer's favourite goods in the catalogue store, with when each was marked. */
 export const seedFavourites: { loginId: number; companyId: number; goodsId: number; collectedTime: number }[] = [

@@ -1,6 +1,11 @@
 // The plans for sale and the card provider's tax types, as the platform lists them.
 
+import { SEED_YEAR } from './clock';
+
 export const DAY_MS = 86_400_000;
+
+/** The card the paying entity pays by: the brand in capitals, as the card provider may send it, and an expiry some years off. */
+export const seedPaymentCard = { brand: 'VISA', type: 'card', title: 'Visa •••• 4242', expiryMonth: 12, expiryYear: SEED_YEAR + 4 };
 
 export const seedPlans = [
   {
