@@ -1,21 +1,20 @@
 import type { Page } from 'playwright-core';
-import { control, visibleRoute } from './pages';
+import { control, turnsRun, visibleRoute } from './pages';
 
 /**
  * Presses a goods tile of the shown list and waits for its detail. A press the list drops while
  * it settles (a busy machine draws it late) leaves no new detail page behind at all: such a press
- * is made again, never one whose detail is merely slow to show (its page or its loading view there).
+ * is made again, once the page has handled the first (never one whose detail is merely slow to show:
+ * its page, or its loading view, is there as soon as the press is handled).
  */
 export async function openGoodsTile(page: Page, tile: number): Promise<void> {
   const details = page.locator('[data-testid$="route-GoodsDetail"]');
   const before = await details.count();
-  for (let attempt = 1; ; attempt++) {
+  for (let attempt = 1; attempt <= 3; attempt++) {
     await control(page, `btn-goods-${tile}`).click({ timeout: 15_000 });
-    const shown = await visibleRoute(page, 'GoodsDetail').waitFor({ timeout: 5_000 }).then(() => true, () => false);
-    if (shown) return;
-    // A detail on its way (its page, or the empty view of its code still loading) is waited for.
+    await turnsRun(page);
     const opening = (await details.count()) > before || (await page.locator('[data-testid$="page-loading"]').count()) > 0;
-    if (opening || attempt === 3) break;
+    if (opening) break;
   }
   await visibleRoute(page, 'GoodsDetail').waitFor({ timeout: 15_000 });
 }

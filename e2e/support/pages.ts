@@ -122,5 +122,14 @@ export const visibleRoute = (page: Page, name: string) =>
 export async function answerTakenIn(page: Page, pathname: string, timeout = 20_000): Promise<void> {
   const response = await page.waitForResponse((r) => new URL(r.url()).pathname === pathname, { timeout });
   await response.finished();
+  await turnsRun(page);
+}
+
+/**
+ * Waits until the page's script has run through what is queued now and the turns that follow: a
+ * task, the next frame and a task after it. A press made before has been handled by then, and what
+ * it changed drawn, however busy the machine.
+ */
+export async function turnsRun(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => setTimeout(() => requestAnimationFrame(() => setTimeout(resolve, 0)), 0)));
 }
