@@ -9,9 +9,11 @@ const LAYERS = [
   { name: 'config', paths: ['config'] },
   { name: 'leaf helpers', paths: ['app/utils/helpers'] },
   { name: 'platform', paths: ['app/platform'] },
-  { name: 'utils', paths: ['app/utils', 'app/i18n', 'app/assets', 'corvane-app-common/utils', 'corvane-app-common/assets'] },
+  // The common package's reactive model factories need nothing above the leaf helpers: they stand
+  // with its other utilities, which the utilities hub offers.
+  { name: 'utils', paths: ['app/utils', 'app/i18n', 'app/assets', 'corvane-app-common/utils', 'corvane-app-common/assets', 'corvane-app-common/reactiveModels'] },
   { name: 'services', paths: ['app/services'] },
-  { name: 'models', paths: ['app/models', 'corvane-app-common/reactiveModels'] },
+  { name: 'models', paths: ['app/models'] },
   { name: 'components', paths: ['app/components', 'corvane-app-common/components', 'corvane-app-common/index.ts'] },
   { name: 'containers', paths: ['app/containers'] },
   { name: 'app root', paths: ['app/createApp.tsx', 'app/entry.tsx', 'app/index.web.tsx', 'app/foregroundNotification.ts'] },

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { seedCatalogues } from '../standin/seed/catalogues';
 import { answerTakenIn, type AppPage, control, openApp, resetStandin, standinRequests, storeLogin, useAppBrowser, visibleRoute, waitForStandinRequests } from './support/browser';
+import { storePinned as FOLLOWED, storeUnknown as UNFOLLOWED } from '../standin/seed/stores';
 import { seedBuyer, seedPrivateCompany as STORE, seedStoredLogin } from './support/seeds';
 
 const session = useAppBrowser();
@@ -21,7 +22,7 @@ async function planLastIntention(intention: string, ageMinutes: number): Promise
 }
 
 /** A fresh page of the seeded buyer, signed in, opening `build` at the address's query. */
-async function signedIn(build: 'androidBase' | 'webBase', query = '', { login = true, leaves = false } = {}): Promise<AppPage> {
+async function signedIn(build: 'androidBase' | 'webBase' | 'publicWebBase', query = '', { login = true, leaves = false } = {}): Promise<AppPage> {
   const app = await session.newPage();
   if (build === 'androidBase') await app.page.setViewportSize({ width: 412, height: 915 });
   if (login) await storeLogin(app.context, seedStoredLogin, { once: true });
@@ -98,6 +99,44 @@ describe('links that open the web build (private edition, stored login)', () => 
     const [accepted] = await waitForStandinRequests('/api/collaborators/activation', 20_000);
     expect(accepted.body).toEqual(invitation.data);
     await page.getByText('You have successfully joined "Boutique Romano" as a collaborator!', { exact: false }).waitFor({ timeout: 15_000 });
+    expect(pageErrors).toEqual([]);
+  }, 60_000);
+});
+
+describe('store links that open the web build (public edition, stored login)', () => {
+  const STORE_PATH = (store: { companyId: number }) => `/api/companies/${store.companyId}`;
+  const confirmation = (page: Page) => control(page, 'enter-store-confirm');
+
+  /** The store was entered: its detail and then its configurations read, its More page shown. */
+  async function entered(page: Page, store: { companyId: number }): Promise<void> {
+    expect(await waitForStandinRequests(`${STORE_PATH(store)}/configurations`, 20_000)).not.toEqual([]);
+    await visibleRoute(page, 'More').waitFor({ timeout: 15_000 });
+  }
+
+  it.each([
+    ['the long form', `?intention=${encoded({ krId: String(FOLLOWED.id), type: 'viewGoods', goodsId: '81003' })}`],
+    ['an appIntention record', `?appIntention=${encoded({ type: 'enterStoreViewGoods', companyId: FOLLOWED.companyId })}`],
+  ])('%s of a store the buyer follows enters it without a question', async (_name, query) => {
+    await resetStandin();
+    const { page, pageErrors } = await signedIn('publicWebBase', query);
+    await entered(page, FOLLOWED);
+    expect(await confirmation(page).count()).toBe(0);
+    // The web build has no goods page: the goods the link names are not read.
+    expect(await standinRequests(`${STORE_PATH(FOLLOWED)}/goods/81003`)).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  }, 60_000);
+
+  it('the long form of a store the buyer does not follow asks first; Enter Store follows and enters it', async () => {
+    await resetStandin();
+    const { page, pageErrors } = await signedIn('publicWebBase', `?intention=${encoded({ krId: String(UNFOLLOWED.id), type: 'enterStore' })}`);
+    await confirmation(page).waitFor({ timeout: 25_000 });
+    expect(await confirmation(page).innerText()).toContain(UNFOLLOWED.companyName);
+    expect(await standinRequests(`${STORE_PATH(UNFOLLOWED)}/configurations`)).toEqual([]);
+    await control(page, 'btn-enter-store').click();
+    const [followed] = await waitForStandinRequests('/api/association/companies');
+    expect(followed?.body).toEqual({ kestoraNumber: UNFOLLOWED.kestoraNumber });
+    await entered(page, UNFOLLOWED);
+    await confirmation(page).waitFor({ state: 'detached', timeout: 10_000 });
     expect(pageErrors).toEqual([]);
   }, 60_000);
 });

@@ -246,7 +246,7 @@ async function playMoves(road: RoadContext, step: Step, c: Case, beforeTarget?: 
 
 const appLog = async (road: RoadContext): Promise<LoggedRequest[]> => ((await road.control('requests').catch(() => [])) as LoggedRequest[]) ?? [];
 
-/** Plays one case from a fresh world and page, and checks what the properties ask. */
+/** Plays one case from a fresh world and page, and checks the properties every case must keep. */
 export async function runCase(browser: Browser, c: Case, settings: RunSettings): Promise<CaseResult> {
   const started = Date.now();
   const id = caseId(c);

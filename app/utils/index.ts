@@ -53,6 +53,10 @@ export { Time } from './time';
 export { Permission } from './permission';
 export { formatNum, showImageWithCut, smartCropWidth } from './imageWidth';
 export { ImageCropping, NationalFlagUrl, SetImageCutToWebp } from './imageCropping';
+// The rest of the common package's utilities, under their own names.
+export { AsyncQueue, getUrlExtension, getUrlSearch, isValidEmail, snsShare } from 'corvane-app-common/utils';
+export type { AsyncQueueOptions, Commission, Task } from 'corvane-app-common/utils';
+export { createReactiveModel, createReactiveModelWithRESTfulAPI, ReactiveStateWithRESTfulAPI, UNASKED_RELOAD } from 'corvane-app-common/reactiveModels';
 export { localizeInit } from '@app/i18n/localize';
 export { getCurrentBusinessEntityId, getCurrentCollaboratorId } from './session';
 export { canOpenRavlin, canOpenTelegram, canOpenWhatsapp, downloadRavlin, downloadTolvik, openRavlin } from './siblingApps';

@@ -7,6 +7,8 @@ declare module 'vitest' {
     androidBase: string;
     /** The phone preview build of the public edition (EDITION_PRIVATE=false). */
     publicAndroidBase: string;
+    /** The web build of the public edition (EDITION_PRIVATE=false). */
+    publicWebBase: string;
     /** The stand-in's own address; its API base is this plus "/api". */
     standinUrl: string;
   }

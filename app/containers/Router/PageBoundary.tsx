@@ -4,10 +4,9 @@ import { useStore } from 'react-redux';
 import { Button } from '@app/components/Button';
 import { useTranslationMap } from '@app/components/pageStyles/translate';
 import { Theme } from '@app/components/theme';
-import { Platform } from '@app/platform/os';
 import type { RootState } from '@app/utils/globalUtil';
 import { reportError } from '@app/utils/kvlog';
-import { resetTo } from '@app/utils/navigation';
+import { resetTo, storeHomeParams } from '@app/utils/navigation';
 import { reportableError } from '@app/utils/redact';
 import { selectLoginToken } from '@app/utils/session';
 import { testID } from '@app/utils/testID';
@@ -65,7 +64,7 @@ export function openFirstPage(state: RootState): Promise<void> {
   if (!selectLoginToken(state)) return resetTo(null, 'Login');
   const hasStore = state.company?.currentCompanyId !== undefined && state.company?.currentCompanyId !== null;
   if (!hasStore && !state.app?.isPrivateEditionActive) return resetTo(null, 'Intercept');
-  return Platform.OS === 'web' ? resetTo(null, 'Main', { screen: 'More' }) : resetTo(null, 'Main');
+  return resetTo(null, 'Main', ...storeHomeParams());
 }
 
 function PageFailed({ navigation }: { navigation: PageBoundaryNavigation }) {

@@ -154,7 +154,8 @@ export const TABLE_RULES: Readonly<Record<TranslatedCode, TableRules>> = {
     overpaidToken: 's%',
     keepsNumberedOrder: true,
     versionLabelBlank: true,
-    // The Part gives German a video and poster of their own, which are not known here: the table keeps the English ones.
+    // The platform has a German introduction video and poster, whose addresses this build does not
+    // know: the table keeps the English ones, counted among the texts that stay English.
     sameAsEnglish: { count: 130 },
     register: { what: 'the informal "du"', pattern: /(?<!\p{L})(du|dich|dir|dein\p{L}*)(?!\p{L})/iu, atMost: 7 },
   },
@@ -167,8 +168,8 @@ export const TABLE_RULES: Readonly<Record<TranslatedCode, TableRules>> = {
       foreignQuestionMark: { script: /[\u0370-\u03FF]/u, mark: ';' },
     },
   },
-  // The Parts give Spanish and French files of their own for the introduction video and poster
-  // (French also for the banners), which are not known here: both tables keep the English ones.
+  // The platform has Spanish and French introduction videos and posters (and French banners),
+  // whose addresses this build does not know: both tables keep the English ones.
   es: { overpaidToken: '%s', keepsNumberedOrder: true, versionLabelBlank: true, sameAsEnglish: { count: 115 } },
   fr: {
     overpaidToken: 's%',

@@ -6,7 +6,7 @@ import { noteRouteShown, resetAfterFirstPageForTest } from '@app/utils/afterFirs
 import { enterStoreUtils } from '@app/utils/enterStoreUtils';
 import { Storage } from '@app/utils/storage';
 import { recordNavigation } from '../../../test/ports';
-import { failed, flush, intentionStore } from './testKit';
+import { failed, flush, intentionStore, ok } from './testKit';
 
 vi.mock('@app/services/intention');
 vi.mock('@app/models/businessEntity/activateCollaborator', () => ({ activateCollaborator: vi.fn(async () => undefined) }));
@@ -135,5 +135,75 @@ describe('intention/enterStoreViewGoods', () => {
     await kit.dispatch('enterStoreViewGoods', { type: 'enterStoreViewGoods', krId: 'K', goodsId: '77' });
     expect(confirm).not.toHaveBeenCalled();
     expect(nav.calls).toEqual([['resetTo', 'Main'], ['navigateTo', 'GoodsDetail', { goodsId: '77' }]]);
+  });
+});
+
+describe('intention/enterStoreViewGoods in the web build', () => {
+  const target = { companyId: 3220, companyName: 'Pelletteria Conti', kestoraNumber: '322051' };
+  const link = { type: 'enterStoreViewGoods', companyId: 3220, goodsId: 81003, targetCompany: target };
+  const STORE_HOME = ['resetTo', 'Main', { screen: 'More' }];
+
+  beforeEach(() => setPlatformOS('web'));
+
+  /** A public edition's web login: no `company/init` ran, so no store is current. */
+  const publicWebStore = (stores: unknown, { listRead = ok({}), entry = ok({ companyId: 3220 }) } = {}) =>
+    intentionStore({
+      app: { isPrivateEditionActive: false },
+      company: { isInited: false, currentCompanyId: null, currentCompany: undefined, initDataList: [] },
+      answers: {
+        'company/getNewGoodsCount': () => {
+          if (listRead.success) kit.store.dispatch({ type: 'company/setState', payload: { initDataList: stores } });
+          return listRead;
+        },
+        'company/enterOrRefresh': () => entry,
+      },
+    });
+  let kit: ReturnType<typeof intentionStore>;
+
+  it('a store the buyer follows is entered without a question, and its More page opens; no goods page', async () => {
+    const confirm = vi.spyOn(enterStoreUtils, 'EnterConfirmShow');
+    kit = publicWebStore([{ companyId: 2840, isFollowed: true }, { companyId: '3220', isFollowed: true }]);
+    void kit.dispatch('enterStoreViewGoods', link);
+    await flush();
+    expect(kit.payloads('company/enterOrRefresh')).toEqual([3220]);
+    expect(nav.calls).toEqual([STORE_HOME]);
+    expect(confirm).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a store the buyer once followed', [{ companyId: 3220, isFollowed: false }], ok({})],
+    ['a store not among the buyer’s', [{ companyId: 2840, isFollowed: true }], ok({})],
+    ['a store list that could not be read', [{ companyId: 3220, isFollowed: true }], failed({ errorType: 'network_error' })],
+  ])('%s is offered first; entered, its More page opens', async (_name, stores, listRead) => {
+    kit = publicWebStore(stores, { listRead });
+    const confirm = vi.spyOn(enterStoreUtils, 'EnterConfirmShow').mockImplementation(async () => {
+      await kit.store.dispatch({ type: 'company/setState', payload: { currentCompanyId: 3220 } });
+      return 'success';
+    });
+    void kit.dispatch('enterStoreViewGoods', link);
+    await flush();
+    expect(confirm).toHaveBeenCalledWith({ targetCompany: target, noGoHome: true });
+    expect(kit.payloads('company/enterOrRefresh')).toEqual([]);
+    expect(nav.calls).toEqual([STORE_HOME]);
+  });
+
+  it('a followed store that cannot be entered leaves the page as it is', async () => {
+    const confirm = vi.spyOn(enterStoreUtils, 'EnterConfirmShow');
+    kit = publicWebStore([{ companyId: 3220, isFollowed: true }], { entry: failed({ status: 500 }) });
+    void kit.dispatch('enterStoreViewGoods', link);
+    await flush();
+    expect(nav.calls).toEqual([]);
+    expect(confirm).not.toHaveBeenCalled();
+  });
+
+  it('the current store, or a private edition’s own: its More page, without reading the store list', async () => {
+    for (const options of [{ app: { isPrivateEditionActive: false }, company: { isInited: false, currentCompanyId: 3220 } }, { company: { isInited: false } }]) {
+      nav.calls.length = 0;
+      kit = intentionStore(options);
+      void kit.dispatch('enterStoreViewGoods', link);
+      await flush();
+      expect(nav.calls).toEqual([STORE_HOME]);
+      expect(kit.types()).not.toContain('company/getNewGoodsCount');
+    }
   });
 });

@@ -11,8 +11,8 @@ import { EditionConfig } from '@app/utils/edition';
 import { enterStoreUtils } from '@app/utils/enterStoreUtils';
 import { hasValue, sameId } from '@app/utils/helpers/ids';
 import { matchUrl } from '@app/utils/helpers/matchUrl';
-import { isRecord, recordOf } from '@app/utils/helpers/records';
-import { navigateTo, resetTo } from '@app/utils/navigation';
+import { isRecord, listOf, recordOf } from '@app/utils/helpers/records';
+import { navigateTo, resetTo, storeHomeParams } from '@app/utils/navigation';
 import type { RequestResult } from '@app/utils/request';
 import { facebookWebReturnAddress } from '@app/utils/socialReturn';
 import { Storage } from '@app/utils/storage';
@@ -37,6 +37,17 @@ function* followedUpLogin(ops: EffectOps): EffectGenerator<boolean> {
     if (yield* loggedIn(ops)) return true;
     yield ops.take('*');
   }
+}
+
+/**
+ * Whether the buyer follows the store, by the list of the buyer's stores the new-goods count
+ * answers (the one the enter-store confirmation reads); a list that could not be read says no.
+ */
+function* followsStore(companyId: unknown, { put, select }: EffectOps): EffectGenerator<boolean> {
+  const read: RequestResult | undefined = yield put.resolve({ type: 'company/getNewGoodsCount' });
+  if (!read?.success) return false;
+  const stores: unknown = yield select((s: RootState) => s.company?.initDataList);
+  return listOf(stores).some((store) => isRecord(store) && store.isFollowed === true && sameId(store.companyId, companyId));
 }
 
 const CLIPBOARD_READ_LIMIT_MS = 3000;
@@ -184,18 +195,31 @@ export function linkEffects(ns: string) {
       if (yield* followedUpLogin(ops)) yield ops.put({ type: 'handleIntention_AfterLogin' });
     },
 
-    *enterStoreViewGoods({ payload }: Action<EnterStoreViewGoods>, { put, call, select, take }: EffectOps): EffectGenerator<void> {
+    *enterStoreViewGoods({ payload }: Action<EnterStoreViewGoods>, ops: EffectOps): EffectGenerator<void> {
+      const { put, call, select, take } = ops;
       const intention = recordOf(payload) as Partial<EnterStoreViewGoods>;
-      // An intention taken in during start-up waits until the first store is known.
-      if (!(yield select((s: RootState) => s.company?.isInited))) yield take('company/init/@@end');
+      const web = Platform.OS === 'web';
+      // An intention taken in during start-up waits until the first store is known. The web build's
+      // login runs no `company/init`: it enters its store (a private edition's own, no other) before
+      // its first page, and intentions wait for that page.
+      if (!web && !(yield select((s: RootState) => s.company?.isInited))) yield take('company/init/@@end');
       const isPrivate = !!(yield select((s: RootState) => s.app?.isPrivateEditionActive));
       const currentId: unknown = yield select((s: RootState) => s.company?.currentCompanyId);
       const current = recordOf(yield select((s: RootState) => s.company?.currentCompany));
       if (!hasValue(intention.companyId) && !isPrivate) return;
       // A private edition has only its own store: it is in it already.
-      if (isPrivate || sameId(intention.companyId, currentId)) {
-        yield call(resetTo, null, 'Main');
-        if (current.associated && !current.unAllowedViewGoods && hasValue(intention.goodsId)) {
+      let inStore = isPrivate || sameId(intention.companyId, currentId);
+      // A public edition's web login enters no store: one the buyer follows is entered without a
+      // question, as a phone's login enters the buyer's store.
+      if (!inStore && web && !hasValue(currentId) && (yield* followsStore(intention.companyId, ops))) {
+        const entered: RequestResult | undefined = yield put.resolve({ type: 'company/enterOrRefresh', payload: intention.companyId });
+        if (!entered?.success) return;
+        inStore = true;
+      }
+      if (inStore) {
+        yield call(resetTo, null, 'Main', ...storeHomeParams());
+        // The web build has no goods detail page.
+        if (!web && current.associated && !current.unAllowedViewGoods && hasValue(intention.goodsId)) {
           yield call(navigateTo, null, 'GoodsDetail', { goodsId: intention.goodsId, companyId: hasValue(intention.companyId) ? intention.companyId : undefined });
         }
         return;

@@ -24,7 +24,7 @@ export interface IntentionStoreOptions {
 const NEIGHBOUR_EFFECTS: Record<string, string[]> = {
   app: ['afterEnterBusinessEntity', 'IMConnect', 'init'],
   authority: ['handleFBLoginParams', 'handleAppleLoginParams', 'logout'],
-  company: ['init'],
+  company: ['init', 'getNewGoodsCount', 'enterOrRefresh'],
   businessEntity: ['enterBusinessEntity'],
   account: ['patchAccountInfo'],
   chatDetail: ['getSingleById', 'setProfileInfo'],

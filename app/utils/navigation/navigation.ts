@@ -261,6 +261,14 @@ export async function resetTo<Name extends RouteName>(_caller: unknown, name: Na
   dispatch(CommonActions.reset({ index: 0, routes: [params ? { name, params } : { name }] }));
 }
 
+/**
+ * What the main stack is opened with to show the current store's first page: the store home on
+ * phones (no params), the More page in the web build, which shows no store home.
+ */
+export function storeHomeParams(): [] | [{ screen: 'More' }] {
+  return Platform.OS === 'web' ? [{ screen: 'More' }] : [];
+}
+
 /** Closes whatever lies above the main stack, then leaves the main stack holding `name` alone. */
 export async function rootNavigateTo<Name extends RouteName>(_caller: unknown, name: Name, ...[given]: ParamsArg<Name>): Promise<void> {
   const params = (given ?? {}) as Params;
