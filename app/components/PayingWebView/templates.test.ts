@@ -1,17 +1,19 @@
-import { JSDOM } from 'jsdom';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { payingPageHtml, WORLDLINE_TEST_ACTION } from './templates';
 
-/** The Worldline page run as a phone's web view runs it: the texts it posts, and a way to send it the app's data. */
+afterEach(() => document.body.replaceChildren());
+
+/** The Worldline page run in a frame as a phone's web view runs it: the texts it posts, and a way to send it the app's data. */
 function worldlinePage() {
   const toApp: string[] = [];
-  const dom = new JSDOM(payingPageHtml('worldline', { paypal: '', stripe: '' }, 'https://app.example'), {
-    runScripts: 'dangerously',
-    beforeParse(window) {
-      (window as unknown as { ReactNativeWebView: unknown }).ReactNativeWebView = { postMessage: (text: string) => toApp.push(text) };
-    },
-  });
-  const { window } = dom;
+  const frame = document.createElement('iframe');
+  document.body.appendChild(frame);
+  const window = frame.contentWindow as Window & typeof globalThis & { ReactNativeWebView?: unknown; ran?: number };
+  window.ReactNativeWebView = { postMessage: (text: string) => toApp.push(text) };
+  const doc = frame.contentDocument as Document;
+  doc.open();
+  doc.write(payingPageHtml('worldline', { paypal: '', stripe: '' }, 'https://app.example'));
+  doc.close();
   const send = (data: unknown) => window.dispatchEvent(new window.MessageEvent('message', { data: JSON.stringify(data) }));
   const form = () => window.document.getElementById('form') as HTMLFormElement;
   const field = (name: string) => (form().elements.namedItem(name) as HTMLInputElement | null)?.value;
@@ -52,7 +54,7 @@ describe('the Worldline page template', () => {
     expect(doc.querySelectorAll('*').length).toBe(before);
     expect(doc.getElementById('tip')?.textContent).toBe(markup);
     expect(page.field('Data')).toBe(markup);
-    expect((page.window as unknown as { ran?: number }).ran).toBeUndefined();
+    expect(page.window.ran).toBeUndefined();
   });
 
   it.each([
