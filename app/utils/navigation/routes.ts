@@ -276,7 +276,7 @@ type PageRoutes = Open<
   | 'SubscriptionPreview' | 'SubscriptionVerify' | 'SubscriptionPlanList' | 'SubscriptionZMRPlanList'
   | 'Intercept' | 'CompanyRecommend' | 'FactoryRecommend' | 'SwitchStore'
   | 'LoginSelect' | 'SelectInvoiceInfo' | 'SelectAddress' | 'SelectTaxType' | 'TolvikCertification'
-  | 'QuenlyCertification' | 'DevMedia' | 'DevPageError' | 'OrderPaying'
+  | 'QuenlyCertification' | 'DevMedia' | 'DevPageError' | 'DevWorldline' | 'OrderPaying'
   // Opened from the kit's cells; no stack holds them yet, so such a call is dropped.
   | 'GoodsProfile' | 'ClientProfile'
 >;
