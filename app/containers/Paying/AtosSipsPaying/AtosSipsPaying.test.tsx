@@ -51,7 +51,8 @@ const payment = (paymentInfo: Record<string, unknown> = {}) => ({
   paymentInfo: { action: `${standin}/providers/worldline/paymentInit`, data: 'amount=6100', interfaceVersion: 'HP_2.39', seal: 'c0ffee', sealAlgorithm: 'HMAC-SHA-256', ...paymentInfo },
 });
 
-function show(orderInfo = payment()) {
+/** The page drawn for a payment, its web page ready to be sent the data. */
+function mount(orderInfo: ReturnType<typeof payment>) {
   const test = createTestStore({ i18n: { map: en } }, { 'order/updateOrderStorage': () => undefined });
   render(
     <Provider store={test.store}>
@@ -59,6 +60,11 @@ function show(orderInfo = payment()) {
     </Provider>,
   );
   act(() => web.message('webConnectReady'));
+  return test;
+}
+
+function show(orderInfo = payment()) {
+  const test = mount(orderInfo);
   act(() => web.message('webPayReady'));
   return {
     test,
@@ -109,13 +115,7 @@ describe('the Worldline page', () => {
     ['a payment without its seal, at once', payment({ seal: '' }), 0],
     ['a page that never gets ready, after the limit', payment(), PAYING_TIMERS.readyLimit],
   ])('%s: "not completed" once, without a check', async (_name, orderInfo, after) => {
-    const test = createTestStore({ i18n: { map: en } }, { 'order/updateOrderStorage': () => undefined });
-    render(
-      <Provider store={test.store}>
-        <AtosSipsPayingPage route={{ params: { orderInfo, currency: '€' } }} />
-      </Provider>,
-    );
-    act(() => web.message('webConnectReady'));
+    mount(orderInfo);
     await wait(after + CHECK_WAIT_MS);
     expect(ui.toastTexts()).toEqual(['Payment not completed, you can pay later']);
     expect(checkPayment).not.toHaveBeenCalled();
