@@ -58,7 +58,9 @@ function buildEnv(build: AppBuild, standinUrl: string): NodeJS.ProcessEnv {
   }
   const pictures = build.platform === 'web' ? standinUrl : ownUrl;
   for (const brand of CARD_BRANDS) env[`CARD_BRAND_PICTURE_${brand.toUpperCase()}`] = `${pictures}/providers/stripe/brands/${brand}.svg`;
-  if (build.platform !== 'web') env.PREVIEW_PROXY_TARGET = standinUrl;
+  // Every build serves the providers' paths on its own origin too: a payment page's return that
+  // leads there (Worldline's, to the site that asked for the payment) can be read in its frame.
+  env.PREVIEW_PROXY_TARGET = standinUrl;
   // A user's build: the test runner's own NODE_ENV ("test") would give the libraries' development
   // builds, whose checks log the whole store state (login token included) to the console.
   env.NODE_ENV = 'production';

@@ -23,6 +23,7 @@ import { ossRoutes } from './oss';
 import { providerRoutes, returnMarkerRoutes } from './providers';
 import { orderRoutes } from './orders';
 import { paymentRoutes } from './payments';
+import { worldlineRoutes } from './worldline';
 import { reportingRoutes } from './reporting';
 import { shopcartRoutes } from './shopcart';
 import { shippingRoutes } from './shipping';
@@ -34,4 +35,4 @@ import { systemRoutes } from './system';
 import { wordsRoutes } from './words';
 
 /** Every API endpoint the stand-in answers; the first matching pattern wins, so fixed paths come before /accounts/:loginId. */
-export const apiRoutes: Route[] = [...systemRoutes, ...reportingRoutes, ...loginRoutes, ...signUpRoutes, ...storeRoutes, ...chatRoutes, ...shopcartRoutes, ...orderRoutes, ...paymentRoutes, ...checkoutRoutes, ...goodsDetailRoutes, ...goodsShareRoutes, ...goodsRoutes, ...companyRoutes, ...invitationRoutes, ...intentionRoutes, ...accountSettingsRoutes, ...accountRoutes, ...wordsRoutes, ...countryRoutes, ...ossRoutes, ...returnMarkerRoutes, ...imageRoutes, ...mediaRoutes, ...shippingRoutes, ...invoiceRoutes, ...surveyRoutes, ...collaboratorRoutes, ...goodsExtrasRoutes, ...providerRoutes, ...catalogueRoutes, ...liveRoutes, ...subscriptionRoutes, ...feedbackRoutes];
+export const apiRoutes: Route[] = [...systemRoutes, ...reportingRoutes, ...loginRoutes, ...signUpRoutes, ...storeRoutes, ...chatRoutes, ...shopcartRoutes, ...orderRoutes, ...paymentRoutes, ...checkoutRoutes, ...goodsDetailRoutes, ...goodsShareRoutes, ...goodsRoutes, ...companyRoutes, ...invitationRoutes, ...intentionRoutes, ...accountSettingsRoutes, ...accountRoutes, ...wordsRoutes, ...countryRoutes, ...ossRoutes, ...returnMarkerRoutes, ...imageRoutes, ...mediaRoutes, ...shippingRoutes, ...invoiceRoutes, ...surveyRoutes, ...collaboratorRoutes, ...goodsExtrasRoutes, ...providerRoutes, ...worldlineRoutes, ...catalogueRoutes, ...liveRoutes, ...subscriptionRoutes, ...feedbackRoutes];

@@ -69,7 +69,7 @@ describe('payments of the stand-in', () => {
   it.each([
     ['a bank transfer without receipts', { paymentMethod: 'remittance', orderIds: ['FIRST'] }],
     ['a hosted checkout without return addresses', { paymentMethod: 'stripe', orderIds: ['FIRST'] }],
-    ['a method the server does not take', { paymentMethod: 'worldline', orderIds: ['FIRST'] }],
+    ['a method the server does not take', { paymentMethod: 'offline', orderIds: ['FIRST'] }],
     ['an order that is not there', { paymentMethod: 'paypal', orderIds: [999999] }],
     ['no order', { paymentMethod: 'paypal', orderIds: [] }],
   ])('refuses %s', async (_name, body) => {

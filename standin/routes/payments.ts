@@ -8,12 +8,13 @@ import type { StandinState } from '../state';
 import { DOMESTIC_TAX_RATE, orderTaxOf } from './orderTax';
 import { ordersOf } from './orders';
 import { bookOf as shippingBookOf, findRecord } from './shipping';
+import { worldlinePaymentInfo } from './worldlineForm';
 
 // Payments of the buyers' orders: one payment for one or more orders of a store. A bank transfer
 // is kept with its receipts and leaves the orders waiting for the store's confirmation; an online
 // payment waits for its provider (`settlePayment`), which the provider pages of the stand-in call.
 
-export const PAYMENT_METHODS = ['paypal', 'stripe', 'remittance', 'atp-card', 'atp-bancontact', 'atp-ideal'] as const;
+export const PAYMENT_METHODS = ['paypal', 'stripe', 'remittance', 'atp-card', 'atp-bancontact', 'atp-ideal', 'worldline'] as const;
 type Method = (typeof PAYMENT_METHODS)[number];
 const HOSTED = new Set<Method>(['stripe', 'atp-card', 'atp-bancontact', 'atp-ideal']);
 
@@ -151,17 +152,19 @@ export const paymentRoutes: Route[] = [
       const book = bookOf(ctx.state);
       const id = `PAY${String(book.next++).padStart(6, '0')}`;
       const owed = found.reduce((sum, o) => sum.plus(o.paymentStatus === 1 ? new Decimal(o.paidDiff).abs() : new Decimal(o.totalPrice)), new Decimal(0));
+      const totalPrice = owed.toFixed(2);
       const paymentInfo: Fields =
         method === 'paypal' ? { paymentId: `PAYID-${id}` }
         : method === 'stripe' ? { paymentId: `cs_test_${id}`, pk: 'pk_test_standin' }
         : method === 'remittance' ? {}
+        : method === 'worldline' ? worldlinePaymentInfo(ctx, id, totalPrice)
         : { checkoutUrl: onThisHost(ctx, `${SEED_ORIGIN}/atp/checkout/${id}`) };
       const payment: StandinPayment = {
         id,
         accountId: buyer.loginId,
         paymentMethod: method,
         status: 'unpaid',
-        totalPrice: owed.toFixed(2),
+        totalPrice,
         orderIds: found.map((o) => o.id),
         paymentInfo,
         ...(HOSTED.has(method) ? { successUrl: body.successUrl as string, cancelUrl: body.cancelUrl as string } : {}),

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { seedBuyer } from '../seed/account';
 import { useStandinServer } from '../testClient';
 import { REFUSED_PAYER, STANDIN_STRIPE_KEY } from './providers';
@@ -56,5 +56,49 @@ describe('the return markers', () => {
     const answer = await server.api.get(path);
     expect(answer.status).toBe(200);
     expect(answer.headers.get('content-type')).toContain('image/');
+  });
+});
+
+describe('the Worldline payment page', () => {
+  // The seeds' one unpaid online order, whatever the tests above paid.
+  beforeEach(async () => void (await server.api.post('/__standin/reset')));
+  const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
+  const formOf = (info: Json, change: Record<string, string> = {}) =>
+    new URLSearchParams({ Data: info.data, InterfaceVersion: info.interfaceVersion, Seal: info.seal, SealAlgorithm: info.sealAlgorithm, ...change }).toString();
+  const worldline = async (headers: Record<string, string> = {}) => {
+    const [order] = await unpaidOrders();
+    return (await server.api.post(`/api/payments/batch/orders?${token}`, { paymentMethod: 'worldline', orderIds: [order.id] }, headers)).json as Json;
+  };
+
+  it('answers the sealed form for the page, returning to the site that asked; only Pay settles', async () => {
+    const payment = await worldline({ Origin: 'http://127.0.0.1:5321' });
+    const info = payment.paymentInfo;
+    expect(info).toEqual({ action: `${server.standin.url}/providers/worldline/paymentInit`, data: expect.any(String), interfaceVersion: 'HP_2.39', seal: expect.stringMatching(/^[0-9a-f]{64}$/), sealAlgorithm: 'HMAC-SHA-256' });
+    expect(info.data).toContain(`normalReturnUrl=http://127.0.0.1:5321/providers/worldline/return/${payment.id}|transactionReference=${payment.id}`);
+    const page = await server.api.post(new URL(info.action).pathname, formOf(info), FORM);
+    expect(page.status).toBe(200);
+    const back = `http://127.0.0.1:5321/providers/worldline/return/${payment.id}`;
+    expect(page.text).toContain(`"success":"${back}?responseCode=00","cancel":"${back}?responseCode=17","fail":"${back}?responseCode=05"`);
+    expect(await status(payment.id)).toBe('unpaid');
+    await server.api.post(`/providers/worldline/paymentInit/${payment.id}/pay`);
+    expect(await status(payment.id)).toBe('paid');
+    expect((await server.api.get(`/providers/worldline/return/${payment.id}?responseCode=00`)).status).toBe(200);
+  });
+
+  it('without a site that asked, returns to the stand-in', async () => {
+    const payment = await worldline();
+    expect(payment.paymentInfo.data).toContain(`normalReturnUrl=${server.standin.url}/providers/worldline/return/${payment.id}`);
+  });
+
+  it.each([
+    ['a seal that does not match', { Seal: '0'.repeat(64) }],
+    ['data changed after sealing', { Data: 'amount=1|transactionReference=PAY000001' }],
+    ['another interface version', { InterfaceVersion: 'HP_1.0' }],
+    ['another seal algorithm', { SealAlgorithm: 'SHA-256' }],
+  ])('refuses a form with %s', async (_name, change) => {
+    const payment = await worldline();
+    const page = await server.api.post('/providers/worldline/paymentInit', formOf(payment.paymentInfo, change), FORM);
+    expect(page.status).toBe(400);
+    expect(page.text).not.toContain('id="pay"');
   });
 });

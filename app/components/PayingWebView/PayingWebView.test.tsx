@@ -182,3 +182,57 @@ describe('the Stripe page', () => {
     expect(sucFnc).not.toHaveBeenCalled();
   });
 });
+
+describe('the Worldline page', () => {
+  const standin = new URL(AppEnv.getEnv().apiBaseShort).origin;
+  const fields = { data: 'amount=3050|currencyCode=978|transactionReference=PAY7', interfaceVersion: 'HP_2.39', seal: 'ab12', sealAlgorithm: 'HMAC-SHA-256' };
+  const info = (paymentInfo: Record<string, unknown> = {}) => ({ id: 'PAY7', totalPrice: '30.50', paymentInfo: { action: `${standin}/providers/worldline/paymentInit`, ...fields, ...paymentInfo } });
+  const showWorldline = (paymentInfo?: Record<string, unknown>) => {
+    const sucFnc = vi.fn();
+    const failFnc = vi.fn();
+    render(<PayingWebView type="worldline" info={info(paymentInfo)} currency="€" tip="Payment Amount" payText="Pay Now" sucFnc={sucFnc} failFnc={failFnc} overlayGoesOnReturn />);
+    return { sucFnc, failFnc, message: (data: unknown) => act(() => web.message(data)), reach: (url: string) => act(() => web.fire('onNavigationStateChange', { url })), wait: (ms: number) => act(() => vi.advanceTimersByTime(ms)) };
+  };
+
+  it('is sent the form address, its fields and the button label; once ready it shows and the overlay goes', () => {
+    const { message, wait } = showWorldline();
+    message('webConnectReady');
+    expect(posted()).toEqual([{ tip: 'Payment Amount', price: '€30.50', payText: 'Pay Now', action: `${standin}/providers/worldline/paymentInit`, ...fields }]);
+    message('webPayReady');
+    wait(PAYING_TIMERS.reveal - 1);
+    expect(opacity()).toBe(0);
+    expect(hidden).not.toHaveBeenCalled();
+    wait(1);
+    expect(opacity()).toBe(1);
+    expect(hidden).toHaveBeenCalled();
+  });
+
+  it('counts the return address once and hides the view while the payment is checked', () => {
+    const { message, reach, wait, sucFnc, failFnc } = showWorldline();
+    message('webConnectReady');
+    message('webPayReady');
+    wait(PAYING_TIMERS.reveal);
+    reach(`${standin}/providers/worldline/paymentInit`);
+    expect(sucFnc).not.toHaveBeenCalled();
+    reach(`${standin}/providers/worldline/return/PAY7`);
+    reach(`${standin}/providers/worldline/return/PAY7?reload=1`);
+    wait(PAYING_TIMERS.readyLimit);
+    expect(sucFnc.mock.calls).toEqual([[]]);
+    expect(failFnc).not.toHaveBeenCalled();
+    expect(opacity()).toBe(0);
+  });
+
+  it.each([
+    ['without its seal', { seal: '' }],
+    ['without its data', { data: undefined }],
+    ['with a script for the form address', { action: 'javascript:alert(1)' }],
+    ['with a form address in the clear off the stand-in', { action: 'http://pay.example/paymentInit' }],
+  ])('a payment %s ends at once as not completed, sending the page nothing', (_name, paymentInfo) => {
+    const { message, wait, failFnc } = showWorldline(paymentInfo);
+    message('webConnectReady');
+    expect(failFnc.mock.calls).toEqual([['cancelled']]);
+    expect(posted()).toEqual([]);
+    wait(PAYING_TIMERS.readyLimit);
+    expect(failFnc).toHaveBeenCalledTimes(1);
+  });
+});

@@ -6,7 +6,7 @@ import { WebView, type WebViewHandle, type WebViewMessage, type WebViewNavigatio
 import { priceText } from '@app/components/Price/priceText';
 import { AppEnv } from '@app/utils/appEnv';
 import type { PaymentRecord } from '@app/utils/navigation';
-import { isReturnAddress } from '@app/utils/paymentReturn';
+import { checkoutAddress, isReturnAddress } from '@app/utils/paymentReturn';
 import { testID } from '@app/utils/testID';
 import { hideLoadingMask, showLoadingMask } from '@app/utils/ui';
 import { payingPageHtml, type PayingPageType } from './templates';
@@ -30,6 +30,8 @@ export interface PayingWebViewProps {
   currency?: string;
   /** The translated caption above the amount ("Payment Amount"). */
   tip: string;
+  /** The translated label of the Worldline page's pay button ("Pay Now"). */
+  payText?: string;
   sucFnc: (approval?: PaypalApproval) => void;
   failFnc: (kind?: PayFailKind) => void;
   /**
@@ -54,21 +56,43 @@ export const PAYING_TIMERS = {
 
 const APPROVAL_PREFIX = 'paySuccess-';
 
+/** The part of an address the Worldline payment comes back to. */
+export const WORLDLINE_RETURN = 'worldline/return';
+
 /** The data the page is sent once it is ready, by type. */
-export function payingPageData(type: PayingPageType, info: PaymentRecord, currency: string | undefined, tip: string): Record<string, unknown> {
+export function payingPageData(type: PayingPageType, info: PaymentRecord, currency: string | undefined, tip: string, payText = ''): Record<string, unknown> {
   const amount = info.totalPrice === undefined || info.totalPrice === null || info.totalPrice === '' ? info.amount : info.totalPrice;
   const base = { tip, price: priceText({ price: amount, currency }) };
-  const paymentId = info.paymentInfo?.paymentId;
-  return type === 'paypal' ? { ...base, paymentId, env: AppEnv.getEnv().paypalEnv } : { ...base, sessionId: paymentId, pk: info.paymentInfo?.pk };
+  const paymentInfo = info.paymentInfo;
+  const paymentId = paymentInfo?.paymentId;
+  if (type === 'paypal') return { ...base, paymentId, env: AppEnv.getEnv().paypalEnv };
+  if (type === 'stripe') return { ...base, sessionId: paymentId, pk: paymentInfo?.pk };
+  return {
+    ...base,
+    payText,
+    // The form is posted inside the app's web view: only to an address the view may show.
+    action: checkoutAddress(paymentInfo?.action, 'webView'),
+    data: paymentInfo?.data,
+    interfaceVersion: paymentInfo?.interfaceVersion,
+    seal: paymentInfo?.seal,
+    sealAlgorithm: paymentInfo?.sealAlgorithm,
+  };
 }
+
+const NEEDED: Record<PayingPageType, readonly string[]> = {
+  paypal: ['paymentId'],
+  stripe: ['sessionId', 'pk'],
+  worldline: ['action', 'data', 'interfaceVersion', 'seal', 'sealAlgorithm'],
+};
 
 /**
  * Whether the data holds what its page needs to start the payment (an amount, and the provider's
- * payment, or Stripe's session and key): a payment answered without them can never start.
+ * payment, Stripe's session and key, or the Worldline form's address and fields): a payment
+ * answered without them can never start.
  */
 export function canStartPayment(type: PayingPageType, data: Record<string, unknown>): boolean {
   const filled = (key: string) => typeof data[key] === 'string' ? data[key] !== '' : typeof data[key] === 'number';
-  return filled('tip') && filled('price') && (type === 'paypal' ? filled('paymentId') : filled('sessionId') && filled('pk'));
+  return filled('tip') && filled('price') && NEEDED[type].every(filled);
 }
 
 /** Whether an address is on Stripe's hosted checkout as the environment names it. */
@@ -105,14 +129,14 @@ function approvalOf(text: string): PaypalApproval | undefined {
  * the web view's addresses become the host page's success and failure. The loading overlay
  * covers the screen and the view stays transparent until the page is ready.
  */
-export function PayingWebView({ type, info, currency, tip, sucFnc, failFnc, overlayGoesOnReturn }: PayingWebViewProps) {
+export function PayingWebView({ type, info, currency, tip, payText, sucFnc, failFnc, overlayGoesOnReturn }: PayingWebViewProps) {
   const { width, height } = useWindowDimensions();
   const view = useRef<WebViewHandle>(null);
   const [pageLoading, setPageLoading] = useState(true);
   const flags = useRef({ ready: false, stripeLoad: false, resultHandled: false, approved: false, gone: false });
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const latest = useRef({ type, info, currency, tip, sucFnc, failFnc, overlayGoesOnReturn });
-  latest.current = { type, info, currency, tip, sucFnc, failFnc, overlayGoesOnReturn };
+  const latest = useRef({ type, info, currency, tip, payText, sucFnc, failFnc, overlayGoesOnReturn });
+  latest.current = { type, info, currency, tip, payText, sucFnc, failFnc, overlayGoesOnReturn };
   const hideOverlayHere = () => {
     if (!latest.current.overlayGoesOnReturn) hideLoadingMask();
   };
@@ -158,7 +182,7 @@ export function PayingWebView({ type, info, currency, tip, sucFnc, failFnc, over
     const now = latest.current;
     const own = flags.current;
     if (data === 'webConnectReady') {
-      const pageData = payingPageData(now.type, now.info, now.currency, now.tip);
+      const pageData = payingPageData(now.type, now.info, now.currency, now.tip, now.payText);
       if (!canStartPayment(now.type, pageData)) {
         // The page would wait for what never comes: the payment ends now, as one that never got ready.
         hideOverlayHere();
@@ -169,7 +193,10 @@ export function PayingWebView({ type, info, currency, tip, sucFnc, failFnc, over
     } else if (data === 'webPayReady') {
       own.ready = true;
       later(PAYING_TIMERS.reveal, () => {
-        hideOverlayHere();
+        // The PayPal and Worldline pages are the payment itself: the overlay goes as they show.
+        // Stripe's page only leads on; its checkout takes the overlay down when it comes up.
+        if (latest.current.type === 'stripe') hideOverlayHere();
+        else hideLoadingMask();
         setPageLoading(false);
       });
     } else if (data === 'stripePay') {
@@ -185,8 +212,17 @@ export function PayingWebView({ type, info, currency, tip, sucFnc, failFnc, over
   };
 
   const navigationStateChange = ({ url }: WebViewNavigationState) => {
-    if (latest.current.type !== 'stripe' || !url) return;
+    if (!url) return;
     const own = flags.current;
+    if (latest.current.type === 'worldline') {
+      // The provider's return to the platform: the view is hidden while the payment is checked.
+      if (url.includes(WORLDLINE_RETURN) && !own.resultHandled) {
+        setPageLoading(true);
+        end(() => latest.current.sucFnc());
+      }
+      return;
+    }
+    if (latest.current.type !== 'stripe') return;
     if (!own.stripeLoad && isStripeCheckout(url)) {
       own.stripeLoad = true;
       setPageLoading(false);

@@ -21,6 +21,8 @@ export abstract class OnlinePayingPage<P extends OnlinePageProps, S extends Navi
   };
 
   protected abstract readonly hidesOverlayOnReturn: boolean;
+  /** When the return takes the overlay down and tells the outcome, after its navigation. */
+  protected readonly returnSettleDelayMs: number = 0;
   protected abstract onClose(): void;
 
   private flowInstance: PaymentFlow | undefined;
@@ -30,6 +32,7 @@ export abstract class OnlinePayingPage<P extends OnlinePageProps, S extends Navi
       dispatch: this.props.dispatch,
       translate: (key) => this.t(key),
       hidesOverlayOnReturn: this.hidesOverlayOnReturn,
+      returnSettleDelayMs: this.returnSettleDelayMs,
     });
     return this.flowInstance;
   }

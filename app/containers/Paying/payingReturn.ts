@@ -26,6 +26,8 @@ export interface ReturnOptions {
   successKey?: string;
   /** The page's check ran under the loading overlay, which goes with the return. */
   hidesOverlay?: boolean;
+  /** Milliseconds after the navigation at which the overlay goes and the outcome is told; at once by default. */
+  settleDelayMs?: number;
 }
 
 /**
@@ -35,15 +37,19 @@ export interface ReturnOptions {
  * message, a provider page by its own toast) passes none, and none is told. Without a page below
  * (a stack opened on its own) it steps back twice, the second on the next turn.
  */
-export function returnFromPaying(outcome: PayingOutcome | undefined, { translate, successKey = 'cmn.paySuccess', hidesOverlay = false }: ReturnOptions): void {
+export function returnFromPaying(outcome: PayingOutcome | undefined, { translate, successKey = 'cmn.paySuccess', hidesOverlay = false, settleDelayMs = 0 }: ReturnOptions): void {
   const target = pageBelowPaying(getCurrentRoutes());
   if (target) void navigate({ name: target.name, key: target.key, params: target.params });
   else {
     navigateBack();
     setTimeout(() => navigateBack(), 0);
   }
-  if (hidesOverlay) hideLoadingMask();
-  if (!target || target.name === 'OrderSuccess') return;
-  if (outcome === 'success') showSuccessToast(translate(successKey));
-  else if (outcome === 'fail') showToast(translate('pch.toast.payment_not_completed'));
+  const settle = () => {
+    if (hidesOverlay) hideLoadingMask();
+    if (!target || target.name === 'OrderSuccess') return;
+    if (outcome === 'success') showSuccessToast(translate(successKey));
+    else if (outcome === 'fail') showToast(translate('pch.toast.payment_not_completed'));
+  };
+  if (settleDelayMs > 0) setTimeout(settle, settleDelayMs);
+  else settle();
 }

@@ -20,6 +20,8 @@ interface FlowDeps {
   translate: (key: string) => string;
   /** The hosted checkout pages cover the check with the overlay and take it down on leaving. */
   hidesOverlayOnReturn: boolean;
+  /** When the return takes the overlay down and tells the outcome, after its navigation. */
+  returnSettleDelayMs?: number;
 }
 
 /**
@@ -45,7 +47,7 @@ export class PaymentFlow {
   private leave(result?: PayingOutcome): void {
     if (this.left) return;
     this.left = true;
-    returnFromPaying(result, { translate: this.deps.translate, hidesOverlay: this.deps.hidesOverlayOnReturn });
+    returnFromPaying(result, { translate: this.deps.translate, hidesOverlay: this.deps.hidesOverlayOnReturn, settleDelayMs: this.deps.returnSettleDelayMs });
   }
 
   private end(result: PayingOutcome, paymentMethod?: string, told?: boolean): void {

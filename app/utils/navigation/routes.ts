@@ -202,12 +202,16 @@ export interface PaymentRecord {
   /** The amount to pay; `totalPrice` wins over `amount` when both are set. */
   totalPrice?: string | number | null;
   amount?: string | number | null;
-  /** What the provider's page needs: PayPal `paymentId`; Stripe `paymentId` (checkout session) and `pk`; ATP `checkoutUrl`. */
+  /**
+   * What the provider's page needs: PayPal `paymentId`; Stripe `paymentId` (checkout session) and
+   * `pk`; ATP `checkoutUrl`; Worldline the form's address `action` and its fields `data`,
+   * `interfaceVersion`, `seal` and `sealAlgorithm`.
+   */
   paymentInfo?: Record<string, unknown> & { paymentId?: string; pk?: string; checkoutUrl?: string };
   [field: string]: unknown;
 }
 
-/** PayPal and Stripe pages (and the card page of the dormant Worldline method): the payment and the first order's currency text. */
+/** PayPal, Stripe and Worldline pages: the payment and the first order's currency text. */
 export interface OnlinePayingParams {
   orderInfo?: PaymentRecord;
   currency?: string;
@@ -272,7 +276,7 @@ type PageRoutes = Open<
   | 'SubscriptionPreview' | 'SubscriptionVerify' | 'SubscriptionPlanList' | 'SubscriptionZMRPlanList'
   | 'Intercept' | 'CompanyRecommend' | 'FactoryRecommend' | 'SwitchStore'
   | 'LoginSelect' | 'SelectInvoiceInfo' | 'SelectAddress' | 'SelectTaxType' | 'TolvikCertification'
-  | 'QuenlyCertification' | 'DevMedia' | 'DevPageError' | 'OrderPaying'
+  | 'QuenlyCertification' | 'DevMedia' | 'DevPageError' | 'DevWorldline' | 'OrderPaying'
   // Opened from the kit's cells; no stack holds them yet, so such a call is dropped.
   | 'GoodsProfile' | 'ClientProfile'
 >;

@@ -71,6 +71,7 @@ export const laterPageNames = [
   'OrderOperationRecords',
   'PaypalPaying',
   'StripePaying',
+  'AtosSipsPaying',
   'ATPPaying',
   'SelectCountry',
   'SelectCountryMultiply',

@@ -72,6 +72,7 @@ const loaders = {
   OrderOperationRecords: () => import('@app/containers/Order/OperationRecords'),
   PaypalPaying: () => import('@app/containers/Paying/PaypalPaying'),
   StripePaying: () => import('@app/containers/Paying/StripePaying'),
+  AtosSipsPaying: () => import('@app/containers/Paying/AtosSipsPaying'),
   ATPPaying: () => import('@app/containers/Paying/ATPPaying'),
   SelectCountry: () => import('@app/containers/SelectCountry').then((m) => ({ default: m.SelectCountry })),
   SelectCountryMultiply: () => import('@app/containers/SelectCountryMultiply').then((m) => ({ default: m.SelectCountryMultiply })),

@@ -38,11 +38,13 @@ export const modalRoutes: RouteTable = {
   CollaboratorForm: { component: pages.CollaboratorForm, options: {} },
   Feedback: { component: pages.Feedback, options: {} },
   OrderOperationRecords: { component: pages.OrderOperationRecords, options: {} },
-  // Developer pages of the media parts and of a page that fails; left out of production builds.
+  // Developer pages of the media parts, of a page that fails and of the Worldline payment, which
+  // no store's methods open; left out of production builds.
   ...(settings.appEnv === 'production'
     ? {}
     : {
         DevMedia: { component: lazyPage(() => import('@app/containers/DevMedia'), 'DevMedia'), options: {} },
         DevPageError: { component: lazyPage(() => import('@app/containers/DevPageError'), 'DevPageError'), options: {} },
+        DevWorldline: { component: lazyPage(() => import('@app/containers/DevWorldline'), 'DevWorldline'), options: {} },
       }),
 };

@@ -1,4 +1,3 @@
-import { placeholderPage } from '@app/containers/Placeholder';
 import { gestureOff, verticalTransition } from './options';
 import { pages } from './pages';
 import type { RouteTable } from './types';
@@ -14,6 +13,6 @@ export const orderPayingRoutes: RouteTable = {
   BankTransfer: { component: pages.BankTransfer, options: payingOptions },
   PaypalPaying: { component: pages.PaypalPaying, options: payingOptions },
   StripePaying: { component: pages.StripePaying, options: payingOptions },
-  AtosSipsPaying: { component: placeholderPage('Paying/AtosSipsPaying'), options: payingOptions },
+  AtosSipsPaying: { component: pages.AtosSipsPaying, options: payingOptions },
   ATPPaying: { component: pages.ATPPaying, options: payingOptions },
 };
