@@ -1,4 +1,4 @@
-import { legacy_createStore as createStore } from 'redux';
+import { legacy_createStore as createStore, type Observable } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { COVERED_REST_MS, COVERED_WAIT_MS, holdWhileCovered } from './covered';
 
@@ -53,9 +53,10 @@ describe('the store of a covered page', () => {
 
   it('holds what an observer of the store hears as it holds its subscribers', () => {
     const { held, add } = heldCounter();
-    const key = ((typeof Symbol === 'function' && Symbol.observable) || '@@observable') as typeof Symbol.observable;
+    const key = (typeof Symbol === 'function' && Symbol.observable) || '@@observable';
+    const entry = (held.store as unknown as Record<PropertyKey, () => Observable<number>>)[key];
     const seen: number[] = [];
-    const subscription = held.store[key]().subscribe({ next: (n) => seen.push(n) });
+    const subscription = entry().subscribe({ next: (n) => seen.push(n) });
     held.hold(true);
     add();
     add();
