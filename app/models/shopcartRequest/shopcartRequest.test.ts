@@ -331,6 +331,26 @@ describe('a load while a change waits', () => {
   });
 });
 
+describe('a load beside waiting changes', () => {
+  it('waits for every change of its own store still in its delay, and for none of another store', async () => {
+    const kit = await withCart();
+    const other = await withCart();
+    tap(kit, 1, 11, 2);
+    await vi.advanceTimersByTimeAsync(100);
+    tap(kit, 2, 21, 1);
+    const calls = () => cartService.getShopcart.mock.calls.length;
+    const before = calls();
+    void other.run('getShopcart');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls()).toBe(before + 1);
+    void kit.run('getShopcart');
+    await vi.advanceTimersByTimeAsync(299);
+    expect(calls()).toBe(before + 1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls()).toBe(before + 2);
+  });
+});
+
 describe('changes around a change of store and a logout', () => {
   it('a change made just before a store switch is sent to its own store, and nothing of it reaches the new mirror', async () => {
     const kit = await withCart({}, { order: { preOrderData: { address: { id: 77 } } } });
@@ -345,7 +365,7 @@ describe('changes around a change of store and a logout', () => {
     await vi.advanceTimersByTimeAsync(300);
     expect(edits()).toHaveLength(1);
     expect(edits()[0]).toMatchObject({ companyId: 2840, addId: 77, items: [{ skuId: 11, quantity: 2 }] });
-    expect(kit.requests()).toEqual({ requestTimeManager: {}, requestPayloads: {}, requestResults: {} });
+    expect(kit.requests()).toEqual({ requestTimeManager: {}, requestPayloads: {}, requestResults: {}, delaysOut: 0 });
     edit.resolve(ok({ items: [goods(1, [sku(11, 2)])] }));
     await vi.advanceTimersByTimeAsync(0);
     expect(kit.cart()).toMatchObject({ companyId: 3220, availableShopcartItems: [] });
