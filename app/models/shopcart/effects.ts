@@ -1,6 +1,7 @@
 import { translate } from '@app/i18n/translate';
 import type { RootState } from '@app/models/rootState';
 import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/types';
+import { unlessSessionEnds } from '@app/models/sessionEnd';
 import { hasPendingEdits } from '@app/models/shopcartRequest/state';
 import * as service from '@app/services/shopcart';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
@@ -102,7 +103,8 @@ export const shopcartEffects = {
       const afterEdit = payload.afterEdit === true;
       let since = payload.answerNumber ?? 0;
       for (const wait of RELOAD_DELAYS_MS) {
-        yield ops.delay(wait);
+        // A logout ends the waits: the next buyer's cart is loaded by the next buyer's pages.
+        if (!(yield* unlessSessionEnds(ops, ops.delay(wait)))) return;
         if (!isCurrentContext(made, yield ops.select(selectCartContext))) return;
         if (!afterEdit && cartAnswers.overtaken(since)) return;
         const loaded = yield* loadCart(payload.query, ops);

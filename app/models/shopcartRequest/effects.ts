@@ -1,5 +1,6 @@
 import type { RootState } from '@app/models/rootState';
 import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/types';
+import { SESSION_END } from '@app/models/sessionEnd';
 import { type CartContext, isCurrentContext, selectCartContext } from '@app/models/shopcart/context';
 import type { Applied, EditResult } from '@app/models/shopcart/state';
 import { getCurrentRouteName } from '@app/models/shopcart/ui';
@@ -72,7 +73,7 @@ function* delayedChange({ requestData, originalQuantity }: ChangePayload, { put,
   yield put({ type: 'recordChange', payload: { goodsId, skuId: key(requestData.skuId), change, time: t } });
   try {
     // Of a burst of changes of one goods only the last, once the burst rests, is handed on.
-    const { rested } = yield race({ rested: delay(EDIT_DELAY_MS, true), overtaken: take(nextChangeOf(goodsId)) });
+    const { rested } = yield race({ rested: delay(EDIT_DELAY_MS, true), overtaken: take(nextChangeOf(goodsId)), ended: take(SESSION_END) });
     if (rested) yield put({ type: 'addRequest', payload: { goodsId, requestTime: t } });
   } finally {
     yield put({ type: 'delayEnded' });

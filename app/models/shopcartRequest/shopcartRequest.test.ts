@@ -384,6 +384,17 @@ describe('changes around a change of store and a logout', () => {
     expect(kit.cart().availableShopcartItems).toEqual([]);
   });
 
+  it('a logout ends the later loads after a lost edit: no run goes on for the next buyer', async () => {
+    const kit = await withCart();
+    cartService.editShopcart.mockResolvedValueOnce(failed({ errorType: 'timeout_error', errorMessage: null, errorCode: null, status: undefined }));
+    tap(kit, 1, 11, 2);
+    await vi.advanceTimersByTimeAsync(300);
+    const loads = cartService.getShopcart.mock.calls.length;
+    kit.store.dispatch({ type: 'authority/clearLogout' });
+    await vi.advanceTimersByTimeAsync(13_000);
+    expect(cartService.getShopcart).toHaveBeenCalledTimes(loads);
+  });
+
   it('a logout drops the pending changes: nothing is sent, and a load applies again', async () => {
     const kit = await withCart();
     tap(kit, 1, 11, 2);
