@@ -25,6 +25,7 @@ export function baseConfig(mode: string, env: Record<string, string | undefined>
         // Text and TextInput drawn through the app's global text defaults.
         { find: /^react-native$/, replacement: platformModule },
         { find: /^@app\//, replacement: `${root}app/` },
+        { find: /^@config\//, replacement: `${root}config/` },
         // The navigation core's screen and group elements, which a navigator's children are
         // recognised by: a navigator built without the core's factory takes them from here.
         { find: /^@react-navigation\/core\/(Screen|Group)$/, replacement: `${root}node_modules/@react-navigation/core/lib/module/$1.js` },

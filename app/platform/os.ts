@@ -1,4 +1,4 @@
-import type { AppPlatformName } from '../../config/settings';
+import type { AppPlatformName } from '@config/settings';
 import { settings } from './settings';
 
 let current: AppPlatformName = settings.platform;

@@ -1,5 +1,5 @@
-import { BULK_ORDER_TIMEOUT_MS } from '../../config/appWaits';
-import { path } from '@app/utils/helpers/pathSegments';
+import { BULK_ORDER_CALL, BULK_ORDER_TIMEOUT_MS } from '@config/appWaits';
+import { path, segment } from '@app/utils/helpers/pathSegments';
 import { withColourGroups } from '@app/utils/orderColors';
 import { encodeQuery } from '@app/utils/queryCodec';
 import { request, type RequestResult } from '@app/utils/request';
@@ -19,7 +19,7 @@ export function preOrder({ companyId, ...body }: { companyId: Id; [field: string
 
 /** POST /companies/{companyId}/batch/orders: places every order of the checkout in one call. */
 export function bulkOrder({ companyId, orders }: { companyId: Id; orders: Record<string, unknown>[] }, { idempotencyKey }: CreateOptions = {}) {
-  return request(path`/companies/${companyId}/batch/orders`, { method: 'POST', data: { orders }, timeoutTime: BULK_ORDER_TIMEOUT_MS, idempotencyKey });
+  return request(BULK_ORDER_CALL.route(segment(companyId)), { method: BULK_ORDER_CALL.method, data: { orders }, timeoutTime: BULK_ORDER_TIMEOUT_MS, idempotencyKey });
 }
 
 // The buyer's orders at a store: the list and one order, cancelling, ordering again, the PDF and

@@ -1,6 +1,6 @@
 import { settings } from '@app/platform/settings';
 
-export type { EnvRecord } from '../../config/settings';
+export type { EnvRecord } from '@config/settings';
 
 /** The edition of this build: public, or private and bound to one supplier store. */
 export const EditionConfig = Object.freeze({ ...settings.edition });

@@ -1,6 +1,6 @@
 import { DeviceInfo } from '@app/platform/deviceInfo';
 import { Platform } from '@app/platform/os';
-import { createDashedGuid } from './helpers/guid';
+import { createUUID } from './helpers/guid';
 import { Storage } from './storage';
 
 export const GUID_STORAGE_KEY = 'CorvanePurchaserApp-uuid';
@@ -9,7 +9,7 @@ export const GUID_STORAGE_KEY = 'CorvanePurchaserApp-uuid';
 export async function getGuid(): Promise<string> {
   const stored = await Storage.get<string>(GUID_STORAGE_KEY).catch(() => null);
   if (typeof stored === 'string' && stored) return stored;
-  const id = createDashedGuid();
+  const id = createUUID();
   Storage.set(GUID_STORAGE_KEY, id).catch(() => {});
   return id;
 }

@@ -55,7 +55,8 @@ export function handleBubbleEvent(name: string, payload: MurrelEvent): void {
     const conversation = held.current();
     if (!hasValue(conversation?.id)) return;
     const result = await Murrel.updateConversationByAnyEvent({ ...conversation }, name, payload);
-    if (result.success && result.data) held.set({ ...result.data });
+    // A conversation the store took during the await wins over the one updated from the older.
+    if (result.success && result.data) held.set({ ...result.data }, conversation);
   });
 }
 

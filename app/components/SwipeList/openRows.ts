@@ -2,7 +2,8 @@ import type { SwipeRowHandle, SwipeRowMap } from './index';
 
 /**
  * The rows of one sliding list by key, and the row that is open: a row that begins to slide
- * closes the open one, and so do a scroll of the list and a refresh.
+ * closes the open one, and so do a scroll of the list and a refresh. A row that is gone (deleted,
+ * or scrolled out of the drawn window) leaves no key behind; drawn again, it starts closed.
  */
 export class OpenRows {
   readonly map: SwipeRowMap = {};
@@ -17,9 +18,15 @@ export class OpenRows {
   }
 
   private makeProps(key: string) {
-    return {
+    const props = {
       ref: (row: SwipeRowHandle | null) => {
-        this.map[key] = row ?? undefined;
+        if (row) {
+          this.map[key] = row;
+          return;
+        }
+        delete this.map[key];
+        if (this.props.get(key) === props) this.props.delete(key);
+        if (this.openKey === key) this.openKey = undefined;
       },
       swipeGestureBegan: () => {
         if (this.openKey !== undefined && this.openKey !== key) this.map[this.openKey]?.closeRow();
@@ -28,6 +35,7 @@ export class OpenRows {
         this.openKey = key;
       },
     };
+    return props;
   }
 
   closeOpen = (): void => {

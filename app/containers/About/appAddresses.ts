@@ -1,4 +1,4 @@
-import type { AppPlatformName } from '../../../config/settings';
+import type { AppPlatformName } from '@config/settings';
 import { Platform } from '@app/platform/os';
 import { settings } from '@app/platform/settings';
 import { AppEnv } from '@app/utils/appEnv';

@@ -341,9 +341,11 @@ export class Common extends NavigationPage<CommonProps, State> {
   changeList(change: (list: StandardMsg[]) => StandardMsg[] | undefined | Promise<StandardMsg[] | undefined>): Promise<void> {
     return listQueue
       .run(async () => {
-        const list = published.pending() ?? published.current().map((m) => ({ ...m }));
+        const base = published.current();
+        const list = published.pending() ?? base.map((m) => ({ ...m }));
         const next = await change(list);
-        if (next) published.set(next);
+        // A list the store took during the await wins over the one changed from the older.
+        if (next) published.set(next, base);
       })
       .then(() => undefined);
   }

@@ -1,4 +1,4 @@
-import { legacy_createStore as createStore } from 'redux';
+import { legacy_createStore as createStore, type Observable } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { COVERED_REST_MS, COVERED_WAIT_MS, holdWhileCovered } from './covered';
 
@@ -49,5 +49,34 @@ describe('the store of a covered page', () => {
     held.hold(false);
     add();
     expect(heard).toEqual([]);
+  });
+
+  it('holds what an observer of the store hears as it holds its subscribers', () => {
+    const { held, add } = heldCounter();
+    const key = (typeof Symbol === 'function' && Symbol.observable) || '@@observable';
+    const entry = (held.store as unknown as Record<PropertyKey, () => Observable<number>>)[key];
+    const seen: number[] = [];
+    const subscription = entry().subscribe({ next: (n) => seen.push(n) });
+    held.hold(true);
+    add();
+    add();
+    expect(seen).toEqual([0]);
+    held.hold(false);
+    expect(seen).toEqual([0, 2]);
+    subscription.unsubscribe();
+    add();
+    expect(seen).toEqual([0, 2]);
+  });
+
+  it('tells at once, uncovered, of what it held while covered, and of each change after', () => {
+    const { held, heard, add } = heldCounter();
+    held.hold(true);
+    add();
+    held.hold(false);
+    expect(heard).toEqual([1]);
+    add();
+    expect(heard).toEqual([1, 2]);
+    vi.advanceTimersByTime(COVERED_WAIT_MS);
+    expect(heard).toEqual([1, 2]);
   });
 });

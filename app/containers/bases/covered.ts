@@ -1,5 +1,6 @@
+import debounce from 'lodash-es/debounce';
 import { createContext, useContext } from 'react';
-import type { Store } from 'redux';
+import type { Observable, Observer, Store } from 'redux';
 
 /** Whether the page is covered by another page of its stack (or by one opened over it). */
 export const CoveredContext = createContext(false);
@@ -22,36 +23,30 @@ export interface HeldStore<S extends Store> {
   hold(covered: boolean): void;
 }
 
+/** The key redux gives a store's observable entry (`Symbol.observable` where it is defined). */
+const observableKey = ((typeof Symbol === 'function' && Symbol.observable) || '@@observable') as typeof Symbol.observable;
+
 /**
  * The store as a covered page's subscribers see it: while the page is covered they hear of the
  * store's changes once the changes have rested for `COVERED_REST_MS` (or have gone on for
  * `COVERED_WAIT_MS`), so that a run of taps on the page on top draws the page beneath once, after
  * the run, and not at every tap; uncovered, they hear of each change as it comes. Reading the
- * state and dispatching go to the store itself.
+ * state and dispatching go to the store itself; its observable entry goes through the hold too,
+ * as a copy of the store's own would hear of every change.
  */
 export function holdWhileCovered<S extends Store>(store: S): HeldStore<S> {
   const listeners = new Set<() => void>();
   let holding = false;
-  /** When the first change the subscribers have not heard of came. */
-  let untoldSince: number | undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
   let unsubscribe: (() => void) | undefined;
 
-  const stopTimer = () => {
-    clearTimeout(timer);
-    timer = undefined;
-    untoldSince = undefined;
-  };
-  const tell = () => {
-    stopTimer();
+  const notify = () => {
     for (const listener of [...listeners]) listener();
   };
+  const told = debounce(notify, COVERED_REST_MS, { maxWait: COVERED_WAIT_MS });
   const heard = () => {
-    if (!holding) return tell();
-    const now = Date.now();
-    untoldSince ??= now;
-    clearTimeout(timer);
-    timer = setTimeout(tell, Math.max(0, Math.min(COVERED_REST_MS, untoldSince + COVERED_WAIT_MS - now)));
+    if (holding) return told();
+    told.cancel();
+    notify();
   };
   const subscribe = (listener: () => void) => {
     listeners.add(listener);
@@ -61,14 +56,29 @@ export function holdWhileCovered<S extends Store>(store: S): HeldStore<S> {
       if (listeners.size > 0) return;
       unsubscribe?.();
       unsubscribe = undefined;
-      stopTimer();
+      told.cancel();
     };
   };
+  type State = ReturnType<S['getState']>;
+  const observable = (): Observable<State> => {
+    const entry = {
+      subscribe(observer: Observer<State>) {
+        if (typeof observer !== 'object' || observer === null) throw new TypeError('An observer must be an object.');
+        const next = () => observer.next?.(store.getState() as State);
+        next();
+        return { unsubscribe: subscribe(next) };
+      },
+      [observableKey]: () => entry,
+    };
+    // The key is `Symbol.observable` where that is defined and redux's string key where not,
+    // which the type of redux's entry cannot say.
+    return entry as unknown as Observable<State>;
+  };
   return {
-    store: { ...store, subscribe },
+    store: { ...store, subscribe, [observableKey]: observable },
     hold(covered) {
       holding = covered;
-      if (!covered && untoldSince !== undefined) tell();
+      if (!covered) told.flush();
     },
   };
 }

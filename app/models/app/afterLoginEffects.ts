@@ -1,4 +1,4 @@
-import { STRIPE_RECHECK_DELAY_MS } from '../../../config/appWaits';
+import { STRIPE_RECHECK_DELAY_MS } from '@config/appWaits';
 import { getCurrentLang } from '@app/i18n/translationStore';
 import { setSubscriptionSuccessContinueOnPress } from '@app/models/businessEntity/subscriptionSuccessContinue';
 import type { RootState } from '@app/models/rootState';

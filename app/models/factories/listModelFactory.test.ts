@@ -229,6 +229,30 @@ describe('an answer asked for before the list was emptied', () => {
   });
 });
 
+describe('a load out when the session ends', () => {
+  it.each([
+    ['reloadList', 'getList'],
+    ['loadMore', 'getList'],
+    ['reloadDetail', 'getSingle'],
+  ] as const)('%s stops at the logout: the answer of the buyer who left fills nothing, and the flags come down', async (effect, call) => {
+    const { dispatch, service, state, store } = setup();
+    dispatch('setLoading', { isListReloading: false });
+    dispatch('setList', { resultSet: rowsNamed('a'), currentPage: 1, totalPages: 3 });
+    const answer = deferred<ReturnType<typeof ok>>();
+    service[call].mockReturnValueOnce(answer.promise);
+    const run = dispatch(effect);
+    await flush();
+    expect(service[call]).toHaveBeenCalledOnce();
+    store.dispatch({ type: 'authority/clearLogout' });
+    await expect(run).resolves.toBeUndefined();
+    answer.resolve(ok({ id: 9, resultSet: rowsNamed('of the buyer who left'), currentPage: 2, totalPages: 3 }));
+    await flush();
+    expect(state().list.resultSet).toEqual(rowsNamed('a'));
+    expect(state().profile).toEqual({});
+    expect(state()).toMatchObject({ isListReloading: false, isListLoadingMore: false, isDetailReloading: false, loading: false });
+  });
+});
+
 /** A list showing page 1 of 3 with its first reload ended, and the next page's answer held back. */
 function onFirstOfThree() {
   const kit = setup();

@@ -1,5 +1,6 @@
 import { UNASKED_RELOAD } from 'corvane-app-common/reactiveModels';
 import type { Action, EffectGenerator, EffectOps, ModelRecord, WatcherEffect } from '@app/models/runtime/types';
+import { unlessSessionEnds } from '@app/models/sessionEnd';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { listOf, numberIn, recordOf, recordsOf } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
@@ -203,7 +204,10 @@ function listEffects(namespace: string, service: ListService | undefined, listTy
         const sent: ListModelState['list'] = (yield select(selectModel)).list;
         const { filter, pagination } = sent;
         const query = { ...filter, ...pick(pagination, ['pageNumber', 'pageSize']), ...fields };
-        const res: RequestResult = yield call(requireCall(namespace, service, 'getList'), query);
+        // A logout while the request is out ends the run: the answer is the buyer's who left.
+        const answered: { value: RequestResult } | undefined = yield* unlessSessionEnds(ops, call(requireCall(namespace, service, 'getList'), query));
+        if (!answered) return undefined;
+        const res = answered.value;
         if (res?.success) {
           // A filter set while the request was out means a newer query: its answer is the one to show.
           // A list emptied meanwhile (another store, another business entity) is not refilled with
@@ -239,7 +243,9 @@ function listEffects(namespace: string, service: ListService | undefined, listTy
         };
         // A next page without its rows cannot be read: taken as it came, it added nothing while
         // the list kept asking for more.
-        const res: RequestResult = brokenUnlessShaped(yield call(requireCall(namespace, service, 'getList'), query), (data) => Array.isArray(recordOf(data).resultSet));
+        const answered: { value: RequestResult } | undefined = yield* unlessSessionEnds(ops, call(requireCall(namespace, service, 'getList'), query));
+        if (!answered) return undefined;
+        const res: RequestResult = brokenUnlessShaped(answered.value, (data) => Array.isArray(recordOf(data).resultSet));
         if (res?.success) {
           const now = (yield select(selectModel)).list;
           if (stillFor(sent, now)) {
@@ -266,7 +272,9 @@ function listEffects(namespace: string, service: ListService | undefined, listTy
       yield put({ type: 'markDetailLoad', payload: mark });
       yield put(setLoading({ isDetailReloading: true }));
       try {
-        const res: RequestResult = yield call(requireCall(namespace, service, 'getSingle'), payload ?? {});
+        const answered: { value: RequestResult } | undefined = yield* unlessSessionEnds(ops, call(requireCall(namespace, service, 'getSingle'), payload ?? {}));
+        if (!answered) return undefined;
+        const res = answered.value;
         if (res?.success) {
           // Only the latest load is shown: the late answer of a record left for another (order A's
           // on order B's page) must not replace the one on show.

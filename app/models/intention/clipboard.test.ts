@@ -6,7 +6,7 @@ import { installDeviceInfo } from '@app/platform/deviceInfo';
 import { createFakeDeviceInfo } from '@app/platform/deviceInfo/fake';
 import { webDeviceInfo } from '@app/platform/deviceInfo/web';
 import { setPlatformOS } from '@app/platform/os';
-import type { AppPlatformName } from '../../../config/settings';
+import type { AppPlatformName } from '@config/settings';
 import * as companyService from '@app/services/company';
 import { Storage } from '@app/utils/storage';
 import { failed, flush, intentionStore, ok } from './testKit';

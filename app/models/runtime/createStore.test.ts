@@ -226,6 +226,59 @@ describe('createStore', () => {
     expect(store.dispatch({ type: 'counter/watchNotes' })).toEqual({ type: 'counter/watchNotes' });
   });
 
+  describe('gives watchers the saga helpers for "the latest wins", on the model\'s bare names', () => {
+    /** A watcher of "counter/ping" by `watch`, whose runs wait 5 ms and note the payload, and tell how they ended. */
+    function helperStore(watch: (ops: EffectOps, run: (action: Action<string>) => EffectGenerator<void>) => unknown) {
+      const ends: string[] = [];
+      function* run(ops: EffectOps, action: Action<string>): EffectGenerator<void> {
+        try {
+          yield ops.delay(5);
+          yield ops.put({ type: 'note', payload: action.payload });
+        } finally {
+          ends.push(`${action.payload}${(yield ops.cancelled()) ? ' cancelled' : ''}`);
+        }
+      }
+      const store = createStore({
+        models: [
+          counterModel({
+            effects: {
+              watchPings: [
+                function* (ops: EffectOps): EffectGenerator<void> {
+                  yield watch(ops, (action) => run(ops, action));
+                },
+                { type: 'watcher' },
+              ],
+            },
+          }),
+        ],
+      });
+      return { store, ends, ping: (text: string) => store.dispatch({ type: 'counter/ping', payload: text }) };
+    }
+
+    it.each([
+      ['takeLatest runs the last and cancels the one it overtook', ({ takeLatest }: EffectOps, run: (a: Action<string>) => EffectGenerator<void>) => takeLatest('ping', run), ['b'], ['a cancelled', 'b']],
+      ['takeLeading runs the first and ignores those while it goes', ({ takeLeading }: EffectOps, run: (a: Action<string>) => EffectGenerator<void>) => takeLeading('ping', run), ['a'], ['a']],
+      ['debounce runs the last once they rest', ({ debounce }: EffectOps, run: (a: Action<string>) => EffectGenerator<void>) => debounce(3, 'ping', run), ['b'], ['b']],
+      [
+        'an actionChannel queues them, one run at a time',
+        function* ({ actionChannel, take, call }: EffectOps, run: (a: Action<string>) => EffectGenerator<void>): EffectGenerator<never> {
+          const queue = yield actionChannel('ping');
+          for (;;) yield call(run, yield take(queue));
+        },
+        ['a', 'b'],
+        ['a', 'b'],
+      ],
+    ])('%s', async (_, watch, notes, ends) => {
+      const kit = helperStore(watch as (ops: EffectOps, run: (action: Action<string>) => EffectGenerator<void>) => unknown);
+      kit.ping('a');
+      await tick(1);
+      kit.ping('b');
+      await tick(30);
+      expect(kit.store.getState().counter.log).toEqual(notes);
+      expect(kit.ends).toEqual(ends);
+    });
+  });
+
   it('joins a forked task', async () => {
     const store = createStore({
       models: [

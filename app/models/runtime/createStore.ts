@@ -62,10 +62,25 @@ function makeOps(namespace: string): EffectOps {
   // The types check the actions where the effects are written; here any action is prefixed and put.
   const put = ((action: Action) => effects.put(prefixAction(namespace, action))) as ModelPut;
   put.resolve = ((action: Action) => effects.putResolve(prefixAction(namespace, action))) as ModelPut['resolve'];
-  const take = ((pattern: unknown) => effects.take(prefixPattern(namespace, pattern) as Parameters<typeof effects.take>[0])) as typeof effects.take;
+  type Pattern = Parameters<typeof effects.take>[0];
+  const prefixed = (pattern: unknown) => prefixPattern(namespace, pattern) as Pattern;
+  const take = ((pattern: unknown) => effects.take(prefixed(pattern))) as typeof effects.take;
+  // The helpers' workers get their arguments and then the action, as redux-saga hands them on.
+  type Worker = (...args: unknown[]) => unknown;
+  const takeLatest = ((pattern: unknown, worker: Worker, ...args: unknown[]) => effects.takeLatest(prefixed(pattern), worker, ...args)) as typeof effects.takeLatest;
+  const takeLeading = ((pattern: unknown, worker: Worker, ...args: unknown[]) => effects.takeLeading(prefixed(pattern), worker, ...args)) as typeof effects.takeLeading;
+  const debounce = ((ms: number, pattern: unknown, worker: Worker, ...args: unknown[]) => effects.debounce(ms, prefixed(pattern), worker, ...args)) as typeof effects.debounce;
+  type ChannelArgs = Parameters<typeof effects.actionChannel>;
+  const actionChannel = ((pattern: unknown, ...buffer: [ChannelArgs[1]?]) =>
+    effects.actionChannel(prefixPattern(namespace, pattern) as ChannelArgs[0], ...(buffer as [ChannelArgs[1]]))) as typeof effects.actionChannel;
   return {
     put,
     take,
+    takeLatest,
+    takeLeading,
+    debounce,
+    actionChannel,
+    cancelled: effects.cancelled,
     call: effects.call,
     select: effects.select,
     race: effects.race,

@@ -1,5 +1,21 @@
 import type { Store } from 'redux';
-import type { all, call, cancel, delay, fork, join, PutEffect, race, select, take } from 'redux-saga/effects';
+import type {
+  actionChannel,
+  all,
+  call,
+  cancel,
+  cancelled,
+  debounce,
+  delay,
+  fork,
+  join,
+  PutEffect,
+  race,
+  select,
+  take,
+  takeLatest,
+  takeLeading,
+} from 'redux-saga/effects';
 
 /** One action of the store: "namespace/name" and its payload. */
 export interface Action<P = unknown> {
@@ -70,7 +86,12 @@ export interface ModelPut<N extends string = string> {
 
 /**
  * What every effect and watcher receives as its operations; `EffectOps<'cart'>` checks the bare
- * action names its `put` takes against the model of that namespace.
+ * action names its `put` takes against the model of that namespace. The patterns of `take`,
+ * `takeLatest`, `takeLeading`, `debounce` and `actionChannel` take bare names of the model too.
+ * For "the latest wins" a watcher (or a run) uses `takeLatest` (a new action cancels the run the
+ * last one started), `takeLeading` (actions are ignored while a run goes), `debounce` (a run once
+ * the actions rest) or an `actionChannel` (actions queued, one run at a time); a run that may be
+ * cancelled asks `cancelled()` in its `finally`.
  */
 export interface EffectOps<N extends string = string> {
   put: ModelPut<N>;
@@ -82,7 +103,12 @@ export interface EffectOps<N extends string = string> {
   join: typeof join;
   fork: typeof fork;
   cancel: typeof cancel;
+  cancelled: typeof cancelled;
   delay: typeof delay;
+  takeLatest: typeof takeLatest;
+  takeLeading: typeof takeLeading;
+  debounce: typeof debounce;
+  actionChannel: typeof actionChannel;
 }
 
 export type EffectGenerator<R = unknown> = Generator<unknown, R, Yielded>;

@@ -1,7 +1,7 @@
 import { translate } from '@app/i18n/translate';
 import type { RootState } from '@app/models/rootState';
 import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/types';
-import { getCurrentSetTimeoutTask } from '@app/models/shopcartRequest/currentTask';
+import { unlessSessionEnds } from '@app/models/sessionEnd';
 import { hasPendingEdits } from '@app/models/shopcartRequest/state';
 import * as service from '@app/services/shopcart';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
@@ -78,10 +78,9 @@ function* loadCart(query: Record<string, unknown> | undefined, ops: EffectOps<'s
 /** What the cart model does with the server: loaded on first use, off the start chunk. */
 export const shopcartEffects = {
     *getShopcart({ payload }: Action<Record<string, unknown> | undefined>, ops: EffectOps<'shopcart'>): Result {
-      const { call } = ops;
-      const task = getCurrentSetTimeoutTask();
-      // A failed or cancelled delay still ends the wait.
-      if (task) yield call(() => task.toPromise().catch(() => undefined));
+      // The changes waiting out their delay are handed on first (a delay stopped by a failure or
+      // a cancel still ends the wait).
+      while ((yield ops.select((s: RootState) => s.shopcartRequest.delaysOut)) > 0) yield ops.take('shopcartRequest/delayEnded');
       const loaded = yield* loadCart(payload, ops);
       // No answer to trust: the mirror keeps what it knew and the cart is loaded again shortly,
       // so that a store entered on a bad network does not go on showing an empty cart.
@@ -104,7 +103,8 @@ export const shopcartEffects = {
       const afterEdit = payload.afterEdit === true;
       let since = payload.answerNumber ?? 0;
       for (const wait of RELOAD_DELAYS_MS) {
-        yield ops.delay(wait);
+        // A logout ends the waits: the next buyer's cart is loaded by the next buyer's pages.
+        if (!(yield* unlessSessionEnds(ops, ops.delay(wait)))) return;
         if (!isCurrentContext(made, yield ops.select(selectCartContext))) return;
         if (!afterEdit && cartAnswers.overtaken(since)) return;
         const loaded = yield* loadCart(payload.query, ops);

@@ -1,12 +1,12 @@
 import type { RootState } from '@app/models/rootState';
 import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/types';
+import { SESSION_END } from '@app/models/sessionEnd';
 import { type CartContext, isCurrentContext, selectCartContext } from '@app/models/shopcart/context';
 import type { Applied, EditResult } from '@app/models/shopcart/state';
 import { getCurrentRouteName } from '@app/models/shopcart/ui';
 import type { RequestResult } from '@app/utils/request';
 import { mayHaveActed } from '@app/utils/requestOutcome';
 import { type ShopcartEditItem, shopcartDataOf } from '@app/utils/shopcart';
-import { setCurrentSetTimeoutTask } from './currentTask';
 import { EDIT_DELAY_MS } from './delay';
 import {
   newestContext,
@@ -58,7 +58,11 @@ interface ChangePayload {
   originalQuantity: OriginalQuantity;
 }
 
-function* delayedChange({ requestData, originalQuantity }: ChangePayload, { put, select, delay }: EffectOps<'shopcartRequest'>): EffectGenerator<void> {
+/** The next change of the same goods, which overtakes a change still waiting out its delay. */
+const nextChangeOf = (goodsId: string) => (action: unknown) =>
+  (action as Action)?.type === 'shopcartRequest/recordChange' && (action as Action<{ goodsId?: string }>).payload?.goodsId === goodsId;
+
+function* delayedChange({ requestData, originalQuantity }: ChangePayload, { put, select, delay, race, take }: EffectOps<'shopcartRequest'>): EffectGenerator<void> {
   const goodsId = key(requestData.goodsId);
   const state: ShopcartRequestState = yield select(own);
   const context: CartContext = yield select(selectCartContext);
@@ -67,15 +71,20 @@ function* delayedChange({ requestData, originalQuantity }: ChangePayload, { put,
   const change: PendingChange = { requestData, originalQuantity, context, changedAt: t };
   // One store update rather than two: every update runs every selector of every mounted screen.
   yield put({ type: 'recordChange', payload: { goodsId, skuId: key(requestData.skuId), change, time: t } });
-  yield delay(EDIT_DELAY_MS);
-  if ((yield select(own)).requestTimeManager[goodsId] === t) yield put({ type: 'addRequest', payload: { goodsId, requestTime: t } });
+  try {
+    // Of a burst of changes of one goods only the last, once the burst rests, is handed on.
+    const { rested } = yield race({ rested: delay(EDIT_DELAY_MS, true), overtaken: take(nextChangeOf(goodsId)), ended: take(SESSION_END) });
+    if (rested) yield put({ type: 'addRequest', payload: { goodsId, requestTime: t } });
+  } finally {
+    yield put({ type: 'delayEnded' });
+  }
 }
 
 /** The delayed edits' work with the server: loaded on first use, off the start chunk. */
 export const shopcartRequestEffects = {
     *setTimeoutRequest({ payload }: Action<ChangePayload>, ops: EffectOps<'shopcartRequest'>): EffectGenerator<void> {
       if (!payload?.requestData) return;
-      setCurrentSetTimeoutTask(yield ops.fork(delayedChange, payload, ops));
+      yield* delayedChange(payload, ops);
     },
 
     *addRequest({ payload }: Action<{ goodsId: string | number; requestTime: number }>, { put, select }: EffectOps<'shopcartRequest'>): EffectGenerator<void> {

@@ -4,7 +4,6 @@ import { afterFirstPage } from '@app/utils/afterFirstPage';
 import type { shopcartRequestEffects } from './effects';
 import { initialShopcartRequestState, keepStore, type PendingChange, type ShopcartRequestState, type Slot } from './state';
 
-export { getCurrentSetTimeoutTask } from './currentTask';
 export { EDIT_DELAY_MS } from './delay';
 export { hasPendingEdits, type ShopcartRequestState } from './state';
 
@@ -43,8 +42,11 @@ export const shopcartRequest = defineModel<ShopcartRequestState>()({
             ...state,
             requestPayloads: { ...state.requestPayloads, [payload.goodsId]: { ...state.requestPayloads[payload.goodsId], [payload.skuId]: payload.change } },
             requestTimeManager: { ...state.requestTimeManager, [payload.goodsId]: payload.time },
+            delaysOut: state.delaysOut + 1,
           }
         : state,
+    /** A change's delay has ended (the change handed on, overtaken, or its run stopped). */
+    delayEnded: (state: ShopcartRequestState, _action: Action<undefined>): ShopcartRequestState => ({ ...state, delaysOut: Math.max(0, state.delaysOut - 1) }),
     editRequestResults: (state: ShopcartRequestState, { payload }: Action<{ id: string | number; index: number; requestResult: Slot }>): ShopcartRequestState => {
       if (!payload) return state;
       const slots = [...(state.requestResults[key(payload.id)] ?? [])];
@@ -55,8 +57,11 @@ export const shopcartRequest = defineModel<ShopcartRequestState>()({
       payload ? { ...state, requestResults: { ...state.requestResults, [key(payload.id)]: [] } } : state,
     clearRequestPayloads: (state: ShopcartRequestState, { payload }: Action<{ id: string | number }>): ShopcartRequestState =>
       payload ? { ...state, requestPayloads: { ...state.requestPayloads, [key(payload.id)]: {} } } : state,
-    /** Drops every pending change and slot: another buyer's changes are no business of the next. */
-    reset: (_state: ShopcartRequestState, _action: Action<undefined>): ShopcartRequestState => initialShopcartRequestState(),
+    /**
+     * Drops every pending change and slot: another buyer's changes are no business of the next.
+     * The delays still running end as they come (they then hand nothing on).
+     */
+    reset: (state: ShopcartRequestState, _action: Action<undefined>): ShopcartRequestState => ({ ...initialShopcartRequestState(), delaysOut: state.delaysOut }),
     keepStore: (state: ShopcartRequestState, { payload }: Action<string | number | null>): ShopcartRequestState => keepStore(state, payload ?? null),
   },
   effects: effects.effects,

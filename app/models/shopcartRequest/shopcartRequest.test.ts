@@ -331,6 +331,26 @@ describe('a load while a change waits', () => {
   });
 });
 
+describe('a load beside waiting changes', () => {
+  it('waits for every change of its own store still in its delay, and for none of another store', async () => {
+    const kit = await withCart();
+    const other = await withCart();
+    tap(kit, 1, 11, 2);
+    await vi.advanceTimersByTimeAsync(100);
+    tap(kit, 2, 21, 1);
+    const calls = () => cartService.getShopcart.mock.calls.length;
+    const before = calls();
+    void other.run('getShopcart');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls()).toBe(before + 1);
+    void kit.run('getShopcart');
+    await vi.advanceTimersByTimeAsync(299);
+    expect(calls()).toBe(before + 1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls()).toBe(before + 2);
+  });
+});
+
 describe('changes around a change of store and a logout', () => {
   it('a change made just before a store switch is sent to its own store, and nothing of it reaches the new mirror', async () => {
     const kit = await withCart({}, { order: { preOrderData: { address: { id: 77 } } } });
@@ -345,7 +365,7 @@ describe('changes around a change of store and a logout', () => {
     await vi.advanceTimersByTimeAsync(300);
     expect(edits()).toHaveLength(1);
     expect(edits()[0]).toMatchObject({ companyId: 2840, addId: 77, items: [{ skuId: 11, quantity: 2 }] });
-    expect(kit.requests()).toEqual({ requestTimeManager: {}, requestPayloads: {}, requestResults: {} });
+    expect(kit.requests()).toEqual({ requestTimeManager: {}, requestPayloads: {}, requestResults: {}, delaysOut: 0 });
     edit.resolve(ok({ items: [goods(1, [sku(11, 2)])] }));
     await vi.advanceTimersByTimeAsync(0);
     expect(kit.cart()).toMatchObject({ companyId: 3220, availableShopcartItems: [] });
@@ -362,6 +382,17 @@ describe('changes around a change of store and a logout', () => {
     edit.resolve(ok({ items: [goods(1, [sku(11, 2)])] }));
     await vi.advanceTimersByTimeAsync(0);
     expect(kit.cart().availableShopcartItems).toEqual([]);
+  });
+
+  it('a logout ends the later loads after a lost edit: no run goes on for the next buyer', async () => {
+    const kit = await withCart();
+    cartService.editShopcart.mockResolvedValueOnce(failed({ errorType: 'timeout_error', errorMessage: null, errorCode: null, status: undefined }));
+    tap(kit, 1, 11, 2);
+    await vi.advanceTimersByTimeAsync(300);
+    const loads = cartService.getShopcart.mock.calls.length;
+    kit.store.dispatch({ type: 'authority/clearLogout' });
+    await vi.advanceTimersByTimeAsync(13_000);
+    expect(cartService.getShopcart).toHaveBeenCalledTimes(loads);
   });
 
   it('a logout drops the pending changes: nothing is sent, and a load applies again', async () => {

@@ -22,9 +22,11 @@ export interface ShopcartRequestState {
   requestTimeManager: Record<string, number>;
   requestPayloads: Record<string, Record<string, PendingChange>>;
   requestResults: Record<string, Slot[]>;
+  /** How many changes wait out their delay now: a cart load waits until none does. */
+  delaysOut: number;
 }
 
-export const initialShopcartRequestState = (): ShopcartRequestState => ({ requestTimeManager: {}, requestPayloads: {}, requestResults: {} });
+export const initialShopcartRequestState = (): ShopcartRequestState => ({ requestTimeManager: {}, requestPayloads: {}, requestResults: {}, delaysOut: 0 });
 
 /** Some goods has a change whose answer has not been handled yet. */
 export const hasPendingEdits = (state: ShopcartRequestState | undefined): boolean =>
@@ -45,6 +47,7 @@ export function keepStore(state: ShopcartRequestState, companyId: string | numbe
   if (others.length === 0) return state;
   const without = <T>(map: Record<string, T>) => Object.fromEntries(Object.entries(map).filter(([goodsId]) => !others.includes(goodsId)));
   return {
+    ...state,
     requestTimeManager: without(state.requestTimeManager),
     requestPayloads: without(state.requestPayloads),
     requestResults: without(state.requestResults),

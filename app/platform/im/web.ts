@@ -1,3 +1,4 @@
+import { createUUID } from '@app/utils/helpers/guid';
 import { NetworkVendor } from '../network';
 import { Platform } from '../os';
 import { CONVERSATION_TYPE, readFrame, TEXT_OBJECT_NAME, type ClientFrame, type WireMessage } from './protocol';
@@ -56,10 +57,6 @@ const browserNetwork = {
 };
 
 const historyKey = (type: number, targetId: string) => `${type}:${targetId}`;
-
-function randomId(): string {
-  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 12)}`;
-}
 
 interface PendingCall {
   frame: ClientFrame & { seq: number };
@@ -396,7 +393,7 @@ export function createWebIMClient(options: WebIMClientOptions = {}): IMClientSer
         callbacks.error(CODE.CHANNEL_INVALID);
         return;
       }
-      const frame = { type: 'send' as const, seq: (seq += 1), sendId: sendId || randomId(), conversationType, targetId, objectName: content.objectName, content: content.content };
+      const frame = { type: 'send' as const, seq: (seq += 1), sendId: sendId || createUUID(), conversationType, targetId, objectName: content.objectName, content: content.content };
       /** The stored message's id, its copy kept, from the ack. */
       const stored = (ack: Record<string, unknown>): string | undefined => {
         const messageUId = typeof ack.messageUId === 'string' && ack.messageUId ? ack.messageUId : undefined;

@@ -1,3 +1,4 @@
+import { createUUID } from '@app/utils/helpers/guid';
 import { settings } from '../settings';
 import type { AppleCredential, FacebookToken, SocialLoginService } from './types';
 
@@ -75,8 +76,6 @@ export function runPopup(url: string, returnTo: string, open: Opener = defaultOp
   });
 }
 
-const randomState = () => Math.random().toString(36).slice(2) + Date.now().toString(36);
-
 function facebookReturnAddress(): string {
   return typeof window === 'undefined' ? '' : `${window.location.origin}/facebook-login-callback`;
 }
@@ -104,7 +103,7 @@ export function createWebSocialLogin(open: Opener = defaultOpener, leave: Leave 
       const appId = settings.facebookAppId;
       const redirect = facebookReturnAddress();
       if (!appId || !redirect) return undefined;
-      const state = randomState();
+      const state = createUUID();
       const query = new URLSearchParams({ client_id: appId, redirect_uri: redirect, response_type: 'token', scope: 'public_profile', state });
       const answer = await runPopup(`${FACEBOOK_DIALOG}?${query}`, redirect, open);
       const accessToken = answer?.get('access_token');
@@ -116,7 +115,7 @@ export function createWebSocialLogin(open: Opener = defaultOpener, leave: Leave 
 
     async getAppleAccessToken({ clientId = '', redirectURI = '' }) {
       const redirect = redirectURI;
-      const state = randomState();
+      const state = createUUID();
       const query = new URLSearchParams({
         client_id: clientId,
         redirect_uri: redirect,

@@ -1,4 +1,5 @@
 import { createAsyncHomogenizer, createAtomPipe, type AsyncHomogenizer, type AtomPipe } from '@app/utils/asyncHelpers';
+import { createUUID } from '@app/utils/helpers/guid';
 import type { EventCallback, MurrelEvent } from './types';
 import type { MurrelLibrary } from './library';
 
@@ -10,8 +11,6 @@ export interface Throttler {
   run(fn: () => void, delay?: number): void;
   clear(): void;
 }
-
-const HEX = '0123456789abcdef';
 
 /** The event bus and the small tools that keep the library's asynchronous work in order. */
 export const busPiece = () => ({
@@ -93,15 +92,8 @@ export const busPiece = () => ({
     };
   },
 
-  /** A version-4 UUID text from a plain random source (temporary message ids only). */
+  /** A version-4 UUID text (temporary message ids). */
   getUUID(this: MurrelLibrary): string {
-    let out = '';
-    for (let i = 0; i < 36; i += 1) {
-      if (i === 8 || i === 13 || i === 18 || i === 23) out += '-';
-      else if (i === 14) out += '4';
-      else if (i === 19) out += HEX[8 + Math.floor(Math.random() * 4)];
-      else out += HEX[Math.floor(Math.random() * 16)];
-    }
-    return out;
+    return createUUID();
   },
 });

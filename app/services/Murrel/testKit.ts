@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { createFakeIMClient } from '@app/platform/im/fake';
 import { setPlatformOS } from '@app/platform/os';
-import type { AppPlatformName } from '../../../config/settings';
+import type { AppPlatformName } from '@config/settings';
 import { createMurrel } from './library';
 import type { ChatService, MurrelErrorRecord, MurrelEvent, MurrelUserInfo, StandardMsg } from './types';
 

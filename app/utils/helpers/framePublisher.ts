@@ -8,8 +8,13 @@ export interface FramePublisher<T> {
   current(): T;
   /** The value waiting for its frame, if any: the holder's own, which no one else has seen. */
   pending(): T | undefined;
-  /** Keeps the changed value; it goes into the store at the next frame, with the changes after it. */
-  set(value: T): void;
+  /**
+   * Keeps the value changed from `base`, what `current()` gave as the change began; it goes into
+   * the store at the next frame, with the changes after it. When `base` is no longer the current
+   * value (the store took another meanwhile, or another change came first, while this one
+   * awaited), the value is dropped so that it overwrites nothing newer. Answers whether it was kept.
+   */
+  set(value: T, base: T): boolean;
   /** Puts the waiting value into the store now (before work that reads or replaces the store's). */
   flush(): Promise<void>;
 }
@@ -46,7 +51,8 @@ export function nextAnimationFrame(run: () => void): Cancel {
  * reconciliation's announcements): every change goes on from the one before it, and the store
  * takes the result once a frame, so that the store's subscribers and the pages draw once a frame
  * rather than once a change. A value the store took from elsewhere meanwhile (a load, a switch of
- * business entity) wins over the waiting one, which is then dropped.
+ * business entity) wins over the waiting one, which is then dropped, and over a change derived
+ * from the value before it. Reading the value changes nothing.
  */
 export function createFramePublisher<T>({ read, write, nextFrame = nextAnimationFrame }: FramePublisherPorts<T>): FramePublisher<T> {
   let waiting: { value: T; from: T } | undefined;
@@ -60,24 +66,21 @@ export function createFramePublisher<T>({ read, write, nextFrame = nextAnimation
     return taken && read() === taken.from ? taken : undefined;
   };
 
+  const pending = (): { value: T } | undefined => (waiting && waiting.from === read() ? waiting : undefined);
+  const current = (): T => (pending() ?? { value: read() }).value;
+
   return {
-    current() {
-      const stored = read();
-      if (waiting && waiting.from === stored) return waiting.value;
-      waiting = undefined;
-      return stored;
-    },
-    pending() {
-      if (waiting && waiting.from !== read()) waiting = undefined;
-      return waiting?.value;
-    },
-    set(value) {
+    current,
+    pending: () => pending()?.value,
+    set(value, base) {
+      if (base !== current()) return false;
       waiting = { value, from: read() };
       cancel ??= nextFrame(() => {
         cancel = undefined;
         const taken = take();
         if (taken) write(taken.value);
       });
+      return true;
     },
     async flush() {
       const taken = take();

@@ -1,4 +1,4 @@
-import type { EnvRecord } from '../../../config/settings';
+import type { EnvRecord } from '@config/settings';
 
 // Checks of addresses that come from outside (server records, page parameters, texts) before the
 // app shows them in a frame, hands them to the system or sends a login to them. Addresses are
