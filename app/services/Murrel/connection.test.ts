@@ -142,6 +142,59 @@ describe('a connection that comes back', () => {
     expect(kit.service.getIMUserToken).toHaveBeenCalledTimes(2);
     expect(kit.client.named('connect')).toHaveLength(outcome.connects);
   });
+
+  it.each([
+    ['the token request fails', () => [{ ...answer(null), success: false }, { ...answer(null), success: false }], []],
+    ['the renewed token is refused too', () => [answer({ token: 'im-token-2' }), answer({ token: 'im-token-3' })], [refused, refused]],
+  ])('with nothing waiting, when %s the chat says it is not connected and tries again later, waiting longer each time, until connected', async (_name, renewals, refusals) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.spyOn(Math, 'random').mockReturnValue(1);
+    const kit = murrelKit();
+    await kit.connect();
+    for (const renewal of renewals()) kit.service.getIMUserToken.mockResolvedValueOnce(renewal as never);
+    kit.client.answerNext(...refusals);
+    const tokenCalls = () => kit.service.getIMUserToken.mock.calls.length;
+    const lostFlags = () => kit.named('STATUS_CHANGE').map((e) => e.connectionLost);
+    kit.client.status(1);
+    kit.client.status(4);
+    await settle(20);
+    expect(kit.lib.isConnectionLost()).toBe(true);
+    expect(lostFlags()).toContain(true);
+    expect(tokenCalls()).toBe(2);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(tokenCalls()).toBe(2);
+    await vi.advanceTimersByTimeAsync(1);
+    await settle(20);
+    // The second renewal failed as well: the next one waits twice as long.
+    expect(tokenCalls()).toBe(3);
+    expect(kit.lib.isConnectionLost()).toBe(true);
+    await vi.advanceTimersByTimeAsync(3999);
+    expect(tokenCalls()).toBe(3);
+    await vi.advanceTimersByTimeAsync(1);
+    await settle(20);
+    expect(tokenCalls()).toBe(4);
+    expect(kit.lib.getConnectionStatus()).toBe(0);
+    expect(kit.lib.isConnectionLost()).toBe(false);
+    expect(lostFlags().at(-1)).toBe(false);
+    // Connected, no more tries are made.
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(tokenCalls()).toBe(4);
+    vi.restoreAllMocks();
+  });
+
+  it('a logout while a new try is planned stops it and clears the state', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const kit = murrelKit();
+    await kit.connect();
+    kit.service.getIMUserToken.mockResolvedValueOnce({ ...answer(null), success: false } as never);
+    kit.client.status(4);
+    await settle(20);
+    expect(kit.lib.isConnectionLost()).toBe(true);
+    await kit.lib.disconnect();
+    expect(kit.lib.isConnectionLost()).toBe(false);
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(kit.service.getIMUserToken).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('sending', () => {

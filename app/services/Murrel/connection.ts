@@ -7,6 +7,11 @@ import { isTemporaryId, numericId } from './message';
 import type { ChatServiceMethod, ClientMessage, Conversation, MurrelEvent, MurrelUserInfo, StandardErrorInfo, StandardMsg, StandardResult } from './types';
 
 const TYPING_LAPSE_MS = 3000;
+/**
+ * Waits before each new try once a renewed token could not connect, the last one repeated; each is
+ * drawn from its second half, so that clients a restart dropped together do not all come back at once.
+ */
+export const RENEWAL_RETRY_DELAYS_MS = [2000, 4000, 8000, 16000, 30000];
 // Updates that apply whatever their time: they come from this device's own sending.
 const RECEIPT_LIKE = ['RECEIPT', 'SEND_ERROR', 'MODIFY'];
 
@@ -49,6 +54,13 @@ export const connectionPiece = () => ({
   _chatrooms: new Set<string>(),
   /** A new token was asked for after a refusal and is being tried. */
   _renewingToken: false,
+  /**
+   * The chat lost its connection and cannot have it back by itself (a renewed token refused too,
+   * or none handed out): the next try is planned, and the user is told until one connects.
+   */
+  _connectionLost: false,
+  _renewalRetries: 0,
+  _renewalRetryTimer: undefined as ReturnType<typeof setTimeout> | undefined,
   /** How often a connect ended the client's connection before it connected again. */
   _clientRestarts: 0,
   /**
@@ -90,6 +102,7 @@ export const connectionPiece = () => ({
       this._imUserToken = tokenOf(result);
     }
     if (!this._imUserToken) return { success: false, errorMessage: 'im token is missing' };
+    this._cancelRenewalRetry();
     this._clientRestarts += 1;
     const off = await this._disconnectClient();
     if (!off.success) this.error('disconnect before connect failed', off);
@@ -100,7 +113,45 @@ export const connectionPiece = () => ({
   disconnect(this: MurrelLibrary): Promise<StandardResult> {
     this._chatrooms.clear();
     this._renewingToken = false;
+    this._cancelRenewalRetry();
+    this._renewalRetries = 0;
+    this._setConnectionLost(false);
     return this._disconnectClient();
+  },
+
+  /** Whether the chat is without its connection and trying again on a schedule (see `_connectionLost`). */
+  isConnectionLost(this: MurrelLibrary): boolean {
+    return this._connectionLost;
+  },
+
+  _setConnectionLost(this: MurrelLibrary, lost: boolean): void {
+    if (this._connectionLost === lost) return;
+    this._connectionLost = lost;
+    this.$emit('STATUS_CHANGE', { status: this.getConnectionStatus(), connectionLost: lost });
+  },
+
+  _cancelRenewalRetry(this: MurrelLibrary): void {
+    clearTimeout(this._renewalRetryTimer);
+    this._renewalRetryTimer = undefined;
+  },
+
+  /**
+   * A renewed token could not connect: what waits for the connection fails and says so, the user
+   * is told, and a new token is asked for again after a growing wait, until one connects.
+   */
+  _renewalFailed(this: MurrelLibrary): void {
+    this._renewingToken = false;
+    this._failSendsAwaitingConnection(TOKEN_REFUSED);
+    if (!this._connectionWanted) return;
+    this._setConnectionLost(true);
+    this._cancelRenewalRetry();
+    const base = RENEWAL_RETRY_DELAYS_MS[Math.min(this._renewalRetries, RENEWAL_RETRY_DELAYS_MS.length - 1)];
+    this._renewalRetries += 1;
+    this._renewalRetryTimer = setTimeout(() => {
+      this._renewalRetryTimer = undefined;
+      if (!this._connectionWanted || this._renewingToken || this.getConnectionStatus() === CONN_STATUS.CONNECTED) return;
+      this._renewToken();
+    }, Math.round(base * (0.5 + 0.5 * Math.random())));
   },
 
   _disconnectClient(this: MurrelLibrary): Promise<StandardResult> {
@@ -109,16 +160,20 @@ export const connectionPiece = () => ({
 
   /**
    * The server refused the token: a new one is asked for once and the connection tried again
-   * with it. When that token is refused too, or none can be had, the chat cannot come back by
-   * itself: the messages waiting for the connection fail at once and say so.
+   * with it. When that token is refused too, or none can be had, the messages waiting for the
+   * connection fail at once and say so, and the renewal is tried again later.
    */
   _onTokenRefused(this: MurrelLibrary): void {
     if (!this._connectionWanted) return;
     if (this._renewingToken) {
-      this._renewingToken = false;
-      this._failSendsAwaitingConnection(TOKEN_REFUSED);
+      this._renewalFailed();
       return;
     }
+    this._renewToken();
+  },
+
+  /** Asks for a new token and connects with it; a connect asked for meanwhile joins this one. */
+  _renewToken(this: MurrelLibrary): void {
     this._renewingToken = true;
     const promise = this._connectWithNewToken();
     // A connect asked for meanwhile (a send waiting for the connection) joins this one.
@@ -135,8 +190,7 @@ export const connectionPiece = () => ({
     const token = result?.success ? tokenOf(result) : '';
     if (!this._renewingToken || !this._connectionWanted) return result;
     if (!token) {
-      this._renewingToken = false;
-      this._failSendsAwaitingConnection(TOKEN_REFUSED);
+      this._renewalFailed();
       return result;
     }
     this._imUserToken = token;
@@ -531,11 +585,14 @@ export const connectionPiece = () => ({
     this._connStatus = status;
     if (status === CONN_STATUS.CONNECTED) {
       this._renewingToken = false;
+      this._renewalRetries = 0;
+      this._cancelRenewalRetry();
       // Before anyone waiting hears of it: the rooms are joined before anything is sent into them.
       if (was !== CONN_STATUS.CONNECTED) this._rejoinChatrooms();
     }
     this.log('CONNECTION STATUS', status);
-    this.$emit('STATUS_CHANGE', { status });
+    if (status === CONN_STATUS.CONNECTED && this._connectionLost) this._connectionLost = false;
+    this.$emit('STATUS_CHANGE', { status, connectionLost: this._connectionLost });
   },
 
   /** What a new record does on this device, by its kind. */
