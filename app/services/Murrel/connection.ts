@@ -37,6 +37,9 @@ const tokenOf = (result: RequestResult | undefined): string => {
   return typeof data === 'string' ? data : String(recordOf(data).token ?? '');
 };
 
+/** At most this many send ids are kept for messages that failed and may be sent again; the oldest go first. */
+const SEND_KEYS_KEPT = 200;
+
 // The client's code for a send its connection's end cut off.
 const CLIENT_SOCKET_DISCONNECTED = 30011;
 const hasNumericCode = (error: unknown): boolean => Number.isFinite(Number(recordOf(error).code)) && recordOf(error).code !== null && recordOf(error).code !== '';
@@ -68,6 +71,13 @@ export const connectionPiece = () => ({
    * id, kept through every resend, so the server stores it once whichever sending reached it.
    */
   _sendKeys: new Map<string, string>(),
+  /** Chat rooms whose join waits for the connection: the join itself joins them, not the rejoin. */
+  _roomsAwaitingJoin: new Set<string>(),
+  /**
+   * Counts logouts and user changes: a join, quit or send that waited for the connection across
+   * one belongs to the user before, and never runs on the next user's connection.
+   */
+  _session: 0,
 
   /**
    * Connects the user (or, without one, the user and token already set). A request made while
@@ -93,8 +103,8 @@ export const connectionPiece = () => ({
     const previousUser = this.userInfo?.id;
     if (userInfo) this.setUserInfo(userInfo);
     else if (!hasValue(this.userInfo?.id)) throw 'connect() param `userInfo` is missing.';
-    // Another user's connection is no longer in this one's rooms.
-    if (this.userInfo.id !== previousUser) this._chatrooms.clear();
+    // Nothing of another user's stays for this one.
+    if (this.userInfo.id !== previousUser) this._forgetUser();
     void this.refreshUnreadCount().catch((error: unknown) => this.error('refreshUnreadCount failed', error));
     if (userInfo && !userInfo.imUserToken) {
       const result = (await this.chatServiceCall('getIMUserToken')) as RequestResult;
@@ -111,12 +121,34 @@ export const connectionPiece = () => ({
 
   /** Ends the user's connection (at logout): the user leaves every chat room. */
   disconnect(this: MurrelLibrary): Promise<StandardResult> {
+    this._forgetUser();
+    return this._disconnectClient();
+  },
+
+  /**
+   * At logout or a user change: the rooms, the sends on their way and their ids, the planned
+   * renewal and whatever waits for the connection are the last user's, and go.
+   */
+  _forgetUser(this: MurrelLibrary): void {
+    this._session += 1;
     this._chatrooms.clear();
+    this._roomsAwaitingJoin.clear();
+    for (const watch of this._unconfirmedSends.values()) clearTimeout(watch.timer);
+    this._unconfirmedSends.clear();
+    this._sendKeys.clear();
     this._renewingToken = false;
     this._cancelRenewalRetry();
     this._renewalRetries = 0;
     this._setConnectionLost(false);
-    return this._disconnectClient();
+  },
+
+  /** Keeps a message's send id, the oldest kept ids going once there are too many. */
+  _keepSendKey(this: MurrelLibrary, temp: string, key: string): void {
+    this._sendKeys.set(temp, key);
+    for (const oldest of this._sendKeys.keys()) {
+      if (this._sendKeys.size <= SEND_KEYS_KEPT) break;
+      this._sendKeys.delete(oldest);
+    }
   },
 
   /** Whether the chat is without its connection and trying again on a schedule (see `_connectionLost`). */
@@ -207,6 +239,7 @@ export const connectionPiece = () => ({
   /** Joins the user's chat rooms on a connection that just came up, without their recent messages. */
   _rejoinChatrooms(this: MurrelLibrary): void {
     for (const roomId of this._chatrooms) {
+      if (this._roomsAwaitingJoin.has(roomId)) continue;
       this._platform_joinChatroom(roomId, { pushRecentMsgs: 0 }).catch((error: unknown) => {
         this._transClientCatchErrorToStandardErrorInfo(error, 'rejoinChatroom', roomId);
       });
@@ -302,8 +335,9 @@ export const connectionPiece = () => ({
       record.msgUid = temp;
       record.msgTempUid = temp;
       record.isSending = true;
-      this._sendKeys.set(temp, (earlier && (this._sendKeys.get(earlier) ?? earlier)) || temp);
+      const key = (earlier && (this._sendKeys.get(earlier) ?? earlier)) || temp;
       if (earlier) this._sendKeys.delete(earlier);
+      this._keepSendKey(temp, key);
       this._emitEventByNewMsg(record);
       void this._deliverShown(record).catch((error: unknown) => this._sendFailed(error, 'sendMsg', record));
       return { success: true, data: record };
@@ -317,6 +351,7 @@ export const connectionPiece = () => ({
 
   async _deliverShown(this: MurrelLibrary, record: StandardMsg): Promise<void> {
     const temp = record.msgTempUid!;
+    const session = this._session;
     const watch: Unconfirmed = { record, timedOut: false, delivering: true, awaitingConnection: false };
     this._unconfirmedSends.set(temp, watch);
     if (typeof record.progress === 'function' && !(await this._runUploadStep(record))) return;
@@ -327,8 +362,8 @@ export const connectionPiece = () => ({
     watch.awaitingConnection = true;
     await this.waitUntilConnected();
     watch.awaitingConnection = false;
-    // Given up, failed or removed while it waited for the connection: it is not sent later.
-    if (watch.timedOut || this._unconfirmedSends.get(temp) !== watch) {
+    // Given up, failed or removed while it waited for the connection, or its user left: it is not sent later.
+    if (watch.timedOut || this._unconfirmedSends.get(temp) !== watch || this._session !== session) {
       if (this._unconfirmedSends.get(temp) === watch) this._unconfirmedSends.delete(temp);
       return;
     }
@@ -513,8 +548,14 @@ export const connectionPiece = () => ({
     given.pushRecentMsgs ??= 0;
     if (!hasValue(chatroomId)) return { success: false, errorMessage: "missing param 'chatroomId'" };
     const roomId = String(chatroomId);
+    const session = this._session;
     this._chatrooms.add(roomId);
-    await this.waitUntilConnected();
+    if (this.getConnectionStatus() !== CONN_STATUS.CONNECTED) {
+      this._roomsAwaitingJoin.add(roomId);
+      await this.waitUntilConnected();
+      if (this._session === session) this._roomsAwaitingJoin.delete(roomId);
+    }
+    if (this._session !== session) return { success: false, ...USER_CHANGED };
     try {
       return { success: true, data: await this._platform_joinChatroom(chatroomId, given) };
     } catch (error) {
@@ -527,7 +568,9 @@ export const connectionPiece = () => ({
 
   async quitChatroom(this: MurrelLibrary, chatroomId: number | string): Promise<StandardResult> {
     if (hasValue(chatroomId)) this._chatrooms.delete(String(chatroomId));
+    const session = this._session;
     await this.waitUntilConnected();
+    if (this._session !== session) return { success: false, ...USER_CHANGED };
     try {
       return { success: true, data: await this._platform_quitChatroom(chatroomId) };
     } catch (error) {
