@@ -103,6 +103,24 @@ describe('the chat connection (phone preview)', () => {
     expect(app.pageErrors).toEqual([]);
   }, 90_000);
 
+  it('a live chat text over 3,000 characters is refused in words and stays in the field', async () => {
+    const since = Date.now();
+    await startLive();
+    const { page, pageErrors } = await phoneAfterLogin();
+    await control(page, 'live-enter-room').click({ timeout: 20_000 });
+    await control(page, 'live-viewer-full').waitFor({ timeout: 15_000 });
+    await expect.poll(() => inLiveRoom(since), { timeout: 20_000 }).toHaveLength(1);
+    await control(page, 'live-chat-entry').click();
+    const long = `${'Quanto costa? '.repeat(215)}Grazie`;
+    expect(long.length).toBeGreaterThan(3000);
+    await control(page, 'live-chat-field').fill(long);
+    await control(page, 'live-chat-send').click();
+    await control(page, 'toast').getByText('The message you sent is too large to be sent').waitFor({ timeout: 15_000 });
+    expect(await control(page, 'live-chat-field').inputValue()).toBe(long);
+    expect((await roomTexts()).filter((m) => m.record.text === long)).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  }, 90_000);
+
   it.each([
     ['the token request fails', async () => addStandinFault({ method: 'POST', path: TOKEN_PATH, status: 500, times: 2 })],
     ['the connects are refused twice', async () => void (await refuseNextChatConnect(3))],

@@ -169,6 +169,18 @@ describe('the text input', () => {
     expect(kit.gone()).toBe(true);
   });
 
+  it.each<[string, () => boolean | Promise<boolean>]>([
+    ['at once', () => false],
+    ['once the send answers', async () => false],
+  ])('a text refused %s stays in the field, and the drawer stays open', async (_name, refuse) => {
+    const kit = open({ value: 'troppo lungo', onSubmit: vi.fn(refuse) });
+    fireEvent.click(screen.getByTestId(byTestId('live-chat-send')));
+    await advance(300);
+    expect(kit.gone()).toBe(false);
+    expect(kit.field().value).toBe('troppo lungo');
+    expect(kit.onChange).not.toHaveBeenCalledWith('');
+  });
+
   it('an empty field is submitted too, and closes', async () => {
     const kit = open();
     fireEvent.click(screen.getByTestId(byTestId('live-chat-send')));
