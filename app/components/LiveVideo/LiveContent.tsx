@@ -12,6 +12,7 @@ import { SendLiveUrl, type SendLiveUrlHandle } from '@app/components/Share/SendL
 import { Toast } from '@app/components/Toast';
 import { Touchable } from '@app/components/Touchable';
 import { BusinessEntityPermission } from '@app/models/businessEntity/permission';
+import { NICKNAME_MAX_LENGTH } from '@app/models/account/types';
 import type { Livestream } from '@app/models/live';
 import { KeepAwake } from '@app/platform/keepAwake';
 import type { StandardMsg, StandardResult } from '@app/services/Murrel';
@@ -143,6 +144,7 @@ export function LiveContent(props: LiveContentProps) {
             type: 'prompt',
             title: t('mch.live.nickname.set.title'),
             inputValue: '',
+            inputMaxLength: NICKNAME_MAX_LENGTH,
             underInput: t('mch.live.nickname.set.tip'),
             leftBtnText: t('cmn.btn.cancel'),
             rightBtnText: t('cmn.btn.confirm'),
