@@ -97,6 +97,13 @@ describe('catalogues, one-column videos and the live card (phone preview)', () =
     await control(page, 'live-reminder').getByText('Subscribed', { exact: true }).waitFor({ timeout: 10_000 });
   }, 90_000);
 
+  it('a first answer whose fields are all empty does not drop the card for good: a later read shows it', async () => {
+    await addStandinFault({ method: 'GET', path: LIVE, status: 200, times: 1, body: { id: null, companyId: null, status: null, subject: null, plannedStartTime: null, hasReminder: null } });
+    const page = await phoneHome();
+    await control(page, 'live-card-foreshow').waitFor({ timeout: 20_000 });
+    expect((await standinRequests(LIVE)).length).toBeGreaterThanOrEqual(2);
+  }, 90_000);
+
   it('an active sale opens the floating viewer, which closes when the home goes', async () => {
     await addStandinFault({
       method: 'GET',

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { SEED_CHATROOM_ID } from '../standin/seed/live';
 import { connectStorePeer, type StorePeer } from './chatPeer';
-import { chatConnections, dropChatConnections, refuseNextChatConnect, restartChatServer } from './chatStandin';
-import { chatRow, phoneChat, STORE } from './chatScreens';
+import { chatConnections, dropChatConnections, injectStoreMessage, refuseNextChatConnect, restartChatServer } from './chatStandin';
+import { chatRow, CONVERSATION, phoneChat, STORE } from './chatScreens';
 import { pushRoomText, roomTexts, startLive } from './liveStandin';
-import { control, openApp, standinRequests, storeLogin, useAppBrowser, visibleRoute, waitForStandinRequests } from './support/browser';
+import { addStandinFault, control, openApp, standinRequests, storeLogin, useAppBrowser, visibleRoute, waitForStandinRequests } from './support/browser';
 import { seedBuyer, seedPrivateCompany, seedStoredLogin } from './support/seeds';
 
 // The chat connection of the phone preview: the app's own client over WebSocket to the stand-in.
@@ -100,6 +100,43 @@ describe('the chat connection (phone preview)', () => {
     expect(after).not.toBe(before);
     await pushRoomText('Bentornati!', 'Moda Bellini', { storeId: seedPrivateCompany.companyId });
     await expect.poll(async () => control(page, 'live-chat-message').allTextContents(), { timeout: 15_000 }).toContain('Moda Bellini: Bentornati!');
+    expect(app.pageErrors).toEqual([]);
+  }, 90_000);
+
+  it('a live chat text over 3,000 characters is refused in words and stays in the field', async () => {
+    const since = Date.now();
+    await startLive();
+    const { page, pageErrors } = await phoneAfterLogin();
+    await control(page, 'live-enter-room').click({ timeout: 20_000 });
+    await control(page, 'live-viewer-full').waitFor({ timeout: 15_000 });
+    await expect.poll(() => inLiveRoom(since), { timeout: 20_000 }).toHaveLength(1);
+    await control(page, 'live-chat-entry').click();
+    const long = `${'Quanto costa? '.repeat(215)}Grazie`;
+    expect(long.length).toBeGreaterThan(3000);
+    await control(page, 'live-chat-field').fill(long);
+    await control(page, 'live-chat-send').click();
+    await control(page, 'toast').getByText('The message you sent is too large to be sent').waitFor({ timeout: 15_000 });
+    expect(await control(page, 'live-chat-field').inputValue()).toBe(long);
+    expect((await roomTexts()).filter((m) => m.record.text === long)).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  }, 90_000);
+
+  it.each([
+    ['the token request fails', async () => addStandinFault({ method: 'POST', path: TOKEN_PATH, status: 500, times: 2 })],
+    ['the connects are refused twice', async () => void (await refuseNextChatConnect(3))],
+  ])('after a chat server restart with nothing waiting, when %s, the conversation says it is not connected and comes back by itself', async (_name, plant) => {
+    const since = Date.now();
+    const app = await phoneChat(session);
+    const { page } = app;
+    await expect.poll(() => buyerConnections(since), { timeout: 20_000 }).toHaveLength(1);
+    const [before] = await buyerConnections(since);
+    await plant();
+    await restartChatServer();
+    await control(page, 'chat-connection-lost').getByText('Not connected').waitFor({ timeout: 20_000 });
+    await expect.poll(async () => (await buyerConnections(since)).filter((c) => c.id !== before.id), { timeout: 30_000 }).toHaveLength(1);
+    await control(page, 'chat-connection-lost').waitFor({ state: 'detached', timeout: 10_000 });
+    await injectStoreMessage(CONVERSATION, { text: 'Siamo di nuovo qui' });
+    await chatRow(page, 'Siamo di nuovo qui').waitFor({ timeout: 10_000 });
     expect(app.pageErrors).toEqual([]);
   }, 90_000);
 

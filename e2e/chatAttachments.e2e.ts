@@ -81,4 +81,39 @@ describe('photos and cards in the conversation (phone preview)', () => {
     await peer.send(CONVERSATION, { msgType: 'EVENT', msgSubType: 'ORDER_UPDATE', extMsgContent: { ...content, orderStatus: 'closed' } });
     await orderCard.getByText('Canceled').waitFor({ timeout: 20_000 });
   }, 90_000);
+
+  it('a store picture or file whose address is no web address is never asked for or opened: the file says its link cannot be opened', async () => {
+    const app = await phoneChat(session);
+    const { page } = app;
+    // Every picture address the page asks for, whether or not it reaches the page's elements.
+    await page.evaluate(() => {
+      const asked: string[] = [];
+      (window as unknown as { askedPictures: string[] }).askedPictures = asked;
+      const own = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
+      Object.defineProperty(HTMLImageElement.prototype, 'src', {
+        configurable: true,
+        get: own.get,
+        set(this: HTMLImageElement, value: string) {
+          asked.push(String(value));
+          own.set!.call(this, value);
+        },
+      });
+    });
+    peer = await connectStorePeer(STORE);
+    await peer.send(CONVERSATION, { msgType: 'IMAGE', mediaUrl: ' JavaScript:alert(1)//p.png', extMsgContent: { width: 300, height: 200 } });
+    await peer.send(CONVERSATION, { msgType: 'FILE', mediaUrl: 'javascript:alert(2)', extMsgContent: { fileName: 'listino.pdf' } });
+    await control(page, 'chat-image').last().waitFor({ timeout: 20_000 });
+    const file = chatRow(page, 'listino.pdf').locator('[data-testid$="chat-file"]');
+    await file.waitFor({ timeout: 20_000 });
+    const scriptAddresses = await page.evaluate(() =>
+      [...document.querySelectorAll('img, [style]')].filter((e) => /alert\(/.test(`${e.getAttribute('src') ?? ''} ${e.getAttribute('style') ?? ''}`)).length,
+    );
+    expect(scriptAddresses).toBe(0);
+    const asked = await page.evaluate(() => (window as unknown as { askedPictures: string[] }).askedPictures);
+    expect(asked.filter((a) => /alert\(/.test(a))).toEqual([]);
+    await file.click();
+    await control(page, 'chat-file-open').click({ timeout: 10_000 });
+    await control(page, 'toast').getByText('This link cannot be opened').waitFor({ timeout: 10_000 });
+    expect(app.pageErrors).toEqual([]);
+  }, 90_000);
 });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { connectStorePeer, type StorePeer } from './chatPeer';
 import { delayNextChatAck } from './chatStandin';
 import { chatRow as row, CONVERSATION, longPressFor, openChatFromMenu, phoneChat, STORE } from './chatScreens';
-import { control, standinFetch, standinPost, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
+import { control, resetStandin, standinFetch, standinPost, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
 import { seedStoredLogin } from './support/seeds';
 
 // The conversation page of the phone preview with the store's side as a test peer: texts, drafts,
@@ -79,13 +79,30 @@ describe('the conversation page (phone preview)', () => {
     expect(await mine.count()).toBe(1);
   }, 90_000);
 
-  it('a text the server refuses as sent too fast says so in words, not by its code', async () => {
+  it.each([
+    ['as sent too fast', 20604, 'Too fast, please slow down'],
+    ['as too long', 30016, 'The message you sent is too large to be sent'],
+  ])('a text the server refuses %s says so in words, not by its code', async (_name, code, words) => {
+    // Refusals an earlier case planned and did not use would answer this case's text.
+    await resetStandin();
     const { page } = await phoneChat(session);
     // Refused a few times: the read notice the page sends on opening may go first.
-    await standinPost('chat/nack-send', { times: 5 });
+    await standinPost('chat/nack-send', { code, times: 5 });
     await control(page, 'chat-input').fill('Ciao, una domanda');
     await control(page, 'chat-send').click();
-    await control(page, 'toast').getByText('Too fast, please slow down').waitFor({ timeout: 15_000 });
+    await expect.poll(() => control(page, 'toast').allTextContents(), { timeout: 15_000 }).toContain(words);
     expect(await page.getByText(/\d{3,}: /).count()).toBe(0);
+  }, 90_000);
+
+  it('a text over 3,000 characters is refused in words before it goes, and stays in the field', async () => {
+    const { page } = await phoneChat(session);
+    const long = `${'Vorrei sapere di più. '.repeat(137)}Grazie`;
+    expect(long.length).toBeGreaterThan(3000);
+    await control(page, 'chat-input').fill(long);
+    await control(page, 'chat-send').click();
+    await control(page, 'toast').getByText('The message you sent is too large to be sent').waitFor({ timeout: 15_000 });
+    expect(await control(page, 'chat-input').inputValue()).toBe(long);
+    const stored = (await (await standinFetch(`/__standin/chat/messages?conversationId=${CONVERSATION}`)).json()) as { record: { text?: string } }[];
+    expect(stored.filter((m) => m.record.text === long)).toEqual([]);
   }, 90_000);
 });

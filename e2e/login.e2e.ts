@@ -122,6 +122,20 @@ describe('signing in', () => {
     expect(app!.pageErrors).toEqual([]);
   });
 
+  it('a login answer with its fields empty says it could not be read and stays on the password page', async () => {
+    const page = await start();
+    await toPasswordPage(page);
+    await addStandinFault({ method: 'POST', path: '/api/logins', status: 200, times: 1, body: { loginId: null, loginToken: null, phoneNumber: null, countryCode: null, hasPassword: null } });
+    await control(page, 'input-password').fill(STANDIN_PASSWORD);
+    await control(page, 'btn-next').click();
+    await page.getByText('The answer could not be read. Please try again.').waitFor({ timeout: 10_000 });
+    expect(await page.getByText('Your login has expired').count()).toBe(0);
+    expect(await page.getByText('Please log in first').count()).toBe(0);
+    expect(await control(page, 'input-password').isVisible()).toBe(true);
+    expect(await storedLogin(page)).toBeNull();
+    expect(app!.pageErrors).toEqual([]);
+  });
+
   it('a password longer than any password is refused on the page, before anything is sent', async () => {
     const page = await start();
     await toPasswordPage(page);

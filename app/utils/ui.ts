@@ -23,6 +23,8 @@ export interface DialogOptions {
   placeholder?: string;
   keyboardType?: KeyboardTypeOptions;
   inputValue?: string | number | null;
+  /** The most characters the prompt's field takes. */
+  inputMaxLength?: number;
   inputStyle?: StyleProp<TextStyle>;
   handelInput?: (text: string) => void;
   beforeInputText?: string;

@@ -14,6 +14,21 @@ afterEach(() => {
   installDeviceInfo(webDeviceInfo);
 });
 
+describe('ImageCropping of an address that is no web address', () => {
+  it.each([
+    ['a script address', 'javascript:alert(1)//p.jpg'],
+    ['a script address with a space and capitals', ' JavaScript:alert(1)//p.jpg'],
+    ['a data address', 'data:image/svg+xml;base64,PHN2Zz48L3N2Zz4='],
+    ['a file address', 'file:///etc/passwd.jpg'],
+    ['a path without a host', '/images/p.jpg'],
+    ['no text', 42],
+  ])('%s gives no address at all, with or without a width', (_name, url) => {
+    SetImageCutToWebp(true);
+    expect(ImageCropping(url, 200)).toBe('');
+    expect(ImageCropping(url)).toBe('');
+  });
+});
+
 describe('ImageCropping with the conversion on, on Android', () => {
   beforeEach(() => {
     setPlatformOS('android');

@@ -1,6 +1,7 @@
 import { DeviceInfo } from '@app/platform/deviceInfo';
 import { Platform } from '@app/platform/os';
 import { settings } from '@app/platform/settings';
+import { isWebAddress } from '@app/utils/helpers/safeAddress';
 
 let webpOn = false;
 
@@ -19,12 +20,15 @@ function canShowWebp(): boolean {
 const SIZE_PREFIX = /user_(\d+)\/_\d+_\d+_/;
 
 /**
- * The object store's address of a picture at a wanted width, in WebP where the device shows it.
+ * The object store's address of a picture at a wanted width, in WebP where the device shows it;
+ * empty for an address that is not http(s).
  * Uploads carry their pixel size before the file name ("user_7/_800_600_a.jpg"); that part is
  * dropped so every size of one picture shares one processed copy on the store's side.
  */
 export function ImageCropping(url: unknown, width: unknown = 0): string {
-  if (typeof url !== 'string' || !url) return '';
+  // A picture address comes from server records and messages: one that is no web address
+  // (javascript:, data:, broken text) is never asked for, with or without the resize query.
+  if (!isWebAddress(url)) return '';
   const dot = url.lastIndexOf('.');
   // The query counts: "p.gif?v=2" is no GIF to this rule, as the store's own clients treat it.
   const extension = (dot < 0 ? url : url.slice(dot + 1)).toUpperCase();

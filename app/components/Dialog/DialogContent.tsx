@@ -40,6 +40,7 @@ export function DialogContent(props: DialogContentProps) {
     placeholder,
     keyboardType = 'default',
     inputValue,
+    inputMaxLength,
     inputStyle,
     handelInput,
     beforeInputText,
@@ -137,6 +138,7 @@ export function DialogContent(props: DialogContentProps) {
               accessibilityLabel={fieldName(props.title, beforeInputText, placeholder)}
               placeholderTextColor="#c0c0c0"
               keyboardType={keyboardType}
+              maxLength={inputMaxLength}
               returnKeyType="done"
               // Enter (the keyboard's done key) of a one-line field confirms, as the right button does.
               onSubmitEditing={multiline ? undefined : pressRight}

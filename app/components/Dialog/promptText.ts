@@ -7,6 +7,8 @@ export interface PromptTextOptions {
   /** A line under the input. */
   underInput?: string;
   placeholder?: string;
+  /** The most characters the field takes. */
+  maxLength?: number;
   cancelText: string;
   confirmText: string;
 }
@@ -15,7 +17,7 @@ export interface PromptTextOptions {
  * A prompt for one text: the text as typed on confirm (the button stays disabled while the input
  * is empty), nothing on cancel. While another dialog is up it shows nothing and answers nothing.
  */
-export function promptText({ title, inputValue = '', underInput, placeholder, cancelText, confirmText }: PromptTextOptions): Promise<string | undefined> {
+export function promptText({ title, inputValue = '', underInput, placeholder, maxLength, cancelText, confirmText }: PromptTextOptions): Promise<string | undefined> {
   if (Dialog.isShowing()) return Promise.resolve(undefined);
   return new Promise((resolve) => {
     const options: DialogOptions = {
@@ -24,6 +26,7 @@ export function promptText({ title, inputValue = '', underInput, placeholder, ca
       inputValue,
       underInput,
       placeholder,
+      inputMaxLength: maxLength,
       disabledRightBtnOnPromptEmpty: true,
       leftBtnText: cancelText,
       rightBtnText: confirmText,

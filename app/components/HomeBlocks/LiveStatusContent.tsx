@@ -14,7 +14,7 @@ import { isRecord } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
 import { testID } from '@app/utils/testID';
 import { Time } from '@app/utils/time';
-import { cardOpensViewer, isLiveOn, liveDisplayState, msUntilCardOpens, type LiveDisplayState } from './liveCardRules';
+import { cardOpensViewer, isLiveOn, isUnreadableLive, liveDisplayState, msUntilCardOpens, UNREADABLE_LIVE_RETRY_MS, type LiveDisplayState } from './liveCardRules';
 
 /** What the home holds of the card, to reload it after a pull. */
 export interface LiveStatusContentHandle {
@@ -74,16 +74,28 @@ function LiveStatusContentView({ navigation, onRef }: LiveStatusContentProps) {
   const live = useSelector(selectLive);
   const [isLoaded, setIsLoaded] = useState(false);
   const mounted = useRef(true);
+  // A sale answered in a form that cannot be read is read again later, each wait longer.
+  const retry = useRef<{ timer?: ReturnType<typeof setTimeout>; count: number }>({ count: 0 });
 
   const getCurrLive = useCallback(
     async () => (await dispatch({ type: 'live/getCurrLive', payload: { companyId: store.getState().company?.currentCompanyId ?? '' } })) as RequestResult,
     [dispatch, store],
   );
 
-  const updateLive = useCallback(async () => {
+  const updateLive = useCallback(async (): Promise<void> => {
     setIsLoaded(true);
+    clearTimeout(retry.current.timer);
     const result = await getCurrLive();
     if (!mounted.current) return;
+    if (result?.success && isRecord(result.data) && isUnreadableLive(result.data)) {
+      // What is held stays; the next read may have the sale.
+      const wait = UNREADABLE_LIVE_RETRY_MS[Math.min(retry.current.count, UNREADABLE_LIVE_RETRY_MS.length - 1)];
+      retry.current.count += 1;
+      clearTimeout(retry.current.timer);
+      retry.current.timer = setTimeout(() => void updateLiveRef.current?.(), wait);
+      return;
+    }
+    retry.current.count = 0;
     if (!result?.success) {
       LiveVideoHelper.close();
       await dispatch({ type: 'live/resetCurrLiveContent' });
@@ -100,6 +112,8 @@ function LiveStatusContentView({ navigation, onRef }: LiveStatusContentProps) {
     if (isLiveOn(answer?.status) && !LiveVideoHelper.getInstance()) LiveVideoHelper.show('window');
     if (answer?.status === 'ended') LiveVideoHelper.close();
   }, [dispatch, store, getCurrLive]);
+  const updateLiveRef = useRef<(() => Promise<void>) | null>(null);
+  updateLiveRef.current = updateLive;
 
   const toggleReminder = useCallback(async () => {
     const held = store.getState().live?.currLive;
@@ -123,6 +137,7 @@ function LiveStatusContentView({ navigation, onRef }: LiveStatusContentProps) {
     void updateLive();
     return () => {
       mounted.current = false;
+      clearTimeout(retry.current.timer);
       off?.();
       onRef?.(null);
       // The floating window never outlives the store's home.

@@ -32,6 +32,20 @@ export function cardOpensViewer(live: LiveTimes | null | undefined, now = Date.n
 export const isLiveOn = isOn;
 
 /**
+ * Whether an answer names a sale it does not let be read: its id or status is there but empty
+ * or not a value (a record without either is no sale at all).
+ */
+export function isUnreadableLive(answer: Record<string, unknown> | null | undefined): boolean {
+  if (!answer || !('id' in answer || 'status' in answer)) return false;
+  const { id, status } = answer;
+  const idRead = (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
+  return !idRead || typeof status !== 'string' || status === '';
+}
+
+/** Waits before each new read of a sale that could not be read, the last one repeated. */
+export const UNREADABLE_LIVE_RETRY_MS = [5000, 10000, 20000, 40000, 60000];
+
+/**
  * How long until a press on the card opens the viewer: 0 when it opens now, the time left until
  * half an hour before the planned start, or nothing when it does not open before the sale changes.
  */

@@ -57,6 +57,14 @@ describe('the chat list', () => {
     expect(bubbles.map((m) => m.textContent)).toEqual(['Anna: text 1', 'Moda: text 2', ': text 3']);
   });
 
+  it('a nickname longer than 100 characters shows its first 100 and an ellipsis', async () => {
+    const list = await mountList();
+    const long = `${'Ö'.repeat(99)}😁${'x'.repeat(4900)}`;
+    act(() => list.store.dispatch({ type: 'live/setState', payload: { chatList: [message(1, { extMsgContent: { nickname: long } }), message(2, { extMsgContent: { nickname: 'é'.repeat(100) } })] } }));
+    const bubbles = screen.getAllByTestId(byTestId('live-chat-message'));
+    expect(bubbles.map((m) => m.textContent)).toEqual([`${'Ö'.repeat(99)}😁…: text 1`, `${'é'.repeat(100)}: text 2`]);
+  });
+
   it('at the end it follows each new text 50 ms later and shows no badge', async () => {
     const kit = await mountList();
     kit.arrive();
@@ -167,6 +175,18 @@ describe('the text input', () => {
     expect(kit.onChange).toHaveBeenLastCalledWith('');
     await advance(300);
     expect(kit.gone()).toBe(true);
+  });
+
+  it.each<[string, () => boolean | Promise<boolean>]>([
+    ['at once', () => false],
+    ['once the send answers', async () => false],
+  ])('a text refused %s stays in the field, and the drawer stays open', async (_name, refuse) => {
+    const kit = open({ value: 'troppo lungo', onSubmit: vi.fn(refuse) });
+    fireEvent.click(screen.getByTestId(byTestId('live-chat-send')));
+    await advance(300);
+    expect(kit.gone()).toBe(false);
+    expect(kit.field().value).toBe('troppo lungo');
+    expect(kit.onChange).not.toHaveBeenCalledWith('');
   });
 
   it('an empty field is submitted too, and closes', async () => {

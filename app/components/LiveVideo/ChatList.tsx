@@ -11,6 +11,7 @@ import { Touchable } from '@app/components/Touchable';
 import { ClipboardVendor } from '@app/platform/clipboard';
 import { Platform } from '@app/platform/os';
 import type { StandardMsg } from '@app/services/Murrel';
+import { NICKNAME_MAX_LENGTH } from '@app/models/account/types';
 import type { AppDispatch, RootState } from '@app/utils/globalUtil';
 import { fill } from '@app/utils/helpers/fillText';
 import { testID } from '@app/utils/testID';
@@ -50,7 +51,10 @@ interface Measurable {
 const keyOf = (msg: StandardMsg) => `${String(msg.fromId ?? '')}${String(msg.msgUid ?? '')}`;
 const nicknameOf = (msg: StandardMsg): string => {
   const nickname = msg.extMsgContent?.nickname;
-  return typeof nickname === 'string' ? nickname : '';
+  if (typeof nickname !== 'string') return '';
+  // A nickname saved before the cap, or sent by another client, takes no more of the line than a capped one.
+  const characters = Array.from(nickname);
+  return characters.length > NICKNAME_MAX_LENGTH ? `${characters.slice(0, NICKNAME_MAX_LENGTH).join('')}…` : nickname;
 };
 
 /**

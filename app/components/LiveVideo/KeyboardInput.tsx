@@ -31,7 +31,8 @@ export interface KeyboardInputProps {
   /** The text to start from. */
   value?: string;
   onChange?: (text: string) => void;
-  onSubmit?: (text: string) => void;
+  /** Sends the text; false (or a promise of it) when it was refused, and the field keeps it. */
+  onSubmit?: (text: string) => boolean | void | Promise<boolean | void>;
   close(): void;
 }
 
@@ -91,9 +92,16 @@ export class KeyboardInput extends Component<KeyboardInputProps, KeyboardInputSt
   };
 
   onSubmitEditing = (): void => {
-    this.props.onSubmit?.(this.state.inputValue);
-    this.onChangeText('');
-    this.props.close();
+    const text = this.state.inputValue;
+    const outcome = this.props.onSubmit?.(text);
+    const done = (sent: boolean | void) => {
+      if (sent === false) return;
+      // What was typed meanwhile is not thrown away with the text sent.
+      if (this.state.inputValue === text) this.onChangeText('');
+      this.props.close();
+    };
+    if (outcome instanceof Promise) void outcome.then(done, () => done(false));
+    else done(outcome);
   };
 
   addEmoij = (character: string): void => {

@@ -9,11 +9,13 @@ import { LoopRotateView } from '@app/components/LoopRotateView';
 import { translate, useTranslationMap } from '@app/components/pageStyles/translate';
 import { underLoading } from '@app/components/ScreenLoading';
 import { SendLiveUrl, type SendLiveUrlHandle } from '@app/components/Share/SendLiveUrl';
+import { Toast } from '@app/components/Toast';
 import { Touchable } from '@app/components/Touchable';
 import { BusinessEntityPermission } from '@app/models/businessEntity/permission';
+import { NICKNAME_MAX_LENGTH } from '@app/models/account/types';
 import type { Livestream } from '@app/models/live';
 import { KeepAwake } from '@app/platform/keepAwake';
-import type { StandardMsg } from '@app/services/Murrel';
+import type { StandardMsg, StandardResult } from '@app/services/Murrel';
 import { FitSpecialScreen } from '@app/utils/fitSpecialScreen';
 import type { RootState } from '@app/utils/globalUtil';
 import { ImageCropping } from '@app/utils/imageCropping';
@@ -36,7 +38,8 @@ export interface LiveOverlayHandle {
   showKeyboardInput(): void;
   getTextStorage(): string | undefined;
   setTextStorage(text?: string): void;
-  handlePostChatMsg(text: string): void;
+  /** Sends the text; false when it was refused at once (and said so), so that the field keeps it. */
+  handlePostChatMsg(text: string): boolean | Promise<boolean>;
   handleSetNickname(): Promise<boolean>;
   setNickname(nickname: string): Promise<boolean>;
   referGoods(goods: Record<string, unknown>): void;
@@ -56,7 +59,7 @@ export interface LiveContentProps {
   changeMode(mode: LiveViewerMode): void;
   closeLiveFW(): void;
   handleFeedback(): void;
-  postChatMsg(text: string, extMsgContent: Record<string, unknown>): void;
+  postChatMsg(text: string, extMsgContent: Record<string, unknown>): Promise<StandardResult<StandardMsg> | undefined> | void;
   /** Sends a failed viewer text again. */
   resendChatMsg?(message: StandardMsg): void;
   closeGoodsPop(): void;
@@ -116,16 +119,22 @@ export function LiveContent(props: LiveContentProps) {
         dispatch({ type: 'live/setStorageTextObj', payload: { [companyKey()]: text || '' } });
       },
       handlePostChatMsg(text) {
-        if (text === '') return;
+        if (text === '') return true;
         const nickname = state().account?.profile?.nickname;
         if (nickname) {
-          latest.current.postChatMsg(text, { nickname, tolvikcnToken: currentLive().tolvikcnToken });
-          return;
+          const sending = latest.current.postChatMsg(text, { nickname, tolvikcnToken: currentLive().tolvikcnToken });
+          if (!sending) return true;
+          return sending.then((result) => {
+            if (!result || result.success) return true;
+            Toast(result.errorMessage || t('im_error_code_-20'));
+            return false;
+          });
         }
         clearTimeout(nicknameTimer.current);
         nicknameTimer.current = setTimeout(async () => {
-          if (await handle.handleSetNickname()) handle.handlePostChatMsg(text);
+          if (await handle.handleSetNickname()) await handle.handlePostChatMsg(text);
         }, NICKNAME_PROMPT_DELAY_MS);
+        return true;
       },
       handleSetNickname() {
         // One dialog at a time: with another one up the text is not sent.
@@ -135,6 +144,7 @@ export function LiveContent(props: LiveContentProps) {
             type: 'prompt',
             title: t('mch.live.nickname.set.title'),
             inputValue: '',
+            inputMaxLength: NICKNAME_MAX_LENGTH,
             underInput: t('mch.live.nickname.set.tip'),
             leftBtnText: t('cmn.btn.cancel'),
             rightBtnText: t('cmn.btn.confirm'),

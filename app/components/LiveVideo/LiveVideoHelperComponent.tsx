@@ -10,7 +10,7 @@ import type { TranslationMap } from '@app/i18n/translate';
 import { liveLoads, type LiveGoodsEntry, type Livestream } from '@app/models/live';
 import { liveEffects } from '@app/models/live/effects';
 import type { LiveStreamCue, LiveStreamState } from '@app/platform/liveStream';
-import type { StandardMsg } from '@app/services/Murrel';
+import type { StandardMsg, StandardResult } from '@app/services/Murrel';
 import { loadedMurrel } from '@app/services/Murrel/loaded';
 import { followNetwork } from '@app/utils/deviceBridges/networkFollower';
 import type { AppDispatch, RootState } from '@app/utils/globalUtil';
@@ -338,9 +338,9 @@ export class LiveViewer extends Component<LiveViewerProps, LiveViewerState> impl
   };
 
   /** A viewer text, unless the live has ended; the chat library's echo brings it into the list. */
-  postChatMsg = (text: string, extMsgContent: Record<string, unknown>): void => {
-    if (this.live.status === 'ended' || text === '') return;
-    this.room?.send({ text, extMsgContent });
+  postChatMsg = (text: string, extMsgContent: Record<string, unknown>): Promise<StandardResult<StandardMsg> | undefined> | undefined => {
+    if (this.live.status === 'ended' || text === '') return undefined;
+    return this.room?.send({ text, extMsgContent });
   };
 
   /** A viewer text that failed, sent again from its failed mark. */
@@ -348,7 +348,7 @@ export class LiveViewer extends Component<LiveViewerProps, LiveViewerState> impl
 
   private sendLiveEvent(type: string, fields: Record<string, unknown> = {}): void {
     if (this.live.status === 'ended') return;
-    this.room?.send({ msgType: 'EVENT', msgSubType: 'LIVE', extMsgContent: { type, ...fields } });
+    void this.room?.send({ msgType: 'EVENT', msgSubType: 'LIVE', extMsgContent: { type, ...fields } });
   }
 
   // ---- the player ----------------------------------------------------------------------------

@@ -93,14 +93,14 @@ describe('texts of the chat room', () => {
   it('a viewer text goes to the room with its nickname and token, unless it is empty or the live has ended', async () => {
     const kit = await openViewer({ mode: 'full' });
     const ext = { nickname: 'Giulia', tolvikcnToken: 'tolvik-token' };
-    act(() => kit.viewer().postChatMsg('', ext));
-    act(() => kit.viewer().postChatMsg('  ', ext));
+    act(() => void kit.viewer().postChatMsg('', ext));
+    act(() => void kit.viewer().postChatMsg('  ', ext));
     await advance(LIVE_TEXT_WAIT_MS);
     expect(kit.sent()).toEqual([expect.objectContaining({ msgType: 'TEXT', text: '  ', extMsgContent: ext })]);
     // The library's echo brings the viewer's own text into the list.
     expect(texts(kit)).toEqual(['  ']);
     kit.liveEvent('LIVE_END');
-    act(() => kit.viewer().postChatMsg('dopo', ext));
+    act(() => void kit.viewer().postChatMsg('dopo', ext));
     await advance(LIVE_TEXT_WAIT_MS);
     expect(kit.sent().map((c) => c.text)).toEqual(['  ']);
   });
@@ -108,7 +108,7 @@ describe('texts of the chat room', () => {
   it('a viewer text the room refuses is marked failed, and its mark sends it again under its first sending\'s id', async () => {
     const kit = await openViewer({ mode: 'full' });
     kit.chat.client.failNext('sendMessage', 23406);
-    act(() => kit.viewer().postChatMsg('Quanto costa?', { nickname: 'Giulia' }));
+    act(() => void kit.viewer().postChatMsg('Quanto costa?', { nickname: 'Giulia' }));
     await advance(LIVE_TEXT_WAIT_MS);
     const failedMarks = () => screen.queryAllByTestId(byTestId('live-chat-failed'));
     expect(failedMarks()).toHaveLength(1);

@@ -1,4 +1,4 @@
-import type { MurrelEvent, MurrelLibrary, StandardMsg } from '@app/services/Murrel';
+import type { MurrelEvent, MurrelLibrary, StandardMsg, StandardResult } from '@app/services/Murrel';
 import type { AtomPipe } from '@app/services/Murrel/bus';
 import { delay } from '@app/utils/helpers/delay';
 import { sameNumericId } from '@app/utils/helpers/numericId';
@@ -70,13 +70,17 @@ export class LiveRoom {
     void murrel.quitChatroom(this.options.chatroomId() as number).catch(() => undefined);
   }
 
-  /** Sends into the room; the library's own echo brings a shown message into the list. */
-  send(message: Partial<StandardMsg>): void {
-    if (!this.murrel || this.closed) return;
+  /**
+   * Sends into the room; the library's own echo brings a shown message into the list. Resolves
+   * with the library's answer: a text it refused at once (too long) is in no list, and says so.
+   */
+  async send(message: Partial<StandardMsg>): Promise<StandardResult<StandardMsg> | undefined> {
+    if (!this.murrel || this.closed) return undefined;
     try {
-      void this.murrel.sendChatroomMsg({ ...message, toId: this.options.chatroomId() as number }).catch(() => undefined);
+      return await this.murrel.sendChatroomMsg({ ...message, toId: this.options.chatroomId() as number });
     } catch {
       // A send the library refuses outright is dropped like one the server refuses.
+      return undefined;
     }
   }
 
@@ -87,7 +91,7 @@ export class LiveRoom {
   resend(message: StandardMsg): void {
     if (!this.murrel || this.closed || !message?.sendFailed) return;
     this.murrel.deleteMsgFromClient(message);
-    this.send(message);
+    void this.send(message);
   }
 
   private followText(name: string, payload: MurrelEvent): void {

@@ -14,6 +14,7 @@ const map = {
   'mch.btn.sns.copy': 'Copy link',
   'cmn.toast.copy_success': 'Copied',
   'cmn.operationFailed': 'Operation failed',
+  'cmn.im.linkCannotOpen': 'This link cannot be opened',
   'cmn.im.hasread': 'Read',
   'cmn.im.unread': 'Unread',
   owner: 'Owner',
@@ -60,13 +61,16 @@ describe('a chat row', () => {
     ['a web address', 'https://oss.test/KR_1/listino.pdf', true],
     ['a phone address', 'tel:+390212345678', false],
     ['a mail address', 'mailto:x@example.com', false],
-  ])('opens a file of %s with the system only when it is a web address', async (_name, url, opened) => {
+    ['a script address', 'javascript:alert(1)', false],
+    ['a script address with a space and capitals', ' JavaScript:alert(1)', false],
+    ['a data address', 'data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==', false],
+  ])('opens a file of %s with the system only when it is a web address, and else says the link cannot be opened', async (_name, url, opened) => {
     show(file(url));
     fireEvent.click(screen.getByTestId('chat-file'));
     fireEvent.click(await screen.findByTestId('chat-file-open'));
     if (opened) await waitFor(() => expect(linking.named('openURL')).toEqual([{ method: 'openURL', args: [url] }]));
     else {
-      await screen.findByText('Operation failed');
+      await screen.findByText('This link cannot be opened');
       expect(linking.named('openURL')).toEqual([]);
     }
   });

@@ -111,7 +111,7 @@ function showFileMenu(anchor: Anchor | null, url: string, map: TranslationMap): 
           MenuV2.hide();
           // The address comes from the other side: only a web address goes to the system.
           if (isWebAddress(url)) openAddress(url);
-          else Toast(translate(map, 'cmn.operationFailed'));
+          else Toast(translate(map, 'cmn.im.linkCannotOpen'));
         }}
       />,
       <MenuV2.Cell

@@ -130,6 +130,8 @@ interface State extends NavigationPageState {
   emojiOpen: boolean;
   /** The first load failed: its words and a retry stand in place of the connecting box. */
   loadFailure: LoadFailure | null;
+  /** The chat lost its connection and tries again on its schedule: the buyer is told. */
+  connectionLost: boolean;
 }
 
 interface ActionsLineProps {
@@ -223,6 +225,7 @@ export class Common extends NavigationPage<CommonProps, State> {
     inputOnFocus: false,
     emojiOpen: false,
     loadFailure: null,
+    connectionLost: false,
   };
 
   /** The list is at its newest end: new messages are read at once. */
@@ -265,6 +268,7 @@ export class Common extends NavigationPage<CommonProps, State> {
       }, LIST_INIT_DELAY_MS);
       Murrel.$on('*', this.handleAnyChatEvent);
       this.listening = true;
+      this.setState({ connectionLost: Murrel.isConnectionLost() });
       this.appStateSubscription = AppState.addEventListener('change', this.onAppState);
       if (Platform.OS === 'ios') {
         ObjectStoreVendor.subscribeProgress(this.uploader.onProgress);
@@ -386,6 +390,11 @@ export class Common extends NavigationPage<CommonProps, State> {
 
   handleAnyChatEvent = (name: string, data: MurrelEvent): void => {
     if (this.closed) return;
+    if (name === 'STATUS_CHANGE') {
+      const connectionLost = Murrel.isConnectionLost();
+      if (connectionLost !== this.state.connectionLost) this.setState({ connectionLost });
+      return;
+    }
     if (name === 'EVENT:ORDER_UPDATE') {
       this.cards.handleServiceUpdateCard(data?.content);
       return;
@@ -745,6 +754,11 @@ export class Common extends NavigationPage<CommonProps, State> {
     const canSend = inputValue.trim() !== '';
     return (
       <View style={styles.page} {...testID('route-ChatDetail')}>
+        {this.state.connectionLost ? (
+          <View style={styles.connectionLost} role="status" {...testID('chat-connection-lost')}>
+            <Text style={styles.connectionLostText}>{translate(map, 'cmn.im.unconnect')}</Text>
+          </View>
+        ) : null}
         <View style={styles.messages}>{this.renderMessages()}</View>
         {sendCardTip && sendCardTipType ? <CardTip type={sendCardTipType} data={sendCardTipData} currency={currency} onSend={() => void this.sendCardTipCard()} onClose={this.closeCardTip} /> : null}
         <View style={styles.bottomBar}>
@@ -778,6 +792,8 @@ const styles = StyleSheet.create({
   // A layer of its own: a change of the conversation repaints the page, not the pages the stack keeps beneath it.
   page: { flex: 1, backgroundColor: '#F2F2F2', willChange: 'transform' },
   messages: { flex: 1 },
+  connectionLost: { paddingVertical: 6, paddingHorizontal: 12, backgroundColor: '#fff4e5' },
+  connectionLostText: { fontSize: 13, lineHeight: 18, color: '#a15c00', textAlign: 'center' },
   connecting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.2)' },
   failure: { maxWidth: 280, alignItems: 'center', backgroundColor: '#fff', borderRadius: 8, padding: 20 },
   failureText: { fontSize: 15, lineHeight: 21, color: '#666', textAlign: 'center' },

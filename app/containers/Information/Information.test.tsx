@@ -47,6 +47,12 @@ describe('the nickname', () => {
     expect(kit.patches()).toEqual([{ nickname: '   ' }]);
   });
 
+  it('takes at most 100 characters, as the server keeps for a name', async () => {
+    show();
+    await press('information-nickname');
+    expect((screen.getByTestId('dialog-input') as HTMLInputElement).maxLength).toBe(100);
+  });
+
   it('a cancel sends nothing, and the next opening starts again from the stored nickname', async () => {
     const kit = show();
     await press('information-nickname');

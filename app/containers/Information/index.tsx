@@ -12,6 +12,7 @@ import { Toast } from '@app/components/Toast';
 import { Touchable } from '@app/components/Touchable';
 import { connectPage, type StoreDispatchProps } from '@app/containers/bases/connectPage';
 import { MorePage } from '@app/containers/bases/MorePage';
+import { NICKNAME_MAX_LENGTH } from '@app/models/account/types';
 import type { NavigationPageProps, NavigationPageState } from '@app/containers/bases/NavigationPage';
 import { Platform } from '@app/platform/os';
 import type { RootState } from '@app/utils/globalUtil';
@@ -51,6 +52,7 @@ class InformationPage extends MorePage<Props, NavigationPageState> {
       title: this.t('mch.live.nickname.set.title'),
       inputValue: this.props.nickname,
       underInput: this.t('mch.live.nickname.set.tip2'),
+      maxLength: NICKNAME_MAX_LENGTH,
       cancelText: this.t('cmn.btn.cancel'),
       confirmText: this.t('cmn.btn.confirm'),
     });

@@ -8,6 +8,12 @@ export interface Segmentation {
   [field: string]: unknown;
 }
 
+/**
+ * The most characters of a nickname, as the server takes for a name it keeps (a collaborator's
+ * remark): it stands in every live chat line of the buyer.
+ */
+export const NICKNAME_MAX_LENGTH = 100;
+
 /** The signed-in account as the server describes it; only the fields the app reads are named. */
 export interface AccountProfile {
   id?: string | number;

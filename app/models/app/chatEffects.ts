@@ -18,8 +18,15 @@ import { pushTokenPlatform } from './pushTokenPlatform';
 // The library and its client load only where chat runs: the web build never asks for them.
 const loadChatLibrary = () => Promise.all([import('@app/services/Murrel'), import('@app/platform/im')]);
 
-/** The table's key of a chat error's text: a refused token (-231004) has its text under the client's own code. */
-const errorTextKey = (code: number) => `im_error_code_${code === -231004 ? 231004 : code}`;
+/**
+ * Codes whose text the tables hold under another code: a refused token (-231004) under the
+ * client's own code; a text too long, refused by the library (300001) or by the server (30016,
+ * which the library reports as -230016), under the tables' own spelling of the library's code.
+ */
+const TEXT_CODE_OF: Readonly<Record<number, number>> = { [-231004]: 231004, 300001: 3000001, [-230016]: 3000001 };
+
+/** The table's key of a chat error's text. */
+const errorTextKey = (code: number) => `im_error_code_${TEXT_CODE_OF[code] ?? code}`;
 
 /**
  * The buyer's words for a chat library error: its own text, else the general chat error's, so

@@ -86,6 +86,22 @@ describe('login', () => {
     expect(types()).not.toContain('authority/setLoginInfo');
   });
 
+  it.each([
+    ['every field empty', Object.fromEntries(Object.keys(LOGIN_INFO).map((k) => [k, null]))],
+    ['no token', { ...LOGIN_INFO, loginToken: null }],
+    ['no account', { ...LOGIN_INFO, loginId: null }],
+  ])('a login answer with %s says it could not be read, and signs nobody in', async (_name, body) => {
+    fakeLoginServer({ 'POST /logins': { body } });
+    const { store, types } = authorityStore();
+    const result = await store.dispatch({ type: 'authority/login', payload: { captchaCode: '2468', phoneNumber: '3331234567', countryCode: '39' } });
+    expect(result).toMatchObject({ success: false, errorType: 'json_parse_error' });
+    expect(ui.toastTexts()).toEqual(['The answer could not be read. Please try again.']);
+    expect(getLoginToken()).toBeUndefined();
+    expect(await Storage.get('loginInfo')).toBeNull();
+    expect(types()).not.toContain('authority/setLoginInfo');
+    expect(types()).not.toContain('app/ensureLoggedIn');
+  });
+
   it('a password login sends the password only as cipher text of the security key, never the key', async () => {
     const server = fakeLoginServer({ 'POST /logins': { body: LOGIN_INFO } });
     const { store } = authorityStore({ securityKey: testKeys().publicPem });

@@ -8,13 +8,13 @@ import { postDataAnalyses } from '@app/utils/analytics';
 import { clearGuid, getDeviceId } from '@app/utils/visitorId';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import type { RequestResult } from '@app/utils/request';
-import { settleChange } from '@app/utils/requestOutcome';
+import { brokenUnlessShaped, settleChange } from '@app/utils/requestOutcome';
 import { Storage } from '@app/utils/storage';
 import { profileOf } from '@app/models/account';
 import type { Country } from '@app/models/country/types';
 import { hideLoadingMask, showLoadingMask, showToast } from '@app/utils/ui';
 import { loginSourceOf } from './loginSource';
-import { getLoginStoreKey, SIGNUP_DRAFT_TAB_KEY, SIGNUP_FORM_KEY, SIGNUP_ROAD_TAB_KEY, SIGNUP_TARGET_KEY, type AuthorityState, type Fields, type LoginInfo, type TargetCompany } from './state';
+import { getLoginStoreKey, SIGNUP_DRAFT_TAB_KEY, SIGNUP_FORM_KEY, SIGNUP_ROAD_TAB_KEY, SIGNUP_TARGET_KEY, type AuthorityState, type Fields, isLoginInfo, type LoginInfo, type TargetCompany } from './state';
 
 // Answered by the server when the security key has changed; the next attempt needs a fresh one.
 const STALE_KEY_CODE = '140001';
@@ -157,7 +157,7 @@ export const loginEffects = {
       if ('failure' in secured) return secured.failure as RequestResult<LoginInfo>;
       securityKey = secured.key;
     }
-    const result: RequestResult<LoginInfo> = yield call(authorityService.login, {
+    const answer: RequestResult<LoginInfo> = yield call(authorityService.login, {
       securityKey,
       roleTypeCode: 'buyer',
       loginSource,
@@ -165,6 +165,8 @@ export const loginEffects = {
       ...(extraLoginInfo ?? {}),
       ...(payload ?? {}),
     });
+    // An answer without the account or its token signs nobody in: it could not be read.
+    const result = brokenUnlessShaped(answer, isLoginInfo) as RequestResult<LoginInfo>;
     if (!result.success || !result.data) {
       yield call(handlerRequestErrorByDefaultInModel, result, { put, select });
       if (result.errorCode === authorityService.ENCRYPT_FAILED_CODE) yield put({ type: 'getSecurityKey' });

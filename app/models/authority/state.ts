@@ -1,4 +1,6 @@
 import type { Country } from '@app/models/country/types';
+import { hasValue } from '@app/utils/helpers/ids';
+import { isRecord } from '@app/utils/helpers/records';
 
 /** The stored login: each web login source keeps its own. */
 export function getLoginStoreKey(webLoginSource?: string | null): string {
@@ -14,6 +16,11 @@ export interface LoginInfo {
   companyId?: number;
   hasPassword?: boolean;
   [field: string]: unknown;
+}
+
+/** Whether a login answer can be used: it names the account and carries its token. */
+export function isLoginInfo(data: unknown): data is LoginInfo {
+  return isRecord(data) && hasValue(data.loginId) && typeof data.loginToken === 'string' && data.loginToken !== '';
 }
 
 /** A store the buyer signs up or applies for. */

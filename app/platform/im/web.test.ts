@@ -264,3 +264,69 @@ describe('the web chat client\'s reconnects', () => {
     }
   });
 });
+
+describe('what the web chat client keeps', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** A client on sockets the test answers for the server. */
+  function scripted() {
+    const sockets: SocketLike[] = [];
+    const written: Record<string, unknown>[] = [];
+    const im = createWebIMClient({
+      createSocket: () => {
+        const socket: SocketLike = { readyState: 1, send: (t) => void written.push(JSON.parse(t)), close: () => {}, onopen: null, onmessage: null, onclose: null, onerror: null };
+        sockets.push(socket);
+        return socket;
+      },
+      network: { isOnline: async () => true, onChange: () => () => {} },
+      answerTimeoutMs: 1000,
+    });
+    im.setServerInfo('ws://chat.test/im', '');
+    const serverSays = (frame: Record<string, unknown>) => sockets.at(-1)!.onmessage?.({ data: JSON.stringify(frame) });
+    const connectAs = async (userId: string) => {
+      im.connect(`token-${userId}`, () => {}, () => {}, () => {});
+      await vi.waitFor(() => expect(sockets.at(-1)?.onmessage).toBeTruthy());
+      serverSays({ type: 'welcome', userId });
+    };
+    const message = (n: number): WireMessage => ({ conversationType: 3, targetId: CONVERSATION, senderUserId: '902840', objectName: 'RC:TxtMsg', content: `{"text":"m${n}"}`, messageUId: `uid-${n}`, sentTime: 1000 + n });
+    const kept = async () => (await im.getHistoryMessages(3, CONVERSATION, 100)).map((m) => m.messageUId);
+    return { im, written, serverSays, connectAs, message, kept };
+  }
+
+  it.each([
+    ['a disconnect', async (c: ReturnType<typeof scripted>) => c.im.disconnect(false)],
+    ['another user connecting', async (c: ReturnType<typeof scripted>) => c.connectAs('800001')],
+  ])('after %s, none of the messages the last user saw are kept', async (_name, change) => {
+    const c = scripted();
+    await c.connectAs('700123');
+    for (const n of [1, 2]) c.serverSays({ type: 'message', message: c.message(n) });
+    expect(await c.kept()).toEqual(['uid-2', 'uid-1']);
+    await change(c);
+    expect(await c.kept()).toEqual([]);
+  });
+
+  it('the same user connecting again keeps what it saw', async () => {
+    const c = scripted();
+    await c.connectAs('700123');
+    c.serverSays({ type: 'message', message: c.message(1) });
+    await c.connectAs('700123');
+    expect(await c.kept()).toEqual(['uid-1']);
+  });
+
+  it('keeps at most 100 sends given up on: the oldest no longer hears of its late ack', async () => {
+    const c = scripted();
+    await c.connectAs('700123');
+    vi.useFakeTimers();
+    const late: number[] = [];
+    for (let n = 1; n <= 101; n += 1) {
+      c.im.sendMessage(3, CONVERSATION, { objectName: 'RC:TxtMsg', content: `{"text":"t${n}"}` }, { success: () => {}, error: () => {}, late: () => void late.push(n) });
+    }
+    await vi.advanceTimersByTimeAsync(1000);
+    const seqs = c.written.filter((f) => f.type === 'send').map((f) => Number(f.seq));
+    expect(seqs).toHaveLength(101);
+    c.serverSays({ type: 'ack', seq: seqs[0], messageUId: 'uid-a', sentTime: 1 });
+    c.serverSays({ type: 'ack', seq: seqs[1], messageUId: 'uid-b', sentTime: 2 });
+    c.serverSays({ type: 'ack', seq: seqs[100], messageUId: 'uid-c', sentTime: 3 });
+    expect(late).toEqual([2, 101]);
+  });
+});

@@ -23,6 +23,8 @@ const CODE = {
 
 const OPEN = 1;
 const HISTORY_KEPT_PER_TARGET = 50;
+/** Sends given up on that may still hear of a late ack: at most this many, the oldest forgotten first. */
+const GIVEN_UP_KEPT = 100;
 
 /** The part of a WebSocket the client uses: the browser's and Node's `ws` both have it. */
 export interface SocketLike {
@@ -198,7 +200,10 @@ export function createWebIMClient(options: WebIMClientOptions = {}): IMClientSer
         clearTimeout(answerTimer);
         phase = 'connected';
         retries = 0;
-        userId = String(frame.userId ?? '');
+        const welcomed = String(frame.userId ?? '');
+        // Another user's messages are not kept for this one.
+        if (welcomed !== userId) history.clear();
+        userId = welcomed;
         pingTimer = setInterval(keepAlive, pingIntervalMs);
         report('CONNECTED');
         const current = attempt;
@@ -306,7 +311,13 @@ export function createWebIMClient(options: WebIMClientOptions = {}): IMClientSer
    */
   const ask = (frame: ClientFrame & { seq: number }, ack: (f: Record<string, unknown>) => void, fail: (code: number) => void, late?: (f: Record<string, unknown>) => void) => {
     const giveUp = () => {
-      if (late && entry.writtenOn && entry.writtenOn === socket) givenUp.set(frame.seq, late);
+      if (late && entry.writtenOn && entry.writtenOn === socket) {
+        givenUp.set(frame.seq, late);
+        for (const oldest of givenUp.keys()) {
+          if (givenUp.size <= GIVEN_UP_KEPT) break;
+          givenUp.delete(oldest);
+        }
+      }
       entry.fail(CODE.TIMEOUT);
     };
     const entry: PendingCall = {
@@ -385,6 +396,8 @@ export function createWebIMClient(options: WebIMClientOptions = {}): IMClientSer
       clearTimers();
       dropSocket();
       failPending(CODE.SOCKET_DISCONNECTED);
+      // What this connection's user saw is not kept for whoever connects next.
+      history.clear();
       current?.error(CODE.SOCKET_DISCONNECTED);
       if (was !== 'idle') report('DISCONNECTED');
     },

@@ -121,6 +121,52 @@ describe('a connection that comes back', () => {
     expect(joins(kit)).toEqual([['5550', -1], ['5551', -1]]);
   });
 
+  it('a room joined while disconnected is joined once when the connection comes', async () => {
+    const kit = murrelKit();
+    await kit.connect();
+    kit.client.status(1);
+    const joined = kit.lib.joinChatroom(5550, { pushRecentMsgs: 50 });
+    kit.client.status(0);
+    expect(await joined).toMatchObject({ success: true });
+    expect(joins(kit)).toEqual([['5550', 50]]);
+  });
+
+  it.each([
+    ['a logout', async (kit: ReturnType<typeof murrelKit>) => void (await kit.lib.disconnect())],
+    ['another user connecting', async () => undefined],
+  ])('after %s, the last user\'s join, quit and text waiting for the connection never run on the next user\'s connection', async (_name, leave) => {
+    const kit = murrelKit();
+    await kit.connect();
+    await kit.lib.joinChatroom(5551);
+    const release = kit.client.hold();
+    kit.client.status(1);
+    const waiting = [kit.lib.joinChatroom(5550), kit.lib.quitChatroom(5551)];
+    await kit.lib.sendMsg(text('Sono ancora qui'));
+    await settle();
+    await leave(kit);
+    const next = kit.lib.connect({ ...buyer(), id: 800001 });
+    release();
+    await next;
+    expect(await Promise.all(waiting)).toEqual([expect.objectContaining({ success: false }), expect.objectContaining({ success: false })]);
+    await settle(20);
+    expect(joins(kit)).toEqual([['5551', -1]]);
+    expect(kit.client.named('quitChatRoom')).toEqual([]);
+    expect(kit.client.named('sendMessage')).toEqual([]);
+  });
+
+  it('keeps the send ids of at most 200 failed messages, and none after a logout', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const kit = murrelKit();
+    await kit.connect();
+    kit.client.failNext('sendMessage', ...Array.from({ length: 205 }, () => 22406));
+    for (let n = 0; n < 205; n += 1) await kit.lib.sendMsg(text(`Prova ${n}`));
+    await vi.advanceTimersByTimeAsync(205 * 250);
+    expect(kit.named('MESSAGE:UPDATE').filter((e) => e.reason === 'SEND_ERROR')).toHaveLength(205);
+    expect(kit.lib._sendKeys.size).toBe(200);
+    await kit.lib.disconnect();
+    expect(kit.lib._sendKeys.size).toBe(0);
+  });
+
   const refused = { success: false as const, code: 31004 };
   it.each([
     ['a refused token is asked for again once, and the new one connects', [refused], answer({ token: 'im-token-2' }), { sent: 1, failed: [], connects: 3 }],
@@ -141,6 +187,59 @@ describe('a connection that comes back', () => {
     // One new token per refusal, never a loop of them.
     expect(kit.service.getIMUserToken).toHaveBeenCalledTimes(2);
     expect(kit.client.named('connect')).toHaveLength(outcome.connects);
+  });
+
+  it.each([
+    ['the token request fails', () => [{ ...answer(null), success: false }, { ...answer(null), success: false }], []],
+    ['the renewed token is refused too', () => [answer({ token: 'im-token-2' }), answer({ token: 'im-token-3' })], [refused, refused]],
+  ])('with nothing waiting, when %s the chat says it is not connected and tries again later, waiting longer each time, until connected', async (_name, renewals, refusals) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.spyOn(Math, 'random').mockReturnValue(1);
+    const kit = murrelKit();
+    await kit.connect();
+    for (const renewal of renewals()) kit.service.getIMUserToken.mockResolvedValueOnce(renewal as never);
+    kit.client.answerNext(...refusals);
+    const tokenCalls = () => kit.service.getIMUserToken.mock.calls.length;
+    const lostFlags = () => kit.named('STATUS_CHANGE').map((e) => e.connectionLost);
+    kit.client.status(1);
+    kit.client.status(4);
+    await settle(20);
+    expect(kit.lib.isConnectionLost()).toBe(true);
+    expect(lostFlags()).toContain(true);
+    expect(tokenCalls()).toBe(2);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(tokenCalls()).toBe(2);
+    await vi.advanceTimersByTimeAsync(1);
+    await settle(20);
+    // The second renewal failed as well: the next one waits twice as long.
+    expect(tokenCalls()).toBe(3);
+    expect(kit.lib.isConnectionLost()).toBe(true);
+    await vi.advanceTimersByTimeAsync(3999);
+    expect(tokenCalls()).toBe(3);
+    await vi.advanceTimersByTimeAsync(1);
+    await settle(20);
+    expect(tokenCalls()).toBe(4);
+    expect(kit.lib.getConnectionStatus()).toBe(0);
+    expect(kit.lib.isConnectionLost()).toBe(false);
+    expect(lostFlags().at(-1)).toBe(false);
+    // Connected, no more tries are made.
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(tokenCalls()).toBe(4);
+    vi.restoreAllMocks();
+  });
+
+  it('a logout while a new try is planned stops it and clears the state', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const kit = murrelKit();
+    await kit.connect();
+    kit.service.getIMUserToken.mockResolvedValueOnce({ ...answer(null), success: false } as never);
+    kit.client.status(4);
+    await settle(20);
+    expect(kit.lib.isConnectionLost()).toBe(true);
+    await kit.lib.disconnect();
+    expect(kit.lib.isConnectionLost()).toBe(false);
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(kit.service.getIMUserToken).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -7,6 +7,11 @@ import { isTemporaryId, numericId } from './message';
 import type { ChatServiceMethod, ClientMessage, Conversation, MurrelEvent, MurrelUserInfo, StandardErrorInfo, StandardMsg, StandardResult } from './types';
 
 const TYPING_LAPSE_MS = 3000;
+/**
+ * Waits before each new try once a renewed token could not connect, the last one repeated; each is
+ * drawn from its second half, so that clients a restart dropped together do not all come back at once.
+ */
+export const RENEWAL_RETRY_DELAYS_MS = [2000, 4000, 8000, 16000, 30000];
 // Updates that apply whatever their time: they come from this device's own sending.
 const RECEIPT_LIKE = ['RECEIPT', 'SEND_ERROR', 'MODIFY'];
 
@@ -32,6 +37,9 @@ const tokenOf = (result: RequestResult | undefined): string => {
   return typeof data === 'string' ? data : String(recordOf(data).token ?? '');
 };
 
+/** At most this many send ids are kept for messages that failed and may be sent again; the oldest go first. */
+const SEND_KEYS_KEPT = 200;
+
 // The client's code for a send its connection's end cut off.
 const CLIENT_SOCKET_DISCONNECTED = 30011;
 const hasNumericCode = (error: unknown): boolean => Number.isFinite(Number(recordOf(error).code)) && recordOf(error).code !== null && recordOf(error).code !== '';
@@ -49,6 +57,13 @@ export const connectionPiece = () => ({
   _chatrooms: new Set<string>(),
   /** A new token was asked for after a refusal and is being tried. */
   _renewingToken: false,
+  /**
+   * The chat lost its connection and cannot have it back by itself (a renewed token refused too,
+   * or none handed out): the next try is planned, and the user is told until one connects.
+   */
+  _connectionLost: false,
+  _renewalRetries: 0,
+  _renewalRetryTimer: undefined as ReturnType<typeof setTimeout> | undefined,
   /** How often a connect ended the client's connection before it connected again. */
   _clientRestarts: 0,
   /**
@@ -56,6 +71,13 @@ export const connectionPiece = () => ({
    * id, kept through every resend, so the server stores it once whichever sending reached it.
    */
   _sendKeys: new Map<string, string>(),
+  /** Chat rooms whose join waits for the connection: the join itself joins them, not the rejoin. */
+  _roomsAwaitingJoin: new Set<string>(),
+  /**
+   * Counts logouts and user changes: a join, quit or send that waited for the connection across
+   * one belongs to the user before, and never runs on the next user's connection.
+   */
+  _session: 0,
 
   /**
    * Connects the user (or, without one, the user and token already set). A request made while
@@ -81,8 +103,8 @@ export const connectionPiece = () => ({
     const previousUser = this.userInfo?.id;
     if (userInfo) this.setUserInfo(userInfo);
     else if (!hasValue(this.userInfo?.id)) throw 'connect() param `userInfo` is missing.';
-    // Another user's connection is no longer in this one's rooms.
-    if (this.userInfo.id !== previousUser) this._chatrooms.clear();
+    // Nothing of another user's stays for this one.
+    if (this.userInfo.id !== previousUser) this._forgetUser();
     void this.refreshUnreadCount().catch((error: unknown) => this.error('refreshUnreadCount failed', error));
     if (userInfo && !userInfo.imUserToken) {
       const result = (await this.chatServiceCall('getIMUserToken')) as RequestResult;
@@ -90,6 +112,7 @@ export const connectionPiece = () => ({
       this._imUserToken = tokenOf(result);
     }
     if (!this._imUserToken) return { success: false, errorMessage: 'im token is missing' };
+    this._cancelRenewalRetry();
     this._clientRestarts += 1;
     const off = await this._disconnectClient();
     if (!off.success) this.error('disconnect before connect failed', off);
@@ -98,9 +121,69 @@ export const connectionPiece = () => ({
 
   /** Ends the user's connection (at logout): the user leaves every chat room. */
   disconnect(this: MurrelLibrary): Promise<StandardResult> {
-    this._chatrooms.clear();
-    this._renewingToken = false;
+    this._forgetUser();
     return this._disconnectClient();
+  },
+
+  /**
+   * At logout or a user change: the rooms, the sends on their way and their ids, the planned
+   * renewal and whatever waits for the connection are the last user's, and go.
+   */
+  _forgetUser(this: MurrelLibrary): void {
+    this._session += 1;
+    this._chatrooms.clear();
+    this._roomsAwaitingJoin.clear();
+    for (const watch of this._unconfirmedSends.values()) clearTimeout(watch.timer);
+    this._unconfirmedSends.clear();
+    this._sendKeys.clear();
+    this._renewingToken = false;
+    this._cancelRenewalRetry();
+    this._renewalRetries = 0;
+    this._setConnectionLost(false);
+  },
+
+  /** Keeps a message's send id, the oldest kept ids going once there are too many. */
+  _keepSendKey(this: MurrelLibrary, temp: string, key: string): void {
+    this._sendKeys.set(temp, key);
+    for (const oldest of this._sendKeys.keys()) {
+      if (this._sendKeys.size <= SEND_KEYS_KEPT) break;
+      this._sendKeys.delete(oldest);
+    }
+  },
+
+  /** Whether the chat is without its connection and trying again on a schedule (see `_connectionLost`). */
+  isConnectionLost(this: MurrelLibrary): boolean {
+    return this._connectionLost;
+  },
+
+  _setConnectionLost(this: MurrelLibrary, lost: boolean): void {
+    if (this._connectionLost === lost) return;
+    this._connectionLost = lost;
+    this.$emit('STATUS_CHANGE', { status: this.getConnectionStatus(), connectionLost: lost });
+  },
+
+  _cancelRenewalRetry(this: MurrelLibrary): void {
+    clearTimeout(this._renewalRetryTimer);
+    this._renewalRetryTimer = undefined;
+  },
+
+  /**
+   * A renewed token could not connect: what waits for the connection fails and says so, the user
+   * is told, and a new token is asked for again after a growing wait, until one connects.
+   */
+  _renewalFailed(this: MurrelLibrary): void {
+    this._renewingToken = false;
+    this._failSendsAwaitingConnection(TOKEN_REFUSED);
+    if (!this._connectionWanted) return;
+    this._setConnectionLost(true);
+    this._cancelRenewalRetry();
+    const base = RENEWAL_RETRY_DELAYS_MS[Math.min(this._renewalRetries, RENEWAL_RETRY_DELAYS_MS.length - 1)];
+    this._renewalRetries += 1;
+    this._renewalRetryTimer = setTimeout(() => {
+      this._renewalRetryTimer = undefined;
+      if (!this._connectionWanted || this._renewingToken || this.getConnectionStatus() === CONN_STATUS.CONNECTED) return;
+      this._renewToken();
+    }, Math.round(base * (0.5 + 0.5 * Math.random())));
   },
 
   _disconnectClient(this: MurrelLibrary): Promise<StandardResult> {
@@ -109,16 +192,20 @@ export const connectionPiece = () => ({
 
   /**
    * The server refused the token: a new one is asked for once and the connection tried again
-   * with it. When that token is refused too, or none can be had, the chat cannot come back by
-   * itself: the messages waiting for the connection fail at once and say so.
+   * with it. When that token is refused too, or none can be had, the messages waiting for the
+   * connection fail at once and say so, and the renewal is tried again later.
    */
   _onTokenRefused(this: MurrelLibrary): void {
     if (!this._connectionWanted) return;
     if (this._renewingToken) {
-      this._renewingToken = false;
-      this._failSendsAwaitingConnection(TOKEN_REFUSED);
+      this._renewalFailed();
       return;
     }
+    this._renewToken();
+  },
+
+  /** Asks for a new token and connects with it; a connect asked for meanwhile joins this one. */
+  _renewToken(this: MurrelLibrary): void {
     this._renewingToken = true;
     const promise = this._connectWithNewToken();
     // A connect asked for meanwhile (a send waiting for the connection) joins this one.
@@ -135,8 +222,7 @@ export const connectionPiece = () => ({
     const token = result?.success ? tokenOf(result) : '';
     if (!this._renewingToken || !this._connectionWanted) return result;
     if (!token) {
-      this._renewingToken = false;
-      this._failSendsAwaitingConnection(TOKEN_REFUSED);
+      this._renewalFailed();
       return result;
     }
     this._imUserToken = token;
@@ -153,6 +239,7 @@ export const connectionPiece = () => ({
   /** Joins the user's chat rooms on a connection that just came up, without their recent messages. */
   _rejoinChatrooms(this: MurrelLibrary): void {
     for (const roomId of this._chatrooms) {
+      if (this._roomsAwaitingJoin.has(roomId)) continue;
       this._platform_joinChatroom(roomId, { pushRecentMsgs: 0 }).catch((error: unknown) => {
         this._transClientCatchErrorToStandardErrorInfo(error, 'rejoinChatroom', roomId);
       });
@@ -248,8 +335,9 @@ export const connectionPiece = () => ({
       record.msgUid = temp;
       record.msgTempUid = temp;
       record.isSending = true;
-      this._sendKeys.set(temp, (earlier && (this._sendKeys.get(earlier) ?? earlier)) || temp);
+      const key = (earlier && (this._sendKeys.get(earlier) ?? earlier)) || temp;
       if (earlier) this._sendKeys.delete(earlier);
+      this._keepSendKey(temp, key);
       this._emitEventByNewMsg(record);
       void this._deliverShown(record).catch((error: unknown) => this._sendFailed(error, 'sendMsg', record));
       return { success: true, data: record };
@@ -263,6 +351,7 @@ export const connectionPiece = () => ({
 
   async _deliverShown(this: MurrelLibrary, record: StandardMsg): Promise<void> {
     const temp = record.msgTempUid!;
+    const session = this._session;
     const watch: Unconfirmed = { record, timedOut: false, delivering: true, awaitingConnection: false };
     this._unconfirmedSends.set(temp, watch);
     if (typeof record.progress === 'function' && !(await this._runUploadStep(record))) return;
@@ -273,8 +362,8 @@ export const connectionPiece = () => ({
     watch.awaitingConnection = true;
     await this.waitUntilConnected();
     watch.awaitingConnection = false;
-    // Given up, failed or removed while it waited for the connection: it is not sent later.
-    if (watch.timedOut || this._unconfirmedSends.get(temp) !== watch) {
+    // Given up, failed or removed while it waited for the connection, or its user left: it is not sent later.
+    if (watch.timedOut || this._unconfirmedSends.get(temp) !== watch || this._session !== session) {
       if (this._unconfirmedSends.get(temp) === watch) this._unconfirmedSends.delete(temp);
       return;
     }
@@ -459,8 +548,14 @@ export const connectionPiece = () => ({
     given.pushRecentMsgs ??= 0;
     if (!hasValue(chatroomId)) return { success: false, errorMessage: "missing param 'chatroomId'" };
     const roomId = String(chatroomId);
+    const session = this._session;
     this._chatrooms.add(roomId);
-    await this.waitUntilConnected();
+    if (this.getConnectionStatus() !== CONN_STATUS.CONNECTED) {
+      this._roomsAwaitingJoin.add(roomId);
+      await this.waitUntilConnected();
+      if (this._session === session) this._roomsAwaitingJoin.delete(roomId);
+    }
+    if (this._session !== session) return { success: false, ...USER_CHANGED };
     try {
       return { success: true, data: await this._platform_joinChatroom(chatroomId, given) };
     } catch (error) {
@@ -473,7 +568,9 @@ export const connectionPiece = () => ({
 
   async quitChatroom(this: MurrelLibrary, chatroomId: number | string): Promise<StandardResult> {
     if (hasValue(chatroomId)) this._chatrooms.delete(String(chatroomId));
+    const session = this._session;
     await this.waitUntilConnected();
+    if (this._session !== session) return { success: false, ...USER_CHANGED };
     try {
       return { success: true, data: await this._platform_quitChatroom(chatroomId) };
     } catch (error) {
@@ -531,11 +628,14 @@ export const connectionPiece = () => ({
     this._connStatus = status;
     if (status === CONN_STATUS.CONNECTED) {
       this._renewingToken = false;
+      this._renewalRetries = 0;
+      this._cancelRenewalRetry();
       // Before anyone waiting hears of it: the rooms are joined before anything is sent into them.
       if (was !== CONN_STATUS.CONNECTED) this._rejoinChatrooms();
     }
     this.log('CONNECTION STATUS', status);
-    this.$emit('STATUS_CHANGE', { status });
+    if (status === CONN_STATUS.CONNECTED && this._connectionLost) this._connectionLost = false;
+    this.$emit('STATUS_CHANGE', { status, connectionLost: this._connectionLost });
   },
 
   /** What a new record does on this device, by its kind. */
