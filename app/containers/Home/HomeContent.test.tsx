@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ScreenLoading } from '@app/components/ScreenLoading';
 import { Theme } from '@app/components/theme';
 import * as idle from '@app/utils/helpers/whenIdle';
 import { createTranslationMap } from '@app/i18n/translationMap';
@@ -15,7 +16,7 @@ vi.mock('@app/utils/analytics', () => ({ postDataAnalyses: vi.fn(async () => und
 afterEach(() => vi.restoreAllMocks());
 
 /** The store home of a public edition's buyer in the home banner's segment. */
-function homeStore(content: { goodsZone?: unknown[]; homeCategoriesForm?: unknown[] } = {}) {
+function homeStore(content: { goodsZone?: unknown[]; homeCategoriesForm?: unknown[]; aheadAnswered?: number | null } = {}, contentInit: () => Promise<unknown> = () => Promise.resolve([{ success: true }, { success: true }])) {
   return createStore({
     models: [
       { namespace: 'i18n', state: { currentLang: 'en', map: createTranslationMap(englishStartTable, 'en') } },
@@ -25,7 +26,7 @@ function homeStore(content: { goodsZone?: unknown[]; homeCategoriesForm?: unknow
         effects: { *remarkEnterMainProcess() {}, *IMConnect() {} },
       },
       { namespace: 'company', state: { currentCompanyId: 2840, currentCompany: { companyId: 2840, aspectRatio: 1, exhibitionType: 'a' } } },
-      { namespace: 'homeContent', state: { goodsZone: [], homeCategoriesForm: [], ...content }, effects: { *contentInit(): Generator<unknown, unknown, unknown> { return yield Promise.resolve([{ success: true }, { success: true }]); } } },
+      { namespace: 'homeContent', state: { goodsZone: [], homeCategoriesForm: [], ...content }, effects: { *contentInit(): Generator<unknown, unknown, unknown> { return yield contentInit(); } } },
       { namespace: 'goods', state: {} },
       { namespace: 'collection', state: {} },
       { namespace: 'account', state: { accountId: 700123, profile: { segmentations: [{ scene: 'bannerOfQuenly', hit: 'hit', additionalAttributes: { displayPlace: 'homepage' } }] } } },
@@ -95,5 +96,24 @@ describe('the store home before the page is idle', () => {
     expect(['home-goods-30', 'home-goods-50'].map((id) => !!screen.queryByTestId(id))).toEqual([true, true]);
     expect(screen.queryByTestId('home-zones-deferred')).toBeNull();
     expect(screen.queryByTestId('zone-3-deferred')).toBeNull();
+  });
+});
+
+describe('the store home whose content was asked as its store was entered', () => {
+  it.each([
+    ['answered in full for this store', true, 2840],
+    ['answered for another store', false, 3220],
+    ['not answered in full', false, null],
+  ])('content %s: drawn at the first drawing, without the mask, %s', (_case, atOnce, aheadAnswered) => {
+    const shown = vi.spyOn(ScreenLoading, 'show');
+    // The home's own load still waits for its answers.
+    const store = homeStore({ homeCategoriesForm: [{ categoryId: 7, categoryType: 'category', name: 'Coats' }], aheadAnswered }, () => new Promise(() => {}));
+    render(
+      <Provider store={store as Loose}>
+        <HomeContent />
+      </Provider>,
+    );
+    expect(!!screen.queryByTestId('category-0')).toBe(atOnce);
+    expect(shown.mock.calls.some(([key]) => key === 'homeContent/contentInit')).toBe(!atOnce);
   });
 });

@@ -20,6 +20,7 @@ import { postDataAnalyses } from '@app/utils/analytics';
 import { appPref } from '@app/utils/appPref';
 import type { RootState } from '@app/utils/globalUtil';
 import { type CategoryBlock, type GoodsZone, isShownZone } from '@app/utils/goodsRecord';
+import { sameId } from '@app/utils/helpers/ids';
 import { imageRTLRule, rtlImageStyle } from '@app/utils/helpers/imageInit';
 import { whenIdle } from '@app/utils/helpers/whenIdle';
 import { navigateTo } from '@app/utils/navigation';
@@ -70,6 +71,8 @@ function selectContent(s: RootState): ContentStore {
   };
 }
 
+const aheadAnswered = (s: RootState) => sameId(s.homeContent?.aheadAnswered, s.company?.currentCompanyId);
+
 const loadFailedByTransport = (results: (RequestResult | undefined)[] | undefined) =>
   !results || results.some((r) => !r || (!r.success && TRANSPORT_FAILURES.has(String(r.errorType))));
 
@@ -81,7 +84,10 @@ function HomeContentView({ navigation }: { navigation?: FocusSource }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const content = useSelector(selectContent, isEqual);
-  const [refreshing, setRefreshing] = useState(true);
+  // The content that a load started as the store was entered has brought in full is drawn with
+  // the page's first drawing: no frame without it, and no mask over it.
+  const [refreshing, setRefreshing] = useState(() => !aheadAnswered(store.getState()));
+  const drawnAtOnce = useRef(!refreshing);
   const [isLoading, setIsLoading] = useState(false);
   // What lies below the first screen (the goods of its zones, the category rows past the first
   // screen's, the footer) draws once the page is idle: the first screen shows sooner.
@@ -91,9 +97,12 @@ function HomeContentView({ navigation }: { navigation?: FocusSource }) {
   const onLiveCard = useCallback((handle: LiveStatusContentHandle | null) => (liveCard.current = handle), []);
 
   const loadContent = useCallback(async (): Promise<void> => {
-    ScreenLoading.show(MASK_KEY);
+    // The first load of a content drawn at once takes the answers it was drawn from.
+    const masked = !drawnAtOnce.current;
+    drawnAtOnce.current = false;
+    if (masked) ScreenLoading.show(MASK_KEY);
     const results = (await dispatch({ type: 'homeContent/contentInit' })) as RequestResult[] | undefined;
-    ScreenLoading.hide(MASK_KEY);
+    if (masked) ScreenLoading.hide(MASK_KEY);
     if (!mounted.current) return;
     if (!loadFailedByTransport(results)) {
       setRefreshing(false);

@@ -125,6 +125,8 @@ function* loadContent(ops: EffectOps): EffectGenerator<ContentResults> {
 /** The effects of the home content model. */
 export const homeContentEffects = {
   *contentInit(_action: Action, ops: EffectOps): EffectGenerator<ContentResults> {
+    // The home drawn with the answers ahead has read the mark; a later home asks as usual.
+    if ((yield ops.select(own)).aheadAnswered !== null) yield ops.put({ type: 'setState', payload: { aheadAnswered: null } });
     const started = ahead?.taken ? undefined : ahead;
     if (started) started.taken = true;
     if (started && sameId(started.companyId, (yield ops.select(currentStore)).companyId)) {
@@ -149,10 +151,17 @@ export const homeContentEffects = {
     const mine: AheadLoad = { companyId, results: new Promise((resolve) => (settle = resolve)), taken: false };
     ahead = mine;
     let loaded: ContentResults | undefined;
+    if ((yield ops.select(own)).aheadAnswered !== null) yield ops.put({ type: 'setState', payload: { aheadAnswered: null } });
     try {
       yield* visitTimesIn(companyId, ops);
+      const loadsBefore: number = (yield ops.select(own)).contentLoads;
       // Entered again (or another store) meanwhile: that entry's home loads its own.
       if (ahead === mine && sameId((yield ops.select(currentStore)).companyId, companyId)) loaded = yield* loadContent(ops);
+      // Both answered and shown (no content load came after this one), not yet taken, and the store still the current one.
+      const shown = !!loaded && loaded.every((result) => result.success) && (yield ops.select(own)).contentLoads === loadsBefore + 1;
+      if (shown && ahead === mine && !mine.taken && sameId((yield ops.select(currentStore)).companyId, companyId)) {
+        yield ops.put({ type: 'setState', payload: { aheadAnswered: companyId } });
+      }
     } finally {
       settle(loaded);
     }

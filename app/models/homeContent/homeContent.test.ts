@@ -210,6 +210,32 @@ describe('homeContent/contentAhead', () => {
     expect(service.getList).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['both answered', () => undefined, 2840],
+    ['the zones failed', () => vi.mocked(service.getGoodsZone).mockResolvedValueOnce(failed({ errorType: 'network_error' })), null],
+  ])('marks the store whose content came in full ahead (%s) until the home takes it', async (_case, arrange, marked) => {
+    vi.mocked(service.getList).mockResolvedValue(page(1, 1, [1]));
+    arrange();
+    const kit = entered(ENTERED);
+    await kit.dispatch('homeContent/contentAhead');
+    expect(kit.state().aheadAnswered).toBe(marked);
+    await kit.dispatch('homeContent/contentInit');
+    expect(kit.state().aheadAnswered).toBeNull();
+    expect(service.getList).toHaveBeenCalledTimes(1);
+  });
+
+  it('marks nothing when the home took the load before its answers', async () => {
+    const slow = deferred();
+    vi.mocked(service.getList).mockReturnValueOnce(slow.promise as Loose);
+    const kit = entered(ENTERED);
+    const ahead = kit.dispatch('homeContent/contentAhead');
+    await flush();
+    const taken = kit.dispatch('homeContent/contentInit');
+    slow.resolve(page(1, 1, [1]));
+    await Promise.all([ahead, taken]);
+    expect(kit.state().aheadAnswered).toBeNull();
+  });
+
   it('once preloaded, sends both requests in the task of the store entry that dispatches it', async () => {
     vi.mocked(service.getList).mockResolvedValue(page(1, 1, [1]));
     // A fresh copy of the model, whose effects' code no earlier test has loaded.

@@ -31,6 +31,12 @@ export interface HomeContentState {
   contentLoads: number;
   /** A content load is out: the blocks shown are about to be replaced, so no next page is asked. */
   contentLoading: boolean;
+  /**
+   * The store whose content a load started ahead of its home has brought in full (blocks and
+   * zones answered), until a home's first load takes those answers: that home draws the content
+   * in its first drawing, in place of a frame without it first.
+   */
+  aheadAnswered: Id | null;
 }
 
 export const initialHomeContentState = (): HomeContentState => ({
@@ -44,6 +50,7 @@ export const initialHomeContentState = (): HomeContentState => ({
   isHomeSearchBlocked: false,
   contentLoads: 0,
   contentLoading: false,
+  aheadAnswered: null,
 });
 
 // The loads run only once a store's home is shown: their code stays out of the start. Every
