@@ -187,7 +187,11 @@ export function* attempted(road: AttemptRoad): Generator<unknown, RequestResult,
       yield* keep(null);
       return madeResult(answer, found);
     }
-    if (!found) return (yield* unsettledResult(answer)) as RequestResult;
+    // A refusal stands where no read tells otherwise; a lost answer stays open.
+    if (!found) {
+      if (lost) return (yield* unsettledResult(answer)) as RequestResult;
+      break;
+    }
     // Not in place: a lost try is sent once more; a refusal of a change not made stands.
     if (!lost || sends > 1) break;
     answer = (yield road.send(attempt.key)) as RequestResult;

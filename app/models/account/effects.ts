@@ -22,7 +22,7 @@ const holdsNumber = (account: Record<string, unknown>, body: ChangePhonePayload)
 /** Reads the account and tells by `isMade` whether a change whose answer was lost is in place; a failed read tells nothing. */
 function* accountRead(isMade: (account: Record<string, unknown>) => boolean, { call }: EffectOps<'account'>): EffectGenerator<ReadBack> {
   const read: RequestResult = yield call(accountService.getAccountInfo);
-  if (!read.success || !isRecord(read.data)) return null;
+  if (!read?.success || !isRecord(read.data)) return null;
   return isMade(read.data) ? MADE : NOT_MADE;
 }
 
