@@ -152,6 +152,19 @@ describe('the record calls after a lost answer', () => {
 
   const FIELDS = { remark: 'Luca', permission: 'purchaser', enabled: true };
   it.each([
+    ['a create', 'createSingle', create, FIELDS],
+    ['an edit', 'patchSingle', patch, { id: 93001, ...FIELDS }],
+    ['a removal', 'deleteSingle', remove, { id: 93001 }],
+  ])('%s made reloads the list itself, so a buyer who went back meanwhile sees it; a refused one does not', async (_name, name, call, payload) => {
+    call.mockResolvedValueOnce(ok({ id: 93001, ...FIELDS })).mockResolvedValueOnce(failed({ status: 403, errorCode: '403' }));
+    const store = storeWith();
+    await store.dispatch({ type: `collaborator/${name}`, payload });
+    expect(readList).toHaveBeenCalledTimes(1);
+    await store.dispatch({ type: `collaborator/${name}`, payload: { ...payload, remark: 'Marco' } });
+    expect(readList).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
     ['lists it, not listed before: the create was made, the read stands, nothing goes out again', [{ id: 93001 }], [{ id: 93001 }, { id: 93101, ...FIELDS }], 1, 93101],
     ['lists only one with the same fields listed before: it goes out again under its key', [{ id: 93001, ...FIELDS }], [{ id: 93001, ...FIELDS }], 2, 93102],
     ['lists one of other fields alone: it goes out again under its key', [], [{ id: 93101, ...FIELDS, remark: 'Marco' }], 2, 93102],

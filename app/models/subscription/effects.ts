@@ -10,6 +10,7 @@ import { checkoutAddress, withSearchKeys } from '@app/utils/paymentReturn';
 import type { RequestResult } from '@app/utils/request';
 import { attempted, NOT_MADE, type ReadBack } from '@app/utils/requestAttempt';
 import { brokenUnlessShaped } from '@app/utils/requestOutcome';
+import { PAYMENT_CHECK_WAITS_MS, planValidity } from './paymentCheck';
 import { renewalEffects } from './renewalEffects';
 import { marketplaceHome, subscriptionReturnAddresses } from './returnAddress';
 
@@ -108,6 +109,29 @@ export const subscriptionEffects = {
     });
     if (result.success) yield ops.put({ type: 'setSubscriptionInfo', payload: recordOf(result.data) });
     return yield* reported(result, ops);
+  },
+
+  /**
+   * Back from a paid checkout whose plan no check could read yet: the plan is checked again, quietly,
+   * on the waits. Valid, the payment is confirmed; not valid, the app leaves the payment's return;
+   * still unreadable at the end, the checks stop as unconfirmed (the page offers to check again).
+   */
+  *confirmPayment({ payload }: Action<{ now?: boolean } | undefined>, ops: Ops): EffectGenerator<void> {
+    yield ops.put({ type: 'setState', payload: { paymentCheck: 'confirming' } });
+    // A Retry checks at once, then on the waits.
+    for (const wait of payload?.now ? [0, ...PAYMENT_CHECK_WAITS_MS] : PAYMENT_CHECK_WAITS_MS) {
+      if (wait > 0) yield ops.delay(wait);
+      const valid = planValidity((yield ops.put.resolve({ type: 'checkSubscription', payload: { quiet: true } })) as RequestResult | undefined);
+      if (valid === true) {
+        yield ops.put({ type: 'setState', payload: { paymentCheck: 'confirmed' } });
+        return;
+      }
+      if (valid === false) {
+        yield ops.put({ type: 'clearStripeCallbackIntention' });
+        return;
+      }
+    }
+    yield ops.put({ type: 'setState', payload: { paymentCheck: 'unconfirmed' } });
   },
 
   /**

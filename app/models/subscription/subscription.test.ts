@@ -124,6 +124,32 @@ describe('the current subscription', () => {
   });
 });
 
+describe('confirming a payment whose plan no check could read yet', () => {
+  const UNREADABLE = failed({ status: 500, errorMessage: 'Internal server error' });
+  it.each([
+    ['a later check reads the plan valid: confirmed', [UNREADABLE, ok({ hasCurrentValidBilling: true })], 'confirmed', 2, false],
+    ['a later check reads it not valid: the app leaves the return', [UNREADABLE, ok({ hasCurrentValidBilling: false })], 'confirming', 2, true],
+    ['no check reads it: unconfirmed after the last wait', [UNREADABLE, UNREADABLE, ok({ hasCurrentValidBilling: null }), UNREADABLE], 'unconfirmed', 4, false],
+  ])('%s', async (_case, answers, outcome, checks, left) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const store = planStore();
+      for (const answer of answers) mocked(subscriptionService.getSingle).mockResolvedValueOnce(answer);
+      const done = store.dispatch({ type: 'subscription/confirmPayment' }) as Promise<unknown>;
+      expect(slice(store).paymentCheck).toBe('confirming');
+      await vi.runAllTimersAsync();
+      await done;
+      expect(slice(store).paymentCheck).toBe(outcome);
+      expect(subscriptionService.getSingle).toHaveBeenCalledTimes(checks);
+      expect(page.named('assign').length > 0).toBe(left);
+      // The checks are quiet: the page tells their outcome.
+      expect(handlerRequestErrorByDefaultInModel).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('creating a checkout', () => {
   it('sends the choice, the billing form and both return addresses; a lost answer is asked for once more, and a later press too, under one key', async () => {
     const store = planStore({ form: { planList: [{ type: 'kestora_collaborator_seat', quantity: 3 }], partialSubscription: false } });

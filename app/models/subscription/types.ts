@@ -65,4 +65,11 @@ export interface SubscriptionState {
   forcePaid: boolean;
   /** The last checkout create while its outcome is unknown: a repeat of the same body keeps its key. */
   createAttempt: RequestAttempt | null;
+  /**
+   * Back from a paid checkout: whether a plan check has said the plan is valid ("confirmed"), the
+   * checks go on as none could read it yet ("confirming"), or they ended without reading it.
+   */
+  paymentCheck: PaymentCheck;
 }
+
+export type PaymentCheck = 'confirmed' | 'confirming' | 'unconfirmed';
