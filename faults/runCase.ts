@@ -8,7 +8,7 @@ import type { LoggedRequest } from '../standin/requestLog';
 import { WORLD_AGENT_TOKEN, WORLD_HEADER } from '../standin/worlds';
 import { caseId, patternOf, type Case, type CaseResult, type Target, type Violation } from './cases';
 import { answeredAgain, appCart, cartText, confirmationAttempts, consoleRecord, faultedRequest, inWords, isSilent, loginEndedSince, longMasks, lostCartEdits, messagesBetween, type NetRequest, paymentViolations, sameCart, secretsIn, secretsInReports, violation } from './checks';
-import { CHAT_SEND, failsFor, type FaultKind, kindNamed } from './kinds';
+import { CHAT_SEND, failsFor, faultTimes, type FaultKind, kindNamed } from './kinds';
 import { type Build, NOT_COMPLETED_TEXT, PAID_TEXTS, type RoadContext, seedStoredLogin, standinCart, stepNamed, type Step } from './road';
 import { quietSince } from './steady';
 import { appDrawn, installWatch, readAppState, readWatch, type Sight, sightName } from './watch';
@@ -208,6 +208,7 @@ async function playMoves(road: RoadContext, step: Step, c: Case, beforeTarget?: 
     }
     switch (c.behaviour) {
       case 'wait':
+      case 'twoInARow':
         if (!acted || !(await held(move.until(road)))) return move.name;
         break;
       case 'twice':
@@ -281,7 +282,7 @@ export async function runCase(browser: Browser, c: Case, settings: RunSettings):
         method: c.target.method,
         path: c.target.pattern,
         nth: c.target.nth,
-        times: 1,
+        times: faultTimes(c.behaviour),
         label: id,
         ...kind.spec(c.target.traits, timeoutMs),
       });
