@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { errorBody } from '../standin/http';
-import { addStandinFault, type AppPage, clearStandin, control, openApp, openPath, resetStandin, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
+import { addStandinFault, type AppPage, clearStandin, control, openApp, openPath, recordToasts, resetStandin, standinRequests, toastsSeen, useAppBrowser, visibleRoute } from './support/browser';
 import { checkoutBusinessInformation, seedStoredLogin as STORED_LOGIN } from './support/seeds';
 import { planScenario, signedInOwner } from './support/subscription';
 
@@ -108,19 +108,6 @@ describe('buying a plan in the web build', () => {
     expect(app!.pageErrors).toEqual([]);
   }, 120_000);
 
-  /** Keeps every toast text the app's next pages show, for the test to read after the toasts have gone. */
-  async function recordToasts(page: Page): Promise<void> {
-    await page.context().addInitScript(() => {
-      const shown: string[] = ((window as unknown as { shownToasts: string[] }).shownToasts = []);
-      new MutationObserver(() => {
-        for (const toast of document.querySelectorAll('[data-testid="toast"]')) {
-          const text = toast.textContent ?? '';
-          if (text && shown.at(-1) !== text) shown.push(text);
-        }
-      }).observe(document, { childList: true, subtree: true, characterData: true });
-    });
-  }
-  const toastsSeen = (page: Page) => page.evaluate(() => (window as unknown as { shownToasts?: string[] }).shownToasts ?? []);
   let since = '';
   /** The plan checks since the buyer came back from the checkout. */
   const planChecks = async () => (await standinRequests('/api/subscriptions/current')).filter((r) => r.method === 'GET' && r.time >= since).length;
@@ -128,7 +115,7 @@ describe('buying a plan in the web build', () => {
 
   it('paid, the plan checks failing at first: the payment is being confirmed, then the success page once a check reads the plan valid, and no check shows a toast', async () => {
     const page = await threeSeatsCheckout();
-    await recordToasts(page);
+    await recordToasts(page.context());
     await page.clock.install();
     await addStandinFault(CHECKS_FAIL);
     since = new Date().toISOString();
@@ -149,7 +136,7 @@ describe('buying a plan in the web build', () => {
   it('the success address opened without paying, the plan checks failing: never the success page; the checks end in words with Retry, which finds the plan not paid', async () => {
     const page = await threeSeatsCheckout();
     const [created] = await posts('/api/subscriptions');
-    await recordToasts(page);
+    await recordToasts(page.context());
     await page.clock.install();
     await addStandinFault(CHECKS_FAIL);
     since = new Date().toISOString();
