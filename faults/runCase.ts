@@ -7,7 +7,7 @@ import type { FaultHit } from '../standin/faults';
 import type { LoggedRequest } from '../standin/requestLog';
 import { WORLD_AGENT_TOKEN, WORLD_HEADER } from '../standin/worlds';
 import { caseId, patternOf, type Case, type CaseResult, type Target, type Violation } from './cases';
-import { answeredAgain, appCart, cartText, confirmationAttempts, consoleRecord, faultedRequest, inWords, isSilent, loginEndedSince, longMasks, lostCartEdits, messagesBetween, type NetRequest, paymentViolations, sameCart, secretsIn, secretsInReports, violation } from './checks';
+import { answeredAgain, appCart, cartText, changeViolations, confirmationAttempts, consoleRecord, faultedRequest, inWords, isSilent, loginEndedSince, longMasks, lostCartEdits, messagesBetween, type NetRequest, paymentViolations, sameCart, secretsIn, secretsInReports, violation } from './checks';
 import { CHAT_SEND, failsFor, faultTimes, type FaultKind, kindNamed } from './kinds';
 import { type Build, NOT_COMPLETED_TEXT, PAID_TEXTS, type RoadContext, seedStoredLogin, standinCart, stepNamed, type Step } from './road';
 import { quietSince } from './steady';
@@ -408,8 +408,7 @@ export async function runCase(browser: Browser, c: Case, settings: RunSettings):
 
     // The change the faulted move asked for, as the page shows it against what the server holds,
     // for a buyer who waited for the outcome; then the step's own rules.
-    if (change && changeMade === true && changeShown === 'failed') violations.push(violation('change shown as failed that the server made', `${change.what}: the server holds it, the page shows it not done`));
-    if (change && changeMade === false && changeShown === 'made') violations.push(violation('change shown as made that the server refused', `${change.what}: the page shows it done, the server does not hold it`));
+    if (change) violations.push(...changeViolations(change.what, changeMade, changeShown));
     if (step.checks) violations.push(...(await step.checks(road, plannedAt).catch((error: unknown) => [violation('the step\'s checks broke off', String((error as Error).message ?? error).split('\n')[0])])));
 
     for (const address of opened.offsiteRequests) violations.push(violation('request left the machine', address));
