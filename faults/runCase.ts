@@ -296,9 +296,11 @@ export async function runCase(browser: Browser, c: Case, settings: RunSettings):
     if (hit) result.hit = { request: hit.request, time: hit.time, acted: hit.acted, outcome: hit.outcome, ...(hit.status !== undefined ? { status: hit.status } : {}) };
     const hitAt = hit ? Date.parse(hit.time) : plannedAt;
     const spec = kind.spec(c.target.traits, timeoutMs);
-    const failsAt = hitAt + kind.failsAfterMs(timeoutMs);
+    // Two in a row: the buyer is owed a word of the last failure, and a mask may stay through both.
+    const times = faultTimes(c.behaviour);
+    const failsAt = hitAt + times * kind.failsAfterMs(timeoutMs) + (times - 1) * 1_000;
     // A mask may stay while a request of it is out, and through the waits the road has by design.
-    const maskLimit = timeoutMs + 2_000 + (step.pauseMs ?? 0);
+    const maskLimit = times * timeoutMs + 2_000 + (step.pauseMs ?? 0);
 
     // Let the outcome show: the message window of the failure, and every mask its time.
     const settleUntil = Math.max(failsAt + 2_000, hitAt + (spec.answerDelayMs ?? 0) + 500);
@@ -351,7 +353,9 @@ export async function runCase(browser: Browser, c: Case, settings: RunSettings):
     const path = taken?.path ?? c.target.pattern;
     const buyers = !isSilent(c.target.method, path, step.name, step.moves[c.target.move]?.name, taken?.query);
     const readLeft = c.behaviour === 'back' && c.target.method === 'GET';
-    const seenEnd = hit ? faultedRequest(opened.network, c.target.method, path, hitAt) : undefined;
+    // The last request the fault took is the failure the buyer hears of (two in a row: the second).
+    const lastHit = times > 1 ? (await hitsOf(road)).filter((h) => h.fault === hit?.fault).at(-1) : hit;
+    const seenEnd = hit ? faultedRequest(opened.network, c.target.method, path, Date.parse((lastHit ?? hit).time)) : undefined;
     const bodyFault = spec.body !== undefined && (spec.status ?? 200) < 400;
     const failedAt =
       !seenEnd || seenEnd.end === undefined ? hitAt + timeoutMs
