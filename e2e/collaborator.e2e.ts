@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { errorBody } from '../standin/http';
-import { addStandinFault, type AppPage, control, openApp, openPath, resetStandin, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
+import { addStandinFault, type AppPage, control, openApp, openPath, resetStandin, standinPost, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
 import { seedOwnerEntity, seedStoredLogin as STORED_LOGIN } from './support/seeds';
 
 // The collaborator entries are hidden in this private edition: the pages are opened by address.
@@ -174,6 +174,28 @@ describe('collaborators (web build)', () => {
     await control(page, 'btn-collaborator-add').click();
     await page.getByText('You have no remaining collaborator seats available. Do you need to add more seats?').waitFor();
     expect(await visibleRoute(page, 'CollaboratorForm').count()).toBe(0);
+    expect(app?.pageErrors).toEqual([]);
+  }, 90_000);
+
+  it('a create whose answer is cut after the server made it, the server ignoring Idempotency-Key and one seat left: one collaborator, the form closes, the list shows it', async () => {
+    const page = await signedIn();
+    await standinPost('idempotency', { ignoreKeys: true });
+    await openList(page);
+    await control(page, 'collaborator-seat-text').filter({ hasText: 'Enabled collaborators: 2/3' }).waitFor();
+    await control(page, 'btn-collaborator-add').click();
+    await visibleRoute(page, 'CollaboratorForm').waitFor();
+    await control(page, 'collaborator-remark').fill('Luca Ferri');
+    await control(page, 'collaborator-permission').click();
+    await control(page, 'collaborator-role-purchaser').click();
+    await addStandinFault({ method: 'POST', path: COLLABORATORS, cut: 'after', times: 1 });
+    await control(page, 'btn-collaborator-save').first().click();
+    await visibleRoute(page, 'CollaboratorForm').waitFor({ state: 'hidden', timeout: 20_000 });
+    await control(page, 'collaborator-row-93101').waitFor();
+    await control(page, 'collaborator-seat-text').filter({ hasText: 'Enabled collaborators: 3/3' }).waitFor();
+    // Read back before anything went out again: the one create made the one collaborator.
+    expect(await sent(COLLABORATORS, 'POST')).toHaveLength(1);
+    expect(await control(page, 'collaborator-row-93102').count()).toBe(0);
+    expect(await page.getByText(/seats are all in use|Network error/).count()).toBe(0);
     expect(app?.pageErrors).toEqual([]);
   }, 90_000);
 

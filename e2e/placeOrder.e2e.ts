@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { addStandinFault, type AppPage, control, openApp, openPath, resetStandin, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
+import { addStandinFault, type AppPage, control, openApp, openPath, resetStandin, standinFetch, standinPost, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
 import { phonePreviewHome } from './support/phonePreview';
 import { seedStoredLogin as STORED_LOGIN } from './support/seeds';
 
@@ -182,6 +182,28 @@ describe('where the buyer trips on placing the orders (web build)', () => {
     await confirm.getByTestId('dialog-right').click();
     await expect.poll(() => text(page, 'order-success-status'), TIME_LIMIT).toBe('Success');
     expect(await placed()).toHaveLength(1);
+    expect(app!.pageErrors).toEqual([]);
+  }, 90_000);
+
+  const ledgerOrders = async () => ((await (await standinFetch('/__standin/ledger')).json()) as { orders: unknown[] }).orders.length;
+
+  it.each([
+    ['keeps the idempotency key', false],
+    ['ignores the idempotency key', true],
+  ])('an order whose answer is cut after the server placed it is found among the orders: Success, and no second order (a server that %s)', async (_name, ignoreKeys) => {
+    const page = await placeOrderPage(async () => {
+      await standinPost('idempotency', { ignoreKeys });
+      await addStandinFault({ method: 'POST', path: BULK, cut: 'after', times: 1 });
+    });
+    const before = await ledgerOrders();
+    await expect.poll(async () => (await pricings()).length, TIME_LIMIT).toBeGreaterThan(0);
+    const confirm = await confirmation(page);
+    await confirm.getByTestId('dialog-right').click();
+    await expect.poll(() => text(page, 'order-success-status'), { timeout: 30_000 }).toBe('Success');
+    const [sent, ...again] = await placed();
+    expect(again).toEqual([]);
+    expect(await ledgerOrders()).toBe(before + ((sent.body as { orders: unknown[] }).orders.length));
+    expect(await page.getByText('Network error').count()).toBe(0);
     expect(app!.pageErrors).toEqual([]);
   }, 90_000);
 

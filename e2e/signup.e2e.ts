@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { STANDIN_CAPTCHA_CODE } from '../standin/routes/login';
-import { addStandinFault, answerTakenIn, type AppPage, control, openApp, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
+import { addStandinFault, answerTakenIn, type AppPage, control, openApp, recordToasts, standinRequests, toastsSeen, useAppBrowser, visibleRoute } from './support/browser';
 // STORE is the private edition's store: a sign-up is for it once the app has loaded it at start.
 import { seedBuyer, seedPrivateCompany as STORE } from './support/seeds';
 
@@ -32,15 +32,7 @@ async function start(base: string, stored: Record<string, unknown> = {}): Promis
     for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, JSON.stringify(value));
   }, stored);
   // Every toast text the page shows, kept for the test to read after the toast has gone.
-  await app.context.addInitScript(() => {
-    const shown: string[] = ((window as unknown as { shownToasts: string[] }).shownToasts = []);
-    new MutationObserver(() => {
-      for (const toast of document.querySelectorAll('[data-testid="toast"]')) {
-        const text = toast.textContent ?? '';
-        if (text && shown.at(-1) !== text) shown.push(text);
-      }
-    }).observe(document, { childList: true, subtree: true, characterData: true });
-  });
+  await recordToasts(app.context);
   const address = new URL(base);
   address.searchParams.set('testSendSms', 'true');
   await openApp(app.page, address.href);
@@ -172,7 +164,7 @@ describe('signing up', () => {
     }, 0);
     await collaboratorsRefused;
     // The buyer asked for no collaborators: their refusal is not shown.
-    const toasts = await page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
+    const toasts = await toastsSeen(page);
     expect(toasts.filter((text) => /collaborator/i.test(text))).toEqual([]);
 
     expect((await lastLogin())?.body).toMatchObject({

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { errorBody } from '../standin/http';
-import { addStandinFault, type AppPage, control, openApp, openPath, resetStandin, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
+import { addStandinFault, type AppPage, clearStandin, control, openApp, openPath, recordToasts, resetStandin, standinRequests, toastsSeen, useAppBrowser, visibleRoute } from './support/browser';
 import { checkoutBusinessInformation, seedStoredLogin as STORED_LOGIN } from './support/seeds';
 import { planScenario, signedInOwner } from './support/subscription';
 
@@ -108,13 +108,62 @@ describe('buying a plan in the web build', () => {
     expect(app!.pageErrors).toEqual([]);
   }, 120_000);
 
-  it('the plan checks after Pay failing: the success page all the same, not the app started again without a word', async () => {
+  let since = '';
+  /** The plan checks since the buyer came back from the checkout. */
+  const planChecks = async () => (await standinRequests('/api/subscriptions/current')).filter((r) => r.method === 'GET' && r.time >= since).length;
+  const CHECKS_FAIL = { method: 'GET', path: '/api/subscriptions/current', status: 500, body: errorBody('500', 'Internal server error'), times: 50 } as const;
+
+  it('paid, the plan checks failing at first: the payment is being confirmed, then the success page once a check reads the plan valid, and no check shows a toast', async () => {
     const page = await threeSeatsCheckout();
-    await addStandinFault({ method: 'GET', path: '/api/subscriptions/current', status: 500, body: errorBody('500', 'Internal server error'), times: 20 });
+    await recordToasts(page.context());
+    await page.clock.install();
+    await addStandinFault(CHECKS_FAIL);
+    since = new Date().toISOString();
     await page.getByRole('button', { name: 'Pay' }).click();
-    await control(page, 'subscription-success').getByText('Your subscription is now active').waitFor({ timeout: 30_000 });
+    await page.waitForURL((url) => url.searchParams.get('intention') === 'stripe-callback-success', { timeout: 15_000 });
+    await expect.poll(planChecks, { timeout: 20_000 }).toBeGreaterThanOrEqual(1);
+    await page.clock.fastForward(5000);
+    await control(page, 'subscription-confirming').getByText('Your payment is being confirmed.').waitFor({ timeout: 20_000 });
+    expect(await page.getByText('Your subscription is now active').count()).toBe(0);
+    // The server answers again: the next check reads the plan valid.
+    await clearStandin();
+    await page.clock.fastForward(3000);
+    await control(page, 'subscription-success').getByText('Your subscription is now active').waitFor({ timeout: 20_000 });
+    expect((await toastsSeen(page)).filter((text) => /server error/i.test(text))).toEqual([]);
     expect(app!.pageErrors).toEqual([]);
   }, 120_000);
+
+  it('the success address opened without paying, the plan checks failing: never the success page; the checks end in words with Retry, which finds the plan not paid', async () => {
+    const page = await threeSeatsCheckout();
+    const [created] = await posts('/api/subscriptions');
+    await recordToasts(page.context());
+    await page.clock.install();
+    await addStandinFault(CHECKS_FAIL);
+    since = new Date().toISOString();
+    await page.goto(String((created.body as Record<string, unknown>).successUrl));
+    await expect.poll(planChecks, { timeout: 20_000 }).toBeGreaterThanOrEqual(1);
+    await page.clock.fastForward(5000);
+    await control(page, 'subscription-confirming').getByText('Your payment is being confirmed.').waitFor({ timeout: 20_000 });
+    // Each further check comes after its wait; the page says how it ended.
+    for (const wait of [3000, 5000, 10000, 20000]) {
+      const before = await planChecks();
+      await page.clock.fastForward(wait);
+      await expect.poll(planChecks, { timeout: 15_000 }).toBeGreaterThan(before);
+    }
+    await control(page, 'subscription-unconfirmed').getByText('Your payment could not be confirmed yet. Please try again.').waitFor({ timeout: 15_000 });
+    expect(await page.getByText('Your subscription is now active').count()).toBe(0);
+    expect((await toastsSeen(page)).filter((text) => /server error/i.test(text))).toEqual([]);
+
+    await clearStandin();
+    await control(page, 'subscription-check-retry').click();
+    // The plan reads as not paid: the app leaves the payment's return.
+    await page.waitForURL((url) => !url.searchParams.has('intention'), { timeout: 20_000 });
+    await page.getByTestId('app-root').waitFor({ timeout: 15_000 });
+    expect(await page.getByText('Your subscription is now active').count()).toBe(0);
+    const ledger = (await (await fetch(`${inject('standinUrl')}/__standin/subscription`)).json()) as { paid: number };
+    expect(ledger.paid).toBe(0);
+    expect(app!.pageErrors).toEqual([]);
+  }, 150_000);
 
   it('the checkout cancelled: the app starts again without the intention and shows no success page', async () => {
     const page = await threeSeatsCheckout();

@@ -45,7 +45,7 @@ export interface CaseResult {
   ms: number;
 }
 
-const ID_PATTERN = /^([A-Za-z]+)\/([A-Za-z0-9]+)\/([a-z]+)\/([A-Z]+) (\S+)#(\d+)@(\d+)(?::(\d+))?(?:~(\d+))?$/;
+const ID_PATTERN = /^([A-Za-z]+)\/([A-Za-z0-9]+)\/([A-Za-z]+)\/([A-Z]+) (\S+)#(\d+)@(\d+)(?::(\d+))?(?:~(\d+))?$/;
 
 /**
  * A case's own name, which is all a re-run needs: step/kind/behaviour/METHOD pattern#nth@move,

@@ -190,6 +190,17 @@ export const cartText = (cart: Map<number, string>): string => [...cart].map(([s
 
 export const violation = (rule: string, seen: string): Violation => ({ rule, seen });
 
+/**
+ * A change the faulted move asked for, as the page shows it against what the server holds: shown
+ * failed while the server made it, or shown made while the server does not hold it. A server or a
+ * page that cannot tell (`undefined`, "unknown") is no violation.
+ */
+export function changeViolations(what: string, made: boolean | undefined, shown: 'made' | 'failed' | 'unknown'): Violation[] {
+  if (made === true && shown === 'failed') return [violation('change shown as failed that the server made', `${what}: the server holds it, the page shows it not done`)];
+  if (made === false && shown === 'made') return [violation('change shown as made that the server refused', `${what}: the page shows it done, the server does not hold it`)];
+  return [];
+}
+
 /** A request as the browser saw it: its start, and its end once it ended (node's clock). */
 export interface NetRequest {
   method: string;

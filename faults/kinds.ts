@@ -28,13 +28,18 @@ export interface FaultKind {
   chat?: readonly { control: string; body?: Record<string, unknown> }[];
 }
 
-export const BEHAVIOURS = ['wait', 'retry', 'back', 'twice', 'onward'] as const;
+export const BEHAVIOURS = ['wait', 'retry', 'back', 'twice', 'onward', 'twoInARow'] as const;
 /**
  * The buyer's conduct around the faulted request: waits for the outcome; tries again as the message
- * offers (its retry, else the same press); goes back once the request is out; presses twice; or
- * goes on with the road without waiting for the outcome.
+ * offers (its retry, else the same press); goes back once the request is out; presses twice; goes
+ * on with the road without waiting for the outcome; or waits while the fault strikes two in a row
+ * (`twoInARow`: the request and the next one of the same method and path the move sends, that is
+ * both tries of a read, or a change and the app's own repeat of it).
  */
 export type Behaviour = (typeof BEHAVIOURS)[number];
+
+/** How many requests in a row, from the target on, a case's fault takes. */
+export const faultTimes = (behaviour: Behaviour): number => (behaviour === 'twoInARow' ? 2 : 1);
 
 /** The error message a planned 400 carries: the app must show it. */
 export const REFUSAL_MESSAGE = 'This request was refused by the server, please check it and try again';

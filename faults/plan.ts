@@ -2,8 +2,9 @@ import { createRandom, pick, type Random } from '../standin/random';
 import type { Case, Target } from './cases';
 import { ALL_KINDS, BEHAVIOURS, FAULT_KINDS, fitsTarget, type Behaviour, type FaultKind } from './kinds';
 
-// The buyer's conduct for most faults: waiting counts most, as a buyer on a bad line mostly waits.
-const USUAL: readonly Behaviour[] = ['wait', 'wait', 'retry', 'retry', 'back', 'twice', 'onward'];
+// The buyer's conduct for most faults: waiting counts most, as a buyer on a bad line mostly waits;
+// a fault that strikes two in a row is one more way of waiting.
+export const USUAL: readonly Behaviour[] = ['wait', 'wait', 'retry', 'retry', 'back', 'twice', 'onward', 'twoInARow'];
 
 function shuffled<T>(random: Random, items: readonly T[]): T[] {
   const copy = [...items];

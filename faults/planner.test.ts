@@ -5,14 +5,36 @@ import { seedBuyer } from '../e2e/support/seeds';
 import type { FaultHit } from '../standin/faults';
 import type { LoggedRequest } from '../standin/requestLog';
 import { caseId, parseCaseId, patternOf, type Target } from './cases';
-import { answeredAgain, appCart, CONFIRMATION_PATH, confirmationAttempts, consoleRecord, faultedRequest, inWords, isSilent, loginEndedSince, longMasks, lostAttachment, lostCartEdits, paymentViolations, sameCart, secretsIn, secretsInReports } from './checks';
+import { answeredAgain, appCart, changeViolations, CONFIRMATION_PATH, confirmationAttempts, consoleRecord, faultedRequest, inWords, isSilent, loginEndedSince, longMasks, lostAttachment, lostCartEdits, paymentViolations, sameCart, secretsIn, secretsInReports } from './checks';
 import { isPlannable } from './discover';
-import { CHAT_FAULT_KINDS, FAULT_KINDS, failsFor, kindNamed } from './kinds';
+import { BEHAVIOURS, CHAT_FAULT_KINDS, FAULT_KINDS, failsFor, faultTimes, kindNamed } from './kinds';
 import { oneCasePerKind, planCases } from './plan';
 import { quietSince, steadyTargets } from './steady';
 
 const target = (pattern: string, nth = 1, move = 0): Target => ({ step: 'placeOrder', method: 'POST', pattern, nth, move, traits: { answerBytes: 900 } });
 const TARGETS = [target('/api/a'), target('/api/b'), target('/api/b', 2, 1)];
+
+describe('a change against what the server holds', () => {
+  it.each([
+    ['made, shown failed (an order placed, the checkout still up)', true, 'failed', ['change shown as failed that the server made']],
+    ['not made, shown made', false, 'made', ['change shown as made that the server refused']],
+    ['made, shown made', true, 'made', []],
+    ['not made, shown failed', false, 'failed', []],
+    ['made, the page not telling', true, 'unknown', []],
+    ['the server not telling, shown failed', undefined, 'failed', []],
+  ] as const)('%s', (_case, made, shown, rules) => {
+    expect(changeViolations('the orders placed', made, shown).map((v) => v.rule)).toEqual(rules);
+  });
+});
+
+describe('faults two in a row', () => {
+  it('a case of that conduct has its fault take two requests in a row, every other conduct one; its name runs it again as it was', () => {
+    expect(BEHAVIOURS.map((b) => [b, faultTimes(b)])).toEqual(BEHAVIOURS.map((b) => [b, b === 'twoInARow' ? 2 : 1]));
+    const twice = planCases(TARGETS, { count: 200, seed: 9 }).find((c) => c.behaviour === 'twoInARow');
+    expect(twice).toBeDefined();
+    expect(parseCaseId(caseId(twice!))).toMatchObject({ behaviour: 'twoInARow', kind: twice!.kind });
+  });
+});
 
 describe('the plan of a run', () => {
   it('takes the requests in turn, each through the fault kinds in its own order, the same for the same seed', () => {
@@ -30,7 +52,7 @@ describe('the plan of a run', () => {
   it('gives a late answer a buyer who moves on, and the others any conduct', () => {
     const plan = planCases(TARGETS, { count: 600, seed: 1 });
     expect(new Set(plan.filter((c) => c.kind === 'lateAnswer').map((c) => c.behaviour))).toEqual(new Set(['back', 'onward']));
-    expect(new Set(plan.filter((c) => c.kind === 'http500').map((c) => c.behaviour))).toEqual(new Set(['wait', 'retry', 'back', 'twice', 'onward']));
+    expect(new Set(plan.filter((c) => c.kind === 'http500').map((c) => c.behaviour))).toEqual(new Set(['wait', 'retry', 'back', 'twice', 'onward', 'twoInARow']));
   });
 
   it('plans nothing without requests, and one case per kind for the test run', () => {

@@ -38,6 +38,10 @@ async function toGoodsDetail(road: RoadContext): Promise<void> {
 }
 
 /** The web build's place order page with the seeded cart, its prices in. */
+const ORDERS_NOTED = 'orders noted';
+const ORDERS_BEFORE = 'orders before:';
+const ledgerOrders = async (road: RoadContext): Promise<number> => ((await road.control('ledger')) as { orders?: unknown[] }).orders?.length ?? 0;
+
 async function toPlaceOrder(road: RoadContext): Promise<void> {
   await openWeb(road);
   // The store's entry loads the cart; place order must not race it.
@@ -415,8 +419,26 @@ const SHOP_ROAD: readonly Step[] = [
       },
       {
         name: 'confirm',
-        act: confirmDialog,
+        act: async (road) => {
+          if (!road.marks.has(ORDERS_NOTED)) {
+            road.marks.add(ORDERS_NOTED);
+            road.marks.add(`${ORDERS_BEFORE}${await ledgerOrders(road)}`);
+          }
+          await confirmDialog(road);
+        },
         until: (road) => pollFor(road, async () => (await textOf(road, 'order-success-status')) === 'Success', 'The order success page'),
+        // The orders placed are a change the server made: never to be shown as failed.
+        change: {
+          what: 'the orders placed',
+          made: async (road) => {
+            const noted = [...road.marks].find((mark) => mark.startsWith(ORDERS_BEFORE));
+            return noted !== undefined && (await ledgerOrders(road)) > Number(noted.slice(ORDERS_BEFORE.length));
+          },
+          shown: async (road) => {
+            if ((await textOf(road, 'order-success-status').catch(() => '')) === 'Success') return 'made';
+            return (await control(road.page, 'cart-summary-submit').first().isVisible().catch(() => false)) ? 'failed' : 'unknown';
+          },
+        },
         // Place Order again, through its confirmation.
         again: async (road) => {
           const yes = road.page.locator('[data-testid="dialog-confirm"]:visible [data-testid="dialog-right"]');

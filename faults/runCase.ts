@@ -7,8 +7,8 @@ import type { FaultHit } from '../standin/faults';
 import type { LoggedRequest } from '../standin/requestLog';
 import { WORLD_AGENT_TOKEN, WORLD_HEADER } from '../standin/worlds';
 import { caseId, patternOf, type Case, type CaseResult, type Target, type Violation } from './cases';
-import { answeredAgain, appCart, cartText, confirmationAttempts, consoleRecord, faultedRequest, inWords, isSilent, loginEndedSince, longMasks, lostCartEdits, messagesBetween, type NetRequest, paymentViolations, sameCart, secretsIn, secretsInReports, violation } from './checks';
-import { CHAT_SEND, failsFor, type FaultKind, kindNamed } from './kinds';
+import { answeredAgain, appCart, cartText, changeViolations, confirmationAttempts, consoleRecord, faultedRequest, inWords, isSilent, loginEndedSince, longMasks, lostCartEdits, messagesBetween, type NetRequest, paymentViolations, sameCart, secretsIn, secretsInReports, violation } from './checks';
+import { CHAT_SEND, failsFor, faultTimes, type FaultKind, kindNamed } from './kinds';
 import { type Build, NOT_COMPLETED_TEXT, PAID_TEXTS, type RoadContext, seedStoredLogin, standinCart, stepNamed, type Step } from './road';
 import { quietSince } from './steady';
 import { appDrawn, installWatch, readAppState, readWatch, type Sight, sightName } from './watch';
@@ -208,6 +208,7 @@ async function playMoves(road: RoadContext, step: Step, c: Case, beforeTarget?: 
     }
     switch (c.behaviour) {
       case 'wait':
+      case 'twoInARow':
         if (!acted || !(await held(move.until(road)))) return move.name;
         break;
       case 'twice':
@@ -281,7 +282,7 @@ export async function runCase(browser: Browser, c: Case, settings: RunSettings):
         method: c.target.method,
         path: c.target.pattern,
         nth: c.target.nth,
-        times: 1,
+        times: faultTimes(c.behaviour),
         label: id,
         ...kind.spec(c.target.traits, timeoutMs),
       });
@@ -295,9 +296,11 @@ export async function runCase(browser: Browser, c: Case, settings: RunSettings):
     if (hit) result.hit = { request: hit.request, time: hit.time, acted: hit.acted, outcome: hit.outcome, ...(hit.status !== undefined ? { status: hit.status } : {}) };
     const hitAt = hit ? Date.parse(hit.time) : plannedAt;
     const spec = kind.spec(c.target.traits, timeoutMs);
-    const failsAt = hitAt + kind.failsAfterMs(timeoutMs);
+    // Two in a row: the buyer is owed a word of the last failure, and a mask may stay through both.
+    const times = faultTimes(c.behaviour);
+    const failsAt = hitAt + times * kind.failsAfterMs(timeoutMs) + (times - 1) * 1_000;
     // A mask may stay while a request of it is out, and through the waits the road has by design.
-    const maskLimit = timeoutMs + 2_000 + (step.pauseMs ?? 0);
+    const maskLimit = times * timeoutMs + 2_000 + (step.pauseMs ?? 0);
 
     // Let the outcome show: the message window of the failure, and every mask its time.
     const settleUntil = Math.max(failsAt + 2_000, hitAt + (spec.answerDelayMs ?? 0) + 500);
@@ -350,7 +353,9 @@ export async function runCase(browser: Browser, c: Case, settings: RunSettings):
     const path = taken?.path ?? c.target.pattern;
     const buyers = !isSilent(c.target.method, path, step.name, step.moves[c.target.move]?.name, taken?.query);
     const readLeft = c.behaviour === 'back' && c.target.method === 'GET';
-    const seenEnd = hit ? faultedRequest(opened.network, c.target.method, path, hitAt) : undefined;
+    // The last request the fault took is the failure the buyer hears of (two in a row: the second).
+    const lastHit = times > 1 ? (await hitsOf(road)).filter((h) => h.fault === hit?.fault).at(-1) : hit;
+    const seenEnd = hit ? faultedRequest(opened.network, c.target.method, path, Date.parse((lastHit ?? hit).time)) : undefined;
     const bodyFault = spec.body !== undefined && (spec.status ?? 200) < 400;
     const failedAt =
       !seenEnd || seenEnd.end === undefined ? hitAt + timeoutMs
@@ -407,8 +412,7 @@ export async function runCase(browser: Browser, c: Case, settings: RunSettings):
 
     // The change the faulted move asked for, as the page shows it against what the server holds,
     // for a buyer who waited for the outcome; then the step's own rules.
-    if (change && changeMade === true && changeShown === 'failed') violations.push(violation('change shown as failed that the server made', `${change.what}: the server holds it, the page shows it not done`));
-    if (change && changeMade === false && changeShown === 'made') violations.push(violation('change shown as made that the server refused', `${change.what}: the page shows it done, the server does not hold it`));
+    if (change) violations.push(...changeViolations(change.what, changeMade, changeShown));
     if (step.checks) violations.push(...(await step.checks(road, plannedAt).catch((error: unknown) => [violation('the step\'s checks broke off', String((error as Error).message ?? error).split('\n')[0])])));
 
     for (const address of opened.offsiteRequests) violations.push(violation('request left the machine', address));

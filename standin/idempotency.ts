@@ -15,6 +15,20 @@ interface Kept {
 
 const keptByState = new WeakMap<StandinState, Map<string, Kept>>();
 
+/**
+ * Worlds whose server ignores the header, as a server that keeps no keys would: every request acts
+ * as it comes. The stand-in's default is `STANDIN_IGNORE_IDEMPOTENCY_KEY=1` (for a whole run);
+ * POST /__standin/idempotency {"ignoreKeys": true|false} sets it for one world until its reset.
+ */
+const ignoringByState = new WeakMap<StandinState, boolean>();
+const IGNORED_BY_DEFAULT = (): boolean => process.env.STANDIN_IGNORE_IDEMPOTENCY_KEY === '1';
+
+export const keysIgnored = (state: StandinState): boolean => ignoringByState.get(state) ?? IGNORED_BY_DEFAULT();
+
+export function ignoreKeys(state: StandinState, ignored: boolean): void {
+  ignoringByState.set(state, ignored);
+}
+
 const BODY_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
 export function idempotencyKeyOf(method: string, headers: Record<string, string | string[] | undefined>): string | undefined {

@@ -143,6 +143,17 @@ describe('creates with an idempotency key', () => {
     expect(unkeyed[0].json.id).not.toBe(unkeyed[1].json.id);
   });
 
+  it('a world switched to ignore the key acts on every repeat, as a server that keeps no keys; its reset keeps keys again', async () => {
+    expect((await api.call('POST', '/__standin/idempotency', { ignoreKeys: 'yes' })).status).toBe(400);
+    expect((await api.call('POST', '/__standin/idempotency', { ignoreKeys: true })).json).toEqual({ ignoreKeys: true });
+    const ignored = [await post('k9'), await post('k9')];
+    expect(ignored[0].json.id).not.toBe(ignored[1].json.id);
+    await api.call('POST', '/__standin/reset');
+    expect((await api.get('/__standin/idempotency')).json).toEqual({ ignoreKeys: false });
+    const kept = [await post('k9'), await post('k9')];
+    expect(kept[0].json.id).toBe(kept[1].json.id);
+  });
+
   it('refuses a reused key with another body, and forgets every key on reset', async () => {
     const first = await post('k3');
     expect((await post('k3', { a: 2 })).status).toBe(422);

@@ -6,7 +6,7 @@ import { attachChatServer } from './chat/socket';
 import { playFault, send } from './faultPlay';
 import { validateFaultSpec, type Fault } from './faults';
 import { errorBody, type Route, type RouteAnswer } from './http';
-import { idempotencyKeyOf, once } from './idempotency';
+import { idempotencyKeyOf, ignoreKeys, keysIgnored, once } from './idempotency';
 import type { LoggedRequest } from './requestLog';
 import { createRouter, type Router } from './router';
 import { apiRoutes } from './routes';
@@ -125,6 +125,13 @@ function control(req: ControlRequest, query: ParsedQs, world: World, worlds: Wor
     world.closedPagesThrough = Math.max(world.closedPagesThrough, through);
     return { status: 204 };
   }
+  if (path === '/__standin/idempotency' && method === 'POST') {
+    const ignored = (req.body as { ignoreKeys?: unknown } | null)?.ignoreKeys;
+    if (typeof ignored !== 'boolean') return { status: 400, body: errorBody('400', 'ignoreKeys is true or false') };
+    ignoreKeys(state, ignored);
+    return { body: { ignoreKeys: ignored } };
+  }
+  if (path === '/__standin/idempotency' && method === 'GET') return { body: { ignoreKeys: keysIgnored(state) } };
   // What the buyers' orders hold now, for runs that count what a road made: orders, their state and payments.
   if (path === '/__standin/ledger' && method === 'GET') {
     return {
@@ -271,7 +278,7 @@ export async function startStandin({ port, host = '127.0.0.1', routes = [] }: St
       const run = async () => found.handler({ ...parts, params: found.params, query, body, rawBody, headers: req.headers, state: current });
       const key = idempotencyKeyOf(parts.method, req.headers);
       const login = typeof query.loginToken === 'string' ? query.loginToken : '';
-      return key ? once(current, { method: parts.method, path: parts.path, login, key, body: rawBody.toString('utf8') }, run) : run();
+      return key && !keysIgnored(current) ? once(current, { method: parts.method, path: parts.path, login, key, body: rawBody.toString('utf8') }, run) : run();
     };
 
     const fault = world.faults.take({ method: parts.method, path: parts.path, query, body });

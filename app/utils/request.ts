@@ -53,6 +53,8 @@ export interface RequestResult<T = unknown> {
   status?: number;
   response?: Response;
   request: SentRequest;
+  /** A create or change whose outcome could not be found out: the server may hold it or not. */
+  unsettled?: boolean;
 }
 
 /** The build's request time-out, for calls that set none. */

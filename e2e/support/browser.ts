@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 import type { FaultHit, FaultSpec } from '../../standin/faults';
 import { PAGE_AGENT_TOKEN } from '../../standin/worlds';
@@ -68,6 +68,22 @@ export async function standinPost(path: string, body: unknown): Promise<void> {
   const response = await standinControl(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
   if (!response.ok) throw new Error(`The stand-in refused ${path}: ${await response.text()}`);
 }
+
+/** Keeps every toast text the context's next pages show, for the test to read (`toastsSeen`) after the toasts have gone. */
+export async function recordToasts(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const shown: string[] = ((window as unknown as { shownToasts: string[] }).shownToasts = []);
+    new MutationObserver(() => {
+      for (const toast of document.querySelectorAll('[data-testid="toast"]')) {
+        const text = toast.textContent ?? '';
+        if (text && shown.at(-1) !== text) shown.push(text);
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+/** The toast texts the page showed since `recordToasts`, in order. */
+export const toastsSeen = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { shownToasts?: string[] }).shownToasts ?? []);
 
 /** Puts this file's stand-in world back on its seeds, with no requests or faults, whatever earlier tests did. */
 export async function resetStandin(): Promise<void> {

@@ -7,6 +7,7 @@ import { Touchable } from '@app/components/Touchable';
 import { LoginPage, type NavigationPageProps, type NavigationPageState } from '@app/containers/bases';
 import { connectPage, type StoreDispatchProps } from '@app/containers/bases/connectPage';
 import { getSubscriptionSuccessContinueOnPress } from '@app/models/businessEntity/subscriptionSuccessContinue';
+import type { PaymentCheck } from '@app/models/subscription/types';
 import { Platform } from '@app/platform/os';
 import { replaceSearchKey } from '@app/utils/deviceBridges/pageAddress';
 import type { RootState } from '@app/utils/globalUtil';
@@ -20,9 +21,14 @@ import { feedbackTest, isPaymentReturn } from './successRules';
 interface Props extends NavigationPageProps, StoreDispatchProps {
   i18nMap: TranslationMap;
   webIntention: string | null;
+  paymentCheck: PaymentCheck;
 }
 
-/** A paid checkout: the plan is active; Continue leads back to where the purchase began. */
+/**
+ * A paid checkout: the plan is active once a plan check has read it valid; Continue leads back to
+ * where the purchase began. Until a check reads it, the page says the payment is being confirmed,
+ * and once the checks ended without reading it, that it could not be, with Retry.
+ */
 class SubscriptionSuccessPage extends LoginPage<Props, NavigationPageState> {
   static defaultProps: Partial<NavigationPageProps> = {
     ...LoginPage.defaultProps,
@@ -42,7 +48,11 @@ class SubscriptionSuccessPage extends LoginPage<Props, NavigationPageState> {
   }
 
   componentDidMount(): void {
-    void this.checkFeedback();
+    if (this.props.paymentCheck === 'confirmed') void this.checkFeedback();
+  }
+
+  componentDidUpdate(before: Props): void {
+    if (before.paymentCheck !== 'confirmed' && this.props.paymentCheck === 'confirmed') void this.checkFeedback();
   }
 
   componentWillUnmount(): void {
@@ -109,7 +119,27 @@ class SubscriptionSuccessPage extends LoginPage<Props, NavigationPageState> {
     else void resetTo(this, 'Main');
   };
 
+  private retryCheck = (): void => {
+    void this.props.dispatch({ type: 'subscription/confirmPayment', payload: { now: true } });
+  };
+
+  private renderUnconfirmed(): ReactNode {
+    const { paymentCheck } = this.props;
+    return (
+      <View style={[styles.page, this.isBigScreen ? styles.bigPage : null]} {...testID(`subscription-${paymentCheck}`)}>
+        <Text style={styles.text}>{this.t(paymentCheck === 'confirming' ? 'zmr.subscription.confirming' : 'zmr.subscription.unconfirmed')}</Text>
+        {paymentCheck === 'unconfirmed' ? (
+          <Button primary large text={this.t('cmn.btn.retry')} onPress={this.retryCheck} style={styles.button} {...testID('subscription-check-retry')} />
+        ) : null}
+        <Touchable onPress={this.onBackHome} {...testID('subscription-success-home')}>
+          <Text style={styles.link}>{this.t('back_to_home')}</Text>
+        </Touchable>
+      </View>
+    );
+  }
+
   renderPage(): ReactNode {
+    if (this.props.paymentCheck !== 'confirmed') return this.renderUnconfirmed();
     return (
       <View style={[styles.page, this.isBigScreen ? styles.bigPage : null]} {...testID('subscription-success')}>
         <Image source={Images.successComplete} style={styles.picture} />
@@ -123,7 +153,11 @@ class SubscriptionSuccessPage extends LoginPage<Props, NavigationPageState> {
   }
 }
 
-const mapState = (s: RootState) => ({ i18nMap: selectTranslationMap(s), webIntention: s.app?.webIntention });
+const mapState = (s: RootState) => ({
+  i18nMap: selectTranslationMap(s),
+  webIntention: s.app?.webIntention,
+  paymentCheck: (s.subscription?.paymentCheck as PaymentCheck | undefined) ?? 'confirmed',
+});
 
 export default connectPage(mapState, SubscriptionSuccessPage);
 

@@ -265,21 +265,25 @@ describe('the effects on success and failure', () => {
   const moved = ok({ ...profile, countryCode: '39', phoneNumber: '3330000000' });
   const pending = ok({ ...profile, accountEstimateDeletingTime: Date.now() + 7 * 86_400_000 });
   it.each([
-    ['a phone change refused as the number already held, the account on the new number', 'changePhone', NEW_NUMBER, [failed({ errorCode: '010005' })], moved, true],
-    ['a phone change whose answers were lost, the account on the new number', 'changePhone', NEW_NUMBER, [lost, lost], moved, true],
-    ['a phone change lost, then refused, the account still on the old number', 'changePhone', NEW_NUMBER, [lost, failed({ errorCode: '010005' })], ok(profile), false],
-    ['a deletion lost, then refused, the deletion pending', 'deleteAccount', { captchaCode: '2468' }, [lost, failed({ errorCode: '010002' })], pending, true],
-    ['a deletion whose answers were lost, no deletion pending', 'deleteAccount', { captchaCode: '2468' }, [lost, lost], ok(profile), false],
-  ] as const)('%s: the account read tells the outcome', async (_name, type, payload, answers, read, made) => {
+    ['a phone change refused as the number already held, the account on the new number', 'changePhone', NEW_NUMBER, [failed({ errorCode: '010005' })], moved, true, 1],
+    ['a phone change whose answer was lost, the account on the new number: not sent again', 'changePhone', NEW_NUMBER, [lost], moved, true, 1],
+    ['a phone change lost, then refused, the account still on the old number', 'changePhone', NEW_NUMBER, [lost, failed({ errorCode: '010005' })], ok(profile), false, 2],
+    ['a deletion lost, the deletion pending: not sent again', 'deleteAccount', { captchaCode: '2468' }, [lost], pending, true, 1],
+    ['a deletion whose answers were lost, no deletion pending', 'deleteAccount', { captchaCode: '2468' }, [lost, lost], ok(profile), false, 2],
+    ['a cancelled deletion whose answer was lost, none pending any more: not sent again', 'interruptDeleteAccount', 700123, [lost], ok(profile), true, 1],
+    ['a cancelled deletion whose answers were lost, the deletion still pending', 'interruptDeleteAccount', 700123, [lost, lost], pending, false, 2],
+  ] as const)('%s: the account read tells the outcome', async (_name, type, payload, answers, read, made, sends) => {
     const send = vi.mocked(service[type] as (...args: unknown[]) => Promise<RequestResult>);
     for (const answer of answers) send.mockResolvedValueOnce(answer);
     service.getAccountInfo.mockResolvedValue(read);
     const kit = accountStore({ profile });
     expect((await kit.dispatch(type, payload))?.success).toBe(made);
-    // A lost answer goes out again as the same attempt.
+    // The account is read before a lost answer's change goes out again, as the same attempt.
+    expect(service.getAccountInfo).toHaveBeenCalled();
     const keys = send.mock.calls.map((call) => (call as unknown[])[1]);
     expect(new Set(keys.map((k) => JSON.stringify(k))).size).toBe(1);
-    expect(send).toHaveBeenCalledTimes(answers.length);
+    expect(send).toHaveBeenCalledTimes(sends);
+    expect(sends).toBe(answers.length);
     expect(handlerRequestErrorByDefaultInModel).toHaveBeenCalledTimes(made ? 0 : 1);
     expect(kit.seen).toEqual(made && type === 'changePhone' ? ['authority/logout'] : []);
   });

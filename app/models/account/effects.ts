@@ -3,7 +3,7 @@ import * as accountService from '@app/services/account';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { isRecord, recordsOf } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
-import { settleChange } from '@app/utils/requestOutcome';
+import { attempted, MADE, NOT_MADE, type ReadBack } from '@app/utils/requestAttempt';
 import type { AccountState, InvitationPayload, NotificationChannel } from './types';
 
 // The account's calls that only its pages make: they load on first use.
@@ -16,10 +16,17 @@ const own = (s: { account: AccountState }) => s.account;
 const digits = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value).replace(/\D/g, '') : '');
 
 /** Whether the account record read holds the number the change asked for. */
-function holdsNumber(read: RequestResult, body: ChangePhonePayload): boolean {
-  if (!read.success || !isRecord(read.data)) return false;
-  return digits(read.data.countryCode) === digits(body.countryCode) && digits(read.data.phoneNumber) === digits(body.newPhoneNumber) && digits(body.newPhoneNumber) !== '';
+const holdsNumber = (account: Record<string, unknown>, body: ChangePhonePayload): boolean =>
+  digits(account.countryCode) === digits(body.countryCode) && digits(account.phoneNumber) === digits(body.newPhoneNumber) && digits(body.newPhoneNumber) !== '';
+
+/** Reads the account and tells by `isMade` whether a change whose answer was lost is in place; a failed read tells nothing. */
+function* accountRead(isMade: (account: Record<string, unknown>) => boolean, { call }: EffectOps<'account'>): EffectGenerator<ReadBack> {
+  const read: RequestResult = yield call(accountService.getAccountInfo);
+  if (!read?.success || !isRecord(read.data)) return null;
+  return isMade(read.data) ? MADE : NOT_MADE;
 }
+
+const deletionAsked = (account: Record<string, unknown>): boolean => !!account.accountEstimateDeletingTime;
 
 /** One call: the default handling on failure, the result back to the dispatcher. */
 function* reported<T>(result: RequestResult<T>, ops: EffectOps<'account'>): EffectGenerator<RequestResult<T>> {
@@ -36,13 +43,13 @@ export const accountEffects = {
    */
   *changePhone({ payload }: Action<ChangePhonePayload>, ops: EffectOps<'account'>): EffectGenerator<RequestResult> {
     const body = payload as ChangePhonePayload;
-    const result: RequestResult = yield ops.call(
-      settleChange,
-      (idempotencyKey: string) => accountService.changePhone(body, { idempotencyKey }),
-      async () => holdsNumber(await accountService.getAccountInfo(), body),
+    const result: RequestResult = yield* attempted({
+      body,
+      send: (idempotencyKey) => ops.call(accountService.changePhone, body, { idempotencyKey }),
+      readBack: () => ops.call(accountRead, (account) => holdsNumber(account, body), ops),
       // A repeat of a change the server made is refused (the number is the account's already).
-      () => true,
-    );
+      madeBefore: () => true,
+    });
     if (result.success) yield ops.put({ type: 'authority/logout' });
     return yield* reported(result, ops);
   },
@@ -50,19 +57,22 @@ export const accountEffects = {
   /** Where the answer was lost, the account is read: a deletion in place was asked for. */
   *deleteAccount({ payload }: Action<DeletionProof>, ops: EffectOps<'account'>): EffectGenerator<RequestResult> {
     const proof = payload as DeletionProof;
-    const result: RequestResult = yield ops.call(
-      settleChange,
-      (idempotencyKey: string) => accountService.deleteAccount(proof, { idempotencyKey }),
-      async () => {
-        const read = await accountService.getAccountInfo();
-        return read.success && isRecord(read.data) && !!read.data.accountEstimateDeletingTime;
-      },
-    );
+    const result: RequestResult = yield* attempted({
+      body: proof,
+      send: (idempotencyKey) => ops.call(accountService.deleteAccount, proof, { idempotencyKey }),
+      readBack: () => ops.call(accountRead, deletionAsked, ops),
+    });
     return yield* reported(result, ops);
   },
 
+  /** Where the answer was lost, the account is read: one without a deletion in place had it cancelled. */
   *interruptDeleteAccount(_action: Action<unknown>, ops: EffectOps<'account'>): EffectGenerator<RequestResult> {
-    return yield* reported(yield ops.call(accountService.interruptDeleteAccount), ops);
+    const result: RequestResult = yield* attempted({
+      body: { interrupt: true },
+      send: () => ops.call(accountService.interruptDeleteAccount),
+      readBack: () => ops.call(accountRead, (account) => !deletionAsked(account), ops),
+    });
+    return yield* reported(result, ops);
   },
 
   *getNotificationChannels(_action: Action, ops: EffectOps<'account'>): EffectGenerator<RequestResult> {

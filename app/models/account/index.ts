@@ -8,7 +8,7 @@ import * as accountService from '@app/services/account';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { isRecord } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
-import { mayHaveActed, onceMoreIfLost } from '@app/utils/requestOutcome';
+import { mayHaveActed } from '@app/utils/requestOutcome';
 import { hideLoadingMask, LAUNCH_MASK_KEY, showDialog } from '@app/utils/ui';
 import type { accountEffects } from './effects';
 import type { AccountProfile, AccountState } from './types';
@@ -101,7 +101,7 @@ const effects = {
   *updateUserInfo(_action: Action, ops: EffectOps<'account'>): EffectGenerator<RequestResult> {
     const formBefore: Fields = yield ops.select((s: { account: AccountState }) => s.account.form);
     const first: RequestResult = yield ops.call(accountService.getAccountInfo);
-    const result: RequestResult = yield* onceMoreIfLost(first, () => ops.call(accountService.getAccountInfo));
+    const result: RequestResult = mayHaveActed(first) ? yield ops.call(accountService.getAccountInfo) : first;
     if (result.success) {
       const profile = profileOf(result.data);
       yield ops.put({ type: 'setProfile', payload: profile });

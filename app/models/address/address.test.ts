@@ -169,39 +169,64 @@ describe('a create sent again after its answer was lost', () => {
     contactInformation: { fullPhoneNumber: '+39 3331234567', email: 'giulia@romano.example' },
   };
 
+  const LOST = failed({ errorType: 'timeout_error', status: undefined });
+
+  /** Creates answer from the queue given; every read answers the rows of `listed` as they stand then. */
+  function answerCreates(creates: unknown[], listed: { rows: unknown[] }) {
+    vi.mocked(request).mockImplementation(async (_path: string, options?: Loose) =>
+      (options?.method === 'POST' ? creates.shift() : ok({ resultSet: listed.rows, currentPage: 1, totalPages: 1, pageSize: 99, totalRecords: listed.rows.length })) as Loose,
+    );
+  }
+  const posts = () => vi.mocked(request).mock.calls.filter(([, options]) => options?.method === 'POST');
+  const postKey = (n: number) => (posts()[n][1] as { idempotencyKey?: string }).idempotencyKey;
+
   it.each([
     ['an address', 'address', HOME, { address: 'Via Roma 2' }],
     ['an invoicing record', 'invoice', INVOICE, { city: 'Monza' }],
   ])('%s keeps its key across repeats of one attempt, and takes a new one once the outcome is known or the body changes', async (_label, model, record, change) => {
     const { dispatch } = choiceStore();
+    const listed = { rows: [] as unknown[] };
+    answerCreates([LOST, failed({ errorType: 'network_error', status: undefined }), failed({ status: 400 }), ok({ id: 9 }), ok({ id: 10 })], listed);
     dispatch(`${model}/resetForm`, record);
-    vi.mocked(request).mockResolvedValueOnce(failed({ errorType: 'timeout_error', status: undefined }) as Loose);
-    vi.mocked(request).mockResolvedValueOnce(failed({ errorType: 'network_error', status: undefined }) as Loose);
+    // Lost, read as not made, sent again under the same key and lost again.
     await dispatch(`${model}/creatSingle`, {});
-    await dispatch(`${model}/creatSingle`, {});
-    expect(keyOf(0)).toMatch(/^[0-9a-f-]{36}$/);
-    expect(keyOf(1)).toBe(keyOf(0));
+    expect(postKey(0)).toMatch(/^[0-9a-f-]{36}$/);
+    expect(postKey(1)).toBe(postKey(0));
 
     // Changed after the lost answer: another create, under another key.
     dispatch(`${model}/setForm`, change);
-    vi.mocked(request).mockResolvedValueOnce(failed({ status: 400 }) as Loose);
     await dispatch(`${model}/creatSingle`, {});
-    expect(keyOf(2)).not.toBe(keyOf(0));
+    expect(postKey(2)).not.toBe(postKey(0));
 
     // Refused: nothing was made, so the same body again is a new attempt.
-    vi.mocked(request).mockResolvedValueOnce(ok({ id: 9 }) as Loose);
     await dispatch(`${model}/creatSingle`, {});
-    expect(keyOf(3)).not.toBe(keyOf(2));
+    expect(postKey(3)).not.toBe(postKey(2));
 
     // Made: the same record typed again is a second create.
     await flush();
-    answerList();
     dispatch(`${model}/resetForm`, { ...record, ...change });
-    vi.mocked(request).mockResolvedValueOnce(ok({ id: 10 }) as Loose);
     await dispatch(`${model}/creatSingle`, {});
-    const creates = vi.mocked(request).mock.calls.filter(([, options]) => options?.method === 'POST');
-    expect(creates).toHaveLength(5);
-    expect(new Set(creates.map(([, options]) => (options as { idempotencyKey?: string }).idempotencyKey)).size).toBe(4);
+    expect(posts()).toHaveLength(5);
+    expect(new Set(posts().map(([, options]) => (options as { idempotencyKey?: string }).idempotencyKey)).size).toBe(4);
+  });
+
+  it.each([
+    ['an address', 'address', HOME],
+    ['an invoicing record', 'invoice', INVOICE],
+  ])('%s whose answer was lost is read back from the list: the one made, not listed before, stands, and nothing goes out again', async (_label, model, record) => {
+    const { dispatch, state } = choiceStore();
+    const { id: _id, ...fields } = record as Loose;
+    // An older record of the same fields is listed before the create.
+    const listed = { rows: [{ ...fields, id: 5 }] as unknown[] };
+    answerCreates([LOST], listed);
+    await dispatch(`${model}/reloadList`, {});
+    dispatch(`${model}/resetForm`, fields);
+    listed.rows = [{ ...fields, id: 5 }, { ...fields, id: 6 }];
+    const result = (await dispatch(`${model}/creatSingle`, {})) as Loose;
+    expect(result).toMatchObject({ success: true, data: { id: 6 } });
+    expect(posts()).toHaveLength(1);
+    expect(handlerRequestErrorByDefaultInModel).not.toHaveBeenCalled();
+    expect((state() as Loose)[model].createAttempt).toBeNull();
   });
 
   it('an edit carries no key: sending it again changes nothing more', async () => {

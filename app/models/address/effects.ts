@@ -4,27 +4,38 @@ import type { RootState } from '@app/models/rootState';
 import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/types';
 import * as addressService from '@app/services/address';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
-import { attemptFor } from '@app/utils/helpers/createAttempt';
-import { mayHaveActed } from '@app/utils/requestOutcome';
+import { attempted, idsOf, listedRead, type ReadBack, type RequestAttempt } from '@app/utils/requestAttempt';
 import { sameId } from '@app/utils/helpers/ids';
 import type { RequestResult } from '@app/utils/request';
 import { addressBody } from './form';
 
 const own = (s: RootState) => s.address;
 
+/** The fields an address is told by when a create's answer was lost (the server fills in the rest). */
+const CREATED_FIELDS = ['type', 'name', 'phoneNumber', 'address', 'zip', 'city'] as const;
+
+/** After a create whose answer was lost: an address listed now, not before, with the fields sent. */
+function* createdRead(attempt: RequestAttempt, { call }: EffectOps<'address'>): EffectGenerator<ReadBack> {
+  return listedRead((yield call(addressService.getList, { pageSize: 99, sortTypeCode: 'modified_date' })) as RequestResult, attempt, CREATED_FIELDS);
+}
+
 function* save(edit: boolean, setDefault: unknown, ops: EffectOps<'address'>): EffectGenerator<RequestResult> {
   const { put, call, select } = ops;
-  const { form, createAttempt } = (yield select(own)) as ListModelState;
+  const { form, createAttempt, list } = (yield select(own)) as ListModelState;
   const body = addressBody(form, setDefault, edit);
   let result: RequestResult;
   if (edit) {
     result = yield call(addressService.patchSingle, body as { id: string | number });
   } else {
-    // A create sent again after its answer was lost is the same attempt: the server acts once.
-    const attempt = attemptFor(createAttempt, body);
-    yield put({ type: 'setState', payload: { createAttempt: attempt } });
-    result = yield call(addressService.creatSingle, body, { idempotencyKey: attempt.key });
-    yield put({ type: 'setState', payload: { createAttempt: mayHaveActed(result) ? attempt : null } });
+    // After a lost answer the addresses are read before the create goes out again.
+    result = yield* attempted({
+      held: createAttempt,
+      body,
+      before: idsOf(list?.resultSet),
+      keep: (attempt) => put({ type: 'setState', payload: { createAttempt: attempt } }),
+      send: (idempotencyKey) => call(addressService.creatSingle, body, { idempotencyKey }),
+      readBack: (attempt) => call(createdRead, attempt, ops),
+    });
   }
   if (result.success) {
     yield put({ type: 'resetForm', payload: {} });

@@ -2,6 +2,7 @@ import { STRIPE_RECHECK_DELAY_MS } from '@config/appWaits';
 import { getCurrentLang } from '@app/i18n/translationStore';
 import { setSubscriptionSuccessContinueOnPress } from '@app/models/businessEntity/subscriptionSuccessContinue';
 import type { RootState } from '@app/models/rootState';
+import { planValidity } from '@app/models/subscription/paymentCheck';
 import type { EffectGenerator, EffectOps } from '@app/models/runtime/types';
 import { DeviceInfo } from '@app/platform/deviceInfo';
 import { Platform } from '@app/platform/os';
@@ -182,16 +183,19 @@ export const afterLoginEffects = {
     if (app.webIntention !== 'stripe-callback-success') void setSubscriptionSuccessContinueOnPress(null);
 
     if (app.webIntention === 'stripe-callback-success') {
-      // The checkout came back paid: only a plan the server reads as not valid undoes that. A check
-      // that could not read it, or whose answer does not say, tells nothing of the payment, and the
-      // success page loads the bills itself.
+      // The checkout came back: the success page says the plan is active only once a check reads it
+      // valid. A plan read as not valid leaves the return; one no check could read yet is confirmed
+      // by further checks while the page says so. The checks are quiet: the page tells their outcome.
       yield put({ type: 'subscription/checkSubscription', payload: { quiet: true } });
       yield call(() => new Promise((r) => setTimeout(r, STRIPE_RECHECK_DELAY_MS)));
-      const result: RequestResult<{ hasCurrentValidBilling?: boolean }> | undefined = yield put.resolve({ type: 'subscription/checkSubscription', payload: { quiet: true } });
-      if (result?.success && result.data?.hasCurrentValidBilling === false) {
+      const result: RequestResult | undefined = yield put.resolve({ type: 'subscription/checkSubscription', payload: { quiet: true } });
+      const valid = planValidity(result);
+      if (valid === false) {
         yield put({ type: 'subscription/clearStripeCallbackIntention' });
         return undefined;
       }
+      if (valid === true) yield put({ type: 'subscription/setState', payload: { paymentCheck: 'confirmed' } });
+      else yield put({ type: 'subscription/confirmPayment' });
       subType = 'subSuccess';
     } else if (app.webIntention === 'stripe-callback-cancel') {
       yield put({ type: 'subscription/clearStripeCallbackIntention' });

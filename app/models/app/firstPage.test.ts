@@ -329,20 +329,22 @@ describe('afterEnterBusinessEntity', () => {
   });
 
   it.each([
-    ['a valid plan', ok({ hasCurrentValidBilling: true })],
-    ['a check that could not read the plan', failed('biz_error', { status: 500, errorMessage: 'Internal server error' })],
-    ['an answer that does not say whether the plan is valid', ok({ hasCurrentValidBilling: null })],
-  ])('a card payment\'s return with %s 5000 ms later opens the success page, the checks saying nothing of themselves', async (_name, second) => {
+    ['a valid plan: the page says the plan is active', ok({ hasCurrentValidBilling: true }), false],
+    ['a check that could not read the plan: the page says the payment is being confirmed while the checks go on', failed('biz_error', { status: 500, errorMessage: 'Internal server error' }), true],
+    ['an answer that does not say whether the plan is valid: the page says the payment is being confirmed while the checks go on', ok({ hasCurrentValidBilling: null }), true],
+  ])('a card payment\'s return with %s 5000 ms later opens the success page, the checks saying nothing of themselves; %s', async (_name, second, confirming) => {
     setPlatformOS('web');
     const check = vi.fn().mockReturnValueOnce(failed('biz_error', { status: 500, errorMessage: 'Internal server error' })).mockReturnValueOnce(second);
     const { store, seen } = appStore({
-      answers: { 'subscription/checkSubscription': check, 'subscription/clearStripeCallbackIntention': () => undefined },
+      answers: { 'subscription/checkSubscription': check, 'subscription/clearStripeCallbackIntention': () => undefined, 'subscription/confirmPayment': () => undefined },
       state: { app: { webLoginSource: 'zmr', webIntention: 'stripe-callback-success' }, account: { profile: { agreeZmrLawPolicy: true } } },
     });
     const done = store.dispatch({ type: 'app/afterEnterBusinessEntity' });
     await vi.advanceTimersByTimeAsync(5000);
     await done;
     const sent = seen.filter((a) => !a.type.endsWith('/@@end'));
+    expect(sent.some((a) => a.type === 'subscription/confirmPayment')).toBe(confirming);
+    if (!confirming) expect(sent).toContainEqual(expect.objectContaining({ type: 'subscription/setState', payload: { paymentCheck: 'confirmed' } }));
     expect(sent.filter((a) => a.type === 'subscription/checkSubscription').map((a) => a.payload)).toEqual([{ quiet: true }, { quiet: true }]);
     expect(sent.map((a) => a.type)).not.toContain('subscription/clearStripeCallbackIntention');
     expect(sent.find((a) => a.type === 'app/enterFirstPage')?.payload).toMatchObject({ type: 'web', subType: 'subSuccess' });

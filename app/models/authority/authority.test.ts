@@ -244,9 +244,9 @@ describe('passwords and codes', () => {
   });
 
   it.each([
-    ['the new password logs in: the reset was made, the session that told it is ended', { body: LOGIN_INFO }, true],
-    ['the new password is refused: the code has expired', apiError('010003', 'The phone number or password is incorrect'), false],
-  ])('a reset whose answer was lost and whose repeat finds the code used up: %s', async (_name, loginAnswer, made) => {
+    ['the new password logs in: the reset was made, the session that told it is ended, and it does not go out again', { body: LOGIN_INFO }, true],
+    ['the new password is refused: the reset goes out once more under its key, and its refusal is told', apiError('010003', 'The phone number or password is incorrect'), false],
+  ])('a reset whose answer was lost first tries the new password: %s', async (_name, loginAnswer, made) => {
     let tries = 0;
     const server = fakeLoginServer({
       'PUT /accounts/resetPassword': () => (tries++ === 0 ? Promise.reject(new TypeError('Failed to fetch')) : apiError('010002', 'The verification code has expired')),
@@ -256,10 +256,10 @@ describe('passwords and codes', () => {
     const result = await store.dispatch({ type: 'authority/resetPassword', payload: { password: 'NewPass123', captchaCode: '2468' } });
     expect(result.success).toBe(made);
     const resets = server.to('PUT', '/accounts/resetPassword');
-    expect(resets).toHaveLength(2);
-    // The repeat is the same attempt.
+    expect(resets).toHaveLength(made ? 1 : 2);
+    // A repeat is the same attempt.
     expect(resets[0].headers.get('Idempotency-Key')).toBeTruthy();
-    expect(resets[1].headers.get('Idempotency-Key')).toBe(resets[0].headers.get('Idempotency-Key'));
+    expect(resets.at(-1)?.headers.get('Idempotency-Key')).toBe(resets[0].headers.get('Idempotency-Key'));
     const check = server.to('POST', '/logins')[0];
     expect(JSON.parse(decryptWithTestKey(check.body.data))).toEqual({ password: 'NewPass123' });
     expect(server.to('DELETE', '/logins').map((r) => r.query.get('loginToken'))).toEqual(made ? [LOGIN_INFO.loginToken] : []);

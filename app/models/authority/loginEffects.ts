@@ -8,7 +8,8 @@ import { postDataAnalyses } from '@app/utils/analytics';
 import { clearGuid, getDeviceId } from '@app/utils/visitorId';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import type { RequestResult } from '@app/utils/request';
-import { brokenUnlessShaped, settleChange } from '@app/utils/requestOutcome';
+import { attempted, MADE, NOT_MADE, type ReadBack } from '@app/utils/requestAttempt';
+import { brokenUnlessShaped, mayHaveActed } from '@app/utils/requestOutcome';
 import { Storage } from '@app/utils/storage';
 import { profileOf } from '@app/models/account';
 import type { Country } from '@app/models/country/types';
@@ -266,8 +267,9 @@ export const loginEffects = {
       countryCode: country?.countryCode,
       phoneNumber: phoneNumber ?? undefined,
     };
-    const passwordTakes = async (): Promise<boolean> => {
-      if (!securityKey || !phoneNumber) return false;
+    // A login refused is a password not in place; one whose answer was lost tells nothing.
+    const passwordTakes = async (): Promise<ReadBack> => {
+      if (!securityKey || !phoneNumber) return NOT_MADE;
       const tried = await authorityService.login({
         securityKey,
         roleTypeCode: 'buyer',
@@ -279,13 +281,14 @@ export const loginEffects = {
       });
       const token = (tried.data as LoginInfo | null)?.loginToken;
       if (tried.success && token) await authorityService.logout({ loginToken: token });
-      return tried.success;
+      if (tried.success) return MADE;
+      return mayHaveActed(tried) ? null : NOT_MADE;
     };
-    const result: RequestResult = yield call(
-      settleChange,
-      (idempotencyKey: string) => authorityService.resetPassword(body, { idempotencyKey }),
-      passwordTakes,
-    );
+    const result: RequestResult = yield* attempted({
+      body,
+      send: (idempotencyKey) => call(authorityService.resetPassword, body, { idempotencyKey }),
+      readBack: () => call(passwordTakes),
+    });
     if (result.success) {
       const profile = profileOf(result.data);
       if (profile) yield put({ type: 'account/setProfile', payload: profile });

@@ -5,7 +5,7 @@ import * as accountService from '@app/services/account';
 import * as collaboratorService from '@app/services/collaborator';
 import { postDataAnalyses } from '@app/utils/analytics';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
-import { showDialog } from '@app/utils/ui';
+import { showDialog, showToast } from '@app/utils/ui';
 import { createStore } from '../../../test/looseStore';
 import { account } from '../account';
 import { collaborator, isNoFreeSeat } from './index';
@@ -13,7 +13,7 @@ import { collaborator, isNoFreeSeat } from './index';
 vi.mock('@app/services/collaborator');
 vi.mock('@app/services/account');
 vi.mock('@app/utils/analytics', () => ({ postDataAnalyses: vi.fn(async () => undefined) }));
-vi.mock('@app/utils/ui', () => ({ showDialog: vi.fn(async () => undefined) }));
+vi.mock('@app/utils/ui', () => ({ showDialog: vi.fn(async () => undefined), showToast: vi.fn() }));
 vi.mock('@app/utils/handleRequestError', () => ({
   // eslint-disable-next-line require-yield
   handlerRequestErrorByDefaultInModel: vi.fn(function* () {
@@ -26,15 +26,16 @@ const create = collaboratorService.createSingle as unknown as Mock;
 const patch = collaboratorService.patchSingle as unknown as Mock;
 const remove = collaboratorService.deleteSingle as unknown as Mock;
 const readOne = collaboratorService.getSingle as unknown as Mock;
+const readList = collaboratorService.getList as unknown as Mock;
 const triggered = accountService.segmentationTriggered as unknown as Mock;
 
 const HIT = { scene: 'collaborator', hit: 'hit' };
 const PROFILE = { name: 'Giulia Romano', phoneNumber: '3331234567', companyInformation: { companyName: 'Boutique Romano' }, segmentations: [{ scene: 'importGoodsToQuenly', hit: 'hit' }, HIT] };
 
-function storeWith({ profile = PROFILE as Record<string, unknown>, owner = true, privateEdition = false } = {}) {
+function storeWith({ profile = PROFILE as Record<string, unknown>, owner = true, privateEdition = false, listed = [] as Record<string, unknown>[] } = {}) {
   const store = createStore({
     models: [
-      collaborator,
+      { ...collaborator, state: { ...collaborator.state, resultSet: listed } },
       { ...account, state: { ...account.state, profile } },
       { namespace: 'app', state: { isPrivateEditionActive: privateEdition } },
       { namespace: 'businessEntity', state: { isCurrentBusinessEntityOwner: owner } },
@@ -48,7 +49,8 @@ function storeWith({ profile = PROFILE as Record<string, unknown>, owner = true,
 }
 
 beforeEach(() => {
-  vi.clearAllMocks();
+  vi.resetAllMocks();
+  readList.mockResolvedValue(ok({ resultSet: [] }));
   setPlatformOS('android');
   triggered.mockResolvedValue(ok({}));
 });
@@ -80,14 +82,15 @@ describe('the no-free-seat rule of a save', () => {
     }
   });
 
-  it('a create whose answer was lost goes out again under the same key; a refused one does not keep it', async () => {
+  it('a create whose answer was lost, not found made, goes out again under the same key; one whose outcome is known is no attempt to repeat', async () => {
     const store = storeWith();
     const fields = { remark: 'Luca', permission: 'purchaser', enabled: true };
     const lost = failed({ errorType: 'timeout_error', status: 0, errorCode: null });
     create.mockResolvedValueOnce(lost).mockResolvedValueOnce(lost);
     await store.dispatch({ type: 'collaborator/createSingle', payload: fields });
     create.mockResolvedValueOnce(ok({ id: 93101 }));
-    await store.dispatch({ type: 'collaborator/createSingle', payload: fields });
+    // The same fields in another order are the same create.
+    await store.dispatch({ type: 'collaborator/createSingle', payload: { enabled: true, permission: 'purchaser', remark: 'Luca' } });
     const keys = create.mock.calls.map((c) => (c[1] as { idempotencyKey: string }).idempotencyKey);
     expect(keys[0]).toBeTruthy();
     expect(keys).toEqual([keys[0], keys[0], keys[0]]);
@@ -108,17 +111,36 @@ describe('the record calls after a lost answer', () => {
   });
 
   it.each([
-    ['a lost answer, the record gone', LOST, GONE, true],
-    ['"does not exist", the record gone', GONE, GONE, true],
-    ['a lost answer, the record still there', LOST, ok({ id: 93001 }), false],
-    ['a lost answer, the read failing too', LOST, LOST, false],
-  ])('a removal after %s: the outcome the server holds, a failure alone reported', async (_name, answer, read, removed) => {
-    remove.mockResolvedValueOnce(answer);
-    readOne.mockResolvedValueOnce(read);
+    ['a lost answer, the record gone', LOST, [GONE], true, 1],
+    ['"does not exist", the record gone', GONE, [GONE], true, 1],
+    ['a lost answer, the record still there: it goes out once more', LOST, [ok({ id: 93001 })], true, 2],
+  ])('a removal after %s: the outcome the server holds', async (_name, answer, reads, removed, removals) => {
+    remove.mockResolvedValueOnce(answer).mockResolvedValueOnce(ok({}));
+    for (const read of reads) readOne.mockResolvedValueOnce(read);
     const result = await storeWith().dispatch({ type: 'collaborator/deleteSingle', payload: { id: 93001 } });
     expect(readOne).toHaveBeenCalledWith({ id: 93001 });
     expect(result).toMatchObject({ success: removed });
-    expect(handled).toHaveBeenCalledTimes(removed ? 0 : 1);
+    expect(remove).toHaveBeenCalledTimes(removals);
+    expect(handled).not.toHaveBeenCalled();
+    expect(readList).toHaveBeenCalledTimes(1);
+  });
+
+  it('a removal whose answer and reads are all lost is told as not known yet, never as failed, and nothing goes out again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      remove.mockResolvedValueOnce(LOST);
+      readOne.mockResolvedValueOnce(LOST).mockResolvedValueOnce(failed({ status: 500, errorMessage: 'Internal server error' })).mockResolvedValueOnce(LOST);
+      const pending = storeWith().dispatch({ type: 'collaborator/deleteSingle', payload: { id: 93001 } }) as Promise<unknown>;
+      await vi.runAllTimersAsync();
+      expect(await pending).toMatchObject({ success: false, unsettled: true, errorMessage: 'cmn.toast.outcome_unknown_end' });
+      expect(readOne).toHaveBeenCalledTimes(3);
+      expect(remove).toHaveBeenCalledTimes(1);
+      expect(handled).toHaveBeenCalledTimes(1);
+      // While the reads went on, the buyer was told once that the outcome is not known yet.
+      expect(vi.mocked(showToast).mock.calls).toEqual([['cmn.toast.outcome_unknown']]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a removal refused for another reason is reported without a read', async () => {
@@ -128,14 +150,43 @@ describe('the record calls after a lost answer', () => {
     expect(handled).toHaveBeenCalledTimes(1);
   });
 
+  const FIELDS = { remark: 'Luca', permission: 'purchaser', enabled: true };
   it.each([
-    ['createSingle', create, { remark: 'Luca', permission: 'purchaser', enabled: true }],
-    ['patchSingle', patch, { id: 93001, remark: 'Luca', permission: 'purchaser', enabled: true }],
-  ])('%s after a lost answer asks once more, as the same attempt, and its answer stands', async (name, call, payload) => {
-    call.mockResolvedValueOnce(LOST).mockResolvedValueOnce(ok({ id: 93001 }));
-    const result = await storeWith().dispatch({ type: `collaborator/${name}`, payload });
-    expect(result).toMatchObject({ success: true });
-    expect(call.mock.calls[1]).toEqual(call.mock.calls[0]);
+    ['a create', 'createSingle', create, FIELDS],
+    ['an edit', 'patchSingle', patch, { id: 93001, ...FIELDS }],
+    ['a removal', 'deleteSingle', remove, { id: 93001 }],
+  ])('%s made reloads the list itself, so a buyer who went back meanwhile sees it; a refused one does not', async (_name, name, call, payload) => {
+    call.mockResolvedValueOnce(ok({ id: 93001, ...FIELDS })).mockResolvedValueOnce(failed({ status: 403, errorCode: '403' }));
+    const store = storeWith();
+    await store.dispatch({ type: `collaborator/${name}`, payload });
+    expect(readList).toHaveBeenCalledTimes(1);
+    await store.dispatch({ type: `collaborator/${name}`, payload: { ...payload, remark: 'Marco' } });
+    expect(readList).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['lists it, not listed before: the create was made, the read stands, nothing goes out again', [{ id: 93001 }], [{ id: 93001 }, { id: 93101, ...FIELDS }], 1, 93101],
+    ['lists only one with the same fields listed before: it goes out again under its key', [{ id: 93001, ...FIELDS }], [{ id: 93001, ...FIELDS }], 2, 93102],
+    ['lists one of other fields alone: it goes out again under its key', [], [{ id: 93101, ...FIELDS, remark: 'Marco' }], 2, 93102],
+  ])('a create whose answer was lost reads the list before it goes out again; one that %s', async (_name, listed, read, sends, made) => {
+    create.mockResolvedValueOnce(LOST).mockResolvedValueOnce(ok({ id: 93102, ...FIELDS }));
+    readList.mockResolvedValueOnce(ok({ resultSet: read }));
+    const result = await storeWith({ listed }).dispatch({ type: 'collaborator/createSingle', payload: FIELDS });
+    expect(result).toMatchObject({ success: true, data: { id: made } });
+    expect(create).toHaveBeenCalledTimes(sends);
+    expect(new Set(create.mock.calls.map((c) => (c[1] as { idempotencyKey: string }).idempotencyKey)).size).toBe(1);
+    expect(handled).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['holds the fields: the edit was made, nothing goes out again', ok({ id: 93001, ...FIELDS }), 1],
+    ['holds the old fields: the edit goes out once more', ok({ id: 93001, ...FIELDS, permission: 'manager' }), 2],
+  ])('an edit whose answer was lost reads the collaborator first; one that %s', async (_name, read, sends) => {
+    patch.mockResolvedValueOnce(LOST).mockResolvedValueOnce(ok({ id: 93001, ...FIELDS }));
+    readOne.mockResolvedValueOnce(read);
+    const result = await storeWith().dispatch({ type: 'collaborator/patchSingle', payload: { id: 93001, ...FIELDS } });
+    expect(result).toMatchObject({ success: true, data: { id: 93001, ...FIELDS } });
+    expect(patch).toHaveBeenCalledTimes(sends);
     expect(handled).not.toHaveBeenCalled();
   });
 });

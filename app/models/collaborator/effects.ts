@@ -3,9 +3,10 @@ import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/typ
 import * as collaboratorService from '@app/services/collaborator';
 import type { CollaboratorFields } from '@app/services/collaborator';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
-import { attemptFor } from '@app/utils/helpers/createAttempt';
+import { sameId } from '@app/utils/helpers/ids';
+import { recordOf } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
-import { mayHaveActed, onceMoreIfLost } from '@app/utils/requestOutcome';
+import { attempted, idsOf, listedRead, MADE, NOT_MADE, type ReadBack, type RequestAttempt } from '@app/utils/requestAttempt';
 import { checkCollaboratorFeatureGuide } from './featureGuide';
 import { isNoFreeSeat } from './seatRule';
 
@@ -13,6 +14,34 @@ type Id = string | number;
 type Ops = EffectOps<'collaborator'>;
 
 const NOT_FOUND = 404;
+/** The most collaborators one read lists: the read-back of a create looks through them all. */
+const READ_BACK_QUERY = { pageSize: 100 };
+
+const listedIds = (s: RootState): string[] => idsOf(s.collaborator?.resultSet);
+
+/** The fields of a collaborator the read-back compares with what a create or an edit sent. */
+const FIELDS = ['remark', 'permission', 'enabled'] as const;
+const holdsFields = (row: Record<string, unknown>, body: CollaboratorFields): boolean =>
+  FIELDS.every((f) => (row[f] ?? '') === (body[f] ?? ''));
+
+/** After a create whose answer was lost: a collaborator listed now, not before, with the fields sent. */
+function* createdRead(attempt: RequestAttempt, { call }: Ops): EffectGenerator<ReadBack> {
+  return listedRead((yield call(collaboratorService.getList, READ_BACK_QUERY)) as RequestResult, attempt, FIELDS);
+}
+
+/** What the server holds of one collaborator after a change of `fields` whose answer was lost. */
+function* changedRead(id: Id, fields: CollaboratorFields, { call }: Ops): EffectGenerator<ReadBack> {
+  const read: RequestResult = yield call(collaboratorService.getSingle, { id });
+  if (!read.success) return null;
+  return holdsFields(recordOf(read.data), fields) ? { made: true, result: read } : NOT_MADE;
+}
+
+/** Whether the server still holds a collaborator after a removal whose answer was lost. */
+function* removedRead(id: Id, { call }: Ops): EffectGenerator<ReadBack> {
+  const read: RequestResult = yield call(collaboratorService.getSingle, { id });
+  if (read.status === NOT_FOUND) return MADE;
+  return read.success && sameId(recordOf(read.data).id, id) ? NOT_MADE : null;
+}
 
 /** A failure goes to the default handling, except (when `keepNoSeat`) the "no free seat" refusal, which the form answers. */
 function* reported(result: RequestResult, ops: Ops, keepNoSeat = false): EffectGenerator<RequestResult> {
@@ -30,38 +59,52 @@ export const collaboratorEffects = {
     return yield* reported(yield ops.call(collaboratorService.getSingle, { ...payload, id: payload?.id ?? '' }), ops);
   },
 
-  /** Adds a collaborator; sent again after a lost answer, the same fields are the same attempt. */
+  /**
+   * Adds a collaborator. After a lost answer the list is read before anything goes out again: a
+   * server that ignores the idempotency key would make a second one. Whatever the page does
+   * meanwhile (the buyer may have gone back), a change made reloads the list.
+   */
   *createSingle({ payload }: Action<CollaboratorFields>, ops: Ops): EffectGenerator<RequestResult> {
-    const body = { remark: payload?.remark, permission: payload?.permission, enabled: payload?.enabled };
-    const pending = yield ops.select((s: RootState) => s.collaborator.createAttempt);
-    const attempt = attemptFor(pending, body);
-    yield ops.put({ type: 'setState', payload: { createAttempt: attempt } });
-    const send = () => ops.call(collaboratorService.createSingle, body, { idempotencyKey: attempt.key });
-    // A lost answer is asked for again under the same key: the server answers what it made, once.
-    const result: RequestResult = yield* onceMoreIfLost(yield send(), send);
-    yield ops.put({ type: 'setState', payload: { createAttempt: mayHaveActed(result) ? attempt : null } });
+    const body: CollaboratorFields = { remark: payload?.remark, permission: payload?.permission, enabled: payload?.enabled };
+    const result: RequestResult = yield* attempted({
+      held: yield ops.select((s: RootState) => s.collaborator.createAttempt),
+      body,
+      before: yield ops.select(listedIds),
+      keep: (attempt) => ops.put({ type: 'setState', payload: { createAttempt: attempt } }),
+      send: (idempotencyKey) => ops.call(collaboratorService.createSingle, body, { idempotencyKey }),
+      readBack: (attempt) => ops.call(createdRead, attempt, ops),
+    });
+    if (result.success) yield ops.put({ type: 'reloadList' });
     return yield* reported(result, ops, true);
   },
 
-  /** Saves a collaborator's fields; the same fields sent again change nothing more, so a lost answer is asked for once more. */
+  /** Saves a collaborator's fields; after a lost answer the collaborator is read before they go out again. */
   *patchSingle({ payload }: Action<CollaboratorFields & { id: Id }>, ops: Ops): EffectGenerator<RequestResult> {
     const { id = '', remark, permission, enabled } = payload ?? ({} as Partial<CollaboratorFields & { id: Id }>);
-    const send = () => ops.call(collaboratorService.patchSingle, { id, remark, permission, enabled });
-    return yield* reported(yield* onceMoreIfLost(yield send(), send), ops, true);
+    const result: RequestResult = yield* attempted({
+      body: { id, remark, permission, enabled },
+      send: () => ops.call(collaboratorService.patchSingle, { id, remark, permission, enabled }),
+      readBack: () => ops.call(changedRead, id, { remark, permission, enabled }, ops),
+    });
+    if (result.success) yield ops.put({ type: 'reloadList' });
+    return yield* reported(result, ops, true);
   },
 
   /**
    * Removes a collaborator. When the answer was lost, or the server says there is no such
    * collaborator (an earlier try, or a request delivered twice, removed it), the record is read:
-   * one the server no longer holds is removed, whatever the lost answer would have said.
+   * one the server no longer holds is removed, whatever the lost answer would have said; while no
+   * read can tell, the outcome is told as not known yet.
    */
   *deleteSingle({ payload }: Action<{ id: Id }>, ops: Ops): EffectGenerator<RequestResult> {
     const id = payload?.id ?? '';
-    const result: RequestResult = yield ops.call(collaboratorService.deleteSingle, { id });
-    if (mayHaveActed(result) || result.status === NOT_FOUND) {
-      const read: RequestResult = yield ops.call(collaboratorService.getSingle, { id });
-      if (read.status === NOT_FOUND) return { ...read, success: true, data: null, errorType: null, errorCode: null, errorMessage: null };
-    }
+    const result: RequestResult = yield* attempted({
+      body: { id },
+      send: () => ops.call(collaboratorService.deleteSingle, { id }),
+      readBack: () => ops.call(removedRead, id, ops),
+      madeBefore: (answer) => answer.status === NOT_FOUND,
+    });
+    if (result.success) yield ops.put({ type: 'reloadList' });
     return yield* reported(result, ops);
   },
 

@@ -4,7 +4,7 @@ import type { Action } from '@app/models/runtime/types';
 import * as collaboratorService from '@app/services/collaborator';
 import { afterFirstPage } from '@app/utils/afterFirstPage';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
-import type { CreateAttempt } from '@app/utils/helpers/createAttempt';
+import type { RequestAttempt } from '@app/utils/requestAttempt';
 import type { collaboratorEffects } from './effects';
 
 export type { CollaboratorFields, CollaboratorRecord } from '@app/services/collaborator';
@@ -13,7 +13,7 @@ export { NO_FREE_SEAT, isNoFreeSeat } from './seatRule';
 /** What the collaborator model keeps besides its list. */
 export interface CollaboratorOwnState {
   /** The last create while its outcome is unknown: a repeat of the same fields carries its key. */
-  createAttempt: CreateAttempt | null;
+  createAttempt: RequestAttempt | null;
 }
 
 // The record calls and the feature guide run only from pages and after login.

@@ -3,8 +3,7 @@ import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/typ
 import { getApplication as fetchApplication, submitApplication as sendApplication } from '@app/services/account';
 import { globalUtil } from '@app/utils/globalUtil';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
-import { attemptFor } from '@app/utils/helpers/createAttempt';
-import { mayHaveActed } from '@app/utils/requestOutcome';
+import { attempted, type RequestAttempt } from '@app/utils/requestAttempt';
 import { hasValue } from '@app/utils/helpers/ids';
 import { isRecord, listOf, recordOf } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
@@ -63,12 +62,17 @@ export function applicationEffects(ns: string) {
     *submitApplication({ payload }: Action<Record<string, unknown>>, { put, call, select }: EffectOps): EffectGenerator<RequestResult | undefined> {
       // A submit sent again after its answer was lost is the same attempt: the server acts once.
       const store = String(payload?.companyId ?? '');
-      const attempts = recordOf(yield select((s: RootState) => s.company?.applicationAttempts));
-      const attempt = attemptFor(attempts[store], payload);
-      yield put({ type: 'setState', payload: { applicationAttempts: { ...attempts, [store]: attempt } } });
-      const result: RequestResult = yield call(sendApplication, { ...payload }, { idempotencyKey: attempt.key });
-      const { [store]: _settled, ...others } = recordOf(yield select((s: RootState) => s.company?.applicationAttempts));
-      yield put({ type: 'setState', payload: { applicationAttempts: mayHaveActed(result) ? { ...others, [store]: attempt } : others } });
+      const attempts = (s: RootState) => s.company?.applicationAttempts ?? {};
+      const result: RequestResult = yield* attempted({
+        held: (yield select(attempts))[store],
+        body: payload,
+        keep: (attempt) =>
+          call(function* keepAttempt() {
+            const { [store]: _settled, ...others } = (yield select(attempts)) as Record<string, RequestAttempt>;
+            yield put({ type: 'setState', payload: { applicationAttempts: attempt ? { ...others, [store]: attempt } : others } });
+          }),
+        send: (idempotencyKey) => call(sendApplication, { ...payload }, { idempotencyKey }),
+      });
       if (result.success) {
         const companyId = hasValue(payload?.companyId) ? payload.companyId : recordOf(result.data).companyId;
         yield put({ type: 'setApplicationList', payload: { companyId, data: isRecord(result.data) ? result.data : undefined } });

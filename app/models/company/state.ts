@@ -1,4 +1,4 @@
-import type { CreateAttempt } from '@app/utils/helpers/createAttempt';
+import type { RequestAttempt } from '@app/utils/requestAttempt';
 import { isRecord } from '@app/utils/helpers/records';
 import type { RequestErrorType } from '@app/utils/request';
 
@@ -72,7 +72,7 @@ export interface CompanyState {
   currentCompanyContactInfo: { shippingMethods: unknown[]; addresses: unknown[]; defaultAddressId: Id | null; [field: string]: unknown };
   applicationList: Record<string, Record<string, unknown>>;
   /** The application submit of each store whose outcome is not known yet, by company id. */
-  applicationAttempts: Record<string, CreateAttempt>;
+  applicationAttempts: Record<string, RequestAttempt>;
   currentApplication: Record<string, unknown>;
   markReadedFlag: Id | null;
   lastVisitedTimeManager: Record<string, number>;

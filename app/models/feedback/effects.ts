@@ -3,8 +3,7 @@ import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/typ
 import * as feedbackService from '@app/services/feedback';
 import type { FeedbackBody } from '@app/services/feedback';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
-import { attemptFor } from '@app/utils/helpers/createAttempt';
-import { mayHaveActed } from '@app/utils/requestOutcome';
+import { attempted } from '@app/utils/requestAttempt';
 import type { RequestResult } from '@app/utils/request';
 import { feedbackBody, feedbackDefaults } from './body';
 
@@ -20,10 +19,12 @@ export const feedbackEffects = {
     const defaults: FeedbackBody = yield ops.call(feedbackDefaults, { companyId, privateEdition });
     const body = feedbackBody(defaults, payload ?? form ?? {});
     // Sent again after its answer was lost, the same body is the same attempt: the server keeps one.
-    const attempt = attemptFor(createAttempt, body);
-    yield ops.put({ type: 'setState', payload: { createAttempt: attempt } });
-    const result: RequestResult = yield ops.call(feedbackService.postSingle, body, { idempotencyKey: attempt.key });
-    yield ops.put({ type: 'setState', payload: { createAttempt: mayHaveActed(result) ? attempt : null } });
+    const result: RequestResult = yield* attempted({
+      held: createAttempt,
+      body,
+      keep: (attempt) => ops.put({ type: 'setState', payload: { createAttempt: attempt } }),
+      send: (idempotencyKey) => ops.call(feedbackService.postSingle, body, { idempotencyKey }),
+    });
     if (!result.success) yield ops.call(handlerRequestErrorByDefaultInModel, result, ops);
     return result;
   },

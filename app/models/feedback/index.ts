@@ -3,7 +3,7 @@ import type { CompanyListModel } from '@app/models/factories/listModelTypes';
 import { lazyEffects } from '@app/models/runtime/lazyEffects';
 import type { Action } from '@app/models/runtime/types';
 import type { FeedbackBody } from '@app/services/feedback';
-import type { CreateAttempt } from '@app/utils/helpers/createAttempt';
+import type { RequestAttempt } from '@app/utils/requestAttempt';
 import type { feedbackEffects } from './effects';
 
 export type { FeedbackBody };
@@ -12,7 +12,7 @@ export interface FeedbackState extends CompanyListModelState {
   /** The feedback being written on the feedback page. */
   form: FeedbackBody;
   /** The last send while its outcome is unknown: a repeat of the same body carries its key. */
-  createAttempt: CreateAttempt | null;
+  createAttempt: RequestAttempt | null;
 }
 
 const own = lazyEffects<typeof feedbackEffects>(() => import('./effects').then((m) => m.feedbackEffects), { createSingle: true });

@@ -5,8 +5,7 @@ import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/typ
 import { checkInfoByVat } from '@app/services/company';
 import * as invoiceService from '@app/services/invoice';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
-import { attemptFor } from '@app/utils/helpers/createAttempt';
-import { mayHaveActed } from '@app/utils/requestOutcome';
+import { attempted, idsOf, listedRead, type ReadBack, type RequestAttempt } from '@app/utils/requestAttempt';
 import { sameId } from '@app/utils/helpers/ids';
 import { recordOf } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
@@ -17,6 +16,14 @@ type Id = string | number;
 
 const own = (s: RootState) => s.invoice;
 
+/** The fields an invoicing record is told by when a create's answer was lost. */
+const CREATED_FIELDS = ['mainType', 'vatNumber', 'companyName', 'address', 'zipCode', 'city'] as const;
+
+/** After a create whose answer was lost: a record listed now, not before, with the fields sent. */
+function* createdRead(attempt: RequestAttempt, { call }: EffectOps<'invoice'>): EffectGenerator<ReadBack> {
+  return listedRead((yield call(invoiceService.getList, { pageSize: 99, sortTypeCode: 'modified_date' })) as RequestResult, attempt, CREATED_FIELDS);
+}
+
 function* failed(result: RequestResult, ops: EffectOps<'invoice'>): EffectGenerator<RequestResult> {
   yield ops.call(handlerRequestErrorByDefaultInModel, result, ops);
   return result;
@@ -25,13 +32,17 @@ function* failed(result: RequestResult, ops: EffectOps<'invoice'>): EffectGenera
 /** The invoice model's saves, delete, reads, VAT lookup and advice rejection; they load with their first use. */
 export const invoiceEffects = {
     *creatSingle({ payload }: Action<{ setDefault?: boolean }>, ops: EffectOps<'invoice'>): EffectGenerator<RequestResult> {
-      const { form, createAttempt } = (yield ops.select(own)) as ListModelState;
+      const { form, createAttempt, list } = (yield ops.select(own)) as ListModelState;
       const body = invoiceBody(form, payload?.setDefault, false);
-      // A create sent again after its answer was lost is the same attempt: the server acts once.
-      const attempt = attemptFor(createAttempt, body);
-      yield ops.put({ type: 'setState', payload: { createAttempt: attempt } });
-      const result: RequestResult = yield ops.call(invoiceService.creatSingle, body, { idempotencyKey: attempt.key });
-      yield ops.put({ type: 'setState', payload: { createAttempt: mayHaveActed(result) ? attempt : null } });
+      // After a lost answer the records are read before the create goes out again.
+      const result: RequestResult = yield* attempted({
+        held: createAttempt,
+        body,
+        before: idsOf(list?.resultSet),
+        keep: (attempt) => ops.put({ type: 'setState', payload: { createAttempt: attempt } }),
+        send: (idempotencyKey) => ops.call(invoiceService.creatSingle, body, { idempotencyKey }),
+        readBack: (attempt) => ops.call(createdRead, attempt, ops),
+      });
       if (!result.success) return yield* failed(result, ops);
       yield ops.put({ type: 'resetForm', payload: {} });
       yield ops.put({ type: 'reloadList' });

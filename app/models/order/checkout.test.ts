@@ -13,7 +13,7 @@ import { request } from '@app/utils/request';
 import { CLEARING_WAITS_MS } from './checkout';
 import { orderStorageKey } from './choices';
 
-vi.mock('@app/utils/request', () => ({ request: vi.fn() }));
+vi.mock('@app/utils/request', () => ({ request: vi.fn(), getLocalTimeRegulateStamp: () => Date.now() }));
 vi.mock('@app/utils/handleRequestError', () => ({
   // eslint-disable-next-line require-yield
   handlerRequestErrorByDefaultInModel: vi.fn(function* () {
@@ -219,55 +219,87 @@ describe('placing the orders on a bad network', () => {
     return kit;
   }
 
-  it('sends a repeat after a lost answer under the same key, and the next checkout under a new one', async () => {
-    const answers = [LOST, ok({ orders: [{ id: 1, paymentType: 'online' }] }), ok({ orders: [{ id: 2, paymentType: 'online' }] })];
-    answer({ '/batch/orders': () => Promise.resolve(answers.shift()), '/shoppingCart/skus': {} });
-    const { dispatch, state } = priced();
-    expect((await dispatch('order/submitPreOrder')).success).toBe(false);
-    expect(state().order.preOrderData.orders).toHaveLength(1);
+  /** The buyer's newest orders as the read-back finds them: the given rows, stamped now. */
+  const listed = (...rows: Loose[]) => ok({ resultSet: rows.map((row) => ({ createdTime: Date.now(), ...row })) });
+  const PLACED = { id: 1, address: { id: 83001 }, items: [{ skus: [{ skuId: 11 }] }] };
+  const orderReads = () => calls('/2840/orders');
+
+  function pricedTo(company: Record<string, unknown> = {}) {
+    const kit = priced(company);
+    kit.dispatch('order/updatePreOrderInfo', { address: { id: 83001 } });
+    return kit;
+  }
+
+  it.each([
+    ['placed it: the read stands for the answer, and nothing goes out again', [listed(PLACED)], 1, [1]],
+    ['holds an older order alone: the repeat goes out under the same key', [listed({ ...PLACED, id: 9, createdTime: Date.now() - 60_000 })], 2, [2]],
+    ['holds an order of other goods alone: the repeat goes out under the same key', [listed({ ...PLACED, id: 9, items: [{ skus: [{ skuId: 12 }] }] })], 2, [2]],
+  ])('a lost answer reads the orders before anything goes out again; a server that %s', async (_case, reads, sends, ids) => {
+    const answers = [LOST, ok({ orders: [{ id: 2, paymentType: 'online' }] })];
+    answer({ '/batch/orders': () => Promise.resolve(answers.shift()), '/2840/orders': () => Promise.resolve(reads.shift()), '/shoppingCart/skus': {} });
+    const { dispatch, state } = pricedTo();
     expect((await dispatch('order/submitPreOrder')).success).toBe(true);
-    expect(state().order.newlyCreatedOrders.map((o: Loose) => o.id)).toEqual([1]);
+    expect(orderReads()).toHaveLength(1);
+    expect(calls('/batch/orders')).toHaveLength(sends);
+    expect(new Set(keys()).size).toBe(1);
+    expect(state().order.newlyCreatedOrders.map((o: Loose) => o.id)).toEqual(ids);
+    expect(state().order.preOrderData.orders).toEqual([]);
+    // The next checkout is a new attempt.
     dispatch('order/updatePreOrders', { type: 'updateAll', data: [ENTRY] });
     await dispatch('order/submitPreOrder');
-    const [first, repeat, next] = keys();
-    expect(first).toMatch(/^[0-9a-f-]{36}$/);
-    expect(repeat).toBe(first);
-    expect(next).not.toBe(first);
-    expect(bodies()[1]).toBe(bodies()[0]);
+    expect(keys().at(-1)).not.toBe(keys()[0]);
   });
 
-  it('a refused order is no attempt to repeat: the next press goes out under a new key', async () => {
-    const answers = [failed({ status: 400, errorMessage: 'Out of stock' }), ok({ orders: [{ id: 1 }] })];
-    answer({ '/batch/orders': () => Promise.resolve(answers.shift()), '/shoppingCart/skus': {} });
-    const { dispatch } = priced();
-    await dispatch('order/submitPreOrder');
-    await dispatch('order/submitPreOrder');
-    expect(new Set(keys()).size).toBe(2);
+  it('while no read tells what the server holds, nothing goes out again: the outcome is not known yet, and the next press reads first', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const reads = [failed({ errorType: 'network_error', status: undefined }), failed({ status: 503, errorType: 'json_parse_error' }), failed({ errorType: 'timeout_error' }), listed(PLACED)];
+      answer({ '/batch/orders': () => Promise.resolve(LOST), '/2840/orders': () => Promise.resolve(reads.shift()), '/shoppingCart/skus': {} });
+      const { dispatch, state } = pricedTo();
+      const first = dispatch('order/submitPreOrder') as Promise<Loose>;
+      await vi.runAllTimersAsync();
+      expect(await first).toMatchObject({ success: false, unsettled: true });
+      expect(orderReads()).toHaveLength(3);
+      expect(state().order.preOrderData.orders).toHaveLength(1);
+      expect((await dispatch('order/submitPreOrder')).success).toBe(true);
+      expect(calls('/batch/orders')).toHaveLength(1);
+      expect(state().order.newlyCreatedOrders.map((o: Loose) => o.id)).toEqual([1]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
-  it('after a lost answer and a changed checkout, the earlier attempt goes out first as it was; placed, it stands alone', async () => {
-    const answers = [LOST, ok({ orders: [{ id: 1, remark: null }] })];
-    answer({ '/batch/orders': () => Promise.resolve(answers.shift()), '/shoppingCart/skus': {} });
-    const { dispatch, state } = priced();
+  it('the same checkout pressed again after lost answers reads the orders before it goes out again, under the same key', async () => {
+    answer({ '/batch/orders': () => Promise.resolve(LOST), '/2840/orders': () => Promise.resolve(listed()), '/shoppingCart/skus': {} });
+    const { dispatch } = pricedTo();
     await dispatch('order/submitPreOrder');
-    await dispatch('order/updatePreOrderItemInfo', { preOrderIndex: 0, remark: 'Al mattino' });
-    expect((await dispatch('order/submitPreOrder')).success).toBe(true);
     expect(calls('/batch/orders')).toHaveLength(2);
-    expect(keys()[1]).toBe(keys()[0]);
-    expect(bodies()[1]).toBe(bodies()[0]);
-    expect(state().order.newlyCreatedOrders.map((o: Loose) => o.id)).toEqual([1]);
+    const before = vi.mocked(request).mock.calls.length;
+    await dispatch('order/submitPreOrder');
+    expect(String(vi.mocked(request).mock.calls[before][0])).toMatch(/\/2840\/orders$/);
+    expect(new Set(keys()).size).toBe(1);
   });
 
-  it('after a lost answer and a changed checkout the server refused the first time, the checkout as it stands goes out under a new key', async () => {
-    const answers = [LOST, failed({ status: 400, errorMessage: 'Prices changed' }), ok({ orders: [{ id: 3 }] })];
-    answer({ '/batch/orders': () => Promise.resolve(answers.shift()), '/shoppingCart/skus': {} });
-    const { dispatch } = priced();
+  it.each([
+    ['placed it: its orders stand alone, and the checkout as it stands does not go out', listed(PLACED), 1, [1]],
+    ['did not place it: the checkout as it stands goes out under a new key', listed(), 2, [3]],
+  ])('after a lost answer and a changed checkout the orders are read for the earlier attempt; a server that %s', async (_case, read, sends, ids) => {
+    const answers = [LOST, ok({ orders: [{ id: 3 }] })];
+    const reads = [listed(), listed(), read];
+    answer({ '/batch/orders': () => Promise.resolve(answers.shift()), '/2840/orders': () => Promise.resolve(reads.shift()), '/shoppingCart/skus': {} });
+    const { dispatch, state } = pricedTo();
+    // Lost, read as not placed, sent again and lost once more: the attempt stays open.
+    answers.splice(1, 0, LOST);
     await dispatch('order/submitPreOrder');
+    expect(calls('/batch/orders')).toHaveLength(2);
     await dispatch('order/updatePreOrderItemInfo', { preOrderIndex: 0, remark: 'Al mattino' });
     expect((await dispatch('order/submitPreOrder')).success).toBe(true);
-    expect(calls('/batch/orders')).toHaveLength(3);
-    expect(keys()[2]).not.toBe(keys()[0]);
-    expect(JSON.parse(bodies()[2]).orders[0].remark).toBe('Al mattino');
+    expect(calls('/batch/orders')).toHaveLength(2 + sends - 1);
+    if (sends === 2) {
+      expect(keys()[2]).not.toBe(keys()[0]);
+      expect(JSON.parse(bodies()[2]).orders[0].remark).toBe('Al mattino');
+    }
+    expect(state().order.newlyCreatedOrders.map((o: Loose) => o.id)).toEqual(ids);
   });
 
   it('sends nothing for a checkout without priced entries or whose latest pricing failed', async () => {

@@ -2,18 +2,18 @@ import type { RootState } from '@app/models/rootState';
 import type { FreightPlan } from '@app/models/freight/plans';
 import { isPreferredPlan, planWithId } from '@app/models/freight/plans';
 import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/types';
-import { bulkOrder, preOrder as pricePreOrder } from '@app/services/order';
+import { bulkOrder, getList as getOrderList, preOrder as pricePreOrder } from '@app/services/order';
 import { Platform } from '@app/platform/os';
 import { isInvoiceFilled, isShippingAddressFilled } from '@app/utils/domainHelpers';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { hasValue, sameId } from '@app/utils/helpers/ids';
 import { listOf, recordOf, recordsOf } from '@app/utils/helpers/records';
-import type { RequestResult } from '@app/utils/request';
-import { mayHaveActed } from '@app/utils/requestOutcome';
+import { getLocalTimeRegulateStamp, type RequestResult } from '@app/utils/request';
+import { attempted, isSameAttempt, NOT_MADE, readUntilKnown, type ReadBack, type RequestAttempt, unsettledResult } from '@app/utils/requestAttempt';
 import { selectLoginId } from '@app/utils/session';
 import type { ShopcartItem, ShopcartSku } from '@app/utils/shopcart';
 import { Storage } from '@app/utils/storage';
-import { attemptKey, pendingAttempt, settleAttempt } from './attempts';
+import { heldAttempt } from './attempts';
 import { type OrderStorage, orderStorageKey } from './choices';
 import { bulkOrdersOf, mergePreOrders, type OrderPlatform, pricingBodyOf, pricingLinesOf, type PreOrderEntry, withOriginQuantities } from './preOrders';
 
@@ -75,14 +75,59 @@ function* clearedBefore({ put, select }: EffectOps): EffectGenerator<RequestResu
   return result?.success ? undefined : result;
 }
 
-/** Places the orders under the key of their attempt; on success the checkout empties and the ordered lines leave the cart. */
+/** How far before its first send an order placed by an attempt may be stamped (the server clock is known to the second). */
+const PLACED_SLACK_MS = 2000;
+
+const skuIdsOf = (lines: unknown): string => recordsOf(lines).map((line) => String(line.skuId)).sort().join(',');
+
+/**
+ * After a bulk order whose answer was lost: the buyer's newest orders at the store. Orders stamped
+ * after the attempt first went out, one for each order sent, to its address and with its goods,
+ * are the ones it placed; the read stands for the lost answer with them.
+ */
+function* placedRead(companyId: unknown, attempt: RequestAttempt, { call }: EffectOps): EffectGenerator<ReadBack> {
+  const read = (yield call(getOrderList, { companyId: companyId as string | number, pageNumber: 1, pageSize: 20 })) as RequestResult;
+  if (!read.success) return null;
+  const since = Number(attempt.before) - PLACED_SLACK_MS;
+  const fresh = recordsOf(recordOf(read.data).resultSet).filter((row) => Number(row.createdTime) >= since);
+  const sent = recordsOf(attempt.body);
+  const placed: Fields[] = [];
+  for (const order of sent) {
+    const match = fresh.find(
+      (row) =>
+        !placed.includes(row) &&
+        sameId(recordOf(row.address).id, order.addressId) &&
+        skuIdsOf(recordsOf(row.items).flatMap((item) => recordsOf(item.skus))) === skuIdsOf(order.orderItems),
+    );
+    if (!match) return NOT_MADE;
+    placed.push(match);
+  }
+  return placed.length ? { made: true, result: { ...read, data: { orders: placed } } } : NOT_MADE;
+}
+
+/**
+ * Places the orders under the key of their attempt; after a lost answer the buyer's orders are
+ * read before they go out again (a server that ignores the key would place them twice). On
+ * success the checkout empties and the ordered lines leave the cart.
+ */
 function* placeOrders(companyId: unknown, orders: Record<string, unknown>[], ops: EffectOps): EffectGenerator<RequestResult> {
-  const { call, put, select } = ops;
-  const name = batchOrdersAttempt(companyId);
-  const idempotencyKey = (yield* attemptKey(name, orders, ops)) as string;
+  const { call, select } = ops;
+  const { held, keep } = (yield* heldAttempt(batchOrdersAttempt(companyId), ops)) as { held: RequestAttempt | undefined; keep: (a: RequestAttempt | null) => unknown };
   const lines = orderedLinesOf(yield select((s: RootState) => s.shopcart.availableShopcartItems));
-  const result = (yield call(bulkOrder, { companyId: companyId as string | number, orders }, { idempotencyKey })) as RequestResult;
-  yield* settleAttempt(name, result, ops);
+  const result = (yield* attempted({
+    held,
+    body: orders,
+    before: getLocalTimeRegulateStamp(),
+    keep,
+    send: (idempotencyKey) => call(bulkOrder, { companyId: companyId as string | number, orders }, { idempotencyKey }),
+    readBack: (attempt) => call(placedRead, companyId, attempt, ops),
+  })) as RequestResult;
+  return (yield* placed(result, lines, ops)) as RequestResult;
+}
+
+/** The outcome of a placing: a failure told; placed orders shown, the checkout emptied and their lines cleared from the cart. */
+function* placed(result: RequestResult, lines: ShopcartItem[], ops: EffectOps): EffectGenerator<RequestResult> {
+  const { call, put } = ops;
   if (!result.success) {
     yield call(handlerRequestErrorByDefaultInModel, result, ops);
     return result;
@@ -197,12 +242,12 @@ export const checkoutEffects = {
 
   /**
    * Places every entry of the checkout in one bulk call. An earlier attempt whose answer was lost
-   * goes out again first, as it was sent: if the server placed it, those are the orders, and the
-   * checkout as it stands now is not placed a second time. Nothing goes out for a checkout
-   * without priced entries.
+   * is looked for first among the buyer's orders: if the server placed it, those are the orders,
+   * and the checkout as it stands now is not placed a second time; while that cannot be told,
+   * nothing goes out. Nothing goes out for a checkout without priced entries.
    */
   *submitPreOrder(_action: Action, ops: EffectOps): EffectGenerator<RequestResult | undefined> {
-    const { select } = ops;
+    const { select, call } = ops;
     const { currentCompanyId, currentCompany } = (yield select(companyOf)) as RootState['company'];
     const { preOrderData, preOrderFailed } = (yield select(orderOf)) as RootState['order'];
     const privateEdition = (yield select((s: RootState) => s.app.isPrivateEditionActive)) as boolean;
@@ -210,10 +255,13 @@ export const checkoutEffects = {
     const uncleared = (yield* clearedBefore(ops)) as RequestResult | undefined;
     if (uncleared) return uncleared;
     const orders = bulkOrdersOf(preOrderData, currentCompany ?? {}, orderPlatformOf(!!privateEdition));
-    const earlier = (yield* pendingAttempt(batchOrdersAttempt(currentCompanyId), ops)) as { body: string } | undefined;
-    if (earlier && earlier.body !== JSON.stringify(orders)) {
-      const replay = (yield* placeOrders(currentCompanyId, JSON.parse(earlier.body) as Record<string, unknown>[], ops)) as RequestResult;
-      if (replay.success || mayHaveActed(replay)) return replay;
+    const { held, keep } = (yield* heldAttempt(batchOrdersAttempt(currentCompanyId), ops)) as { held: RequestAttempt | undefined; keep: (a: RequestAttempt | null) => unknown };
+    if (held && !isSameAttempt(held, orders)) {
+      const lines = orderedLinesOf(yield select((s: RootState) => s.shopcart.availableShopcartItems));
+      const found = (yield* readUntilKnown({ readBack: (attempt) => call(placedRead, currentCompanyId, attempt, ops) }, held)) as ReadBack;
+      if (!found) return (yield* placed((yield* unsettledResult()) as RequestResult, lines, ops)) as RequestResult;
+      yield keep(null);
+      if (found.made) return (yield* placed(found.result as RequestResult, lines, ops)) as RequestResult;
     }
     return (yield* placeOrders(currentCompanyId, orders, ops)) as RequestResult;
   },

@@ -7,7 +7,7 @@ import type { Action } from '@app/models/runtime/types';
 import type { FreightPlan } from '@app/models/freight/plans';
 import type { RequestResult } from '@app/utils/request';
 import type { ShopcartItem } from '@app/utils/shopcart';
-import type { RequestAttempt } from './attempts';
+import type { RequestAttempt } from '@app/utils/requestAttempt';
 import type { checkoutEffects } from './checkout';
 import type { choiceEffects } from './choices';
 import type { orderListEffects } from './orders';

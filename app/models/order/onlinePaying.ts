@@ -3,14 +3,21 @@ import * as orderService from '@app/services/order';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { recordOf } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
-import { mayHaveActed } from '@app/utils/requestOutcome';
-import { attemptKey, settleAttempt } from './attempts';
+import { attempted, NOT_MADE, type ReadBack, type RequestAttempt } from '@app/utils/requestAttempt';
+import { heldAttempt } from './attempts';
 
 interface PaypalConfirmation {
   paymentId: string;
   payerId: string;
   /** The app's payment the approval belongs to: asked for when the confirmation's answer is lost. */
   id?: string | number;
+}
+
+/** Whether the app's payment is settled, after a confirmation whose answer was lost; the read stands for the answer. */
+function* paymentSettled(id: string | number, { call }: EffectOps): EffectGenerator<ReadBack> {
+  const payment: RequestResult = yield call(orderService.checkPayment, { id });
+  if (!payment?.success) return null;
+  return recordOf(payment.data).status === 'paid' ? { made: true, result: payment } : NOT_MADE;
 }
 
 /** Online payments the app confirms itself. */
@@ -22,18 +29,15 @@ export const onlinePayingEffects = {
    */
   *paypalPayOrder({ payload }: Action<PaypalConfirmation>, ops: EffectOps): EffectGenerator<RequestResult> {
     const { paymentId, payerId, id } = payload as PaypalConfirmation;
-    const name = `paypal:${paymentId}`;
     const body = { paymentId, payerId };
-    const idempotencyKey = (yield* attemptKey(name, body, ops)) as string;
-    const res: RequestResult = yield ops.call(orderService.paypalPayOrder, body, { idempotencyKey });
-    if (!res?.success && mayHaveActed(res) && id !== undefined && id !== '') {
-      const payment: RequestResult = yield ops.call(orderService.checkPayment, { id });
-      if (payment?.success && recordOf(payment.data).status === 'paid') {
-        yield* settleAttempt(name, payment, ops);
-        return payment;
-      }
-    }
-    yield* settleAttempt(name, res, ops);
+    const { held, keep } = (yield* heldAttempt(`paypal:${paymentId}`, ops)) as { held: RequestAttempt | undefined; keep: (a: RequestAttempt | null) => unknown };
+    const res = (yield* attempted({
+      held,
+      body,
+      keep,
+      send: (idempotencyKey) => ops.call(orderService.paypalPayOrder, body, { idempotencyKey }),
+      ...(id !== undefined && id !== '' ? { readBack: () => ops.call(paymentSettled, id, ops) } : {}),
+    })) as RequestResult;
     if (!res?.success) yield ops.call(handlerRequestErrorByDefaultInModel, res, ops);
     return res;
   },

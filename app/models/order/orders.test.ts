@@ -187,31 +187,37 @@ describe('paying on a bad network', () => {
     expect(keyOf(2)).not.toBe(keyOf(0));
   });
 
+  const REFUSED = failed({ status: 400, errorMessage: 'Payment refused' });
+
   it.each([
-    ['the orders left the state they were paid from: the transfer counts as made, without a failure message', 4, true, 0],
-    ['the orders are still unpaid: the failure is told', 0, false, 1],
-  ])('a bank transfer whose answer was lost asks the orders: %s', async (_name, status, success, messages) => {
+    ['the orders left the state they were paid from: the transfer counts as made, without a failure message and without a second send', 4, true, 0, 1],
+    ['the orders are still unpaid: the transfer goes out once more under its key, and its answer is told', 0, false, 1, 2],
+  ])('a bank transfer whose answer was lost asks the orders first: %s', async (_name, status, success, messages, sends) => {
     const { dispatch } = ordersStore();
     await dispatch('order/setState', { newlyCreatedOrders: [{ id: 2, paymentStatus: 0 }] });
-    vi.mocked(request).mockResolvedValueOnce(LOST as Loose).mockResolvedValueOnce(ok({ id: 2, paymentStatus: status }) as Loose);
+    vi.mocked(request).mockResolvedValueOnce(LOST as Loose).mockResolvedValueOnce(ok({ id: 2, paymentStatus: status }) as Loose).mockResolvedValueOnce(REFUSED as Loose);
     const res = await dispatch('order/bulkPay', { paymentMethod: 'remittance', orderIds: [2], extData: { images: ['https://oss/a.jpg'] } });
     expect(res.success).toBe(success);
-    expect(sent().map((s) => s.path)).toEqual(['/payments/batch/orders', '/companies/2840/orders/2']);
+    expect(sent().map((s) => s.path)).toEqual(['/payments/batch/orders', '/companies/2840/orders/2', '/payments/batch/orders'].slice(0, sends + 1));
+    if (sends === 2) expect(keyOf(2)).toBe(keyOf(0));
     expect(handlerRequestErrorByDefaultInModel).toHaveBeenCalledTimes(messages);
   });
 
   it.each([
-    ['settled: the confirmation counts as made', 'paid', true, 0],
-    ['not settled: the failure is told', 'unpaid', false, 1],
-  ])('a PayPal confirmation whose answer was lost asks for the payment: %s', async (_name, status, success, messages) => {
+    ['settled: the confirmation counts as made', 'paid', true, 0, 1],
+    ['not settled: the confirmation goes out once more under its key, and its answer is told', 'unpaid', false, 1, 2],
+  ])('a PayPal confirmation whose answer was lost asks for the payment first: %s', async (_name, status, success, messages, sends) => {
     const { dispatch } = ordersStore();
-    vi.mocked(request).mockResolvedValueOnce(LOST as Loose).mockResolvedValueOnce(ok({ id: 'PAY1', status }) as Loose);
+    vi.mocked(request).mockResolvedValueOnce(LOST as Loose).mockResolvedValueOnce(ok({ id: 'PAY1', status }) as Loose).mockResolvedValueOnce(REFUSED as Loose);
     const res = await dispatch('order/paypalPayOrder', { paymentId: 'PAYID-1', payerId: 'PAYER', id: 'PAY1' });
     expect(res.success).toBe(success);
-    expect(sent().map((s) => [s.method, s.path])).toEqual([
-      ['POST', '/payments/paypal/callback'],
-      ['GET', '/payments/PAY1'],
-    ]);
+    expect(sent().map((s) => [s.method, s.path])).toEqual(
+      [
+        ['POST', '/payments/paypal/callback'],
+        ['GET', '/payments/PAY1'],
+        ['POST', '/payments/paypal/callback'],
+      ].slice(0, sends + 1),
+    );
     expect(sent()[0].data).toEqual({ paymentId: 'PAYID-1', payerId: 'PAYER' });
     expect(keyOf(0)).toMatch(/^[0-9a-f-]{36}$/);
     expect(handlerRequestErrorByDefaultInModel).toHaveBeenCalledTimes(messages);

@@ -3,7 +3,8 @@ import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/typ
 import * as orderService from '@app/services/order';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import type { RequestResult } from '@app/utils/request';
-import { attemptKey, settleAttempt } from './attempts';
+import { attempted, type RequestAttempt } from '@app/utils/requestAttempt';
+import { heldAttempt } from './attempts';
 
 type Id = string | number;
 type Fields = Record<string, unknown>;
@@ -32,10 +33,13 @@ export const orderListEffects = {
   *reAddToShoppingCart({ payload }: Action<{ id: Id }>, ops: EffectOps): EffectGenerator<RequestResult> {
     const companyId: Id = yield ops.select(currentCompanyIdOf);
     const id = (payload as { id: Id }).id;
-    const name = `reorder:${String(companyId)}:${String(id)}`;
-    const idempotencyKey = (yield* attemptKey(name, { id }, ops)) as string;
-    const res: RequestResult = yield ops.call(orderService.reAddToShoppingCart, { companyId, id }, { idempotencyKey });
-    yield* settleAttempt(name, res, ops);
+    const { held, keep } = (yield* heldAttempt(`reorder:${String(companyId)}:${String(id)}`, ops)) as { held: RequestAttempt | undefined; keep: (a: RequestAttempt | null) => unknown };
+    const res = (yield* attempted({
+      held,
+      body: { id },
+      keep,
+      send: (idempotencyKey) => ops.call(orderService.reAddToShoppingCart, { companyId, id }, { idempotencyKey }),
+    })) as RequestResult;
     yield* failed(res, ops);
     return res;
   },

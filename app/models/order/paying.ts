@@ -5,8 +5,8 @@ import type { PayRequest } from '@app/services/order';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { recordOf, recordsOf } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
-import { mayHaveActed } from '@app/utils/requestOutcome';
-import { attemptKey, settleAttempt } from './attempts';
+import { attempted, NOT_MADE, type ReadBack, type RequestAttempt } from '@app/utils/requestAttempt';
+import { heldAttempt } from './attempts';
 
 type Id = string | number;
 
@@ -22,19 +22,20 @@ const PAYABLE = new Set([0, 1]);
 /**
  * After a bank transfer whose answer was lost: the orders as the server holds them now. When every
  * one has left the state it was paid from, the transfer was recorded, and the answer of the last
- * order's fetch stands for the payment's.
+ * order's fetch stands for the payment's; one still in it was not paid; a failed read tells nothing.
  */
-function* transferRecorded(orderIds: Id[], ops: EffectOps): EffectGenerator<RequestResult | undefined> {
+function* transferRecorded(orderIds: Id[], ops: EffectOps): EffectGenerator<ReadBack> {
   const companyId: Id = yield ops.select(currentCompanyIdOf);
   const before = recordsOf(yield ops.select(ordersToPayOf));
   let fresh: RequestResult | undefined;
   for (const id of orderIds) {
     fresh = (yield ops.call(orderService.getSingle, { companyId, id })) as RequestResult;
+    if (!fresh?.success) return null;
     const was = recordOf(before.find((o) => String(o.id) === String(id))).paymentStatus;
-    const now = recordOf(fresh?.data).paymentStatus;
-    if (!fresh?.success || now === was || PAYABLE.has(now as number)) return undefined;
+    const now = recordOf(fresh.data).paymentStatus;
+    if (now === was || PAYABLE.has(now as number)) return NOT_MADE;
   }
-  return fresh;
+  return fresh ? { made: true, result: fresh } : NOT_MADE;
 }
 
 /** Paying the orders and attaching the invoicing record they are paid with. */
@@ -49,17 +50,16 @@ export const payingEffects = {
   *bulkPay({ payload }: Action<PayRequest>, ops: EffectOps): EffectGenerator<RequestResult> {
     const body = payload as PayRequest;
     const ids = Array.isArray(body.orderIds) ? body.orderIds : [];
-    const name = `pay:${ids.join(',')}`;
-    const idempotencyKey = (yield* attemptKey(name, body, ops)) as string;
-    const res: RequestResult = yield ops.call(orderService.bulkPay, body, { idempotencyKey });
-    if (!res?.success && mayHaveActed(res) && body.paymentMethod === 'remittance') {
-      const recorded = (yield* transferRecorded(ids, ops)) as RequestResult | undefined;
-      if (recorded) {
-        yield* settleAttempt(name, recorded, ops);
-        return recorded;
-      }
-    }
-    yield* settleAttempt(name, res, ops);
+    const { held, keep } = (yield* heldAttempt(`pay:${ids.join(',')}`, ops)) as { held: RequestAttempt | undefined; keep: (a: RequestAttempt | null) => unknown };
+    const res = (yield* attempted({
+      held,
+      body,
+      keep,
+      send: (idempotencyKey) => ops.call(orderService.bulkPay, body, { idempotencyKey }),
+      // A transfer is told by the orders' payment states; an online payment starts a provider's
+      // page, which takes the money once however many are started.
+      ...(body.paymentMethod === 'remittance' ? { readBack: () => ops.call(transferRecorded, ids, ops) } : {}),
+    })) as RequestResult;
     if (!res?.success) {
       yield ops.call(handlerRequestErrorByDefaultInModel, res, ops);
       return res;

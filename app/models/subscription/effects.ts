@@ -2,13 +2,15 @@ import type { RootState } from '@app/models/rootState';
 import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/types';
 import { WebPageVendor } from '@app/platform/webPage';
 import * as subscriptionService from '@app/services/subscription';
+import { translate, type TranslationMap } from '@app/i18n/translate';
 import { AppEnv } from '@app/utils/appEnv';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
-import { attemptFor } from '@app/utils/helpers/createAttempt';
 import { isRecord, recordOf } from '@app/utils/helpers/records';
 import { checkoutAddress, withSearchKeys } from '@app/utils/paymentReturn';
 import type { RequestResult } from '@app/utils/request';
-import { brokenUnlessShaped, mayHaveActed, onceMoreIfLost } from '@app/utils/requestOutcome';
+import { attempted, NOT_MADE, type ReadBack } from '@app/utils/requestAttempt';
+import { brokenUnlessShaped } from '@app/utils/requestOutcome';
+import { PAYMENT_CHECK_WAITS_MS, planValidity } from './paymentCheck';
 import { renewalEffects } from './renewalEffects';
 import { marketplaceHome, subscriptionReturnAddresses } from './returnAddress';
 
@@ -18,6 +20,13 @@ type Ops = EffectOps<'subscription'>;
 function* reported(result: RequestResult, ops: Ops): EffectGenerator<RequestResult> {
   if (!result.success) yield ops.call(handlerRequestErrorByDefaultInModel, result, ops);
   return result;
+}
+
+/** Whether the current subscription renews no more, after a cancel whose answer was lost. */
+function* renewalOffRead({ call }: Ops): EffectGenerator<ReadBack> {
+  const read: RequestResult = yield call(subscriptionService.getSingle, {});
+  if (!read.success || !isRecord(read.data) || !isRecord(read.data.billing)) return null;
+  return read.data.billing.autoRenewEnabled === false ? { made: true, result: read } : NOT_MADE;
 }
 
 export const subscriptionEffects = {
@@ -49,21 +58,27 @@ export const subscriptionEffects = {
 
   /**
    * Creates the checkout of the plan choice and the billing form. Sent again with the same body
-   * while the last outcome is unknown, it carries the same key, so the server makes one checkout.
-   * An answer that was lost, or came without a checkout address to open, is asked for once more
-   * under that key before anything is said: the server may hold the checkout already.
+   * while the last outcome is unknown, it carries the same key, so a server that keeps keys makes
+   * one checkout; an answer that was lost or could not be read is asked for once more under that
+   * key before anything is said (a checkout made twice takes no second payment: the buyer pays on
+   * one). An answer that came whole without a checkout address to open is the server's answer: the
+   * attempt ends with it, and a later press is a new one.
    */
   *createSubscription(_action: Action, ops: Ops): EffectGenerator<RequestResult> {
     const { form, createAttempt } = (yield ops.select((s: RootState) => s.subscription)) as RootState['subscription'];
     const billing: unknown = yield ops.select((s: RootState) => s.subscriptionBilling.form);
     const body = { ...form, billingInformation: { ...recordOf(billing) }, ...subscriptionReturnAddresses(WebPageVendor.href()) };
-    const attempt = attemptFor(createAttempt, body);
-    yield ops.put({ type: 'setState', payload: { createAttempt: attempt } });
-    const send = () => ops.call(subscriptionService.postSingle, body, { idempotencyKey: attempt.key });
-    const opensCheckout = (data: unknown) => checkoutAddress(recordOf(recordOf(data).extResult).checkoutUrl) !== undefined;
-    let result: RequestResult = brokenUnlessShaped(yield send(), opensCheckout);
-    if (mayHaveActed(result)) result = brokenUnlessShaped(yield send(), opensCheckout);
-    yield ops.put({ type: 'setState', payload: { createAttempt: mayHaveActed(result) ? attempt : null } });
+    const result: RequestResult = yield* attempted({
+      held: createAttempt,
+      body,
+      keep: (attempt) => ops.put({ type: 'setState', payload: { createAttempt: attempt } }),
+      send: (idempotencyKey) => ops.call(subscriptionService.postSingle, body, { idempotencyKey }),
+      repeatSafe: true,
+    });
+    if (result.success && checkoutAddress(recordOf(recordOf(result.data).extResult).checkoutUrl) === undefined) {
+      const map = (yield ops.select((s: RootState) => s.i18n?.map)) as TranslationMap | undefined;
+      return yield* reported({ ...result, success: false, errorType: 'biz_error', errorMessage: translate(map, 'cmn.operationFailed') }, ops);
+    }
     return yield* reported(result, ops);
   },
 
@@ -82,14 +97,41 @@ export const subscriptionEffects = {
   },
 
   /**
-   * Switches automatic renewal off; the answer replaces the current subscription whole. Switching
-   * it off again changes nothing more, so a lost answer is asked for once more before anything is said.
+   * Switches automatic renewal off; the answer replaces the current subscription whole. After a
+   * lost answer the subscription is read: renewal off, the change was made (the read stands for the
+   * answer); still on, the change goes out once more.
    */
   *handleCancelAutoRenew(_action: Action, ops: Ops): EffectGenerator<RequestResult> {
-    const send = () => ops.call(subscriptionService.patchSingle, { cancelAutoRenew: true });
-    const result: RequestResult = yield* onceMoreIfLost(yield send(), send);
+    const result: RequestResult = yield* attempted({
+      body: { cancelAutoRenew: true },
+      send: () => ops.call(subscriptionService.patchSingle, { cancelAutoRenew: true }),
+      readBack: () => ops.call(renewalOffRead, ops),
+    });
     if (result.success) yield ops.put({ type: 'setSubscriptionInfo', payload: recordOf(result.data) });
     return yield* reported(result, ops);
+  },
+
+  /**
+   * Back from a paid checkout whose plan no check could read yet: the plan is checked again, quietly,
+   * on the waits. Valid, the payment is confirmed; not valid, the app leaves the payment's return;
+   * still unreadable at the end, the checks stop as unconfirmed (the page offers to check again).
+   */
+  *confirmPayment({ payload }: Action<{ now?: boolean } | undefined>, ops: Ops): EffectGenerator<void> {
+    yield ops.put({ type: 'setState', payload: { paymentCheck: 'confirming' } });
+    // A Retry checks at once, then on the waits.
+    for (const wait of payload?.now ? [0, ...PAYMENT_CHECK_WAITS_MS] : PAYMENT_CHECK_WAITS_MS) {
+      if (wait > 0) yield ops.delay(wait);
+      const valid = planValidity((yield ops.put.resolve({ type: 'checkSubscription', payload: { quiet: true } })) as RequestResult | undefined);
+      if (valid === true) {
+        yield ops.put({ type: 'setState', payload: { paymentCheck: 'confirmed' } });
+        return;
+      }
+      if (valid === false) {
+        yield ops.put({ type: 'clearStripeCallbackIntention' });
+        return;
+      }
+    }
+    yield ops.put({ type: 'setState', payload: { paymentCheck: 'unconfirmed' } });
   },
 
   /**

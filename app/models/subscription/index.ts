@@ -22,6 +22,7 @@ const own = lazyEffects<typeof subscriptionEffects>(() => import('./effects').th
   autoRenewFailed: true,
   handleAutoRenewFail: true,
   checkPlanExpired: true,
+  confirmPayment: true,
 });
 afterFirstPage(() => void own.preload());
 
@@ -33,6 +34,7 @@ const initialState: SubscriptionState = {
   isAutoRenewCheck: false,
   forcePaid: false,
   createAttempt: null,
+  paymentCheck: 'confirmed',
 };
 
 /** The business entity's plan: the current subscription, the plans for sale, the choice being made and its preview. */

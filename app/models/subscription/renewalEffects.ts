@@ -44,11 +44,14 @@ function* repayByCheckout(ops: Ops): EffectGenerator<void> {
 
 /** The renewal checks after login and the recovery of a failed automatic renewal. */
 export const renewalEffects = {
-  /** Re-reads the plan for owners and managers; a failed renewal starts its dialog, not waited for. */
+  /**
+   * Re-reads the plan for owners and managers, quietly (a check the buyer did not ask for tells no
+   * failure of its own); a failed renewal starts its dialog, not waited for.
+   */
   *checkStatus(_action: Action, { put, select }: Ops): EffectGenerator<void> {
     const allowed: unknown = yield select((s: RootState) => s.businessEntity?.isCurrentBusinessEntityOwnerOrManager);
     if (allowed === false) return;
-    const result: RequestResult<{ autoRenewFail?: boolean }> | undefined = yield put.resolve({ type: 'checkSubscription' });
+    const result: RequestResult<{ autoRenewFail?: boolean }> | undefined = yield put.resolve({ type: 'checkSubscription', payload: { quiet: true } });
     if (!result?.success || !result.data?.autoRenewFail) return;
     if (yield select(isPrivateEdition)) return;
     yield put({ type: 'autoRenewFailed' });
@@ -98,11 +101,11 @@ export const renewalEffects = {
     }
   },
 
-  /** Owners get a reminder of a plan that renews automatically while no paid period runs. */
+  /** Owners get a reminder of a plan that renews automatically while no paid period runs; the check is quiet. */
   *checkPlanExpired(_action: Action, { put, select, call }: Ops): EffectGenerator<void> {
     const state: RootState = yield select((s: RootState) => s);
     if (!state.account?.profile || state.businessEntity?.isCurrentBusinessEntityOwner === false || isPrivateEdition(state)) return;
-    yield put.resolve({ type: 'checkSubscription' });
+    yield put.resolve({ type: 'checkSubscription', payload: { quiet: true } });
     const info: Record<string, unknown> = yield select(selectInfo);
     if (!recordOf(info.billing).autoRenewEnabled || info.hasCurrentValidBilling) return;
     yield call(wholeTexts);

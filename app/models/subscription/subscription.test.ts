@@ -67,15 +67,38 @@ describe('the current subscription', () => {
     expect(slice(store).subscriptionInfo).toEqual({});
   });
 
-  it('a cancellation of auto-renewal whose answer was lost is asked once more, and the server\'s answer shows', async () => {
+  const LOST = failed({ errorType: 'network_error', status: 0, errorCode: null, errorMessage: null });
+  const turnedOff = { billing: { autoRenewEnabled: false }, hasCurrentValidBilling: true };
+  it.each([
+    ['renewing no more: the read shows, and nothing goes out again', [ok(turnedOff)], 1],
+    ['renewing still: the cancel goes out once more, and its answer shows', [ok({ billing: { autoRenewEnabled: true } })], 2],
+  ])('a cancellation of auto-renewal whose answer was lost reads the subscription first; one %s', async (_case, reads, sends) => {
     const store = planStore({ subscriptionInfo: { billing: { autoRenewEnabled: true } } });
-    const turnedOff = { billing: { autoRenewEnabled: false }, hasCurrentValidBilling: true };
-    mocked(subscriptionService.patchSingle).mockResolvedValueOnce(failed({ errorType: 'network_error', status: 0, errorCode: null })).mockResolvedValueOnce(ok(turnedOff));
+    mocked(subscriptionService.patchSingle).mockResolvedValueOnce(LOST);
+    if (sends > 1) mocked(subscriptionService.patchSingle).mockResolvedValueOnce(ok(turnedOff));
+    for (const read of reads) mocked(subscriptionService.getSingle).mockResolvedValueOnce(read);
     const result = await store.dispatch({ type: 'subscription/handleCancelAutoRenew' });
     expect(result.success).toBe(true);
-    expect(mocked(subscriptionService.patchSingle).mock.calls).toEqual([[{ cancelAutoRenew: true }], [{ cancelAutoRenew: true }]]);
+    expect(mocked(subscriptionService.patchSingle).mock.calls).toEqual(Array.from({ length: sends }, () => [{ cancelAutoRenew: true }]));
     expect(slice(store).subscriptionInfo).toEqual(turnedOff);
     expect(handlerRequestErrorByDefaultInModel).not.toHaveBeenCalled();
+  });
+
+  it('a cancellation whose answers and reads are lost in a row is found done by a later read, not told as failed', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const store = planStore({ subscriptionInfo: { billing: { autoRenewEnabled: true } } });
+      mocked(subscriptionService.patchSingle).mockResolvedValueOnce(LOST);
+      mocked(subscriptionService.getSingle).mockResolvedValueOnce(LOST).mockResolvedValueOnce(ok(turnedOff));
+      const pending = store.dispatch({ type: 'subscription/handleCancelAutoRenew' }) as Promise<{ success: boolean }>;
+      await vi.runAllTimersAsync();
+      expect((await pending).success).toBe(true);
+      expect(subscriptionService.patchSingle).toHaveBeenCalledTimes(1);
+      expect(slice(store).subscriptionInfo).toEqual(turnedOff);
+      expect(handlerRequestErrorByDefaultInModel).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a quiet check only returns its failure', async () => {
@@ -101,6 +124,32 @@ describe('the current subscription', () => {
   });
 });
 
+describe('confirming a payment whose plan no check could read yet', () => {
+  const UNREADABLE = failed({ status: 500, errorMessage: 'Internal server error' });
+  it.each([
+    ['a later check reads the plan valid: confirmed', [UNREADABLE, ok({ hasCurrentValidBilling: true })], 'confirmed', 2, false],
+    ['a later check reads it not valid: the app leaves the return', [UNREADABLE, ok({ hasCurrentValidBilling: false })], 'confirming', 2, true],
+    ['no check reads it: unconfirmed after the last wait', [UNREADABLE, UNREADABLE, ok({ hasCurrentValidBilling: null }), UNREADABLE], 'unconfirmed', 4, false],
+  ])('%s', async (_case, answers, outcome, checks, left) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const store = planStore();
+      for (const answer of answers) mocked(subscriptionService.getSingle).mockResolvedValueOnce(answer);
+      const done = store.dispatch({ type: 'subscription/confirmPayment' }) as Promise<unknown>;
+      expect(slice(store).paymentCheck).toBe('confirming');
+      await vi.runAllTimersAsync();
+      await done;
+      expect(slice(store).paymentCheck).toBe(outcome);
+      expect(subscriptionService.getSingle).toHaveBeenCalledTimes(checks);
+      expect(page.named('assign').length > 0).toBe(left);
+      // The checks are quiet: the page tells their outcome.
+      expect(handlerRequestErrorByDefaultInModel).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('creating a checkout', () => {
   it('sends the choice, the billing form and both return addresses; a lost answer is asked for once more, and a later press too, under one key', async () => {
     const store = planStore({ form: { planList: [{ type: 'kestora_collaborator_seat', quantity: 3 }], partialSubscription: false } });
@@ -123,10 +172,11 @@ describe('creating a checkout', () => {
 
   it.each([
     ['comes whole the second time: the checkout opens', { checkoutUrl: 'https://checkout.example/c/1' }, true],
-    ['comes without it again: the broken answer is told', null, false],
-  ])('an answer without a checkout address is asked for once more under its key; one that %s', async (_case, second, opens) => {
+    ['comes unreadable again: the broken answer is told, and the key stays for the next press', null, false],
+  ])('an unreadable answer is asked for once more under its key; one that %s', async (_case, second, opens) => {
     const store = planStore();
-    mocked(subscriptionService.postSingle).mockResolvedValueOnce(ok({ extResult: null })).mockResolvedValueOnce(ok({ extResult: second }));
+    const unreadable = failed({ errorType: 'json_parse_error', status: 200, errorMessage: '', errorCode: null });
+    mocked(subscriptionService.postSingle).mockResolvedValueOnce(unreadable).mockResolvedValueOnce(second ? ok({ extResult: second }) : unreadable);
     const result = (await store.dispatch({ type: 'subscription/createSubscription' })) as { success: boolean; data: unknown };
     const [[, first], [, again]] = mocked(subscriptionService.postSingle).mock.calls;
     expect(again.idempotencyKey).toBe(first.idempotencyKey);
@@ -134,6 +184,19 @@ describe('creating a checkout', () => {
     if (opens) expect(result.data).toEqual({ extResult: second });
     expect(handlerRequestErrorByDefaultInModel).toHaveBeenCalledTimes(opens ? 0 : 1);
     expect(slice(store).createAttempt).toEqual(opens ? null : expect.objectContaining({ key: first.idempotencyKey }));
+  });
+
+  it('an answer that came whole without a checkout address is the server\'s: it is told in words, and the next press is a new attempt', async () => {
+    const store = planStore();
+    mocked(subscriptionService.postSingle).mockResolvedValueOnce(ok({ extResult: { checkoutUrl: null } })).mockResolvedValueOnce(ok({ extResult: { checkoutUrl: 'https://checkout.example/c/2' } }));
+    const result = (await store.dispatch({ type: 'subscription/createSubscription' })) as { success: boolean; errorMessage: string };
+    expect(result).toMatchObject({ success: false, errorMessage: 'cmn.operationFailed' });
+    expect(subscriptionService.postSingle).toHaveBeenCalledTimes(1);
+    expect(slice(store).createAttempt).toBeNull();
+    expect(handlerRequestErrorByDefaultInModel).toHaveBeenCalledTimes(1);
+    expect((await store.dispatch({ type: 'subscription/createSubscription' })).success).toBe(true);
+    const [[, first], [, next]] = mocked(subscriptionService.postSingle).mock.calls;
+    expect(next.idempotencyKey).not.toBe(first.idempotencyKey);
   });
 
   it('phones return to the local callback pages', async () => {

@@ -1,4 +1,4 @@
-import type { CreateAttempt } from '@app/utils/helpers/createAttempt';
+import type { RequestAttempt } from '@app/utils/requestAttempt';
 
 /** Plan item types: the marketplace's Pro plan and the paid collaborator seats. */
 export const ZMR_PRO = 'zmr_pro';
@@ -64,5 +64,12 @@ export interface SubscriptionState {
   /** A failed renewal is paid through a new checkout even where a card verification could do. */
   forcePaid: boolean;
   /** The last checkout create while its outcome is unknown: a repeat of the same body keeps its key. */
-  createAttempt: CreateAttempt | null;
+  createAttempt: RequestAttempt | null;
+  /**
+   * Back from a paid checkout: whether a plan check has said the plan is valid ("confirmed"), the
+   * checks go on as none could read it yet ("confirming"), or they ended without reading it.
+   */
+  paymentCheck: PaymentCheck;
 }
+
+export type PaymentCheck = 'confirmed' | 'confirming' | 'unconfirmed';

@@ -1,5 +1,4 @@
 export { clientMatch } from './clientMatch';
-export { attemptFor, type CreateAttempt } from './createAttempt';
 export { delay } from './delay';
 export { fill, fillAll } from './fillText';
 export { getDiffTime } from './getDiffTime';
