@@ -34,7 +34,6 @@ const TEXTS_WITH_LINE_BREAKS = [
 // word left out (as the password-format toast had lost its article).
 const TEXTS_WITH_DOUBLE_BLANKS = [
   'pch.contactToGetMchId',
-  'cmn.minOrderNum.tip',
   'cmn.freightRule.first&additional',
   'cmn.txt.payment_record.combine',
   'cmn.loginShopMainWithKestora',
