@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { errorBody } from '../standin/http';
-import { addStandinFault, type AppPage, control, openApp, openPath, resetStandin, standinRequests, useAppBrowser, visibleRoute } from './support/browser';
+import { addStandinFault, type AppPage, control, openApp, openPath, resetStandin, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
 import { checkoutBusinessInformation, seedStoredLogin as STORED_LOGIN } from './support/seeds';
 import { planScenario, signedInOwner } from './support/subscription';
 
@@ -211,4 +211,35 @@ describe('the local callback pages', () => {
     expect(await page.locator('.dots span').count()).toBe(3);
     expect(app.pageErrors).toEqual([]);
   }, 60_000);
+});
+
+describe('buying a plan in the phone preview (public edition)', () => {
+  it('Continue on the billing form says the payment page cannot open here, and makes no checkout however often pressed', async () => {
+    await resetStandin();
+    await planScenario('never');
+    await patchAccount({ companyInformation: checkoutBusinessInformation });
+    app = await session.newPage();
+    const { page } = app;
+    await page.setViewportSize({ width: 390, height: 844 });
+    await storeLogin(app.context, STORED_LOGIN, { once: true });
+    await openApp(page, inject('publicAndroidBase'));
+    await visibleRoute(page, 'Home').waitFor({ timeout: 20_000 });
+    await control(page, 'btn-navmenu').click();
+    await control(page, 'menu-more').click();
+    await control(page, 'more-plan').click();
+    await control(page, 'subscription-plan-list').waitFor({ timeout: 20_000 });
+    await control(page, 'plan-seat-quantity-input').fill('1');
+    await control(page, 'plan-continue').click();
+    await control(page, 'subscription-billing-form').waitFor({ timeout: 15_000 });
+    await expect.poll(() => control(page, 'billing-name').inputValue(), { timeout: 10_000 }).toBe(BUSINESS.companyName);
+
+    for (let press = 0; press < 2; press++) {
+      await control(page, 'billing-confirm').click();
+      await expect.poll(() => page.getByTestId('toast').last().innerText(), { timeout: 10_000 }).toBe("The plan's payment page cannot open here. You can buy the plan in the app or in the web version instead.");
+      await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 10_000 });
+    }
+    expect(await posts('/api/subscriptions')).toEqual([]);
+    await control(page, 'subscription-billing-form').waitFor();
+    expect(app.pageErrors).toEqual([]);
+  }, 90_000);
 });

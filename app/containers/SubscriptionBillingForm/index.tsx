@@ -19,6 +19,7 @@ import { Platform } from '@app/platform/os';
 import { selectSubscriptionInfo, selectTaxTypeGroups, selectTaxTypes } from '@app/models/subscription/selectors';
 import type { RootState } from '@app/utils/globalUtil';
 import { recordOf, storedRecord } from '@app/utils/helpers/records';
+import { localPagesServable } from '@app/utils/localPages';
 import { navigateBack, navigateTo, type PageRoute } from '@app/utils/navigation';
 import { checkoutAddress } from '@app/utils/paymentReturn';
 import type { RequestResult } from '@app/utils/request';
@@ -36,6 +37,8 @@ import {
   type BillingFormValues,
 } from './billingRules';
 
+
+const PLAN_CHECKOUT_UNAVAILABLE = 'the_plan_s_payme_94';
 interface Props extends NavigationPageProps, StoreDispatchProps {
   i18nMap: TranslationMap;
   subscriptionInfo: SubscriptionInfo;
@@ -159,6 +162,13 @@ class SubscriptionBillingFormPage extends NavigationPage<Props, State> {
         if (answer !== false) navigateBack(this);
       }
       hideLoadingMask();
+      return;
+    }
+    // The phones' checkout returns to local pages, which a browser page (the phone preview) cannot
+    // serve: no checkout is made there that could not be paid, and the buyer is told why.
+    if (Platform.isPhone && !localPagesServable()) {
+      hideLoadingMask();
+      showToast(this.t(PLAN_CHECKOUT_UNAVAILABLE));
       return;
     }
     const created = (await dispatch({ type: 'subscription/createSubscription' })) as RequestResult<{ extResult?: { checkoutUrl?: unknown } }> | undefined;
