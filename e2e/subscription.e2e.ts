@@ -243,3 +243,32 @@ describe('buying a plan in the phone preview (public edition)', () => {
     expect(app.pageErrors).toEqual([]);
   }, 90_000);
 });
+
+describe('the seat plan\'s prices in the buyer\'s language', () => {
+  // English and French write the seat prices their own way ("€4.9", "4,9 €"); Georgian is left
+  // out because the browser's number formatter has no Georgian data and writes its fee the
+  // English way.
+  it.each(['el', 'bg', 'ro'])('in %s the seat price of the plan\'s words is written as the fee above it', async (lang) => {
+    await resetStandin();
+    app = await session.newPage();
+    const { page, context } = app;
+    await context.addInitScript((code) => {
+      window.localStorage.setItem('i18nCurrentLang', JSON.stringify(code));
+      window.localStorage.setItem('i18nUseDeviceLang', 'false');
+    }, lang);
+    await storeLogin(context, STORED_LOGIN, { once: true });
+    await openApp(page, inject('webBase'));
+    await visibleRoute(page, 'More').waitFor({ timeout: 20_000 });
+    await openPath(page, '/subscribe');
+    await control(page, 'subscription-plan-list').waitFor({ timeout: 20_000 });
+    await control(page, 'plan-seat-quantity-input').fill('1');
+    // One seat costs the seat price: the fee shows it as the language's currency format writes it.
+    const plain = (text: string) => text.replace(/[\s\u00a0\u202f]+/g, ' ');
+    const amount = /(€ ?)?\d+[.,]\d\d( ?€)?/;
+    await expect.poll(async () => amount.test(plain(await control(page, 'plan-seat-fee').innerText())), { timeout: 10_000 }).toBe(true);
+    const fee = plain(await control(page, 'plan-seat-fee').innerText()).match(amount)![0];
+    const panel = plain(await control(page, 'plan-seat-panel').innerText());
+    expect(panel.split(fee).length - 1, `${fee} in ${panel}`).toBe(2);
+    expect(app.pageErrors).toEqual([]);
+  }, 60_000);
+});
