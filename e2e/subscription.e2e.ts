@@ -232,6 +232,9 @@ describe('buying a plan in the phone preview (public edition)', () => {
     await control(page, 'plan-continue').click();
     await control(page, 'subscription-billing-form').waitFor({ timeout: 15_000 });
     await expect.poll(() => control(page, 'billing-name').inputValue(), { timeout: 10_000 }).toBe(BUSINESS.companyName);
+    // The optional field says so after a blank, as the other forms do.
+    const line2 = control(page, 'billing-addressLine2');
+    expect(await line2.evaluate((e) => (e.matches('input') ? e : e.querySelector('input'))?.getAttribute('placeholder'))).toBe('Address line 2 (Optional)');
 
     for (let press = 0; press < 2; press++) {
       await control(page, 'billing-confirm').click();

@@ -5,7 +5,7 @@ import { Button } from '@app/components/Button';
 import { Input } from '@app/components/FormInput';
 import { CountryFlag } from '@app/components/FormInput/CountryFlag';
 import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
-import { selectTranslationMap, translate, type TranslationMap } from '@app/components/pageStyles/translate';
+import { optionalLabel, selectTranslationMap, translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { Radio } from '@app/components/Radio';
 import { Touchable } from '@app/components/Touchable';
 import { NavigationPage, type NavigationPageProps, type NavigationPageState } from '@app/containers/bases';
@@ -257,7 +257,7 @@ class SubscriptionBillingFormPage extends NavigationPage<Props, State> {
         {this.field('name', this.t(company ? 'cmn.company_name' : 'cmn.name'))}
         {company && values.countryCode ? this.taxRow() : null}
         {this.field('address', this.t('cmn.label.address'))}
-        {this.field('addressLine2', `${this.t('address_line2')}(${this.t('cmn.plhd.optional')})`, false)}
+        {this.field('addressLine2', optionalLabel(this.props.i18nMap, this.t('address_line2')), false)}
         {this.field('postCode', this.t('cmn.label.zip'))}
         {this.field('city', this.t('cmn.label.city'))}
         {this.field('billingEmail', this.t('billing_email'), true, { keyboardType: 'email-address', autoCapitalize: 'none' })}
