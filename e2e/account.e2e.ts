@@ -422,3 +422,41 @@ describe('the More page on phones (phone preview build)', () => {
     expect(app!.pageErrors).toEqual([]);
   }, 60_000);
 });
+
+/**
+ * How far each text of a row's title and of its end runs past its own box, how much the two
+ * boxes cover each other sideways, and the lines the title takes.
+ */
+const rowGeometry = (page: Page, row: string) =>
+  page.evaluate((id) => {
+    const shown = [...document.querySelectorAll<HTMLElement>(`[data-testid$="${id}"]`)].find((e) => e.offsetParent !== null)!;
+    const texts = [...shown.querySelectorAll<HTMLElement>('[dir="auto"]')];
+    const boxes = texts.map((text) => text.getBoundingClientRect());
+    const [title, end] = boxes;
+    const titleLine = Number.parseFloat(getComputedStyle(texts[0]).lineHeight);
+    return {
+      texts: texts.length,
+      titleLines: Math.round(title.height / titleLine),
+      overruns: texts.map((text) => Math.max(0, text.scrollWidth - text.clientWidth)),
+      covered: Math.max(0, title.right - end.left),
+    };
+  }, row);
+
+describe('rows with a title and an end text on a phone (phone preview build)', () => {
+  it.each([390, 360])('at %i wide the title and the end text of the Privacy and Feedback rows stand apart, whole', async (width) => {
+    const page = await signedIn('androidBase');
+    await page.setViewportSize({ width, height: 780 });
+    await phoneMore(page);
+    await control(page, 'more-account').click();
+    await control(page, 'account-privacy').click();
+    await control(page, 'privacy-delete-account').waitFor({ timeout: 10_000 });
+    expect(await rowGeometry(page, 'privacy-delete-account')).toEqual({ texts: 2, titleLines: 1, overruns: [0, 0], covered: 0 });
+    await control(page, 'btn-navback').last().click();
+    await control(page, 'btn-navback').last().click();
+    await visibleRoute(page, 'More').waitFor({ timeout: 10_000 });
+    await control(page, 'more-feedback').click();
+    await control(page, 'feedSelect-app').waitFor({ timeout: 10_000 });
+    expect(await rowGeometry(page, 'feedSelect-app')).toEqual({ texts: 2, titleLines: 1, overruns: [0, 0], covered: 0 });
+    expect(app!.pageErrors).toEqual([]);
+  }, 60_000);
+});

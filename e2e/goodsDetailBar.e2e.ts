@@ -66,6 +66,24 @@ describe('goods detail bottom bar and share menu (phone preview)', () => {
     expect(app!.pageErrors).toEqual([]);
   }, 90_000);
 
+  it('a goods cut to order shows its days to shipping and its minimum in a sentence, in a store whose cutting service is off', async () => {
+    const page = await openList();
+    const listed = await requestWhere(`${STORE_PATH}/goods`, (r) => r.method === 'GET');
+    const list = await standinJson(`${STORE_PATH}/goods?${listed.rawQuery.replace(/(^|&)loginToken=[^&]*/, '')}`);
+    const goodsId = (list.resultSet as { goodsId: number }[])[CUTTING_TILE].goodsId;
+    const detail = await standinJson(`${STORE_PATH}/goods/${goodsId}`);
+    // Shipping four days from now is the fifth day counted from today.
+    const texCuttingInfo = { ...(detail.texCuttingInfo as object), reservation: false, lastSevenDaysCuttingCount: 0, stopTimeForOrder: Date.now() + 10 * 60_000, latestTimeForShipping: Date.now() + 4 * 86_400_000 };
+    await addStandinFault({ method: 'GET', path: `${STORE_PATH}/goods/${goodsId}`, body: { ...detail, isTolviktexGoods: true, texCuttingInfo }, times: 1 });
+    await openTile(page, CUTTING_TILE);
+    await control(page, 'banner-cutting').waitFor({ timeout: 20_000 });
+    const chips = await control(page, 'banner-chip').allInnerTexts();
+    expect(chips).toHaveLength(2);
+    expect(chips[0]).toBe('Ship in 5 days');
+    expect(chips[1]).toMatch(/^(Minimum order quantity: \d+ package\(s\)|\d+ pcs Min\. by color\/ size)$/);
+    expect(app!.pageErrors).toEqual([]);
+  }, 90_000);
+
   it('in a fabric-cutting store "Order Now" empties the cart of the other goods, reloads it and opens place order', async () => {
     const company = await standinJson(STORE_PATH);
     await planStore({ texCutting: { ...(company.texCutting as object), enabled: true } });

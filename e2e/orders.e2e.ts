@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { seedOrders } from '../standin/seed/orders';
-import { addStandinFault, type AppPage, control, openApp, openPath, resetStandin, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
+import { addStandinFault, type AppPage, clearStandin, control, openApp, openPath, resetStandin, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
 import { openOrdersFromMenu, phonePreviewHome } from './support/phonePreview';
 import { seedStoredLogin as STORED_LOGIN } from './support/seeds';
 
@@ -341,5 +341,52 @@ describe('one order (web build)', () => {
     await expect.poll(async () => (await standinRequests(`${ORDERS}/${UNPAID.id}/reorder`)).map((r) => r.method), { timeout: 10_000 }).toEqual(['POST']);
     await control(page, 'shopcart-page').waitFor({ timeout: 10_000 });
     expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+});
+
+/** A finger put on the element, moved down by `distance` in steps, and lifted. */
+async function pullDown(page: Page, testId: string, distance: number): Promise<void> {
+  await page.evaluate(
+    ({ id, by }) => {
+      const target = [...document.querySelectorAll<HTMLElement>(`[data-testid$="${id}"]`)].find((e) => e.offsetParent !== null)!;
+      const box = target.getBoundingClientRect();
+      const at = (y: number) => [new Touch({ identifier: 1, target, clientX: box.left + box.width / 2, clientY: y })];
+      const send = (type: string, touches: Touch[]) =>
+        target.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches, targetTouches: touches, changedTouches: touches.length ? touches : at(box.top + by) }));
+      send('touchstart', at(box.top));
+      for (let step = 1; step <= 5; step++) send('touchmove', at(box.top + (by * step) / 5));
+      send('touchend', []);
+    },
+    { id: testId, by: distance },
+  );
+}
+
+describe('the order list that did not load (phone preview)', () => {
+  it('says the load failed and offers Retry; a pull down loads it again once the server answers', async () => {
+    const listLoads = async () => (await standinRequests(ORDERS)).filter((r) => r.method === 'GET').length;
+    app = await phonePreviewHome(session, () => addStandinFault({ method: 'GET', path: ORDERS, cut: 'before' }));
+    const { page } = app;
+    await openOrdersFromMenu(app);
+    const failed = control(page, 'order-list-failed');
+    await failed.waitFor({ timeout: 15_000 });
+    expect(await failed.innerText()).toContain('Please check your network connection');
+    expect(await control(page, 'order-list-empty').count()).toBe(0);
+
+    // Retry asks again, for the first page only (no next page of a list without rows); still cut
+    // off, the page still says so.
+    const before = (await standinRequests(ORDERS)).map((r) => r.rawQuery);
+    expect(before.every((query) => /(^|&)pageSize=15(&|$)/.test(query))).toBe(true);
+    await control(page, 'order-list-retry').click();
+    await expect.poll(listLoads, { timeout: 10_000 }).toBe(before.length + 1);
+    await failed.waitFor({ timeout: 15_000 });
+
+    // The server answers again: a short pull does nothing, a long one reloads the list.
+    await clearStandin();
+    await pullDown(page, 'order-list-failed', 20);
+    await pullDown(page, 'order-list-failed', 200);
+    await row(page, UNPAID.id).waitFor({ timeout: 15_000 });
+    expect(await listLoads()).toBe(1);
+    expect(await failed.count()).toBe(0);
+    expect(app.pageErrors).toEqual([]);
   }, 60_000);
 });

@@ -284,3 +284,58 @@ describe('the sign-up form', () => {
     expect(app.pageErrors).toEqual([]);
   }, 60_000);
 });
+
+/** Where a shown control sits against the window's height. */
+const verticalPlace = (page: Page, id: string) =>
+  page.evaluate((testId) => {
+    const element = [...document.querySelectorAll<HTMLElement>(`[data-testid$="${testId}"]`)].find((e) => e.offsetParent !== null)!;
+    const box = element.getBoundingClientRect();
+    return { top: box.top, bottom: box.bottom, windowHeight: window.innerHeight };
+  }, id);
+
+const inWindow = ({ top, bottom, windowHeight }: { top: number; bottom: number; windowHeight: number }) => top >= 0 && bottom <= windowHeight;
+
+describe('the sign-up form on a phone', () => {
+  it.each([
+    // At 390 × 844 every field of the store's form shows at the top; only its end lies below.
+    { width: 390, height: 844, below: null },
+    { width: 360, height: 640, below: 'application-email' },
+  ])('scrolls at $width × $height: the wheel brings Submit up, and a focused field comes into view', async ({ width, height, below }) => {
+    app = await session.newPage();
+    await app.page.setViewportSize({ width, height });
+    const address = new URL(inject('androidBase'));
+    address.searchParams.set('testSendSms', 'true');
+    await openApp(app.page, address.href);
+    const { page } = app;
+    await control(page, 'btn-phone').waitFor({ timeout: 15_000 });
+    await toSignUp(page, width === 390 ? '3339876547' : '3339876548');
+    await control(page, 'store-application-fields').waitFor({ timeout: 10_000 });
+    expect(inWindow(await verticalPlace(page, 'btn-submit'))).toBe(false);
+
+    // The wheel over the form moves it until Submit shows.
+    const form = await control(page, 'signup-form').boundingBox();
+    await page.mouse.move(width / 2, (form?.y ?? 0) + 100);
+    const wheelUntil = (id: string, deltaY: number) =>
+      expect
+        .poll(
+          async () => {
+            await page.mouse.wheel(0, deltaY);
+            return inWindow(await verticalPlace(page, id));
+          },
+          { timeout: 10_000 },
+        )
+        .toBe(true);
+    await wheelUntil('btn-submit', 300);
+    // Back up to the top.
+    await wheelUntil('application-shopName', -300);
+    if (below) {
+      // A field below the window, focused from the keyboard, is brought up to be seen, in the form itself.
+      expect(inWindow(await verticalPlace(page, below))).toBe(false);
+      await control(page, below).focus();
+      await expect.poll(async () => inWindow(await verticalPlace(page, below)), { timeout: 5_000 }).toBe(true);
+      const formScrolled = () => page.evaluate(() => [...document.querySelectorAll<HTMLElement>('[data-testid$="signup-form"]')].find((e) => e.offsetParent !== null)!.scrollTop);
+      expect(await formScrolled()).toBeGreaterThan(0);
+    }
+    expect(app.pageErrors).toEqual([]);
+  }, 60_000);
+});

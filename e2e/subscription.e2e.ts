@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { errorBody } from '../standin/http';
-import { addStandinFault, type AppPage, clearStandin, control, openApp, openPath, recordToasts, resetStandin, standinRequests, toastsSeen, useAppBrowser, visibleRoute } from './support/browser';
+import { addStandinFault, type AppPage, clearStandin, control, openApp, openPath, recordToasts, resetStandin, standinRequests, storeLogin, toastsSeen, useAppBrowser, visibleRoute } from './support/browser';
 import { checkoutBusinessInformation, seedStoredLogin as STORED_LOGIN } from './support/seeds';
 import { planScenario, signedInOwner } from './support/subscription';
 
@@ -258,6 +258,69 @@ describe('the local callback pages', () => {
     await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(await page.evaluate(() => (window as unknown as { posted: string[] }).posted)).toEqual([]);
     expect(await page.locator('.dots span').count()).toBe(3);
+    expect(app.pageErrors).toEqual([]);
+  }, 60_000);
+});
+
+describe('buying a plan in the phone preview (public edition)', () => {
+  it('Continue on the billing form says the payment page cannot open here, and makes no checkout however often pressed', async () => {
+    await resetStandin();
+    await planScenario('never');
+    await patchAccount({ companyInformation: checkoutBusinessInformation });
+    app = await session.newPage();
+    const { page } = app;
+    await page.setViewportSize({ width: 390, height: 844 });
+    await storeLogin(app.context, STORED_LOGIN, { once: true });
+    await openApp(page, inject('publicAndroidBase'));
+    await visibleRoute(page, 'Home').waitFor({ timeout: 20_000 });
+    await control(page, 'btn-navmenu').click();
+    await control(page, 'menu-more').click();
+    await control(page, 'more-plan').click();
+    await control(page, 'subscription-plan-list').waitFor({ timeout: 20_000 });
+    await control(page, 'plan-seat-quantity-input').fill('1');
+    await control(page, 'plan-continue').click();
+    await control(page, 'subscription-billing-form').waitFor({ timeout: 15_000 });
+    await expect.poll(() => control(page, 'billing-name').inputValue(), { timeout: 10_000 }).toBe(BUSINESS.companyName);
+    // The optional field says so after a blank, as the other forms do.
+    const line2 = control(page, 'billing-addressLine2');
+    expect(await line2.evaluate((e) => (e.matches('input') ? e : e.querySelector('input'))?.getAttribute('placeholder'))).toBe('Address line 2 (Optional)');
+
+    for (let press = 0; press < 2; press++) {
+      await control(page, 'billing-confirm').click();
+      await expect.poll(() => page.getByTestId('toast').last().innerText(), { timeout: 10_000 }).toBe("The plan's payment page cannot open here. You can buy the plan in the app or in the web version instead.");
+      await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 10_000 });
+    }
+    expect(await posts('/api/subscriptions')).toEqual([]);
+    await control(page, 'subscription-billing-form').waitFor();
+    expect(app.pageErrors).toEqual([]);
+  }, 90_000);
+});
+
+describe('the seat plan\'s prices in the buyer\'s language', () => {
+  // English and French write the seat prices their own way ("€4.9", "4,9 €"); Georgian is left
+  // out because the browser's number formatter has no Georgian data and writes its fee the
+  // English way.
+  it.each(['el', 'bg', 'ro'])('in %s the seat price of the plan\'s words is written as the fee above it', async (lang) => {
+    await resetStandin();
+    app = await session.newPage();
+    const { page, context } = app;
+    await context.addInitScript((code) => {
+      window.localStorage.setItem('i18nCurrentLang', JSON.stringify(code));
+      window.localStorage.setItem('i18nUseDeviceLang', 'false');
+    }, lang);
+    await storeLogin(context, STORED_LOGIN, { once: true });
+    await openApp(page, inject('webBase'));
+    await visibleRoute(page, 'More').waitFor({ timeout: 20_000 });
+    await openPath(page, '/subscribe');
+    await control(page, 'subscription-plan-list').waitFor({ timeout: 20_000 });
+    await control(page, 'plan-seat-quantity-input').fill('1');
+    // One seat costs the seat price: the fee shows it as the language's currency format writes it.
+    const plain = (text: string) => text.replace(/[\s\u00a0\u202f]+/g, ' ');
+    const amount = /(€ ?)?\d+[.,]\d\d( ?€)?/;
+    await expect.poll(async () => amount.test(plain(await control(page, 'plan-seat-fee').innerText())), { timeout: 10_000 }).toBe(true);
+    const fee = plain(await control(page, 'plan-seat-fee').innerText()).match(amount)![0];
+    const panel = plain(await control(page, 'plan-seat-panel').innerText());
+    expect(panel.split(fee).length - 1, `${fee} in ${panel}`).toBe(2);
     expect(app.pageErrors).toEqual([]);
   }, 60_000);
 });

@@ -16,6 +16,11 @@ export function translate<K extends string>(map: TextsOf<K> | undefined, key: No
   return map?.[key] || key;
 }
 
+/** A field's label marked as one the buyer may leave empty: "Website (Optional)". */
+export function optionalLabel(map: TextsOf<string> | undefined, label: string): string {
+  return `${label} (${translate(map, 'cmn.plhd.optional')})`;
+}
+
 /**
  * The text of a key a table may lack (a text newer than some languages' tables, the singular of
  * a count), or undefined: read without the map's report of a missing translation.

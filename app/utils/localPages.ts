@@ -16,3 +16,6 @@ export async function localPagesServer(port: number, files: readonly string[]): 
   const root = `${Platform.OS === 'android' ? docs : FileSystemVendor.mainBundlePath}/www`;
   return StaticServerVendor.create(port, root, true);
 }
+
+/** Whether the app's local pages can be served here: a browser page (the phone preview) cannot. */
+export const localPagesServable = (): boolean => StaticServerVendor.canListen;

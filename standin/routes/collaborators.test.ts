@@ -61,7 +61,13 @@ describe('the topic survey of the stand-in', () => {
     const answered = (await post({ question: 'sourcing.channel', selectedOptionTypes: [{ optionType: 'fairs' }] })).json;
     const first = (answered.questions as { status: string; options: { optionType: string; selected?: boolean; percentage: number }[] }[])[0];
     expect(first.status).toBe('finished');
-    expect(first.options.find((o) => o.optionType === 'fairs')).toMatchObject({ selected: true, percentage: 0.456 });
+    // 114 of 250 other buyers, and this one: 115 of 251.
+    expect(first.options.find((o) => o.optionType === 'fairs')).toMatchObject({ selected: true, percentage: 0.458 });
+    expect(first.options.find((o) => o.optionType === 'online')).toMatchObject({ selected: false, percentage: 0.41 });
+    // An option no other buyer chose reads as this buyer's share once chosen, never as nobody's.
+    const needs = (await post({ question: 'sourcing.needs', selectedOptionTypes: [{ optionType: 'minimum', optionRemark: '12' }] })).json;
+    const minimum = (needs.questions as { questionKey: string; options: { optionType: string; percentage: number }[] }[]).find((q) => q.questionKey === 'sourcing.needs')!.options.find((o) => o.optionType === 'minimum');
+    expect(minimum?.percentage).toBeGreaterThan(0);
     const check = (optionRemark: string) => server.api.post(`/api/topics/surveys/validate?${token}`, { question: 'sourcing.needs', optionType: 'minimum', optionRemark });
     expect((await check('ten')).status).toBe(400);
     expect((await check('12')).status).toBe(200);

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { seedBuyer } from '../seed/account';
 import { seedCompanies } from '../seed/company';
 import { seedCountries } from '../seed/countries';
 import { useStandinServer } from '../testClient';
@@ -28,6 +29,17 @@ describe('pictures under /images', () => {
         expect((await server.api.get(`/images/KR_${companyId}_${kind}`)).text).toContain(companyName);
       }
     }
+  });
+
+  it.each([
+    ['cgvPdfUrl', 'Terms of Sale'],
+    ['returnPolicyPdfUrl', 'Return Policy'],
+  ])("serves the store's %s as a PDF naming the store and the document", async (field, title) => {
+    const store = (await server.api.get('/api/companies/2840?loginToken=' + seedBuyer.loginToken)).json as Record<string, string>;
+    const answer = await fetch(store[field]);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toContain('application/pdf');
+    expect(await answer.text()).toContain(`${store.companyName} - ${title}`);
   });
 
   it('answers 404 for a picture it has none of', async () => {

@@ -1,3 +1,4 @@
+import { onePagePdf } from '../documents';
 import { storeOf } from '../fields';
 import type { Route, RouteAnswer, RouteContext } from '../http';
 import { flagSvg } from '../pictures/flags';
@@ -23,6 +24,9 @@ function askedWidth(ctx: RouteContext): number | undefined {
 const picture = (svg: string | null): RouteAnswer => (svg ? { status: 200, body: svg, contentType: SVG_TYPE } : notFound());
 
 const STORE_PICTURE = /^KR_(\d+)_(logo|background|signboard)\.\w+$/;
+// The store's legal documents its record links to: terms of sale and return policy.
+const STORE_DOCUMENT = /^KR_(\d+)_(cgv|returns)\.pdf$/;
+const DOCUMENT_TITLES: Record<string, string> = { cgv: 'Terms of Sale', returns: 'Return Policy' };
 const GOODS_PICTURE = /^KR_(\d+)_(\d+)_(c(\d+)b?|\d|ai\d)\.jpg$/;
 const GOODS_VIDEO = /^KR_(\d+)_(\d+)\.(mp4|webm)$/;
 
@@ -77,6 +81,12 @@ export const imageRoutes: Route[] = [
     method: 'GET',
     pattern: '/images/:file',
     handler: (ctx) => {
+      const [, documentOf, document] = STORE_DOCUMENT.exec(ctx.params.file) ?? [];
+      if (documentOf) {
+        const owner = storeOf(ctx.state, documentOf);
+        if (!owner) return notFound();
+        return { status: 200, body: onePagePdf(`${owner.companyName} - ${DOCUMENT_TITLES[document]}`), contentType: 'application/pdf' };
+      }
       const [, id, kind] = STORE_PICTURE.exec(ctx.params.file) ?? [];
       const store = id ? storeOf(ctx.state, id) : undefined;
       if (!store) return notFound();

@@ -90,6 +90,15 @@ describe('the cart of the stand-in', () => {
     expect((await load(query)).freightInfo).toMatchObject(freightInfo);
   });
 
+  it('works the freight out on the goods that reach their minimum, as the checkout of them does', async () => {
+    // 186 of a goods below its minimum would take the cart over the free amount of 100; the goods
+    // that will be ordered stay under it.
+    await edit([emptied, line(9100501, 5, 1), line(9100201, 2, 3)]);
+    const cart = await load();
+    expect(Number(cart.totalAmount)).toBeGreaterThan(186);
+    expect(cart.freightInfo).toMatchObject({ freight: 10, originFreight: 10, freeOver: 100, totalWeight: 6.55 });
+  });
+
   it('leaves the freight to be discussed for a country without a rate', async () => {
     await control('terms', { companyId: 2840, ratedCountries: ['FR'] });
     expect((await load()).freightInfo).toMatchObject({ toBeDiscussed: true, freight: 0 });

@@ -169,6 +169,10 @@ export function priceCart(lines: CartLine[], ctx: PricingContext) {
   let lastPriceAmount = new Decimal(0);
   let discountable = new Decimal(0);
   let weight = new Decimal(0);
+  // What will be ordered (the goods that reach their minimum) is what the freight is worked out on,
+  // as the checkout does with the lines it is given.
+  let orderedAmount = new Decimal(0);
+  let orderedWeight = new Decimal(0);
   let someGoodsOrderable = false;
   let presale = false;
   let inStock = false;
@@ -181,7 +185,8 @@ export function priceCart(lines: CartLine[], ctx: PricingContext) {
       continue;
     }
     items.push(goodsLine(goods, skus));
-    if (meetsMinimum(entries)) someGoodsOrderable = true;
+    const ordered = meetsMinimum(entries);
+    if (ordered) someGoodsOrderable = true;
     entries.forEach(({ line, live }, i) => {
       const count = pieces(line);
       if (count <= 0) return;
@@ -193,6 +198,10 @@ export function priceCart(lines: CartLine[], ctx: PricingContext) {
       if (live.sku.priceDetails.priceType === 'lastOrder') lastPriceAmount = lastPriceAmount.plus(saving);
       if (skus[i].orderDiscount) discountable = discountable.plus(total);
       weight = weight.plus(new Decimal(goods.weight).times(count));
+      if (ordered) {
+        orderedAmount = orderedAmount.plus(total);
+        orderedWeight = orderedWeight.plus(new Decimal(goods.weight).times(count));
+      }
       if (live.sku.isPresale) presale = true;
       else inStock = true;
     });
@@ -215,7 +224,7 @@ export function priceCart(lines: CartLine[], ctx: PricingContext) {
     diff: money(diff),
     canBeOrdered: diff.isZero() && someGoodsOrderable,
     willBeSplit: presale && inStock,
-    freightInfo: freightOf(itemsAmount, weight, ctx),
+    freightInfo: freightOf(orderedAmount, orderedWeight, ctx),
   };
 }
 

@@ -1,7 +1,7 @@
 import { withLogin } from '../auth';
 import { record } from '../fields';
 import { fail, ok, type Route } from '../http';
-import { seedSurveyShares, seedTopicSurvey } from '../seed/topicSurvey';
+import { seedTopicSurvey, surveyShare } from '../seed/topicSurvey';
 import type { StandinState } from '../state';
 
 // The topic survey of the side menu and the satisfaction survey. No satisfaction survey is due in
@@ -94,7 +94,7 @@ export const surveyRoutes: Route[] = [
         const c = chosen.find((entry) => entry.optionType === option.optionType);
         option.selected = !!c;
         if (c && typeof c.optionRemark === 'string') option.optionRemark = c.optionRemark.trim();
-        option.percentage = seedSurveyShares[target.questionKey]?.[option.optionType] ?? 0;
+        option.percentage = surveyShare(String(target.questionKey), option.optionType, !!c);
       }
       target.status = 'finished';
       return ok(structuredClone(side.survey));

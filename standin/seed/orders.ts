@@ -1,3 +1,4 @@
+import { onePagePdf } from '../documents';
 import { SEED_ORIGIN } from '../seedOrigin';
 import { CATALOGUE_STORE_ID, seedCatalogue } from './catalogue';
 import { seedAddresses, seedInvoices } from './shipping';
@@ -369,24 +370,6 @@ export function seedOrders(now = Date.now()): SeedOrder[] {
 
 /** The text of the order PDF the stand-in serves: a one-page PDF naming the order. */
 export function orderPdf(order: SeedOrder): Buffer {
-  const text = `Order #${order.orderId} - ${order.companyName} - ${order.totalPrice} EUR`.replace(/[()\\]/g, '');
-  const stream = `BT /F1 14 Tf 60 760 Td (${text}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let body = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((o, n) => {
-    offsets.push(body.length);
-    body += `${n + 1} 0 obj\n${o}\nendobj\n`;
-  });
-  const xref = body.length;
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`;
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(body, 'latin1');
+  return onePagePdf(`Order #${order.orderId} - ${order.companyName} - ${order.totalPrice} EUR`);
 }
 

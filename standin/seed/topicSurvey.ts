@@ -52,8 +52,19 @@ export const seedTopicSurvey = {
   },
 };
 
-/** The shares other buyers gave each option, by question and option type. */
-export const seedSurveyShares: Record<string, Record<string, number>> = {
-  'sourcing.channel': { fairs: 0.456, online: 0.412, other: 0.132 },
-  'sourcing.needs': { prices: 0.38, delivery: 0.47, minimum: 0 },
+/** How many other buyers answered each question, and how many of them chose each option. */
+export const seedSurveyVotes: Record<string, { respondents: number; chose: Record<string, number> }> = {
+  'sourcing.channel': { respondents: 250, chose: { fairs: 114, online: 103, other: 33 } },
+  'sourcing.needs': { respondents: 200, chose: { prices: 76, delivery: 94, minimum: 0 } },
 };
+
+/**
+ * The share of the buyers who chose an option once this buyer's answer is counted too: an option
+ * the buyer chose never reads as chosen by nobody.
+ */
+export function surveyShare(questionKey: string, optionType: string, chosenByBuyer: boolean): number {
+  const votes = seedSurveyVotes[questionKey];
+  if (!votes) return chosenByBuyer ? 1 : 0;
+  const share = ((votes.chose[optionType] ?? 0) + (chosenByBuyer ? 1 : 0)) / (votes.respondents + 1);
+  return Math.round(share * 1000) / 1000;
+}

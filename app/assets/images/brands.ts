@@ -38,7 +38,9 @@ export const brandPictures: Record<string, ImageURISource> = {
     200,
     120,
   ),
-  prowerBy: svgBox(text(40, 13, 10, GREY, 'powered by', 400) + text(100, 13, 11, BLACK, 'Kestora'), 130, 18),
+  // The platform's mark, drawn for the square the About page's credit line gives it between its
+  // words ("Powered by", "Kestora"), which it does not repeat.
+  prowerBy: monogram('K', KESTORA, WHITE, 16, true),
   linkTolvik: tile('link', TOLVIK, WHITE, 40),
   linkQuenly: tile('link', QUENLY, WHITE, 40),
   ravlinLogo: monogram('R', RAVLIN, WHITE, 60, true),

@@ -45,6 +45,13 @@ const selectLive = (s: RootState) => s.live?.currLive ?? null;
 const LONGEST_TIMER_MS = 2_147_483_647;
 
 /**
+ * How often the card of a sale that has not started asks for it again: the host may start it
+ * before its planned time, and each answer draws the card again, so "soon" and "live now" follow
+ * the clock and the server without the buyer leaving the home.
+ */
+export const PLANNED_LIVE_POLL_MS = 30_000;
+
+/**
  * The card's frame: a press target only while a press opens the viewer, so a planned sale's card
  * does not offer a press that does nothing. It turns pressable by itself half an hour before the
  * start, without drawing the card's contents again.
@@ -145,6 +152,13 @@ function LiveStatusContentView({ navigation, onRef }: LiveStatusContentProps) {
       void dispatch({ type: 'live/resetCurrLiveContent' });
     };
   }, [navigation, onRef, updateLive, toggleReminder, getCurrLive, store, dispatch]);
+
+  const waiting = live?.status === 'notStarted';
+  useEffect(() => {
+    if (!waiting) return undefined;
+    const poll = setInterval(() => void updateLive(), PLANNED_LIVE_POLL_MS);
+    return () => clearInterval(poll);
+  }, [waiting, updateLive]);
 
   if (!isLoaded || !live) return null;
   const state = liveDisplayState(live);

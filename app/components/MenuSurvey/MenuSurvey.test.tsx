@@ -116,7 +116,9 @@ describe('the survey block', () => {
     const kit = await show({ topic: 'sourcing', display: true, questions: [single] }, { answers: { 'survey/postSurvey': async () => ({ success: true }) } });
     await press('survey-option-q1-fairs');
     expect(postDataAnalyses).toHaveBeenCalledWith({ type: 'PCH_Survey_ClickOption', remark: 'q1' });
-    expect(byId('dialog-body').textContent).toContain('At **fairs**');
+    // The option's words, not its Markdown markup.
+    expect(byId('dialog-body').textContent).toContain('At fairs');
+    expect(byId('dialog-body').textContent).not.toContain('*');
     await press('btn-dialogRight');
     expect(kit.payloads('survey/postSurvey')).toEqual([{ question: 'q1', selectedOptionTypes: [{ optionType: 'fairs' }] }]);
   });

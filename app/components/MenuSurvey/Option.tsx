@@ -28,7 +28,13 @@ const BAR_MS = 300;
 export const markdownOf = (description: unknown): string =>
   (typeof description === 'string' ? description : '').replace(/'/g, '&#39;').replace(/\u2019/g, '&rsquo;');
 
-const plain = (option: SurveyOption) => (typeof option.description === 'string' ? option.description : '');
+/**
+ * An option's words without their Markdown emphasis, for the places that show it as plain text
+ * (the confirmation, the line with the buyer's remark): "At **trade fairs**" reads "At trade fairs".
+ */
+export const plainDescription = (description: unknown): string =>
+  (typeof description === 'string' ? description : '').replace(/(\*\*|__)(.+?)\1/g, '$2').replace(/(\*|_)(\S(?:.*?\S)?)\1/g, '$2');
+const plain = (option: SurveyOption) => plainDescription(option.description);
 const withRemark = (option: SurveyOption) => (option.popUpPrompt && option.optionRemark ? `${plain(option)} (${option.optionRemark})` : plain(option));
 
 /** One option of a question: a tile to answer with, or once answered its share of the users. */

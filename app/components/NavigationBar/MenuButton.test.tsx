@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Overlay } from '@app/components/Overlay/overlay';
 import { OverlayHost } from '@app/components/Overlay/OverlayHost';
 import { createTestStore, renderWithStore } from '@app/containers/bases/testKit';
+import { installRtl, RtlVendor } from '@app/platform/rtl';
+import { createFakeRtl } from '@app/platform/rtl/fake';
 import { NavigationBar } from './NavigationBar';
 
 vi.mock('@app/utils/analytics', () => ({ postDataAnalyses: vi.fn(async () => {}) }));
@@ -46,3 +48,36 @@ describe('the menu button while the menu is still loading', () => {
     expect(screen.getAllByTestId('side-drawer')).toHaveLength(1);
   });
 });
+
+describe('the menu button in a right-to-left layout', () => {
+  afterEach(() => {
+    act(() => Overlay.entries().forEach((e) => Overlay.hide(e.key)));
+  });
+
+  it.each([
+    [false, 'left'],
+    [true, 'right'],
+  ])('right to left %s: the drawer comes in from the %s, the side of the button', async (rtl, side) => {
+    const before = { isRTL: () => RtlVendor.isRTL() };
+    installRtl(createFakeRtl(rtl).service);
+    try {
+      await act(async () => menuCode.release());
+      const kit = createTestStore({ app: seen, company: {}, i18n: { map: {} } });
+      renderWithStore(
+        <>
+          <NavigationBar primary title="Store" />
+          <OverlayHost />
+        </>,
+        kit.store,
+      );
+      fireEvent.click(screen.getByTestId('btn-navmenu'));
+      const drawer = await screen.findByTestId('side-drawer');
+      const placed = getComputedStyle(drawer);
+      expect(placed[side as 'left' | 'right']).toBe('0px');
+      expect(placed[side === 'left' ? 'right' : 'left']).not.toBe('0px');
+    } finally {
+      installRtl(createFakeRtl(before.isRTL()).service);
+    }
+  });
+});
+

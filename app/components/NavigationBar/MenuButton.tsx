@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Keyboard } from 'react-native';
 import { Provider, useSelector, useStore } from 'react-redux';
 import type { SideDrawerHandle } from '@app/components/DrawerMenu/SideDrawer';
+import { RtlVendor } from '@app/platform/rtl';
 import { postDataAnalyses } from '@app/utils/analytics';
 import type { RootState } from '@app/utils/globalUtil';
 import { whenIdle } from '@app/utils/helpers/whenIdle';
@@ -56,7 +57,8 @@ export function MenuButton() {
             setMenuDisappearCompletedCallback={(callback) => (afterGone = callback)}
           />
         </Provider>,
-        'left',
+        // From the side the menu button is on: the right in a right-to-left layout.
+        RtlVendor.isRTL() ? 'right' : 'left',
       );
       handle.onDisappearCompleted = () => afterGone?.();
       drawer.current = handle;

@@ -163,9 +163,9 @@ export class Cell extends PureComponent<CellProps> {
     const body = (
       <View style={[s.content, contentStyle]}>
         {iconNode}
-        <View style={s.body}>
+        <View style={[s.body, end ? styles.bodyBesideEnd : null]}>
           <View style={s.titleRow}>
-            {asText(title, [theme.cellTitle, bold ? styles.bold : null, muted, titleStyle])}
+            {asText(title, [theme.cellTitle, styles.titleText, bold ? styles.bold : null, muted, titleStyle])}
             {present(label) ? asText(label, s.label) : null}
           </View>
           {present(subtitle) ? asText(subtitle, [theme.cellSubtitle, subtitleStyle]) : null}
@@ -200,14 +200,20 @@ export class Cell extends PureComponent<CellProps> {
   }
 }
 
-const styles = StyleSheet.create({ bold: { fontWeight: '600' } });
+const styles = StyleSheet.create({
+  bold: { fontWeight: '600' },
+  // Beside an end text the title keeps its own width (up to most of the row) and the end text
+  // wraps in what is left, instead of the title being squeezed into a box narrower than its words.
+  bodyBesideEnd: { flexShrink: 0, flexBasis: 'auto', maxWidth: '60%' },
+  titleText: { flexShrink: 1 },
+});
 
 const baseStyles: CellStyles = {
   pressable: { paddingLeft: 20, paddingRight: 20, backgroundColor: '#fff' },
   popPressable: { paddingLeft: 16, paddingRight: 28, backgroundColor: '#fff' },
   content: { flexDirection: 'row', alignItems: 'center', minHeight: 50, paddingVertical: 12 },
   icon: { width: 30, height: 30, marginRight: 10, alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1, justifyContent: 'center' },
+  body: { flexGrow: 1, flexShrink: 1, flexBasis: 0, justifyContent: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   label: { marginLeft: 6, fontSize: 11, lineHeight: 14, color: '#6F6F6F' },
   footerContainer: { marginTop: 4 },

@@ -2,7 +2,7 @@ import { useSelector } from 'react-redux';
 import type { TextsOf, TranslationMap } from '@app/i18n/translate';
 import type { RootState } from '@app/utils/globalUtil';
 
-export { translate, type TextsOf, type TranslationMap } from '@app/i18n/translate';
+export { optionalLabel, translate, type TextsOf, type TranslationMap } from '@app/i18n/translate';
 
 const EMPTY: TranslationMap = {};
 

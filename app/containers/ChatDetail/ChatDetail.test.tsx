@@ -196,3 +196,23 @@ describe('the conversation page', () => {
     });
   });
 });
+
+describe('the conversation after a language change', () => {
+  it('draws the rows again: an order card\'s date follows the new language without leaving the page', async () => {
+    const { setTimeLocale } = await import('@app/utils/time');
+    await setTimeLocale('en');
+    const created = new Date(2025, 8, 28, 5, 28).getTime();
+    const order = { msgUid: 'o1', toId: 3100, fromId: ME, msgType: 'CARD', msgSubType: 'ORDER', msgSendTime: created, extMsgContent: { id: 5001, createdTime: created } } as unknown as StandardMsg;
+    const kit = openPage({ messages: [order] });
+    const card = await screen.findByTestId('chat-order-card');
+    expect(card.textContent).toContain('09/28/2025 5:28 AM');
+
+    // The language model puts the dates' locale in force, then hands over the new texts.
+    await act(async () => {
+      await setTimeLocale('ru');
+      kit.merge({ i18n: { map: { ...map, 'cmn.label.date': 'Дата' } } });
+    });
+    await waitFor(() => expect(screen.getByTestId('chat-order-card').textContent?.slice(-40)).toContain('Дата: 28.09.2025 5:28'));
+    await setTimeLocale('en');
+  });
+});

@@ -714,6 +714,9 @@ export class Common extends NavigationPage<CommonProps, State> {
         data={rows}
         keyExtractor={rowKey}
         renderItem={this.renderItem}
+        // The rows' shared record (the texts, among others): a new language draws every row again,
+        // its dates in the new language too.
+        extraData={this.rowContext()}
         initialNumToRender={FIRST_ROWS}
         windowSize={LIST_WINDOW}
         keyboardDismissMode="on-drag"

@@ -6,7 +6,7 @@ import { Input } from '@app/components/FormInput';
 import { Cell } from '@app/components/kit/Cell';
 import { MenuV2 } from '@app/components/MenuV2';
 import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
-import { selectTranslationMap, translate } from '@app/components/pageStyles/translate';
+import { optionalLabel, selectTranslationMap, translate } from '@app/components/pageStyles/translate';
 import { underLoading } from '@app/components/ScreenLoading';
 import { Toast } from '@app/components/Toast';
 import { connectPage, type StoreDispatchProps } from '@app/containers/bases/connectPage';
@@ -200,7 +200,7 @@ class CollaboratorFormPage extends NavigationPage<Props, State> {
         {...testID('route-CollaboratorForm')}
       >
         <Input
-          placeholder={`${this.t('mch.label.observation')} (${this.t('cmn.plhd.optional')})`}
+          placeholder={optionalLabel(this.props.i18nMap, this.t('mch.label.observation'))}
           value={form.remark ?? ''}
           onChangeText={(remark) => this.setForm({ remark })}
           {...testID('collaborator-remark')}

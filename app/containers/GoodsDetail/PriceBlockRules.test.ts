@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { chipsOf, descLines, extraDiscountBadge, minimumChip, priceLabelShown, weightText, type GoodsRecord, type PriceBlockStore } from './PriceBlockRules';
 
 const EN: Record<string, string> = {
-  'cmn.minOrderNum.tip': 'Minimum order quantity of  package(s) to order %s',
+  'cmn.minOrderNum.tip': 'Minimum order quantity: %s package(s)',
   'cmn.minOrderNum.single.tip': '%s pcs Min. by color/ size',
   'cmn.minOrderNumPreSale.tip': 'Min. pack quantity: %s',
   'cmn.minOrderNumPreSale.single.tip': 'Min. order quantity: %s pcs ',
@@ -22,7 +22,7 @@ const cuttingGoods = (count: number): GoodsRecord => ({ isTolviktexGoods: true, 
 
 describe('banner chips', () => {
   it.each<[string, 'cutting' | 'cuttingPresale', number, string]>([
-    ['100 pieces by packages of 6 is 17 packages', 'cutting', 6, 'Minimum order quantity of  package(s) to order 17'],
+    ['100 pieces by packages of 6 is 17 packages', 'cutting', 6, 'Minimum order quantity: 17 package(s)'],
     ['100 pieces by single pieces', 'cutting', 1, '100 pcs Min. by color/ size'],
     ['the pre-sale minimum by packages, rounded up', 'cuttingPresale', 6, 'Min. pack quantity: 7'],
   ])('the cutting minimum: %s', (_name, kind, unitNumber, text) => {
@@ -30,11 +30,20 @@ describe('banner chips', () => {
   });
 
   it.each<[string, PriceBlockStore, number, string[]]>([
-    ['cut twice lately: the busy chip first', CUTTING_STORE, 2, ['Cut many times last 7 days', 'Ship in 1 days', 'Minimum order quantity of  package(s) to order 17']],
-    ['cut once: no busy chip', CUTTING_STORE, 1, ['Ship in 1 days', 'Minimum order quantity of  package(s) to order 17']],
-    ['a store that hides the count: no busy chip', { texCutting: { ...CUTTING_STORE.texCutting, enabledDisplayCuttingCount: false } }, 5, ['Ship in 1 days', 'Minimum order quantity of  package(s) to order 17']],
+    ['cut twice lately: the busy chip first', CUTTING_STORE, 2, ['Cut many times last 7 days', 'Ship in 1 days', 'Minimum order quantity: 17 package(s)']],
+    ['cut once: no busy chip', CUTTING_STORE, 1, ['Ship in 1 days', 'Minimum order quantity: 17 package(s)']],
+    ['a store that hides the count: no busy chip', { texCutting: { ...CUTTING_STORE.texCutting, enabledDisplayCuttingCount: false } }, 5, ['Ship in 1 days', 'Minimum order quantity: 17 package(s)']],
   ])('the cutting banner: %s', (_name, store, count, chips) => {
     expect(chipsOf('cutting', store, cuttingGoods(count), 6, t)).toEqual(chips);
+  });
+
+  it.each<[string, GoodsRecord, string[]]>([
+    // A store whose cutting service is off still sells the goods cut to order it already listed.
+    ['its own shipping day, four days on', { ...cuttingGoods(0), texCuttingInfo: { reservation: false, latestTimeForShipping: Date.now() + 4 * 86_400_000 } }, ['Ship in 5 days', 'Minimum order quantity: 17 package(s)']],
+    ['no shipping day: no days chip', { isTolviktexGoods: true, texCuttingInfo: { reservation: false } }, ['Minimum order quantity: 17 package(s)']],
+  ])('fabric-cutting goods of a store with the service off: %s', (_name, goods, chips) => {
+    const store = { texCutting: { ...CUTTING_STORE.texCutting, enabled: false, enabledDisplayCuttingCount: false } };
+    expect(chipsOf('cutting', store, goods, 6, t)).toEqual(chips);
   });
 
   it('a pre-sale goods shows its estimate, or an empty chip without one', () => {

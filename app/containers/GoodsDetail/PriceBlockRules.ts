@@ -43,10 +43,14 @@ export function estimateText(detail: GoodsRecord['estimateShippingTimeDetail'], 
   return '';
 }
 
-/** Days to the latest shipping day for goods of a cutting store; the estimate text otherwise. */
+/**
+ * Days to the latest shipping day for fabric-cutting goods (or any goods of a cutting store) that
+ * carry one; the estimate text otherwise.
+ */
 export function shippingText(store: PriceBlockStore | undefined, goods: GoodsRecord, t: T): string {
   const shipping = goods.texCuttingInfo?.latestTimeForShipping;
-  if (store?.texCutting?.enabled && goods.texCuttingInfo && shipping !== undefined && shipping !== null) return Time.c_texShipTime(shipping);
+  const cut = !!store?.texCutting?.enabled || !!goods.isTolviktexGoods;
+  if (cut && goods.texCuttingInfo && shipping !== undefined && shipping !== null && shipping !== '') return Time.c_texShipTime(shipping);
   return estimateText(goods.estimateShippingTimeDetail, t);
 }
 
@@ -64,7 +68,9 @@ export function chipsOf(kind: BannerKind, store: PriceBlockStore | undefined, go
   const busy = store?.texCutting?.enabledDisplayCuttingCount && Number(goods.texCuttingInfo?.lastSevenDaysCuttingCount) >= 2 ? [t('cmn.last7daysCuttingNum')] : [];
   const shipping = shippingText(store, goods, t);
   if (kind === 'presale') return [...busy, shipping];
-  return [...busy, fill(t('cmn.deliveryDay'), shipping), minimumChip(kind, store, unitNumber, t)];
+  // Without a shipping day the days chip would read "Ship in  days": it is left out.
+  const days = shipping ? [fill(t('cmn.deliveryDay'), shipping)] : [];
+  return [...busy, ...days, minimumChip(kind, store, unitNumber, t)];
 }
 
 /** The price block's label over the price: "Price" for a plain price without extra discount, else a gap. */

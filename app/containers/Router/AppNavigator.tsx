@@ -25,6 +25,7 @@ import {
 } from './routeTables';
 import {
   cardOptions,
+  listStackOptions,
   cardOptionsWithoutGesture,
   modalGroupOptions,
   recommendationOptions,
@@ -77,7 +78,7 @@ export function _createNavigator(
   const seen = new Set<string>();
   const entries = list.filter((entry) => !seen.has(entry.name) && !!seen.add(entry.name));
   const Stack = createStack();
-  const stackOptions: ScreenOptions | undefined = type === 'modal' ? { presentation: 'modal' } : undefined;
+  const stackOptions: ScreenOptions = type === 'modal' ? { ...listStackOptions, presentation: 'modal' } : listStackOptions;
 
   function CreatedNavigator({ modalPresentation, isInModalStack }: CreatedNavigatorProps) {
     const screens = useMemo(

@@ -13,6 +13,10 @@ export const cardOptions: ScreenOptions = WEB_STACKS
   ? { headerShown: false, contentStyle: whiteCard }
   : { headerShown: false, cardStyle: whiteCard, ...cardPresets.SlideFromRightIOS, detachPreviousScreen: false };
 
+// A stack made from a plain route list (the login pages) keeps its toolkit look; its cards only
+// keep the window's height, so that a long form scrolls in itself.
+export const listStackOptions: ScreenOptions = WEB_STACKS ? {} : { cardStyle: fillCard };
+
 export const cardOptionsWithoutGesture: ScreenOptions = { ...cardOptions, gestureEnabled: false };
 
 export const recommendationOptions: ScreenOptions = WEB_STACKS

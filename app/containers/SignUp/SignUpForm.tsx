@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { Images } from '@app/assets/images';
 import { Button } from '@app/components/Button';
 import { Input, type InputHandle } from '@app/components/FormInput';
-import { translate, useTranslationMap } from '@app/components/pageStyles/translate';
+import { optionalLabel, translate, useTranslationMap } from '@app/components/pageStyles/translate';
 import { Radio as ChoiceRadio } from '@app/components/Radio';
 import { ScreenLoading } from '@app/components/ScreenLoading';
 import { SkeletonBlock } from '@app/components/Skeleton';
@@ -457,7 +457,7 @@ export function SignUpForm({ params, isBigScreen }: SignUpFormProps) {
           {textField('address', t('cmn.label.address'), 'zipCode')}
           {textField('zipCode', t('cmn.label.zip'), 'city')}
           {textField('city', t('cmn.label.city'), 'website')}
-          {textField('website', `${t('krfp.website')} (${t('cmn.plhd.optional')})`, 'contactName', { warn: false })}
+          {textField('website', optionalLabel(map, t('krfp.website')), 'contactName', { warn: false })}
         </View>
       </View>
       {contactSection}

@@ -7,7 +7,7 @@ import { Input, type InputHandle } from '@app/components/FormInput';
 import { CountryFlag } from '@app/components/FormInput/CountryFlag';
 import { showPopupMenu } from '@app/components/Overlay/PopupMenu';
 import type { Bounds } from '@app/components/Overlay/popoverPlacement';
-import { translate, useTranslationMap, type TranslationMap } from '@app/components/pageStyles/translate';
+import { optionalLabel, translate, useTranslationMap, type TranslationMap } from '@app/components/pageStyles/translate';
 import { getTaxNumberText } from '@app/components/TaxNumberInput';
 import { navigateTo } from '@app/utils/navigation';
 import type { RootState } from '@app/utils/globalUtil';
@@ -40,7 +40,7 @@ const WARN = '#F44336';
 const PLACEHOLDER = '#6F6F6F';
 
 const placeholderOf = (map: TranslationMap, item: ApplicationFormItem, label = item.name ?? '') =>
-  item.required ? label : `${label} (${translate(map, 'cmn.plhd.optional')})`;
+  item.required ? label : optionalLabel(map, label);
 
 interface PickRow {
   value: string;

@@ -5,7 +5,7 @@ import { Button } from '@app/components/Button';
 import { Input } from '@app/components/FormInput';
 import { CountryFlag } from '@app/components/FormInput/CountryFlag';
 import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
-import { selectTranslationMap, translate, type TranslationMap } from '@app/components/pageStyles/translate';
+import { optionalLabel, selectTranslationMap, translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { Radio } from '@app/components/Radio';
 import { Touchable } from '@app/components/Touchable';
 import { NavigationPage, type NavigationPageProps, type NavigationPageState } from '@app/containers/bases';
@@ -19,6 +19,7 @@ import { Platform } from '@app/platform/os';
 import { selectSubscriptionInfo, selectTaxTypeGroups, selectTaxTypes } from '@app/models/subscription/selectors';
 import type { RootState } from '@app/utils/globalUtil';
 import { recordOf, storedRecord } from '@app/utils/helpers/records';
+import { localPagesServable } from '@app/utils/localPages';
 import { navigateBack, navigateTo, type PageRoute } from '@app/utils/navigation';
 import { checkoutAddress } from '@app/utils/paymentReturn';
 import type { RequestResult } from '@app/utils/request';
@@ -36,6 +37,8 @@ import {
   type BillingFormValues,
 } from './billingRules';
 
+
+const PLAN_CHECKOUT_UNAVAILABLE = 'the_plan_s_payme_94';
 interface Props extends NavigationPageProps, StoreDispatchProps {
   i18nMap: TranslationMap;
   subscriptionInfo: SubscriptionInfo;
@@ -161,6 +164,13 @@ class SubscriptionBillingFormPage extends NavigationPage<Props, State> {
       hideLoadingMask();
       return;
     }
+    // The phones' checkout returns to local pages, which a browser page (the phone preview) cannot
+    // serve: no checkout is made there that could not be paid, and the buyer is told why.
+    if (Platform.isPhone && !localPagesServable()) {
+      hideLoadingMask();
+      showToast(this.t(PLAN_CHECKOUT_UNAVAILABLE));
+      return;
+    }
     const created = (await dispatch({ type: 'subscription/createSubscription' })) as RequestResult<{ extResult?: { checkoutUrl?: unknown } }> | undefined;
     if (!created?.success) {
       hideLoadingMask();
@@ -247,7 +257,7 @@ class SubscriptionBillingFormPage extends NavigationPage<Props, State> {
         {this.field('name', this.t(company ? 'cmn.company_name' : 'cmn.name'))}
         {company && values.countryCode ? this.taxRow() : null}
         {this.field('address', this.t('cmn.label.address'))}
-        {this.field('addressLine2', `${this.t('address_line2')}(${this.t('cmn.plhd.optional')})`, false)}
+        {this.field('addressLine2', optionalLabel(this.props.i18nMap, this.t('address_line2')), false)}
         {this.field('postCode', this.t('cmn.label.zip'))}
         {this.field('city', this.t('cmn.label.city'))}
         {this.field('billingEmail', this.t('billing_email'), true, { keyboardType: 'email-address', autoCapitalize: 'none' })}

@@ -97,7 +97,7 @@ describe('a broken table', () => {
     ['a missing key', 'tr', () => edited('tr', { 'cmn.btn.ok': undefined }), 2, 'cmn.btn.ok'],
     ['an amount with one decimal', 'de', () => edited('de', { 'collaboratorPlan.feature4': '4,9 € pro Platz und Monat' }), 11, 'collaboratorPlan.feature4', 'done'],
     ['an amount with the decimal point of English in Portuguese', 'pt', () => edited('pt', { 'collaboratorPlan.feature4': '€4.90 por lugar por mês' }), 11, 'collaboratorPlan.feature4', 'done'],
-    ['the euro sign behind one amount and before the others', 'el', () => edited('el', { collaborator_fea_134: 'Μόνο 0,50 € ανά θέση.' }), 11, 'collaborator_fea_134', 'done'],
+    ['the euro sign behind one amount and before the others', 'el', () => edited('el', { collaborator_fea_134: 'Μόνο €0,50 ανά θέση.' }), 11, 'collaborator_fea_134', 'done'],
     ['two keys swapped', 'bg', () => fileText('bg').replace('"private_all_category": "Всички",\n  "private_index": "Магазин",', '"private_index": "Магазин",\n  "private_all_category": "Всички",'), 2, 'private_index'],
   ];
 

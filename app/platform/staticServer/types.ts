@@ -6,6 +6,8 @@ export interface StaticServer {
 }
 
 export interface StaticServerService {
+  /** Whether a server can listen here at all (a browser page cannot). */
+  readonly canListen: boolean;
   /** A server on `port` for the files of `root`; `localOnly` keeps it to the loopback interface. */
   create(port: number, root: string, localOnly: boolean): StaticServer;
 }

@@ -18,6 +18,8 @@ import { Platform } from '@app/platform/os';
 import type { RootState } from '@app/utils/globalUtil';
 import type { RouteName } from '@app/utils/navigation/routes';
 import { recordsOf } from '@app/utils/helpers/records';
+import { failureWords, type LoadFailure } from '@app/utils/failureWords';
+import type { RequestResult } from '@app/utils/request';
 import { testID } from '@app/utils/testID';
 import type { Send } from '../orderActions';
 import type { Fields } from '../orderText';
@@ -56,6 +58,8 @@ interface State extends NavigationPageState {
   activeTab: string;
   tabIndex: number;
   keyword: string;
+  /** How the newest load failed; null once one has loaded. */
+  loadFailure: LoadFailure | null;
 }
 
 const NO_ROWS: Fields[] = [];
@@ -106,7 +110,7 @@ export class OrderList extends MorePage<Props, State> {
     },
   };
 
-  state: State = { pageLoaded: false, skeletonLoading: true, activeTab: 'all', tabIndex: 0, keyword: '' };
+  state: State = { pageLoaded: false, skeletonLoading: true, activeTab: 'all', tabIndex: 0, keyword: '', loadFailure: null };
 
   private latestFilter: string | undefined;
   private searchTimer: ReturnType<typeof setTimeout> | undefined;
@@ -139,9 +143,13 @@ export class OrderList extends MorePage<Props, State> {
     const mark = JSON.stringify(filter);
     this.latestFilter = mark;
     await this.send({ type: 'order/resetFilter', payload: filter });
-    await this.send({ type: 'order/reloadListCompanyRelated' });
-    if (!this.closed && this.latestFilter === mark) this.setState({ skeletonLoading: false });
+    const res = (await this.send({ type: 'order/reloadListCompanyRelated' })) as RequestResult | undefined;
+    if (this.closed || this.latestFilter !== mark) return;
+    const loadFailure = res && !res.success ? { errorType: res.errorType, errorMessage: res.errorMessage, status: res.status } : null;
+    this.setState({ skeletonLoading: false, loadFailure });
   };
+
+  retry = (): void => void this.refresh();
 
   onChangeKeyword = (keyword: string): void => {
     this.setState({ keyword });
@@ -163,6 +171,8 @@ export class OrderList extends MorePage<Props, State> {
 
   loadMore = (): void => {
     const { orders } = this.props;
+    // A list without rows (a first page that failed) has no next page: Retry or a pull loads its first.
+    if (!orders.rows.length) return;
     if (!orders.reloading && orders.shouldLoadMore) void this.send({ type: 'order/loadMore' });
   };
 
@@ -188,7 +198,16 @@ export class OrderList extends MorePage<Props, State> {
 
   renderEmpty(): ReactElement {
     const map = this.props.i18nMap;
-    const { activeTab, keyword } = this.state;
+    const { activeTab, keyword, loadFailure } = this.state;
+    if (loadFailure) {
+      // A list that did not load is not an empty one: it says so and offers to load it again.
+      return (
+        <View style={styles.empty} role="alert" {...testID('order-list-failed')}>
+          <Text style={styles.emptyText}>{failureWords(loadFailure, map)}</Text>
+          <Button style={styles.emptyButton} textStyle={styles.emptyButtonText} text={translate(map, 'cmn.btn.retry')} onPress={this.retry} {...testID('order-list-retry')} />
+        </View>
+      );
+    }
     return (
       <View style={styles.empty} {...testID('order-list-empty')}>
         <Image source={Images.noContentGreen} style={styles.emptyPicture} resizeMode="contain" />
