@@ -60,6 +60,14 @@ async function threeSeatsCheckout(): Promise<Page> {
 }
 
 describe('buying a plan in the web build', () => {
+  it("the plan's entry address opens the plan list for an entity that never paid", async () => {
+    await resetStandin();
+    const page = await signedIn('?intention=sub');
+    await control(page, 'subscription-plan-list').waitFor({ timeout: 20_000 });
+    await control(page, 'plan-continue').waitFor({ timeout: 10_000 });
+    expect(app!.pageErrors).toEqual([]);
+  }, 90_000);
+
   it('3 seats: the billing form from the business information, the checkout, Pay, two checks and the success page', async () => {
     await resetStandin();
     await patchAccount({ companyInformation: checkoutBusinessInformation });
