@@ -166,6 +166,24 @@ describe('rows that are no records (web build)', () => {
 });
 
 describe('one order (web build)', () => {
+  it.each([
+    ['a server error', { status: 500, body: { errorCode: '500', errorMessage: 'Internal server error' } }, 'Internal server error'],
+    ['the API down', { cut: 'before' }, 'Please check your network connection and try again'],
+  ] as const)('an order that fails to load (%s) shows why and a retry, never a made-up order', async (_name, fault, words) => {
+    const page = await onOrderList();
+    await addStandinFault({ method: 'GET', path: `${ORDERS}/${DISCOUNTED.id}`, times: 1, ...fault });
+    await row(page, DISCOUNTED.id).click();
+    const failed = control(page, 'order-detail-failed');
+    await failed.waitFor({ timeout: 20_000 });
+    expect(await failed.textContent()).toContain(words);
+    expect(await control(page, 'order-status-band').count()).toBe(0);
+    expect(await control(page, 'order-bottom-bar').count()).toBe(0);
+    await control(page, 'order-detail-retry').click();
+    await expect.poll(() => control(page, 'order-info-number').textContent(), { timeout: 10_000 }).toContain(`#${DISCOUNTED.krOrderId}`);
+    expect(await failed.count()).toBe(0);
+    expect(app?.pageErrors).toEqual([]);
+  }, 90_000);
+
   it('shows the order with its figures, amounts and goods, and its sub-pages', async () => {
     const page = await onOrderList();
     await openDetail(page, DISCOUNTED.id);
