@@ -14,11 +14,14 @@ const DISCOUNTED = SEEDS[1];
 const PROCESSING = byStatus('processing');
 const TRANSFER = SEEDS.find((o) => o.paymentStatus === 4)!;
 
+/** The list's title in the languages the tests read it in. */
+const ORDERS_WORD = { en: 'Orders', ru: 'Заказ', uk: 'Замовлення', ro: 'Comenzi' } as const;
+
 const session = useAppBrowser();
 let app: AppPage | undefined;
 
 /** The seeded buyer, signed in on the web build, on the order list; the stand-in back on its seeds. */
-async function onOrderList(width = 1280, lang?: 'ru'): Promise<Page> {
+async function onOrderList(width = 1280, lang?: keyof typeof ORDERS_WORD): Promise<Page> {
   await resetStandin();
   app = await session.newPage();
   const { page } = app;
@@ -35,7 +38,7 @@ async function onOrderList(width = 1280, lang?: 'ru'): Promise<Page> {
   await openPath(page, '/order-list');
   await control(page, 'route-OrderList').waitFor({ timeout: 10_000 });
   // The whole table of the language has been laid over the start texts.
-  await page.getByText(lang ? 'Заказ' : 'Orders', { exact: true }).first().waitFor({ timeout: 10_000 });
+  await page.getByText(ORDERS_WORD[lang ?? 'en'], { exact: true }).first().waitFor({ timeout: 10_000 });
   return page;
 }
 
@@ -122,6 +125,32 @@ describe('the order list (web build)', () => {
         });
     });
     expect(overruns).toEqual(['Все: 0', 'К оплате: 0', 'Ожидает подтверждения продавцом: 0', 'Ожидает отправки: 0', 'Заказ отправлен: 0', 'Отменен: 0']);
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it.each(['ru', 'uk', 'ro'] as const)("in %s at 390 wide no row's status runs into its store name", async (lang) => {
+    const page = await onOrderList(390, lang);
+    await row(page, UNPAID.id).waitFor({ timeout: 10_000 });
+    await expect.poll(() => control(page, 'order-row-status').count(), { timeout: 10_000 }).toBeGreaterThan(3);
+    const overlaps = await page.evaluate(() => {
+      const textBox = (e: Element) => {
+        const range = document.createRange();
+        range.selectNodeContents(e);
+        return range.getBoundingClientRect();
+      };
+      return [...document.querySelectorAll('[data-testid^="order-row-"]')]
+        .filter((row) => /^order-row-\d+$/.test(row.getAttribute('data-testid') ?? '') && (row as HTMLElement).checkVisibility())
+        .flatMap((row) => {
+          const store = row.querySelector('[data-testid="order-row-store"]');
+          const status = row.querySelector('[data-testid="order-row-status"]');
+          if (!store || !status) return [];
+          const a = textBox(store);
+          const b = textBox(status);
+          const overlap = Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5;
+          return overlap ? [`${status.textContent} over ${store.textContent}`] : [];
+        });
+    });
+    expect(overlaps).toEqual([]);
     expect(app?.pageErrors).toEqual([]);
   }, 60_000);
 
