@@ -384,7 +384,50 @@ async function escapes(page: Page, shown: Locator, overlay: boolean, scan?: () =
   await shown.first().waitFor({ state: 'hidden', timeout: 5_000 });
 }
 
+/** Whether the focus is inside the modal page that holds what `id` names. */
+const focusInsidePageOf = (page: Page, id: string) =>
+  page.evaluate((testId) => {
+    const inner = [...document.querySelectorAll(`[data-testid$="${testId}"]`)].find((e) => (e as HTMLElement).checkVisibility());
+    const modal = inner?.closest('[data-testid$="modal-page"]');
+    return !!modal && modal.contains(document.activeElement) && document.activeElement !== document.body;
+  }, id);
+
 describe('the keyboard (web build)', () => {
+  it('1280 × 800: Escape closes the one-button tips; a modal page takes the focus, and every closing gives it back to its control', async () => {
+    await resetStandin();
+    const page = await signedIn('webBase', WEB_SIZES[0], 'More');
+    const back = (id: string) => expect.poll(() => focused(page), { timeout: 5_000 }).toBe(id);
+
+    await openPath(page, '/shopcart');
+    await control(page, 'cart-line-qty-81001-9100101').click();
+    await escapes(page, page.locator('[data-testid="dialog-prompt"]:visible'), true);
+    await back('cart-line-qty-81001-9100101');
+
+    await openPath(page, '/place-order');
+    await control(page, 'place-order-freight-plan').click();
+    await control(page, 'select-freight-plan-page').waitFor(LIMIT);
+    await expect.poll(() => focusInsidePageOf(page, 'select-freight-plan-page'), { timeout: 5_000 }).toBe(true);
+    await escapes(page, control(page, 'select-freight-plan-page'), false);
+    await back('place-order-freight-plan');
+
+    await openPath(page, '/business-entity');
+    await control(page, 'entity-page-invoice').click();
+    await control(page, 'btn-record-add').click();
+    await control(page, 'edit-invoice-country').click();
+    await control(page, 'input-select-country-search').waitFor(LIMIT);
+    await expect.poll(() => focusInsidePageOf(page, 'input-select-country-search'), { timeout: 5_000 }).toBe(true);
+    await escapes(page, control(page, 'input-select-country-search'), false);
+    await back('edit-invoice-country');
+
+    const feeOrder = seedOrders().find((o) => o.hasServiceCharge)!;
+    await openPath(page, '/order-list');
+    await control(page, `order-row-${feeOrder.id}`).click();
+    await control(page, 'order-info-serviceCharge').click();
+    await escapes(page, page.locator('[data-testid="dialog-confirm"]:visible'), true);
+    await back('order-info-serviceCharge');
+    expect(app!.pageErrors).toEqual([]);
+  }, 120_000);
+
   it('logged out: Tab reaches the agreements; Escape closes the number confirmation (its Edit) and the human check, which gives the focus back', async () => {
     await resetStandin();
     app = await session.newPage();
