@@ -393,6 +393,56 @@ const focusInsidePageOf = (page: Page, id: string) =>
   }, id);
 
 describe('the keyboard (web build)', () => {
+  it('1280 × 800: the controls say what they are (the row dots, the contact buttons and tiles, the payment methods, the language), and a text field is one Tab stop', async () => {
+    await resetStandin();
+    const page = await signedIn('webBase', WEB_SIZES[0], 'More');
+    const roleAndName = (id: string) => control(page, id).first().evaluate((e) => [e.getAttribute('role'), e.getAttribute('aria-label') ?? e.textContent?.trim() ?? '']);
+
+    await openPath(page, '/shopcart');
+    await control(page, 'cart-line-more-81001-9100101').waitFor(LIMIT);
+    expect(await roleAndName('cart-line-more-81001-9100101')).toEqual(['button', 'More']);
+
+    await openPath(page, '/contact');
+    await control(page, 'store-contact').waitFor(LIMIT);
+    const tiles = await page.locator('[data-testid*="contact-tile-"]:visible').evaluateAll((all) => all.map((e) => e.getAttribute('role')));
+    expect(tiles.length).toBeGreaterThan(0);
+    expect(new Set(tiles)).toEqual(new Set(['button']));
+
+    await openPath(page, '/order-list');
+    await control(page, `order-row-${UNPAID.id}`).click();
+    await control(page, 'order-contact').waitFor(LIMIT);
+    expect(await roleAndName('order-contact')).toEqual(['button', 'Contact the store']);
+    await control(page, 'order-pay').click();
+    await control(page, 'order-paying-method-remittance').waitFor(LIMIT);
+    await control(page, 'order-paying-method-remittance').click();
+    await expect.poll(() => page.getByRole('radio', { checked: true }).count(), { timeout: 5_000 }).toBe(1);
+    expect(await page.getByRole('radiogroup').getByRole('radio').count()).toBeGreaterThan(1);
+    expect(await control(page, 'order-paying-method-remittance').getAttribute('aria-checked')).toBe('true');
+
+    await openPath(page, '/business-entity');
+    await control(page, 'entity-page-address').click();
+    await control(page, 'btn-record-add').click();
+    const name = control(page, 'edit-address-name');
+    await name.waitFor(LIMIT);
+    await name.focus();
+    await page.keyboard.press('Tab');
+    // The next stop is a control of its own, not the frame around the next field.
+    expect(await page.evaluate(() => document.activeElement?.querySelector('input, textarea') ?? null)).toBeNull();
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused(page)).toBe('edit-address-name');
+    expect(app!.pageErrors).toEqual([]);
+  }, 120_000);
+
+  it('logged out: the language button is a named button', async () => {
+    await resetStandin();
+    app = await session.newPage();
+    const { page } = app;
+    await openApp(page, inject('webBase'));
+    await control(page, 'btn-language').waitFor(LIMIT);
+    await expect.poll(() => control(page, 'btn-language').getAttribute('aria-label'), { timeout: 5_000 }).toBe('Language: English');
+    expect(await control(page, 'btn-language').getAttribute('role')).toBe('button');
+  }, 60_000);
+
   it('1280 × 800: Escape closes the one-button tips; a modal page takes the focus, and every closing gives it back to its control', async () => {
     await resetStandin();
     const page = await signedIn('webBase', WEB_SIZES[0], 'More');

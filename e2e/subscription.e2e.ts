@@ -65,6 +65,11 @@ describe('buying a plan in the web build', () => {
     const page = await signedIn('?intention=sub');
     await control(page, 'subscription-plan-list').waitFor({ timeout: 20_000 });
     await control(page, 'plan-continue').waitFor({ timeout: 10_000 });
+    // The extra plan's choice is a checkbox that says whether it is ticked.
+    const extra = page.getByRole('checkbox').filter({ hasText: 'Also subscribe to' });
+    expect(await extra.getAttribute('aria-checked')).toBe('false');
+    await extra.click();
+    expect(await extra.getAttribute('aria-checked')).toBe('true');
     expect(app!.pageErrors).toEqual([]);
   }, 90_000);
 

@@ -193,6 +193,8 @@ class SubscriptionPlanListPage extends NavigationPage<Props, State> {
           style={styles.header}
           hitSlop={{ top: 5, bottom: 5, left: 5, right: 5 }}
           onPress={() => this.setState((state) => ({ subscribeZmr: !state.subscribeZmr }))}
+          role="checkbox"
+          aria-checked={this.state.subscribeZmr}
           {...testID('plan-pro-toggle')}
         >
           <View style={styles.planRow}>

@@ -403,7 +403,7 @@ export class OrderDetail extends NavigationPage<Props, State> {
             <NavigationBar.Button icon="orderMore" onPress={() => void this.showPopMenu()} {...testID('order-more')} />
             {this.state.moreBtnNewTip ? <View style={styles.dot} {...testID('order-more-dot')} /> : null}
           </View>
-          <Touchable onPress={this.contactShop} {...testID('order-contact')}>
+          <Touchable onPress={this.contactShop} accessibilityLabel={t('cmn.contactStore')} {...testID('order-contact')}>
             {contactPicture ? <Image source={Images[contactPicture]} style={styles.contact} /> : <View style={styles.contact} />}
           </Touchable>
         </View>
