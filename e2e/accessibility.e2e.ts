@@ -159,6 +159,48 @@ describe('accessibility of the login pages (web build)', () => {
     expect(found).toEqual({ choice: [], phone: [], password: [], code: [] });
     expect(app.pageErrors).toEqual([]);
   }, 60_000);
+
+  it('390 × 844: the menu of the other ways to get a code, its rows still counting down, has no finding of serious or critical impact', async () => {
+    app = await session.newPage();
+    const { page } = app;
+    await page.setViewportSize(WEB_SIZES[1]);
+    const address = new URL(inject('webBase'));
+    address.searchParams.set('testSendSms', 'true');
+    await openApp(page, address.href);
+    await control(page, 'btn-phone').click();
+    await control(page, 'input-phone').fill(seedBuyer.phoneNumber);
+    await control(page, 'btn-next').click();
+    await page.getByTestId('dialog-confirm').getByTestId('dialog-right').click();
+    await control(page, 'btn-login-by-code').click();
+    await control(page, 'btn-sendcode-sms').click();
+    await control(page, 'btn-resend-code').click();
+    await page.locator('[data-testid="dialog-confirm"]:visible [data-testid="dialog-right"]').click();
+    const menu = page.locator('[data-testid="popover-menu"]:visible');
+    await menu.waitFor(LIMIT);
+    // Still counting down: the rows are disabled, with the seconds left.
+    expect(await menu.getByRole('menuitem', { disabled: true }).count()).toBeGreaterThan(0);
+    expect(await violations(page, SERIOUS_AND_ABOVE)).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
+  }, 60_000);
+});
+
+describe('accessibility of the plan list (web build)', () => {
+  it.each(WEB_SIZES)('$width × $height: the plan list, with and without the extra plan, has no finding of serious or critical impact', async (size) => {
+    await resetStandin();
+    app = await session.newPage();
+    const { page } = app;
+    await page.setViewportSize(size);
+    await storeLogin(app.context, seedStoredLogin);
+    await openApp(page, `${inject('webBase')}/?intention=sub`);
+    const { scan, clean } = road(page);
+    await scan('SubscriptionPlanList', control(page, 'plan-seat-quantity-input'));
+    await control(page, 'plan-pro-toggle').click();
+    await scan('SubscriptionPlanList with the extra plan', control(page, 'plan-pro-email'));
+    await control(page, 'plan-seat-quantity-input').fill('3');
+    await scan('SubscriptionPlanList with 3 seats', control(page, 'plan-seat-fee').filter({ hasText: '€12.70' }));
+    clean();
+    expect(app.pageErrors).toEqual([]);
+  }, 90_000);
 });
 
 describe('accessibility of the buyer road (web build): no finding of serious or critical impact', () => {
