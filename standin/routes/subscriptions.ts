@@ -91,7 +91,7 @@ function billOf(side: SubscriptionSide, items: PlanItem[], startTime: number, fi
     currencyIsoCode: 'EUR',
     autoRenewEnabled: true,
     paymentStatus: 'paid',
-    paymentMethod: { brand: 'visa', title: 'Visa •••• 4242' },
+    paymentMethod: { brand: 'visa', title: '•••• 4242' },
     paidTime: new Date(startTime).toISOString(),
     hasRefunded: false,
     receiptUrl: `${SEED_ORIGIN}/providers/stripe/receipts/${id}`,
@@ -122,7 +122,7 @@ const HISTORY_FIELDS: Fields[] = [
   { paymentStatus: 'processing', paidTime: undefined },
   { paymentStatus: undefined, paidTime: undefined },
   { hasRefunded: true, refundAmount: 4.9, refundReason: '', refundReasonKey: '' },
-  { paymentMethod: { brand: 'mastercard', title: 'Mastercard •••• 5100' } },
+  { paymentMethod: { brand: 'mastercard', title: '•••• 5100' } },
   { paymentMethod: { type: 'sepa_debit', title: 'SEPA •••• 3000' }, receiptUrl: undefined },
 ];
 
@@ -177,8 +177,9 @@ function currentOf(state: StandinState, buyer: BuyerAccount): Fields {
     planList: plan.planList,
     expireTime: billing.endTime,
     autoRenew: !!billing.autoRenewEnabled,
-    // The brand as the card provider may send it, in capitals; an expiry and no subtitle.
-    paymentMethod: { brand: 'VISA', type: 'card', title: 'Visa •••• 4242', expiryMonth: 12, expiryYear: 2030 },
+    // The brand as the card provider may send it, in capitals; the card's last digits as its title (the brand
+    // is the picture's and the bill's own word); an expiry and no subtitle.
+    paymentMethod: { brand: 'VISA', type: 'card', title: '•••• 4242', expiryMonth: 12, expiryYear: 2030 },
     autoRenewFail: plan.scenario === 'renewFailed',
     ...(plan.scenario === 'renewFailed'
       ? {
