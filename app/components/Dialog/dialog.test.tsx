@@ -164,3 +164,15 @@ describe('Escape over a dialog (web build)', () => {
   });
 });
 
+describe('a dialog closed from outside', () => {
+  it('answers a question that waited with nothing, and a later dialog shows', async () => {
+    let answer: unknown = 'pending';
+    act(() => void Dialog.show({ type: 'needReturn', title: 'Leave?', leftBtnText: 'No' }).then((a) => (answer = a)));
+    act(() => Dialog.hide());
+    await settle();
+    expect([answer, dialogs().length]).toEqual([undefined, 0]);
+    act(() => void Dialog.show({ type: 'confirm', title: 'Next' }));
+    expect(dialogs()).toHaveLength(1);
+  });
+});
+
