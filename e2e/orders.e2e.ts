@@ -110,6 +110,18 @@ describe('the order list (web build)', () => {
     expect(app?.pageErrors).toEqual([]);
   }, 60_000);
 
+  it("at 1280 wide the rows run inside the card whose rounded top edge opens the list", async () => {
+    const page = await onOrderList(1280);
+    await row(page, UNPAID.id).waitFor({ timeout: 10_000 });
+    const edges = await page.evaluate((id) => {
+      const edge = [...document.querySelectorAll<HTMLElement>('[data-testid$="panel-edge-top"]')].find((e) => e.checkVisibility())!.getBoundingClientRect();
+      const first = document.querySelector<HTMLElement>(`[data-testid$="order-row-${id}"]`)!.getBoundingClientRect();
+      return { left: Math.round(first.left - edge.left), right: Math.round(edge.right - first.right) };
+    }, UNPAID.id);
+    expect(edges).toEqual({ left: 0, right: 0 });
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+
   it('in Russian at 1280 wide every status of the menu reads whole inside it', async () => {
     const page = await onOrderList(1280, 'ru');
     await row(page, UNPAID.id).waitFor({ timeout: 10_000 });
