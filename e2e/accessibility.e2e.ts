@@ -159,6 +159,48 @@ describe('accessibility of the login pages (web build)', () => {
     expect(found).toEqual({ choice: [], phone: [], password: [], code: [] });
     expect(app.pageErrors).toEqual([]);
   }, 60_000);
+
+  it('390 × 844: the menu of the other ways to get a code, its rows still counting down, has no finding of serious or critical impact', async () => {
+    app = await session.newPage();
+    const { page } = app;
+    await page.setViewportSize(WEB_SIZES[1]);
+    const address = new URL(inject('webBase'));
+    address.searchParams.set('testSendSms', 'true');
+    await openApp(page, address.href);
+    await control(page, 'btn-phone').click();
+    await control(page, 'input-phone').fill(seedBuyer.phoneNumber);
+    await control(page, 'btn-next').click();
+    await page.getByTestId('dialog-confirm').getByTestId('dialog-right').click();
+    await control(page, 'btn-login-by-code').click();
+    await control(page, 'btn-sendcode-sms').click();
+    await control(page, 'btn-resend-code').click();
+    await page.locator('[data-testid="dialog-confirm"]:visible [data-testid="dialog-right"]').click();
+    const menu = page.locator('[data-testid="popover-menu"]:visible');
+    await menu.waitFor(LIMIT);
+    // Still counting down: the rows are disabled, with the seconds left.
+    expect(await menu.getByRole('menuitem', { disabled: true }).count()).toBeGreaterThan(0);
+    expect(await violations(page, SERIOUS_AND_ABOVE)).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
+  }, 60_000);
+});
+
+describe('accessibility of the plan list (web build)', () => {
+  it.each(WEB_SIZES)('$width × $height: the plan list, with and without the extra plan, has no finding of serious or critical impact', async (size) => {
+    await resetStandin();
+    app = await session.newPage();
+    const { page } = app;
+    await page.setViewportSize(size);
+    await storeLogin(app.context, seedStoredLogin);
+    await openApp(page, `${inject('webBase')}/?intention=sub`);
+    const { scan, clean } = road(page);
+    await scan('SubscriptionPlanList', control(page, 'plan-seat-quantity-input'));
+    await control(page, 'plan-pro-toggle').click();
+    await scan('SubscriptionPlanList with the extra plan', control(page, 'plan-pro-email'));
+    await control(page, 'plan-seat-quantity-input').fill('3');
+    await scan('SubscriptionPlanList with 3 seats', control(page, 'plan-seat-fee').filter({ hasText: '€12.70' }));
+    clean();
+    expect(app.pageErrors).toEqual([]);
+  }, 90_000);
 });
 
 describe('accessibility of the buyer road (web build): no finding of serious or critical impact', () => {
@@ -384,7 +426,100 @@ async function escapes(page: Page, shown: Locator, overlay: boolean, scan?: () =
   await shown.first().waitFor({ state: 'hidden', timeout: 5_000 });
 }
 
+/** Whether the focus is inside the modal page that holds what `id` names. */
+const focusInsidePageOf = (page: Page, id: string) =>
+  page.evaluate((testId) => {
+    const inner = [...document.querySelectorAll(`[data-testid$="${testId}"]`)].find((e) => (e as HTMLElement).checkVisibility());
+    const modal = inner?.closest('[data-testid$="modal-page"]');
+    return !!modal && modal.contains(document.activeElement) && document.activeElement !== document.body;
+  }, id);
+
 describe('the keyboard (web build)', () => {
+  it('1280 × 800: the controls say what they are (the row dots, the contact buttons and tiles, the payment methods, the language), and a text field is one Tab stop', async () => {
+    await resetStandin();
+    const page = await signedIn('webBase', WEB_SIZES[0], 'More');
+    const roleAndName = (id: string) => control(page, id).first().evaluate((e) => [e.getAttribute('role'), e.getAttribute('aria-label') ?? e.textContent?.trim() ?? '']);
+
+    await openPath(page, '/shopcart');
+    await control(page, 'cart-line-more-81001-9100101').waitFor(LIMIT);
+    expect(await roleAndName('cart-line-more-81001-9100101')).toEqual(['button', 'More']);
+
+    await openPath(page, '/contact');
+    await control(page, 'store-contact').waitFor(LIMIT);
+    const tiles = await page.locator('[data-testid*="contact-tile-"]:visible').evaluateAll((all) => all.map((e) => e.getAttribute('role')));
+    expect(tiles.length).toBeGreaterThan(0);
+    expect(new Set(tiles)).toEqual(new Set(['button']));
+
+    await openPath(page, '/order-list');
+    await control(page, `order-row-${UNPAID.id}`).click();
+    await control(page, 'order-contact').waitFor(LIMIT);
+    expect(await roleAndName('order-contact')).toEqual(['button', 'Contact the store']);
+    await control(page, 'order-pay').click();
+    await control(page, 'order-paying-method-remittance').waitFor(LIMIT);
+    await control(page, 'order-paying-method-remittance').click();
+    await expect.poll(() => page.getByRole('radio', { checked: true }).count(), { timeout: 5_000 }).toBe(1);
+    expect(await page.getByRole('radiogroup').getByRole('radio').count()).toBeGreaterThan(1);
+    expect(await control(page, 'order-paying-method-remittance').getAttribute('aria-checked')).toBe('true');
+
+    await openPath(page, '/business-entity');
+    await control(page, 'entity-page-address').click();
+    await control(page, 'btn-record-add').click();
+    const name = control(page, 'edit-address-name');
+    await name.waitFor(LIMIT);
+    await name.focus();
+    await page.keyboard.press('Tab');
+    // The next stop is a control of its own, not the frame around the next field.
+    expect(await page.evaluate(() => document.activeElement?.querySelector('input, textarea') ?? null)).toBeNull();
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused(page)).toBe('edit-address-name');
+    expect(app!.pageErrors).toEqual([]);
+  }, 120_000);
+
+  it('logged out: the language button is a named button', async () => {
+    await resetStandin();
+    app = await session.newPage();
+    const { page } = app;
+    await openApp(page, inject('webBase'));
+    await control(page, 'btn-language').waitFor(LIMIT);
+    await expect.poll(() => control(page, 'btn-language').getAttribute('aria-label'), { timeout: 5_000 }).toBe('Language: English');
+    expect(await control(page, 'btn-language').getAttribute('role')).toBe('button');
+  }, 60_000);
+
+  it('1280 × 800: Escape closes the one-button tips; a modal page takes the focus, and every closing gives it back to its control', async () => {
+    await resetStandin();
+    const page = await signedIn('webBase', WEB_SIZES[0], 'More');
+    const back = (id: string) => expect.poll(() => focused(page), { timeout: 5_000 }).toBe(id);
+
+    await openPath(page, '/shopcart');
+    await control(page, 'cart-line-qty-81001-9100101').click();
+    await escapes(page, page.locator('[data-testid="dialog-prompt"]:visible'), true);
+    await back('cart-line-qty-81001-9100101');
+
+    await openPath(page, '/place-order');
+    await control(page, 'place-order-freight-plan').click();
+    await control(page, 'select-freight-plan-page').waitFor(LIMIT);
+    await expect.poll(() => focusInsidePageOf(page, 'select-freight-plan-page'), { timeout: 5_000 }).toBe(true);
+    await escapes(page, control(page, 'select-freight-plan-page'), false);
+    await back('place-order-freight-plan');
+
+    await openPath(page, '/business-entity');
+    await control(page, 'entity-page-invoice').click();
+    await control(page, 'btn-record-add').click();
+    await control(page, 'edit-invoice-country').click();
+    await control(page, 'input-select-country-search').waitFor(LIMIT);
+    await expect.poll(() => focusInsidePageOf(page, 'input-select-country-search'), { timeout: 5_000 }).toBe(true);
+    await escapes(page, control(page, 'input-select-country-search'), false);
+    await back('edit-invoice-country');
+
+    const feeOrder = seedOrders().find((o) => o.hasServiceCharge)!;
+    await openPath(page, '/order-list');
+    await control(page, `order-row-${feeOrder.id}`).click();
+    await control(page, 'order-info-serviceCharge').click();
+    await escapes(page, page.locator('[data-testid="dialog-confirm"]:visible'), true);
+    await back('order-info-serviceCharge');
+    expect(app!.pageErrors).toEqual([]);
+  }, 120_000);
+
   it('logged out: Tab reaches the agreements; Escape closes the number confirmation (its Edit) and the human check, which gives the focus back', async () => {
     await resetStandin();
     app = await session.newPage();

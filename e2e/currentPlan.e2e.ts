@@ -132,6 +132,9 @@ describe('the current plan page', () => {
     await row.click();
     await control(page, 'route-SubscriptionBillingDetail').waitFor({ timeout: 20_000 });
     await control(page, 'bill-receipt').waitFor({ timeout: 15_000 });
+    // The card's brand is named once, before the card's last digits.
+    await page.getByText(/^(Visa|Mastercard) •••• \d{4}$/).first().waitFor({ timeout: 10_000 });
+    expect(await page.getByText(/Visa Visa|Mastercard Mastercard/).count()).toBe(0);
     const opened = app!.context.waitForEvent('page', { timeout: 15_000 });
     await control(page, 'bill-receipt').click();
     const receipt = await opened;

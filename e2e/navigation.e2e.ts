@@ -226,3 +226,33 @@ describe('going back after login (web build)', () => {
     expect(app!.pageErrors).toEqual([]);
   }, 60_000);
 });
+
+describe('dialogs and the browser history (web build)', () => {
+  it("the browser's Back takes the page's open dialog with it; the page it leads to shows none", async () => {
+    const page = await start('webBase', true);
+    await visibleRoute(page, 'More').waitFor({ timeout: 20_000 });
+    await page.evaluate(() => {
+      window.history.pushState({}, '', '/contact');
+      window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+    });
+    await control(page, 'store-contact').waitFor({ timeout: 15_000 });
+    await page.evaluate(() => {
+      window.history.pushState({}, '', '/more');
+      window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+    });
+    await visibleRoute(page, 'More').waitFor({ timeout: 15_000 });
+    await control(page, 'more-logout').click();
+    const question = page.locator('[data-testid="dialog-confirm"]:visible').filter({ hasText: 'Do you really want to log out?' });
+    await question.waitFor({ timeout: 10_000 });
+    await page.goBack();
+    await control(page, 'store-contact').waitFor({ timeout: 15_000 });
+    await question.waitFor({ state: 'detached', timeout: 5_000 });
+    // Nothing was answered for the buyer: she is still logged in, and the question can come again.
+    expect((await standinRequests('/api/logins')).filter((r) => r.method === 'DELETE')).toEqual([]);
+    await page.goForward();
+    await visibleRoute(page, 'More').waitFor({ timeout: 15_000 });
+    await control(page, 'more-logout').click();
+    await question.waitFor({ timeout: 10_000 });
+    expect(app!.pageErrors).toEqual([]);
+  }, 60_000);
+});

@@ -14,11 +14,14 @@ const DISCOUNTED = SEEDS[1];
 const PROCESSING = byStatus('processing');
 const TRANSFER = SEEDS.find((o) => o.paymentStatus === 4)!;
 
+/** The list's title in the languages the tests read it in. */
+const ORDERS_WORD = { en: 'Orders', ru: 'Заказ', uk: 'Замовлення', ro: 'Comenzi' } as const;
+
 const session = useAppBrowser();
 let app: AppPage | undefined;
 
 /** The seeded buyer, signed in on the web build, on the order list; the stand-in back on its seeds. */
-async function onOrderList(width = 1280, lang?: 'ru'): Promise<Page> {
+async function onOrderList(width = 1280, lang?: keyof typeof ORDERS_WORD): Promise<Page> {
   await resetStandin();
   app = await session.newPage();
   const { page } = app;
@@ -35,7 +38,7 @@ async function onOrderList(width = 1280, lang?: 'ru'): Promise<Page> {
   await openPath(page, '/order-list');
   await control(page, 'route-OrderList').waitFor({ timeout: 10_000 });
   // The whole table of the language has been laid over the start texts.
-  await page.getByText(lang ? 'Заказ' : 'Orders', { exact: true }).first().waitFor({ timeout: 10_000 });
+  await page.getByText(ORDERS_WORD[lang ?? 'en'], { exact: true }).first().waitFor({ timeout: 10_000 });
   return page;
 }
 
@@ -107,6 +110,18 @@ describe('the order list (web build)', () => {
     expect(app?.pageErrors).toEqual([]);
   }, 60_000);
 
+  it("at 1280 wide the rows run inside the card whose rounded top edge opens the list", async () => {
+    const page = await onOrderList(1280);
+    await row(page, UNPAID.id).waitFor({ timeout: 10_000 });
+    const edges = await page.evaluate((id) => {
+      const edge = [...document.querySelectorAll<HTMLElement>('[data-testid$="panel-edge-top"]')].find((e) => e.checkVisibility())!.getBoundingClientRect();
+      const first = document.querySelector<HTMLElement>(`[data-testid$="order-row-${id}"]`)!.getBoundingClientRect();
+      return { left: Math.round(first.left - edge.left), right: Math.round(edge.right - first.right) };
+    }, UNPAID.id);
+    expect(edges).toEqual({ left: 0, right: 0 });
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+
   it('in Russian at 1280 wide every status of the menu reads whole inside it', async () => {
     const page = await onOrderList(1280, 'ru');
     await row(page, UNPAID.id).waitFor({ timeout: 10_000 });
@@ -122,6 +137,32 @@ describe('the order list (web build)', () => {
         });
     });
     expect(overruns).toEqual(['Все: 0', 'К оплате: 0', 'Ожидает подтверждения продавцом: 0', 'Ожидает отправки: 0', 'Заказ отправлен: 0', 'Отменен: 0']);
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it.each(['ru', 'uk', 'ro'] as const)("in %s at 390 wide no row's status runs into its store name", async (lang) => {
+    const page = await onOrderList(390, lang);
+    await row(page, UNPAID.id).waitFor({ timeout: 10_000 });
+    await expect.poll(() => control(page, 'order-row-status').count(), { timeout: 10_000 }).toBeGreaterThan(3);
+    const overlaps = await page.evaluate(() => {
+      const textBox = (e: Element) => {
+        const range = document.createRange();
+        range.selectNodeContents(e);
+        return range.getBoundingClientRect();
+      };
+      return [...document.querySelectorAll('[data-testid^="order-row-"]')]
+        .filter((row) => /^order-row-\d+$/.test(row.getAttribute('data-testid') ?? '') && (row as HTMLElement).checkVisibility())
+        .flatMap((row) => {
+          const store = row.querySelector('[data-testid="order-row-store"]');
+          const status = row.querySelector('[data-testid="order-row-status"]');
+          if (!store || !status) return [];
+          const a = textBox(store);
+          const b = textBox(status);
+          const overlap = Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5;
+          return overlap ? [`${status.textContent} over ${store.textContent}`] : [];
+        });
+    });
+    expect(overlaps).toEqual([]);
     expect(app?.pageErrors).toEqual([]);
   }, 60_000);
 
@@ -166,6 +207,24 @@ describe('rows that are no records (web build)', () => {
 });
 
 describe('one order (web build)', () => {
+  it.each([
+    ['a server error', { status: 500, body: { errorCode: '500', errorMessage: 'Internal server error' } }, 'Internal server error'],
+    ['the API down', { cut: 'before' }, 'Please check your network connection and try again'],
+  ] as const)('an order that fails to load (%s) shows why and a retry, never a made-up order', async (_name, fault, words) => {
+    const page = await onOrderList();
+    await addStandinFault({ method: 'GET', path: `${ORDERS}/${DISCOUNTED.id}`, times: 1, ...fault });
+    await row(page, DISCOUNTED.id).click();
+    const failed = control(page, 'order-detail-failed');
+    await failed.waitFor({ timeout: 20_000 });
+    expect(await failed.textContent()).toContain(words);
+    expect(await control(page, 'order-status-band').count()).toBe(0);
+    expect(await control(page, 'order-bottom-bar').count()).toBe(0);
+    await control(page, 'order-detail-retry').click();
+    await expect.poll(() => control(page, 'order-info-number').textContent(), { timeout: 10_000 }).toContain(`#${DISCOUNTED.krOrderId}`);
+    expect(await failed.count()).toBe(0);
+    expect(app?.pageErrors).toEqual([]);
+  }, 90_000);
+
   it('shows the order with its figures, amounts and goods, and its sub-pages', async () => {
     const page = await onOrderList();
     await openDetail(page, DISCOUNTED.id);

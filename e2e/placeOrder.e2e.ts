@@ -132,6 +132,19 @@ describe('placing the orders of the cart (web build)', () => {
     await expect.poll(() => new URL(page.url()).pathname, { timeout: 10_000 }).toBe('/order-detail');
     expect(app?.pageErrors).toEqual([]);
   }, 120_000);
+
+  it('a store without a web shop: Return to store leads to the first page, More', async () => {
+    const page = await placeOrderPage(() =>
+      fetch(`${inject('standinUrl')}/__standin/stores/website`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ websiteUrl: '' }) }),
+    );
+    const confirm = await confirmation(page);
+    await confirm.getByTestId('dialog-right').click();
+    await expect.poll(() => text(page, 'order-success-status'), TIME_LIMIT).toBe('Success');
+    await control(page, 'order-success-home').click();
+    await visibleRoute(page, 'More').waitFor(TIME_LIMIT);
+    expect(await control(page, 'order-success-page').isVisible()).toBe(false);
+    expect(app?.pageErrors).toEqual([]);
+  }, 120_000);
 });
 
 /** Through the checks up to the confirmation of a buyer of two business entities, its countdown waited out. */

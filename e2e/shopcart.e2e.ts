@@ -262,6 +262,17 @@ describe('the cart pages (web build)', () => {
     await openCartFromDrawer(page, waiting);
     expect(await waiting.textContent()).toContain("We've received your application successfully and we will get back to you within 24 hours.");
     expect(await control(page, 'shopcart-bottom-bar').count()).toBe(0);
+    // The buttons and the goods pictures stand in the middle of the form.
+    const form = (await control(page, 'shopcart-page').locator('[data-testid$="store-application-form"]').first().boundingBox())!;
+    const middle = form.x + form.width / 2;
+    const offCentre = async (selector: string) => {
+      const boxes = await control(page, 'shopcart-page').locator(selector).evaluateAll((all) => all.filter((e) => (e as HTMLElement).checkVisibility()).map((e) => e.getBoundingClientRect()).map((r) => ({ left: r.left, right: r.right })));
+      if (!boxes.length) return null;
+      return Math.round((Math.min(...boxes.map((b) => b.left)) + Math.max(...boxes.map((b) => b.right))) / 2 - middle);
+    };
+    expect(await offCentre('[data-testid$="btn-application-refresh"]')).toBe(0);
+    expect(await offCentre('[data-testid$="btn-application-modify"]')).toBe(0);
+    expect([0, null]).toContain(await offCentre('[data-testid$="application-featured-tile"]'));
     expect(app?.pageErrors).toEqual([]);
   }, 60_000);
 

@@ -60,6 +60,19 @@ async function threeSeatsCheckout(): Promise<Page> {
 }
 
 describe('buying a plan in the web build', () => {
+  it("the plan's entry address opens the plan list for an entity that never paid", async () => {
+    await resetStandin();
+    const page = await signedIn('?intention=sub');
+    await control(page, 'subscription-plan-list').waitFor({ timeout: 20_000 });
+    await control(page, 'plan-continue').waitFor({ timeout: 10_000 });
+    // The extra plan's choice is a checkbox that says whether it is ticked.
+    const extra = page.getByRole('checkbox').filter({ hasText: 'Also subscribe to' });
+    expect(await extra.getAttribute('aria-checked')).toBe('false');
+    await extra.click();
+    expect(await extra.getAttribute('aria-checked')).toBe('true');
+    expect(app!.pageErrors).toEqual([]);
+  }, 90_000);
+
   it('3 seats: the billing form from the business information, the checkout, Pay, two checks and the success page', async () => {
     await resetStandin();
     await patchAccount({ companyInformation: checkoutBusinessInformation });

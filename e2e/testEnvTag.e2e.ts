@@ -79,3 +79,34 @@ describe('the TEST tag over the bars (web build)', () => {
     expect(app.pageErrors).toEqual([]);
   });
 });
+
+describe("the bars' titles beside the TEST tag (web build)", () => {
+  it.each([1280, 390])('at %i wide stand in the middle of their bars', async (width) => {
+    const app = await session.newPage();
+    const { page } = app;
+    await page.setViewportSize({ width, height: 800 });
+    await storeLogin(app.context, seedStoredLogin);
+    await openApp(page, inject('webBase'));
+    await visibleRoute(page, 'More').waitFor({ timeout: 20_000 });
+    await page.locator('[data-testid="test-env-tag"]').waitFor({ timeout: 15_000 });
+    const offCentre = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('[data-testid$="nav-title"]')]
+          .filter((title) => title.checkVisibility() && (title.textContent ?? '') !== '')
+          .map((title) => {
+            const range = document.createRange();
+            range.selectNodeContents(title);
+            const words = range.getBoundingClientRect();
+            const bar = title.parentElement!.getBoundingClientRect();
+            return `${title.textContent}: ${Math.round((words.left + words.right) / 2 - (bar.left + bar.right) / 2)}`;
+          }),
+      );
+    await openPath(page, '/complete-account-info');
+    await control(page, 'btn-account-info-save').waitFor({ timeout: 10_000 });
+    const titles = await offCentre();
+    expect(titles.length).toBeGreaterThan(0);
+    expect(titles.filter((line) => !line.endsWith(': 0'))).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
+  });
+});
+

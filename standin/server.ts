@@ -16,7 +16,7 @@ import { collaboratorControl } from './routes/collaborators';
 import { intentionControl } from './routes/intentions';
 import { liveControl } from './routes/live';
 import { ordersOf } from './routes/orders';
-import { paymentsControl } from './routes/payments';
+import { paymentsControl, storeWebsiteControl } from './routes/payments';
 import { shopcartControl } from './routes/shopcart';
 import { subscriptionControl } from './routes/subscriptions';
 import { createWorlds, DEFAULT_WORLD, fromClosedPage, worldNameOf, worldOf, type World, type Worlds } from './worlds';
@@ -97,6 +97,8 @@ function control(req: ControlRequest, query: ParsedQs, world: World, worlds: Wor
   if (checkout) return checkout;
   const payments = paymentsControl(method, path, req.body, state);
   if (payments) return payments;
+  const website = storeWebsiteControl(method, path, req.body, state);
+  if (website) return website;
   const chat = chatControl(method, path, req.body, query, state);
   if (chat) return chat;
   const intentions = intentionControl(method, path, req.body, state);

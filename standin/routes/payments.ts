@@ -193,3 +193,14 @@ export function paymentsControl(method: string, path: string, body: unknown, sta
   store.paymentMethods = keys.map((key) => ({ key }));
   return ok({ companyId: store.companyId, paymentMethods: store.paymentMethods });
 }
+
+/** The control of a store's web shop address: POST /__standin/stores/website {companyId?, websiteUrl}. */
+export function storeWebsiteControl(method: string, path: string, body: unknown, state: StandinState): RouteAnswer | undefined {
+  if (path !== '/__standin/stores/website' || method !== 'POST') return undefined;
+  const { companyId = 2840, websiteUrl } = record(body);
+  const store = storeOf(state, String(companyId));
+  if (!store) return noStore(String(companyId));
+  if (typeof websiteUrl !== 'string') return fail(400, '400', 'websiteUrl is a text');
+  store.websiteUrl = websiteUrl;
+  return ok({ companyId: store.companyId, websiteUrl: store.websiteUrl });
+}

@@ -91,7 +91,7 @@ function billOf(side: SubscriptionSide, items: PlanItem[], startTime: number, fi
     currencyIsoCode: 'EUR',
     autoRenewEnabled: true,
     paymentStatus: 'paid',
-    paymentMethod: { brand: 'visa', title: 'Visa •••• 4242' },
+    paymentMethod: { brand: 'visa', title: '•••• 4242' },
     paidTime: new Date(startTime).toISOString(),
     hasRefunded: false,
     receiptUrl: `${SEED_ORIGIN}/providers/stripe/receipts/${id}`,
@@ -122,7 +122,7 @@ const HISTORY_FIELDS: Fields[] = [
   { paymentStatus: 'processing', paidTime: undefined },
   { paymentStatus: undefined, paidTime: undefined },
   { hasRefunded: true, refundAmount: 4.9, refundReason: '', refundReasonKey: '' },
-  { paymentMethod: { brand: 'mastercard', title: 'Mastercard •••• 5100' } },
+  { paymentMethod: { brand: 'mastercard', title: '•••• 5100' } },
   { paymentMethod: { type: 'sepa_debit', title: 'SEPA •••• 3000' }, receiptUrl: undefined },
 ];
 

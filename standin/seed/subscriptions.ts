@@ -4,8 +4,12 @@ import { SEED_YEAR } from './clock';
 
 export const DAY_MS = 86_400_000;
 
-/** The card the paying entity pays by: the brand in capitals, as the card provider may send it, and an expiry some years off. */
-export const seedPaymentCard = { brand: 'VISA', type: 'card', title: 'Visa •••• 4242', expiryMonth: 12, expiryYear: SEED_YEAR + 4 };
+/**
+ * The card the paying entity pays by: the brand in capitals, as the card provider may send it; the
+ * card's last digits as its title (the brand is the picture's and the bill's own word); an expiry
+ * some years off and no subtitle.
+ */
+export const seedPaymentCard = { brand: 'VISA', type: 'card', title: '•••• 4242', expiryMonth: 12, expiryYear: SEED_YEAR + 4 };
 
 export const seedPlans = [
   {

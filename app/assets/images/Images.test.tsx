@@ -52,6 +52,14 @@ describe('image registry', () => {
     }
   });
 
+  it("draws the plan pages' pictures for their square boxes, and an unticked box that shows on their white panels", () => {
+    const picture = (name: string) => Object.values(pictureGroups).find((group) => name in group)![name];
+    for (const name of ['collaborator_plan', 'zmrIcon_single']) expect(picture(name).width, name).toBe(picture(name).height);
+    const ring = parse(decodeURIComponent(String(picture('unselected_white').uri).replace(/^data:image\/svg\+xml[^,]*,/, ''))).querySelector('circle');
+    expect(ring).not.toBeNull();
+    expect(ring?.getAttribute('stroke')?.toUpperCase()).not.toMatch(/^#F{3}(F{3})?$|^WHITE$/);
+  });
+
   it('is fixed after load', () => {
     expect(Object.isFrozen(Images)).toBe(true);
   });

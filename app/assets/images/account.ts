@@ -116,7 +116,8 @@ export const accountPictures: Record<string, ImageURISource> = {
   check_red: roundCheck(FAIL, true),
   check_green: roundCheck(SUCCEED, true),
   selected_white: roundCheck(WHITE, true, 18, BLACK),
-  unselected_white: roundCheck(WHITE, false),
+  // A white box whose ring shows on the white panels it stands on.
+  unselected_white: svgBox(`<circle cx="12" cy="12" r="10.5" fill="${WHITE}" stroke="${MUTED}" stroke-width="1.5"/>`, 24, 24, 18, 18),
   payment_successed: result('check', SUCCEED, 72),
   tip_success: disc('check', SUCCEED, WHITE, 16),
   tip_warn: disc('warn', ORANGE, WHITE, 16, 0.5),

@@ -1,6 +1,6 @@
 import type { ImageURISource } from 'react-native';
 import './laterGlyphs';
-import { banner, BLACK, chip, disc, dot, FAIL, glyphBody, GREY, icon, line, monogram, rect, svgBox, text, tile, WHITE } from './draw';
+import { banner, BLACK, disc, dot, FAIL, glyphBody, GREY, icon, line, monogram, rect, svgBox, text, tile, WHITE } from './draw';
 
 // The pictures of the platform, the maker's sibling apps and payment ways, drawn as plain
 // monograms and word marks in this app's own hand.
@@ -125,5 +125,6 @@ export const brandPictures: Record<string, ImageURISource> = {
   paypal: payWordMark('PayPal', '#003087', 74, 22),
   bankPay: payMark('bank'),
   bank_default: tile('bank', '#5A6B7B', WHITE, 32),
-  collaborator_plan: chip('PLAN', QUENLY, WHITE, 40, 18),
+  // Square, as the plan pages draw their plans' pictures in square boxes beside the marketplace's.
+  collaborator_plan: svgBox(rect(0, 0, 40, 40, 10, QUENLY) + text(20, 24.5, 12, WHITE, 'PLAN'), 40, 40),
 };

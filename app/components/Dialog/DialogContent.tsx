@@ -106,8 +106,10 @@ export function DialogContent(props: DialogContentProps) {
     later(() => (prompt && !handelInput ? action(text, hide) : action()));
   };
 
-  // Escape is the way out the left button offers; a dialog without one waits for its answer.
-  useOverlayEscape(leftBtnText && type !== 'reload' ? pressLeft : undefined);
+  // Escape is the way out the left button offers. A dialog with its one button alone closes by
+  // Escape when that button only acknowledges (a tip); one whose button acts waits for its answer.
+  const acknowledgeOnly = !leftBtnText && !onRightClick && type !== 'reload' && type !== 'confirm_noPrice' && !prompt;
+  useOverlayEscape(leftBtnText && type !== 'reload' ? pressLeft : acknowledgeOnly ? pressRight : undefined);
 
   const changeText = (next: string) => {
     setText(next);

@@ -134,3 +134,45 @@ describe('dialog types', () => {
     expect(rightLabel()).toBe('cmn.btn.retry');
   });
 });
+
+describe('Escape over a dialog (web build)', () => {
+  const escape = (init: KeyboardEventInit = {}) =>
+    act(() => void document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true, ...init })));
+
+  it.each([
+    ['a tip with its one button closes, and nothing is done', { type: 'confirm', title: 'Tips', content: 'The fee covers payment costs.' }, 0, 0],
+    ['a question presses its left button', { type: 'confirm', title: 'Sure?', leftBtnText: 'No' }, 0, 1],
+    ['a one-button dialog whose button acts waits for its answer', { type: 'alert', title: 'You have paid' }, 1, 0],
+  ] as const)('%s', async (_name, options, left, leftPresses) => {
+    const onLeftClick = vi.fn();
+    const acting = left ? { onRightClick: vi.fn() } : {};
+    act(() => void Dialog.show({ ...options, onLeftClick, ...acting }));
+    escape();
+    await settle();
+    expect([dialogs().length, onLeftClick.mock.calls.length]).toEqual([left, leftPresses]);
+    if (left) expect(acting.onRightClick).not.toHaveBeenCalled();
+  });
+
+  it("Escape while an input method composes a word stays the composition's", async () => {
+    act(() => void Dialog.show({ type: 'confirm', title: 'Tips' }));
+    escape({ isComposing: true });
+    await settle();
+    expect(dialogs()).toHaveLength(1);
+    escape();
+    await settle();
+    expect(dialogs()).toHaveLength(0);
+  });
+});
+
+describe('a dialog closed from outside', () => {
+  it('answers a question that waited with nothing, and a later dialog shows', async () => {
+    let answer: unknown = 'pending';
+    act(() => void Dialog.show({ type: 'needReturn', title: 'Leave?', leftBtnText: 'No' }).then((a) => (answer = a)));
+    act(() => Dialog.hide());
+    await settle();
+    expect([answer, dialogs().length]).toEqual([undefined, 0]);
+    act(() => void Dialog.show({ type: 'confirm', title: 'Next' }));
+    expect(dialogs()).toHaveLength(1);
+  });
+});
+

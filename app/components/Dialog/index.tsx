@@ -12,6 +12,8 @@ export type { DialogAnswer, DialogOptions, DialogType } from './types';
 
 // The one dialog on the screen; a second `show` while it is up is answered at once with nothing.
 let shownKey: string | undefined;
+// How the dialog on the screen answers when it is closed from outside, without a press.
+let answerNothing: (() => void) | undefined;
 
 // A dialog whose layer was taken down by other means no longer blocks the next one.
 const dialogOpen = (): boolean => !!shownKey && Overlay.isShown(shownKey);
@@ -51,12 +53,16 @@ export const Dialog = {
         { zIndex: OverlayLevel.dialog, modal: true, closeOnBack: false, backgroundColor: 'rgba(0,0,0,0.4)' },
       );
       shownKey = key;
+      answerNothing = () => resolve(undefined);
       if (!answers) resolve(undefined);
     });
   },
-  /** Closes the dialog on the screen, if any. */
+  /** Closes the dialog on the screen, if any; one that waited for an answer is answered with nothing. */
   hide(): void {
+    const answer = answerNothing;
+    answerNothing = undefined;
     closeDialog(shownKey);
+    answer?.();
   },
   isShowing: dialogOpen,
 };

@@ -132,6 +132,10 @@ export const DialogV2 = {
     const key = shown.top();
     if (key) close(key);
   },
+  /** Closes every dialog still open. */
+  hideAll(): void {
+    for (let key = shown.top(); key; key = shown.top()) close(key);
+  },
 };
 
 const styles = StyleSheet.create({

@@ -1,6 +1,8 @@
 import { createRef } from 'react';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { tabStops } from '@app/components/Overlay/keyboard';
+import { Input as KitInput } from '@app/components/kit/Input';
 import { Input, type InputHandle } from './index';
 
 describe('Input', () => {
@@ -53,5 +55,14 @@ describe('Input', () => {
     expect(screen.queryByTestId('own-label')).toBeNull();
     expect(screen.getByText('Street')).toBeTruthy();
     expect(screen.queryByTestId('bare-label')).toBeNull();
+  });
+
+  it.each([
+    ['a form field', () => <Input testID="field" placeholder="Name" />, ['field']],
+    ['a field of the kit', () => <KitInput testID="field" placeholder="Name" />, ['field']],
+    ['a select row', () => <Input type="select" testID="field" value="Italy" onPress={() => {}} />, ['field']],
+  ])('%s is one Tab stop', (_name, Field, stops) => {
+    const { container } = render(<Field />);
+    expect(tabStops(container).map((el) => el.getAttribute('data-testid'))).toEqual(stops);
   });
 });

@@ -31,7 +31,6 @@ export const Input = forwardRef<InputHandle, InputProps>(function Input({ contai
   return (
     <KitInput
       inputRef={inner}
-      containerTouchableProps={{ focusable: false }}
       {...props}
       label={labelOf(props)}
       containerStyle={StyleSheet.flatten([styles.container, containerStyle])}

@@ -142,7 +142,11 @@ function Bar({
               title
             )}
           </View>
-          <View style={[styles.group, styles.trailing, cornerReach ? { paddingEnd: cornerReach } : null]}>{trailing}</View>
+          <View style={[styles.group, styles.trailing]}>
+            {/* The room kept clear of the test tag's corner is the trailing buttons' own margin: a
+                padding of the group would count in its share and move the title off the middle. */}
+            <View style={[styles.trailingContent, cornerReach ? { marginEnd: cornerReach } : null]}>{trailing}</View>
+          </View>
         </View>
         {extBottom}
       </View>
@@ -171,4 +175,5 @@ const styles = StyleSheet.create({
   // No narrower than what the group holds ('auto' keeps the content's width as the floor).
   group: { flexGrow: 1, flexShrink: 0, flexBasis: 0, minWidth: 'auto', flexDirection: 'row', alignItems: 'center' },
   trailing: { justifyContent: 'flex-end' },
+  trailingContent: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { tabbable } from 'tabbable';
 import { Overlay } from './overlay';
 
 /**
@@ -47,21 +48,40 @@ export function useOverlayEscape(handler: (() => void) | undefined): void {
   }, [key, wanted]);
 }
 
-const FOCUSABLE = 'a[href], button, input, textarea, select, iframe, [tabindex]';
-
 const shown = (el: HTMLElement): boolean => (typeof el.checkVisibility === 'function' ? el.checkVisibility() : true);
 
-/** The elements inside `root` that Tab stops at, in document order. */
+/**
+ * The elements inside `root` that Tab stops at, in Tab order. Whether an element is drawn is the
+ * browser's own answer (`checkVisibility`), which also holds where nothing is laid out.
+ */
 export function tabStops(root: HTMLElement): HTMLElement[] {
-  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
-    (el) => el.tabIndex >= 0 && !(el as HTMLButtonElement).disabled && el.getAttribute('aria-hidden') !== 'true' && shown(el),
-  );
+  return tabbable(root, { displayCheck: 'none' }).filter((el): el is HTMLElement => el instanceof HTMLElement && el.getAttribute('aria-hidden') !== 'true' && shown(el));
 }
 
 // The drawn element of each shown layer, by its key.
 const layerNodes = new Map<string, HTMLElement>();
 
 const activeElement = (): HTMLElement | null => (typeof document === 'undefined' ? null : (document.activeElement as HTMLElement | null));
+
+// Where the focus last stood, newest first: a page that a modal page covers goes inert, and the
+// browser then takes the focus off it to the document's body; a layer's field may take the focus
+// before the layer itself is told it opened. Held weakly, as those elements may be gone by then.
+let focusHistory: WeakRef<HTMLElement>[] = [];
+const FOCUS_HISTORY = 4;
+
+function onFocusIn(event: FocusEvent): void {
+  const target = event.target;
+  if (target instanceof HTMLElement && target !== document.body) focusHistory = [new WeakRef(target), ...focusHistory].slice(0, FOCUS_HISTORY);
+}
+
+/** The element the focus stood on last outside `root`. */
+function focusedBefore(root: HTMLElement): HTMLElement | undefined {
+  for (const ref of focusHistory) {
+    const element = ref.deref();
+    if (element && element.isConnected && !root.contains(element)) return element;
+  }
+  return undefined;
+}
 
 /**
  * The focus of a layer: when it opens as the topmost layer that takes touches, focus moves to
@@ -76,8 +96,11 @@ export function useLayerFocus(key: string, node: { current: unknown }, takesFocu
     const element = node.current as HTMLElement | null;
     if (!takesFocus || !element || typeof element.focus !== 'function') return undefined;
     layerNodes.set(key, element);
-    const before = activeElement();
-    if (Overlay.topKey() === key && !element.contains(before)) {
+    const active = activeElement();
+    // A field of the layer that focused itself as it was drawn came after the control it opened from.
+    const inside = !!active && element.contains(active);
+    const before = inside ? (focusedBefore(element) ?? null) : active;
+    if (Overlay.topKey() === key && !inside) {
       const [first] = tabStops(element);
       (first ?? element).focus({ preventScroll: true });
     }
@@ -88,6 +111,49 @@ export function useLayerFocus(key: string, node: { current: unknown }, takesFocu
       if (lost && before && before !== document.body && before.isConnected) before.focus({ preventScroll: true });
     };
   }, [key, node, takesFocus]);
+}
+
+const FOCUS_TRIES = 10;
+
+/**
+ * Puts the focus back on `target` once it can take it (the page beneath a closing modal page is
+ * inert until it is drawn as the focused one again), unless the focus has moved on meanwhile.
+ */
+function focusWhenFree(target: HTMLElement): void {
+  let tries = 0;
+  const attempt = () => {
+    if (!target.isConnected) return;
+    const now = activeElement();
+    if (now && now !== document.body && !now.closest('[inert]')) return;
+    if (target.closest('[inert]')) {
+      tries += 1;
+      if (tries < FOCUS_TRIES) requestAnimationFrame(attempt);
+      return;
+    }
+    target.focus({ preventScroll: true });
+  };
+  requestAnimationFrame(attempt);
+}
+
+/**
+ * The focus of a page shown over others (a page of a modal stack), for as long as it is
+ * mounted: it moves to the page's first stop (or the page itself) as the page opens, unless a
+ * field of the page took it already, and back to the control it came from when the page closes.
+ */
+export function takePageFocus(root: HTMLElement | null): () => void {
+  if (!root || typeof document === 'undefined') return () => undefined;
+  const before = activeElement();
+  // The control that opened the page: the focus is still on it, or the page beneath took it away.
+  const left = !before || before === document.body || !!before.closest('[inert]') || root.contains(before);
+  const opener = left ? focusedBefore(root) : before;
+  if (!root.contains(before)) {
+    const [first] = tabStops(root);
+    if (!first && !root.hasAttribute('tabindex')) root.setAttribute('tabindex', '-1');
+    (first ?? root).focus({ preventScroll: true });
+  }
+  return () => {
+    if (opener && !root.contains(opener)) focusWhenFree(opener);
+  };
 }
 
 /** Tab and Shift+Tab go round the stops of the topmost layer rather than into the page beneath. */
@@ -105,6 +171,8 @@ function keepTabInside(event: KeyboardEvent): void {
 }
 
 function onKeyDown(event: KeyboardEvent): void {
+  // A key of an input method's composition (Chinese, Japanese) belongs to the composition.
+  if (event.isComposing || event.keyCode === 229) return;
   if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
   if (event.key === 'Escape') {
     if (escapeKey()) event.preventDefault();
@@ -118,6 +186,10 @@ export function useOverlayKeyboard(on: boolean): void {
   useEffect(() => {
     if (!on || typeof document === 'undefined') return undefined;
     document.addEventListener('keydown', onKeyDown);
-    return () => document.removeEventListener('keydown', onKeyDown);
+    document.addEventListener('focusin', onFocusIn);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown);
+      document.removeEventListener('focusin', onFocusIn);
+    };
   }, [on]);
 }

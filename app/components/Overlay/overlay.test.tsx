@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openBottomDrawer } from './Drawer';
-import { onPageEscape, useOverlayEscape } from './keyboard';
+import { onPageEscape, tabStops, useOverlayEscape } from './keyboard';
 import { Overlay, stackingOrder } from './overlay';
 import { OverlayHost } from './OverlayHost';
 import { placePopover } from './popoverPlacement';
@@ -147,3 +147,56 @@ describe('placePopover', () => {
     expect(place.arrow).toEqual(arrow);
   });
 });
+
+describe('tabStops', () => {
+  it('stops at every kind of focusable element and passes by the disabled, the inert and the hidden', () => {
+    const root = document.createElement('div');
+    root.innerHTML = `
+      <button id="button">b</button>
+      <div id="editable" contenteditable="true">text</div>
+      <details><summary id="summary">more</summary><p>hidden text</p></details>
+      <video id="video" controls></video>
+      <a id="link" href="#x">link</a>
+      <a>no address</a>
+      <fieldset disabled><input id="in-disabled-set" /></fieldset>
+      <div inert><button id="inert">i</button></div>
+      <input id="negative" tabindex="-1" />
+      <button id="hidden-from-readers" aria-hidden="true">h</button>
+      <div id="custom" tabindex="0">custom</div>`;
+    document.body.append(root);
+    expect(tabStops(root).map((el) => el.id)).toEqual(['button', 'editable', 'summary', 'video', 'link', 'custom']);
+    root.remove();
+  });
+});
+
+describe('the double click that the first press ended (web build)', () => {
+  const down = (target: Element, detail: number) => {
+    const event = new MouseEvent('mousedown', { bubbles: true, cancelable: true, detail });
+    target.dispatchEvent(event);
+    return event.defaultPrevented;
+  };
+  const selectStart = (target: Element) => {
+    const event = new Event('selectstart', { bubbles: true, cancelable: true });
+    target.dispatchEvent(event);
+    return event.defaultPrevented;
+  };
+
+  it.each([
+    ['lands on what came in place of the first element: the press goes on, the selection does not start', true, [false, true]],
+    ['lands on the same element: it selects as usual', false, [false, false]],
+  ])('%s', (_name, firstGoes, [pressCancelled, selectionCancelled]) => {
+    render(<OverlayHost />);
+    const first = document.createElement('button');
+    const field = document.createElement('input');
+    document.body.append(first, field);
+    down(first, 1);
+    const second = firstGoes ? field : first;
+    if (firstGoes) first.remove();
+    expect([down(second, 2), selectStart(second)]).toEqual([pressCancelled, selectionCancelled]);
+    // The next single press starts afresh.
+    expect([down(field, 1), selectStart(field)]).toEqual([false, false]);
+    first.remove();
+    field.remove();
+  });
+});
+

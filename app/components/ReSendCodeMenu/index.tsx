@@ -42,6 +42,7 @@ export function PopMenuItem({ entry, countdownSeconds }: { entry: MenuEntry; cou
         entry.onPress();
       }}
       style={[styles.item, disabled ? styles.disabled : null]}
+      role="menuitem"
       accessibilityState={{ disabled }}
       testID={`resend-${entry.key}`}
     >

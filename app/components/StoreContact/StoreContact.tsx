@@ -64,7 +64,7 @@ function tileText(tile: ContactTile): ReactNode {
 
 function Tile({ tile, width, recent, onPress }: TileProps) {
   return (
-    <Pressable style={[styles.tile, { width }]} onPress={() => onPress(tile)} {...testID(`contact-tile-${tile.kind}`)}>
+    <Pressable style={[styles.tile, { width }]} onPress={() => onPress(tile)} role="button" {...testID(`contact-tile-${tile.kind}`)}>
       <Image source={Images[`contact_${tile.kind}`]} style={styles.tileIcon} />
       <Text style={styles.tileText}>{tileText(tile)}</Text>
       {recent ? (

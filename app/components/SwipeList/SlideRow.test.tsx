@@ -103,6 +103,21 @@ describe('sliding section rows', () => {
     expect(offsetOf('b')).toBe(-100);
   });
 
+  it('the actions behind a closed row are out of the keyboard\'s and the reader\'s reach; an open row\'s take them', () => {
+    const rows = { current: {} as SwipeRowMap };
+    render(list(rows, 'b'));
+    const behind = (id: string) => screen.getByTestId(`behind-${id}`).parentElement!;
+    // The preview slid "b" open and closed again: its actions stay drawn, out of reach.
+    act(() => void vi.advanceTimersByTime(3000));
+    expect([behind('b').hasAttribute('inert'), behind('b').getAttribute('aria-hidden')]).toEqual([true, 'true']);
+    act(() => rows.current.b?.manuallySwipeRow(-100));
+    act(() => void vi.advanceTimersByTime(2000));
+    expect([behind('b').hasAttribute('inert'), behind('b').getAttribute('aria-hidden')]).toEqual([false, null]);
+    act(() => rows.current.b?.closeRow());
+    act(() => void vi.advanceTimersByTime(2000));
+    expect(behind('b').hasAttribute('inert')).toBe(true);
+  });
+
   it('a plain list: a row opens past half the distance, and a press on it closes it and still does its own press', () => {
     const pressed = vi.fn();
     const rows = { current: {} as SwipeRowMap };

@@ -37,6 +37,8 @@ export interface SlideRowProps {
 interface SlideRowState {
   /** The row has moved (or is about to): the layer behind it is drawn from then on. */
   engaged: boolean;
+  /** The row stands open (or is sliding open): the actions behind it take presses and focus. */
+  opened: boolean;
 }
 
 /**
@@ -46,7 +48,7 @@ interface SlideRowState {
  * so the slide goes on under the finger. Nothing is measured: the layer fills the row by its style.
  */
 export class SlideRow extends Component<SlideRowProps, SlideRowState> {
-  state: SlideRowState = { engaged: false };
+  state: SlideRowState = { engaged: false, opened: false };
   translateX = new Animated.Value(0);
   currentTranslateX = 0;
   isOpen = false;
@@ -90,7 +92,7 @@ export class SlideRow extends Component<SlideRowProps, SlideRowState> {
   }
 
   shouldComponentUpdate(next: SlideRowProps, nextState: SlideRowState): boolean {
-    return nextState.engaged !== this.state.engaged || next.preview !== this.props.preview || this.props.shouldItemUpdate(this.props.item, next.item);
+    return nextState.engaged !== this.state.engaged || nextState.opened !== this.state.opened || next.preview !== this.props.preview || this.props.shouldItemUpdate(this.props.item, next.item);
   }
 
   private engage(): void {
@@ -152,6 +154,7 @@ export class SlideRow extends Component<SlideRowProps, SlideRowState> {
   /** Slides the row to `toValue` (0 closes it). */
   manuallySwipeRow(toValue: number, onAnimationEnd?: () => void): void {
     if (toValue !== 0) this.engage();
+    if (!this.unmounted && this.state.opened !== (toValue !== 0)) this.setState({ opened: toValue !== 0 });
     Animated.spring(this.translateX, { toValue, useNativeDriver: false }).start(() => {
       this.setScroll(true);
       this.isOpen = toValue !== 0;
@@ -172,7 +175,12 @@ export class SlideRow extends Component<SlideRowProps, SlideRowState> {
   render(): ReactNode {
     return (
       <View>
-        {this.state.engaged ? <View style={styles.hidden}>{this.props.renderHidden()}</View> : null}
+        {this.state.engaged ? (
+          // Under a closed row the actions are out of sight: out of the keyboard's and the reader's reach too.
+          <View style={styles.hidden} inert={!this.state.opened} aria-hidden={!this.state.opened}>
+            {this.props.renderHidden()}
+          </View>
+        ) : null}
         <Animated.View {...this.panResponder.panHandlers} style={[styles.front, { transform: [{ translateX: this.translateX }] }]}>
           {this.props.children}
         </Animated.View>

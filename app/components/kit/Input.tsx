@@ -69,6 +69,8 @@ export function Input({
       {...containerTouchableProps}
       // A select row has no text field: its automation id goes on the row the user presses.
       testID={select ? testID : containerTouchableProps?.testID}
+      // Around a text field the row only hands a press on to the field, which is the one Tab stop.
+      tabIndex={select ? containerTouchableProps?.tabIndex : -1}
       disabled={select ? disabled : false}
       onPress={select ? onPress : () => inputRef?.current?.focus()}
       style={[styles.container, focused ? focusedStyle : null, warn ? styles.warnBorder : null, containerStyle]}

@@ -15,6 +15,8 @@ export interface QuantityInputProps {
   style?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
   testID?: string;
+  /** The field's name for assistive technology: what is counted. */
+  label?: string;
 }
 
 const toNumber = (value: QuantityInputProps['value']): number => {
@@ -23,7 +25,7 @@ const toNumber = (value: QuantityInputProps['value']): number => {
 };
 
 /** A whole-number field between a minus and a plus button. */
-function QuantityInputView({ value, onChange, min = 0, max = Infinity, step = 1, disabled, style, inputStyle, testID }: QuantityInputProps) {
+function QuantityInputView({ value, onChange, min = 0, max = Infinity, step = 1, disabled, style, inputStyle, testID, label }: QuantityInputProps) {
   const current = toNumber(value);
   const clamp = (n: number) => Math.min(max, Math.max(min, n));
   const typed = (text: string) => {
@@ -43,6 +45,7 @@ function QuantityInputView({ value, onChange, min = 0, max = Infinity, step = 1,
         editable={!disabled}
         keyboardType="number-pad"
         onChangeText={typed}
+        aria-label={label}
         style={[styles.input, inputStyle]}
         {...(testID ? { testID: `${testID}-input` } : null)}
       />

@@ -261,7 +261,7 @@ export class OrderPayingPage extends NavigationPage<Props, State> {
     const keys = this.storeKeys;
     const chosen = this.props.payingData.paymentMethod;
     return (
-      <View style={styles.panel}>
+      <View style={styles.panel} role="radiogroup" aria-label={this.t('cmn.selectPayment')}>
         <Text style={styles.panelTitle}>{this.t('cmn.selectPayment')}</Text>
         {keys.map((key, i) => {
           const row = paymentMethodRowOf(key)!;
@@ -271,6 +271,8 @@ export class OrderPayingPage extends NavigationPage<Props, State> {
               key={key}
               onPress={() => this.send({ type: 'order/updatePayingData', payload: { paymentMethod: key } })}
               style={[styles.methodRow, i < keys.length - 1 ? styles.hairline : null]}
+              role="radio"
+              aria-checked={key === chosen}
               {...testID(`order-paying-method-${key}`)}
             >
               <View style={styles.checkBox}>{key === chosen && Images.listItemChecked ? <Image source={Images.listItemChecked} style={styles.check} {...testID('order-paying-method-checked')} /> : null}</View>

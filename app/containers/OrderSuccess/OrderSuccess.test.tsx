@@ -104,13 +104,14 @@ describe('the order success page', () => {
   });
 
   it.each([
-    ['opens the store web address', ' https://moda-bellini.example/shop ', ['https://moda-bellini.example/shop']],
-    ['opens nothing for a script address', 'javascript:alert(1)', []],
-    ['opens nothing without an address', undefined, []],
-  ])('back home in the web build %s', async (_name, websiteUrl, opened) => {
+    ['opens the store web address', ' https://moda-bellini.example/shop ', ['https://moda-bellini.example/shop'], []],
+    ['opens nothing for a script address and goes to the first page', 'javascript:alert(1)', [], ['More']],
+    ['opens nothing without an address and goes to the first page', undefined, [], ['More']],
+  ])('back home in the web build %s', async (_name, websiteUrl, opened, pages) => {
     show([{ id: 1, paymentType: 'offline' }], false, 'orderSuccess', '', { websiteUrl });
     fireEvent.click(screen.getByTestId('order-success-home'));
     await act(async () => {});
     expect(linking.opened()).toEqual(opened);
+    expect(nav.of('rootNavigateTo').map(([name]) => name)).toEqual(pages);
   });
 });

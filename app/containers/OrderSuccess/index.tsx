@@ -6,7 +6,7 @@ import { SimpleButton } from '@app/components/SimpleButton';
 import { Survey } from '@app/components/Survey';
 import { NavigationPage, type NavigationPageProps, type NavigationPageState } from '@app/containers/bases';
 import { connectPage } from '@app/containers/bases/connectPage';
-import { openLink } from '@app/components/TextWithUrl/safeLink';
+import { isOpenableLink, openLink } from '@app/components/TextWithUrl/safeLink';
 import { Platform } from '@app/platform/os';
 import type { RootState } from '@app/utils/globalUtil';
 import { fill } from '@app/utils/helpers/fillText';
@@ -84,8 +84,10 @@ class OrderSuccessPage extends NavigationPage<Props, State> {
       return;
     }
     const url = this.props.websiteUrl;
-    // Only a web address from the store's record is opened.
-    openLink(url);
+    // Only a web address from the store's record is opened; without one the buyer goes back to
+    // the web build's first page, as the page has no bar of its own to leave by.
+    if (isOpenableLink(url)) openLink(url);
+    else void rootNavigateTo(this, 'More');
   };
 
   handleViewDetail = async (): Promise<void> => {

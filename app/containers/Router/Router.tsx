@@ -5,6 +5,7 @@ import { useDispatch, useStore } from 'react-redux';
 import { Platform } from '@app/platform/os';
 import { PushVendor } from '@app/platform/push';
 import { AppNavigator } from './AppNavigator';
+import { closeDialogsOnHistorySteps } from './historySteps';
 import { navigationRef } from '@app/utils/navigation';
 import type { RootState } from '@app/utils/globalUtil';
 import {
@@ -58,7 +59,9 @@ export function RouterContent({ dispatch, readFields }: RouterContentProps) {
       if (state === 'active') void handleAppActive(dispatch, readFields);
     });
     const opened = PushVendor.onNotificationOpened((notification) => handleNotificationOpened(dispatch, notification));
+    const historySteps = Platform.OS === 'web' ? closeDialogsOnHistorySteps() : undefined;
     return () => {
+      historySteps?.();
       back?.remove();
       link.remove();
       memory.remove();

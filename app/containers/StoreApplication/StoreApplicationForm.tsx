@@ -310,7 +310,7 @@ export function StoreApplicationForm({ companyId, isStrict = false, isBigScreen 
         </View>
       ) : null}
       {featured.list.length ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} {...testID('application-featured')}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripContent} {...testID('application-featured')}>
           {featured.list.map((goods, index) => (
             <Pressable
               key={String(goods.goodsId ?? index)}
@@ -343,14 +343,17 @@ const styles = StyleSheet.create({
   arrow: { position: 'absolute', top: -6, alignSelf: 'center', width: 12, height: 12, backgroundColor: '#FFF1F0', transform: [{ rotate: '45deg' }] },
   bubbleText: { fontSize: 13, color: '#F44336' },
   strip: { marginTop: 16, paddingHorizontal: 16, flexGrow: 0 },
-  featuredTile: { marginRight: 8, overflow: 'hidden', borderRadius: 4 },
+  // Fewer pictures than the line holds stand in its middle.
+  stripContent: { flexGrow: 1, justifyContent: 'center' },
+  featuredTile: { marginHorizontal: 4, overflow: 'hidden', borderRadius: 4 },
   divider: { alignSelf: 'center', width: 30, height: 3, borderRadius: 2, marginTop: 20, backgroundColor: '#222222' },
   title: { marginTop: 12, fontSize: 18, fontWeight: '600', color: '#222222', textAlign: 'center' },
   invitation: { marginHorizontal: 20, marginVertical: 16, fontSize: 13, color: '#666666', textAlign: 'center' },
   status: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 20 },
   statusPicture: { width: 64, height: 64 },
   statusText: { marginVertical: 16, fontSize: 14, color: '#333333', textAlign: 'center' },
-  button: { marginHorizontal: 20, marginTop: 12, alignSelf: 'stretch' },
+  // A block button fills its line: within the margins, not the full width beside them.
+  button: { marginHorizontal: 20, marginTop: 12, alignSelf: 'stretch', width: 'auto' },
   greyed: { opacity: 0.4 },
   link: { alignSelf: 'center', padding: 12 },
   linkText: { fontSize: 14, color: '#1F6FEB' },

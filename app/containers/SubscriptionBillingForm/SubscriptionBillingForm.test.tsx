@@ -80,6 +80,13 @@ describe('the billing form to subscribe', () => {
     expect(page.named('assign').map((c) => c.args[0])).toEqual(['https://checkout.stripe.com/c/pay/cs_1']);
   });
 
+  it("the country field opens the country picker titled for a country", async () => {
+    await confirmWith('https://checkout.stripe.com/c/pay/cs_1');
+    nav.calls.length = 0;
+    await act(async () => fireEvent.click(screen.getByTestId('billing-country')));
+    expect(nav.calls.map(([kind, name, params]) => [kind, name, (params as { type?: string } | undefined)?.type])).toEqual([['navigateTo', 'SelectCountry', 'addressCountry']]);
+  });
+
   it.each([['javascript:alert(document.cookie)'], ['data:text/html,<script>1</script>'], [undefined]])(
     'a checkout address %s is not followed: the mask goes, a failure toast shows and the form stays',
     async (address) => {

@@ -122,6 +122,8 @@ class SubscriptionBillingFormPage extends NavigationPage<Props, State> {
     void navigateTo(this, 'SelectCountry', {
       currentCountry: this.state.values.countryCode,
       autoFocusSearch: true,
+      // The billing address's country: the picker is titled for a country, not a calling code.
+      type: 'addressCountry',
       callback: (picked: Country) => {
         this.setState(
           (state) => ({ values: { ...state.values, countryCode: String(picked.isoCode ?? '') } }),

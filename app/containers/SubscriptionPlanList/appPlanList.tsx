@@ -157,7 +157,14 @@ class SubscriptionPlanListPage extends NavigationPage<Props, State> {
       <View style={[styles.panel, this.isBigScreen ? styles.bigGap : null]} {...testID('plan-seat-panel')}>
         <View style={styles.header}>
           <Text style={styles.headerText}>{this.t('select_collaborat_24')}</Text>
-          <QuantityInput value={this.state.quantity} min={0} max={MAX_SEATS + 1} onChange={this.onSeats} {...testID('plan-seat-quantity')} />
+          <QuantityInput
+            value={this.state.quantity}
+            min={0}
+            max={MAX_SEATS + 1}
+            onChange={this.onSeats}
+            label={this.t('select_collaborat_24')}
+            {...testID('plan-seat-quantity')}
+          />
         </View>
         <View style={count === 0 ? styles.dimmed : null}>
           <View style={styles.planRow}>
@@ -193,6 +200,8 @@ class SubscriptionPlanListPage extends NavigationPage<Props, State> {
           style={styles.header}
           hitSlop={{ top: 5, bottom: 5, left: 5, right: 5 }}
           onPress={() => this.setState((state) => ({ subscribeZmr: !state.subscribeZmr }))}
+          role="checkbox"
+          aria-checked={this.state.subscribeZmr}
           {...testID('plan-pro-toggle')}
         >
           <View style={styles.planRow}>

@@ -20,6 +20,7 @@ import { Theme } from '@app/components/theme';
 import { navigateBack } from '@app/utils/navigation';
 import { Platform } from '@app/platform/os';
 import { bottomBarPlace, scrollMeasure, type BarPlace } from './barPlace';
+import { PageFocus } from './PageFocus';
 import { Panel } from './Panel';
 import { KeyboardSpace, keyboardInsetsOn, ToolkitBasePage, type BasePageProps } from './ToolkitPage';
 import { WhileFocused } from './WhileFocused';
@@ -277,6 +278,7 @@ export class NavigationPage<
           {this.keyboardSpace()}
           <WhileFocused navigation={this.props.navigation} take={() => onPageEscape(() => this.onEscapeKey())} />
           <WhileFocused navigation={this.props.navigation} take={coverFloating} />
+          <PageFocus />
         </SafeAreaView>
       </LayoutProvider>
     );

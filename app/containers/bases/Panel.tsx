@@ -94,7 +94,7 @@ function Header({ noMarginHorizontal, style, containerStyle, header: _h, footer:
   const big = useIsBigScreen();
   return (
     <View style={[styles.edge, styles.edgeTop, containerStyle]}>
-      <CardPanel {...rest} shadow={big} style={[baseStyle(big), noMarginHorizontal ? { marginHorizontal: 0 } : null, style]}>
+      <CardPanel testID="panel-edge-top" {...rest} shadow={big} style={[baseStyle(big), noMarginHorizontal ? { marginHorizontal: 0 } : null, style]}>
         <View style={styles.edgeFill} />
       </CardPanel>
     </View>

@@ -160,7 +160,9 @@ export const afterLoginEffects = {
     const profile = yield select((s: RootState) => s.account?.profile ?? {});
     let subType: string;
     let subParams: SubParams = null;
-    if (app.webLoginSource !== 'zmr') subType = 'more';
+    // The plan's own entry address: the More hub offers no plan entry to an entity that never
+    // paid, so the intention is the web build's way in to buying one.
+    if (app.webLoginSource !== 'zmr') subType = app.webIntention === 'sub' ? 'sub' : 'more';
     else if (!profile.agreeZmrLawPolicy) subType = 'signUpZMR';
     else if (profile.hasSubscribedZmr) subType = 'callback';
     else if (app.webIntention === 'sub') subType = 'subList';

@@ -274,6 +274,8 @@ describe('afterEnterBusinessEntity', () => {
 
   it.each([
     [{ webLoginSource: null }, {}, 'more'],
+    // The plan's entry address, the way in to a first plan in the web build.
+    [{ webLoginSource: null, webIntention: 'sub' }, {}, 'sub'],
     [{ webLoginSource: 'zmr' }, { agreeZmrLawPolicy: false }, 'signUpZMR'],
     [{ webLoginSource: 'zmr' }, { agreeZmrLawPolicy: true, hasSubscribedZmr: true }, 'callback'],
     [{ webLoginSource: 'zmr', webIntention: 'sub' }, { agreeZmrLawPolicy: true }, 'subList'],

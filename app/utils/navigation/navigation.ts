@@ -100,7 +100,14 @@ async function whenReady(): Promise<boolean> {
   return ready();
 }
 
+// When the app last moved the navigation itself (the browser's history follows such a step later).
+let lastStepAt = Number.NEGATIVE_INFINITY;
+
+/** The time (Date.now) of the app's own last navigation step. */
+export const lastAppStepAt = (): number => lastStepAt;
+
 function dispatch(action: NavigationAction): void {
+  lastStepAt = Date.now();
   if (ready()) navigationRef.dispatch(action);
 }
 

@@ -91,7 +91,13 @@ class LoginChoice extends LoginPage<Props, State> {
   private renderLanguageButton(): ReactNode {
     const current = (this.props.langOptions ?? []).find((option) => option.lang === this.props.currentLang);
     return (
-      <Pressable onPress={() => void navigate('Language')} style={styles.language} {...testID('btn-language')}>
+      <Pressable
+        onPress={() => void navigate('Language')}
+        style={styles.language}
+        role="button"
+        aria-label={current?.name ? `${this.t('cmn.language')}: ${current.name}` : this.t('cmn.language')}
+        {...testID('btn-language')}
+      >
         <Image source={Images.navLanguage} style={styles.languageIcon} />
         <Text style={styles.languageText}>{current?.name ?? ''}</Text>
       </Pressable>
@@ -272,6 +278,7 @@ const selectMap = selectMapFor([
   'pch.btn.login_phone',
   'pch.btn.login_facebook',
   'cmn.btn.login_apple',
+  'cmn.language',
   ...TIPS,
   ...AGREEMENTS.flatMap((key) => [key, `${key}.url` as const]),
 ]);

@@ -35,10 +35,21 @@ function openDetail(reloadDetail: () => unknown) {
 }
 
 describe('the order detail page', () => {
-  it('a load that failed shows the empty order without "NaN" counts', async () => {
-    const { view, focused, types } = openDetail(() => Promise.resolve({ success: false }));
+  it.each([
+    ['a server error', { success: false, errorType: 'biz_error', status: 500 }, 'Temporary maintenance, the system will be restored shortly'],
+    ['no network', { success: false, errorType: 'network_error' }, 'Please check your network connection and try again'],
+  ])('a load that failed (%s) shows why and a retry, never an empty order; the retry loads it again', async (_name, failed, words) => {
+    const answers = [failed, { success: true, data: {} }];
+    const { view, focused, types } = openDetail(() => Promise.resolve(answers.shift()));
     await focused();
-    expect(types()).toContain('order/reloadDetail');
+    const failure = view.getByTestId('order-detail-failed');
+    expect(failure.textContent).toContain(words);
+    expect(view.container.textContent).not.toContain('Style(s)');
+    expect(view.queryByTestId('order-bottom-bar')).toBeNull();
+    await act(async () => void view.getByTestId('order-detail-retry').click());
+    expect(types().filter((t) => t === 'order/reloadDetail')).toHaveLength(2);
+    expect(view.queryByTestId('order-detail-failed')).toBeNull();
+    // An order record without counts shows none as "NaN".
     expect(view.container.textContent).toContain('Style(s)');
     expect(view.container.textContent).not.toContain('NaN');
   });

@@ -5,6 +5,7 @@ import { showActionSheet } from '@app/components/ActionSheet/showActionSheet';
 import { Dialog } from '@app/components/Dialog';
 import { FadeAnimation } from '@app/components/FadeAnimation';
 import { LightBox } from '@app/components/LightBox';
+import { LoadFailed } from '@app/components/LoadFailed';
 import { MenuV2 } from '@app/components/MenuV2';
 import { getShareActionSheetItems, type ShareGoods } from '@app/components/Share';
 import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
@@ -24,6 +25,7 @@ import { Platform } from '@app/platform/os';
 import { postDataAnalyses } from '@app/utils/analytics';
 import type { RootState } from '@app/utils/globalUtil';
 import { getDiffTime } from '@app/utils/helpers';
+import type { LoadFailure } from '@app/utils/failureWords';
 import { fill } from '@app/utils/helpers/fillText';
 import { listOf, recordOf, recordsOf, storedRecord } from '@app/utils/helpers/records';
 import { navigateTo, navigatePush } from '@app/utils/navigation';
@@ -67,6 +69,8 @@ interface State extends NavigationPageState {
   firstpageRefresh: boolean;
   isRefreshing: boolean;
   moreBtnNewTip: boolean;
+  /** The last load failed: the page shows why and a retry, never the empty record it left. */
+  loadFailure: LoadFailure | null;
 }
 
 /** One order in detail: its status, figures, information and goods, and what can be done with it. */
@@ -81,7 +85,7 @@ export class OrderDetail extends NavigationPage<Props, State> {
     showHomeButton: true,
   };
 
-  state: State = { skeletonLoading: true, firstpageRefresh: true, isRefreshing: false, moreBtnNewTip: false };
+  state: State = { skeletonLoading: true, firstpageRefresh: true, isRefreshing: false, moreBtnNewTip: false, loadFailure: null };
 
   private moreButton: ViewType | null = null;
   private unsubscribeFocus: (() => void) | undefined;
@@ -137,7 +141,10 @@ export class OrderDetail extends NavigationPage<Props, State> {
     this.setState({ isRefreshing: true });
     this.send({ type: `${this.modelName}/setProfile`, payload: {} });
     const res = (await this.send({ type: `${this.modelName}/reloadDetail`, payload: { id: this.props.route?.params?.id, companyId: this.props.currentCompanyId } })) as RequestResult | undefined;
-    if (!this.closed) this.setState({ isRefreshing: false, firstpageRefresh: false, skeletonLoading: false });
+    if (!this.closed) {
+      const loadFailure = res?.success ? null : { errorType: res?.errorType, errorMessage: res?.errorMessage, status: res?.status };
+      this.setState({ isRefreshing: false, firstpageRefresh: false, skeletonLoading: false, loadFailure });
+    }
     return res;
   };
 
@@ -396,7 +403,7 @@ export class OrderDetail extends NavigationPage<Props, State> {
             <NavigationBar.Button icon="orderMore" onPress={() => void this.showPopMenu()} {...testID('order-more')} />
             {this.state.moreBtnNewTip ? <View style={styles.dot} {...testID('order-more-dot')} /> : null}
           </View>
-          <Touchable onPress={this.contactShop} {...testID('order-contact')}>
+          <Touchable onPress={this.contactShop} accessibilityLabel={t('cmn.contactStore')} {...testID('order-contact')}>
             {contactPicture ? <Image source={Images[contactPicture]} style={styles.contact} /> : <View style={styles.contact} />}
           </Touchable>
         </View>
@@ -424,8 +431,20 @@ export class OrderDetail extends NavigationPage<Props, State> {
     );
   }
 
+  retryLoad = (): void => {
+    this.setState({ skeletonLoading: true, loadFailure: null });
+    void this.onRefresh();
+  };
+
   renderPage(): ReactNode {
     if (this.state.skeletonLoading) return this.renderSkeleton();
+    if (this.state.loadFailure) {
+      return (
+        <View style={styles.page} {...testID('route-OrderDetail')}>
+          <LoadFailed failure={this.state.loadFailure} onRetry={this.retryLoad} id="order-detail-failed" retryID="order-detail-retry" />
+        </View>
+      );
+    }
     const order = this.order;
     const { currentCompany } = this.props;
     const currency = currencyOf(order);

@@ -59,7 +59,9 @@ export const OrderItem = memo(function OrderItem({ item, isBigscreen, borderBott
       </View>
       <View style={styles.line}>
         <View style={styles.store}>
-          <Text style={styles.storeName}>{String(item.companyName ?? '')}</Text>
+          <Text style={styles.storeName} {...testID('order-row-store')}>
+            {String(item.companyName ?? '')}
+          </Text>
           {orderBadges(item).map((name) => (
             <Image key={name} source={Images[name]} style={[styles.badge, BADGE_SIZE[name]]} resizeMode="contain" />
           ))}
@@ -129,7 +131,8 @@ const styles = StyleSheet.create({
   store: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', flex: 1 },
   storeName: { fontSize: 15, fontWeight: '600', color: '#000', marginRight: 6 },
   badge: { width: 16, height: 16, marginRight: 4 },
-  status: { fontSize: 13, marginLeft: 8 },
+  // A long status (Russian, say) wraps within its share of the line instead of running over the store.
+  status: { fontSize: 13, marginLeft: 8, flexShrink: 1, maxWidth: '50%', textAlign: 'right' },
   goods: { flexDirection: 'row', alignItems: 'center' },
   pictures: { flexDirection: 'row', flex: 1, overflow: 'hidden' },
   picture: { width: 40, height: 40, marginRight: 6, borderRadius: 2 },

@@ -249,9 +249,11 @@ export class OrderList extends MorePage<Props, State> {
             keyExtractor={(item) => String(item.id)}
             refreshControl={<RefreshControl refreshing={false} onRefresh={() => void this.refresh()} />}
             onEndReached={this.loadMore}
-            renderItem={({ item, index }) => (
-              <OrderItem item={item} isBigscreen={big} borderBottom={index < rows.length - 1} statusFilter={orders.statusFilter} paymentMethods={paymentMethods} />
-            )}
+            renderItem={({ item, index }) => {
+              const row = <OrderItem item={item} isBigscreen={big} borderBottom={index < rows.length - 1} statusFilter={orders.statusFilter} paymentMethods={paymentMethods} />;
+              // On a big screen the rows run inside the card whose rounded edges close the list.
+              return big ? <Panel.Content>{row}</Panel.Content> : row;
+            }}
             ListHeaderComponent={big && rows.length ? <Panel.Header /> : null}
             ListEmptyComponent={orders.reloading ? null : this.renderEmpty()}
             ListFooterComponent={

@@ -214,7 +214,7 @@ class CartSkuLineView extends Component<CartSkuItemProps & StoreProps> implement
             {unavailable ? <Text style={styles.reason}>{translate(map, `shopcart.unavailableReason.${skuInfo.unavailableType}`)}</Text> : <Price price={skuInfo.totalPrice} style={styles.totalPrice} />}
           </View>
           <View ref={moreAnchor} collapsable={false}>
-            <Touchable onPress={this.showMoreMenu} hitSlop={MORE_SLOP} {...testID(`cart-line-more-${id}`)}>
+            <Touchable onPress={this.showMoreMenu} hitSlop={MORE_SLOP} accessibilityLabel={translate(map, 'cmn.more')} {...testID(`cart-line-more-${id}`)}>
               <PictureIcon source={Images.rowMore} style={styles.more} />
             </Touchable>
           </View>
