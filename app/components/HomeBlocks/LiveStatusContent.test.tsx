@@ -6,7 +6,7 @@ import { live } from '@app/models/live';
 import * as liveService from '@app/services/live';
 import { createStore, type Loose, type LooseModel } from '../../../test/looseStore';
 import { cardOpensViewer, liveDisplayState } from './liveCardRules';
-import { LiveStatusContent } from './LiveStatusContent';
+import { LiveStatusContent, PLANNED_LIVE_POLL_MS } from './LiveStatusContent';
 
 vi.mock('@app/services/live', () => ({ getCurrLive: vi.fn(), addReminder: vi.fn(), deleteReminder: vi.fn() }));
 vi.mock('@app/components/LiveVideo/LiveVideoHelper', () => {
@@ -125,5 +125,43 @@ describe('live card', () => {
     await act(async () => void fireEvent.click(await screen.findByText('Subscribe')));
     expect(await screen.findByText('Subscribed')).toBeTruthy();
     expect(liveService.getCurrLive).toHaveBeenCalledOnce();
+  });
+});
+
+/** Moves the fake clock and its interval timers on, and lets the answers they asked for in. */
+const pass = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+
+describe('the live card of a sale not started yet', () => {
+  beforeEach(() => {
+    // The clock and the card's interval timer only: the page's own waits keep the real timers.
+    vi.useFakeTimers({ now: NOW, toFake: ['Date', 'setInterval', 'clearInterval'] });
+  });
+
+  it('asks again while the sale waits, and shows it live once the host started it early', async () => {
+    vi.mocked(liveService.getCurrLive).mockResolvedValue(ok(sale({})));
+    show();
+    await screen.findByTestId('live-card-foreshow');
+    expect(liveService.getCurrLive).toHaveBeenCalledTimes(1);
+
+    await pass(PLANNED_LIVE_POLL_MS);
+    expect(liveService.getCurrLive).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('live-card-foreshow')).toBeTruthy();
+
+    vi.mocked(liveService.getCurrLive).mockResolvedValue(ok(sale({ status: 'active', subject: 'On air' })));
+    await pass(PLANNED_LIVE_POLL_MS);
+    expect(await screen.findByTestId('live-card-living')).toBeTruthy();
+    expect(screen.getByText('On air')).toBeTruthy();
+
+    // A sale on air is the viewer's to follow: the card asks no more.
+    await pass(3 * PLANNED_LIVE_POLL_MS);
+    expect(liveService.getCurrLive).toHaveBeenCalledTimes(3);
+  });
+
+  it('turns to "soon" as the planned start comes within half an hour', async () => {
+    vi.mocked(liveService.getCurrLive).mockResolvedValue(ok(sale({ plannedStartTime: NOW + 31 * 60_000 })));
+    show();
+    await screen.findByTestId('live-card-foreshow_in2day');
+    await pass(2 * 60_000);
+    expect(await screen.findByTestId('live-card-quickly')).toBeTruthy();
   });
 });
