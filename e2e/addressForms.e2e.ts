@@ -211,7 +211,7 @@ describe('what the address form refuses (web build)', () => {
     expect(app?.pageErrors).toEqual([]);
   }, 60_000);
 
-  it('a Save repeated after its answer was lost makes one address', async () => {
+  it('a Save whose answer was lost is read back before it goes again, under its key, and makes one address', async () => {
     const page = await signedIn(1280);
     await openBook(page, 'address');
     await control(page, 'btn-record-add').click();
@@ -222,11 +222,16 @@ describe('what the address form refuses (web build)', () => {
     const DELAY = E2E_REQUEST_TIMEOUT_MS + 1500;
     await addStandinFault({ method: 'POST', path: ADDRESSES, delayMs: DELAY, times: 1 });
     await control(page, 'btn-edit-address-save').first().click();
-    await expect.poll(() => toast(page), { timeout: E2E_REQUEST_TIMEOUT_MS + 5_000 }).toBe('Network Timeout');
-    await control(page, 'btn-edit-address-save').first().click();
+    // The app reads the book after the lost answer: not there yet, the create goes once more under its key.
+    const creates = async () => (await standinRequests(ADDRESSES)).filter((r) => r.method === 'POST');
+    await expect.poll(async () => (await creates()).length, { timeout: DELAY + 15_000 }).toBe(2);
+    await visibleRoute(page, 'EditAddress').waitFor({ state: 'hidden', timeout: 15_000 });
     await control(page, 'manager-address-page').waitFor({ timeout: 15_000 });
-    const posts = (await standinRequests(ADDRESSES)).filter((r) => r.method === 'POST');
+    const posts = await creates();
+    const reads = (await standinRequests(ADDRESSES)).filter((r) => r.method === 'GET' && Date.parse(r.time) > Date.parse(posts[0].time));
     expect(posts).toHaveLength(2);
+    expect(reads.length).toBeGreaterThan(0);
+    expect(Date.parse(reads[0].time)).toBeLessThan(Date.parse(posts[1].time));
     expect(posts[0].headers?.['idempotency-key']).toBeTruthy();
     expect(posts[1].headers?.['idempotency-key']).toBe(posts[0].headers?.['idempotency-key']);
     // Once the delayed first create has been acted on too, the book holds the address once.

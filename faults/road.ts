@@ -9,6 +9,18 @@ import { CHAT_ROAD } from './roadChat';
 import { PLAN_ROAD } from './roadPlan';
 import { confirmDialog, type Move, openAndroidHome, openWeb, pollFor, press, type RoadContext, shown, standinCart, START_LIMIT, type Step, textOf, within } from './roadKit';
 
+/** The buyer's shipping addresses and invoicing records as the stand-in holds them. */
+const books = async (road: RoadContext) => (await road.control('books')) as { addresses: Record<string, unknown>[]; invoices: Record<string, unknown>[] };
+
+/**
+ * The page's word on a new address or invoicing record made from place order: chosen there once
+ * saved, its form still open when the save failed.
+ */
+async function recordShown(road: RoadContext, chosen: string, name: string, form: string): Promise<'made' | 'failed' | 'unknown'> {
+  if ((await textOf(road, chosen).catch(() => '')).includes(name)) return 'made';
+  return (await visibleRoute(road.page, form).isVisible().catch(() => false)) ? 'failed' : 'unknown';
+}
+
 export type { Build, ChatSend, Change, Move, RoadContext, Step } from './roadKit';
 export { standinCart } from './roadKit';
 
@@ -365,6 +377,11 @@ const SHOP_ROAD: readonly Step[] = [
         },
         again: (road) => press(road, 'btn-edit-address-save'),
         until: (road) => pollFor(road, async () => (await textOf(road, 'place-order-address-text')).includes('Luca Bianchi'), 'The new address chosen on place order'),
+        change: {
+          what: 'the new address',
+          made: async (road) => (await books(road)).addresses.some((r) => r.name === 'Luca Bianchi'),
+          shown: (road) => recordShown(road, 'place-order-address-text', 'Luca Bianchi', 'EditAddress'),
+        },
       },
     ],
   },
@@ -402,6 +419,11 @@ const SHOP_ROAD: readonly Step[] = [
         again: (road) => press(road, 'btn-edit-invoice-save'),
         until: (road) =>
           pollFor(road, async () => (await textOf(road, 'place-order-invoice-text')) === 'Maison Lefèvre SARL', 'The new invoice chosen on place order'),
+        change: {
+          what: 'the new invoicing record',
+          made: async (road) => (await books(road)).invoices.some((r) => r.companyName === 'Maison Lefèvre SARL'),
+          shown: (road) => recordShown(road, 'place-order-invoice-text', 'Maison Lefèvre SARL', 'EditInvoiceInfo'),
+        },
       },
     ],
   },

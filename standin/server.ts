@@ -13,6 +13,7 @@ import { apiRoutes } from './routes';
 import { checkoutControl } from './routes/checkout';
 import { accountControl } from './routes/accountSettings';
 import { collaboratorControl } from './routes/collaborators';
+import { bookControl } from './routes/shipping';
 import { intentionControl } from './routes/intentions';
 import { liveControl } from './routes/live';
 import { ordersOf } from './routes/orders';
@@ -107,6 +108,8 @@ function control(req: ControlRequest, query: ParsedQs, world: World, worlds: Wor
   if (subscription) return subscription;
   const live = liveControl(method, path, req.body, state);
   if (live) return live;
+  const books = bookControl(method, path, state);
+  if (books) return books;
   const collaborators = collaboratorControl(method, path, req.body, state);
   if (collaborators) return collaborators;
   const account = accountControl(method, path, query, state);

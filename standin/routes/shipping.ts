@@ -22,6 +22,13 @@ export function bookOf(ctx: RouteContext, buyer: BuyerAccount): ShippingBook {
 /** A record as the API sends it, without the clock the list's order is kept by. */
 const sentRecord = ({ modifiedAt: _m, ...rest }: StoredRecord) => rest;
 
+/** GET /__standin/books: the buyer's shipping addresses and invoicing records, for runs that check what a road made. */
+export function bookControl(method: string, path: string, state: RouteContext['state']): RouteAnswer | undefined {
+  if (path !== '/__standin/books' || method !== 'GET') return undefined;
+  const book = state.shippingBooks.get(state.buyer.loginId) ?? seedShippingBook(state.buyer.loginId === seedBuyer.loginId);
+  return ok({ addresses: book.addresses.map(sentRecord), invoices: book.invoices.map(sentRecord) });
+}
+
 /** One page of the records: in the server's order, or newest first by "modified_date". */
 export function listAnswer(records: StoredRecord[], query: RouteContext['query']) {
   const sorted = query.sortTypeCode === 'modified_date' ? [...records].sort((a, b) => b.modifiedAt - a.modifiedAt) : records;
