@@ -22,6 +22,18 @@ vi.mock('@app/components/DrawerMenu/DrawerMenu', async (importOriginal) => {
 
 const seen = { inviteSuppliersGreenFlagNew: true, companyRecommendGreenFlag: true, findMoreWholesalersGreenFlag: true };
 
+/** The store's bar with the host its drawer opens in. */
+function showBar() {
+  const kit = createTestStore({ app: seen, company: {}, i18n: { map: {} } });
+  renderWithStore(
+    <>
+      <NavigationBar primary title="Store" />
+      <OverlayHost />
+    </>,
+    kit.store,
+  );
+}
+
 describe('the menu button while the menu is still loading', () => {
   afterEach(() => {
     vi.restoreAllMocks();
@@ -30,14 +42,7 @@ describe('the menu button while the menu is still loading', () => {
 
   it('a second press before the menu has arrived opens no second drawer', async () => {
     const now = vi.spyOn(Date, 'now').mockReturnValue(1_000);
-    const kit = createTestStore({ app: seen, company: {}, i18n: { map: {} } });
-    renderWithStore(
-      <>
-        <NavigationBar primary title="Store" />
-        <OverlayHost />
-      </>,
-      kit.store,
-    );
+    showBar();
     fireEvent.click(screen.getByTestId('btn-navmenu'));
     // Past the press wrapper's window: the buyer presses again because nothing has shown yet.
     now.mockReturnValue(2_000);
@@ -62,14 +67,7 @@ describe('the menu button in a right-to-left layout', () => {
     installRtl(createFakeRtl(rtl).service);
     try {
       await act(async () => menuCode.release());
-      const kit = createTestStore({ app: seen, company: {}, i18n: { map: {} } });
-      renderWithStore(
-        <>
-          <NavigationBar primary title="Store" />
-          <OverlayHost />
-        </>,
-        kit.store,
-      );
+      showBar();
       fireEvent.click(screen.getByTestId('btn-navmenu'));
       const drawer = await screen.findByTestId('side-drawer');
       const placed = getComputedStyle(drawer);
