@@ -134,13 +134,19 @@ describe.each(SIZES)('the chat bubble at $width × $height (phone preview)', (si
     }, 60_000);
   }
 
-  it('keeps off the dimming of the sort ways and comes back once they close', async () => {
+  it('keeps off the dimming of the sort ways and of the zone picker, and comes back once they close', async () => {
     const page = await home();
     await PAGES[1].open(page);
+    const bubble = control(page, 'im-helper');
     await control(page, 'goods-list-sort').click();
     await control(page, 'sort-way-priceDesc').waitFor();
-    await expect.poll(() => control(page, 'im-helper').count(), { timeout: 10_000 }).toBe(0);
+    await expect.poll(() => bubble.count(), { timeout: 10_000 }).toBe(0);
     await control(page, 'goods-list-sort').click();
-    await control(page, 'im-helper').waitFor({ timeout: 10_000 });
+    await bubble.waitFor({ timeout: 10_000 });
+    await control(page, 'goods-list-title').click();
+    await control(page, 'zone-picker-mask').waitFor();
+    await expect.poll(() => bubble.count(), { timeout: 10_000 }).toBe(0);
+    await control(page, 'goods-list-title').click();
+    await bubble.waitFor({ timeout: 10_000 });
   }, 60_000);
 });
