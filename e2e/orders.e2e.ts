@@ -365,6 +365,27 @@ describe('one order (web build)', () => {
     expect(app?.pageErrors).toEqual([]);
   }, 60_000);
 
+  it('in the phone preview each colour of a goods lists its numeric sizes in ascending order, whatever order the order holds them in', async () => {
+    const item = DISCOUNTED.items.find((i) => i.skus.some((s) => s.sizeName === '40') && i.skus.findIndex((s) => s.sizeName === '40') < i.skus.findIndex((s) => s.sizeName === '38'))!;
+    expect(item, 'a seeded goods whose order holds 40 before 38').toBeDefined();
+    app = await phonePreviewHome(session);
+    const { page } = app;
+    await openOrdersFromMenu(app);
+    await row(page, DISCOUNTED.id).click();
+    await control(page, 'order-status-band').waitFor({ timeout: 10_000 });
+    const goods = control(page, `order-goods-${item.itemRef}`).first();
+    await goods.scrollIntoViewIfNeeded({ timeout: 10_000 });
+    const sizeOf = new Map(item.skus.map((s) => [`order-sku-${s.skuId}`, `${s.colorName} ${s.sizeName}`]));
+    await control(page, `order-sku-${item.skus[0].skuId}`).waitFor({ timeout: 10_000 });
+    // The goods' rows as the page draws them, top to bottom.
+    const drawn = (await page.locator('[data-testid*=":id/order-sku-"]:visible').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')!.replace(/^.*:id\//, ''))))
+      .map((id) => sizeOf.get(id))
+      .filter((text): text is string => !!text);
+    const colours = [...new Set(item.skus.map((s) => s.colorName))];
+    expect(drawn).toEqual(colours.flatMap((colour) => ['38', '40', '42', '44'].map((size) => `${colour} ${size}`)));
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+
   it('downloads the order PDF under the order\'s title', async () => {
     const page = await onOrderList();
     await openDetail(page, UNPAID.id);

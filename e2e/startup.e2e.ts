@@ -94,3 +94,32 @@ describe('start-up of the web build on a store web shop\'s cart address with a s
     }
   });
 });
+
+describe('start-up of the phone preview with a stored login while the API cannot be reached', () => {
+  it('asks with one network dialog, which a Retry once the API is back takes away for good', async () => {
+    const app = await session.newPage();
+    try {
+      const { page, context } = app;
+      await page.setViewportSize({ width: 390, height: 844 });
+      await storeLogin(context, seedStoredLogin);
+      const server = `${inject('standinUrl')}/**`;
+      await context.route(server, (route) => route.abort('connectionrefused'));
+      await openApp(page, inject('androidBase'));
+      const dialogs = page.locator('[data-testid="dialog-reload"]');
+      await dialogs.first().waitFor({ timeout: 20_000 });
+      expect(await dialogs.count()).toBe(1);
+
+      await context.unroute(server);
+      await page.locator('[data-testid$="btn-dialogRight"]').click();
+      // Every load the failure held back (the configurations, the account, the home) runs again on the one press.
+      await visibleRoute(page, 'Home').waitFor({ timeout: 20_000 });
+      await control(page, 'btn-all').waitFor({ timeout: 20_000 });
+      await page.getByTestId('loading-box').waitFor({ state: 'detached', timeout: 10_000 });
+      await waitForStandinRequests('/api/system/configurations');
+      expect(await dialogs.count()).toBe(0);
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  }, 60_000);
+});

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { colourGroupsOf, withColourGroups } from './orderColors';
+import { colourGroupsOf, skusInSizeOrder, withColourGroups } from './orderColors';
 
 describe('colour groups of an order item', () => {
   it('puts whole-number colour names first in ascending order, then the others as they first appear', () => {
@@ -26,5 +26,25 @@ describe('colour groups of an order item', () => {
     const order = withColourGroups({ items: [null, { skus: [null, { colorName: 'A', price: 2, quantity: 1, unitNumber: 3 }] }] }) as { items: { colors: { skus: unknown[]; skuTotalPrice: string }[] }[] };
     expect(order.items).toHaveLength(1);
     expect(order.items[0].colors).toEqual([expect.objectContaining({ skus: [expect.objectContaining({ colorName: 'A' })], skuTotalPrice: '6.00' })]);
+  });
+});
+
+describe('the SKUs of one colour in size order', () => {
+  const sizes = (names: unknown[]) => skusInSizeOrder(names.map((sizeName, n) => ({ skuId: n, sizeName }))).map((s) => s.sizeName);
+
+  it.each([
+    ['whole numbers ascending, whatever the order held', ['40', '38', '42', '44'], ['38', '40', '42', '44']],
+    ['whole numbers before names, names as met', ['M', '40', 'S', '38'], ['38', '40', 'M', 'S']],
+    ['names alone keep their order', ['M', 'L', 'S', 'XL'], ['M', 'L', 'S', 'XL']],
+    ['a leading zero or a point is a name', ['07', '6', '6.5'], ['6', '07', '6.5']],
+    ['a SKU without a size goes last', [undefined, '42', '40'], ['40', '42', undefined]],
+  ])('%s', (_case, given, drawn) => {
+    expect(sizes(given)).toEqual(drawn);
+  });
+
+  it('leaves the given list as it was', () => {
+    const skus = [{ sizeName: '40' }, { sizeName: '38' }];
+    skusInSizeOrder(skus);
+    expect(skus.map((s) => s.sizeName)).toEqual(['40', '38']);
   });
 });

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { orderNames } from '@app/utils/goodsRecord';
 import { isRecord, listOf, recordsOf } from '@app/utils/helpers/records';
 
 type Fields = Record<string, unknown>;
@@ -45,4 +46,17 @@ export function colourGroupsOf(item: Fields): Fields[] {
 export function withColourGroups(order: unknown): unknown {
   if (!isRecord(order)) return order;
   return { ...order, items: recordsOf(order.items).map((item) => ({ colors: colourGroupsOf(item), ...item })) };
+}
+
+/**
+ * The SKUs of one colour in the order the goods gives its sizes: whole-number sizes first in
+ * ascending order (38, 40, 42, 44, whatever order the order holds them in), then the others as met.
+ */
+export function skusInSizeOrder(skus: readonly Fields[]): Fields[] {
+  const sizes = orderNames(skus.map((s) => (typeof s.sizeName === 'string' || typeof s.sizeName === 'number' ? String(s.sizeName) : undefined)));
+  const rank = (sku: Fields): number => {
+    const at = sizes.indexOf(String(sku.sizeName));
+    return at < 0 ? sizes.length : at;
+  };
+  return [...skus].sort((a, b) => rank(a) - rank(b));
 }

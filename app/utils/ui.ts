@@ -52,7 +52,10 @@ export type ToastText = string | number | null | undefined | { text?: unknown; [
 
 export interface UiPort {
   toast(text?: ToastText, icon?: 'success' | 'fail'): void;
-  /** Answers through its promise, which never fails; a second dialog while one is up answers nothing at once. */
+  /**
+   * Answers through its promise, which never fails; a second dialog while one is up answers nothing
+   * at once, except a "reload" over the "reload" on the screen, which answers as that one does.
+   */
   showDialog(options: DialogOptions): Promise<DialogAnswer>;
   hideDialog(): void;
   isDialogShowing(): boolean;

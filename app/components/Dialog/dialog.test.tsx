@@ -127,6 +127,34 @@ describe('dialog types', () => {
     expect(onRightClick).not.toHaveBeenCalled();
   });
 
+  it('a second "reload" while one is up joins it: one dialog, one Retry answers both, a later one shows again', async () => {
+    const answers: unknown[] = [];
+    act(() => void Dialog.show({ type: 'reload' }).then((a) => answers.push(a)));
+    act(() => void Dialog.show({ type: 'reload' }).then((a) => answers.push(a)));
+    await settle();
+    expect(screen.getAllByTestId('dialog-reload')).toHaveLength(1);
+    expect(answers).toEqual([]);
+
+    press('dialog-right');
+    await settle();
+    expect(answers).toEqual(['right', 'right']);
+    expect(screen.queryByTestId('dialog-reload')).toBeNull();
+
+    // Another failure after the Retry asks anew.
+    act(() => void Dialog.show({ type: 'reload' }).then((a) => answers.push(a)));
+    expect(screen.getAllByTestId('dialog-reload')).toHaveLength(1);
+    act(() => Dialog.hide());
+    await settle();
+    expect(answers).toEqual(['right', 'right', undefined]);
+    // Over another kind of dialog a "reload" is still refused at once.
+    act(() => void Dialog.show({ type: 'confirm', title: 'Delete?', rightBtnText: 'Yes' }));
+    let refused: unknown = 'pending';
+    act(() => void Dialog.show({ type: 'reload' }).then((a) => (refused = a)));
+    await settle();
+    expect(refused).toBeUndefined();
+    expect(screen.queryByTestId('dialog-reload')).toBeNull();
+  });
+
   it('"reload" on Android has only the Retry button', () => {
     setPlatformOS('android');
     act(() => void Dialog.show({ type: 'reload' }));

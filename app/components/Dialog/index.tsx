@@ -14,6 +14,10 @@ export type { DialogAnswer, DialogOptions, DialogType } from './types';
 let shownKey: string | undefined;
 // How the dialog on the screen answers when it is closed from outside, without a press.
 let answerNothing: (() => void) | undefined;
+// The answer of the network dialog on the screen. Loads that fail together (the start's
+// configuration, the account, the business entity) each ask for it: a later ask while it is up
+// waits for the same press, so one Retry repeats them all and no second dialog follows it.
+let reloadShown: { key: string; answer: Promise<DialogAnswer> } | undefined;
 
 // A dialog whose layer was taken down by other means no longer blocks the next one.
 const dialogOpen = (): boolean => !!shownKey && Overlay.isShown(shownKey);
@@ -27,8 +31,10 @@ function closeDialog(key: string | undefined): void {
 /** The one modal dialog; `show` answers through its promise, which never fails. */
 export const Dialog = {
   show(options: DialogOptions): Promise<DialogAnswer> {
-    return new Promise((resolve) => {
-      const type = options?.type ?? 'alert';
+    const type = options?.type ?? 'alert';
+    if (type === 'reload' && reloadShown && reloadShown.key === shownKey && dialogOpen()) return reloadShown.answer;
+    let shown = false;
+    const answer = new Promise<DialogAnswer>((resolve) => {
       const answers = type === 'reload' || type === 'needReturn';
       let { onLeftClick, onRightClick } = options ?? {};
       if (answers) {
@@ -53,9 +59,18 @@ export const Dialog = {
         { zIndex: OverlayLevel.dialog, modal: true, closeOnBack: false, backgroundColor: 'rgba(0,0,0,0.4)' },
       );
       shownKey = key;
+      shown = true;
       answerNothing = () => resolve(undefined);
       if (!answers) resolve(undefined);
     });
+    if (type === 'reload' && shownKey && shown) {
+      const entry = { key: shownKey, answer };
+      reloadShown = entry;
+      void answer.then(() => {
+        if (reloadShown === entry) reloadShown = undefined;
+      });
+    }
+    return answer;
   },
   /** Closes the dialog on the screen, if any; one that waited for an answer is answered with nothing. */
   hide(): void {

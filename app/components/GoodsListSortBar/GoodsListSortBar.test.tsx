@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFloatingCovered } from '@app/components/Overlay/floatingCover';
 import { goodsList } from '@app/models/goodsList';
 import { postDataAnalyses } from '@app/utils/analytics';
 import { initGlobalUtil } from '@app/utils/globalUtil';
@@ -98,6 +99,20 @@ describe('GoodsListSortBar', () => {
     expect(GoodsListSortBar.getFilter()).toEqual({ sortTypeCode: 'price', asc: false, pageSize: 20 });
     expect(screen.queryByTestId('sort-item-priceDesc')).toBeNull();
     expect(screen.getByTestId('sort-bar-label').textContent).toBe('Descending price');
+  });
+
+  it('the floating buttons keep off while the sort panel dims the page, and come back once it closes', async () => {
+    function Covered() {
+      return <span data-testid="floating-covered">{String(useFloatingCovered())}</span>;
+    }
+    render(<Covered />);
+    setup();
+    const covered = () => screen.getByTestId('floating-covered').textContent;
+    expect(covered()).toBe('false');
+    await press('sort-bar-label');
+    expect(covered()).toBe('true');
+    await press('sort-item-priceDesc');
+    expect(covered()).toBe('false');
   });
 
   it('disabled sorting shows the sort text at half opacity and opens no panel', async () => {

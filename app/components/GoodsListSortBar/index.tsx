@@ -3,6 +3,7 @@ import { useContext, useEffect, useImperativeHandle, useMemo, useRef, useState, 
 import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Images } from '@app/assets/images';
+import { KeepFloatingOff } from '@app/components/Overlay/KeepFloatingOff';
 import { useTranslationMap } from '@app/components/pageStyles/translate';
 import { Touchable } from '@app/components/Touchable';
 import type { RootState } from '@app/utils/globalUtil';
@@ -182,6 +183,7 @@ function GoodsListSortBarView(props: GoodsListSortBarProps) {
       {panelOpen ? (
         <View style={styles.panel}>
           <Touchable style={styles.mask} activeOpacity={1} onPress={() => setPanelOpen(false)} {...testID('sort-panel-mask')} />
+          <KeepFloatingOff />
           <View style={styles.items}>
             {sortItems.map((item) => {
               const active = item.value === shown.orderBy;

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { StoreContact } from '@app/components/StoreContact';
 import { Panel } from '@app/containers/bases/Panel';
+import { BubbleRoomSpace } from '@app/components/IMHelper/BubbleRoomSpace';
 
 /** The scrolling body both contact pages share. */
 export function ContactBody({ isBigScreen }: { isBigScreen: boolean }) {
@@ -10,6 +11,7 @@ export function ContactBody({ isBigScreen }: { isBigScreen: boolean }) {
         <StoreContact isBigScreen={isBigScreen} />
       </Panel>
       <View style={styles.footerSpace} />
+      <BubbleRoomSpace />
     </ScrollView>
   );
 }

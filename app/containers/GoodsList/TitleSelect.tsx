@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Images } from '@app/assets/images';
+import { KeepFloatingOff } from '@app/components/Overlay/KeepFloatingOff';
 import { Touchable } from '@app/components/Touchable';
 import type { ZoneEntry } from '@app/models/goodsList';
 import type { RootState } from '@app/utils/globalUtil';
@@ -33,6 +34,7 @@ function TitleSelectView({ selectedKey, onSelect, onClose }: TitleSelectProps) {
   return (
     <View style={styles.cover}>
       <Touchable style={styles.mask} activeOpacity={1} onPress={onClose} {...testID('zone-picker-mask')} />
+      <KeepFloatingOff />
       <FlatList
         style={styles.list}
         data={list}

@@ -13,6 +13,7 @@ import { getNextColumns, getPageSizeByColumns, getSortItems, sortTypeCodeOf, typ
 import { LazyFlatList } from '@app/components/LazyFlatList';
 import { ListFooter } from '@app/components/ListFooter';
 import { NavigationBar } from '@app/components/NavigationBar';
+import { KeepFloatingOff } from '@app/components/Overlay/KeepFloatingOff';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
 import { RavlinAdBanner } from '@app/components/RavlinAdBanner';
 import { Touchable } from '@app/components/Touchable';
@@ -385,6 +386,7 @@ class GoodsListPage extends NavigationPage<Props, State> {
     return (
       <View style={styles.overlay}>
         <Touchable style={styles.mask} activeOpacity={1} onPress={() => this.setState({ showMoreSortWay: false })} />
+        <KeepFloatingOff />
         <View style={styles.sortWays}>
           {this.moreSortWay.map((way) => {
             const active = way.value === this.props.goodsListOrderBy;

@@ -23,6 +23,7 @@ import { Time } from '@app/utils/time';
 import { statusOf } from '../../Order/orderText';
 import { selectIdentitySource, senderIdentityOf, type IdentitySource } from '../senderIdentity';
 import { orderListQuery, sendOrderCard } from './sendOrder';
+import { BubbleRoomSpace } from '@app/components/IMHelper/BubbleRoomSpace';
 
 type OrderRow = Record<string, unknown>;
 
@@ -115,7 +116,12 @@ export class SendOrder extends NavigationPage<Props, State> {
   renderFooter() {
     const { rows, hasMore, reloading } = this.props;
     if (!rows.length) return null;
-    return hasMore || reloading ? <View style={styles.spacer} /> : <ListFooter />;
+    return (
+      <>
+        {hasMore || reloading ? <View style={styles.spacer} /> : <ListFooter />}
+        <BubbleRoomSpace />
+      </>
+    );
   }
 
   renderPage(): ReactNode {

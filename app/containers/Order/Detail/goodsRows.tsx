@@ -5,6 +5,7 @@ import { Touchable } from '@app/components/Touchable';
 import { discountToPrecent } from '@app/utils/domainHelpers';
 import { fieldText, isRecord, listOf, recordsOf } from '@app/utils/helpers/records';
 import { ImageCropping } from '@app/utils/imageCropping';
+import { skusInSizeOrder } from '@app/utils/orderColors';
 import { toLocaleNumStr } from '@app/utils/numberText';
 import { testID } from '@app/utils/testID';
 import { NetImage } from 'corvane-app-common';
@@ -66,7 +67,7 @@ export function ColourBlock({ group, currency, perSkuPictures, onPress, onShowIm
         </Text>
         <Price price={group.skuTotalPrice as string} currency={currency} style={styles.amount} />
       </View>
-      {recordsOf(group.skus)
+      {skusInSizeOrder(recordsOf(group.skus))
         .map((sku) => {
           const sale = Number(isRecord(sku.priceDetails) ? sku.priceDetails.sale : 1);
           const ribboned = Number.isFinite(sale) && sale !== 1;

@@ -24,6 +24,7 @@ import { testID } from '@app/utils/testID';
 import type { Send } from '../orderActions';
 import type { Fields } from '../orderText';
 import { OrderItem } from './OrderItem';
+import { BubbleRoomSpace } from '@app/components/IMHelper/BubbleRoomSpace';
 
 /** The six status tabs: key, title key and the status the list is filtered by. */
 export const ORDER_TABS = [
@@ -261,6 +262,7 @@ export class OrderList extends MorePage<Props, State> {
                 <>
                   {big && !orders.hasMore && !orders.reloading ? <Panel.Footer /> : null}
                   <ListFooter hasMore={orders.hasMore} isLoading={orders.reloading} />
+                  <BubbleRoomSpace />
                 </>
               ) : null
             }
