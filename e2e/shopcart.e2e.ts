@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { findGoods } from '../standin/seed/catalogue';
-import { addStandinFault, type AppPage, control, openApp, openPath, resetStandin, standinFetch, standinRequests, storeLogin, useAppBrowser, visibleRoute, waitForStandinRequests } from './support/browser';
+import { addStandinFault, type AppPage, control, openApp, openPath, recordToasts, resetStandin, standinFetch, standinRequests, storeLogin, toastsSeen, useAppBrowser, visibleRoute, waitForStandinRequests } from './support/browser';
 import { seedStoredLogin as STORED_LOGIN } from './support/seeds';
 
 const CART = `/api/v2/accounts/${STORED_LOGIN.loginId}/companies/2840/shoppingCart`;
@@ -30,6 +30,7 @@ async function signedIn(scenario: string, { width = 1280, height = 900, base = '
   await planned();
   app = await session.newPage();
   const { page } = app;
+  await recordToasts(app.context);
   await page.setViewportSize({ width, height });
   await storeLogin(app.context, STORED_LOGIN, { once: true });
   await openApp(page, inject(base));
@@ -370,6 +371,35 @@ describe('typed quantities', () => {
     expect(await control(page, `sku-row-${sku.skuId}-count`).textContent()).toBe('99,999');
     expect(app?.pageErrors).toEqual([]);
   }, 90_000);
+});
+
+describe('a line\'s edit whose answer is late or lost', () => {
+  it.each([
+    ['answered after the time-out, the server having made it: the new quantity, and no message', { answerDelayMs: 8_000 }, '3', []],
+    ['cut before the server got it: the quantity it holds, and the failure said', { cut: 'before' }, '2', ['Network error']],
+  ] as [string, { answerDelayMs?: number; cut?: 'before' }, string, string[]][])('%s; the row is busy while the edit is out, and the edit goes out once', async (_name, fault, shown, toasts) => {
+    const page = await signedIn('heldBack');
+    await openCartFromDrawer(page);
+    await addStandinFault({ method: 'PUT', path: EDIT, times: 1, ...fault });
+    const busy = line(page, 'busy', 81001, 9100101);
+    expect(await busy.count()).toBe(0);
+    await line(page, 'qty', 81001, 9100101).click();
+    await prompt(page).getByTestId('dialog-input').fill('3');
+    await prompt(page).getByTestId('dialog-right').click();
+    if (!fault.cut) {
+      // The answer takes seconds: meanwhile the row shows the quantity it had, and that it waits.
+      await busy.waitFor({ timeout: 10_000 });
+      expect(await line(page, 'number', 81001, 9100101).textContent()).toBe('2');
+      expect(await line(page, 'qty', 81001, 9100101).getAttribute('aria-busy')).toBe('true');
+    }
+    // The cart is read back once the answer is given up on; the row settles on what it holds.
+    await expect.poll(async () => (await standinRequests(CART)).length, { timeout: 20_000 }).toBeGreaterThan(1);
+    await busy.waitFor({ state: 'detached', timeout: 20_000 });
+    await expect.poll(() => line(page, 'number', 81001, 9100101).textContent(), { timeout: 10_000 }).toBe(shown);
+    await expect.poll(() => toastsSeen(page), { timeout: 10_000 }).toEqual(toasts);
+    expect((await standinRequests(EDIT)).map((r) => r.body)).toEqual([{ items: [expect.objectContaining({ skuId: 9100101, quantity: 3, unpackagedQuantity: 0 })] }]);
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
 });
 
 describe('a price that reads as no number', () => {
