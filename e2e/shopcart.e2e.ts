@@ -432,6 +432,32 @@ describe('a price that reads as no number', () => {
 describe('the cart bottom bar on a big window (web build)', () => {
   const box = async (page: Page, id: string) => (await control(page, id).first().boundingBox())!;
 
+  it('at 1280 each goods\' lines run inside its rounded card: the card\'s edges and rows share its sides, and every line with its dots lies within them', async () => {
+    const page = await signedIn('heldBack', { width: 1280, height: 800 });
+    await openCartFromDrawer(page);
+    const misfits = () =>
+      control(page, 'shopcart-list').first().evaluate((list) => {
+        const shown = (pattern: RegExp) =>
+          [...list.querySelectorAll<HTMLElement>('[data-testid]')].filter((e) => pattern.test(e.dataset.testid ?? '') && e.checkVisibility()).map((e) => e.getBoundingClientRect());
+        const cards = shown(/panel-(edge-top|edge-bottom|row)$/);
+        const sides = new Set(cards.map((b) => `${Math.round(b.left)}-${Math.round(b.right)}`));
+        if (cards.length === 0 || sides.size !== 1) return [`card sides ${[...sides].join(' ')}`];
+        const [left, right] = [cards[0].left, cards[0].right];
+        const lines = [...shown(/cart-line-\d+-\d+$/), ...shown(/cart-line-more-\d+-\d+$/)];
+        return lines.length === 0 ? ['no lines'] : lines.filter((b) => b.left < left - 0.5 || b.right > right + 0.5).map((b) => `${Math.round(b.left)}-${Math.round(b.right)} outside ${Math.round(left)}-${Math.round(right)}`);
+      });
+    // The first line slides a little open and back once, to show it can: measured at rest.
+    await expect.poll(misfits, { timeout: 15_000 }).toEqual([]);
+    // Each goods' card opens above its first line and closes below its last.
+    const ends = await control(page, 'shopcart-list').first().evaluate((list) => {
+      const all = (suffix: string) => [...list.querySelectorAll<HTMLElement>(`[data-testid$="${suffix}"]`)].filter((e) => e.checkVisibility()).length;
+      return { tops: all('panel-edge-top'), bottoms: all('panel-edge-bottom') };
+    });
+    expect(ends.tops).toBeGreaterThanOrEqual(3);
+    expect(ends.bottoms).toBeGreaterThanOrEqual(ends.tops - 1);
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+
   it('stays in view below a long cart while its lines scroll', async () => {
     const page = await signedIn('long');
     await openCartFromDrawer(page);
