@@ -27,12 +27,13 @@ async function setStoreMethods(keys: string[]): Promise<void> {
 }
 
 /** The seeded buyer signed in on a build's order list, the stand-in on its seeds with the store's methods. */
-async function onOrderList(base: string, methods?: string[]): Promise<Page> {
+async function onOrderList(base: string, methods?: string[], size?: { width: number; height: number }): Promise<Page> {
   await resetStandin();
   if (methods) await setStoreMethods(methods);
   app = await session.newPage();
   const { page } = app;
-  if (base === inject('androidBase')) await page.setViewportSize({ width: 400, height: 860 });
+  if (size) await page.setViewportSize(size);
+  else if (base === inject('androidBase')) await page.setViewportSize({ width: 400, height: 860 });
   await storeLogin(app.context, STORED_LOGIN);
   await openApp(page, base);
   if (base === inject('androidBase')) {
@@ -159,6 +160,24 @@ describe('PayPal in the payment web view (web build)', () => {
       return inFrame * frame;
     };
     await expect.poll(seen, { timeout: 10_000 }).toBe(1);
+  });
+
+  it.each([
+    [1280, 800],
+    [1280, 600],
+    [390, 844],
+  ])('at %i × %i the payment sheet and its web view stand within the window, which does not scroll', async (width, height) => {
+    const page = await onOrderList(inject('webBase'), undefined, { width, height });
+    await payFromList(page, 'paypal');
+    await paymentPage(page).locator('#paypal-button button').waitFor(LIMIT);
+    const fit = () =>
+      page.evaluate(() => {
+        const shown = (pattern: RegExp) =>
+          [...document.querySelectorAll<HTMLElement>('[data-testid]')].filter((e) => pattern.test(e.dataset.testid ?? '') && e.checkVisibility()).map((e) => Math.round(e.getBoundingClientRect().bottom));
+        return { bottoms: [...shown(/modal-card$/), ...shown(/paying-web-view-paypal$/)], page: document.documentElement.scrollHeight };
+      });
+    // The sheet takes its height once its bar is laid out.
+    await expect.poll(async () => { const { bottoms, page: tall } = await fit(); return { sheets: bottoms.length, below: bottoms.filter((b) => b > height), tall }; }, LIMIT).toEqual({ sheets: width === 1280 ? 2 : 1, below: [], tall: height });
   });
 
   it('the close icon ends the payment as not completed without asking the server', async () => {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { findGoods } from '../standin/seed/catalogue';
-import { addStandinFault, type AppPage, control, openApp, openPath, resetStandin, standinFetch, standinRequests, storeLogin, useAppBrowser, visibleRoute, waitForStandinRequests } from './support/browser';
+import { addStandinFault, type AppPage, control, openApp, openPath, recordToasts, resetStandin, standinFetch, standinRequests, storeLogin, toastsSeen, useAppBrowser, visibleRoute, waitForStandinRequests } from './support/browser';
 import { seedStoredLogin as STORED_LOGIN } from './support/seeds';
 
 const CART = `/api/v2/accounts/${STORED_LOGIN.loginId}/companies/2840/shoppingCart`;
@@ -30,6 +30,7 @@ async function signedIn(scenario: string, { width = 1280, height = 900, base = '
   await planned();
   app = await session.newPage();
   const { page } = app;
+  await recordToasts(app.context);
   await page.setViewportSize({ width, height });
   await storeLogin(app.context, STORED_LOGIN, { once: true });
   await openApp(page, inject(base));
@@ -372,6 +373,35 @@ describe('typed quantities', () => {
   }, 90_000);
 });
 
+describe('a line\'s edit whose answer is late or lost', () => {
+  it.each([
+    ['answered after the time-out, the server having made it: the new quantity, and no message', { answerDelayMs: 8_000 }, '3', []],
+    ['cut before the server got it: the quantity it holds, and the failure said', { cut: 'before' }, '2', ['Network error']],
+  ] as [string, { answerDelayMs?: number; cut?: 'before' }, string, string[]][])('%s; the row is busy while the edit is out, and the edit goes out once', async (_name, fault, shown, toasts) => {
+    const page = await signedIn('heldBack');
+    await openCartFromDrawer(page);
+    await addStandinFault({ method: 'PUT', path: EDIT, times: 1, ...fault });
+    const busy = line(page, 'busy', 81001, 9100101);
+    expect(await busy.count()).toBe(0);
+    await line(page, 'qty', 81001, 9100101).click();
+    await prompt(page).getByTestId('dialog-input').fill('3');
+    await prompt(page).getByTestId('dialog-right').click();
+    if (!fault.cut) {
+      // The answer takes seconds: meanwhile the row shows the quantity it had, and that it waits.
+      await busy.waitFor({ timeout: 10_000 });
+      expect(await line(page, 'number', 81001, 9100101).textContent()).toBe('2');
+      expect(await line(page, 'qty', 81001, 9100101).getAttribute('aria-busy')).toBe('true');
+    }
+    // The cart is read back once the answer is given up on; the row settles on what it holds.
+    await expect.poll(async () => (await standinRequests(CART)).length, { timeout: 20_000 }).toBeGreaterThan(1);
+    await busy.waitFor({ state: 'detached', timeout: 20_000 });
+    await expect.poll(() => line(page, 'number', 81001, 9100101).textContent(), { timeout: 10_000 }).toBe(shown);
+    await expect.poll(() => toastsSeen(page), { timeout: 10_000 }).toEqual(toasts);
+    expect((await standinRequests(EDIT)).map((r) => r.body)).toEqual([{ items: [expect.objectContaining({ skuId: 9100101, quantity: 3, unpackagedQuantity: 0 })] }]);
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+});
+
 describe('a price that reads as no number', () => {
   it('shows no price on its line, and the line\'s edit sends no price back', async () => {
     const page = await signedIn('heldBack');
@@ -401,6 +431,32 @@ describe('a price that reads as no number', () => {
 
 describe('the cart bottom bar on a big window (web build)', () => {
   const box = async (page: Page, id: string) => (await control(page, id).first().boundingBox())!;
+
+  it('at 1280 each goods\' lines run inside its rounded card: the card\'s edges and rows share its sides, and every line with its dots lies within them', async () => {
+    const page = await signedIn('heldBack', { width: 1280, height: 800 });
+    await openCartFromDrawer(page);
+    const misfits = () =>
+      control(page, 'shopcart-list').first().evaluate((list) => {
+        const shown = (pattern: RegExp) =>
+          [...list.querySelectorAll<HTMLElement>('[data-testid]')].filter((e) => pattern.test(e.dataset.testid ?? '') && e.checkVisibility()).map((e) => e.getBoundingClientRect());
+        const cards = shown(/panel-(edge-top|edge-bottom|row)$/);
+        const sides = new Set(cards.map((b) => `${Math.round(b.left)}-${Math.round(b.right)}`));
+        if (cards.length === 0 || sides.size !== 1) return [`card sides ${[...sides].join(' ')}`];
+        const [left, right] = [cards[0].left, cards[0].right];
+        const lines = [...shown(/cart-line-\d+-\d+$/), ...shown(/cart-line-more-\d+-\d+$/)];
+        return lines.length === 0 ? ['no lines'] : lines.filter((b) => b.left < left - 0.5 || b.right > right + 0.5).map((b) => `${Math.round(b.left)}-${Math.round(b.right)} outside ${Math.round(left)}-${Math.round(right)}`);
+      });
+    // The first line slides a little open and back once, to show it can: measured at rest.
+    await expect.poll(misfits, { timeout: 15_000 }).toEqual([]);
+    // Each goods' card opens above its first line and closes below its last.
+    const ends = await control(page, 'shopcart-list').first().evaluate((list) => {
+      const all = (suffix: string) => [...list.querySelectorAll<HTMLElement>(`[data-testid$="${suffix}"]`)].filter((e) => e.checkVisibility()).length;
+      return { tops: all('panel-edge-top'), bottoms: all('panel-edge-bottom') };
+    });
+    expect(ends.tops).toBeGreaterThanOrEqual(3);
+    expect(ends.bottoms).toBeGreaterThanOrEqual(ends.tops - 1);
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
 
   it('stays in view below a long cart while its lines scroll', async () => {
     const page = await signedIn('long');

@@ -10,12 +10,20 @@ const PROBES = new Set(['then', 'toJSON', 'asymmetricMatch', 'nodeType', 'tagNam
 const isProbe = (key: string) => PROBES.has(key) || key.startsWith('$$') || key.startsWith('@@') || key.startsWith('__');
 
 /**
+ * The texts a record holds, by key, as held rather than as read: reading an empty text of a map
+ * reports it missing, which reads the store, and the store's reducers make and compare maps.
+ */
+function ownTexts(record: Readonly<Record<string, string | undefined>> | undefined): [string, unknown][] {
+  return Object.keys(record ?? {}).map((key) => [key, Object.getOwnPropertyDescriptor(record, key)?.value]);
+}
+
+/**
  * A map of its own copy of the record. A key with no text reads as "" and is reported once as a
  * missing translation; in the translators' mode "key" every key reads as itself.
  */
 export function createTranslationMap(record: Readonly<Record<string, string | undefined>> | undefined, lang: string): TranslationMap {
   const texts: Record<string, string> = {};
-  for (const [key, text] of Object.entries(record ?? {})) if (typeof text === 'string') texts[key] = text;
+  for (const [key, text] of ownTexts(record)) if (typeof text === 'string') texts[key] = text;
   const keyMode = lang === KEY_MODE;
   return new Proxy(Object.freeze(texts), {
     get(target, key, receiver) {
@@ -35,9 +43,9 @@ export function createTranslationMap(record: Readonly<Record<string, string | un
  */
 export function holdsTexts(map: TranslationMap, record: Readonly<Record<string, string | undefined>> | undefined): boolean {
   let count = 0;
-  for (const [key, text] of Object.entries(record ?? {})) {
+  for (const [key, text] of ownTexts(record)) {
     if (typeof text !== 'string') continue;
-    if (!Object.hasOwn(map, key) || map[key] !== text) return false;
+    if (Object.getOwnPropertyDescriptor(map, key)?.value !== text) return false;
     count += 1;
   }
   return count === Object.keys(map).length;

@@ -39,6 +39,8 @@ export interface PayingWebViewProps {
    * leaves it up when its page is revealed or never gets ready. Otherwise the view takes it down then.
    */
   overlayGoesOnReturn: boolean;
+  /** The height the host page has for the view; the window's height less 65 without one. */
+  height?: number;
 }
 
 export const PAYING_TIMERS = {
@@ -129,7 +131,7 @@ function approvalOf(text: string): PaypalApproval | undefined {
  * the web view's addresses become the host page's success and failure. The loading overlay
  * covers the screen and the view stays transparent until the page is ready.
  */
-export function PayingWebView({ type, info, currency, tip, payText, sucFnc, failFnc, overlayGoesOnReturn }: PayingWebViewProps) {
+export function PayingWebView({ type, info, currency, tip, payText, sucFnc, failFnc, overlayGoesOnReturn, height: room }: PayingWebViewProps) {
   const { width, height } = useWindowDimensions();
   const view = useRef<WebViewHandle>(null);
   const [pageLoading, setPageLoading] = useState(true);
@@ -237,7 +239,7 @@ export function PayingWebView({ type, info, currency, tip, payText, sucFnc, fail
   };
 
   // The web build's page may sit in a narrower column than the window: there it takes the full width of its place.
-  const box = { height: height - 65, width: Platform.isPhone ? width - 2 : ('100%' as const) };
+  const box = { height: room ?? height - 65, width: Platform.isPhone ? width - 2 : ('100%' as const) };
   return (
     <View style={[styles.box, box]} {...testID(`paying-web-view-${type}`)}>
       <WebView

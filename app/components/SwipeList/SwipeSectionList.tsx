@@ -36,6 +36,8 @@ export interface SwipeSectionListProps<T, S extends SwipeSection<T>> {
    * item, the open distance, the previewed row or this value changes, and only then.
    */
   rowsVersion?: unknown;
+  /** Draws each row, its slide and the action behind it alike, inside a frame (a card the rows run through). */
+  rowFrame?: (row: ReactElement) => ReactElement;
   testID?: string;
 }
 
@@ -53,6 +55,7 @@ export function SwipeSectionList<T, S extends SwipeSection<T>>({
   renderItem,
   renderHiddenItem,
   keyExtractor,
+  rowFrame,
   ...props
 }: SwipeSectionListProps<T, S>): ReactNode {
   const rtl = RtlVendor.isRTL();
@@ -60,10 +63,11 @@ export function SwipeSectionList<T, S extends SwipeSection<T>>({
   useEffect(() => {
     if (props.refreshing) rows.closeOpen();
   }, [props.refreshing, rows]);
-  const { shouldItemUpdate, marked } = useRowUpdates([openDistance, previewRowKey, previewDistance, rtl, rowsVersion]);
+  const { shouldItemUpdate, marked } = useRowUpdates([openDistance, previewRowKey, previewDistance, rtl, rowsVersion, rowFrame]);
   // Each row has its handle in the row map and the handlers of the list's slides.
   const renderRow = useCallback(
-    (info: { item: T; index: number; section: S }) => (
+    (info: { item: T; index: number; section: S }) => {
+      const row = (
       <SlideRow
         {...rows.rowProps(keyExtractor(info.item, info.index))}
         item={info.item}
@@ -80,8 +84,10 @@ export function SwipeSectionList<T, S extends SwipeSection<T>>({
       >
         {marked(info.item, renderItem(info, rows.map))}
       </SlideRow>
-    ),
-    [rows, marked, renderItem, renderHiddenItem, keyExtractor, shouldItemUpdate, rtl, openDistance, previewRowKey, previewDistance],
+      );
+      return rowFrame ? rowFrame(row) : row;
+    },
+    [rows, marked, renderItem, renderHiddenItem, keyExtractor, shouldItemUpdate, rtl, openDistance, previewRowKey, previewDistance, rowFrame],
   );
   return (
     <SectionList

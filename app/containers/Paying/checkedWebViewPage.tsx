@@ -51,6 +51,7 @@ export abstract class CheckedWebViewPage<P extends CheckedWebViewPageProps = Che
         sucFnc={this.checkWait}
         failFnc={this.flow.fail}
         overlayGoesOnReturn={this.hidesOverlayOnReturn}
+        height={this.modalContentRoom()}
       />
     );
   }

@@ -390,8 +390,15 @@ export class ShopcartPage extends NavigationPage<Props, State> {
       <View style={parts.header}>
         {section.isFirstUnavailableItem ? <UnavailableTitle map={map} onRemove={this.clearUnavailableItems} /> : null}
         <GoodsRefLine section={section} map={map} onRemove={() => this.clearSection(section)} />
-        {big && (section.isCartMeetingMinQty || section.isFirstUnavailableItem) ? <Panel.Header /> : null}
-        <SectionTips section={section} />
+        {/* On a big screen each goods' lines are one card, its tips at the card's top. */}
+        {big ? <Panel.Header /> : null}
+        {big ? (
+          <Panel.Content>
+            <SectionTips section={section} />
+          </Panel.Content>
+        ) : (
+          <SectionTips section={section} />
+        )}
       </View>
     );
   };
@@ -478,6 +485,7 @@ export class ShopcartPage extends NavigationPage<Props, State> {
           renderSectionHeader={this.renderSectionHeader as never}
           renderSectionFooter={this.renderSectionFooter as never}
           openDistance={swipItemWidth || 70}
+          card={this.isBigScreen}
           windowSize={5}
           rowsVersion={map}
           previewRowKey={leftPreviewFlag && first ? rowKeyOf(first) : undefined}

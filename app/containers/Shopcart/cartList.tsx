@@ -5,6 +5,7 @@ import { underLoading } from '@app/components/ScreenLoading';
 import type { SwipeRowMap } from '@app/components/SwipeList';
 import { SwipeSectionList, type SwipeSectionListProps } from '@app/components/SwipeList/SwipeSectionList';
 import type { StoreDispatchProps } from '@app/containers/bases/connectPage';
+import { Panel } from '@app/containers/bases/Panel';
 import { NavigationPage, type NavigationPageProps, type NavigationPageState } from '@app/containers/bases/NavigationPage';
 import type { ShopcartSection, ShopcartSectionRow } from '@app/utils/shopcart';
 import { RtlVendor } from '@app/platform/rtl';
@@ -14,7 +15,10 @@ import { lineNameOf, OPEN_SWAP_DISTANCE, parts, rowKeyOf } from './sectionParts'
 
 // The list of cart lines the cart page and its two lists of picked-out lines draw alike.
 
-type CartListProps = Omit<SwipeSectionListProps<ShopcartSectionRow, ShopcartSection>, 'keyExtractor' | 'ItemSeparatorComponent'>;
+type CartListProps = Omit<SwipeSectionListProps<ShopcartSectionRow, ShopcartSection>, 'keyExtractor' | 'ItemSeparatorComponent' | 'rowFrame'> & {
+  /** The rows and their hairlines run inside the card of their goods (a big screen's sections). */
+  card?: boolean;
+};
 
 /** The least height of a line and of a goods' header line, in points. */
 const LINE_HEIGHT = 74;
@@ -58,13 +62,14 @@ function useRestedWindow(windowSize: number | undefined): number | undefined {
 }
 
 /** A section list of cart lines, one section a goods, the lines keyed by goods and SKU. */
-export function CartSectionList(props: CartListProps): ReactNode {
+export function CartSectionList({ card, ...props }: CartListProps): ReactNode {
   const first = props.initialNumToRender ?? firstScreenCells(props.sections, Dimensions.get('window').height - FRAME_HEIGHT);
   const windowSize = useRestedWindow(props.windowSize);
   return (
     <SwipeSectionList<ShopcartSectionRow, ShopcartSection>
       keyExtractor={rowKeyOf}
-      ItemSeparatorComponent={Separator}
+      ItemSeparatorComponent={card ? CardSeparator : Separator}
+      rowFrame={card ? inCard : undefined}
       refreshing={false}
       {...props}
       initialNumToRender={first}
@@ -75,6 +80,12 @@ export function CartSectionList(props: CartListProps): ReactNode {
 
 function Separator() {
   return <View style={parts.separator} />;
+}
+
+const inCard = (row: ReactElement): ReactElement => <Panel.Content>{row}</Panel.Content>;
+
+function CardSeparator() {
+  return <Panel.Content>{Separator()}</Panel.Content>;
 }
 
 /** The lines drawn, by their line name: a row's remove button clears its SKU through them. */

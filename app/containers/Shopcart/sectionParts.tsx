@@ -4,12 +4,12 @@ import { Images } from '@app/assets/images';
 import { MeetingMinOrderQuantityTip, MinOrderQuantityTips } from '@app/components/MinOrderQuantityTips';
 import { Touchable } from '@app/components/Touchable';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
-import type { ShopcartSection, ShopcartSectionRow } from '@app/utils/shopcart';
+import { cartRowKey, type ShopcartSection, type ShopcartSectionRow } from '@app/utils/shopcart';
 import { testID } from '@app/utils/testID';
 
 /** A row's key and the name its line is registered under: goods id, "-", SKU id. */
-export const rowKeyOf = (row: ShopcartSectionRow): string => `${String(row.goodsInfo.goodsId)}-${String(row.skuInfo.skuId)}`;
-export const lineNameOf = (goodsId: unknown, skuId: unknown): string => `cartItem-${String(goodsId)}-${String(skuId)}`;
+export const rowKeyOf = (row: ShopcartSectionRow): string => cartRowKey(row.goodsInfo.goodsId, row.skuInfo.skuId);
+export const lineNameOf = (goodsId: unknown, skuId: unknown): string => `cartItem-${cartRowKey(goodsId, skuId)}`;
 
 /** The distance a row's own menu opens it by. */
 export const OPEN_SWAP_DISTANCE = 70;

@@ -59,6 +59,8 @@ export interface NavigationPageState {
   canScroll?: boolean | null;
   /** Web build, modal page on a big screen: the card's measured height. */
   modalCardHeight?: number;
+  /** Web build, modal page: the measured height of the bar above its content. */
+  modalBarHeight?: number;
 }
 
 // The modal layouts keep the heights the window had when the app started.
@@ -67,6 +69,8 @@ const initialWindowHeight = Dimensions.get('window').height;
 const MODAL_BORDER = 'rgb(231, 231, 231)';
 const MODAL_MARGIN = 100;
 const MODAL_MARGIN_LEAST = 20;
+/** On a small window the modal column leaves this much of the window above it. */
+const MODAL_COLUMN_TOP = 30;
 
 const valueOf = (page: unknown, v: unknown) => (typeof v === 'function' ? v.call(page) : v);
 
@@ -151,6 +155,21 @@ export class NavigationPage<
     if (!height) return MODAL_MARGIN;
     return Math.min(MODAL_MARGIN, Math.max(MODAL_MARGIN_LEAST, Math.floor((initialWindowHeight - height) / 2)));
   }
+
+  /**
+   * Web build, modal page: the height its content has below the bar when the page stands whole in
+   * the window (on a big screen within the card's least margins); none elsewhere, or before the
+   * bar has been measured. A page whose content takes the whole height (a web view) takes this.
+   */
+  modalContentRoom(): number | undefined {
+    const bar = this.state?.modalBarHeight;
+    if (Platform.OS !== 'web' || !this.props.isInModalStack || !bar) return undefined;
+    return Math.max(0, (this.isBigScreen ? initialWindowHeight - 2 * MODAL_MARGIN_LEAST : initialWindowHeight - MODAL_COLUMN_TOP) - bar);
+  }
+
+  private measureModalBar = (height: number): void => {
+    if (height !== this.state?.modalBarHeight) this.setState({ modalBarHeight: height } as Pick<S, keyof S>);
+  };
 
   private measureModalCard = (e: LayoutChangeEvent): void => {
     const modalCardHeight = e.nativeEvent.layout.height;
@@ -267,13 +286,15 @@ export class NavigationPage<
                 testID="modal-scroll"
               >
                 <Panel style={[this.modal_styles_pagePanel, { marginVertical: this.modalCardMargin() }]} onLayout={this.measureModalCard} testID="modal-card">
-                  <View style={styles.barBox}>{this.renderNavigationBar({ hideBottomBorder: true })}</View>
+                  <View style={styles.barBox} onLayout={(e) => this.measureModalBar(e.nativeEvent.layout.height)}>
+                    {this.renderNavigationBar({ hideBottomBorder: true })}
+                  </View>
                   {this.renderPage()}
                 </Panel>
               </ScrollView>
             </View>
           ) : (
-            <ModalColumn bar={this.renderNavigationBar()} content={this.renderPage()} />
+            <ModalColumn bar={this.renderNavigationBar()} content={this.renderPage()} onBarHeight={this.measureModalBar} />
           )}
           {this.keyboardSpace()}
           <WhileFocused navigation={this.props.navigation} take={() => onPageEscape(() => this.onEscapeKey())} />
@@ -315,11 +336,17 @@ export class NavigationPage<
  * below the bar by a spacer of the bar's measured height (a second drawn bar would repeat its
  * test markers and buttons).
  */
-function ModalColumn({ bar, content }: { bar: ReactNode; content: ReactNode }) {
+function ModalColumn({ bar, content, onBarHeight }: { bar: ReactNode; content: ReactNode; onBarHeight: (height: number) => void }) {
   const [barHeight, setBarHeight] = useState(Theme.navBarContentHeight);
   return (
-    <View style={[styles.smallColumn, { height: initialWindowHeight - 30 }]}>
-      <View style={styles.pinnedFull} onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)}>
+    <View style={[styles.smallColumn, { height: initialWindowHeight - MODAL_COLUMN_TOP }]}>
+      <View
+        style={styles.pinnedFull}
+        onLayout={(e) => {
+          setBarHeight(e.nativeEvent.layout.height);
+          onBarHeight(e.nativeEvent.layout.height);
+        }}
+      >
         {bar}
       </View>
       <View style={styles.column}>
@@ -344,5 +371,5 @@ const styles = StyleSheet.create({
   barBox: { paddingVertical: 10, backgroundColor: '#fff', borderBottomWidth: 1, borderBottomColor: MODAL_BORDER },
   modalScroll: { width: '100%', flexGrow: 0 },
   modalScrollContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  smallColumn: { marginTop: 30, backgroundColor: '#fff' },
+  smallColumn: { marginTop: MODAL_COLUMN_TOP, backgroundColor: '#fff' },
 });

@@ -106,7 +106,7 @@ function Footer({ noMarginHorizontal, style }: PieceProps) {
   const big = useIsBigScreen();
   return (
     <View style={[styles.edge, styles.edgeBottom]}>
-      <CardPanel shadow={big} style={[baseStyle(big), noMarginHorizontal ? { marginHorizontal: 0 } : null, style]}>
+      <CardPanel testID="panel-edge-bottom" shadow={big} style={[baseStyle(big), noMarginHorizontal ? { marginHorizontal: 0 } : null, style]}>
         <View style={styles.edgeFill} />
       </CardPanel>
     </View>
@@ -121,6 +121,7 @@ function Content({ noMarginHorizontal, style, containerStyle, children, header: 
     <View style={[styles.row, containerStyle]}>
       <View style={web ? styles.rowReachWeb : null}>
         <CardPanel
+          testID="panel-row"
           {...rest}
           shadow={big}
           style={[

@@ -9,7 +9,8 @@ import { answerOrder } from '@app/utils/helpers/answerOrder';
 import { isRecord, listOf } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
 import { brokenUnlessShaped, mayHaveActed } from '@app/utils/requestOutcome';
-import { checkResultOf, isCartAnswer, type ShopcartCheckResult, type ShopcartEditItem, type ShopcartItem, shopcartDataOf } from '@app/utils/shopcart';
+import { readUntilKnown, NOT_MADE, type ReadBack, unsettledResult } from '@app/utils/requestAttempt';
+import { cartHoldsEdit, cartRowKey, checkResultOf, isCartAnswer, type ShopcartCheckResult, type ShopcartEditItem, type ShopcartItem, shopcartDataOf } from '@app/utils/shopcart';
 import { checkLinesOf, clearingLinesOf, withChangeTypes } from './checks';
 import { type CartContext, isCurrentContext, selectCartContext, serviceFields } from './context';
 import { withoutEmptyLines } from './mirror';
@@ -52,6 +53,19 @@ function* applyIfCurrent(made: CartContext, data: unknown, answerNumber: number,
   yield put({ type: 'setState', payload: { companyId: made.companyId } });
   yield put({ type: 'sortShopcartData', payload: shopcartDataOf(data) });
   return 'applied';
+}
+
+/**
+ * What the server holds after an edit whose answer was lost: the cart read (and shown, as a load
+ * would show it), telling whether it holds the edit's lines as sent; nothing known when the read
+ * fails.
+ */
+function* editRead(items: readonly ShopcartEditItem[], made: CartContext, ops: EffectOps<'shopcart'>): EffectGenerator<ReadBack> {
+  const answerNumber = cartAnswers.start();
+  const read = brokenUnlessShaped((yield ops.call(service.getShopcart, serviceFields(made))) as RequestResult, isCartAnswer);
+  if (!read.success) return null;
+  if (!hasPendingEdits(yield ops.select((s: RootState) => s.shopcartRequest))) yield* applyIfCurrent(made, read.data, answerNumber, ops);
+  return cartHoldsEdit(read.data, items) ? { made: true, result: read } : NOT_MADE;
 }
 
 // The waits before each new load of a cart whose load got no usable answer, or after an edit
@@ -119,11 +133,22 @@ export const shopcartEffects = {
       const current: CartContext = yield select(selectCartContext);
       const context: CartContext = { ...current, ...fields, companyId: fields.companyId ?? current.companyId };
       if (context.companyId === null) return undefined;
-      const answerNumber = cartAnswers.start();
-      const answer: RequestResult = yield call(service.editShopcart, { ...serviceFields(context), items: fields.items ?? [] });
-      const result: EditResult = brokenUnlessShaped(answer, isCartAnswer);
-      if (!result.success) {
-        const first = fields.items?.[0];
+      const items = fields.items ?? [];
+      // The cart's own lines show that their edit is out until its outcome is known; a delayed
+      // edit's sender shows its change already.
+      const rows = handleResultDelay === true ? [] : items.map((item) => cartRowKey(item.goodsId, item.skuId));
+      if (rows.length > 0) yield put({ type: 'editsOut', payload: { rows, by: 1 } });
+      try {
+        const answerNumber = cartAnswers.start();
+        const answer: RequestResult = yield call(service.editShopcart, { ...serviceFields(context), items });
+        const result: EditResult = brokenUnlessShaped(answer, isCartAnswer);
+        if (result.success) {
+          if (handleResultDelay === true) return { ...result, answerNumber };
+          // A later answer shows the cart already, but perhaps from before this edit: load it again.
+          if ((yield* applyIfCurrent(context, result.data, answerNumber, ops)) === 'overtaken') yield put({ type: 'getShopcart' });
+          return result;
+        }
+        const first = items[0];
         if (first && isUnpriced(first.price) && result.errorCode === NO_PRICE_CODE) {
           const map = (yield select((s: RootState) => s.i18n?.map)) as Record<string, string | undefined> | undefined;
           void Dialog.show({
@@ -132,22 +157,25 @@ export const shopcartEffects = {
             leftBtnText: translate(map, 'cmn.btn.cancel'),
             rightBtnText: translate(map, 'cmn.contactMerchant'),
           });
-        } else {
+          return result;
+        }
+        // A delayed edit's own handling reads the cart for itself.
+        if (handleResultDelay === true || !mayHaveActed(result)) {
           yield* failedDefault(result, ops);
+          return result;
         }
-        // The server may hold the edit although its answer was lost: the cart shows what it holds,
-        // now and again later. A delayed edit's own handling reloads for itself.
-        if (handleResultDelay !== true && mayHaveActed(result)) {
-          yield put({ type: 'getShopcart' });
-          yield put({ type: 'reloadAfterFailure', payload: { afterEdit: true } });
-        }
-      } else if (handleResultDelay !== true) {
-        // A later answer shows the cart already, but perhaps from before this edit: load it again.
-        if ((yield* applyIfCurrent(context, result.data, answerNumber, ops)) === 'overtaken') yield put({ type: 'getShopcart' });
-      } else {
-        return { ...result, answerNumber };
+        // The server may hold the edit although its answer was lost: it is read back before the
+        // buyer hears anything, and never sent again. A change in place is done.
+        const found = (yield* readUntilKnown({ readBack: () => call(editRead, items, context, ops) }, { key: '', body: items })) as ReadBack;
+        if (found?.made) return found.result ?? result;
+        const told: RequestResult = found ? result : ((yield* unsettledResult(result)) as RequestResult);
+        yield* failedDefault(told, ops);
+        // The server may still carry it out later: the cart shows what it then holds.
+        yield put({ type: 'reloadAfterFailure', payload: { afterEdit: true } });
+        return told;
+      } finally {
+        if (rows.length > 0) yield put({ type: 'editsOut', payload: { rows, by: -1 } });
       }
-      return result;
     },
 
     /** Applies the answer of a delayed edit (its number as `editShopcart` gave it) unless a later one was applied. */

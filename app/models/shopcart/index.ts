@@ -4,7 +4,7 @@ import { type Action, defineModel } from '@app/models/runtime/types';
 import { listOf } from '@app/utils/helpers/records';
 import { type ShopcartData, shopcartDataOf } from '@app/utils/shopcart';
 import type { shopcartEffects } from './effects';
-import { type OriginalQuantity, type SkuQuantityChange, sortShopcartData, updateMultSkuQuantity, updateSkuQuantity } from './mirror';
+import { countedEdits, type OriginalQuantity, type SkuQuantityChange, sortShopcartData, updateMultSkuQuantity, updateSkuQuantity } from './mirror';
 import { initialShopcartState, type ShopcartState } from './state';
 
 export { selectCartContext, type CartContext } from './context';
@@ -62,6 +62,9 @@ export const shopcart = defineModel<ShopcartState>()({
       typeof payload === 'number' && Number.isSafeInteger(payload) && payload >= 0 && payload !== state.shopcartData.totalSkuCount
         ? { ...state, shopcartData: { ...state.shopcartData, totalSkuCount: payload } }
         : state,
+    /** Counts edits of the named lines as out (`by` 1) or settled (`by` -1). */
+    editsOut: (state: ShopcartState, { payload }: Action<{ rows: string[]; by: 1 | -1 }>): ShopcartState =>
+      payload && payload.rows.length > 0 ? { ...state, editsOut: countedEdits(state.editsOut, payload.rows, payload.by) } : state,
     /** Back to an empty mirror: after a logout nothing of the buyer's cart stays. */
     reset: (_state: ShopcartState, _action: Action<undefined>): ShopcartState => initialShopcartState(),
     /** A change of store empties the mirror; a refresh of the same store keeps it. */

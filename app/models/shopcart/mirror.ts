@@ -148,3 +148,14 @@ export function withoutEmptyLines(data: ShopcartData): ShopcartData {
     .filter((item) => item.skus.length > 0);
   return { ...data, items };
 }
+
+/** The count of edits out per line, moved by `by` for each named line; a line with none is left out. */
+export function countedEdits(out: Record<string, number>, rows: readonly string[], by: 1 | -1): Record<string, number> {
+  const next = { ...out };
+  for (const row of rows) {
+    const value = (next[row] ?? 0) + by;
+    if (value > 0) next[row] = value;
+    else delete next[row];
+  }
+  return next;
+}

@@ -3,6 +3,7 @@ import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestErr
 import { cartService, cartStore, deferred, failed, goods, ok, preloadCartEffects, scriptEmptyCarts, sku } from './testKit';
 import { recordNavigation, recordUi } from '../../../test/ports';
 import type { Loose } from '../../../test/looseStore';
+import type { RequestResult } from '@app/utils/request';
 
 vi.mock('@app/services/shopcart');
 vi.mock('@app/utils/handleRequestError', () => ({
@@ -319,6 +320,61 @@ describe('answers that come late, broken or with rows that are no records', () =
     cartService.editShopcart.mockResolvedValueOnce(failed({ status: 400 }));
     await kit.run('editShopcart', { items: [{ goodsId: 1, skuId: 11, quantity: 3, unpackagedQuantity: 0 }] });
     expect(cartService.getShopcart).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a cart line\'s edit whose answer was lost', () => {
+  const LOST = failed({ errorType: 'timeout_error', errorCode: null, errorMessage: null, status: undefined });
+  const edit = { goodsId: 1, skuId: 11, quantity: 3, unpackagedQuantity: 0 };
+
+  it('counts the line as out while the edit and its read-back run, and as settled after', async () => {
+    const kit = await loaded({ items: [goods(1, [sku(11, 1)])] });
+    const answer = deferred();
+    const read = deferred();
+    cartService.editShopcart.mockReturnValueOnce(answer.promise);
+    cartService.getShopcart.mockReturnValueOnce(read.promise);
+    const done = kit.run('editShopcart', { items: [edit] });
+    await vi.waitFor(() => expect(kit.cart().editsOut).toEqual({ '1-11': 1 }));
+    answer.resolve(LOST);
+    await vi.waitFor(() => expect(cartService.getShopcart).toHaveBeenCalledTimes(2));
+    expect(kit.cart().editsOut).toEqual({ '1-11': 1 });
+    read.resolve(ok({ items: [goods(1, [sku(11, 3)])] }));
+    await done;
+    expect(kit.cart().editsOut).toEqual({});
+  });
+
+  it.each([
+    ['held by the server: it shows, with no message and no later load', [ok({ items: [goods(1, [sku(11, 3)])] })], 3, 'none', 2, 3],
+    ['a removal the server made: the line is gone, no message', [ok({ items: [] })], undefined, 'none', 2, 0],
+    ['not held: the lost answer\'s message beside the quantity the server holds, and loads later', [ok({ items: [goods(1, [sku(11, 1)])] })], 1, 'lost', 3, 3],
+    [
+      'no read tells: the outcome not known, said once while reading and once at the end',
+      [failed({ errorType: 'network_error' }), failed({ errorType: 'network_error' }), failed({ errorType: 'network_error' })],
+      1,
+      'unknown',
+      5,
+      3,
+    ],
+  ] as [string, RequestResult[], number | undefined, 'none' | 'lost' | 'unknown', number, number][])('%s; the edit goes out once', async (_name, reads, shown, message, loads, quantity) => {
+    const kit = await loaded({ items: [goods(1, [sku(11, 1)])] });
+    vi.useFakeTimers();
+    cartService.editShopcart.mockResolvedValueOnce(LOST);
+    // After the scripted reads the server goes on holding the cart as it was.
+    cartService.getShopcart.mockResolvedValue(ok({ items: [goods(1, [sku(11, 1)])] }));
+    for (const read of reads) cartService.getShopcart.mockResolvedValueOnce(read);
+    const done = kit.run('editShopcart', { items: [{ ...edit, quantity }] });
+    await vi.advanceTimersByTimeAsync(4_000);
+    const result = await done;
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(cartService.editShopcart).toHaveBeenCalledTimes(1);
+    expect(kit.cart().availableShopcartItems[0]?.skus[0].quantity).toBe(shown);
+    expect(result?.success).toBe(message === 'none');
+    expect(defaultHandling.mock.calls.map(([told]) => told.errorMessage ?? null)).toEqual(
+      message === 'none' ? [] : message === 'lost' ? [null] : ['cmn.toast.outcome_unknown_end'],
+    );
+    expect(ui.toasts.map((t) => t.text)).toEqual(message === 'unknown' ? ['cmn.toast.outcome_unknown'] : []);
+    expect(cartService.getShopcart).toHaveBeenCalledTimes(loads);
+    expect(kit.cart().editsOut).toEqual({});
   });
 });
 

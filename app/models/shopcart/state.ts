@@ -14,6 +14,8 @@ export interface ShopcartState {
   sectionsForChangedItems: ShopcartSection[];
   /** The changes the last cart check found (its `changeKey`), none when it found none. */
   toldChange: string | null;
+  /** Per cart line (its `cartRowKey`), how many edits of it are out: sent, their outcome not known yet. */
+  editsOut: Record<string, number>;
 }
 
 export const initialShopcartState = (companyId: string | number | null = null): ShopcartState => ({
@@ -27,6 +29,7 @@ export const initialShopcartState = (companyId: string | number | null = null): 
   sectionsForAllItems: [],
   sectionsForChangedItems: [],
   toldChange: null,
+  editsOut: {},
 });
 
 /** A delayed edit's result with the number its answer was given, for the caller that applies it later. */

@@ -1,7 +1,7 @@
 // The cart answers as the model reads them: their lists hold records only.
 import { isId } from '../helpers/ids';
 import { isRecord, recordsOf } from '../helpers/records';
-import type { ShopcartCheckResult, ShopcartData, ShopcartItem, ShopcartSku, UnavailableGroup } from './records';
+import type { ShopcartCheckResult, ShopcartData, ShopcartEditItem, ShopcartItem, ShopcartSku, UnavailableGroup } from './records';
 
 /** The records of a list of the cart's answer: a row that is no record (null, a number) is dropped. */
 export const cartRows = <T extends object>(value: unknown): T[] => recordsOf(value) as unknown as T[];
@@ -29,6 +29,27 @@ export function shopcartDataOf(data: unknown): ShopcartData {
   const cart: ShopcartData = { ...data, items: goodsListOf(data.items) };
   if (data.unavailableItems !== undefined) cart.unavailableItems = groupsOf(data.unavailableItems);
   return cart;
+}
+
+/** The key of one SKU line of the cart: its goods and its SKU. */
+export const cartRowKey = (goodsId: unknown, skuId: unknown): string => `${String(goodsId)}-${String(skuId)}`;
+
+const count = (value: unknown): number => Number(value) || 0;
+
+/**
+ * Whether a server cart holds every line of an edit as it was sent, available or not; a line
+ * edited to nothing is held when the cart has it no more.
+ */
+export function cartHoldsEdit(data: unknown, items: readonly ShopcartEditItem[]): boolean {
+  const cart = shopcartDataOf(data);
+  const held = new Map<string, ShopcartSku>();
+  for (const goods of [...cart.items, ...(cart.unavailableItems ?? []).flatMap((group) => group.items ?? [])]) {
+    for (const sku of goods.skus ?? []) held.set(cartRowKey(goods.goodsId, sku.skuId), sku);
+  }
+  return items.every((item) => {
+    const line = held.get(cartRowKey(item.goodsId, item.skuId));
+    return count(line?.quantity) === count(item.quantity) && count(line?.unpackagedQuantity) === count(item.unpackagedQuantity);
+  });
 }
 
 /** A check answer read the same way. */

@@ -1,5 +1,5 @@
 export * from './records';
-export { cartRows, checkResultOf, isCartAnswer, shopcartDataOf } from './answers';
+export { cartHoldsEdit, cartRowKey, cartRows, checkResultOf, isCartAnswer, shopcartDataOf } from './answers';
 export { calcItemIncartQuantity, skuIncartQuantity, skuUnits } from './quantity';
 export { convertShopcartItemsToSections, convertShopcartItemsToSectionsByGoodsWithSku, type ChosenGoodsSkus } from './sections';
 export { c_skuCanBuyUnpackagedStock, c_skuCanNotOverSold } from './skuRules';

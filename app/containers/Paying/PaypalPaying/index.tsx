@@ -36,6 +36,7 @@ class PaypalPayingPage extends OnlinePayingPage<Props> {
         sucFnc={(approval) => void this.flow.confirmPaypal(approval, params?.orderInfo?.id)}
         failFnc={this.flow.fail}
         overlayGoesOnReturn={this.hidesOverlayOnReturn}
+        height={this.modalContentRoom()}
       />
     );
   }

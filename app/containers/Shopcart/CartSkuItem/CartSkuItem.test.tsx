@@ -9,12 +9,12 @@ import { CartSkuItem } from './index';
 
 const texts = { 'cmn.presale': 'Pre-sale', 'cmn.shipByDays': 'Ship in %s days', 'cmn.shipByTime': 'Ship by %s' };
 
-function renderLine(sku: ShopcartSku, goods: ShopcartItem, currentCompany: Record<string, unknown> = {}) {
+function renderLine(sku: ShopcartSku, goods: ShopcartItem, currentCompany: Record<string, unknown> = {}, editsOut: Record<string, number> = {}) {
   const store = createStore({
     models: [
       { namespace: 'i18n', state: { map: texts } },
       stubModel('company', { currentCompanyId: 2840, currentCompany }),
-      { namespace: 'shopcart', state: { allItemsIncartQuantity: {} } },
+      { namespace: 'shopcart', state: { allItemsIncartQuantity: {}, editsOut }, reducers: { setState: (state: Loose, { payload }: Loose) => ({ ...state, ...payload }) } },
     ],
   });
   render(
@@ -58,5 +58,20 @@ describe("a cart line's more button", () => {
   it('is drawn as the dots of a menu', () => {
     expect(pictureXml('rowMore')).toContain(glyphPath('dotsH'));
     expect(pictureXml('rowMore')).not.toContain(glyphPath('right'));
+  });
+});
+
+describe("a cart line whose edit is out", () => {
+  const sku = { skuId: 53, quantity: 2, unitNumber: 6 } as unknown as ShopcartSku;
+  const goods = { goodsId: 7, itemRef: 'MB-2', skus: [sku] } as unknown as ShopcartItem;
+
+  it('shows the busy sign over its quantity until the edit settles; another line\'s edit leaves it as it is', () => {
+    const store = renderLine(sku, goods, {}, { '7-53': 1 });
+    expect(screen.getByTestId('cart-line-busy-7-53')).toBeTruthy();
+    expect(screen.getByTestId('cart-line-qty-7-53').getAttribute('aria-busy')).toBe('true');
+    act(() => void store.dispatch({ type: 'shopcart/setState', payload: { editsOut: { '7-54': 1 } } }));
+    expect(screen.queryByTestId('cart-line-busy-7-53')).toBeNull();
+    expect(screen.getByTestId('cart-line-qty-7-53').getAttribute('aria-busy')).not.toBe('true');
+    expect(screen.getByTestId('cart-line-number-7-53').textContent).toBe('2');
   });
 });

@@ -1,5 +1,5 @@
 import { Component, memo, useRef, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type View as ViewType } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View, type View as ViewType } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import { Images } from '@app/assets/images';
 import { useAppDispatch } from '@app/components/hooks/useAppDispatch';
@@ -20,7 +20,7 @@ import { fill } from '@app/utils/helpers/fillText';
 import { ImageCropping } from '@app/utils/imageCropping';
 import { navigatePush } from '@app/utils/navigation';
 import { toLocaleNumStr } from '@app/utils/numberText';
-import { quantityProblemText, type ItemIncartQuantity, type ShopcartItem, type ShopcartSku } from '@app/utils/shopcart';
+import { cartRowKey, quantityProblemText, type ItemIncartQuantity, type ShopcartItem, type ShopcartSku } from '@app/utils/shopcart';
 import { testID } from '@app/utils/testID';
 import { Time } from '@app/utils/time';
 import { queueCartEdit } from './editQueue';
@@ -42,6 +42,8 @@ interface StoreProps {
   currentCompany: { enabledLeftoverInventory?: boolean } | null | undefined;
   currentCompanyId: Id | null | undefined;
   summary: ItemIncartQuantity | undefined;
+  /** An edit of the line is out: its outcome is not known yet. */
+  busy: boolean;
   dispatch: AppDispatch;
   moreAnchor: { current: ViewType | null };
 }
@@ -64,7 +66,7 @@ class CartSkuLineView extends Component<CartSkuItemProps & StoreProps> implement
   }
 
   get rowId(): string {
-    return `${String(this.props.goodsInfo.goodsId)}-${String(this.props.skuInfo.skuId)}`;
+    return cartRowKey(this.props.goodsInfo.goodsId, this.props.skuInfo.skuId);
   }
 
   handleChangeQuantityInCart = async (goodsInfo: ShopcartItem, skuInfo: ShopcartSku, quantity: number, unpackagedQuantity: number): Promise<void> => {
@@ -182,7 +184,7 @@ class CartSkuLineView extends Component<CartSkuItemProps & StoreProps> implement
   }
 
   render(): ReactNode {
-    const { map, skuInfo, goodsInfo, summary, openSwap, moreAnchor } = this.props;
+    const { map, skuInfo, goodsInfo, summary, openSwap, moreAnchor, busy } = this.props;
     const view = lineView(map, skuInfo, summary);
     const unavailable = !!skuInfo.unavailableType;
     const shipTime = skuInfo.isPresale ? Time.c_presaleShipTime(skuInfo.goodsOrderConfig as never, goodsInfo as never, { map }) : undefined;
@@ -192,12 +194,15 @@ class CartSkuLineView extends Component<CartSkuItemProps & StoreProps> implement
       <View style={styles.container} {...testID(`cart-line-${id}`)}>
         {/* The web build opens no goods detail from a line: a plain row spares every line a press handler. */}
         <RowPress web={web} onPress={this.viewGoodsDetail} onLongPress={openSwap} style={styles.row} {...testID(`cart-line-open-${id}`)}>
-          <Touchable disabled={unavailable} onPress={this.showDialog} style={styles.quantity} {...testID(`cart-line-qty-${id}`)}>
-            <Text style={[view.small ? styles.numberSmall : styles.number, view.numberColor ? { color: view.numberColor } : null]} {...testID(`cart-line-number-${id}`)}>
-              {view.shown}
-              {view.star ? <Text style={styles.star}>*</Text> : null}
-            </Text>
-            <Text style={[styles.unit, view.unitColor ? { color: view.unitColor } : null]}>×{toLocaleNumStr(num(skuInfo.unitNumber))}</Text>
+          <Touchable disabled={unavailable} onPress={this.showDialog} style={styles.quantity} accessibilityState={{ disabled: unavailable, busy }} {...testID(`cart-line-qty-${id}`)}>
+            <View style={busy ? styles.waiting : null}>
+              <Text style={[view.small ? styles.numberSmall : styles.number, view.numberColor ? { color: view.numberColor } : null]} {...testID(`cart-line-number-${id}`)}>
+                {view.shown}
+                {view.star ? <Text style={styles.star}>*</Text> : null}
+              </Text>
+              <Text style={[styles.unit, view.unitColor ? { color: view.unitColor } : null]}>×{toLocaleNumStr(num(skuInfo.unitNumber))}</Text>
+            </View>
+            {busy ? <ActivityIndicator size="small" color="#F86E21" style={styles.busy} {...testID(`cart-line-busy-${id}`)} /> : null}
           </Touchable>
           <View style={styles.picture}>
             <LinePicture uri={ImageCropping(skuInfo.images?.[0] ?? '', 100)} style={styles.image} />
@@ -248,12 +253,14 @@ const EMPTY_MAP: TranslationMap = {};
 /** A cart line bound to the store: the translations, the current store and the goods' summary. */
 export const CartSkuItem = memo(function CartSkuItem(props: CartSkuItemProps) {
   const goodsId = String(props.goodsInfo.goodsId);
+  const row = cartRowKey(goodsId, props.skuInfo.skuId);
   const selected = useSelector(
     (s: RootState) => ({
       map: (s.i18n?.map as TranslationMap | undefined) ?? EMPTY_MAP,
       currentCompany: s.company?.currentCompany,
       currentCompanyId: s.company?.currentCompanyId,
       summary: s.shopcart?.allItemsIncartQuantity?.[goodsId],
+      busy: (s.shopcart?.editsOut?.[row] ?? 0) > 0,
     }),
     shallowEqual,
   );
@@ -266,6 +273,8 @@ const styles = StyleSheet.create({
   container: { backgroundColor: '#fff' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingStart: 8, paddingEnd: 4, minHeight: 74 },
   quantity: { width: 46, alignItems: 'center', justifyContent: 'center' },
+  waiting: { opacity: 0.35 },
+  busy: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
   number: { fontSize: 20, fontWeight: '600', color: '#222' },
   numberSmall: { fontSize: 15, fontWeight: '600', color: '#222' },
   star: { color: '#C34A06' },
