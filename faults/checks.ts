@@ -171,8 +171,10 @@ export const secretsIn = (text: string): string[] => SECRETS.filter((s) => s.pat
 
 /** Quantities by SKU ("packages+pieces") of the app's cart mirror; undefined when it holds none. */
 export function appCart(state: Record<string, unknown> | undefined): Map<number, string> | undefined {
-  const cart = (state?.shopcart as { companyId?: unknown; shopcartData?: { items?: unknown[]; unavailableItems?: { items?: unknown[] }[] } } | undefined);
+  const cart = (state?.shopcart as { companyId?: unknown; read?: unknown; loadFailure?: unknown; shopcartData?: { items?: unknown[]; unavailableItems?: { items?: unknown[] }[] } } | undefined);
   if (!cart?.shopcartData || cart.companyId === null || cart.companyId === undefined) return undefined;
+  // A cart never read whose load failed is shown as that failure (with Retry), not as a cart.
+  if (cart.read !== true && cart.loadFailure) return undefined;
   const items = [...(cart.shopcartData.items ?? []), ...(cart.shopcartData.unavailableItems ?? []).flatMap((g) => g?.items ?? [])];
   const quantities = new Map<number, string>();
   for (const item of items) {

@@ -187,6 +187,11 @@ describe('the checks of a case', () => {
     expect(sameCart(mirror, new Map([[1, '2+0'], [3, '1+3']]))).toBe(true);
     expect(sameCart(mirror, new Map([[1, '2+0']]))).toBe(false);
     expect(appCart({ shopcart: { companyId: null, shopcartData: { items: [] } } })).toBeUndefined();
+    // A store's cart whose first load failed is told as failed, no empty cart; once read, it is one.
+    const failedLoad = { errorType: 'biz_error', status: 503 };
+    expect(appCart({ shopcart: { companyId: 2840, read: false, loadFailure: failedLoad, shopcartData: { items: [] } } })).toBeUndefined();
+    expect(appCart({ shopcart: { companyId: 2840, read: false, loadFailure: null, shopcartData: { items: [] } } })?.size).toBe(0);
+    expect(appCart({ shopcart: { companyId: 2840, read: true, loadFailure: failedLoad, shopcartData: { items: [] } } })?.size).toBe(0);
   });
 
   it('count one confirmation per payment for the repeats of one attempt, and one for each other attempt that reached the route', () => {

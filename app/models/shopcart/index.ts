@@ -8,7 +8,7 @@ import { type OriginalQuantity, type SkuQuantityChange, sortShopcartData, update
 import { initialShopcartState, type ShopcartState } from './state';
 
 export { selectCartContext, type CartContext } from './context';
-export type { ShopcartState } from './state';
+export { selectCartLoadFailure, selectCartRead, type ShopcartState } from './state';
 export type { OriginalQuantity, SkuQuantityChange } from './mirror';
 
 type Id = string | number;
