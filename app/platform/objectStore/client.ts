@@ -41,7 +41,7 @@ const retryable = (status: number) => status === 408 || status === 429 || status
 // The store answers a stored form post with no body (as asked by its success status) or with its
 // XML record of the object; any other body came from something else on the way, and the object
 // may not be stored. A repeat puts the same bytes under the same key, so it is safe to send again.
-const storedAnswer = (body: string) => body.trim() === '' || body.trimStart().startsWith('<');
+const storedAnswer = (body: string) => body.trim() === '' || /^\s*(<\?xml|<PostResponse)/.test(body);
 
 /** The upload client: signed form posts with retries, progress told to every subscribed handler. */
 export function createUploadClient(parts: ClientParts): ObjectStoreService {

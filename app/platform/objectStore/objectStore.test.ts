@@ -79,7 +79,8 @@ describe('upload client', () => {
 
   it.each([
     ['an unreadable JSON', '{"data": {"resultSet": [{"id": 1,'],
-    ['a web page', 'Service temporarily unavailable'],
+    ['a proxy\'s text', 'Service temporarily unavailable'],
+    ['a web page', '<!DOCTYPE html><html><body>Sign in to the network</body></html>'],
   ])('takes a 200 with %s for its body as no stored object and sends the same object again', async (_name, body) => {
     const { client, send } = clientWith([{ status: 200, body }, 200]);
     await expect(client.upload('b', 'k', file).result).resolves.toBeUndefined();
