@@ -10,6 +10,7 @@ describe('orders and payments under faults', () => {
     { id: 'cancelOrder/http401/wait/PATCH /api/companies/:id/orders/:id#1@0:34~100' },
     { id: 'cancelOrder/cutBefore/wait/PATCH /api/companies/:id/orders/:id#1@0:35~100' },
     { id: 'payBankTransfer/timeout/wait/POST /api/payments/batch/orders#1@3:36~600' },
+    { id: 'payBankTransfer/malformedJson/back/POST /oss/kestora-standin#1@2:929198502~0' },
     { id: 'payAtp/http400/wait/POST /api/payments/batch/orders#1@1:37~600' },
     { id: 'orderList/http503/wait/GET /api/companies/:id/orders#1@0:38~30000' },
     // The tax check's message comes before Stripe's checkout takes the tab.

@@ -5,6 +5,7 @@ import { faultCases } from './support/faultCases';
 describe('the shop under faults', () => {
   faultCases([
     { id: 'storeHome/tricklingBody/wait/GET /api/companies/:id#1@0:11~2664' },
+    { id: 'storeHome/cutBefore/twoInARow/GET /api/v2/accounts/:id/companies/:id/shoppingCart#1@0:814787138~1375' },
     // A stored login's account refused at start: the reload dialog, not a blank page.
     { id: 'storeHome/http400/wait/GET /api/accounts/:id#1@0:1~500' },
     // The store's detail without its associated flag: the home says why and offers a retry.

@@ -249,6 +249,21 @@ describe('the cart pages (web build)', () => {
     expect(app?.pageErrors).toEqual([]);
   }, 60_000);
 
+  it('a cart whose loads all failed shows why with Retry, never an empty cart; Retry once the server answers shows its lines', async () => {
+    const page = await signedIn('heldBack', { planned: () => addStandinFault({ method: 'GET', path: CART, cut: 'before', times: 100 }) });
+    const failure = control(page, 'shopcart-load-failed');
+    await openCartFromDrawer(page, failure);
+    expect(await failure.textContent()).toContain('Please check your network connection and try again');
+    expect(await control(page, 'cart-empty').count()).toBe(0);
+    expect(await control(page, 'shopcart-bottom-bar').count()).toBe(0);
+    expect((await standinFetch('/__standin/faults', { method: 'DELETE' })).ok).toBe(true);
+    await control(page, 'shopcart-retry').click();
+    await control(page, 'shopcart-bottom-bar').waitFor({ timeout: 10_000 });
+    expect(await failure.count()).toBe(0);
+    expect(await control(page, 'shopcart-total-amount').textContent()).toBe('€827.26');
+    expect(app?.pageErrors).toEqual([]);
+  }, 60_000);
+
   it('a store that has not let the buyer in yet shows where her application stands in place of an empty cart', async () => {
     const answer = async (path: string) => (await standinFetch(`${path}?loginToken=${STORED_LOGIN.loginToken}`)).json() as Promise<Record<string, unknown>>;
     const page = await signedIn('heldBack', {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { type AppPage, openApp, openPath, standinRequests, useAppBrowser } from './support/browser';
+import { addStandinFault, type AppPage, openApp, openPath, resetStandin, standinRequests, useAppBrowser } from './support/browser';
 
 // Two small valid pictures (1 × 1 PNG, 1 × 1 GIF); their bytes must come back unchanged.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -81,6 +81,21 @@ describe('photo upload and light box in the browser', () => {
     await visible(page, 'light-box').waitFor({ state: 'hidden', timeout: 5_000 });
     expect(app!.pageErrors).toEqual([]);
     expect(app!.offsiteRequests).toEqual([]);
+  });
+
+  it('an upload answered 200 with a body the store never sends (the object not stored) goes again, and its stored address holds the picture', async () => {
+    await resetStandin();
+    await addStandinFault({ method: 'POST', path: '/oss/kestora-standin', status: 200, body: '{"data": {"resultSet": [{"id": 1,', contentType: 'application/json; charset=utf-8', times: 1 });
+    const page = await openDevMedia();
+    await choosePictures(page, [{ name: 'shop.png', mimeType: 'image/png', buffer: PNG }]);
+    const urls = visible(page, 'dev-media-url');
+    await expect.poll(() => urls.count(), { timeout: 10_000 }).toBe(1);
+    expect((await standinRequests('/oss/kestora-standin')).filter((r) => r.method === 'POST')).toHaveLength(2);
+    const stored = await fetch((await urls.allInnerTexts())[0]);
+    expect(stored.status).toBe(200);
+    expect(Buffer.from(await stored.arrayBuffer()).equals(PNG)).toBe(true);
+    expect(await page.getByTestId('dev-media-failed').innerText()).toBe('failed: 0');
+    expect(app!.pageErrors).toEqual([]);
   });
 
   it('a press on a picture tile of the kit opens the light box on that picture', async () => {

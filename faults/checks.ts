@@ -171,8 +171,10 @@ export const secretsIn = (text: string): string[] => SECRETS.filter((s) => s.pat
 
 /** Quantities by SKU ("packages+pieces") of the app's cart mirror; undefined when it holds none. */
 export function appCart(state: Record<string, unknown> | undefined): Map<number, string> | undefined {
-  const cart = (state?.shopcart as { companyId?: unknown; shopcartData?: { items?: unknown[]; unavailableItems?: { items?: unknown[] }[] } } | undefined);
+  const cart = (state?.shopcart as { companyId?: unknown; read?: unknown; loadFailure?: unknown; shopcartData?: { items?: unknown[]; unavailableItems?: { items?: unknown[] }[] } } | undefined);
   if (!cart?.shopcartData || cart.companyId === null || cart.companyId === undefined) return undefined;
+  // A cart never read whose load failed is shown as that failure (with Retry), not as a cart.
+  if (cart.read !== true && cart.loadFailure) return undefined;
   const items = [...(cart.shopcartData.items ?? []), ...(cart.shopcartData.unavailableItems ?? []).flatMap((g) => g?.items ?? [])];
   const quantities = new Map<number, string>();
   for (const item of items) {
@@ -190,12 +192,22 @@ export const cartText = (cart: Map<number, string>): string => [...cart].map(([s
 
 export const violation = (rule: string, seen: string): Violation => ({ rule, seen });
 
+/** What the page shows of a change: done, failed, or nothing that tells. */
+export type Shown = 'made' | 'failed' | 'unknown';
+
+/**
+ * Whether the page showed a change done that the server made, at any of the looks given (the
+ * case's end; for a buyer who left the move, also the moment she left it). A failure so mended is
+ * owed no word.
+ */
+export const shownDone = (made: boolean | undefined, looks: readonly (Shown | undefined)[]): boolean => made === true && looks.includes('made');
+
 /**
  * A change the faulted move asked for, as the page shows it against what the server holds: shown
  * failed while the server made it, or shown made while the server does not hold it. A server or a
  * page that cannot tell (`undefined`, "unknown") is no violation.
  */
-export function changeViolations(what: string, made: boolean | undefined, shown: 'made' | 'failed' | 'unknown'): Violation[] {
+export function changeViolations(what: string, made: boolean | undefined, shown: Shown): Violation[] {
   if (made === true && shown === 'failed') return [violation('change shown as failed that the server made', `${what}: the server holds it, the page shows it not done`)];
   if (made === false && shown === 'made') return [violation('change shown as made that the server refused', `${what}: the page shows it done, the server does not hold it`)];
   return [];

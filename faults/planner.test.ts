@@ -5,7 +5,7 @@ import { seedBuyer } from '../e2e/support/seeds';
 import type { FaultHit } from '../standin/faults';
 import type { LoggedRequest } from '../standin/requestLog';
 import { caseId, parseCaseId, patternOf, type Target } from './cases';
-import { answeredAgain, appCart, changeViolations, CONFIRMATION_PATH, confirmationAttempts, consoleRecord, faultedRequest, inWords, isSilent, loginEndedSince, longMasks, lostAttachment, lostCartEdits, paymentViolations, sameCart, secretsIn, secretsInReports } from './checks';
+import { answeredAgain, appCart, changeViolations, CONFIRMATION_PATH, confirmationAttempts, consoleRecord, faultedRequest, inWords, isSilent, loginEndedSince, longMasks, lostAttachment, lostCartEdits, paymentViolations, sameCart, secretsIn, secretsInReports, shownDone } from './checks';
 import { isPlannable } from './discover';
 import { BEHAVIOURS, CHAT_FAULT_KINDS, FAULT_KINDS, failsFor, faultTimes, kindNamed } from './kinds';
 import { oneCasePerKind, planCases } from './plan';
@@ -24,6 +24,20 @@ describe('a change against what the server holds', () => {
     ['the server not telling, shown failed', undefined, 'failed', []],
   ] as const)('%s', (_case, made, shown, rules) => {
     expect(changeViolations('the orders placed', made, shown).map((v) => v.rule)).toEqual(rules);
+  });
+});
+
+describe('a failure mended by showing the change done', () => {
+  it.each([
+    ['made, shown done at the end', true, ['made'], true],
+    ['made, shown done as the buyer left, elsewhere at the end (back from place order after the read-back chose the address)', true, ['made', 'unknown'], true],
+    ['made, shown done only at the end after the buyer left', true, [undefined, 'made'], true],
+    ['made, never shown done', true, ['unknown', 'failed'], false],
+    ['not made, shown done', false, ['made'], false],
+    ['the server not telling', undefined, ['made'], false],
+    ['made, no look at the page', true, [], false],
+  ] as const)('%s', (_case, made, looks, mended) => {
+    expect(shownDone(made, looks)).toBe(mended);
   });
 });
 
@@ -187,6 +201,11 @@ describe('the checks of a case', () => {
     expect(sameCart(mirror, new Map([[1, '2+0'], [3, '1+3']]))).toBe(true);
     expect(sameCart(mirror, new Map([[1, '2+0']]))).toBe(false);
     expect(appCart({ shopcart: { companyId: null, shopcartData: { items: [] } } })).toBeUndefined();
+    // A store's cart whose first load failed is told as failed, no empty cart; once read, it is one.
+    const failedLoad = { errorType: 'biz_error', status: 503 };
+    expect(appCart({ shopcart: { companyId: 2840, read: false, loadFailure: failedLoad, shopcartData: { items: [] } } })).toBeUndefined();
+    expect(appCart({ shopcart: { companyId: 2840, read: false, loadFailure: null, shopcartData: { items: [] } } })?.size).toBe(0);
+    expect(appCart({ shopcart: { companyId: 2840, read: true, loadFailure: failedLoad, shopcartData: { items: [] } } })?.size).toBe(0);
   });
 
   it('count one confirmation per payment for the repeats of one attempt, and one for each other attempt that reached the route', () => {

@@ -7,9 +7,9 @@ import type { FaultHit } from '../standin/faults';
 import type { LoggedRequest } from '../standin/requestLog';
 import { WORLD_AGENT_TOKEN, WORLD_HEADER } from '../standin/worlds';
 import { caseId, patternOf, type Case, type CaseResult, type Target, type Violation } from './cases';
-import { answeredAgain, appCart, cartText, changeViolations, confirmationAttempts, consoleRecord, faultedRequest, inWords, isSilent, loginEndedSince, longMasks, lostCartEdits, messagesBetween, type NetRequest, paymentViolations, sameCart, secretsIn, secretsInReports, violation } from './checks';
+import { answeredAgain, appCart, cartText, changeViolations, confirmationAttempts, consoleRecord, faultedRequest, inWords, isSilent, loginEndedSince, longMasks, lostCartEdits, messagesBetween, type NetRequest, paymentViolations, sameCart, secretsIn, secretsInReports, type Shown, shownDone, violation } from './checks';
 import { CHAT_SEND, failsFor, faultTimes, type FaultKind, kindNamed } from './kinds';
-import { type Build, NOT_COMPLETED_TEXT, PAID_TEXTS, type RoadContext, seedStoredLogin, standinCart, stepNamed, type Step } from './road';
+import { type Build, type Move, NOT_COMPLETED_TEXT, PAID_TEXTS, type RoadContext, seedStoredLogin, standinCart, stepNamed, type Step } from './road';
 import { quietSince } from './steady';
 import { appDrawn, installWatch, readAppState, readWatch, type Sight, sightName } from './watch';
 
@@ -195,7 +195,12 @@ const held = (promise: Promise<void>) => promise.then(() => true, () => false);
  * The buyer's road through the step's moves, with the case's behaviour at the move whose request
  * the fault takes. Gives the move where the road stopped, if it did.
  */
-async function playMoves(road: RoadContext, step: Step, c: Case, beforeTarget?: () => Promise<void>): Promise<string | undefined> {
+async function playMoves(road: RoadContext, step: Step, c: Case, beforeTarget?: () => Promise<void>, left: { shown?: Shown } = {}): Promise<string | undefined> {
+  // What the page showed of the move's change as the buyer left it.
+  const leave = async (move: Move) => {
+    left.shown = await move.change?.shown(road).catch(() => 'unknown' as const);
+    await goBack(road);
+  };
   const target = Math.min(c.target.move, step.moves.length - 1);
   for (let i = 0; i < step.moves.length; i++) {
     const move = step.moves[i];
@@ -217,7 +222,7 @@ async function playMoves(road: RoadContext, step: Step, c: Case, beforeTarget?: 
         break;
       case 'back': {
         await waitForHit(road, road.moveLimitMs);
-        await goBack(road);
+        await leave(move);
         return `${move.name} (went back)`;
       }
       case 'onward': {
@@ -225,7 +230,7 @@ async function playMoves(road: RoadContext, step: Step, c: Case, beforeTarget?: 
         const next = step.moves[i + 1];
         if (!next) {
           await waitForHit(road, road.moveLimitMs);
-          await goBack(road);
+          await leave(move);
           return `${move.name} (went back)`;
         }
         break;
@@ -274,9 +279,10 @@ export async function runCase(browser: Browser, c: Case, settings: RunSettings):
     const timeoutMs = OWN_CALL_TIMEOUTS[`${c.target.method} ${c.target.pattern}`] ?? settings.timeoutMs;
     const fromRequest = ((await appLog(road)).at(-1)?.id ?? 0) + 1;
     const plannedAt = Date.now();
+    const left: { shown?: Shown } = {};
     if (kind.chat) {
       // The chat server's fault waits for the send of the target move.
-      result.stoppedAt = await playMoves(road, step, c, () => plantChatFault(road, kind));
+      result.stoppedAt = await playMoves(road, step, c, () => plantChatFault(road, kind), left);
     } else {
       await control('faults', {
         method: c.target.method,
@@ -286,7 +292,7 @@ export async function runCase(browser: Browser, c: Case, settings: RunSettings):
         label: id,
         ...kind.spec(c.target.traits, timeoutMs),
       });
-      result.stoppedAt = await playMoves(road, step, c);
+      result.stoppedAt = await playMoves(road, step, c, undefined, left);
     }
 
     // A request the walk saw after the last move's state came may still be on its way: the walk
@@ -372,10 +378,16 @@ export async function runCase(browser: Browser, c: Case, settings: RunSettings):
     const wentPast = road.reachedMove > c.target.move;
     const changeShown = wentPast && shownAtEnd === 'failed' ? 'unknown' : shownAtEnd;
     // Or it found out what the server holds (a read of the record) and shows the change done, as it is.
+    // A buyer who left the move is owed no word of a change the page showed done as she left it or
+    // shows done now, as the server holds it.
+    const leftChange = change ? undefined : step.moves[c.target.move]?.change;
+    const leftMade = leftChange ? await leftChange.made(road).catch(() => undefined) : undefined;
+    const leftShown = leftMade === true && leftChange ? [left.shown, loginEndedSince(watched, hitAt) ? undefined : await leftChange.shown(road).catch(() => 'unknown' as const)] : [];
     const mended =
       failedAt !== undefined &&
       (answeredAgain(opened.network, seenEnd, c.target.method, path, hitAt, failedAt + 2_000) ||
-        (changeMade === true && changeShown === 'made'));
+        shownDone(changeMade, [changeShown]) ||
+        shownDone(leftMade, leftShown));
     if (hit && onApp && buyers && !readLeft && !mended && failsFor(kind, c.target.traits) && failedAt !== undefined) {
       // Only what came after the request: a dialog already open (the buyer's own prompt) says nothing of it.
       const told = messagesBetween(watched, hitAt, failedAt + 2_000).filter((m) => inWords(m.text));

@@ -3,6 +3,7 @@ import { Image, Keyboard, LayoutAnimation, StyleSheet, Text, View, type View as 
 import { ReactReduxContext } from 'react-redux';
 import { Images } from '@app/assets/images';
 import { Dialog } from '@app/components/Dialog';
+import { LoadFailed } from '@app/components/LoadFailed';
 import { MenuV2 } from '@app/components/MenuV2';
 import { getShareActionSheetItems } from '@app/components/Share';
 import { NavigationBar } from '@app/components/NavigationBar/NavigationBar';
@@ -22,9 +23,11 @@ import { BusinessEntityPermission } from '@app/models/businessEntity/permission'
 import type { CompanyDetail } from '@app/models/company/state';
 import { homeBodyOf } from '@app/models/homeContent/homeBody';
 import { preloadCartHandOver, selectPreOrderData, type PreOrderData } from '@app/models/order';
+import { selectCartLoadFailure, selectCartRead } from '@app/models/shopcart';
 import { Platform } from '@app/platform/os';
 import { postDataAnalyses } from '@app/utils/analytics';
 import type { RootState } from '@app/utils/globalUtil';
+import type { LoadFailure } from '@app/utils/failureWords';
 import { fill } from '@app/utils/helpers/fillText';
 import { navigateTo } from '@app/utils/navigation';
 import type { RequestResult } from '@app/utils/request';
@@ -68,6 +71,8 @@ interface Props extends NavigationPageProps, StoreDispatchProps {
   /** The buyer is not a client of the current store yet: she applies for access, there is no cart to load. */
   applying: boolean;
   currentCompanyId: unknown;
+  /** The cart never loaded for this store: how its last load failed. */
+  loadFailure: LoadFailure | null;
 }
 
 interface State extends NavigationPageState {
@@ -186,6 +191,9 @@ export class ShopcartPage extends NavigationPage<Props, State> {
       if (preOrder.freightPlan) payload.freightPlanId = store?.enabledFreightPlan ? preOrder.freightPlan.id : undefined;
       if (preOrder.address) payload.addId = preOrder.address.id;
       await this.send({ type: 'shopcart/getShopcart', payload });
+      // A cart that was never read has nothing to check: the check would find every line changed.
+      const state = this.context?.store.getState() as RootState | undefined;
+      if (!state || !selectCartRead(state)) return;
       const check = (await this.send({ type: 'shopcart/checkUpdate' })) as RequestResult<ShopcartCheckResult> | undefined;
       // Each visit checks the cart; a change is told on the first that finds it, not on every later one.
       if (check?.success && check.data?.haveChangeFlag && check.data.newChange) void showShopcartChangeDialog(check.data.changeTypes);
@@ -475,6 +483,14 @@ export class ShopcartPage extends NavigationPage<Props, State> {
       );
     }
     if (skeletonLoading) return LOADING_PAGE;
+    // No cart was read from the server: an empty list would tell the buyer her cart is empty.
+    if (this.props.loadFailure && sections.length === 0) {
+      return (
+        <View style={styles.page} {...testID('shopcart-page')}>
+          <LoadFailed failure={this.props.loadFailure} onRetry={() => void this.refresh(true)} id="shopcart-load-failed" retryID="shopcart-retry" />
+        </View>
+      );
+    }
     const first = sections[0]?.data[0];
     return (
       <View style={styles.page} {...testID('shopcart-page')}>
@@ -522,6 +538,7 @@ const mapState = (s: RootState) => {
     canPlaceOrder: BusinessEntityPermission.check('placeOrder', entity?.currentBusinessEntityPermission ?? 'owner'),
     applying: homeBodyOf(s.company?.currentCompany) === 'application',
     currentCompanyId: s.company?.currentCompanyId as unknown,
+    loadFailure: selectCartLoadFailure(s),
   };
 };
 

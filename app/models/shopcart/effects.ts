@@ -4,6 +4,7 @@ import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/typ
 import { unlessSessionEnds } from '@app/models/sessionEnd';
 import { hasPendingEdits } from '@app/models/shopcartRequest/state';
 import * as service from '@app/services/shopcart';
+import type { LoadFailure } from '@app/utils/failureWords';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { answerOrder } from '@app/utils/helpers/answerOrder';
 import { isRecord, listOf } from '@app/utils/helpers/records';
@@ -50,7 +51,7 @@ function* applyIfCurrent(made: CartContext, data: unknown, answerNumber: number,
   if (!isCurrentContext(made, yield select(selectCartContext))) return 'elsewhere';
   if (cartAnswers.overtaken(answerNumber)) return 'overtaken';
   cartAnswers.applied(answerNumber);
-  yield put({ type: 'setState', payload: { companyId: made.companyId } });
+  yield put({ type: 'setState', payload: { companyId: made.companyId, read: true, loadFailure: null } });
   yield put({ type: 'sortShopcartData', payload: shopcartDataOf(data) });
   return 'applied';
 }
@@ -84,6 +85,13 @@ function* loadCart(query: Record<string, unknown> | undefined, ops: EffectOps<'s
     // A pending edit decides what its goods show; its own handling applies the cart.
     if (!hasPendingEdits(yield select((s: RootState) => s.shopcartRequest))) yield* applyIfCurrent(context, result.data, answerNumber, ops);
   } else {
+    // A mirror that never held this store's cart has nothing to show in its place: its page tells
+    // the failure (with Retry) rather than an empty cart. One read before keeps what it showed.
+    const { read }: ShopcartState = yield select(own);
+    if (!read && isCurrentContext(context, yield select(selectCartContext))) {
+      const failure: LoadFailure = { errorType: result.errorType, errorMessage: result.errorMessage, status: result.status };
+      yield ops.put({ type: 'setState', payload: { loadFailure: failure } });
+    }
     yield* failedDefault(result, ops);
   }
   return { result, answerNumber };
@@ -263,7 +271,7 @@ export const shopcartEffects = {
       if (result.success) {
         if (isCurrentContext(context, yield select(selectCartContext)) && !cartAnswers.overtaken(answerNumber)) {
           cartAnswers.applied(answerNumber);
-          yield put({ type: 'setState', payload: { shopcartData: withoutEmptyLines(shopcartDataOf(result.data)) } });
+          yield put({ type: 'setState', payload: { shopcartData: withoutEmptyLines(shopcartDataOf(result.data)), read: true, loadFailure: null } });
         }
       } else {
         yield* failedDefault(result, ops);

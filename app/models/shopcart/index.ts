@@ -8,7 +8,7 @@ import { countedEdits, type OriginalQuantity, type SkuQuantityChange, sortShopca
 import { initialShopcartState, type ShopcartState } from './state';
 
 export { selectCartContext, type CartContext } from './context';
-export type { ShopcartState } from './state';
+export { selectCartLoadFailure, selectCartRead, type ShopcartState } from './state';
 export type { OriginalQuantity, SkuQuantityChange } from './mirror';
 
 type Id = string | number;

@@ -148,6 +148,29 @@ describe('loading', () => {
     expect(kit.cart().availableShopcartItems.map((g: Loose) => g.goodsId)).toEqual([1, 2]);
   });
 
+  it.each(noAnswer)('a first load that got %s leaves the mirror unread with how it failed, until a later load reads the cart', async (_name, fields) => {
+    const kit = cartStore();
+    vi.useFakeTimers();
+    cartService.getShopcart.mockResolvedValueOnce(failed(fields));
+    cartService.getShopcart.mockResolvedValueOnce(failed(fields));
+    cartService.getShopcart.mockResolvedValueOnce(ok({ items: [goods(1, [sku(11, 2)])] }));
+    await kit.run('getShopcart');
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(kit.cart()).toMatchObject({ read: false, loadFailure: { errorType: fields?.errorType, status: fields?.status } });
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(kit.cart()).toMatchObject({ read: true, loadFailure: null });
+    expect(kit.cart().availableShopcartItems.map((g: Loose) => g.goodsId)).toEqual([1]);
+  });
+
+  it('a failed load after a read one keeps the cart shown and tells no failure in its place; a store entered anew is unread', async () => {
+    const kit = await loaded({ items: [goods(1, [sku(11, 2)])] });
+    cartService.getShopcart.mockResolvedValueOnce(failed());
+    await kit.run('getShopcart');
+    expect(kit.cart()).toMatchObject({ read: true, loadFailure: null });
+    kit.dispatch('shopcart/enterStore', 3220);
+    expect(kit.cart()).toMatchObject({ read: false, loadFailure: null });
+  });
+
   it('the new load is left out when a later load was applied meanwhile, and a refusal is not loaded again', async () => {
     const kit = cartStore();
     vi.useFakeTimers();

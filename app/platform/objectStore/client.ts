@@ -1,7 +1,13 @@
 import { bucketAddress, postPolicyFields } from './postPolicy';
 import type { ObjectStoreConfig, ObjectStoreService, ProgressHandler, UploadHandle, UploadSource } from './types';
 
-/** One signed form post; resolves with the HTTP status, rejects on a network error or time-out. */
+/** What the store answered a form post: its HTTP status and body text. */
+export interface FormAnswer {
+  status: number;
+  body: string;
+}
+
+/** One signed form post; resolves with the answer, rejects on a network error or time-out. */
 export type SendForm = (request: {
   url: string;
   fields: Record<string, string>;
@@ -9,7 +15,7 @@ export type SendForm = (request: {
   stallMs: number;
   timeoutMs: number;
   onProgress(loaded: number, total: number): void;
-}) => Promise<number>;
+}) => Promise<FormAnswer>;
 
 export interface ClientParts {
   send: SendForm;
@@ -32,6 +38,10 @@ export class UploadError extends Error {
 const RETRY_PAUSE_MS = 300;
 // Statuses worth another try: the store or the way to it was busy; anything else will not change.
 const retryable = (status: number) => status === 408 || status === 429 || status >= 500;
+// The store answers a stored form post with no body (as asked by its success status) or with its
+// XML record of the object; any other body came from something else on the way, and the object
+// may not be stored. A repeat puts the same bytes under the same key, so it is safe to send again.
+const storedAnswer = (body: string) => body.trim() === '' || /^\s*(<\?xml|<PostResponse)/.test(body);
 
 /** The upload client: signed form posts with retries, progress told to every subscribed handler. */
 export function createUploadClient(parts: ClientParts): ObjectStoreService {
@@ -54,7 +64,7 @@ export function createUploadClient(parts: ClientParts): ObjectStoreService {
       if (attempt > 0) await sleep(RETRY_PAUSE_MS * attempt);
       const fields = postPolicyFields(settings.credentials, bucket, key, new Date(now() + settings.resourceTimeoutMs));
       try {
-        const status = await parts.send({
+        const { status, body } = await parts.send({
           url,
           fields,
           file,
@@ -62,9 +72,13 @@ export function createUploadClient(parts: ClientParts): ObjectStoreService {
           timeoutMs: settings.resourceTimeoutMs,
           onProgress: (loaded, total) => tell(id, loaded, total),
         });
-        if (status >= 200 && status < 300) {
+        if (status >= 200 && status < 300 && storedAnswer(body)) {
           tell(id, file.size, file.size);
           return;
+        }
+        if (status >= 200 && status < 300) {
+          lastError = new UploadError(`The object store's answer ${status} could not be read`, status);
+          continue;
         }
         lastError = new UploadError(`The object store answered ${status}`, status);
         if (!retryable(status)) break;

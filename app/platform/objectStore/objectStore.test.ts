@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import { describe, expect, it, vi } from 'vitest';
-import { createUploadClient, type SendForm } from './client';
+import { createUploadClient, type FormAnswer, type SendForm } from './client';
 import { createObjectKey, objectKeySuffix } from './objectKey';
 import { bucketAddress, postPolicyFields } from './postPolicy';
 import type { ObjectStoreConfig, UploadProgress } from './types';
@@ -59,12 +59,12 @@ describe('upload client', () => {
   };
   const file = new Blob(['abcd']);
 
-  function clientWith(answers: (number | Error)[]) {
+  function clientWith(answers: (number | FormAnswer | Error)[]) {
     const send = vi.fn<SendForm>(async ({ onProgress }) => {
       onProgress(2, 4);
       const next = answers.shift() ?? 200;
       if (next instanceof Error) throw next;
-      return next;
+      return typeof next === 'number' ? { status: next, body: '' } : next;
     });
     const client = createUploadClient({ send, read: async () => file, sleep: async () => {} });
     client.configure(config);
@@ -75,6 +75,26 @@ describe('upload client', () => {
     const { client, send } = clientWith([503, new Error('offline'), 200]);
     await expect(client.upload('b', 'k', file).result).resolves.toBeUndefined();
     expect(send).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['an unreadable JSON', '{"data": {"resultSet": [{"id": 1,'],
+    ['a proxy\'s text', 'Service temporarily unavailable'],
+    ['a web page', '<!DOCTYPE html><html><body>Sign in to the network</body></html>'],
+  ])('takes a 200 with %s for its body as no stored object and sends the same object again', async (_name, body) => {
+    const { client, send } = clientWith([{ status: 200, body }, 200]);
+    await expect(client.upload('b', 'k', file).result).resolves.toBeUndefined();
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(send.mock.calls[1][0].fields.key).toBe('k');
+    const always = clientWith([{ status: 200, body }, { status: 200, body }, { status: 200, body }, { status: 200, body }]);
+    await expect(always.client.upload('b', 'k', file).result).rejects.toThrow(/could not be read/);
+  });
+
+  it('takes the store\'s own answers as stored: no body, or its XML record of the object', async () => {
+    const { client, send } = clientWith([{ status: 201, body: '<?xml version="1.0" encoding="UTF-8"?><PostResponse><Key>k</Key></PostResponse>' }, { status: 204, body: '' }]);
+    await expect(client.upload('b', 'k', file).result).resolves.toBeUndefined();
+    await expect(client.upload('b', 'k', file).result).resolves.toBeUndefined();
+    expect(send).toHaveBeenCalledTimes(2);
   });
 
   it('gives up after three retries and does not retry a refusal', async () => {

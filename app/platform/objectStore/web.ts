@@ -1,7 +1,7 @@
-import { createUploadClient, type SendForm } from './client';
+import { createUploadClient, type FormAnswer, type SendForm } from './client';
 
 const sendWithXhr: SendForm = ({ url, fields, file, stallMs, timeoutMs, onProgress }) =>
-  new Promise<number>((resolve, reject) => {
+  new Promise<FormAnswer>((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
@@ -24,7 +24,7 @@ const sendWithXhr: SendForm = ({ url, fields, file, stallMs, timeoutMs, onProgre
     };
     xhr.onload = () => {
       finish();
-      resolve(xhr.status);
+      resolve({ status: xhr.status, body: xhr.responseText });
     };
     xhr.onerror = () => {
       finish();
