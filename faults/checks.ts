@@ -4,6 +4,7 @@ import type { FaultHit } from '../standin/faults';
 import { compilePathPattern } from '../standin/pathPattern';
 import type { LoggedRequest } from '../standin/requestLog';
 import type { Violation } from './cases';
+import type { ChangeSample } from './roadKit';
 import type { Watched } from './watch';
 
 
@@ -199,6 +200,15 @@ export function changeViolations(what: string, made: boolean | undefined, shown:
   if (made === true && shown === 'failed') return [violation('change shown as failed that the server made', `${what}: the server holds it, the page shows it not done`)];
   if (made === false && shown === 'made') return [violation('change shown as made that the server refused', `${what}: the page shows it done, the server does not hold it`)];
   return [];
+}
+
+/**
+ * Whether the app mended a failed request of a change by finding out what the server holds: at one
+ * of the times sampled (the case's end, or the road leaving the move for the next, which may undo
+ * the change on the server) the server held the change and the page showed it done.
+ */
+export function changeShownDone(...samples: (ChangeSample | undefined)[]): boolean {
+  return samples.some((s) => s?.made === true && s.shown === 'made');
 }
 
 /** A request as the browser saw it: its start, and its end once it ended (node's clock). */

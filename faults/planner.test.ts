@@ -5,7 +5,7 @@ import { seedBuyer } from '../e2e/support/seeds';
 import type { FaultHit } from '../standin/faults';
 import type { LoggedRequest } from '../standin/requestLog';
 import { caseId, parseCaseId, patternOf, type Target } from './cases';
-import { answeredAgain, appCart, changeViolations, CONFIRMATION_PATH, confirmationAttempts, consoleRecord, faultedRequest, inWords, isSilent, loginEndedSince, longMasks, lostAttachment, lostCartEdits, paymentViolations, sameCart, secretsIn, secretsInReports } from './checks';
+import { answeredAgain, appCart, changeShownDone, changeViolations, CONFIRMATION_PATH, confirmationAttempts, consoleRecord, faultedRequest, inWords, isSilent, loginEndedSince, longMasks, lostAttachment, lostCartEdits, paymentViolations, sameCart, secretsIn, secretsInReports } from './checks';
 import { isPlannable } from './discover';
 import { BEHAVIOURS, CHAT_FAULT_KINDS, FAULT_KINDS, failsFor, faultTimes, kindNamed } from './kinds';
 import { oneCasePerKind, planCases } from './plan';
@@ -24,6 +24,21 @@ describe('a change against what the server holds', () => {
     ['the server not telling, shown failed', undefined, 'failed', []],
   ] as const)('%s', (_case, made, shown, rules) => {
     expect(changeViolations('the orders placed', made, shown).map((v) => v.rule)).toEqual(rules);
+  });
+});
+
+describe('a failed request of a change that the app mended by reading what the server holds', () => {
+  const atEnd = (made: boolean | undefined, shown: 'made' | 'failed' | 'unknown') => ({ made, shown });
+  it.each([
+    ['made and shown done at the end', atEnd(true, 'made'), undefined, true],
+    // The deletion read back as asked for and its countdown shown; the next move cancelled it.
+    ['made and shown done as the road went on, undone by a later move', atEnd(false, 'unknown'), atEnd(true, 'made'), true],
+    ['shown done as the road went on, the server not holding it', atEnd(false, 'unknown'), atEnd(false, 'made'), false],
+    ['made, but shown not done when the road went on', atEnd(true, 'unknown'), atEnd(true, 'failed'), false],
+    ['made, the page not telling at the end, the road stopped', atEnd(true, 'unknown'), undefined, false],
+    ['no change to the move', undefined, undefined, false],
+  ] as const)('%s', (_case, end, passed, mended) => {
+    expect(changeShownDone(end, passed)).toBe(mended);
   });
 });
 
