@@ -223,12 +223,14 @@ export interface NetRequest {
 
 /**
  * The browser's own record of the request the stand-in faulted at `hitAt`: it was on its way
- * then (started before the hit, give or take the two clocks' slack, and not ended before it). A
- * read the app sends again at once after the broken answer may start within that slack too; it
- * comes later in the list.
+ * then (started before the hit, give or take the two clocks' slack, and not ended before it), and
+ * of those the one that started nearest the hit. A read the app sends again at once after the
+ * broken answer may start within that slack too, later than the faulted one; and of two faulted
+ * in a row, the first may have ended within the slack of the second's hit, long after it started.
  */
 export function faultedRequest(network: readonly NetRequest[], method: string, path: string, hitAt: number): NetRequest | undefined {
-  return network.find((r) => r.method === method && r.path === path && r.start <= hitAt + 250 && (r.end === undefined || r.end >= hitAt - 50));
+  const onTheirWay = network.filter((r) => r.method === method && r.path === path && r.start <= hitAt + 250 && (r.end === undefined || r.end >= hitAt - 50));
+  return onTheirWay.reduce<NetRequest | undefined>((best, r) => (!best || Math.abs(r.start - hitAt) < Math.abs(best.start - hitAt) ? r : best), undefined);
 }
 
 /** Whether the app sent the faulted request again by itself and its answer came whole by `until`. */

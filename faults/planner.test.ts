@@ -276,6 +276,15 @@ describe('the checks fire on what they are there to catch', () => {
       expect(answeredAgain(network, faulted, 'GET', read.path, 1002, 3005)).toBe(true);
     });
 
+    it('of two faulted in a row, the second is told from the first that ended just before it went out', () => {
+      const edit = { method: 'PATCH', path: '/api/collaborators/93001' };
+      // The first timed out at 5003; the app read back and sent the change again, taken at 5012.
+      const first = { ...edit, start: 3, end: 5003, failed: 'net::ERR_ABORTED' };
+      const second = { ...edit, start: 5010, end: 10012, failed: 'net::ERR_ABORTED' };
+      expect(faultedRequest([first, second], 'PATCH', edit.path, 5012)).toBe(second);
+      expect(faultedRequest([first, second], 'PATCH', edit.path, 4)).toBe(first);
+    });
+
     it.each([
       ['no repeat', [earlier, faulted]],
       ['a repeat that failed too', [earlier, faulted, { ...repeat, status: 500 }]],
