@@ -295,6 +295,57 @@ export function lostAttachment(key: string, onServer: number, failedShown: numbe
   return [violation('chat message lost', `${key}: the server holds none, none is shown as failed, and no message said so`)];
 }
 
+/** A text of the buyer's in the store conversation: how often she sent it, how often the server holds it, and how the page shows it. */
+export interface ConversationText {
+  key: string;
+  sent: number;
+  onServer: number;
+  /** Rows of the page that show it. */
+  rows: number;
+  /** One of them carries the failed mark (its resend). */
+  shownFailed: boolean;
+}
+
+/**
+ * The conversation's rules for one text: held at most as often as sent, and not lost (held, or
+ * shown for the buyer to send again), shown as sent only when held, shown as failed only when not.
+ */
+export function conversationTextViolations({ key, sent, onServer, rows, shownFailed }: ConversationText): Violation[] {
+  const found: Violation[] = [];
+  if (onServer > sent) found.push(violation('chat message doubled', `${key}: sent ${sent}, the server holds ${onServer}`));
+  if (onServer === 0 && rows === 0) found.push(violation('chat message lost', `${key}: neither the server nor the page holds it`));
+  else if (onServer === 0 && !shownFailed) found.push(violation('chat message shown as sent that the server does not hold', key));
+  else if (onServer > 0 && shownFailed) found.push(violation('chat message shown as failed that the server holds', key));
+  return found;
+}
+
+/** The buyer's text in a live's chat room as the room holds it and the live's chat list shows it. */
+export interface LiveText {
+  sent: number;
+  held: number;
+  /** Rows of the list that show it without, and with, the failed mark. */
+  shownSent: number;
+  shownFailed: number;
+  /** The live's viewer is still open (its list in sight). */
+  open: boolean;
+}
+
+/** The live room's rules for the buyer's text: held once, not shown as sent when not held nor as failed when held, and not gone from an open viewer. */
+export function liveTextViolations({ sent, held, shownSent, shownFailed, open }: LiveText): Violation[] {
+  const found: Violation[] = [];
+  if (!sent) return found;
+  if (held > sent) found.push(violation('chat message doubled', `the live text: sent ${sent}, the room holds ${held}`));
+  if (held === 0 && shownSent > 0) found.push(violation('chat message shown as sent that the server does not hold', 'the live text'));
+  if (held === 0 && open && shownSent + shownFailed === 0) found.push(violation('chat message lost', 'the live text: neither the room nor the page holds it'));
+  if (held > 0 && shownFailed > 0) found.push(violation('chat message shown as failed that the server holds', 'the live text'));
+  return found;
+}
+
+/** A live still on: its stream plays on, or the page says why not. */
+export function liveStreamViolations(open: boolean, playing: boolean, said: boolean): Violation[] {
+  return open && !playing && !said ? [violation('live stream stalled', 'the video stood still for 10 s with no word')] : [];
+}
+
 /** Dialogs the road's own moves open for the buyer to fill in: they tell her nothing of a failure. */
 const BUYERS_OWN = new Set(['dialog-prompt']);
 

@@ -5,7 +5,7 @@ import { seedBuyer } from '../e2e/support/seeds';
 import type { FaultHit } from '../standin/faults';
 import type { LoggedRequest } from '../standin/requestLog';
 import { caseId, parseCaseId, patternOf, type Target } from './cases';
-import { answeredAgain, appCart, changeShownDone, changeViolations, CONFIRMATION_PATH, confirmationAttempts, consoleRecord, faultedRequest, inWords, isSilent, loginEndedSince, longMasks, lostAttachment, lostCartEdits, paymentViolations, sameCart, secretsIn, secretsInReports } from './checks';
+import { answeredAgain, appCart, changeShownDone, changeViolations, CONFIRMATION_PATH, confirmationAttempts, consoleRecord, conversationTextViolations, faultedRequest, inWords, isSilent, liveStreamViolations, liveTextViolations, loginEndedSince, longMasks, lostAttachment, lostCartEdits, paymentViolations, sameCart, secretsIn, secretsInReports } from './checks';
 import { isPlannable } from './discover';
 import { BEHAVIOURS, CHAT_FAULT_KINDS, FAULT_KINDS, failsFor, faultTimes, kindNamed } from './kinds';
 import { oneCasePerKind, planCases } from './plan';
@@ -39,6 +39,46 @@ describe('a failed request of a change that the app mended by reading what the s
     ['no change to the move', undefined, undefined, false],
   ] as const)('%s', (_case, end, passed, mended) => {
     expect(changeShownDone(end, passed)).toBe(mended);
+  });
+});
+
+describe('the conversation\'s rules for a text of the buyer\'s', () => {
+  const text = (onServer: number, rows: number, shownFailed: boolean, sent = 1) => ({ key: 'TEXT Avete la taglia 44?', sent, onServer, rows, shownFailed });
+  it.each([
+    ['sent once, held twice (a repeat after a cut acknowledgement)', text(2, 1, false), ['chat message doubled']],
+    ['held nowhere, gone from the page', text(0, 0, false), ['chat message lost']],
+    ['not held, shown as sent', text(0, 1, false), ['chat message shown as sent that the server does not hold']],
+    ['held, shown as failed', text(1, 1, true), ['chat message shown as failed that the server holds']],
+    ['held once, shown as sent', text(1, 1, false), []],
+    ['not held, shown as failed for a resend', text(0, 1, true), []],
+    ['sent twice by the buyer, held twice', text(2, 2, false, 2), []],
+  ] as const)('%s', (_case, seen, rules) => {
+    expect(conversationTextViolations(seen).map((v) => v.rule)).toEqual(rules);
+  });
+});
+
+describe('the live room\'s rules', () => {
+  const live = (held: number, shownSent: number, shownFailed: number, open = true, sent = 1) => ({ sent, held, shownSent, shownFailed, open });
+  it.each([
+    ['held twice', live(2, 1, 0), ['chat message doubled']],
+    ['not held, shown as sent', live(0, 1, 0), ['chat message shown as sent that the server does not hold']],
+    ['not held, gone from the open viewer', live(0, 0, 0), ['chat message lost']],
+    ['held, shown as failed', live(1, 0, 1), ['chat message shown as failed that the server holds']],
+    ['held once, shown as sent', live(1, 1, 0), []],
+    ['not held, shown as failed', live(0, 0, 1), []],
+    ['not held, the viewer closed', live(0, 0, 0, false), []],
+    ['nothing sent', live(0, 0, 0, true, 0), []],
+  ] as const)('the buyer\'s text %s', (_case, seen, rules) => {
+    expect(liveTextViolations(seen).map((v) => v.rule)).toEqual(rules);
+  });
+
+  it.each([
+    ['a stream standing still with no word', true, false, false, ['live stream stalled']],
+    ['a stream standing still, the page saying why', true, false, true, []],
+    ['a stream playing on', true, true, false, []],
+    ['the viewer closed', false, false, false, []],
+  ] as const)('%s', (_case, open, playing, said, rules) => {
+    expect(liveStreamViolations(open, playing, said).map((v) => v.rule)).toEqual(rules);
   });
 });
 
