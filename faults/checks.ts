@@ -85,6 +85,10 @@ export const PREFETCHES: Readonly<Record<string, readonly string[]>> = {
   // The order card the buyer picks to send is read first, and a failed read is told; the cards
   // already in a conversation are read again as it opens, and a failed read leaves their content.
   'GET /api/im/messages/card': ['chat/sendOrderCard'],
+  // The plan's pages read the current plan as their content (the payment's confirmation on the
+  // success page, the plan page); elsewhere it is the quiet plan check of the app's start, on a
+  // return from a provider's checkout, say, whose failure is told to nobody.
+  'GET /api/subscriptions/current': ['planSeats', 'planPro', 'planCancel', 'planCard'],
 };
 
 const matcherOf = (call: string) => {

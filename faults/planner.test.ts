@@ -268,6 +268,9 @@ describe('the checks of a case', () => {
     expect(isSilent('GET', '/api/companies/2840/orders/10428', 'orderDetail', 'openOrder')).toBe(false);
     // The order card picked to send is the buyer's; the refresh of the cards in the conversation is not.
     expect(isSilent('GET', '/api/im/messages/card', 'chat', 'sendOrderCard')).toBe(false);
+    // Back from a card payment the app's start checks the plan quietly; the plan's own success page owes a word.
+    expect(isSilent('GET', '/api/subscriptions/current', 'payStripe', 'payOnCheckout')).toBe(true);
+    expect(isSilent('GET', '/api/subscriptions/current', 'planSeats', 'pay')).toBe(false);
     expect(isSilent('GET', '/api/im/messages/card', 'chat', 'openChat')).toBe(true);
     // Goods detail's similar goods are silent; a page of the goods list on the same path is the buyer's.
     expect(isSilent('GET', '/api/companies/2840/goods', 'goodsDetail', 'anotherGoods', { recommendGoodsId: '81003', pageNumber: '1' })).toBe(true);
