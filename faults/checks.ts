@@ -86,8 +86,10 @@ export const PREFETCHES: Readonly<Record<string, readonly string[]>> = {
   // already in a conversation are read again as it opens, and a failed read leaves their content.
   'GET /api/im/messages/card': ['chat/sendOrderCard'],
   // The plan's pages read the current plan as their content (the payment's confirmation on the
-  // success page, the plan page); elsewhere it is the quiet plan check of the app's start, on a
-  // return from a provider's checkout, say, whose failure is told to nobody.
+  // success page, the plan page). Elsewhere the app's start reads it in the background, on a
+  // return from a provider's checkout, say: the entity's refresh (which tells a failure) and the
+  // renewal and expiry checks (which are quiet), in either order, so the same occurrence is one
+  // or the other from case to case.
   'GET /api/subscriptions/current': ['planSeats', 'planPro', 'planCancel', 'planCard'],
 };
 
