@@ -4,6 +4,7 @@ import type { FaultHit } from '../standin/faults';
 import { compilePathPattern } from '../standin/pathPattern';
 import type { LoggedRequest } from '../standin/requestLog';
 import type { Violation } from './cases';
+import type { ChangeSample } from './roadKit';
 import type { Watched } from './watch';
 
 
@@ -84,6 +85,12 @@ export const PREFETCHES: Readonly<Record<string, readonly string[]>> = {
   // The order card the buyer picks to send is read first, and a failed read is told; the cards
   // already in a conversation are read again as it opens, and a failed read leaves their content.
   'GET /api/im/messages/card': ['chat/sendOrderCard'],
+  // The plan's pages read the current plan as their content (the payment's confirmation on the
+  // success page, the plan page). Elsewhere the app's start reads it in the background, on a
+  // return from a provider's checkout, say: the entity's refresh (which tells a failure) and the
+  // renewal and expiry checks (which are quiet), in either order, so the same occurrence is one
+  // or the other from case to case.
+  'GET /api/subscriptions/current': ['planSeats', 'planPro', 'planCancel', 'planCard'],
 };
 
 const matcherOf = (call: string) => {
@@ -193,14 +200,7 @@ export const cartText = (cart: Map<number, string>): string => [...cart].map(([s
 export const violation = (rule: string, seen: string): Violation => ({ rule, seen });
 
 /** What the page shows of a change: done, failed, or nothing that tells. */
-export type Shown = 'made' | 'failed' | 'unknown';
-
-/**
- * Whether the page showed a change done that the server made, at any of the looks given (the
- * case's end; for a buyer who left the move, also the moment she left it). A failure so mended is
- * owed no word.
- */
-export const shownDone = (made: boolean | undefined, looks: readonly (Shown | undefined)[]): boolean => made === true && looks.includes('made');
+export type Shown = ChangeSample['shown'];
 
 /**
  * A change the faulted move asked for, as the page shows it against what the server holds: shown
@@ -211,6 +211,16 @@ export function changeViolations(what: string, made: boolean | undefined, shown:
   if (made === true && shown === 'failed') return [violation('change shown as failed that the server made', `${what}: the server holds it, the page shows it not done`)];
   if (made === false && shown === 'made') return [violation('change shown as made that the server refused', `${what}: the page shows it done, the server does not hold it`)];
   return [];
+}
+
+/**
+ * Whether the app mended a failed request of a change by finding out what the server holds: at one
+ * of the times sampled (the case's end, or the road leaving the move for the next, which may undo
+ * the change on the server; for a buyer who went back or on, the moment she left the move) the
+ * server held the change and the page showed it done.
+ */
+export function changeShownDone(...samples: (ChangeSample | undefined)[]): boolean {
+  return samples.some((s) => s?.made === true && s.shown === 'made');
 }
 
 /** A request as the browser saw it: its start, and its end once it ended (node's clock). */
@@ -225,12 +235,14 @@ export interface NetRequest {
 
 /**
  * The browser's own record of the request the stand-in faulted at `hitAt`: it was on its way
- * then (started before the hit, give or take the two clocks' slack, and not ended before it). A
- * read the app sends again at once after the broken answer may start within that slack too; it
- * comes later in the list.
+ * then (started before the hit, give or take the two clocks' slack, and not ended before it), and
+ * of those the one that started nearest the hit. A read the app sends again at once after the
+ * broken answer may start within that slack too, later than the faulted one; and of two faulted
+ * in a row, the first may have ended within the slack of the second's hit, long after it started.
  */
 export function faultedRequest(network: readonly NetRequest[], method: string, path: string, hitAt: number): NetRequest | undefined {
-  return network.find((r) => r.method === method && r.path === path && r.start <= hitAt + 250 && (r.end === undefined || r.end >= hitAt - 50));
+  const onTheirWay = network.filter((r) => r.method === method && r.path === path && r.start <= hitAt + 250 && (r.end === undefined || r.end >= hitAt - 50));
+  return onTheirWay.reduce<NetRequest | undefined>((best, r) => (!best || Math.abs(r.start - hitAt) < Math.abs(best.start - hitAt) ? r : best), undefined);
 }
 
 /** Whether the app sent the faulted request again by itself and its answer came whole by `until`. */
@@ -293,6 +305,57 @@ export function secretsInReports(log: readonly LoggedRequest[]): Violation[] {
 export function lostAttachment(key: string, onServer: number, failedShown: number, toldAfterSend: boolean): Violation[] {
   if (onServer > 0 || failedShown > 0 || toldAfterSend) return [];
   return [violation('chat message lost', `${key}: the server holds none, none is shown as failed, and no message said so`)];
+}
+
+/** A text of the buyer's in the store conversation: how often she sent it, how often the server holds it, and how the page shows it. */
+export interface ConversationText {
+  key: string;
+  sent: number;
+  onServer: number;
+  /** Rows of the page that show it. */
+  rows: number;
+  /** One of them carries the failed mark (its resend). */
+  shownFailed: boolean;
+}
+
+/**
+ * The conversation's rules for one text: held at most as often as sent, and not lost (held, or
+ * shown for the buyer to send again), shown as sent only when held, shown as failed only when not.
+ */
+export function conversationTextViolations({ key, sent, onServer, rows, shownFailed }: ConversationText): Violation[] {
+  const found: Violation[] = [];
+  if (onServer > sent) found.push(violation('chat message doubled', `${key}: sent ${sent}, the server holds ${onServer}`));
+  if (onServer === 0 && rows === 0) found.push(violation('chat message lost', `${key}: neither the server nor the page holds it`));
+  else if (onServer === 0 && !shownFailed) found.push(violation('chat message shown as sent that the server does not hold', key));
+  else if (onServer > 0 && shownFailed) found.push(violation('chat message shown as failed that the server holds', key));
+  return found;
+}
+
+/** The buyer's text in a live's chat room as the room holds it and the live's chat list shows it. */
+export interface LiveText {
+  sent: number;
+  held: number;
+  /** Rows of the list that show it without, and with, the failed mark. */
+  shownSent: number;
+  shownFailed: number;
+  /** The live's viewer is still open (its list in sight). */
+  open: boolean;
+}
+
+/** The live room's rules for the buyer's text: held once, not shown as sent when not held nor as failed when held, and not gone from an open viewer. */
+export function liveTextViolations({ sent, held, shownSent, shownFailed, open }: LiveText): Violation[] {
+  const found: Violation[] = [];
+  if (!sent) return found;
+  if (held > sent) found.push(violation('chat message doubled', `the live text: sent ${sent}, the room holds ${held}`));
+  if (held === 0 && shownSent > 0) found.push(violation('chat message shown as sent that the server does not hold', 'the live text'));
+  if (held === 0 && open && shownSent + shownFailed === 0) found.push(violation('chat message lost', 'the live text: neither the room nor the page holds it'));
+  if (held > 0 && shownFailed > 0) found.push(violation('chat message shown as failed that the server holds', 'the live text'));
+  return found;
+}
+
+/** A live still on: its stream plays on, or the page says why not. */
+export function liveStreamViolations(open: boolean, playing: boolean, said: boolean): Violation[] {
+  return open && !playing && !said ? [violation('live stream stalled', 'the video stood still for 10 s with no word')] : [];
 }
 
 /** Dialogs the road's own moves open for the buyer to fill in: they tell her nothing of a failure. */

@@ -5,7 +5,7 @@ import { seedBuyer } from '../e2e/support/seeds';
 import type { FaultHit } from '../standin/faults';
 import type { LoggedRequest } from '../standin/requestLog';
 import { caseId, parseCaseId, patternOf, type Target } from './cases';
-import { answeredAgain, appCart, changeViolations, CONFIRMATION_PATH, confirmationAttempts, consoleRecord, faultedRequest, inWords, isSilent, loginEndedSince, longMasks, lostAttachment, lostCartEdits, paymentViolations, sameCart, secretsIn, secretsInReports, shownDone } from './checks';
+import { answeredAgain, appCart, changeShownDone, changeViolations, CONFIRMATION_PATH, confirmationAttempts, consoleRecord, conversationTextViolations, faultedRequest, inWords, isSilent, liveStreamViolations, liveTextViolations, loginEndedSince, longMasks, lostAttachment, lostCartEdits, paymentViolations, sameCart, secretsIn, secretsInReports } from './checks';
 import { isPlannable } from './discover';
 import { BEHAVIOURS, CHAT_FAULT_KINDS, FAULT_KINDS, failsFor, faultTimes, kindNamed } from './kinds';
 import { oneCasePerKind, planCases } from './plan';
@@ -27,17 +27,68 @@ describe('a change against what the server holds', () => {
   });
 });
 
-describe('a failure mended by showing the change done', () => {
+describe('a failed request of a change that the app mended by reading what the server holds', () => {
+  const atEnd = (made: boolean | undefined, shown: 'made' | 'failed' | 'unknown') => ({ made, shown });
   it.each([
-    ['made, shown done at the end', true, ['made'], true],
-    ['made, shown done as the buyer left, elsewhere at the end (back from place order after the read-back chose the address)', true, ['made', 'unknown'], true],
-    ['made, shown done only at the end after the buyer left', true, [undefined, 'made'], true],
-    ['made, never shown done', true, ['unknown', 'failed'], false],
-    ['not made, shown done', false, ['made'], false],
-    ['the server not telling', undefined, ['made'], false],
-    ['made, no look at the page', true, [], false],
-  ] as const)('%s', (_case, made, looks, mended) => {
-    expect(shownDone(made, looks)).toBe(mended);
+    ['made and shown done at the end', atEnd(true, 'made'), undefined, true],
+    // The deletion read back as asked for and its countdown shown; the next move cancelled it.
+    ['made and shown done as the road went on, undone by a later move', atEnd(false, 'unknown'), atEnd(true, 'made'), true],
+    ['shown done as the road went on, the server not holding it', atEnd(false, 'unknown'), atEnd(false, 'made'), false],
+    ['made, but shown not done when the road went on', atEnd(true, 'unknown'), atEnd(true, 'failed'), false],
+    ['made, the page not telling at the end, the road stopped', atEnd(true, 'unknown'), undefined, false],
+    ['no change to the move', undefined, undefined, false],
+  ] as const)('%s', (_case, end, passed, mended) => {
+    expect(changeShownDone(end, passed)).toBe(mended);
+  });
+
+  // A buyer who went back or on from the move: the page is looked at as she left it and at the end.
+  it.each([
+    ['made, shown done as the buyer left, elsewhere at the end (back from place order after the read-back chose the address)', [atEnd(true, 'made'), atEnd(true, 'unknown')], true],
+    ['made, shown done only at the end after the buyer left', [undefined, atEnd(true, 'made')], true],
+    ['made, never shown done', [atEnd(true, 'unknown'), atEnd(true, 'failed')], false],
+    ['made, no look at the page', [], false],
+  ] as const)('%s', (_case, looks, mended) => {
+    expect(changeShownDone(...looks)).toBe(mended);
+  });
+});
+
+describe('the conversation\'s rules for a text of the buyer\'s', () => {
+  const text = (onServer: number, rows: number, shownFailed: boolean, sent = 1) => ({ key: 'TEXT Avete la taglia 44?', sent, onServer, rows, shownFailed });
+  it.each([
+    ['sent once, held twice (a repeat after a cut acknowledgement)', text(2, 1, false), ['chat message doubled']],
+    ['held nowhere, gone from the page', text(0, 0, false), ['chat message lost']],
+    ['not held, shown as sent', text(0, 1, false), ['chat message shown as sent that the server does not hold']],
+    ['held, shown as failed', text(1, 1, true), ['chat message shown as failed that the server holds']],
+    ['held once, shown as sent', text(1, 1, false), []],
+    ['not held, shown as failed for a resend', text(0, 1, true), []],
+    ['sent twice by the buyer, held twice', text(2, 2, false, 2), []],
+  ] as const)('%s', (_case, seen, rules) => {
+    expect(conversationTextViolations(seen).map((v) => v.rule)).toEqual(rules);
+  });
+});
+
+describe('the live room\'s rules', () => {
+  const live = (held: number, shownSent: number, shownFailed: number, open = true, sent = 1) => ({ sent, held, shownSent, shownFailed, open });
+  it.each([
+    ['held twice', live(2, 1, 0), ['chat message doubled']],
+    ['not held, shown as sent', live(0, 1, 0), ['chat message shown as sent that the server does not hold']],
+    ['not held, gone from the open viewer', live(0, 0, 0), ['chat message lost']],
+    ['held, shown as failed', live(1, 0, 1), ['chat message shown as failed that the server holds']],
+    ['held once, shown as sent', live(1, 1, 0), []],
+    ['not held, shown as failed', live(0, 0, 1), []],
+    ['not held, the viewer closed', live(0, 0, 0, false), []],
+    ['nothing sent', live(0, 0, 0, true, 0), []],
+  ] as const)('the buyer\'s text %s', (_case, seen, rules) => {
+    expect(liveTextViolations(seen).map((v) => v.rule)).toEqual(rules);
+  });
+
+  it.each([
+    ['a stream standing still with no word', true, false, false, ['live stream stalled']],
+    ['a stream standing still, the page saying why', true, false, true, []],
+    ['a stream playing on', true, true, false, []],
+    ['the viewer closed', false, false, false, []],
+  ] as const)('%s', (_case, open, playing, said, rules) => {
+    expect(liveStreamViolations(open, playing, said).map((v) => v.rule)).toEqual(rules);
   });
 });
 
@@ -232,6 +283,9 @@ describe('the checks of a case', () => {
     expect(isSilent('GET', '/api/companies/2840/orders/10428', 'orderDetail', 'openOrder')).toBe(false);
     // The order card picked to send is the buyer's; the refresh of the cards in the conversation is not.
     expect(isSilent('GET', '/api/im/messages/card', 'chat', 'sendOrderCard')).toBe(false);
+    // Back from a card payment the app's start checks the plan quietly; the plan's own success page owes a word.
+    expect(isSilent('GET', '/api/subscriptions/current', 'payStripe', 'payOnCheckout')).toBe(true);
+    expect(isSilent('GET', '/api/subscriptions/current', 'planSeats', 'pay')).toBe(false);
     expect(isSilent('GET', '/api/im/messages/card', 'chat', 'openChat')).toBe(true);
     // Goods detail's similar goods are silent; a page of the goods list on the same path is the buyer's.
     expect(isSilent('GET', '/api/companies/2840/goods', 'goodsDetail', 'anotherGoods', { recommendGoodsId: '81003', pageNumber: '1' })).toBe(true);
@@ -278,6 +332,15 @@ describe('the checks fire on what they are there to catch', () => {
       const network = [earlier, faulted, repeat];
       expect(faultedRequest(network, 'GET', read.path, 1002)).toBe(faulted);
       expect(answeredAgain(network, faulted, 'GET', read.path, 1002, 3005)).toBe(true);
+    });
+
+    it('of two faulted in a row, the second is told from the first that ended just before it went out', () => {
+      const edit = { method: 'PATCH', path: '/api/collaborators/93001' };
+      // The first timed out at 5003; the app read back and sent the change again, taken at 5012.
+      const first = { ...edit, start: 3, end: 5003, failed: 'net::ERR_ABORTED' };
+      const second = { ...edit, start: 5010, end: 10012, failed: 'net::ERR_ABORTED' };
+      expect(faultedRequest([first, second], 'PATCH', edit.path, 5012)).toBe(second);
+      expect(faultedRequest([first, second], 'PATCH', edit.path, 4)).toBe(first);
     });
 
     it.each([

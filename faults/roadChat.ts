@@ -2,7 +2,7 @@ import { seedBuyer } from '../e2e/support/seeds';
 import { control, visibleRoute } from '../e2e/support/pages';
 import { SEED_CHATROOM_ID } from '../standin/seed/live';
 import type { Violation } from './cases';
-import { inWords, lostAttachment, violation } from './checks';
+import { conversationTextViolations, inWords, liveStreamViolations, liveTextViolations, lostAttachment, violation } from './checks';
 import { readWatch } from './watch';
 import { type ChatSend, openAndroidHome, pollFor, press, type RoadContext, shown, START_LIMIT, type Step, within } from './roadKit';
 
@@ -54,9 +54,9 @@ async function conversationChecks(road: RoadContext, since: number): Promise<Vio
   for (const key of new Set(sent.map(keyOfSend))) {
     const wanted = sent.filter((s) => keyOfSend(s) === key).length;
     const onServer = held.filter((m) => sendKey(m.record.msgType, m.record.text) === key).length;
-    if (onServer > wanted) found.push(violation('chat message doubled', `${key}: sent ${wanted}, the server holds ${onServer}`));
     const [kind, ...words] = key.split(' ');
     if (kind !== 'TEXT') {
+      if (onServer > wanted) found.push(violation('chat message doubled', `${key}: sent ${wanted}, the server holds ${onServer}`));
       const from = Math.min(...sent.filter((s) => keyOfSend(s) === key).map((s) => s.at ?? since));
       const told = messages.some((m) => m.t >= from && inWords(m.text));
       found.push(...lostAttachment(key, onServer, failedShown, told));
@@ -64,9 +64,7 @@ async function conversationChecks(road: RoadContext, since: number): Promise<Vio
     }
     const row = textRow(road, words.join(' '));
     const shownFailed = (await row.locator('[data-testid$="chat-msg-failed"]').count()) > 0;
-    if (onServer === 0 && (await row.count()) === 0) found.push(violation('chat message lost', `${key}: neither the server nor the page holds it`));
-    else if (onServer === 0 && !shownFailed) found.push(violation('chat message shown as sent that the server does not hold', key));
-    else if (onServer > 0 && shownFailed) found.push(violation('chat message shown as failed that the server holds', key));
+    found.push(...conversationTextViolations({ key, sent: wanted, onServer, rows: await row.count(), shownFailed }));
   }
   return found;
 }
@@ -75,22 +73,19 @@ async function conversationChecks(road: RoadContext, since: number): Promise<Vio
 async function liveChecks(road: RoadContext, since: number): Promise<Violation[]> {
   const found: Violation[] = [];
   const sent = road.chatSent.filter((s) => s.room === ROOM);
+  const viewerOpen = () => control(road.page, 'live-viewer-full').first().isVisible().catch(() => false);
   if (sent.length) {
     await pollFor(road, async () => (await heldInRoom(road)).some((m) => m.record.text === LIVE_TEXT), 'The live text held').catch(() => {});
     const held = (await heldInRoom(road)).filter((m) => m.senderUserId === seedBuyer.loginId && m.sentTime >= since - 1_000 && m.record.msgType === 'TEXT' && m.record.text === LIVE_TEXT).length;
-    if (held > sent.length) found.push(violation('chat message doubled', `the live text: sent ${sent.length}, the room holds ${held}`));
     const shownSent = await liveTexts(road).filter({ hasNot: road.page.locator('[data-testid$="live-chat-failed"]') }).count();
     const shownFailed = await liveTexts(road).filter({ has: road.page.locator('[data-testid$="live-chat-failed"]') }).count();
-    if (held === 0 && shownSent > 0) found.push(violation('chat message shown as sent that the server does not hold', 'the live text'));
-    const open = await control(road.page, 'live-viewer-full').first().isVisible().catch(() => false);
-    if (held === 0 && open && shownSent + shownFailed === 0) found.push(violation('chat message lost', 'the live text: neither the room nor the page holds it'));
-    if (held > 0 && shownFailed > 0) found.push(violation('chat message shown as failed that the server holds', 'the live text'));
+    found.push(...liveTextViolations({ sent: sent.length, held, shownSent, shownFailed, open: await viewerOpen() }));
   }
   // A live still on: its stream goes on, or the page says why not.
-  if (await control(road.page, 'live-viewer-full').first().isVisible().catch(() => false)) {
+  if (await viewerOpen()) {
     const playing = await videoMovesOn(road, 2, 10_000);
     const said = await control(road.page, 'live-status').first().isVisible().catch(() => false);
-    if (!playing && !said) found.push(violation('live stream stalled', 'the video stood still for 10 s with no word'));
+    found.push(...liveStreamViolations(true, playing, said));
   }
   return found;
 }

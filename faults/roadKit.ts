@@ -31,6 +31,11 @@ export interface RoadContext {
   marks: Set<string>;
   /** The index of the furthest move the road came to: the state of each move before it came (the page showed it done). */
   reachedMove: number;
+  /**
+   * The faulted move's change as it stood when the move's state came and the road went on: a later
+   * move (the deletion's cancelling, say) may undo it on the server before the case ends.
+   */
+  passedChange?: ChangeSample;
   /** Longest a move waits for its state: the request time-out and some. */
   moveLimitMs: number;
 }
@@ -52,6 +57,12 @@ export interface Change {
   made(road: RoadContext): Promise<boolean>;
   /** "made" when the page shows the change done, "failed" when it shows it not done, else "unknown". */
   shown(road: RoadContext): Promise<'made' | 'failed' | 'unknown'>;
+}
+
+/** A change as sampled at one time: whether the server held it, and what the page showed. */
+export interface ChangeSample {
+  made: boolean | undefined;
+  shown: 'made' | 'failed' | 'unknown';
 }
 
 export interface Move {

@@ -7,7 +7,7 @@ import type { FaultHit } from '../standin/faults';
 import type { LoggedRequest } from '../standin/requestLog';
 import { WORLD_AGENT_TOKEN, WORLD_HEADER } from '../standin/worlds';
 import { caseId, patternOf, type Case, type CaseResult, type Target, type Violation } from './cases';
-import { answeredAgain, appCart, cartText, changeViolations, confirmationAttempts, consoleRecord, faultedRequest, inWords, isSilent, loginEndedSince, longMasks, lostCartEdits, messagesBetween, type NetRequest, paymentViolations, sameCart, secretsIn, secretsInReports, type Shown, shownDone, violation } from './checks';
+import { answeredAgain, appCart, cartText, changeShownDone, changeViolations, confirmationAttempts, consoleRecord, faultedRequest, inWords, isSilent, loginEndedSince, longMasks, lostCartEdits, messagesBetween, type NetRequest, paymentViolations, sameCart, secretsIn, secretsInReports, type Shown, violation } from './checks';
 import { CHAT_SEND, failsFor, faultTimes, type FaultKind, kindNamed } from './kinds';
 import { type Build, type Move, NOT_COMPLETED_TEXT, PAID_TEXTS, type RoadContext, seedStoredLogin, standinCart, stepNamed, type Step } from './road';
 import { quietSince } from './steady';
@@ -188,6 +188,17 @@ async function goBack(road: RoadContext): Promise<void> {
   else await road.page.goBack({ timeout: 5_000 }).catch(() => {});
 }
 
+/**
+ * The faulted move's change as the road leaves the move for the next (its state came): the next
+ * move may undo it on the server, so the case's end would no longer tell that it was shown done.
+ */
+async function notePassedChange(road: RoadContext, move: Move): Promise<void> {
+  if (!move.change) return;
+  const made = await move.change.made(road).catch(() => undefined);
+  const shown = await move.change.shown(road).catch(() => 'unknown' as const);
+  road.passedChange = { made, shown };
+}
+
 /** Runs a move's state wait, settling as true when it held and false when it did not come. */
 const held = (promise: Promise<void>) => promise.then(() => true, () => false);
 
@@ -206,6 +217,7 @@ async function playMoves(road: RoadContext, step: Step, c: Case, beforeTarget?: 
     const move = step.moves[i];
     road.reachedMove = i;
     if (i === target) await beforeTarget?.();
+    if (i === target + 1) await notePassedChange(road, step.moves[target]);
     const acted = await move.act(road).then(() => true, () => false);
     if (i !== target) {
       if (!acted || !(await held(move.until(road)))) return move.name;
@@ -386,8 +398,11 @@ export async function runCase(browser: Browser, c: Case, settings: RunSettings):
     const mended =
       failedAt !== undefined &&
       (answeredAgain(opened.network, seenEnd, c.target.method, path, hitAt, failedAt + 2_000) ||
-        shownDone(changeMade, [changeShown]) ||
-        shownDone(leftMade, leftShown));
+        changeShownDone(
+          change ? { made: changeMade, shown: changeShown } : undefined,
+          change ? road.passedChange : undefined,
+          ...leftShown.map((shown) => (shown ? { made: leftMade, shown } : undefined)),
+        ));
     if (hit && onApp && buyers && !readLeft && !mended && failsFor(kind, c.target.traits) && failedAt !== undefined) {
       // Only what came after the request: a dialog already open (the buyer's own prompt) says nothing of it.
       const told = messagesBetween(watched, hitAt, failedAt + 2_000).filter((m) => inWords(m.text));

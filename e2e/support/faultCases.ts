@@ -15,6 +15,8 @@ export interface SubsetCase {
    * Remove the reason once the mend has landed, and the case runs.
    */
   heldBack?: string;
+  /** Words a message of the case must hold: what the buyer is told of the fault's outcome. */
+  says?: string;
 }
 
 /**
@@ -29,18 +31,19 @@ export function faultCases(cases: readonly SubsetCase[]): void {
   afterAll(() => browser?.close());
   const settings = (): RunSettings => ({
     standinUrl: inject('standinUrl'),
-    bases: { web: inject('webBase'), android: inject('androidBase') },
+    bases: { web: inject('webBase'), android: inject('androidBase'), publicWeb: inject('publicWebBase') },
     timeoutMs: E2E_REQUEST_TIMEOUT_MS,
     runName: standinWorld(),
     shotDir: `.e2e/slot-${e2eSlot()}/fault-shots`,
   });
-  cases.forEach(({ id, heldBack }, i) => {
+  cases.forEach(({ id, heldBack, says }, i) => {
     const run = heldBack ? it.skip : it;
     run(heldBack ? `${id} (held back: ${heldBack})` : id, async () => {
       const result = await runCase(browser!, { ...parseCaseId(id), index: i + 1 }, settings());
       expect(result.error, result.messages.join('\n')).toBeUndefined();
       expect(result.reached, `the fault took its request (the moves stopped at ${result.stoppedAt ?? 'their end'})\n${result.messages.join('\n')}`).toBe(true);
       expect(result.violations, `${result.screenshot ?? ''}\n${result.messages.join('\n')}`).toEqual([]);
+      if (says) expect(result.messages.some((m) => m.includes(says)), `no message says "${says}"\n${result.messages.join('\n')}`).toBe(true);
     }, 120_000);
   });
 }

@@ -288,6 +288,19 @@ describe('the effects on success and failure', () => {
     expect(kit.seen).toEqual(made && type === 'changePhone' ? ['authority/logout'] : []);
   });
 
+  it.each([
+    ['taken', [ok({})], null],
+    ['read back as done after a lost answer', [lost], null],
+    ['refused', [failed()], 'pending'],
+  ] as const)('a cancelled deletion %s: the profile drops the deletion time only when it is off', async (_name, answers, left) => {
+    const due = Date.now() + 86_400_000;
+    for (const answer of answers) service.interruptDeleteAccount.mockResolvedValueOnce(answer);
+    service.getAccountInfo.mockResolvedValue(ok(profile));
+    const kit = accountStore({ profile: { ...profile, accountEstimateDeletingTime: due } });
+    await kit.dispatch('interruptDeleteAccount', 700123);
+    expect(kit.state().profile.accountEstimateDeletingTime).toBe(left === null ? null : due);
+  });
+
   it('getNotificationChannels keeps the records of the answer', async () => {
     const channels = [{ id: 1, type: 'whatsapp', enabled: true, boundId: '+393331234567' }, null, { id: 2, type: 'telegram', enabled: false }];
     service.getNotificationChannels.mockResolvedValue(ok({ notificationChannels: channels }) as RequestResult<{ notificationChannels?: unknown }>);

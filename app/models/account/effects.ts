@@ -65,13 +65,18 @@ export const accountEffects = {
     return yield* reported(result, ops);
   },
 
-  /** Where the answer was lost, the account is read: one without a deletion in place had it cancelled. */
+  /**
+   * Where the answer was lost, the account is read: one without a deletion in place had it
+   * cancelled. A cancelled deletion leaves the profile at once.
+   */
   *interruptDeleteAccount(_action: Action<unknown>, ops: EffectOps<'account'>): EffectGenerator<RequestResult> {
     const result: RequestResult = yield* attempted({
       body: { interrupt: true },
       send: () => ops.call(accountService.interruptDeleteAccount),
       readBack: () => ops.call(accountRead, (account) => !deletionAsked(account), ops),
     });
+    // The deletion is off whatever the account's read that follows gives: the page leaves its countdown now.
+    if (result.success) yield ops.put({ type: 'updateProfile', payload: { accountEstimateDeletingTime: null } });
     return yield* reported(result, ops);
   },
 

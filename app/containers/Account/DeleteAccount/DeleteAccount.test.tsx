@@ -6,6 +6,7 @@ import { getSingle } from '@app/services/subscription';
 import { initGlobalUtil } from '@app/utils/globalUtil';
 import { navigateBack, navigateTo, resetTo, rootNavigateTo } from '@app/utils/navigation';
 import { ok, failed } from '@app/models/factories/testKit';
+import { Toast } from '@app/components/Toast';
 import { DAY_MS } from './deletion';
 import { DeleteAccount } from './index';
 
@@ -18,7 +19,7 @@ vi.mock('@app/utils/navigation', async (original) => ({
   rootNavigateTo: vi.fn(async () => {}),
 }));
 
-const map = { 'cmn.deleteAccount.countdown': 'Your account will be deleted after %s days' };
+const map = { 'cmn.deleteAccount.countdown': 'Your account will be deleted after %s days', 'cmn.deleteAccount.cancelled': 'The deletion of your account was cancelled' };
 const profile = { id: 700123, isoCode: 'IT', countryCode: '39', phoneNumber: '3331234567' };
 
 function show({ fields = {}, answers = {}, type, company = { list: [{ companyId: 2840 }] } }: { fields?: object; answers?: Record<string, () => unknown>; type?: string; company?: object } = {}) {
@@ -95,6 +96,21 @@ describe('the countdown of a pending deletion', () => {
     expect(kit.actions.find((a) => a.type === 'account/interruptDeleteAccount')?.payload).toBe(700123);
     expect(kit.types()).toContain('account/updateUserInfo');
     expect(navigateBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a cancel says so in words; one whose answer comes after the buyer left takes her nowhere', async () => {
+    const told = vi.spyOn(Toast, 'success');
+    let answer: (value: unknown) => void = () => {};
+    const kit = show({ fields: { accountEstimateDeletingTime: Date.now() + DAY_MS }, answers: { 'account/interruptDeleteAccount': () => new Promise((r) => (answer = r)) } });
+    await settle();
+    await act(async () => void fireEvent.click(screen.getByTestId('btn-deleteAccount-cancel')));
+    cleanup();
+    await act(async () => answer({ success: true }));
+    await settle();
+    expect(told).toHaveBeenCalledWith('The deletion of your account was cancelled');
+    expect(kit.types()).toContain('account/updateUserInfo');
+    expect(navigateBack).not.toHaveBeenCalled();
+    told.mockRestore();
   });
 
   it('a failed cancel leaves the page as it was', async () => {

@@ -1,6 +1,9 @@
 /** One day in milliseconds. */
 export const DAY_MS = 86_400_000;
 
+/** How long the server keeps an account once its deletion was asked for, as the request page tells the buyer. */
+export const DELETION_GRACE_MS = 7 * DAY_MS;
+
 /** Whole days until the deletion, rounded up (0.2 days left is 1); none below zero. */
 export function deletionDaysLeft(deletingTime: number, now: number = Date.now()): number {
   return Math.max(0, Math.ceil((deletingTime - now) / DAY_MS));

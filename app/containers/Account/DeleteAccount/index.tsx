@@ -72,9 +72,11 @@ class DeleteAccountPage extends NavigationPage<Props, State> {
     const { dispatch, profile } = this.props;
     const result = await underLoading(async () => dispatch({ type: 'account/interruptDeleteAccount', payload: profile.id }));
     if (!result?.success) return;
-    Toast.success();
+    // In words: the buyer may have left the page while the answer was on its way.
+    Toast.success(this.t('cmn.deleteAccount.cancelled'));
     void dispatch({ type: 'account/updateUserInfo' });
-    navigateBack(this);
+    // Gone from the page, she is where she went: going back again would take her further.
+    if (this.mounted) navigateBack(this);
   };
 
   private backToHome = async (): Promise<void> => {

@@ -166,8 +166,10 @@ class LoginEnterCodePage extends LoginPage<Props, State> {
   }
 
   async deleteAccount(): Promise<void> {
-    if (!(await deleteAccountUnderMask(this.props.dispatch, { captchaCode: this.captchaCode }))) return;
-    Toast.success();
+    const outcome = await deleteAccountUnderMask(this.props.dispatch, { captchaCode: this.captchaCode });
+    if (!outcome) return;
+    // A failed read of the account told its own words: the success mark would cover them.
+    if (outcome === 'read') Toast.success();
     void navigate('DeleteAccount');
   }
 

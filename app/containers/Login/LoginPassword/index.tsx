@@ -88,8 +88,10 @@ class LoginPasswordPage extends LoginPage<Props, State> {
   };
 
   private async deleteAccount(): Promise<void> {
-    if (!(await deleteAccountUnderMask(this.props.dispatch, { password: this.state.password }))) return;
-    Toast.success();
+    const outcome = await deleteAccountUnderMask(this.props.dispatch, { password: this.state.password });
+    if (!outcome) return;
+    // A failed read of the account told its own words: the success mark would cover them.
+    if (outcome === 'read') Toast.success();
     navigateBack(this);
   }
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ScreenLoading } from '@app/components/ScreenLoading';
-import { deleteAccountUnderMask, type LoginDispatch } from './loginActions';
+import { DELETION_GRACE_MS } from '@app/containers/Account/DeleteAccount/deletion';
+import { deleteAccountUnderMask, type DeletionOutcome, type LoginDispatch } from './loginActions';
 
 const taken = { success: true, errorType: null, errorCode: null, errorMessage: null };
 const refused = { success: false, errorType: 'business_error', errorCode: '140003', errorMessage: 'Wrong code' };
@@ -20,8 +21,8 @@ function fakeDispatch(answer: Answer) {
 describe('deleting the account from the login pages', () => {
   afterEach(() => ScreenLoading.hide());
 
-  it.each<[string, { captchaCode: string } | { password: string }, Answer, boolean, string[]]>([
-    ['a taken code reads the user info again', { captchaCode: '1234' }, () => taken, true, ['account/deleteAccount', 'account/updateUserInfo']],
+  it.each<[string, { captchaCode: string } | { password: string }, Answer, DeletionOutcome, string[]]>([
+    ['a taken code reads the user info again', { captchaCode: '1234' }, () => taken, 'read', ['account/deleteAccount', 'account/updateUserInfo']],
     ['a refused password stops there', { password: 'Abcdefg1' }, () => refused, false, ['account/deleteAccount']],
     [
       'a failed request stops there',
@@ -31,16 +32,30 @@ describe('deleting the account from the login pages', () => {
       ['account/deleteAccount'],
     ],
     [
-      'a taken deletion whose user info fails still counts',
+      'a taken deletion whose user info fails still counts, its countdown set from the grace period',
       { password: 'Abcdefg1' },
-      (type) => (type === 'account/deleteAccount' ? taken : Promise.reject(new Error('offline'))),
-      true,
-      ['account/deleteAccount', 'account/updateUserInfo'],
+      (type) => (type === 'account/updateUserInfo' ? Promise.reject(new Error('offline')) : taken),
+      'unread',
+      ['account/deleteAccount', 'account/updateUserInfo', 'account/updateProfile'],
+    ],
+    [
+      'a taken deletion whose user info is refused still counts, its countdown set from the grace period',
+      { captchaCode: '1234' },
+      (type) => (type === 'account/updateUserInfo' ? refused : taken),
+      'unread',
+      ['account/deleteAccount', 'account/updateUserInfo', 'account/updateProfile'],
     ],
   ])('%s, and the mask is down afterwards', async (_case, proof, answer, deleted, types) => {
     const { dispatch, seen } = fakeDispatch(answer);
+    const from = Date.now();
     await expect(deleteAccountUnderMask(dispatch, proof)).resolves.toBe(deleted);
+    const to = Date.now();
     expect(seen.map((a) => a.type)).toEqual(types);
+    const set = seen.find((a) => a.type === 'account/updateProfile')?.payload as { accountEstimateDeletingTime: number } | undefined;
+    if (set) {
+      expect(set.accountEstimateDeletingTime).toBeGreaterThanOrEqual(from + DELETION_GRACE_MS);
+      expect(set.accountEstimateDeletingTime).toBeLessThanOrEqual(to + DELETION_GRACE_MS);
+    }
     expect(seen[0].payload).toEqual(proof);
     expect(seen.every((a) => a.masked)).toBe(true);
     expect(ScreenLoading.isShown()).toBe(false);

@@ -1,6 +1,7 @@
 import { Keyboard } from 'react-native';
 import { Dialog } from '@app/components/Dialog';
 import { ScreenLoading, underLoading } from '@app/components/ScreenLoading';
+import { DELETION_GRACE_MS } from '@app/containers/Account/DeleteAccount/deletion';
 import type { AppDispatch } from '@app/utils/globalUtil';
 import { isRecord } from '@app/utils/helpers/records';
 import type { RequestResult } from '@app/utils/request';
@@ -39,18 +40,28 @@ export async function initSecurityKey(dispatch: LoginDispatch, hasKey: () => boo
 }
 
 /**
+ * What came of a deletion: not taken (false); taken and the account read again ('read'); taken
+ * while the read failed ('unread': its failure was told, and the countdown stands on the grace
+ * period the server keeps the account for until a later read).
+ */
+export type DeletionOutcome = false | 'read' | 'unread';
+
+/**
  * Deletes the account on the given proof (the typed code or password) under the loading mask, then reads the user
- * info again; true when the server took the deletion. The mask is down whatever the answer.
+ * info again. The mask is down whatever the answer.
  */
 export async function deleteAccountUnderMask(
   dispatch: LoginDispatch,
   proof: { captchaCode: string } | { password: string },
-): Promise<boolean> {
+): Promise<DeletionOutcome> {
   return underLoading(async () => {
+    const askedAt = Date.now();
     const result = await runEffect(dispatch, 'account/deleteAccount', proof);
     if (!result.success) return false;
-    await runEffect(dispatch, 'account/updateUserInfo');
-    return true;
+    if ((await runEffect(dispatch, 'account/updateUserInfo')).success) return 'read';
+    // The server took the deletion: the page shows its countdown, not the request again.
+    await dispatch({ type: 'account/updateProfile', payload: { accountEstimateDeletingTime: askedAt + DELETION_GRACE_MS } });
+    return 'unread';
   });
 }
 
