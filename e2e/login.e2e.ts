@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { STANDIN_CAPTCHA_CODE, STANDIN_PASSWORD } from '../standin/routes/login';
+import { STANDIN_SIGN_IN_CODE } from '../standin/routes/providers';
 import { addStandinFault, type AppPage, clearStandin, control, openApp, openPath, resetStandin, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
 import { seedBuyer as BUYER, seedPrivateCompany, seedStoredLogin } from './support/seeds';
 
@@ -385,4 +386,26 @@ describe('the login choice names who the buyer connects with, in one line of wor
     expect(await tip.innerText()).toBe(expected);
     expect(app.pageErrors).toEqual([]);
   });
+});
+
+describe('Sign in with Apple in the phone preview', () => {
+  it('goes through the web front of this machine and hands its code to the platform', async () => {
+    app = await session.newPage();
+    const offMachine: string[] = [];
+    app.context.on('request', (request) => {
+      const { hostname, protocol } = new URL(request.url());
+      if (/^https?:$/.test(protocol) && hostname !== '127.0.0.1') offMachine.push(request.url());
+    });
+    await resetStandin();
+    await openApp(app.page, inject('androidBase'));
+    await control(app.page, 'btn-apple').click();
+    const front = app.page.frameLocator('iframe:visible');
+    await front.getByRole('heading', { name: 'Sign in with Apple' }).waitFor({ timeout: 15_000 });
+    await front.getByRole('link', { name: 'Continue' }).click();
+    await expect.poll(async () => (await standinRequests('/api/oauth2/keys')).map((r) => r.body), { timeout: 15_000 }).toEqual([
+      expect.objectContaining({ authType: 'apple', authCode: STANDIN_SIGN_IN_CODE }),
+    ]);
+    expect(offMachine).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
+  }, 60_000);
 });

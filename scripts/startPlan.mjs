@@ -66,6 +66,11 @@ export function startPlan(argv, processEnv) {
       for (const [key, path] of [['PAYPAL_CHECKOUT_SCRIPT', 'paypal/checkout.js'], ['STRIPE_SCRIPT', 'stripe/v3.js'], ['STRIPE_CHECKOUT_URL', 'stripe/checkout/']]) {
         if (env[`${prefix}_${key}`] === `${standinUrl}/providers/${path}`) throughPreview[`${prefix}_${key}`] = `${own}/providers/${path}`;
       }
+      // The sign-in detour through the platform's web front leads to the stand-in's front, unless the caller chose.
+      if (!env[`${prefix}_KR_WEB_URL`] && !env[`${prefix}_APPLE_LOGIN_REDIRECT_URI`]) {
+        throughPreview[`${prefix}_KR_WEB_URL`] = `${own}/providers/web-front`;
+        throughPreview[`${prefix}_APPLE_LOGIN_REDIRECT_URI`] = `${own}/providers/web-front?intention=afterAppleLogin`;
+      }
     }
     builds.push({
       platform: phone,

@@ -55,6 +55,11 @@ function buildEnv(build: AppBuild, standinUrl: string): NodeJS.ProcessEnv {
     env[`${prefix}_PAYPAL_CHECKOUT_SCRIPT`] = `${pages}/providers/paypal/checkout.js`;
     env[`${prefix}_STRIPE_SCRIPT`] = `${pages}/providers/stripe/v3.js`;
     env[`${prefix}_STRIPE_CHECKOUT_URL`] = `${pages}/providers/stripe/checkout/`;
+    // A phone's sign-in detour through the platform's web front goes to the stand-in's front.
+    if (build.platform !== 'web') {
+      env[`${prefix}_KR_WEB_URL`] = `${ownUrl}/providers/web-front`;
+      env[`${prefix}_APPLE_LOGIN_REDIRECT_URI`] = `${ownUrl}/providers/web-front?intention=afterAppleLogin`;
+    }
   }
   const pictures = build.platform === 'web' ? standinUrl : ownUrl;
   for (const brand of CARD_BRANDS) env[`CARD_BRAND_PICTURE_${brand.toUpperCase()}`] = `${pictures}/providers/stripe/brands/${brand}.svg`;
