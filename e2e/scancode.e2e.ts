@@ -149,6 +149,25 @@ describe('the code scanner (public edition, phone preview)', () => {
     expect(app!.pageErrors).toEqual([]);
   }, 90_000);
 
+  it.each([
+    ['a picture without a code says no code was found in it', 'blank.svg', 'image/svg+xml', '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300"><rect width="100%" height="100%" fill="#fff"/></svg>', 'No QR code or barcode was found in this picture'],
+    ['a file that is no picture says it cannot be read', 'broken.svg', 'image/svg+xml', '<svg xmlns="http://www.w3.org/2000/svg" width="300"', 'This kind of file cannot be read. Please choose a JPG or PNG picture'],
+  ])('album: %s, and reads again once the buyer has read why', async (_name, name, mimeType, content, words) => {
+    const page = await scanner({ camera: false });
+    const chooser = page.waitForEvent('filechooser');
+    await control(page, 'btn-scan-album').click();
+    await (await chooser).setFiles({ name, mimeType, buffer: Buffer.from(content) });
+    await page.getByText(words, { exact: true }).waitFor({ timeout: 20_000 });
+    await control(page, 'dialog-right').click();
+    await page.getByText(words, { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
+    // The next picture is read as the first was.
+    const again = page.waitForEvent('filechooser');
+    await control(page, 'btn-scan-album').click();
+    await (await again).setFiles({ name: 'code.svg', mimeType: 'image/svg+xml', buffer: codePicture(ALBUM_CODE) });
+    await expect.poll(parsed, { timeout: 20_000 }).toEqual([ALBUM_CODE]);
+    expect(app!.pageErrors).toEqual([]);
+  }, 90_000);
+
   it('with the camera refused for good, sent to the settings, it says why and keeps its way back', async () => {
     const page = await scanner({ refused: true });
     await page.getByText('This feature needs permission to access your camera.', { exact: false }).first().waitFor({ timeout: 15_000 });
