@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { resolveSettings } from '../config/settings';
+import { seedCatalogue } from '../standin/seed/catalogue';
 import { seedShareWords } from '../standin/seed/words';
 import { SEED_ORIGIN } from '../standin/seedOrigin';
 import { type AppPage, control, openApp, openPath, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
@@ -36,10 +37,10 @@ const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.re
 const APP_NAME = resolveSettings({}).build.appName;
 
 /** "Copy text" of the open share sheet, once its texts are in; answers what it copied. */
-async function copyShareText(page: Page): Promise<string[]> {
+async function copyShareText(page: Page, introduction = 'Recommend the Store to your friends'): Promise<string[]> {
   // The sheet's texts come with the whole translation table, which loads once the first page is at rest.
   await control(page, 'push-way-copyContent').filter({ hasText: 'Copy text' }).waitFor({ timeout: 15_000 });
-  await page.getByText('Recommend the Store to your friends').waitFor({ timeout: 5_000 });
+  await control(page, 'push-ways-introduction').filter({ hasText: introduction }).waitFor({ timeout: 5_000 });
   await control(page, 'push-way-copyContent').click();
   await control(page, 'toast').filter({ hasText: 'Copied successfully' }).waitFor({ timeout: 10_000 });
   const copied = (await clipboardText(page)).split('\n');
@@ -79,17 +80,47 @@ describe('sharing', () => {
     expect(app!.pageErrors).toEqual([]);
   }, 90_000);
 
-  it('goods detail (phone preview): "Share to purchasers like me" opens the sheet over the menu, with the link to this goods', async () => {
+  it('goods detail (phone preview): "Share to purchasers like me" opens the sheet over the menu, titled by this goods, with its link; the menu goes with the sheet', async () => {
     const page = await signedIn('androidBase');
     await visibleRoute(page, 'Home').waitFor({ timeout: 20_000 });
     await openAllGoodsTile(page, 0);
     await control(page, 'goods-share').click({ timeout: 15_000 });
     await control(page, 'share-row-purchaser').click({ timeout: 10_000 });
-    const lines = await copyShareText(page);
+    const lines = await copyShareText(page, 'Recommend this item to your friends');
     await expect.poll(() => shareRecords('goodsShareStocking'), { timeout: 10_000 }).toHaveLength(1);
     const [{ goodsId }] = await shareRecords('goodsShareStocking');
-    expect(lines).toEqual(storeShareLines({ type: 'viewGoods', krId: STORE.id, goodsId }));
+    const goods = seedCatalogue.find((g) => g.goodsId === goodsId)!;
+    const [, appLine, link] = storeShareLines({ type: 'viewGoods', krId: STORE.id, goodsId });
+    expect(lines).toEqual([`Take a look at ${goods.name} from <${STORE.companyName}>`, appLine, link]);
+    // Every send language by its own name, those the English table names too.
+    const chips = page.getByTestId(/push-ways$/).getByText(/^(Français|Deutsch|Українська|French|German|Ukrainian)$/);
+    expect((await chips.allInnerTexts()).sort()).toEqual(['Deutsch', 'Français', 'Українська']);
+    // Closing the sheet (a tap above it) takes the menu it came from away too.
+    await page.mouse.click(200, 300);
+    await control(page, 'bottom-drawer').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('popover-menu').waitFor({ state: 'detached', timeout: 10_000 });
+    await visibleRoute(page, 'GoodsDetail').waitFor({ timeout: 5_000 });
     expect(app!.pageErrors).toEqual([]);
+  }, 90_000);
+
+  it('"Other" in the phone preview, a browser without a system share sheet: the message is copied and the sheet says so', async () => {
+    app = await session.newPage();
+    await app.context.addInitScript(() => {
+      delete (Navigator.prototype as { share?: unknown }).share;
+    });
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await storeLogin(app.context, seedStoredLogin);
+    const { page } = app;
+    await openApp(page, inject('androidBase'));
+    await visibleRoute(page, 'Home').waitFor({ timeout: 20_000 });
+    await control(page, 'btn-navmenu').click({ timeout: 15_000 });
+    await control(page, 'menu-share').click({ timeout: 10_000 });
+    await control(page, 'push-ways-introduction').filter({ hasText: 'Recommend the Store to your friends' }).waitFor({ timeout: 15_000 });
+    await control(page, 'push-way-other').click();
+    await control(page, 'toast').filter({ hasText: 'No share menu here: the message has been copied, paste it where you want to share it' }).waitFor({ timeout: 10_000 });
+    expect((await clipboardText(page)).split('\n')).toEqual(storeShareLines({ type: 'enterStore', krId: STORE.id }));
+    await page.evaluate(() => navigator.clipboard.writeText(''));
+    expect(app.pageErrors).toEqual([]);
   }, 90_000);
 
   it('the in-app web page (web build): "Copy link" copies the page address, counted as "normal_send"', async () => {

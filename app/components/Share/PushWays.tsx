@@ -10,7 +10,7 @@ import { langOptions } from '@app/i18n/languages';
 import { postDataAnalyses } from '@app/utils/analytics';
 import { shareWaysOrderByInstalled } from '@app/utils/deviceBridges/shareWaysOrder';
 import { testID } from '@app/utils/testID';
-import { copyToClipboard, outcomeToast, sendBy, sendEmail, sendSms, SHARE_WAYS, type ShareData, type ShareWay } from './shareWays';
+import { COPIED_INSTEAD, copyToClipboard, outcomeToast, sendBy, sendEmail, sendSms, SHARE_WAYS, type ShareData, type ShareWay } from './shareWays';
 
 // The send language last used with each panel, for the life of the process.
 const rememberedLangs = new Map<string, string>();
@@ -55,7 +55,9 @@ export function PushWays(props: PushWaysProps) {
     // Once, when the sheet is created.
   }, []);
 
-  const chips = [...langOptions.filter((o) => o.type !== 'translate').map((o) => ({ id: o.value, name: (o.i18nKey && t(o.i18nKey) !== o.i18nKey ? t(o.i18nKey) : '') || o.name }))].sort(
+  // Each language by its own name, as the language list names it: the tables name only some of
+  // them, and a row of chips half in the app's language and half native reads as two lists.
+  const chips = [...langOptions.filter((o) => o.type !== 'translate').map((o) => ({ id: o.value, name: o.name }))].sort(
     (a, b) => Number(b.id === currentLang) - Number(a.id === currentLang),
   );
 
@@ -117,8 +119,13 @@ export function PushWays(props: PushWaysProps) {
     } finally {
       ScreenLoading.hide();
     }
-    // The system sheet reports nothing back.
-    if (!data || way === 'other') return;
+    if (!data) return;
+    if (way === 'other') {
+      // A sheet that showed reports nothing back; without one the message was copied, or nothing could be done.
+      if (code === COPIED_INSTEAD) Toast.success(t('cmn.share.copiedInstead'));
+      else if (code !== 200) Toast.fail(t(outcomeToast(code)));
+      return;
+    }
     if (code !== 200) Toast.fail(t(outcomeToast(code)));
     else if (!posted) finishPush(way, data);
   };

@@ -1,10 +1,11 @@
 import { globalUtil } from '@app/utils/globalUtil';
 import { shareSheet, useSharePanel } from './sharePanel';
-import { storeShareMessage } from './shareMessage';
+import { goodsShareMessage, storeShareMessage } from './shareMessage';
 import type { ShareWay } from './shareWays';
 
 export interface SendShareUrlHandle {
-  showSend(params?: { goodsId?: string | number }): void;
+  /** Shares the store; with a goods id and name, that goods, titled by its name. */
+  showSend(params?: { goodsId?: string | number; goodsName?: string; goodsCover?: string }): void;
 }
 
 /** The ways the panel leaves out: a private edition has no WeChat or Messenger audience of its own. */
@@ -17,12 +18,14 @@ export function SendShareUrl({ onRef, onDisappearCompleted }: { onRef?: (handle:
   useSharePanel(onRef, onDisappearCompleted, (open) => ({
     showSend(params) {
       const goodsId = params?.goodsId;
+      const goodsName = params?.goodsName?.trim();
+      const goods = goodsId !== undefined && goodsId !== '' && goodsName ? { goodsId, name: goodsName, coverImage: params?.goodsCover } : undefined;
       const privateEdition = !!globalUtil.getState((s) => (s as { app?: { isPrivateEditionActive?: boolean } }).app?.isPrivateEditionActive);
       open(
         shareSheet({
-          getShortUrl: (lang) => storeShareMessage(lang, goodsId),
+          getShortUrl: (lang) => (goods ? goodsShareMessage(lang, goods) : storeShareMessage(lang, goodsId)),
           hideShareWays: hiddenStoreShareWays(privateEdition),
-          introductionKey: 'cmn.shareWithBuyer',
+          introductionKey: goods ? 'cmn.shareGoodsWithBuyer' : 'cmn.shareWithBuyer',
           selectLang: true,
           defaultLangKey: 'SendShareUrlLang',
           dataAnalysesType: 'buyerShareBuyer_send',
