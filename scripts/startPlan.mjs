@@ -40,6 +40,8 @@ export function startPlan(argv, processEnv) {
     env[`${prefix}_STRIPE_SCRIPT`] ??= `${standinUrl}/providers/stripe/v3.js`;
     env[`${prefix}_STRIPE_CHECKOUT_URL`] ??= `${standinUrl}/providers/stripe/checkout/`;
   }
+  // Apple's sign-in page too, on the stand-in's own origin: a popup tells its answer by coming back to the app's.
+  env.APPLE_AUTHORIZE_URL ??= `${standinUrl}/providers/apple/auth/authorize`;
   // The card brand pictures of the plan pages come from the stand-in too.
   for (const brand of ['amex', 'diners', 'discover', 'jcb', 'mastercard', 'unionpay', 'visa', 'paypal']) {
     env[`CARD_BRAND_PICTURE_${brand.toUpperCase()}`] ??= `${standinUrl}/providers/stripe/brands/${brand}.svg`;

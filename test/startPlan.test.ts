@@ -26,6 +26,7 @@ describe('npm start', () => {
       PROD_APPLE_LOGIN_REDIRECT_URI: 'http://127.0.0.1:5174/providers/web-front?intention=afterAppleLogin',
       TEST_KR_WEB_URL: 'http://127.0.0.1:5174/providers/web-front',
     });
+    expect(env.APPLE_AUTHORIZE_URL).toBe('http://127.0.0.1:4020/providers/apple/auth/authorize');
   });
 
   it('with --public builds the public edition, the caller\'s edition setting notwithstanding', () => {
