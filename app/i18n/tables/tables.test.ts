@@ -59,7 +59,7 @@ describe('the English table', () => {
   });
 
   it('carries exactly the listed placeholders, key by key', () => {
-    expect(Object.keys(PLACEHOLDERS)).toHaveLength(156);
+    expect(Object.keys(PLACEHOLDERS)).toHaveLength(157);
     const wrong = keyList
       .map((key) => ({ key, found: placeholderTokens(String(EN[key])), listed: PLACEHOLDERS[key] ?? [] }))
       .filter(({ found, listed }) => found.join('|') !== listed.join('|'));
