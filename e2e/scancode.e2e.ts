@@ -150,9 +150,10 @@ describe('the code scanner (public edition, phone preview)', () => {
   }, 90_000);
 
   it.each([
-    ['a picture without a code says no code was found in it', 'blank.svg', 'image/svg+xml', '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300"><rect width="100%" height="100%" fill="#fff"/></svg>', 'No QR code or barcode was found in this picture'],
-    ['a file that is no picture says it cannot be read', 'broken.svg', 'image/svg+xml', '<svg xmlns="http://www.w3.org/2000/svg" width="300"', 'This kind of file cannot be read. Please choose a JPG or PNG picture'],
-  ])('album: %s, and reads again once the buyer has read why', async (_name, name, mimeType, content, words) => {
+    ['a picture without a code', 'blank.svg', 'image/svg+xml', '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300"><rect width="100%" height="100%" fill="#fff"/></svg>'],
+    ['a file that cannot be drawn as a picture', 'broken.svg', 'image/svg+xml', '<svg xmlns="http://www.w3.org/2000/svg" width="300"'],
+  ])('album: %s says "Failed, please try again", and reads again once the buyer has closed it', async (_name, name, mimeType, content) => {
+    const words = 'Failed, please try again';
     const page = await scanner({ camera: false });
     const chooser = page.waitForEvent('filechooser');
     await control(page, 'btn-scan-album').click();

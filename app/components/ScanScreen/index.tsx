@@ -13,15 +13,10 @@ import { testID } from '@app/utils/testID';
 
 export type ScanType = 'all' | 'enterStore' | 'goodsSearch';
 
-/** Why an album picture gave no code: it holds none, or it is no picture the browser can draw. */
-export type PictureFailure = 'noCode' | 'unreadable';
-
 export interface ScanScreenProps {
   type?: ScanType | string;
-  /** Called with the text of a code read. */
+  /** Called with the text of a code read, or with nothing when an album picture held none. */
   successFnc: (content?: string) => void;
-  /** Called when an album picture gives no code: it holds none, or the file cannot be read as a picture. */
-  pictureFailed: (reason: PictureFailure) => void;
   /** While false, codes the camera sees are not reported. */
   needResult: boolean;
 }
@@ -40,11 +35,11 @@ export function scanTipKey(type: unknown, privateEdition: boolean): string {
 }
 
 /** The full-screen code reader over the back camera, with the way to read a picture of the album instead. */
-function ScanScreenView({ type, successFnc, pictureFailed, needResult }: ScanScreenProps) {
+function ScanScreenView({ type, successFnc, needResult }: ScanScreenProps) {
   const map = useTranslationMap();
   const privateEdition = useSelector((s: RootState) => !!s.app?.isPrivateEditionActive);
-  const wanted = useRef({ needResult, successFnc, pictureFailed });
-  wanted.current = { needResult, successFnc, pictureFailed };
+  const wanted = useRef({ needResult, successFnc });
+  wanted.current = { needResult, successFnc };
   const [noCamera, setNoCamera] = useState(false);
   const cameraUnavailable = useCallback(() => setNoCamera(true), []);
 
@@ -64,8 +59,8 @@ function ScanScreenView({ type, successFnc, pictureFailed, needResult }: ScanScr
     try {
       texts = await CodeReaderVendor.readPicture(picture);
     } catch {
-      // The file is no picture that can be drawn (an unknown format, a picture without a size).
-      wanted.current.pictureFailed('unreadable');
+      // A file that cannot be drawn as a picture holds no code the buyer could be told of either.
+      wanted.current.successFnc(undefined);
       return;
     }
     if (texts[0]) {
@@ -75,8 +70,7 @@ function ScanScreenView({ type, successFnc, pictureFailed, needResult }: ScanScr
     // A QR code the still reader misses may still be read by the phone's own reader.
     const path = picture.uri ?? picture.path ?? picture.localUrl ?? '';
     const text = await readerQR(path).catch(() => undefined);
-    if (text) wanted.current.successFnc(text);
-    else wanted.current.pictureFailed('noCode');
+    wanted.current.successFnc(text || undefined);
   };
 
   const tip = scanTipKey(type, privateEdition);

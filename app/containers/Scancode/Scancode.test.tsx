@@ -159,8 +159,8 @@ describe('codes read', () => {
   it.each<[string, string[] | Error, string | undefined, string[], string[]]>([
     ['a picture with a code reports it, without the native reader', ['https://kestora.example/s/345061'], 'unused', ['https://kestora.example/s/345061'], []],
     ['a QR code the still reader misses is read by the native reader', [], 'https://kestora.example/s/310529', ['https://kestora.example/s/310529'], []],
-    ['a picture neither reader finds a code in says no code was found', [], undefined, [], ['pch.scanCode.noCodeInPicture']],
-    ['a file the still reader cannot draw says that kind of file cannot be read', new Error('unreadable'), 'unused', [], ['pch.scanCode.pictureUnreadable']],
+    ['a picture neither reader reads reports nothing readable', [], undefined, [], ['pch.toast.scan_barcode_failed']],
+    ['a file the still reader cannot draw reports nothing readable, as a picture without a code', new Error('unreadable'), 'unused', [], ['pch.toast.scan_barcode_failed']],
   ])('album: %s', async (_name, holds, native, parsedCodes, expectedAlerts) => {
     vi.mocked(qrcode).mockResolvedValue(parsed('other', '') as Loose);
     picker.setLibrary([{ uri: 'blob:picture-1' }]);

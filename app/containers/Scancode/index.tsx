@@ -3,7 +3,7 @@ import { AppState, type NativeEventSubscription, StyleSheet, Text, View } from '
 import { Dialog } from '@app/components/Dialog';
 import { BackButton } from '@app/components/NavigationBar/BackButton';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
-import { type PictureFailure, ScanScreen } from '@app/components/ScanScreen';
+import { ScanScreen } from '@app/components/ScanScreen';
 import { ScreenLoading } from '@app/components/ScreenLoading';
 import { Toast } from '@app/components/Toast';
 import { BasePage } from '@app/containers/bases/BasePage';
@@ -142,13 +142,6 @@ class ScancodePage extends BasePage<Props, State> {
     }
   };
 
-  /** An album picture gave no code: the reader stays off until the buyer has read why. */
-  pictureFailed = (reason: PictureFailure): void => {
-    if (this.handling) return;
-    this.setState({ needResult: false });
-    this.scanContext().alert(PICTURE_FAILURE_TEXTS[reason]);
-  };
-
   renderPage(): ReactNode {
     if (!this.state.havePermission) {
       if (!this.state.awaitingSettings) return null;
@@ -162,14 +155,9 @@ class ScancodePage extends BasePage<Props, State> {
         </View>
       );
     }
-    return <ScanScreen type={typeOf(this.props.route?.params?.type)} needResult={this.state.needResult} successFnc={this.scanSuccess} pictureFailed={this.pictureFailed} />;
+    return <ScanScreen type={typeOf(this.props.route?.params?.type)} needResult={this.state.needResult} successFnc={this.scanSuccess} />;
   }
 }
-
-const PICTURE_FAILURE_TEXTS: Record<PictureFailure, string> = {
-  noCode: 'pch.scanCode.noCodeInPicture',
-  unreadable: 'pch.scanCode.pictureUnreadable',
-};
 
 const mapState = (s: RootState) => ({
   i18nMap: s.i18n?.map as TranslationMap | undefined,
