@@ -142,7 +142,7 @@ describe('goods detail bottom bar and share menu (phone preview)', () => {
     const page = await openDetail(IN_CART.tile);
     await control(page, 'goods-share').click({ timeout: 20_000 });
     await page.getByText('Share to purchasers like me').click({ timeout: 15_000 });
-    await page.getByText('Recommend this item to your friends').waitFor({ timeout: 15_000 });
+    await page.getByText('Recommend the Store to your friends').waitFor({ timeout: 15_000 });
     expect(app!.pageErrors).toEqual([]);
   }, 90_000);
 });

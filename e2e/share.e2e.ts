@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { resolveSettings } from '../config/settings';
-import { seedCatalogue } from '../standin/seed/catalogue';
 import { seedShareWords } from '../standin/seed/words';
 import { SEED_ORIGIN } from '../standin/seedOrigin';
 import { type AppPage, control, openApp, openPath, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
@@ -37,10 +36,10 @@ const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.re
 const APP_NAME = resolveSettings({}).build.appName;
 
 /** "Copy text" of the open share sheet, once its texts are in; answers what it copied. */
-async function copyShareText(page: Page, introduction = 'Recommend the Store to your friends'): Promise<string[]> {
+async function copyShareText(page: Page): Promise<string[]> {
   // The sheet's texts come with the whole translation table, which loads once the first page is at rest.
   await control(page, 'push-way-copyContent').filter({ hasText: 'Copy text' }).waitFor({ timeout: 15_000 });
-  await control(page, 'push-ways-introduction').filter({ hasText: introduction }).waitFor({ timeout: 5_000 });
+  await control(page, 'push-ways-introduction').filter({ hasText: 'Recommend the Store to your friends' }).waitFor({ timeout: 5_000 });
   await control(page, 'push-way-copyContent').click();
   await control(page, 'toast').filter({ hasText: 'Copied successfully' }).waitFor({ timeout: 10_000 });
   const copied = (await clipboardText(page)).split('\n');
@@ -80,21 +79,19 @@ describe('sharing', () => {
     expect(app!.pageErrors).toEqual([]);
   }, 90_000);
 
-  it('goods detail (phone preview): "Share to purchasers like me" opens the sheet over the menu, titled by this goods, with its link; the menu goes with the sheet', async () => {
+  it('goods detail (phone preview): "Share to purchasers like me" opens the store\'s sheet over the menu, with the link to this goods; the menu goes with the sheet', async () => {
     const page = await signedIn('androidBase');
     await visibleRoute(page, 'Home').waitFor({ timeout: 20_000 });
     await openAllGoodsTile(page, 0);
     await control(page, 'goods-share').click({ timeout: 15_000 });
     await control(page, 'share-row-purchaser').click({ timeout: 10_000 });
-    const lines = await copyShareText(page, 'Recommend this item to your friends');
+    const lines = await copyShareText(page);
     await expect.poll(() => shareRecords('goodsShareStocking'), { timeout: 10_000 }).toHaveLength(1);
     const [{ goodsId }] = await shareRecords('goodsShareStocking');
-    const goods = seedCatalogue.find((g) => g.goodsId === goodsId)!;
-    const [, appLine, link] = storeShareLines({ type: 'viewGoods', krId: STORE.id, goodsId });
-    expect(lines).toEqual([`Take a look at ${goods.name} from <${STORE.companyName}>`, appLine, link]);
-    // Every send language by its own name, those the English table names too.
+    expect(lines).toEqual(storeShareLines({ type: 'viewGoods', krId: STORE.id, goodsId }));
+    // A send language by the English table's name for it; one the list gives no key, by its own name.
     const chips = page.getByTestId(/push-ways$/).getByText(/^(Français|Deutsch|Українська|French|German|Ukrainian)$/);
-    expect((await chips.allInnerTexts()).sort()).toEqual(['Deutsch', 'Français', 'Українська']);
+    expect((await chips.allInnerTexts()).sort()).toEqual(['French', 'German', 'Українська']);
     // Closing the sheet (a tap above it) takes the menu it came from away too.
     await page.mouse.click(200, 300);
     await control(page, 'bottom-drawer').waitFor({ state: 'detached', timeout: 10_000 });

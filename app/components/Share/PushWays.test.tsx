@@ -194,11 +194,12 @@ describe('sharing by a way', () => {
 });
 
 describe('the send language', () => {
-  it('names every language chip in its own language, whether the table names it or not', async () => {
+  it('names a language chip by the text of its key, and by its own name where the key has no text or there is no key', async () => {
     mount({ selectLang: true, defaultLangKey: 'ShareNormal' });
-    expect(await screen.findByText('Français')).toBeTruthy();
+    expect(await screen.findByText('French')).toBeTruthy();
+    expect(screen.queryByText('Français')).toBeNull();
+    expect(screen.getByText('Deutsch')).toBeTruthy();
     expect(screen.getByText('Українська')).toBeTruthy();
-    expect(screen.queryByText('French')).toBeNull();
   });
 
   const firstChip = () => screen.getAllByTestId(/badge-/)[0].getAttribute('data-testid');

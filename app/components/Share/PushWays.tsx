@@ -55,9 +55,7 @@ export function PushWays(props: PushWaysProps) {
     // Once, when the sheet is created.
   }, []);
 
-  // Each language by its own name, as the language list names it: the tables name only some of
-  // them, and a row of chips half in the app's language and half native reads as two lists.
-  const chips = [...langOptions.filter((o) => o.type !== 'translate').map((o) => ({ id: o.value, name: o.name }))].sort(
+  const chips = [...langOptions.filter((o) => o.type !== 'translate').map((o) => ({ id: o.value, name: (o.i18nKey && t(o.i18nKey) !== o.i18nKey ? t(o.i18nKey) : '') || o.name }))].sort(
     (a, b) => Number(b.id === currentLang) - Number(a.id === currentLang),
   );
 

@@ -1,11 +1,10 @@
 import { globalUtil } from '@app/utils/globalUtil';
 import { shareSheet, useSharePanel } from './sharePanel';
-import { goodsShareMessage, storeShareMessage } from './shareMessage';
+import { storeShareMessage } from './shareMessage';
 import type { ShareWay } from './shareWays';
 
 export interface SendShareUrlHandle {
-  /** Shares the store; with a goods id and name, that goods, titled by its name. */
-  showSend(params?: { goodsId?: string | number; goodsName?: string; goodsCover?: string }): void;
+  showSend(params?: { goodsId?: string | number }): void;
 }
 
 /** The ways the panel leaves out: a private edition has no WeChat or Messenger audience of its own. */
@@ -18,14 +17,12 @@ export function SendShareUrl({ onRef, onDisappearCompleted }: { onRef?: (handle:
   useSharePanel(onRef, onDisappearCompleted, (open) => ({
     showSend(params) {
       const goodsId = params?.goodsId;
-      const goodsName = params?.goodsName?.trim();
-      const goods = goodsId !== undefined && goodsId !== '' && goodsName ? { goodsId, name: goodsName, coverImage: params?.goodsCover } : undefined;
       const privateEdition = !!globalUtil.getState((s) => (s as { app?: { isPrivateEditionActive?: boolean } }).app?.isPrivateEditionActive);
       open(
         shareSheet({
-          getShortUrl: (lang) => (goods ? goodsShareMessage(lang, goods) : storeShareMessage(lang, goodsId)),
+          getShortUrl: (lang) => storeShareMessage(lang, goodsId),
           hideShareWays: hiddenStoreShareWays(privateEdition),
-          introductionKey: goods ? 'cmn.shareGoodsWithBuyer' : 'cmn.shareWithBuyer',
+          introductionKey: 'cmn.shareWithBuyer',
           selectLang: true,
           defaultLangKey: 'SendShareUrlLang',
           dataAnalysesType: 'buyerShareBuyer_send',

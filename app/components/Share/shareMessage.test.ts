@@ -3,7 +3,7 @@ import { createTestStore } from '@app/containers/bases/testKit';
 import { initGlobalUtil } from '@app/utils/globalUtil';
 import { request } from '@app/utils/request';
 import { sharingSettings } from '@app/platform/sharingSettings';
-import { goodsShareMessage, liveShareMessage, storeShareMessage, tolvikMessage } from './shareMessage';
+import { liveShareMessage, storeShareMessage, tolvikMessage } from './shareMessage';
 
 // The words service runs for real, so its run-long memory of the texts is part of what is tested;
 // each test asks in a language of its own, which no earlier test has put in that memory.
@@ -13,7 +13,7 @@ const words = vi.mocked(request);
 const answered = (entries?: unknown[]) => ({ success: !!entries, data: entries ?? null }) as Awaited<ReturnType<typeof request>>;
 const wordsAsked = () => words.mock.calls.map(([path]) => new URL(path, 'http://x').searchParams.get('lang'));
 
-const TEXTS = { 'pch.buyerShareBuyer.title': 'Order at <%s>!', 'pch.buyerShareBuyer.content': 'Open the %s App', 'pch.buyerShareGoods.title': 'See %s1 at <%s2>' };
+const TEXTS = { 'pch.buyerShareBuyer.title': 'Order at <%s>!', 'pch.buyerShareBuyer.content': 'Open the %s App' };
 const STORE = { id: 90001, companyName: 'Moda $& Co', logoImg: 'https://img/logo.png', privateEditionConfig: { appName: 'Moda App', downloadUrl: 'https://moda.example/get' } };
 const LIVE_TEXTS = { 'mch.live.shareUrl.desc.notStarted': '<%s> will be on Live soon', 'mch.live.shareUrl.desc.active': '<%s> is on Live' };
 
@@ -67,22 +67,6 @@ describe('store share message', () => {
     words.mockResolvedValue(answered([]));
     expect((await storeShareMessage('nl')).shareInfo.wechatContent).toBe('Open the Kestora App');
     expect(wordsAsked()).toEqual(['de', 'de', 'nl']);
-  });
-});
-
-describe('goods share message', () => {
-  it.each([
-    ['with its own picture, platform link', false, 'https://img/goods.png', 'http://127.0.0.1:4010/guideEnterApp?krId=90001&goodsId=81001&toCommon=true', 'https://img/goods.png'],
-    ['without a picture, private edition', true, undefined, `https://moda.example/get?intention=${encodeURIComponent(JSON.stringify({ type: 'viewGoods', krId: 90001, goodsId: 81001 }))}`, 'https://img/logo.png'],
-  ])('is titled by the goods name and its store, %s', async (_case, privateEdition, coverImage, link, cover) => {
-    given(privateEdition);
-    words.mockResolvedValue(answered());
-    const { shortUrl, shareInfo } = await goodsShareMessage('pt', { goodsId: 81001, name: 'Maglia $1 Rossa', coverImage });
-    expect(shortUrl).toBe(link);
-    expect(shareInfo.content?.split('\n')).toEqual(['See Maglia $1 Rossa at <Moda $& Co>', `Open the ${privateEdition ? 'Moda App' : 'Kestora'} App`, link]);
-    expect([shareInfo.title, shareInfo.wechatTitle, shareInfo.coverImage]).toEqual(['See Maglia $1 Rossa at <Moda $& Co>', 'See Maglia $1 Rossa at <Moda $& Co>', cover]);
-    const asked = new URL(words.mock.calls[0][0], 'http://x').searchParams;
-    expect(asked.get('keys')).toBe(JSON.stringify(['pch.buyerShareGoods.title', 'pch.buyerShareBuyer.content']));
   });
 });
 

@@ -3,7 +3,7 @@ import { sharingSettings } from '@app/platform/sharingSettings';
 import { getWordsByLang } from '@app/services/words';
 import { AppEnv } from '@app/utils/appEnv';
 import { globalUtil } from '@app/utils/globalUtil';
-import { fill, fillAll } from '@app/utils/helpers/fillText';
+import { fill } from '@app/utils/helpers/fillText';
 import { getLocalTimeRegulateStamp } from '@app/utils/request';
 import type { ShareData } from './shareWays';
 
@@ -66,27 +66,6 @@ export async function storeShareMessage(lang: string, goodsId?: Id): Promise<Sha
   const wechatContent = fill(texts['pch.buyerShareBuyer.content'], appName);
   const link = storeShareLink(store, goodsId, privateEdition);
   return { shortUrl: link, shareInfo: { title, content: `${title}\n${wechatContent}\n${link}`, wechatTitle: title, wechatContent, coverImage: storeCover(store) } };
-}
-
-/** The goods a buyer recommends: its id for the link, its name for the title, its picture for the cover. */
-export interface SharedGoods {
-  goodsId: Id;
-  name: string;
-  coverImage?: string;
-}
-
-const GOODS_KEYS = ['pch.buyerShareGoods.title', 'pch.buyerShareBuyer.content'] as const;
-
-/** The message recommending one goods of the current store to other buyers, in a language: titled by the goods. */
-export async function goodsShareMessage(lang: string, goods: SharedGoods): Promise<ShareData> {
-  const texts = await textsIn(GOODS_KEYS, lang);
-  const { store, privateEdition } = currentStore();
-  const title = fillAll(texts['pch.buyerShareGoods.title'], ['%s1', goods.name], ['%s2', store.companyName]);
-  const appName = privateEdition ? (store.privateEditionConfig?.appName ?? '') : 'Kestora';
-  const wechatContent = fill(texts['pch.buyerShareBuyer.content'], appName);
-  const link = storeShareLink(store, goods.goodsId, privateEdition);
-  const coverImage = goods.coverImage || storeCover(store);
-  return { shortUrl: link, shareInfo: { title, content: `${title}\n${wechatContent}\n${link}`, wechatTitle: title, wechatContent, coverImage } };
 }
 
 export interface LiveShareParams {

@@ -11,7 +11,7 @@ const mocks = vi.hoisted(() => ({ post: vi.fn((_record: Record<string, unknown>)
 vi.mock('@app/utils/analytics', () => ({ postDataAnalyses: mocks.post }));
 vi.mock('@app/services/words', () => ({ getWords: mocks.words }));
 
-const TEXTS = { 'cmn.shareToPurchaser.title': 'Share to purchasers like me', 'cmn.shareWithBuyer': 'Recommend the Store to your friends', 'cmn.shareGoodsWithBuyer': 'Recommend this item to your friends' };
+const TEXTS = { 'cmn.shareToPurchaser.title': 'Share to purchasers like me', 'cmn.shareWithBuyer': 'Recommend the Store to your friends' };
 const HIT = [{ scene: 'importGoodsToQuenly', hit: 'hit' }];
 const FIELDS = { goodsId: 81001, companyId: 2840, krCompanyId: 90001 };
 
@@ -25,7 +25,7 @@ function mount({ segmentations = HIT as unknown, privateEdition = false, allowed
   initGlobalUtil({ getState: kit.store.getState, dispatch: kit.store.dispatch } as never);
   const view = render(
     <Provider store={kit.store}>
-      <ShareBtn {...FIELDS} profile={{ goodsId: 81001, name: 'Maglia Rossa', skus: [] }} unitNumber={6} />
+      <ShareBtn {...FIELDS} profile={{ goodsId: 81001, skus: [] }} unitNumber={6} />
       <OverlayHost />
     </Provider>,
   );
@@ -91,6 +91,6 @@ describe('ShareBtn', () => {
     await press();
     await act(async () => fireEvent.click(await screen.findByText('Share to purchasers like me')));
     expect(posted().slice(-2)).toEqual(['goodsShareStocking', 'goodsShareStocking_seeRavlin']);
-    await screen.findByText('Recommend this item to your friends');
+    await screen.findByText('Recommend the Store to your friends');
   });
 });

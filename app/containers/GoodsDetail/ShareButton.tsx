@@ -77,7 +77,7 @@ function ShareBtnView({ goodsId, profile, companyId, krCompanyId, unitNumber }: 
     void postDataAnalyses({ type: 'goodsShareStocking', ...fields });
     if (share.segment) void postDataAnalyses({ type: 'goodsShareStocking_seeRavlin', ...fields });
     sheetFromMenu.current = true;
-    panel.current?.showSend({ goodsId, goodsName: profile.name, goodsCover: profile.coverImage });
+    panel.current?.showSend({ goodsId });
   };
 
   const press = async () => {

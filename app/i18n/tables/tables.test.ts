@@ -44,7 +44,7 @@ const KEY_WITH_LINE_BREAK = 'update__cmn.survey.ask2\n';
 
 describe('the English table', () => {
   it('holds exactly the keys of the key list, in its order', () => {
-    expect(keyList).toHaveLength(1477);
+    expect(keyList).toHaveLength(1475);
     expect(new Set(keyList).size).toBe(keyList.length);
     expect(Object.keys(EN)).toEqual(keyList);
   });
@@ -59,7 +59,7 @@ describe('the English table', () => {
   });
 
   it('carries exactly the listed placeholders, key by key', () => {
-    expect(Object.keys(PLACEHOLDERS)).toHaveLength(157);
+    expect(Object.keys(PLACEHOLDERS)).toHaveLength(156);
     const wrong = keyList
       .map((key) => ({ key, found: placeholderTokens(String(EN[key])), listed: PLACEHOLDERS[key] ?? [] }))
       .filter(({ found, listed }) => found.join('|') !== listed.join('|'));
@@ -86,7 +86,7 @@ describe('the draft table', () => {
   const draftKeys = Object.keys(DRAFT);
 
   it('holds the English keys in their order plus the ten extra tax-number labels at their places', () => {
-    expect(draftKeys).toHaveLength(1487);
+    expect(draftKeys).toHaveLength(1485);
     expect(draftKeys.filter((key) => key in EN)).toEqual(keyList);
     expect(draftKeys.filter((key) => !(key in EN)).sort()).toEqual(DRAFT_EXTRA_KEYS.map(([key]) => key).sort());
     for (const [key, after] of DRAFT_EXTRA_KEYS) expect(draftKeys[draftKeys.indexOf(key) - 1]).toBe(after);
