@@ -93,6 +93,8 @@ export interface AppSettings {
   loginSignSalt: string;
   /** FACEBOOK_APP_ID: the platform's Facebook app, for the web sign-in popup; empty turns it off. */
   facebookAppId: string;
+  /** APPLE_AUTHORIZE_URL: Apple's sign-in page, where the web sign-in (popup or whole page) starts. */
+  appleAuthorizeUrl: string;
   /**
    * REQUEST_TIMEOUT_MS: how long an API request may take before it fails as timed out, unless
    * the call sets its own. Browser test builds shorten it, so a time-out is seen in seconds.
@@ -280,6 +282,7 @@ export function resolveSettings(env: Env): AppSettings {
       .filter(Boolean),
     loginSignSalt: env.LOGIN_SIGN_SALT || 'kR7s2q',
     facebookAppId: env.FACEBOOK_APP_ID || '',
+    appleAuthorizeUrl: env.APPLE_AUTHORIZE_URL || 'https://appleid.apple.com/auth/authorize',
     requestTimeoutMs: positive(env.REQUEST_TIMEOUT_MS, 15000),
   };
 }

@@ -249,6 +249,10 @@ describe('the ATP checkout in a web view (phone preview build)', () => {
     const page = await onOrderList(inject('androidBase'), ['remittance', 'stripe', 'paypal', 'atp-card']);
     await payFromList(page, method);
     const checkout = paymentPage(page).getByRole('button', { name: choice, exact: true });
+    await checkout.waitFor(LIMIT);
+    // The bar names the page as the other payment pages do, not by the checkout's host.
+    const atpPage = page.getByRole('main').filter({ has: control(page, 'atp-paying-page') });
+    expect(await atpPage.locator('[data-testid$="nav-title"]').innerText()).toBe('Payment');
     await checkout.click(LIMIT);
     if (choice === 'Pay') {
       await expect.poll(() => webViewSeen(page), LIMIT).toBe(0);

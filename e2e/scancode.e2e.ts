@@ -149,6 +149,26 @@ describe('the code scanner (public edition, phone preview)', () => {
     expect(app!.pageErrors).toEqual([]);
   }, 90_000);
 
+  it.each([
+    ['a picture without a code', 'blank.svg', 'image/svg+xml', '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300"><rect width="100%" height="100%" fill="#fff"/></svg>'],
+    ['a file that cannot be drawn as a picture', 'broken.svg', 'image/svg+xml', '<svg xmlns="http://www.w3.org/2000/svg" width="300"'],
+  ])('album: %s says "Failed, please try again", and reads again once the buyer has closed it', async (_name, name, mimeType, content) => {
+    const words = 'Failed, please try again';
+    const page = await scanner({ camera: false });
+    const chooser = page.waitForEvent('filechooser');
+    await control(page, 'btn-scan-album').click();
+    await (await chooser).setFiles({ name, mimeType, buffer: Buffer.from(content) });
+    await page.getByText(words, { exact: true }).waitFor({ timeout: 20_000 });
+    await control(page, 'dialog-right').click();
+    await page.getByText(words, { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
+    // The next picture is read as the first was.
+    const again = page.waitForEvent('filechooser');
+    await control(page, 'btn-scan-album').click();
+    await (await again).setFiles({ name: 'code.svg', mimeType: 'image/svg+xml', buffer: codePicture(ALBUM_CODE) });
+    await expect.poll(parsed, { timeout: 20_000 }).toEqual([ALBUM_CODE]);
+    expect(app!.pageErrors).toEqual([]);
+  }, 90_000);
+
   it('with the camera refused for good, sent to the settings, it says why and keeps its way back', async () => {
     const page = await scanner({ refused: true });
     await page.getByText('This feature needs permission to access your camera.', { exact: false }).first().waitFor({ timeout: 15_000 });

@@ -39,7 +39,7 @@ const APP_NAME = resolveSettings({}).build.appName;
 async function copyShareText(page: Page): Promise<string[]> {
   // The sheet's texts come with the whole translation table, which loads once the first page is at rest.
   await control(page, 'push-way-copyContent').filter({ hasText: 'Copy text' }).waitFor({ timeout: 15_000 });
-  await page.getByText('Recommend the Store to your friends').waitFor({ timeout: 5_000 });
+  await control(page, 'push-ways-introduction').filter({ hasText: 'Recommend the Store to your friends' }).waitFor({ timeout: 5_000 });
   await control(page, 'push-way-copyContent').click();
   await control(page, 'toast').filter({ hasText: 'Copied successfully' }).waitFor({ timeout: 10_000 });
   const copied = (await clipboardText(page)).split('\n');
@@ -79,7 +79,7 @@ describe('sharing', () => {
     expect(app!.pageErrors).toEqual([]);
   }, 90_000);
 
-  it('goods detail (phone preview): "Share to purchasers like me" opens the sheet over the menu, with the link to this goods', async () => {
+  it('goods detail (phone preview): "Share to purchasers like me" opens the store\'s sheet over the menu, with the link to this goods; the menu goes with the sheet', async () => {
     const page = await signedIn('androidBase');
     await visibleRoute(page, 'Home').waitFor({ timeout: 20_000 });
     await openAllGoodsTile(page, 0);
@@ -89,7 +89,35 @@ describe('sharing', () => {
     await expect.poll(() => shareRecords('goodsShareStocking'), { timeout: 10_000 }).toHaveLength(1);
     const [{ goodsId }] = await shareRecords('goodsShareStocking');
     expect(lines).toEqual(storeShareLines({ type: 'viewGoods', krId: STORE.id, goodsId }));
+    // A send language by the English table's name for it; one the list gives no key, by its own name.
+    const chips = page.getByTestId(/push-ways$/).getByText(/^(Français|Deutsch|Українська|French|German|Ukrainian)$/);
+    expect((await chips.allInnerTexts()).sort()).toEqual(['French', 'German', 'Українська']);
+    // Closing the sheet (a tap above it) takes the menu it came from away too.
+    await page.mouse.click(200, 300);
+    await control(page, 'bottom-drawer').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('popover-menu').waitFor({ state: 'detached', timeout: 10_000 });
+    await visibleRoute(page, 'GoodsDetail').waitFor({ timeout: 5_000 });
     expect(app!.pageErrors).toEqual([]);
+  }, 90_000);
+
+  it('"Other" in the phone preview, a browser without a system share sheet: the message is copied and the sheet says so', async () => {
+    app = await session.newPage();
+    await app.context.addInitScript(() => {
+      delete (Navigator.prototype as { share?: unknown }).share;
+    });
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await storeLogin(app.context, seedStoredLogin);
+    const { page } = app;
+    await openApp(page, inject('androidBase'));
+    await visibleRoute(page, 'Home').waitFor({ timeout: 20_000 });
+    await control(page, 'btn-navmenu').click({ timeout: 15_000 });
+    await control(page, 'menu-share').click({ timeout: 10_000 });
+    await control(page, 'push-ways-introduction').filter({ hasText: 'Recommend the Store to your friends' }).waitFor({ timeout: 15_000 });
+    await control(page, 'push-way-other').click();
+    await control(page, 'toast').filter({ hasText: 'No share menu here: the message has been copied, paste it where you want to share it' }).waitFor({ timeout: 10_000 });
+    expect((await clipboardText(page)).split('\n')).toEqual(storeShareLines({ type: 'enterStore', krId: STORE.id }));
+    await page.evaluate(() => navigator.clipboard.writeText(''));
+    expect(app.pageErrors).toEqual([]);
   }, 90_000);
 
   it('the in-app web page (web build): "Copy link" copies the page address, counted as "normal_send"', async () => {

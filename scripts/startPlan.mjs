@@ -40,6 +40,8 @@ export function startPlan(argv, processEnv) {
     env[`${prefix}_STRIPE_SCRIPT`] ??= `${standinUrl}/providers/stripe/v3.js`;
     env[`${prefix}_STRIPE_CHECKOUT_URL`] ??= `${standinUrl}/providers/stripe/checkout/`;
   }
+  // Apple's sign-in page too, on the stand-in's own origin: a popup tells its answer by coming back to the app's.
+  env.APPLE_AUTHORIZE_URL ??= `${standinUrl}/providers/apple/auth/authorize`;
   // The card brand pictures of the plan pages come from the stand-in too.
   for (const brand of ['amex', 'diners', 'discover', 'jcb', 'mastercard', 'unionpay', 'visa', 'paypal']) {
     env[`CARD_BRAND_PICTURE_${brand.toUpperCase()}`] ??= `${standinUrl}/providers/stripe/brands/${brand}.svg`;
@@ -65,6 +67,11 @@ export function startPlan(argv, processEnv) {
       if (env[`${prefix}_IMAGE_BASE`] === `${standinUrl}/images`) throughPreview[`${prefix}_IMAGE_BASE`] = `${own}/images`;
       for (const [key, path] of [['PAYPAL_CHECKOUT_SCRIPT', 'paypal/checkout.js'], ['STRIPE_SCRIPT', 'stripe/v3.js'], ['STRIPE_CHECKOUT_URL', 'stripe/checkout/']]) {
         if (env[`${prefix}_${key}`] === `${standinUrl}/providers/${path}`) throughPreview[`${prefix}_${key}`] = `${own}/providers/${path}`;
+      }
+      // The sign-in detour through the platform's web front leads to the stand-in's front, unless the caller chose.
+      if (!env[`${prefix}_KR_WEB_URL`] && !env[`${prefix}_APPLE_LOGIN_REDIRECT_URI`]) {
+        throughPreview[`${prefix}_KR_WEB_URL`] = `${own}/providers/web-front`;
+        throughPreview[`${prefix}_APPLE_LOGIN_REDIRECT_URI`] = `${own}/providers/web-front?intention=afterAppleLogin`;
       }
     }
     builds.push({

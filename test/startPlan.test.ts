@@ -20,6 +20,13 @@ describe('npm start', () => {
     expect(phone.preview).toEqual(['preview', '--host', '127.0.0.1', '--port', '5174', '--strictPort', '--outDir', 'dist-android', '--bypass-lock']);
     // The production record, on which a phone build starts, leads to the stand-in unless the caller chose.
     expect(env).toMatchObject({ PROD_API_BASE: 'http://127.0.0.1:9/api', PROD_IMAGE_BASE: 'http://127.0.0.1:4020/images', PROD_HUMAN_CHECK_URL: 'http://127.0.0.1:4020/human-check' });
+    // A sign-in detour through the platform's web front stays on this machine, on the preview's origin.
+    expect(phone.env).toMatchObject({
+      PROD_KR_WEB_URL: 'http://127.0.0.1:5174/providers/web-front',
+      PROD_APPLE_LOGIN_REDIRECT_URI: 'http://127.0.0.1:5174/providers/web-front?intention=afterAppleLogin',
+      TEST_KR_WEB_URL: 'http://127.0.0.1:5174/providers/web-front',
+    });
+    expect(env.APPLE_AUTHORIZE_URL).toBe('http://127.0.0.1:4020/providers/apple/auth/authorize');
   });
 
   it('with --public builds the public edition, the caller\'s edition setting notwithstanding', () => {

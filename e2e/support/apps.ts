@@ -40,7 +40,7 @@ function buildEnv(build: AppBuild, standinUrl: string): NodeJS.ProcessEnv {
   const ownUrl = `http://${HOST}:${build.port}`;
   const env: NodeJS.ProcessEnv = {};
   for (const [name, value] of Object.entries(process.env)) {
-    if (!/^(APP_|EDITION_|PROD_|TEST_|FACEBOOK_APP_ID$|PREVIEW_PROXY_TARGET$)/.test(name)) env[name] = value;
+    if (!/^(APP_|EDITION_|PROD_|TEST_|FACEBOOK_APP_ID$|APPLE_AUTHORIZE_URL$|PREVIEW_PROXY_TARGET$)/.test(name)) env[name] = value;
   }
   for (const prefix of ['PROD', 'TEST']) {
     env[`${prefix}_API_BASE`] = `${standinUrl}/api`;
@@ -55,8 +55,16 @@ function buildEnv(build: AppBuild, standinUrl: string): NodeJS.ProcessEnv {
     env[`${prefix}_PAYPAL_CHECKOUT_SCRIPT`] = `${pages}/providers/paypal/checkout.js`;
     env[`${prefix}_STRIPE_SCRIPT`] = `${pages}/providers/stripe/v3.js`;
     env[`${prefix}_STRIPE_CHECKOUT_URL`] = `${pages}/providers/stripe/checkout/`;
+    // A phone's sign-in detour through the platform's web front goes to the stand-in's front.
+    if (build.platform !== 'web') {
+      env[`${prefix}_KR_WEB_URL`] = `${ownUrl}/providers/web-front`;
+      env[`${prefix}_APPLE_LOGIN_REDIRECT_URI`] = `${ownUrl}/providers/web-front?intention=afterAppleLogin`;
+    }
   }
   const pictures = build.platform === 'web' ? standinUrl : ownUrl;
+  // Apple's sign-in page lies on another origin than the app's, as the real one does: a popup
+  // sign-in ends when it comes back to the app's origin.
+  env.APPLE_AUTHORIZE_URL = `${standinUrl}/providers/apple/auth/authorize`;
   for (const brand of CARD_BRANDS) env[`CARD_BRAND_PICTURE_${brand.toUpperCase()}`] = `${pictures}/providers/stripe/brands/${brand}.svg`;
   // Every build serves the providers' paths on its own origin too: a payment page's return that
   // leads there (Worldline's, to the site that asked for the payment) can be read in its frame.

@@ -132,7 +132,59 @@ const receiptPage = (id: string) =>
   html(`<!doctype html><html><head><meta charset="utf-8"><title>Receipt ${escapeHtml(id)}</title></head>
 <body style="font-family:sans-serif;text-align:center;padding-top:60px"><h1>Receipt</h1><p>Bill ${escapeHtml(id)}</p></body></html>`);
 
+/** The code the web front's stand-in hands back after a sign-in: any code gives a key here. */
+export const STANDIN_SIGN_IN_CODE = 'standin-sign-in-code';
+
+const SIGN_INS: Record<string, { title: string; back: string }> = {
+  appleLogin: { title: 'Sign in with Apple', back: 'afterAppleLogin' },
+  fbLogin: { title: 'Continue with Facebook', back: 'afterFbLogin' },
+};
+
+/**
+ * A stand-in of the platform's web front for a phone's sign-in detour: the provider's page with
+ * Continue, which comes back to the front's own address with the hand-back intention and a code.
+ */
+function webFrontPage(ctx: RouteContext): RouteAnswer {
+  const intention = typeof ctx.query.intention === 'string' ? ctx.query.intention : '';
+  const signIn = SIGN_INS[intention];
+  if (!signIn) return html('<!doctype html><html><head><meta charset="utf-8"><title>Kestora</title></head><body style="font-family:sans-serif;text-align:center;padding-top:60px"><h1>Kestora</h1></body></html>');
+  const back = `?${new URLSearchParams({ intention: signIn.back, code: STANDIN_SIGN_IN_CODE })}`;
+  return html(`<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(signIn.title)}</title>
+<meta name="viewport" content="width=device-width,initial-scale=1"></head>
+<body style="font-family:sans-serif;text-align:center;padding-top:60px">
+<h1>${escapeHtml(signIn.title)}</h1><p><a id="continue" href="${escapeHtml(back)}">Continue</a></p></body></html>`);
+}
+
+/** The identity token the Apple sign-in's stand-in hands back to a popup. */
+export const STANDIN_APPLE_ID_TOKEN = 'standin-apple-id-token';
+
+/**
+ * A stand-in of Apple's sign-in page: Continue goes back to `redirect_uri` with a code (and an
+ * identity token when asked for), in the fragment or the query as `response_mode` says, and the
+ * caller's `state`.
+ */
+function appleAuthorizePage(ctx: RouteContext): RouteAnswer {
+  const field = (name: string) => (typeof ctx.query[name] === 'string' ? (ctx.query[name] as string) : '');
+  let back: URL;
+  try {
+    back = new URL(field('redirect_uri'));
+  } catch {
+    return { status: 400, body: 'invalid_request: redirect_uri', contentType: 'text/plain; charset=utf-8' };
+  }
+  const answer = new URLSearchParams({ code: STANDIN_SIGN_IN_CODE });
+  if (field('response_type').split(' ').includes('id_token')) answer.set('id_token', STANDIN_APPLE_ID_TOKEN);
+  if (field('state')) answer.set('state', field('state'));
+  if (field('response_mode') === 'fragment') back.hash = answer.toString();
+  else answer.forEach((value, name) => back.searchParams.set(name, value));
+  return html(`<!doctype html><html><head><meta charset="utf-8"><title>Sign in with Apple</title>
+<meta name="viewport" content="width=device-width,initial-scale=1"></head>
+<body style="font-family:sans-serif;text-align:center;padding-top:60px">
+<h1>Sign in with Apple</h1><p><a id="continue" href="${escapeHtml(back.href)}">Continue</a></p></body></html>`);
+}
+
 export const providerRoutes: Route[] = [
+  { method: 'GET', pattern: '/providers/apple/auth/authorize', handler: appleAuthorizePage },
+  { method: 'GET', pattern: '/providers/web-front', handler: webFrontPage },
   {
     method: 'GET',
     pattern: '/api/stripe/customer/portal',

@@ -59,7 +59,8 @@ function ScanScreenView({ type, successFnc, needResult }: ScanScreenProps) {
     try {
       texts = await CodeReaderVendor.readPicture(picture);
     } catch {
-      // The reader failed on the picture: nothing to report, the buyer may pick another.
+      // A file that cannot be drawn as a picture holds no code the buyer could be told of either.
+      wanted.current.successFnc(undefined);
       return;
     }
     if (texts[0]) {

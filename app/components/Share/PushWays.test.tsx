@@ -25,6 +25,8 @@ const TEXTS = {
   'mch.toast.sns.not_install': "You haven't installed the application yet",
   'mch.toast.sns.other_error': 'Unknown error',
   'mch.toast.sns.share_failed': 'Share Failed',
+  'cmn.share.copiedInstead': 'No share menu here: the message has been copied',
+  'cmn.French': 'French',
 };
 const MESSAGE: ShareData = { shortUrl: 'https://s.example/ab', shareInfo: { title: 'Moda', content: 'Moda\nhttps://s.example/ab', id: 'cat-1' } };
 const CONTENT = encodeURIComponent('Moda\nhttps://s.example/ab');
@@ -146,6 +148,17 @@ describe('sharing by a way', () => {
     expect(records()).toEqual([]);
   });
 
+  it.each([
+    ['no system sheet: the message went to the clipboard, and the sheet says so', 'copied', 'No share menu here: the message has been copied'],
+    ['neither a sheet nor the clipboard: "Share Failed"', 'unavailable', 'Share Failed'],
+  ] as const)('"Other" with %s; nothing is counted', async (_name, outcome, words) => {
+    sheet.endSharesAs(outcome);
+    mount();
+    await press('other');
+    await screen.findByText(words);
+    expect(records()).toEqual([]);
+  });
+
   it.each<[ShareWay, string]>([
     ['copyText', MESSAGE.shortUrl],
     ['copyContent', MESSAGE.shareInfo.content!],
@@ -181,6 +194,14 @@ describe('sharing by a way', () => {
 });
 
 describe('the send language', () => {
+  it('names a language chip by the text of its key, and by its own name where the key has no text or there is no key', async () => {
+    mount({ selectLang: true, defaultLangKey: 'ShareNormal' });
+    expect(await screen.findByText('French')).toBeTruthy();
+    expect(screen.queryByText('Français')).toBeNull();
+    expect(screen.getByText('Deutsch')).toBeTruthy();
+    expect(screen.getByText('Українська')).toBeTruthy();
+  });
+
   const firstChip = () => screen.getAllByTestId(/badge-/)[0].getAttribute('data-testid');
 
   it('is remembered per panel key once something was shared in it, for the run; a chip chosen without sharing is not', async () => {

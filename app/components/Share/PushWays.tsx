@@ -10,7 +10,7 @@ import { langOptions } from '@app/i18n/languages';
 import { postDataAnalyses } from '@app/utils/analytics';
 import { shareWaysOrderByInstalled } from '@app/utils/deviceBridges/shareWaysOrder';
 import { testID } from '@app/utils/testID';
-import { copyToClipboard, outcomeToast, sendBy, sendEmail, sendSms, SHARE_WAYS, type ShareData, type ShareWay } from './shareWays';
+import { COPIED_INSTEAD, copyToClipboard, outcomeToast, sendBy, sendEmail, sendSms, SHARE_WAYS, type ShareData, type ShareWay } from './shareWays';
 
 // The send language last used with each panel, for the life of the process.
 const rememberedLangs = new Map<string, string>();
@@ -117,8 +117,13 @@ export function PushWays(props: PushWaysProps) {
     } finally {
       ScreenLoading.hide();
     }
-    // The system sheet reports nothing back.
-    if (!data || way === 'other') return;
+    if (!data) return;
+    if (way === 'other') {
+      // A sheet that showed reports nothing back; without one the message was copied, or nothing could be done.
+      if (code === COPIED_INSTEAD) Toast.success(t('cmn.share.copiedInstead'));
+      else if (code !== 200) Toast.fail(t(outcomeToast(code)));
+      return;
+    }
     if (code !== 200) Toast.fail(t(outcomeToast(code)));
     else if (!posted) finishPush(way, data);
   };

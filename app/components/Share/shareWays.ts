@@ -35,6 +35,9 @@ export const SHARE_WAYS: readonly { way: ShareWay; label: string; icon: string }
   { way: 'other', label: 'cmn.other', icon: 'pushMethodOther' },
 ];
 
+/** The outcome code of a share that found no system sheet and put the message on the clipboard instead. */
+export const COPIED_INSTEAD = 201;
+
 /** The toast text key of an outcome code that is not a success. */
 export function outcomeToast(code: number | undefined): string {
   switch (code) {
@@ -92,9 +95,10 @@ export async function sendBy(way: ShareWay, data: ShareData, handedOver: () => v
       if (!(await canOpen('viber://pa?text=123'))) return 2008;
       if (Platform.OS === 'ios') return opened(LinkingVendor.openURL(`viber://forward?text=${encodeURIComponent(content)}`));
       return opened(ShareSheetVendor.shareSingle({ message: content, target: 'viber' }));
-    case 'other':
-      await ShareSheetVendor.share({ url: data.shortUrl, message: content, title: content });
-      return 200;
+    case 'other': {
+      const outcome = await ShareSheetVendor.share({ url: data.shortUrl, message: content, title: content });
+      return outcome === 'shown' ? 200 : outcome === 'copied' ? COPIED_INSTEAD : 2003;
+    }
     default:
       return undefined;
   }

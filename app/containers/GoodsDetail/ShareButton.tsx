@@ -51,6 +51,13 @@ function ShareBtnView({ goodsId, profile, companyId, krCompanyId, unitNumber }: 
   const panel = useRef<SendShareUrlHandle | null>(null);
   const fields = { goodsId, companyId, krCompanyId };
   const register = useRef((handle: SendShareUrlHandle) => void (panel.current = handle)).current;
+  // The sheet opens over the menu it came from; once the sheet has gone, that menu goes too.
+  const sheetFromMenu = useRef(false);
+  const sheetGone = useRef(() => {
+    if (!sheetFromMenu.current) return;
+    sheetFromMenu.current = false;
+    MenuV2.hide();
+  }).current;
   const latest = useRef({ share, fields });
   latest.current = { share, fields };
 
@@ -69,6 +76,7 @@ function ShareBtnView({ goodsId, profile, companyId, krCompanyId, unitNumber }: 
   const shareToPurchasers = () => {
     void postDataAnalyses({ type: 'goodsShareStocking', ...fields });
     if (share.segment) void postDataAnalyses({ type: 'goodsShareStocking_seeRavlin', ...fields });
+    sheetFromMenu.current = true;
     panel.current?.showSend({ goodsId });
   };
 
@@ -108,7 +116,7 @@ function ShareBtnView({ goodsId, profile, companyId, krCompanyId, unitNumber }: 
   return (
     <View ref={anchor} collapsable={false}>
       <NavigationBar.Button icon="newShare" showGreen={share.segment && !guideSeen} onPress={() => void press()} testID="goods-share" />
-      <SendShareUrl onRef={register} />
+      <SendShareUrl onRef={register} onDisappearCompleted={sheetGone} />
     </View>
   );
 }

@@ -160,7 +160,7 @@ describe('codes read', () => {
     ['a picture with a code reports it, without the native reader', ['https://kestora.example/s/345061'], 'unused', ['https://kestora.example/s/345061'], []],
     ['a QR code the still reader misses is read by the native reader', [], 'https://kestora.example/s/310529', ['https://kestora.example/s/310529'], []],
     ['a picture neither reader reads reports nothing readable', [], undefined, [], ['pch.toast.scan_barcode_failed']],
-    ['a still reader that fails ends the reading without a report', new Error('unreadable'), 'unused', [], []],
+    ['a file the still reader cannot draw reports nothing readable, as a picture without a code', new Error('unreadable'), 'unused', [], ['pch.toast.scan_barcode_failed']],
   ])('album: %s', async (_name, holds, native, parsedCodes, expectedAlerts) => {
     vi.mocked(qrcode).mockResolvedValue(parsed('other', '') as Loose);
     picker.setLibrary([{ uri: 'blob:picture-1' }]);

@@ -2,7 +2,7 @@ import { createFacility } from '../facility';
 import type { ShareSheetService } from './types';
 import { webShareSheet } from './web';
 
-export type { ShareSheetService, SingleShareTarget } from './types';
+export type { ShareSheetOutcome, ShareSheetService, SingleShareTarget } from './types';
 
 const facility = createFacility<ShareSheetService>(webShareSheet);
 export const ShareSheetVendor = facility.service;

@@ -1,3 +1,4 @@
+import { ClipboardVendor } from '../clipboard';
 import { openAddress } from '../linking';
 import { downloadedFile, fileNameOf, handToBrowser } from '../mediaLibrary/web';
 import type { ShareSheetService } from './types';
@@ -30,20 +31,25 @@ async function shareFile(blob: Blob, path: string, title: string): Promise<void>
 }
 
 /**
- * The browser's Web Share sheet where it has one (without it nothing opens, but a downloaded file
- * is shown or saved). A browser cannot hand a message to one app; its SMS composer is the
- * system's "sms:" address.
+ * The browser's Web Share sheet where it has one. Without it a downloaded file is shown or saved,
+ * and a message goes to the clipboard, to be pasted where the buyer wants it. A browser cannot
+ * hand a message to one app; its SMS composer is the system's "sms:" address.
  */
 export const webShareSheet: ShareSheetService = {
   async share({ url, message, title }) {
     const file = url ? downloadedFile(url) : undefined;
     if (file) {
       await shareFile(file, url, title);
-      return;
+      return 'shown';
     }
     const nav = sharingNavigator();
-    if (typeof nav?.share !== 'function') return;
-    await nav.share({ url: url || undefined, text: message, title }).catch(() => {});
+    if (typeof nav?.share === 'function') {
+      await nav.share({ url: url || undefined, text: message, title }).catch(() => {});
+      return 'shown';
+    }
+    const text = message || url;
+    if (!text) return 'unavailable';
+    return (await ClipboardVendor.setString(text).catch(() => false)) ? 'copied' : 'unavailable';
   },
   async shareSingle({ target }) {
     throw new Error(`Sharing to ${target} alone is not available in a browser`);

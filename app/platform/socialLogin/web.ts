@@ -3,7 +3,6 @@ import { settings } from '../settings';
 import type { AppleCredential, FacebookToken, SocialLoginService } from './types';
 
 const FACEBOOK_DIALOG = 'https://www.facebook.com/v19.0/dialog/oauth';
-const APPLE_AUTHORIZE = 'https://appleid.apple.com/auth/authorize';
 const POLL_MS = 300;
 // A popup left open and forgotten must not keep the caller waiting for ever.
 const GIVE_UP_MS = 5 * 60 * 1000;
@@ -94,7 +93,7 @@ export function redirectSignInAddress(provider: 'facebook' | 'apple', { returnTo
   }
   // Without scopes Apple may answer in the query, which the page it returns to reads.
   const query = new URLSearchParams({ client_id: clientId, redirect_uri: returnTo, response_type: 'code', response_mode: 'query' });
-  return `${APPLE_AUTHORIZE}?${query}`;
+  return `${settings.appleAuthorizeUrl}?${query}`;
 }
 
 export function createWebSocialLogin(open: Opener = defaultOpener, leave: Leave = defaultLeave): SocialLoginService {
@@ -123,7 +122,7 @@ export function createWebSocialLogin(open: Opener = defaultOpener, leave: Leave 
         response_mode: 'fragment',
         state,
       });
-      const answer = await runPopup(`${APPLE_AUTHORIZE}?${query}`, redirect, open);
+      const answer = await runPopup(`${settings.appleAuthorizeUrl}?${query}`, redirect, open);
       // A buyer who closes Apple's page has given up: that is no failure to report.
       if (!answer || answer.get('error') === 'user_cancelled_authorize') return undefined;
       const idToken = answer.get('id_token');

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { translate } from '@app/components/pageStyles/translate';
 import { Theme } from '@app/components/theme';
 import type { NavigationPageProps, NavigationPageState } from '@app/containers/bases';
 import { connectPage } from '@app/containers/bases/connectPage';
@@ -14,8 +15,6 @@ interface Props extends OnlinePageProps {
 }
 
 interface State extends NavigationPageState {
-  /** The title of the page the web view shows. */
-  title: string;
   loading: boolean;
   /** A return address came: the provider's marker picture, which the view no longer shows. */
   returned: boolean;
@@ -27,11 +26,11 @@ class ATPPayingPage extends OnlinePayingPage<Props, State> {
     ...OnlinePayingPage.defaultProps,
     hideBottomBorder: true,
     renderNavigationTitle(this: ATPPayingPage) {
-      return this.state.title;
+      return translate(this.props.i18nMap, 'cmn.pay');
     },
   };
 
-  state: State = { fixedBarShow: false, title: '', loading: true, returned: false };
+  state: State = { fixedBarShow: false, loading: true, returned: false };
   protected readonly hidesOverlayOnReturn = true;
   private resultHandleFlag = false;
 
@@ -77,8 +76,7 @@ class ATPPayingPage extends OnlinePayingPage<Props, State> {
               source={{ uri: url }}
               allowTopNavigation={false}
               onLoadStart={() => this.setState({ loading: true })}
-              // The marker picture's load names no page: the title stays the checkout's.
-              onLoadEnd={({ title }) => this.setState((s) => ({ loading: false, title: (!s.returned && title) || s.title }))}
+              onLoadEnd={() => this.setState({ loading: false })}
               onNavigationStateChange={this.onAddress}
               style={this.state.returned ? styles.hidden : undefined}
             />
