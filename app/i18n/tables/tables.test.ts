@@ -44,7 +44,7 @@ const KEY_WITH_LINE_BREAK = 'update__cmn.survey.ask2\n';
 
 describe('the English table', () => {
   it('holds exactly the keys of the key list, in its order', () => {
-    expect(keyList).toHaveLength(1475);
+    expect(keyList).toHaveLength(1476);
     expect(new Set(keyList).size).toBe(keyList.length);
     expect(Object.keys(EN)).toEqual(keyList);
   });
@@ -86,7 +86,7 @@ describe('the draft table', () => {
   const draftKeys = Object.keys(DRAFT);
 
   it('holds the English keys in their order plus the ten extra tax-number labels at their places', () => {
-    expect(draftKeys).toHaveLength(1485);
+    expect(draftKeys).toHaveLength(1486);
     expect(draftKeys.filter((key) => key in EN)).toEqual(keyList);
     expect(draftKeys.filter((key) => !(key in EN)).sort()).toEqual(DRAFT_EXTRA_KEYS.map(([key]) => key).sort());
     for (const [key, after] of DRAFT_EXTRA_KEYS) expect(draftKeys[draftKeys.indexOf(key) - 1]).toBe(after);
