@@ -205,10 +205,11 @@ export type Shown = ChangeSample['shown'];
 /**
  * A change the faulted move asked for, as the page shows it against what the server holds: shown
  * failed while the server made it, or shown made while the server does not hold it. A server or a
- * page that cannot tell (`undefined`, "unknown") is no violation.
+ * page that cannot tell (`undefined`, "unknown") is no violation, nor a change shown not done
+ * whose answer, all the page had to go on, came wrong-shaped (`wrongShapedAnswer`).
  */
-export function changeViolations(what: string, made: boolean | undefined, shown: Shown): Violation[] {
-  if (made === true && shown === 'failed') return [violation('change shown as failed that the server made', `${what}: the server holds it, the page shows it not done`)];
+export function changeViolations(what: string, made: boolean | undefined, shown: Shown, wrongShapedAnswer = false): Violation[] {
+  if (made === true && shown === 'failed' && !wrongShapedAnswer) return [violation('change shown as failed that the server made', `${what}: the server holds it, the page shows it not done`)];
   if (made === false && shown === 'made') return [violation('change shown as made that the server refused', `${what}: the page shows it done, the server does not hold it`)];
   return [];
 }

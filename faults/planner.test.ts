@@ -25,6 +25,13 @@ describe('a change against what the server holds', () => {
   ] as const)('%s', (_case, made, shown, rules) => {
     expect(changeViolations('the orders placed', made, shown).map((v) => v.rule)).toEqual(rules);
   });
+
+  it.each([
+    ['a checkout whose own answer came wrong-shaped, shown not done', true, true, []],
+    ['a checkout answered whole, shown not done', true, false, ['change shown as failed that the server made']],
+  ] as const)('%s', (_case, made, wrongShaped, rules) => {
+    expect(changeViolations('the checkout', made, 'failed', wrongShaped).map((v) => v.rule)).toEqual(rules);
+  });
 });
 
 describe('a failed request of a change that the app mended by reading what the server holds', () => {

@@ -57,6 +57,11 @@ export interface Change {
   made(road: RoadContext): Promise<boolean>;
   /** "made" when the page shows the change done, "failed" when it shows it not done, else "unknown". */
   shown(road: RoadContext): Promise<'made' | 'failed' | 'unknown'>;
+  /**
+   * The page can go on only with what the create's own answer holds (a checkout's address), and
+   * nothing reads it back: after a wrong-shaped answer it rightly shows the change not done.
+   */
+  onlyByAnswer?: boolean;
 }
 
 /** A change as sampled at one time: whether the server held it, and what the page showed. */

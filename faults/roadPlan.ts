@@ -102,6 +102,7 @@ function planPurchase(name: string, choose: (road: RoadContext) => Promise<void>
         change: {
           what: 'the checkout',
           made: async (road) => (await ledger(road)).checkouts > before.checkouts,
+          onlyByAnswer: true,
           shown: async (road) => (onCheckout(road) ? 'made' : (await control(road.page, 'subscription-billing-form').first().isVisible().catch(() => false)) ? 'failed' : 'unknown'),
         },
       },

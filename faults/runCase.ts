@@ -439,7 +439,8 @@ export async function runCase(browser: Browser, c: Case, settings: RunSettings):
 
     // The change the faulted move asked for, as the page shows it against what the server holds,
     // for a buyer who waited for the outcome; then the step's own rules.
-    if (change) violations.push(...changeViolations(change.what, changeMade, changeShown));
+    const ownAnswerBroken = !!spec.reshape && change?.onlyByAnswer === true && c.target.method !== 'GET';
+    if (change) violations.push(...changeViolations(change.what, changeMade, changeShown, ownAnswerBroken));
     if (step.checks) violations.push(...(await step.checks(road, plannedAt).catch((error: unknown) => [violation('the step\'s checks broke off', String((error as Error).message ?? error).split('\n')[0])])));
 
     for (const address of opened.offsiteRequests) violations.push(violation('request left the machine', address));
