@@ -17,7 +17,6 @@ import { webPage } from '@app/platform/webPage/web';
 import * as chatService from '@app/services/chat';
 import { Murrel, resetMurrelForTest } from '@app/services/Murrel';
 import * as pushTokenService from '@app/services/pushToken';
-import { noteRouteShown, noteStartBegun, resetAfterFirstPageForTest } from '@app/utils/afterFirstPage';
 import { readWebParams } from './webEffects';
 import { appStore, ok } from './testHarness';
 import { recordNavigation, recordUi } from '../../../test/ports';
@@ -38,7 +37,6 @@ afterEach(() => {
   installLinking(webLinking);
   installWebPage(webPage);
   resetMurrelForTest();
-  resetAfterFirstPageForTest();
 });
 
 describe('chat connection', () => {
@@ -109,21 +107,6 @@ describe('chat connection', () => {
     await store.dispatch({ type: 'app/IMInit' });
     store.dispatch({ type: 'i18n/setState', payload: { map: { 'im_error_code_220604': 'Too fast, please slow down', 'im_error_code_-20': 'Unknown conversation error.' } } });
     expect([220604, 233003].map((code) => Murrel._transClientCatchErrorToStandardErrorInfo({ code }).errorMessage)).toEqual(['Too fast, please slow down', 'Unknown conversation error.']);
-  });
-
-  it('at start sets the library up once the first page has shown, and a connect asked for meanwhile waits for it', async () => {
-    noteStartBegun();
-    const { store, appState } = appStore({ state: profile });
-    const init = store.dispatch({ type: 'app/IMInit' });
-    const connect = store.dispatch({ type: 'app/IMConnect' });
-    await new Promise((r) => setTimeout(r, 0));
-    expect(client.named('init')).toHaveLength(0);
-    expect(client.named('connect')).toHaveLength(0);
-    noteRouteShown('Home');
-    await Promise.all([init, connect]);
-    expect(client.named('init')).toHaveLength(1);
-    expect(client.named('connect')).toEqual([{ method: 'connect', args: ['im-42'] }]);
-    expect(appState().IMconnected).toBe(true);
   });
 
   it('initialises the library once, with the environment key', async () => {

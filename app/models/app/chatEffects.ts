@@ -11,7 +11,6 @@ import { AppEnv } from '@app/utils/appEnv';
 import { PushModule } from '@app/utils/deviceBridges/pushModule';
 import { EditionConfig } from '@app/utils/edition';
 import { FirebaseUtil } from '@app/utils/firebaseUtil';
-import { startShown } from '@app/utils/afterFirstPage';
 import { globalUtil } from '@app/utils/globalUtil';
 import { sendIMError } from '@app/utils/kvlog';
 import { pushTokenPlatform } from './pushTokenPlatform';
@@ -47,9 +46,6 @@ const chatUserOf = (profile: AccountProfile): MurrelUserInfo => ({
 
 export const chatEffects = {
   *IMInit(_action: unknown, { select, call }: EffectOps<'app'>): EffectGenerator<void> {
-    // At start the library's code and set-up wait until the first page has shown and turned
-    // idle: loading and evaluating it took the script thread from the entity's and store's entry.
-    yield call(startShown);
     const app = yield select((s: RootState) => s.app);
     const profile = (yield select((s: RootState) => s.account?.profile)) ?? {};
     try {
@@ -77,11 +73,7 @@ export const chatEffects = {
     const user = chatUserOf(profile);
     let result: StandardResult;
     try {
-      if (Platform.isPhone) {
-        // A connect asked for during the start waits for the library's set-up, which waits for the first page.
-        yield call(startShown);
-        yield call(loadChatLibrary);
-      }
+      if (Platform.isPhone) yield call(loadChatLibrary);
       const Murrel = loadedMurrel();
       // Not loaded (the web build) or not initialised: the connect refuses, and the app stays unconnected.
       if (!Murrel) return;
