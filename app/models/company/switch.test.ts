@@ -9,7 +9,6 @@ import * as goodsService from '@app/services/goods';
 import * as accountService from '@app/services/account';
 import * as domain from '@app/utils/domainHelpers';
 import { Murrel } from '@app/services/Murrel';
-import { noteRouteShown, noteStartBegun, resetAfterFirstPageForTest } from '@app/utils/afterFirstPage';
 import { preloadCartEffects } from '@app/models/shopcart/testKit';
 import { companyStore, deferred, failed, flush, ok, storeRecord } from './testKit';
 import { recordNavigation, recordUi } from '../../../test/ports';
@@ -151,23 +150,6 @@ describe('the store switch', () => {
     expect(removed).toHaveBeenCalled();
     expect(kit.store.getState().app.IMHelperShow).toBe(false);
     expect(kit.state().companyConversation).toEqual({ id: 'conv-1', unreadMsgNum: 0 });
-  });
-});
-
-describe('the conversation at start', () => {
-  afterEach(resetAfterFirstPageForTest);
-
-  it('opens once the first page has shown, not beside the entry; a switch meanwhile opens only its own store\'s', async () => {
-    noteStartBegun();
-    const kit = await switchTo(storeRecord(2840));
-    expect(kit.types()).toContain('app/IMHelperShow');
-    expect(kit.chatAnswer).not.toHaveBeenCalled();
-    kit.chatAnswer.mockResolvedValueOnce(ok({ id: 'conv-3220' }));
-    kit.store.dispatch({ type: 'company/changeCompany', payload: { nextCompanyId: 3220, nextCompany: storeRecord(3220) } });
-    await flush();
-    noteRouteShown('Home');
-    await vi.waitFor(() => expect(kit.state().companyConversation).toEqual({ id: 'conv-3220' }));
-    expect(kit.chatAnswer).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -6,7 +6,6 @@ import { Platform } from '@app/platform/os';
 import { getUserCompanyUnreadCount } from '@app/services/chat';
 import * as service from '@app/services/company';
 import { removeCurrentConversation } from '@app/services/Murrel/loaded';
-import { startShown } from '@app/utils/afterFirstPage';
 import { getLastCompanyId, updateLastCompanyId } from '@app/utils/domainHelpers';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { hasValue, sameId } from '@app/utils/helpers/ids';
@@ -188,7 +187,7 @@ export function switchEffects(ns: string) {
       return undefined;
     },
 
-    *setIMConversation({ payload }: Action<{ company?: CompanyDetail }>, { put, select, call }: EffectOps): EffectGenerator<undefined> {
+    *setIMConversation({ payload }: Action<{ company?: CompanyDetail }>, { put, select }: EffectOps): EffectGenerator<undefined> {
       removeCurrentConversation();
       const company = payload?.company ?? {};
       const token: unknown = yield select((s: RootState) => s.authority?.loginInfo?.loginToken);
@@ -197,10 +196,6 @@ export function switchEffects(ns: string) {
       if (company.customerServiceAvailable && company.associated && !blackList.includes(route) && token) {
         yield put({ type: 'app/IMHelperShow' });
         const serial = yield select(serialOf);
-        // At start the conversation is opened once the first page has shown and turned idle: its
-        // answer changes nothing on that page, and the store's entry ahead of it has the script thread.
-        yield call(startShown);
-        if (serial !== (yield select(serialOf))) return undefined;
         const result: RequestResult | undefined = yield put.resolve({ type: 'chatDetail/createConversation' });
         if (result?.success && serial === (yield select(serialOf))) {
           yield put({ type: 'setState', payload: { companyConversation: result.data } });
