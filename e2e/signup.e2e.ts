@@ -331,6 +331,15 @@ describe('the sign-up form on a phone', () => {
     if (below) {
       // A field below the window, focused from the keyboard, is brought up to be seen, in the form itself.
       expect(inWindow(await verticalPlace(page, below))).toBe(false);
+      // The wheel's scrolling comes to rest first, so it cannot carry the focused field off again.
+      const scrollTops = () => page.evaluate(() => [...document.querySelectorAll<HTMLElement>('[data-testid$="signup-form"]')].map((e) => e.scrollTop).join());
+      await expect
+        .poll(async () => {
+          const before = await scrollTops();
+          await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+          return before === (await scrollTops());
+        })
+        .toBe(true);
       await control(page, below).focus();
       await expect.poll(async () => inWindow(await verticalPlace(page, below)), { timeout: 5_000 }).toBe(true);
       const formScrolled = () => page.evaluate(() => [...document.querySelectorAll<HTMLElement>('[data-testid$="signup-form"]')].find((e) => e.offsetParent !== null)!.scrollTop);
