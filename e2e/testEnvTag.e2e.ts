@@ -44,14 +44,20 @@ describe('the TEST tag of the test environment (web build)', () => {
   });
 });
 
+/** The web build at the given width, signed in by the stored login, on its first page. */
+async function openSignedIn(width: number) {
+  const app = await session.newPage();
+  await app.page.setViewportSize({ width, height: 800 });
+  await storeLogin(app.context, seedStoredLogin);
+  await openApp(app.page, inject('webBase'));
+  await visibleRoute(app.page, 'More').waitFor({ timeout: 20_000 });
+  return app;
+}
+
 describe('the TEST tag over the bars (web build)', () => {
   it.each([1280, 390])('at %i wide lies over no part of the button at the end of the business information\'s bar', async (width) => {
-    const app = await session.newPage();
+    const app = await openSignedIn(width);
     const { page } = app;
-    await page.setViewportSize({ width, height: 800 });
-    await storeLogin(app.context, seedStoredLogin);
-    await openApp(page, inject('webBase'));
-    await visibleRoute(page, 'More').waitFor({ timeout: 20_000 });
     await openPath(page, '/complete-account-info');
     const save = control(page, 'btn-account-info-save');
     await save.waitFor({ timeout: 10_000 });
@@ -82,12 +88,8 @@ describe('the TEST tag over the bars (web build)', () => {
 
 describe("the bars' titles beside the TEST tag (web build)", () => {
   it.each([1280, 390])('at %i wide stand in the middle of their bars', async (width) => {
-    const app = await session.newPage();
+    const app = await openSignedIn(width);
     const { page } = app;
-    await page.setViewportSize({ width, height: 800 });
-    await storeLogin(app.context, seedStoredLogin);
-    await openApp(page, inject('webBase'));
-    await visibleRoute(page, 'More').waitFor({ timeout: 20_000 });
     await page.locator('[data-testid="test-env-tag"]').waitFor({ timeout: 15_000 });
     const offCentre = () =>
       page.evaluate(() =>
