@@ -37,6 +37,21 @@ async function planList(): Promise<Page> {
   return page;
 }
 
+/** Whether the control shows the text. */
+const shows = async (page: Page, testId: string, text: string) => (await control(page, testId).getByText(text).count()) > 0;
+
+/**
+ * Moves the page's clock on a second at a time until `done` holds. Small steps keep a wait that the
+ * app starts only once a check's answer is in from being jumped over by a larger move.
+ */
+async function advanceUntil(page: Page, done: () => Promise<boolean>, timeoutMs = 60_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await done())) {
+    if (Date.now() > end) throw new Error('The page never reached the state awaited');
+    await page.clock.runFor(1000);
+  }
+}
+
 const posts = async (path: string, method = 'POST') => (await standinRequests(path)).filter((r) => r.method === method);
 
 /** The seat plan with 3 seats, then Continue to the billing form. */
@@ -135,13 +150,11 @@ describe('buying a plan in the web build', () => {
     await page.getByRole('button', { name: 'Pay' }).click();
     await page.waitForURL((url) => url.searchParams.get('intention') === 'stripe-callback-success', { timeout: 15_000 });
     await expect.poll(planChecks, { timeout: 20_000 }).toBeGreaterThanOrEqual(1);
-    await page.clock.fastForward(5000);
-    await control(page, 'subscription-confirming').getByText('Your payment is being confirmed.').waitFor({ timeout: 20_000 });
+    await advanceUntil(page, () => shows(page, 'subscription-confirming', 'Your payment is being confirmed.'));
     expect(await page.getByText('Your subscription is now active').count()).toBe(0);
     // The server answers again: the next check reads the plan valid.
     await clearStandin();
-    await page.clock.fastForward(3000);
-    await control(page, 'subscription-success').getByText('Your subscription is now active').waitFor({ timeout: 20_000 });
+    await advanceUntil(page, () => shows(page, 'subscription-success', 'Your subscription is now active'));
     expect((await toastsSeen(page)).filter((text) => /server error/i.test(text))).toEqual([]);
     expect(app!.pageErrors).toEqual([]);
   }, 120_000);
@@ -155,15 +168,10 @@ describe('buying a plan in the web build', () => {
     since = new Date().toISOString();
     await page.goto(String((created.body as Record<string, unknown>).successUrl));
     await expect.poll(planChecks, { timeout: 20_000 }).toBeGreaterThanOrEqual(1);
-    await page.clock.fastForward(5000);
-    await control(page, 'subscription-confirming').getByText('Your payment is being confirmed.').waitFor({ timeout: 20_000 });
-    // Each further check comes after its wait; the page says how it ended.
-    for (const wait of [3000, 5000, 10000, 20000]) {
-      const before = await planChecks();
-      await page.clock.fastForward(wait);
-      await expect.poll(planChecks, { timeout: 15_000 }).toBeGreaterThan(before);
-    }
-    await control(page, 'subscription-unconfirmed').getByText('Your payment could not be confirmed yet. Please try again.').waitFor({ timeout: 15_000 });
+    await advanceUntil(page, () => shows(page, 'subscription-confirming', 'Your payment is being confirmed.'));
+    // The page says how the checks ended only after the first and the four further ones.
+    await advanceUntil(page, () => shows(page, 'subscription-unconfirmed', 'Your payment could not be confirmed yet. Please try again.'));
+    expect(await planChecks()).toBeGreaterThanOrEqual(5);
     expect(await page.getByText('Your subscription is now active').count()).toBe(0);
     expect((await toastsSeen(page)).filter((text) => /server error/i.test(text))).toEqual([]);
 
