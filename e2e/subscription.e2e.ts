@@ -40,15 +40,31 @@ async function planList(): Promise<Page> {
 /** Whether the control shows the text. */
 const shows = async (page: Page, testId: string, text: string) => (await control(page, testId).getByText(text).count()) > 0;
 
+/** The page's requests still out, followed from the moment the page's clock is installed. */
+const outstanding = new WeakMap<Page, Set<unknown>>();
+
+/** Installs the page's clock and starts following its requests, which `advanceUntil` waits for. */
+async function installClock(page: Page): Promise<void> {
+  const out = new Set<unknown>();
+  outstanding.set(page, out);
+  page.on('request', (request) => out.add(request));
+  page.on('requestfinished', (request) => out.delete(request));
+  page.on('requestfailed', (request) => out.delete(request));
+  await page.clock.install();
+}
+
 /**
- * Moves the page's clock on a second at a time until `done` holds. Small steps keep a wait that the
- * app starts only once a check's answer is in from being jumped over by a larger move.
+ * Moves the page's clock on a second at a time until `done` holds, and only while the page has no
+ * request out: a larger move could jump over a wait the app starts once an answer is in, and a move
+ * during a slow answer would run the request's own time-out, which real time never reaches.
  */
 async function advanceUntil(page: Page, done: () => Promise<boolean>, timeoutMs = 60_000): Promise<void> {
+  const out = outstanding.get(page)!;
   const end = Date.now() + timeoutMs;
   while (!(await done())) {
     if (Date.now() > end) throw new Error('The page never reached the state awaited');
-    await page.clock.runFor(1000);
+    if (out.size > 0) await expect.poll(() => out.size, { timeout: Math.max(end - Date.now(), 1) }).toBe(0);
+    else await page.clock.runFor(1000);
   }
 }
 
@@ -92,7 +108,7 @@ describe('buying a plan in the web build', () => {
     await resetStandin();
     await patchAccount({ companyInformation: checkoutBusinessInformation });
     const page = await planList();
-    await page.clock.install();
+    await installClock(page);
     await threeSeatsToBilling(page);
 
     await page.getByText('Confirm billing information').first().waitFor({ timeout: 10_000 });
@@ -126,8 +142,8 @@ describe('buying a plan in the web build', () => {
     await expect.poll(checks, { timeout: 20_000 }).toBe(1);
     // The second check waits five seconds of the page's clock.
     expect(await control(page, 'subscription-success').count()).toBe(0);
-    await page.clock.fastForward(5000);
     // The second check, then the login follow-up's own re-check, which waits for the entity's entry.
+    await advanceUntil(page, async () => (await checks()) >= 3);
     await expect.poll(checks, { timeout: 15_000 }).toBe(3);
     await control(page, 'subscription-success').getByText('Your subscription is now active').waitFor({ timeout: 15_000 });
 
@@ -144,7 +160,7 @@ describe('buying a plan in the web build', () => {
   it('paid, the plan checks failing at first: the payment is being confirmed, then the success page once a check reads the plan valid, and no check shows a toast', async () => {
     const page = await threeSeatsCheckout();
     await recordToasts(page.context());
-    await page.clock.install();
+    await installClock(page);
     await addStandinFault(CHECKS_FAIL);
     since = new Date().toISOString();
     await page.getByRole('button', { name: 'Pay' }).click();
@@ -163,7 +179,7 @@ describe('buying a plan in the web build', () => {
     const page = await threeSeatsCheckout();
     const [created] = await posts('/api/subscriptions');
     await recordToasts(page.context());
-    await page.clock.install();
+    await installClock(page);
     await addStandinFault(CHECKS_FAIL);
     since = new Date().toISOString();
     await page.goto(String((created.body as Record<string, unknown>).successUrl));
