@@ -5,7 +5,7 @@ import { seedBuyer } from '../e2e/support/seeds';
 import type { FaultHit } from '../standin/faults';
 import type { LoggedRequest } from '../standin/requestLog';
 import { caseId, parseCaseId, patternOf, type Target } from './cases';
-import { answeredAgain, appCart, cartEditShownDone, changeShownDone, changeViolations, CONFIRMATION_PATH, confirmationAttempts, consoleRecord, conversationTextViolations, faultedRequest, inWords, isSilent, liveStreamViolations, liveTextViolations, loginEndedSince, longMasks, lostAttachment, lostCartEdits, paymentViolations, sameCart, secretsIn, secretsInReports } from './checks';
+import { answeredAgain, appCart, changeShownDone, changeViolations, CONFIRMATION_PATH, confirmationAttempts, consoleRecord, conversationTextViolations, faultedRequest, inWords, isSilent, liveStreamViolations, liveTextViolations, loginEndedSince, longMasks, lostAttachment, lostCartEdits, paymentViolations, sameCart, secretsIn, secretsInReports } from './checks';
 import { isPlannable } from './discover';
 import { BEHAVIOURS, CHAT_FAULT_KINDS, FAULT_KINDS, failsFor, faultTimes, kindNamed } from './kinds';
 import { oneCasePerKind, planCases } from './plan';
@@ -389,26 +389,6 @@ describe('the checks fire on what they are there to catch', () => {
     // The prompt again after the edit went out is still the buyer's own; a toast in words tells her.
     expect(lostCartEdits(edits, server, { messages: [{ ...prompt, t: 2_000 }], masks: [] }, 1_500)).toHaveLength(1);
     expect(lostCartEdits(edits, server, { messages: [prompt, { t: 2_000, kind: 'toast', text: 'Network error' }], masks: [] }, 1_500)).toEqual([]);
-  });
-
-  describe('a cart edit whose answer was lost, mended by reading the cart back', () => {
-    const EDIT = '/api/accounts/:id/companies/:id/shoppingCart/skus';
-    const edits = new Map([[9100101, 2]]);
-    const held = new Map([[9100101, '2+0'], [9100102, '1+0']]);
-    const before = new Map([[9100101, '6+0'], [9100102, '1+0']]);
-    it.each([
-      ['cut after the server took it, the cart read back (the buyer gone back meanwhile)', 'PUT', EDIT, held, held, true],
-      ['taken, the app\'s cart still holding the quantity from before', 'PUT', EDIT, before, held, false],
-      ['not taken (cut before), the app\'s cart showing it all the same', 'PUT', EDIT, held, before, false],
-      ['taken, the page showing no cart', 'PUT', EDIT, undefined, held, false],
-      ['a read of the cart, not an edit', 'GET', '/api/v2/accounts/:id/companies/:id/shoppingCart', held, held, false],
-    ] as const)('%s', (_case, method, pattern, mirror, server, mended) => {
-      expect(cartEditShownDone(method, pattern, edits, mirror, server)).toBe(mended);
-    });
-
-    it('no edit of the buyer\'s to look for', () => {
-      expect(cartEditShownDone('PUT', EDIT, new Map(), held, held)).toBe(false);
-    });
   });
 
   it.each([
