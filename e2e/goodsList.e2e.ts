@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { seedBrands, seedZones } from '../standin/seed/catalogue';
-import { type AppPage, control, openApp, standinPost, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
+import { addStandinFault, type AppPage, control, openApp, standinPost, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
 import { seedPrivateCompany as STORE, seedStoredLogin } from './support/seeds';
 
 const session = useAppBrowser();
@@ -189,6 +189,21 @@ describe('the goods list (phone preview build)', () => {
     const [removed] = await standinRequests(UNCOLLECT);
     expect(removed).toMatchObject({ method: 'DELETE', query: { type: 'goods' } });
     expect(removed.path).toContain(`/object/${(added.body as { objectId: number }).objectId}/`);
+    expect(app!.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it('a first page whose goods row names no goods says it could not be read, and its Retry loads the goods', async () => {
+    const page = await phoneHome();
+    // The page as a server with a fault of its own sends it: one row's goods id came null.
+    const rows = [{ id: 1, goodsId: 81151, name: 'MB-3150' }, { id: 2, goodsId: null, name: 'MB-2050' }];
+    await addStandinFault({ method: 'GET', path: GOODS, query: { sortTypeCode: 'firstShelvesTime' }, times: 1, body: { resultSet: rows, currentPage: 1, totalPages: 1, totalRecords: 2 } });
+    await control(page, 'btn-all').click({ timeout: 15_000 });
+    await control(page, 'goods-list-load-failed').getByText('The answer could not be read. Please try again.', { exact: true }).waitFor({ timeout: 15_000 });
+    expect(await visibleRoute(page, 'GoodsList').locator('[data-testid^="btn-goods-"]:visible').count()).toBe(0);
+    await control(page, 'goods-list-retry').click();
+    await control(page, 'btn-goods-0').waitFor({ timeout: 15_000 });
+    expect(await control(page, 'goods-list-load-failed').count()).toBe(0);
+    expect(await standinRequests(`${GOODS}/null`)).toEqual([]);
     expect(app!.pageErrors).toEqual([]);
   }, 60_000);
 

@@ -194,7 +194,7 @@ export function appCart(state: Record<string, unknown> | undefined): Map<number,
   return quantities;
 }
 
-export const sameCart = (a: Map<number, string>, b: Map<number, string>): boolean => a.size === b.size && [...a].every(([sku, q]) => b.get(sku) === q);
+export const sameCart = (a: ReadonlyMap<number, string>, b: ReadonlyMap<number, string>): boolean => a.size === b.size && [...a].every(([sku, q]) => b.get(sku) === q);
 export const cartText = (cart: Map<number, string>): string => [...cart].map(([sku, q]) => `${sku}:${q}`).sort().join(' ') || 'empty';
 
 export const violation = (rule: string, seen: string): Violation => ({ rule, seen });
@@ -372,6 +372,19 @@ export function lostCartEdits(edits: ReadonlyMap<number, number>, server: Readon
   return [...edits]
     .filter(([skuId, quantity]) => (server.get(skuId) ?? '0+0') !== `${quantity}+0`)
     .map(([skuId, quantity]) => violation('cart edit lost', `SKU ${skuId}: the buyer set ${quantity}, the server holds ${server.get(skuId) ?? '0+0'}, and no message said so`));
+}
+
+/** A cart line's quantity edit: its request sets absolute quantities. */
+const CART_EDIT = /\/shoppingCart\/skus$/;
+
+/**
+ * Whether a failed cart edit was mended by reading the cart back: the server holds every quantity
+ * the buyer set, and the app's cart (`mirror`, undefined where it shows none) equals the server's,
+ * so the edit shows done wherever the cart is shown, on the page she left as on any other.
+ */
+export function cartEditShownDone(method: string, pattern: string, edits: ReadonlyMap<number, number>, mirror: ReadonlyMap<number, string> | undefined, server: ReadonlyMap<number, string>): boolean {
+  if (method !== 'PUT' || !CART_EDIT.test(pattern) || edits.size === 0 || !mirror) return false;
+  return sameCart(mirror, server) && [...edits].every(([skuId, quantity]) => server.get(skuId) === `${quantity}+0`);
 }
 
 /** What the pay pages may say of an order, by its payments before and after the case. */

@@ -7,7 +7,7 @@ import type { FaultHit } from '../standin/faults';
 import type { LoggedRequest } from '../standin/requestLog';
 import { WORLD_AGENT_TOKEN, WORLD_HEADER } from '../standin/worlds';
 import { caseId, patternOf, type Case, type CaseResult, type Target, type Violation } from './cases';
-import { answeredAgain, appCart, cartText, changeShownDone, changeViolations, confirmationAttempts, consoleRecord, faultedRequest, inWords, isSilent, loginEndedSince, longMasks, lostCartEdits, messagesBetween, type NetRequest, paymentViolations, sameCart, secretsIn, secretsInReports, type Shown, violation } from './checks';
+import { answeredAgain, appCart, cartEditShownDone, cartText, changeShownDone, changeViolations, confirmationAttempts, consoleRecord, faultedRequest, inWords, isSilent, loginEndedSince, longMasks, lostCartEdits, messagesBetween, type NetRequest, paymentViolations, sameCart, secretsIn, secretsInReports, type Shown, violation } from './checks';
 import { CHAT_SEND, failsFor, faultTimes, type FaultKind, kindNamed } from './kinds';
 import { type Build, type Move, NOT_COMPLETED_TEXT, PAID_TEXTS, type RoadContext, seedStoredLogin, standinCart, stepNamed, type Step } from './road';
 import { quietSince } from './steady';
@@ -402,7 +402,9 @@ export async function runCase(browser: Browser, c: Case, settings: RunSettings):
           change ? { made: changeMade, shown: changeShown } : undefined,
           change ? road.passedChange : undefined,
           ...leftShown.map((shown) => (shown ? { made: leftMade, shown } : undefined)),
-        ));
+        ) ||
+        // A cart edit read back as done shows in the cart, wherever the buyer went.
+        cartEditShownDone(c.target.method, c.target.pattern, road.edits, mirror, server));
     if (hit && onApp && buyers && !readLeft && !mended && failsFor(kind, c.target.traits) && failedAt !== undefined) {
       // Only what came after the request: a dialog already open (the buyer's own prompt) says nothing of it.
       const told = messagesBetween(watched, hitAt, failedAt + 2_000).filter((m) => inWords(m.text));

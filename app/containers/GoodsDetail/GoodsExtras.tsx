@@ -5,11 +5,13 @@ import { ListFooter } from '@app/components/ListFooter';
 import { translate, useTranslationMap } from '@app/components/pageStyles/translate';
 import { ZoneSkeleton } from '@app/components/Skeleton/ZoneSkeleton';
 import { Divider } from '@app/components/LayoutPieces/Divider';
+import { isGoodsPage } from '@app/models/goods/rows';
 import { getList } from '@app/services/goods';
 import type { GoodsRecord, Id } from '@app/utils/goodsRecord';
 import { isRecord, recordsOf } from '@app/utils/helpers/records';
 import { navigatePush } from '@app/utils/navigation';
 import type { RequestResult } from '@app/utils/request';
+import { brokenUnlessShaped } from '@app/utils/requestOutcome';
 import { ExtraTitle, GoodsStrip, OutfitImage, ViewMoreTile, VisitHistory, type StripEntry } from './GoodsExtrasStrips';
 
 /** One page of a loader: the next piece, resolved once it has arrived. */
@@ -120,7 +122,8 @@ export function SimilarItems({ goods, goodsId, companyId, onAllLoaded, hide, isW
     if (!goodsId || !companyId || at.loading || at.loaded || stopped()) return undefined;
     at.loading = true;
     setLoading(true);
-    const result = await getList({ companyId, recommendGoodsId: goodsId, pageNumber: 1, pageSize: SIMILAR_PAGE_SIZE });
+    // A page whose goods row names no goods is unreadable: the strip stays away, as on any failure.
+    const result = brokenUnlessShaped(await getList({ companyId, recommendGoodsId: goodsId, pageNumber: 1, pageSize: SIMILAR_PAGE_SIZE }), isGoodsPage);
     if (stopped()) return undefined;
     if (result.success) {
       const page = (result.data ?? {}) as { resultSet?: unknown; totalRecords?: number };

@@ -12,6 +12,7 @@ import { SkeletonList } from '@app/components/GoodsListViews';
 import { getNextColumns, getPageSizeByColumns, getSortItems, sortTypeCodeOf, type SortItem } from '@app/components/GoodsListSortBar/sortBarOps';
 import { LazyFlatList } from '@app/components/LazyFlatList';
 import { ListFooter } from '@app/components/ListFooter';
+import { LoadFailed } from '@app/components/LoadFailed';
 import { NavigationBar } from '@app/components/NavigationBar';
 import { KeepFloatingOff } from '@app/components/Overlay/KeepFloatingOff';
 import { translate, type TranslationMap } from '@app/components/pageStyles/translate';
@@ -28,8 +29,10 @@ import { globalUtil, unregisteredSlice, type RootState } from '@app/utils/global
 import { AD_ROW_ID, isGoodsRow, type GoodsRecord } from '@app/utils/goodsRecord';
 import { fill } from '@app/utils/helpers/fillText';
 import { isRecord } from '@app/utils/helpers/records';
+import type { LoadFailure } from '@app/utils/failureWords';
 import { navigateTo } from '@app/utils/navigation';
 import type { PageRoute } from '@app/utils/navigation/routes';
+import type { RequestResult } from '@app/utils/request';
 import { testID } from '@app/utils/testID';
 import { filterResultText, gridLayout, hasDrawerEntries, nextZone, refreshFilter, zoneAndDrawerFilter, type GridLayout } from './goodsListRules';
 import { TitleSelect } from './TitleSelect';
@@ -86,6 +89,8 @@ interface State {
   searchBarShow: boolean;
   isFull: boolean;
   video: VideoAutoPlayState;
+  /** How the last load of the first page failed; null once one loaded. */
+  loadFailure: LoadFailure | null;
 }
 
 const HIT = { top: 7, bottom: 7, left: 7, right: 7 };
@@ -146,6 +151,7 @@ class GoodsListPage extends NavigationPage<Props, State> {
     searchBarShow: true,
     isFull: false,
     video: INITIAL_VIDEO_AUTO_PLAY,
+    loadFailure: null,
   };
 
   private t(key: string): string {
@@ -201,12 +207,19 @@ class GoodsListPage extends NavigationPage<Props, State> {
     return { sortTypeCode: sortTypeCodeOf(this.prefs.goodsListOrderBy), asc: this.prefs.goodsListOrderAsc };
   }
 
+  /** Loads the first page; a failure is kept for the page to tell in place of an empty list. */
+  private async reloadFirstPage(): Promise<void> {
+    const result = (await this.put({ type: 'goods/reloadListCompanyRelated', payload: { pageSize: this.pageSize } })) as RequestResult | undefined;
+    const loadFailure = result && !result.success ? { errorType: result.errorType, errorMessage: result.errorMessage, status: result.status } : null;
+    await this.update({ loadFailure });
+  }
+
   refresh = async (): Promise<void> => {
     await this.update({ pageLoading: true });
     if (this.prefs.goodsListColumns === 1) this.videoPlay.resetRelatedIndex();
     const filter = refreshFilter(this.state.drawerFilter, this.state.topFilter, this.props.buyerAppContentType, !!this.props.texCutting?.enabled);
     await this.put({ type: 'goods/resetFilter', payload: { ...filter, ...this.sortFilter() } });
-    await this.put({ type: 'goods/reloadListCompanyRelated', payload: { pageSize: this.pageSize } });
+    await this.reloadFirstPage();
     await this.put({ type: 'goodsList/addAdToList' });
     await this.update({ pageLoading: false, pageFirstLoaded: true, skeletonLoading: false });
   };
@@ -215,7 +228,7 @@ class GoodsListPage extends NavigationPage<Props, State> {
     const filter = zoneAndDrawerFilter(selection, this.state.topFilter, this.props.buyerAppContentType);
     await this.update({ skeletonLoading: true });
     await this.put({ type: 'goods/setFilter', payload: filter });
-    await this.put({ type: 'goods/reloadListCompanyRelated', payload: { pageSize: this.pageSize } });
+    await this.reloadFirstPage();
     await this.put({ type: 'goodsList/addAdToList' });
     await this.update({ drawerFilter: selection, skeletonLoading: false });
   };
@@ -285,13 +298,16 @@ class GoodsListPage extends NavigationPage<Props, State> {
   onRefresh = async (): Promise<void> => {
     await this.update({ pageLoading: true });
     if (this.prefs.goodsListColumns === 1) this.videoPlay.resetRelatedIndex();
-    await this.put({ type: 'goods/reloadListCompanyRelated', payload: { pageSize: this.pageSize } });
+    await this.reloadFirstPage();
     await this.put({ type: 'goodsList/addAdToList' });
     await this.update({ pageLoading: false });
   };
 
-  // The model asks only while a next page is worth asking for.
-  onEndReached = (): void => void this.put({ type: 'goods/loadMore' });
+  // The model asks only while a next page is worth asking for. A list without rows (a first page
+  // that failed) has no next page: Retry or a pull loads its first.
+  onEndReached = (): void => {
+    if (this.props.resultSet.length > 0) void this.put({ type: 'goods/loadMore' });
+  };
 
   // The tiles have fixed heights, so the list places every line without drawing it first: it
   // scrolls to any depth at once, and draws and asks for pages by the lines' known places.
@@ -479,7 +495,9 @@ class GoodsListPage extends NavigationPage<Props, State> {
         onViewableItemsChanged={columns === 1 ? this.videoPlay.onViewableItemsChanged : undefined}
         extraData={this.state.video}
         ListEmptyComponent={
-          isListReloading ? null : (
+          isListReloading ? null : this.state.loadFailure ? (
+            <LoadFailed failure={this.state.loadFailure} onRetry={() => void this.refresh()} id="goods-list-load-failed" retryID="goods-list-retry" style={styles.failed} />
+          ) : (
             <View style={styles.empty} testID="goods-list-empty">
               <Image source={Images.noContentGreen} style={styles.emptyPicture} />
               <Text style={styles.emptyText}>{this.t('mch.dsct.no.content')}</Text>
@@ -594,6 +612,7 @@ const styles = StyleSheet.create({
   gap5: { marginRight: 5 },
   gap4: { marginRight: 4 },
   empty: { alignItems: 'center', paddingTop: 60 },
+  failed: { paddingTop: 60 },
   emptyPicture: { width: 120, height: 120 },
   emptyText: { marginTop: 12, fontSize: 14, color: '#6F6F6F' },
   nextZone: { alignSelf: 'center', width: 300, minHeight: 40, marginVertical: 30, borderWidth: 1, borderColor: '#333', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },

@@ -9,6 +9,7 @@ import { Theme } from '@app/components/theme';
 import { NavigationPage, type NavigationPageProps } from '@app/containers/bases/NavigationPage';
 import { connectPage } from '@app/containers/bases/connectPage';
 import { BusinessEntityPermission } from '@app/models/businessEntity/permission';
+import { isGoodsPage } from '@app/models/goods/rows';
 import { initialGoodsListState } from '@app/models/goodsList';
 import * as goodsService from '@app/services/goods';
 import { type RootState } from '@app/utils/globalUtil';
@@ -18,6 +19,7 @@ import { fill } from '@app/utils/helpers/fillText';
 import { isRecord, recordsOf } from '@app/utils/helpers/records';
 import type { PageRoute } from '@app/utils/navigation/routes';
 import type { RequestResult } from '@app/utils/request';
+import { brokenUnlessShaped } from '@app/utils/requestOutcome';
 import { testID } from '@app/utils/testID';
 
 interface StoreProps {
@@ -106,9 +108,11 @@ class SimilarGoodsListPage extends NavigationPage<Props, State> {
     this.offFocus?.();
   }
 
-  private getList(pageNumber: number): Promise<RequestResult> {
+  /** A page whose goods row names no goods is unreadable: its tile would open nothing. */
+  private async getList(pageNumber: number): Promise<RequestResult> {
     const { goods, companyId } = this.props.route?.params ?? {};
-    return goodsService.getList({ companyId: companyId ?? '', recommendGoodsId: (goods as GoodsRecord | undefined)?.goodsId ?? '', pageNumber, pageSize: this.pageSize });
+    const answer = await goodsService.getList({ companyId: companyId ?? '', recommendGoodsId: (goods as GoodsRecord | undefined)?.goodsId ?? '', pageNumber, pageSize: this.pageSize });
+    return brokenUnlessShaped(answer, isGoodsPage);
   }
 
   reloadList = async (): Promise<void> => {

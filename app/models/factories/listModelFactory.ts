@@ -64,11 +64,16 @@ export interface ListModelState {
   [other: string]: unknown;
 }
 
+/** Whether a row record of an answer can be shown: one that fails makes the whole page unreadable. */
+export type RowCheck = (row: Fields) => boolean;
+
 export interface ListModelOptions {
   namespace: string;
   service?: ListService;
   listType?: ListType;
   extender?: Extender;
+  /** What each row record must hold (a goods row its goods id); any row record by default. */
+  isRow?: RowCheck;
 }
 
 const LOADING_FLAGS = ['isListReloading', 'isListLoadingMore', 'isDetailReloading', 'isFromSubmitting', 'isDeleting'] as const;
@@ -177,7 +182,17 @@ function requireCall(namespace: string, service: ListService | undefined, name: 
   return fn as ServiceCall;
 }
 
-function listEffects(namespace: string, service: ListService | undefined, listType: ListType) {
+/**
+ * A list page the list can take: its rows in an array, and every row record holding what `isRow`
+ * asks (a row that is no record is dropped when the page is set). A page with a row record that
+ * lacks it (fields that came null, say) is read as an unreadable answer, not shown as it came.
+ */
+export const readablePage = (isRow: RowCheck) => (data: unknown): boolean => {
+  const rows = recordOf(data).resultSet;
+  return Array.isArray(rows) && recordsOf(rows).every(isRow);
+};
+
+function listEffects(namespace: string, service: ListService | undefined, listType: ListType, isRow?: RowCheck) {
   // The namespace is the caller's: the slice is read under it.
   const selectModel = (state: Record<string, unknown>) => state[namespace] as ListModelState;
   const setLoading = (flags: Partial<Record<(typeof LOADING_FLAGS)[number], boolean>>) => ({ type: 'setLoading', payload: flags });
@@ -207,7 +222,7 @@ function listEffects(namespace: string, service: ListService | undefined, listTy
         // A logout while the request is out ends the run: the answer is the buyer's who left.
         const answered: { value: RequestResult } | undefined = yield* unlessSessionEnds(ops, call(requireCall(namespace, service, 'getList'), query));
         if (!answered) return undefined;
-        const res = answered.value;
+        const res: RequestResult = isRow ? brokenUnlessShaped(answered.value, readablePage(isRow)) : answered.value;
         if (res?.success) {
           // A filter set while the request was out means a newer query: its answer is the one to show.
           // A list emptied meanwhile (another store, another business entity) is not refilled with
@@ -245,7 +260,7 @@ function listEffects(namespace: string, service: ListService | undefined, listTy
         // the list kept asking for more.
         const answered: { value: RequestResult } | undefined = yield* unlessSessionEnds(ops, call(requireCall(namespace, service, 'getList'), query));
         if (!answered) return undefined;
-        const res: RequestResult = brokenUnlessShaped(answered.value, (data) => Array.isArray(recordOf(data).resultSet));
+        const res: RequestResult = brokenUnlessShaped(answered.value, readablePage(isRow ?? (() => true)));
         if (res?.success) {
           const now = (yield select(selectModel)).list;
           if (stillFor(sent, now)) {
@@ -368,11 +383,11 @@ function listEffects(namespace: string, service: ListService | undefined, listTy
 }
 
 /** The sections the list layer adds over the base record. */
-export function listModelSections(namespace: string, service: ListService | undefined, listType: ListType) {
+export function listModelSections(namespace: string, service: ListService | undefined, listType: ListType, isRow?: RowCheck) {
   return {
     state: initialListModelState(),
     reducers: listReducers,
-    effects: listEffects(namespace, service, listType),
+    effects: listEffects(namespace, service, listType, isRow),
   };
 }
 
@@ -386,8 +401,9 @@ export function factory({
   service,
   listType = LIST_TYPE_SINGLE_PAGE,
   extender = () => ({}),
+  isRow,
 }: ListModelOptions): ModelRecord<ListModelState> {
   const base = baseModelRecord(namespace);
-  const listModel = reduceExtender(base, listModelSections(namespace, service, listType));
+  const listModel = reduceExtender(base, listModelSections(namespace, service, listType, isRow));
   return reduceExtender(listModel, extender(base)) as ModelRecord<ListModelState>;
 }

@@ -162,6 +162,29 @@ describe('goods list rows and goods calls', () => {
     expect(kit.state().list.resultSet).toEqual([{ id: 1, goodsId: 81001, isCollected: true }, { id: 2, goodsId: 81002 }]);
   });
 
+  // A goods row whose id came null would open the detail of no goods (a request for goods "null").
+  it.each([
+    ['reloadList', { goodsId: null, name: 'MB-2041' }],
+    ['reloadList', { goodsId: '', name: 'MB-2041' }],
+    ['loadMore', { goodsId: null, name: 'MB-2041' }],
+  ])('a page from %s with a goods row naming no goods (%o) is unreadable: told so, the rows shown stay', async (effect, row) => {
+    const shown = [{ id: 1, goodsId: 81001 }];
+    vi.mocked(service.getList).mockResolvedValueOnce(ok({ resultSet: [{ id: 2, goodsId: 81002 }, row], currentPage: 2, totalPages: 3 }));
+    const kit = setup(shown);
+    kit.dispatch('setLoading', { isListReloading: false });
+    const result = (await kit.dispatch(effect)) as Loose;
+    expect(result).toMatchObject({ success: false, errorType: 'json_parse_error' });
+    expect(handlerRequestErrorByDefaultInModel).toHaveBeenCalledWith(expect.objectContaining({ errorType: 'json_parse_error' }), expect.anything());
+    expect(kit.state().list.resultSet).toEqual(shown);
+  });
+
+  it('a page whose goods rows all name their goods is taken, a row that is no record dropped', async () => {
+    vi.mocked(service.getList).mockResolvedValueOnce(ok({ resultSet: [{ id: 2, goodsId: 81002 }, null], currentPage: 1, totalPages: 1 }));
+    const kit = setup([{ id: 1, goodsId: 81001 }]);
+    await expect(kit.dispatch('reloadList')).resolves.toMatchObject({ success: true });
+    expect(kit.state().list.resultSet).toEqual([{ id: 2, goodsId: 81002 }]);
+  });
+
   it('asks outfits of the current store at page size 4, the caller\'s keys winning', async () => {
     const kit = setup();
     await kit.dispatch('getOutfits', { goodsId: 81001, pageNumber: 3, sortTypeCode: 'outfitImage' });

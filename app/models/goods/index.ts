@@ -10,7 +10,7 @@ import { afterFirstPage } from '@app/utils/afterFirstPage';
 import type { GoodsRecord } from '@app/utils/goodsRecord';
 import { listOf } from '@app/utils/helpers/records';
 import type { goodsEffects } from './effects';
-import { mergeIntoGoodsRows } from './rows';
+import { namesItsGoods, mergeIntoGoodsRows } from './rows';
 
 export type GoodsState = CompanyListModelState;
 
@@ -52,6 +52,8 @@ export function goodsModelFactory<const N extends string>({ namespace, extender 
     namespace,
     service: listService,
     listType: LIST_TYPE_MULTI_PAGE,
+    // A page whose goods row names no goods (its id came null) is unreadable: such a tile would open nothing.
+    isRow: namesItsGoods,
     extender: (base) => reduceExtender({ reducers: goodsReducers, effects: calls.effects }, extender ? extender(base) : {}),
   });
   return model as unknown as CompanyListModel<N, GoodsState, typeof goodsReducers, typeof goodsEffects>;

@@ -1,5 +1,13 @@
 import type { GoodsRecord } from '@app/utils/goodsRecord';
+import { readablePage } from '@app/models/factories/listModelFactory';
+import { hasValue } from '@app/utils/helpers/ids';
 import { isRecord, listOf, recordsOf } from '@app/utils/helpers/records';
+
+/** A goods row of an answer that can be shown and opened: it names its goods. */
+export const namesItsGoods = (row: Record<string, unknown>): boolean => hasValue(row.goodsId);
+
+/** A page of goods whose every goods row names its goods. */
+export const isGoodsPage = readablePage(namesItsGoods);
 
 /**
  * The rows with `patch` merged into every row of its goods (matched by `goodsId`); an absent list

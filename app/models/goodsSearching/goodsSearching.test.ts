@@ -52,4 +52,13 @@ describe('the goods search models', () => {
     kit.dispatch('updateListItem', { goodsId: 1, isCollected: true });
     expect(kit.state().list.resultSet).toEqual([{ goodsId: 1, isCollected: true }]);
   });
+
+  it('a found page with a goods row naming no goods is unreadable, and the rows found before stay', async () => {
+    const kit = setup(goodsSearching as LooseModel);
+    await kit.dispatch('resetListRelated', { filter: { keyword: 'dress' } });
+    await kit.dispatch('reloadListCompanyRelated');
+    vi.mocked(service.getList).mockResolvedValueOnce(ok({ resultSet: [{ goodsId: 2 }, { goodsId: null }], currentPage: 1, totalPages: 1 }));
+    await expect(kit.dispatch('reloadListCompanyRelated')).resolves.toMatchObject({ success: false, errorType: 'json_parse_error' });
+    expect(kit.state().list.resultSet).toEqual([{ goodsId: 1 }]);
+  });
 });

@@ -2,7 +2,7 @@ import { companyListModelFactory, type CompanyListModelState } from '@app/models
 import { initialListModelState, type ListService } from '@app/models/factories/listModelFactory';
 import type { CompanyListModel } from '@app/models/factories/listModelTypes';
 import { LIST_TYPE_MULTI_PAGE } from '@app/models/factories/listTypes';
-import { mergeIntoGoodsRows } from '@app/models/goods/rows';
+import { namesItsGoods, mergeIntoGoodsRows } from '@app/models/goods/rows';
 import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/types';
 import type { GoodsRecord } from '@app/utils/goodsRecord';
 import { hasValue } from '@app/utils/helpers/ids';
@@ -74,6 +74,8 @@ export function searchModelFactory<const N extends string>({ namespace, initialF
     namespace,
     service: listService,
     listType: LIST_TYPE_MULTI_PAGE,
+    // The goods list's rule: a page whose goods row names no goods is unreadable.
+    isRow: namesItsGoods,
     extender: () => ({ state: initialState(initialFilter, isListReloading), reducers: searchReducers, effects: searchEffects }),
   });
   return model as unknown as CompanyListModel<N, GoodsSearchingState, typeof searchReducers, typeof searchEffects>;

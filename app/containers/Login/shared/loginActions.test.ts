@@ -5,6 +5,9 @@ import { deleteAccountUnderMask, type DeletionOutcome, type LoginDispatch } from
 
 const taken = { success: true, errorType: null, errorCode: null, errorMessage: null };
 const refused = { success: false, errorType: 'business_error', errorCode: '140003', errorMessage: 'Wrong code' };
+/** An account read holding the deletion the server took, and one whose deletion time came null. */
+const pending = { ...taken, data: { id: 7, loginId: 7, accountEstimateDeletingTime: Date.now() + 86_400_000 } };
+const nulled = { ...taken, data: { id: 7, loginId: null, accountEstimateDeletingTime: null } };
 
 type Answer = (type: string) => unknown;
 
@@ -22,7 +25,13 @@ describe('deleting the account from the login pages', () => {
   afterEach(() => ScreenLoading.hide());
 
   it.each<[string, { captchaCode: string } | { password: string }, Answer, DeletionOutcome, string[]]>([
-    ['a taken code reads the user info again', { captchaCode: '1234' }, () => taken, 'read', ['account/deleteAccount', 'account/updateUserInfo']],
+    [
+      'a taken code reads the user info again',
+      { captchaCode: '1234' },
+      (type) => (type === 'account/updateUserInfo' ? pending : taken),
+      'read',
+      ['account/deleteAccount', 'account/updateUserInfo'],
+    ],
     ['a refused password stops there', { password: 'Abcdefg1' }, () => refused, false, ['account/deleteAccount']],
     [
       'a failed request stops there',
@@ -44,6 +53,20 @@ describe('deleting the account from the login pages', () => {
       (type) => (type === 'account/updateUserInfo' ? refused : taken),
       'unread',
       ['account/deleteAccount', 'account/updateUserInfo', 'account/updateProfile'],
+    ],
+    [
+      'a taken deletion whose user info comes without its time is read once more, and that read stands',
+      { captchaCode: '1234' },
+      ((reads) => (type: string) => (type === 'account/updateUserInfo' ? (reads++ === 0 ? nulled : pending) : taken))(0),
+      'read',
+      ['account/deleteAccount', 'account/updateUserInfo', 'account/updateUserInfo'],
+    ],
+    [
+      'a taken deletion whose user info twice comes without its time keeps its countdown, set from the grace period',
+      { password: 'Abcdefg1' },
+      (type) => (type === 'account/updateUserInfo' ? nulled : taken),
+      'read',
+      ['account/deleteAccount', 'account/updateUserInfo', 'account/updateUserInfo', 'account/updateProfile'],
     ],
   ])('%s, and the mask is down afterwards', async (_case, proof, answer, deleted, types) => {
     const { dispatch, seen } = fakeDispatch(answer);

@@ -41,10 +41,13 @@ export async function initSecurityKey(dispatch: LoginDispatch, hasKey: () => boo
 
 /**
  * What came of a deletion: not taken (false); taken and the account read again ('read'); taken
- * while the read failed ('unread': its failure was told, and the countdown stands on the grace
- * period the server keeps the account for until a later read).
+ * while the read failed ('unread': its failure was told). Where no read held the deletion's time,
+ * the countdown stands on the grace period the server keeps the account for until a later read.
  */
 export type DeletionOutcome = false | 'read' | 'unread';
+
+/** Whether an account read holds a deletion in place. */
+const holdsDeletion = (read: LoginResult): boolean => read.success && isRecord(read.data) && !!read.data.accountEstimateDeletingTime;
 
 /**
  * Deletes the account on the given proof (the typed code or password) under the loading mask, then reads the user
@@ -58,10 +61,14 @@ export async function deleteAccountUnderMask(
     const askedAt = Date.now();
     const result = await runEffect(dispatch, 'account/deleteAccount', proof);
     if (!result.success) return false;
-    if ((await runEffect(dispatch, 'account/updateUserInfo')).success) return 'read';
+    let read = await runEffect(dispatch, 'account/updateUserInfo');
+    // The server has just taken the deletion: an account read without its time says nothing
+    // against that (its fields came null, say), so the account is read once more.
+    if (read.success && !holdsDeletion(read)) read = await runEffect(dispatch, 'account/updateUserInfo');
+    if (holdsDeletion(read)) return 'read';
     // The server took the deletion: the page shows its countdown, not the request again.
     await dispatch({ type: 'account/updateProfile', payload: { accountEstimateDeletingTime: askedAt + DELETION_GRACE_MS } });
-    return 'unread';
+    return read.success ? 'read' : 'unread';
   });
 }
 
