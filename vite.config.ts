@@ -99,7 +99,10 @@ function chunkGroups(platform: string): ChunkGroup[] {
     { name: 'LoginSelect', roots: [appModule('containers/Login/LoginSelect/index')] },
     { name: 'storedStart', roots: [...storedEffects, ...(platform === 'web' ? ['containers/More/index'] : [])].map(appModule) },
     { name: 'Home', roots: [appModule('containers/Home/index')] },
-    { name: 'Shopcart', roots: [appModule('containers/Shopcart/index')] },
+    // In the web build the cart is a store shop's first page: its hand-over to place order (the
+    // checkout and the remembered choices, which its opening runs) comes in its chunks, which
+    // open with the compile hint, and does not bring the store home's chunk it once shared code with.
+    { name: 'Shopcart', roots: ['containers/Shopcart/index', ...(platform === 'web' ? ['models/order/checkout', 'models/order/choices'] : [])].map(appModule) },
     // In the phone builds, the drag handler of the cart's sliding rows and of the chat bubble,
     // which the start's chat shows: apart, the bubble does not load the cart page's chunk for it.
     ...(platform === 'web' ? [] : [{ name: 'PanResponder', roots: [/[\\/]react-native-web[\\/]dist[\\/]exports[\\/]PanResponder[\\/]index\.js$/] }]),

@@ -66,7 +66,7 @@ describe('start-up of the web build with a stored login', () => {
 });
 
 describe('start-up of the web build on a store web shop\'s cart address with a stored login', () => {
-  it('asks for the cart page\'s code and its checkout code while the store is entered, before the cart is loaded', async () => {
+  it('asks for the cart page\'s code, its checkout code within it, while the store is entered, before the cart is loaded, and not for the store home\'s code', async () => {
     const app = await session.newPage();
     try {
       // The shop keeps its buyer's login under the key of its login source.
@@ -81,13 +81,17 @@ describe('start-up of the web build on a store web shop\'s cart address with a s
         const first = (test: (path: string) => boolean) => entries.find((e) => test(new URL(e.name).pathname))?.startTime;
         return {
           page: first((path) => /\/Shopcart-[\w-]+\.js$/.test(path)),
+          // The checkout the cart's opening runs comes in the cart page's chunks, not in one of its own.
           checkout: first((path) => /\/checkout-[\w-]+\.js$/.test(path)),
+          home: first((path) => /\/Home-[\w-]+\.js$/.test(path)),
           cart: first((path) => path.endsWith('/shoppingCart')),
         };
       });
       expect(asked.cart).toBeDefined();
       expect(asked.page).toBeLessThan(asked.cart!);
-      expect(asked.checkout).toBeLessThan(asked.cart!);
+      expect(asked.checkout).toBeUndefined();
+      // The store home loads once the cart is at rest, if at all before this check.
+      expect(asked.home === undefined || asked.home > asked.cart!).toBe(true);
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();

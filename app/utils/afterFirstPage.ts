@@ -6,11 +6,42 @@ const waiting: (() => void)[] = [];
 // Told at once when the first page shows.
 const shownWaiting: (() => void)[] = [];
 let firstPageShown = false;
+// A first page whose content is still loading behind a placeholder holds the idle-time work: the
+// gaps while it waits on its answers are not rest, and that work would land between its steps.
+let holds = 0;
+const held: (() => void)[] = [];
+// The start's follow-ups held meanwhile: told at the release, as they would be when it shows.
+const heldShown: (() => void)[] = [];
+
+/** Runs the task at idle time, once no first page holds the start's idle-time work. */
+function whenRested(task: () => void): void {
+  if (holds > 0) held.push(task);
+  else whenIdle(task);
+}
 
 /** Runs the task once the first page is up and the page idle. */
 export function afterFirstPage(task: () => void): void {
-  if (firstPageShown) whenIdle(task);
+  if (firstPageShown) whenRested(task);
   else waiting.push(task);
+}
+
+/**
+ * Held by a page of the start that draws a placeholder until its opening loads (the web shop's
+ * cart): the work that waits for the first page waits for its content as well. Nothing is held
+ * once the start's first page has rested. Answers the release, which only its first call counts.
+ */
+export function holdStartRest(): () => void {
+  if (!startUnderway) return () => {};
+  holds += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    holds -= 1;
+    if (holds > 0) return;
+    for (const task of heldShown.splice(0)) task();
+    for (const task of held.splice(0)) whenIdle(task);
+  };
 }
 
 /** A promise of the same moment, for effects that wait for it. */
@@ -24,7 +55,7 @@ export function noteRouteShown(routeName: string): void {
   if (firstPageShown || routeName === 'Launch') return;
   firstPageShown = true;
   for (const task of shownWaiting.splice(0)) task();
-  for (const task of waiting.splice(0)) whenIdle(task);
+  for (const task of waiting.splice(0)) whenRested(task);
 }
 
 // Set by the app's start until its first page rests: the start's own follow-ups may wait for it.
@@ -46,8 +77,9 @@ export function startShown(): Promise<void> {
   if (!startUnderway) return Promise.resolve();
   return new Promise((resolve) => {
     const atIdle = () => void atNextIdle(resolve);
-    if (firstPageShown) atIdle();
-    else shownWaiting.push(atIdle);
+    const told = () => (holds > 0 ? void heldShown.push(atIdle) : atIdle());
+    if (firstPageShown) told();
+    else shownWaiting.push(told);
   });
 }
 
@@ -57,4 +89,7 @@ export function resetAfterFirstPageForTest(): void {
   shownWaiting.length = 0;
   firstPageShown = false;
   startUnderway = false;
+  holds = 0;
+  held.length = 0;
+  heldShown.length = 0;
 }

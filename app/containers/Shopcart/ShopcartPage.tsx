@@ -25,6 +25,7 @@ import { homeBodyOf } from '@app/models/homeContent/homeBody';
 import { preloadCartHandOver, selectPreOrderData, type PreOrderData } from '@app/models/order';
 import { selectCartLoadFailure, selectCartRead } from '@app/models/shopcart';
 import { Platform } from '@app/platform/os';
+import { holdStartRest } from '@app/utils/afterFirstPage';
 import { postDataAnalyses } from '@app/utils/analytics';
 import type { RootState } from '@app/utils/globalUtil';
 import type { LoadFailure } from '@app/utils/failureWords';
@@ -118,6 +119,8 @@ export class ShopcartPage extends NavigationPage<Props, State> {
   drawer: DrawerHandle | undefined;
   unsubscribeFocus: (() => void) | undefined;
   unmounted = false;
+  /** Holds the start's idle-time work while this page's opening loads (a start that opens on the cart). */
+  releaseStartRest = holdStartRest();
 
   /**
    * The checkout choices the cart load names, read from the store when it starts: as props they
@@ -150,6 +153,7 @@ export class ShopcartPage extends NavigationPage<Props, State> {
 
   componentWillUnmount(): void {
     this.unmounted = true;
+    this.releaseStartRest();
     this.unsubscribeFocus?.();
     this.drawer?.close();
   }
@@ -162,6 +166,14 @@ export class ShopcartPage extends NavigationPage<Props, State> {
   }
 
   async open(): Promise<void> {
+    try {
+      await this.opening();
+    } finally {
+      this.releaseStartRest();
+    }
+  }
+
+  async opening(): Promise<void> {
     this.hasLayoutAnimation = false;
     if (this.props.applying) {
       this.setPageState({ skeletonLoading: false, pageLoading: false });
