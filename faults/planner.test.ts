@@ -2,13 +2,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { isOffMachine, refuseSocket } from '../e2e/support/pages';
 import { seedBuyer } from '../e2e/support/seeds';
-import type { FaultHit } from '../standin/faults';
+import { createFaultList, type FaultHit } from '../standin/faults';
 import type { LoggedRequest } from '../standin/requestLog';
 import { caseId, parseCaseId, patternOf, type Target } from './cases';
 import { answeredAgain, appCart, changeShownDone, changeViolations, CONFIRMATION_PATH, confirmationAttempts, consoleRecord, conversationTextViolations, faultedRequest, inWords, isSilent, liveStreamViolations, liveTextViolations, loginEndedSince, longMasks, lostAttachment, lostCartEdits, paymentViolations, sameCart, secretsIn, secretsInReports } from './checks';
 import { isPlannable } from './discover';
 import { BEHAVIOURS, CHAT_FAULT_KINDS, FAULT_KINDS, failsFor, faultTimes, kindNamed } from './kinds';
-import { oneCasePerKind, planCases } from './plan';
+import { faultMove, faultOf, oneCasePerKind, planCases } from './plan';
 import { quietSince, steadyTargets } from './steady';
 
 const target = (pattern: string, nth = 1, move = 0): Target => ({ step: 'placeOrder', method: 'POST', pattern, nth, move, traits: { answerBytes: 900 } });
@@ -151,14 +151,16 @@ describe('the plan of a run', () => {
     expect(() => parseCaseId('cartPage/cutAfter')).toThrow(/no case name/);
   });
 
-  it('takes as targets only the requests every walk saw at the same move and occurrence', () => {
+  it('takes as steady targets only the requests every walk saw at the same move and occurrence', () => {
     const walk = [target('/api/a'), target('/api/b'), target('/api/b', 2, 1), target('/api/c', 1, 1)];
     // The second walk: /api/b's second read went out in the start, /api/c's a move early.
     const again = [target('/api/a'), target('/api/b'), target('/api/c')];
-    const { steady, unsteady } = steadyTargets([walk, again]);
+    const { steady, roaming, unsteady } = steadyTargets([walk, again]);
     expect(steady).toEqual([walk[0], walk[1]]);
-    expect(unsteady.sort()).toEqual(['POST /api/b#2@1', 'POST /api/c#1@0', 'POST /api/c#1@1']);
-    expect(steadyTargets([walk]).steady).toEqual(walk);
+    // /api/c came at the same occurrence in both: planned on the step, over the moves it came at.
+    expect(roaming).toEqual([{ ...walk[3], move: 0, lastMove: 1 }]);
+    expect(unsteady.sort()).toEqual(['POST /api/b#2@1']);
+    expect(steadyTargets([walk])).toEqual({ steady: walk, roaming: [], unsteady: [] });
   });
 
   it.each([
@@ -175,8 +177,79 @@ describe('the plan of a run', () => {
     ['/api/payments/PAY000003', '/api/payments/:id'],
     ['/oss/kestora-standin', '/oss/kestora-standin'],
     ['/oss/kestora-standin/KR_9cae87c391e94816f6f4fbb28347c9b9.png', '/oss/kestora-standin/:id'],
+    ['/live/ls-2840-01/segments/segment3.m4s', '/live/ls-2840-01/segments/:id'],
+    ['/live/ls-2840-01/index.m3u8', '/live/ls-2840-01/index.m3u8'],
   ])('reads %s as the pattern %s', (path, pattern) => {
     expect(patternOf(path)).toBe(pattern);
+  });
+});
+
+describe('a request the walks saw at different moves', () => {
+  const live = (method: string, pattern: string, nth: number, move: number): Target => ({ step: 'live', method, pattern, nth, move, traits: { answerBytes: 400 } });
+  const PLAYLIST = '/live/ls-2840-01/index.m3u8';
+  const SEGMENTS = '/live/ls-2840-01/segments/:id';
+  const RECORD = '/api/companies/:id/livestreams/ls-2840-01';
+  // Two walks of a live: the stream follows the clock, so its second playlist read and its second
+  // segment come a move apart; the viewer's poll of its live is read once in one walk, twice in the other.
+  const first = [live('GET', PLAYLIST, 1, 0), live('GET', SEGMENTS, 1, 0), live('GET', RECORD, 1, 0), live('WS', '/im', 1, 1), live('GET', PLAYLIST, 2, 1), live('GET', SEGMENTS, 2, 1), live('WS', '/im', 1, 2), live('GET', RECORD, 2, 3)];
+  const second = [live('GET', PLAYLIST, 1, 0), live('GET', SEGMENTS, 1, 0), live('WS', '/im', 1, 1), live('GET', PLAYLIST, 2, 2), live('GET', SEGMENTS, 2, 2), live('GET', RECORD, 1, 3), live('WS', '/im', 1, 3)];
+
+  it('is a target planned on the step, from the first move a walk saw it at to the last; the steady targets stay as they were', () => {
+    const { steady, roaming, unsteady } = steadyTargets([first, second]);
+    expect(steady).toEqual([first[0], first[1], first[3]]);
+    expect(roaming).toEqual([
+      { ...first[2], move: 0, lastMove: 3 },
+      { ...first[4], move: 1, lastMove: 2 },
+      { ...first[5], move: 1, lastMove: 2 },
+    ]);
+    // A second poll only one walk made is no target; nor are the chat sends, one per move, whose moves differ.
+    expect(unsteady.sort()).toEqual(['GET /api/companies/:id/livestreams/ls-2840-01#2@3', 'WS /im#1@2', 'WS /im#1@3']);
+    // The walks in the other order give the same requests.
+    const named = (targets: Target[]) => targets.map((t) => `${t.pattern}#${t.nth}@${t.move}-${t.lastMove}`).sort();
+    expect(named(steadyTargets([second, first]).roaming)).toEqual(named(roaming));
+  });
+
+  it('gets its share of the plan, and its cases are named so that the name re-runs them', () => {
+    const { steady, roaming } = steadyTargets([first, second]);
+    const targets = [...steady, ...roaming];
+    const plan = planCases(targets, { count: 10 * targets.length, seed: 82 });
+    for (const t of roaming) expect(plan.filter((c) => c.target === t).length).toBe(plan.filter((c) => c.target === steady[0]).length);
+    const roamer = plan.find((c) => c.target.pattern === PLAYLIST && c.target.nth === 2)!;
+    expect(caseId(roamer)).toContain(`GET ${PLAYLIST}#2@1-2:`);
+    expect(parseCaseId(caseId(roamer))).toEqual({ ...roamer, index: 1 });
+    expect(parseCaseId(caseId(plan[0])).target).not.toHaveProperty('lastMove');
+  });
+
+  it.each([
+    ['the first walk', first],
+    ['the second walk', second],
+  ])('is taken by its fault at the move it comes at in %s, and the case counts it reached there', (_walk, walk) => {
+    const { roaming } = steadyTargets([first, second]);
+    for (const t of roaming) {
+      const c = { index: 1, kind: 'http502', behaviour: 'onward' as const, target: t, seed: 7 };
+      const faults = createFaultList();
+      faults.add(faultOf(c, 5_000));
+      // The case's requests as the walk sent them, a second apart, each move starting with its first.
+      const moveStarts: number[] = [];
+      const taken = walk.filter((r) => r.method === 'GET').flatMap((r, i) => {
+        while (moveStarts.length <= r.move) moveStarts.push(i * 1_000);
+        const path = r.pattern.replace(':id', '2840').replace(/:id$/, `segment${i}.m4s`);
+        return faults.take({ method: r.method, path, query: {}, body: undefined }) ? [{ request: r, at: i * 1_000 }] : [];
+      });
+      const sent = walk.find((r) => r.pattern === t.pattern && r.nth === t.nth);
+      if (!sent) {
+        expect(taken).toEqual([]);
+        continue;
+      }
+      expect(taken.map((h) => h.request)).toEqual([sent]);
+      expect(faultMove(t, moveStarts, taken[0].at)).toBe(sent.move);
+    }
+  });
+
+  it('leaves a steady target at its own move, wherever its hit fell', () => {
+    const steady = first[0];
+    expect(faultMove(steady, [0, 1_000, 2_000], 2_500)).toBe(0);
+    expect(faultMove({ ...steady, lastMove: 3 }, [0, 1_000, 2_000], undefined)).toBe(0);
   });
 });
 

@@ -120,17 +120,18 @@ async function main(): Promise<number> {
 
     for (let i = 0; i < WORKERS; i++) browsers.push(await launchBrowser());
     const steps = ROAD.filter((s) => !STEPS.length || STEPS.includes(s.name));
-    // Each step is walked twice: only the requests both walks saw at the same move are targets.
+    // Each step is walked twice: only the requests both walks saw, at the same occurrence, are targets.
     console.log(`Walking ${steps.length} steps of the road without faults, twice ...`);
     const walks = steps.flatMap((step) => WALKS.map((i) => ({ step, i })));
     const walked: StepProfile[] = await onPool(browsers, walks, (browser, { step, i }) => discoverStep(browser, step, settings, `${runName}-walk${i}-${step.name}`));
     const profiles: StepProfile[] = steps.map((step) => {
       const [first, ...others] = walked.filter((p) => p.step === step.name);
-      const { steady, unsteady } = steadyTargets([first, ...others].map((p) => p.targets));
-      return { ...first, targets: steady, unsteady, ms: Math.max(first.ms, ...others.map((p) => p.ms)), error: first.error ?? others.find((p) => p.error)?.error };
+      const { steady, roaming, unsteady } = steadyTargets([first, ...others].map((p) => p.targets));
+      return { ...first, targets: [...steady, ...roaming], unsteady, ms: Math.max(first.ms, ...others.map((p) => p.ms)), error: first.error ?? others.find((p) => p.error)?.error };
     });
     for (const p of profiles) {
-      console.log(`  ${p.step.padEnd(16)} ${String(p.targets.length).padStart(3)} requests ${seconds(p.ms).padStart(6)}${p.unsteady?.length ? `  unsteady: ${p.unsteady.join(', ')}` : ''}${p.stoppedAt ? `  stopped at ${p.stoppedAt}` : ''}${p.error ? `  ${p.error}` : ''}`);
+      const roams = p.targets.filter((t) => t.lastMove !== undefined).map((t) => `${t.method} ${t.pattern}#${t.nth}@${t.move}-${t.lastMove}`);
+      console.log(`  ${p.step.padEnd(16)} ${String(p.targets.length).padStart(3)} requests ${seconds(p.ms).padStart(6)}${roams.length ? `  roaming: ${roams.join(', ')}` : ''}${p.unsteady?.length ? `  unsteady: ${p.unsteady.join(', ')}` : ''}${p.stoppedAt ? `  stopped at ${p.stoppedAt}` : ''}${p.error ? `  ${p.error}` : ''}`);
     }
     // A mask the walk leaves in sight at a step's end is that page at rest (see `longMasks`).
     settings.restingMasks = Object.fromEntries(profiles.map((p) => [p.step, p.restingMasks]));
