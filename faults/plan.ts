@@ -62,6 +62,28 @@ export function oneCasePerKind(targets: readonly Target[], seed: number, kinds: 
 }
 
 /**
+ * The cases played in place of those whose fault took no request: for a roaming request's case,
+ * the plan's next case on the same request, so that a request whose move varies keeps its share of
+ * the run; for the others, the plan's next cases in order, up to `count` in all. `ahead` holds the
+ * plan's cases not played yet, in order.
+ */
+export function topUp(missed: readonly Case[], ahead: readonly Case[], count: number): Case[] {
+  const picked = new Set<Case>();
+  for (const c of missed) {
+    if (picked.size >= count || c.target.lastMove === undefined) continue;
+    const same = ahead.find((next) => !picked.has(next) && sameTarget(next.target, c.target));
+    if (same) picked.add(same);
+  }
+  for (const next of ahead) {
+    if (picked.size >= count) break;
+    picked.add(next);
+  }
+  return ahead.filter((c) => picked.has(c));
+}
+
+const sameTarget = (a: Target, b: Target) => a.step === b.step && a.method === b.method && a.pattern === b.pattern && a.nth === b.nth;
+
+/**
  * The stand-in's fault of a case, planned once the step's start is at rest: it takes the target's
  * occurrence of its method and path counted from then, at whichever move the request comes, so a
  * roaming request is taken wherever a case sends it.

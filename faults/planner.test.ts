@@ -8,7 +8,7 @@ import { caseId, parseCaseId, patternOf, type Target } from './cases';
 import { answeredAgain, appCart, changeShownDone, changeViolations, CONFIRMATION_PATH, confirmationAttempts, consoleRecord, conversationTextViolations, faultedRequest, inWords, isSilent, liveStreamViolations, liveTextViolations, loginEndedSince, longMasks, lostAttachment, lostCartEdits, paymentViolations, sameCart, secretsIn, secretsInReports } from './checks';
 import { isPlannable } from './discover';
 import { BEHAVIOURS, CHAT_FAULT_KINDS, FAULT_KINDS, failsFor, faultTimes, kindNamed } from './kinds';
-import { faultMove, faultOf, oneCasePerKind, planCases } from './plan';
+import { faultMove, faultOf, oneCasePerKind, planCases, topUp } from './plan';
 import { quietSince, steadyTargets } from './steady';
 
 const target = (pattern: string, nth = 1, move = 0): Target => ({ step: 'placeOrder', method: 'POST', pattern, nth, move, traits: { answerBytes: 900 } });
@@ -244,6 +244,23 @@ describe('a request the walks saw at different moves', () => {
       expect(taken.map((h) => h.request)).toEqual([sent]);
       expect(faultMove(t, moveStarts, taken[0].at)).toBe(sent.move);
     }
+  });
+
+  it('keeps its share when its fault took no request: its place goes to the plan\'s next case on it; a steady target\'s to the plan\'s next case', () => {
+    const { steady, roaming } = steadyTargets([first, second]);
+    const targets = [...steady, ...roaming];
+    const plan = planCases(targets, { count: 4 * targets.length, seed: 82 });
+    const played = plan.slice(0, targets.length);
+    const ahead = plan.slice(targets.length);
+    const roamer = played.find((c) => c.target.lastMove !== undefined)!;
+    const [more] = topUp([roamer], ahead, 1);
+    expect(more.target).toBe(roamer.target);
+    expect(more.index).toBeGreaterThan(targets.length + 1);
+    const steadyMiss = played.find((c) => c.target.lastMove === undefined)!;
+    expect(topUp([steadyMiss], ahead, 1)).toEqual([ahead[0]]);
+    // Both missed, two places: the roaming request's own, then the next in order; never more than the places.
+    expect(topUp([steadyMiss, roamer], ahead, 2)).toEqual([ahead[0], more].sort((a, b) => a.index - b.index));
+    expect(topUp([steadyMiss, roamer], ahead, 1)).toHaveLength(1);
   });
 
   it('leaves a steady target at its own move, wherever its hit fell', () => {
