@@ -6,7 +6,7 @@ import { createFaultList, type FaultHit } from '../standin/faults';
 import type { LoggedRequest } from '../standin/requestLog';
 import { caseId, parseCaseId, patternOf, type Target } from './cases';
 import { answeredAgain, appCart, changeShownDone, changeViolations, CONFIRMATION_PATH, confirmationAttempts, consoleRecord, conversationTextViolations, faultedRequest, inWords, isSilent, liveStreamViolations, liveTextViolations, loginEndedSince, longMasks, lostAttachment, lostCartEdits, paymentViolations, sameCart, secretsIn, secretsInReports } from './checks';
-import { isPlannable } from './discover';
+import { isPlannable, listedRequests } from './discover';
 import { BEHAVIOURS, CHAT_FAULT_KINDS, FAULT_KINDS, failsFor, faultTimes, kindNamed } from './kinds';
 import { faultMove, faultOf, oneCasePerKind, planCases, topUp } from './plan';
 import { quietSince, steadyTargets } from './steady';
@@ -261,6 +261,37 @@ describe('a request the walks saw at different moves', () => {
     // Both missed, two places: the roaming request's own, then the next in order; never more than the places.
     expect(topUp([steadyMiss, roamer], ahead, 2)).toEqual([ahead[0], more].sort((a, b) => a.index - b.index));
     expect(topUp([steadyMiss, roamer], ahead, 1)).toHaveLength(1);
+  });
+
+  it('lists a stream\'s requests at their first two in every move, as it plays on; any other request at its first two of the step', () => {
+    const log = [
+      [1, 'GET', '/api/companies/2840/livestreams/ls-2840-01'],
+      [2, 'GET', '/live/ls-2840-01/index.m3u8'],
+      [3, 'GET', '/live/ls-2840-01/segments/segment0.m4s'],
+      [4, 'GET', '/live/ls-2840-01/index.m3u8'],
+      [5, 'GET', '/live/ls-2840-01/segments/segment1.m4s'],
+      [6, 'GET', '/live/ls-2840-01/index.m3u8'],
+      [7, 'GET', '/api/companies/2840/livestreams/ls-2840-01'],
+      [8, 'GET', '/live/ls-2840-01/index.m3u8'],
+      [9, 'GET', '/live/ls-2840-01/segments/segment2.m4s'],
+      [10, 'GET', '/live/ls-2840-01/index.m3u8'],
+      [11, 'GET', '/api/companies/2840/livestreams/ls-2840-01'],
+      [12, 'GET', '/live/ls-2840-01/index.m3u8'],
+    ].map(([id, method, path]) => ({ id: id as number, method: method as string, path: path as string }));
+    // Moves start at requests 1, 7 and 12.
+    const listed = listedRequests(log, [1, 7, 12]).map((l) => `${l.pattern.replace('/live/ls-2840-01', '')}#${l.nth}@${l.move}`);
+    expect(listed).toEqual([
+      '/api/companies/:id/livestreams/ls-2840-01#1@0',
+      '/index.m3u8#1@0',
+      '/segments/:id#1@0',
+      '/index.m3u8#2@0',
+      '/segments/:id#2@0',
+      '/api/companies/:id/livestreams/ls-2840-01#2@1',
+      '/index.m3u8#4@1',
+      '/segments/:id#3@1',
+      '/index.m3u8#5@1',
+      '/index.m3u8#6@2',
+    ]);
   });
 
   it('leaves a steady target at its own move, wherever its hit fell', () => {
