@@ -240,10 +240,12 @@ async function playMoves(road: RoadContext, step: Step, c: Case, beforeTarget?: 
         return `${move.name} (went back)`;
       }
       case 'onward': {
-        // On with the road without waiting for this move's outcome; at the last move, back.
+        // On with the road once the request is out, without waiting for this move's outcome; at
+        // the last move, back. A move that only watches (a live's stream) sends its requests as
+        // time passes: going on before they are out would leave the fault nothing to take.
+        await waitForHit(road, road.moveLimitMs);
         const next = step.moves[i + 1];
         if (!next) {
-          await waitForHit(road, road.moveLimitMs);
           await leave(move);
           return `${move.name} (went back)`;
         }
