@@ -26,5 +26,9 @@ describe('the account, collaborators and chat under faults', () => {
     { id: 'chat/timeout/retry/GET /api/im/messages#1@0:45~5307' },
     // A live text the room refuses: marked failed, and sent again from its mark.
     { id: 'live/chatRefused/retry/WS /im#1@1:46~0' },
+    // The stream's second playlist read refused by its gateway, the buyer going on at once: the
+    // read comes a move early or late as the stream's clock falls, and the fault takes it wherever
+    // it comes; the stream plays on.
+    { id: 'live/http502/onward/GET /live/ls-2840-01/index.m3u8#2@1-2:554871901~412' },
   ]);
 });

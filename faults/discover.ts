@@ -13,6 +13,32 @@ import { readWatch } from './watch';
  */
 export const isPlannable = (method: string, path: string): boolean => path.startsWith('/api/') || (path.startsWith('/oss/') && method !== 'GET') || path.startsWith('/live/');
 
+/** A live's stream, which the player keeps reading all through a step: its playlist and its segments. */
+const isStream = (path: string) => path.startsWith('/live/');
+
+/**
+ * The requests of a walk that are targets, from the request log since the first move (`moveStarts`
+ * holds each move's first request id): each method and pattern at its first and second occurrence
+ * since the start, with the move that sent it; and a stream's at its first and second occurrence
+ * within every move too, so that its faults strike the stream as it plays on, not only as it starts.
+ */
+export function listedRequests<R extends Pick<LoggedRequest, 'id' | 'method' | 'path'>>(log: readonly R[], moveStarts: readonly number[]): { request: R; pattern: string; nth: number; move: number }[] {
+  const seen = new Map<string, number>();
+  const seenInMove = new Map<string, number>();
+  const listed: { request: R; pattern: string; nth: number; move: number }[] = [];
+  for (const request of log) {
+    const pattern = patternOf(request.path);
+    const key = `${request.method} ${pattern}`;
+    const nth = (seen.get(key) ?? 0) + 1;
+    seen.set(key, nth);
+    const move = moveStarts.filter((start) => start <= request.id!).length - 1;
+    const inMove = (seenInMove.get(`${key}@${move}`) ?? 0) + 1;
+    seenInMove.set(`${key}@${move}`, inMove);
+    if (nth <= 2 || (isStream(request.path) && inMove <= 2)) listed.push({ request, pattern, nth, move });
+  }
+  return listed;
+}
+
 export interface StepProfile {
   step: string;
   targets: Target[];
@@ -73,14 +99,7 @@ export async function discoverStep(browser: Browser, step: Step, settings: RunSe
     await untilQuiet(opened.network);
     profile.restingMasks = (await readWatch(road.page)).masks.at(-1)?.shown ?? [];
     const log = ((await control('requests')) as LoggedRequest[]).filter((r) => r.id! >= moveStarts[0] && isPlannable(r.method, r.path));
-    const seen = new Map<string, number>();
-    for (const request of log) {
-      const pattern = patternOf(request.path);
-      const key = `${request.method} ${pattern}`;
-      const nth = (seen.get(key) ?? 0) + 1;
-      seen.set(key, nth);
-      if (nth > 2) continue;
-      const move = moveStarts.filter((start) => start <= request.id!).length - 1;
+    for (const { request, pattern, nth, move } of listedRequests(log, moveStarts)) {
       const answerBytes = Math.max(0, ...(sizes.get(`${request.method} ${request.path}`) ?? [0]));
       profile.targets.push({ step: step.name, method: request.method, pattern, nth, move, traits: { answerBytes } });
     }

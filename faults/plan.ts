@@ -1,6 +1,7 @@
+import type { FaultSpec } from '../standin/faults';
 import { createRandom, pick, type Random } from '../standin/random';
-import type { Case, Target } from './cases';
-import { ALL_KINDS, BEHAVIOURS, FAULT_KINDS, fitsTarget, type Behaviour, type FaultKind } from './kinds';
+import { caseId, type Case, type Target } from './cases';
+import { ALL_KINDS, BEHAVIOURS, FAULT_KINDS, faultTimes, fitsTarget, kindNamed, type Behaviour, type FaultKind } from './kinds';
 
 // The buyer's conduct for most faults: waiting counts most, as a buyer on a bad line mostly waits;
 // a fault that strikes two in a row is one more way of waiting.
@@ -58,6 +59,48 @@ export function oneCasePerKind(targets: readonly Target[], seed: number, kinds: 
     target: targets[i % targets.length],
     seed: Math.floor(random() * 2 ** 32),
   }));
+}
+
+/**
+ * The cases played in place of those whose fault took no request: for a roaming request's case,
+ * the plan's next case on the same request, so that a request whose move varies keeps its share of
+ * the run; for the others, the plan's next cases in order, up to `count` in all. `ahead` holds the
+ * plan's cases not played yet, in order.
+ */
+export function topUp(missed: readonly Case[], ahead: readonly Case[], count: number): Case[] {
+  const picked = new Set<Case>();
+  for (const c of missed) {
+    if (picked.size >= count || c.target.lastMove === undefined) continue;
+    const same = ahead.find((next) => !picked.has(next) && sameTarget(next.target, c.target));
+    if (same) picked.add(same);
+  }
+  for (const next of ahead) {
+    if (picked.size >= count) break;
+    picked.add(next);
+  }
+  return ahead.filter((c) => picked.has(c));
+}
+
+const sameTarget = (a: Target, b: Target) => a.step === b.step && a.method === b.method && a.pattern === b.pattern && a.nth === b.nth;
+
+/**
+ * The stand-in's fault of a case, planned once the step's start is at rest: it takes the target's
+ * occurrence of its method and path counted from then, at whichever move the request comes, so a
+ * roaming request is taken wherever a case sends it.
+ */
+export function faultOf(c: Case, timeoutMs: number): FaultSpec {
+  const t = c.target;
+  return { method: t.method, path: t.pattern, nth: t.nth, times: faultTimes(c.behaviour), label: caseId(c), ...kindNamed(c.kind).spec(t.traits, timeoutMs) };
+}
+
+/**
+ * The move of the road the fault's request came at: a steady target's own move; for a roaming
+ * one, the last move started (by the starts' times, one per move) when the fault took it.
+ */
+export function faultMove(target: Target, moveStarts: readonly number[], hitAt: number | undefined): number {
+  if (target.lastMove === undefined || hitAt === undefined) return target.move;
+  const started = moveStarts.filter((start) => start <= hitAt).length;
+  return started > 0 ? started - 1 : target.move;
 }
 
 export { BEHAVIOURS };

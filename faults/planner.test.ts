@@ -2,13 +2,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { isOffMachine, refuseSocket } from '../e2e/support/pages';
 import { seedBuyer } from '../e2e/support/seeds';
-import type { FaultHit } from '../standin/faults';
+import { createFaultList, type FaultHit } from '../standin/faults';
 import type { LoggedRequest } from '../standin/requestLog';
 import { caseId, parseCaseId, patternOf, type Target } from './cases';
 import { answeredAgain, appCart, changeShownDone, changeViolations, CONFIRMATION_PATH, confirmationAttempts, consoleRecord, conversationTextViolations, faultedRequest, inWords, isSilent, liveStreamViolations, liveTextViolations, loginEndedSince, longMasks, lostAttachment, lostCartEdits, paymentViolations, sameCart, secretsIn, secretsInReports } from './checks';
-import { isPlannable } from './discover';
+import { isPlannable, listedRequests } from './discover';
 import { BEHAVIOURS, CHAT_FAULT_KINDS, FAULT_KINDS, failsFor, faultTimes, kindNamed } from './kinds';
-import { oneCasePerKind, planCases } from './plan';
+import { faultMove, faultOf, oneCasePerKind, planCases, topUp } from './plan';
 import { quietSince, steadyTargets } from './steady';
 
 const target = (pattern: string, nth = 1, move = 0): Target => ({ step: 'placeOrder', method: 'POST', pattern, nth, move, traits: { answerBytes: 900 } });
@@ -151,14 +151,16 @@ describe('the plan of a run', () => {
     expect(() => parseCaseId('cartPage/cutAfter')).toThrow(/no case name/);
   });
 
-  it('takes as targets only the requests every walk saw at the same move and occurrence', () => {
+  it('takes as steady targets only the requests every walk saw at the same move and occurrence', () => {
     const walk = [target('/api/a'), target('/api/b'), target('/api/b', 2, 1), target('/api/c', 1, 1)];
     // The second walk: /api/b's second read went out in the start, /api/c's a move early.
     const again = [target('/api/a'), target('/api/b'), target('/api/c')];
-    const { steady, unsteady } = steadyTargets([walk, again]);
+    const { steady, roaming, unsteady } = steadyTargets([walk, again]);
     expect(steady).toEqual([walk[0], walk[1]]);
-    expect(unsteady.sort()).toEqual(['POST /api/b#2@1', 'POST /api/c#1@0', 'POST /api/c#1@1']);
-    expect(steadyTargets([walk]).steady).toEqual(walk);
+    // /api/c came at the same occurrence in both: planned on the step, over the moves it came at.
+    expect(roaming).toEqual([{ ...walk[3], move: 0, lastMove: 1 }]);
+    expect(unsteady.sort()).toEqual(['POST /api/b#2@1']);
+    expect(steadyTargets([walk])).toEqual({ steady: walk, roaming: [], unsteady: [] });
   });
 
   it.each([
@@ -175,8 +177,127 @@ describe('the plan of a run', () => {
     ['/api/payments/PAY000003', '/api/payments/:id'],
     ['/oss/kestora-standin', '/oss/kestora-standin'],
     ['/oss/kestora-standin/KR_9cae87c391e94816f6f4fbb28347c9b9.png', '/oss/kestora-standin/:id'],
+    ['/live/ls-2840-01/segments/segment3.m4s', '/live/ls-2840-01/segments/:id'],
+    ['/live/ls-2840-01/index.m3u8', '/live/ls-2840-01/index.m3u8'],
   ])('reads %s as the pattern %s', (path, pattern) => {
     expect(patternOf(path)).toBe(pattern);
+  });
+});
+
+describe('a request the walks saw at different moves', () => {
+  const live = (method: string, pattern: string, nth: number, move: number): Target => ({ step: 'live', method, pattern, nth, move, traits: { answerBytes: 400 } });
+  const PLAYLIST = '/live/ls-2840-01/index.m3u8';
+  const SEGMENTS = '/live/ls-2840-01/segments/:id';
+  const RECORD = '/api/companies/:id/livestreams/ls-2840-01';
+  // Two walks of a live: the stream follows the clock, so its second playlist read and its second
+  // segment come a move apart; the viewer's poll of its live is read once in one walk, twice in the other.
+  const first = [live('GET', PLAYLIST, 1, 0), live('GET', SEGMENTS, 1, 0), live('GET', RECORD, 1, 0), live('WS', '/im', 1, 1), live('GET', PLAYLIST, 2, 1), live('GET', SEGMENTS, 2, 1), live('WS', '/im', 1, 2), live('GET', RECORD, 2, 3)];
+  const second = [live('GET', PLAYLIST, 1, 0), live('GET', SEGMENTS, 1, 0), live('WS', '/im', 1, 1), live('GET', PLAYLIST, 2, 2), live('GET', SEGMENTS, 2, 2), live('GET', RECORD, 1, 3), live('WS', '/im', 1, 3)];
+
+  it('is a target planned on the step, from the first move a walk saw it at to the last; the steady targets stay as they were', () => {
+    const { steady, roaming, unsteady } = steadyTargets([first, second]);
+    expect(steady).toEqual([first[0], first[1], first[3]]);
+    expect(roaming).toEqual([
+      { ...first[2], move: 0, lastMove: 3 },
+      { ...first[4], move: 1, lastMove: 2 },
+      { ...first[5], move: 1, lastMove: 2 },
+    ]);
+    // A second poll only one walk made is no target; nor are the chat sends, one per move, whose moves differ.
+    expect(unsteady.sort()).toEqual(['GET /api/companies/:id/livestreams/ls-2840-01#2@3', 'WS /im#1@2', 'WS /im#1@3']);
+    // The walks in the other order give the same requests.
+    const named = (targets: Target[]) => targets.map((t) => `${t.pattern}#${t.nth}@${t.move}-${t.lastMove}`).sort();
+    expect(named(steadyTargets([second, first]).roaming)).toEqual(named(roaming));
+  });
+
+  it('gets its share of the plan, and its cases are named so that the name re-runs them', () => {
+    const { steady, roaming } = steadyTargets([first, second]);
+    const targets = [...steady, ...roaming];
+    const plan = planCases(targets, { count: 10 * targets.length, seed: 82 });
+    for (const t of roaming) expect(plan.filter((c) => c.target === t).length).toBe(plan.filter((c) => c.target === steady[0]).length);
+    const roamer = plan.find((c) => c.target.pattern === PLAYLIST && c.target.nth === 2)!;
+    expect(caseId(roamer)).toContain(`GET ${PLAYLIST}#2@1-2:`);
+    expect(parseCaseId(caseId(roamer))).toEqual({ ...roamer, index: 1 });
+    expect(parseCaseId(caseId(plan[0])).target).not.toHaveProperty('lastMove');
+  });
+
+  it.each([
+    ['the first walk', first],
+    ['the second walk', second],
+  ])('is taken by its fault at the move it comes at in %s, and the case counts it reached there', (_walk, walk) => {
+    const { roaming } = steadyTargets([first, second]);
+    for (const t of roaming) {
+      const c = { index: 1, kind: 'http502', behaviour: 'onward' as const, target: t, seed: 7 };
+      const faults = createFaultList();
+      faults.add(faultOf(c, 5_000));
+      // The case's requests as the walk sent them, a second apart, each move starting with its first.
+      const moveStarts: number[] = [];
+      const taken = walk.filter((r) => r.method === 'GET').flatMap((r, i) => {
+        while (moveStarts.length <= r.move) moveStarts.push(i * 1_000);
+        const path = r.pattern.replace(':id', '2840').replace(/:id$/, `segment${i}.m4s`);
+        return faults.take({ method: r.method, path, query: {}, body: undefined }) ? [{ request: r, at: i * 1_000 }] : [];
+      });
+      const sent = walk.find((r) => r.pattern === t.pattern && r.nth === t.nth);
+      if (!sent) {
+        expect(taken).toEqual([]);
+        continue;
+      }
+      expect(taken.map((h) => h.request)).toEqual([sent]);
+      expect(faultMove(t, moveStarts, taken[0].at)).toBe(sent.move);
+    }
+  });
+
+  it('keeps its share when its fault took no request: its place goes to the plan\'s next case on it; a steady target\'s to the plan\'s next case', () => {
+    const { steady, roaming } = steadyTargets([first, second]);
+    const targets = [...steady, ...roaming];
+    const plan = planCases(targets, { count: 4 * targets.length, seed: 82 });
+    const played = plan.slice(0, targets.length);
+    const ahead = plan.slice(targets.length);
+    const roamer = played.find((c) => c.target.lastMove !== undefined)!;
+    const [more] = topUp([roamer], ahead, 1);
+    expect(more.target).toBe(roamer.target);
+    expect(more.index).toBeGreaterThan(targets.length + 1);
+    const steadyMiss = played.find((c) => c.target.lastMove === undefined)!;
+    expect(topUp([steadyMiss], ahead, 1)).toEqual([ahead[0]]);
+    // Both missed, two places: the roaming request's own, then the next in order; never more than the places.
+    expect(topUp([steadyMiss, roamer], ahead, 2)).toEqual([ahead[0], more].sort((a, b) => a.index - b.index));
+    expect(topUp([steadyMiss, roamer], ahead, 1)).toHaveLength(1);
+  });
+
+  it('lists a stream\'s requests at their first two in every move, as it plays on; any other request at its first two of the step', () => {
+    const log = [
+      [1, 'GET', '/api/companies/2840/livestreams/ls-2840-01'],
+      [2, 'GET', '/live/ls-2840-01/index.m3u8'],
+      [3, 'GET', '/live/ls-2840-01/segments/segment0.m4s'],
+      [4, 'GET', '/live/ls-2840-01/index.m3u8'],
+      [5, 'GET', '/live/ls-2840-01/segments/segment1.m4s'],
+      [6, 'GET', '/live/ls-2840-01/index.m3u8'],
+      [7, 'GET', '/api/companies/2840/livestreams/ls-2840-01'],
+      [8, 'GET', '/live/ls-2840-01/index.m3u8'],
+      [9, 'GET', '/live/ls-2840-01/segments/segment2.m4s'],
+      [10, 'GET', '/live/ls-2840-01/index.m3u8'],
+      [11, 'GET', '/api/companies/2840/livestreams/ls-2840-01'],
+      [12, 'GET', '/live/ls-2840-01/index.m3u8'],
+    ].map(([id, method, path]) => ({ id: id as number, method: method as string, path: path as string }));
+    // Moves start at requests 1, 7 and 12.
+    const listed = listedRequests(log, [1, 7, 12]).map((l) => `${l.pattern.replace('/live/ls-2840-01', '')}#${l.nth}@${l.move}`);
+    expect(listed).toEqual([
+      '/api/companies/:id/livestreams/ls-2840-01#1@0',
+      '/index.m3u8#1@0',
+      '/segments/:id#1@0',
+      '/index.m3u8#2@0',
+      '/segments/:id#2@0',
+      '/api/companies/:id/livestreams/ls-2840-01#2@1',
+      '/index.m3u8#4@1',
+      '/segments/:id#3@1',
+      '/index.m3u8#5@1',
+      '/index.m3u8#6@2',
+    ]);
+  });
+
+  it('leaves a steady target at its own move, wherever its hit fell', () => {
+    const steady = first[0];
+    expect(faultMove(steady, [0, 1_000, 2_000], 2_500)).toBe(0);
+    expect(faultMove({ ...steady, lastMove: 3 }, [0, 1_000, 2_000], undefined)).toBe(0);
   });
 });
 

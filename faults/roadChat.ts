@@ -1,6 +1,7 @@
 import { seedBuyer } from '../e2e/support/seeds';
 import { control, visibleRoute } from '../e2e/support/pages';
-import { SEED_CHATROOM_ID } from '../standin/seed/live';
+import type { LoggedRequest } from '../standin/requestLog';
+import { livePlaylistUrl, SEED_CHATROOM_ID, SEED_LIVE_ID } from '../standin/seed/live';
 import type { Violation } from './cases';
 import { conversationTextViolations, inWords, liveStreamViolations, liveTextViolations, lostAttachment, violation } from './checks';
 import { readWatch } from './watch';
@@ -15,6 +16,7 @@ const NEWEST_SEEDED_TEXT = 'Buongiorno, la nuova collezione è online.';
 const TEXT = 'Avete la taglia 44?';
 const LIVE_TEXT = 'Bellissimo, quanto costa il cappotto?';
 const ROOM = String(SEED_CHATROOM_ID);
+const LIVE_PLAYLIST_PATH = new URL(livePlaylistUrl(SEED_LIVE_ID)).pathname;
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 interface HeldMessage {
@@ -103,6 +105,12 @@ async function videoMovesOn(road: RoadContext, seconds: number, withinMs: number
     () => false,
   );
 }
+
+/** The last request the stand-in logged in the case's world, as the watch of the stream begins. */
+const watchedFrom = new WeakMap<RoadContext, number>();
+const lastRequestId = async (road: RoadContext) => ((await road.control('requests')) as LoggedRequest[]).at(-1)?.id ?? 0;
+const playlistReadsSince = async (road: RoadContext, from: number) =>
+  ((await road.control('requests')) as LoggedRequest[]).filter((r) => r.id! > from && r.method === 'GET' && r.path === LIVE_PLAYLIST_PATH).length;
 
 async function pickPhoto(road: RoadContext): Promise<void> {
   const chooser = road.page.waitForEvent('filechooser', within(road));
@@ -205,9 +213,14 @@ export const CHAT_ROAD: readonly Step[] = [
       },
       {
         name: 'watchStream',
-        act: async () => {},
+        // The buyer watches the live a while: its picture plays on and the player reads the
+        // playlist again twice (each time with a segment), so the stream's requests of this move
+        // come in every case, not only when the road happens to linger.
+        act: async (road) => void watchedFrom.set(road, await lastRequestId(road)),
         until: async (road) => {
           if (!(await videoMovesOn(road, 2, road.moveLimitMs))) throw new Error('The stream stood still');
+          const from = watchedFrom.get(road) ?? 0;
+          await pollFor(road, async () => (await playlistReadsSince(road, from)) >= 2, 'Two more playlist reads');
         },
       },
       {

@@ -10,7 +10,7 @@ import { parseCaseId, type Case, type CaseResult, type Target } from './cases';
 import { PREFETCHES, SILENT_CALLS } from './checks';
 import { discoverStep, type StepProfile } from './discover';
 import { ALL_KINDS, kindNamed } from './kinds';
-import { planCases } from './plan';
+import { planCases, topUp } from './plan';
 import { findingsOf, summary } from './report';
 import { ROAD, stepNamed } from './road';
 import { runCase, type RunSettings } from './runCase';
@@ -120,17 +120,18 @@ async function main(): Promise<number> {
 
     for (let i = 0; i < WORKERS; i++) browsers.push(await launchBrowser());
     const steps = ROAD.filter((s) => !STEPS.length || STEPS.includes(s.name));
-    // Each step is walked twice: only the requests both walks saw at the same move are targets.
+    // Each step is walked twice: only the requests both walks saw, at the same occurrence, are targets.
     console.log(`Walking ${steps.length} steps of the road without faults, twice ...`);
     const walks = steps.flatMap((step) => WALKS.map((i) => ({ step, i })));
     const walked: StepProfile[] = await onPool(browsers, walks, (browser, { step, i }) => discoverStep(browser, step, settings, `${runName}-walk${i}-${step.name}`));
     const profiles: StepProfile[] = steps.map((step) => {
       const [first, ...others] = walked.filter((p) => p.step === step.name);
-      const { steady, unsteady } = steadyTargets([first, ...others].map((p) => p.targets));
-      return { ...first, targets: steady, unsteady, ms: Math.max(first.ms, ...others.map((p) => p.ms)), error: first.error ?? others.find((p) => p.error)?.error };
+      const { steady, roaming, unsteady } = steadyTargets([first, ...others].map((p) => p.targets));
+      return { ...first, targets: [...steady, ...roaming], unsteady, ms: Math.max(first.ms, ...others.map((p) => p.ms)), error: first.error ?? others.find((p) => p.error)?.error };
     });
     for (const p of profiles) {
-      console.log(`  ${p.step.padEnd(16)} ${String(p.targets.length).padStart(3)} requests ${seconds(p.ms).padStart(6)}${p.unsteady?.length ? `  unsteady: ${p.unsteady.join(', ')}` : ''}${p.stoppedAt ? `  stopped at ${p.stoppedAt}` : ''}${p.error ? `  ${p.error}` : ''}`);
+      const roams = p.targets.filter((t) => t.lastMove !== undefined).map((t) => `${t.method} ${t.pattern}#${t.nth}@${t.move}-${t.lastMove}`);
+      console.log(`  ${p.step.padEnd(16)} ${String(p.targets.length).padStart(3)} requests ${seconds(p.ms).padStart(6)}${roams.length ? `  roaming: ${roams.join(', ')}` : ''}${p.unsteady?.length ? `  unsteady: ${p.unsteady.join(', ')}` : ''}${p.stoppedAt ? `  stopped at ${p.stoppedAt}` : ''}${p.error ? `  ${p.error}` : ''}`);
     }
     // A mask the walk leaves in sight at a step's end is that page at rest (see `longMasks`).
     settings.restingMasks = Object.fromEntries(profiles.map((p) => [p.step, p.restingMasks]));
@@ -149,15 +150,20 @@ async function main(): Promise<number> {
     const results = await playAll(cases);
     // A case whose fault took no request tells nothing of the app under that fault: it is still
     // checked as the road it played (what its checks find counts like any case's), but it is no
-    // planned fault of the run. The plan's next cases take the place of such cases until FAULTS_N
-    // faults took their request, for a few rounds (a target that misses once may miss again).
+    // planned fault of the run. Further cases of the plan take the place of such cases until FAULTS_N
+    // faults took their request, for a few rounds (a target that misses once may miss again): a
+    // roaming request's on the same request, the others' the plan's next cases.
+    let lastRound = results;
     for (let round = 0; round < TOP_UP_ROUNDS; round++) {
       const missing = COUNT - results.filter((r) => r.reached).length;
       if (missing <= 0 || !cases.length) break;
-      const more = plan(cases.length + missing).slice(cases.length);
+      const played = new Set(cases.map((c) => c.index));
+      const ahead = plan(Math.max(...played) + missing * targets.length).filter((c) => !played.has(c.index));
+      const more = topUp(lastRound.filter((r) => !r.reached).map((r) => r.case), ahead, missing);
       console.log(`${missing} faults took no request: ${more.length} more cases of the plan ...`);
       cases.push(...more);
-      results.push(...(await playAll(more)));
+      lastRound = await playAll(more);
+      results.push(...lastRound);
     }
 
     const findings = findingsOf(results);

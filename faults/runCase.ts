@@ -9,6 +9,7 @@ import { WORLD_AGENT_TOKEN, WORLD_HEADER } from '../standin/worlds';
 import { caseId, patternOf, type Case, type CaseResult, type Target, type Violation } from './cases';
 import { answeredAgain, appCart, cartEditShownDone, cartText, changeShownDone, changeViolations, confirmationAttempts, consoleRecord, faultedRequest, inWords, isSilent, loginEndedSince, longMasks, lostCartEdits, messagesBetween, type NetRequest, paymentViolations, sameCart, secretsIn, secretsInReports, type Shown, violation } from './checks';
 import { CHAT_SEND, failsFor, faultTimes, type FaultKind, kindNamed } from './kinds';
+import { faultMove, faultOf } from './plan';
 import { type Build, type Move, NOT_COMPLETED_TEXT, PAID_TEXTS, type RoadContext, seedStoredLogin, standinCart, stepNamed, type Step } from './road';
 import { quietSince } from './steady';
 import { appDrawn, installWatch, readAppState, readWatch, type Sight, sightName } from './watch';
@@ -206,7 +207,7 @@ const held = (promise: Promise<void>) => promise.then(() => true, () => false);
  * The buyer's road through the step's moves, with the case's behaviour at the move whose request
  * the fault takes. Gives the move where the road stopped, if it did.
  */
-async function playMoves(road: RoadContext, step: Step, c: Case, beforeTarget?: () => Promise<void>, left: { shown?: Shown } = {}): Promise<string | undefined> {
+async function playMoves(road: RoadContext, step: Step, c: Case, beforeTarget?: () => Promise<void>, left: { shown?: Shown } = {}, moveStarts: number[] = []): Promise<string | undefined> {
   // What the page showed of the move's change as the buyer left it.
   const leave = async (move: Move) => {
     left.shown = await move.change?.shown(road).catch(() => 'unknown' as const);
@@ -216,6 +217,7 @@ async function playMoves(road: RoadContext, step: Step, c: Case, beforeTarget?: 
   for (let i = 0; i < step.moves.length; i++) {
     const move = step.moves[i];
     road.reachedMove = i;
+    moveStarts.push(Date.now());
     if (i === target) await beforeTarget?.();
     if (i === target + 1) await notePassedChange(road, step.moves[target]);
     const acted = await move.act(road).then(() => true, () => false);
@@ -238,10 +240,12 @@ async function playMoves(road: RoadContext, step: Step, c: Case, beforeTarget?: 
         return `${move.name} (went back)`;
       }
       case 'onward': {
-        // On with the road without waiting for this move's outcome; at the last move, back.
+        // On with the road once the request is out, without waiting for this move's outcome; at
+        // the last move, back. A move that only watches (a live's stream) sends its requests as
+        // time passes: going on before they are out would leave the fault nothing to take.
+        await waitForHit(road, road.moveLimitMs);
         const next = step.moves[i + 1];
         if (!next) {
-          await waitForHit(road, road.moveLimitMs);
           await leave(move);
           return `${move.name} (went back)`;
         }
@@ -292,19 +296,13 @@ export async function runCase(browser: Browser, c: Case, settings: RunSettings):
     const fromRequest = ((await appLog(road)).at(-1)?.id ?? 0) + 1;
     const plannedAt = Date.now();
     const left: { shown?: Shown } = {};
+    const moveStarts: number[] = [];
     if (kind.chat) {
       // The chat server's fault waits for the send of the target move.
-      result.stoppedAt = await playMoves(road, step, c, () => plantChatFault(road, kind), left);
+      result.stoppedAt = await playMoves(road, step, c, () => plantChatFault(road, kind), left, moveStarts);
     } else {
-      await control('faults', {
-        method: c.target.method,
-        path: c.target.pattern,
-        nth: c.target.nth,
-        times: faultTimes(c.behaviour),
-        label: id,
-        ...kind.spec(c.target.traits, timeoutMs),
-      });
-      result.stoppedAt = await playMoves(road, step, c, undefined, left);
+      await control('faults', faultOf(c, timeoutMs));
+      result.stoppedAt = await playMoves(road, step, c, undefined, left, moveStarts);
     }
 
     // A request the walk saw after the last move's state came may still be on its way: the walk
@@ -313,6 +311,8 @@ export async function runCase(browser: Browser, c: Case, settings: RunSettings):
     result.reached = !!hit;
     if (hit) result.hit = { request: hit.request, time: hit.time, acted: hit.acted, outcome: hit.outcome, ...(hit.status !== undefined ? { status: hit.status } : {}) };
     const hitAt = hit ? Date.parse(hit.time) : plannedAt;
+    // The move whose request the fault took: a roaming request's is the move it came at.
+    const at = faultMove(c.target, moveStarts, hit ? hitAt : undefined);
     const spec = kind.spec(c.target.traits, timeoutMs);
     // Two in a row: the buyer is owed a word of the last failure, and a mask may stay through both.
     const times = faultTimes(c.behaviour);
@@ -369,7 +369,7 @@ export async function runCase(browser: Browser, c: Case, settings: RunSettings):
     // unless its body is the fault.
     const taken = hit ? (await appLog(road)).find((r) => r.id === hit.request) : undefined;
     const path = taken?.path ?? c.target.pattern;
-    const buyers = !isSilent(c.target.method, path, step.name, step.moves[c.target.move]?.name, taken?.query);
+    const buyers = !isSilent(c.target.method, path, step.name, step.moves[at]?.name, taken?.query);
     const readLeft = c.behaviour === 'back' && c.target.method === 'GET';
     // The last request the fault took is the failure the buyer hears of (two in a row: the second).
     const lastHit = times > 1 ? (await hitsOf(road)).filter((h) => h.fault === hit?.fault).at(-1) : hit;
@@ -382,17 +382,17 @@ export async function runCase(browser: Browser, c: Case, settings: RunSettings):
     // A buyer who left the app (back from its first page) can be told nothing there.
     // The app may try again by itself: an answer of the same request that came whole soon after
     // means the buyer lost nothing, and owes no word.
-    const change = c.behaviour === 'back' || c.behaviour === 'onward' ? undefined : step.moves[c.target.move]?.change;
+    const change = c.behaviour === 'back' || c.behaviour === 'onward' ? undefined : step.moves[at]?.change;
     const changeMade = change ? await change.made(road).catch(() => undefined) : undefined;
     const shownAtEnd = change && !loginEndedSince(watched, hitAt) ? await change.shown(road).catch(() => 'unknown' as const) : 'unknown';
     // The road went on past the move, so its state came and showed the change done: a failure the
     // page shows at the end is a later move's (whose own change may also undo this one on the server).
-    const wentPast = road.reachedMove > c.target.move;
+    const wentPast = road.reachedMove > at;
     const changeShown = wentPast && shownAtEnd === 'failed' ? 'unknown' : shownAtEnd;
     // Or it found out what the server holds (a read of the record) and shows the change done, as it is.
     // A buyer who left the move is owed no word of a change the page showed done as she left it or
     // shows done now, as the server holds it.
-    const leftChange = change ? undefined : step.moves[c.target.move]?.change;
+    const leftChange = change ? undefined : step.moves[at]?.change;
     const leftMade = leftChange ? await leftChange.made(road).catch(() => undefined) : undefined;
     const leftShown = leftMade === true && leftChange ? [left.shown, loginEndedSince(watched, hitAt) ? undefined : await leftChange.shown(road).catch(() => 'unknown' as const)] : [];
     const mended =
@@ -400,7 +400,7 @@ export async function runCase(browser: Browser, c: Case, settings: RunSettings):
       (answeredAgain(opened.network, seenEnd, c.target.method, path, hitAt, failedAt + 2_000) ||
         changeShownDone(
           change ? { made: changeMade, shown: changeShown } : undefined,
-          change ? road.passedChange : undefined,
+          change && at === c.target.move ? road.passedChange : undefined,
           ...leftShown.map((shown) => (shown ? { made: leftMade, shown } : undefined)),
         ) ||
         // A cart edit read back as done shows in the cart, wherever the buyer went.
