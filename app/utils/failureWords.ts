@@ -1,5 +1,5 @@
 import { translate, type TranslationMap } from '@app/i18n/translate';
-import type { RequestErrorType } from './request';
+import type { RequestErrorType, RequestResult } from './request';
 import { BROKEN_ANSWER_TEXTS, brokenAnswerText } from './handleRequestError';
 
 /** What a page tells of a load that failed: how it failed, and the server's words if any. */
@@ -9,6 +9,10 @@ export interface LoadFailure {
   /** The answer's status, when one came. */
   status?: number | null;
 }
+
+/** How a request failed, as a page keeps it to tell; null for a success. */
+export const loadFailureOf = (result: RequestResult): LoadFailure | null =>
+  result.success ? null : { errorType: result.errorType, errorMessage: result.errorMessage, status: result.status };
 
 const TRANSPORT_FAILURES = new Set<unknown>(['network_error', 'timeout_error']);
 

@@ -29,7 +29,7 @@ import { globalUtil, unregisteredSlice, type RootState } from '@app/utils/global
 import { AD_ROW_ID, isGoodsRow, type GoodsRecord } from '@app/utils/goodsRecord';
 import { fill } from '@app/utils/helpers/fillText';
 import { isRecord } from '@app/utils/helpers/records';
-import type { LoadFailure } from '@app/utils/failureWords';
+import { loadFailureOf, type LoadFailure } from '@app/utils/failureWords';
 import { navigateTo } from '@app/utils/navigation';
 import type { PageRoute } from '@app/utils/navigation/routes';
 import type { RequestResult } from '@app/utils/request';
@@ -210,7 +210,7 @@ class GoodsListPage extends NavigationPage<Props, State> {
   /** Loads the first page; a failure is kept for the page to tell in place of an empty list. */
   private async reloadFirstPage(): Promise<void> {
     const result = (await this.put({ type: 'goods/reloadListCompanyRelated', payload: { pageSize: this.pageSize } })) as RequestResult | undefined;
-    const loadFailure = result && !result.success ? { errorType: result.errorType, errorMessage: result.errorMessage, status: result.status } : null;
+    const loadFailure = result ? loadFailureOf(result) : null;
     await this.update({ loadFailure });
   }
 

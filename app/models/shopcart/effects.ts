@@ -4,7 +4,7 @@ import type { Action, EffectGenerator, EffectOps } from '@app/models/runtime/typ
 import { unlessSessionEnds } from '@app/models/sessionEnd';
 import { hasPendingEdits } from '@app/models/shopcartRequest/state';
 import * as service from '@app/services/shopcart';
-import type { LoadFailure } from '@app/utils/failureWords';
+import { loadFailureOf } from '@app/utils/failureWords';
 import { handlerRequestErrorByDefaultInModel } from '@app/utils/handleRequestError';
 import { answerOrder } from '@app/utils/helpers/answerOrder';
 import { isRecord, listOf } from '@app/utils/helpers/records';
@@ -89,8 +89,7 @@ function* loadCart(query: Record<string, unknown> | undefined, ops: EffectOps<'s
     // the failure (with Retry) rather than an empty cart. One read before keeps what it showed.
     const { read }: ShopcartState = yield select(own);
     if (!read && isCurrentContext(context, yield select(selectCartContext))) {
-      const failure: LoadFailure = { errorType: result.errorType, errorMessage: result.errorMessage, status: result.status };
-      yield ops.put({ type: 'setState', payload: { loadFailure: failure } });
+      yield ops.put({ type: 'setState', payload: { loadFailure: loadFailureOf(result) } });
     }
     yield* failedDefault(result, ops);
   }

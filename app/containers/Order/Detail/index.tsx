@@ -25,7 +25,7 @@ import { Platform } from '@app/platform/os';
 import { postDataAnalyses } from '@app/utils/analytics';
 import type { RootState } from '@app/utils/globalUtil';
 import { getDiffTime } from '@app/utils/helpers';
-import type { LoadFailure } from '@app/utils/failureWords';
+import { loadFailureOf, type LoadFailure } from '@app/utils/failureWords';
 import { fill } from '@app/utils/helpers/fillText';
 import { listOf, recordOf, recordsOf, storedRecord } from '@app/utils/helpers/records';
 import { navigateTo, navigatePush } from '@app/utils/navigation';
@@ -142,7 +142,8 @@ export class OrderDetail extends NavigationPage<Props, State> {
     this.send({ type: `${this.modelName}/setProfile`, payload: {} });
     const res = (await this.send({ type: `${this.modelName}/reloadDetail`, payload: { id: this.props.route?.params?.id, companyId: this.props.currentCompanyId } })) as RequestResult | undefined;
     if (!this.closed) {
-      const loadFailure = res?.success ? null : { errorType: res?.errorType, errorMessage: res?.errorMessage, status: res?.status };
+      // No result at all is a failure too: the page has no order to show.
+      const loadFailure = res ? loadFailureOf(res) : {};
       this.setState({ isRefreshing: false, firstpageRefresh: false, skeletonLoading: false, loadFailure });
     }
     return res;

@@ -18,7 +18,7 @@ import { Platform } from '@app/platform/os';
 import type { RootState } from '@app/utils/globalUtil';
 import type { RouteName } from '@app/utils/navigation/routes';
 import { recordsOf } from '@app/utils/helpers/records';
-import { failureWords, type LoadFailure } from '@app/utils/failureWords';
+import { failureWords, loadFailureOf, type LoadFailure } from '@app/utils/failureWords';
 import type { RequestResult } from '@app/utils/request';
 import { testID } from '@app/utils/testID';
 import type { Send } from '../orderActions';
@@ -146,7 +146,7 @@ export class OrderList extends MorePage<Props, State> {
     await this.send({ type: 'order/resetFilter', payload: filter });
     const res = (await this.send({ type: 'order/reloadListCompanyRelated' })) as RequestResult | undefined;
     if (this.closed || this.latestFilter !== mark) return;
-    const loadFailure = res && !res.success ? { errorType: res.errorType, errorMessage: res.errorMessage, status: res.status } : null;
+    const loadFailure = res ? loadFailureOf(res) : null;
     this.setState({ skeletonLoading: false, loadFailure });
   };
 
