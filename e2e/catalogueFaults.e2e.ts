@@ -4,7 +4,7 @@ import { findGoods } from '../standin/seed/catalogue';
 import { SEED_ORIGIN } from '../standin/seedOrigin';
 import { addStandinFault, type AppPage, control, openApp, standinRequests, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
 import { E2E_REQUEST_TIMEOUT_MS } from './support/buildSettings';
-import { openGoodsTile } from './support/catalogue';
+import { openAllGoodsTile } from './support/goods';
 import { seedPrivateCompany as STORE, seedStoredLogin } from './support/seeds';
 
 // The catalogue under broken answers: rows that are no goods, goods records with fields missing or
@@ -80,7 +80,7 @@ describe('the catalogue under broken answers (phone preview)', () => {
     await addStandinFault({ method: 'GET', path: `${GOODS}/81002`, status: 200, body: detail, times: 1 });
     const page = await phoneHome();
     // The sixth tile of all goods is 81002.
-    await openGoodsTile(page, 5);
+    await openAllGoodsTile(page, 5);
     await control(page, 'color-press-10').waitFor({ timeout: 15_000 });
 
     await control(page, 'btn-navback').last().click();

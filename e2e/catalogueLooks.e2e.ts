@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { addStandinFault, type AppPage, control, openApp, storeLogin, useAppBrowser, visibleRoute } from './support/browser';
-import { openGoodsTile } from './support/catalogue';
+import { openAllGoodsTile } from './support/goods';
 import { seedPrivateCompany as STORE, seedStoredLogin } from './support/seeds';
 
 // How the catalogue's pages draw: pictures whole in their boxes, live countdowns, tab texts that
@@ -103,7 +103,7 @@ describe('how the catalogue draws (phone preview)', () => {
     await page.mouse.wheel(0, 1200);
     await page.getByText('In riassortimento', { exact: true }).waitFor();
     seen.push(...(await cutPictures(page)));
-    await openGoodsTile(page, 0);
+    await openAllGoodsTile(page, 0);
     await control(page, 'image-swiper').waitFor({ timeout: 15_000 });
     seen.push(...(await cutPictures(page)));
     expect(seen).toEqual([]);
@@ -125,7 +125,7 @@ describe('how the catalogue draws (phone preview)', () => {
 
   it('the picture counters of goods detail and of the one-column list read on a white picture', async () => {
     const page = await phoneHome();
-    await openGoodsTile(page, MINIMUM.tile);
+    await openAllGoodsTile(page, MINIMUM.tile);
     const tab = control(page, 'swiper-tab-pictures');
     await tab.getByText('1', { exact: true }).waitFor({ timeout: 15_000 });
     // White text keeps a contrast of 4.5 to 1 on what lies behind it up to a luminance of 0.183.
@@ -142,7 +142,7 @@ describe('how the catalogue draws (phone preview)', () => {
 
   it('reaching the minimum with the plus takes the tip away without moving the rows under the finger', async () => {
     const page = await phoneHome();
-    await openGoodsTile(page, MINIMUM.tile);
+    await openAllGoodsTile(page, MINIMUM.tile);
     await control(page, `color-press-${MINIMUM.colorId}`).click({ timeout: 15_000 });
     const plus = control(page, `sku-row-${MINIMUM.skuId}-plus`);
     await plus.waitFor({ timeout: 10_000 });

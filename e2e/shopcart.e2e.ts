@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { findGoods } from '../standin/seed/catalogue';
 import { addStandinFault, type AppPage, control, openApp, openPath, recordToasts, resetStandin, standinFetch, standinRequests, storeLogin, toastsSeen, useAppBrowser, visibleRoute, waitForStandinRequests } from './support/browser';
+import { openAllGoodsTile } from './support/goods';
 import { seedStoredLogin as STORED_LOGIN } from './support/seeds';
 
 const CART = `/api/v2/accounts/${STORED_LOGIN.loginId}/companies/2840/shoppingCart`;
@@ -353,11 +354,8 @@ describe('typed quantities', () => {
   it('the goods detail dialog and stepper (phone preview): no count and too many get a message and send nothing; plus at the largest count adds nothing', async () => {
     const page = await signedIn('empty', { width: 412, base: 'androidBase' });
     await visibleRoute(page, 'Home').waitFor({ timeout: 20_000 });
-    await control(page, 'btn-all').click({ timeout: 15_000 });
-    await visibleRoute(page, 'GoodsList').waitFor({ timeout: 15_000 });
     // The first tile: a goods of three colours, each folded until pressed.
-    await control(page, 'btn-goods-0').click({ timeout: 15_000 });
-    await visibleRoute(page, 'GoodsDetail').waitFor({ timeout: 15_000 });
+    await openAllGoodsTile(page, 0);
     const sku = findGoods(81151)!.skus[0];
     await control(page, `color-press-${sku.colorId}`).click({ timeout: 15_000 });
     const row = control(page, `sku-row-${sku.skuId}-quantity`);
